@@ -1,0 +1,13 @@
+import type { Hono } from 'hono';
+import type { AuthVars, TokenIssuer } from './auth';
+
+/** What every group of endpoints is given. */
+export interface DevContext {
+  /** Customer API: paths under /api/v1/proxy/customer (begin with /user/…). */
+  customer: Hono<{ Variables: AuthVars }>;
+  /** App services: paths under /api/v1/app (begin with /…, e.g. /config). */
+  app: Hono<{ Variables: AuthVars }>;
+  tokens: TokenIssuer;
+  /** Mutable switches that tests and `npm start` flags can change (see /api/v1/app/__dev). */
+  switches: Record<string, unknown>;
+}

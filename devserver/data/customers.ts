@@ -1,0 +1,33 @@
+/** The demo customers. Their data for each section lives beside them. */
+export interface DemoCustomer {
+  id: string;
+  pin: string;
+  name: string;
+  nameBn: string;
+  mobile: string;
+  email: string;
+}
+
+export const DEMO_CUSTOMERS: DemoCustomer[] = [
+  {
+    id: 'AB10245',
+    pin: '1234',
+    name: 'Rahim Uddin',
+    nameBn: 'রহিম উদ্দিন',
+    mobile: '01711-234567',
+    email: 'rahim.uddin@example.com',
+  },
+  {
+    id: 'AB20871',
+    pin: '5678',
+    name: 'Nusrat Jahan',
+    nameBn: 'নুসরাত জাহান',
+    mobile: '01819-876543',
+    email: 'nusrat.jahan@example.com',
+  },
+];
+
+export function findCustomer(id: string): DemoCustomer | undefined {
+  const wanted = id.trim().toUpperCase();
+  return DEMO_CUSTOMERS.find((c) => c.id === wanted);
+}

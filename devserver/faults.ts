@@ -1,0 +1,51 @@
+import type { MiddlewareHandler } from 'hono';
+
+/**
+ * Faults on request, for tests: header `x-dev-fault` or query `__fault`, a
+ * comma-separated list of `delay=MS`, `status=CODE`, `malformed`, `empty`,
+ * `drop` (close the connection without an answer), `stall` (send headers, then nothing).
+ * Only this server reads them.
+ */
+export const faults: MiddlewareHandler = async (c, next) => {
+  const spec = c.req.header('x-dev-fault') ?? c.req.query('__fault');
+  if (!spec) return next();
+  const parts = new Map(
+    spec.split(',').map((p) => {
+      const [k, v] = p.split('=');
+      return [k.trim(), (v ?? '').trim()] as const;
+    }),
+  );
+  const delay = Number(parts.get('delay') ?? 0);
+  if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 120_000)));
+  if (parts.has('drop')) {
+    const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+    incoming?.socket?.destroy();
+    return new Response(null, { status: 500 });
+  }
+  if (parts.has('malformed')) return c.body('{"success": tru', 200, { 'content-type': 'application/json' });
+  if (parts.has('empty')) return c.body('', 200, { 'content-type': 'application/json' });
+  if (parts.has('stall')) {
+    const stream = new ReadableStream({ start() {} });
+    return new Response(stream, { status: 200, headers: { 'content-type': 'application/json' } });
+  }
+  const status = Number(parts.get('status') ?? 0);
+  if (status >= 200 && status <= 599) {
+    await next();
+    const original = await c.res.clone().text();
+    let bodyText = original;
+    try {
+      const parsed = JSON.parse(original) as Record<string, unknown>;
+      if (status >= 400) {
+        parsed.success = false;
+        parsed.statusCode = status;
+        parsed.message = parsed.message && status < 400 ? parsed.message : `Fault ${status}`;
+      }
+      bodyText = JSON.stringify(parsed);
+    } catch {
+      // not JSON: passed through
+    }
+    c.res = new Response(bodyText, { status, headers: { 'content-type': 'application/json' } });
+    return;
+  }
+  return next();
+};

@@ -1,0 +1,21 @@
+import { serve } from '@hono/node-server';
+import { createDevApp } from './app';
+import { DEMO_CUSTOMERS } from './data/customers';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '127.0.0.1';
+const dev = createDevApp();
+const server = serve({ fetch: dev.fetch, port, hostname: host }, (info) => {
+  const address = `http://localhost:${info.port}`;
+  console.log(`\nVelnor self-care is running at ${address}`);
+  console.log('Demo customers (Customer ID / PIN):');
+  for (const c of DEMO_CUSTOMERS) console.log(`  ${c.id} / ${c.pin}  (${c.name})`);
+  console.log('Press Ctrl-C to stop.\n');
+});
+
+function shutdown() {
+  server.close(() => process.exit(0));
+  setTimeout(() => process.exit(0), 1500).unref();
+}
+process.on('SIGINT', shutdown);
+process.on('SIGTERM', shutdown);

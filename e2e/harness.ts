@@ -1,0 +1,74 @@
+import { mkdirSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { serve, type ServerType } from '@hono/node-server';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createDevApp, type DevServerOptions } from '../devserver/app';
+
+export interface Harness {
+  url: string;
+  dev: ReturnType<typeof createDevApp>;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Saves a screenshot under e2e/screenshots/ for people to look at. */
+  shot(name: string): Promise<void>;
+  /** Stops the stand-in backend (the page stays open). */
+  stopServer(): Promise<void>;
+  close(): Promise<void>;
+}
+
+function startServer(options: DevServerOptions): Promise<{ server: ServerType; url: string; dev: ReturnType<typeof createDevApp> }> {
+  const dev = createDevApp(options);
+  return new Promise((resolve) => {
+    const server = serve({ fetch: dev.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
+      resolve({ server, url: `http://127.0.0.1:${info.port}`, dev }),
+    );
+  });
+}
+
+export async function openApp(
+  options: DevServerOptions & { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' } = {},
+): Promise<Harness> {
+  const { server, url, dev } = await startServer(options);
+  const executablePath = process.env.CHROMIUM_PATH ?? 'chromium';
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 412, height: 880 },
+    deviceScaleFactor: 2,
+    colorScheme: options.colorScheme ?? 'light',
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  let serverOpen = true;
+  const stopServer = () =>
+    new Promise<void>((resolve) => {
+      if (!serverOpen) return resolve();
+      serverOpen = false;
+      (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      server.close(() => resolve());
+    });
+  return {
+    url,
+    dev,
+    browser,
+    context,
+    page,
+    async shot(name) {
+      const dir = join(process.cwd(), 'e2e', 'screenshots');
+      mkdirSync(dir, { recursive: true });
+      await page.screenshot({ path: join(dir, `${name}.png`) });
+    },
+    stopServer,
+    async close() {
+      await browser.close();
+      await stopServer();
+    },
+  };
+}

@@ -1,0 +1,30 @@
+// npm test: installs what is missing, then type check, lint, unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium, ensureNodeModules } from './ensure.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+
+const root = new URL('..', import.meta.url).pathname;
+const env = { ...process.env, ...(chromium ? { CHROMIUM_PATH: chromium } : {}) };
+const steps = [
+  ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit tests', 'npx', ['vitest', 'run']],
+  ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
+];
+
+const results = [];
+for (const [name, cmd, args] of steps) {
+  if (name === 'browser tests' && !chromium) {
+    results.push([name, false]);
+    continue;
+  }
+  console.log(`\n=== ${name} ===`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  results.push([name, r.status === 0]);
+}
+console.log('\n=== summary ===');
+for (const [name, ok] of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+process.exit(results.every(([, ok]) => ok) ? 0 : 1);

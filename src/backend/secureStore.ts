@@ -1,0 +1,31 @@
+import { secureStore } from '@/platform/secureStore';
+
+/** Reads a text value; any failure of the store reads as absent. */
+export async function secureRead(key: string): Promise<string | null> {
+  try {
+    return await secureStore().read(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Like `secureRead`, but tells a failure apart from absence (for readers that must stop at a failure). */
+export async function secureReadStrict(key: string): Promise<string | null> {
+  return secureStore().read(key);
+}
+
+export async function secureWrite(key: string, value: string): Promise<void> {
+  try {
+    await secureStore().write(key, value);
+  } catch {
+    // ignored: the next read returns whatever the store kept
+  }
+}
+
+export async function secureDelete(key: string): Promise<void> {
+  try {
+    await secureStore().delete(key);
+  } catch {
+    // ignored
+  }
+}

@@ -1,0 +1,24 @@
+import { Capacitor } from '@capacitor/core';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '@/app/AppRoot';
+import { registerAppLifecycleObserver } from '@/app/lifecycleObserver';
+import { loadStartupSettingsWithin } from '@/app/settings';
+import { androidPlatform } from '@/platform/android';
+import { startLifecycle } from '@/platform/lifecycle';
+import { installPlatform } from '@/platform/registry';
+import { webPlatform } from '@/platform/web';
+
+async function main(): Promise<void> {
+  // 1. Platform services first, so the store can be read before the first frame.
+  installPlatform(Capacitor.isNativePlatform() ? androidPlatform() : webPlatform());
+  // 2. Saved settings, waited for at most 4 s; the load goes on past that.
+  await loadStartupSettingsWithin(4000);
+  // 3. Lifecycle observer.
+  startLifecycle();
+  registerAppLifecycleObserver();
+  // 4. Root view.
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(<AppRoot />);
+}
+
+void main();

@@ -1,0 +1,70 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { platformService } from './registry';
+
+/** The app's lifecycle states, as the phone reports them. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export type LifecycleListener = (state: AppLifecycleState, previous: AppLifecycleState) => void;
+
+/**
+ * A source of lifecycle changes. Going to the background passes through
+ * inactive → hidden → paused; coming back through hidden → inactive → resumed.
+ */
+export interface LifecycleSource {
+  start(emit: (state: AppLifecycleState) => void): () => void;
+}
+
+declare module './registry' {
+  interface PlatformServices {
+    lifecycle: LifecycleSource;
+  }
+}
+
+const state = signal<AppLifecycleState>('resumed');
+const listeners = new Set<LifecycleListener>();
+let stopSource: (() => void) | null = null;
+
+export const lifecycleState: ReadonlySignal<AppLifecycleState> = state;
+
+/** Moves to a new state, telling every observer in the order they registered. */
+export function emitLifecycle(next: AppLifecycleState): void {
+  const previous = state.peek();
+  if (previous === next) return;
+  state.value = next;
+  for (const l of [...listeners]) {
+    try {
+      l(next, previous);
+    } catch (e) {
+      console.error('lifecycle observer failed', e);
+    }
+  }
+}
+
+export function addLifecycleObserver(listener: LifecycleListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Starts listening to the installed platform source (once). */
+export function startLifecycle(): void {
+  if (stopSource) return;
+  stopSource = platformService('lifecycle').start(emitLifecycle);
+}
+
+/** For tests: forget observers and go back to resumed. */
+export function resetLifecycleForTests(): void {
+  stopSource?.();
+  stopSource = null;
+  listeners.clear();
+  state.value = 'resumed';
+}
+
+const BACKGROUND: AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
+const FOREGROUND: AppLifecycleState[] = ['hidden', 'inactive', 'resumed'];
+
+/** Walks from the current state through the intermediate ones, as phones do. */
+export function walkLifecycle(emit: (s: AppLifecycleState) => void, current: AppLifecycleState, visible: boolean) {
+  const path = visible ? FOREGROUND : BACKGROUND;
+  const start = visible ? (current === 'paused' || current === 'detached' ? 0 : path.indexOf(current) + 1) : 0;
+  for (const s of path.slice(Math.max(0, start))) emit(s);
+}

@@ -1,0 +1,11 @@
+import { signal } from '@preact/signals-core';
+
+/** Colours are 32-bit ARGB numbers (0xAARRGGBB). */
+export type Argb = number;
+
+/** The five app-wide values that define the look. */
+export const darkMode = signal(false);
+export const newLook = signal(false);
+export const banglaFontBundled = signal(false);
+export const brandColor = signal<Argb>(0xff862bae);
+export const secondaryColor = signal<Argb>(0xffffe128);

@@ -1,0 +1,15 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const devApi = process.env.VELNOR_DEV_API ?? 'http://localhost:8081';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4000 },
+  server: {
+    port: 5173,
+    proxy: { '/api': { target: devApi, changeOrigin: true } },
+  },
+});

@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { appLanguage, isAppLanguage } from '@/app/language';
+import { installPlatform } from '@/platform/registry';
+import { webPlatform } from '@/platform/web';
+import { darkMode, newLook } from '@/ui/theme/state';
+import { galleryPages } from './pages';
+
+async function main() {
+  installPlatform(webPlatform());
+  const q = new URLSearchParams(location.search);
+  darkMode.value = q.get('dark') === '1';
+  newLook.value = q.get('look') === 'new';
+  const lang = q.get('lang');
+  if (isAppLanguage(lang)) appLanguage.value = lang;
+  const name = q.get('page') ?? '';
+  const root = createRoot(document.getElementById('root')!);
+  const load = galleryPages[name];
+  if (!load) {
+    root.render(
+      <ul>
+        {Object.keys(galleryPages).map((p) => (
+          <li key={p}>
+            <a href={`?page=${p}`}>{p}</a>
+          </li>
+        ))}
+      </ul>,
+    );
+    return;
+  }
+  const Page = (await load()).default;
+  root.render(<Page />);
+  document.body.dataset.galleryReady = '1';
+}
+
+void main();

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Pages of the view gallery (gallery.html?page=NAME), used by the browser tests
+ * and by developers to look at views outside the app's flow. Query values
+ * `dark=1`, `lang=bn|ctg`, `look=new` set the theme before the page renders.
+ */
+export const galleryPages: Record<string, () => Promise<{ default: ComponentType }>> = {};

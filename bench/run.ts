@@ -1,0 +1,15 @@
+// Runs every benchmark under bench/ (files ending .bench.ts), one after another.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = new URL('.', import.meta.url).pathname;
+const only = process.argv[2];
+let failed = false;
+for (const f of readdirSync(dir).filter((n) => n.endsWith('.bench.ts')).sort()) {
+  if (only && !f.includes(only)) continue;
+  console.log(`\n=== ${f} ===`);
+  const r = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', join(dir, f)], { stdio: 'inherit' });
+  if (r.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);

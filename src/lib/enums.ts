@@ -1,0 +1,135 @@
+// The app's closed sets of values. Member names travel as texts (analytics
+// properties), and an enumeration's text form is "Name.member".
+
+function members<const T extends readonly string[]>(...m: T): T {
+  return m;
+}
+
+export const LineStates = members('up', 'upNotPhone', 'down', 'authFailed', 'noInternet', 'unknown');
+export type LineState = (typeof LineStates)[number];
+
+export const LineViews = members('up', 'down', 'unknown');
+export type LineView = (typeof LineViews)[number];
+
+export const LineUnavailables = members('network', 'upstream', 'signedOut', 'unmapped', 'notConfigured', 'noOnu');
+export type LineUnavailable = (typeof LineUnavailables)[number];
+
+export const DeviceKinds = members('thisPhone', 'router', 'phone', 'computer', 'tv', 'printer', 'speaker', 'camera', 'other');
+export type DeviceKind = (typeof DeviceKinds)[number];
+
+export const WifiSecurities = members('open', 'wep', 'wpa', 'wpa2', 'wpa3');
+export type WifiSecurity = (typeof WifiSecurities)[number];
+
+export const WifiBands = members('g24', 'g5', 'g6');
+export type WifiBand = (typeof WifiBands)[number];
+
+export const SignalLevels = members('excellent', 'veryGood', 'good', 'weak', 'veryWeak');
+export type SignalLevel = (typeof SignalLevels)[number];
+
+/** In this order. */
+export const ClientKinds = members('phone', 'pc', 'tv', 'iot', 'other');
+export type ClientKind = (typeof ClientKinds)[number];
+
+export const PaymentOutcomes = members('paid', 'failed', 'processing');
+export type PaymentOutcome = (typeof PaymentOutcomes)[number];
+
+export const Coverages = members('priced', 'callUs', 'noService');
+export type Coverage = (typeof Coverages)[number];
+
+export const SkyPhases = members('dawn', 'day', 'afternoon', 'dusk', 'night');
+export type SkyPhase = (typeof SkyPhases)[number];
+
+export const SkyLines = members('on', 'off', 'down');
+export type SkyLine = (typeof SkyLines)[number];
+
+export const SkyVariants = members('full', 'mid', 'slim');
+export type SkyVariant = (typeof SkyVariants)[number];
+
+export const WeatherScenes = members(
+  'clearDay',
+  'clearNight',
+  'fairDay',
+  'cloudy',
+  'overcast',
+  'fog',
+  'rain',
+  'heavyRain',
+  'storm',
+);
+export type WeatherScene = (typeof WeatherScenes)[number];
+
+export const GuestEntries = members('slides', 'door', 'shell');
+export type GuestEntry = (typeof GuestEntries)[number];
+
+export const FeedWorlds = members('news', 'rate', 'sport');
+export type FeedWorld = (typeof FeedWorlds)[number];
+
+export const SignalGrades = members('good', 'weak', 'bad');
+export type SignalGrade = (typeof SignalGrades)[number];
+
+export const DownCauses = members('power', 'fiber');
+export type DownCause = (typeof DownCauses)[number];
+
+export const LineReportSents = members('ok', 'tooMany', 'signedOut', 'failed');
+export type LineReportSent = (typeof LineReportSents)[number];
+
+export const CheckKinds = members('ok', 'problem', 'unavailable');
+export type CheckKind = (typeof CheckKinds)[number];
+
+/** In this order on the service-request screen. */
+export const RequestKinds = members('shifting', 'hold', 'reconnect', 'realIp', 'newLine', 'cancel');
+export type RequestKind = (typeof RequestKinds)[number];
+
+export const TicketFilters = members('all', 'open', 'resolved');
+export type TicketFilter = (typeof TicketFilters)[number];
+
+/** The router's login status numbers 0..6 pick by position; anything else is unknown. */
+export const MerAuthStates = members('full', 'locked', 'timeout', 'wrongPassword', 'normal', 'invalid', 'illegal', 'unknown');
+export type MerAuthState = (typeof MerAuthStates)[number];
+
+export const MerSignIns = members('ok', 'busy', 'failed', 'locked', 'timeout', 'unsupported', 'wrongPassword');
+export type MerSignIn = (typeof MerSignIns)[number];
+
+/** The router's link number picks by position; out of range gives wired. */
+export const ClientLinks = members('wired', 'wifi24', 'guest24', 'wifi5', 'guest5');
+export type ClientLink = (typeof ClientLinks)[number];
+
+/** Status numbers 0..3 pick by position. */
+export const WanStates = members('down', 'up', 'connecting', 'disconnecting', 'unknown');
+export type WanState = (typeof WanStates)[number];
+
+export const WanReasons = members(
+  'unplugged',
+  'wrongLogin',
+  'noInternet',
+  'manual',
+  'noAnswer',
+  'refused',
+  'addressClash',
+  'noAddress',
+  'other',
+);
+export type WanReason = (typeof WanReasons)[number];
+
+export const PingVerdicts = members('good', 'fair', 'slow', 'lossy', 'down');
+export type PingVerdict = (typeof PingVerdicts)[number];
+
+export const HopKinds = members('router', 'isp', 'internet', 'destination', 'silent');
+export type HopKind = (typeof HopKinds)[number];
+
+/** The text form of a member: "Name.member". */
+export function enumText(name: string, member: string): string {
+  return `${name}.${member}`;
+}
+
+/** Picks a member by position; out of range gives `fallback`. */
+export function memberAt<T extends string>(list: readonly T[], index: number, fallback: T): T {
+  return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : fallback;
+}
+
+/** Folds the line state for display. */
+export function lineViewOf(state: LineState): LineView {
+  if (state === 'up' || state === 'upNotPhone') return 'up';
+  if (state === 'down' || state === 'authFailed') return 'down';
+  return 'unknown';
+}

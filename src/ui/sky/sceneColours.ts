@@ -1,0 +1,11 @@
+import type { Argb } from '@/ui/theme/state';
+
+/** The six colours of the header scenes, made from the theme by `makeSceneColours`. */
+export interface SceneColours {
+  isDark: boolean;
+  ground: Argb;
+  silhouette: Argb;
+  mast: Argb;
+  windowLight: Argb;
+  skyTint: Argb;
+}

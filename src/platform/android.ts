@@ -1,5 +1,8 @@
+import { androidBiometric } from './biometric.android';
+import { androidHaptics } from './haptics';
 import { androidLifecycle } from './lifecycle.web';
 import { capacitorChannels } from './nativeChannel';
+import { AndroidFiles } from './files.android';
 import type { PlatformServices } from './registry';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
@@ -7,9 +10,12 @@ import { webStatusBar } from './statusBar';
 /** The services of the Android app (Capacitor plugins). */
 export function androidPlatform(): Partial<PlatformServices> {
   return {
+    files: new AndroidFiles(),
     secureStore: new AndroidSecureStore(),
     lifecycle: androidLifecycle,
     nativeChannels: capacitorChannels,
     statusBar: webStatusBar,
+    biometric: androidBiometric,
+    haptics: androidHaptics,
   };
 }

@@ -1,5 +1,8 @@
+import { unavailableBiometric } from './biometric';
+import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
+import { WebFiles } from './files.web';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -7,9 +10,12 @@ import { webStatusBar } from './statusBar';
 /** The services of a browser. */
 export function webPlatform(): Partial<PlatformServices> {
   return {
+    files: new WebFiles(),
     secureStore: new WebSecureStore(),
     lifecycle: webLifecycle,
     nativeChannels: unavailableChannels,
     statusBar: webStatusBar,
+    biometric: unavailableBiometric,
+    haptics: webHaptics,
   };
 }

@@ -1,6 +1,9 @@
+import type { Biometric } from '@/platform/biometric';
+import type { HapticFeedback } from '@/platform/haptics';
 import { emitLifecycle, resetLifecycleForTests, type LifecycleSource } from '@/platform/lifecycle';
 import { FakeChannels } from '@/platform/nativeChannel';
 import { installPlatform, type PlatformServices } from '@/platform/registry';
+import { MemoryFiles } from '@/platform/files.memory';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { noStatusBar } from '@/platform/statusBar';
 
@@ -10,7 +13,13 @@ export const manualLifecycle: LifecycleSource = { start: () => () => {} };
 export interface TestPlatform {
   store: MemorySecureStore;
   channels: FakeChannels;
+  /** The documents directory in memory. */
+  files: MemoryFiles;
   emitLifecycle: typeof emitLifecycle;
+  /** Haptics played, in order. */
+  haptics: string[];
+  /** Scripted biometric prompt: set `answer` (or an Error to throw) and `available`. */
+  biometric: Biometric & { available: boolean; answer: boolean | Error; prompts: string[] };
 }
 
 /** Installs memory and fake services; extra services override the defaults. */
@@ -18,12 +27,33 @@ export function installTestPlatform(extra: Partial<PlatformServices> = {}): Test
   resetLifecycleForTests();
   const store = new MemorySecureStore();
   const channels = new FakeChannels();
+  const files = new MemoryFiles();
+  const hapticLog: string[] = [];
+  const haptics: HapticFeedback = {
+    selectionClick: () => hapticLog.push('selection'),
+    heavyImpact: () => hapticLog.push('heavy'),
+  };
+  const bio = {
+    available: false,
+    answer: false as boolean | Error,
+    prompts: [] as string[],
+    isSupported: async () => bio.available,
+    canCheckNow: async () => bio.available,
+    authenticate: async (reason: string) => {
+      bio.prompts.push(reason);
+      if (bio.answer instanceof Error) throw bio.answer;
+      return bio.answer;
+    },
+  };
   installPlatform({
     secureStore: store,
+    files,
     lifecycle: manualLifecycle,
     nativeChannels: channels.channels,
     statusBar: noStatusBar,
+    haptics,
+    biometric: bio,
     ...extra,
   });
-  return { store, channels, emitLifecycle };
+  return { store, channels, files, emitLifecycle, haptics: hapticLog, biometric: bio };
 }

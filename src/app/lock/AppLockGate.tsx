@@ -1,6 +1,37 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LockGateState } from '@/backend/lockGate';
+import { useValue } from '@/ui/useValue';
+import { UnlockScreen } from './UnlockScreen';
 
-/** Keeps the app behind the PIN lock when one is set. */
+/** The launch colour shown until the first lock check ends; it does not follow the theme. */
+const LAUNCH_FILL = '#451455';
+
+function LaunchFill() {
+  return <div data-testid="lock-fill" style={{ position: 'fixed', inset: 0, background: LAUNCH_FILL }} />;
+}
+
+/**
+ * Keeps the app behind the PIN lock. Shows a plain fill until the first check
+ * ends, then the unlock screen or the app. The app is out of the tree while
+ * locked, so after unlocking it starts again from its first route.
+ */
 export function AppLockGate({ children }: { children: ReactNode }) {
+  const [gate, setGate] = useState<LockGateState | null>(null);
+
+  useEffect(() => {
+    const g = new LockGateState();
+    setGate(g);
+    void g.start().catch(() => undefined);
+    return () => g.dispose();
+  }, []);
+
+  return gate ? <GateView gate={gate}>{children}</GateView> : <LaunchFill />;
+}
+
+function GateView({ gate, children }: { gate: LockGateState; children: ReactNode }) {
+  const ready = useValue(gate.ready);
+  const locked = useValue(gate.locked);
+  if (!ready) return <LaunchFill />;
+  if (locked) return <UnlockScreen onUnlocked={() => gate.unlock()} />;
   return <>{children}</>;
 }

@@ -11,10 +11,27 @@ export type LineState = (typeof LineStates)[number];
 export const LineViews = members('up', 'down', 'unknown');
 export type LineView = (typeof LineViews)[number];
 
-export const LineUnavailables = members('network', 'upstream', 'signedOut', 'unmapped', 'notConfigured', 'noOnu');
+export const LineUnavailables = members(
+  'network',
+  'upstream',
+  'signedOut',
+  'unmapped',
+  'notConfigured',
+  'noOnu',
+);
 export type LineUnavailable = (typeof LineUnavailables)[number];
 
-export const DeviceKinds = members('thisPhone', 'router', 'phone', 'computer', 'tv', 'printer', 'speaker', 'camera', 'other');
+export const DeviceKinds = members(
+  'thisPhone',
+  'router',
+  'phone',
+  'computer',
+  'tv',
+  'printer',
+  'speaker',
+  'camera',
+  'other',
+);
 export type DeviceKind = (typeof DeviceKinds)[number];
 
 export const WifiSecurities = members('open', 'wep', 'wpa', 'wpa2', 'wpa3');
@@ -84,10 +101,27 @@ export const TicketFilters = members('all', 'open', 'resolved');
 export type TicketFilter = (typeof TicketFilters)[number];
 
 /** The router's login status numbers 0..6 pick by position; anything else is unknown. */
-export const MerAuthStates = members('full', 'locked', 'timeout', 'wrongPassword', 'normal', 'invalid', 'illegal', 'unknown');
+export const MerAuthStates = members(
+  'full',
+  'locked',
+  'timeout',
+  'wrongPassword',
+  'normal',
+  'invalid',
+  'illegal',
+  'unknown',
+);
 export type MerAuthState = (typeof MerAuthStates)[number];
 
-export const MerSignIns = members('ok', 'busy', 'failed', 'locked', 'timeout', 'unsupported', 'wrongPassword');
+export const MerSignIns = members(
+  'ok',
+  'busy',
+  'failed',
+  'locked',
+  'timeout',
+  'unsupported',
+  'wrongPassword',
+);
 export type MerSignIn = (typeof MerSignIns)[number];
 
 /** The router's link number picks by position; out of range gives wired. */
@@ -132,4 +166,39 @@ export function lineViewOf(state: LineState): LineView {
   if (state === 'up' || state === 'upNotPhone') return 'up';
   if (state === 'down' || state === 'authFailed') return 'down';
   return 'unknown';
+}
+
+/** The error the router client raises; it holds one message text. */
+export class MerException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MerException';
+  }
+
+  override toString(): string {
+    return `MerException: ${this.message}`;
+  }
+}
+
+/** DNS record types read by the LAN discovery. */
+export const DnsRecordTypes = Object.freeze({ a: 1, ptr: 12, txt: 16, srv: 33 });
+
+/** One record of a DNS or multicast-DNS reply. */
+export interface DnsRecord {
+  /** The record's owner name. */
+  readonly name: string;
+  /** 1 (A), 12 (PTR), 16 (TXT) or 33 (SRV). */
+  readonly type: number;
+  /** The IPv4 address of an A record, the name a PTR points to, the target of an SRV; null for TXT. */
+  readonly value: string | null;
+  /** The key=value strings of a TXT record; empty for the other types. */
+  readonly attributes: Readonly<Record<string, string>>;
+}
+
+/** "DnsRecord(name, type, value, {key: value, ...})", a missing value written as null. */
+export function dnsRecordText(record: DnsRecord): string {
+  const attributes = Object.entries(record.attributes)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ');
+  return `DnsRecord(${record.name}, ${record.type}, ${record.value ?? 'null'}, {${attributes}})`;
 }

@@ -11,3 +11,21 @@ export const dialectEnabled = signal(false);
 export function isAppLanguage(v: unknown): v is AppLanguage {
   return v === 'en' || v === 'bn' || v === 'ctg';
 }
+
+let dialectFlagApplied = false;
+
+/**
+ * Sets `dialectEnabled` from the remote flag. Only the first call of a run counts: later changes of
+ * the configuration do not switch the dialect on or off while the app runs.
+ */
+export function applyDialectFlag(on: boolean): void {
+  if (dialectFlagApplied) return;
+  dialectFlagApplied = true;
+  dialectEnabled.value = on;
+}
+
+/** Lets a test apply the flag again. */
+export function resetDialectFlagForTests(): void {
+  dialectFlagApplied = false;
+  dialectEnabled.value = false;
+}

@@ -1,14 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLanguage, dialectEnabled, type AppLanguage } from '@/app/language';
+import {
+  appLanguage,
+  applyDialectFlag,
+  dialectEnabled,
+  resetDialectFlagForTests,
+  type AppLanguage,
+} from '@/app/language';
 import {
   bilingualTextToMap,
   dialectActive,
   isBengaliLanguage,
+  languageChoices,
   languageCode,
   pickDialectText,
   pickLanguageText,
   readBilingualFields,
   readBilingualText,
+  shownLanguageChoice,
 } from '@/app/texts';
 
 function use(language: AppLanguage, dialect = false): void {
@@ -54,6 +62,28 @@ describe('language questions', () => {
       expect(dialectActive()).toBe(active);
     },
   );
+});
+
+describe('language switch', () => {
+  it('offers the dialect only while it is enabled, and shows it chosen only while active', () => {
+    expect(languageChoices().map((c) => c.label)).toEqual(['EN', 'বাংলা']);
+    use('ctg', false);
+    expect(shownLanguageChoice()).toBe('bn');
+    use('ctg', true);
+    expect(languageChoices().map((c) => c.label)).toEqual(['EN', 'বাংলা', 'চাটগাঁইয়া']);
+    expect(shownLanguageChoice()).toBe('ctg');
+    use('bn', true);
+    expect(shownLanguageChoice()).toBe('bn');
+  });
+
+  it('takes the remote dialect flag once per run', () => {
+    resetDialectFlagForTests();
+    applyDialectFlag(true);
+    applyDialectFlag(false);
+    expect(dialectEnabled.value).toBe(true);
+    resetDialectFlagForTests();
+    expect(dialectEnabled.value).toBe(false);
+  });
 });
 
 describe('pickLanguageText', () => {

@@ -1,4 +1,4 @@
-import { appLanguage, dialectEnabled } from '@/app/language';
+import { appLanguage, dialectEnabled, type AppLanguage } from '@/app/language';
 import { toChittagonian } from '@/app/dialect';
 
 /** A text in both languages, as the backend sends it and as every view shows it. */
@@ -22,6 +22,31 @@ export function dialectActive(): boolean {
 /** True unless the language is English (so also for the dialect). */
 export function isBengaliLanguage(): boolean {
   return appLanguage.value !== 'en';
+}
+
+/** One choice of the language switch: the value it sets and its label. */
+export interface LanguageChoice {
+  readonly value: AppLanguage;
+  readonly label: string;
+}
+
+/** The choices of the language switch: "EN", "বাংলা", and "চাটগাঁইয়া" only while the dialect is on. */
+export function languageChoices(): LanguageChoice[] {
+  const choices: LanguageChoice[] = [
+    { value: 'en', label: 'EN' },
+    { value: 'bn', label: 'বাংলা' },
+  ];
+  if (dialectEnabled.value) choices.push({ value: 'ctg', label: 'চাটগাঁইয়া' });
+  return choices;
+}
+
+/**
+ * The choice the language switch shows as chosen: "ctg" only while the dialect is active, else "bn"
+ * for any Bengali language, else "en".
+ */
+export function shownLanguageChoice(): AppLanguage {
+  if (appLanguage.value === 'en') return 'en';
+  return dialectActive() ? 'ctg' : 'bn';
 }
 
 /** The language code sent to the backend: "en", else "bn". */

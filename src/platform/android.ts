@@ -1,3 +1,7 @@
+import { androidAppExit } from './appExit';
+import { androidFileDownloader } from './download';
+import { androidInstaller } from './installer';
+import { androidUrlLauncher } from './urlLauncher';
 import { androidBiometric } from './biometric.android';
 import { androidHaptics } from './haptics';
 import { androidLifecycle } from './lifecycle.web';
@@ -17,5 +21,9 @@ export function androidPlatform(): Partial<PlatformServices> {
     statusBar: webStatusBar,
     biometric: androidBiometric,
     haptics: androidHaptics,
+    urlLauncher: androidUrlLauncher,
+    fileDownloader: androidFileDownloader,
+    packageInstaller: androidInstaller,
+    appExit: androidAppExit,
   };
 }

@@ -1,3 +1,7 @@
+import { webAppExit } from './appExit';
+import { webFileDownloader } from './download';
+import { webInstaller } from './installer';
+import { webUrlLauncher } from './urlLauncher';
 import { unavailableBiometric } from './biometric';
 import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
@@ -17,5 +21,9 @@ export function webPlatform(): Partial<PlatformServices> {
     statusBar: webStatusBar,
     biometric: unavailableBiometric,
     haptics: webHaptics,
+    urlLauncher: webUrlLauncher,
+    fileDownloader: webFileDownloader,
+    packageInstaller: webInstaller,
+    appExit: webAppExit,
   };
 }

@@ -1,3 +1,5 @@
+import { FakeAppExit } from '@/platform/appExit';
+import { RecordingUrlLauncher } from '@/platform/urlLauncher';
 import type { Biometric } from '@/platform/biometric';
 import type { HapticFeedback } from '@/platform/haptics';
 import { emitLifecycle, resetLifecycleForTests, type LifecycleSource } from '@/platform/lifecycle';
@@ -53,6 +55,8 @@ export function installTestPlatform(extra: Partial<PlatformServices> = {}): Test
     statusBar: noStatusBar,
     haptics,
     biometric: bio,
+    urlLauncher: new RecordingUrlLauncher(),
+    appExit: new FakeAppExit(),
     ...extra,
   });
   return { store, channels, files, emitLifecycle, haptics: hapticLog, biometric: bio };

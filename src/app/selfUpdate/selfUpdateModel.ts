@@ -1,0 +1,140 @@
+/**
+ * The self-update flow: permission, download with progress, hand-off to the
+ * installer. Plain logic over injected services, so it runs in tests without a view.
+ */
+import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { updatePackagePath } from './updateUrl';
+
+export interface TextPair {
+  en: string;
+  bn: string;
+}
+
+/** A status is either a text from outside (shown unchanged) or one of the app's own pairs. */
+export type StatusText = { kind: 'given'; text: string } | { kind: 'fixed'; pair: TextPair };
+
+export const updateTexts = {
+  available: { en: 'A new version is available.', bn: 'নতুন সংস্করণ এসেছে।' },
+  downloading: { en: 'Downloading update…', bn: 'আপডেট ডাউনলোড হচ্ছে…' },
+  needsPermission: {
+    en: 'Installing updates needs permission. Allow it from app settings, then try again.',
+    bn: 'আপডেট ইনস্টল করতে অনুমতি দরকার। অ্যাপ সেটিংস থেকে অনুমতি দিয়ে আবার চেষ্টা করুন।',
+  },
+  installing: { en: 'Download complete. Installing…', bn: 'ডাউনলোড সম্পন্ন। ইনস্টল হচ্ছে…' },
+  installerFailed: {
+    en: 'Could not open the installer. Allow "install unknown apps" from settings and try again.',
+    bn: 'ইনস্টলার খোলা যায়নি। সেটিংস থেকে "অজানা অ্যাপ ইনস্টল" অনুমতি দিয়ে আবার চেষ্টা করুন।',
+  },
+  failed: { en: 'Download failed. Please try again.', bn: 'ডাউনলোড ব্যর্থ হয়েছে। আবার চেষ্টা করুন।' },
+} satisfies Record<string, TextPair>;
+
+export interface SelfUpdateState {
+  downloading: boolean;
+  needsSettings: boolean;
+  /** 0 to 1; 0 while the total is unknown. */
+  progress: number;
+  status: StatusText;
+  /** True once the download is complete and the installer was asked to open it. */
+  installing: boolean;
+}
+
+export interface SelfUpdateServices {
+  externalDirectory(): Promise<string | null>;
+  documentsDirectory(): Promise<string>;
+  download(
+    url: string,
+    path: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<{ received: number; total: number }>;
+  requestInstallPermission(): Promise<string | null>;
+  openFile(path: string): Promise<string>;
+  /** Whether this address may be installed from (https, the configured update host). */
+  urlAllowed(url: string): boolean;
+}
+
+export interface SelfUpdateParams {
+  apkUrl: string;
+  required: boolean;
+  title: string;
+  message: string;
+}
+
+export function initialUpdateState(message: string): SelfUpdateState {
+  return {
+    downloading: false,
+    needsSettings: false,
+    progress: 0,
+    status: message !== '' ? { kind: 'given', text: message } : { kind: 'fixed', pair: updateTexts.available },
+    installing: false,
+  };
+}
+
+const fixed = (pair: TextPair): StatusText => ({ kind: 'fixed', pair });
+
+export class SelfUpdateModel {
+  private readonly _state: Signal<SelfUpdateState>;
+  private shown = true;
+
+  constructor(
+    readonly params: SelfUpdateParams,
+    private readonly services: SelfUpdateServices,
+  ) {
+    this._state = signal(initialUpdateState(params.message));
+  }
+
+  get state(): ReadonlySignal<SelfUpdateState> {
+    return this._state;
+  }
+
+  /** The view has closed: later answers change nothing and nothing is installed. */
+  close(): void {
+    this.shown = false;
+  }
+
+  get isShown(): boolean {
+    return this.shown;
+  }
+
+  private set(patch: Partial<SelfUpdateState>): void {
+    if (!this.shown) return;
+    this._state.value = { ...this._state.peek(), ...patch };
+  }
+
+  /** Asks for the install permission; without it the view explains where to allow it. */
+  async ensureInstallPermission(): Promise<boolean> {
+    const status = await this.services.requestInstallPermission();
+    if (status === 'granted') return true;
+    this.set({ downloading: false, needsSettings: true, status: fixed(updateTexts.needsPermission) });
+    return false;
+  }
+
+  /** "Update now": permission, download, installer. Any failure puts the buttons back with its reason. */
+  async startUpdate(): Promise<void> {
+    if (this._state.peek().downloading || !this.shown) return;
+    this.set({ downloading: true, needsSettings: false, progress: 0, installing: false, status: fixed(updateTexts.downloading) });
+    try {
+      if (!this.services.urlAllowed(this.params.apkUrl)) throw new Error('update address refused');
+      if (!(await this.ensureInstallPermission())) return;
+      const external = await this.services.externalDirectory();
+      const path = updatePackagePath(external, external === null ? await this.services.documentsDirectory() : '');
+      const result = await this.services.download(this.params.apkUrl, path, (received, total) => {
+        if (total > 0 && this.shown) this.set({ progress: Math.min(1, Math.max(0, received / total)) });
+      });
+      // Never hand over a package that did not arrive whole.
+      if (result.total > 0 && result.received !== result.total) throw new Error('download incomplete');
+      if (!this.shown) return;
+      this.set({ status: fixed(updateTexts.installing), installing: true });
+      const answer = await this.services.openFile(path);
+      if (answer !== 'done') {
+        this.set({ downloading: false, needsSettings: true, installing: false, status: fixed(updateTexts.installerFailed) });
+      }
+    } catch {
+      this.set({ downloading: false, installing: false, status: fixed(updateTexts.failed) });
+    }
+  }
+}
+
+/** The percentage under the bar: ASCII digits in every language. */
+export function progressLabel(progress: number): string | null {
+  return progress > 0 ? `${Math.round(progress * 100)}%` : null;
+}

@@ -1,0 +1,40 @@
+import { App } from '@capacitor/app';
+import { platformService } from './registry';
+
+/** The platform's own way to close the app's last screen (the system back on the root). */
+export interface AppExit {
+  popLastScreen(): Promise<void>;
+}
+
+declare module './registry' {
+  interface PlatformServices {
+    appExit: AppExit;
+  }
+}
+
+export function appExit(): AppExit {
+  return platformService('appExit');
+}
+
+/** Android: finish the activity, as the back gesture on the last screen does. */
+export const androidAppExit: AppExit = {
+  async popLastScreen() {
+    await App.exitApp();
+  },
+};
+
+/** Browsers: a tab opened by a script may close; otherwise leave the app's page in history. */
+export const webAppExit: AppExit = {
+  async popLastScreen() {
+    window.close();
+    if (!window.closed) window.history.back();
+  },
+};
+
+/** Test double: counts the pops. */
+export class FakeAppExit implements AppExit {
+  pops = 0;
+  async popLastScreen() {
+    this.pops += 1;
+  }
+}

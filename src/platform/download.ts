@@ -1,0 +1,154 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { platformService } from './registry';
+
+/** The result of a finished download: the bytes written and the length the server announced (0 when none). */
+export interface DownloadResult {
+  received: number;
+  total: number;
+}
+
+/**
+ * Downloads a file into the app's storage with a plain HTTP client (no base
+ * address, no authorisation, no time-outs). `download` rejects on any failure,
+ * including a body shorter or longer than the announced length, so a partial
+ * file is never reported as downloaded.
+ */
+export interface FileDownloader {
+  /** The app's own directory on external storage, or null when the phone has none. */
+  externalDirectory(): Promise<string | null>;
+  documentsDirectory(): Promise<string>;
+  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<DownloadResult>;
+}
+
+declare module './registry' {
+  interface PlatformServices {
+    fileDownloader: FileDownloader;
+  }
+}
+
+export function fileDownloader(): FileDownloader {
+  return platformService('fileDownloader');
+}
+
+export class IncompleteDownloadError extends Error {
+  constructor(received: number, total: number) {
+    super(`download ended after ${received} of ${total} bytes`);
+    this.name = 'IncompleteDownloadError';
+  }
+}
+
+/** Throws unless a download with an announced length delivered exactly that many bytes. */
+export function checkComplete(received: number, total: number): DownloadResult {
+  if (total > 0 && received !== total) throw new IncompleteDownloadError(received, total);
+  return { received, total };
+}
+
+/** Files the web downloader holds in memory, by path, until the installer hands them over. */
+const webFiles = new Map<string, Blob>();
+
+export function webDownloadedFile(path: string): Blob | undefined {
+  return webFiles.get(path);
+}
+
+/** Browsers: fetch the body as a stream, counting bytes; the file lives in memory. */
+export const webFileDownloader: FileDownloader = {
+  async externalDirectory() {
+    return null;
+  },
+  async documentsDirectory() {
+    return '/documents';
+  },
+  async download(url, path, onProgress) {
+    webFiles.delete(path);
+    const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+    if (!response.ok || !response.body) throw new Error(`download answered ${response.status}`);
+    const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
+    const announced = Number(response.headers.get('content-length') ?? 0);
+    const total = !encoded && Number.isFinite(announced) && announced > 0 ? announced : 0;
+    const reader = response.body.getReader();
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let received = 0;
+    onProgress(0, total);
+    while (true) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.byteLength;
+      onProgress(received, total);
+    }
+    const result = checkComplete(received, total);
+    webFiles.set(path, new Blob(chunks, { type: 'application/vnd.android.package-archive' }));
+    return result;
+  },
+};
+
+async function directoryUri(directory: Directory): Promise<string> {
+  const { uri } = await Filesystem.getUri({ directory, path: '' });
+  return uri.replace(/\/+$/, '');
+}
+
+/** Android: the filesystem plugin's native download, then the written size checked against the announced one. */
+export const androidFileDownloader: FileDownloader = {
+  async externalDirectory() {
+    try {
+      return await directoryUri(Directory.External);
+    } catch {
+      return null;
+    }
+  },
+  documentsDirectory() {
+    return directoryUri(Directory.Documents);
+  },
+  async download(url, path, onProgress) {
+    let total = 0;
+    const handle = await Filesystem.addListener('progress', (p) => {
+      if (p.url !== url) return;
+      total = p.contentLength > 0 ? p.contentLength : 0;
+      onProgress(p.bytes, total);
+    });
+    try {
+      await Filesystem.downloadFile({ url, path, progress: true, recursive: true });
+      const { size } = await Filesystem.stat({ path });
+      try {
+        return checkComplete(size, total);
+      } catch (e) {
+        await Filesystem.deleteFile({ path }).catch(() => undefined);
+        throw e;
+      }
+    } finally {
+      await handle.remove();
+    }
+  },
+};
+
+/** Test double: plays a scripted body, chunk by chunk. */
+export class FakeDownloader implements FileDownloader {
+  external: string | null = '/ext/app';
+  documents = '/docs';
+  /** Chunk sizes to report, the announced total, and how it ends. */
+  script: { chunks: number[]; total: number; fail?: Error } = { chunks: [100], total: 100 };
+  /** When set, the download waits for this promise before it ends. */
+  gate: Promise<void> | null = null;
+  readonly requests: Array<{ url: string; path: string }> = [];
+  readonly written = new Map<string, number>();
+
+  async externalDirectory() {
+    return this.external;
+  }
+  async documentsDirectory() {
+    return this.documents;
+  }
+  async download(url: string, path: string, onProgress: (received: number, total: number) => void) {
+    this.requests.push({ url, path });
+    let received = 0;
+    for (const size of this.script.chunks) {
+      received += size;
+      onProgress(received, this.script.total);
+    }
+    if (this.gate) await this.gate;
+    if (this.script.fail) throw this.script.fail;
+    const result = checkComplete(received, this.script.total);
+    this.written.set(path, received);
+    return result;
+  }
+}

@@ -1,0 +1,136 @@
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { subscribeFrame } from './frameLoop';
+import type { Painter, Size } from './painter';
+
+export interface PainterViewProps {
+  painter: Painter;
+  /** Logical width; fills the parent when absent. */
+  width?: number;
+  /** Logical height; fills the parent when absent. */
+  height?: number;
+  /** Repaint on every frame of the shared loop while true. */
+  animating?: boolean;
+  style?: CSSProperties;
+  className?: string;
+  /** Accessibility label; the canvas is hidden from assistive technology without one. */
+  label?: string;
+}
+
+/** Device pixels per logical pixel, capped at 3. */
+export function canvasPixelRatio(): number {
+  const r = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
+  return Math.min(3, Math.max(1, r));
+}
+
+/** Paints a painter onto a canvas element at the device resolution. */
+export function paintCanvas(canvas: HTMLCanvasElement, painter: Painter, size: Size, dpr: number): void {
+  const w = Math.max(0, Math.round(size.width * dpr));
+  const h = Math.max(0, Math.round(size.height * dpr));
+  if (canvas.width !== w) canvas.width = w;
+  if (canvas.height !== h) canvas.height = h;
+  if (w === 0 || h === 0) return;
+  let ctx: CanvasRenderingContext2D | null;
+  try {
+    ctx = canvas.getContext('2d');
+  } catch {
+    ctx = null;
+  }
+  if (!ctx) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  ctx.save();
+  try {
+    painter.paint(ctx, size);
+  } catch (e) {
+    console.error('painter failed', e);
+  }
+  ctx.restore();
+}
+
+/**
+ * A canvas showing a painter. It repaints when its size changes, when a new
+ * painter says `shouldRepaint(previous)`, on each notification of the
+ * painter's `repaintTrigger`, and on every frame while `animating`.
+ */
+export function PainterView({ painter, width, height, animating, style, className, label }: PainterViewProps) {
+  const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const painterRef = useRef(painter);
+  const previousRef = useRef<Painter | null>(null);
+  const paintedRef = useRef<{ w: number; h: number; dpr: number } | null>(null);
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const fixed = width !== undefined && height !== undefined;
+  const size: Size | null = fixed
+    ? { width: width!, height: height! }
+    : measured
+      ? { width: width ?? measured.width, height: height ?? measured.height }
+      : null;
+  const sw = size?.width ?? -1;
+  const sh = size?.height ?? -1;
+
+  painterRef.current = painter;
+
+  const paintNow = () => {
+    const canvas = canvasRef.current;
+    if (!canvas || sw < 0 || sh < 0) return;
+    const dpr = canvasPixelRatio();
+    paintCanvas(canvas, painterRef.current, { width: sw, height: sh }, dpr);
+    paintedRef.current = { w: sw, h: sh, dpr };
+  };
+  const paintRef = useRef(paintNow);
+  paintRef.current = paintNow;
+
+  // Measure when a side is not given.
+  useLayoutEffect(() => {
+    if (fixed) return;
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const read = () => {
+      const r = canvas.getBoundingClientRect();
+      setMeasured((m) => (m && m.width === r.width && m.height === r.height ? m : { width: r.width, height: r.height }));
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(canvas);
+    return () => ro.disconnect();
+  }, [fixed]);
+
+  // New painter or new size: ask the painter.
+  useLayoutEffect(() => {
+    const previous = previousRef.current;
+    previousRef.current = painter;
+    const last = paintedRef.current;
+    const sizeChanged = !last || last.w !== sw || last.h !== sh || last.dpr !== canvasPixelRatio();
+    if (sizeChanged || previous === null || (previous !== painter && painter.shouldRepaint(previous))) {
+      paintRef.current();
+    }
+  }, [painter, sw, sh]);
+
+  const trigger = painter.repaintTrigger ?? null;
+  useEffect(() => {
+    if (!trigger) return;
+    return trigger.subscribe(() => paintRef.current());
+  }, [trigger]);
+
+  useEffect(() => {
+    if (!animating) return;
+    return subscribeFrame(() => paintRef.current());
+  }, [animating]);
+
+  return (
+    <canvas
+      ref={canvasRef}
+      className={className}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      style={{
+        display: 'block',
+        width: width !== undefined ? width : '100%',
+        height: height !== undefined ? height : '100%',
+        ...style,
+      }}
+    />
+  );
+}

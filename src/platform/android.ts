@@ -3,6 +3,8 @@ import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
 import { androidUrlLauncher } from './urlLauncher';
 import { androidBiometric } from './biometric.android';
+import { capacitorDevice } from './device';
+import { browserHttp } from './http.browser';
 import { androidHaptics } from './haptics';
 import { androidLifecycle } from './lifecycle.web';
 import { capacitorChannels } from './nativeChannel';
@@ -21,6 +23,8 @@ export function androidPlatform(): Partial<PlatformServices> {
     statusBar: webStatusBar,
     biometric: androidBiometric,
     haptics: androidHaptics,
+    http: browserHttp,
+    device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,

@@ -3,6 +3,8 @@ import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
 import { unavailableBiometric } from './biometric';
+import { webDevice } from './device';
+import { browserHttp } from './http.browser';
 import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
@@ -21,6 +23,8 @@ export function webPlatform(): Partial<PlatformServices> {
     statusBar: webStatusBar,
     biometric: unavailableBiometric,
     haptics: webHaptics,
+    http: browserHttp,
+    device: webDevice,
     urlLauncher: webUrlLauncher,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,

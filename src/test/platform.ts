@@ -5,6 +5,8 @@ import type { HapticFeedback } from '@/platform/haptics';
 import { emitLifecycle, resetLifecycleForTests, type LifecycleSource } from '@/platform/lifecycle';
 import { FakeChannels } from '@/platform/nativeChannel';
 import { installPlatform, type PlatformServices } from '@/platform/registry';
+import { fixedDevice } from '@/platform/device';
+import { nodeHttp } from '@/platform/http.node';
 import { MemoryFiles } from '@/platform/files.memory';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { noStatusBar } from '@/platform/statusBar';
@@ -55,6 +57,8 @@ export function installTestPlatform(extra: Partial<PlatformServices> = {}): Test
     statusBar: noStatusBar,
     haptics,
     biometric: bio,
+    http: nodeHttp,
+    device: fixedDevice({ manufacturer: 'samsung', model: 'SM-A515F', osRelease: '14' }),
     urlLauncher: new RecordingUrlLauncher(),
     appExit: new FakeAppExit(),
     ...extra,

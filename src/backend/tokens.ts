@@ -1,0 +1,144 @@
+import {
+  copyConnection,
+  currentConnection,
+  loadConnections,
+  saveConnections,
+  type Connection,
+} from './connections';
+
+/** How long before its expiry an access token is renewed, in seconds. */
+export const EXPIRY_MARGIN_SECONDS = 30;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Decodes base64url (padding optional) as strict UTF-8; throws on bad input. */
+function decodeBase64Url(part: string): string {
+  let b64 = part.replace(/-/g, '+').replace(/_/g, '/');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) throw new Error('not base64url');
+  b64 = b64.replace(/=+$/, '');
+  if (b64.length % 4 === 1) throw new Error('not base64url');
+  b64 += '='.repeat((4 - (b64.length % 4)) % 4);
+  const binary = atob(b64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/**
+ * True when the token's `exp` (seconds since the epoch, read from its middle part) is at most 30 s
+ * away or past. A token that cannot be read, or has no `exp`, never counts as expiring.
+ */
+export function tokenExpiresSoon(token: string, nowMs: number = Date.now()): boolean {
+  const parts = token.split('.');
+  if (parts.length !== 3) return false;
+  try {
+    const payload: unknown = JSON.parse(decodeBase64Url(parts[1]));
+    if (!isObject(payload)) return false;
+    const exp = payload.exp;
+    if (exp === undefined || exp === null) return false;
+    if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
+    const now = Math.floor(nowMs / 1000);
+    return now >= Math.trunc(exp) - EXPIRY_MARGIN_SECONDS;
+  } catch {
+    return false;
+  }
+}
+
+const ACCESS_KEYS = ['access_token', 'accessToken', 'token'];
+const REFRESH_KEYS = ['refresh_token', 'refreshToken'];
+const CONTAINERS = ['tokens', 'token', 'auth', 'data'];
+
+function firstText(map: Record<string, unknown>, keys: string[]): string | null {
+  for (const key of keys) {
+    const v = map[key];
+    if (typeof v === 'string' && v !== '') return v;
+  }
+  return null;
+}
+
+export interface TokenPair {
+  access: string | null;
+  refresh: string | null;
+}
+
+/**
+ * Finds the tokens in a decoded reply: first at the top level, then inside `tokens`, `token`, `auth`
+ * and `data`, in that order, while no access token has been found.
+ */
+export function readTokenPair(value: unknown): TokenPair {
+  if (!isObject(value)) return { access: null, refresh: null };
+  let access = firstText(value, ACCESS_KEYS);
+  let refresh = firstText(value, REFRESH_KEYS);
+  for (const key of CONTAINERS) {
+    if (access !== null) break;
+    const inner = value[key];
+    if (!isObject(inner)) continue;
+    access = firstText(inner, ACCESS_KEYS);
+    if (refresh === null) refresh = firstText(inner, REFRESH_KEYS);
+  }
+  return { access, refresh };
+}
+
+/** The current line's access token, or null when no line is stored. */
+export async function currentAccessToken(): Promise<string | null> {
+  return (await currentConnection())?.access ?? null;
+}
+
+/** The current line's refresh token; null without a line or when it is empty. */
+export async function currentRefreshToken(): Promise<string | null> {
+  const refresh = (await currentConnection())?.refresh;
+  return refresh ? refresh : null;
+}
+
+export interface ConnectionUpdate {
+  customerId?: string;
+  access?: string;
+  refresh?: string;
+  name?: string;
+}
+
+/**
+ * Writes new values into the current line (each field kept when not given; the label never changes).
+ * A line stored without a customer id takes the given one. The updated line stays the active one.
+ */
+export async function updateCurrentConnection(update: ConnectionUpdate = {}): Promise<void> {
+  const list = await loadConnections();
+  if (list.length === 0) return;
+  const current = await currentConnection();
+  if (!current) return;
+  const index = list.findIndex((c) => c.customerId === current.customerId);
+  if (index < 0) return;
+  const changes: { access?: string; refresh?: string; name?: string } = {};
+  if (update.access !== undefined) changes.access = update.access;
+  if (update.refresh !== undefined) changes.refresh = update.refresh;
+  if (update.name !== undefined) changes.name = update.name;
+  let updated = copyConnection(list[index], changes);
+  if (update.customerId && list[index].customerId === '') updated = { ...updated, customerId: update.customerId };
+  const next = [...list];
+  next[index] = updated;
+  await saveConnections(next, updated.customerId);
+}
+
+/** Where `line` sits in `list`: by customer id, or for a line stored without one, by its tokens. */
+function indexOfLine(list: Connection[], line: Connection): number {
+  if (line.customerId !== '') return list.findIndex((c) => c.customerId === line.customerId);
+  return list.findIndex((c) => c.customerId === '' && c.refresh === line.refresh && c.access === line.access);
+}
+
+/**
+ * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for
+ * a line without one, by the tokens it had), whichever line is current by now. The active line is
+ * left as it is. False when that line is no longer stored.
+ */
+export async function storeRenewedTokens(line: Connection, access: string, refresh: string | null): Promise<boolean> {
+  const list = await loadConnections();
+  const index = indexOfLine(list, line);
+  if (index < 0) return false;
+  const next = [...list];
+  next[index] = copyConnection(list[index], refresh ? { access, refresh } : { access });
+  const current = await currentConnection();
+  await saveConnections(next, current?.customerId ?? next[index].customerId);
+  return true;
+}

@@ -1,0 +1,170 @@
+import { AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  HttpFailure,
+  limitOf,
+  requestHeaders,
+  requestMethod,
+  requestUrl,
+  settle,
+  type HttpFailureKind,
+  type HttpTransport,
+} from './http';
+
+/** Headers a page may not set; the browser writes them itself. */
+const BROWSER_HEADERS = new Set(['content-length', 'host', 'connection', 'accept-encoding', 'user-agent']);
+
+function parseHeaders(raw: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of raw.split(/\r?\n/)) {
+    const at = line.indexOf(':');
+    if (at <= 0) continue;
+    const name = line.slice(0, at).trim().toLowerCase();
+    const value = line.slice(at + 1).trim();
+    out[name] = name in out ? `${out[name]}, ${value}` : value;
+  }
+  return out;
+}
+
+function hasBody(data: unknown): boolean {
+  if (data === undefined || data === null) return false;
+  if (typeof data === 'string') return data.length > 0;
+  if (data instanceof ArrayBuffer) return data.byteLength > 0;
+  if (ArrayBuffer.isView(data)) return data.byteLength > 0;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size > 0;
+  return true;
+}
+
+/**
+ * Browser transport over XMLHttpRequest. A page cannot see the socket, so the three limits are
+ * approximated from the events it does get (see docs/architecture.md, "HTTP limits in a browser"):
+ * - with a body: connect runs until the first upload progress, send until the upload has ended,
+ *   receive from then until the headers and again between download progress events;
+ * - without a body: the wait for the headers is one phase limited by connect + receive together
+ *   (reported as a receive time-out when a receive limit is set), then receive between progress events.
+ */
+export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const connectLimit = limitOf(config.connectTimeout);
+    const sendLimit = limitOf(config.sendTimeout);
+    const receiveLimit = limitOf(config.receiveTimeout);
+    const signal = config.signal as AbortSignal | undefined;
+    const withBody = hasBody(config.data);
+
+    let done = false;
+    let headersIn = false;
+    let uploadStarted = false;
+    let uploadEnded = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+
+    const clearTimer = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+    const finish = () => {
+      done = true;
+      clearTimer();
+      signal?.removeEventListener?.('abort', onAbort);
+    };
+    const fail = (error: unknown) => {
+      if (done) return;
+      finish();
+      try {
+        xhr.abort();
+      } catch {
+        // already closed
+      }
+      reject(error);
+    };
+    const arm = (limit: number | null, kind: HttpFailureKind, what: string) => {
+      clearTimer();
+      if (limit === null) return;
+      timer = setTimeout(() => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, xhr)), limit);
+    };
+    function onAbort() {
+      fail(new CanceledError(undefined, config, xhr));
+    }
+    if (signal?.aborted) {
+      reject(new CanceledError(undefined, config, xhr));
+      return;
+    }
+    signal?.addEventListener?.('abort', onAbort);
+
+    const armReceive = () => arm(receiveLimit, 'receiveTimeout', 'Waiting for the answer');
+
+    try {
+      xhr.open(requestMethod(config), requestUrl(config), true);
+    } catch {
+      fail(new HttpFailure('other', 'Invalid request address', config));
+      return;
+    }
+    const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData;
+    for (const [name, value] of Object.entries(requestHeaders(config))) {
+      const lower = name.toLowerCase();
+      if (BROWSER_HEADERS.has(lower)) continue;
+      if (isForm && lower === 'content-type') continue; // the browser adds the boundary
+      xhr.setRequestHeader(name, value);
+    }
+    xhr.withCredentials = config.withCredentials === true;
+    xhr.responseType = config.responseType === 'arraybuffer' ? 'arraybuffer' : config.responseType === 'blob' ? 'blob' : 'text';
+
+    if (withBody) {
+      xhr.upload.onprogress = () => {
+        if (done || uploadEnded) return;
+        if (!uploadStarted) {
+          uploadStarted = true;
+          arm(sendLimit, 'sendTimeout', 'Sending the request');
+        }
+      };
+      xhr.upload.onload = () => {
+        if (done || headersIn) return;
+        uploadStarted = true;
+        uploadEnded = true;
+        armReceive();
+      };
+    }
+    xhr.onreadystatechange = () => {
+      if (done) return;
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && !headersIn) {
+        headersIn = true;
+        armReceive();
+      }
+    };
+    xhr.onprogress = () => {
+      if (done) return;
+      armReceive();
+    };
+    xhr.onerror = () => {
+      fail(
+        headersIn
+          ? new HttpFailure('other', 'The connection closed before the answer was complete', config, xhr)
+          : new HttpFailure('connectionError', 'No connection could be made', config, xhr),
+      );
+    };
+    xhr.onload = () => {
+      if (done) return;
+      if (xhr.status === 0) {
+        fail(new HttpFailure('connectionError', 'No connection could be made', config, xhr));
+        return;
+      }
+      finish();
+      settle(resolve, reject, {
+        data: xhr.responseType === 'text' || xhr.responseType === '' ? xhr.responseText : xhr.response,
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: AxiosHeaders.from(parseHeaders(xhr.getAllResponseHeaders())),
+        config,
+        request: xhr,
+      });
+    };
+
+    if (withBody) {
+      arm(connectLimit, 'connectTimeout', 'Connecting to the server');
+    } else {
+      const total = connectLimit !== null || receiveLimit !== null ? (connectLimit ?? 0) + (receiveLimit ?? 0) : null;
+      arm(total, receiveLimit !== null ? 'receiveTimeout' : 'connectTimeout', 'Waiting for the answer');
+    }
+    xhr.send((config.data as XMLHttpRequestBodyInit | null | undefined) ?? null);
+  });
+
+export const browserHttp: HttpTransport = { adapter: browserHttpAdapter };

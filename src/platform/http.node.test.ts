@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  closedPortUrl,
+  startHttpServer,
+  startNeverAcceptingServer,
+  startTcpServer,
+  type Running,
+} from '@/backend/loopback';
+import { installTestPlatform } from '@/test/platform';
+import { createHttpClient, failureKindOf, HttpFailure } from './http';
+
+let servers: Running[] = [];
+beforeEach(() => {
+  installTestPlatform();
+});
+afterEach(async () => {
+  await Promise.all(servers.map((s) => s.close()));
+  servers = [];
+});
+async function track<T extends Running>(p: Promise<T>): Promise<T> {
+  const s = await p;
+  servers.push(s);
+  return s;
+}
+
+async function failureOf(p: Promise<unknown>): Promise<HttpFailure> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(HttpFailure);
+    return e as HttpFailure;
+  }
+  throw new Error('request did not fail');
+}
+
+describe('node transport', () => {
+  it('answers every status as a reply, with the body as text for axios to decode', async () => {
+    const s = await track(
+      startHttpServer((req, res) => {
+        let body = '';
+        req.on('data', (c: Buffer) => (body += c.toString()));
+        req.on('end', () => {
+          res.writeHead(418, { 'content-type': 'application/json' });
+          res.end(JSON.stringify({ method: req.method, url: req.url, auth: req.headers.authorization, body }));
+        });
+      }),
+    );
+    const http = createHttpClient({ baseURL: `${s.url}/base`, validateStatus: () => true });
+    const reply = await http.post('/path', { a: 1 }, { params: { q: 'x y' }, headers: { Authorization: 'Bearer t' } });
+    expect(reply.status).toBe(418);
+    expect(reply.data).toEqual({ method: 'POST', url: '/base/path?q=x+y', auth: 'Bearer t', body: '{"a":1}' });
+  });
+
+  it('reports a refused connection as a connection error', async () => {
+    const http = createHttpClient({ baseURL: await closedPortUrl(), connectTimeout: 1000 });
+    expect((await failureOf(http.get('/'))).kind).toBe('connectionError');
+  });
+
+  it('reports a server that never accepts as a connect time-out', async () => {
+    const s = await track(startNeverAcceptingServer());
+    const http = createHttpClient({ baseURL: s.url, connectTimeout: 300, receiveTimeout: 5000 });
+    const started = Date.now();
+    const f = await failureOf(http.get('/'));
+    expect(f.kind).toBe('connectTimeout');
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('reports a server that never answers as a receive time-out, with the per-request limit', async () => {
+    const s = await track(startHttpServer(() => {}));
+    const http = createHttpClient({ baseURL: s.url, receiveTimeout: 5000 });
+    const started = Date.now();
+    const f = await failureOf(http.get('/', { receiveTimeout: 200 }));
+    expect(f.kind).toBe('receiveTimeout');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('waits as long as chunks keep coming, and times out when the body stalls', async () => {
+    const s = await track(
+      startHttpServer((req, res) => {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        let n = 0;
+        const t = setInterval(() => {
+          res.write(`${n}.`);
+          n += 1;
+          if (req.url === '/slow-but-steady' && n === 6) {
+            clearInterval(t);
+            res.end('end');
+          }
+          if (req.url === '/stall' && n === 2) clearInterval(t);
+        }, 80);
+        res.on('close', () => clearInterval(t));
+      }),
+    );
+    const http = createHttpClient({ baseURL: s.url, receiveTimeout: 250 });
+    expect((await http.get('/slow-but-steady')).data).toBe('0.1.2.3.4.5.end');
+    expect((await failureOf(http.get('/stall'))).kind).toBe('receiveTimeout');
+  });
+
+  it('reports a request body the server does not read as a send time-out', async () => {
+    const s = await track(startTcpServer((socket) => socket.pause()));
+    const http = createHttpClient({ baseURL: s.url, sendTimeout: 300, receiveTimeout: 5000 });
+    const f = await failureOf(http.post('/', Buffer.alloc(48 * 1024 * 1024, 1)));
+    expect(f.kind).toBe('sendTimeout');
+  });
+
+  it('reports a connection cut in the middle of the answer as another failure with its own text', async () => {
+    const s = await track(
+      startTcpServer((socket) => {
+        socket.once('data', () => {
+          socket.write('HTTP/1.1 200 OK\r\ncontent-length: 100\r\n\r\n{"succ');
+          setTimeout(() => socket.destroy(), 30);
+        });
+      }),
+    );
+    const http = createHttpClient({ baseURL: s.url, receiveTimeout: 2000 });
+    const f = await failureOf(http.get('/'));
+    expect(f.kind).toBe('other');
+    expect(f.message).toBe('The connection closed before the answer was complete');
+    expect(f.message).not.toContain('127.0.0.1');
+  });
+
+  it('tells failures of the HTTP layer from other errors', () => {
+    expect(failureKindOf(new HttpFailure('sendTimeout', 'x'))).toBe('sendTimeout');
+    expect(failureKindOf(new TypeError('bug'))).toBeNull();
+  });
+});

@@ -1,0 +1,136 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { platformService } from './registry';
+
+/**
+ * How a request failed before a whole reply came back. Timeouts are told apart by phase: reaching the
+ * server (`connectTimeout`), handing it the request (`sendTimeout`), waiting for the answer or its next
+ * piece (`receiveTimeout`). `connectionError`: no connection could be made at all.
+ */
+export type HttpFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'connectionError' | 'other';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Longest wait, in ms, for the connection (name lookup included). Absent or 0: no limit. */
+    connectTimeout?: number;
+    /** Longest wait, in ms, from the connection to the last byte of the request. Absent or 0: no limit. */
+    sendTimeout?: number;
+    /** Longest silence, in ms, after the request: until the reply starts, and between its pieces. */
+    receiveTimeout?: number;
+  }
+}
+
+/** A transport failure with its kind. Its message never carries the request's address or query. */
+export class HttpFailure extends AxiosError {
+  readonly kind: HttpFailureKind;
+
+  constructor(kind: HttpFailureKind, message: string, config?: InternalAxiosRequestConfig, request?: unknown) {
+    super(message, codeOf(kind), config, request);
+    this.name = 'HttpFailure';
+    this.kind = kind;
+  }
+}
+
+function codeOf(kind: HttpFailureKind): string | undefined {
+  switch (kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return AxiosError.ETIMEDOUT;
+    case 'connectionError':
+      return AxiosError.ERR_NETWORK;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The kind of a failure of an HTTP client, or null when the failure did not come from one (a bug in a
+ * caller's code, say). Failures of other adapters and cancellations map to the nearest kind.
+ */
+export function failureKindOf(error: unknown): HttpFailureKind | null {
+  if (error instanceof HttpFailure) return error.kind;
+  if (!axios.isAxiosError(error)) return null;
+  if (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  if (error.code === AxiosError.ERR_NETWORK) return 'connectionError';
+  return 'other';
+}
+
+/** The platform's way of carrying HTTP requests: an axios adapter that reports `HttpFailure`s. */
+export interface HttpTransport {
+  adapter: AxiosAdapter;
+}
+
+declare module './registry' {
+  interface PlatformServices {
+    http: HttpTransport;
+  }
+}
+
+/** Hands each request to the installed transport, looked up when the request is made. */
+export const platformAdapter: AxiosAdapter = (config) => platformService('http').adapter(config);
+
+/**
+ * An axios client over the platform transport. The limits (`connectTimeout`, `sendTimeout`,
+ * `receiveTimeout`) are given here for the client and may be overridden per request.
+ */
+export function createHttpClient(defaults: CreateAxiosDefaults = {}): AxiosInstance {
+  return axios.create({ ...defaults, adapter: platformAdapter });
+}
+
+// ---- helpers shared by the transports -------------------------------------------------------------
+
+/** A limit in ms, or null when none is set. */
+export function limitOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/** The full address of a request: base address, path and query. */
+export function requestUrl(config: InternalAxiosRequestConfig): string {
+  return axios.getUri(config);
+}
+
+/** The request's headers as plain name/value pairs (unset ones dropped). */
+export function requestHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  const headers = AxiosHeaders.from(config.headers ?? {}).toJSON() as Record<string, unknown>;
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined || value === null || value === false) continue;
+    out[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/** Resolves with the reply when the client accepts its status, else rejects as axios does. */
+export function settle(
+  resolve: (r: AxiosResponse) => void,
+  reject: (e: unknown) => void,
+  response: AxiosResponse,
+): void {
+  const validate = response.config.validateStatus;
+  if (!validate || validate(response.status)) {
+    resolve(response);
+    return;
+  }
+  reject(
+    new AxiosError(
+      `Request failed with status code ${response.status}`,
+      response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      response.config as InternalAxiosRequestConfig,
+      response.request,
+      response,
+    ),
+  );
+}
+
+/** The request's method in upper case (GET when none is set). */
+export function requestMethod(config: InternalAxiosRequestConfig): string {
+  return (config.method ?? 'get').toUpperCase();
+}

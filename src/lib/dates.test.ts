@@ -23,6 +23,7 @@ describe('parseIsoDateTime', () => {
     ['2025-03-09T07:05-0530', { offsetMinutes: -330 }],
     ['2025-03-09T07:05+06', { offsetMinutes: 360 }],
     ['2024-02-29', { month: 2, day: 29 }],
+    ['2024-12-31T24:00', { year: 2025, month: 1, day: 1, hour: 0 }],
   ])('reads %j', (text, fields) => {
     expect(parseIsoDateTime(text)).toMatchObject(fields as object);
   });
@@ -36,7 +37,8 @@ describe('parseIsoDateTime', () => {
     '2023-02-29',
     '2025-04-31',
     '2025-00-10',
-    '2025-03-09T24:00',
+    '2025-03-09T24:01',
+    '2025-03-09T25:00',
     '2025-03-09T10:60',
     '2025-03-09T10:00+24:00',
     ' 2025-03-09',

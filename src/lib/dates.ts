@@ -52,7 +52,8 @@ export function daysInMonth(year: number, month: number): number {
 
 /**
  * Parses an ISO-8601 calendar date or date-time. Returns null for anything else, including fields out
- * of range (month 13, 30 February, hour 25, an offset of 24 hours or more).
+ * of range (month 13, 30 February, hour 25, an offset of 24 hours or more). "24:00" reads as midnight
+ * at the start of the next day.
  */
 export function parseIsoDateTime(text: string | null | undefined): ParsedDateTime | null {
   if (typeof text !== 'string' || text.length > 64) return null;
@@ -67,7 +68,11 @@ export function parseIsoDateTime(text: string | null | undefined): ParsedDateTim
   const minute = m[6] !== undefined ? Number(m[6]) : 0;
   const second = m[7] !== undefined ? Number(m[7]) : 0;
   const millisecond = m[8] !== undefined ? Math.floor(Number(`0.${m[8]}`) * 1000) : 0;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (minute > 59 || second > 59) return null;
+  if (hour > 23) {
+    // "24:00" is the end of the day, that is midnight at the start of the next one.
+    if (hour !== 24 || minute !== 0 || second !== 0 || millisecond !== 0) return null;
+  }
   let offsetMinutes: number | null = null;
   if (m[9] !== undefined) offsetMinutes = 0;
   else if (m[10] !== undefined) {
@@ -75,6 +80,21 @@ export function parseIsoDateTime(text: string | null | undefined): ParsedDateTim
     const om = m[12] !== undefined ? Number(m[12]) : 0;
     if (oh > 23 || om > 59) return null;
     offsetMinutes = (m[10] === '-' ? -1 : 1) * (oh * 60 + om);
+  }
+  if (hour === 24) {
+    const next = new Date(Date.UTC(2000, 0, 1));
+    next.setUTCFullYear(year, month - 1, day + 1);
+    return {
+      year: next.getUTCFullYear(),
+      month: next.getUTCMonth() + 1,
+      day: next.getUTCDate(),
+      hour: 0,
+      minute,
+      second,
+      millisecond,
+      hasTime,
+      offsetMinutes,
+    };
   }
   return { year, month, day, hour, minute, second, millisecond, hasTime, offsetMinutes };
 }

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { tokenExpiresSoon } from './tokens';
+
+const NOW = 1_800_000_000_000;
+const b64 = (v: unknown) => Buffer.from(typeof v === 'string' ? v : JSON.stringify(v)).toString('base64url');
+const token = (payload: unknown) => `vt.${b64(payload)}.mac`;
+
+describe('tokenExpiresSoon', () => {
+  const now = NOW / 1000;
+  it.each([
+    ['exp 31 s ahead', token({ exp: now + 31 }), false],
+    ['exp 30 s ahead', token({ exp: now + 30 }), true],
+    ['exp past', token({ exp: now - 5 }), true],
+    ['a fractional exp is cut', token({ exp: now + 30.9 }), true],
+    ['padding kept', `a.${Buffer.from(JSON.stringify({ exp: now })).toString('base64')}.c`, true],
+    ['two parts', `vt.${b64({ exp: now })}`, false],
+    ['four parts', `vt.${b64({ exp: now })}.a.b`, false],
+    ['no exp', token({ sub: 'x' }), false],
+    ['exp null', token({ exp: null }), false],
+    ['exp as text', token({ exp: String(now) }), false],
+    ['a payload that is a list', token([now]), false],
+    ['not base64', 'vt.@@@.mac', false],
+    ['not UTF-8', `vt.${Buffer.from([0xff, 0xfe, 0x7b]).toString('base64url')}.mac`, false],
+    ['not JSON', `vt.${b64('{exp:')}.mac`, false],
+  ])('%s', (_, t, expected) => {
+    expect(tokenExpiresSoon(t, NOW)).toBe(expected);
+  });
+});

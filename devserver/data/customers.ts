@@ -31,3 +31,19 @@ export function findCustomer(id: string): DemoCustomer | undefined {
   const wanted = id.trim().toUpperCase();
   return DEMO_CUSTOMERS.find((c) => c.id === wanted);
 }
+
+/** A line of the provider that has not turned on app sign-in yet (registration works once). */
+export interface PendingCustomer {
+  id: string;
+  name: string;
+  mobile: string;
+}
+
+export const UNREGISTERED_CUSTOMERS: PendingCustomer[] = [
+  { id: 'AB30512', name: 'Karim Ahmed', mobile: '01912-345678' },
+];
+
+export function findUnregistered(id: string): PendingCustomer | undefined {
+  const wanted = id.trim().toUpperCase();
+  return UNREGISTERED_CUSTOMERS.find((c) => c.id === wanted);
+}

@@ -1,0 +1,127 @@
+import {
+  currentCustomerId,
+  currentCustomerName,
+  MISSING,
+  renewalDate,
+  totalOutstanding,
+} from '@/app/customerData';
+import { postLineState } from '@/account/push';
+import { recordSpeedSample } from '@/home/speedHistory';
+import { ApiError, apiGet } from './api';
+import { currentConnection } from './connections';
+import {
+  cacheEpoch,
+  hasData,
+  SECTION_TABLE,
+  sectionGet,
+  setSections,
+  snapshotTime,
+  trafficMissing,
+  type SectionName,
+} from './sectionCache';
+import { loadStateSnapshot, saveStateSnapshot } from './snapshot';
+import { updateCurrentConnection } from './tokens';
+
+// Refreshing the section cache. This module puts the cache, the saved copy, the stored line and the
+// line-state report together; the cache itself lives in `sectionCache`.
+
+export * from './sectionCache';
+export { deleteStateSnapshot, loadStateSnapshot, saveStateSnapshot, stateSnapshotFile } from './snapshot';
+
+/** The line a refresh works for, and the cache generation it started in. */
+interface RefreshTarget {
+  customerId: string;
+  epoch: number;
+}
+
+async function targetNow(): Promise<RefreshTarget> {
+  return { customerId: (await currentConnection())?.customerId ?? '', epoch: cacheEpoch() };
+}
+
+/** True while the cache and the current line are still those the refresh started for. */
+async function stillCurrent(target: RefreshTarget): Promise<boolean> {
+  if (cacheEpoch() !== target.epoch) return false;
+  return ((await currentConnection())?.customerId ?? '') === target.customerId;
+}
+
+const FAILED = Symbol('failed');
+const FETCHED = SECTION_TABLE.filter((s) => s.name !== 'traffic');
+
+/**
+ * Refills fifteen sections with parallel GETs (traffic is left to the live refresh). With any answer:
+ * saves the saved copy, completes the stored line with the customer's id and name, and reports the
+ * line's state. With no answer on an empty cache, loads the line's saved copy instead. Results that
+ * arrive after the cache was emptied for another line, or after the current line changed, are dropped.
+ */
+export async function refreshAll(): Promise<void> {
+  const target = await targetNow();
+  let anySuccess = false;
+  const settled = await Promise.allSettled(
+    FETCHED.map(async (s) => {
+      try {
+        const value = await sectionGet(s.path, 'query' in s ? s.query : undefined);
+        anySuccess = true;
+        if (cacheEpoch() === target.epoch) hasData.value = true;
+        return value;
+      } catch (e) {
+        if (e instanceof ApiError) return FAILED;
+        throw e;
+      }
+    }),
+  );
+  const other = settled.find((r) => r.status === 'rejected');
+  if (other) throw (other as PromiseRejectedResult).reason;
+  if (!(await stillCurrent(target))) return;
+
+  const updates: Partial<Record<SectionName, unknown>> = {};
+  FETCHED.forEach((s, i) => {
+    const value = (settled[i] as PromiseFulfilledResult<unknown>).value;
+    if (value !== FAILED) updates[s.name] = value ?? null;
+  });
+  setSections(updates);
+
+  if (anySuccess) {
+    snapshotTime.value = null;
+    await saveStateSnapshot(target.customerId);
+    if (!(await stillCurrent(target))) return;
+    const id = currentCustomerId();
+    const name = currentCustomerName();
+    // The readers answer "—" for a missing fact; that placeholder is never stored as the line's id or name.
+    await updateCurrentConnection({
+      ...(id !== MISSING ? { customerId: id } : {}),
+      ...(name !== MISSING ? { name } : {}),
+    });
+    const expiry = renewalDate();
+    await postLineState(totalOutstanding(), expiry ? expiry.toISOString() : null);
+    return;
+  }
+  if (!hasData.peek()) await loadStateSnapshot(target.customerId, () => stillCurrent(target));
+}
+
+async function liveGet(path: string): Promise<unknown> {
+  try {
+    return await apiGet(path);
+  } catch (e) {
+    if (e instanceof ApiError) return null;
+    throw e;
+  }
+}
+
+/** Refreshes the three fast-changing sections (home, network info, traffic); nothing is saved. */
+export async function refreshLiveSections(): Promise<void> {
+  const epoch = cacheEpoch();
+  const [home, networkInfo, traffic] = await Promise.all([
+    liveGet('/user/home'),
+    liveGet('/user/profile/network-info'),
+    liveGet('/user/network/traffic'),
+  ]);
+  if (cacheEpoch() !== epoch) return;
+  const updates: Partial<Record<SectionName, unknown>> = {};
+  if (home !== null) updates.home = home;
+  if (networkInfo !== null) updates['network-info'] = networkInfo;
+  trafficMissing.value = traffic === null;
+  if (traffic !== null) updates.traffic = traffic;
+  if (Object.keys(updates).length > 0) setSections(updates);
+  if (home !== null) hasData.value = true;
+  if (home !== null || traffic !== null) recordSpeedSample();
+}

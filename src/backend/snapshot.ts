@@ -1,0 +1,103 @@
+import { dhakaLocalIso, isJsonMap, parseIsoMoment } from '@/lib/lenient';
+import { documentFiles, isPlainNamePart, safeNamePart } from '@/platform/files';
+import { currentConnection } from './connections';
+import { exportBundleSections, hasData, snapshotTime, storeBundleSections } from './sectionCache';
+
+// The saved copy of one line's customer data, `state-<customer id>.json` in the documents directory.
+// The id is encoded into a safe file name; plain ids (letters, digits, "-") stay as they are, so copies
+// written before the encoding are found under the same name.
+
+async function currentCustomerIdOfLine(): Promise<string> {
+  return (await currentConnection())?.customerId ?? '';
+}
+
+/** The saved copy's file name for a customer id; null for an empty id (no known id, no copy). */
+export function snapshotFileName(customerId: string): string | null {
+  if (customerId === '') return null;
+  return `state-${safeNamePart(customerId)}.json`;
+}
+
+/** Older builds wrote the id unencoded; such a name is still read (and deleted) when it was safe. */
+function legacyFileName(customerId: string): string | null {
+  if (!isPlainNamePart(customerId)) return null;
+  const name = `state-${customerId}.json`;
+  return name === snapshotFileName(customerId) ? null : name;
+}
+
+/** The current line's saved-copy file name, or null when the line has no known customer id. */
+export async function stateSnapshotFile(): Promise<string | null> {
+  try {
+    return snapshotFileName(await currentCustomerIdOfLine());
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes the cache as the saved copy of the given line (default: the current line). Never fails.
+ * Callers pass the line whose data the cache holds, so a copy never lands under another line's name.
+ */
+export async function saveStateSnapshot(customerId?: string): Promise<void> {
+  try {
+    const id = customerId ?? (await currentCustomerIdOfLine());
+    const file = snapshotFileName(id);
+    if (!file) return;
+    const text = JSON.stringify({ at: dhakaLocalIso(new Date()), payloads: exportBundleSections() });
+    await documentFiles().writeText(file, text);
+    const legacy = legacyFileName(id);
+    if (legacy) await documentFiles().deleteFile(legacy);
+  } catch {
+    // best effort
+  }
+}
+
+/** Reads a saved copy's text and checks its shape; null when it is missing or unreadable. */
+async function readSnapshot(
+  customerId: string,
+): Promise<{ at: unknown; payloads: Record<string, unknown> } | null> {
+  for (const file of [snapshotFileName(customerId), legacyFileName(customerId)]) {
+    if (!file) continue;
+    const text = await documentFiles().readText(file);
+    if (text === null) continue;
+    const decoded: unknown = JSON.parse(text);
+    if (!isJsonMap(decoded) || !isJsonMap(decoded.payloads)) return null;
+    return { at: decoded.at, payloads: decoded.payloads };
+  }
+  return null;
+}
+
+/**
+ * Loads the saved copy of the given line (default: the current line) into the cache; true when one
+ * was loaded. `stillWanted`, checked after the read, lets a caller drop a copy read for a line that
+ * is no longer the current one. Never fails.
+ */
+export async function loadStateSnapshot(
+  customerId?: string,
+  stillWanted?: () => Promise<boolean>,
+): Promise<boolean> {
+  try {
+    const id = customerId ?? (await currentCustomerIdOfLine());
+    if (id === '') return false;
+    const copy = await readSnapshot(id);
+    if (!copy) return false;
+    if (stillWanted && !(await stillWanted())) return false;
+    storeBundleSections(copy.payloads);
+    const at = copy.at === undefined || copy.at === null ? '' : String(copy.at);
+    snapshotTime.value = parseIsoMoment(at);
+    hasData.value = true;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Deletes the current line's saved copy. Never fails. */
+export async function deleteStateSnapshot(): Promise<void> {
+  try {
+    const id = await currentCustomerIdOfLine();
+    for (const file of [snapshotFileName(id), legacyFileName(id)])
+      if (file) await documentFiles().deleteFile(file);
+  } catch {
+    // best effort
+  }
+}

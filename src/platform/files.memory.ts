@@ -1,0 +1,48 @@
+import { checkedSegments, type DocumentFiles } from './files';
+
+/** Documents directory in memory, for tests. */
+export class MemoryFiles implements DocumentFiles {
+  readonly files = new Map<string, string>();
+  failWrites = false;
+  failReads = false;
+
+  private key(path: string): string {
+    return checkedSegments(path).join('/');
+  }
+
+  async readText(path: string): Promise<string | null> {
+    const key = this.key(path);
+    if (this.failReads) throw new Error('read failed');
+    return this.files.get(key) ?? null;
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    const key = this.key(path);
+    if (this.failWrites) throw new Error('write failed');
+    this.files.set(key, text);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const key = this.key(path);
+    if (this.files.has(key)) return true;
+    for (const k of this.files.keys()) if (k.startsWith(key + '/')) return true;
+    return false;
+  }
+
+  async deleteFile(path: string): Promise<void> {
+    this.files.delete(this.key(path));
+  }
+
+  async deleteDir(path: string): Promise<void> {
+    const prefix = this.key(path) + '/';
+    for (const k of [...this.files.keys()]) if (k.startsWith(prefix)) this.files.delete(k);
+  }
+
+  async list(path: string): Promise<string[]> {
+    const prefix = this.key(path) + '/';
+    const names = new Set<string>();
+    for (const k of this.files.keys())
+      if (k.startsWith(prefix)) names.add(k.slice(prefix.length).split('/')[0]);
+    return [...names];
+  }
+}

@@ -1,0 +1,223 @@
+import { createCanvas, Path2D as NodePath2D } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { paintToSurface, registerTestFonts } from '@/test/canvas';
+import { drawGlyph } from '@/ui/icons/glyphs';
+import { argb, fromHsl, lerpColor, parseColor, toCss, toHsl, withAlpha } from './color';
+import { withOpacity } from './layer';
+import { MeasuredPath } from './path';
+import { SeededRandom } from './random';
+import { layoutText } from './text';
+
+describe('colours', () => {
+  it('builds, mixes and prints ARGB colours', () => {
+    expect(argb(255, 0x86, 0x2b, 0xae)).toBe(0xff862bae);
+    expect(withAlpha(0xff862bae, 0.5)).toBe(0x80862bae);
+    expect(lerpColor(0xff000000, 0xffffffff, 0.5)).toBe(0xff808080);
+    expect(lerpColor(0x00000000, 0xff000000, 0)).toBe(0);
+    expect(toCss(0xff862bae)).toBe('#862bae');
+    expect(toCss(0x80ff0000)).toBe('rgba(255,0,0,0.502)');
+  });
+
+  it('round-trips through HSL', () => {
+    for (const c of [0xff862bae, 0xffffe128, 0xff0b7a3b, 0xff808080, 0xff000000, 0xffffffff]) {
+      const { h, s, l } = toHsl(c);
+      expect(fromHsl(h, s, l)).toBe(c);
+    }
+    expect(toHsl(0xff808080)).toMatchObject({ h: 0, s: 0 });
+  });
+
+  it('reads colour texts and refuses others', () => {
+    expect(parseColor('#862BAE')).toBe(0xff862bae);
+    expect(parseColor(' 862bae ')).toBe(0xff862bae);
+    expect(parseColor('#80862BAE')).toBe(0x80862bae);
+    expect(parseColor('0xFF00FF00')).toBe(0xff00ff00);
+    for (const bad of ['', 'purple', '#12345', '#GGGGGG', null, 42]) expect(parseColor(bad)).toBeNull();
+  });
+});
+
+describe('seeded random numbers', () => {
+  it('repeats a sequence per seed and stays in range', () => {
+    const a = new SeededRandom(7);
+    const b = new SeededRandom(7);
+    const c = new SeededRandom(8);
+    const sa = Array.from({ length: 50 }, () => a.next());
+    expect(Array.from({ length: 50 }, () => b.next())).toEqual(sa);
+    expect(Array.from({ length: 50 }, () => c.next())).not.toEqual(sa);
+    const r = new SeededRandom(1);
+    for (let i = 0; i < 500; i++) {
+      const v = r.range(-2, 3);
+      expect(v).toBeGreaterThanOrEqual(-2);
+      expect(v).toBeLessThan(3);
+      const n = r.int(4);
+      expect(Number.isInteger(n) && n >= 0 && n < 4).toBe(true);
+    }
+    expect(r.int(0)).toBe(0);
+  });
+});
+
+describe('measured paths', () => {
+  it('measures lines, arcs and curves', () => {
+    const p = new MeasuredPath().moveTo(0, 0).lineTo(30, 40);
+    expect(p.length).toBeCloseTo(50, 6);
+    const circle = new MeasuredPath().arc(50, 50, 10, 0, Math.PI * 2);
+    expect(circle.length).toBeCloseTo(Math.PI * 20, 6);
+    const curve = new MeasuredPath().moveTo(0, 0).bezierCurveTo(0, 0, 100, 0, 100, 0);
+    expect(curve.length).toBeCloseTo(100, 1);
+    const quad = new MeasuredPath().moveTo(0, 0).quadraticCurveTo(50, 50, 100, 0);
+    expect(quad.length).toBeGreaterThan(100);
+    expect(quad.length).toBeLessThan(Math.hypot(50, 50) * 2);
+  });
+
+  it('counts a closing segment and each contour', () => {
+    const r = new MeasuredPath().rect(0, 0, 10, 20);
+    expect(r.length).toBeCloseTo(60, 6);
+    const rr = new MeasuredPath().roundRect(0, 0, 20, 20, 10);
+    expect(rr.length).toBeCloseTo(Math.PI * 20, 4);
+    const two = new MeasuredPath().moveTo(0, 0).lineTo(10, 0).moveTo(0, 5).lineTo(0, 25);
+    expect(two.contourLengths()).toEqual([10, 20]);
+  });
+
+  it('adds the line the canvas draws to an arc start', () => {
+    const p = new MeasuredPath().moveTo(0, 0).arc(20, 0, 10, Math.PI, 0);
+    expect(p.length).toBeCloseTo(10 + Math.PI * 10, 6);
+  });
+
+  it('cuts a part by length, across curves and contours', () => {
+    const p = new MeasuredPath().moveTo(0, 0).lineTo(100, 0).lineTo(100, 100);
+    const part = p.extract(50, 150);
+    expect(part.length).toBeCloseTo(100, 6);
+    expect(part.pointAt(0)).toMatchObject({ x: 50, y: 0 });
+    expect(part.pointAt(100)!.x).toBeCloseTo(100, 6);
+    expect(part.pointAt(100)!.y).toBeCloseTo(50, 6);
+    const arc = new MeasuredPath().arc(0, 0, 10, 0, Math.PI);
+    const half = arc.extract(0, arc.length / 2);
+    expect(half.length).toBeCloseTo(arc.length / 2, 6);
+    const end = half.pointAt(half.length)!;
+    expect(end.x).toBeCloseTo(0, 6);
+    expect(end.y).toBeCloseTo(10, 6);
+    const cubic = new MeasuredPath().moveTo(0, 0).bezierCurveTo(30, 60, 70, -60, 100, 0);
+    const piece = cubic.extract(cubic.length * 0.25, cubic.length * 0.75);
+    expect(piece.length).toBeCloseTo(cubic.length * 0.5, 0);
+    expect(new MeasuredPath().moveTo(0, 0).lineTo(10, 0).extract(5, 5).isEmpty).toBe(true);
+    const two = new MeasuredPath().moveTo(0, 0).lineTo(10, 0).moveTo(0, 5).lineTo(0, 25);
+    expect(two.extract(5, 20).contourLengths()).toEqual([5, 10]);
+  });
+
+  it('draws the same as a canvas path, and as a Path2D', () => {
+    registerTestFonts();
+    const p = new MeasuredPath().moveTo(5, 5).quadraticCurveTo(20, 40, 35, 5).closePath().roundRect(40, 10, 20, 20, 6);
+    const surface = paintToSurface(
+      {
+        paint(ctx) {
+          p.draw(ctx);
+          ctx.fillStyle = '#ff0000';
+          ctx.fill();
+          ctx.fillStyle = '#0000ff';
+          ctx.fill(p.toPath2D(NodePath2D as unknown as { new (): Path2D }));
+        },
+        shouldRepaint: () => false,
+      },
+      { width: 64, height: 40 },
+    );
+    expect(surface.pixel(20, 15)).toEqual([0, 0, 255, 255]);
+    expect(surface.pixel(50, 20)).toEqual([0, 0, 255, 255]);
+    expect(surface.pixel(41, 11)[3]).toBeLessThan(255); // rounded corner left clear
+  });
+});
+
+describe('text layout', () => {
+  const ctx = createCanvas(10, 10).getContext('2d') as unknown as CanvasRenderingContext2D;
+  registerTestFonts();
+  const font = '500 14px Jakarta';
+
+  it('wraps at spaces within the width', () => {
+    const t = layoutText(ctx, 'The quick brown fox jumps over the lazy dog', { maxWidth: 120, font });
+    expect(t.lines.length).toBeGreaterThan(1);
+    expect(t.truncated).toBe(false);
+    for (const l of t.lines) expect(l.width).toBeLessThanOrEqual(120);
+    expect(t.lines.map((l) => l.text).join(' ')).toBe('The quick brown fox jumps over the lazy dog');
+  });
+
+  it('cuts at the line limit with an ellipsis that fits', () => {
+    const t = layoutText(ctx, 'The quick brown fox jumps over the lazy dog', { maxWidth: 120, maxLines: 2, font });
+    expect(t.lines).toHaveLength(2);
+    expect(t.truncated).toBe(true);
+    expect(t.lines[1].text.endsWith('…')).toBe(true);
+    expect(t.lines[1].width).toBeLessThanOrEqual(120);
+  });
+
+  it('breaks a word longer than the line, and keeps text that fits untouched', () => {
+    const t = layoutText(ctx, 'Supercalifragilisticexpialidocious', { maxWidth: 60, font });
+    expect(t.lines.length).toBeGreaterThan(2);
+    expect(t.lines.map((l) => l.text).join('')).toBe('Supercalifragilisticexpialidocious');
+    expect(layoutText(ctx, 'Hi', { maxWidth: 100, maxLines: 1, font }).lines).toEqual([
+      { text: 'Hi', width: expect.any(Number) },
+    ]);
+    expect(layoutText(ctx, 'a\nb\nc', { maxWidth: 100, maxLines: 2, font }).lines.map((l) => l.text)).toEqual([
+      'a',
+      'b…',
+    ]);
+  });
+});
+
+describe('layers at an opacity', () => {
+  it('composites overlapping shapes once at the layer opacity', () => {
+    const s = paintToSurface(
+      {
+        paint(ctx, size) {
+          withOpacity(ctx, size, 0.5, (layer) => {
+            layer.fillStyle = '#ff0000';
+            layer.fillRect(0, 0, 20, 20);
+            layer.fillRect(10, 0, 20, 20); // overlaps: must not be darker
+          });
+        },
+        shouldRepaint: () => false,
+      },
+      { width: 40, height: 20 },
+      2,
+    );
+    const single = s.pixel(5, 5);
+    const overlap = s.pixel(15, 5);
+    expect(single[3]).toBeGreaterThan(120);
+    expect(single[3]).toBeLessThan(135);
+    expect(overlap).toEqual(single);
+    expect(s.pixel(35, 5)[3]).toBe(0);
+  });
+
+  it('draws nothing at opacity 0 and straight at 1', () => {
+    const s = paintToSurface(
+      {
+        paint(ctx, size) {
+          withOpacity(ctx, size, 0, (l) => l.fillRect(0, 0, 10, 10));
+          withOpacity(ctx, size, 1, (l) => l.fillRect(10, 0, 10, 10));
+        },
+        shouldRepaint: () => false,
+      },
+      { width: 20, height: 10 },
+    );
+    expect(s.pixel(5, 5)[3]).toBe(0);
+    expect(s.pixel(15, 5)[3]).toBe(255);
+  });
+});
+
+describe('glyphs on a canvas', () => {
+  it('draws a known glyph inside its box and nothing for an unknown code point', () => {
+    const s = paintToSurface(
+      {
+        paint(ctx) {
+          drawGlyph(ctx, 0xf7f5, 0, 0, 24, '#000000');
+          drawGlyph(ctx, 0x1234, 30, 0, 24, '#000000');
+        },
+        shouldRepaint: () => false,
+      },
+      { width: 60, height: 24 },
+    );
+    let inked = 0;
+    for (let x = 0; x < 24; x++) for (let y = 0; y < 24; y++) if (s.pixel(x, y)[3] > 128) inked++;
+    expect(inked).toBeGreaterThan(60);
+    expect(inked).toBeLessThan(24 * 24 * 0.8); // a glyph, not the ligature's letters spilling over
+    let outside = 0;
+    for (let x = 30; x < 60; x++) for (let y = 0; y < 24; y++) if (s.pixel(x, y)[3] > 0) outside++;
+    expect(outside).toBe(0);
+  });
+});

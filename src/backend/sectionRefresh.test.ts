@@ -1,0 +1,138 @@
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearCustomerCache } from '@/account/customerCache';
+import { currentCustomerId, currentCustomerName } from '@/app/customerData';
+import { HttpFailure } from '@/platform/http';
+import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { resetApiClientForTests, setProxyEndpoint } from './api';
+import {
+  currentConnection,
+  loadConnections,
+  rememberConnection,
+  resetConnectionsForTests,
+  setActiveConnection,
+} from './connections';
+import { hasData, refreshAll, section } from './sections';
+import { loadStateSnapshot, saveStateSnapshot, snapshotFileName } from './snapshot';
+
+/** A scripted backend: answers each GET from `answer(path, token)`, after `gate` when one is set. */
+function scriptedHttp(answer: (path: string, token: string) => unknown) {
+  const state = { gate: null as Promise<void> | null, offline: false, paths: [] as string[] };
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const path = (config.url ?? '').split('?')[0];
+    state.paths.push(path);
+    const token = String(config.headers?.Authorization ?? '').replace('Bearer ', '');
+    if (state.gate) await state.gate;
+    if (state.offline) throw new HttpFailure('connectionError', 'offline', config);
+    const data = answer(path, token);
+    return {
+      data: { success: true, message: 'OK', statusCode: 200, data },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    } as AxiosResponse;
+  };
+  return { transport: { adapter }, state };
+}
+
+let platform: TestPlatform;
+let http: ReturnType<typeof scriptedHttp>;
+let profileFor: (token: string) => unknown;
+
+beforeEach(async () => {
+  profileFor = (token) => ({
+    customer_id: token === 'tok-a' ? 'A1' : 'B2',
+    full_name: token === 'tok-a' ? 'Alpha' : 'Beta',
+  });
+  http = scriptedHttp((path, token) => (path === '/user/profile' ? profileFor(token) : { ok: token }));
+  platform = installTestPlatform({ http: http.transport });
+  setProxyEndpoint('http://backend.test/api/v1/proxy/customer');
+  resetApiClientForTests();
+  resetConnectionsForTests();
+  clearCustomerCache();
+});
+
+describe('refreshAll', () => {
+  it('runs the fifteen fetches at once, not one after another', async () => {
+    await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
+    let release = () => {};
+    http.state.gate = new Promise((r) => (release = r));
+    const running = refreshAll();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(new Set(http.state.paths).size).toBe(15);
+    expect(http.state.paths).not.toContain('/user/network/traffic');
+    release();
+    await running;
+    expect(hasData.value).toBe(true);
+  });
+
+  it('never stores the "—" placeholder as the line\'s id or name', async () => {
+    profileFor = () => ({ plan: 'x' });
+    await rememberConnection({ customerId: '', access: 'tok-x', refresh: '' });
+    await refreshAll();
+    expect(currentCustomerId()).toBe('—');
+    const line = await currentConnection();
+    expect(line?.customerId).toBe('');
+    expect(line?.name).toBeUndefined();
+    expect(platform.files.files.size).toBe(0);
+  });
+
+  it('drops a refresh that finishes after a switch to another line', async () => {
+    await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
+    await rememberConnection({ customerId: 'B2', access: 'tok-b', refresh: '' });
+    await setActiveConnection('A1');
+    let release = () => {};
+    http.state.gate = new Promise((r) => (release = r));
+    const stale = refreshAll();
+    await new Promise((r) => setTimeout(r, 10));
+    // The switch: B2 becomes active, the cache is emptied and refilled for it.
+    await setActiveConnection('B2');
+    clearCustomerCache();
+    const fresh = refreshAll();
+    release();
+    await Promise.all([stale, fresh]);
+    expect(currentCustomerName()).toBe('Beta');
+    const lines = await loadConnections();
+    expect(lines.find((l) => l.customerId === 'B2')?.name).toBe('Beta');
+    expect(lines.find((l) => l.customerId === 'A1')?.name).toBeUndefined();
+    const copyOfB = JSON.parse((await platform.files.readText('state-B2.json'))!);
+    expect(copyOfB.payloads.profile.full_name).toBe('Beta');
+    expect(await platform.files.readText('state-A1.json')).toBeNull();
+  });
+
+  it('offline on a filled cache changes nothing and reads no file', async () => {
+    await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
+    await refreshAll();
+    await platform.files.writeText('state-A1.json', 'not json');
+    http.state.offline = true;
+    await refreshAll();
+    expect(currentCustomerName()).toBe('Alpha');
+  });
+});
+
+describe('saved copy file names', () => {
+  it.each([
+    ['AB10245', 'state-AB10245.json'],
+    ['a-b', 'state-a-b.json'],
+    ['../../etc/passwd', 'state-_2E_2E_2F_2E_2E_2Fetc_2Fpasswd.json'],
+    ['A_B', 'state-A_5FB.json'],
+    ['গ্রাহক', expect.stringMatching(/^state-(_[0-9A-F]{2})+\.json$/)],
+    ['', null],
+  ])('id %j gives %j', (id, name) => {
+    expect(snapshotFileName(id)).toEqual(name);
+  });
+
+  it('a hostile id stays inside the documents directory, and a copy of a plain id written earlier is found', async () => {
+    const files = platform.files;
+    await rememberConnection({ customerId: '../../x', access: 'tok-a', refresh: '' });
+    await saveStateSnapshot();
+    expect([...files.files.keys()]).toEqual(['state-_2E_2E_2F_2E_2E_2Fx.json']);
+
+    resetConnectionsForTests();
+    await files.writeText('state-A_B.json', JSON.stringify({ at: 'garbage', payloads: { home: { x: 1 } } }));
+    expect(await loadStateSnapshot('A_B')).toBe(true);
+    expect(section('home')).toEqual({ x: 1 });
+    expect(section('profile')).toBeNull();
+  });
+});

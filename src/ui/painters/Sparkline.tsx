@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+import type { Argb } from '@/ui/paint/color';
+import { PainterView } from '@/ui/paint/PainterView';
+import { SparklinePainter } from './sparkline';
+
+export interface SparklineProps {
+  values: readonly number[];
+  colour: Argb;
+  width?: number;
+  height?: number;
+  style?: CSSProperties;
+}
+
+/** A small trend line of the values; an empty box of the same size while fewer than two are known. */
+export function Sparkline({ values, colour, width, height, style }: SparklineProps) {
+  if (values.length < 2) {
+    return (
+      <div
+        data-testid="sparkline-empty"
+        style={{ width: width ?? '100%', height: height ?? '100%', ...style }}
+      />
+    );
+  }
+  return (
+    <PainterView painter={new SparklinePainter(values, colour)} width={width} height={height} style={style} />
+  );
+}

@@ -1,0 +1,256 @@
+// The painters of the network tools and the speed test, and the one dBm → 0..1 mapping they share.
+import type { SignalLevel } from '@/lib/enums';
+import { sameColor } from '@/ui/paint/compare';
+import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import type { Painter, Size } from '@/ui/paint/painter';
+import { strokeBlurredArc } from './glow';
+import { clamp } from './math';
+
+/** A Wi-Fi signal in dBm on the 0..1 scale of the gauge and the history: −95 and below 0, −35 and above 1. */
+export function signalFraction(dbm: number): number {
+  if (Number.isNaN(dbm)) return 0;
+  return clamp((dbm + 95) / 60, 0, 1);
+}
+
+/** The level of a signal: −50 dBm and above excellent, from −60 very good, from −70 good, from −80 weak, else very weak. */
+export function signalLevelOf(dbm: number): SignalLevel {
+  if (dbm >= -50) return 'excellent';
+  if (dbm >= -60) return 'veryGood';
+  if (dbm >= -70) return 'good';
+  if (dbm >= -80) return 'weak';
+  return 'veryWeak';
+}
+
+/** The theme colours a level is drawn in (the screen passes the current role colours). */
+export interface LevelColours {
+  success: Argb;
+  info: Argb;
+  danger: Argb;
+}
+
+export const WEAK_AMBER: Argb = 0xfff59e0b;
+
+/** The colour of a level: excellent and very good in success, good in info, weak amber, very weak in danger. */
+export function signalLevelColour(level: SignalLevel, colours: LevelColours): Argb {
+  switch (level) {
+    case 'excellent':
+    case 'veryGood':
+      return colours.success;
+    case 'good':
+      return colours.info;
+    case 'weak':
+      return WEAK_AMBER;
+    default:
+      return colours.danger;
+  }
+}
+
+/** The speed dial's share: the measured speed against the larger of the plan (50 without one) and itself. */
+export function speedDialValue(
+  measuredMbps: number | null | undefined,
+  planMbps: number | null | undefined,
+): number {
+  if (measuredMbps == null || !Number.isFinite(measuredMbps) || measuredMbps <= 0) return 0;
+  const plan = planMbps != null && planMbps > 0 ? planMbps : 50;
+  return clamp(measuredMbps / Math.max(plan, measuredMbps), 0, 1);
+}
+
+const GAUGE_START = (3 * Math.PI) / 4;
+const GAUGE_SWEEP = (3 * Math.PI) / 2;
+
+interface GaugeLook {
+  drop: number;
+  inset: number;
+  stroke: number;
+  glowStroke: number;
+}
+
+function paintGauge(
+  ctx: CanvasRenderingContext2D,
+  { width: w, height: h }: Size,
+  look: GaugeLook,
+  value: number,
+  track: Argb,
+  colour: Argb,
+  glow: Argb | null,
+): void {
+  const cx = w / 2;
+  const cy = h / 2 + look.drop;
+  const r = Math.min(w, h) / 2 - look.inset;
+  if (!(r > 0)) return;
+  ctx.lineCap = 'round';
+  ctx.lineWidth = look.stroke;
+  ctx.strokeStyle = toCss(track);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, GAUGE_START, GAUGE_START + GAUGE_SWEEP);
+  ctx.stroke();
+  if (!(value > 0)) return;
+  const sweep = value * GAUGE_SWEEP;
+  if (glow !== null) strokeBlurredArc(ctx, cx, cy, r, GAUGE_START, sweep, look.glowStroke, glow, 10);
+  ctx.lineCap = 'round';
+  ctx.lineWidth = look.stroke;
+  ctx.strokeStyle = toCss(colour);
+  ctx.beginPath();
+  ctx.arc(cx, cy, r, GAUGE_START, GAUGE_START + sweep);
+  ctx.stroke();
+}
+
+/** The arc gauge of the Wi-Fi signal meter: three quarters of a circle through the top. */
+export class SignalGaugePainter implements Painter {
+  constructor(
+    readonly value: number,
+    readonly trackColour: Argb,
+    readonly valueColour: Argb,
+    readonly glow: boolean,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const look = { drop: 6, inset: 15, stroke: 15, glowStroke: 21 };
+    const glow = this.glow ? withAlpha(this.valueColour, 0.35) : null;
+    paintGauge(ctx, size, look, this.value, this.trackColour, this.valueColour, glow);
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof SignalGaugePainter)) return true;
+    return (
+      previous.value !== this.value ||
+      !sameColor(previous.valueColour, this.valueColour) ||
+      !sameColor(previous.trackColour, this.trackColour)
+    );
+  }
+}
+
+export const SPEED_DIAL_COLOUR: Argb = 0xff6fe7ff;
+
+/** The speed-test dial: the gauge's twin, always glowing in its fixed cyan. */
+export class SpeedDialPainter implements Painter {
+  constructor(
+    readonly value: number,
+    readonly trackColour: Argb,
+    readonly valueColour: Argb = SPEED_DIAL_COLOUR,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const look = { drop: 4, inset: 16, stroke: 16, glowStroke: 22 };
+    paintGauge(
+      ctx,
+      size,
+      look,
+      this.value,
+      this.trackColour,
+      this.valueColour,
+      withAlpha(SPEED_DIAL_COLOUR, 0.35),
+    );
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof SpeedDialPainter)) return true;
+    return previous.value !== this.value || !sameColor(previous.trackColour, this.trackColour);
+  }
+}
+
+/** The last minute of signal readings: 60 samples across the box, newest at the right edge. */
+export class SignalHistoryPainter implements Painter {
+  constructor(
+    readonly samples: readonly number[],
+    readonly lineColour: Argb,
+    readonly gridColour: Argb,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    ctx.beginPath();
+    for (const y of [0, h / 2, h]) {
+      ctx.moveTo(0, y);
+      ctx.lineTo(w, y);
+    }
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = toCss(this.gridColour);
+    ctx.stroke();
+    const n = this.samples.length;
+    if (n < 2) return;
+    const step = w / 59;
+    const xAt = (i: number) => w - step * (n - 1) + step * i;
+    const yAt = (i: number) => h * (1 - signalFraction(this.samples[i]));
+    const line = () => {
+      ctx.beginPath();
+      ctx.moveTo(xAt(0), yAt(0));
+      for (let i = 1; i < n; i++) ctx.lineTo(xAt(i), yAt(i));
+    };
+    line();
+    ctx.lineTo(xAt(n - 1), h);
+    ctx.lineTo(xAt(0), h);
+    ctx.closePath();
+    const g = ctx.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, toCss(withAlpha(this.lineColour, 0.28)));
+    g.addColorStop(1, toCss(withAlpha(this.lineColour, 0)));
+    ctx.fillStyle = g;
+    ctx.fill();
+    line();
+    ctx.lineWidth = 2.2;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = toCss(this.lineColour);
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.arc(xAt(n - 1), yAt(n - 1), 3.5, 0, Math.PI * 2);
+    ctx.fillStyle = toCss(this.lineColour);
+    ctx.fill();
+  }
+
+  shouldRepaint(): boolean {
+    return true;
+  }
+}
+
+/** One ping run as ten slots: a bar per reply scaled to the slowest, a red stub per lost ping. */
+export class PingHistogramPainter implements Painter {
+  constructor(
+    readonly roundTrips: readonly (number | null)[],
+    readonly slotCount: number,
+    readonly barColour: Argb,
+    readonly lostColour: Argb,
+    readonly slotColour: Argb,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const slots = 10;
+    let scaleMax = 0;
+    let anyReply = false;
+    for (const t of this.roundTrips) {
+      if (t == null || !Number.isFinite(t)) continue;
+      anyReply = true;
+      if (t > scaleMax) scaleMax = t;
+    }
+    scaleMax = anyReply ? Math.max(1, scaleMax) : 1;
+    const s = (w - 54) / 10;
+    if (!(s > 0)) return;
+    ctx.fillStyle = toCss(withAlpha(this.slotColour, 0.6));
+    ctx.beginPath();
+    for (let k = 0; k < slots; k++) ctx.roundRect(k * (s + 6), 0, s, h, 5);
+    ctx.fill();
+    const shown = Math.min(slots, this.roundTrips.length);
+    const bars = { replies: [] as Array<[number, number]>, lost: [] as number[] };
+    for (let k = 0; k < shown; k++) {
+      const t = this.roundTrips[k];
+      const x = k * (s + 6);
+      if (t == null || !Number.isFinite(t)) bars.lost.push(x);
+      else bars.replies.push([x, Math.max(4, (h * t) / scaleMax)]);
+    }
+    if (bars.replies.length > 0) {
+      ctx.fillStyle = toCss(this.barColour);
+      ctx.beginPath();
+      for (const [x, bh] of bars.replies) ctx.roundRect(x, h - bh, s, bh, 5);
+      ctx.fill();
+    }
+    if (bars.lost.length > 0) {
+      ctx.fillStyle = toCss(this.lostColour);
+      ctx.beginPath();
+      for (const x of bars.lost) ctx.roundRect(x, h - 6, s, 6, 3);
+      ctx.fill();
+    }
+  }
+
+  shouldRepaint(): boolean {
+    return true;
+  }
+}

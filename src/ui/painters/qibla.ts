@@ -1,0 +1,349 @@
+// The live qibla compass in its two looks: the classic dark instrument and the flat dial of the newest look.
+import { sameColor } from '@/ui/paint/compare';
+import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import type { Painter, Size } from '@/ui/paint/painter';
+import { fillBlurredShape, strokeBlurredArc, strokeBlurredRing } from './glow';
+
+export const GOLD: Argb = 0xffd9b44a;
+export const CREAM: Argb = 0xfff5e3a6;
+export const KAABA_BLACK: Argb = 0xff0b0b0e;
+export const QIBLA_ALIGNED: Argb = 0xff16a34a;
+const WHITE: Argb = 0xffffffff;
+const DEG = Math.PI / 180;
+
+/** The cardinal labels (north, east, south, west); one list object per language, so a dial repaints on a switch. */
+export const ENGLISH_CARDINALS: readonly string[] = Object.freeze(['N', 'E', 'S', 'W']);
+export const BENGALI_CARDINALS: readonly string[] = Object.freeze(['উ', 'পূ', 'দ', 'প']);
+
+export function cardinalLabels(language: string): readonly string[] {
+  return language === 'en' ? ENGLISH_CARDINALS : BENGALI_CARDINALS;
+}
+
+/** The signed turn (degrees, −180..180, clockwise positive) from where the phone points to the qibla. */
+export function turnDelta(heading: number, qiblaBearing: number): number {
+  const mod = (a: number) => ((a % 360) + 360) % 360;
+  const relative = mod(qiblaBearing - heading + 360);
+  return mod(relative + 180) - 180;
+}
+
+/** The turn arc shows only with a live reading, not yet aligned, and more than 1.2° to go. */
+export function showsTurnArc(live: boolean, aligned: boolean, delta: number): boolean {
+  return live && !aligned && Math.abs(delta) > 1.2;
+}
+
+const BENGALI = /[\u0980-\u09FF]/;
+
+/** A label centred on the origin, weight 800: Bengali letters in HindSiliguri, Latin ones in Jakarta. */
+export function drawDialLabel(ctx: CanvasRenderingContext2D, text: string, colour: Argb, size: number): void {
+  ctx.font = `800 ${size}px ${BENGALI.test(text) ? 'HindSiliguri' : 'Jakarta'}`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.direction = 'ltr';
+  ctx.fillStyle = toCss(colour);
+  ctx.fillText(text, 0, 0);
+}
+
+export type KaabaLook =
+  { kind: 'classic'; aligned: boolean; alignedColour: Argb } | { kind: 'newest'; ink: Argb };
+
+/** The Kaaba, centred on the origin. */
+export function drawKaabaIcon(ctx: CanvasRenderingContext2D, look: KaabaLook): void {
+  const classic = look.kind === 'classic';
+  const bw = classic ? 23 : 21;
+  const bh = classic ? 22 : 20;
+  const left = -bw / 2;
+  const top = -bh / 2;
+  const glow = classic ? withAlpha(look.aligned ? look.alignedColour : GOLD, 0.3) : withAlpha(look.ink, 0.4);
+  fillBlurredShape(ctx, glow, 5, (c) => c.roundRect(left - 4, top - 4, bw + 8, bh + 8, 6));
+  ctx.beginPath();
+  ctx.roundRect(left, top, bw, bh, 3);
+  ctx.fillStyle = toCss(KAABA_BLACK);
+  ctx.fill();
+  ctx.lineWidth = classic ? 1.4 : 1.6;
+  ctx.strokeStyle = toCss(classic ? withAlpha(CREAM, 0.85) : look.ink);
+  ctx.stroke();
+  if (classic) {
+    ctx.fillStyle = toCss(GOLD);
+    ctx.fillRect(left, top + 7.59, 22, 2.8);
+    ctx.beginPath();
+    ctx.roundRect(left + 8.14, top + 12.88, 5.72, 9.2, 1);
+    ctx.fillStyle = toCss(CREAM);
+    ctx.fill();
+  } else {
+    ctx.fillStyle = toCss(look.ink);
+    ctx.fillRect(left, top + 6.93, 20, 2.6);
+    ctx.fillRect(left + 7.4, top + 11.76, 5.2, 8.4);
+  }
+}
+
+/** The point at `radius` in the compass direction `deg` (clockwise from north) around the origin. */
+function polar(deg: number, radius: number): [number, number] {
+  return [Math.sin(deg * DEG) * radius, -Math.cos(deg * DEG) * radius];
+}
+
+function triangle(
+  ctx: CanvasRenderingContext2D,
+  tipX: number,
+  tipY: number,
+  half: number,
+  baseY: number,
+  colour: Argb,
+) {
+  ctx.beginPath();
+  ctx.moveTo(tipX, tipY);
+  ctx.lineTo(tipX + half, baseY);
+  ctx.lineTo(tipX - half, baseY);
+  ctx.closePath();
+  ctx.fillStyle = toCss(colour);
+  ctx.fill();
+}
+
+/** The classic qibla dial: a dark instrument with a gold bezel, a turning card and a fixed lubber mark. */
+export class QiblaDialPainter implements Painter {
+  constructor(
+    readonly heading: number,
+    readonly qiblaBearing: number,
+    readonly aligned: boolean,
+    readonly live: boolean,
+    readonly accentColour: Argb,
+    readonly alignedColour: Argb,
+    readonly labels: readonly string[],
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const cx = w / 2;
+    const cy = h / 2;
+    const o = w / 2 - 11;
+    const u = o - 21;
+    if (!(u > 0)) return;
+    const heading = this.live ? this.heading : 0;
+    if (this.aligned) strokeBlurredRing(ctx, cx, cy, o + 3, 14, withAlpha(this.alignedColour, 0.16), 7);
+
+    const bezel = ctx.createLinearGradient(cx - o, cy - o, cx + o, cy + o);
+    bezel.addColorStop(0, '#3d4356');
+    bezel.addColorStop(0.55, '#1e212b');
+    bezel.addColorStop(1, '#3d4356');
+    ctx.beginPath();
+    ctx.arc(cx, cy, o - 10.5, 0, Math.PI * 2);
+    ctx.lineWidth = 21;
+    ctx.strokeStyle = bezel;
+    ctx.stroke();
+
+    ctx.beginPath();
+    ctx.arc(cx, cy, o, 0, Math.PI * 2);
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = toCss(withAlpha(WHITE, 0.1));
+    ctx.stroke();
+
+    const face = ctx.createRadialGradient(cx - 0.3 * u, cy - 0.4 * u, 0, cx - 0.3 * u, cy - 0.4 * u, 2.2 * u);
+    face.addColorStop(0, '#262a38');
+    face.addColorStop(1, '#0f1119');
+    ctx.beginPath();
+    ctx.arc(cx, cy, u, 0, Math.PI * 2);
+    ctx.fillStyle = face;
+    ctx.fill();
+    ctx.lineWidth = this.aligned ? 2.4 : 1.4;
+    ctx.strokeStyle = toCss(this.aligned ? this.alignedColour : withAlpha(GOLD, 0.34));
+    ctx.stroke();
+
+    ctx.save();
+    ctx.translate(cx, cy);
+    ctx.rotate(-heading * DEG);
+    ctx.lineCap = 'round';
+    for (const major of [true, false]) {
+      ctx.beginPath();
+      for (let i = 0; i < 72; i++) {
+        const deg = i * 5;
+        if (deg % 90 === 0 || (deg % 30 === 0) !== major) continue;
+        const [x0, y0] = polar(deg, o - 4);
+        const [x1, y1] = polar(deg, o - 4 - (major ? 9 : 5));
+        ctx.moveTo(x0, y0);
+        ctx.lineTo(x1, y1);
+      }
+      ctx.lineWidth = major ? 1.6 : 1;
+      ctx.strokeStyle = toCss(withAlpha(WHITE, major ? 0.55 : 0.22));
+      ctx.stroke();
+    }
+    for (let k = 0; k < 4; k++) {
+      const [x, y] = polar(k * 90, o - 10.5);
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate(heading * DEG);
+      drawDialLabel(ctx, this.labels[k] ?? '', k === 0 ? CREAM : withAlpha(WHITE, 0.5), k === 0 ? 13 : 11);
+      ctx.restore();
+    }
+
+    ctx.save();
+    ctx.rotate(this.qiblaBearing * DEG);
+    const beam = ctx.createLinearGradient(0, 0, 0, 17 - u);
+    beam.addColorStop(0, toCss(withAlpha(GOLD, 0.05)));
+    beam.addColorStop(1, toCss(withAlpha(GOLD, 0.6)));
+    ctx.beginPath();
+    ctx.moveTo(0, -14);
+    ctx.lineTo(0, 30 - u);
+    ctx.lineWidth = 1.6;
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = beam;
+    ctx.stroke();
+    ctx.save();
+    ctx.translate(0, 17 - u);
+    ctx.rotate((heading - this.qiblaBearing) * DEG);
+    drawKaabaIcon(ctx, { kind: 'classic', aligned: this.aligned, alignedColour: this.alignedColour });
+    ctx.restore();
+    ctx.restore();
+    ctx.restore();
+
+    const delta = turnDelta(heading, this.qiblaBearing);
+    if (showsTurnArc(this.live, this.aligned, delta)) {
+      const sweep = delta * DEG;
+      const strong = toCss(withAlpha(this.accentColour, 0.95));
+      const weak = toCss(withAlpha(this.accentColour, 0.18));
+      const g = ctx.createConicGradient(-Math.PI / 2 + (delta < 0 ? sweep : 0), cx, cy);
+      g.addColorStop(0, delta > 0 ? strong : weak);
+      g.addColorStop(1, delta > 0 ? weak : strong);
+      ctx.beginPath();
+      ctx.arc(cx, cy, u - 7, -Math.PI / 2, -Math.PI / 2 + sweep, sweep < 0);
+      ctx.lineWidth = 4.5;
+      ctx.lineCap = 'round';
+      ctx.strokeStyle = g;
+      ctx.stroke();
+    }
+
+    const mark = this.aligned ? this.alignedColour : this.accentColour;
+    triangle(ctx, cx, cy - o + 3, 7, cy - w / 2 - 1, mark);
+
+    ctx.beginPath();
+    ctx.arc(cx, cy, 5.5, 0, Math.PI * 2);
+    ctx.fillStyle = toCss(this.aligned ? this.alignedColour : withAlpha(WHITE, 0.85));
+    ctx.fill();
+    ctx.beginPath();
+    ctx.arc(cx, cy, 10, 0, Math.PI * 2);
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = toCss(withAlpha(this.aligned ? this.alignedColour : WHITE, 0.3));
+    ctx.stroke();
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof QiblaDialPainter)) return true;
+    return (
+      previous.heading !== this.heading ||
+      previous.qiblaBearing !== this.qiblaBearing ||
+      previous.aligned !== this.aligned ||
+      previous.live !== this.live ||
+      previous.labels !== this.labels ||
+      !sameColor(previous.accentColour, this.accentColour)
+    );
+  }
+}
+
+export const NORTH_ROSE: Argb = 0xffff7a86;
+
+/** The aligned colour of the newest-look dial by mode. */
+export function newLookAlignedColour(dark: boolean): Argb {
+  return dark ? 0xff5ee0a0 : 0xff14955a;
+}
+
+/** The flat qibla dial of the newest look: a ring of ticks, upright letters and the Kaaba on the ring. */
+export class NewLookQiblaDialPainter implements Painter {
+  constructor(
+    readonly heading: number,
+    readonly qiblaBearing: number,
+    readonly aligned: boolean,
+    readonly live: boolean,
+    readonly labels: readonly string[],
+    readonly tickColour: Argb,
+    readonly labelColour: Argb,
+    readonly pointerColour: Argb,
+    readonly accentColour: Argb,
+    readonly alignedColour: Argb,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const cx = w / 2;
+    const cy = h / 2;
+    const side = Math.min(w, h);
+    const f = side / 2 - 16;
+    if (!(f > 0)) return;
+    const heading = this.live ? this.heading : 0;
+    const delta = turnDelta(heading, this.qiblaBearing);
+    if (showsTurnArc(this.live, this.aligned, delta)) {
+      const sweep = delta * DEG;
+      strokeBlurredArc(ctx, cx, cy, f - 1, -Math.PI / 2, sweep, 9, withAlpha(this.accentColour, 0.28), 5);
+      ctx.beginPath();
+      ctx.arc(cx, cy, f - 1, -Math.PI / 2, -Math.PI / 2 + sweep, sweep < 0);
+      ctx.lineWidth = 3.5;
+      ctx.lineCap = 'round';
+      ctx.strokeStyle = toCss(this.accentColour);
+      ctx.stroke();
+    }
+
+    ctx.save();
+    ctx.translate(cx, cy);
+    ctx.rotate(-heading * DEG);
+    const tick = this.aligned ? this.alignedColour : this.tickColour;
+    ctx.lineCap = 'round';
+    const kinds = [
+      { test: (d: number) => d % 90 === 0, len: 14, stroke: 1.8, alpha: 0.9 },
+      { test: (d: number) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
+      { test: (d: number) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.35 },
+    ];
+    for (const kind of kinds) {
+      ctx.beginPath();
+      for (let i = 0; i < 72; i++) {
+        const deg = i * 5;
+        if (!kind.test(deg)) continue;
+        const [x0, y0] = polar(deg, f);
+        const [x1, y1] = polar(deg, f - kind.len);
+        ctx.moveTo(x0, y0);
+        ctx.lineTo(x1, y1);
+      }
+      ctx.lineWidth = kind.stroke;
+      ctx.strokeStyle = toCss(withAlpha(tick, kind.alpha));
+      ctx.stroke();
+    }
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.direction = 'ltr';
+    ctx.letterSpacing = '0px';
+    for (let k = 0; k < 4; k++) {
+      const [x, y] = polar(k * 90, f - 32);
+      ctx.save();
+      ctx.translate(x, y);
+      ctx.rotate(heading * DEG);
+      ctx.font = `400 ${k === 0 ? 22 : 19}px TiroBangla, HindSiliguri`;
+      ctx.fillStyle = toCss(k === 0 ? NORTH_ROSE : this.labelColour);
+      ctx.fillText(this.labels[k] ?? '', 0, 0);
+      ctx.restore();
+    }
+    ctx.save();
+    ctx.rotate(this.qiblaBearing * DEG);
+    ctx.translate(0, 4 - f);
+    ctx.rotate((heading - this.qiblaBearing) * DEG);
+    drawKaabaIcon(ctx, { kind: 'newest', ink: this.aligned ? this.alignedColour : this.accentColour });
+    ctx.restore();
+    ctx.restore();
+
+    triangle(
+      ctx,
+      cx,
+      cy - f - 3,
+      6.5,
+      cy - side / 2 + 1,
+      this.aligned ? this.alignedColour : this.pointerColour,
+    );
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof NewLookQiblaDialPainter)) return true;
+    return (
+      previous.heading !== this.heading ||
+      previous.qiblaBearing !== this.qiblaBearing ||
+      previous.aligned !== this.aligned ||
+      previous.live !== this.live ||
+      previous.labels !== this.labels ||
+      !sameColor(previous.tickColour, this.tickColour) ||
+      !sameColor(previous.pointerColour, this.pointerColour) ||
+      !sameColor(previous.accentColour, this.accentColour)
+    );
+  }
+}

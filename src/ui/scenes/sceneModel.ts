@@ -1,0 +1,383 @@
+// What the two header scenes share: the sky look of each phase, the seeded
+// random sequence, the design space, the sky gradient, glows and the data
+// pulses that run along a fibre cable.
+
+import type { SkyPhase } from '@/lib/enums';
+import { lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
+import type { SceneColours } from '@/ui/sky/sceneColours';
+import type { CablePath } from './cable';
+
+export const DESIGN_WIDTH = 390;
+export const WHITE: Argb = 0xffffffff;
+export const BLACK: Argb = 0xff000000;
+
+export interface SunLook {
+  /** Height of the sun above the bottom edge, or 0 to use `y`. */
+  lift: number;
+  core: Argb;
+  glow: Argb;
+  radius: number;
+  x: number;
+  y: number;
+}
+
+export interface SkyLook {
+  /** Five opaque colours, from the top of the sky down to the horizon. */
+  stops: readonly [Argb, Argb, Argb, Argb, Argb];
+  starDensity: number;
+  horizonGlow: boolean;
+  morningStar: boolean;
+  moon: boolean;
+  sun: SunLook | null;
+}
+
+export const skyLooks: Readonly<Record<SkyPhase, SkyLook>> = {
+  dawn: {
+    stops: [0xff101848, 0xff22337a, 0xff4762a8, 0xff8c9cc8, 0xffe9bbae],
+    starDensity: 0.6,
+    horizonGlow: true,
+    morningStar: true,
+    moon: false,
+    sun: null,
+  },
+  day: {
+    stops: [0xff1c5fc4, 0xff2f78d8, 0xff5296e4, 0xff8bbdf0, 0xffd4e9fb],
+    starDensity: 0,
+    horizonGlow: false,
+    morningStar: false,
+    moon: false,
+    sun: { lift: 0, core: 0xfffffef6, glow: 0xfffff4c2, radius: 19, x: 322, y: 158 },
+  },
+  afternoon: {
+    stops: [0xff2858a8, 0xff4a7dc2, 0xff8ea6c8, 0xffe2c08e, 0xfff7d49a],
+    starDensity: 0,
+    horizonGlow: false,
+    morningStar: false,
+    moon: false,
+    sun: { lift: 0, core: 0xfffff3d0, glow: 0xffffcf7e, radius: 21, x: 316, y: 196 },
+  },
+  dusk: {
+    stops: [0xff1f1c56, 0xff47307f, 0xffa54e80, 0xffec7a5c, 0xffffb56c],
+    starDensity: 0,
+    horizonGlow: false,
+    morningStar: false,
+    moon: false,
+    sun: { lift: 150, core: 0xffffe6b4, glow: 0xffff9a5a, radius: 28, x: 318, y: 0 },
+  },
+  night: {
+    stops: [0xff070a24, 0xff0d1440, 0xff18225c, 0xff243272, 0xff2f3d84],
+    starDensity: 1,
+    horizonGlow: false,
+    morningStar: false,
+    moon: true,
+    sun: null,
+  },
+};
+
+/** The horizon colour of a phase: its last stop, unmixed. */
+export function horizonOf(phase: SkyPhase): Argb {
+  return skyLooks[phase].stops[4];
+}
+
+/** The phases whose city windows are lit. */
+export function isLitPhase(phase: SkyPhase): boolean {
+  return phase === 'dusk' || phase === 'night' || phase === 'dawn';
+}
+
+/**
+ * The scenes' random sequence: the Park–Miller minimal standard generator.
+ * A painter seeds a fresh one at every paint, so stars and lit windows keep
+ * their places from frame to frame.
+ */
+export class SceneRandom {
+  private state: number;
+
+  constructor(seed: number) {
+    this.state = Math.trunc(seed);
+  }
+
+  /** The next value in (0, 1). */
+  next(): number {
+    this.state = (this.state * 16807) % 2147483647;
+    return this.state / 2147483647;
+  }
+}
+
+/** Halves away from zero. */
+function roundHalfAway(v: number): number {
+  return Math.sign(v) * Math.round(Math.abs(v));
+}
+
+/** The seed of the sky scene: the rounded canvas height plus 977 per letter of the phase name. */
+export function skySeed(height: number, phase: SkyPhase): number {
+  return roundHalfAway(height) + 977 * phase.length;
+}
+
+/** The seed of the rooftop scene: 131 per letter of the phase name, plus 7. */
+export function rooftopSeed(phase: SkyPhase): number {
+  return 131 * phase.length + 7;
+}
+
+/** Two colour records are equal when all six fields are. */
+export function sameSceneColours(a: SceneColours, b: SceneColours): boolean {
+  return (
+    a === b ||
+    (a.isDark === b.isDark &&
+      a.ground === b.ground &&
+      a.silhouette === b.silhouette &&
+      a.mast === b.mast &&
+      a.windowLight === b.windowLight &&
+      a.skyTint === b.skyTint)
+  );
+}
+
+/** A text that tells two colour records apart, for keeping still layers. */
+export function coloursKey(c: SceneColours): string {
+  return `${c.isDark ? 1 : 0},${c.ground},${c.silhouette},${c.mast},${c.windowLight},${c.skyTint}`;
+}
+
+/** Clips to the painter's size and scales x into the 390-unit design space; y stays in pixels. */
+export function enterDesignSpace(ctx: CanvasRenderingContext2D, width: number, height: number): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, width, height);
+  ctx.clip();
+  ctx.scale(width / DESIGN_WIDTH, 1);
+}
+
+/** The five gradient colours of a phase, the top three mixed toward the sky tint. */
+export function skyGradientColours(phase: SkyPhase, skyTint: Argb): Argb[] {
+  const s = skyLooks[phase].stops;
+  return [lerpColor(s[0], skyTint, 0.38), lerpColor(s[1], skyTint, 0.2), lerpColor(s[2], skyTint, 0.06), s[3], s[4]];
+}
+
+/** Fills (0, 0)–(390, height) with the phase's sky gradient. */
+export function fillSkyGradient(ctx: CanvasRenderingContext2D, height: number, phase: SkyPhase, skyTint: Argb): void {
+  const colours = skyGradientColours(phase, skyTint);
+  const g = ctx.createLinearGradient(0, 0, 0, height);
+  colours.forEach((c, i) => g.addColorStop(i / 4, toCss(c)));
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, DESIGN_WIDTH, height);
+}
+
+/** A circle path (in the current space). */
+export function circlePath(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  ctx.arc(x, y, r, 0, Math.PI * 2);
+}
+
+export function fillCircle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, colour: Argb): void {
+  circlePath(ctx, x, y, r);
+  ctx.fillStyle = toCss(colour);
+  ctx.fill();
+}
+
+export function ovalPath(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, w / 2, h / 2, 0, 0, Math.PI * 2);
+}
+
+/** Far enough that a shape drawn there never shows on the canvas itself. */
+const SHADOW_SHIFT = 20000;
+
+/**
+ * Fills or strokes the path that `build` makes with a normal blur of the
+ * given sigma (in the current space's units), like a blurred fill paint.
+ * The shape is drawn far off the canvas and only its shadow lands in place:
+ * canvas shadows blur far faster than filters.
+ */
+export function blurred(
+  ctx: CanvasRenderingContext2D,
+  colour: Argb,
+  sigma: number,
+  build: () => void,
+  stroke?: { width: number; cap?: CanvasLineCap },
+): void {
+  const m = ctx.getTransform();
+  const det = m.a * m.d - m.b * m.c;
+  if (!det) return;
+  ctx.save();
+  ctx.shadowColor = toCss(colour);
+  ctx.shadowBlur = 2 * sigma * Math.sqrt(Math.abs(det));
+  ctx.shadowOffsetX = SHADOW_SHIFT;
+  ctx.shadowOffsetY = 0;
+  // The user-space step that moves the shape SHADOW_SHIFT device pixels to the left.
+  ctx.translate((-SHADOW_SHIFT * m.d) / det, (SHADOW_SHIFT * m.b) / det);
+  build();
+  if (stroke) {
+    ctx.lineWidth = stroke.width;
+    ctx.lineCap = stroke.cap ?? 'butt';
+    ctx.strokeStyle = '#000';
+    ctx.stroke();
+  } else {
+    ctx.fillStyle = '#000';
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** A blurred circle: the glow paint of a colour and sigma, on a circle. */
+export function glowCircle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  blurred(ctx, colour, sigma, () => circlePath(ctx, x, y, r));
+}
+
+/** The sun: a halo of radius 6 R and the disc. */
+export function drawSun(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sun: SunLook): void {
+  const halo = ctx.createRadialGradient(x, y, 0, x, y, 6 * r);
+  halo.addColorStop(0, toCss(withAlpha(sun.glow, 0.75)));
+  halo.addColorStop(0.35, toCss(withAlpha(sun.glow, 0.28)));
+  halo.addColorStop(1, toCss(withAlpha(sun.glow, 0)));
+  circlePath(ctx, x, y, 6 * r);
+  ctx.fillStyle = halo;
+  ctx.fill();
+  fillCircle(ctx, x, y, r, sun.core);
+}
+
+const MOON_HALO: Argb = 0xffc9d3ff;
+const MOON_FACE: Argb = 0xfff4f1de;
+
+/**
+ * The moon: a halo of the given radius, then the circle (x, y, g) minus the
+ * circle at (bx, by) of radius br.
+ */
+export function drawMoon(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  g: number,
+  haloRadius: number,
+  haloAlpha: number,
+  bite: { x: number; y: number; r: number },
+): void {
+  const halo = ctx.createRadialGradient(x, y, 0, x, y, haloRadius);
+  halo.addColorStop(0, toCss(withAlpha(MOON_HALO, haloAlpha)));
+  halo.addColorStop(1, toCss(withAlpha(MOON_HALO, 0)));
+  circlePath(ctx, x, y, haloRadius);
+  ctx.fillStyle = halo;
+  ctx.fill();
+  // Everything but the bite, then the face inside it.
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x - 2 * g, y - 2 * g, 4 * g, 4 * g);
+  ctx.arc(bite.x, bite.y, bite.r, 0, Math.PI * 2);
+  ctx.clip('evenodd');
+  fillCircle(ctx, x, y, g, MOON_FACE);
+  ctx.restore();
+}
+
+/** The morning star: a soft glow and a small bright point. */
+export function drawMorningStar(ctx: CanvasRenderingContext2D, x: number, y: number): void {
+  glowCircle(ctx, x, y, 9, withAlpha(0xfffff6e8, 0.25), 3);
+  fillCircle(ctx, x, y, 2.2, 0xfffffdf6);
+}
+
+/** The line colour of a working cable. */
+export function cableColour(isDark: boolean): Argb {
+  return isDark ? 0xff6fe7ff : 0xff12a3c7;
+}
+
+export const WARNING_GLOW: Argb = 0xffff5d6c;
+export const WARNING_LIGHT: Argb = 0xffff7a86;
+
+/** A working cable: a soft wide glow and the thin line over it. */
+export function strokeLiveCable(ctx: CanvasRenderingContext2D, cable: CablePath, colour: Argb, width: number): void {
+  blurred(ctx, withAlpha(colour, 0.45), 3, () => cable.trace(ctx), { width: 5 });
+  cable.trace(ctx);
+  ctx.lineWidth = width;
+  ctx.lineCap = 'butt';
+  ctx.strokeStyle = toCss(colour);
+  ctx.stroke();
+}
+
+/** A broken cable: the line drawn only along [0, gapStart] and [gapEnd, L]. */
+export function strokeBrokenCable(
+  ctx: CanvasRenderingContext2D,
+  cable: CablePath,
+  colour: Argb,
+  width: number,
+  gapStart: number,
+  gapEnd: number,
+): void {
+  ctx.beginPath();
+  cable.traceRange(ctx, 0, gapStart);
+  cable.traceRange(ctx, gapEnd, cable.length);
+  ctx.lineWidth = width;
+  ctx.lineCap = 'butt';
+  ctx.strokeStyle = toCss(colour);
+  ctx.stroke();
+}
+
+function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
+  circlePath(ctx, x, y, r);
+  ctx.lineWidth = 0.8;
+  ctx.strokeStyle = 'rgba(0,0,0,0.35)';
+  ctx.stroke();
+}
+
+/**
+ * Data pulses along a cable, measured from its start (the pole end): dots
+ * and a spark running downstream toward the house, and upstream dots and a
+ * spark running back at 1.5 times the dot speed, half a cycle behind.
+ * p grows with time.
+ */
+export function drawDataPulses(
+  ctx: CanvasRenderingContext2D,
+  cable: CablePath,
+  isDark: boolean,
+  colour: Argb,
+  windowLight: Argb,
+  p: number,
+): void {
+  const length = cable.length;
+  const mod = (a: number, n: number) => ((a % n) + n) % n;
+
+  // Downstream dots.
+  const dotCss = toCss(lerpColor(colour, WHITE, 0.55));
+  ctx.fillStyle = dotCss;
+  ctx.beginPath();
+  for (let d = mod(44 * p, 44); d < length; d += 44) {
+    const pt = cable.pointAt(d);
+    if (!pt) continue;
+    ctx.moveTo(pt.x + 1.4, pt.y);
+    ctx.arc(pt.x, pt.y, 1.4, 0, Math.PI * 2);
+  }
+  ctx.fill();
+
+  // Downstream spark.
+  const down = cable.pointAt(mod(p, 1) * length);
+  if (down) {
+    glowCircle(ctx, down.x, down.y, 5, withAlpha(colour, 0.75), 3);
+    fillCircle(ctx, down.x, down.y, 2.1, WHITE);
+  }
+
+  // Upstream dots.
+  const o = mod(66 * p + 22, 66);
+  const ups: Array<{ x: number; y: number }> = [];
+  for (let d = length - o; d > 0; d -= 66) {
+    const pt = cable.pointAt(d);
+    if (pt) ups.push(pt);
+  }
+  ctx.fillStyle = toCss(windowLight);
+  ctx.beginPath();
+  for (const pt of ups) {
+    ctx.moveTo(pt.x + 1.6, pt.y);
+    ctx.arc(pt.x, pt.y, 1.6, 0, Math.PI * 2);
+  }
+  ctx.fill();
+  if (!isDark) for (const pt of ups) ring(ctx, pt.x, pt.y, 1.6);
+
+  // Upstream spark.
+  const up = cable.pointAt(length - mod(p + 0.5, 1) * length);
+  if (up) {
+    glowCircle(ctx, up.x, up.y, 5, withAlpha(windowLight, 0.7), 3);
+    fillCircle(ctx, up.x, up.y, 2.1, windowLight);
+    if (!isDark) ring(ctx, up.x, up.y, 2.1);
+  }
+}

@@ -1,0 +1,460 @@
+// The sky scene: a city skyline under the sky of the time of day, with the
+// customer's home, and in the full variant a utility pole and a drop cable
+// that shows the state of the line.
+
+import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
+import { lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
+import type { Painter, Size } from '@/ui/paint/painter';
+import type { SceneColours } from '@/ui/sky/sceneColours';
+import { CablePath } from './cable';
+import { SceneLayers, stillPart } from './layerCache';
+import type { AnimationValue } from './sceneAnimation';
+import {
+  BLACK,
+  blurred,
+  cableColour,
+  coloursKey,
+  DESIGN_WIDTH,
+  drawDataPulses,
+  drawMoon,
+  drawMorningStar,
+  drawSun,
+  enterDesignSpace,
+  fillCircle,
+  fillSkyGradient,
+  glowCircle,
+  horizonOf,
+  isLitPhase,
+  ovalPath,
+  sameSceneColours,
+  SceneRandom,
+  skyLooks,
+  skySeed,
+  strokeBrokenCable,
+  strokeLiveCable,
+  WARNING_GLOW,
+  WARNING_LIGHT,
+  WHITE,
+} from './sceneModel';
+
+/** The animation value the painter uses when it has no animation. */
+export const STILL_PULSE_PHASE = 0.35;
+
+interface VariantGeometry {
+  /** Place factor. */
+  m: number;
+  /** Height factor. */
+  g: number;
+  /** Height of the star band as a fraction of H. */
+  starBand: number;
+  sun(h: number, x: number, y: number, lift: number): { x: number; y: number };
+  sunScale: number;
+  moon(h: number): { x: number; y: number };
+  moonRadius: number;
+  morningStar(h: number): { x: number; y: number };
+}
+
+export const skyVariants: Readonly<Record<SkyVariant, VariantGeometry>> = {
+  full: {
+    m: 1,
+    g: 1,
+    starBand: 0.62,
+    sun: (h, x, y, lift) => (lift > 0 ? { x, y: h - lift } : { x, y }),
+    sunScale: 1,
+    moon: () => ({ x: 324, y: 164 }),
+    moonRadius: 15,
+    morningStar: () => ({ x: 328, y: 168 }),
+  },
+  mid: {
+    m: 0.6,
+    g: 0.66,
+    starBand: 0.62,
+    sun: (h, x) => ({ x, y: h - 122 * 0.66 }),
+    sunScale: 0.85,
+    moon: (h) => ({ x: 324, y: h - 130 * 0.66 }),
+    moonRadius: 15,
+    morningStar: () => ({ x: 328, y: 168 * 0.6 }),
+  },
+  slim: {
+    m: 0.42,
+    g: 0.42,
+    starBand: 0.5,
+    sun: (h) => ({ x: 292, y: h - 52 }),
+    sunScale: 0.7,
+    moon: (h) => ({ x: 292, y: h - 58 }),
+    moonRadius: 9.3,
+    morningStar: (h) => ({ x: 292, y: h - 60 }),
+  },
+};
+
+/** Hills: (x, height). */
+const HILLS: ReadonlyArray<readonly [number, number]> = [
+  [0, 74],
+  [56, 100],
+  [120, 84],
+  [190, 124],
+  [262, 92],
+  [326, 116],
+  [390, 86],
+];
+
+/** Distant blocks: (x, width, height). */
+export const DISTANT_BLOCKS: ReadonlyArray<readonly [number, number, number]> = [
+  [6, 30, 118],
+  [34, 22, 150],
+  [58, 40, 104],
+  [104, 26, 136],
+  [128, 34, 96],
+  [176, 24, 160],
+  [198, 40, 120],
+  [246, 22, 142],
+  [270, 36, 112],
+  [312, 28, 152],
+  [338, 44, 108],
+  [372, 24, 130],
+];
+
+type RoofKind = 'tank' | 'rods' | 'mosque' | 'home' | 'palm' | '';
+
+/** Front buildings: (x, width, height, kind). */
+const FRONT: ReadonlyArray<readonly [number, number, number, RoofKind]> = [
+  [0, 44, 66, 'tank'],
+  [44, 36, 92, 'rods'],
+  [80, 70, 54, 'mosque'],
+  [150, 36, 80, 'tank'],
+  [186, 50, 60, ''],
+  [236, 58, 102, 'home'],
+  [294, 30, 74, 'tank'],
+  [324, 66, 58, 'palm'],
+];
+
+/** Palm fronds: offsets (dx, dy) from the crown. */
+const FRONDS: ReadonlyArray<readonly [number, number]> = [
+  [-42, 6],
+  [-30, -14],
+  [-8, -24],
+  [16, -20],
+  [36, -4],
+  [40, 14],
+  [-36, 18],
+];
+
+/** Clouds: (centre x, centre y as a fraction of H, half-width). */
+const CLOUDS: ReadonlyArray<readonly [number, number, number]> = [
+  [330, 0.3, 46],
+  [250, 0.56, 64],
+];
+
+/** Where the home's windows are: 3 rows × 3 columns of 9 × 13. */
+export function homeWindowRect(h: number, row: number, col: number): { x: number; y: number; w: number; h: number } {
+  return { x: 245 + 15 * col, y: h - 102 + 14 + 22 * row, w: 9, h: 13 };
+}
+
+/** The drop cable from the pole's crossbar to the home's left wall. */
+export function skyCable(h: number): CablePath {
+  return new CablePath({ x: 20, y: h - 128 }, { x: 124, y: h - 54 }, { x: 236, y: h - 78 });
+}
+
+/** Where the broken cable's red light glows. */
+export const skyWarningPoint = (h: number) => ({ x: 98, y: h - 95 });
+
+/** Gap of a broken cable, as distances along it. */
+export const SKY_CABLE_GAP: readonly [number, number] = [78, 94];
+
+/** Adds the closed outline of the front buildings to a new path. */
+export function skylinePath(ctx: CanvasRenderingContext2D, h: number, g: number): void {
+  ctx.beginPath();
+  ctx.moveTo(0, h);
+  const through = (pts: ReadonlyArray<readonly [number, number]>) => {
+    for (const [x, y] of pts) ctx.lineTo(x, y);
+  };
+  for (const [x, w, bh, kind] of FRONT) {
+    const top = h - bh * g;
+    ctx.lineTo(x, top);
+    if (kind === 'tank') {
+      const a = x + 0.55 * w;
+      through([
+        [a, top],
+        [a, top - 5 * g],
+        [a - 1, top - 5 * g],
+        [a - 1, top - 14 * g],
+        [a + 14 * g, top - 14 * g],
+        [a + 14 * g, top - 5 * g],
+        [a + 14 * g - 1, top - 5 * g],
+        [a + 14 * g - 1, top],
+      ]);
+    } else if (kind === 'rods') {
+      for (let i = 0; i < 4; i++) {
+        const xi = x + 6 + 8 * i;
+        through([
+          [xi, top],
+          [xi, top - 9 * g],
+          [xi + 1.6, top - 9 * g],
+          [xi + 1.6, top],
+        ]);
+      }
+    } else if (kind === 'mosque') {
+      const r = 19 * g;
+      ctx.lineTo(x + 28 - r, top);
+      // The upper half of an ellipse r wide and 1.15 r tall: the dome.
+      ctx.ellipse(x + 28, top, r, 1.15 * r, 0, Math.PI, 2 * Math.PI, false);
+      const k = x + w - 14;
+      through([
+        [k, top],
+        [k, top - 64 * g],
+        [k - 2, top - 64 * g],
+        [k + 4, top - 76 * g],
+        [k + 10, top - 64 * g],
+        [k + 8, top - 64 * g],
+        [k + 8, top],
+      ]);
+    }
+    ctx.lineTo(x + w, top);
+  }
+  ctx.lineTo(DESIGN_WIDTH, h);
+  ctx.closePath();
+}
+
+/** The palm tree on the last building's roof: a curved trunk and seven fronds. */
+export function drawPalm(ctx: CanvasRenderingContext2D, colour: Argb, h: number, g: number): void {
+  const css = toCss(colour);
+  const cy = h - 150 * g;
+  ctx.beginPath();
+  ctx.moveTo(352, h - 58 * g);
+  ctx.quadraticCurveTo(358, (h - 58 * g + cy) / 2, 344, cy);
+  ctx.lineWidth = 5 * g;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = css;
+  ctx.stroke();
+  ctx.beginPath();
+  for (const [dx, dy] of FRONDS) {
+    const c1x = 344 + 0.5 * dx * g;
+    const c1y = cy + dy * g - 8 * g;
+    ctx.moveTo(344, cy);
+    ctx.quadraticCurveTo(c1x, c1y, 344 + dx * g, cy + dy * g + 12 * g);
+    ctx.quadraticCurveTo(c1x + 2, c1y + 6, 344, cy + 2);
+    ctx.closePath();
+  }
+  ctx.fillStyle = css;
+  ctx.fill();
+}
+
+function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, r);
+}
+
+export interface SkySceneInput {
+  colours: SceneColours;
+  line: SkyLine;
+  phase: SkyPhase;
+  variant: SkyVariant;
+  /** Moves only the data pulses. */
+  t?: number;
+}
+
+/** Everything up to the cable's pulses (which are the only moving layer). */
+function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput): void {
+  const { colours, line, phase, variant } = s;
+  const H = size.height;
+  const look = skyLooks[phase];
+  const v = skyVariants[variant];
+  const { g, m } = v;
+  const dark = colours.isDark;
+  const horizon = horizonOf(phase);
+
+  fillSkyGradient(ctx, H, phase, colours.skyTint);
+
+  const rnd = new SceneRandom(skySeed(H, phase));
+
+  if (look.starDensity > 0) {
+    const n = Math.round(look.starDensity * 70);
+    const band = v.starBand * H;
+    for (let i = 0; i < n; i++) {
+      const r1 = rnd.next();
+      const r2 = rnd.next();
+      const r3 = rnd.next();
+      const r4 = rnd.next();
+      const y = r2 * band;
+      const alpha = Math.min(1, Math.max(0, (r4 * 0.55 + 0.35) * (1 - y / H)));
+      fillCircle(ctx, r1 * DESIGN_WIDTH, y, r3 < 0.12 ? 1.3 : 0.7, withAlpha(WHITE, alpha));
+    }
+  }
+
+  if (look.horizonGlow) {
+    blurred(ctx, withAlpha(0xffffc7ae, 0.55), 9, () => ovalPath(ctx, 250, H - 40 * g, 380, 209 * g));
+  }
+
+  if (look.sun) {
+    const c = v.sun(H, look.sun.x, look.sun.y, look.sun.lift);
+    drawSun(ctx, c.x, c.y, look.sun.radius * v.sunScale, look.sun);
+  }
+
+  if (look.moon) {
+    const c = v.moon(H);
+    const G = v.moonRadius;
+    drawMoon(ctx, c.x, c.y, G, 5 * G, 0.22, { x: c.x + 0.45 * G, y: c.y - 0.3 * G, r: 0.92 * G });
+  }
+
+  if (look.morningStar) {
+    const c = v.morningStar(H);
+    drawMorningStar(ctx, c.x, c.y);
+  }
+
+  if (phase === 'day' || phase === 'afternoon' || phase === 'dusk') {
+    const colour = phase === 'dusk' ? withAlpha(0xffffb3a0, 0.28) : withAlpha(WHITE, 0.5);
+    for (const [cx, fy, hw] of CLOUDS) {
+      blurred(ctx, colour, 3, () => ovalPath(ctx, cx, fy * H, 2 * hw * m, 14 * m));
+    }
+  }
+
+  // Hills.
+  const far = dark ? colours.ground : colours.silhouette;
+  ctx.beginPath();
+  ctx.moveTo(0, H);
+  ctx.lineTo(0, H - 74 * g);
+  for (let i = 1; i < HILLS.length; i++) {
+    const [px, ph] = HILLS[i - 1];
+    const [x, hh] = HILLS[i];
+    ctx.quadraticCurveTo((px + x) / 2, H - Math.max(ph, hh) * g - 14 * g, x, H - hh * g);
+  }
+  ctx.lineTo(DESIGN_WIDTH, H);
+  ctx.closePath();
+  ctx.fillStyle = toCss(withAlpha(lerpColor(horizon, far, dark ? 0.3 : 0.35), dark ? 0.75 : 0.6));
+  ctx.fill();
+
+  // Distant blocks.
+  ctx.beginPath();
+  for (const [x, w, bh] of DISTANT_BLOCKS) ctx.rect(x, H - bh * g, w, bh * g);
+  ctx.fillStyle = toCss(withAlpha(lerpColor(horizon, far, dark ? 0.45 : 0.6), dark ? 0.85 : 0.55));
+  ctx.fill();
+
+  // Lit windows of the distant blocks.
+  if (isLitPhase(phase)) {
+    const lit = lerpColor(colours.windowLight, WHITE, 0.3);
+    for (const [x, w, bh] of DISTANT_BLOCKS) {
+      for (let k = 0; k < 4; k++) {
+        if (rnd.next() < 0.45) continue;
+        const r1 = rnd.next();
+        const r2 = rnd.next();
+        const r3 = rnd.next();
+        ctx.fillStyle = toCss(withAlpha(lit, r3 * 0.4 + 0.35));
+        ctx.fillRect(x + 4 + r1 * (w - 9), H - bh * g + 8 + r2 * (bh * g - 30), 2.6, 3.4);
+      }
+    }
+  }
+
+  const withLine = variant === 'full' && line !== 'off';
+
+  if (withLine) {
+    ctx.beginPath();
+    ctx.moveTo(12, H - 40);
+    ctx.lineTo(12, H - 134);
+    ctx.moveTo(3, H - 128);
+    ctx.lineTo(21, H - 128);
+    ctx.lineWidth = 3;
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = toCss(colours.mast);
+    ctx.stroke();
+  }
+
+  skylinePath(ctx, H, g);
+  ctx.fillStyle = toCss(colours.silhouette);
+  ctx.fill();
+  drawPalm(ctx, colours.silhouette, H, g);
+
+  if (!dark) {
+    ctx.fillStyle = toCss(colours.ground);
+    ctx.fillRect(0, H - 22 * g, DESIGN_WIDTH, 22 * g + 1);
+  }
+
+  if (withLine) {
+    const unlit = dark ? lerpColor(colours.ground, WHITE, 0.08) : lerpColor(colours.silhouette, BLACK, 0.1);
+    const dayColour = lerpColor(look.stops[3], WHITE, 0.35);
+    const evening = isLitPhase(phase);
+    for (let i = 0; i < 3; i++) {
+      for (let j = 0; j < 3; j++) {
+        const r = homeWindowRect(H, i, j);
+        let fill = dayColour;
+        if (evening) {
+          const lit = line === 'on' && !(i === 2 && j === 0);
+          if (lit) {
+            blurred(ctx, withAlpha(colours.windowLight, 0.35), 3, () =>
+              roundRectPath(ctx, r.x - 3, r.y - 3, r.w + 6, r.h + 6, 3),
+            );
+          }
+          fill = lit ? colours.windowLight : unlit;
+        }
+        roundRectPath(ctx, r.x, r.y, r.w, r.h, 1.5);
+        ctx.fillStyle = toCss(fill);
+        ctx.fill();
+      }
+    }
+
+    const cable = skyCable(H);
+    if (line === 'on') {
+      strokeLiveCable(ctx, cable, cableColour(dark), 1.8);
+    } else {
+      const broken = dark ? lerpColor(colours.ground, WHITE, 0.18) : lerpColor(colours.silhouette, BLACK, 0.25);
+      strokeBrokenCable(ctx, cable, broken, 1.8, SKY_CABLE_GAP[0], SKY_CABLE_GAP[1]);
+      const w = skyWarningPoint(H);
+      glowCircle(ctx, w.x, w.y, 9, withAlpha(WARNING_GLOW, 0.35), 3);
+      fillCircle(ctx, w.x, w.y, 2.6, WARNING_LIGHT);
+    }
+  }
+
+  // The strip where the scene meets the page.
+  ctx.fillStyle = toCss(colours.ground);
+  ctx.fillRect(0, H - 0.5, DESIGN_WIDTH, 2);
+}
+
+/** True when the scene has moving pulses at all. */
+function hasPulses(s: SkySceneInput): boolean {
+  return s.variant === 'full' && s.line === 'on';
+}
+
+function paintPulses(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput): void {
+  drawDataPulses(ctx, skyCable(size.height), s.colours.isDark, cableColour(s.colours.isDark), s.colours.windowLight, s.t ?? 0);
+}
+
+/** Draws the whole sky scene at the given size. t (default 0) moves only the data pulses. */
+export function paintSkyScene(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput): void {
+  const key = `sky|${s.phase}|${s.variant}|${s.line}|${coloursKey(s.colours)}`;
+  stillPart(ctx, SceneLayers.for(ctx, size), key, (c) => {
+    enterDesignSpace(c, size.width, size.height);
+    paintStill(c, size, s);
+    c.restore();
+  });
+  if (hasPulses(s)) {
+    enterDesignSpace(ctx, size.width, size.height);
+    paintPulses(ctx, size, s);
+    ctx.restore();
+  }
+}
+
+/** The painter of the home header's sky scene. */
+export class SkyScenePainter implements Painter {
+  constructor(
+    readonly phase: SkyPhase,
+    readonly variant: SkyVariant,
+    readonly line: SkyLine,
+    readonly colours: SceneColours,
+    readonly animation: AnimationValue | null = null,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const t = this.animation ? this.animation.value : STILL_PULSE_PHASE;
+    paintSkyScene(ctx, size, { colours: this.colours, line: this.line, phase: this.phase, variant: this.variant, t });
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof SkyScenePainter)) return true;
+    return (
+      previous.phase !== this.phase ||
+      previous.variant !== this.variant ||
+      previous.line !== this.line ||
+      previous.animation !== this.animation ||
+      !sameSceneColours(previous.colours, this.colours)
+    );
+  }
+}

@@ -227,7 +227,8 @@ export class IconCanvas {
   drawWifiArcs(levels: readonly number[], opts: { baseAlpha?: number } = {}): void {
     const base = opts.baseAlpha ?? 1;
     const c = this.canvas;
-    const colourAt = (l: number) => (l <= 0 ? this.ink : l >= 1 ? this.accent : lerpColor(this.ink, this.accent, l));
+    const colourAt = (l: number) =>
+      l <= 0 ? this.ink : l >= 1 ? this.accent : lerpColor(this.ink, this.accent, l);
     const l0 = clamp01(levels[0] ?? 0);
     this.circle(12, 19, 1.7).draw(this.fillPaint(colourAt(l0), { alpha: base + (1 - base) * l0 }));
     const radii = [4.6, 8.6, 12.6];

@@ -8,7 +8,8 @@ export const drawTv: IconRoutine = (ic) => {
   const d = ic.easeInOut(0.16, 0.32) * (1 - ic.phase(0.42, 0.5));
   if (d > 0) ic.drawSegment([12 - 7.2 * d, 11], [12 + 7.2 * d, 11], ic.accent, { width: 1.3 });
   const e = ic.easeInOut(0.32, 0.44) * (1 - ic.easeInOut(0.5, 0.75));
-  if (e > 0) ic.roundRect(4.4, 11 - 5.2 * e, 19.6, 11 + 5.2 * e, 1.2).draw(ic.fillPaint(ic.accent, { alpha: 0.2 }));
+  if (e > 0)
+    ic.roundRect(4.4, 11 - 5.2 * e, 19.6, 11 + 5.2 * e, 1.2).draw(ic.fillPaint(ic.accent, { alpha: 0.2 }));
   const k = 1 - ic.easeInOut(0.02, 0.12) + ic.easeOutBack(0.44, 0.7);
   if (k > 0.01) {
     ic.transformAbout(

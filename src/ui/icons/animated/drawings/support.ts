@@ -29,10 +29,15 @@ function bubble(ic: IconCanvas, leave: number, tip: Point, back: number): void {
 
 /** A speech bubble whose plus spins away for three typing dots and spins back. */
 export const drawTicket: IconRoutine = (ic) => {
-  ic.transformAbout([12, 12], () => bubble(ic, 11.8, [6.6, 20.6], 7.3), { scale: 1 + 0.07 * ic.bump(0, 0.18) });
+  ic.transformAbout([12, 12], () => bubble(ic, 11.8, [6.6, 20.6], 7.3), {
+    scale: 1 + 0.07 * ic.bump(0, 0.18),
+  });
   const f = 1 - ic.easeInOut(0.02, 0.15) + ic.easeOutBack(0.82, 1);
   if (f > 0.01) {
-    ic.transformAbout([12, 10], () => plus(ic, 12, 10, 3, 2.1), { scale: f, rotation: (1 - f) * (Math.PI / 2) });
+    ic.transformAbout([12, 10], () => plus(ic, 12, 10, 3, 2.1), {
+      scale: f,
+      rotation: (1 - f) * (Math.PI / 2),
+    });
   }
   const g = ic.easeOutBack(0.14, 0.26) * (1 - ic.easeInOut(0.72, 0.82));
   if (g > 0.01) {
@@ -117,7 +122,9 @@ export const drawHeadset: IconRoutine = (ic) => {
 
 /** A speech bubble with sparkles that grow, turn and twinkle. */
 export const drawAssistant: IconRoutine = (ic) => {
-  ic.transformAbout([12, 12], () => bubble(ic, 16.7, [17.4, 20.6], 12.2), { scale: 1 + 0.06 * ic.bump(0, 0.2) });
+  ic.transformAbout([12, 12], () => bubble(ic, 16.7, [17.4, 20.6], 12.2), {
+    scale: 1 + 0.06 * ic.bump(0, 0.2),
+  });
   ic.transformAbout([10.2, 10], () => ic.drawSparkle([10.2, 10], ic.accent, 3.9), {
     scale: 1 + 0.35 * ic.bump(0.06, 0.46),
     rotation: (Math.PI / 2) * ic.easeInOut(0.06, 0.5),

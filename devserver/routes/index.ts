@@ -1,10 +1,12 @@
 import type { DevContext } from '../context';
+import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
+import * as publicContent from './public';
 import * as sections from './sections';
 
 // Each group of endpoints registers itself here.
-const groups: Array<{ register(ctx: DevContext): void }> = [auth, config, sections];
+const groups: Array<{ register(ctx: DevContext): void }> = [auth, config, sections, publicContent, analytics];
 
 export function registerRoutes(ctx: DevContext): void {
   for (const g of groups) g.register(ctx);

@@ -46,7 +46,12 @@ describe('checkEnvelope', () => {
   it.each([
     ['success true with data', 200, { success: true, data: { a: 1 } }, { a: 1 }],
     ['success true with data null', 200, { success: true, data: null }, null],
-    ['success true without data: the whole object', 200, { success: true, message: 'ok' }, { success: true, message: 'ok' }],
+    [
+      'success true without data: the whole object',
+      200,
+      { success: true, message: 'ok' },
+      { success: true, message: 'ok' },
+    ],
     ['a list', 200, [1, 2], [1, 2]],
     ['an empty 204', 204, '', ''],
     ['an object without success', 201, { id: 7 }, { id: 7 }],
@@ -56,7 +61,13 @@ describe('checkEnvelope', () => {
   });
 
   it.each([
-    ['a failure envelope with its own code (no refresh)', 200, { success: false, message: 'Nope', statusCode: 401 }, 'Nope', 401],
+    [
+      'a failure envelope with its own code (no refresh)',
+      200,
+      { success: false, message: 'Nope', statusCode: 401 },
+      'Nope',
+      401,
+    ],
     ['a failure envelope with neither message nor code', 200, { success: false }, 'Request failed', 200],
     ['a null message', 400, { success: false, message: null }, 'Request failed', 400],
     ['a fractional code', 200, { success: false, message: 'x', statusCode: 422.9 }, 'x', 422],
@@ -77,7 +88,12 @@ describe('failureText', () => {
     ['connectionError', 'x', 'No connection to the server', 'No connection to the server'],
     ['sendTimeout', null, slow, careful],
     ['receiveTimeout', null, slow, careful],
-    ['connectTimeout', null, 'Could not reach the server. Please try again.', 'Could not reach the server. Please try again.'],
+    [
+      'connectTimeout',
+      null,
+      'Could not reach the server. Please try again.',
+      'Could not reach the server. Please try again.',
+    ],
     ['other', 'Bad certificate', 'Bad certificate', 'Bad certificate'],
     ['other', null, 'Request failed', 'Request failed'],
     ['other', '', 'Request failed', 'Request failed'],
@@ -87,7 +103,9 @@ describe('failureText', () => {
   });
 
   it('an ApiError reads as ApiError(code): message', () => {
-    expect(String(new ApiError('No connection to the server', 0))).toBe('ApiError(0): No connection to the server');
+    expect(String(new ApiError('No connection to the server', 0))).toBe(
+      'ApiError(0): No connection to the server',
+    );
   });
 });
 
@@ -157,7 +175,8 @@ async function backend(opts: { ttl?: number; refreshDelayMs?: number } = {}) {
         : { success: false, message: 'Unauthorized', statusCode: 401 };
       return Response.json(body, { status: who ? 200 : 401 });
     }
-    if (path.endsWith('/user/always-401')) return Response.json({ success: false, message: 'Unauthorized' }, { status: 401 });
+    if (path.endsWith('/user/always-401'))
+      return Response.json({ success: false, message: 'Unauthorized' }, { status: 401 });
     return null;
   });
   dev = s.dev;
@@ -167,7 +186,10 @@ async function backend(opts: { ttl?: number; refreshDelayMs?: number } = {}) {
 }
 
 async function signIn(customerId: string, pin: string) {
-  const reply = await apiPost('/user/auth/login', { data: { customer_id: customerId, password: pin }, auth: false });
+  const reply = await apiPost('/user/auth/login', {
+    data: { customer_id: customerId, password: pin },
+    auth: false,
+  });
   const { access, refresh } = readTokenPair(reply);
   await rememberConnection({ customerId, access: access!, refresh: refresh! });
   return { access: access!, refresh: refresh! };
@@ -177,7 +199,9 @@ describe('token refresh', () => {
   it('many callers with a token that expires within 30 s share one refresh and all send the new token', async () => {
     const b = await backend({ ttl: 20 });
     const old = await signIn('AB10245', '1234');
-    const answers = (await Promise.all(Array.from({ length: 8 }, () => apiGet('/user/whoami')))) as Array<{ token: string }>;
+    const answers = (await Promise.all(Array.from({ length: 8 }, () => apiGet('/user/whoami')))) as Array<{
+      token: string;
+    }>;
     expect(b.refreshPosts()).toBe(1);
     const renewed = (await currentConnection())!.access;
     expect(renewed).not.toBe(old.access);
@@ -188,7 +212,9 @@ describe('token refresh', () => {
     const b = await backend();
     const old = await signIn('AB10245', '1234');
     b.dev.tokens.revoke(old.access);
-    const answers = (await Promise.all(Array.from({ length: 8 }, () => apiGet('/user/whoami')))) as Array<{ sub: string }>;
+    const answers = (await Promise.all(Array.from({ length: 8 }, () => apiGet('/user/whoami')))) as Array<{
+      sub: string;
+    }>;
     expect(answers.map((a) => a.sub)).toEqual(Array(8).fill('AB10245'));
     expect(b.refreshPosts()).toBe(1);
   });

@@ -30,7 +30,8 @@ export function proxyEndpoint(): string {
   const env = import.meta.env as Record<string, unknown> | undefined;
   const built = env?.VITE_PROXY_ENDPOINT;
   if (typeof built === 'string' && built.trim() !== '') return built.trim();
-  const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
   return `${origin}${PROXY_PATH}`;
 }
 
@@ -76,7 +77,11 @@ const TEXT_UNREACHABLE = 'Could not reach the server. Please try again.';
 const TEXT_FAILED = 'Request failed';
 
 /** The text shown for a transport failure; the same in every language. */
-export function failureText(kind: FailureKind, message: string | null | undefined, mutating: boolean): string {
+export function failureText(
+  kind: FailureKind,
+  message: string | null | undefined,
+  mutating: boolean,
+): string {
   switch (kind) {
     case 'connectionError':
       return TEXT_NO_CONNECTION;
@@ -96,7 +101,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {
@@ -126,7 +132,8 @@ export function checkEnvelope(reply: HttpReply): unknown {
   const status = typeof reply.status === 'number' && reply.status > 0 ? reply.status : null;
   if (isObject(body)) {
     if (body.success === false) {
-      const message = body.message === undefined || body.message === null ? TEXT_FAILED : textForm(body.message);
+      const message =
+        body.message === undefined || body.message === null ? TEXT_FAILED : textForm(body.message);
       throw new ApiError(message, envelopeCode(body.statusCode) ?? status ?? 0);
     }
     if (body.success === true && Object.prototype.hasOwnProperty.call(body, 'data')) return body.data;
@@ -174,7 +181,10 @@ export function resetApiClientForTests(): void {
 }
 
 /** Per-request options: whether the auth hook adds the token, and the longer wait of changing calls. */
-export function requestOptions(auth: boolean, { mutating = false }: { mutating?: boolean } = {}): AxiosRequestConfig {
+export function requestOptions(
+  auth: boolean,
+  { mutating = false }: { mutating?: boolean } = {},
+): AxiosRequestConfig {
   const options: AxiosRequestConfig = { skipAuth: !auth };
   if (mutating) options.receiveTimeout = MUTATING_RECEIVE_LIMIT_MS;
   return options;
@@ -222,7 +232,10 @@ function refreshOnceOn(client: ApiClient, staleAccess?: string | null): Promise<
  * Posts the current line's refresh token and stores the new tokens on that same line. Never fails:
  * any failure answers false.
  */
-export async function refreshAccessToken(client: ApiClient = apiClient(), staleAccess?: string | null): Promise<boolean> {
+export async function refreshAccessToken(
+  client: ApiClient = apiClient(),
+  staleAccess?: string | null,
+): Promise<boolean> {
   try {
     const line = await currentConnection();
     if (!line || line.refresh === '') return false;
@@ -289,7 +302,10 @@ export interface PostOptions {
 }
 
 /** POST on the customer API; always a changing call. `data` is a JSON object or a form. */
-export function apiPost(path: string, { data, auth = true, refreshOn401 = true }: PostOptions = {}): Promise<unknown> {
+export function apiPost(
+  path: string,
+  { data, auth = true, refreshOn401 = true }: PostOptions = {},
+): Promise<unknown> {
   const { http } = apiClient();
   return runRequest(() => http.post(path, data, requestOptions(auth, { mutating: true })), {
     refreshOn401,
@@ -300,7 +316,9 @@ export function apiPost(path: string, { data, auth = true, refreshOn401 = true }
 /** PATCH on the customer API. */
 export function apiPatch(path: string, { data }: { data?: unknown } = {}): Promise<unknown> {
   const { http } = apiClient();
-  return runRequest(() => http.patch(path, data, requestOptions(true, { mutating: true })), { mutating: true });
+  return runRequest(() => http.patch(path, data, requestOptions(true, { mutating: true })), {
+    mutating: true,
+  });
 }
 
 /** DELETE on the customer API, without a body. */

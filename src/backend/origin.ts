@@ -94,13 +94,17 @@ export function resetAppServicesAnsweredForTests(): void {
 export async function publicAppGet(path: string): Promise<Record<string, unknown> | null> {
   try {
     const http = createHttpClient();
-    const options: AxiosRequestConfig = { ...publicOptions, params: { platform: 'android', app: 'customer' } };
+    const options: AxiosRequestConfig = {
+      ...publicOptions,
+      params: { platform: 'android', app: 'customer' },
+    };
     const reply = await http.get(`${originBaseUrl()}${path}`, options);
     const body: unknown = reply.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
     const envelope = body as Record<string, unknown>;
     const data = envelope.data;
-    if (envelope.success !== true || typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+    if (envelope.success !== true || typeof data !== 'object' || data === null || Array.isArray(data))
+      return null;
     answered.value = true;
     return { ...(data as Record<string, unknown>) };
   } catch {

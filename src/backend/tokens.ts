@@ -115,7 +115,8 @@ export async function updateCurrentConnection(update: ConnectionUpdate = {}): Pr
   if (update.refresh !== undefined) changes.refresh = update.refresh;
   if (update.name !== undefined) changes.name = update.name;
   let updated = copyConnection(list[index], changes);
-  if (update.customerId && list[index].customerId === '') updated = { ...updated, customerId: update.customerId };
+  if (update.customerId && list[index].customerId === '')
+    updated = { ...updated, customerId: update.customerId };
   const next = [...list];
   next[index] = updated;
   await saveConnections(next, updated.customerId);
@@ -132,7 +133,11 @@ function indexOfLine(list: Connection[], line: Connection): number {
  * a line without one, by the tokens it had), whichever line is current by now. The active line is
  * left as it is. False when that line is no longer stored.
  */
-export async function storeRenewedTokens(line: Connection, access: string, refresh: string | null): Promise<boolean> {
+export async function storeRenewedTokens(
+  line: Connection,
+  access: string,
+  refresh: string | null,
+): Promise<boolean> {
   const list = await loadConnections();
   const index = indexOfLine(list, line);
   if (index < 0) return false;

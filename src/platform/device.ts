@@ -52,7 +52,8 @@ export const webDevice: DeviceService = {
           return {
             manufacturer: '',
             model: model || fromAgent.model,
-            osRelease: fromAgent.osRelease || (typeof v.platformVersion === 'string' ? v.platformVersion : ''),
+            osRelease:
+              fromAgent.osRelease || (typeof v.platformVersion === 'string' ? v.platformVersion : ''),
           };
         }
       } catch {
@@ -67,7 +68,11 @@ export const webDevice: DeviceService = {
 export const capacitorDevice: DeviceService = {
   async info() {
     const info = await Device.getInfo();
-    return { manufacturer: info.manufacturer ?? '', model: info.model ?? '', osRelease: info.osVersion ?? '' };
+    return {
+      manufacturer: info.manufacturer ?? '',
+      model: info.model ?? '',
+      osRelease: info.osVersion ?? '',
+    };
   },
 };
 

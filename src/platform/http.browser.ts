@@ -79,7 +79,10 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
     const arm = (limit: number | null, kind: HttpFailureKind, what: string) => {
       clearTimer();
       if (limit === null) return;
-      timer = setTimeout(() => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, xhr)), limit);
+      timer = setTimeout(
+        () => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, xhr)),
+        limit,
+      );
     };
     function onAbort() {
       fail(new CanceledError(undefined, config, xhr));
@@ -106,7 +109,12 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
       xhr.setRequestHeader(name, value);
     }
     xhr.withCredentials = config.withCredentials === true;
-    xhr.responseType = config.responseType === 'arraybuffer' ? 'arraybuffer' : config.responseType === 'blob' ? 'blob' : 'text';
+    xhr.responseType =
+      config.responseType === 'arraybuffer'
+        ? 'arraybuffer'
+        : config.responseType === 'blob'
+          ? 'blob'
+          : 'text';
 
     if (withBody) {
       xhr.upload.onprogress = () => {
@@ -161,7 +169,8 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
     if (withBody) {
       arm(connectLimit, 'connectTimeout', 'Connecting to the server');
     } else {
-      const total = connectLimit !== null || receiveLimit !== null ? (connectLimit ?? 0) + (receiveLimit ?? 0) : null;
+      const total =
+        connectLimit !== null || receiveLimit !== null ? (connectLimit ?? 0) + (receiveLimit ?? 0) : null;
       arm(total, receiveLimit !== null ? 'receiveTimeout' : 'connectTimeout', 'Waiting for the answer');
     }
     xhr.send((config.data as XMLHttpRequestBodyInit | null | undefined) ?? null);

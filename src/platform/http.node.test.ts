@@ -41,14 +41,25 @@ describe('node transport', () => {
         req.on('data', (c: Buffer) => (body += c.toString()));
         req.on('end', () => {
           res.writeHead(418, { 'content-type': 'application/json' });
-          res.end(JSON.stringify({ method: req.method, url: req.url, auth: req.headers.authorization, body }));
+          res.end(
+            JSON.stringify({ method: req.method, url: req.url, auth: req.headers.authorization, body }),
+          );
         });
       }),
     );
     const http = createHttpClient({ baseURL: `${s.url}/base`, validateStatus: () => true });
-    const reply = await http.post('/path', { a: 1 }, { params: { q: 'x y' }, headers: { Authorization: 'Bearer t' } });
+    const reply = await http.post(
+      '/path',
+      { a: 1 },
+      { params: { q: 'x y' }, headers: { Authorization: 'Bearer t' } },
+    );
     expect(reply.status).toBe(418);
-    expect(reply.data).toEqual({ method: 'POST', url: '/base/path?q=x+y', auth: 'Bearer t', body: '{"a":1}' });
+    expect(reply.data).toEqual({
+      method: 'POST',
+      url: '/base/path?q=x+y',
+      auth: 'Bearer t',
+      body: '{"a":1}',
+    });
   });
 
   it('reports a refused connection as a connection error', async () => {

@@ -31,7 +31,8 @@ async function bodyOf(data: unknown): Promise<{ body: Body; contentType?: string
       contentType: encoded.headers.get('content-type') ?? undefined,
     };
   }
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return { body: Buffer.from(await data.arrayBuffer()) };
+  if (typeof Blob !== 'undefined' && data instanceof Blob)
+    return { body: Buffer.from(await data.arrayBuffer()) };
   throw new TypeError('Request body of an unsupported type');
 }
 
@@ -115,7 +116,10 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
     const arm = (limit: number | null, kind: HttpFailureKind, what: string) => {
       clearTimer();
       if (limit === null) return;
-      timer = setTimeout(() => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, request)), limit);
+      timer = setTimeout(
+        () => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, request)),
+        limit,
+      );
     };
     function onAbort() {
       fail(new CanceledError(undefined, config, request));
@@ -133,7 +137,8 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
         if (done) return;
         const headers = requestHeaders(config);
         if (contentType) {
-          for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+          for (const name of Object.keys(headers))
+            if (name.toLowerCase() === 'content-type') delete headers[name];
           headers['Content-Type'] = contentType;
         }
         if (body) headers['Content-Length'] = String(body.length);
@@ -170,7 +175,10 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
         req.on('error', (error: NodeJS.ErrnoException) => {
           if (done) return;
           if (!connected) fail(new HttpFailure('connectionError', reasonOf(error), config, req));
-          else fail(new HttpFailure('other', 'The connection closed before the answer was complete', config, req));
+          else
+            fail(
+              new HttpFailure('other', 'The connection closed before the answer was complete', config, req),
+            );
         });
         req.on('response', (res) => {
           response = res;
@@ -189,7 +197,9 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
             arm(receiveLimit, 'receiveTimeout', 'Receiving the answer');
           });
           const cut = () =>
-            fail(new HttpFailure('other', 'The connection closed before the answer was complete', config, req));
+            fail(
+              new HttpFailure('other', 'The connection closed before the answer was complete', config, req),
+            );
           res.on('error', cut);
           res.on('close', () => {
             if (!res.complete) cut();
@@ -226,7 +236,13 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
         req.end(body ?? undefined);
       },
       (error: unknown) =>
-        fail(new HttpFailure('other', error instanceof Error ? error.message : 'Request body could not be read', config)),
+        fail(
+          new HttpFailure(
+            'other',
+            error instanceof Error ? error.message : 'Request body could not be read',
+            config,
+          ),
+        ),
     );
   });
 

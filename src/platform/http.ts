@@ -14,7 +14,8 @@ import { platformService } from './registry';
  * server (`connectTimeout`), handing it the request (`sendTimeout`), waiting for the answer or its next
  * piece (`receiveTimeout`). `connectionError`: no connection could be made at all.
  */
-export type HttpFailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'connectionError' | 'other';
+export type HttpFailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'connectionError' | 'other';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -31,7 +32,12 @@ declare module 'axios' {
 export class HttpFailure extends AxiosError {
   readonly kind: HttpFailureKind;
 
-  constructor(kind: HttpFailureKind, message: string, config?: InternalAxiosRequestConfig, request?: unknown) {
+  constructor(
+    kind: HttpFailureKind,
+    message: string,
+    config?: InternalAxiosRequestConfig,
+    request?: unknown,
+  ) {
     super(message, codeOf(kind), config, request);
     this.name = 'HttpFailure';
     this.kind = kind;

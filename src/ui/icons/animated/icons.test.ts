@@ -190,7 +190,11 @@ describe('shared drawing helpers', () => {
   });
 
   it('draws rays only strictly between progress 0 and 1', () => {
-    const rays = (p: number) => render(routineSpec((ic) => ic.drawRays([12, 12], p, -Math.PI / 2, 4)));
+    const rays = (p: number) =>
+      render(
+        routineSpec((ic) => ic.drawRays([12, 12], p, -Math.PI / 2, 4)),
+        0,
+      );
     // The middle ray runs straight up from radius 4 + 1.6 p.
     const probe = (p: number) => at(rays(p), 12, 12 - 4 - 1.6 * p - 1.1);
     expect(isClear(probe(0))).toBe(true);

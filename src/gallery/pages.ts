@@ -5,4 +5,6 @@ import type { ComponentType } from 'react';
  * and by developers to look at views outside the app's flow. Query values
  * `dark=1`, `lang=bn|ctg`, `look=new` set the theme before the page renders.
  */
-export const galleryPages: Record<string, () => Promise<{ default: ComponentType }>> = {};
+export const galleryPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  icons: () => import('./icons'),
+};

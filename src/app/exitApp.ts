@@ -6,6 +6,7 @@ import { nativeChannel } from '@/platform/nativeChannel';
 import { hasPlatformService, platformService } from '@/platform/registry';
 import '@/platform/appExit';
 import { lockNow } from '@/backend/appLock';
+import { showExitAppDialog } from './shell/ExitAppDialog';
 
 /**
  * Closes the app: the host's "exit" answers true when it closed the app; on any
@@ -25,19 +26,11 @@ export async function exitApp(): Promise<void> {
 /** Shows the exit question over a barrier of black at 45 %; true means leave. */
 export type ExitQuestion = () => Promise<boolean | null | undefined>;
 
-let question: ExitQuestion | null = null;
-
-/** The view layer registers how the question is shown (the shell's `ExitAppDialog`). */
-export function setExitQuestion(ask: ExitQuestion | null): void {
-  question = ask;
-}
-
 /**
  * "Exit app?": on "Exit" the app lock is armed (when a PIN is set) and the app
  * closes; "Stay" or a dismissed dialog does nothing.
  */
-export async function confirmExitApp(ask: ExitQuestion | null = question): Promise<void> {
-  if (!ask) return;
+export async function confirmExitApp(ask: ExitQuestion = showExitAppDialog): Promise<void> {
   const answer = await ask();
   if (answer !== true) return;
   try {

@@ -7,4 +7,5 @@ import type { ComponentType } from 'react';
  */
 export const galleryPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   icons: () => import('./icons'),
+  shells: () => import('./shells'),
 };

@@ -1,4 +1,142 @@
-/** The guest shell (four tabs). */
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { exitApp } from '@/app/exitApp';
+import type { LinkNavigator } from '@/app/links';
+import { useBackHandler, useNavigator, useRouteEntry } from '@/ui/nav';
+import type { Navigator } from '@/ui/nav';
+import { css, sheetColor } from '@/ui/theme/palette';
+import { GuestMoreTab, useGuestStore } from './GuestMoreTab';
+import { guestStore } from './guestStore';
+import { KeptPages } from './NavShell';
+import { OverlayLayer, overlayBack } from './overlay';
+import { shellTrack, useThemeAndLanguage } from './shellDeps';
+import { BackHeader, BrandWordMark, GuestTabBar } from './shellKit';
+import { HeaderTextButton } from '@/ui/kit/buttons';
+import { guestBack } from './shellLogic';
+import { AreaChooser, GuestCoverageTab, GuestHomeScreen } from './tabs';
+import { guestTab, guestTabRoutes, selectGuestTab } from './tabState';
+import { useValue } from '@/ui/useValue';
+
+/** The navigator as links and the More tab use it. */
+export function linkNavigator(nav: Navigator | null): LinkNavigator {
+  return {
+    popToFirst: () => {
+      while (nav?.pop());
+    },
+    pushNamed: (name) => void nav?.push(name),
+  };
+}
+
+/** The public part of the app: Home, Packages, Coverage and More over the public content. */
 export function GuestShell({ embedded = false }: { embedded?: boolean }) {
-  return <div data-testid="guest-shell" data-embedded={embedded}>Guest</div>;
+  useThemeAndLanguage();
+  const tab = useValue(guestTab);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [store] = useState(() => guestStore());
+  useGuestStore(store);
+  const [pages, setPages] = useState<Array<{ id: number; build: (close: () => void) => ReactNode }>>([]);
+  const nextPage = useRef(1);
+  const left = useRef(false);
+  const mounted = useRef(false);
+  const navRef = useRef(navigator);
+  useEffect(() => {
+    navRef.current = navigator;
+  });
+
+  // Every new guest shell opens on Home.
+  useLayoutEffect(() => {
+    selectGuestTab(0);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const close = () => {
+      if (entry && navRef.current) navRef.current.remove(entry.key);
+      else navRef.current?.pop();
+    };
+    const release = store.subscribe(() => {
+      if (left.current || !store.missing || !mounted.current) return;
+      left.current = true;
+      if (embedded) close();
+      else void navRef.current?.resetTo('/onboarding');
+    });
+    void store.load();
+    return () => {
+      mounted.current = false;
+      release();
+    };
+  }, [store, embedded, entry]);
+
+  const closeShell = () => {
+    if (entry && navigator) navigator.remove(entry.key);
+    else navigator?.pop();
+  };
+
+  const onBack = () => {
+    if (overlayBack()) return true;
+    if (pages.length > 0) {
+      setPages((p) => p.slice(0, -1));
+      return true;
+    }
+    const action = guestBack(guestTab.peek(), embedded);
+    if (action === 'home') selectGuestTab(0);
+    else if (action === 'close') closeShell();
+    else void exitApp();
+    return true;
+  };
+  useBackHandler(onBack);
+
+  const openPage = (build: (close: () => void) => ReactNode) => {
+    const id = nextPage.current++;
+    setPages((p) => [...p, { id, build }]);
+  };
+  const nav = linkNavigator(navigator);
+
+  return (
+    <div
+      data-testid="guest-shell"
+      data-embedded={embedded}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: css(sheetColor()),
+        padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      {embedded ? (
+        <BackHeader en="Explore" bn="এক্সপ্লোর" onBack={() => void onBack()} />
+      ) : (
+        <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '6px 18px', flex: 'none' }}>
+          <BrandWordMark size={110} />
+          <HeaderTextButton testId="guest-signin" labelEn="Sign in" labelBn="সাইন ইন" onTap={() => void navigator?.push('/signin')} />
+        </div>
+      )}
+      <KeptPages
+        testId="guest-pages"
+        shown={tab}
+        pages={[
+          <GuestHomeScreen key="home" embedded={embedded} />,
+          <AreaChooser key="packages" embedded={embedded} />,
+          <GuestCoverageTab key="coverage" />,
+          <GuestMoreTab key="more" store={store} embedded={embedded} openPage={openPage} nav={nav} />,
+        ]}
+      />
+      <GuestTabBar
+        selected={tab}
+        onTap={(i) => {
+          shellTrack({ name: 'screen_view', screen: guestTabRoutes[i] });
+          selectGuestTab(i);
+        }}
+      />
+      {pages.map((p) => (
+        <div key={p.id} style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+          {p.build(() => setPages((list) => list.filter((x) => x.id !== p.id)))}
+        </div>
+      ))}
+      <OverlayLayer />
+    </div>
+  );
 }

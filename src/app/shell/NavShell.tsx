@@ -1,4 +1,124 @@
-/** The signed-in shell (five pages with the bottom bar). */
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { lineCheckRequested, pendingUpdateUrl, syncPushToken } from '@/account/push';
+import { confirmExitApp } from '@/app/exitApp';
+import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
+import { updateUrlAllowed } from '@/app/selfUpdate/updateUrl';
+import { useBackHandler, useNavigator } from '@/ui/nav';
+import { css, sheetColor } from '@/ui/theme/palette';
+import { newLook } from '@/ui/theme/state';
+import { useValue } from '@/ui/useValue';
+import { BottomNavBar } from './BottomNavBar';
+import { NavIconStyles } from './navIcons';
+import { OverlayLayer, overlayBack } from './overlay';
+import { afterNextFrame, attachPushHandling } from './pushHandling';
+import { configuredUpdateUrl, shellCentreAction, shellRemoteFlag, shellTrack, useThemeAndLanguage } from './shellDeps';
+import { centreSlotVisible, centreTap, shellBack, shownTabIndex, tabTap, type ShellTap } from './shellLogic';
+import { BillsTab, HomeTab, ProfileTab, ShopScreen, SupportHub } from './tabs';
+import { currentTab, setCurrentTab } from './tabState';
+
+/** Pages that stay built side by side; only the one at `shown` is visible. */
+export function KeptPages({ shown, pages, testId }: { shown: number; pages: ReactNode[]; testId: string }) {
+  return (
+    <div data-testid={testId} data-shown={shown} style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+      {pages.map((page, i) => (
+        <div
+          key={i}
+          data-page={i}
+          aria-hidden={i !== shown}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            display: i === shown ? 'block' : 'none',
+          }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The signed-in app's frame: five pages and the bottom bar. The screen of route "/home". */
 export function NavShell() {
-  return <div data-testid="nav-shell">Home</div>;
+  useThemeAndLanguage();
+  const tab = useValue(currentTab);
+  const look = useValue(newLook);
+  const navigator = useNavigator();
+  const navRef = useRef(navigator);
+  useEffect(() => {
+    navRef.current = navigator;
+  });
+
+  const shopOn = shellRemoteFlag('shop', true);
+  const action = shellCentreAction();
+  const shown = shownTabIndex(tab, shopOn);
+  const centre = centreSlotVisible(action, shopOn) ? action : null;
+
+  // Every new signed-in shell opens on Home, before its first paint.
+  useLayoutEffect(() => {
+    setCurrentTab(0);
+  }, []);
+
+  useEffect(() => {
+    void syncPushToken();
+    let mounted = true;
+    const release = attachPushHandling(
+      {
+        pendingUpdateUrl,
+        lineCheckRequested,
+        mounted: () => mounted,
+        showUpdate: (url) => void openSelfUpdate(false, url),
+        updateUrlAllowed: (url) => updateUrlAllowed(url, configuredUpdateUrl()),
+        lineReportEnabled: () => shellRemoteFlag('line_report', false),
+        openLineReport: () => void navRef.current?.push('/line-report', { asked: true }),
+      },
+      afterNextFrame,
+    );
+    return () => {
+      mounted = false;
+      release();
+    };
+  }, []);
+
+  useBackHandler(() => {
+    if (overlayBack()) return true;
+    if (shellBack(shownTabIndex(currentTab.peek(), shopOn)) === 'home') setCurrentTab(0);
+    else void confirmExitApp();
+    return true;
+  });
+
+  const run = (t: ShellTap) => {
+    shellTrack(t.event);
+    if (t.kind === 'tab') setCurrentTab(t.index);
+    else void navRef.current?.push(t.route);
+  };
+
+  return (
+    <div
+      data-testid="nav-shell"
+      data-look={look ? 'new' : 'classic'}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: css(sheetColor()),
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingTop: look ? 0 : 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <NavIconStyles />
+      <KeptPages
+        testId="nav-pages"
+        shown={shown}
+        pages={[<HomeTab key="home" />, <BillsTab key="bills" />, shopOn ? <ShopScreen key="shop" /> : <div key="shop" />, <SupportHub key="support" />, <ProfileTab key="profile" />]}
+      />
+      <BottomNavBar shownIndex={shown} centre={centre} onTab={(i) => run(tabTap(i))} onCentre={() => centre && run(centreTap(centre))} />
+      <OverlayLayer />
+    </div>
+  );
 }

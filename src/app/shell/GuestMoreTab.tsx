@@ -1,0 +1,186 @@
+import { useEffect, useReducer, type ReactNode } from 'react';
+import { openAppLink, type LinkNavigator } from '@/app/links';
+import { pickDialectText, pickLanguageText } from '@/app/texts';
+import { accentColor, css, sheetColor, surfaceColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
+import { ContactSheet } from './ContactSheet';
+import { AppCard, IconBox } from '@/ui/kit/cards';
+import { LanguageChip } from '@/ui/kit/language';
+import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './contactRows';
+import type { GuestStoreLike } from './guestStore';
+import { showOverlay } from './overlay';
+import { useThemeAndLanguage } from './shellDeps';
+import { BackHeader, EntryCard, GuestDataPlaceholder, SectionHeading } from './shellKit';
+
+/** Follows every change of the guest store. */
+export function useGuestStore(store: GuestStoreLike): GuestStoreLike {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => store.subscribe(bump), [store]);
+  return store;
+}
+
+/** A page of one long text (about, privacy, terms). */
+export function TextPage({ en, bn, body, onBack }: { en: string; bn: string; body: TextPair; onBack(): void }) {
+  useThemeAndLanguage();
+  return (
+    <div data-testid="text-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: css(sheetColor()) }}>
+      <BackHeader en={en} bn={bn} onBack={onBack} />
+      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '12px 18px 24px' }}>
+        <p style={{ ...textCss(appTextStyle({ weight: 500, color: textBodyColor(), size: 14, height: 1.55 })), margin: 0, whiteSpace: 'pre-wrap' }}>
+          {pickLanguageText(body)}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+export interface GuestMoreTabProps {
+  store: GuestStoreLike;
+  embedded: boolean;
+  /** Opens a page over the guest shell. */
+  openPage(build: (close: () => void) => ReactNode): void;
+  /** The app's navigator, for named routes and links. */
+  nav: LinkNavigator;
+}
+
+/** The guest shell's fourth tab: speed test, contacts, about, documents, policies, language, sign-in. */
+export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabProps) {
+  useThemeAndLanguage();
+  useGuestStore(store);
+  const content = store.content;
+  if (!content) return <GuestDataPlaceholder loading={store.loading} onRetry={() => void store.load()} />;
+
+  const textPage = (en: string, bn: string, body: TextPair) => () =>
+    openPage((close) => <TextPage en={en} bn={bn} body={body} onBack={close} />);
+  const entries: ReactNode[] = [];
+  entries.push(<SectionHeading key="heading" en="More" bn="আরও" />);
+  entries.push(
+    <EntryCard
+      key="speed"
+      testId="more-speed"
+      icon={0xf01b5}
+      colour={accentColor()}
+      title={pickDialectText('Speed test', 'স্পিড টেস্ট')}
+      onTap={() => openPage((close) => <PublicSpeedTestPage onBack={close} />)}
+    />,
+  );
+  if (!contactInfoIsEmpty(content.contact)) {
+    entries.push(
+      <EntryCard
+        key="contact"
+        testId="more-contact"
+        icon={0xf01f5}
+        colour={0xff16a34a}
+        title={pickDialectText('Contact us', 'যোগাযোগ')}
+        onTap={() =>
+          void showOverlay(
+            () => (
+              <div>
+                <div style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(127,127,127,0.35)', margin: '0 auto 16px' }} />
+                <h2 style={{ ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 18 })), margin: '0 0 14px' }}>
+                  {pickDialectText('Contact us', 'যোগাযোগ')}
+                </h2>
+                <ContactSheet contact={content.contact} />
+              </div>
+            ),
+            { kind: 'sheet', barrier: 0.35, background: surfaceColor() },
+          )
+        }
+      />,
+    );
+  }
+  if (!bilingualTextIsEmpty(content.about)) {
+    entries.push(
+      <EntryCard
+        key="about"
+        testId="more-about"
+        icon={0xf816}
+        colour={0xff6366f1}
+        title={pickDialectText('About us', 'আমাদের সম্পর্কে')}
+        onTap={textPage('About us', 'আমাদের সম্পর্কে', content.about)}
+      />,
+    );
+  }
+  content.documents.forEach((doc, i) =>
+    entries.push(
+      <EntryCard
+        key={`doc-${i}`}
+        testId={`more-doc-${i}`}
+        icon={0xf69b}
+        colour={0xfff59e0b}
+        title={pickLanguageText(doc.title)}
+        onTap={() => void openAppLink(nav, doc.url, 'external').catch(() => undefined)}
+      />,
+    ),
+  );
+  if (!bilingualTextIsEmpty(content.privacy)) {
+    entries.push(
+      <EntryCard
+        key="privacy"
+        testId="more-privacy"
+        icon={0xf00c2}
+        colour={textBodyColor()}
+        title={pickDialectText('Privacy policy', 'গোপনীয়তা নীতি')}
+        onTap={textPage('Privacy policy', 'গোপনীয়তা নীতি', content.privacy)}
+      />,
+    );
+  }
+  if (!bilingualTextIsEmpty(content.terms)) {
+    entries.push(
+      <EntryCard
+        key="terms"
+        testId="more-terms"
+        icon={0xf7ad}
+        colour={textBodyColor()}
+        title={pickDialectText('Terms', 'শর্তাবলি')}
+        onTap={textPage('Terms', 'শর্তাবলি', content.terms)}
+      />,
+    );
+  }
+  entries.push(
+    <AppCard key="language" testId="more-language" padding={14}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <IconBox icon={0xf83f} color={0xff16a34a} />
+        <span style={{ ...textCss(appTextStyle({ weight: 600, color: textPrimaryColor(), size: 14 })), flex: '1 1 auto' }}>
+          {pickDialectText('Language', 'ভাষা')}
+        </span>
+        <LanguageChip />
+      </span>
+    </AppCard>,
+  );
+  if (!embedded) {
+    entries.push(
+      <EntryCard
+        key="signin"
+        testId="more-signin"
+        icon={0xf88a}
+        colour={accentColor()}
+        title={pickDialectText('Sign in', 'সাইন ইন')}
+        onTap={() => nav.pushNamed('/signin')}
+      />,
+      <EntryCard
+        key="signup"
+        testId="more-signup"
+        icon={0xf029c}
+        colour={accentColor()}
+        title={pickDialectText('Customer? Start the app', 'গ্রাহক? অ্যাপ চালু করুন')}
+        onTap={() => nav.pushNamed('/signup')}
+      />,
+    );
+  }
+  return (
+    <div data-testid="guest-more" style={{ padding: '8px 18px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {entries}
+    </div>
+  );
+}
+
+/** The public speed test page, until the network tools area provides it. */
+function PublicSpeedTestPage({ onBack }: { onBack(): void }) {
+  useThemeAndLanguage();
+  return (
+    <div data-testid="public-speed-test" style={{ position: 'absolute', inset: 0, background: css(sheetColor()) }}>
+      <BackHeader en="Speed test" bn="স্পিড টেস্ট" onBack={onBack} />
+    </div>
+  );
+}

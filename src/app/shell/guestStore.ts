@@ -1,0 +1,82 @@
+/**
+ * What the guest shell and its More tab use of the guest-explore store: the
+ * public content, the loading and missing flags, change notifications and a
+ * refresh. The packages area provides the store itself and installs it here.
+ */
+import type { ContactInfoLike, TextPair } from './contactRows';
+
+export interface PublicDocumentLike {
+  url: string;
+  title: TextPair;
+}
+
+/** The parts of the public content the More tab shows. */
+export interface GuestContentLike {
+  contact: ContactInfoLike;
+  about: TextPair;
+  privacy: TextPair;
+  terms: TextPair;
+  documents: readonly PublicDocumentLike[];
+}
+
+export interface GuestStoreLike {
+  /** The public content; null until first loaded. */
+  readonly content: GuestContentLike | null;
+  /** True while a refresh runs. */
+  readonly loading: boolean;
+  /** True once the server reported that it offers no guest explore. */
+  readonly missing: boolean;
+  /** Listens to every change; returns the removal. */
+  subscribe(listener: () => void): () => void;
+  /** Refreshes the store from the server (never rejects). */
+  load(): Promise<void>;
+}
+
+/** A store that holds values and notifies; the stand-in until the packages area installs its own. */
+export class SimpleGuestStore implements GuestStoreLike {
+  content: GuestContentLike | null = null;
+  loading = false;
+  missing = false;
+  loads = 0;
+  private readonly listeners = new Set<() => void>();
+  /** What a refresh does; by default nothing is fetched. */
+  loader: ((store: SimpleGuestStore) => Promise<void>) | null = null;
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  set(patch: Partial<Pick<SimpleGuestStore, 'content' | 'loading' | 'missing'>>): void {
+    Object.assign(this, patch);
+    this.notify();
+  }
+
+  async load(): Promise<void> {
+    this.loads += 1;
+    this.set({ loading: true });
+    try {
+      await this.loader?.(this);
+    } catch {
+      // the store keeps what it had
+    } finally {
+      this.set({ loading: false });
+    }
+  }
+}
+
+let installed: GuestStoreLike = new SimpleGuestStore();
+
+/** The guest-explore store of the run. */
+export function guestStore(): GuestStoreLike {
+  return installed;
+}
+
+/** Installs the run's guest-explore store (the packages area does this once). */
+export function setGuestStore(store: GuestStoreLike): void {
+  installed = store;
+}

@@ -1,0 +1,37 @@
+/**
+ * What the shells read of the remote configuration and hand to analytics, in
+ * one place so the views stay plain.
+ */
+import { activeConfig, remoteFlag } from '@/app/config';
+import { appLanguage, dialectEnabled } from '@/app/language';
+import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { useValue } from '@/ui/useValue';
+import { defaultCentreAction, type CentreActionLike, type TrackedEvent } from './shellLogic';
+
+/** The centre action of the configuration in force, read when the shell builds. */
+export function shellCentreAction(): CentreActionLike {
+  return activeConfig.centreAction ?? defaultCentreAction;
+}
+
+/** A remote flag with the default its reader gives. */
+export function shellRemoteFlag(name: string, fallback: boolean): boolean {
+  return remoteFlag(name, fallback);
+}
+
+/** The update address the configuration names (empty when none). */
+export function configuredUpdateUrl(): string {
+  return activeConfig.updateUrl;
+}
+
+export function shellTrack(_event: TrackedEvent): void {}
+
+/** Re-renders the caller whenever the language or any theme value changes. */
+export function useThemeAndLanguage(): void {
+  useValue(appLanguage);
+  useValue(dialectEnabled);
+  useValue(darkMode);
+  useValue(newLook);
+  useValue(brandColor);
+  useValue(secondaryColor);
+  useValue(banglaFontBundled);
+}

@@ -1,0 +1,58 @@
+/**
+ * The pages the shells hold. Each is a plain titled page until its feature
+ * replaces it here: the shells import them only from this file.
+ */
+import { pickDialectText } from '@/app/texts';
+import { Glyph } from '@/ui/icons/Glyph';
+import { faintColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
+import { useThemeAndLanguage } from './shellDeps';
+
+function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string; bn: string; icon: number }) {
+  useThemeAndLanguage();
+  return (
+    <section data-testid={testId} style={{ padding: '24px 18px 32px', minHeight: '100%', boxSizing: 'border-box' }}>
+      <h1 style={{ ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 })), margin: 0 }}>
+        {pickDialectText(en, bn)}
+      </h1>
+      <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <Glyph cp={icon} size={44} color={faintColor()} />
+        <p style={{ ...textCss(appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13.5 })), margin: 0, textAlign: 'center' }}>
+          {pickDialectText('This page is on its way.', 'এই পাতাটি আসছে।')}
+        </p>
+      </div>
+    </section>
+  );
+}
+
+export function HomeTab() {
+  return <PlaceholderPage testId="tab-home" en="Home" bn="হোম" icon={0xf7f5} />;
+}
+
+export function BillsTab() {
+  return <PlaceholderPage testId="tab-bills" en="Bills" bn="বিল" icon={0xf69b} />;
+}
+
+export function ShopScreen() {
+  return <PlaceholderPage testId="tab-shop" en="Shop" bn="শপ" icon={0xf37d} />;
+}
+
+export function SupportHub() {
+  return <PlaceholderPage testId="tab-support" en="Support" bn="সাপোর্ট" icon={0xf7db} />;
+}
+
+export function ProfileTab() {
+  return <PlaceholderPage testId="tab-profile" en="Profile" bn="প্রোফাইল" icon={0xf0071} />;
+}
+
+export function GuestHomeScreen(_props: { embedded: boolean }) {
+  return <PlaceholderPage testId="guest-tab-home" en="Home" bn="হোম" icon={0xf7f5} />;
+}
+
+export function AreaChooser(_props: { embedded: boolean }) {
+  return <PlaceholderPage testId="guest-tab-packages" en="Packages" bn="প্যাকেজ" icon={0xf822} />;
+}
+
+export function GuestCoverageTab() {
+  return <PlaceholderPage testId="guest-tab-coverage" en="Coverage" bn="কভারেজ" icon={0xf884} />;
+}

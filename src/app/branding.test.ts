@@ -28,7 +28,12 @@ afterEach(() => {
 
 describe('branding from the configuration', () => {
   it('takes the name, logo and colours that are given', () => {
-    applyBranding({ appName: 'Velnor', logoUrl: 'https://x/logo.png', primaryColor: 0xff0b7a3b, secondaryColor: '#FF8800' });
+    applyBranding({
+      appName: 'Velnor',
+      logoUrl: 'https://x/logo.png',
+      primaryColor: 0xff0b7a3b,
+      secondaryColor: '#FF8800',
+    });
     expect(brandAppName.value).toBe('Velnor');
     expect(brandLogoUrl.value).toBe('https://x/logo.png');
     expect(brandColor.value).toBe(0xff0b7a3b);
@@ -52,19 +57,22 @@ describe('sun-following dark mode', () => {
     [17, 0, false],
     [18, 30, true],
     [22, 0, true],
-  ])('new look at %i:%i Bangladesh time gives dark %s, without writing the stored choice', async (hh, mm, dark) => {
-    dhakaClock(12, 0);
-    await loadStartupSettings();
-    newLook.value = true;
-    darkMode.value = !dark;
-    await flush();
-    const writtenBefore = await p.store.read('pref_dark');
-    dhakaClock(hh, mm);
-    applySunTheme();
-    expect(darkMode.value).toBe(dark);
-    await flush();
-    expect(await p.store.read('pref_dark')).toBe(writtenBefore);
-  });
+  ])(
+    'new look at %i:%i Bangladesh time gives dark %s, without writing the stored choice',
+    async (hh, mm, dark) => {
+      dhakaClock(12, 0);
+      await loadStartupSettings();
+      newLook.value = true;
+      darkMode.value = !dark;
+      await flush();
+      const writtenBefore = await p.store.read('pref_dark');
+      dhakaClock(hh, mm);
+      applySunTheme();
+      expect(darkMode.value).toBe(dark);
+      await flush();
+      expect(await p.store.read('pref_dark')).toBe(writtenBefore);
+    },
+  );
 
   it('does nothing in the classic look or when not following the sun', () => {
     dhakaClock(23, 0);

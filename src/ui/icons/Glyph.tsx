@@ -35,7 +35,9 @@ export function Glyph({ cp, size = 24, color, mirrored, label, style, className 
     transform: flip ? 'scaleX(-1)' : undefined,
   };
   if (!info) {
-    return <span className={className} aria-hidden style={{ ...base, ...style }} data-glyph={cp.toString(16)} />;
+    return (
+      <span className={className} aria-hidden style={{ ...base, ...style }} data-glyph={cp.toString(16)} />
+    );
   }
   return (
     <span

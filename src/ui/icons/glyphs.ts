@@ -24,7 +24,9 @@ const FAMILY: Record<GlyphStyle, string> = {
 };
 
 const byCode = new Map<number, GlyphInfo>();
-for (const [key, v] of Object.entries(table as Record<string, { name: string; style: string; mirrored?: boolean }>)) {
+for (const [key, v] of Object.entries(
+  table as Record<string, { name: string; style: string; mirrored?: boolean }>,
+)) {
   const cp = Number.parseInt(key.replace(/^U\+/i, ''), 16);
   const style = (v.style in FAMILY ? v.style : 'filled') as GlyphStyle;
   if (Number.isFinite(cp)) byCode.set(cp, { name: v.name, style, mirrored: v.mirrored === true });

@@ -53,7 +53,15 @@ export function paintCanvas(canvas: HTMLCanvasElement, painter: Painter, size: S
  * painter says `shouldRepaint(previous)`, on each notification of the
  * painter's `repaintTrigger`, and on every frame while `animating`.
  */
-export function PainterView({ painter, width, height, animating, style, className, label }: PainterViewProps) {
+export function PainterView({
+  painter,
+  width,
+  height,
+  animating,
+  style,
+  className,
+  label,
+}: PainterViewProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const painterRef = useRef(painter);
   const previousRef = useRef<Painter | null>(null);
@@ -87,7 +95,9 @@ export function PainterView({ painter, width, height, animating, style, classNam
     if (!canvas) return;
     const read = () => {
       const r = canvas.getBoundingClientRect();
-      setMeasured((m) => (m && m.width === r.width && m.height === r.height ? m : { width: r.width, height: r.height }));
+      setMeasured((m) =>
+        m && m.width === r.width && m.height === r.height ? m : { width: r.width, height: r.height },
+      );
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;

@@ -10,7 +10,8 @@ export const linear: Curve = (t) => t;
 
 /** A cubic Bézier easing curve through (0,0), (x1,y1), (x2,y2), (1,1). */
 export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
-  const bez = (a: number, b: number, t: number) => 3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
+  const bez = (a: number, b: number, t: number) =>
+    3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
   return (x) => {
     if (x <= 0) return 0;
     if (x >= 1) return 1;
@@ -34,7 +35,15 @@ export const easeOutCubic = cubicCurve(0.215, 0.61, 0.355, 1);
 type Mode =
   | { kind: 'idle' }
   | { kind: 'repeat'; periodMs: number; startMs: number | null; from: number }
-  | { kind: 'to'; from: number; to: number; durationMs: number; curve: Curve; startMs: number | null; done?: () => void };
+  | {
+      kind: 'to';
+      from: number;
+      to: number;
+      durationMs: number;
+      curve: Curve;
+      startMs: number | null;
+      done?: () => void;
+    };
 
 export class AnimationValue implements RepaintTrigger {
   private current: number;

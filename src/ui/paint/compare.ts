@@ -8,7 +8,10 @@ export function sameNumber(a: number, b: number): boolean {
 }
 
 /** Two lists of numbers: same length and equal numbers at every place. */
-export function sameNumberList(a: readonly number[] | null | undefined, b: readonly number[] | null | undefined): boolean {
+export function sameNumberList(
+  a: readonly number[] | null | undefined,
+  b: readonly number[] | null | undefined,
+): boolean {
   if (a === b) return a == null || a.every((v) => v === v);
   if (!a || !b || a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;

@@ -105,7 +105,11 @@ describe('measured paths', () => {
 
   it('draws the same as a canvas path, and as a Path2D', () => {
     registerTestFonts();
-    const p = new MeasuredPath().moveTo(5, 5).quadraticCurveTo(20, 40, 35, 5).closePath().roundRect(40, 10, 20, 20, 6);
+    const p = new MeasuredPath()
+      .moveTo(5, 5)
+      .quadraticCurveTo(20, 40, 35, 5)
+      .closePath()
+      .roundRect(40, 10, 20, 20, 6);
     const surface = paintToSurface(
       {
         paint(ctx) {
@@ -139,7 +143,11 @@ describe('text layout', () => {
   });
 
   it('cuts at the line limit with an ellipsis that fits', () => {
-    const t = layoutText(ctx, 'The quick brown fox jumps over the lazy dog', { maxWidth: 120, maxLines: 2, font });
+    const t = layoutText(ctx, 'The quick brown fox jumps over the lazy dog', {
+      maxWidth: 120,
+      maxLines: 2,
+      font,
+    });
     expect(t.lines).toHaveLength(2);
     expect(t.truncated).toBe(true);
     expect(t.lines[1].text.endsWith('…')).toBe(true);
@@ -153,10 +161,9 @@ describe('text layout', () => {
     expect(layoutText(ctx, 'Hi', { maxWidth: 100, maxLines: 1, font }).lines).toEqual([
       { text: 'Hi', width: expect.any(Number) },
     ]);
-    expect(layoutText(ctx, 'a\nb\nc', { maxWidth: 100, maxLines: 2, font }).lines.map((l) => l.text)).toEqual([
-      'a',
-      'b…',
-    ]);
+    expect(layoutText(ctx, 'a\nb\nc', { maxWidth: 100, maxLines: 2, font }).lines.map((l) => l.text)).toEqual(
+      ['a', 'b…'],
+    );
   });
 });
 

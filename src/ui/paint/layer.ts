@@ -11,7 +11,11 @@ export interface LayerCanvas {
   getContext(kind: '2d'): unknown;
 }
 
-export type LayerCanvasFactory = (width: number, height: number, like: CanvasRenderingContext2D) => LayerCanvas;
+export type LayerCanvasFactory = (
+  width: number,
+  height: number,
+  like: CanvasRenderingContext2D,
+) => LayerCanvas;
 
 function defaultFactory(width: number, height: number, like: CanvasRenderingContext2D): LayerCanvas {
   // A test canvas (or any canvas class that can be constructed with a size) makes its own kind.
@@ -25,7 +29,8 @@ function defaultFactory(width: number, height: number, like: CanvasRenderingCont
       // fall through to the browser's canvases
     }
   }
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height) as unknown as LayerCanvas;
+  if (typeof OffscreenCanvas !== 'undefined')
+    return new OffscreenCanvas(width, height) as unknown as LayerCanvas;
   if (typeof document !== 'undefined') {
     const c = document.createElement('canvas');
     c.width = width;

@@ -132,7 +132,10 @@ function cubicPiece(p0: Point, p1: Point, p2: Point, p3: Point): Piece {
 
 /** The part of a cubic from t0 to t1, by two de Casteljau splits. */
 function subCubic(p: Point[], t0: number, t1: number): Point[] {
-  const lerp = (a: Point, b: Point, t: number): Point => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+  const lerp = (a: Point, b: Point, t: number): Point => ({
+    x: a.x + (b.x - a.x) * t,
+    y: a.y + (b.y - a.y) * t,
+  });
   const splitRight = (q: Point[], t: number): Point[] => {
     const ab = lerp(q[0], q[1], t);
     const bc = lerp(q[1], q[2], t);
@@ -284,7 +287,10 @@ export class MeasuredPath implements PathSink {
   }
 
   rect(x: number, y: number, w: number, h: number): this {
-    this.moveTo(x, y).lineTo(x + w, y).lineTo(x + w, y + h).lineTo(x, y + h);
+    this.moveTo(x, y)
+      .lineTo(x + w, y)
+      .lineTo(x + w, y + h)
+      .lineTo(x, y + h);
     return this.closePath();
   }
 

@@ -47,7 +47,8 @@ export function graphemes(text: string): string[] {
 /** Breaks a text into lines within `maxWidth`, cutting at `maxLines` with the ellipsis. */
 export function layoutText(ctx: MeasureContext, text: string, options: TextLayoutOptions): TextLayout {
   const { maxWidth, font } = options;
-  const maxLines = options.maxLines !== undefined && options.maxLines > 0 ? Math.floor(options.maxLines) : Infinity;
+  const maxLines =
+    options.maxLines !== undefined && options.maxLines > 0 ? Math.floor(options.maxLines) : Infinity;
   const ellipsis = options.ellipsis ?? '…';
   ctx.font = font;
   const measure = (s: string) => ctx.measureText(s).width;

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { brandColor, darkMode, secondaryColor } from '@/ui/theme/state';
-import { brandBase, brandTone, clampSaturation, brandSaturation, deepBrand, paleBrand } from '@/ui/theme/palette';
+import {
+  brandBase,
+  brandTone,
+  clampSaturation,
+  brandSaturation,
+  deepBrand,
+  paleBrand,
+} from '@/ui/theme/palette';
 import { dhakaTimeNow, makeSceneColours, skyPhaseAt, sunTimes, sunTimesOfDay } from './model';
 
 /** A Dhaka wall-clock time on a day of the year (UTC fields carry the wall clock). */
@@ -20,9 +27,9 @@ describe('Bangladesh time', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2025-03-10T20:30:00Z'));
     const t = dhakaTimeNow();
-    expect([t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate(), t.getUTCHours(), t.getUTCMinutes()]).toEqual([
-      2025, 2, 11, 2, 30,
-    ]);
+    expect([t.getUTCFullYear(), t.getUTCMonth(), t.getUTCDate(), t.getUTCHours(), t.getUTCMinutes()]).toEqual(
+      [2025, 2, 11, 2, 30],
+    );
   });
 });
 

@@ -5,7 +5,14 @@
 import type { SkyPhase } from '@/lib/enums';
 import type { Argb } from '@/ui/theme/state';
 import { darkMode, secondaryColor } from '@/ui/theme/state';
-import { brandBase, brandSaturation, brandTone, clampSaturation, deepBrand, paleBrand } from '@/ui/theme/palette';
+import {
+  brandBase,
+  brandSaturation,
+  brandTone,
+  clampSaturation,
+  deepBrand,
+  paleBrand,
+} from '@/ui/theme/palette';
 import type { SceneColours } from './sceneColours';
 
 const DHAKA_OFFSET_MS = 6 * 60 * 60 * 1000;
@@ -60,7 +67,10 @@ export function sunTimesOfDay(dayOfYear: number): SunTimes {
     0.00148 * Math.sin(3 * gamma);
   const zenith = (90.833 * Math.PI) / 180;
   const phi = (LATITUDE * Math.PI) / 180;
-  const k = Math.min(1, Math.max(-1, Math.cos(zenith) / (Math.cos(phi) * Math.cos(decl)) - Math.tan(phi) * Math.tan(decl)));
+  const k = Math.min(
+    1,
+    Math.max(-1, Math.cos(zenith) / (Math.cos(phi) * Math.cos(decl)) - Math.tan(phi) * Math.tan(decl)),
+  );
   const ha = (Math.acos(k) * 180) / Math.PI;
   return {
     sunrise: 720 - 4 * (LONGITUDE + ha) - eqtime + 360,

@@ -23,7 +23,8 @@ import hindLatin600 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-60
 import tiroBn from '@fontsource/tiro-bangla/files/tiro-bangla-bengali-400-normal.woff2?url';
 import tiroLatin from '@fontsource/tiro-bangla/files/tiro-bangla-latin-400-normal.woff2?url';
 
-const BENGALI_RANGE = 'U+0951-0952, U+0964-0965, U+0980-09FE, U+1CD0-1CF9, U+200C-200D, U+20B9, U+25CC, U+A8F1';
+const BENGALI_RANGE =
+  'U+0951-0952, U+0964-0965, U+0980-09FE, U+1CD0-1CF9, U+200C-200D, U+20B9, U+25CC, U+A8F1';
 const LATIN_RANGE =
   'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+0304, U+0308, U+0329, U+2000-206F, U+20AC, U+2122, U+2191, U+2193, U+2212, U+2215, U+FEFF, U+FFFD';
 
@@ -60,7 +61,12 @@ const FACES: Face[] = [
   { family: 'TiroBangla', url: tiroLatin, weight: 400, range: LATIN_RANGE },
 ];
 
-const ICON_FAMILIES = ['Material Icons', 'Material Icons Outlined', 'Material Icons Round', 'Material Icons Sharp'];
+const ICON_FAMILIES = [
+  'Material Icons',
+  'Material Icons Outlined',
+  'Material Icons Round',
+  'Material Icons Sharp',
+];
 
 let registered: Promise<void> | null = null;
 
@@ -86,7 +92,8 @@ export function registerAppFonts(): Promise<void> {
     document.fonts.add(face);
     loads.push(face.load().catch(() => undefined));
   }
-  for (const family of ICON_FAMILIES) loads.push(document.fonts.load(`24px "${family}"`).catch(() => undefined));
+  for (const family of ICON_FAMILIES)
+    loads.push(document.fonts.load(`24px "${family}"`).catch(() => undefined));
   registered = Promise.all(loads).then(() => undefined);
   return registered;
 }

@@ -47,7 +47,9 @@ const S = brandSaturation;
 // ---- brand tones ----
 
 export function brandBase(isDark: boolean): Argb {
-  return isDark ? brandTone(clampSaturation(S() * 0.62), 0.115) : brandTone(clampSaturation(S() * 0.55), 0.962);
+  return isDark
+    ? brandTone(clampSaturation(S() * 0.62), 0.115)
+    : brandTone(clampSaturation(S() * 0.55), 0.962);
 }
 
 export function brandSurface(): Argb {
@@ -59,7 +61,9 @@ export function brandTint(): Argb {
 }
 
 export function brandRaised(): Argb {
-  return darkMode.value ? brandTone(clampSaturation(S() * 0.5), 0.225) : brandTone(clampSaturation(S() * 0.45), 0.972);
+  return darkMode.value
+    ? brandTone(clampSaturation(S() * 0.5), 0.225)
+    : brandTone(clampSaturation(S() * 0.45), 0.972);
 }
 
 export function brandFaint(): Argb {
@@ -93,7 +97,9 @@ export function surfaceColor(): Argb {
 /** Screen background. */
 export function pageBackgroundColor(): Argb {
   if (newLook.value) {
-    return darkMode.value ? lerpColor(brandBase(true), brandSurface(), 0.5) : lerpColor(brandBase(false), brandTint(), 0.35);
+    return darkMode.value
+      ? lerpColor(brandBase(true), brandSurface(), 0.5)
+      : lerpColor(brandBase(false), brandTint(), 0.35);
   }
   return pickByDarkMode(0xfff5f6f8, 0xff171922);
 }
@@ -217,7 +223,8 @@ export function onSecondaryColor(): Argb {
 
 /** Highlighted figures and icons on cards. */
 export function cardHighlightColor(): Argb {
-  if (darkMode.value) return secondaryIsLight() ? secondaryColor.value : lerpColor(secondaryColor.value, WHITE, 0.4);
+  if (darkMode.value)
+    return secondaryIsLight() ? secondaryColor.value : lerpColor(secondaryColor.value, WHITE, 0.4);
   return brandTone(clampSaturation(S()), 0.4);
 }
 
@@ -302,7 +309,9 @@ export function cardShadows(): Shadow[] {
 /** A shadow list as a CSS `box-shadow`. */
 export function cssShadows(shadows: readonly Shadow[]): string {
   if (shadows.length === 0) return 'none';
-  return shadows.map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${toCssColor(s.color)}`).join(', ');
+  return shadows
+    .map((s) => `${s.dx}px ${s.dy}px ${s.blur}px ${s.spread}px ${toCssColor(s.color)}`)
+    .join(', ');
 }
 
 /** A linear gradient as a CSS `linear-gradient(...)` (direction from its two points). */

@@ -9,23 +9,28 @@ afterEach(() => {
 
 describe('app text style', () => {
   // weight, size, height, letter spacing → family, weight, size, height, spacing
-  const newLookCases: Array<[number, number, number | undefined, number | undefined, string, number, number, number | null, number]> = [
+  const newLookCases: Array<
+    [number, number, number | undefined, number | undefined, string, number, number, number | null, number]
+  > = [
     [700, 20, undefined, undefined, 'TiroBangla', 400, 21.2, 1.12, 0],
     [600, 24, undefined, undefined, 'Jakarta', 600, 24, null, 0],
     [800, 19, undefined, undefined, 'Jakarta', 800, 19, null, 0],
     [800, 28, 1.2, -0.5, 'TiroBangla', 400, 29.68, 1.2, -0.25],
     [800, 22, undefined, 0.3, 'TiroBangla', 400, 23.32, 1.12, 0.3],
   ];
-  it.each(newLookCases)('new look, weight %i size %f', (weight, size, height, ls, family, w, s, h, spacing) => {
-    newLook.value = true;
-    const st = appTextStyle({ weight, color: 0xff000000, size, height, letterSpacing: ls });
-    expect(st.fontFamily).toBe(family);
-    expect(st.fontWeight).toBe(w);
-    expect(st.fontSize).toBeCloseTo(s, 6);
-    expect(st.height).toBe(h);
-    expect(st.letterSpacing).toBeCloseTo(spacing, 6);
-    expect(st.fallback).toEqual(['HindSiliguri']);
-  });
+  it.each(newLookCases)(
+    'new look, weight %i size %f',
+    (weight, size, height, ls, family, w, s, h, spacing) => {
+      newLook.value = true;
+      const st = appTextStyle({ weight, color: 0xff000000, size, height, letterSpacing: ls });
+      expect(st.fontFamily).toBe(family);
+      expect(st.fontWeight).toBe(w);
+      expect(st.fontSize).toBeCloseTo(s, 6);
+      expect(st.height).toBe(h);
+      expect(st.letterSpacing).toBeCloseTo(spacing, 6);
+      expect(st.fallback).toEqual(['HindSiliguri']);
+    },
+  );
 
   it('classic look never uses the display face; the fallback only when the Bengali font is bundled', () => {
     for (const [weight, size] of [
@@ -59,8 +64,12 @@ describe('app text style', () => {
   });
 
   it('CSS families keep a bundled Bengali face last so Bengali never shows as boxes', () => {
-    expect(fontFamilyCss(appTextStyle({ weight: 500, color: 0, size: 14 }))).toBe('"Jakarta", sans-serif, "HindSiliguri"');
+    expect(fontFamilyCss(appTextStyle({ weight: 500, color: 0, size: 14 }))).toBe(
+      '"Jakarta", sans-serif, "HindSiliguri"',
+    );
     newLook.value = true;
-    expect(fontFamilyCss(appTextStyle({ weight: 500, color: 0, size: 14 }))).toBe('"Jakarta", "HindSiliguri", sans-serif');
+    expect(fontFamilyCss(appTextStyle({ weight: 500, color: 0, size: 14 }))).toBe(
+      '"Jakarta", "HindSiliguri", sans-serif',
+    );
   });
 });

@@ -43,7 +43,12 @@ export function fontFallback(): readonly string[] | null {
 }
 
 /** The display face: TiroBangla at weight 400 always, with the HindSiliguri fallback. */
-export function displayTextStyle(args: { color: Argb; size: number; height?: number; letterSpacing?: number }): TextStyle {
+export function displayTextStyle(args: {
+  color: Argb;
+  size: number;
+  height?: number;
+  letterSpacing?: number;
+}): TextStyle {
   return {
     fontFamily: TIRO_BANGLA,
     fallback: [HIND_SILIGURI],

@@ -1,0 +1,61 @@
+// The app's small shared views, over the theme.
+export { AppText, type AppTextProps } from './AppText';
+export { Pressable, type PressableProps } from './Pressable';
+export {
+  AppCard,
+  type AppCardProps,
+  type BorderLine,
+  IconBox,
+  InfoPanel,
+  LetterBadge,
+  ProfileAvatar,
+  type ProfileAvatarProps,
+  spacingCss,
+  type Spacing,
+  StatusChip,
+  statusChipStyle,
+  type StatusChipStyle,
+} from './cards';
+export {
+  HeaderIconButton,
+  HeaderTextButton,
+  OptionChip,
+  PillButton,
+  PrimaryButton,
+  SecondaryButton,
+  Spinner,
+} from './buttons';
+export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
+export { LanguageChip, LanguageSwitch } from './language';
+export {
+  DotSeparatedRow,
+  HighlightText,
+  SheetGrip,
+  SheetHandle,
+  StepProgressBar,
+  swingDurationMs,
+} from './small';
+export { GuestDataPlaceholder, GuestOfflineBanner, type GuestDataStatus } from './guest';
+export { timeAgoLabel } from './timeAgo';
+export {
+  type AppDialogOptions,
+  type AppSheetOptions,
+  closeAllOverlays,
+  dismissTopOverlay,
+  hideSnackBar,
+  OverlayHost,
+  type OverlayScope,
+  overlayOpen,
+  setUpdateViewFactory,
+  sheetBottomInset,
+  showAppDialog,
+  showAppSheet,
+  showSnackBar,
+  showUpdateDialog,
+  type UpdateViewParams,
+  useOverlay,
+} from './overlay';
+export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
+export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
+export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
+export { BrandLogo } from './BrandLogo';

@@ -123,3 +123,36 @@ export async function startNeverAcceptingServer(): Promise<Running> {
     },
   };
 }
+
+export interface Captured {
+  method: string;
+  path: string;
+  authorization: string | undefined;
+  body: unknown;
+}
+
+/** A server that answers every request with a success envelope and keeps what it received. */
+export async function startCapturingServer(): Promise<Running & { received: Captured[]; endpoint: string }> {
+  const received: Captured[] = [];
+  const s = await startHttpServer((req, res) => {
+    let text = '';
+    req.on('data', (c: Buffer) => (text += c.toString()));
+    req.on('end', () => {
+      let body: unknown = text;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        // kept as text
+      }
+      received.push({
+        method: req.method ?? '',
+        path: req.url ?? '',
+        authorization: req.headers.authorization,
+        body,
+      });
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('{"success":true,"data":null}');
+    });
+  });
+  return { ...s, received, endpoint: `${s.url}/api/v1/proxy/customer` };
+}

@@ -3,6 +3,7 @@
 // and reads back a pixel so that the canvas really rasterises it.
 import { createCanvas } from '@napi-rs/canvas';
 import { SkyLines, SkyPhases, type SkyLine, type SkyPhase } from '@/lib/enums';
+import { AnimationValue } from '@/ui/paint/animation';
 import type { Painter } from '@/ui/paint/painter';
 import { clearSceneLayers, setLayerFactory } from '@/ui/scenes/layerCache';
 import { RooftopScenePainter } from '@/ui/scenes/rooftopScene';
@@ -27,12 +28,12 @@ interface Row {
   worst: number;
 }
 
-function measure(name: string, make: (t: { value: number }) => Painter): Row {
+function measure(name: string, make: (t: AnimationValue) => Painter): Row {
   clearSceneLayers();
-  const anim = { value: 0 };
+  const anim = new AnimationValue(0);
   const painter = make(anim);
   const frame = (i: number) => {
-    anim.value = (i * 0.0137) % 1;
+    anim.set((i * 0.0137) % 1);
     const t0 = performance.now();
     ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
     painter.paint(ctx, { width: WIDTH, height: HEIGHT });

@@ -7,7 +7,8 @@
 import type { Size } from '@/ui/paint/painter';
 
 type LayerCanvas = { getContext(kind: '2d'): unknown; width: number; height: number };
-type LayerFactory = (width: number, height: number) => LayerCanvas;
+/** Makes a layer bitmap; null draws everything directly (no kept layers). */
+type LayerFactory = (width: number, height: number) => LayerCanvas | null;
 
 /** Kept bitmaps; each is width × height × 4 bytes, so only a few are held. */
 const MAX_LAYERS = 10;
@@ -15,7 +16,7 @@ const layers = new Map<string, LayerCanvas>();
 
 let factory: LayerFactory | null = null;
 
-/** Sets how layer bitmaps are made (tests and benchmarks pass their canvas maker). */
+/** Sets how layer bitmaps are made (tests and benchmarks pass their canvas maker; null restores the default). */
 export function setLayerFactory(make: LayerFactory | null): void {
   factory = make;
   layers.clear();

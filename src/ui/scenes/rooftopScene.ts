@@ -5,11 +5,12 @@
 
 import type { SkyLine, SkyPhase } from '@/lib/enums';
 import { fromHsl, lerpColor, toCss, toHsl, withAlpha, type Argb } from '@/ui/paint/color';
-import type { Painter, Size } from '@/ui/paint/painter';
+import type { AnimationValue } from '@/ui/paint/animation';
+import { sameSceneColours } from '@/ui/paint/compare';
+import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
 import { SceneLayers, stillPart } from './layerCache';
-import type { AnimationValue } from './sceneAnimation';
 import {
   BLACK,
   blurred,
@@ -28,7 +29,6 @@ import {
   isLitPhase,
   ovalPath,
   rooftopSeed,
-  sameSceneColours,
   SceneRandom,
   skyLooks,
   strokeBrokenCable,
@@ -730,6 +730,10 @@ export class RooftopScenePainter implements Painter {
     readonly brand: Argb,
     readonly animation: AnimationValue,
   ) {}
+
+  get repaintTrigger(): RepaintTrigger {
+    return this.animation;
+  }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     paintRooftopScene(ctx, size, {

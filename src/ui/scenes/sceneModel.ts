@@ -118,19 +118,6 @@ export function rooftopSeed(phase: SkyPhase): number {
   return 131 * phase.length + 7;
 }
 
-/** Two colour records are equal when all six fields are. */
-export function sameSceneColours(a: SceneColours, b: SceneColours): boolean {
-  return (
-    a === b ||
-    (a.isDark === b.isDark &&
-      a.ground === b.ground &&
-      a.silhouette === b.silhouette &&
-      a.mast === b.mast &&
-      a.windowLight === b.windowLight &&
-      a.skyTint === b.skyTint)
-  );
-}
-
 /** A text that tells two colour records apart, for keeping still layers. */
 export function coloursKey(c: SceneColours): string {
   return `${c.isDark ? 1 : 0},${c.ground},${c.silhouette},${c.mast},${c.windowLight},${c.skyTint}`;

@@ -4,11 +4,12 @@
 
 import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
-import type { Painter, Size } from '@/ui/paint/painter';
+import type { AnimationValue } from '@/ui/paint/animation';
+import { sameSceneColours } from '@/ui/paint/compare';
+import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
 import { SceneLayers, stillPart } from './layerCache';
-import type { AnimationValue } from './sceneAnimation';
 import {
   BLACK,
   blurred,
@@ -26,7 +27,6 @@ import {
   horizonOf,
   isLitPhase,
   ovalPath,
-  sameSceneColours,
   SceneRandom,
   skyLooks,
   skySeed,
@@ -244,6 +244,52 @@ function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: n
   ctx.roundRect(x, y, w, h, r);
 }
 
+export interface SkyLight {
+  x: number;
+  y: number;
+  /** Radius of a star; windows are 2.6 × 3.4. */
+  r: number;
+  alpha: number;
+}
+
+/**
+ * The stars and the lit windows of the distant blocks, from one freshly
+ * seeded random sequence: the same for the same phase, variant and rounded
+ * canvas height.
+ */
+export function skyLights(h: number, phase: SkyPhase, variant: SkyVariant): { stars: SkyLight[]; windows: SkyLight[] } {
+  const look = skyLooks[phase];
+  const v = skyVariants[variant];
+  const rnd = new SceneRandom(skySeed(h, phase));
+  const stars: SkyLight[] = [];
+  if (look.starDensity > 0) {
+    const n = Math.round(look.starDensity * 70);
+    const band = v.starBand * h;
+    for (let i = 0; i < n; i++) {
+      const r1 = rnd.next();
+      const r2 = rnd.next();
+      const r3 = rnd.next();
+      const r4 = rnd.next();
+      const y = r2 * band;
+      const alpha = Math.min(1, Math.max(0, (r4 * 0.55 + 0.35) * (1 - y / h)));
+      stars.push({ x: r1 * DESIGN_WIDTH, y, r: r3 < 0.12 ? 1.3 : 0.7, alpha });
+    }
+  }
+  const windows: SkyLight[] = [];
+  if (isLitPhase(phase)) {
+    for (const [x, w, bh] of DISTANT_BLOCKS) {
+      for (let k = 0; k < 4; k++) {
+        if (rnd.next() < 0.45) continue;
+        const r1 = rnd.next();
+        const r2 = rnd.next();
+        const r3 = rnd.next();
+        windows.push({ x: x + 4 + r1 * (w - 9), y: h - bh * v.g + 8 + r2 * (bh * v.g - 30), r: 0, alpha: r3 * 0.4 + 0.35 });
+      }
+    }
+  }
+  return { stars, windows };
+}
+
 export interface SkySceneInput {
   colours: SceneColours;
   line: SkyLine;
@@ -265,21 +311,15 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
 
   fillSkyGradient(ctx, H, phase, colours.skyTint);
 
-  const rnd = new SceneRandom(skySeed(H, phase));
-
-  if (look.starDensity > 0) {
-    const n = Math.round(look.starDensity * 70);
-    const band = v.starBand * H;
-    for (let i = 0; i < n; i++) {
-      const r1 = rnd.next();
-      const r2 = rnd.next();
-      const r3 = rnd.next();
-      const r4 = rnd.next();
-      const y = r2 * band;
-      const alpha = Math.min(1, Math.max(0, (r4 * 0.55 + 0.35) * (1 - y / H)));
-      fillCircle(ctx, r1 * DESIGN_WIDTH, y, r3 < 0.12 ? 1.3 : 0.7, withAlpha(WHITE, alpha));
-    }
+  const { stars, windows } = skyLights(H, phase, variant);
+  ctx.fillStyle = '#ffffff';
+  for (const star of stars) {
+    ctx.globalAlpha = star.alpha;
+    ctx.beginPath();
+    ctx.arc(star.x, star.y, star.r, 0, Math.PI * 2);
+    ctx.fill();
   }
+  ctx.globalAlpha = 1;
 
   if (look.horizonGlow) {
     blurred(ctx, withAlpha(0xffffc7ae, 0.55), 9, () => ovalPath(ctx, 250, H - 40 * g, 380, 209 * g));
@@ -330,18 +370,13 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
   ctx.fill();
 
   // Lit windows of the distant blocks.
-  if (isLitPhase(phase)) {
-    const lit = lerpColor(colours.windowLight, WHITE, 0.3);
-    for (const [x, w, bh] of DISTANT_BLOCKS) {
-      for (let k = 0; k < 4; k++) {
-        if (rnd.next() < 0.45) continue;
-        const r1 = rnd.next();
-        const r2 = rnd.next();
-        const r3 = rnd.next();
-        ctx.fillStyle = toCss(withAlpha(lit, r3 * 0.4 + 0.35));
-        ctx.fillRect(x + 4 + r1 * (w - 9), H - bh * g + 8 + r2 * (bh * g - 30), 2.6, 3.4);
-      }
+  if (windows.length) {
+    ctx.fillStyle = toCss(lerpColor(colours.windowLight, WHITE, 0.3));
+    for (const w of windows) {
+      ctx.globalAlpha = w.alpha;
+      ctx.fillRect(w.x, w.y, 2.6, 3.4);
     }
+    ctx.globalAlpha = 1;
   }
 
   const withLine = variant === 'full' && line !== 'off';
@@ -441,6 +476,10 @@ export class SkyScenePainter implements Painter {
     readonly colours: SceneColours,
     readonly animation: AnimationValue | null = null,
   ) {}
+
+  get repaintTrigger(): RepaintTrigger | null {
+    return this.animation;
+  }
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const t = this.animation ? this.animation.value : STILL_PULSE_PHASE;

@@ -1,0 +1,50 @@
+import { useEffect, useMemo, type CSSProperties } from 'react';
+import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
+import { AnimationValue } from '@/ui/paint/animation';
+import { reducedMotion } from '@/ui/paint/frameLoop';
+import { PainterView } from '@/ui/paint/PainterView';
+import { dhakaTimeNow, makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
+import { brandColor, darkMode, secondaryColor } from '@/ui/theme/state';
+import { useValue } from '@/ui/useValue';
+import { SkyScenePainter } from './skyScene';
+
+/** One cycle of the data pulses. */
+export const SKY_PULSE_PERIOD_MS = 3200;
+
+export interface SkySceneViewProps {
+  variant: SkyVariant;
+  line: SkyLine;
+  /** Shows this phase instead of the current one (gallery and tests). */
+  phase?: SkyPhase;
+  style?: CSSProperties;
+}
+
+/**
+ * The sky scene filling its parent. The phase and colours are taken when it
+ * renders; the pulses run only in the full variant with the line on, and
+ * not while the platform asks to reduce motion.
+ */
+export function SkySceneView({ variant, line, phase, style }: SkySceneViewProps) {
+  useValue(darkMode);
+  useValue(brandColor);
+  useValue(secondaryColor);
+  const reduce = useValue(reducedMotion);
+  const moving = variant === 'full' && line === 'on' && !reduce;
+  const animation = useMemo(() => (moving ? new AnimationValue(0) : null), [moving]);
+  useEffect(() => {
+    if (!animation) return;
+    animation.repeat(SKY_PULSE_PERIOD_MS);
+    return () => animation.dispose();
+  }, [animation]);
+  const painter = new SkyScenePainter(phase ?? skyPhaseAt(dhakaTimeNow()), variant, line, makeSceneColours(), animation);
+  return (
+    <div
+      data-testid="sky-scene"
+      data-phase={painter.phase}
+      data-animating={animation ? '1' : '0'}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', contain: 'paint', ...style }}
+    >
+      <PainterView painter={painter} />
+    </div>
+  );
+}

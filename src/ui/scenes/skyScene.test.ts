@@ -1,0 +1,226 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SkyPhases, type SkyLine, type SkyPhase, type SkyVariant } from '@/lib/enums';
+import { AnimationValue } from '@/ui/paint/animation';
+import { alphaOf, blueOf, greenOf, lerpColor, redOf, type Argb } from '@/ui/paint/color';
+import { paintToSurface } from '@/test/canvas';
+import type { SceneColours } from '@/ui/sky/sceneColours';
+import { setLayerFactory } from './layerCache';
+import { sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
+import { skyLooks } from './sceneModel';
+import { homeWindowRect, skyCable, skyLights, SkyScenePainter, skyWarningPoint } from './skyScene';
+
+// 390 wide so that design units are pixels.
+const W = 390;
+const H = 340;
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
+
+type Px = [number, number, number, number];
+
+function paint(phase: SkyPhase, line: SkyLine, colours: SceneColours, variant: SkyVariant = 'full', anim: AnimationValue | null = null, h = H) {
+  return paintToSurface(new SkyScenePainter(phase, variant, line, colours, anim), { width: W, height: h });
+}
+
+function near(px: Px, c: Argb, tol = 3): boolean {
+  return (
+    Math.abs(px[0] - redOf(c)) <= tol && Math.abs(px[1] - greenOf(c)) <= tol && Math.abs(px[2] - blueOf(c)) <= tol && px[3] === 255
+  );
+}
+
+function expectColour(px: Px, c: Argb, tol = 3) {
+  expect(near(px, c, tol), `pixel ${px.join(',')} vs #${(c & 0xffffff).toString(16)}`).toBe(true);
+}
+
+function windowCentre(row: number, col: number) {
+  const r = homeWindowRect(H, row, col);
+  return [r.x + r.w / 2, r.y + r.h / 2] as const;
+}
+
+afterEach(() => setLayerFactory(null));
+
+describe('sky scene home and line', () => {
+  it('lights eight of the nine home windows at night while the line is on, never the bottom-left one', () => {
+    const s = paint('night', 'on', dark);
+    const unlit = lerpColor(dark.ground, WHITE, 0.08);
+    for (let i = 0; i < 3; i++) {
+      for (let j = 0; j < 3; j++) {
+        const px = s.pixel(...windowCentre(i, j));
+        expectColour(px, i === 2 && j === 0 ? unlit : dark.windowLight);
+      }
+    }
+  });
+
+  it('leaves all windows dark when the line is down, breaks the cable and shows the red light', () => {
+    const s = paint('night', 'down', dark);
+    const unlit = lerpColor(dark.ground, WHITE, 0.08);
+    for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) expectColour(s.pixel(...windowCentre(i, j)), unlit);
+    const cable = skyCable(H);
+    const broken = lerpColor(dark.ground, WHITE, 0.18);
+    const on = cable.pointAt(40)!;
+    const gap = cable.pointAt(86)!;
+    expectColour(s.pixel(on.x, on.y), broken, 12);
+    expect(near(s.pixel(gap.x, gap.y), broken, 12)).toBe(false);
+    const red = skyWarningPoint(H);
+    expectColour(s.pixel(red.x, red.y), 0xffff7a86, 8);
+  });
+
+  it('gives every window the whitened fourth sky stop by day and draws the working cable', () => {
+    for (const phase of ['day', 'afternoon'] as const) {
+      const s = paint(phase, 'on', light);
+      const dayColour = lerpColor(skyLooks[phase].stops[3], WHITE, 0.35);
+      for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) expectColour(s.pixel(...windowCentre(i, j)), dayColour);
+      const mid = skyCable(H).pointAt(100)!;
+      const px = s.pixel(mid.x, mid.y);
+      // Cable blue (#12A3C7) or a pulse over it: bluish-green, never the sky behind.
+      expect(px[2]).toBeGreaterThan(px[0]);
+    }
+  });
+
+  it.each([
+    ['full', 'off'],
+    ['mid', 'on'],
+    ['mid', 'down'],
+    ['slim', 'on'],
+    ['slim', 'down'],
+  ] as const)('draws no pole, home windows or cable in the %s variant with the line %s', (variant, line) => {
+    const h = variant === 'full' ? H : variant === 'mid' ? 220 : 120;
+    const colours = dark;
+    const s = paintToSurface(new SkyScenePainter('night', variant, line, colours), { width: W, height: h });
+    const bare = paintToSurface(new SkyScenePainter('night', variant, 'off', colours), { width: W, height: h });
+    expect(Buffer.compare(s.png(), bare.png())).toBe(0);
+    if (variant === 'full') {
+      // The home is a plain silhouette; the pole's place shows no mast.
+      expectColour(s.pixel(...windowCentre(1, 1)), colours.silhouette);
+      expect(near(s.pixel(12, H - 90), colours.mast, 2)).toBe(false);
+    }
+  });
+
+  it('stands the pole at the left edge in the full variant with a line', () => {
+    const s = paint('day', 'down', light);
+    expectColour(s.pixel(12, H - 90), light.mast, 2);
+  });
+});
+
+describe('sky scene sky', () => {
+  it('puts 42 stars at dawn, 70 at night and none in the other phases', () => {
+    const counts = Object.fromEntries(SkyPhases.map((p) => [p, skyLights(H, p, 'full').stars.length]));
+    expect(counts).toEqual({ dawn: 42, day: 0, afternoon: 0, dusk: 0, night: 70 });
+  });
+
+  it('places stars and windows the same way for the same rounded height and moves them with it', () => {
+    const xs = (h: number) => skyLights(h, 'night', 'full').stars.map((s) => s.x);
+    const a = skyLights(300.2, 'night', 'full');
+    expect(skyLights(300.2, 'night', 'full')).toEqual(a);
+    expect(xs(299.6)).toEqual(xs(300.2));
+    expect(xs(301)).not.toEqual(xs(300.2));
+    expect(a.windows.length).toBeGreaterThan(10);
+    // Dawn and dusk share a seed, but dawn draws its stars first, so their windows differ.
+    expect(skyLights(H, 'dawn', 'full').windows).not.toEqual(skyLights(H, 'dusk', 'full').windows);
+  });
+
+  it('draws a big star brighter than the sky around it', () => {
+    const big = skyLights(H, 'night', 'full')
+      .stars.filter((s) => s.r === 1.3)
+      .reduce((a, b) => (b.alpha > a.alpha ? b : a));
+    const s = paint('night', 'on', dark);
+    const at = s.pixel(big.x, big.y);
+    const beside = s.pixel(big.x, big.y + 6);
+    expect(at[0] + at[1] + at[2]).toBeGreaterThan(beside[0] + beside[1] + beside[2] + 120);
+  });
+
+  it('puts the dusk sun 150 px above the bottom in the full variant, and by the variant table in mid', () => {
+    const core = skyLooks.dusk.sun!.core;
+    // Left of the centre, above the distant blocks.
+    expectColour(paint('dusk', 'on', dark).pixel(310, H - 168), core, 2);
+    const midH = 220;
+    const mid = paint('dusk', 'on', dark, 'mid', null, midH);
+    expectColour(mid.pixel(318 - 10, midH - 122 * 0.66 - 8), core, 2);
+  });
+
+  it('cuts the night moon to a crescent', () => {
+    const s = paint('night', 'on', dark);
+    expectColour(s.pixel(324 - 12, 164), 0xfff4f1de, 3);
+    expect(near(s.pixel(331, 159), 0xfff4f1de, 20)).toBe(false);
+  });
+
+  it('covers the foot of the skyline with the ground band in light mode only', () => {
+    expectColour(paint('day', 'on', light).pixel(200, H - 12), light.ground);
+    const darkScene = paint('day', 'on', dark);
+    expectColour(darkScene.pixel(200, H - 12), dark.silhouette);
+  });
+
+  it('meets the page with a ground strip at the bottom row', () => {
+    expectColour(paint('dusk', 'off', light).pixel(100, H - 0.5), light.ground);
+  });
+});
+
+describe('sky scene animation', () => {
+  it('holds the pulses at 0.35 without an animation and moves them with one', () => {
+    const still = paint('day', 'on', dark).png();
+    expect(Buffer.compare(paint('day', 'on', dark, 'full', new AnimationValue(0.35)).png(), still)).toBe(0);
+    expect(Buffer.compare(paint('day', 'on', dark, 'full', new AnimationValue(0.6)).png(), still)).not.toBe(0);
+  });
+
+  it('paints the same picture on every paint of the same inputs', () => {
+    const a = paint('dawn', 'on', light, 'full', new AnimationValue(0.2)).png();
+    const b = paint('dawn', 'on', light, 'full', new AnimationValue(0.2)).png();
+    expect(Buffer.compare(a, b)).toBe(0);
+  });
+
+  it('paints the same picture from kept layers as when drawing everything directly', () => {
+    for (const [phase, line, colours] of [
+      ['night', 'on', dark],
+      ['dawn', 'down', light],
+    ] as const) {
+      setLayerFactory((w, h) => createCanvas(w, h));
+      paint(phase, line, colours, 'full', new AnimationValue(0.4));
+      const kept = paintToSurface(new SkyScenePainter(phase, 'full', line, colours, new AnimationValue(0.4)), { width: W, height: H }, 2);
+      setLayerFactory(() => null);
+      const direct = paintToSurface(new SkyScenePainter(phase, 'full', line, colours, new AnimationValue(0.4)), { width: W, height: H }, 2);
+      let worst = 0;
+      for (let y = 5; y < H; y += 7) {
+        for (let x = 3; x < W; x += 5) {
+          const a = kept.pixel(x, y);
+          const b = direct.pixel(x, y);
+          worst = Math.max(worst, ...a.map((v, i) => Math.abs(v - b[i])));
+        }
+      }
+      expect(worst).toBeLessThanOrEqual(2);
+    }
+  });
+});
+
+describe('sky scene repaint test', () => {
+  const anim = new AnimationValue(0);
+  const base = new SkyScenePainter('night', 'full', 'on', dark, anim);
+  it.each([
+    ['the same inputs with an equal colour record', new SkyScenePainter('night', 'full', 'on', { ...dark }, anim), false],
+    ['another phase', new SkyScenePainter('dusk', 'full', 'on', dark, anim), true],
+    ['another variant', new SkyScenePainter('night', 'mid', 'on', dark, anim), true],
+    ['another line state', new SkyScenePainter('night', 'full', 'down', dark, anim), true],
+    ['other colours', new SkyScenePainter('night', 'full', 'on', { ...dark, windowLight: 0xffffffff }, anim), true],
+    ['another animation object', new SkyScenePainter('night', 'full', 'on', dark, new AnimationValue(0)), true],
+    ['no animation', new SkyScenePainter('night', 'full', 'on', dark, null), true],
+  ])('with %s', (_name, next, expected) => {
+    expect(next.shouldRepaint(base)).toBe(expected);
+  });
+
+  it('hands its animation to the view as the repaint trigger', () => {
+    expect(base.repaintTrigger).toBe(anim);
+    expect(new SkyScenePainter('day', 'slim', 'off', light).repaintTrigger).toBeNull();
+  });
+});
+
+describe('colour sanity', () => {
+  it('keeps every painted pixel opaque', () => {
+    const s = paint('dusk', 'on', light);
+    for (const [x, y] of [
+      [1, 1],
+      [389, 339],
+      [200, 170],
+    ])
+      expect(s.pixel(x, y)[3]).toBe(255);
+    expect(alphaOf(BLACK)).toBe(255);
+  });
+});

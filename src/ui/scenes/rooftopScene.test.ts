@@ -97,7 +97,9 @@ describe('rooftop router, waves and cable', () => {
     const cable = rooftopCable(H);
     const gap = cable.pointAt(44.5)!;
     const whole = cable.pointAt(25)!;
-    expect(near(s.pixel(gap.x, gap.y), s.pixel(whole.x, whole.y), 10)).toBe(false);
+    const a = s.pixel(gap.x, gap.y);
+    const b = s.pixel(whole.x, whole.y);
+    expect(Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2])).toBeGreaterThan(30);
     expectColour(s.pixel(60, 314), 0xffff7a86, 8);
   });
 

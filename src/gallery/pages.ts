@@ -6,6 +6,8 @@ import type { ComponentType } from 'react';
  * `dark=1`, `lang=bn|ctg`, `look=new` set the theme before the page renders.
  */
 export const galleryPages: Record<string, () => Promise<{ default: ComponentType }>> = {
+  kit: () => import('./kit'),
   icons: () => import('./icons'),
   shells: () => import('./shells'),
+  lock: () => import('./lock'),
 };

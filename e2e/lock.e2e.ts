@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+
+describe('unlock screen', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  it.each([
+    ['classic-light-en', ''],
+    ['classic-dark-bn', '&dark=1&lang=bn'],
+    ['new-light-en', '&look=new'],
+    ['new-dark-bn', '&look=new&dark=1&lang=bn'],
+  ])('renders the %s look', async (name, query) => {
+    await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
+    await h.page.getByTestId('keypad').waitFor();
+    await h.page.waitForTimeout(400);
+    await h.shot(`unlock-${name}`);
+    expect(await h.page.getByTestId('pin-dots').getAttribute('data-count')).toBe('0');
+  });
+
+  it('shows the app-lock rows and asks for a PIN when the lock is turned on', async () => {
+    await h.page.goto(`${h.url}/gallery.html?page=lock&rows=1`);
+    await h.page.getByTestId('row-app-lock').click();
+    await h.page.getByTestId('lock-pin-field').fill('12');
+    await h.page.getByTestId('lock-pin-done').click();
+    await expect.poll(() => h.page.getByTestId('lock-pin-error').textContent()).toBe('4 digits');
+    await h.shot('unlock-pin-dialog');
+    await h.page.getByTestId('lock-pin-field').fill('2468');
+    await h.page.getByTestId('lock-pin-done').click();
+    await h.page.getByTestId('row-change-pin').waitFor();
+    await h.shot('unlock-rows-on');
+  });
+});

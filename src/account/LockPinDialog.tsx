@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { pickDialectText } from '@/app/texts';
+import { submitLockPin } from '@/backend/unlock';
+import { AppText } from '@/ui/kit/AppText';
+import { AppTextField } from '@/ui/kit/fields';
+import { showAppDialog } from '@/ui/kit/overlay';
+import { Pressable } from '@/ui/kit/Pressable';
+import { toCss } from '@/ui/paint/color';
+import { accentColor, dangerColor, sheetColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { appTextStyle } from '@/ui/theme/textStyles';
+
+type Bilingual = { en: string; bn: string };
+
+function LockPinDialog({
+  title,
+  verify,
+  close,
+}: {
+  title: Bilingual;
+  verify: boolean;
+  close: (v?: true | string | null) => void;
+}) {
+  const [text, setText] = useState('');
+  const [error, setError] = useState<Bilingual | null>(null);
+  const [busy, setBusy] = useState(false);
+  const done = async () => {
+    if (busy) return;
+    setBusy(true);
+    const r = await submitLockPin(text, verify);
+    setBusy(false);
+    if ('close' in r) close(r.close);
+    else setError(r.error);
+  };
+  const action = (label: string, onTap: () => void, testId: string) => (
+    <Pressable onTap={onTap} radius={10} testId={testId} style={{ padding: '10px 14px' }}>
+      <AppText style={appTextStyle({ weight: 700, size: 14, color: accentColor() })}>{label}</AppText>
+    </Pressable>
+  );
+  return (
+    <div
+      role="dialog"
+      aria-modal
+      data-testid="lock-pin-dialog"
+      style={{
+        width: 'min(340px, calc(100vw - 48px))',
+        boxSizing: 'border-box',
+        background: toCss(sheetColor()),
+        borderRadius: 22,
+        padding: '22px 20px 10px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <AppText style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 15.5 })}>
+        {pickDialectText(title.en, title.bn)}
+      </AppText>
+      <AppTextField
+        hint="••••"
+        label={pickDialectText(title.en, title.bn)}
+        value={text}
+        onChanged={(v) => {
+          setText(v);
+          setError(null);
+        }}
+        obscure
+        keyboard="number"
+        maxLength={4}
+        autofocus
+        onSubmit={() => void done()}
+        testId="lock-pin-field"
+      />
+      {error && (
+        <AppText testId="lock-pin-error" style={appTextStyle({ weight: 600, size: 12.5, color: dangerColor() })}>
+          {pickDialectText(error.en, error.bn)}
+        </AppText>
+      )}
+      {!verify && (
+        <AppText style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
+          {pickDialectText(
+            'This locks the app on this phone. It can be different from your sign-in PIN.',
+            'এটি এই ফোনে অ্যাপ লক করে। সাইন ইনের পিন থেকে আলাদা হতে পারে।',
+          )}
+        </AppText>
+      )}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
+        {action(pickDialectText('Cancel', 'বাতিল'), () => close(null), 'lock-pin-cancel')}
+        {action(pickDialectText('Done', 'সম্পন্ন'), () => void done(), 'lock-pin-done')}
+      </div>
+    </div>
+  );
+}
+
+/** The PIN dialog: true (verify mode, right PIN), the 4 digits (choose mode), or null (cancelled). */
+export async function askLockPin(title: Bilingual, verify = false): Promise<true | string | null> {
+  const v = await showAppDialog<true | string | null>((close) => (
+    <LockPinDialog title={title} verify={verify} close={close} />
+  ));
+  return v ?? null;
+}

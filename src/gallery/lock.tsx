@@ -1,0 +1,20 @@
+import { AppLockRows } from '@/account/AppLockRows';
+import { UnlockScreen } from '@/app/lock/UnlockScreen';
+import { OverlayHost } from '@/ui/kit/overlay';
+
+/** The unlock screen (query `rows=1` shows the profile rows instead). */
+export default function LockGallery() {
+  const rows = new URLSearchParams(location.search).get('rows') === '1';
+  return (
+    <>
+      {rows ? (
+        <div style={{ padding: 20 }}>
+          <AppLockRows />
+        </div>
+      ) : (
+        <UnlockScreen onUnlocked={() => (document.body.dataset.unlocked = '1')} />
+      )}
+      <OverlayHost />
+    </>
+  );
+}

@@ -18,8 +18,11 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
+import { registerAppFonts } from '@/ui/theme/fonts';
 import { secondaryColor } from '@/ui/theme/state';
 import { appTextStyle } from '@/ui/theme/textStyles';
+
+void registerAppFonts();
 
 // The quick actions of a home grid: rows of four, the last name without an icon.
 const QUICK = ['payment', 'upgrade', 'support', 'speedtest', 'shop', 'tv', 'news', 'gift'];

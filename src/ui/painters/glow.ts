@@ -2,6 +2,7 @@
 // built from gradients and stacked strokes. A real blur filter costs several milliseconds
 // per frame on a full-size canvas; these stay well under one.
 import { type Argb, alphaOf, toCss, withAlphaByte } from '@/ui/paint/color';
+import { cachedGradient } from './gradients';
 
 /** Standard normal cumulative distribution (Abramowitz–Stegun 7.1.26 through erf). */
 export function normalCdf(x: number): number {
@@ -21,13 +22,17 @@ export function blurredBand(t: number, width: number, sigma: number): number {
   return normalCdf((width / 2 - t) / sigma) - normalCdf((-width / 2 - t) / sigma);
 }
 
-const STOPS = 10;
+/** How many two-colour bands a blurred cross-section is drawn in. */
+const BANDS = 6;
 
 function scaled(colour: Argb, f: number): string {
   return toCss(withAlphaByte(colour, alphaOf(colour) * f));
 }
 
-/** A filled circle of radius r as if blurred by sigma. */
+/**
+ * A filled circle of radius r as if blurred by sigma: one radial gradient centred on the origin,
+ * kept per context so every circle of the same look shares it, drawn under a translation.
+ */
 export function fillBlurredCircle(
   ctx: CanvasRenderingContext2D,
   x: number,
@@ -37,49 +42,25 @@ export function fillBlurredCircle(
   sigma: number,
 ): void {
   const outer = r + 3 * sigma;
-  const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
-  for (let i = 0; i <= STOPS; i++) {
-    const d = (i / STOPS) * outer;
-    // Through the middle a disc is a band 2r wide.
-    g.addColorStop(i / STOPS, scaled(colour, blurredBand(d, 2 * r, sigma)));
-  }
+  const g = cachedGradient(ctx, `disc|${r}|${sigma}|${colour}`, () => {
+    const grad = ctx.createRadialGradient(0, 0, 0, 0, 0, outer);
+    // Four stops keep the plateau and the soft shoulder of the blurred disc.
+    for (const f of [0, 0.35, 0.65, 1]) {
+      grad.addColorStop(f, scaled(colour, f === 1 ? 0 : blurredBand(f * outer, 2 * r, sigma)));
+    }
+    return grad;
+  });
+  ctx.save();
+  ctx.translate(x, y);
   ctx.fillStyle = g;
   ctx.beginPath();
-  ctx.arc(x, y, outer, 0, Math.PI * 2);
+  ctx.arc(0, 0, outer, 0, Math.PI * 2);
   ctx.fill();
+  ctx.restore();
 }
 
-/** A full ring (circle of radius r stroked `width` wide) as if blurred by sigma. */
-export function strokeBlurredRing(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  r: number,
-  width: number,
-  colour: Argb,
-  sigma: number,
-): void {
-  const spread = width / 2 + 3 * sigma;
-  const inner = Math.max(0, r - spread);
-  const outer = r + spread;
-  const g = ctx.createRadialGradient(x, y, inner, x, y, outer);
-  for (let i = 0; i <= STOPS * 2; i++) {
-    const d = inner + (i / (STOPS * 2)) * (outer - inner);
-    g.addColorStop(i / (STOPS * 2), scaled(colour, blurredBand(d - r, width, sigma)));
-  }
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(x, y, outer, 0, Math.PI * 2);
-  if (inner > 0) ctx.arc(x, y, inner, 0, Math.PI * 2, true);
-  ctx.fill();
-}
-
-/**
- * An arc stroked `width` wide with round caps, as if blurred by sigma: the body is one wide stroke
- * shaded across by a radial gradient with the blurred cross-section; each end is a blurred disc
- * kept to the far side of the end's radius, so nothing is counted twice.
- */
-export function strokeBlurredArc(
+/** The body of a blurred arc (or, with a full sweep, ring): bands of two-colour radial gradients. */
+function strokeBlurredBody(
   ctx: CanvasRenderingContext2D,
   x: number,
   y: number,
@@ -93,19 +74,59 @@ export function strokeBlurredArc(
   const spread = width / 2 + 3 * sigma;
   const inner = Math.max(0, r - spread);
   const outer = r + spread;
-  const g = ctx.createRadialGradient(x, y, inner, x, y, outer);
-  for (let i = 0; i <= STOPS * 2; i++) {
-    const d = inner + (i / (STOPS * 2)) * (outer - inner);
-    g.addColorStop(i / (STOPS * 2), scaled(colour, blurredBand(d - r, width, sigma)));
-  }
-  if (sweep !== 0) {
+  const step = (outer - inner) / BANDS;
+  ctx.lineCap = 'butt';
+  ctx.lineWidth = step;
+  for (let b = 0; b < BANDS; b++) {
+    const r0 = inner + b * step;
+    const r1 = r0 + step;
+    ctx.strokeStyle = cachedGradient(
+      ctx,
+      `band|${x}|${y}|${r0}|${r1}|${r}|${width}|${sigma}|${colour}`,
+      () => {
+        const g = ctx.createRadialGradient(x, y, r0, x, y, r1);
+        g.addColorStop(0, scaled(colour, blurredBand(r0 - r, width, sigma)));
+        g.addColorStop(1, scaled(colour, blurredBand(r1 - r, width, sigma)));
+        return g;
+      },
+    );
     ctx.beginPath();
-    ctx.arc(x, y, (inner + outer) / 2, start, start + sweep, sweep < 0);
-    ctx.lineWidth = outer - inner;
-    ctx.lineCap = 'butt';
-    ctx.strokeStyle = g;
+    ctx.arc(x, y, (r0 + r1) / 2, start, start + sweep, sweep < 0);
     ctx.stroke();
   }
+}
+
+/** A full ring (circle of radius r stroked `width` wide) as if blurred by sigma. */
+export function strokeBlurredRing(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  strokeBlurredBody(ctx, x, y, r, 0, Math.PI * 2, width, colour, sigma);
+}
+
+/**
+ * An arc stroked `width` wide with round caps, as if blurred by sigma: the body with the blurred
+ * cross-section; each end a blurred disc kept to the far side of the end's radius, so nothing is
+ * counted twice.
+ */
+export function strokeBlurredArc(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  start: number,
+  sweep: number,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  const spread = width / 2 + 3 * sigma;
+  if (sweep !== 0) strokeBlurredBody(ctx, x, y, r, start, sweep, width, colour, sigma);
   const dir = sweep < 0 ? -1 : 1;
   for (const [angle, away] of [
     [start, -dir],
@@ -116,16 +137,18 @@ export function strokeBlurredArc(
     // Travel direction along a clockwise arc at this angle is (−sin, cos).
     const tx = -sin * away;
     const ty = cos * away;
-    const big = spread * 2 + r;
+    const ex = x + cos * r;
+    const ey = y + sin * r;
+    const big = spread * 1.5;
     ctx.save();
     ctx.beginPath();
-    ctx.moveTo(x - cos * big, y - sin * big);
-    ctx.lineTo(x + cos * big, y + sin * big);
-    ctx.lineTo(x + cos * big + tx * big, y + sin * big + ty * big);
-    ctx.lineTo(x - cos * big + tx * big, y - sin * big + ty * big);
+    ctx.moveTo(ex - cos * big, ey - sin * big);
+    ctx.lineTo(ex + cos * big, ey + sin * big);
+    ctx.lineTo(ex + cos * big + tx * big, ey + sin * big + ty * big);
+    ctx.lineTo(ex - cos * big + tx * big, ey - sin * big + ty * big);
     ctx.closePath();
     ctx.clip();
-    fillBlurredCircle(ctx, x + cos * r, y + sin * r, width / 2, colour, sigma);
+    fillBlurredCircle(ctx, ex, ey, width / 2, colour, sigma);
     ctx.restore();
   }
 }

@@ -1,6 +1,7 @@
 // The sky of a prayer time over the city skyline with a mosque, behind the prayer cards.
 import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
 import type { Painter, Size } from '@/ui/paint/painter';
+import { cachedGradient, fillVerticalGradient } from './gradients';
 import { TAU } from './math';
 import { fillSkyGradient } from './weather';
 
@@ -422,11 +423,10 @@ export class WaqtSkyPainter implements Painter {
     }
 
     if (p.horizonColour !== null) {
-      const g = ctx.createLinearGradient(0, B - 26, 0, B);
-      g.addColorStop(0, toCss(withAlpha(p.horizonColour, 0)));
-      g.addColorStop(1, toCss(withAlpha(p.horizonColour, 0.72)));
-      ctx.fillStyle = g;
-      ctx.fillRect(0, B - 26, w, 26);
+      fillVerticalGradient(ctx, 0, B - 26, w, 26, [
+        [0, withAlpha(p.horizonColour, 0)],
+        [1, withAlpha(p.horizonColour, 0.72)],
+      ]);
     }
 
     if (p.discKind !== 'none') {
@@ -435,10 +435,12 @@ export class WaqtSkyPainter implements Painter {
       const y = p.discY * h;
       const R = sun ? 17 : 13;
       const halo = (sun ? 4.4 : 2.6) * R;
-      const g = ctx.createRadialGradient(x, y, 0, x, y, halo);
-      g.addColorStop(0, toCss(withAlpha(p.discGlowColour, 0.85)));
-      g.addColorStop(1, toCss(withAlpha(p.discGlowColour, 0)));
-      ctx.fillStyle = g;
+      ctx.fillStyle = cachedGradient(ctx, `halo|${x}|${y}|${halo}|${p.discGlowColour}`, () => {
+        const g = ctx.createRadialGradient(x, y, 0, x, y, halo);
+        g.addColorStop(0, toCss(withAlpha(p.discGlowColour, 0.85)));
+        g.addColorStop(1, toCss(withAlpha(p.discGlowColour, 0)));
+        return g;
+      });
       ctx.beginPath();
       ctx.arc(x, y, halo, 0, TAU);
       ctx.fill();
@@ -467,12 +469,11 @@ export class WaqtSkyPainter implements Painter {
     ctx.fill();
 
     if (p.hazeColour !== null) {
-      const g = ctx.createLinearGradient(0, B - 6, 0, h);
-      g.addColorStop(0, toCss(withAlpha(p.hazeColour, 0)));
-      g.addColorStop(0.5, toCss(withAlpha(p.hazeColour, 0.3)));
-      g.addColorStop(1, toCss(withAlpha(p.hazeColour, 0.08)));
-      ctx.fillStyle = g;
-      ctx.fillRect(0, B - 6, w, h - (B - 6));
+      fillVerticalGradient(ctx, 0, B - 6, w, h - (B - 6), [
+        [0, withAlpha(p.hazeColour, 0)],
+        [0.5, withAlpha(p.hazeColour, 0.3)],
+        [1, withAlpha(p.hazeColour, 0.08)],
+      ]);
     }
 
     ctx.fillStyle = toCss(p.nearBuildingColour);
@@ -544,12 +545,11 @@ export class WaqtSkyPainter implements Painter {
       ctx.stroke();
     }
 
-    const v = ctx.createLinearGradient(0, 0, 0, h);
-    v.addColorStop(0, 'rgba(0,0,0,0)');
-    v.addColorStop(0.45, 'rgba(0,0,0,0.18)');
-    v.addColorStop(1, 'rgba(0,0,0,0.549)');
-    ctx.fillStyle = v;
-    ctx.fillRect(0, 0, w, h);
+    fillVerticalGradient(ctx, 0, 0, w, h, [
+      [0, 0x00000000],
+      [0.45, withAlpha(0xff000000, 0.18)],
+      [1, withAlpha(0xff000000, 0.549)],
+    ]);
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -10,4 +10,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   icons: () => import('./icons'),
   shells: () => import('./shells'),
   lock: () => import('./lock'),
+  scenes: () => import('./scenes'),
 };

@@ -7,6 +7,7 @@ import { androidPlatform } from '@/platform/android';
 import { startLifecycle } from '@/platform/lifecycle';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
+import { registerAppFonts } from '@/ui/theme/fonts';
 
 async function main(): Promise<void> {
   // 1. Platform services first, so the store can be read before the first frame.
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
   // 3. Lifecycle observer.
   startLifecycle();
   registerAppLifecycleObserver();
+  // The app's fonts load beside the start; text shows in the fallback until they are in.
+  void registerAppFonts().catch(() => undefined);
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);

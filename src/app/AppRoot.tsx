@@ -1,30 +1,86 @@
-import { darkMode } from '@/ui/theme/state';
+import { useEffect, useState } from 'react';
+import { screenViewObserver } from '@/app/analytics';
+import { brandAppName } from '@/app/branding';
+import { exitApp } from '@/app/exitApp';
+import { AppLockGate } from '@/app/lock/AppLockGate';
+import { HeartbeatObserver } from '@/app/HeartbeatObserver';
+import { OverlayLayer, overlayBack } from '@/app/shell/overlay';
+import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
+import { toCss } from '@/ui/paint/color';
+import { accentColor, pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';
+import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { fontFamilyCss, appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { appLanguage } from './language';
+import { buildRoute } from './routes';
 
-/** Temporary root until the route table lands: shows the stored settings. */
+/**
+ * The navigator with its route table. Made anew each time it mounts: after an unlock the lock gate
+ * mounts it again, and navigation starts from "/".
+ */
+function AppNavigator() {
+  const [navigator] = useState(() => new Navigator('/'));
+  useEffect(() => {
+    appNavigatorKey.current = navigator;
+    screenViewObserver.didPush('/');
+    const stopObserving = navigator.observe((shown) => {
+      if (shown.name.startsWith('/')) screenViewObserver.didPush(shown.name);
+    });
+    return () => {
+      stopObserving();
+      if (appNavigatorKey.current === navigator) appNavigatorKey.current = null;
+      navigator.dispose();
+    };
+  }, [navigator]);
+  return <NavigatorView navigator={navigator} build={(entry) => buildRoute(entry.name, entry.args)} />;
+}
+
+/** The root view: theme, title, the navigator inside the lock gate inside the heartbeat observer. */
 export function AppRoot() {
   const dark = useValue(darkMode);
   const lang = useValue(appLanguage);
+  const title = useValue(brandAppName);
+  useValue(brandColor);
+  useValue(secondaryColor);
+  useValue(newLook);
+  useValue(banglaFontBundled);
+
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  useEffect(() => {
+    document.documentElement.lang = lang === 'en' ? 'en' : 'bn';
+    document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+  }, [lang, dark]);
+  useEffect(
+    () =>
+      attachSystemBack(
+        () => overlayBack() || (appNavigatorKey.current?.handleBack() ?? false),
+        () => void exitApp(),
+      ),
+    [],
+  );
+
   return (
-    <main
+    <div
       data-testid="app-root"
+      data-lang={lang}
+      data-dark={dark ? '1' : '0'}
       style={{
         minHeight: '100vh',
-        padding: 24,
-        fontFamily: 'system-ui, sans-serif',
-        background: dark ? '#14101a' : '#f6f4f8',
-        color: dark ? '#f2eef6' : '#1d1724',
+        background: toCss(pageBackgroundColor()),
+        color: toCss(textPrimaryColor()),
+        fontFamily: fontFamilyCss(appTextStyle({ weight: 400, size: 14, color: textPrimaryColor() })),
+        accentColor: toCss(accentColor()),
+        transition: 'background-color 200ms, color 200ms',
       }}
     >
-      <h1>{lang === 'en' ? 'Velnor' : 'ভেলনর'}</h1>
-      <p data-testid="lang">{lang}</p>
-      <button data-testid="toggle-dark" onClick={() => (darkMode.value = !darkMode.peek())}>
-        {dark ? 'Light' : 'Dark'}
-      </button>
-      <button data-testid="set-bn" onClick={() => (appLanguage.value = lang === 'en' ? 'bn' : 'en')}>
-        {lang === 'en' ? 'বাংলা' : 'English'}
-      </button>
-    </main>
+      <HeartbeatObserver>
+        <AppLockGate>
+          <AppNavigator />
+        </AppLockGate>
+      </HeartbeatObserver>
+      <OverlayLayer />
+    </div>
   );
 }

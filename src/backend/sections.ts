@@ -53,9 +53,17 @@ const FETCHED = SECTION_TABLE.filter((s) => s.name !== 'traffic');
  * line's state. With no answer on an empty cache, loads the line's saved copy instead. Results that
  * arrive after the cache was emptied for another line, or after the current line changed, are dropped.
  */
-export async function refreshAll(): Promise<void> {
+export interface RefreshReport {
+  /** Some endpoint answered. */
+  anySuccess: boolean;
+  /** Nothing answered and the backend refused the session (HTTP 401 after the token refresh failed). */
+  sessionRefused: boolean;
+}
+
+export async function refreshAll(): Promise<RefreshReport> {
   const target = await targetNow();
   let anySuccess = false;
+  let refused = 0;
   const settled = await Promise.allSettled(
     FETCHED.map(async (s) => {
       try {
@@ -64,14 +72,18 @@ export async function refreshAll(): Promise<void> {
         if (cacheEpoch() === target.epoch) hasData.value = true;
         return value;
       } catch (e) {
-        if (e instanceof ApiError) return FAILED;
+        if (e instanceof ApiError) {
+          if (e.statusCode === 401) refused += 1;
+          return FAILED;
+        }
         throw e;
       }
     }),
   );
   const other = settled.find((r) => r.status === 'rejected');
   if (other) throw (other as PromiseRejectedResult).reason;
-  if (!(await stillCurrent(target))) return;
+  const report: RefreshReport = { anySuccess, sessionRefused: !anySuccess && refused > 0 };
+  if (!(await stillCurrent(target))) return report;
 
   const updates: Partial<Record<SectionName, unknown>> = {};
   FETCHED.forEach((s, i) => {
@@ -83,7 +95,7 @@ export async function refreshAll(): Promise<void> {
   if (anySuccess) {
     snapshotTime.value = null;
     await saveStateSnapshot(target.customerId);
-    if (!(await stillCurrent(target))) return;
+    if (!(await stillCurrent(target))) return report;
     const id = currentCustomerId();
     const name = currentCustomerName();
     // The readers answer "—" for a missing fact; that placeholder is never stored as the line's id or name.
@@ -93,9 +105,10 @@ export async function refreshAll(): Promise<void> {
     });
     const expiry = renewalDate();
     await postLineState(totalOutstanding(), expiry ? expiry.toISOString() : null);
-    return;
+    return report;
   }
   if (!hasData.peek()) await loadStateSnapshot(target.customerId, () => stillCurrent(target));
+  return report;
 }
 
 async function liveGet(path: string): Promise<unknown> {

@@ -1,16 +1,13 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { Navigator } from './navigator';
-
 /**
- * Routes the system back gesture through the navigator: the Android back button on the phone, the
- * browser's back button on the web. `onUnhandled` runs when no route took it (the app may close).
- * Returns the removal.
+ * Routes the system back gesture through `handle` (the open overlays, then the navigator): the Android
+ * back button on the phone, the browser's back button on the web. `onUnhandled` runs when nothing took
+ * it (the app may close). Returns the removal.
  */
-export function attachSystemBack(getNavigator: () => Navigator | null, onUnhandled: () => void): () => void {
+export function attachSystemBack(handle: () => boolean, onUnhandled: () => void): () => void {
   const back = () => {
-    const nav = getNavigator();
-    if (!nav || !nav.handleBack()) onUnhandled();
+    if (!handle()) onUnhandled();
   };
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', back);

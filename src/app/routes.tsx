@@ -1,0 +1,132 @@
+import type { ReactNode } from 'react';
+import { remoteFlag } from '@/app/config';
+import { GuestShell } from '@/app/shell/GuestShell';
+import { NavShell } from '@/app/shell/NavShell';
+import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScreen';
+import { GUEST_SHELL_PAGE } from './screens/pageNames';
+import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
+import { StartGate, StartupGate } from './startGate';
+
+// The app's named routes. A screen still being built shows a placeholder naming its route; its owner
+// replaces `placeholder(...)` with the screen.
+
+type RouteBuilder = (args: unknown) => ReactNode;
+
+const placeholder =
+  (name: string): RouteBuilder =>
+  (args) => <RoutePlaceholder routeName={name} args={args} />;
+
+/** True when the argument is a map whose `asked` holds true. */
+export function lineReportAsked(args: unknown): boolean {
+  return (
+    args !== null &&
+    typeof args === 'object' &&
+    !Array.isArray(args) &&
+    (args as Record<string, unknown>).asked === true
+  );
+}
+
+/** A tab name given as the route argument, else none. */
+function tabArg(args: unknown): string | undefined {
+  return typeof args === 'string' && args !== '' ? args : undefined;
+}
+
+export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
+  '/': () => <StartupGate />,
+  '/onboarding': () => <StartGate />,
+  '/signin': () => <SignInScreen />,
+  '/signup': () => <RegisterScreen />,
+  '/forgot': () => <ResetPinScreen />,
+  '/home': () => <NavShell />,
+  '/realtime': placeholder('/realtime'),
+  '/payment': placeholder('/payment'),
+  '/new-ticket': placeholder('/new-ticket'),
+  '/service-requests': placeholder('/service-requests'),
+  '/diagnostics': placeholder('/diagnostics'),
+  '/cart': placeholder('/cart'),
+  '/network-info': placeholder('/network-info'),
+  // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
+  '/net-tools': (args) =>
+    remoteFlag('myWifi', true) ? (
+      <RoutePlaceholder
+        routeName="/net-tools"
+        args={{ screen: 'MyWifiScreen', tab: 'signal', given: tabArg(args) }}
+      />
+    ) : (
+      <RoutePlaceholder routeName="/net-tools" args={{ screen: 'NetToolsScreen', tab: tabArg(args) }} />
+    ),
+  '/my-wifi': (args) => (
+    <RoutePlaceholder routeName="/my-wifi" args={{ screen: 'MyWifiScreen', tab: tabArg(args) }} />
+  ),
+  '/router': (args) => (
+    <RoutePlaceholder routeName="/router" args={{ screen: 'MyWifiScreen', tab: tabArg(args) ?? 'router' }} />
+  ),
+  '/line-report': (args) => (
+    <RoutePlaceholder routeName="/line-report" args={{ asked: lineReportAsked(args) }} />
+  ),
+  '/usage': placeholder('/usage'),
+  '/brand-color': placeholder('/brand-color'),
+  '/notifications': placeholder('/notifications'),
+  '/prayer': placeholder('/prayer'),
+  '/news': placeholder('/news'),
+  '/rates': placeholder('/rates'),
+  '/sport': placeholder('/sport'),
+  '/qibla': placeholder('/qibla'),
+  '/tasbih': placeholder('/tasbih'),
+  '/troubleshoot': placeholder('/troubleshoot'),
+  '/speedtest': placeholder('/speedtest'),
+  '/upgrade': placeholder('/upgrade'),
+  '/referral': placeholder('/referral'),
+  '/tutorials': placeholder('/tutorials'),
+  '/ai-chat': placeholder('/ai-chat'),
+  '/movies': (args) => <RoutePlaceholder routeName="/movies" args={args ?? { tv: false }} />,
+  '/tv': (args) => <RoutePlaceholder routeName="/tv" args={args ?? { tv: true }} />,
+  '/personal-info': placeholder('/personal-info'),
+  '/payment-history': placeholder('/payment-history'),
+};
+
+/** Whether a name is a route of the table (links from the backend and pushes open only these). */
+export function isNamedRoute(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(namedRoutes, name);
+}
+
+export type RouteTarget =
+  | { kind: 'named'; name: string }
+  | { kind: 'product'; product: unknown }
+  | { kind: 'feed'; blockId: string }
+  | { kind: 'page'; name: string }
+  | { kind: 'notAvailable'; name: string };
+
+/** Which screen a route name opens: the table first, then the generated routes, else "not available". */
+export function resolveRoute(name: string | null | undefined, args?: unknown): RouteTarget {
+  const n = name ?? '';
+  if (isNamedRoute(n)) return { kind: 'named', name: n };
+  if (n === GUEST_SHELL_PAGE) return { kind: 'page', name: n };
+  if (n === '/product') {
+    return args !== undefined && args !== null
+      ? { kind: 'product', product: args }
+      : { kind: 'notAvailable', name: n };
+  }
+  if (n.startsWith('/feed/')) {
+    const id = n.slice('/feed/'.length);
+    if (id !== '' && !id.includes('/')) return { kind: 'feed', blockId: id };
+  }
+  return { kind: 'notAvailable', name: n };
+}
+
+/** The view of one route. */
+export function buildRoute(name: string, args: unknown): ReactNode {
+  const target = resolveRoute(name, args);
+  switch (target.kind) {
+    case 'named':
+      return namedRoutes[target.name](args);
+    case 'page':
+      return <GuestShell embedded={false} />;
+    case 'product':
+      return <RoutePlaceholder routeName="/product" args={target.product} />;
+    case 'feed':
+      return <RoutePlaceholder routeName={`/feed/${target.blockId}`} args={{ blockId: target.blockId }} />;
+    case 'notAvailable':
+      return <NotAvailableScreen routeName={target.name} />;
+  }
+}

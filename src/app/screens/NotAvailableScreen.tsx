@@ -1,0 +1,179 @@
+import { Glyph } from '@/ui/icons/Glyph';
+import { useNavigator } from '@/ui/nav';
+import { toCss } from '@/ui/paint/color';
+import {
+  accentColor,
+  accentTintColor,
+  pageBackgroundColor,
+  textPrimaryColor,
+  textSecondaryColor,
+  trackColor,
+} from '@/ui/theme/palette';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
+import { PrimaryButton, pick, useLookAndLanguage } from './parts';
+
+/** A slim page header with a back button and a centred title. */
+export function SimpleHeader({ title }: { title: string }) {
+  const nav = useNavigator();
+  return (
+    <div
+      style={{
+        height: 44,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 'calc(env(safe-area-inset-top) + 8px) 14px 0',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="back"
+        data-testid="header-back"
+        onClick={() => nav?.pop()}
+        style={{
+          width: 44,
+          height: 44,
+          border: 'none',
+          borderRadius: 14,
+          background: toCss(trackColor()),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <Glyph cp={0xf63a} size={26} color={textPrimaryColor()} />
+      </button>
+      <h1
+        style={{
+          margin: 0,
+          flex: 1,
+          textAlign: 'center',
+          ...textCss(appTextStyle({ weight: 700, size: 18, color: textPrimaryColor() })),
+        }}
+      >
+        {title}
+      </h1>
+      <div style={{ width: 44 }} />
+    </div>
+  );
+}
+
+/** The screen for a route this version of the app does not have. */
+export function NotAvailableScreen({ routeName }: { routeName: string }) {
+  useLookAndLanguage();
+  const nav = useNavigator();
+  return (
+    <div data-testid="not-available" style={{ minHeight: '100vh', background: toCss(pageBackgroundColor()) }}>
+      <SimpleHeader title={pick({ en: 'Not available', bn: 'পাওয়া যাচ্ছে না' })} />
+      <div
+        style={{
+          padding: '56px 28px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          gap: 14,
+        }}
+      >
+        <div
+          style={{
+            width: 88,
+            height: 88,
+            borderRadius: 44,
+            background: toCss(accentTintColor()),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph cp={0xf020c} size={42} color={accentColor()} />
+        </div>
+        <h2
+          style={{
+            margin: '8px 0 0',
+            ...textCss(appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() })),
+          }}
+        >
+          {pick({
+            en: 'This screen is not in your version of the app',
+            bn: 'এই স্ক্রিনটি আপনার অ্যাপ ভার্সনে নেই',
+          })}
+        </h2>
+        <p
+          style={{
+            margin: 0,
+            ...textCss(appTextStyle({ weight: 500, size: 14, height: 1.5, color: textSecondaryColor() })),
+          }}
+        >
+          {pick({
+            en: 'Updating the app should bring it in. Everything else keeps working in the meantime.',
+            bn: 'অ্যাপটি আপডেট করলে এটি চলে আসবে। ততক্ষণ বাকি সবকিছু আগের মতোই চলবে।',
+          })}
+        </p>
+        {routeName !== '' ? (
+          <span
+            data-testid="not-available-route"
+            style={{
+              padding: '6px 12px',
+              borderRadius: 12,
+              background: toCss(trackColor()),
+              ...textCss(appTextStyle({ weight: 600, size: 13, color: textSecondaryColor() })),
+              fontFamily: 'monospace',
+            }}
+          >
+            {routeName}
+          </span>
+        ) : null}
+        <div style={{ width: '100%', maxWidth: 420, marginTop: 12 }}>
+          <PrimaryButton
+            testId="not-available-back"
+            label={pick({ en: 'Go back', bn: 'ফিরে যান' })}
+            onTap={() => void nav?.pop()}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Stands for a screen that is still being built: names its route and shows its argument. */
+export function RoutePlaceholder({ routeName, args }: { routeName: string; args?: unknown }) {
+  useLookAndLanguage();
+  let argText = '';
+  if (args !== undefined && args !== null) {
+    try {
+      argText = JSON.stringify(args);
+    } catch {
+      argText = String(args);
+    }
+  }
+  return (
+    <div
+      data-testid="route-placeholder"
+      data-route-name={routeName}
+      style={{ minHeight: '100vh', background: toCss(pageBackgroundColor()) }}
+    >
+      <SimpleHeader title={routeName} />
+      <div
+        style={{
+          padding: '48px 28px',
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        <span style={textCss(appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() }))}>
+          {routeName}
+        </span>
+        <span style={textCss(appTextStyle({ weight: 500, size: 14, color: textSecondaryColor() }))}>
+          {pick({ en: 'This screen is on its way.', bn: 'এই স্ক্রিনটি শীঘ্রই আসছে।' })}
+        </span>
+        {argText ? (
+          <code style={{ color: toCss(textSecondaryColor()), wordBreak: 'break-all' }}>{argText}</code>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,255 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '@/app/config';
+import { APP_VERSION } from '@/app/config';
+import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
+import { Glyph } from '@/ui/icons/Glyph';
+import { useBackHandler } from '@/ui/nav';
+import { toCss } from '@/ui/paint/color';
+import {
+  hairlineColor,
+  pageBackgroundColor,
+  sheetColor,
+  surfaceColor,
+  textPrimaryColor,
+  textSecondaryColor,
+} from '@/ui/theme/palette';
+import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
+import { PrimaryButton, SkyBand, pick, useLookAndLanguage } from './parts';
+
+/** A configured text when it is not empty, else the built-in pair in the language in force. */
+function configuredOr(configured: string, builtIn: { en: string; bn: string }): string {
+  return configured !== '' ? configured : pick(builtIn);
+}
+
+/** A full-screen notice over the sky: title, message, facts and actions (the new look). */
+export function NoticeScene({
+  title,
+  message,
+  icon,
+  facts = [],
+  actions = [],
+  testId,
+}: {
+  title: string;
+  message: string;
+  icon?: number;
+  facts?: ReadonlyArray<readonly [string, string]>;
+  actions?: ReactNode[];
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: toCss(sheetColor()),
+      }}
+    >
+      <SkyBand style={{ flex: 1, minHeight: 320 }}>
+        <div
+          style={{ position: 'absolute', left: 24, right: 24, top: 'calc(env(safe-area-inset-top) + 72px)' }}
+        >
+          {icon ? (
+            <div
+              style={{
+                width: 54,
+                height: 54,
+                borderRadius: 27,
+                background: 'rgba(255,255,255,0.15)',
+                border: '1px solid rgba(255,255,255,0.22)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                marginBottom: 18,
+              }}
+            >
+              <Glyph cp={icon} size={28} color={0xffffffff} />
+            </div>
+          ) : null}
+          <h1
+            style={{
+              margin: 0,
+              whiteSpace: 'pre-line',
+              ...textCss(displayTextStyle({ color: 0xffffffff, size: 38, height: 1.08 })),
+              textShadow: '0 2px 12px rgba(0,0,0,0.35)',
+            }}
+          >
+            {title}
+          </h1>
+          <p
+            style={{
+              margin: '12px 0 0',
+              ...textCss(appTextStyle({ weight: 500, size: 15, height: 1.5, color: 0xe6ffffff })),
+            }}
+          >
+            {message}
+          </p>
+        </div>
+      </SkyBand>
+      <div
+        style={{
+          padding: '18px 24px calc(env(safe-area-inset-bottom) + 18px)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        {facts.length > 0 ? (
+          <div style={{ borderRadius: 22, background: toCss(surfaceColor()), padding: '4px 18px' }}>
+            {facts.map(([label, value], i) => (
+              <div
+                key={label}
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  padding: '14px 0',
+                  borderTop: i > 0 ? `1px solid ${toCss(hairlineColor())}` : 'none',
+                }}
+              >
+                <span style={textCss(appTextStyle({ weight: 500, size: 14, color: textSecondaryColor() }))}>
+                  {label}
+                </span>
+                <span style={textCss(appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() }))}>
+                  {value}
+                </span>
+              </div>
+            ))}
+          </div>
+        ) : null}
+        {actions.map((a, i) => (
+          <div key={i}>{a}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function ClassicNotice({
+  icon,
+  title,
+  message,
+  children,
+  testId,
+}: {
+  icon: number;
+  title: string;
+  message: string;
+  children?: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        minHeight: '100vh',
+        boxSizing: 'border-box',
+        padding: 28,
+        background: toCss(pageBackgroundColor()),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 12,
+      }}
+    >
+      <Glyph cp={icon} size={64} color={textSecondaryColor()} />
+      <h1
+        style={{ margin: 0, ...textCss(appTextStyle({ weight: 700, size: 20, color: textPrimaryColor() })) }}
+      >
+        {title}
+      </h1>
+      <p
+        style={{
+          margin: 0,
+          ...textCss(appTextStyle({ weight: 500, size: 14.5, height: 1.5, color: textSecondaryColor() })),
+        }}
+      >
+        {message}
+      </p>
+      {children ? <div style={{ marginTop: 16, width: '100%', maxWidth: 420 }}>{children}</div> : null}
+    </div>
+  );
+}
+
+/** The app is stopped for maintenance; no controls. */
+export function MaintenanceScreen({ message }: { message: string }) {
+  const { newLook } = useLookAndLanguage();
+  if (newLook) {
+    return (
+      <NoticeScene
+        testId="maintenance-screen"
+        title={pick({ en: 'The app is being\nlooked after', bn: 'অ্যাপের কাজ\nচলছে' })}
+        message={configuredOr(message, {
+          en: "We'll be back shortly. Your line keeps working while we do this.",
+          bn: 'আমরা শীঘ্রই ফিরছি। এর মধ্যেও আপনার লাইন চালু থাকবে।',
+        })}
+      />
+    );
+  }
+  return (
+    <ClassicNotice
+      testId="maintenance-screen"
+      icon={0xf5f3}
+      title={pick({ en: 'Under maintenance', bn: 'রক্ষণাবেক্ষণ চলছে' })}
+      message={configuredOr(message, {
+        en: "We'll be back shortly. Please try again later.",
+        bn: 'আমরা শীঘ্রই ফিরছি। একটু পরে আবার চেষ্টা করুন।',
+      })}
+    />
+  );
+}
+
+/** This version may not be used any more: the only way on is the update. Back does nothing. */
+export function ForcedUpdateScreen({ config }: { config: AppConfig }) {
+  const { newLook } = useLookAndLanguage();
+  useBackHandler(() => true);
+  const update = () =>
+    void openSelfUpdate(true, config.updateUrl, { title: config.updateTitle, message: config.updateMessage });
+  const button =
+    config.updateUrl !== '' ? (
+      <PrimaryButton
+        testId="update-now"
+        label={pick({ en: 'Update now', bn: 'এখন আপডেট করুন' })}
+        icon={0xf6df}
+        onTap={update}
+      />
+    ) : null;
+  if (newLook) {
+    const facts: Array<readonly [string, string]> = [];
+    if (config.latestVersion !== '')
+      facts.push([pick({ en: 'New version', bn: 'নতুন সংস্করণ' }), config.latestVersion]);
+    facts.push([pick({ en: 'This phone has', bn: 'এই ফোনে আছে' }), APP_VERSION]);
+    return (
+      <NoticeScene
+        testId="forced-update-screen"
+        title={configuredOr(config.updateTitle, {
+          en: 'Update the app\nto keep using it',
+          bn: 'চালিয়ে যেতে\nঅ্যাপ আপডেট করুন',
+        })}
+        message={configuredOr(config.updateMessage, {
+          en: 'This version is too old for what the app does now. It takes a minute.',
+          bn: 'এই সংস্করণটি পুরনো হয়ে গেছে। আপডেট করতে এক মিনিট লাগবে।',
+        })}
+        icon={0xf6df}
+        facts={facts}
+        actions={button ? [button] : []}
+      />
+    );
+  }
+  return (
+    <ClassicNotice
+      testId="forced-update-screen"
+      icon={0xf020c}
+      title={configuredOr(config.updateTitle, { en: 'Update required', bn: 'আপডেট আবশ্যক' })}
+      message={configuredOr(config.updateMessage, {
+        en: 'Please update to the latest version to continue.',
+        bn: 'চালিয়ে যেতে সর্বশেষ সংস্করণে আপডেট করুন।',
+      })}
+    >
+      {button}
+    </ClassicNotice>
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useRef, useState } from 'react';
+import { trackEvent } from '@/app/analytics';
+import { configLoaded } from '@/app/config';
+import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
+import { guestMode } from '@/app/settings';
+import { GuestShell } from '@/app/shell/GuestShell';
+import { NavShell } from '@/app/shell/NavShell';
+import { useStillShown } from '@/ui/nav';
+import { useValue } from '@/ui/useValue';
+import { LaunchScreen } from './screens/LaunchScreen';
+import { ForcedUpdateScreen, MaintenanceScreen } from './screens/noticeScreens';
+import { OnboardingSlides } from './screens/OnboardingSlides';
+import { WelcomeDoorScreen } from './screens/WelcomeDoorScreen';
+import {
+  chooseGuestEntry,
+  guestExploreOn,
+  runStartupSafely,
+  startupServices,
+  type StartupResult,
+} from './startup';
+
+/** The first screen of someone who is not signed in (route "/onboarding"). */
+export function StartGate() {
+  const guest = useValue(guestMode);
+  const entry = chooseGuestEntry({
+    configLoaded,
+    guestExploreOn: guestExploreOn(),
+    guestMode: guest,
+    guestContentPresent: startupServices.guestContentPresent(),
+  });
+  if (entry === 'door') return <WelcomeDoorScreen />;
+  if (entry === 'shell') return <GuestShell embedded={false} />;
+  return <OnboardingSlides />;
+}
+
+/** Route "/": runs the start flow once, shows the launch screen meanwhile, then the first real screen. */
+export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<StartupResult> }) {
+  const [result, setResult] = useState<StartupResult | null>(null);
+  const started = useRef(false);
+  const firstFrameLogged = useRef(false);
+  const updateOffered = useRef(false);
+  const stillShown = useStillShown();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void run().then((r) => {
+      if (stillShown()) setResult(r);
+    });
+  }, [run, stillShown]);
+
+  useEffect(() => {
+    if (!result) return;
+    if (!firstFrameLogged.current) {
+      firstFrameLogged.current = true;
+      requestAnimationFrame(() => {
+        if (!stillShown()) return;
+        trackEvent('first_frame', {
+          size: `${Math.round(window.innerWidth)}x${Math.round(window.innerHeight)}`,
+          dpr: window.devicePixelRatio,
+        });
+      });
+    }
+    const c = result.config;
+    if (!c.maintenanceActive && !c.updateRequired && c.updateAvailable && !updateOffered.current) {
+      updateOffered.current = true;
+      requestAnimationFrame(() => {
+        if (stillShown())
+          void openSelfUpdate(false, c.updateUrl, { title: c.updateTitle, message: c.updateMessage });
+      });
+    }
+  }, [result, stillShown]);
+
+  if (!result) return <LaunchScreen />;
+  if (result.config.maintenanceActive)
+    return <MaintenanceScreen message={result.config.maintenanceMessage} />;
+  if (result.config.updateRequired) return <ForcedUpdateScreen config={result.config} />;
+  return result.signedIn ? <NavShell /> : <StartGate />;
+}

@@ -1,0 +1,132 @@
+import { trackEvent } from '@/app/analytics';
+import { applyBranding, applyLook } from '@/app/branding';
+import {
+  activeConfig,
+  configLoaded,
+  fetchPublicConfig,
+  remoteFlag,
+  setActiveConfig,
+  type AppConfig,
+} from '@/app/config';
+import { startHeartbeat } from '@/app/heartbeat';
+import { dialectEnabled } from '@/app/language';
+import { dropCurrentConnection, hasSession } from '@/backend/connections';
+import { hasData, refreshAll } from '@/backend/sections';
+import type { GuestEntry } from '@/lib/enums';
+import { banglaFontBundled } from '@/ui/theme/state';
+
+// The start flow: configuration, look, guest data, the session restore; and the choice of the first
+// screen for someone who is not signed in.
+
+export interface StartupResult {
+  config: AppConfig;
+  signedIn: boolean;
+}
+
+/**
+ * What the start flow uses of the guest explore. Its owner plugs it in at start; until then guest
+ * explore counts as never disabled, with no guest content.
+ */
+export const startupServices = {
+  /** Loads or clears the guest data for this start; never fails. */
+  prepareGuestExplore: async (_configLoaded: boolean): Promise<void> => {},
+  /** The server said it offers no guest explore. */
+  guestExploreDisabled: (): boolean => false,
+  /** The guest store holds public content (from its cache or the server). */
+  guestContentPresent: (): boolean => false,
+};
+
+/** Guest explore is offered: the flag `guest_explore` (default off), unless the server lacks it. */
+export function guestExploreOn(): boolean {
+  return !startupServices.guestExploreDisabled() && remoteFlag('guest_explore', false);
+}
+
+/** Customers may explore too: the flag `explore_customers` (default off), unless the server lacks it. */
+export function exploreCustomersOn(): boolean {
+  return !startupServices.guestExploreDisabled() && remoteFlag('explore_customers', false);
+}
+
+type Restore = 'restored' | 'keep' | 'drop';
+
+/**
+ * Restores the stored line's session. Signed in with any data, fresh or from the saved copy. Without
+ * data, the line is removed only when the backend refused its session; with no network (and no saved
+ * copy), or on a failure of another kind, the line stays for the next start.
+ */
+async function restoreSession(): Promise<Restore> {
+  try {
+    const report = await refreshAll();
+    if (hasData.peek()) return 'restored';
+    return report.sessionRefused ? 'drop' : 'keep';
+  } catch {
+    return hasData.peek() ? 'restored' : 'keep';
+  }
+}
+
+function safely(step: () => void): void {
+  try {
+    step();
+  } catch {
+    // a cosmetic step never stops the start
+  }
+}
+
+export async function runStartup(): Promise<StartupResult> {
+  const config = await fetchPublicConfig();
+  safely(() => applyBranding(config));
+  setActiveConfig(config);
+  dialectEnabled.value = remoteFlag('ctg_dialect', false);
+  banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);
+  safely(() =>
+    applyLook(
+      config.modernLook,
+      configLoaded ? config.newestLook : null,
+      configLoaded ? config.homeScene : null,
+    ),
+  );
+  try {
+    await startupServices.prepareGuestExplore(configLoaded);
+  } catch {
+    // guest data is optional
+  }
+  safely(() =>
+    trackEvent('app_open', { maintenance: config.maintenanceActive, updateRequired: config.updateRequired }),
+  );
+  safely(() => startHeartbeat());
+  if (!config.maintenanceActive && !config.updateRequired && (await hasSession())) {
+    const restore = await restoreSession();
+    if (restore === 'restored') {
+      safely(() => trackEvent('session_restored', {}));
+      return { config, signedIn: true };
+    }
+    if (restore === 'drop') await dropCurrentConnection();
+  }
+  return { config, signedIn: false };
+}
+
+/** The start flow, never failing: a failure goes on signed out, on the configuration in force. */
+export async function runStartupSafely(
+  run: () => Promise<StartupResult> = runStartup,
+): Promise<StartupResult> {
+  try {
+    return await run();
+  } catch {
+    return { config: activeConfig, signedIn: false };
+  }
+}
+
+export interface GuestEntryInputs {
+  configLoaded: boolean;
+  guestExploreOn: boolean;
+  guestMode: boolean;
+  guestContentPresent: boolean;
+}
+
+/** The first screen of someone who is not signed in: the slides, the welcome door or the guest shell. */
+export function chooseGuestEntry(i: GuestEntryInputs): GuestEntry {
+  if (i.configLoaded) {
+    if (!i.guestExploreOn) return 'slides';
+    return i.guestMode ? 'shell' : 'door';
+  }
+  return i.guestMode && i.guestContentPresent ? 'shell' : 'slides';
+}

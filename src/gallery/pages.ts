@@ -11,4 +11,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   shells: () => import('./shells'),
   lock: () => import('./lock'),
   scenes: () => import('./scenes'),
+  http: () => import('./http'),
 };

@@ -93,7 +93,8 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
     }
     signal?.addEventListener?.('abort', onAbort);
 
-    const armReceive = () => arm(receiveLimit, 'receiveTimeout', 'Waiting for the answer');
+    const armReceive = () =>
+      arm(receiveLimit, 'receiveTimeout', headersIn ? 'Receiving the answer' : 'Waiting for the answer');
 
     try {
       xhr.open(requestMethod(config), requestUrl(config), true);
@@ -133,7 +134,8 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
     }
     xhr.onreadystatechange = () => {
       if (done) return;
-      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && !headersIn) {
+      // A failed request also ends in DONE, with status 0: only a real status means headers came.
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.status !== 0 && !headersIn) {
         headersIn = true;
         armReceive();
       }

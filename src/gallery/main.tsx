@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { appLanguage, isAppLanguage } from '@/app/language';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
+import '@/ui/theme/fonts';
 import { darkMode, newLook } from '@/ui/theme/state';
 import { galleryPages } from './pages';
 

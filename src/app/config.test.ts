@@ -190,6 +190,17 @@ describe('fetchPublicConfig', () => {
     expect(config.flags.analytics).toBe(true);
   });
 
+  it('follows the stand-in switches for maintenance and a forced update, in the language of the start', async () => {
+    const s = await startDevServer({ switches: { maintenance: true, forcedUpdate: true } });
+    servers.push(s);
+    setProxyEndpoint(s.endpoint);
+    appLanguage.value = 'bn';
+    const config = await fetchPublicConfig();
+    expect(config).toMatchObject({ maintenanceActive: true, updateRequired: true, updateAvailable: true });
+    expect(config.maintenanceMessage).toMatch(/নেটওয়ার্ক/);
+    expect(config.updateUrl).toMatch(/^https:/);
+  });
+
   it('uses an error status whose body still succeeds, and asks with the platform, version and app', async () => {
     let asked = '';
     const s = await startHttpServer((req, res) => {

@@ -227,13 +227,15 @@ describe('token refresh', () => {
     expect(b.refreshPosts()).toBe(1);
   });
 
-  it('a failed refresh hands the 401 to the caller and keeps the tokens', async () => {
+  it('a turned-down refresh hands the 401 to every caller, keeps the tokens and is not posted again', async () => {
     const b = await backend();
     const old = await signIn('AB10245', '1234');
     b.dev.tokens.revoke(old.access);
     b.dev.tokens.revoke(old.refresh);
-    const e = await rejected(apiGet('/user/whoami'));
-    expect([e.message, e.statusCode]).toEqual(['Unauthorized', 401]);
+    const failures = await Promise.all(Array.from({ length: 4 }, () => rejected(apiGet('/user/whoami'))));
+    expect(failures.map((e) => [e.message, e.statusCode])).toEqual(Array(4).fill(['Unauthorized', 401]));
+    expect(await rejected(apiGet('/user/whoami'))).toMatchObject({ statusCode: 401 });
+    expect(b.refreshPosts()).toBe(1);
     expect(await currentConnection()).toMatchObject({ access: old.access, refresh: old.refresh });
   });
 

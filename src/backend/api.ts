@@ -154,6 +154,8 @@ export class ApiClient {
   readonly http: AxiosInstance;
   /** The refresh in progress; every caller during it gets the same answer. */
   pendingRefresh: Promise<boolean> | null = null;
+  /** A refresh token the server has turned down: it is not posted again. */
+  refusedRefresh: string | null = null;
 
   constructor(baseURL: string) {
     this.http = createHttpClient({
@@ -240,14 +242,27 @@ export async function refreshAccessToken(
     const line = await currentConnection();
     if (!line || line.refresh === '') return false;
     if (staleAccess && line.access !== staleAccess && !tokenExpiresSoon(line.access)) return true;
+    if (line.refresh === client.refusedRefresh) return false;
     const reply = await client.http.post(
       '/user/auth/refresh-token',
       { refresh_token: line.refresh },
       requestOptions(false),
     );
-    if (reply.status !== 200) return false;
-    const { access, refresh } = readTokenPair(checkEnvelope(reply));
-    if (access === null) return false;
+    let access: string | null = null;
+    let refresh: string | null = null;
+    if (reply.status === 200) {
+      try {
+        ({ access, refresh } = readTokenPair(checkEnvelope(reply)));
+      } catch {
+        access = null;
+      }
+    }
+    if (access === null) {
+      // Turned down (or answered without a token): the same token is not posted again in this run.
+      // A server error may pass, so it leaves the token to be tried again.
+      if (reply.status < 500) client.refusedRefresh = line.refresh;
+      return false;
+    }
     return await storeRenewedTokens(line, access, refresh);
   } catch {
     return false;

@@ -123,6 +123,15 @@ export function PainterView({
     return trigger.subscribe(() => paintRef.current());
   }, [trigger]);
 
+  // Text drawn before its font arrived is redrawn once the font is there.
+  useEffect(() => {
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (!fonts?.addEventListener) return;
+    const again = () => paintRef.current();
+    fonts.addEventListener('loadingdone', again);
+    return () => fonts.removeEventListener('loadingdone', again);
+  }, []);
+
   useEffect(() => {
     if (!animating) return;
     return subscribeFrame(() => paintRef.current());

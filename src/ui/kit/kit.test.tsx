@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appLanguage, dialectEnabled } from '@/app/language';
+import { brandColor, darkMode, newLook } from '@/ui/theme/state';
+import { accentColor } from '@/ui/theme/palette';
+import { AppCard, statusChipStyle } from './cards';
+import { PrimaryButton, SecondaryButton } from './buttons';
+import { ProfileAvatar } from './cards';
+import { LanguageSwitch } from './language';
+import { DotSeparatedRow, HighlightText, StepProgressBar, swingDurationMs } from './small';
+import {
+  closeAllOverlays,
+  OverlayHost,
+  setUpdateViewFactory,
+  showAppSheet,
+  showUpdateDialog,
+  dismissTopOverlay,
+} from './overlay';
+import { timeAgoLabel } from './timeAgo';
+import { appTextStyle } from '@/ui/theme/textStyles';
+
+afterEach(() => {
+  act(() => closeAllOverlays());
+  newLook.value = false;
+  darkMode.value = false;
+  brandColor.value = 0xff862bae;
+  appLanguage.value = 'en';
+  dialectEnabled.value = false;
+  setUpdateViewFactory(null);
+});
+
+describe('status chips', () => {
+  it.each([
+    ['PAID', 'Paid', 0xff16a34a],
+    ['IN PROGRESS', 'In progress', 0xfff59e0b],
+    ['overdue', 'Overdue', 0xffdc2626],
+    [' paid', ' paid', null],
+    ['queued', 'queued', null],
+  ])('%s reads as %s', (status, label, fg) => {
+    const s = statusChipStyle(status);
+    expect(s.en).toBe(label);
+    expect(s.foreground).toBe(fg ?? accentColor());
+  });
+
+  it('closed and open follow the theme', () => {
+    darkMode.value = true;
+    expect(statusChipStyle('paid').background).toBe(0xff10241a);
+    darkMode.value = false;
+    expect(statusChipStyle('paid').background).toBe(0xffeafbf1);
+  });
+});
+
+describe('cards', () => {
+  it('paints the gradient over the colour and drops the border in the new look light mode', () => {
+    newLook.value = true;
+    render(
+      <AppCard
+        testId="c"
+        color={0xff00ff00}
+        gradient={{
+          from: { x: 0, y: 0 },
+          to: { x: 1, y: 1 },
+          stops: [
+            { offset: 0, color: 0xff000000 },
+            { offset: 1, color: 0xffffffff },
+          ],
+        }}
+      >
+        x
+      </AppCard>,
+    );
+    const el = screen.getByTestId('c');
+    expect(el.style.backgroundImage).toContain('linear-gradient');
+    expect(el.style.border).not.toContain('solid');
+  });
+
+  it('has a hairline border in the classic look and in dark mode', () => {
+    render(<AppCard testId="c">x</AppCard>);
+    expect(screen.getByTestId('c').style.border).toContain('1px solid');
+    act(() => {
+      newLook.value = true;
+      darkMode.value = true;
+    });
+    expect(screen.getByTestId('c').style.border).toContain('1px solid');
+    act(() => {
+      darkMode.value = false;
+    });
+    expect(screen.getByTestId('c').style.border).not.toContain('solid');
+  });
+});
+
+describe('buttons', () => {
+  it('a busy primary button shows a spinner and ignores taps', () => {
+    let taps = 0;
+    const { rerender } = render(<PrimaryButton label="Pay" busy onTap={() => taps++} testId="b" />);
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('b'));
+    expect(taps).toBe(0);
+    rerender(<PrimaryButton label="Pay" onTap={() => taps++} testId="b" />);
+    fireEvent.click(screen.getByTestId('b'));
+    fireEvent.keyDown(screen.getByTestId('b'), { key: 'Enter' });
+    expect(taps).toBe(2);
+  });
+
+  it('secondary button takes the tap over its whole surface', () => {
+    let taps = 0;
+    render(<SecondaryButton label="Call" onTap={() => taps++} testId="s" />);
+    fireEvent.click(screen.getByText('Call'));
+    expect(taps).toBe(1);
+  });
+});
+
+describe('avatar', () => {
+  it('shows the initials for a blank photo address and after a failed image', () => {
+    const { rerender, container } = render(
+      <ProfileAvatar photoUrl="   " initials="RU" size={40} cornerRadius={12} fontSize={14} />,
+    );
+    expect(screen.getByText('RU')).toBeTruthy();
+    rerender(
+      <ProfileAvatar photoUrl="https://x/p.jpg" initials="RU" size={40} cornerRadius={12} fontSize={14} />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img).toBeTruthy();
+    fireEvent.error(img);
+    expect(screen.getByText('RU')).toBeTruthy();
+  });
+});
+
+describe('language switch', () => {
+  it('with the stored dialect but the flag off: two chips, Bengali chosen', () => {
+    appLanguage.value = 'ctg';
+    render(<LanguageSwitch />);
+    expect(screen.queryByText('চাটগাঁইয়া')).toBeNull();
+    expect(screen.getByTestId('langswitch-bn').getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(screen.getByTestId('langswitch-en'));
+    expect(appLanguage.value).toBe('en');
+  });
+
+  it('offers the dialect while it is enabled', () => {
+    dialectEnabled.value = true;
+    appLanguage.value = 'ctg';
+    render(<LanguageSwitch />);
+    expect(screen.getByTestId('langswitch-ctg').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('small views', () => {
+  it('lights the steps before the current one', () => {
+    const { container } = render(<StepProgressBar current={1} total={3} />);
+    expect(
+      Array.from(container.querySelectorAll('[data-lit]')).map((e) => e.getAttribute('data-lit')),
+    ).toEqual(['1', '0', '0']);
+  });
+
+  it('underlines only the first exact match of the trimmed query', () => {
+    const style = appTextStyle({ weight: 500, color: 0xff000000, size: 14 });
+    const { rerender } = render(
+      <HighlightText text="the router and the router" query="  router " style={style} />,
+    );
+    const marks = screen.getAllByTestId('highlight');
+    expect(marks).toHaveLength(1);
+    expect(marks[0].textContent).toBe('router');
+    rerender(<HighlightText text="the router" query="Router" style={style} />);
+    expect(screen.queryByTestId('highlight')).toBeNull();
+  });
+
+  it('drops blank texts, puts dots only between texts, and takes no space when all are blank', () => {
+    const { rerender, container } = render(
+      <DotSeparatedRow texts={['', '  ', 'Dhaka']} textColor={0} dotColor={0} />,
+    );
+    expect(screen.getByText('Dhaka')).toBeTruthy();
+    expect(screen.queryAllByTestId('dot')).toHaveLength(0);
+    rerender(<DotSeparatedRow texts={['a', 'b', 'c']} textColor={0} dotColor={0} />);
+    expect(screen.queryAllByTestId('dot')).toHaveLength(2);
+    rerender(<DotSeparatedRow texts={[' ', '']} textColor={0} dotColor={0} />);
+    expect(container.innerHTML).toBe('');
+    expect([swingDurationMs(50), swingDurationMs(1000), swingDurationMs(100)]).toEqual([900, 4000, 1400]);
+  });
+});
+
+describe('time ago', () => {
+  const now = 1_750_000_000_000;
+  const ago = (s: number) => timeAgoLabel(now / 1000 - s, now);
+  it.each([
+    [30, 'just now', 'এইমাত্র'],
+    [5 * 60 + 20, '5 min ago', '৫ মিনিট আগে'],
+    [3 * 3600 + 5, '3 hr ago', '৩ ঘণ্টা আগে'],
+    [2 * 86400 + 10, '2d old copy', '২ দিন আগের কপি'],
+  ])('%i s ago', (s, en, bn) => {
+    expect(ago(s)).toBe(en);
+    appLanguage.value = 'bn';
+    expect(ago(s)).toBe(bn);
+  });
+  it('is empty for no time', () => {
+    expect(timeAgoLabel(0)).toBe('');
+    expect(timeAgoLabel(-5)).toBe('');
+  });
+});
+
+describe('sheets and the update dialog', () => {
+  it('a sheet resolves with the value it closes with, or nothing when dismissed', async () => {
+    render(<OverlayHost />);
+    let result: Promise<string | undefined>;
+    act(() => {
+      result = showAppSheet<string>((close) => <button onClick={() => close('picked')}>pick</button>);
+    });
+    fireEvent.click(screen.getByText('pick'));
+    await expect(result!).resolves.toBe('picked');
+    let second: Promise<unknown>;
+    act(() => {
+      second = showAppSheet(() => <span>content</span>);
+    });
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await expect(second!).resolves.toBeUndefined();
+  });
+
+  it('opens nothing for an empty address; a required update ignores the barrier and back', async () => {
+    render(<OverlayHost />);
+    await showUpdateDialog({ required: false, url: '' });
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+    setUpdateViewFactory(({ url, close }) => <button onClick={close}>{`update ${url}`}</button>);
+    let done = false;
+    act(() => {
+      void showUpdateDialog({ required: true, url: 'https://h/app.apk' }).then(() => (done = true));
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(dismissTopOverlay()).toBe(true);
+    await Promise.resolve();
+    expect(screen.getByText('update https://h/app.apk')).toBeTruthy();
+    expect(done).toBe(false);
+    fireEvent.click(screen.getByText('update https://h/app.apk'));
+    await act(async () => {});
+    expect(done).toBe(true);
+  });
+});

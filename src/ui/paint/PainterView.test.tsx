@@ -20,7 +20,7 @@ class CountingPainter implements Painter {
   paint() {
     CountingPainter.paints++;
   }
-  shouldRepaint(previous: Painter) {
+  shouldRepaint(previous: Painter): boolean {
     return !(previous instanceof CountingPainter) || previous.value !== this.value;
   }
 }

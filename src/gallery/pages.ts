@@ -12,4 +12,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   lock: () => import('./lock'),
   scenes: () => import('./scenes'),
   http: () => import('./http'),
+  painters: () => import('./painters'),
 };

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+
+/** For each canvas under the selector: how many pixels are painted at all. */
+function painted(h: Harness, selector: string) {
+  return h.page.evaluate((selector) => {
+    return Array.from(document.querySelectorAll<HTMLCanvasElement>(selector)).map((c) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+      return { n, size: c.width * c.height };
+    });
+  }, selector);
+}
+
+describe('feature painters in the gallery', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ viewport: { width: 660, height: 900 } });
+  });
+  afterAll(async () => h?.close());
+
+  const groups = ['charts', 'network', 'devotion', 'backdrops', 'wheel'];
+  const modes = [
+    ['', 'light'],
+    ['&dark=1', 'dark'],
+    ['&look=new', 'new-light'],
+    ['&look=new&dark=1', 'new-dark'],
+    ['&lang=bn', 'bn'],
+  ] as const;
+
+  it('paints every painter in both modes and both looks', async () => {
+    for (const [query, mode] of modes) {
+      for (const group of groups) {
+        await h.page.goto(`${h.url}/gallery.html?page=painters&only=${group}${query}`);
+        await h.page.waitForSelector('body[data-gallery-ready="1"]');
+        await h.page.waitForSelector('[data-testid^="painter-"] canvas');
+        await h.page.waitForTimeout(250);
+        const canvases = await painted(h, '[data-testid^="painter-"] canvas');
+        expect(canvases.length).toBeGreaterThan(0);
+        for (const c of canvases) expect(c.n).toBeGreaterThan(0);
+        await h.shot(`painters-${group}-${mode}`);
+      }
+    }
+  });
+
+  it('fills the whole card with the weather and waqt skies', async () => {
+    await h.page.goto(`${h.url}/gallery.html?page=painters&only=backdrops`);
+    await h.page.waitForSelector('body[data-gallery-ready="1"]');
+    await h.page.waitForTimeout(250);
+    const canvases = await painted(
+      h,
+      '[data-testid^="painter-weather-"] canvas, [data-testid^="painter-waqt-"] canvas',
+    );
+    expect(canvases).toHaveLength(9 + 11);
+    for (const c of canvases) expect(c.n).toBe(c.size);
+  });
+});

@@ -6,7 +6,7 @@ import { signal } from '@preact/signals-core';
 import { parseColor } from '@/ui/paint/color';
 import { dhakaTimeNow, skyPhaseAt } from '@/ui/sky/model';
 import { brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
-import { homeScene, themeFollowsSun, writePref, type HomeScene } from './settings';
+import { homeScene, themeFollowsSun, writePref, type HomeScene } from './prefCore';
 
 /** The app's display name. */
 export const brandAppName = signal('Client Portal');

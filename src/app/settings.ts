@@ -1,5 +1,5 @@
 import { signal, type Signal } from '@preact/signals-core';
-import { secureReadStrict, secureWrite } from '@/backend/secureStore';
+import { secureReadStrict } from '@/backend/secureStore';
 import { watch } from '@/lib/signals';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { hasPlatformService } from '@/platform/registry';
@@ -7,6 +7,7 @@ import { statusBar } from '@/platform/statusBar';
 import { darkMode, newLook } from '@/ui/theme/state';
 import { applySunTheme, sunThemeApplying } from './branding';
 import { appLanguage, isAppLanguage } from './language';
+import { homeScene, themeFollowsSun, writePref } from './prefCore';
 
 // The user's settings: text values under `pref_` keys, each mirrored in an
 // app-wide value. The store is read once at start; later changes reach it
@@ -35,9 +36,7 @@ export const feedOff = signal('');
 export const guestMode = signal(false);
 export const guestAreaSetting = signal('');
 export const exploreOn = signal(true);
-export const themeFollowsSun = signal(true);
-export type HomeScene = 'sky' | 'chhad';
-export const homeScene = signal<HomeScene>('sky');
+export { homeScene, themeFollowsSun, writePref, type HomeScene } from './prefCore';
 
 type Rule = 'missingOn' | 'onlyTrue' | 'text' | 'integer';
 
@@ -107,11 +106,6 @@ function apply(setting: Setting, text: string | null): void {
 
 function writtenForm(v: boolean | string | number): string {
   return typeof v === 'boolean' ? (v ? 'true' : 'false') : String(v);
-}
-
-/** Writes one setting; nobody waits for it and every error is ignored. */
-export function writePref(key: string, text: string): Promise<void> {
-  return secureWrite(key, text).catch(() => undefined);
 }
 
 export function applySystemUiStyle(): void {

@@ -96,22 +96,26 @@ describe('animated icons in the gallery', () => {
     expect(w.atRest).toEqual([true]);
   });
 
-  it('shows the wave mid-play in light and dark mode', async () => {
-    for (const dark of [false, true]) {
-      await openIcons(h, dark ? '&dark=1' : '');
+  it('shows the wave mid-play in both modes and both looks', async () => {
+    const variants: Array<[string, string]> = [
+      ['light', ''],
+      ['dark', '&dark=1'],
+      ['new-light-bn', '&look=new&lang=bn'],
+      ['new-dark-bn', '&look=new&dark=1&lang=bn'],
+    ];
+    for (const [name, query] of variants) {
+      await openIcons(h, query);
       await h.page.waitForTimeout(4500);
       await h.page.click('[data-testid=replay-wave]');
       await h.page.waitForTimeout(650);
-      await h.shot(dark ? 'icons-wave-dark' : 'icons-wave-light');
-      await h.page.setViewportSize({ width: 412, height: 1400 });
-      await openIcons(
-        h,
-        `&frames=0,0.2,0.4,0.6,0.8,1${dark ? '&dark=1' : ''}`,
-        '[data-testid=frames] canvas',
-      );
-      await h.shot(dark ? 'icons-frames-dark' : 'icons-frames-light');
-      await h.page.setViewportSize({ width: 412, height: 880 });
+      await h.shot(`icons-wave-${name}`);
     }
+    await h.page.setViewportSize({ width: 412, height: 1300 });
+    for (const [name, query] of variants.slice(0, 2)) {
+      await openIcons(h, `&frames=0,0.2,0.4,0.6,0.8,1${query}`, '[data-testid=frames] canvas');
+      await h.shot(`icons-frames-${name}`);
+    }
+    await h.page.setViewportSize({ width: 412, height: 880 });
   });
 });
 

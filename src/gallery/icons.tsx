@@ -12,6 +12,7 @@ import { PainterView } from '@/ui/paint/PainterView';
 import {
   accentColor,
   accentTintColor,
+  themedBrandColor,
   outlineColor,
   pageBackgroundColor,
   surfaceColor,
@@ -23,6 +24,7 @@ import { secondaryColor } from '@/ui/theme/state';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
 void registerAppFonts();
+if (typeof document !== 'undefined') document.body.style.margin = '0';
 
 // The quick actions of a home grid: rows of four, the last name without an icon.
 const QUICK = ['payment', 'upgrade', 'support', 'speedtest', 'shop', 'tv', 'news', 'gift'];
@@ -97,7 +99,7 @@ function Grid({ columns, children }: { columns: number; children: ReactNode }) {
 function Frames({ times }: { times: number[] }) {
   const rows = useMemo(() => {
     const ink = textPrimaryColor();
-    const accent = accentColor();
+    const accent = themedBrandColor();
     const highlight = secondaryColor.value;
     const surface = surfaceColor();
     return [...animatedIconTable().values()].map((spec) => ({
@@ -106,7 +108,14 @@ function Frames({ times }: { times: number[] }) {
     }));
   }, [times]);
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `90px repeat(${times.length}, 1fr)`, rowGap: 6 }}>
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `90px repeat(${times.length}, 1fr)`,
+        rowGap: 6,
+        alignItems: 'center',
+      }}
+    >
       <span />
       {times.map((t) => (
         <AppText key={t} style={appTextStyle({ weight: 600, size: 11, color: textSecondaryColor() })}>

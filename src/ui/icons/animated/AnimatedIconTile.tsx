@@ -3,7 +3,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import type { GlyphCode } from '@/ui/icons/glyphs';
 import type { Argb } from '@/ui/paint/color';
 import { PainterView } from '@/ui/paint/PainterView';
-import { accentColor, surfaceColor, textPrimaryColor } from '@/ui/theme/palette';
+import { surfaceColor, textPrimaryColor, themedBrandColor } from '@/ui/theme/palette';
 import { secondaryColor } from '@/ui/theme/state';
 import { AnimatedIconPainter } from './AnimatedIconPainter';
 import { createSchedulerTile } from './scheduler';
@@ -19,7 +19,7 @@ export interface AnimatedIconTileProps {
   size: number;
   /** Outlines and solid parts; `textPrimaryColor` when absent. */
   ink?: Argb;
-  /** Moving and highlighted parts; `accentColor` when absent. */
+  /** Moving and highlighted parts; `themedBrandColor` (legible in both modes) when absent. */
   accent?: Argb;
   /** The second coin of "rates"; the secondary colour when absent. */
   highlight?: Argb;
@@ -81,7 +81,7 @@ export function AnimatedIconTile({
   }, [replay, scheduler, tile]);
 
   const inkColour = ink ?? textPrimaryColor();
-  const accentColour = accent ?? accentColor();
+  const accentColour = accent ?? themedBrandColor();
   const highlightColour = highlight ?? secondaryColor.value;
   const surfaceColour = surface ?? surfaceColor();
   const painter = useMemo(

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useContext } from 'react';
+import { StrictMode, useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { AnimatedIconScheduler } from './AnimatedIconScheduler';
@@ -148,6 +148,21 @@ describe('scheduler view', () => {
     act(() => {
       tab.value = 0;
     });
+    act(() => clock.frame());
+    expect(seen!.startTimes.size).toBe(1);
+  });
+
+  it('plays its wave once when effects are run twice on mount', () => {
+    const clock = new ManualClock();
+    render(
+      <StrictMode>
+        <AnimatedIconScheduler clock={clock}>
+          <Probe />
+          <AnimatedIconTile name="wifi" fallbackGlyph={0xf56d} size={28} />
+        </AnimatedIconScheduler>
+      </StrictMode>,
+    );
+    expect(seen!.registered.size).toBe(1);
     act(() => clock.frame());
     expect(seen!.startTimes.size).toBe(1);
   });

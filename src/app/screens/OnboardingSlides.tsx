@@ -89,6 +89,8 @@ export function OnboardingSlides() {
   const nav = useNavigator();
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement | null>(null);
+  /** The page a "Next" scroll is heading for; scroll positions on the way there are not page changes. */
+  const heading = useRef<number | null>(null);
   const signInRoute = () => void nav?.replace('/signin');
   const signUpRoute = () => void nav?.replace('/signup');
 
@@ -103,7 +105,10 @@ export function OnboardingSlides() {
     if (page >= 2) return;
     const el = pager.current;
     const next = page + 1;
-    if (el && el.clientWidth > 0) el.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
+    if (el && el.clientWidth > 0) {
+      heading.current = next;
+      el.scrollTo({ left: next * el.clientWidth, behavior: 'smooth' });
+    }
     setPage(next);
   };
 
@@ -209,7 +214,12 @@ export function OnboardingSlides() {
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth === 0) return;
-          const i = Math.round(el.scrollLeft / el.clientWidth);
+          const exact = el.scrollLeft / el.clientWidth;
+          if (heading.current !== null) {
+            if (Math.abs(exact - heading.current) > 0.02) return;
+            heading.current = null;
+          }
+          const i = Math.round(exact);
           if (i !== page && i >= 0 && i <= 2) setPage(i);
         }}
         style={{

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+
+async function switches(h: Harness, values: Record<string, unknown>) {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+async function setLanguage(h: Harness, lang: 'en' | 'bn') {
+  const chip = h.page.getByTestId('language-chip').first();
+  const showsBengali = (await chip.textContent())?.includes('বাংলা');
+  if ((lang === 'bn') === showsBengali) await chip.click();
+}
+
+describe('the start', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  it('with guest explore offered, a fresh start opens the welcome door; sign-in sits above it', async () => {
+    await h.page.goto(h.url);
+    await h.page.getByTestId('welcome-door').waitFor();
+    await h.shot('welcome-door-en');
+    await setLanguage(h, 'bn');
+    await h.page.getByText('স্বাগতম').waitFor();
+    await h.shot('welcome-door-bn');
+    await setLanguage(h, 'en');
+    await h.page.getByTestId('door-customer').click();
+    await h.page.getByTestId('signin-screen').waitFor();
+    await h.page.goBack();
+    await h.page.getByTestId('welcome-door').waitFor();
+  });
+
+  it('without guest explore, a fresh start reaches the onboarding slides, which lead to sign-in', async () => {
+    await switches(h, { features: { guest_explore: false } });
+    await h.page.reload();
+    await h.page.getByTestId('onboarding').waitFor();
+    await h.shot('onboarding-en');
+    await h.page.getByTestId('onboarding-next').click();
+    await h.page.getByTestId('onboarding-next').click();
+    await h.page.getByTestId('onboarding-signin').waitFor();
+    await h.shot('onboarding-last-en');
+    await h.page.getByTestId('onboarding-signin').click();
+    await h.page.getByTestId('signin-screen').waitFor();
+    await h.shot('signin-classic-en');
+  });
+
+  it('the new look shows the welcome page over the sky', async () => {
+    await switches(h, { features: { guest_explore: false }, appLook: 'v3' });
+    await h.page.reload();
+    await h.page.locator('[data-testid="onboarding"][data-look="new"]').waitFor();
+    await h.shot('onboarding-new-en');
+    await setLanguage(h, 'bn');
+    await h.page.getByText('আপনার বাসার ইন্টারনেট, এক নজরে').waitFor();
+    await h.shot('onboarding-new-bn');
+    await h.page.getByTestId('onboarding-signin').click();
+    await h.page.getByTestId('signin-note').waitFor();
+    await h.shot('signin-new-bn');
+    await h.page.reload();
+    await h.page.getByTestId('onboarding').waitFor();
+    await setLanguage(h, 'en');
+    await h.page.getByText('Your home internet, at a glance').waitFor();
+    await switches(h, { features: {}, appLook: 'modern' });
+  });
+
+  it('maintenance wins over a forced update; a forced update shows its notice', async () => {
+    await switches(h, { maintenance: true, forcedUpdate: true });
+    await h.page.reload();
+    await h.page.getByTestId('maintenance-screen').waitFor();
+    await h.shot('maintenance-classic');
+    await switches(h, { maintenance: false, forcedUpdate: true });
+    await h.page.reload();
+    await h.page.getByTestId('forced-update-screen').waitFor();
+    await h.shot('forced-update-classic');
+    await switches(h, { maintenance: false, forcedUpdate: true, appLook: 'v3' });
+    await h.page.reload();
+    await h.page.getByTestId('forced-update-screen').waitFor();
+    await h.page.getByText('This phone has').waitFor();
+    await h.shot('forced-update-new');
+    await switches(h, { maintenance: true, forcedUpdate: false, appLook: 'v3' });
+    await h.page.reload();
+    await h.page.getByTestId('maintenance-screen').waitFor();
+    await h.shot('maintenance-new');
+    await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
+  });
+});

@@ -1,0 +1,109 @@
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearCustomerCache } from '@/account/customerCache';
+import { resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/backend/connections';
+import { HttpFailure } from '@/platform/http';
+import { installTestPlatform } from '@/test/platform';
+import { resetConfigForTests } from './config';
+import { chooseGuestEntry, runStartup, runStartupSafely } from './startup';
+
+vi.mock('./heartbeat', () => ({ startHeartbeat: vi.fn() }));
+vi.mock('./analytics', () => ({ trackEvent: vi.fn() }));
+
+type Mode = 'online' | 'offline' | 'refused' | 'broken';
+let mode: Mode = 'online';
+let configData: Record<string, unknown> = {};
+const customerCalls: string[] = [];
+
+const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
+  const reply = (status: number, data: unknown) =>
+    ({ data, status, statusText: '', headers: {}, config }) as AxiosResponse;
+  if (url.includes('/app/config')) return reply(200, { success: true, data: configData });
+  if (!url.includes('/proxy/customer')) return reply(200, { success: true, data: null });
+  customerCalls.push(url);
+  if (mode === 'offline') throw new HttpFailure('connectionError', 'offline', config);
+  if (mode === 'broken') throw new TypeError('a bug somewhere');
+  if (mode === 'refused') return reply(401, { success: false, message: 'Unauthorized', statusCode: 401 });
+  return reply(200, { success: true, data: { customer_id: 'A1', full_name: 'Alpha' } });
+};
+
+beforeEach(async () => {
+  installTestPlatform({ http: { adapter } });
+  setProxyEndpoint('http://backend.test/api/v1/proxy/customer');
+  resetApiClientForTests();
+  resetConnectionsForTests();
+  resetConfigForTests();
+  clearCustomerCache();
+  customerCalls.length = 0;
+  configData = {};
+  mode = 'online';
+  await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
+});
+
+describe('the start flow', () => {
+  it('restores a stored line with fresh data', async () => {
+    expect((await runStartup()).signedIn).toBe(true);
+  });
+
+  it.each([
+    ['offline without a saved copy', 'offline' as Mode],
+    ['on a failure that is not a backend answer', 'broken' as Mode],
+  ])('%s: starts signed out but keeps the line', async (_label, m) => {
+    mode = m;
+    const result = await runStartupSafely();
+    expect(result.signedIn).toBe(false);
+    expect((await loadConnections()).map((l) => l.customerId)).toEqual(['A1']);
+  });
+
+  it('drops the line when the backend refused its session', async () => {
+    mode = 'refused';
+    expect((await runStartup()).signedIn).toBe(false);
+    expect(await loadConnections()).toEqual([]);
+  });
+
+  it('offline with a saved copy: signed in from the copy', async () => {
+    await runStartup();
+    clearCustomerCache();
+    mode = 'offline';
+    expect((await runStartup()).signedIn).toBe(true);
+  });
+
+  it('maintenance or a forced update: no session restore is tried', async () => {
+    configData = { maintenance: { active: true }, update: { required: true } };
+    const result = await runStartup();
+    expect(result.config.maintenanceActive).toBe(true);
+    expect(result.signedIn).toBe(false);
+    expect(customerCalls).toEqual([]);
+    expect((await loadConnections()).length).toBe(1);
+  });
+
+  it('a start flow that throws goes on signed out instead of staying on the launch screen', async () => {
+    const result = await runStartupSafely(() => Promise.reject(new Error('boom')));
+    expect(result.signedIn).toBe(false);
+  });
+});
+
+describe('the first screen of a visitor', () => {
+  it.each([
+    [true, true, false, false, 'door'],
+    [true, true, true, false, 'shell'],
+    [true, false, true, true, 'slides'],
+    [false, true, false, true, 'slides'],
+    [false, false, true, false, 'slides'],
+    [false, false, true, true, 'shell'],
+  ] as const)(
+    'config %s, explore %s, guest mode %s, content %s: %s',
+    (configLoaded, explore, guest, content, expected) => {
+      expect(
+        chooseGuestEntry({
+          configLoaded,
+          guestExploreOn: explore,
+          guestMode: guest,
+          guestContentPresent: content,
+        }),
+      ).toBe(expected);
+    },
+  );
+});

@@ -6,7 +6,7 @@
 
 import type { Size } from '@/ui/paint/painter';
 
-type LayerCanvas = { getContext(kind: '2d'): unknown; width: number; height: number };
+export type LayerCanvas = { getContext(kind: '2d'): unknown; width: number; height: number };
 /** Makes a layer bitmap; null draws everything directly (no kept layers). */
 type LayerFactory = (width: number, height: number) => LayerCanvas | null;
 
@@ -27,7 +27,8 @@ export function clearSceneLayers(): void {
   layers.clear();
 }
 
-function makeCanvas(ctx: CanvasRenderingContext2D, w: number, h: number): LayerCanvas | null {
+/** A blank canvas of the device size given, or null when none can be made here. */
+export function makeLayerCanvas(ctx: CanvasRenderingContext2D, w: number, h: number): LayerCanvas | null {
   if (factory) return factory(w, h);
   if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h) as unknown as LayerCanvas;
   // Node canvases can make a sibling from their own constructor.
@@ -76,7 +77,7 @@ export class SceneLayers {
     if (layer) {
       layers.delete(full);
     } else {
-      const made = makeCanvas(this.ctx, w, h);
+      const made = makeLayerCanvas(this.ctx, w, h);
       const lctx = made?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
       if (!made || !lctx) return false;
       lctx.setTransform(this.sx, 0, 0, this.sy, 0, 0);

@@ -304,7 +304,7 @@ function paintSkyLights(ctx: CanvasRenderingContext2D, f: Frame): void {
   const { phase, sy } = f;
   const look = skyLooks[phase];
   if (phase === 'dawn') {
-    blurred(ctx, withAlpha(0xffffc7ae, 0.5), 9, () => ovalPath(ctx, 250, sy(340), 420, 140));
+    blurred(ctx, withAlpha(0xffffc7ae, 0.5), 9, (c) => ovalPath(c, 250, sy(340), 420, 140));
     drawMorningStar(ctx, 328, 112);
   }
   if (look.sun) {
@@ -320,8 +320,8 @@ function paintClouds(ctx: CanvasRenderingContext2D, f: Frame): void {
   if (f.raining || !(phase === 'day' || phase === 'afternoon' || phase === 'dusk')) return;
   const colour = phase === 'dusk' ? withAlpha(0xffffb3a0, 0.3) : withAlpha(WHITE, 0.55);
   const d = 40 - 100 * mod1(f.s / 40);
-  blurred(ctx, colour, 3, () => ovalPath(ctx, 330 + d, 150, 104, 17));
-  blurred(ctx, colour, 3, () => ovalPath(ctx, 240 + 0.7 * d, f.sy(222), 140, 22));
+  blurred(ctx, colour, 3, (c) => ovalPath(c, 330 + d, 150, 104, 17));
+  blurred(ctx, colour, 3, (c) => ovalPath(c, 240 + 0.7 * d, f.sy(222), 140, 22));
 }
 
 /** The distant city with its lit windows, and the overcast veil when raining. */
@@ -341,8 +341,12 @@ function paintCity(ctx: CanvasRenderingContext2D, f: Frame): void {
   }
   if (f.raining) {
     fillRect(ctx, 0, 0, DESIGN_WIDTH, sy(400), withAlpha(0xff4c5674, 0.5));
-    for (const [x, y, q] of RAIN_CLOUDS) blurred(ctx, withAlpha(0xff6b7491, 0.7), 9, () => ovalPath(ctx, x, y, 2 * q, 0.64 * q));
+    for (const [x, y, q] of RAIN_CLOUDS) blurred(ctx, withAlpha(0xff6b7491, 0.7), 9, (c) => ovalPath(c, x, y, 2 * q, 0.64 * q));
   }
+}
+
+function hasFlyers(f: Frame): boolean {
+  return !f.raining && (f.phase === 'dawn' || f.phase === 'afternoon' || f.phase === 'dusk');
 }
 
 /** The flock at dawn and dusk, the kite in the afternoon and at dusk. */
@@ -452,9 +456,9 @@ function paintRoof(ctx: CanvasRenderingContext2D, f: Frame): void {
   fillRect(ctx, 182, sy(298), 16, 112, f.wallShade);
   fillRoundRect(ctx, 152, sy(334), 26, 76, 1.5, lerpColor(wall, BLACK, dark ? 0.45 : 0.32));
   if (evening) {
-    blurred(ctx, withAlpha(0xffffb44c, 0.35), 9, () => {
-      ctx.beginPath();
-      ctx.rect(100, sy(310), 50, 46);
+    blurred(ctx, withAlpha(0xffffb44c, 0.35), 9, (c) => {
+      c.beginPath();
+      c.rect(100, sy(310), 50, 46);
     });
     const cx = 108 + 18;
     const cy = sy(316) + 16;
@@ -714,9 +718,13 @@ export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, inp
     still('back', paintBack, paintSkyLights);
   }
   inDesign(ctx, paintClouds);
-  still('city', paintCity);
-  inDesign(ctx, paintFlyers);
-  still('roof', paintRoof);
+  if (hasFlyers(f)) {
+    still('city', paintCity);
+    inDesign(ctx, paintFlyers);
+    still('roof', paintRoof);
+  } else {
+    still('city-roof', paintCity, paintRoof);
+  }
   inDesign(ctx, paintMoving);
 }
 

@@ -6,6 +6,7 @@ import type { SkyPhase } from '@/lib/enums';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import type { CablePath } from './cable';
+import { makeLayerCanvas, type LayerCanvas } from './layerCache';
 
 export const DESIGN_WIDTH = 390;
 export const WHITE: Argb = 0xffffffff;
@@ -141,10 +142,18 @@ export function skyGradientColours(phase: SkyPhase, skyTint: Argb): Argb[] {
 /** Fills (0, 0)–(390, height) with the phase's sky gradient. */
 export function fillSkyGradient(ctx: CanvasRenderingContext2D, height: number, phase: SkyPhase, skyTint: Argb): void {
   const colours = skyGradientColours(phase, skyTint);
-  const g = ctx.createLinearGradient(0, 0, 0, height);
-  colours.forEach((c, i) => g.addColorStop(i / 4, toCss(c)));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, DESIGN_WIDTH, height);
+  // Four bands of two-colour gradients give the same ramp as one five-stop
+  // gradient and fill several times faster. Each band runs 1 px into the
+  // next (which paints over it) so no seam shows between them.
+  for (let i = 0; i < 4; i++) {
+    const y0 = (height * i) / 4;
+    const y1 = (height * (i + 1)) / 4;
+    const g = ctx.createLinearGradient(0, y0, 0, y1);
+    g.addColorStop(0, toCss(colours[i]));
+    g.addColorStop(1, toCss(colours[i + 1]));
+    ctx.fillStyle = g;
+    ctx.fillRect(0, y0, DESIGN_WIDTH, y1 - y0 + (i < 3 ? 1 : 0));
+  }
 }
 
 /** A circle path (in the current space). */
@@ -167,30 +176,33 @@ export function ovalPath(ctx: CanvasRenderingContext2D, cx: number, cy: number, 
 /** Far enough that a shape drawn there never shows on the canvas itself. */
 const SHADOW_SHIFT = 20000;
 
-/**
- * Fills or strokes the path that `build` makes with a normal blur of the
- * given sigma (in the current space's units), like a blurred fill paint.
- * The shape is drawn far off the canvas and only its shadow lands in place:
- * canvas shadows blur far faster than filters.
- */
-export function blurred(
+/** Device-pixel sigma above which a blur is drawn at a lower resolution. */
+const SOFT_BLUR_FROM = 10;
+/** The sigma, in low-resolution pixels, of a blur drawn that way. */
+const SOFT_BLUR_SIGMA = 5;
+
+type PathBuilder = (ctx: CanvasRenderingContext2D) => void;
+type StrokeStyle = { width: number; cap?: CanvasLineCap };
+
+/** Fills or strokes the shape with a blur of `deviceSigma` device pixels through a far-off shadow. */
+function shadowBlur(
   ctx: CanvasRenderingContext2D,
   colour: Argb,
-  sigma: number,
-  build: () => void,
-  stroke?: { width: number; cap?: CanvasLineCap },
+  deviceSigma: number,
+  build: PathBuilder,
+  stroke: StrokeStyle | undefined,
 ): void {
   const m = ctx.getTransform();
   const det = m.a * m.d - m.b * m.c;
   if (!det) return;
   ctx.save();
   ctx.shadowColor = toCss(colour);
-  ctx.shadowBlur = 2 * sigma * Math.sqrt(Math.abs(det));
+  ctx.shadowBlur = 2 * deviceSigma;
   ctx.shadowOffsetX = SHADOW_SHIFT;
   ctx.shadowOffsetY = 0;
   // The user-space step that moves the shape SHADOW_SHIFT device pixels to the left.
   ctx.translate((-SHADOW_SHIFT * m.d) / det, (SHADOW_SHIFT * m.b) / det);
-  build();
+  build(ctx);
   if (stroke) {
     ctx.lineWidth = stroke.width;
     ctx.lineCap = stroke.cap ?? 'butt';
@@ -203,6 +215,68 @@ export function blurred(
   ctx.restore();
 }
 
+let scratch: { canvas: LayerCanvas; ctx: CanvasRenderingContext2D } | null = null;
+
+/**
+ * A wide blur drawn on a smaller canvas and scaled up: a blurred picture has
+ * no detail to lose, and the blur costs a fraction. False when no canvas
+ * could be had (then the caller blurs at full resolution).
+ */
+function softBlur(
+  ctx: CanvasRenderingContext2D,
+  colour: Argb,
+  deviceSigma: number,
+  build: PathBuilder,
+  stroke: StrokeStyle | undefined,
+): boolean {
+  const target = (ctx as { canvas?: { width?: number; height?: number } }).canvas;
+  const cw = target?.width ?? 0;
+  const ch = target?.height ?? 0;
+  if (!(cw > 0 && ch > 0)) return false;
+  const k = deviceSigma / SOFT_BLUR_SIGMA;
+  const w = Math.ceil(cw / k) + 1;
+  const h = Math.ceil(ch / k) + 1;
+  if (!scratch || scratch.canvas.width < w || scratch.canvas.height < h) {
+    const canvas = makeLayerCanvas(ctx, Math.max(w, scratch?.canvas.width ?? 0), Math.max(h, scratch?.canvas.height ?? 0));
+    const sctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !sctx) return false;
+    scratch = { canvas, ctx: sctx };
+  }
+  const s = scratch.ctx;
+  s.setTransform(1, 0, 0, 1, 0, 0);
+  s.clearRect(0, 0, w, h);
+  const m = ctx.getTransform();
+  s.setTransform(m.a / k, m.b / k, m.c / k, m.d / k, m.e / k, m.f / k);
+  shadowBlur(s, colour, SOFT_BLUR_SIGMA, build, stroke);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.imageSmoothingEnabled = true;
+  ctx.drawImage(scratch.canvas as unknown as CanvasImageSource, 0, 0, w, h, 0, 0, w * k, h * k);
+  ctx.restore();
+  return true;
+}
+
+/**
+ * Fills or strokes the path that `build` makes with a normal blur of the
+ * given sigma (in the current space's units), like a blurred fill paint.
+ * The shape is drawn far off the canvas and only its shadow lands in place:
+ * canvas shadows blur far faster than filters. Wide blurs are drawn at a
+ * lower resolution and scaled up.
+ */
+export function blurred(
+  ctx: CanvasRenderingContext2D,
+  colour: Argb,
+  sigma: number,
+  build: PathBuilder,
+  stroke?: StrokeStyle,
+): void {
+  const m = ctx.getTransform();
+  const deviceSigma = sigma * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  if (!(deviceSigma > 0)) return;
+  if (deviceSigma > SOFT_BLUR_FROM && softBlur(ctx, colour, deviceSigma, build, stroke)) return;
+  shadowBlur(ctx, colour, deviceSigma, build, stroke);
+}
+
 /** A blurred circle: the glow paint of a colour and sigma, on a circle. */
 export function glowCircle(
   ctx: CanvasRenderingContext2D,
@@ -212,7 +286,7 @@ export function glowCircle(
   colour: Argb,
   sigma: number,
 ): void {
-  blurred(ctx, colour, sigma, () => circlePath(ctx, x, y, r));
+  blurred(ctx, colour, sigma, (c) => circlePath(c, x, y, r));
 }
 
 /** The sun: a halo of radius 6 R and the disc. */
@@ -275,7 +349,7 @@ export const WARNING_LIGHT: Argb = 0xffff7a86;
 
 /** A working cable: a soft wide glow and the thin line over it. */
 export function strokeLiveCable(ctx: CanvasRenderingContext2D, cable: CablePath, colour: Argb, width: number): void {
-  blurred(ctx, withAlpha(colour, 0.45), 3, () => cable.trace(ctx), { width: 5 });
+  blurred(ctx, withAlpha(colour, 0.45), 3, (c) => cable.trace(c), { width: 5 });
   cable.trace(ctx);
   ctx.lineWidth = width;
   ctx.lineCap = 'butt';

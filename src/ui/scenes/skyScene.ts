@@ -322,7 +322,7 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
   ctx.globalAlpha = 1;
 
   if (look.horizonGlow) {
-    blurred(ctx, withAlpha(0xffffc7ae, 0.55), 9, () => ovalPath(ctx, 250, H - 40 * g, 380, 209 * g));
+    blurred(ctx, withAlpha(0xffffc7ae, 0.55), 9, (c) => ovalPath(c, 250, H - 40 * g, 380, 209 * g));
   }
 
   if (look.sun) {
@@ -344,7 +344,7 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
   if (phase === 'day' || phase === 'afternoon' || phase === 'dusk') {
     const colour = phase === 'dusk' ? withAlpha(0xffffb3a0, 0.28) : withAlpha(WHITE, 0.5);
     for (const [cx, fy, hw] of CLOUDS) {
-      blurred(ctx, colour, 3, () => ovalPath(ctx, cx, fy * H, 2 * hw * m, 14 * m));
+      blurred(ctx, colour, 3, (c) => ovalPath(c, cx, fy * H, 2 * hw * m, 14 * m));
     }
   }
 
@@ -414,8 +414,8 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
         if (evening) {
           const lit = line === 'on' && !(i === 2 && j === 0);
           if (lit) {
-            blurred(ctx, withAlpha(colours.windowLight, 0.35), 3, () =>
-              roundRectPath(ctx, r.x - 3, r.y - 3, r.w + 6, r.h + 6, 3),
+            blurred(ctx, withAlpha(colours.windowLight, 0.35), 3, (c) =>
+              roundRectPath(c, r.x - 3, r.y - 3, r.w + 6, r.h + 6, 3),
             );
           }
           fill = lit ? colours.windowLight : unlit;
@@ -452,10 +452,14 @@ function paintPulses(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput
   drawDataPulses(ctx, skyCable(size.height), s.colours.isDark, cableColour(s.colours.isDark), s.colours.windowLight, s.t ?? 0);
 }
 
-/** Draws the whole sky scene at the given size. t (default 0) moves only the data pulses. */
-export function paintSkyScene(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput): void {
+/**
+ * Draws the whole sky scene at the given size. t (default 0) moves only the
+ * data pulses. With `keepLayers` (for scenes repainted on every frame) the
+ * still part is drawn once and copied on later paints.
+ */
+export function paintSkyScene(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput, keepLayers = false): void {
   const key = `sky|${s.phase}|${s.variant}|${s.line}|${coloursKey(s.colours)}`;
-  stillPart(ctx, SceneLayers.for(ctx, size), key, (c) => {
+  stillPart(ctx, keepLayers ? SceneLayers.for(ctx, size) : null, key, (c) => {
     enterDesignSpace(c, size.width, size.height);
     paintStill(c, size, s);
     c.restore();
@@ -483,7 +487,8 @@ export class SkyScenePainter implements Painter {
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const t = this.animation ? this.animation.value : STILL_PULSE_PHASE;
-    paintSkyScene(ctx, size, { colours: this.colours, line: this.line, phase: this.phase, variant: this.variant, t });
+    const input = { colours: this.colours, line: this.line, phase: this.phase, variant: this.variant, t };
+    paintSkyScene(ctx, size, input, this.animation !== null);
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -4,9 +4,10 @@ import * as auth from './auth';
 import * as config from './config';
 import * as publicContent from './public';
 import * as sections from './sections';
+import * as update from './update';
 
 // Each group of endpoints registers itself here.
-const groups: Array<{ register(ctx: DevContext): void }> = [auth, config, sections, publicContent, analytics];
+const groups: Array<{ register(ctx: DevContext): void }> = [auth, config, sections, publicContent, analytics, update];
 
 export function registerRoutes(ctx: DevContext): void {
   for (const g of groups) g.register(ctx);

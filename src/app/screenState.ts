@@ -63,7 +63,11 @@ export class ScreenScope {
    * Waits for a load and applies its answer only while the screen is shown;
    * a failure goes to `onError` under the same rule. Never rejects.
    */
-  async apply<T>(load: Promise<T>, onValue: (value: T) => void, onError?: (error: unknown) => void): Promise<void> {
+  async apply<T>(
+    load: Promise<T>,
+    onValue: (value: T) => void,
+    onError?: (error: unknown) => void,
+  ): Promise<void> {
     try {
       const value = await load;
       if (this.open) onValue(value);
@@ -134,7 +138,10 @@ export interface LoadState<T> {
  * `reload` is called); an answer is applied only while this mount is shown and
  * only for the latest start. `load` receives a signal aborted when the screen closes.
  */
-export function useMountedLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: readonly unknown[] = []): LoadState<T> {
+export function useMountedLoad<T>(
+  load: (signal: AbortSignal) => Promise<T>,
+  deps: readonly unknown[] = [],
+): LoadState<T> {
   const [state, setState] = useState<{ loading: boolean; value: T | undefined; error: unknown }>({
     loading: true,
     value: undefined,

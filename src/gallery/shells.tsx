@@ -6,6 +6,7 @@ import { GuestShell } from '@/app/shell/GuestShell';
 import { setGuestStore, SimpleGuestStore, type GuestContentLike } from '@/app/shell/guestStore';
 import { NavShell } from '@/app/shell/NavShell';
 import { currentTab, guestTab } from '@/app/shell/tabState';
+import { OverlayHost, dismissTopOverlay } from '@/ui/kit/overlay';
 import { attachSystemBack, Navigator, NavigatorView, useNavigator, type RouteEntry } from '@/ui/nav';
 import { registerAppFonts } from '@/ui/theme/fonts';
 import { css, sheetColor, textPrimaryColor } from '@/ui/theme/palette';
@@ -28,8 +29,14 @@ const sampleContent: GuestContentLike = {
     mapUrl: 'https://maps.example/?q=velnor',
     address: { en: 'House 12, Road 5, Dhanmondi, Dhaka', bn: 'বাড়ি ১২, রোড ৫, ধানমন্ডি, ঢাকা' },
   },
-  about: { en: 'Velnor brings fibre internet to homes across Dhaka and Chattogram.', bn: 'ভেলনর ঢাকা ও চট্টগ্রামের বাসায় ফাইবার ইন্টারনেট পৌঁছে দেয়।' },
-  privacy: { en: 'We keep your data on our own servers and never sell it.', bn: 'আপনার তথ্য আমাদের নিজস্ব সার্ভারে থাকে, কখনো বিক্রি করা হয় না।' },
+  about: {
+    en: 'Velnor brings fibre internet to homes across Dhaka and Chattogram.',
+    bn: 'ভেলনর ঢাকা ও চট্টগ্রামের বাসায় ফাইবার ইন্টারনেট পৌঁছে দেয়।',
+  },
+  privacy: {
+    en: 'We keep your data on our own servers and never sell it.',
+    bn: 'আপনার তথ্য আমাদের নিজস্ব সার্ভারে থাকে, কখনো বিক্রি করা হয় না।',
+  },
   terms: { en: 'Service terms apply to every package.', bn: 'প্রতিটি প্যাকেজে সেবার শর্ত প্রযোজ্য।' },
   documents: [
     { url: 'https://velnor.example/docs/tariff.pdf', title: { en: 'Tariff sheet', bn: 'ট্যারিফ তালিকা' } },
@@ -40,9 +47,20 @@ const sampleContent: GuestContentLike = {
 function RoutePage({ entry }: { entry: RouteEntry }) {
   const nav = useNavigator();
   return (
-    <div data-testid="route-page" data-name={entry.name} style={{ minHeight: '100vh', background: css(sheetColor()), padding: 24 }}>
-      <h1 style={{ ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 22 })), margin: 0 }}>{entry.name}</h1>
-      <pre data-testid="route-args" style={textCss(appTextStyle({ weight: 500, color: textPrimaryColor(), size: 13 }))}>
+    <div
+      data-testid="route-page"
+      data-name={entry.name}
+      style={{ minHeight: '100vh', background: css(sheetColor()), padding: 24 }}
+    >
+      <h1
+        style={{ ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 22 })), margin: 0 }}
+      >
+        {entry.name}
+      </h1>
+      <pre
+        data-testid="route-args"
+        style={textCss(appTextStyle({ weight: 500, color: textPrimaryColor(), size: 13 }))}
+      >
         {JSON.stringify(entry.args ?? null)}
       </pre>
       <button type="button" data-testid="route-back" onClick={() => nav?.pop()}>
@@ -67,7 +85,13 @@ async function prepareConfig(): Promise<void> {
   if (q.get('lineReport') === '0') flags.line_report = false;
   const centre = q.get('centre');
   const centreAction = centre
-    ? { active: true, route: centre, icon: q.get('centreIcon') ?? 'speed', title: q.get('centreTitle') ?? 'Speed', titleBn: q.get('centreTitleBn') ?? '' }
+    ? {
+        active: true,
+        route: centre,
+        icon: q.get('centreIcon') ?? 'speed',
+        title: q.get('centreTitle') ?? 'Speed',
+        titleBn: q.get('centreTitleBn') ?? '',
+      }
     : q.get('centreOff') === '1'
       ? { ...config.centreAction, active: false }
       : config.centreAction;
@@ -92,11 +116,20 @@ export default function ShellsGallery() {
       nav = new Navigator(first);
       if (shell === 'embedded') void nav.push('/guest-embedded');
       detach = attachSystemBack(
-        () => nav,
+        () => dismissTopOverlay() || (nav?.handleBack() ?? false),
         () => document.body.setAttribute('data-app-closed', '1'),
       );
       Object.assign(window, {
-        __shells: { navigator: nav, currentTab, guestTab, pendingUpdateUrl, lineCheckRequested, store, openSelfUpdate, config: () => activeConfig },
+        __shells: {
+          navigator: nav,
+          currentTab,
+          guestTab,
+          pendingUpdateUrl,
+          lineCheckRequested,
+          store,
+          openSelfUpdate,
+          config: () => activeConfig,
+        },
       });
       setNavigator(nav);
     });
@@ -106,5 +139,10 @@ export default function ShellsGallery() {
     };
   }, []);
   if (!navigator) return null;
-  return <NavigatorView navigator={navigator} build={build} />;
+  return (
+    <>
+      <NavigatorView navigator={navigator} build={build} />
+      <OverlayHost />
+    </>
+  );
 }

@@ -17,7 +17,11 @@ export interface FileDownloader {
   /** The app's own directory on external storage, or null when the phone has none. */
   externalDirectory(): Promise<string | null>;
   documentsDirectory(): Promise<string>;
-  download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<DownloadResult>;
+  download(
+    url: string,
+    path: string,
+    onProgress: (received: number, total: number) => void,
+  ): Promise<DownloadResult>;
 }
 
 declare module './registry' {

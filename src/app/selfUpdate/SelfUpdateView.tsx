@@ -54,14 +54,25 @@ function statusText(s: StatusText): string {
 /** Downloads the new version inside the app and hands it to the system installer. */
 export function SelfUpdateView({ apkUrl, required, title, message, onClose, services }: SelfUpdateViewProps) {
   useThemeAndLanguage();
-  const [model] = useState(() => new SelfUpdateModel({ apkUrl, required, title, message }, services ?? platformUpdateServices()));
+  const [model] = useState(
+    () => new SelfUpdateModel({ apkUrl, required, title, message }, services ?? platformUpdateServices()),
+  );
   const state = useValue(model.state);
   useEffect(() => () => model.close(), [model]);
 
   const heading =
-    title !== '' ? title : required ? pickDialectText('Update required', 'আপডেট আবশ্যক') : pickDialectText('A new version is ready', 'নতুন সংস্করণ এসেছে');
+    title !== ''
+      ? title
+      : required
+        ? pickDialectText('Update required', 'আপডেট আবশ্যক')
+        : pickDialectText('A new version is ready', 'নতুন সংস্করণ এসেছে');
   const percent = progressLabel(state.progress);
-  const textButton: CSSProperties = { border: 'none', background: 'transparent', cursor: 'pointer', padding: '10px 8px' };
+  const textButton: CSSProperties = {
+    border: 'none',
+    background: 'transparent',
+    cursor: 'pointer',
+    padding: '10px 8px',
+  };
 
   return (
     <div
@@ -110,20 +121,37 @@ export function SelfUpdateView({ apkUrl, required, title, message, onClose, serv
         </span>
         <h2
           data-testid="self-update-title"
-          style={{ ...textCss(appTextStyle({ weight: 800, color: 0xffffffff, size: 19, height: 1.25 })), margin: '16px 0 0' }}
+          style={{
+            ...textCss(appTextStyle({ weight: 800, color: 0xffffffff, size: 19, height: 1.25 })),
+            margin: '16px 0 0',
+          }}
         >
           {heading}
         </h2>
         {!required && (
-          <p style={{ ...textCss(appTextStyle({ weight: 500, color: 0xd1ffffff, size: 11.5 })), margin: '6px 0 0' }}>
-            {pickDialectText('It downloads inside the app — you will not leave it.', 'অ্যাপের ভেতরেই নামবে — কোথাও যেতে হবে না।')}
+          <p
+            style={{
+              ...textCss(appTextStyle({ weight: 500, color: 0xd1ffffff, size: 11.5 })),
+              margin: '6px 0 0',
+            }}
+          >
+            {pickDialectText(
+              'It downloads inside the app — you will not leave it.',
+              'অ্যাপের ভেতরেই নামবে — কোথাও যেতে হবে না।',
+            )}
           </p>
         )}
       </div>
-      <div style={{ padding: '20px 20px 18px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        style={{ padding: '20px 20px 18px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
         <p
           data-testid="self-update-status"
-          style={{ ...textCss(appTextStyle({ weight: 500, color: textBodyColor(), size: 13, height: 1.5 })), margin: 0, textAlign: 'center' }}
+          style={{
+            ...textCss(appTextStyle({ weight: 500, color: textBodyColor(), size: 13, height: 1.5 })),
+            margin: 0,
+            textAlign: 'center',
+          }}
         >
           {statusText(state.status)}
         </p>
@@ -134,12 +162,24 @@ export function SelfUpdateView({ apkUrl, required, title, message, onClose, serv
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={state.progress > 0 ? Math.round(state.progress * 100) : undefined}
-              style={{ width: '100%', height: 8, borderRadius: 4, background: css(trackColor()), overflow: 'hidden', position: 'relative' }}
+              style={{
+                width: '100%',
+                height: 8,
+                borderRadius: 4,
+                background: css(trackColor()),
+                overflow: 'hidden',
+                position: 'relative',
+              }}
             >
               <div
                 style={
                   state.progress > 0
-                    ? { width: `${state.progress * 100}%`, height: '100%', background: css(accentColor()), borderRadius: 4 }
+                    ? {
+                        width: `${state.progress * 100}%`,
+                        height: '100%',
+                        background: css(accentColor()),
+                        borderRadius: 4,
+                      }
                     : {
                         position: 'absolute',
                         width: '40%',
@@ -153,7 +193,10 @@ export function SelfUpdateView({ apkUrl, required, title, message, onClose, serv
             </div>
             <span
               data-testid="self-update-percent"
-              style={{ ...textCss(appTextStyle({ weight: 700, color: accentColor(), size: 12 })), marginTop: 8 }}
+              style={{
+                ...textCss(appTextStyle({ weight: 700, color: accentColor(), size: 12 })),
+                marginTop: 8,
+              }}
             >
               {percent ?? pickDialectText('Starting…', 'শুরু হচ্ছে…')}
             </span>
@@ -171,8 +214,16 @@ export function SelfUpdateView({ apkUrl, required, title, message, onClose, serv
               <button
                 type="button"
                 data-testid="self-update-settings"
-                onClick={() => void packageInstaller().openAppSettings().catch(() => undefined)}
-                style={{ ...textButton, marginTop: 6, ...textCss(appTextStyle({ weight: 700, color: accentColor(), size: 12.5 })) }}
+                onClick={() =>
+                  void packageInstaller()
+                    .openAppSettings()
+                    .catch(() => undefined)
+                }
+                style={{
+                  ...textButton,
+                  marginTop: 6,
+                  ...textCss(appTextStyle({ weight: 700, color: accentColor(), size: 12.5 })),
+                }}
               >
                 {pickDialectText('Open app settings', 'অ্যাপ সেটিংস খুলুন')}
               </button>
@@ -182,7 +233,11 @@ export function SelfUpdateView({ apkUrl, required, title, message, onClose, serv
                 type="button"
                 data-testid="self-update-later"
                 onClick={onClose}
-                style={{ ...textButton, marginTop: 2, ...textCss(appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12.5 })) }}
+                style={{
+                  ...textButton,
+                  marginTop: 2,
+                  ...textCss(appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12.5 })),
+                }}
               >
                 {pickDialectText('Not now', 'এখন নয়')}
               </button>

@@ -17,7 +17,12 @@ describe('update addresses', () => {
     ['not an address', 'updates.velnor.example/a.apk', CONFIGURED, false],
     ['nothing configured', 'https://updates.velnor.example/a.apk', '', false],
     ['http configured on a public host', 'http://cdn.example/a.apk', 'http://cdn.example/b.apk', false],
-    ['the stand-in backend on this machine', 'http://127.0.0.1:5000/u.apk', 'http://127.0.0.1:5000/c.apk', true],
+    [
+      'the stand-in backend on this machine',
+      'http://127.0.0.1:5000/u.apk',
+      'http://127.0.0.1:5000/c.apk',
+      true,
+    ],
     ['loopback, another port', 'http://127.0.0.1:6000/u.apk', 'http://127.0.0.1:5000/c.apk', false],
   ])('%s: %s', (_name, url, configured, want) => {
     expect(updateUrlAllowed(url, configured)).toBe(want);
@@ -50,7 +55,10 @@ function setup(message = '') {
 
 describe('self-update', () => {
   it('starts with the given message, or the built-in one', () => {
-    expect(setup('Version 3.1 is here').model.state.value.status).toEqual({ kind: 'given', text: 'Version 3.1 is here' });
+    expect(setup('Version 3.1 is here').model.state.value.status).toEqual({
+      kind: 'given',
+      text: 'Version 3.1 is here',
+    });
     expect(setup().model.state.value.status).toEqual({ kind: 'fixed', pair: updateTexts.available });
   });
 

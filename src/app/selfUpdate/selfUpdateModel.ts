@@ -64,7 +64,8 @@ export function initialUpdateState(message: string): SelfUpdateState {
     downloading: false,
     needsSettings: false,
     progress: 0,
-    status: message !== '' ? { kind: 'given', text: message } : { kind: 'fixed', pair: updateTexts.available },
+    status:
+      message !== '' ? { kind: 'given', text: message } : { kind: 'fixed', pair: updateTexts.available },
     installing: false,
   };
 }
@@ -111,12 +112,21 @@ export class SelfUpdateModel {
   /** "Update now": permission, download, installer. Any failure puts the buttons back with its reason. */
   async startUpdate(): Promise<void> {
     if (this._state.peek().downloading || !this.shown) return;
-    this.set({ downloading: true, needsSettings: false, progress: 0, installing: false, status: fixed(updateTexts.downloading) });
+    this.set({
+      downloading: true,
+      needsSettings: false,
+      progress: 0,
+      installing: false,
+      status: fixed(updateTexts.downloading),
+    });
     try {
       if (!this.services.urlAllowed(this.params.apkUrl)) throw new Error('update address refused');
       if (!(await this.ensureInstallPermission())) return;
       const external = await this.services.externalDirectory();
-      const path = updatePackagePath(external, external === null ? await this.services.documentsDirectory() : '');
+      const path = updatePackagePath(
+        external,
+        external === null ? await this.services.documentsDirectory() : '',
+      );
       const result = await this.services.download(this.params.apkUrl, path, (received, total) => {
         if (total > 0 && this.shown) this.set({ progress: Math.min(1, Math.max(0, received / total)) });
       });
@@ -126,7 +136,12 @@ export class SelfUpdateModel {
       this.set({ status: fixed(updateTexts.installing), installing: true });
       const answer = await this.services.openFile(path);
       if (answer !== 'done') {
-        this.set({ downloading: false, needsSettings: true, installing: false, status: fixed(updateTexts.installerFailed) });
+        this.set({
+          downloading: false,
+          needsSettings: true,
+          installing: false,
+          status: fixed(updateTexts.installerFailed),
+        });
       }
     } catch {
       this.set({ downloading: false, installing: false, status: fixed(updateTexts.failed) });

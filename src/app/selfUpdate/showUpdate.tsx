@@ -1,16 +1,25 @@
-import { showOverlay } from '@/app/shell/overlay';
+import { setUpdateViewFactory, showUpdateDialog } from '@/ui/kit/overlay';
 import { SelfUpdateView } from './SelfUpdateView';
+
+// The update dialog of the kit shows this app's self-update view.
+setUpdateViewFactory((p) => (
+  <SelfUpdateView
+    apkUrl={p.url}
+    required={p.required}
+    title={p.title}
+    message={p.message}
+    onClose={p.close}
+  />
+));
 
 /**
  * Opens the self-update dialog; nothing for an empty address. A required update
  * cannot be dismissed by a tap outside or the back gesture. Completes when it closes.
  */
-export async function openSelfUpdate(required: boolean, url: string, texts: { title?: string; message?: string } = {}): Promise<void> {
-  if (url === '') return;
-  await showOverlay<void>(
-    (close) => (
-      <SelfUpdateView apkUrl={url} required={required} title={texts.title ?? ''} message={texts.message ?? ''} onClose={() => close()} />
-    ),
-    { dismissible: !required, barrier: 0.45 },
-  );
+export function openSelfUpdate(
+  required: boolean,
+  url: string,
+  texts: { title?: string; message?: string } = {},
+): Promise<void> {
+  return showUpdateDialog({ required, url, title: texts.title, message: texts.message });
 }

@@ -23,7 +23,7 @@ import {
 import { newLook, secondaryColor } from '@/ui/theme/state';
 import { appTextStyle, clampLines, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
-import { NavIconTile, NavIconScheduler } from './navIcons';
+import { NavIconScheduler, NavIconTile, NavSlotArea } from './navIcons';
 import { useThemeAndLanguage } from './shellDeps';
 import { pickActionTitle, type CentreActionLike } from './shellLogic';
 
@@ -32,7 +32,15 @@ export const navSlots = [
   { index: 0, en: 'Home', bn: 'হোম', classic: 0xf7f5, idle: 0xf107, selected: 0xf7f5, key: 'home' },
   { index: 1, en: 'Bills', bn: 'বিল', classic: 0xf69b, idle: 0xf2ef, selected: 0xf00e1, key: 'receipt' },
   { index: 3, en: 'Support', bn: 'সাপোর্ট', classic: 0xf7db, idle: 0xf0ee, selected: 0xf7db, key: 'headset' },
-  { index: 4, en: 'Profile', bn: 'প্রোফাইল', classic: 0xf0071, idle: 0xf006c, selected: 0xf0071, key: 'person' },
+  {
+    index: 4,
+    en: 'Profile',
+    bn: 'প্রোফাইল',
+    classic: 0xf0071,
+    idle: 0xf006c,
+    selected: 0xf0071,
+    key: 'person',
+  },
 ] as const;
 
 export interface BottomNavBarProps {
@@ -65,7 +73,12 @@ export function BottomNavBar(props: BottomNavBarProps) {
   return useValue(newLook) ? <NewLookBar {...props} /> : <ClassicBar {...props} />;
 }
 
-function barFrame(height: number | null, align: 'flex-start' | 'flex-end', children: ReactNode, look: string) {
+function barFrame(
+  height: number | null,
+  align: 'flex-start' | 'flex-end',
+  children: ReactNode,
+  look: string,
+) {
   return (
     <nav
       data-testid="bottom-nav"
@@ -79,7 +92,14 @@ function barFrame(height: number | null, align: 'flex-start' | 'flex-end', child
         zIndex: 2,
       }}
     >
-      <div style={{ display: 'flex', alignItems: align, height: height ?? undefined, minHeight: height ? undefined : 58 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: align,
+          height: height ?? undefined,
+          minHeight: height ? undefined : 58,
+        }}
+      >
         {children}
       </div>
     </nav>
@@ -89,7 +109,8 @@ function barFrame(height: number | null, align: 'flex-start' | 'flex-end', child
 function ClassicBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) {
   const slots: ReactNode[] = [];
   for (const slot of navSlots) {
-    if (slot.index === 3 && centre) slots.push(<ClassicCentre key="centre" action={centre} shownIndex={shownIndex} onTap={onCentre} />);
+    if (slot.index === 3 && centre)
+      slots.push(<ClassicCentre key="centre" action={centre} shownIndex={shownIndex} onTap={onCentre} />);
     const selected = slot.index === shownIndex;
     const colour = selected ? accentColor() : faintColor();
     const label = pickDialectText(slot.en, slot.bn);
@@ -120,7 +141,15 @@ function ClassicBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) 
   return barFrame(null, 'flex-end', slots, 'classic');
 }
 
-function ClassicCentre({ action, shownIndex, onTap }: { action: CentreActionLike; shownIndex: number; onTap(): void }) {
+function ClassicCentre({
+  action,
+  shownIndex,
+  onTap,
+}: {
+  action: CentreActionLike;
+  shownIndex: number;
+  onTap(): void;
+}) {
   const title = pickActionTitle(action, appLanguage.value);
   const active = action.route === '/shop' && shownIndex === 2;
   return (
@@ -169,106 +198,128 @@ function NewLookBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) 
   const secondary = secondaryColor.value;
   const slots: ReactNode[] = [];
   for (const slot of navSlots) {
-    if (slot.index === 3 && centre) slots.push(<NewLookCentre key="centre" action={centre} shownIndex={shownIndex} onTap={onCentre} />);
+    if (slot.index === 3 && centre)
+      slots.push(<NewLookCentre key="centre" action={centre} shownIndex={shownIndex} onTap={onCentre} />);
     const selected = slot.index === shownIndex;
     const label = pickDialectText(slot.en, slot.bn);
     slots.push(
-      <NavIconTile.Area key={slot.key} testId={`nav-tab-${slot.index}`} selected={selected} label={label} onTap={() => onTab(slot.index)}>
-        {(replay) => (
-          <>
-            <span
-              style={{
-                width: 22,
-                height: 3,
-                borderRadius: '0 0 3px 3px',
-                background: selected ? css(secondary) : 'transparent',
-                boxShadow: selected ? `0 0 10px ${css(withAlpha(secondary, 0.55))}` : 'none',
-              }}
+      <NavSlotArea
+        key={slot.key}
+        testId={`nav-tab-${slot.index}`}
+        selected={selected}
+        label={label}
+        onTap={() => onTab(slot.index)}
+      >
+        <>
+          <span
+            style={{
+              width: 22,
+              height: 3,
+              borderRadius: '0 0 3px 3px',
+              background: selected ? css(secondary) : 'transparent',
+              boxShadow: selected ? `0 0 10px ${css(withAlpha(secondary, 0.55))}` : 'none',
+            }}
+          />
+          <span style={{ marginTop: 10, display: 'flex', height: 25 }}>
+            <NavIconTile
+              viewKey={`nav-${slot.key}`}
+              name={slot.key}
+              fallbackGlyph={selected ? slot.selected : slot.idle}
+              size={25}
+              ink={selected ? cardHighlightColor() : faintColor()}
+              accent={selected ? themedBrandColor() : faintColor()}
+              highlight={secondary}
+              surface={sheetColor()}
             />
-            <span style={{ marginTop: 10, display: 'flex', height: 25 }}>
-              <NavIconTile
-                viewKey={`nav-${slot.key}`}
-                name={slot.key}
-                fallbackGlyph={selected ? slot.selected : slot.idle}
-                size={25}
-                ink={selected ? cardHighlightColor() : faintColor()}
-                accent={selected ? themedBrandColor() : faintColor()}
-                highlight={secondary}
-                surface={sheetColor()}
-                replay={replay}
-              />
-            </span>
-            <span
-              style={{
-                ...textCss(appTextStyle({ weight: 600, color: selected ? textPrimaryColor() : faintColor(), size: 11.5 })),
-                marginTop: 5,
-                maxWidth: '100%',
-                ...clampLines(1),
-              }}
-            >
-              {label}
-            </span>
-          </>
-        )}
-      </NavIconTile.Area>,
+          </span>
+          <span
+            style={{
+              ...textCss(
+                appTextStyle({
+                  weight: 600,
+                  color: selected ? textPrimaryColor() : faintColor(),
+                  size: 11.5,
+                }),
+              ),
+              marginTop: 5,
+              maxWidth: '100%',
+              ...clampLines(1),
+            }}
+          >
+            {label}
+          </span>
+        </>
+      </NavSlotArea>,
     );
   }
   return barFrame(74, 'flex-start', <NavIconScheduler>{slots}</NavIconScheduler>, 'new');
 }
 
-function NewLookCentre({ action, shownIndex, onTap }: { action: CentreActionLike; shownIndex: number; onTap(): void }) {
+function NewLookCentre({
+  action,
+  shownIndex,
+  onTap,
+}: {
+  action: CentreActionLike;
+  shownIndex: number;
+  onTap(): void;
+}) {
   const title = pickActionTitle(action, appLanguage.value);
   const active = action.route === '/shop' && shownIndex === 2;
   const secondary = secondaryColor.value;
   return (
-    <NavIconTile.Area testId="nav-centre" selected={active} label={title.trim() !== '' ? title : action.route} onTap={onTap}>
-      {(replay) => (
-        <>
-          <span
-            style={{
-              position: 'absolute',
-              top: -22,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              width: 58,
-              height: 58,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              background: cssGradient(secondaryGradient()),
-              border: `5px solid ${css(sheetColor())}`,
-              boxShadow: cssShadows(secondaryGlowShadow()),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <NavIconTile
-              viewKey="nav-centre"
-              name={action.icon}
-              fallbackGlyph={iconForName(action.icon, { fallback: 0xf37d })}
-              size={28}
-              ink={onSecondaryColor()}
-              accent={themedBrandColor()}
-              highlight={secondary}
-              surface={secondary}
-              replay={replay}
-            />
-          </span>
-          <span
-            style={{
-              ...textCss(appTextStyle({ weight: 600, color: active ? textPrimaryColor() : faintColor(), size: 11.5 })),
-              marginTop: 43,
-              maxWidth: '100%',
-              whiteSpace: 'pre',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {title.trim() !== '' ? title : ' '}
-          </span>
-        </>
-      )}
-    </NavIconTile.Area>
+    <NavSlotArea
+      testId="nav-centre"
+      selected={active}
+      label={title.trim() !== '' ? title : action.route}
+      onTap={onTap}
+    >
+      <>
+        <span
+          style={{
+            position: 'absolute',
+            top: -22,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: 58,
+            height: 58,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            background: cssGradient(secondaryGradient()),
+            border: `5px solid ${css(sheetColor())}`,
+            boxShadow: cssShadows(secondaryGlowShadow()),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <NavIconTile
+            viewKey="nav-centre"
+            name={action.icon}
+            fallbackGlyph={iconForName(action.icon, { fallback: 0xf37d })}
+            size={28}
+            ink={onSecondaryColor()}
+            accent={themedBrandColor()}
+            highlight={secondary}
+            surface={secondary}
+          />
+        </span>
+        <span
+          style={{
+            ...textCss(
+              appTextStyle({ weight: 600, color: active ? textPrimaryColor() : faintColor(), size: 11.5 }),
+            ),
+            marginTop: 43,
+            maxWidth: '100%',
+            whiteSpace: 'pre',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title.trim() !== '' ? title : ' '}
+        </span>
+      </>
+    </NavSlotArea>
   );
 }
 

@@ -37,7 +37,10 @@ export function ContactSheet({ contact }: { contact: ContactInfoLike }) {
   useThemeAndLanguage();
   const rows = contactRows(contact);
   return (
-    <div data-testid="contact-sheet" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 10 }}>
+    <div
+      data-testid="contact-sheet"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 10 }}
+    >
       {rows.map((row) => {
         const colour = row.colour === 'accent' ? accentColor() : row.colour;
         const tappable = row.tap.kind !== 'none';
@@ -68,7 +71,12 @@ export function ContactSheet({ contact }: { contact: ContactInfoLike }) {
               <span style={textCss(appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 }))}>
                 {pickDialectText(row.label.en, row.label.bn)}
               </span>
-              <span style={{ ...textCss(appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14 })), overflowWrap: 'anywhere' }}>
+              <span
+                style={{
+                  ...textCss(appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14 })),
+                  overflowWrap: 'anywhere',
+                }}
+              >
                 {rowValue(row)}
               </span>
             </span>

@@ -16,7 +16,7 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
-import { showOverlay } from './overlay';
+import { showAppDialog } from '@/ui/kit/overlay';
 import { useThemeAndLanguage } from './shellDeps';
 
 /** The exit question's card: "Stay" answers false, "Exit" true. */
@@ -58,10 +58,20 @@ export function ExitAppDialog({ onAnswer }: { onAnswer(leave: boolean): void }) 
       >
         <Glyph cp={0xf88b} size={26} color={accentColor()} />
       </span>
-      <h2 style={{ ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 18 })), margin: '14px 0 0' }}>
+      <h2
+        style={{
+          ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 18 })),
+          margin: '14px 0 0',
+        }}
+      >
         {pickDialectText('Exit app?', 'অ্যাপ থেকে বের হবেন?')}
       </h2>
-      <p style={{ ...textCss(appTextStyle({ weight: 400, color: textSecondaryColor(), size: 13.5, height: 1.45 })), margin: '8px 0 0' }}>
+      <p
+        style={{
+          ...textCss(appTextStyle({ weight: 400, color: textSecondaryColor(), size: 13.5, height: 1.45 })),
+          margin: '8px 0 0',
+        }}
+      >
         {pickDialectText(`Are you sure you want to close ${appName}?`, `আপনি কি ${appName} বন্ধ করতে চান?`)}
       </p>
       <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 20 }}>
@@ -69,7 +79,11 @@ export function ExitAppDialog({ onAnswer }: { onAnswer(leave: boolean): void }) 
           type="button"
           data-testid="exit-stay"
           onClick={() => onAnswer(false)}
-          style={{ ...button, background: css(pageBackgroundColor()), border: `1px solid ${css(hairlineColor())}` }}
+          style={{
+            ...button,
+            background: css(pageBackgroundColor()),
+            border: `1px solid ${css(hairlineColor())}`,
+          }}
         >
           {pickDialectText('Stay', 'থাকুন')}
         </button>
@@ -94,5 +108,5 @@ export function ExitAppDialog({ onAnswer }: { onAnswer(leave: boolean): void }) 
 
 /** Shows the exit question over a barrier of black at 45 %; true means leave. */
 export function showExitAppDialog(): Promise<boolean | undefined> {
-  return showOverlay<boolean>((close) => <ExitAppDialog onAnswer={(leave) => close(leave)} />, { barrier: 0.45 });
+  return showAppDialog<boolean>((close) => <ExitAppDialog onAnswer={(leave) => close(leave)} />);
 }

@@ -1,7 +1,14 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { openAppLink, type LinkNavigator } from '@/app/links';
 import { pickDialectText, pickLanguageText } from '@/app/texts';
-import { accentColor, css, sheetColor, surfaceColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
+import {
+  accentColor,
+  css,
+  sheetColor,
+  surfaceColor,
+  textBodyColor,
+  textPrimaryColor,
+} from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { ContactSheet } from './ContactSheet';
 import { AppCard, IconBox } from '@/ui/kit/cards';
@@ -10,7 +17,9 @@ import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './conta
 import type { GuestStoreLike } from './guestStore';
 import { showOverlay } from './overlay';
 import { useThemeAndLanguage } from './shellDeps';
-import { BackHeader, EntryCard, GuestDataPlaceholder, SectionHeading } from './shellKit';
+import { BackHeader, EntryCard, SectionHeading } from './shellKit';
+import { GuestDataPlaceholder } from '@/ui/kit/guest';
+import { SheetGrip } from '@/ui/kit/small';
 
 /** Follows every change of the guest store. */
 export function useGuestStore(store: GuestStoreLike): GuestStoreLike {
@@ -20,13 +29,38 @@ export function useGuestStore(store: GuestStoreLike): GuestStoreLike {
 }
 
 /** A page of one long text (about, privacy, terms). */
-export function TextPage({ en, bn, body, onBack }: { en: string; bn: string; body: TextPair; onBack(): void }) {
+export function TextPage({
+  en,
+  bn,
+  body,
+  onBack,
+}: {
+  en: string;
+  bn: string;
+  body: TextPair;
+  onBack(): void;
+}) {
   useThemeAndLanguage();
   return (
-    <div data-testid="text-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: css(sheetColor()) }}>
+    <div
+      data-testid="text-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: css(sheetColor()),
+      }}
+    >
       <BackHeader en={en} bn={bn} onBack={onBack} />
       <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '12px 18px 24px' }}>
-        <p style={{ ...textCss(appTextStyle({ weight: 500, color: textBodyColor(), size: 14, height: 1.55 })), margin: 0, whiteSpace: 'pre-wrap' }}>
+        <p
+          style={{
+            ...textCss(appTextStyle({ weight: 500, color: textBodyColor(), size: 14, height: 1.55 })),
+            margin: 0,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {pickLanguageText(body)}
         </p>
       </div>
@@ -48,7 +82,14 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
   useThemeAndLanguage();
   useGuestStore(store);
   const content = store.content;
-  if (!content) return <GuestDataPlaceholder loading={store.loading} onRetry={() => void store.load()} />;
+  if (!content) {
+    return (
+      <GuestDataPlaceholder
+        status={{ fetchedAt: null, savedCopy: false, failed: !store.loading, loading: store.loading }}
+        onRetry={() => void store.load()}
+      />
+    );
+  }
 
   const textPage = (en: string, bn: string, body: TextPair) => () =>
     openPage((close) => <TextPage en={en} bn={bn} body={body} onBack={close} />);
@@ -76,14 +117,19 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
           void showOverlay(
             () => (
               <div>
-                <div style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(127,127,127,0.35)', margin: '0 auto 16px' }} />
-                <h2 style={{ ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 18 })), margin: '0 0 14px' }}>
+                <SheetGrip />
+                <h2
+                  style={{
+                    ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 18 })),
+                    margin: '0 0 14px',
+                  }}
+                >
                   {pickDialectText('Contact us', 'যোগাযোগ')}
                 </h2>
                 <ContactSheet contact={content.contact} />
               </div>
             ),
-            { kind: 'sheet', barrier: 0.35, background: surfaceColor() },
+            { kind: 'sheet', background: surfaceColor() },
           )
         }
       />,
@@ -141,7 +187,12 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
     <AppCard key="language" testId="more-language" padding={14}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <IconBox icon={0xf83f} color={0xff16a34a} />
-        <span style={{ ...textCss(appTextStyle({ weight: 600, color: textPrimaryColor(), size: 14 })), flex: '1 1 auto' }}>
+        <span
+          style={{
+            ...textCss(appTextStyle({ weight: 600, color: textPrimaryColor(), size: 14 })),
+            flex: '1 1 auto',
+          }}
+        >
           {pickDialectText('Language', 'ভাষা')}
         </span>
         <LanguageChip />
@@ -169,7 +220,10 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
     );
   }
   return (
-    <div data-testid="guest-more" style={{ padding: '8px 18px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      data-testid="guest-more"
+      style={{ padding: '8px 18px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}
+    >
       {entries}
     </div>
   );
@@ -179,7 +233,10 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
 function PublicSpeedTestPage({ onBack }: { onBack(): void }) {
   useThemeAndLanguage();
   return (
-    <div data-testid="public-speed-test" style={{ position: 'absolute', inset: 0, background: css(sheetColor()) }}>
+    <div
+      data-testid="public-speed-test"
+      style={{ position: 'absolute', inset: 0, background: css(sheetColor()) }}
+    >
       <BackHeader en="Speed test" bn="স্পিড টেস্ট" onBack={onBack} />
     </div>
   );

@@ -7,9 +7,12 @@ import { css, sheetColor } from '@/ui/theme/palette';
 import { GuestMoreTab, useGuestStore } from './GuestMoreTab';
 import { guestStore } from './guestStore';
 import { KeptPages } from './NavShell';
-import { OverlayLayer, overlayBack } from './overlay';
 import { shellTrack, useThemeAndLanguage } from './shellDeps';
-import { BackHeader, BrandWordMark, GuestTabBar } from './shellKit';
+import { BackHeader, GuestTabBar } from './shellKit';
+import { BrandLogo } from '@/ui/kit/BrandLogo';
+import { SkyPageHeader } from '@/ui/kit/sky';
+import { pickDialectText } from '@/app/texts';
+import { newLook } from '@/ui/theme/state';
 import { HeaderTextButton } from '@/ui/kit/buttons';
 import { guestBack } from './shellLogic';
 import { AreaChooser, GuestCoverageTab, GuestHomeScreen } from './tabs';
@@ -30,6 +33,7 @@ export function linkNavigator(nav: Navigator | null): LinkNavigator {
 export function GuestShell({ embedded = false }: { embedded?: boolean }) {
   useThemeAndLanguage();
   const tab = useValue(guestTab);
+  const look = useValue(newLook);
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [store] = useState(() => guestStore());
@@ -73,7 +77,6 @@ export function GuestShell({ embedded = false }: { embedded?: boolean }) {
   };
 
   const onBack = () => {
-    if (overlayBack()) return true;
     if (pages.length > 0) {
       setPages((p) => p.slice(0, -1));
       return true;
@@ -102,16 +105,37 @@ export function GuestShell({ embedded = false }: { embedded?: boolean }) {
         flexDirection: 'column',
         height: '100dvh',
         background: css(sheetColor()),
-        padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px)',
+        padding:
+          'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) 0 env(safe-area-inset-left, 0px)',
         boxSizing: 'border-box',
       }}
     >
       {embedded ? (
-        <BackHeader en="Explore" bn="এক্সপ্লোর" onBack={() => void onBack()} />
+        look ? (
+          <div style={{ padding: '8px 18px 4px', flex: 'none' }}>
+            <SkyPageHeader title={pickDialectText('Explore', 'এক্সপ্লোর')} onBack={() => void onBack()} />
+          </div>
+        ) : (
+          <BackHeader en="Explore" bn="এক্সপ্লোর" onBack={() => void onBack()} />
+        )
       ) : (
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '6px 18px', flex: 'none' }}>
-          <BrandWordMark size={110} />
-          <HeaderTextButton testId="guest-signin" labelEn="Sign in" labelBn="সাইন ইন" onTap={() => void navigator?.push('/signin')} />
+        <div
+          style={{
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '6px 18px',
+            flex: 'none',
+          }}
+        >
+          <BrandLogo size={110} />
+          <HeaderTextButton
+            testId="guest-signin"
+            labelEn="Sign in"
+            labelBn="সাইন ইন"
+            onTap={() => void navigator?.push('/signin')}
+          />
         </div>
       )}
       <KeptPages
@@ -136,7 +160,6 @@ export function GuestShell({ embedded = false }: { embedded?: boolean }) {
           {p.build(() => setPages((list) => list.filter((x) => x.id !== p.id)))}
         </div>
       ))}
-      <OverlayLayer />
     </div>
   );
 }

@@ -8,10 +8,14 @@ import { css, sheetColor } from '@/ui/theme/palette';
 import { newLook } from '@/ui/theme/state';
 import { useValue } from '@/ui/useValue';
 import { BottomNavBar } from './BottomNavBar';
-import { NavIconStyles } from './navIcons';
-import { OverlayLayer, overlayBack } from './overlay';
 import { afterNextFrame, attachPushHandling } from './pushHandling';
-import { configuredUpdateUrl, shellCentreAction, shellRemoteFlag, shellTrack, useThemeAndLanguage } from './shellDeps';
+import {
+  configuredUpdateUrl,
+  shellCentreAction,
+  shellRemoteFlag,
+  shellTrack,
+  useThemeAndLanguage,
+} from './shellDeps';
 import { centreSlotVisible, centreTap, shellBack, shownTabIndex, tabTap, type ShellTap } from './shellLogic';
 import { BillsTab, HomeTab, ProfileTab, ShopScreen, SupportHub } from './tabs';
 import { currentTab, setCurrentTab } from './tabState';
@@ -19,7 +23,11 @@ import { currentTab, setCurrentTab } from './tabState';
 /** Pages that stay built side by side; only the one at `shown` is visible. */
 export function KeptPages({ shown, pages, testId }: { shown: number; pages: ReactNode[]; testId: string }) {
   return (
-    <div data-testid={testId} data-shown={shown} style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+    <div
+      data-testid={testId}
+      data-shown={shown}
+      style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}
+    >
       {pages.map((page, i) => (
         <div
           key={i}
@@ -83,7 +91,6 @@ export function NavShell() {
   }, []);
 
   useBackHandler(() => {
-    if (overlayBack()) return true;
     if (shellBack(shownTabIndex(currentTab.peek(), shopOn)) === 'home') setCurrentTab(0);
     else void confirmExitApp();
     return true;
@@ -111,14 +118,23 @@ export function NavShell() {
         boxSizing: 'border-box',
       }}
     >
-      <NavIconStyles />
       <KeptPages
         testId="nav-pages"
         shown={shown}
-        pages={[<HomeTab key="home" />, <BillsTab key="bills" />, shopOn ? <ShopScreen key="shop" /> : <div key="shop" />, <SupportHub key="support" />, <ProfileTab key="profile" />]}
+        pages={[
+          <HomeTab key="home" />,
+          <BillsTab key="bills" />,
+          shopOn ? <ShopScreen key="shop" /> : <div key="shop" />,
+          <SupportHub key="support" />,
+          <ProfileTab key="profile" />,
+        ]}
       />
-      <BottomNavBar shownIndex={shown} centre={centre} onTab={(i) => run(tabTap(i))} onCentre={() => centre && run(centreTap(centre))} />
-      <OverlayLayer />
+      <BottomNavBar
+        shownIndex={shown}
+        centre={centre}
+        onTab={(i) => run(tabTap(i))}
+        onCentre={() => centre && run(centreTap(centre))}
+      />
     </div>
   );
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { chatLink, contactInfoIsEmpty, contactRows, primaryHotline, type ContactInfoLike } from './contactRows';
+import {
+  chatLink,
+  contactInfoIsEmpty,
+  contactRows,
+  primaryHotline,
+  type ContactInfoLike,
+} from './contactRows';
 
 const empty: ContactInfoLike = {
   hotline: '',

@@ -27,9 +27,7 @@ export type ContactTap =
   | { kind: 'none' };
 
 export type ContactValue =
-  | { kind: 'text'; text: string }
-  | { kind: 'fixed'; pair: TextPair }
-  | { kind: 'content'; pair: TextPair };
+  { kind: 'text'; text: string } | { kind: 'fixed'; pair: TextPair } | { kind: 'content'; pair: TextPair };
 
 export interface ContactRow {
   id: 'hotline' | 'phone' | 'chat' | 'email' | 'social' | 'office';
@@ -56,7 +54,8 @@ export function primaryHotline(c: ContactInfoLike): string {
 
 /** True when there is no way of contact to list (a map link alone does not count). */
 export function contactInfoIsEmpty(c: ContactInfoLike): boolean {
-  if (primaryHotline(c) !== '' || !isBlank(c.whatsapp) || !isBlank(c.email) || !isBlank(c.facebook)) return false;
+  if (primaryHotline(c) !== '' || !isBlank(c.whatsapp) || !isBlank(c.email) || !isBlank(c.facebook))
+    return false;
   return bilingualTextIsEmpty(c.address);
 }
 

@@ -3,6 +3,9 @@
  * public content, the loading and missing flags, change notifications and a
  * refresh. The packages area provides the store itself and installs it here.
  */
+import { APP_VERSION } from '@/app/config';
+import { readPublicContent } from '@/app/publicContent';
+import { publicGet } from '@/backend/origin';
 import type { ContactInfoLike, TextPair } from './contactRows';
 
 export interface PublicDocumentLike {
@@ -69,7 +72,29 @@ export class SimpleGuestStore implements GuestStoreLike {
   }
 }
 
-let installed: GuestStoreLike = new SimpleGuestStore();
+/**
+ * Until the packages area installs its store: fetch the public guest content
+ * (GET /app/public/guest); a 404 means the server offers no guest explore.
+ */
+export async function fetchGuestContentInto(store: SimpleGuestStore): Promise<void> {
+  const reply = await publicGet('/guest', { platform: 'android', version: APP_VERSION, app: 'customer' });
+  if (reply.status === 404) {
+    store.missing = true;
+    return;
+  }
+  const body = reply.data as { success?: unknown; data?: unknown } | null;
+  if (reply.status === 200 && body && body.success === true && body.data && typeof body.data === 'object') {
+    store.content = readPublicContent(body.data);
+  }
+}
+
+function defaultStore(): SimpleGuestStore {
+  const store = new SimpleGuestStore();
+  store.loader = fetchGuestContentInto;
+  return store;
+}
+
+let installed: GuestStoreLike = defaultStore();
 
 /** The guest-explore store of the run. */
 export function guestStore(): GuestStoreLike {

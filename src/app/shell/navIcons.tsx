@@ -1,13 +1,19 @@
-import { useState, type ReactNode } from 'react';
-import { Glyph } from '@/ui/icons/Glyph';
+import type { ReactNode } from 'react';
+import { AnimatedIconScheduler } from '@/ui/icons/animated/AnimatedIconScheduler';
+import { AnimatedIconTile } from '@/ui/icons/animated/AnimatedIconTile';
+import { TapReplayArea } from '@/ui/icons/animated/TapReplayArea';
 import type { Argb } from '@/ui/paint/color';
 
 /**
- * The bar's icons. Each slot replays its icon from the start when touched, and
- * the bar as a whole never plays a wave of icons.
+ * The new-look bar's icons: one scheduler without a wave (grouping off, no
+ * condition, no retrigger), so icons rest until a slot is touched.
  */
 export function NavIconScheduler({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return (
+    <AnimatedIconScheduler stagger={120} speed={1} grouping={false}>
+      {children}
+    </AnimatedIconScheduler>
+  );
 }
 
 interface NavIconTileProps {
@@ -19,30 +25,39 @@ interface NavIconTileProps {
   accent: Argb;
   highlight: Argb;
   surface: Argb;
-  /** Increases on every touch of the slot: the icon plays again from the start. */
-  replay: number;
 }
 
-export function NavIconTile({ viewKey, fallbackGlyph, size, ink, replay }: NavIconTileProps) {
+/** One animated icon of the bar, in group 0 and never solo. */
+export function NavIconTile({
+  viewKey,
+  name,
+  fallbackGlyph,
+  size,
+  ink,
+  accent,
+  highlight,
+  surface,
+}: NavIconTileProps) {
   return (
-    <span
-      key={replay}
-      data-icon-key={viewKey}
-      data-replay={replay}
-      style={{
-        display: 'inline-flex',
-        width: size,
-        height: size,
-        animation: replay > 0 ? 'velnor-nav-replay 420ms ease-out' : undefined,
-      }}
-    >
-      <Glyph cp={fallbackGlyph} size={size} color={ink} />
+    <span data-icon-key={viewKey} style={{ display: 'inline-flex', width: size, height: size }}>
+      <AnimatedIconTile
+        key={viewKey}
+        name={name}
+        fallbackGlyph={fallbackGlyph}
+        size={size}
+        ink={ink}
+        accent={accent}
+        highlight={highlight}
+        surface={surface}
+        group={0}
+        solo={false}
+      />
     </span>
   );
 }
 
-/** A whole slot: touching it replays its icon, a completed tap runs its action. */
-NavIconTile.Area = function NavIconArea({
+/** A whole slot: touching it replays its icon from the start, a completed tap runs its action. */
+export function NavSlotArea({
   testId,
   selected,
   label,
@@ -53,43 +68,28 @@ NavIconTile.Area = function NavIconArea({
   selected: boolean;
   label: string;
   onTap(): void;
-  children: (replay: number) => ReactNode;
+  children: ReactNode;
 }) {
-  const [replay, setReplay] = useState(0);
   return (
-    <button
-      type="button"
+    <div
       data-testid={testId}
       aria-selected={selected}
-      aria-label={label}
-      onPointerDown={() => setReplay((r) => r + 1)}
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        flex: '1 1 0',
-        minWidth: 0,
-        height: '100%',
-        border: 'none',
-        background: 'transparent',
-        padding: '0 2px',
-        margin: 0,
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        WebkitTapHighlightColor: 'transparent',
-        font: 'inherit',
-      }}
+      style={{ position: 'relative', flex: '1 1 0', minWidth: 0, height: '100%' }}
     >
-      {children(replay)}
-    </button>
-  );
-};
-
-/** The keyframes of the replay, added once to the document. */
-export function NavIconStyles() {
-  return (
-    <style>{`@keyframes velnor-nav-replay { 0% { transform: scale(0.82); } 55% { transform: scale(1.12); } 100% { transform: scale(1); } }
-@media (prefers-reduced-motion: reduce) { [data-icon-key] { animation: none !important; } }`}</style>
+      <TapReplayArea
+        label={label}
+        onTap={onTap}
+        style={{
+          position: 'relative',
+          height: '100%',
+          padding: '0 2px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        {children}
+      </TapReplayArea>
+    </div>
   );
 }

@@ -42,7 +42,10 @@ export function handleLineCheckRequest(d: PushHandlingDeps): void {
  * drawn its first frame (`afterFirstFrame`), the update prompt first. Returns the
  * release of both listeners.
  */
-export function attachPushHandling(d: PushHandlingDeps, afterFirstFrame: (fn: () => void) => () => void): () => void {
+export function attachPushHandling(
+  d: PushHandlingDeps,
+  afterFirstFrame: (fn: () => void) => () => void,
+): () => void {
   const stopUpdate = watch(d.pendingUpdateUrl, () => handleUpdateRequest(d));
   const stopLine = watch(d.lineCheckRequested, () => handleLineCheckRequest(d));
   const cancelFrame = afterFirstFrame(() => {
@@ -60,7 +63,10 @@ export function attachPushHandling(d: PushHandlingDeps, afterFirstFrame: (fn: ()
 export function afterNextFrame(fn: () => void): () => void {
   let cancelled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const raf = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : (cb: () => void) => setTimeout(cb, 16);
+  const raf =
+    typeof requestAnimationFrame === 'function'
+      ? requestAnimationFrame
+      : (cb: () => void) => setTimeout(cb, 16);
   const handle = raf(() => {
     timer = setTimeout(() => {
       if (!cancelled) fn();
@@ -69,6 +75,7 @@ export function afterNextFrame(fn: () => void): () => void {
   return () => {
     cancelled = true;
     if (timer !== undefined) clearTimeout(timer);
-    if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number') cancelAnimationFrame(handle);
+    if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
+      cancelAnimationFrame(handle);
   };
 }

@@ -2,7 +2,6 @@
  * Small views the shells draw: card rows, headings, the language switch, the
  * guest bar and the load placeholder, all over the theme.
  */
-import { brandAppName } from '@/app/branding';
 import { pickDialectText } from '@/app/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
@@ -13,22 +12,37 @@ import {
   pageBackgroundColor,
   sheetColor,
   textPrimaryColor,
-  textSecondaryColor,
 } from '@/ui/theme/palette';
 import { newLook } from '@/ui/theme/state';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import { useValue } from '@/ui/useValue';
 import { AppCard, IconBox } from '@/ui/kit/cards';
-import { PillButton } from '@/ui/kit/buttons';
 import { useThemeAndLanguage } from './shellDeps';
 
 /** One entry of a card list: icon box, title, chevron. */
-export function EntryCard({ icon, colour, title, onTap, testId }: { icon: number; colour: number; title: string; onTap(): void; testId: string }) {
+export function EntryCard({
+  icon,
+  colour,
+  title,
+  onTap,
+  testId,
+}: {
+  icon: number;
+  colour: number;
+  title: string;
+  onTap(): void;
+  testId: string;
+}) {
   return (
     <AppCard onTap={onTap} testId={testId} padding={14} label={title}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <IconBox icon={icon} color={colour} />
-        <span style={{ ...textCss(appTextStyle({ weight: 600, color: textPrimaryColor(), size: 14 })), flex: '1 1 auto', minWidth: 0 }}>
+        <span
+          style={{
+            ...textCss(appTextStyle({ weight: 600, color: textPrimaryColor(), size: 14 })),
+            flex: '1 1 auto',
+            minWidth: 0,
+          }}
+        >
           {title}
         </span>
         <Glyph cp={0xf63b} size={20} color={faintColor()} mirrored />
@@ -43,16 +57,6 @@ export function SectionHeading({ en, bn }: { en: string; bn: string }) {
     ? displayTextStyle({ color: textPrimaryColor(), size: 30 })
     : appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 });
   return <h2 style={{ ...textCss(style), margin: '6px 0 2px' }}>{pickDialectText(en, bn)}</h2>;
-}
-
-/** The app's name as a word mark, until the brand logo view replaces it. */
-export function BrandWordMark({ size }: { size: number }) {
-  const name = useValue(brandAppName);
-  return (
-    <span data-testid="brand-mark" style={{ ...textCss(appTextStyle({ weight: 800, color: accentColor(), size: size / 6.2 })), whiteSpace: 'nowrap' }}>
-      {name}
-    </span>
-  );
 }
 
 /** A page header with a back control and a centred title. */
@@ -141,41 +145,17 @@ export function GuestTabBar({ selected, onTap }: { selected: number; onTap(index
             }}
           >
             <Glyph cp={s.icon} size={24} color={colour} />
-            <span style={{ ...textCss(appTextStyle({ weight: on ? 700 : 500, color: colour, size: 10.5 })), marginTop: 3 }}>{label}</span>
+            <span
+              style={{
+                ...textCss(appTextStyle({ weight: on ? 700 : 500, color: colour, size: 10.5 })),
+                marginTop: 3,
+              }}
+            >
+              {label}
+            </span>
           </button>
         );
       })}
     </nav>
-  );
-}
-
-/** While the guest content is missing: a spinner while loading, else the retry message. */
-export function GuestDataPlaceholder({ loading, onRetry }: { loading: boolean; onRetry(): void }) {
-  if (loading) {
-    return (
-      <div data-testid="guest-loading" style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <span
-          role="progressbar"
-          style={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            border: `3px solid ${css(hairlineColor())}`,
-            borderTopColor: css(accentColor()),
-            animation: 'velnor-spin 0.9s linear infinite',
-          }}
-        />
-        <style>{`@keyframes velnor-spin { to { transform: rotate(360deg); } }`}</style>
-      </div>
-    );
-  }
-  return (
-    <div data-testid="guest-retry" style={{ padding: 28, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <Glyph cp={0xf02bd} size={44} color={faintColor()} />
-      <p style={{ ...textCss(appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13.5 })), margin: '12px 0 16px' }}>
-        {pickDialectText('Could not load. Check your internet and try again.', 'লোড করা যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।')}
-      </p>
-      <PillButton testId="guest-try-again" selected label={pickDialectText('Try again', 'আবার চেষ্টা করুন')} onTap={onRetry} />
-    </div>
   );
 }

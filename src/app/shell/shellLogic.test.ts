@@ -26,11 +26,14 @@ describe('tab selection by route', () => {
     expect(currentTab.value).toBe(index);
   });
 
-  it.each(['/home/', '/Home', '/tasbih', 'bills', '', '/'])('%j is not a page and changes nothing', (route) => {
-    setCurrentTab(3);
-    expect(selectTabForRoute(route)).toBe(false);
-    expect(currentTab.value).toBe(3);
-  });
+  it.each(['/home/', '/Home', '/tasbih', 'bills', '', '/'])(
+    '%j is not a page and changes nothing',
+    (route) => {
+      setCurrentTab(3);
+      expect(selectTabForRoute(route)).toBe(false);
+      expect(currentTab.value).toBe(3);
+    },
+  );
 
   it('returns the index it set, without a range check', () => {
     expect(setCurrentTab(7)).toBe(7);

@@ -34,7 +34,10 @@ export function shownTabIndex(current: number, shopOn: boolean): number {
 }
 
 /** The centre action's title in the current language, falling back to the other one. */
-export function pickActionTitle(action: Pick<CentreActionLike, 'title' | 'titleBn'>, language: string): string {
+export function pickActionTitle(
+  action: Pick<CentreActionLike, 'title' | 'titleBn'>,
+  language: string,
+): string {
   if (language !== 'en' && action.titleBn !== '') return action.titleBn;
   return action.title !== '' ? action.title : action.titleBn;
 }
@@ -46,8 +49,7 @@ export interface TrackedEvent {
 }
 
 export type ShellTap =
-  | { kind: 'tab'; index: number; event: TrackedEvent }
-  | { kind: 'push'; route: string; event: TrackedEvent };
+  { kind: 'tab'; index: number; event: TrackedEvent } | { kind: 'push'; route: string; event: TrackedEvent };
 
 /** A tap on tab slot `index` (also when it is already shown). */
 export function tabTap(index: number): ShellTap {
@@ -56,7 +58,8 @@ export function tabTap(index: number): ShellTap {
 
 /** A tap on the centre button: the shop page, or the action's own route pushed over the shell. */
 export function centreTap(action: CentreActionLike): ShellTap {
-  if (action.route === '/shop') return { kind: 'tab', index: 2, event: { name: 'screen_view', screen: '/shop' } };
+  if (action.route === '/shop')
+    return { kind: 'tab', index: 2, event: { name: 'screen_view', screen: '/shop' } };
   return {
     kind: 'push',
     route: action.route,

@@ -11,13 +11,27 @@ import { useThemeAndLanguage } from './shellDeps';
 function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string; bn: string; icon: number }) {
   useThemeAndLanguage();
   return (
-    <section data-testid={testId} style={{ padding: '24px 18px 32px', minHeight: '100%', boxSizing: 'border-box' }}>
-      <h1 style={{ ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 })), margin: 0 }}>
+    <section
+      data-testid={testId}
+      style={{ padding: '24px 18px 32px', minHeight: '100%', boxSizing: 'border-box' }}
+    >
+      <h1
+        style={{
+          ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 })),
+          margin: 0,
+        }}
+      >
         {pickDialectText(en, bn)}
       </h1>
       <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
         <Glyph cp={icon} size={44} color={faintColor()} />
-        <p style={{ ...textCss(appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13.5 })), margin: 0, textAlign: 'center' }}>
+        <p
+          style={{
+            ...textCss(appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13.5 })),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
           {pickDialectText('This page is on its way.', 'এই পাতাটি আসছে।')}
         </p>
       </div>

@@ -116,7 +116,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
         onTap={() =>
           void showOverlay(
             () => (
-              <div>
+              <div style={{ padding: '10px 18px 18px' }}>
                 <SheetGrip />
                 <h2
                   style={{

@@ -2,6 +2,7 @@
  * What the shells read of the remote configuration and hand to analytics, in
  * one place so the views stay plain.
  */
+import { trackEvent, type PropValue } from '@/app/analytics';
 import { activeConfig, remoteFlag } from '@/app/config';
 import { appLanguage, dialectEnabled } from '@/app/language';
 import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
@@ -23,7 +24,14 @@ export function configuredUpdateUrl(): string {
   return activeConfig.updateUrl;
 }
 
-export function shellTrack(_event: TrackedEvent): void {}
+/** Logs a shell event (a tab's screen view, a centre tap). */
+export function shellTrack(event: TrackedEvent): void {
+  const props: Record<string, PropValue> = {};
+  for (const [k, v] of Object.entries(event.props ?? {})) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') props[k] = v;
+  }
+  trackEvent(event.name, props, event.screen);
+}
 
 /** Re-renders the caller whenever the language or any theme value changes. */
 export function useThemeAndLanguage(): void {

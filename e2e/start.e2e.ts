@@ -10,9 +10,7 @@ async function switches(h: Harness, values: Record<string, unknown>) {
 }
 
 async function setLanguage(h: Harness, lang: 'en' | 'bn') {
-  const chip = h.page.getByTestId('language-chip').first();
-  const showsBengali = (await chip.textContent())?.includes('বাংলা');
-  if ((lang === 'bn') === showsBengali) await chip.click();
+  await h.page.getByTestId(`lang-${lang}`).first().click();
 }
 
 describe('the start', () => {
@@ -88,4 +86,27 @@ describe('the start', () => {
     await h.shot('maintenance-new');
     await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
   });
+});
+
+describe('the start screens in both looks, modes and languages', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  const views = ['door', 'slides', 'signin', 'register', 'reset', 'maintenance', 'update', 'missing', 'lines', 'launch'];
+  it('renders each view for people to look at', async () => {
+    for (const view of views) {
+      for (const [look, dark, lang] of [
+        ['classic', '0', 'en'],
+        ['new', '1', 'bn'],
+      ] as const) {
+        await h.page.goto(`${h.url}/gallery.html?page=start&view=${view}&look=${look}&dark=${dark}&lang=${lang}`);
+        await h.page.locator('body[data-gallery-ready="1"]').waitFor({ state: 'attached' });
+        await h.page.waitForTimeout(150);
+        await h.shot(`gallery-start-${view}-${look}-${dark === '1' ? 'dark' : 'light'}-${lang}`);
+      }
+    }
+  }, 120_000);
 });

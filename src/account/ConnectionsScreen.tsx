@@ -1,9 +1,13 @@
 import { useState } from 'react';
 import { pickDialectText } from '@/app/texts';
-import { showOverlay } from '@/app/shell/overlay';
 import { currentConnection, loadConnections, type Connection } from '@/backend/connections';
-import { switchToLine } from '@/backend/logout';
+import { currentCustomerId, MISSING, readTextField } from '@/app/customerData';
+import { guestExploreOn } from '@/app/startup';
+import { logout, switchToLine } from '@/backend/logout';
+import { section } from '@/backend/sectionCache';
+import { sendNewPin, SIGN_IN_TEXTS } from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
+import { showAppSheet, showSnackBar } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
 import { appNavigatorKey } from '@/ui/nav';
 import { toCss } from '@/ui/paint/color';
@@ -153,10 +157,50 @@ export async function openLineSwitcher(stillShown: () => boolean = () => true): 
   const lines = await loadConnections();
   const current = await currentConnection();
   if (!stillShown()) return;
-  await showOverlay<void>(
+  await showAppSheet<void>(
     (close) => (
       <ConnectionsScreen lines={lines} currentId={current?.customerId ?? null} close={() => close()} />
     ),
-    { kind: 'sheet', dismissible: true },
+    { tall: true, padForKeyboard: false, background: 0x00000000 },
   );
+}
+
+/**
+ * The profile's log-out action: logs the active line out and opens the next screen with a fresh
+ * history: the home when lines remain, else the onboarding (guest explore on) or the sign-in.
+ * `stillShown` tells whether the profile is still on screen when the logout has ended.
+ */
+export async function logoutAndLeave(stillShown: () => boolean = () => true): Promise<void> {
+  const { linesLeft } = await logout();
+  if (!stillShown()) return;
+  const next = linesLeft ? '/home' : guestExploreOn() ? '/onboarding' : '/signin';
+  void appNavigatorKey.current?.resetTo(next);
+}
+
+/**
+ * The profile's "reset sign-in PIN" action: asks `confirm` (the profile's dialog, given the mobile
+ * number or null) and sends a new PIN for the current line; the answer shows in a snack bar.
+ */
+export async function requestNewPin(
+  confirm: (mobile: string | null) => Promise<boolean>,
+  stillShown: () => boolean = () => true,
+): Promise<void> {
+  const id = currentCustomerId();
+  if (id === '' || id === MISSING) {
+    showSnackBar(<span style={{ color: toCss(0xffdc2626) }}>{pick(SIGN_IN_TEXTS.stillLoading)}</span>, {
+      durationMs: 4000,
+    });
+    return;
+  }
+  const mobile = readTextField(section('profile'), ['mobile', 'phone', 'mobile_number', 'contact']);
+  if (!(await confirm(mobile))) return;
+  const { text, color } = await sendNewPin(id);
+  if (!stillShown()) return;
+  showSnackBar(<span style={{ color: toCss(color) }}>{'raw' in text ? text.raw : pick(text)}</span>, {
+    durationMs: 4000,
+  });
+}
+
+function pick(p: { en: string; bn: string }): string {
+  return pickDialectText(p.en, p.bn);
 }

@@ -5,6 +5,7 @@ import { exitApp } from '@/app/exitApp';
 import { AppLockGate } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
 import { OverlayLayer, overlayBack } from '@/app/shell/overlay';
+import { dismissTopOverlay, OverlayHost } from '@/ui/kit/overlay';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
 import { toCss } from '@/ui/paint/color';
 import { accentColor, pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';
@@ -55,7 +56,7 @@ export function AppRoot() {
   useEffect(
     () =>
       attachSystemBack(
-        () => overlayBack() || (appNavigatorKey.current?.handleBack() ?? false),
+        () => dismissTopOverlay() || overlayBack() || (appNavigatorKey.current?.handleBack() ?? false),
         () => void exitApp(),
       ),
     [],
@@ -81,6 +82,7 @@ export function AppRoot() {
         </AppLockGate>
       </HeartbeatObserver>
       <OverlayLayer />
+      <OverlayHost />
     </div>
   );
 }

@@ -13,4 +13,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   scenes: () => import('./scenes'),
   http: () => import('./http'),
   painters: () => import('./painters'),
+  start: () => import('./start'),
 };

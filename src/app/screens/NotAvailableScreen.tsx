@@ -1,4 +1,5 @@
 import { Glyph } from '@/ui/icons/Glyph';
+import { PageHeader } from '@/ui/kit/page';
 import { useNavigator } from '@/ui/nav';
 import { toCss } from '@/ui/paint/color';
 import {
@@ -12,49 +13,11 @@ import {
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { PrimaryButton, pick, useLookAndLanguage } from './parts';
 
-/** A slim page header with a back button and a centred title. */
-export function SimpleHeader({ title }: { title: string }) {
-  const nav = useNavigator();
+/** The page header, with the page's side margins. */
+export function SimpleHeader({ titleEn, titleBn }: { titleEn: string; titleBn: string }) {
   return (
-    <div
-      style={{
-        height: 44,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: 'calc(env(safe-area-inset-top) + 8px) 14px 0',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="back"
-        data-testid="header-back"
-        onClick={() => nav?.pop()}
-        style={{
-          width: 44,
-          height: 44,
-          border: 'none',
-          borderRadius: 14,
-          background: toCss(trackColor()),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <Glyph cp={0xf63a} size={26} color={textPrimaryColor()} />
-      </button>
-      <h1
-        style={{
-          margin: 0,
-          flex: 1,
-          textAlign: 'center',
-          ...textCss(appTextStyle({ weight: 700, size: 18, color: textPrimaryColor() })),
-        }}
-      >
-        {title}
-      </h1>
-      <div style={{ width: 44 }} />
+    <div style={{ padding: 'calc(env(safe-area-inset-top) + 8px) 18px 0' }}>
+      <PageHeader titleEn={titleEn} titleBn={titleBn} />
     </div>
   );
 }
@@ -65,7 +28,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
   const nav = useNavigator();
   return (
     <div data-testid="not-available" style={{ minHeight: '100vh', background: toCss(pageBackgroundColor()) }}>
-      <SimpleHeader title={pick({ en: 'Not available', bn: 'পাওয়া যাচ্ছে না' })} />
+      <SimpleHeader titleEn="Not available" titleBn="পাওয়া যাচ্ছে না" />
       <div
         style={{
           padding: '56px 28px',
@@ -129,7 +92,9 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
           <PrimaryButton
             testId="not-available-back"
             label={pick({ en: 'Go back', bn: 'ফিরে যান' })}
-            onTap={() => void nav?.pop()}
+            onTap={() => {
+              if (nav?.canPop()) nav.pop();
+            }}
           />
         </div>
       </div>
@@ -154,7 +119,7 @@ export function RoutePlaceholder({ routeName, args }: { routeName: string; args?
       data-route-name={routeName}
       style={{ minHeight: '100vh', background: toCss(pageBackgroundColor()) }}
     >
-      <SimpleHeader title={routeName} />
+      <SimpleHeader titleEn={routeName} titleBn={routeName} />
       <div
         style={{
           padding: '48px 28px',

@@ -2,23 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { brandAppName } from '@/app/branding';
 import { appLanguage } from '@/app/language';
 import { pickDialectText } from '@/app/texts';
-import { Glyph } from '@/ui/icons/Glyph';
+import { BrandLogo } from '@/ui/kit/BrandLogo';
+import { LanguageChip as KitLanguageChip } from '@/ui/kit/language';
 import { Pressable } from '@/ui/kit/Pressable';
-import { toCss } from '@/ui/paint/color';
-import {
-  accentColor,
-  brandGradient,
-  cssGradient,
-  cssShadows,
-  brandShadow,
-  onSecondaryColor,
-  pageBackgroundColor,
-  secondaryGlowShadow,
-  secondaryGradient,
-  textPrimaryColor,
-  textSecondaryColor,
-  trackColor,
-} from '@/ui/theme/palette';
+import { accentColor, textSecondaryColor } from '@/ui/theme/palette';
 import { darkMode, newLook } from '@/ui/theme/state';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
@@ -40,6 +27,25 @@ export function useLookAndLanguage(): { newLook: boolean; dark: boolean; lang: s
     lang: useValue(appLanguage),
     appName: useValue(brandAppName),
   };
+}
+
+export { PrimaryButton, SecondaryButton } from '@/ui/kit/buttons';
+
+/** The app's logo (its ink follows the mode, which the sky's colours follow too). */
+export function BrandMark({ size = 132 }: { size?: number; light?: boolean }) {
+  return <BrandLogo size={size} />;
+}
+
+/** The language switch; over the sky it sits on the same light plate. */
+export function LanguageChip({ light = false }: { light?: boolean }) {
+  if (!light) return <KitLanguageChip />;
+  return (
+    <div
+      style={{ display: 'inline-block', padding: 3, borderRadius: 999, background: 'rgba(255,255,255,0.82)' }}
+    >
+      <KitLanguageChip />
+    </div>
+  );
 }
 
 export function Spinner({
@@ -71,91 +77,6 @@ export function Spinner({
   );
 }
 
-/** The main action button: 54 px; filled with the accent (classic) or the secondary gradient pill (new look). */
-export function PrimaryButton({
-  label,
-  onTap,
-  icon,
-  busy = false,
-  testId,
-}: {
-  label: string;
-  onTap: () => void;
-  icon?: number | null;
-  busy?: boolean;
-  testId?: string;
-}) {
-  const nl = useValue(newLook);
-  useValue(darkMode);
-  const content = nl ? onSecondaryColor() : 0xffffffff;
-  const style: CSSProperties = {
-    height: 54,
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    boxSizing: 'border-box',
-    borderRadius: nl ? 27 : 14,
-    background: nl ? undefined : toCss(accentColor()),
-    backgroundImage: nl ? cssGradient(secondaryGradient()) : undefined,
-    boxShadow: cssShadows(nl ? secondaryGlowShadow() : brandShadow()),
-    color: toCss(content),
-  };
-  return (
-    <Pressable
-      onTap={busy ? null : onTap}
-      radius={style.borderRadius as number}
-      style={style}
-      testId={testId}
-      label={busy ? label : undefined}
-    >
-      {busy ? (
-        <Spinner color={toCss(content)} />
-      ) : (
-        <>
-          {icon ? <Glyph cp={icon} size={19} color={content} /> : null}
-          <span style={textCss(appTextStyle({ weight: 700, size: nl ? 15.5 : 15, color: content }))}>
-            {label}
-          </span>
-        </>
-      )}
-    </Pressable>
-  );
-}
-
-/** The secondary action button: 54 px, on the track colour (new look) or the page colour (classic). */
-export function SecondaryButton({
-  label,
-  onTap,
-  testId,
-}: {
-  label: string;
-  onTap: () => void;
-  testId?: string;
-}) {
-  const nl = useValue(newLook);
-  useValue(darkMode);
-  return (
-    <Pressable
-      onTap={onTap}
-      radius={nl ? 27 : 14}
-      testId={testId}
-      style={{
-        height: 54,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: nl ? 27 : 14,
-        background: toCss(nl ? trackColor() : pageBackgroundColor()),
-      }}
-    >
-      <span style={textCss(appTextStyle({ weight: 700, size: 15, color: textPrimaryColor() }))}>{label}</span>
-    </Pressable>
-  );
-}
-
 /** A tappable text in the accent colour. */
 export function TextLink({
   label,
@@ -171,80 +92,6 @@ export function TextLink({
   return (
     <Pressable onTap={onTap} testId={testId} radius={6} style={{ display: 'inline-block', padding: '2px 0' }}>
       <span style={textCss(appTextStyle({ weight: 700, size, color: accentColor() }))}>{label}</span>
-    </Pressable>
-  );
-}
-
-/** The brand mark: the app icon and, beside it, the app's name. */
-export function BrandMark({ size = 132, light = false }: { size?: number; light?: boolean }) {
-  const name = useValue(brandAppName);
-  useValue(darkMode);
-  const box = Math.round(size * 0.32);
-  return (
-    <div
-      data-testid="brand-logo"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, width: size, maxWidth: '100%' }}
-    >
-      <div
-        style={{
-          width: box,
-          height: box,
-          borderRadius: box * 0.3,
-          flex: 'none',
-          backgroundImage: cssGradient(brandGradient()),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Glyph cp={0xf0071} size={box * 0.6} color={0xffffffff} />
-      </div>
-      <span
-        style={{
-          ...textCss(
-            appTextStyle({
-              weight: 800,
-              size: Math.max(14, size * 0.12),
-              color: light ? 0xffffffff : textPrimaryColor(),
-            }),
-          ),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {name}
-      </span>
-    </div>
-  );
-}
-
-/** The language switch: English or Bengali (the dialect stays a setting of the profile). */
-export function LanguageChip({ light = false }: { light?: boolean }) {
-  const lang = useValue(appLanguage);
-  useValue(darkMode);
-  const next = lang === 'en' ? 'bn' : 'en';
-  const color = light ? 0xffffffff : textPrimaryColor();
-  return (
-    <Pressable
-      onTap={() => (appLanguage.value = next)}
-      radius={18}
-      testId="language-chip"
-      label={next === 'en' ? 'English' : 'বাংলা'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        height: 36,
-        padding: '0 12px',
-        borderRadius: 18,
-        background: light ? 'rgba(255,255,255,0.16)' : toCss(trackColor()),
-      }}
-    >
-      <Glyph cp={0xf83f} size={16} color={color} />
-      <span style={textCss(appTextStyle({ weight: 700, size: 13, color }))}>
-        {lang === 'en' ? 'বাংলা' : 'English'}
-      </span>
     </Pressable>
   );
 }

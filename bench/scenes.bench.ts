@@ -1,6 +1,9 @@
 // Paint time of each header scene at 360 × 240, device pixel ratio 3, on
 // @napi-rs/canvas. Each sample paints one frame (at a moving animation value)
-// and reads back a pixel so that the canvas really rasterises it.
+// and reads back a pixel so that the canvas really rasterises it. Scenes get
+// an animation exactly where their views give one (the full sky with the
+// line on, and the rooftop); the others are still pictures, painted whole
+// each time. "first" is the first paint, which also draws the kept layers.
 import { createCanvas } from '@napi-rs/canvas';
 import { SkyLines, SkyPhases, type SkyLine, type SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';
@@ -54,7 +57,12 @@ for (const dark of [true, false]) {
   const mode = dark ? 'dark' : 'light';
   for (const phase of SkyPhases as readonly SkyPhase[]) {
     for (const line of SkyLines as readonly SkyLine[]) {
-      rows.push(measure(`sky full ${line} ${phase} ${mode}`, (a) => new SkyScenePainter(phase, 'full', line, colours, a)));
+      rows.push(
+        measure(
+          `sky full ${line} ${phase} ${mode}`,
+          (a) => new SkyScenePainter(phase, 'full', line, colours, line === 'on' ? a : null),
+        ),
+      );
     }
     rows.push(measure(`sky mid ${phase} ${mode}`, () => new SkyScenePainter(phase, 'mid', 'on', colours)));
     rows.push(measure(`sky slim ${phase} ${mode}`, () => new SkyScenePainter(phase, 'slim', 'off', colours)));
@@ -64,8 +72,9 @@ for (const dark of [true, false]) {
       ['on', true],
     ] as const) {
       rows.push(
-        measure(`rooftop ${line}${raining ? ' rain' : ''} ${phase} ${mode}`, (a) =>
-          new RooftopScenePainter(phase, line, raining, colours, SAMPLE_BRAND, a),
+        measure(
+          `rooftop ${line}${raining ? ' rain' : ''} ${phase} ${mode}`,
+          (a) => new RooftopScenePainter(phase, line, raining, colours, SAMPLE_BRAND, a),
         ),
       );
     }
@@ -75,7 +84,9 @@ for (const dark of [true, false]) {
 const pad = (s: string, n: number) => s.padEnd(n);
 console.log(`${pad('scene', 34)} ${pad('first ms', 9)} ${pad('median ms', 10)} worst ms`);
 for (const r of rows) {
-  console.log(`${pad(r.name, 34)} ${pad(r.first.toFixed(2), 9)} ${pad(r.median.toFixed(2), 10)} ${r.worst.toFixed(2)}`);
+  console.log(
+    `${pad(r.name, 34)} ${pad(r.first.toFixed(2), 9)} ${pad(r.median.toFixed(2), 10)} ${r.worst.toFixed(2)}`,
+  );
 }
 const slowest = rows.reduce((a, b) => (b.median > a.median ? b : a));
 const over = rows.filter((r) => r.median >= GOAL_MS);

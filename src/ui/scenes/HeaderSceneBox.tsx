@@ -5,7 +5,13 @@ import { statusBar } from '@/platform/statusBar';
 import { PainterView } from '@/ui/paint/PainterView';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { darkMode } from '@/ui/theme/state';
-import { HEADER_SCENE_BLEED, headerSceneRect, HeaderScenePainter, type BoxRect, type SceneRect } from './headerScene';
+import {
+  HEADER_SCENE_BLEED,
+  headerSceneRect,
+  HeaderScenePainter,
+  type BoxRect,
+  type SceneRect,
+} from './headerScene';
 
 export interface HeaderSceneBoxProps {
   /** The enclosing page's box; the sky then spans the page from its top. */
@@ -32,7 +38,14 @@ function sameRect(a: SceneRect | null, b: SceneRect): boolean {
  * the page (or of the screen) down to 4 px below the box, under a
  * transparent status bar with light icons.
  */
-export function HeaderSceneBox({ pageBox, colours, phase, bleed = HEADER_SCENE_BLEED, children, style }: HeaderSceneBoxProps) {
+export function HeaderSceneBox({
+  pageBox,
+  colours,
+  phase,
+  bleed = HEADER_SCENE_BLEED,
+  children,
+  style,
+}: HeaderSceneBoxProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const [rect, setRect] = useState<SceneRect | null>(null);
 
@@ -66,7 +79,11 @@ export function HeaderSceneBox({ pageBox, colours, phase, bleed = HEADER_SCENE_B
   }, []);
 
   return (
-    <div ref={boxRef} data-testid="header-scene-box" style={{ position: 'relative', isolation: 'isolate', ...style }}>
+    <div
+      ref={boxRef}
+      data-testid="header-scene-box"
+      style={{ position: 'relative', isolation: 'isolate', ...style }}
+    >
       {rect && rect.width > 0 && rect.height > 0 && (
         <PainterView
           painter={new HeaderScenePainter(colours, phase)}

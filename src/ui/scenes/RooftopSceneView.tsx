@@ -44,7 +44,14 @@ export function RooftopSceneView({ line, raining, phase, style }: RooftopSceneVi
     <div
       data-testid="rooftop-scene"
       data-phase={painter.phase}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', contain: 'paint', ...style }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        contain: 'paint',
+        ...style,
+      }}
     >
       <PainterView painter={painter} />
     </div>

@@ -36,13 +36,26 @@ export function SkySceneView({ variant, line, phase, style }: SkySceneViewProps)
     animation.repeat(SKY_PULSE_PERIOD_MS);
     return () => animation.dispose();
   }, [animation]);
-  const painter = new SkyScenePainter(phase ?? skyPhaseAt(dhakaTimeNow()), variant, line, makeSceneColours(), animation);
+  const painter = new SkyScenePainter(
+    phase ?? skyPhaseAt(dhakaTimeNow()),
+    variant,
+    line,
+    makeSceneColours(),
+    animation,
+  );
   return (
     <div
       data-testid="sky-scene"
       data-phase={painter.phase}
       data-animating={animation ? '1' : '0'}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', contain: 'paint', ...style }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        contain: 'paint',
+        ...style,
+      }}
     >
       <PainterView painter={painter} />
     </div>

@@ -25,7 +25,10 @@ describe('header scene rectangle', () => {
   });
 
   it('ignores a page that is not laid out', () => {
-    const rect = headerSceneRect({ x: 10, y: 0, width: 200, height: 60 }, { x: 0, y: 0, width: 0, height: 0 });
+    const rect = headerSceneRect(
+      { x: 10, y: 0, width: 200, height: 60 },
+      { x: 0, y: 0, width: 0, height: 0 },
+    );
     expect(rect).toEqual({ left: -10, top: -0, width: 220, height: 64 });
   });
 });

@@ -36,7 +36,12 @@ export function headerSceneRect(box: BoxRect, page: BoxRect | null, bleed = HEAD
   const originX = usePage ? box.x - page.x : box.x;
   const originY = usePage ? box.y - page.y : box.y;
   const width = usePage ? page.width : box.width + 2 * originX;
-  return { left: -originX, top: -originY, width: Math.max(0, width), height: Math.max(0, originY + box.height + bleed) };
+  return {
+    left: -originX,
+    top: -originY,
+    width: Math.max(0, width),
+    height: Math.max(0, originY + box.height + bleed),
+  };
 }
 
 /** The page header's sky: slim, without a line and standing still. */
@@ -47,7 +52,13 @@ export class HeaderScenePainter implements Painter {
   ) {}
 
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
-    paintSkyScene(ctx, size, { colours: this.colours, line: 'off', phase: this.phase, variant: 'slim', t: 0 });
+    paintSkyScene(ctx, size, {
+      colours: this.colours,
+      line: 'off',
+      phase: this.phase,
+      variant: 'slim',
+      t: 0,
+    });
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -23,11 +23,19 @@ const H = 440;
 type Px = [number, number, number, number];
 
 function paint(phase: SkyPhase, line: SkyLine, raining: boolean, colours: SceneColours, t = 0.3, dpr = 1) {
-  return paintToSurface(new RooftopScenePainter(phase, line, raining, colours, SAMPLE_BRAND, new AnimationValue(t)), { width: W, height: H }, dpr);
+  return paintToSurface(
+    new RooftopScenePainter(phase, line, raining, colours, SAMPLE_BRAND, new AnimationValue(t)),
+    { width: W, height: H },
+    dpr,
+  );
 }
 
 function near(px: Px, c: Argb, tol = 3): boolean {
-  return Math.abs(px[0] - redOf(c)) <= tol && Math.abs(px[1] - greenOf(c)) <= tol && Math.abs(px[2] - blueOf(c)) <= tol;
+  return (
+    Math.abs(px[0] - redOf(c)) <= tol &&
+    Math.abs(px[1] - greenOf(c)) <= tol &&
+    Math.abs(px[2] - blueOf(c)) <= tol
+  );
 }
 
 function expectColour(px: Px, c: Argb, tol = 3) {
@@ -153,7 +161,12 @@ describe('rooftop phases and weather', () => {
   });
 
   it('stands still at the same frame for the same animation value', () => {
-    expect(Buffer.compare(paint('dusk', 'down', false, light, 0.3).png(), paint('dusk', 'down', false, light, 0.3).png())).toBe(0);
+    expect(
+      Buffer.compare(
+        paint('dusk', 'down', false, light, 0.3).png(),
+        paint('dusk', 'down', false, light, 0.3).png(),
+      ),
+    ).toBe(0);
   });
 
   it('paints the same picture from kept layers as when drawing everything directly', () => {
@@ -183,13 +196,21 @@ describe('rooftop repaint test', () => {
   const anim = new AnimationValue(0);
   const base = new RooftopScenePainter('dusk', 'on', false, dark, SAMPLE_BRAND, anim);
   it.each([
-    ['equal inputs and an equal colour record', new RooftopScenePainter('dusk', 'on', false, { ...dark }, SAMPLE_BRAND, anim), false],
+    [
+      'equal inputs and an equal colour record',
+      new RooftopScenePainter('dusk', 'on', false, { ...dark }, SAMPLE_BRAND, anim),
+      false,
+    ],
     ['another phase', new RooftopScenePainter('night', 'on', false, dark, SAMPLE_BRAND, anim), true],
     ['another line state', new RooftopScenePainter('dusk', 'down', false, dark, SAMPLE_BRAND, anim), true],
     ['rain', new RooftopScenePainter('dusk', 'on', true, dark, SAMPLE_BRAND, anim), true],
     ['other colours', new RooftopScenePainter('dusk', 'on', false, light, SAMPLE_BRAND, anim), true],
     ['another brand colour', new RooftopScenePainter('dusk', 'on', false, dark, 0xff1565c0, anim), true],
-    ['another animation object', new RooftopScenePainter('dusk', 'on', false, dark, SAMPLE_BRAND, new AnimationValue(0)), true],
+    [
+      'another animation object',
+      new RooftopScenePainter('dusk', 'on', false, dark, SAMPLE_BRAND, new AnimationValue(0)),
+      true,
+    ],
   ])('with %s', (_name, next, expected) => {
     expect(next.shouldRepaint(base)).toBe(expected);
     expect(next.repaintTrigger).toBe(next.animation);

@@ -14,6 +14,7 @@ import { SceneLayers, stillPart } from './layerCache';
 import {
   BLACK,
   blurred,
+  blurredOval,
   cableColour,
   coloursKey,
   DESIGN_WIDTH,
@@ -172,7 +173,14 @@ function fillRoundRect(
   ctx.fill();
 }
 
-function fillRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, colour: Argb): void {
+function fillRect(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  colour: Argb,
+): void {
   ctx.fillStyle = toCss(colour);
   ctx.fillRect(x, y, w, h);
 }
@@ -304,11 +312,16 @@ function paintSkyLights(ctx: CanvasRenderingContext2D, f: Frame): void {
   const { phase, sy } = f;
   const look = skyLooks[phase];
   if (phase === 'dawn') {
-    blurred(ctx, withAlpha(0xffffc7ae, 0.5), 9, (c) => ovalPath(c, 250, sy(340), 420, 140));
+    blurredOval(ctx, withAlpha(0xffffc7ae, 0.5), 9, 250, sy(340), 420, 140);
     drawMorningStar(ctx, 328, 112);
   }
   if (look.sun) {
-    const c = phase === 'day' ? { x: 318, y: 118 } : phase === 'afternoon' ? { x: 340, y: sy(238) } : { x: 326, y: sy(312) };
+    const c =
+      phase === 'day'
+        ? { x: 318, y: 118 }
+        : phase === 'afternoon'
+          ? { x: 340, y: sy(238) }
+          : { x: 326, y: sy(312) };
     drawSun(ctx, c.x, c.y, look.sun.radius, look.sun);
   }
   if (look.moon) drawMoon(ctx, 320, 104, 15, 75, 0.25, { x: 326.75, y: 99.5, r: 13.8 });
@@ -320,8 +333,8 @@ function paintClouds(ctx: CanvasRenderingContext2D, f: Frame): void {
   if (f.raining || !(phase === 'day' || phase === 'afternoon' || phase === 'dusk')) return;
   const colour = phase === 'dusk' ? withAlpha(0xffffb3a0, 0.3) : withAlpha(WHITE, 0.55);
   const d = 40 - 100 * mod1(f.s / 40);
-  blurred(ctx, colour, 3, (c) => ovalPath(c, 330 + d, 150, 104, 17));
-  blurred(ctx, colour, 3, (c) => ovalPath(c, 240 + 0.7 * d, f.sy(222), 140, 22));
+  blurredOval(ctx, colour, 3, 330 + d, 150, 104, 17);
+  blurredOval(ctx, colour, 3, 240 + 0.7 * d, f.sy(222), 140, 22);
 }
 
 /** The distant city with its lit windows, and the overcast veil when raining. */
@@ -329,7 +342,9 @@ function paintCity(ctx: CanvasRenderingContext2D, f: Frame): void {
   const { dark, sy, colours } = f;
   ctx.beginPath();
   for (const [x, w, bh] of DISTANT_BLOCKS) ctx.rect(x, sy(372) - 0.6 * bh, w, 0.6 * bh);
-  ctx.fillStyle = toCss(withAlpha(lerpColor(horizonOf(f.phase), colours.ground, dark ? 0.45 : 0.22), dark ? 0.85 : 0.5));
+  ctx.fillStyle = toCss(
+    withAlpha(lerpColor(horizonOf(f.phase), colours.ground, dark ? 0.45 : 0.22), dark ? 0.85 : 0.5),
+  );
   ctx.fill();
   if (f.windows.length) {
     ctx.fillStyle = toCss(lerpColor(colours.windowLight, WHITE, 0.3));
@@ -341,7 +356,8 @@ function paintCity(ctx: CanvasRenderingContext2D, f: Frame): void {
   }
   if (f.raining) {
     fillRect(ctx, 0, 0, DESIGN_WIDTH, sy(400), withAlpha(0xff4c5674, 0.5));
-    for (const [x, y, q] of RAIN_CLOUDS) blurred(ctx, withAlpha(0xff6b7491, 0.7), 9, (c) => ovalPath(c, x, y, 2 * q, 0.64 * q));
+    for (const [x, y, q] of RAIN_CLOUDS)
+      blurredOval(ctx, withAlpha(0xff6b7491, 0.7), 9, x, y, 2 * q, 0.64 * q);
   }
 }
 
@@ -364,7 +380,16 @@ function paintFlyers(ctx: CanvasRenderingContext2D, f: Frame): void {
       const w = wingBeat(period, ph, s);
       const b1 = Math.sin((s / 4 + 0.27 * i) * TAU);
       const b2 = Math.sin((s / 6 + 0.31 * i) * TAU);
-      drawBird(ctx, leadX + k * (dx + 1.5 * b1), baseY + dy + 2 * b2 + 0.6 * (w - 0.35), scale, !atDawn, atDawn ? -0.1 : 0.1, w, colour);
+      drawBird(
+        ctx,
+        leadX + k * (dx + 1.5 * b1),
+        baseY + dy + 2 * b2 + 0.6 * (w - 0.35),
+        scale,
+        !atDawn,
+        atDawn ? -0.1 : 0.1,
+        w,
+        colour,
+      );
     });
   }
   if (phase === 'afternoon' || phase === 'dusk') {
@@ -456,10 +481,18 @@ function paintRoof(ctx: CanvasRenderingContext2D, f: Frame): void {
   fillRect(ctx, 182, sy(298), 16, 112, f.wallShade);
   fillRoundRect(ctx, 152, sy(334), 26, 76, 1.5, lerpColor(wall, BLACK, dark ? 0.45 : 0.32));
   if (evening) {
-    blurred(ctx, withAlpha(0xffffb44c, 0.35), 9, (c) => {
-      c.beginPath();
-      c.rect(100, sy(310), 50, 46);
-    });
+    const glow = { x: 100, y: sy(310), w: 50, h: 46 };
+    blurred(
+      ctx,
+      withAlpha(0xffffb44c, 0.35),
+      9,
+      (c) => {
+        c.beginPath();
+        c.rect(glow.x, glow.y, glow.w, glow.h);
+      },
+      undefined,
+      glow,
+    );
     const cx = 108 + 18;
     const cy = sy(316) + 16;
     const warm = ctx.createRadialGradient(cx, cy, 0, cx, cy, 26);
@@ -630,10 +663,28 @@ function paintMoving(ctx: CanvasRenderingContext2D, f: Frame): void {
       ctx.stroke();
     };
     swaying(216, sy(322), 3.1, 0, () =>
-      checked(-12, 12, 40, 0xffc8232c, withAlpha(WHITE, 0.85), 1.1, [1.5, 7.5, 13.5, 19.5, 25.5, 31.5, 37.5], [-10.5, -4.5, 1.5, 7.5]),
+      checked(
+        -12,
+        12,
+        40,
+        0xffc8232c,
+        withAlpha(WHITE, 0.85),
+        1.1,
+        [1.5, 7.5, 13.5, 19.5, 25.5, 31.5, 37.5],
+        [-10.5, -4.5, 1.5, 7.5],
+      ),
     );
     swaying(246, sy(330), 3.7, 0.2, () =>
-      checked(-16, 18, 52, 0xff2d4e9a, withAlpha(0xff9db7f0, 0.7), 1, [2, 10, 18, 26, 34, 42, 50], [-14, -6, 2, 10]),
+      checked(
+        -16,
+        18,
+        52,
+        0xff2d4e9a,
+        withAlpha(0xff9db7f0, 0.7),
+        1,
+        [2, 10, 18, 26, 34, 42, 50],
+        [-14, -6, 2, 10],
+      ),
     );
     swaying(330, sy(328), 3.4, 0.45, () => {
       polygon(ctx, [

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { lerpColor } from '@/ui/paint/color';
+import { paintToSurface } from '@/test/canvas';
+import { lerpColor, toCss, withAlpha } from '@/ui/paint/color';
 import { CablePath } from './cable';
-import { drawDataPulses, rooftopSeed, SceneRandom, skyGradientColours, skyLooks, skySeed } from './sceneModel';
+import {
+  drawDataPulses,
+  drawSun,
+  rooftopSeed,
+  SceneRandom,
+  skyGradientColours,
+  skyLooks,
+  skySeed,
+} from './sceneModel';
 
 /** A context that records the circles it is asked to draw (centre and radius, in its own space). */
 function recordingContext() {
@@ -48,9 +57,12 @@ describe('scene random sequence', () => {
     ['afternoon', 239.4, 239 + 977 * 9],
     ['dusk', 240, 240 + 977 * 4],
     ['night', 300.49, 300 + 977 * 5],
-  ] as const)('seeds the %s sky at height %d with the rounded height plus 977 per letter', (phase, h, seed) => {
-    expect(skySeed(h, phase)).toBe(seed);
-  });
+  ] as const)(
+    'seeds the %s sky at height %d with the rounded height plus 977 per letter',
+    (phase, h, seed) => {
+      expect(skySeed(h, phase)).toBe(seed);
+    },
+  );
 
   it('seeds the rooftop with 131 per letter plus 7, so dawn and dusk share a seed', () => {
     expect(rooftopSeed('night')).toBe(662);
@@ -120,5 +132,51 @@ describe('cable', () => {
     const mid = c.pointAt(c.length / 2)!;
     const a = c.pointAt(c.length / 2 - 1)!;
     expect(Math.hypot(mid.x - a.x, mid.y - a.y)).toBeCloseTo(1, 2);
+  });
+});
+
+describe('sun halo', () => {
+  it('matches one three-stop gradient of alphas 0.75, 0.28 and 0', () => {
+    const sun = skyLooks.dusk.sun!;
+    const size = { width: 300, height: 300 };
+    const sky = '#203060';
+    const two = paintToSurface(
+      {
+        paint(ctx) {
+          ctx.fillStyle = sky;
+          ctx.fillRect(0, 0, 300, 300);
+          drawSun(ctx, 150, 150, 20, sun);
+        },
+        shouldRepaint: () => false,
+      },
+      size,
+    );
+    const one = paintToSurface(
+      {
+        paint(ctx) {
+          ctx.fillStyle = sky;
+          ctx.fillRect(0, 0, 300, 300);
+          const g = ctx.createRadialGradient(150, 150, 0, 150, 150, 120);
+          g.addColorStop(0, toCss(withAlpha(sun.glow, 0.75)));
+          g.addColorStop(0.35, toCss(withAlpha(sun.glow, 0.28)));
+          g.addColorStop(1, toCss(withAlpha(sun.glow, 0)));
+          ctx.fillStyle = g;
+          ctx.fillRect(0, 0, 300, 300);
+          ctx.fillStyle = toCss(sun.core);
+          ctx.beginPath();
+          ctx.arc(150, 150, 20, 0, Math.PI * 2);
+          ctx.fill();
+        },
+        shouldRepaint: () => false,
+      },
+      size,
+    );
+    let worst = 0;
+    for (let d = 0; d < 130; d += 3) {
+      const a = two.pixel(150 + d, 150.5);
+      const b = one.pixel(150 + d, 150.5);
+      worst = Math.max(worst, ...a.map((v, i) => Math.abs(v - b[i])));
+    }
+    expect(worst).toBeLessThanOrEqual(3);
   });
 });

@@ -136,12 +136,17 @@ export function enterDesignSpace(ctx: CanvasRenderingContext2D, width: number, h
 /** The five gradient colours of a phase, the top three mixed toward the sky tint. */
 export function skyGradientColours(phase: SkyPhase, skyTint: Argb): Argb[] {
   const s = skyLooks[phase].stops;
-  return [lerpColor(s[0], skyTint, 0.38), lerpColor(s[1], skyTint, 0.2), lerpColor(s[2], skyTint, 0.06), s[3], s[4]];
+  return [
+    lerpColor(s[0], skyTint, 0.38),
+    lerpColor(s[1], skyTint, 0.2),
+    lerpColor(s[2], skyTint, 0.06),
+    s[3],
+    s[4],
+  ];
 }
 
-/** Fills (0, 0)–(390, height) with the phase's sky gradient. */
-export function fillSkyGradient(ctx: CanvasRenderingContext2D, height: number, phase: SkyPhase, skyTint: Argb): void {
-  const colours = skyGradientColours(phase, skyTint);
+/** Draws the four bands of the sky ramp between y 0 and `height` at the given width. */
+function skyBands(ctx: CanvasRenderingContext2D, colours: Argb[], width: number, height: number): void {
   // Four bands of two-colour gradients give the same ramp as one five-stop
   // gradient and fill several times faster. Each band runs 1 px into the
   // next (which paints over it) so no seam shows between them.
@@ -152,8 +157,18 @@ export function fillSkyGradient(ctx: CanvasRenderingContext2D, height: number, p
     g.addColorStop(0, toCss(colours[i]));
     g.addColorStop(1, toCss(colours[i + 1]));
     ctx.fillStyle = g;
-    ctx.fillRect(0, y0, DESIGN_WIDTH, y1 - y0 + (i < 3 ? 1 : 0));
+    ctx.fillRect(0, y0, width, y1 - y0 + (i < 3 ? 1 : 0));
   }
+}
+
+/** Fills (0, 0)–(390, height) with the phase's sky gradient. */
+export function fillSkyGradient(
+  ctx: CanvasRenderingContext2D,
+  height: number,
+  phase: SkyPhase,
+  skyTint: Argb,
+): void {
+  skyBands(ctx, skyGradientColours(phase, skyTint), DESIGN_WIDTH, height);
 }
 
 /** A circle path (in the current space). */
@@ -162,7 +177,13 @@ export function circlePath(ctx: CanvasRenderingContext2D, x: number, y: number, 
   ctx.arc(x, y, r, 0, Math.PI * 2);
 }
 
-export function fillCircle(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, colour: Argb): void {
+export function fillCircle(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  colour: Argb,
+): void {
   circlePath(ctx, x, y, r);
   ctx.fillStyle = toCss(colour);
   ctx.fill();
@@ -217,10 +238,19 @@ function shadowBlur(
 
 let scratch: { canvas: LayerCanvas; ctx: CanvasRenderingContext2D } | null = null;
 
+/** A rectangle in the current drawing space. */
+export interface Bounds {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 /**
- * A wide blur drawn on a smaller canvas and scaled up: a blurred picture has
- * no detail to lose, and the blur costs a fraction. False when no canvas
- * could be had (then the caller blurs at full resolution).
+ * A wide blur drawn on a smaller canvas and scaled up into the shape's
+ * blurred bounds: a blurred picture has no detail to lose, and the blur
+ * costs a fraction. False when no canvas could be had (then the caller blurs
+ * at full resolution).
  */
 function softBlur(
   ctx: CanvasRenderingContext2D,
@@ -228,16 +258,40 @@ function softBlur(
   deviceSigma: number,
   build: PathBuilder,
   stroke: StrokeStyle | undefined,
+  bounds: Bounds,
 ): boolean {
   const target = (ctx as { canvas?: { width?: number; height?: number } }).canvas;
   const cw = target?.width ?? 0;
   const ch = target?.height ?? 0;
   if (!(cw > 0 && ch > 0)) return false;
+  const m = ctx.getTransform();
+  // The shape's device box, grown by three sigmas (and the stroke) and kept on the canvas.
+  const pad = 3 * deviceSigma + (stroke ? stroke.width * Math.max(Math.abs(m.a), Math.abs(m.d)) : 0);
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [x, y] of [
+    [bounds.x, bounds.y],
+    [bounds.x + bounds.w, bounds.y],
+    [bounds.x, bounds.y + bounds.h],
+    [bounds.x + bounds.w, bounds.y + bounds.h],
+  ]) {
+    xs.push(m.a * x + m.c * y + m.e);
+    ys.push(m.b * x + m.d * y + m.f);
+  }
+  const left = Math.max(0, Math.floor(Math.min(...xs) - pad));
+  const top = Math.max(0, Math.floor(Math.min(...ys) - pad));
+  const right = Math.min(cw, Math.ceil(Math.max(...xs) + pad));
+  const bottom = Math.min(ch, Math.ceil(Math.max(...ys) + pad));
+  if (!(right > left && bottom > top)) return true;
   const k = deviceSigma / SOFT_BLUR_SIGMA;
-  const w = Math.ceil(cw / k) + 1;
-  const h = Math.ceil(ch / k) + 1;
+  const w = Math.ceil((right - left) / k) + 1;
+  const h = Math.ceil((bottom - top) / k) + 1;
   if (!scratch || scratch.canvas.width < w || scratch.canvas.height < h) {
-    const canvas = makeLayerCanvas(ctx, Math.max(w, scratch?.canvas.width ?? 0), Math.max(h, scratch?.canvas.height ?? 0));
+    const canvas = makeLayerCanvas(
+      ctx,
+      Math.max(w, scratch?.canvas.width ?? 0),
+      Math.max(h, scratch?.canvas.height ?? 0),
+    );
     const sctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
     if (!canvas || !sctx) return false;
     scratch = { canvas, ctx: sctx };
@@ -245,13 +299,12 @@ function softBlur(
   const s = scratch.ctx;
   s.setTransform(1, 0, 0, 1, 0, 0);
   s.clearRect(0, 0, w, h);
-  const m = ctx.getTransform();
-  s.setTransform(m.a / k, m.b / k, m.c / k, m.d / k, m.e / k, m.f / k);
+  s.setTransform(m.a / k, m.b / k, m.c / k, m.d / k, (m.e - left) / k, (m.f - top) / k);
   shadowBlur(s, colour, SOFT_BLUR_SIGMA, build, stroke);
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.imageSmoothingEnabled = true;
-  ctx.drawImage(scratch.canvas as unknown as CanvasImageSource, 0, 0, w, h, 0, 0, w * k, h * k);
+  ctx.drawImage(scratch.canvas as unknown as CanvasImageSource, 0, 0, w, h, left, top, w * k, h * k);
   ctx.restore();
   return true;
 }
@@ -260,8 +313,8 @@ function softBlur(
  * Fills or strokes the path that `build` makes with a normal blur of the
  * given sigma (in the current space's units), like a blurred fill paint.
  * The shape is drawn far off the canvas and only its shadow lands in place:
- * canvas shadows blur far faster than filters. Wide blurs are drawn at a
- * lower resolution and scaled up.
+ * canvas shadows blur far faster than filters. Wide blurs of a shape whose
+ * bounds are given are drawn at a lower resolution and scaled up.
  */
 export function blurred(
   ctx: CanvasRenderingContext2D,
@@ -269,12 +322,32 @@ export function blurred(
   sigma: number,
   build: PathBuilder,
   stroke?: StrokeStyle,
+  bounds?: Bounds,
 ): void {
   const m = ctx.getTransform();
   const deviceSigma = sigma * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
   if (!(deviceSigma > 0)) return;
-  if (deviceSigma > SOFT_BLUR_FROM && softBlur(ctx, colour, deviceSigma, build, stroke)) return;
+  if (bounds && deviceSigma > SOFT_BLUR_FROM && softBlur(ctx, colour, deviceSigma, build, stroke, bounds))
+    return;
   shadowBlur(ctx, colour, deviceSigma, build, stroke);
+}
+
+/** A blurred oval centred at (cx, cy). */
+export function blurredOval(
+  ctx: CanvasRenderingContext2D,
+  colour: Argb,
+  sigma: number,
+  cx: number,
+  cy: number,
+  w: number,
+  h: number,
+): void {
+  blurred(ctx, colour, sigma, (c) => ovalPath(c, cx, cy, w, h), undefined, {
+    x: cx - w / 2,
+    y: cy - h / 2,
+    w,
+    h,
+  });
 }
 
 /** A blurred circle: the glow paint of a colour and sigma, on a circle. */
@@ -286,17 +359,34 @@ export function glowCircle(
   colour: Argb,
   sigma: number,
 ): void {
-  blurred(ctx, colour, sigma, (c) => circlePath(c, x, y, r));
+  blurred(ctx, colour, sigma, (c) => circlePath(c, x, y, r), undefined, {
+    x: x - r,
+    y: y - r,
+    w: 2 * r,
+    h: 2 * r,
+  });
 }
 
 /** The sun: a halo of radius 6 R and the disc. */
 export function drawSun(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, sun: SunLook): void {
-  const halo = ctx.createRadialGradient(x, y, 0, x, y, 6 * r);
-  halo.addColorStop(0, toCss(withAlpha(sun.glow, 0.75)));
-  halo.addColorStop(0.35, toCss(withAlpha(sun.glow, 0.28)));
-  halo.addColorStop(1, toCss(withAlpha(sun.glow, 0)));
-  circlePath(ctx, x, y, 6 * r);
-  ctx.fillStyle = halo;
+  // The halo's alpha runs 0.75 → 0.28 → 0 at 0, 0.35 and 1 of its radius.
+  // Canvases fill three-stop gradients several times slower than two-stop
+  // ones, so it is two layers of one colour: the outer ramp, flat 0.28
+  // inside, and over it an inner ramp whose alpha a composes with 0.28 to
+  // the wanted value (1 − (1 − 0.28)(1 − a)), fading to nothing at its edge.
+  const outer = 6 * r;
+  const inner = 0.35 * outer;
+  const ring = ctx.createRadialGradient(x, y, inner, x, y, outer);
+  ring.addColorStop(0, toCss(withAlpha(sun.glow, 0.28)));
+  ring.addColorStop(1, toCss(withAlpha(sun.glow, 0)));
+  circlePath(ctx, x, y, outer);
+  ctx.fillStyle = ring;
+  ctx.fill();
+  const core = ctx.createRadialGradient(x, y, 0, x, y, inner);
+  core.addColorStop(0, toCss(withAlpha(sun.glow, (0.75 - 0.28) / (1 - 0.28))));
+  core.addColorStop(1, toCss(withAlpha(sun.glow, 0)));
+  circlePath(ctx, x, y, inner);
+  ctx.fillStyle = core;
   ctx.fill();
   fillCircle(ctx, x, y, r, sun.core);
 }
@@ -348,7 +438,12 @@ export const WARNING_GLOW: Argb = 0xffff5d6c;
 export const WARNING_LIGHT: Argb = 0xffff7a86;
 
 /** A working cable: a soft wide glow and the thin line over it. */
-export function strokeLiveCable(ctx: CanvasRenderingContext2D, cable: CablePath, colour: Argb, width: number): void {
+export function strokeLiveCable(
+  ctx: CanvasRenderingContext2D,
+  cable: CablePath,
+  colour: Argb,
+  width: number,
+): void {
   blurred(ctx, withAlpha(colour, 0.45), 3, (c) => cable.trace(c), { width: 5 });
   cable.trace(ctx);
   ctx.lineWidth = width;

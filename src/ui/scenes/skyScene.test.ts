@@ -18,13 +18,23 @@ const BLACK = 0xff000000;
 
 type Px = [number, number, number, number];
 
-function paint(phase: SkyPhase, line: SkyLine, colours: SceneColours, variant: SkyVariant = 'full', anim: AnimationValue | null = null, h = H) {
+function paint(
+  phase: SkyPhase,
+  line: SkyLine,
+  colours: SceneColours,
+  variant: SkyVariant = 'full',
+  anim: AnimationValue | null = null,
+  h = H,
+) {
   return paintToSurface(new SkyScenePainter(phase, variant, line, colours, anim), { width: W, height: h });
 }
 
 function near(px: Px, c: Argb, tol = 3): boolean {
   return (
-    Math.abs(px[0] - redOf(c)) <= tol && Math.abs(px[1] - greenOf(c)) <= tol && Math.abs(px[2] - blueOf(c)) <= tol && px[3] === 255
+    Math.abs(px[0] - redOf(c)) <= tol &&
+    Math.abs(px[1] - greenOf(c)) <= tol &&
+    Math.abs(px[2] - blueOf(c)) <= tol &&
+    px[3] === 255
   );
 }
 
@@ -54,7 +64,8 @@ describe('sky scene home and line', () => {
   it('leaves all windows dark when the line is down, breaks the cable and shows the red light', () => {
     const s = paint('night', 'down', dark);
     const unlit = lerpColor(dark.ground, WHITE, 0.08);
-    for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) expectColour(s.pixel(...windowCentre(i, j)), unlit);
+    for (let i = 0; i < 3; i++)
+      for (let j = 0; j < 3; j++) expectColour(s.pixel(...windowCentre(i, j)), unlit);
     const cable = skyCable(H);
     const broken = lerpColor(dark.ground, WHITE, 0.18);
     const on = cable.pointAt(40)!;
@@ -69,7 +80,8 @@ describe('sky scene home and line', () => {
     for (const phase of ['day', 'afternoon'] as const) {
       const s = paint(phase, 'on', light);
       const dayColour = lerpColor(skyLooks[phase].stops[3], WHITE, 0.35);
-      for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) expectColour(s.pixel(...windowCentre(i, j)), dayColour);
+      for (let i = 0; i < 3; i++)
+        for (let j = 0; j < 3; j++) expectColour(s.pixel(...windowCentre(i, j)), dayColour);
       const mid = skyCable(H).pointAt(100)!;
       const px = s.pixel(mid.x, mid.y);
       // Cable blue (#12A3C7) or a pulse over it: bluish-green, never the sky behind.
@@ -87,7 +99,10 @@ describe('sky scene home and line', () => {
     const h = variant === 'full' ? H : variant === 'mid' ? 220 : 120;
     const colours = dark;
     const s = paintToSurface(new SkyScenePainter('night', variant, line, colours), { width: W, height: h });
-    const bare = paintToSurface(new SkyScenePainter('night', variant, 'off', colours), { width: W, height: h });
+    const bare = paintToSurface(new SkyScenePainter('night', variant, 'off', colours), {
+      width: W,
+      height: h,
+    });
     expect(Buffer.compare(s.png(), bare.png())).toBe(0);
     if (variant === 'full') {
       // The home is a plain silhouette; the pole's place shows no mast.
@@ -159,7 +174,9 @@ describe('sky scene animation', () => {
   it('holds the pulses at 0.35 without an animation and moves them with one', () => {
     const still = paint('day', 'on', dark).png();
     expect(Buffer.compare(paint('day', 'on', dark, 'full', new AnimationValue(0.35)).png(), still)).toBe(0);
-    expect(Buffer.compare(paint('day', 'on', dark, 'full', new AnimationValue(0.6)).png(), still)).not.toBe(0);
+    expect(Buffer.compare(paint('day', 'on', dark, 'full', new AnimationValue(0.6)).png(), still)).not.toBe(
+      0,
+    );
   });
 
   it('paints the same picture on every paint of the same inputs', () => {
@@ -175,9 +192,17 @@ describe('sky scene animation', () => {
     ] as const) {
       setLayerFactory((w, h) => createCanvas(w, h));
       paint(phase, line, colours, 'full', new AnimationValue(0.4));
-      const kept = paintToSurface(new SkyScenePainter(phase, 'full', line, colours, new AnimationValue(0.4)), { width: W, height: H }, 2);
+      const kept = paintToSurface(
+        new SkyScenePainter(phase, 'full', line, colours, new AnimationValue(0.4)),
+        { width: W, height: H },
+        2,
+      );
       setLayerFactory(() => null);
-      const direct = paintToSurface(new SkyScenePainter(phase, 'full', line, colours, new AnimationValue(0.4)), { width: W, height: H }, 2);
+      const direct = paintToSurface(
+        new SkyScenePainter(phase, 'full', line, colours, new AnimationValue(0.4)),
+        { width: W, height: H },
+        2,
+      );
       let worst = 0;
       for (let y = 5; y < H; y += 7) {
         for (let x = 3; x < W; x += 5) {
@@ -195,12 +220,24 @@ describe('sky scene repaint test', () => {
   const anim = new AnimationValue(0);
   const base = new SkyScenePainter('night', 'full', 'on', dark, anim);
   it.each([
-    ['the same inputs with an equal colour record', new SkyScenePainter('night', 'full', 'on', { ...dark }, anim), false],
+    [
+      'the same inputs with an equal colour record',
+      new SkyScenePainter('night', 'full', 'on', { ...dark }, anim),
+      false,
+    ],
     ['another phase', new SkyScenePainter('dusk', 'full', 'on', dark, anim), true],
     ['another variant', new SkyScenePainter('night', 'mid', 'on', dark, anim), true],
     ['another line state', new SkyScenePainter('night', 'full', 'down', dark, anim), true],
-    ['other colours', new SkyScenePainter('night', 'full', 'on', { ...dark, windowLight: 0xffffffff }, anim), true],
-    ['another animation object', new SkyScenePainter('night', 'full', 'on', dark, new AnimationValue(0)), true],
+    [
+      'other colours',
+      new SkyScenePainter('night', 'full', 'on', { ...dark, windowLight: 0xffffffff }, anim),
+      true,
+    ],
+    [
+      'another animation object',
+      new SkyScenePainter('night', 'full', 'on', dark, new AnimationValue(0)),
+      true,
+    ],
     ['no animation', new SkyScenePainter('night', 'full', 'on', dark, null), true],
   ])('with %s', (_name, next, expected) => {
     expect(next.shouldRepaint(base)).toBe(expected);

@@ -13,6 +13,7 @@ import { SceneLayers, stillPart } from './layerCache';
 import {
   BLACK,
   blurred,
+  blurredOval,
   cableColour,
   coloursKey,
   DESIGN_WIDTH,
@@ -146,7 +147,11 @@ const CLOUDS: ReadonlyArray<readonly [number, number, number]> = [
 ];
 
 /** Where the home's windows are: 3 rows × 3 columns of 9 × 13. */
-export function homeWindowRect(h: number, row: number, col: number): { x: number; y: number; w: number; h: number } {
+export function homeWindowRect(
+  h: number,
+  row: number,
+  col: number,
+): { x: number; y: number; w: number; h: number } {
   return { x: 245 + 15 * col, y: h - 102 + 14 + 22 * row, w: 9, h: 13 };
 }
 
@@ -239,7 +244,14 @@ export function drawPalm(ctx: CanvasRenderingContext2D, colour: Argb, h: number,
   ctx.fill();
 }
 
-function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+function roundRectPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
 }
@@ -257,7 +269,11 @@ export interface SkyLight {
  * seeded random sequence: the same for the same phase, variant and rounded
  * canvas height.
  */
-export function skyLights(h: number, phase: SkyPhase, variant: SkyVariant): { stars: SkyLight[]; windows: SkyLight[] } {
+export function skyLights(
+  h: number,
+  phase: SkyPhase,
+  variant: SkyVariant,
+): { stars: SkyLight[]; windows: SkyLight[] } {
   const look = skyLooks[phase];
   const v = skyVariants[variant];
   const rnd = new SceneRandom(skySeed(h, phase));
@@ -283,7 +299,12 @@ export function skyLights(h: number, phase: SkyPhase, variant: SkyVariant): { st
         const r1 = rnd.next();
         const r2 = rnd.next();
         const r3 = rnd.next();
-        windows.push({ x: x + 4 + r1 * (w - 9), y: h - bh * v.g + 8 + r2 * (bh * v.g - 30), r: 0, alpha: r3 * 0.4 + 0.35 });
+        windows.push({
+          x: x + 4 + r1 * (w - 9),
+          y: h - bh * v.g + 8 + r2 * (bh * v.g - 30),
+          r: 0,
+          alpha: r3 * 0.4 + 0.35,
+        });
       }
     }
   }
@@ -322,7 +343,17 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
   ctx.globalAlpha = 1;
 
   if (look.horizonGlow) {
-    blurred(ctx, withAlpha(0xffffc7ae, 0.55), 9, (c) => ovalPath(c, 250, H - 40 * g, 380, 209 * g));
+    // Below the lowest roof (54 tall) the opaque front skyline covers the
+    // glow, so its blur is only worked out above that.
+    const top = H - 40 * g - 104.5 * g;
+    blurred(
+      ctx,
+      withAlpha(0xffffc7ae, 0.55),
+      9,
+      (c) => ovalPath(c, 250, H - 40 * g, 380, 209 * g),
+      undefined,
+      { x: 60, y: top, w: 380, h: Math.max(0, H - 54 * g - top) },
+    );
   }
 
   if (look.sun) {
@@ -344,7 +375,7 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
   if (phase === 'day' || phase === 'afternoon' || phase === 'dusk') {
     const colour = phase === 'dusk' ? withAlpha(0xffffb3a0, 0.28) : withAlpha(WHITE, 0.5);
     for (const [cx, fy, hw] of CLOUDS) {
-      blurred(ctx, colour, 3, (c) => ovalPath(c, cx, fy * H, 2 * hw * m, 14 * m));
+      blurredOval(ctx, colour, 3, cx, fy * H, 2 * hw * m, 14 * m);
     }
   }
 
@@ -430,7 +461,9 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
     if (line === 'on') {
       strokeLiveCable(ctx, cable, cableColour(dark), 1.8);
     } else {
-      const broken = dark ? lerpColor(colours.ground, WHITE, 0.18) : lerpColor(colours.silhouette, BLACK, 0.25);
+      const broken = dark
+        ? lerpColor(colours.ground, WHITE, 0.18)
+        : lerpColor(colours.silhouette, BLACK, 0.25);
       strokeBrokenCable(ctx, cable, broken, 1.8, SKY_CABLE_GAP[0], SKY_CABLE_GAP[1]);
       const w = skyWarningPoint(H);
       glowCircle(ctx, w.x, w.y, 9, withAlpha(WARNING_GLOW, 0.35), 3);
@@ -449,7 +482,14 @@ function hasPulses(s: SkySceneInput): boolean {
 }
 
 function paintPulses(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput): void {
-  drawDataPulses(ctx, skyCable(size.height), s.colours.isDark, cableColour(s.colours.isDark), s.colours.windowLight, s.t ?? 0);
+  drawDataPulses(
+    ctx,
+    skyCable(size.height),
+    s.colours.isDark,
+    cableColour(s.colours.isDark),
+    s.colours.windowLight,
+    s.t ?? 0,
+  );
 }
 
 /**
@@ -457,7 +497,12 @@ function paintPulses(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput
  * data pulses. With `keepLayers` (for scenes repainted on every frame) the
  * still part is drawn once and copied on later paints.
  */
-export function paintSkyScene(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput, keepLayers = false): void {
+export function paintSkyScene(
+  ctx: CanvasRenderingContext2D,
+  size: Size,
+  s: SkySceneInput,
+  keepLayers = false,
+): void {
   const key = `sky|${s.phase}|${s.variant}|${s.line}|${coloursKey(s.colours)}`;
   stillPart(ctx, keepLayers ? SceneLayers.for(ctx, size) : null, key, (c) => {
     enterDesignSpace(c, size.width, size.height);

@@ -38,7 +38,10 @@ describe('header scenes in the gallery', () => {
     for (const dark of [false, true]) {
       for (const phase of PHASES) {
         await openScenes(h, `&phase=${phase}${dark ? '&dark=1' : ''}&look=new`);
-        const state = await canvasState(h.page, '[data-testid^="sky-"] canvas, [data-testid^="rooftop-"] canvas');
+        const state = await canvasState(
+          h.page,
+          '[data-testid^="sky-"] canvas, [data-testid^="rooftop-"] canvas',
+        );
         expect(state.length).toBe(12);
         for (const c of state) expect(c.opaque).toBe(c.size);
         await h.page.setViewportSize({ width: 392, height: 3000 });
@@ -50,7 +53,8 @@ describe('header scenes in the gallery', () => {
 
   it('runs the pulses of the full sky with the line on only, and the rooftop loop', async () => {
     await openScenes(h, '&phase=night');
-    const sel = '[data-testid="sky-night-full-on"] canvas, [data-testid="sky-night-full-down"] canvas, [data-testid="sky-night-mid-on"] canvas, [data-testid="rooftop-night-on"] canvas';
+    const sel =
+      '[data-testid="sky-night-full-on"] canvas, [data-testid="sky-night-full-down"] canvas, [data-testid="sky-night-mid-on"] canvas, [data-testid="rooftop-night-on"] canvas';
     const a = await canvasState(h.page, sel);
     await h.page.waitForTimeout(450);
     const b = await canvasState(h.page, sel);

@@ -19,10 +19,26 @@ if (q.get('reduce') === '1') reducedMotion.value = true;
 
 const HEIGHTS = { full: 300, mid: 200, slim: 120 } as const;
 
-function Panel({ id, label, height, children }: { id: string; label: string; height: number; children: ReactNode }) {
+function Panel({
+  id,
+  label,
+  height,
+  children,
+}: {
+  id: string;
+  label: string;
+  height: number;
+  children: ReactNode;
+}) {
   return (
     <figure style={{ margin: '0 0 14px' }} data-testid={id}>
-      <figcaption style={{ font: '600 12px Jakarta, sans-serif', color: toCss(textSecondaryColor()), margin: '0 0 4px 2px' }}>
+      <figcaption
+        style={{
+          font: '600 12px Jakarta, sans-serif',
+          color: toCss(textSecondaryColor()),
+          margin: '0 0 4px 2px',
+        }}
+      >
         {label}
       </figcaption>
       <div style={{ width: 360, height, borderRadius: 12, overflow: 'hidden' }}>{children}</div>
@@ -34,17 +50,39 @@ function HeaderDemo({ phase }: { phase: SkyPhase }) {
   const page = useRef<HTMLDivElement | null>(null);
   return (
     <Panel id={`header-${phase}`} label={`header box · ${phase}`} height={150}>
-      <div ref={page} style={{ position: 'relative', height: 150, background: toCss(pageBackgroundColor()), overflow: 'hidden' }}>
+      <div
+        ref={page}
+        style={{
+          position: 'relative',
+          height: 150,
+          background: toCss(pageBackgroundColor()),
+          overflow: 'hidden',
+        }}
+      >
         <div style={{ padding: '24px 18px 0' }}>
           <HeaderSceneBox pageBox={page} colours={makeSceneColours()} phase={phase}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44 }}>
-              <div style={{ width: 40, height: 40, borderRadius: 20, background: 'rgba(255,255,255,0.15)', border: '1px solid rgba(255,255,255,0.22)' }} />
+              <div
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 20,
+                  background: 'rgba(255,255,255,0.15)',
+                  border: '1px solid rgba(255,255,255,0.22)',
+                }}
+              />
               <div style={{ font: '700 24px Jakarta, sans-serif', color: '#fff' }}>Data usage</div>
             </div>
             <div style={{ height: 44 }} />
           </HeaderSceneBox>
         </div>
-        <div style={{ padding: '10px 18px', font: '500 13px Jakarta, sans-serif', color: toCss(textPrimaryColor()) }}>
+        <div
+          style={{
+            padding: '10px 18px',
+            font: '500 13px Jakarta, sans-serif',
+            color: toCss(textPrimaryColor()),
+          }}
+        >
           Page content starts here.
         </div>
       </div>
@@ -57,11 +95,24 @@ export default function ScenesGallery() {
     <main style={{ background: toCss(pageBackgroundColor()), padding: 16, minHeight: '100vh' }}>
       {phases.map((phase) => (
         <section key={phase} data-testid={`phase-${phase}`}>
-          <h2 style={{ font: '800 18px Jakarta, sans-serif', color: toCss(textPrimaryColor()), margin: '8px 0' }}>{phase}</h2>
+          <h2
+            style={{
+              font: '800 18px Jakarta, sans-serif',
+              color: toCss(textPrimaryColor()),
+              margin: '8px 0',
+            }}
+          >
+            {phase}
+          </h2>
           {(!only || only === 'sky') &&
             SkyVariants.map((variant) =>
               SkyLines.map((line) => (
-                <Panel key={`${variant}-${line}`} id={`sky-${phase}-${variant}-${line}`} label={`sky · ${variant} · line ${line}`} height={HEIGHTS[variant]}>
+                <Panel
+                  key={`${variant}-${line}`}
+                  id={`sky-${phase}-${variant}-${line}`}
+                  label={`sky · ${variant} · line ${line}`}
+                  height={HEIGHTS[variant]}
+                >
                   <SkySceneView variant={variant} line={line} phase={phase} />
                 </Panel>
               )),

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 describe('unlock screen', () => {
@@ -32,5 +33,33 @@ describe('unlock screen', () => {
     await h.page.getByTestId('lock-pin-done').click();
     await h.page.getByTestId('row-change-pin').waitFor();
     await h.shot('unlock-rows-on');
+  });
+});
+
+describe('app lock in the app', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  it('locks after a reload once a PIN is set, refuses a wrong PIN and opens with the right one', async () => {
+    await signInFresh(h);
+    await openProfile(h);
+    await top(h).getByTestId('row-app-lock').click();
+    await h.page.getByTestId('lock-pin-field').fill('2468');
+    await h.page.getByTestId('lock-pin-done').click();
+    await top(h).getByTestId('row-change-pin').waitFor();
+
+    await h.page.reload();
+    await h.page.getByTestId('unlock-screen').waitFor();
+    expect(await h.page.locator('[data-testid="nav-shell"]').count()).toBe(0);
+    for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();
+    await expect
+      .poll(() => h.page.getByTestId('unlock-message').textContent())
+      .toBe('That PIN is not right. Try again.');
+    await h.shot('unlock-wrong-pin');
+    for (const d of '2468') await h.page.getByTestId(`key-${d}`).click();
+    await top(h).getByTestId('nav-shell').waitFor();
   });
 });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
+import { openProfile, signInFresh, top } from './flows';
 
 describe('saved settings', () => {
   let h: Harness;
@@ -8,14 +9,21 @@ describe('saved settings', () => {
   });
   afterAll(async () => h?.close());
 
-  it('keeps a changed language across a reload', async () => {
-    await h.page.goto(h.url);
-    await h.page.getByTestId('app-root').waitFor();
-    await h.page.getByTestId('set-bn').click();
-    await expect.poll(() => h.page.getByTestId('lang').textContent()).toBe('bn');
+  it('keeps a changed language and dark mode across a reload', async () => {
+    await signInFresh(h);
+    await openProfile(h);
+    const root = h.page.getByTestId('app-root');
+    await top(h).getByTestId('lang-bn').click();
+    await expect.poll(() => root.getAttribute('data-lang')).toBe('bn');
+    const darkBefore = await root.getAttribute('data-dark');
+    await top(h).getByTestId('row-dark').click();
+    const darkAfter = darkBefore === '1' ? '0' : '1';
+    await expect.poll(() => root.getAttribute('data-dark')).toBe(darkAfter);
+    await h.shot('profile-bn');
     await h.page.waitForTimeout(300);
     await h.page.reload();
-    await h.page.getByTestId('app-root').waitFor();
-    await expect.poll(() => h.page.getByTestId('lang').textContent()).toBe('bn');
+    await top(h).getByTestId('nav-shell').waitFor();
+    await expect.poll(() => root.getAttribute('data-lang')).toBe('bn');
+    await expect.poll(() => root.getAttribute('data-dark')).toBe(darkAfter);
   });
 });

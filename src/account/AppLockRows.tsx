@@ -13,7 +13,7 @@ import { AppText } from '@/ui/kit/AppText';
 import { showSnackBar } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
 import { toCss } from '@/ui/paint/color';
-import { accentColor, hairlineColor, outlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { accentColor, outlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { askLockPin } from './LockPinDialog';
 
@@ -101,7 +101,7 @@ export function AppLockRows() {
   }, [host]);
 
   return (
-    <div data-testid="app-lock-rows" style={{ borderTop: `1px solid ${toCss(hairlineColor())}` }}>
+    <div data-testid="app-lock-rows">
       <Row
         icon={GLYPH_LOCK}
         iconColor={accentColor()}

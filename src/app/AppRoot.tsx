@@ -4,7 +4,6 @@ import { brandAppName } from '@/app/branding';
 import { exitApp } from '@/app/exitApp';
 import { AppLockGate } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
-import { OverlayLayer, overlayBack } from '@/app/shell/overlay';
 import { dismissTopOverlay, OverlayHost } from '@/ui/kit/overlay';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
 import { toCss } from '@/ui/paint/color';
@@ -13,7 +12,11 @@ import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from
 import { fontFamilyCss, appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { appLanguage } from './language';
-import { buildRoute } from './routes';
+import { setLinkRouteTest } from './links';
+import { buildRoute, isNamedRoute } from './routes';
+
+// Links from the backend open in-app only for names in the route table.
+setLinkRouteTest(isNamedRoute);
 
 /**
  * The navigator with its route table. Made anew each time it mounts: after an unlock the lock gate
@@ -56,7 +59,7 @@ export function AppRoot() {
   useEffect(
     () =>
       attachSystemBack(
-        () => dismissTopOverlay() || overlayBack() || (appNavigatorKey.current?.handleBack() ?? false),
+        () => dismissTopOverlay() || (appNavigatorKey.current?.handleBack() ?? false),
         () => void exitApp(),
       ),
     [],
@@ -81,7 +84,6 @@ export function AppRoot() {
           <AppNavigator />
         </AppLockGate>
       </HeartbeatObserver>
-      <OverlayLayer />
       <OverlayHost />
     </div>
   );

@@ -2,6 +2,7 @@
  * The pages the shells hold. Each is a plain titled page until its feature
  * replaces it here: the shells import them only from this file.
  */
+import { ProfilePage } from '@/account/ProfilePage';
 import { pickDialectText } from '@/app/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { faintColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
@@ -56,7 +57,7 @@ export function SupportHub() {
 }
 
 export function ProfileTab() {
-  return <PlaceholderPage testId="tab-profile" en="Profile" bn="প্রোফাইল" icon={0xf0071} />;
+  return <ProfilePage />;
 }
 
 export function GuestHomeScreen(_props: { embedded: boolean }) {

@@ -1,0 +1,30 @@
+import type { Harness } from './harness';
+
+/** The route on top of the navigator (routes under it stay mounted, hidden). */
+export function top(h: Harness) {
+  return h.page.locator('[data-route][aria-hidden="false"]');
+}
+
+/** From a fresh start: skip the slides and sign in as a demo customer; waits for the signed-in shell. */
+export async function signInFresh(h: Harness, id = 'AB10245', pin = '1234'): Promise<void> {
+  await h.page.goto(h.url);
+  // With guest explore on the start shows the welcome door, else the slides.
+  const door = h.page.getByTestId('door-customer');
+  const skip = top(h).getByTestId('onboarding-skip');
+  await door.or(skip).first().waitFor();
+  if (await door.isVisible()) await door.click();
+  else await skip.click();
+  if (await top(h).getByTestId('onboarding-skip').isVisible().catch(() => false)) {
+    await top(h).getByTestId('onboarding-skip').click();
+  }
+  await top(h).getByTestId('signin-id').fill(id);
+  await top(h).getByTestId('signin-pin').fill(pin);
+  await top(h).getByTestId('signin-submit').click();
+  await top(h).getByTestId('nav-shell').waitFor();
+}
+
+/** Opens the Profile page of the signed-in shell. */
+export async function openProfile(h: Harness): Promise<void> {
+  await top(h).getByTestId('nav-tab-4').click();
+  await top(h).getByTestId('tab-profile').waitFor();
+}

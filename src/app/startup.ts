@@ -12,6 +12,7 @@ import { startHeartbeat } from '@/app/heartbeat';
 import { dialectEnabled } from '@/app/language';
 import { dropCurrentConnection, hasSession } from '@/backend/connections';
 import { hasData, refreshAll } from '@/backend/sections';
+import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing/guestStore';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/ui/theme/state';
 
@@ -23,17 +24,14 @@ export interface StartupResult {
   signedIn: boolean;
 }
 
-/**
- * What the start flow uses of the guest explore. Its owner plugs it in at start; until then guest
- * explore counts as never disabled, with no guest content.
- */
+/** What the start flow uses of the guest explore; tests may swap these. */
 export const startupServices = {
   /** Loads or clears the guest data for this start; never fails. */
-  prepareGuestExplore: async (_configLoaded: boolean): Promise<void> => {},
+  prepareGuestExplore: (loaded: boolean): Promise<void> => prepareGuestExplore(guestExploreStore(), loaded),
   /** The server said it offers no guest explore. */
-  guestExploreDisabled: (): boolean => false,
-  /** The guest store holds public content (from its cache or the server). */
-  guestContentPresent: (): boolean => false,
+  guestExploreDisabled: (): boolean => guestExploreDisabled.value,
+  /** The guest store holds public content (from its saved copy or the server). */
+  guestContentPresent: (): boolean => guestExploreStore().content !== null,
 };
 
 /** Guest explore is offered: the flag `guest_explore` (default off), unless the server lacks it. */

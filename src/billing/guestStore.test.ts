@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/app/config';
+import { guestAreaSetting, guestMode } from '@/app/settings';
+import type { GuestStoreLike } from '@/app/shell/guestStore';
+import { setProxyEndpoint } from '@/backend/api';
+import { closedPortUrl, startDevServer } from '@/backend/loopback';
+import type { MemoryFiles } from '@/platform/files.memory';
+import { installTestPlatform } from '@/test/platform';
+import {
+  GUEST_CACHE_FILE,
+  GuestExploreMissing,
+  GuestFetchError,
+  createGuestExploreStore,
+  fetchGuestData,
+  guestExploreDisabled,
+  loadGuestData,
+  prepareGuestExplore,
+  resetGuestExploreForTests,
+  type GuestExploreStore,
+} from './guestStore';
+
+let dev: Awaited<ReturnType<typeof startDevServer>>;
+let files: MemoryFiles;
+let store: GuestExploreStore;
+let changes: number;
+
+beforeAll(async () => {
+  dev = await startDevServer();
+});
+afterAll(() => dev.close());
+
+beforeEach(() => {
+  files = installTestPlatform().files;
+  setProxyEndpoint(dev.endpoint);
+  resetConfigForTests();
+  resetGuestExploreForTests();
+  dev.dev.switches.guestExplore = true;
+  guestMode.value = true;
+  guestAreaSetting.value = '';
+  store = createGuestExploreStore();
+  changes = 0;
+  store.addListener(() => (changes += 1));
+});
+
+function savedCopy(savedAt = 1_700_000_000_000, about = 'Saved about'): string {
+  return JSON.stringify({
+    savedAt,
+    guest: { about: { en: about, bn: 'সংরক্ষিত' } },
+    areas: { districts: [{ id: 'd', upazilas: [{ id: 'mirpur' }] }] },
+    packages: { '': { packages: [{ name: { en: 'Saved plan' }, speedMbps: 10 }] } },
+  });
+}
+
+describe('loading the guest data', () => {
+  it('fills the store from the server, saves the copy and announces the start and end', async () => {
+    guestAreaSetting.value = 'mirpur';
+    const seen: boolean[] = [];
+    store.addListener(() => seen.push(store.loading));
+    await loadGuestData(store);
+
+    expect(store.content?.about.en).toMatch(/fibre internet/);
+    expect(store.coverage.districts.length).toBeGreaterThan(0);
+    expect(store.packagesFor('mirpur').length).toBeGreaterThan(0);
+    expect(store).toMatchObject({ loading: false, missing: false, failed: false, savedCopy: false });
+    expect(store.fetchedAt).not.toBeNull();
+    expect(seen[0]).toBe(true);
+    expect(seen.at(-1)).toBe(false);
+
+    const cache = JSON.parse(files.files.get(GUEST_CACHE_FILE) ?? 'null');
+    expect(cache.savedAt).toBe(store.fetchedAt);
+    expect(cache.guest.about.en).toMatch(/fibre internet/);
+    expect(cache.areas.districts.length).toBeGreaterThan(0);
+    expect(Object.keys(cache.packages)).toEqual(['mirpur']);
+  });
+
+  it('drops a chosen area that the coverage tree no longer has, and fetches the unchosen list', async () => {
+    guestAreaSetting.value = 'atlantis';
+    await loadGuestData(store);
+    expect(guestAreaSetting.value).toBe('');
+    expect(store.packagesFor('').length).toBeGreaterThan(0);
+  });
+
+  it('a 404 switches guest explore off, turns guest mode off and deletes the saved copy', async () => {
+    files.files.set(GUEST_CACHE_FILE, savedCopy());
+    await prepareGuestExplore(store, false);
+    expect(store.content).not.toBeNull();
+    dev.dev.switches.guestExplore = false;
+
+    let missingSeen = false;
+    store.addListener(() => (missingSeen ||= store.missing));
+    await loadGuestData(store);
+
+    expect(missingSeen).toBe(true);
+    expect(store).toMatchObject({ missing: true, content: null, loading: false, savedCopy: false });
+    expect(guestExploreDisabled.value).toBe(true);
+    expect(guestMode.value).toBe(false);
+    expect(files.files.has(GUEST_CACHE_FILE)).toBe(false);
+  });
+
+  it('without a network keeps the saved copy on show and sets the failed flag', async () => {
+    files.files.set(GUEST_CACHE_FILE, savedCopy(1_700_000_000_000));
+    setProxyEndpoint(`${await closedPortUrl()}/api/v1/proxy/customer`);
+    await loadGuestData(store);
+
+    expect(store.content?.about.en).toBe('Saved about');
+    expect(store.packagesFor('')[0].name.en).toBe('Saved plan');
+    expect(store).toMatchObject({ failed: true, savedCopy: true, loading: false, missing: false });
+    expect(store.fetchedAt).toBe(1_700_000_000_000);
+    expect(files.files.get(GUEST_CACHE_FILE)).toBe(savedCopy(1_700_000_000_000));
+    expect(guestMode.value).toBe(true);
+  });
+
+  it('a second load while one runs joins it', async () => {
+    const a = loadGuestData(store);
+    const b = loadGuestData(store);
+    expect(b).toBe(a);
+    await a;
+  });
+
+  it('can stand in for the guest shell store', async () => {
+    const shellStore: GuestStoreLike = store;
+    const release = shellStore.subscribe(() => {});
+    await shellStore.load();
+    release();
+    expect(shellStore.content?.contact.hotline).not.toBe('');
+  });
+});
+
+describe('fetchGuestData', () => {
+  it.each([
+    ['a 404', { status: 404, data: { success: false } }, GuestExploreMissing, 404],
+    ['a server fault', { status: 500, data: { success: true, data: {} } }, GuestFetchError, 500],
+    ['a 200 without success', { status: 200, data: { success: false, data: {} } }, GuestFetchError, 200],
+    ['a 200 with a list as data', { status: 200, data: { success: true, data: [] } }, GuestFetchError, 200],
+    ['a body that is not JSON', { status: 200, data: '<html>' }, GuestFetchError, 200],
+  ])('%s throws its error', async (_label, reply, kind, status) => {
+    const failure = await fetchGuestData('/guest', {}, async () => reply).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(kind);
+    if (failure instanceof GuestFetchError) expect(failure.status).toBe(status);
+  });
+
+  it('carries the client query with the extra query, and no answer is status 0', async () => {
+    let query: Record<string, unknown> = {};
+    const data = await fetchGuestData('/packages', { area: 'mirpur' }, async (_p, q) => {
+      query = q;
+      return { status: 200, data: { success: true, data: { packages: [] } } };
+    });
+    expect(data).toEqual({ packages: [] });
+    expect(query).toMatchObject({ platform: 'android', app: 'customer', area: 'mirpur' });
+    expect(query.version).toEqual(expect.any(String));
+
+    const failure = await fetchGuestData('/guest', {}, async () => {
+      throw new Error('offline');
+    }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(GuestFetchError);
+    expect((failure as GuestFetchError).status).toBe(0);
+  });
+});
+
+describe('preparing guest explore at start', () => {
+  type Row = [string, boolean, Record<string, boolean>, boolean, boolean, boolean];
+  // label, config from the server, flags, reported missing, guest mode after, saved copy shown
+  it.each<Row>([
+    ['built-in config: the saved copy, guest mode kept', false, {}, false, true, true],
+    ['server config with guest explore on', true, { guest_explore: true }, false, true, true],
+    ['server config with guest explore off', true, {}, false, false, false],
+    ['guest explore off but customers may explore', true, { explore_customers: true }, false, false, true],
+    [
+      'reported missing, flags on',
+      true,
+      { guest_explore: true, explore_customers: true },
+      true,
+      false,
+      false,
+    ],
+  ])('%s', async (_label, loaded, flags, missing, modeAfter, shown) => {
+    files.files.set(GUEST_CACHE_FILE, savedCopy());
+    setActiveConfig({ ...defaultAppConfig, flags });
+    if (missing) {
+      dev.dev.switches.guestExplore = false;
+      await loadGuestData(createGuestExploreStore());
+      files.files.set(GUEST_CACHE_FILE, savedCopy());
+      guestMode.value = true;
+    }
+    await prepareGuestExplore(store, loaded);
+    expect(guestMode.value).toBe(modeAfter);
+    expect(store.content !== null).toBe(shown);
+    expect(store.savedCopy).toBe(shown);
+  });
+
+  it('clears guest data the store already held when explore is off', async () => {
+    await loadGuestData(store);
+    setActiveConfig({ ...defaultAppConfig, flags: { guest_explore: false } });
+    const before = changes;
+    await prepareGuestExplore(store, true);
+    expect(store.content).toBeNull();
+    expect(changes).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['without the guest content', JSON.stringify({ savedAt: 1, areas: {} })],
+    ['without a time', JSON.stringify({ guest: {} })],
+  ])('ignores a saved copy that is %s', async (_label, text) => {
+    files.files.set(GUEST_CACHE_FILE, text);
+    await prepareGuestExplore(store, false);
+    expect(store.content).toBeNull();
+  });
+});

@@ -85,7 +85,12 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
   if (!content) {
     return (
       <GuestDataPlaceholder
-        status={{ fetchedAt: null, savedCopy: false, failed: !store.loading, loading: store.loading }}
+        status={{
+          fetchedAt: store.fetchedAt ?? null,
+          savedCopy: store.savedCopy ?? false,
+          failed: store.failed ?? !store.loading,
+          loading: store.loading,
+        }}
         onRetry={() => void store.load()}
       />
     );

@@ -29,6 +29,12 @@ export interface GuestStoreLike {
   readonly loading: boolean;
   /** True once the server reported that it offers no guest explore. */
   readonly missing: boolean;
+  /** When the data shown was fetched (ms since the epoch), if known. */
+  readonly fetchedAt?: number | null;
+  /** The data shown comes from the saved copy. */
+  readonly savedCopy?: boolean;
+  /** The last refresh failed (not for missing guest explore). */
+  readonly failed?: boolean;
   /** Listens to every change; returns the removal. */
   subscribe(listener: () => void): () => void;
   /** Refreshes the store from the server (never rejects). */

@@ -1,17 +1,7 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import type { SkyPhase } from '@/lib/enums';
 import { sameSceneColours } from '@/ui/paint/compare';
-import type { Painter, Size } from '@/ui/paint/painter';
-import { PainterView } from '@/ui/paint/PainterView';
-import { paintSkyScene } from '@/ui/scenes/skyScene';
+import { HeaderSceneBox } from '@/ui/scenes/HeaderSceneBox';
 import { dhakaTimeNow, makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { withAlpha } from '@/ui/paint/color';
@@ -21,30 +11,7 @@ import { AppText } from './AppText';
 import { HeaderIconButton } from './buttons';
 import { BACK_GLYPH, useClosePage, usePageScope } from './pageScope';
 
-/** The slim, still sky of page headers: line off, no animation. */
-export class HeaderScenePainter implements Painter {
-  constructor(
-    readonly colours: SceneColours,
-    readonly phase: SkyPhase,
-  ) {}
-
-  paint(ctx: CanvasRenderingContext2D, size: Size): void {
-    paintSkyScene(ctx, size, {
-      colours: this.colours,
-      line: 'off',
-      phase: this.phase,
-      variant: 'slim',
-      t: 0,
-    });
-  }
-
-  shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof HeaderScenePainter)) return true;
-    return previous.phase !== this.phase || !sameSceneColours(previous.colours, this.colours);
-  }
-}
-
-const BLEED = 4;
+export { HeaderScenePainter } from '@/ui/scenes/headerScene';
 
 export interface SkyBackdropProps {
   children?: ReactNode;
@@ -59,53 +26,10 @@ export interface SkyBackdropProps {
  * to 4 px below the child, across the page's full width.
  */
 export function SkyBackdrop({ children, page, colours, phase }: SkyBackdropProps) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [frame, setFrame] = useState<{ x: number; y: number; w: number; h: number } | null>(null);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const box = el.getBoundingClientRect();
-      const pageEl = page?.current;
-      let next;
-      if (pageEl && pageEl.isConnected) {
-        const p = pageEl.getBoundingClientRect();
-        next = { x: box.left - p.left, y: box.top - p.top, w: p.width, h: box.height };
-      } else {
-        next = { x: box.left, y: box.top, w: box.width + 2 * box.left, h: box.height };
-      }
-      setFrame((f) => (f && f.x === next.x && f.y === next.y && f.w === next.w && f.h === next.h ? f : next));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    if (page?.current) ro.observe(page.current);
-    return () => ro.disconnect();
-  }, [page]);
-
-  const painter = useMemo(() => new HeaderScenePainter(colours, phase), [colours, phase]);
-  const sky: CSSProperties | null = frame
-    ? {
-        position: 'absolute',
-        left: -frame.x,
-        top: -frame.y,
-        width: frame.w,
-        height: frame.y + frame.h + BLEED,
-        pointerEvents: 'none',
-        zIndex: 0,
-      }
-    : null;
   return (
-    <div ref={ref} style={{ position: 'relative' }} data-testid="sky-backdrop">
-      {sky && frame && frame.w > 0 && (
-        <div style={sky}>
-          <PainterView painter={painter} width={frame.w} height={frame.y + frame.h + BLEED} />
-        </div>
-      )}
-      <div style={{ position: 'relative', zIndex: 1 }}>{children}</div>
-    </div>
+    <HeaderSceneBox pageBox={page ?? null} colours={colours} phase={phase}>
+      <div data-testid="sky-backdrop">{children}</div>
+    </HeaderSceneBox>
   );
 }
 

@@ -124,7 +124,7 @@ export function OnboardingSlides() {
           background: toCss(sheetColor()),
         }}
       >
-        <SkyBand style={{ flex: 1, minHeight: 420 }}>
+        <SkyBand variant="full" line="on" style={{ flex: 1, minHeight: 420 }}>
           <div
             style={{
               position: 'absolute',

@@ -1,4 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { SkyLine, SkyVariant } from '@/lib/enums';
+import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import { brandAppName } from '@/app/branding';
 import { appLanguage } from '@/app/language';
 import { pickDialectText } from '@/app/texts';
@@ -96,22 +98,22 @@ export function TextLink({
   );
 }
 
-/** A sky band that stands for the time-of-day scene in the start screens. */
-export function SkyBand({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
-  const dark = useValue(darkMode);
+/** The time-of-day sky scene as a band behind the start screens' content. */
+export function SkyBand({
+  children,
+  style,
+  variant = 'mid',
+  line = 'off',
+}: {
+  children?: ReactNode;
+  style?: CSSProperties;
+  variant?: SkyVariant;
+  line?: SkyLine;
+}) {
   return (
-    <div
-      data-testid="sky-band"
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        background: dark
-          ? 'linear-gradient(180deg, #0B1026 0%, #2A1B4E 60%, #5B2A6E 100%)'
-          : 'linear-gradient(180deg, #3D7BD9 0%, #7FB2F0 55%, #F6C59A 100%)',
-        ...style,
-      }}
-    >
-      {children}
+    <div data-testid="sky-band" style={{ position: 'relative', overflow: 'hidden', ...style }}>
+      <SkySceneView variant={variant} line={line} style={{ position: 'absolute', inset: 0 }} />
+      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
     </div>
   );
 }

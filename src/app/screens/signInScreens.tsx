@@ -78,7 +78,7 @@ export function SceneScaffold({ children, testId }: { children: ReactNode; testI
       }}
     >
       {newLook ? (
-        <SkyBand style={{ height: 'calc(190px + env(safe-area-inset-top))', flex: 'none' }}>
+        <SkyBand variant="slim" style={{ height: 'calc(190px + env(safe-area-inset-top))', flex: 'none' }}>
           <div style={{ position: 'absolute', left: 22, bottom: 24 }}>
             <BrandMark size={150} light />
           </div>

@@ -1,0 +1,44 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+import { openProfile, signInFresh, top } from './flows';
+
+const name = (h: Harness) => top(h).getByTestId('profile-name').textContent();
+
+describe('two lines on one phone', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  it('adds a second line, switches between the two, and logs out of each', async () => {
+    await signInFresh(h);
+    await openProfile(h);
+    expect(await name(h)).toBe('Rahim Uddin');
+
+    await top(h).getByTestId('row-connections').click();
+    await h.page.getByTestId('add-connection').click();
+    await top(h).getByTestId('signin-id').fill('AB20871');
+    await top(h).getByTestId('signin-pin').fill('5678');
+    await top(h).getByTestId('signin-submit').click();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await openProfile(h);
+    await expect.poll(() => name(h)).toBe('Nusrat Jahan');
+
+    await top(h).getByTestId('row-connections').click();
+    await h.page.getByTestId('connection-AB10245').click();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await openProfile(h);
+    await expect.poll(() => name(h)).toBe('Rahim Uddin');
+    await h.shot('lines-switched');
+
+    await top(h).getByTestId('row-logout').click();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await openProfile(h);
+    await expect.poll(() => name(h)).toBe('Nusrat Jahan');
+
+    await top(h).getByTestId('row-logout').click();
+    await h.page.getByTestId('door-customer').or(top(h).getByTestId('onboarding-skip')).or(top(h).getByTestId('signin-screen')).first().waitFor();
+    expect(await h.page.locator('[data-testid="nav-shell"]').count()).toBe(0);
+  });
+});

@@ -27,4 +27,6 @@ for (const [name, cmd, args] of steps) {
 }
 console.log('\n=== summary ===');
 for (const [name, ok] of results) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
+const passed = results.filter(([, ok]) => ok).length;
+console.log(`steps: ${passed} passed, ${results.length - passed} failed`);
 process.exit(results.every(([, ok]) => ok) ? 0 : 1);

@@ -1,6 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { guestExploreOn } from '@/app/startup';
-import { registerCustomer, requestPasswordReset, signIn, type ScreenText } from '@/backend/signIn';
+import {
+  registerCustomer,
+  requestPasswordReset,
+  signIn,
+  type FormOutcome,
+  type ScreenText,
+} from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useNavigator, useStillShown } from '@/ui/nav';
 import { toCss } from '@/ui/paint/color';
@@ -344,16 +350,16 @@ export function SignInScreen() {
   );
 }
 
-/** Ask the provider to turn on app access for a Customer ID and send a PIN. */
-export function RegisterScreen() {
-  const nav = useNavigator();
+/**
+ * A form that sends one Customer ID and shows the answer: busy while it runs (unless the ID is blank),
+ * then either the success or the error text, applied only while the screen is still shown.
+ */
+function useCustomerIdForm(send: (customerId: string) => Promise<FormOutcome>) {
   const stillShown = useStillShown();
-  useLookAndLanguage();
   const [id, setId] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<ScreenText | null>(null);
   const [success, setSuccess] = useState<ScreenText | null>(null);
-  const explore = guestExploreOn();
 
   const submit = async () => {
     if (busy) return;
@@ -364,7 +370,7 @@ export function RegisterScreen() {
     }
     let outcome;
     try {
-      outcome = await registerCustomer(id);
+      outcome = await send(id);
     } catch {
       // an unexpected failure: the button must not stay busy
       if (stillShown()) setBusy(false);
@@ -375,6 +381,16 @@ export function RegisterScreen() {
     if (outcome.kind === 'success') setSuccess(outcome.text);
     else setError(outcome.text);
   };
+
+  return { id, setId, busy, error, success, submit };
+}
+
+/** Ask the provider to turn on app access for a Customer ID and send a PIN. */
+export function RegisterScreen() {
+  const nav = useNavigator();
+  useLookAndLanguage();
+  const { id, setId, busy, error, success, submit } = useCustomerIdForm(registerCustomer);
+  const explore = guestExploreOn();
 
   return (
     <SceneScaffold testId="register-screen">
@@ -419,33 +435,8 @@ export function RegisterScreen() {
 /** Ask for new PIN instructions. */
 export function ResetPinScreen() {
   const nav = useNavigator();
-  const stillShown = useStillShown();
   useLookAndLanguage();
-  const [id, setId] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<ScreenText | null>(null);
-  const [success, setSuccess] = useState<ScreenText | null>(null);
-
-  const submit = async () => {
-    if (busy) return;
-    if (id.trim() !== '') {
-      setBusy(true);
-      setError(null);
-      setSuccess(null);
-    }
-    let outcome;
-    try {
-      outcome = await requestPasswordReset(id);
-    } catch {
-      // an unexpected failure: the button must not stay busy
-      if (stillShown()) setBusy(false);
-      return;
-    }
-    if (!stillShown()) return;
-    setBusy(false);
-    if (outcome.kind === 'success') setSuccess(outcome.text);
-    else setError(outcome.text);
-  };
+  const { id, setId, busy, error, success, submit } = useCustomerIdForm(requestPasswordReset);
 
   return (
     <SceneScaffold testId="reset-screen">

@@ -14,40 +14,55 @@ function useChoices() {
   return { choices: languageChoices(), shown: shownLanguageChoice() };
 }
 
+/** One pill per language, the current one filled with the accent colour; a tap sets the language. */
+function LanguagePills({
+  radius,
+  testIdPrefix,
+  padding,
+  height,
+}: {
+  radius: number;
+  testIdPrefix: string;
+  padding: string;
+  height: { height: number } | { minHeight: number };
+}) {
+  const { choices, shown } = useChoices();
+  return choices.map((c) => {
+    const on = c.value === shown;
+    return (
+      <Pressable
+        key={c.value}
+        onTap={() => (appLanguage.value = c.value)}
+        radius={radius}
+        ariaPressed={on}
+        testId={`${testIdPrefix}-${c.value}`}
+        style={{
+          padding,
+          ...height,
+          display: 'inline-flex',
+          alignItems: 'center',
+          background: on ? toCss(accentColor()) : 'transparent',
+        }}
+      >
+        <AppText
+          style={appTextStyle({ weight: 700, color: on ? 0xffffffff : textSecondaryColor(), size: 12 })}
+        >
+          {c.label}
+        </AppText>
+      </Pressable>
+    );
+  });
+}
+
 /**
  * A compact row of language pills; the current one filled with the accent
  * colour. Setting the language writes it to the stored setting.
  */
 export function LanguageChip() {
   useTheme();
-  const { choices, shown } = useChoices();
   return (
     <div role="group" aria-label="Language" style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
-      {choices.map((c) => {
-        const on = c.value === shown;
-        return (
-          <Pressable
-            key={c.value}
-            onTap={() => (appLanguage.value = c.value)}
-            radius={999}
-            ariaPressed={on}
-            testId={`lang-${c.value}`}
-            style={{
-              padding: '0 12px',
-              height: 32,
-              display: 'inline-flex',
-              alignItems: 'center',
-              background: on ? toCss(accentColor()) : 'transparent',
-            }}
-          >
-            <AppText
-              style={appTextStyle({ weight: 700, color: on ? 0xffffffff : textSecondaryColor(), size: 12 })}
-            >
-              {c.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      <LanguagePills radius={999} testIdPrefix="lang" padding="0 12px" height={{ height: 32 }} />
     </div>
   );
 }
@@ -55,7 +70,6 @@ export function LanguageChip() {
 /** The language switch: chips in a bordered box. */
 export function LanguageSwitch() {
   useTheme();
-  const { choices, shown } = useChoices();
   return (
     <div
       role="group"
@@ -69,31 +83,7 @@ export function LanguageSwitch() {
         border: `1px solid ${toCss(hairlineColor())}`,
       }}
     >
-      {choices.map((c) => {
-        const on = c.value === shown;
-        return (
-          <Pressable
-            key={c.value}
-            onTap={() => (appLanguage.value = c.value)}
-            radius={10}
-            ariaPressed={on}
-            testId={`langswitch-${c.value}`}
-            style={{
-              padding: '6px 12px',
-              minHeight: 24,
-              display: 'inline-flex',
-              alignItems: 'center',
-              background: on ? toCss(accentColor()) : 'transparent',
-            }}
-          >
-            <AppText
-              style={appTextStyle({ weight: 700, color: on ? 0xffffffff : textSecondaryColor(), size: 12 })}
-            >
-              {c.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      <LanguagePills radius={10} testIdPrefix="langswitch" padding="6px 12px" height={{ minHeight: 24 }} />
     </div>
   );
 }

@@ -1,12 +1,12 @@
-import { AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import {
+  guardRequest,
   HttpFailure,
   limitOf,
   requestHeaders,
   requestMethod,
   requestUrl,
   settle,
-  type HttpFailureKind,
   type HttpTransport,
 } from './http';
 
@@ -48,50 +48,26 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
     const connectLimit = limitOf(config.connectTimeout);
     const sendLimit = limitOf(config.sendTimeout);
     const receiveLimit = limitOf(config.receiveTimeout);
-    const signal = config.signal as AbortSignal | undefined;
     const withBody = hasBody(config.data);
 
-    let done = false;
     let headersIn = false;
     let uploadStarted = false;
     let uploadEnded = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
 
-    const clearTimer = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-    };
-    const finish = () => {
-      done = true;
-      clearTimer();
-      signal?.removeEventListener?.('abort', onAbort);
-    };
-    const fail = (error: unknown) => {
-      if (done) return;
-      finish();
-      try {
-        xhr.abort();
-      } catch {
-        // already closed
-      }
-      reject(error);
-    };
-    const arm = (limit: number | null, kind: HttpFailureKind, what: string) => {
-      clearTimer();
-      if (limit === null) return;
-      timer = setTimeout(
-        () => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, xhr)),
-        limit,
-      );
-    };
-    function onAbort() {
-      fail(new CanceledError(undefined, config, xhr));
-    }
-    if (signal?.aborted) {
-      reject(new CanceledError(undefined, config, xhr));
-      return;
-    }
-    signal?.addEventListener?.('abort', onAbort);
+    const guard = guardRequest(
+      config,
+      reject,
+      () => xhr,
+      () => {
+        try {
+          xhr.abort();
+        } catch {
+          // already closed
+        }
+      },
+    );
+    if (guard.done) return;
+    const { fail, arm } = guard;
 
     const armReceive = () =>
       arm(receiveLimit, 'receiveTimeout', headersIn ? 'Receiving the answer' : 'Waiting for the answer');
@@ -119,21 +95,21 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
 
     if (withBody) {
       xhr.upload.onprogress = () => {
-        if (done || uploadEnded) return;
+        if (guard.done || uploadEnded) return;
         if (!uploadStarted) {
           uploadStarted = true;
           arm(sendLimit, 'sendTimeout', 'Sending the request');
         }
       };
       xhr.upload.onload = () => {
-        if (done || headersIn) return;
+        if (guard.done || headersIn) return;
         uploadStarted = true;
         uploadEnded = true;
         armReceive();
       };
     }
     xhr.onreadystatechange = () => {
-      if (done) return;
+      if (guard.done) return;
       // A failed request also ends in DONE, with status 0: only a real status means headers came.
       if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.status !== 0 && !headersIn) {
         headersIn = true;
@@ -141,7 +117,7 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
       }
     };
     xhr.onprogress = () => {
-      if (done) return;
+      if (guard.done) return;
       armReceive();
     };
     xhr.onerror = () => {
@@ -152,12 +128,12 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
       );
     };
     xhr.onload = () => {
-      if (done) return;
+      if (guard.done) return;
       if (xhr.status === 0) {
         fail(new HttpFailure('connectionError', 'No connection could be made', config, xhr));
         return;
       }
-      finish();
+      guard.finish();
       settle(resolve, reject, {
         data: xhr.responseType === 'text' || xhr.responseType === '' ? xhr.responseText : xhr.response,
         status: xhr.status,

@@ -2,15 +2,15 @@ import * as http from 'node:http';
 import * as https from 'node:https';
 import type { Socket } from 'node:net';
 import * as zlib from 'node:zlib';
-import { AxiosHeaders, CanceledError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import {
+  guardRequest,
   HttpFailure,
   limitOf,
   requestHeaders,
   requestMethod,
   requestUrl,
   settle,
-  type HttpFailureKind,
   type HttpTransport,
 } from './http';
 
@@ -90,51 +90,27 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
     const sendLimit = limitOf(config.sendTimeout);
     const receiveLimit = limitOf(config.receiveTimeout);
 
-    let done = false;
     let connected = false;
-    let timer: ReturnType<typeof setTimeout> | null = null;
     let request: http.ClientRequest | null = null;
     let response: http.IncomingMessage | null = null;
-    const signal = config.signal as AbortSignal | undefined;
 
-    const clearTimer = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-    };
-    const finish = () => {
-      done = true;
-      clearTimer();
-      signal?.removeEventListener?.('abort', onAbort);
-    };
-    const fail = (error: unknown) => {
-      if (done) return;
-      finish();
-      response?.destroy();
-      request?.destroy();
-      reject(error);
-    };
-    const arm = (limit: number | null, kind: HttpFailureKind, what: string) => {
-      clearTimer();
-      if (limit === null) return;
-      timer = setTimeout(
-        () => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, request)),
-        limit,
-      );
-    };
-    function onAbort() {
-      fail(new CanceledError(undefined, config, request));
-    }
-    if (signal?.aborted) {
-      onAbort();
-      return;
-    }
-    signal?.addEventListener?.('abort', onAbort);
+    const guard = guardRequest(
+      config,
+      reject,
+      () => request,
+      () => {
+        response?.destroy();
+        request?.destroy();
+      },
+    );
+    if (guard.done) return;
+    const { fail, arm } = guard;
 
     arm(connectLimit, 'connectTimeout', 'Connecting to the server');
 
     void bodyOf(config.data).then(
       ({ body, contentType }) => {
-        if (done) return;
+        if (guard.done) return;
         const headers = requestHeaders(config);
         if (contentType) {
           for (const name of Object.keys(headers))
@@ -157,13 +133,13 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
         request = req;
 
         const onConnected = () => {
-          if (done || connected) return;
+          if (guard.done || connected) return;
           connected = true;
           if (req.writableFinished) onSent();
           else arm(sendLimit, 'sendTimeout', 'Sending the request');
         };
         const onSent = () => {
-          if (done || !connected) return;
+          if (guard.done || !connected) return;
           if (!response) arm(receiveLimit, 'receiveTimeout', 'Waiting for the answer');
         };
 
@@ -173,7 +149,7 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
         });
         req.on('finish', onSent);
         req.on('error', (error: NodeJS.ErrnoException) => {
-          if (done) return;
+          if (guard.done) return;
           if (!connected) fail(new HttpFailure('connectionError', reasonOf(error), config, req));
           else
             fail(
@@ -187,7 +163,7 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
           let size = 0;
           const max = typeof config.maxContentLength === 'number' ? config.maxContentLength : -1;
           res.on('data', (chunk: Buffer) => {
-            if (done) return;
+            if (guard.done) return;
             size += chunk.length;
             if (max > -1 && size > max) {
               fail(new HttpFailure('other', `Answer larger than ${max} bytes`, config, req));
@@ -205,12 +181,12 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
             if (!res.complete) cut();
           });
           res.on('end', () => {
-            if (done) return;
+            if (guard.done) return;
             if (!res.complete) {
               cut();
               return;
             }
-            finish();
+            guard.finish();
             let bytes: Buffer;
             try {
               bytes = decode(Buffer.concat(chunks), res.headers['content-encoding'] as string | undefined);

@@ -1,6 +1,7 @@
 import axios, {
   AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -139,4 +140,73 @@ export function settle(
 /** The request's method in upper case (GET when none is set). */
 export function requestMethod(config: InternalAxiosRequestConfig): string {
   return (config.method ?? 'get').toUpperCase();
+}
+
+/** One request's end and its running limit, shared by the transports. */
+export interface RequestGuard {
+  /** True once the request has ended: settled, failed or cancelled. */
+  readonly done: boolean;
+  /** Ends the request before settling it: the limit stops and the caller's signal is let go. */
+  finish(): void;
+  /** Ends the request with an error, once: drops what is in flight, then rejects. */
+  fail(error: unknown): void;
+  /** Starts the limit of the next phase (none when `limit` is null); it fails the request as `kind`. */
+  arm(limit: number | null, kind: HttpFailureKind, what: string): void;
+}
+
+/**
+ * Watches one request: at most one phase limit runs at a time, and an abort of the request's signal
+ * fails it as cancelled. `abandon` drops what is in flight; `request` is what errors carry. A signal
+ * aborted already rejects at once and the guard starts `done`.
+ */
+export function guardRequest(
+  config: InternalAxiosRequestConfig,
+  reject: (e: unknown) => void,
+  request: () => unknown,
+  abandon: () => void,
+): RequestGuard {
+  const signal = config.signal as AbortSignal | undefined;
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  const clearTimer = () => {
+    if (timer) clearTimeout(timer);
+    timer = null;
+  };
+  const finish = () => {
+    done = true;
+    clearTimer();
+    signal?.removeEventListener?.('abort', onAbort);
+  };
+  const fail = (error: unknown) => {
+    if (done) return;
+    finish();
+    abandon();
+    reject(error);
+  };
+  const arm = (limit: number | null, kind: HttpFailureKind, what: string) => {
+    clearTimer();
+    if (limit === null) return;
+    timer = setTimeout(
+      () => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, request())),
+      limit,
+    );
+  };
+  function onAbort() {
+    fail(new CanceledError(undefined, config, request()));
+  }
+  if (signal?.aborted) {
+    done = true;
+    reject(new CanceledError(undefined, config, request()));
+  } else {
+    signal?.addEventListener?.('abort', onAbort);
+  }
+  return {
+    get done() {
+      return done;
+    },
+    finish,
+    fail,
+    arm,
+  };
 }

@@ -1,5 +1,5 @@
 import type { Coverage } from '@/lib/enums';
-import type { BilingualText } from './texts';
+import { readBilingualText, valueText, type BilingualText } from './texts';
 import { readHomeSections, type HomeSectionToggle } from './config';
 
 export { publicContentUrl } from '@/backend/origin';
@@ -12,29 +12,16 @@ function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text as it is; no value gives ""; anything else its written form. */
-export function readLooseText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
-    return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return String(value);
-  }
-}
-
-/** `readLooseText`, trimmed; null when that is empty. */
+/** `valueText`, trimmed; null when that is empty. */
 export function readNonEmptyText(value: unknown): string | null {
-  const t = readLooseText(value).trim();
+  const t = valueText(value).trim();
   return t === '' ? null : t;
 }
 
 /** A number's whole part; a text of decimal digits (blanks around allowed) as its number; else 0. */
 export function readLooseInt(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const t = readLooseText(value).trim();
+  const t = valueText(value).trim();
   if (!/^[+-]?\d+$/.test(t)) return 0;
   const n = Number.parseInt(t, 10);
   return Number.isSafeInteger(n) ? n : 0;
@@ -46,15 +33,6 @@ export function readMapOrEmpty(value: unknown): Json {
 
 export function readObjectList(value: unknown): Json[] {
   return Array.isArray(value) ? value.filter(isObject) : [];
-}
-
-export function readBilingualText(value: unknown): BilingualText {
-  const m = readMapOrEmpty(value);
-  return { en: readLooseText(m.en), bn: readLooseText(m.bn) };
-}
-
-export function bilingualTextToMap(text: BilingualText): { en: string; bn: string } {
-  return { en: text.en, bn: text.bn };
 }
 
 // ---- public page content ----------------------------------------------------------------------------
@@ -136,29 +114,29 @@ export function readPublicContent(value: unknown): PublicContent {
   const contact = readMapOrEmpty(m.contact);
   const speedTest = readMapOrEmpty(m.speedTest);
   return {
-    sections: readHomeSections(readObjectList(m.sections).map((s) => ({ ...s, id: readLooseText(s.id) }))),
+    sections: readHomeSections(readObjectList(m.sections).map((s) => ({ ...s, id: valueText(s.id) }))),
     heroHeadline: readBilingualText(hero.headline),
     heroHighlight: readBilingualText(hero.highlight),
     heroSub: readBilingualText(hero.sub),
     whyUs: readObjectList(m.whyUs).map((p) => ({
-      icon: readLooseText(p.icon),
+      icon: valueText(p.icon),
       title: readBilingualText(p.title),
       line: readBilingualText(p.line),
     })),
     contact: {
-      hotline: readLooseText(contact.hotline),
-      hotline2: readLooseText(contact.hotline2),
-      whatsapp: readLooseText(contact.whatsapp),
-      email: readLooseText(contact.email),
-      facebook: readLooseText(contact.facebook),
-      mapUrl: readLooseText(contact.mapUrl),
+      hotline: valueText(contact.hotline),
+      hotline2: valueText(contact.hotline2),
+      whatsapp: valueText(contact.whatsapp),
+      email: valueText(contact.email),
+      facebook: valueText(contact.facebook),
+      mapUrl: valueText(contact.mapUrl),
       address: readBilingualText(contact.address),
     },
     about: readBilingualText(m.about),
     privacy: readBilingualText(m.privacy),
     terms: readBilingualText(m.terms),
     documents: readObjectList(m.documents)
-      .map((d) => ({ url: readLooseText(d.url).trim(), title: readBilingualText(d.title) }))
+      .map((d) => ({ url: valueText(d.url).trim(), title: readBilingualText(d.title) }))
       .filter((d) => d.url !== ''),
     speedHelper: readSpeedHelper(m.speedHelper),
     pingUrl: readNonEmptyText(speedTest.pingUrl),
@@ -195,9 +173,9 @@ export const emptyCoverageTree: CoverageTree = Object.freeze({ zones: [], distri
 
 function readUpazila(u: Json): CoverageUpazila {
   return {
-    id: readLooseText(u.id),
+    id: valueText(u.id),
     name: readBilingualText(u.name),
-    aliases: Array.isArray(u.aliases) ? u.aliases.map(readLooseText) : [],
+    aliases: Array.isArray(u.aliases) ? u.aliases.map(valueText) : [],
     hasService: u.hasService !== false,
     zoneId: readNonEmptyText(u.zoneId),
   };
@@ -209,7 +187,7 @@ export function readCoverageTree(value: unknown): CoverageTree {
   return {
     zones: readObjectList(m.zones).map((z) => ({ name: readBilingualText(z.name) })),
     districts: readObjectList(m.districts).map((d) => ({
-      id: readLooseText(d.id),
+      id: valueText(d.id),
       name: readBilingualText(d.name),
       upazilas: readObjectList(d.upazilas).map(readUpazila),
     })),
@@ -244,7 +222,7 @@ export interface CoverageResult {
 
 export function readCoverageResult(value: unknown): CoverageResult {
   const m = readMapOrEmpty(value);
-  const stateText = readLooseText(m.state);
+  const stateText = valueText(m.state);
   const state: Coverage =
     stateText === 'call_us' ? 'callUs' : stateText === 'no_service' ? 'noService' : 'priced';
   const zone = readMapOrEmpty(m.zone);

@@ -3,6 +3,7 @@
  * installer. Plain logic over injected services, so it runs in tests without a view.
  */
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import type { FileDownloader } from '@/platform/download';
 import { updatePackagePath } from './updateUrl';
 
 export interface TextPair {
@@ -38,14 +39,8 @@ export interface SelfUpdateState {
   installing: boolean;
 }
 
-export interface SelfUpdateServices {
-  externalDirectory(): Promise<string | null>;
-  documentsDirectory(): Promise<string>;
-  download(
-    url: string,
-    path: string,
-    onProgress: (received: number, total: number) => void,
-  ): Promise<{ received: number; total: number }>;
+/** The downloader (only its type is taken from the platform layer) and the installer's calls. */
+export interface SelfUpdateServices extends FileDownloader {
   requestInstallPermission(): Promise<string | null>;
   openFile(path: string): Promise<string>;
   /** Whether this address may be installed from (https, the configured update host). */

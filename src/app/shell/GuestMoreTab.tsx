@@ -96,8 +96,25 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
     );
   }
 
-  const textPage = (en: string, bn: string, body: TextPair) => () =>
-    openPage((close) => <TextPage en={en} bn={bn} body={body} onBack={close} />);
+  /** An entry that opens one long text as a page; none when the text is empty. */
+  const textPageEntry = (
+    key: string,
+    icon: number,
+    colour: number,
+    en: string,
+    bn: string,
+    body: TextPair,
+  ) =>
+    bilingualTextIsEmpty(body) ? null : (
+      <EntryCard
+        key={key}
+        testId={`more-${key}`}
+        icon={icon}
+        colour={colour}
+        title={pickDialectText(en, bn)}
+        onTap={() => openPage((close) => <TextPage en={en} bn={bn} body={body} onBack={close} />)}
+      />
+    );
   const entries: ReactNode[] = [];
   entries.push(<SectionHeading key="heading" en="More" bn="আরও" />);
   entries.push(
@@ -140,18 +157,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
       />,
     );
   }
-  if (!bilingualTextIsEmpty(content.about)) {
-    entries.push(
-      <EntryCard
-        key="about"
-        testId="more-about"
-        icon={0xf816}
-        colour={0xff6366f1}
-        title={pickDialectText('About us', 'আমাদের সম্পর্কে')}
-        onTap={textPage('About us', 'আমাদের সম্পর্কে', content.about)}
-      />,
-    );
-  }
+  entries.push(textPageEntry('about', 0xf816, 0xff6366f1, 'About us', 'আমাদের সম্পর্কে', content.about));
   content.documents.forEach((doc, i) =>
     entries.push(
       <EntryCard
@@ -164,30 +170,10 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
       />,
     ),
   );
-  if (!bilingualTextIsEmpty(content.privacy)) {
-    entries.push(
-      <EntryCard
-        key="privacy"
-        testId="more-privacy"
-        icon={0xf00c2}
-        colour={textBodyColor()}
-        title={pickDialectText('Privacy policy', 'গোপনীয়তা নীতি')}
-        onTap={textPage('Privacy policy', 'গোপনীয়তা নীতি', content.privacy)}
-      />,
-    );
-  }
-  if (!bilingualTextIsEmpty(content.terms)) {
-    entries.push(
-      <EntryCard
-        key="terms"
-        testId="more-terms"
-        icon={0xf7ad}
-        colour={textBodyColor()}
-        title={pickDialectText('Terms', 'শর্তাবলি')}
-        onTap={textPage('Terms', 'শর্তাবলি', content.terms)}
-      />,
-    );
-  }
+  entries.push(
+    textPageEntry('privacy', 0xf00c2, textBodyColor(), 'Privacy policy', 'গোপনীয়তা নীতি', content.privacy),
+    textPageEntry('terms', 0xf7ad, textBodyColor(), 'Terms', 'শর্তাবলি', content.terms),
+  );
   entries.push(
     <AppCard key="language" testId="more-language" padding={14}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>

@@ -1,20 +1,11 @@
 /** The rows of the contact sheet, built from the provider's public contact block. */
+import type { ContactInfo } from '@/app/publicContent';
+import type { BilingualText } from '@/app/texts';
 
-export interface TextPair {
-  en: string;
-  bn: string;
-}
+export type TextPair = BilingualText;
 
 /** The public contact block: every text empty when absent. */
-export interface ContactInfoLike {
-  hotline: string;
-  hotline2: string;
-  whatsapp: string;
-  email: string;
-  facebook: string;
-  mapUrl: string;
-  address: TextPair;
-}
+export type ContactInfoLike = ContactInfo;
 
 /** The messaging service's click-to-chat address; the number's digits follow it. */
 export const chatLinkBase = 'https://wa.me/';

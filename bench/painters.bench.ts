@@ -1,6 +1,17 @@
-// Median paint time of each feature painter at the size it is shown at, device pixel ratio 3.
-// Run: npx tsx --tsconfig tsconfig.json bench/painters.bench.ts
+// Paint time of each feature painter at the size it is shown at, device pixel ratio 3, on @napi-rs/canvas.
+//
+// Two figures per painter:
+// - per frame: the steady cost of a running animation. One canvas is painted frame after frame, each frame
+//   with a new painter whose animated input has moved (the gauge value, the compass heading, the bead
+//   count...), as the screens do. Painters without an animated input are repainted with the same inputs.
+//   Every frame clears the canvas, paints, and reads one pixel back so the drawing really finishes inside
+//   the timed span. The goal (under 1 ms) is for this figure.
+// - cold first paint: the first paint on a fresh canvas with every kept layer and gradient dropped, which
+//   is what the first frame of a screen costs (it draws the kept layers too).
+//
+// Run: npx tsx --tsconfig tsconfig.json bench/painters.bench.ts [part of a painter name, to run only those]
 import { createCanvas } from '@napi-rs/canvas';
+import { cpus, loadavg } from 'node:os';
 import { registerTestFonts } from '@/test/canvas';
 import type { Painter, Size } from '@/ui/paint/painter';
 import {
@@ -9,6 +20,7 @@ import {
   PassPerforationPainter,
   PrayerDayArcPainter,
 } from '@/ui/painters/homeCharts';
+import { clearPainterLayers } from '@/ui/painters/layers';
 import {
   PingHistogramPainter,
   SignalGaugePainter,
@@ -30,135 +42,237 @@ import { WeatherScenePainter, weatherSceneStyle } from '@/ui/painters/weather';
 const DPR = 3;
 const RUNS = 400;
 const WARMUP = 40;
+const COLD_RUNS = 15;
+const GOAL_MS = 1;
 
 const segments = ['10 GB', '50৳', 'Again', '1 day', '20 GB', 'Thanks', '100৳', '3 days'].map((label) => ({
   label,
   color: '',
 }));
-const samples = Array.from({ length: 60 }, (_, i) => -60 + Math.round(8 * Math.sin(i / 5)));
+/** A minute of signal readings, moved on by one reading per frame. */
+const signalAt = (i: number) =>
+  Array.from({ length: 60 }, (_, k) => -60 + Math.round(8 * Math.sin((k + i) / 5)));
+const speedAt = (i: number) => Array.from({ length: 10 }, (_, k) => 30 + 25 * Math.sin((k + i) / 3));
+/** A value eased back and forth between 0.1 and 0.95, as the gauge needle does between readings. */
+const sweepAt = (i: number) => 0.1 + 0.85 * (0.5 - 0.5 * Math.cos((i * Math.PI) / 45));
 
-const cases: Array<[string, Painter, Size]> = [
-  [
-    'Sparkline 120×36',
-    new SparklinePainter([3, 5, 2, 8, 6, 9, 4, 7, 5, 6], 0xff862bae),
-    { width: 120, height: 36 },
-  ],
-  [
-    'LiveSpeedChart 320×62',
-    new LiveSpeedChartPainter([10, 20, 15, 40, 35, 60, 20, 30, 50, 45]),
-    { width: 320, height: 62 },
-  ],
-  ['PassPerforation 320×14', new PassPerforationPainter(0xffffffff), { width: 320, height: 14 }],
-  ['DaysLeftRing 104×104', new DaysLeftRingPainter(0.6, 0x2effffff, 0xffffe128), { width: 104, height: 104 }],
-  [
-    'PrayerDayArc 320×92',
-    new PrayerDayArcPainter(5, 2, [0, 0.3, 0.55, 0.8, 1], 0xffffe128, 0xffe6e8ec, 0xffaab0ba),
-    { width: 320, height: 92 },
-  ],
-  [
-    'SignalGauge 270×236 (glow)',
-    new SignalGaugePainter(0.7, 0xffeef0f3, 0xff16a34a, true),
-    { width: 270, height: 236 },
-  ],
-  ['SpeedDial 270×236', new SpeedDialPainter(0.45, 0xff3a1e47), { width: 270, height: 236 }],
-  [
-    'SignalHistory 320×70',
-    new SignalHistoryPainter(samples, 0xff16a34a, 0xfff0f1f4),
-    { width: 320, height: 70 },
-  ],
-  [
-    'PingHistogram 320×64',
-    new PingHistogramPainter(
-      [20, 35, null, 18, 120, 22, 30, 25, null, 40],
-      10,
-      0xff862bae,
-      0xffdc2626,
-      0xffeef0f3,
-    ),
-    { width: 320, height: 64 },
-  ],
-  [
-    'QiblaDial 272×272',
-    new QiblaDialPainter(30, 277, false, true, 0xff862bae, 0xff16a34a, ENGLISH_CARDINALS),
-    { width: 272, height: 272 },
-  ],
-  [
-    'QiblaDial 272×272 aligned',
-    new QiblaDialPainter(277, 277, true, true, 0xff862bae, 0xff16a34a, BENGALI_CARDINALS),
-    { width: 272, height: 272 },
-  ],
-  [
-    'NewLookQiblaDial 320×320',
-    new NewLookQiblaDialPainter(
-      30,
-      277,
-      false,
-      true,
-      BENGALI_CARDINALS,
-      0xff8d6a99,
-      0xff8d6a99,
-      0xff281132,
-      0xffffe128,
-      0xff14955a,
-    ),
-    { width: 320, height: 320 },
-  ],
-  [
-    'TasbihRing 276 (33, glow)',
-    new TasbihRingPainter(20, 33, 0xffffe128, 0xffe8d8ef, null, true),
-    { width: 276, height: 276 },
-  ],
-  [
-    'TasbihRing 252 (99)',
-    new TasbihRingPainter(40, 99, 0xff862bae, 0xffe6e8ec, null, false),
-    { width: 252, height: 252 },
-  ],
-  [
-    'WeatherScene 340×150 clearNight',
-    new WeatherScenePainter(weatherSceneStyle('clearNight'), 'clearNight'),
-    { width: 340, height: 150 },
-  ],
-  [
-    'WeatherScene 340×150 storm',
-    new WeatherScenePainter(weatherSceneStyle('storm'), 'storm'),
-    { width: 340, height: 150 },
-  ],
-  ['WaqtSky 360×170 isha', new WaqtSkyPainter(waqtSkyPalette('isha')), { width: 360, height: 170 }],
-  ['WaqtSky 360×170 sunset', new WaqtSkyPainter(waqtSkyPalette('sunset')), { width: 360, height: 170 }],
-  ['SpinWheel 292×292 large', new SpinWheelPainter(segments, true), { width: 292, height: 292 }],
-  ['SpinWheel 240×240 small', new SpinWheelPainter(segments, false), { width: 240, height: 240 }],
-  ['WheelPointer 24×26', new WheelPointerPainter(), { width: 24, height: 26 }],
+interface Case {
+  name: string;
+  /** What changes from frame to frame. */
+  moves: string;
+  size: Size;
+  frame: (i: number) => Painter;
+}
+
+const fixed = (p: Painter) => () => p;
+const sparkValues = [3, 5, 2, 8, 6, 9, 4, 7, 5, 6];
+const arcPositions = [0, 0.3, 0.55, 0.8, 1];
+const pings = [20, 35, null, 18, 120, 22, 30, 25, null, 40];
+
+const cases: Case[] = [
+  {
+    name: 'Sparkline 120×36',
+    moves: '—',
+    size: { width: 120, height: 36 },
+    frame: fixed(new SparklinePainter(sparkValues, 0xff862bae)),
+  },
+  {
+    name: 'LiveSpeedChart 320×62',
+    moves: 'samples',
+    size: { width: 320, height: 62 },
+    frame: (i) => new LiveSpeedChartPainter(speedAt(i)),
+  },
+  {
+    name: 'PassPerforation 320×14',
+    moves: '—',
+    size: { width: 320, height: 14 },
+    frame: fixed(new PassPerforationPainter(0xffffffff)),
+  },
+  {
+    name: 'DaysLeftRing 104×104',
+    moves: 'fraction',
+    size: { width: 104, height: 104 },
+    frame: (i) => new DaysLeftRingPainter(sweepAt(i), 0x2effffff, 0xffffe128),
+  },
+  {
+    name: 'PrayerDayArc 320×92',
+    moves: '—',
+    size: { width: 320, height: 92 },
+    frame: fixed(new PrayerDayArcPainter(5, 2, arcPositions, 0xffffe128, 0xffe6e8ec, 0xffaab0ba)),
+  },
+  {
+    name: 'SignalGauge 270×236 (glow)',
+    moves: 'value',
+    size: { width: 270, height: 236 },
+    frame: (i) => new SignalGaugePainter(sweepAt(i), 0xffeef0f3, 0xff16a34a, true),
+  },
+  {
+    name: 'SpeedDial 270×236',
+    moves: 'value',
+    size: { width: 270, height: 236 },
+    frame: (i) => new SpeedDialPainter(sweepAt(i), 0xff3a1e47),
+  },
+  {
+    name: 'SignalHistory 320×70',
+    moves: 'samples',
+    size: { width: 320, height: 70 },
+    frame: (i) => new SignalHistoryPainter(signalAt(i), 0xff16a34a, 0xfff0f1f4),
+  },
+  {
+    name: 'PingHistogram 320×64',
+    moves: '—',
+    size: { width: 320, height: 64 },
+    frame: fixed(new PingHistogramPainter(pings, 10, 0xff862bae, 0xffdc2626, 0xffeef0f3)),
+  },
+  {
+    name: 'QiblaDial 272×272',
+    moves: 'heading',
+    size: { width: 272, height: 272 },
+    frame: (i) =>
+      new QiblaDialPainter((30 + i * 1.7) % 360, 277, false, true, 0xff862bae, 0xff16a34a, ENGLISH_CARDINALS),
+  },
+  {
+    name: 'QiblaDial 272×272 aligned',
+    moves: 'heading',
+    size: { width: 272, height: 272 },
+    frame: (i) =>
+      new QiblaDialPainter(277 + Math.sin(i / 7), 277, true, true, 0xff862bae, 0xff16a34a, BENGALI_CARDINALS),
+  },
+  {
+    name: 'NewLookQiblaDial 320×320',
+    moves: 'heading',
+    size: { width: 320, height: 320 },
+    frame: (i) =>
+      new NewLookQiblaDialPainter(
+        (30 + i * 1.7) % 360,
+        277,
+        false,
+        true,
+        BENGALI_CARDINALS,
+        0xff8d6a99,
+        0xff8d6a99,
+        0xff281132,
+        0xffffe128,
+        0xff14955a,
+      ),
+  },
+  {
+    name: 'TasbihRing 276 (33, glow)',
+    moves: 'count (+1 a frame)',
+    size: { width: 276, height: 276 },
+    frame: (i) => new TasbihRingPainter(i % 34, 33, 0xffffe128, 0xffe8d8ef, null, true),
+  },
+  {
+    name: 'TasbihRing 252 (99)',
+    moves: 'count (+1 a frame)',
+    size: { width: 252, height: 252 },
+    frame: (i) => new TasbihRingPainter(i % 100, 99, 0xff862bae, 0xffe6e8ec, null, false),
+  },
+  {
+    name: 'WeatherScene 340×150 clearNight',
+    moves: '— (still scene)',
+    size: { width: 340, height: 150 },
+    frame: () => new WeatherScenePainter(weatherSceneStyle('clearNight'), 'clearNight'),
+  },
+  {
+    name: 'WeatherScene 340×150 storm',
+    moves: '— (still scene)',
+    size: { width: 340, height: 150 },
+    frame: () => new WeatherScenePainter(weatherSceneStyle('storm'), 'storm'),
+  },
+  {
+    name: 'WaqtSky 360×170 isha',
+    moves: '— (still scene)',
+    size: { width: 360, height: 170 },
+    frame: () => new WaqtSkyPainter(waqtSkyPalette('isha')),
+  },
+  {
+    name: 'WaqtSky 360×170 sunset',
+    moves: '— (still scene)',
+    size: { width: 360, height: 170 },
+    frame: () => new WaqtSkyPainter(waqtSkyPalette('sunset')),
+  },
+  {
+    name: 'SpinWheel 292×292 large',
+    moves: '—',
+    size: { width: 292, height: 292 },
+    frame: fixed(new SpinWheelPainter(segments, true)),
+  },
+  {
+    name: 'SpinWheel 240×240 small',
+    moves: '—',
+    size: { width: 240, height: 240 },
+    frame: fixed(new SpinWheelPainter(segments, false)),
+  },
+  {
+    name: 'WheelPointer 24×26',
+    moves: '—',
+    size: { width: 24, height: 26 },
+    frame: fixed(new WheelPointerPainter()),
+  },
 ];
 
-registerTestFonts();
-const rows: Array<{ painter: string; medianMs: number; p90Ms: number }> = [];
-for (const [name, painter, size] of cases) {
-  const canvas = createCanvas(Math.ceil(size.width * DPR), Math.ceil(size.height * DPR));
+type Canvas = ReturnType<typeof newCanvas>;
+
+const newCanvas = (size: Size) => createCanvas(Math.ceil(size.width * DPR), Math.ceil(size.height * DPR));
+
+function paintOnce(canvas: Canvas, painter: Painter, size: Size): number {
   const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+  const t0 = performance.now();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+  ctx.save();
+  painter.paint(ctx, size);
+  ctx.restore();
+  ctx.getImageData(0, 0, 1, 1);
+  return performance.now() - t0;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.9)];
+
+registerTestFonts();
+const rows: Array<Record<string, string | number>> = [];
+const slow: string[] = [];
+const only = process.argv[2];
+for (const c of cases) {
+  if (only && !c.name.includes(only)) continue;
+  // Cold: nothing kept, a canvas (and so a context with no gradients yet) of its own each time.
+  const cold: number[] = [];
+  for (let k = 0; k < COLD_RUNS; k++) {
+    clearPainterLayers();
+    cold.push(paintOnce(newCanvas(c.size), c.frame(k * 7), c.size));
+  }
+  clearPainterLayers();
+  const canvas = newCanvas(c.size);
   const times: number[] = [];
   for (let i = 0; i < WARMUP + RUNS; i++) {
-    const t0 = performance.now();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
-    ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
-    ctx.save();
-    painter.paint(ctx, size);
-    ctx.restore();
-    // Reading one pixel makes the canvas finish its drawing inside the timed span.
-    ctx.getImageData(0, 0, 1, 1);
-    if (i >= WARMUP) times.push(performance.now() - t0);
+    const t = paintOnce(canvas, c.frame(i), c.size);
+    if (i >= WARMUP) times.push(t);
   }
-  times.sort((a, b) => a - b);
+  const perFrame = median(times);
+  if (perFrame >= GOAL_MS) slow.push(c.name);
   rows.push({
-    painter: name,
-    medianMs: +times[Math.floor(times.length / 2)].toFixed(3),
-    p90Ms: +times[Math.floor(times.length * 0.9)].toFixed(3),
+    painter: c.name,
+    'moves each frame': c.moves,
+    'per frame median ms': +perFrame.toFixed(3),
+    'per frame p90 ms': +p90(times).toFixed(3),
+    'cold first paint ms': +median(cold).toFixed(3),
   });
 }
+clearPainterLayers();
+console.log(
+  `Device pixel ratio ${DPR}; ${RUNS} frames after ${WARMUP} warm-up frames; cold figure = median of ${COLD_RUNS} first paints.`,
+);
+console.log(
+  `Machine: ${cpus().length} cores, load average ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ')} (other work on the machine slows every figure).`,
+);
 console.table(rows);
-const slow = rows.filter((r) => r.medianMs >= 1);
 console.log(
   slow.length === 0
-    ? 'Every painter under 1 ms (median).'
-    : `Over 1 ms: ${slow.map((r) => r.painter).join(', ')}`,
+    ? `Every painter under ${GOAL_MS} ms a frame (per-frame median); cold first paints are listed apart.`
+    : `Over ${GOAL_MS} ms a frame (per-frame median): ${slow.join(', ')}`,
 );

@@ -3,6 +3,7 @@
 // per frame on a full-size canvas; these stay well under one.
 import { type Argb, alphaOf, toCss, withAlphaByte } from '@/ui/paint/color';
 import { cachedGradient } from './gradients';
+import type { LayerFrame } from './layers';
 
 /** Standard normal cumulative distribution (Abramowitz–Stegun 7.1.26 through erf). */
 export function normalCdf(x: number): number {
@@ -42,7 +43,19 @@ export function fillBlurredCircle(
   sigma: number,
 ): void {
   const outer = r + 3 * sigma;
-  const g = cachedGradient(ctx, `disc|${r}|${sigma}|${colour}`, () => {
+  ctx.save();
+  ctx.translate(x, y);
+  ctx.fillStyle = discGradient(ctx, r, colour, sigma);
+  ctx.beginPath();
+  ctx.arc(0, 0, outer, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+}
+
+/** The radial gradient of a blurred disc centred on the origin, kept per context. */
+function discGradient(ctx: CanvasRenderingContext2D, r: number, colour: Argb, sigma: number): CanvasGradient {
+  const outer = r + 3 * sigma;
+  return cachedGradient(ctx, `disc|${r}|${sigma}|${colour}`, () => {
     const grad = ctx.createRadialGradient(0, 0, 0, 0, 0, outer);
     // Four stops keep the plateau and the soft shoulder of the blurred disc.
     for (const f of [0, 0.35, 0.65, 1]) {
@@ -50,13 +63,6 @@ export function fillBlurredCircle(
     }
     return grad;
   });
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(0, 0, outer, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
 }
 
 /** The body of a blurred arc (or, with a full sweep, ring): bands of two-colour radial gradients. */
@@ -110,6 +116,67 @@ export function strokeBlurredRing(
 }
 
 /**
+ * The same ring as one stroke with one radial gradient through the band colours: the same
+ * cross-section without the faint seams where bands meet, at a higher cost per pixel. For rings
+ * drawn once into a kept layer.
+ */
+export function strokeBlurredRingSmooth(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  const spread = width / 2 + 3 * sigma;
+  const inner = Math.max(0, r - spread);
+  const outer = r + spread;
+  const g = ctx.createRadialGradient(x, y, inner, x, y, outer);
+  for (let b = 0; b <= BANDS; b++) {
+    const at = inner + ((outer - inner) * b) / BANDS;
+    g.addColorStop(b / BANDS, scaled(colour, blurredBand(at - r, width, sigma)));
+  }
+  ctx.save();
+  ctx.lineCap = 'butt';
+  ctx.lineWidth = outer - inner;
+  ctx.strokeStyle = g;
+  ctx.beginPath();
+  ctx.arc(x, y, (inner + outer) / 2, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.restore();
+}
+
+/**
+ * One round end of a blurred arc at `angle`: a blurred disc of the stroke's half width kept to the
+ * far side of the end's radius (a half disc facing `away` along the arc's clockwise travel), so
+ * nothing is counted twice with the body.
+ */
+export function fillBlurredArcEnd(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  angle: number,
+  away: 1 | -1,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  const half = width / 2;
+  // Clockwise travel at `angle` points to angle + π/2; the half disc spans the half turn round it.
+  const from = away > 0 ? angle : angle - Math.PI;
+  ctx.save();
+  ctx.fillStyle = discGradient(ctx, half, colour, sigma);
+  ctx.translate(x + Math.cos(angle) * r, y + Math.sin(angle) * r);
+  ctx.beginPath();
+  ctx.arc(0, 0, half + 3 * sigma, from, from + Math.PI);
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+}
+
+/**
  * An arc stroked `width` wide with round caps, as if blurred by sigma: the body with the blurred
  * cross-section; each end a blurred disc kept to the far side of the end's radius, so nothing is
  * counted twice.
@@ -125,32 +192,68 @@ export function strokeBlurredArc(
   colour: Argb,
   sigma: number,
 ): void {
-  const spread = width / 2 + 3 * sigma;
   if (sweep !== 0) strokeBlurredBody(ctx, x, y, r, start, sweep, width, colour, sigma);
   const dir = sweep < 0 ? -1 : 1;
-  for (const [angle, away] of [
-    [start, -dir],
-    [start + sweep, dir],
-  ] as const) {
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
-    // Travel direction along a clockwise arc at this angle is (−sin, cos).
-    const tx = -sin * away;
-    const ty = cos * away;
-    const ex = x + cos * r;
-    const ey = y + sin * r;
-    const big = spread * 1.5;
-    ctx.save();
-    ctx.beginPath();
-    ctx.moveTo(ex - cos * big, ey - sin * big);
-    ctx.lineTo(ex + cos * big, ey + sin * big);
-    ctx.lineTo(ex + cos * big + tx * big, ey + sin * big + ty * big);
-    ctx.lineTo(ex - cos * big + tx * big, ey - sin * big + ty * big);
-    ctx.closePath();
-    ctx.clip();
-    fillBlurredCircle(ctx, ex, ey, width / 2, colour, sigma);
-    ctx.restore();
+  fillBlurredArcEnd(ctx, x, y, r, start, dir > 0 ? -1 : 1, width, colour, sigma);
+  fillBlurredArcEnd(ctx, x, y, r, start + sweep, dir > 0 ? 1 : -1, width, colour, sigma);
+}
+
+/**
+ * The body of a blurred arc (no ends) from a kept bitmap of the whole blurred ring, cut to the arc's
+ * sector: for arcs whose sweep changes every frame. Without a layer it draws the body directly.
+ */
+export function strokeBlurredBodyKept(
+  ctx: CanvasRenderingContext2D,
+  frame: LayerFrame | null,
+  x: number,
+  y: number,
+  r: number,
+  start: number,
+  sweep: number,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  if (sweep === 0) return;
+  const ring = frame?.layer(`blurRing|${x}|${y}|${r}|${width}|${colour}|${sigma}`, (l) =>
+    strokeBlurredRingSmooth(l, x, y, r, width, colour, sigma),
+  );
+  if (!frame || !ring) {
+    strokeBlurredBody(ctx, x, y, r, start, sweep, width, colour, sigma);
+    return;
   }
+  if (Math.abs(sweep) >= Math.PI * 2) {
+    frame.copy(ring);
+    return;
+  }
+  const spread = width / 2 + 3 * sigma;
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(x, y);
+  ctx.arc(x, y, r + spread + 2, start, start + sweep, sweep < 0);
+  ctx.closePath();
+  ctx.clip();
+  frame.copy(ring);
+  ctx.restore();
+}
+
+/** `strokeBlurredArc` with the body from a kept ring (see `strokeBlurredBodyKept`). */
+export function strokeBlurredArcKept(
+  ctx: CanvasRenderingContext2D,
+  frame: LayerFrame | null,
+  x: number,
+  y: number,
+  r: number,
+  start: number,
+  sweep: number,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  strokeBlurredBodyKept(ctx, frame, x, y, r, start, sweep, width, colour, sigma);
+  const dir = sweep < 0 ? -1 : 1;
+  fillBlurredArcEnd(ctx, x, y, r, start, dir > 0 ? -1 : 1, width, colour, sigma);
+  fillBlurredArcEnd(ctx, x, y, r, start + sweep, dir > 0 ? 1 : -1, width, colour, sigma);
 }
 
 /**

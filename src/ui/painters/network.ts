@@ -3,7 +3,8 @@ import type { SignalLevel } from '@/lib/enums';
 import { sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
 import type { Painter, Size } from '@/ui/paint/painter';
-import { strokeBlurredArc } from './glow';
+import { fillBlurredArcEnd, strokeBlurredBodyKept } from './glow';
+import { LayerFrame, stillLayer } from './layers';
 import { clamp } from './math';
 
 /** A Wi-Fi signal in dBm on the 0..1 scale of the gauge and the history: −95 and below 0, −35 and above 1. */
@@ -57,6 +58,7 @@ export function speedDialValue(
 
 const GAUGE_START = (3 * Math.PI) / 4;
 const GAUGE_SWEEP = (3 * Math.PI) / 2;
+const GLOW_SIGMA = 10;
 
 interface GaugeLook {
   drop: number;
@@ -78,15 +80,34 @@ function paintGauge(
   const cy = h / 2 + look.drop;
   const r = Math.min(w, h) / 2 - look.inset;
   if (!(r > 0)) return;
-  ctx.lineCap = 'round';
-  ctx.lineWidth = look.stroke;
-  ctx.strokeStyle = toCss(track);
-  ctx.beginPath();
-  ctx.arc(cx, cy, r, GAUGE_START, GAUGE_START + GAUGE_SWEEP);
-  ctx.stroke();
-  if (!(value > 0)) return;
+  // The track (with the glow's fixed start end once there is a value) and the glow's body come from
+  // kept layers; the glow's moving end and the value arc are drawn live.
+  const size = { width: w, height: h };
+  const frame = LayerFrame.of(ctx, size);
+  const lit = value > 0;
+  const glowing = lit && glow !== null;
+  stillLayer(
+    ctx,
+    size,
+    `gaugeTrack|${look.drop}|${look.inset}|${look.stroke}|${track}|${glowing ? `${look.glowStroke}|${glow}` : ''}`,
+    (l) => {
+      l.lineCap = 'round';
+      l.lineWidth = look.stroke;
+      l.strokeStyle = toCss(track);
+      l.beginPath();
+      l.arc(cx, cy, r, GAUGE_START, GAUGE_START + GAUGE_SWEEP);
+      l.stroke();
+      // The glow's start end commutes with its body (the same colour over the same track).
+      if (glowing) fillBlurredArcEnd(l, cx, cy, r, GAUGE_START, -1, look.glowStroke, glow, GLOW_SIGMA);
+    },
+    frame,
+  );
+  if (!lit) return;
   const sweep = value * GAUGE_SWEEP;
-  if (glow !== null) strokeBlurredArc(ctx, cx, cy, r, GAUGE_START, sweep, look.glowStroke, glow, 10);
+  if (glowing) {
+    strokeBlurredBodyKept(ctx, frame, cx, cy, r, GAUGE_START, sweep, look.glowStroke, glow, GLOW_SIGMA);
+    fillBlurredArcEnd(ctx, cx, cy, r, GAUGE_START + sweep, 1, look.glowStroke, glow, GLOW_SIGMA);
+  }
   ctx.lineCap = 'round';
   ctx.lineWidth = look.stroke;
   ctx.strokeStyle = toCss(colour);

@@ -2,7 +2,8 @@
 import { sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
 import type { Painter, Size } from '@/ui/paint/painter';
-import { fillBlurredShape, strokeBlurredArc, strokeBlurredRing } from './glow';
+import { fillBlurredShape, strokeBlurredArcKept, strokeBlurredRingSmooth } from './glow';
+import { keptSprite, LayerFrame, stillLayer } from './layers';
 
 export const GOLD: Argb = 0xffd9b44a;
 export const CREAM: Argb = 0xfff5e3a6;
@@ -43,6 +44,15 @@ export function drawDialLabel(ctx: CanvasRenderingContext2D, text: string, colou
   ctx.fillText(text, 0, 0);
 }
 
+/** The transform when it is upright with one scale (no turn left in it), else null. */
+function uprightScale(ctx: CanvasRenderingContext2D): DOMMatrix | null {
+  if (typeof ctx.getTransform !== 'function') return null;
+  const m = ctx.getTransform();
+  const s = m.a;
+  const upright = s > 0 && Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.d - s) < 1e-9;
+  return upright && Number.isFinite(m.e) && Number.isFinite(m.f) ? m : null;
+}
+
 export type KaabaLook =
   { kind: 'classic'; aligned: boolean; alignedColour: Argb } | { kind: 'newest'; ink: Argb };
 
@@ -54,7 +64,7 @@ export function drawKaabaIcon(ctx: CanvasRenderingContext2D, look: KaabaLook): v
   const left = -bw / 2;
   const top = -bh / 2;
   const glow = classic ? withAlpha(look.aligned ? look.alignedColour : GOLD, 0.3) : withAlpha(look.ink, 0.4);
-  fillBlurredShape(ctx, glow, 5, (c) => c.roundRect(left - 4, top - 4, bw + 8, bh + 8, 6));
+  fillKaabaGlow(ctx, glow, bw, bh);
   ctx.beginPath();
   ctx.roundRect(left, top, bw, bh, 3);
   ctx.fillStyle = toCss(KAABA_BLACK);
@@ -74,6 +84,41 @@ export function drawKaabaIcon(ctx: CanvasRenderingContext2D, look: KaabaLook): v
     ctx.fillRect(left, top + 6.93, 20, 2.6);
     ctx.fillRect(left + 7.4, top + 11.76, 5.2, 8.4);
   }
+}
+
+const KAABA_GLOW_SIGMA = 5;
+
+/**
+ * The soft glow behind the Kaaba: its body grown by 4 (corner radius 6) blurred by sigma 5. The glow is
+ * drawn once into a kept sprite and copied wherever the icon stands upright on the screen (the dials
+ * always turn it upright); under any other transform it is drawn directly.
+ */
+function fillKaabaGlow(ctx: CanvasRenderingContext2D, glow: Argb, bw: number, bh: number): void {
+  const shape = (c: CanvasRenderingContext2D) => c.roundRect(-bw / 2 - 4, -bh / 2 - 4, bw + 8, bh + 8, 6);
+  const m = uprightScale(ctx);
+  if (m) {
+    const s = m.a;
+    // Half extents in device pixels, with room for three sigmas of blur. The soft glow is copied at the
+    // nearest whole device pixel.
+    const ox = Math.ceil((bw / 2 + 4 + 3 * KAABA_GLOW_SIGMA + 2) * s);
+    const oy = Math.ceil((bh / 2 + 4 + 3 * KAABA_GLOW_SIGMA + 2) * s);
+    const sprite = keptSprite(ctx, `kaabaGlow|${glow}|${bw}|${bh}|${s}`, 2 * ox, 2 * oy, (c) => {
+      c.setTransform(s, 0, 0, s, ox, oy);
+      fillBlurredShape(c, glow, KAABA_GLOW_SIGMA, shape);
+    });
+    if (sprite) {
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(
+        sprite.canvas as unknown as CanvasImageSource,
+        Math.round(m.e) - ox,
+        Math.round(m.f) - oy,
+      );
+      ctx.restore();
+      return;
+    }
+  }
+  fillBlurredShape(ctx, glow, KAABA_GLOW_SIGMA, shape);
 }
 
 /** The point at `radius` in the compass direction `deg` (clockwise from north) around the origin. */
@@ -98,6 +143,46 @@ function triangle(
   ctx.fill();
 }
 
+/** The still parts of the classic dial under the turning card. */
+function paintClassicFace(
+  ctx: CanvasRenderingContext2D,
+  cx: number,
+  cy: number,
+  o: number,
+  u: number,
+  aligned: boolean,
+  alignedColour: Argb,
+): void {
+  if (aligned) strokeBlurredRingSmooth(ctx, cx, cy, o + 3, 14, withAlpha(alignedColour, 0.16), 7);
+
+  const bezel = ctx.createLinearGradient(cx - o, cy - o, cx + o, cy + o);
+  bezel.addColorStop(0, '#3d4356');
+  bezel.addColorStop(0.55, '#1e212b');
+  bezel.addColorStop(1, '#3d4356');
+  ctx.beginPath();
+  ctx.arc(cx, cy, o - 10.5, 0, Math.PI * 2);
+  ctx.lineWidth = 21;
+  ctx.strokeStyle = bezel;
+  ctx.stroke();
+
+  ctx.beginPath();
+  ctx.arc(cx, cy, o, 0, Math.PI * 2);
+  ctx.lineWidth = 1;
+  ctx.strokeStyle = toCss(withAlpha(WHITE, 0.1));
+  ctx.stroke();
+
+  const face = ctx.createRadialGradient(cx - 0.3 * u, cy - 0.4 * u, 0, cx - 0.3 * u, cy - 0.4 * u, 2.2 * u);
+  face.addColorStop(0, '#262a38');
+  face.addColorStop(1, '#0f1119');
+  ctx.beginPath();
+  ctx.arc(cx, cy, u, 0, Math.PI * 2);
+  ctx.fillStyle = face;
+  ctx.fill();
+  ctx.lineWidth = aligned ? 2.4 : 1.4;
+  ctx.strokeStyle = toCss(aligned ? alignedColour : withAlpha(GOLD, 0.34));
+  ctx.stroke();
+}
+
 /** The classic qibla dial: a dark instrument with a gold bezel, a turning card and a fixed lubber mark. */
 export class QiblaDialPainter implements Painter {
   constructor(
@@ -117,34 +202,12 @@ export class QiblaDialPainter implements Painter {
     const u = o - 21;
     if (!(u > 0)) return;
     const heading = this.live ? this.heading : 0;
-    if (this.aligned) strokeBlurredRing(ctx, cx, cy, o + 3, 14, withAlpha(this.alignedColour, 0.16), 7);
-
-    const bezel = ctx.createLinearGradient(cx - o, cy - o, cx + o, cy + o);
-    bezel.addColorStop(0, '#3d4356');
-    bezel.addColorStop(0.55, '#1e212b');
-    bezel.addColorStop(1, '#3d4356');
-    ctx.beginPath();
-    ctx.arc(cx, cy, o - 10.5, 0, Math.PI * 2);
-    ctx.lineWidth = 21;
-    ctx.strokeStyle = bezel;
-    ctx.stroke();
-
-    ctx.beginPath();
-    ctx.arc(cx, cy, o, 0, Math.PI * 2);
-    ctx.lineWidth = 1;
-    ctx.strokeStyle = toCss(withAlpha(WHITE, 0.1));
-    ctx.stroke();
-
-    const face = ctx.createRadialGradient(cx - 0.3 * u, cy - 0.4 * u, 0, cx - 0.3 * u, cy - 0.4 * u, 2.2 * u);
-    face.addColorStop(0, '#262a38');
-    face.addColorStop(1, '#0f1119');
-    ctx.beginPath();
-    ctx.arc(cx, cy, u, 0, Math.PI * 2);
-    ctx.fillStyle = face;
-    ctx.fill();
-    ctx.lineWidth = this.aligned ? 2.4 : 1.4;
-    ctx.strokeStyle = toCss(this.aligned ? this.alignedColour : withAlpha(GOLD, 0.34));
-    ctx.stroke();
+    const aligned = this.aligned;
+    const alignedColour = this.alignedColour;
+    // The instrument under the card (glow ring, bezel, face and rim) is kept; the card turns live.
+    stillLayer(ctx, { width: w, height: h }, `qiblaFace|${aligned ? alignedColour : 'off'}`, (l) =>
+      paintClassicFace(l, cx, cy, o, u, aligned, alignedColour),
+    );
 
     ctx.save();
     ctx.translate(cx, cy);
@@ -268,7 +331,10 @@ export class NewLookQiblaDialPainter implements Painter {
     const delta = turnDelta(heading, this.qiblaBearing);
     if (showsTurnArc(this.live, this.aligned, delta)) {
       const sweep = delta * DEG;
-      strokeBlurredArc(ctx, cx, cy, f - 1, -Math.PI / 2, sweep, 9, withAlpha(this.accentColour, 0.28), 5);
+      const glow = withAlpha(this.accentColour, 0.28);
+      // The glow's body comes from a kept ring cut to the turn; its ends are drawn live.
+      const frame = LayerFrame.of(ctx, { width: w, height: h });
+      strokeBlurredArcKept(ctx, frame, cx, cy, f - 1, -Math.PI / 2, sweep, 9, glow, 5);
       ctx.beginPath();
       ctx.arc(cx, cy, f - 1, -Math.PI / 2, -Math.PI / 2 + sweep, sweep < 0);
       ctx.lineWidth = 3.5;

@@ -1,0 +1,192 @@
+// Kept bitmaps of the feature painters. The parts of a picture that do not move
+// (dial faces, tracks, glows, skies) are drawn once into a layer of the device
+// resolution and copied onto the canvas on later paints; only the moving parts
+// are drawn every frame. Layers are transparent except where drawn, so copying
+// a layer composes like drawing its shapes in place.
+//
+// A layer is drawn with the fractional part of the canvas origin and copied at
+// a whole device pixel, so the copy never resamples. The painters keep their
+// own layers apart from the header scenes' so neither pushes out the other's.
+
+import type { Size } from '@/ui/paint/painter';
+import { type LayerCanvas, makeLayerCanvas } from '@/ui/scenes/layerCache';
+
+export type { LayerCanvas };
+
+/** Upper bound of the bytes held in kept layers (a 272 × 272 dial at 3× is about 2.7 MB). */
+const BUDGET_BYTES = 40 * 1024 * 1024;
+const MAX_SIDE = 4096;
+
+interface Kept {
+  canvas: LayerCanvas;
+  ctx: CanvasRenderingContext2D;
+  bytes: number;
+  /** What the owner last drew into a layer it updates in place. */
+  state: unknown;
+}
+
+const kept = new Map<string, Kept>();
+let keptBytes = 0;
+
+/** Drops every kept layer of the painters. */
+export function clearPainterLayers(): void {
+  kept.clear();
+  keptBytes = 0;
+}
+
+function drop(key: string): void {
+  const k = kept.get(key);
+  if (!k) return;
+  kept.delete(key);
+  keptBytes -= k.bytes;
+}
+
+/** The bitmap kept under `full`, made (w × h device pixels) and drawn by `init` when it is not kept. */
+function keep(
+  full: string,
+  like: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+  init: (ctx: CanvasRenderingContext2D) => void,
+): Kept | null {
+  const found = kept.get(full);
+  if (found) {
+    // Most recently used last.
+    kept.delete(full);
+    kept.set(full, found);
+    return found;
+  }
+  if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
+  const canvas = makeLayerCanvas(like, w, h);
+  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !ctx) return null;
+  init(ctx);
+  const entry: Kept = { canvas, ctx, bytes: w * h * 4, state: undefined };
+  kept.set(full, entry);
+  keptBytes += entry.bytes;
+  for (const k of kept.keys()) {
+    if (keptBytes <= BUDGET_BYTES || k === full) break;
+    drop(k);
+  }
+  return entry;
+}
+
+/** A kept layer: its bitmap and a context drawing on it in the painter's logical pixels. */
+export interface KeptLayer {
+  readonly canvas: LayerCanvas;
+  readonly ctx: CanvasRenderingContext2D;
+  /** Free for the owner: what it last drew into the layer, when it updates the layer in place. */
+  state: unknown;
+}
+
+/** Where one paint lands on the device pixels of its canvas; made per paint. */
+export class LayerFrame {
+  private constructor(
+    private readonly ctx: CanvasRenderingContext2D,
+    /** Device pixels per logical pixel across and down. */
+    readonly sx: number,
+    readonly sy: number,
+    /** Whole device pixels of the origin, where layers are copied. */
+    private readonly ix: number,
+    private readonly iy: number,
+    /** The rest of the origin, drawn into the layers. */
+    private readonly fx: number,
+    private readonly fy: number,
+    /** Layer size in device pixels. */
+    readonly w: number,
+    readonly h: number,
+    private readonly suffix: string,
+  ) {}
+
+  /**
+   * The frame of a paint of `size` on `ctx`, or null when layers cannot be used there (a rotated or
+   * skewed context, a huge box, no transform to read): the caller then draws everything directly.
+   */
+  static of(ctx: CanvasRenderingContext2D, size: Size): LayerFrame | null {
+    if (typeof ctx.getTransform !== 'function') return null;
+    const m = ctx.getTransform();
+    if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return null;
+    if (!Number.isFinite(m.e) || !Number.isFinite(m.f)) return null;
+    if (!(size.width > 0 && size.height > 0)) return null;
+    const ix = Math.floor(m.e);
+    const iy = Math.floor(m.f);
+    const fx = m.e - ix;
+    const fy = m.f - iy;
+    const w = Math.ceil(size.width * m.a + fx);
+    const h = Math.ceil(size.height * m.d + fy);
+    if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
+    const suffix = `|${size.width}x${size.height}|${m.a}|${m.d}|${fx}|${fy}`;
+    return new LayerFrame(ctx, m.a, m.d, ix, iy, fx, fy, w, h, suffix);
+  }
+
+  /**
+   * The layer kept under `key` for this frame, drawn first by `paint` (in logical pixels) when it is
+   * not kept yet. Null when no layer can be made here.
+   */
+  layer(key: string, paint?: (ctx: CanvasRenderingContext2D) => void): KeptLayer | null {
+    return keep(key + this.suffix, this.ctx, this.w, this.h, (lctx) => {
+      lctx.setTransform(this.sx, 0, 0, this.sy, this.fx, this.fy);
+      if (!paint) return;
+      lctx.save();
+      paint(lctx);
+      lctx.restore();
+    });
+  }
+
+  /** Copies a layer of this frame onto the canvas, in place. */
+  copy(layer: KeptLayer): void {
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, this.ix, this.iy);
+    ctx.drawImage(layer.canvas as unknown as CanvasImageSource, 0, 0);
+    ctx.restore();
+  }
+
+  /** Clears a layer of this frame to transparent, keeping its logical transform. */
+  static clear(layer: KeptLayer): void {
+    const c = layer.ctx;
+    c.save();
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, layer.canvas.width, layer.canvas.height);
+    c.restore();
+  }
+}
+
+/**
+ * A small kept bitmap of `w` × `h` device pixels (a glow, a bead) under `key`, drawn first by `paint`
+ * on an untransformed context. Null when no bitmap can be made here.
+ */
+export function keptSprite(
+  like: CanvasRenderingContext2D,
+  key: string,
+  w: number,
+  h: number,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+): KeptLayer | null {
+  return keep(`sprite|${key}|${w}x${h}`, like, w, h, (ctx) => {
+    ctx.save();
+    paint(ctx);
+    ctx.restore();
+  });
+}
+
+/**
+ * Draws a still part through a kept layer when possible, else straight onto `ctx`. `key` must name
+ * every input the part depends on besides the size and the device scale.
+ */
+export function stillLayer(
+  ctx: CanvasRenderingContext2D,
+  size: Size,
+  key: string,
+  paint: (ctx: CanvasRenderingContext2D) => void,
+  frame: LayerFrame | null = LayerFrame.of(ctx, size),
+): void {
+  const layer = frame?.layer(key, paint);
+  if (frame && layer) {
+    frame.copy(layer);
+    return;
+  }
+  ctx.save();
+  paint(ctx);
+  ctx.restore();
+}

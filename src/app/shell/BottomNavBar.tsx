@@ -141,17 +141,22 @@ function ClassicBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) 
   return barFrame(null, 'flex-end', slots, 'classic');
 }
 
-function ClassicCentre({
-  action,
-  shownIndex,
-  onTap,
-}: {
+interface CentreProps {
   action: CentreActionLike;
   shownIndex: number;
   onTap(): void;
-}) {
-  const title = pickActionTitle(action, appLanguage.value);
-  const active = action.route === '/shop' && shownIndex === 2;
+}
+
+/** The centre action's title in the current language; it shows as selected while the shop tab is shown. */
+function centreState(action: CentreActionLike, shownIndex: number): { title: string; active: boolean } {
+  return {
+    title: pickActionTitle(action, appLanguage.value),
+    active: action.route === '/shop' && shownIndex === 2,
+  };
+}
+
+function ClassicCentre({ action, shownIndex, onTap }: CentreProps) {
+  const { title, active } = centreState(action, shownIndex);
   return (
     <button
       type="button"
@@ -255,17 +260,8 @@ function NewLookBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) 
   return barFrame(74, 'flex-start', <NavIconScheduler>{slots}</NavIconScheduler>, 'new');
 }
 
-function NewLookCentre({
-  action,
-  shownIndex,
-  onTap,
-}: {
-  action: CentreActionLike;
-  shownIndex: number;
-  onTap(): void;
-}) {
-  const title = pickActionTitle(action, appLanguage.value);
-  const active = action.route === '/shop' && shownIndex === 2;
+function NewLookCentre({ action, shownIndex, onTap }: CentreProps) {
+  const { title, active } = centreState(action, shownIndex);
   const secondary = secondaryColor.value;
   return (
     <NavSlotArea

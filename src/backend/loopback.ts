@@ -40,9 +40,8 @@ export async function startDevServer(
   };
 }
 
-/** A plain node:http server. */
-export async function startHttpServer(handler: http.RequestListener): Promise<Running> {
-  const server = http.createServer(handler);
+/** Listens on a free port of 127.0.0.1; closing drops the open connections first. */
+async function listenOnLoopback(server: net.Server, dropConnections: () => void): Promise<Running> {
   server.listen(0, '127.0.0.1');
   await once(server, 'listening');
   const { port } = server.address() as AddressInfo;
@@ -50,10 +49,16 @@ export async function startHttpServer(handler: http.RequestListener): Promise<Ru
     url: `http://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
-        server.closeAllConnections();
+        dropConnections();
         server.close(() => resolve());
       }),
   };
+}
+
+/** A plain node:http server. */
+export async function startHttpServer(handler: http.RequestListener): Promise<Running> {
+  const server = http.createServer(handler);
+  return listenOnLoopback(server, () => server.closeAllConnections());
 }
 
 /** A raw TCP server that accepts and then does what `onSocket` says (pause, write garbage, …). */
@@ -65,17 +70,9 @@ export async function startTcpServer(onSocket: (socket: net.Socket) => void): Pr
     socket.on('error', () => {});
     onSocket(socket);
   });
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        for (const s of sockets) s.destroy();
-        server.close(() => resolve());
-      }),
-  };
+  return listenOnLoopback(server, () => {
+    for (const s of sockets) s.destroy();
+  });
 }
 
 /** A port on which nothing listens (connections are refused). */

@@ -88,7 +88,7 @@ export function AppLockRows() {
       isShown: () => shown.current,
       apply: setSettings,
       askLockPin,
-      snack: (t, _colour, ms) => showSnackBar(pickDialectText(t.en, t.bn), { durationMs: ms }),
+      snack: (t, colour, ms) => showSnackBar(pickDialectText(t.en, t.bn), { durationMs: ms, background: colour }),
     }),
     [],
   );

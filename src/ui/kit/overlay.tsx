@@ -46,6 +46,7 @@ interface SnackEntry {
   message: ReactNode;
   action?: { label: string; onTap: () => void };
   durationMs: number;
+  background?: Argb;
 }
 
 const overlays = signal<readonly OverlayEntry[]>([]);
@@ -160,6 +161,8 @@ export function closeAllOverlays(): void {
 export interface SnackBarOptions {
   durationMs?: number;
   action?: { label: string; onTap: () => void };
+  /** A coloured bar (e.g. green for a success) with white text; the neutral bar when absent. */
+  background?: Argb;
 }
 
 /** Shows a short message at the bottom; a new one replaces the one showing. */
@@ -169,6 +172,7 @@ export function showSnackBar(message: ReactNode, options: SnackBarOptions = {}):
     message,
     action: options.action,
     durationMs: options.durationMs ?? 4000,
+    background: options.background,
   };
   snacks.value = [entry];
 }
@@ -501,8 +505,8 @@ function SnackBarView({ entry }: { entry: SnackEntry }) {
     return () => clearTimeout(t);
   }, [entry]);
   const dark = darkMode.value;
-  const fill = dark ? 0xfff3f4f7 : 0xff23252d;
-  const text = dark ? 0xff14151a : 0xfff3f4f7;
+  const fill = entry.background ?? (dark ? 0xfff3f4f7 : 0xff23252d);
+  const text = entry.background !== undefined ? 0xffffffff : dark ? 0xff14151a : 0xfff3f4f7;
   return (
     <div
       role="status"

@@ -187,18 +187,14 @@ export async function requestNewPin(
 ): Promise<void> {
   const id = currentCustomerId();
   if (id === '' || id === MISSING) {
-    showSnackBar(<span style={{ color: toCss(0xffdc2626) }}>{pick(SIGN_IN_TEXTS.stillLoading)}</span>, {
-      durationMs: 4000,
-    });
+    showSnackBar(pick(SIGN_IN_TEXTS.stillLoading), { durationMs: 4000, background: 0xffdc2626 });
     return;
   }
   const mobile = readTextField(section('profile'), ['mobile', 'phone', 'mobile_number', 'contact']);
   if (!(await confirm(mobile))) return;
   const { text, color } = await sendNewPin(id);
   if (!stillShown()) return;
-  showSnackBar(<span style={{ color: toCss(color) }}>{'raw' in text ? text.raw : pick(text)}</span>, {
-    durationMs: 4000,
-  });
+  showSnackBar('raw' in text ? text.raw : pick(text), { durationMs: 4000, background: color });
 }
 
 function pick(p: { en: string; bn: string }): string {

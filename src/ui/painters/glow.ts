@@ -227,13 +227,32 @@ export function strokeBlurredBodyKept(
     return;
   }
   const spread = width / 2 + 3 * sigma;
+  const inner = Math.max(0, r - spread);
+  const outer = r + spread;
+  // Only the box round the ring's part inside the sector is copied.
+  const from = sweep < 0 ? start + sweep : start;
+  const to = from + Math.abs(sweep);
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  const take = (a: number, radius: number) => {
+    const px = x + Math.cos(a) * radius;
+    const py = y + Math.sin(a) * radius;
+    left = Math.min(left, px);
+    right = Math.max(right, px);
+    top = Math.min(top, py);
+    bottom = Math.max(bottom, py);
+  };
+  for (const a of [from, to]) {
+    take(a, inner);
+    take(a, outer);
+  }
+  for (let k = Math.ceil(from / (Math.PI / 2)); k * (Math.PI / 2) <= to; k++) take(k * (Math.PI / 2), outer);
   ctx.save();
   ctx.beginPath();
   ctx.moveTo(x, y);
-  ctx.arc(x, y, r + spread + 2, start, start + sweep, sweep < 0);
+  ctx.arc(x, y, outer + 2, start, start + sweep, sweep < 0);
   ctx.closePath();
   ctx.clip();
-  frame.copy(ring);
+  frame.copyPart(ring, left - 1, top - 1, right + 1, bottom + 1);
   ctx.restore();
 }
 

@@ -142,6 +142,24 @@ export class LayerFrame {
     ctx.restore();
   }
 
+  /**
+   * Copies the part of a layer of this frame inside the logical rectangle (grown to whole device
+   * pixels), in place.
+   */
+  copyPart(layer: KeptLayer, left: number, top: number, right: number, bottom: number): void {
+    const x0 = Math.max(0, Math.floor(left * this.sx + this.fx));
+    const y0 = Math.max(0, Math.floor(top * this.sy + this.fy));
+    const x1 = Math.min(this.w, Math.ceil(right * this.sx + this.fx));
+    const y1 = Math.min(this.h, Math.ceil(bottom * this.sy + this.fy));
+    if (!(x1 > x0 && y1 > y0)) return;
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, this.ix, this.iy);
+    const src = layer.canvas as unknown as CanvasImageSource;
+    ctx.drawImage(src, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    ctx.restore();
+  }
+
   /** Clears a layer of this frame to transparent, keeping its logical transform. */
   static clear(layer: KeptLayer): void {
     const c = layer.ctx;

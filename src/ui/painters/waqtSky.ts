@@ -2,6 +2,7 @@
 import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { cachedGradient, fillVerticalGradient } from './gradients';
+import { stillLayer } from './layers';
 import { TAU } from './math';
 import { fillSkyGradient } from './weather';
 
@@ -398,161 +399,189 @@ const WHITE = 0xffffffff;
 export class WaqtSkyPainter implements Painter {
   constructor(readonly palette: WaqtSkyPalette) {}
 
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
-    if (!(w > 0 && h > 0)) return;
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    if (!(size.width > 0 && size.height > 0)) return;
+    // Nothing in the sky moves: the whole picture is kept and copied on later paints.
     const p = this.palette;
-    const D = w / 360;
-    const A = (0.4 * h) / 88;
-    const Y = (u: number) => h - u * A;
-    const B = 0.74 * h;
-    fillSkyGradient(ctx, p.skyColours, w, h);
-
-    const stars = Math.min(Math.max(0, p.starCount), 9);
-    for (const bright of [true, false]) {
-      ctx.beginPath();
-      for (let i = 0; i < stars; i++) {
-        if ((i % 3 === 0) !== bright) continue;
-        const x = STARS[i][0] * w;
-        const y = STARS[i][1] * h;
-        const r = bright ? 1.5 : 1;
-        ctx.moveTo(x + r, y);
-        ctx.arc(x, y, r, 0, TAU);
-      }
-      ctx.fillStyle = toCss(withAlpha(WHITE, bright ? 0.85 : 0.55));
-      ctx.fill();
-    }
-
-    if (p.horizonColour !== null) {
-      fillVerticalGradient(ctx, 0, B - 26, w, 26, [
-        [0, withAlpha(p.horizonColour, 0)],
-        [1, withAlpha(p.horizonColour, 0.72)],
-      ]);
-    }
-
-    if (p.discKind !== 'none') {
-      const sun = p.discKind === 'sun';
-      const x = p.discX * w;
-      const y = p.discY * h;
-      const R = sun ? 17 : 13;
-      const halo = (sun ? 4.4 : 2.6) * R;
-      ctx.fillStyle = cachedGradient(ctx, `halo|${x}|${y}|${halo}|${p.discGlowColour}`, () => {
-        const g = ctx.createRadialGradient(x, y, 0, x, y, halo);
-        g.addColorStop(0, toCss(withAlpha(p.discGlowColour, 0.85)));
-        g.addColorStop(1, toCss(withAlpha(p.discGlowColour, 0)));
-        return g;
-      });
-      ctx.beginPath();
-      ctx.arc(x, y, halo, 0, TAU);
-      ctx.fill();
-      ctx.fillStyle = toCss(p.discColour);
-      ctx.beginPath();
-      ctx.arc(x, y, R, 0, TAU);
-      ctx.fill();
-      if (!sun) {
-        ctx.fillStyle = toCss(withAlpha(p.skyColours[0], 0.95));
-        ctx.beginPath();
-        ctx.arc(x - 6.5, y - 4.5, 1.02 * R, 0, TAU);
-        ctx.fill();
-      }
-    }
-
-    const clouds = Math.min(Math.max(0, p.cloudCount), 3);
-    for (let i = 0; i < clouds; i++) {
-      const [fx, fy, units, alpha] = CLOUDS[i];
-      ctx.fillStyle = toCss(withAlpha(p.cloudColour, alpha));
-      drawCloud(ctx, fx * w, fy * h + 0.06 * h, units * D);
-    }
-
-    ctx.fillStyle = toCss(withAlpha(p.farBuildingColour, 0.55));
-    ctx.beginPath();
-    for (const [x, bw, bh] of FAR_BUILDINGS) ctx.rect(x * D, Y(bh), bw * D, bh * A);
-    ctx.fill();
-
-    if (p.hazeColour !== null) {
-      fillVerticalGradient(ctx, 0, B - 6, w, h - (B - 6), [
-        [0, withAlpha(p.hazeColour, 0)],
-        [0.5, withAlpha(p.hazeColour, 0.3)],
-        [1, withAlpha(p.hazeColour, 0.08)],
-      ]);
-    }
-
-    ctx.fillStyle = toCss(p.nearBuildingColour);
-    ctx.beginPath();
-    for (const [x, bw, bh] of NEAR_BUILDINGS) ctx.rect(x * D, Y(bh), bw * D, bh * A);
-    ctx.fill();
-    drawMosqueSilhouette(ctx, D, A, h);
-
-    ctx.fillStyle = toCss(withAlpha(p.nearBuildingColour, 0.95));
-    ctx.beginPath();
-    for (const [x, bw, bh, tank, dome, antenna] of NEAR_BUILDINGS) {
-      if (tank) ctx.roundRect((x + bw - 13) * D, Y(bh + 5), 8 * D, 5 * A, 1.5);
-      if (dome) {
-        ctx.moveTo((x + 6) * D + 3 * A, Y(bh + 4));
-        ctx.arc((x + 6) * D, Y(bh + 4), 3 * A, 0, TAU);
-      }
-      if (antenna) {
-        ctx.rect((x + 5) * D, Y(bh + 11), 1.2 * D, 11 * A);
-        ctx.rect((x + 1) * D, Y(bh + 10), 9 * D, 1);
-        ctx.rect((x + 2) * D, Y(bh + 7.5), 7 * D, 1);
-      }
-    }
-    ctx.fill();
-
-    if (p.litFraction > 0) {
-      for (const quarter of [true, false]) {
-        ctx.beginPath();
-        for (const win of WINDOWS) {
-          if (!(win.code / 100 < p.litFraction) || (win.code % 4 === 0) !== quarter) continue;
-          ctx.rect(win.n * D, Y(7 * win.row + 4), 2.4 * D, 3 * A);
-        }
-        ctx.fillStyle = toCss(withAlpha(p.windowColour, quarter ? 0.95 : 0.68));
-        ctx.fill();
-      }
-    }
-
-    const birds = Math.min(Math.max(0, p.birdCount), 4);
-    ctx.lineCap = 'round';
-    ctx.strokeStyle = toCss(withAlpha(p.nearBuildingColour, 0.5));
-    for (let i = 0; i < birds; i++) {
-      const [fx, fy, s] = BIRDS[i];
-      const x = fx * w;
-      const y = fy * h;
-      ctx.beginPath();
-      ctx.moveTo(x, y);
-      ctx.quadraticCurveTo(x + 3 * s, y - 2.4 * s, x + 6 * s, y);
-      ctx.quadraticCurveTo(x + 9 * s, y - 2.4 * s, x + 12 * s, y);
-      ctx.lineWidth = 1.2 * s;
-      ctx.stroke();
-    }
-
-    const kites = Math.min(Math.max(0, p.kiteCount), 2);
-    for (let i = 0; i < kites; i++) {
-      const x = KITES[i][0] * w;
-      const y = KITES[i][1] * h;
-      ctx.beginPath();
-      ctx.moveTo(x, y - 5);
-      ctx.lineTo(x + 4, y);
-      ctx.lineTo(x, y + 5);
-      ctx.lineTo(x - 4, y);
-      ctx.closePath();
-      ctx.fillStyle = toCss(withAlpha(WHITE, 0.72));
-      ctx.fill();
-      ctx.beginPath();
-      ctx.moveTo(x, y + 5);
-      ctx.quadraticCurveTo(x + 3, y + 12, x - 1, y + 18);
-      ctx.lineWidth = 0.8;
-      ctx.strokeStyle = toCss(withAlpha(WHITE, 0.3));
-      ctx.stroke();
-    }
-
-    fillVerticalGradient(ctx, 0, 0, w, h, [
-      [0, 0x00000000],
-      [0.45, withAlpha(0xff000000, 0.18)],
-      [1, withAlpha(0xff000000, 0.549)],
-    ]);
+    stillLayer(ctx, size, `waqt|${paletteKey(p)}`, (l) => paintWaqtSky(l, p, size));
   }
 
   shouldRepaint(previous: Painter): boolean {
     return !(previous instanceof WaqtSkyPainter) || previous.palette !== this.palette;
   }
+}
+
+/** Every field of a palette, for the key of its kept picture. */
+function paletteKey(p: WaqtSkyPalette): string {
+  return [
+    ...p.skyColours,
+    p.farBuildingColour,
+    p.nearBuildingColour,
+    p.cloudColour,
+    p.discGlowColour,
+    p.discColour,
+    p.windowColour,
+    p.hazeColour,
+    p.horizonColour,
+    p.discKind,
+    p.discX,
+    p.discY,
+    p.litFraction,
+    p.cloudCount,
+    p.starCount,
+    p.birdCount,
+    p.kiteCount,
+  ].join(',');
+}
+
+function paintWaqtSky(ctx: CanvasRenderingContext2D, p: WaqtSkyPalette, { width: w, height: h }: Size): void {
+  const D = w / 360;
+  const A = (0.4 * h) / 88;
+  const Y = (u: number) => h - u * A;
+  const B = 0.74 * h;
+  fillSkyGradient(ctx, p.skyColours, w, h);
+
+  const stars = Math.min(Math.max(0, p.starCount), 9);
+  for (const bright of [true, false]) {
+    ctx.beginPath();
+    for (let i = 0; i < stars; i++) {
+      if ((i % 3 === 0) !== bright) continue;
+      const x = STARS[i][0] * w;
+      const y = STARS[i][1] * h;
+      const r = bright ? 1.5 : 1;
+      ctx.moveTo(x + r, y);
+      ctx.arc(x, y, r, 0, TAU);
+    }
+    ctx.fillStyle = toCss(withAlpha(WHITE, bright ? 0.85 : 0.55));
+    ctx.fill();
+  }
+
+  if (p.horizonColour !== null) {
+    fillVerticalGradient(ctx, 0, B - 26, w, 26, [
+      [0, withAlpha(p.horizonColour, 0)],
+      [1, withAlpha(p.horizonColour, 0.72)],
+    ]);
+  }
+
+  if (p.discKind !== 'none') {
+    const sun = p.discKind === 'sun';
+    const x = p.discX * w;
+    const y = p.discY * h;
+    const R = sun ? 17 : 13;
+    const halo = (sun ? 4.4 : 2.6) * R;
+    ctx.fillStyle = cachedGradient(ctx, `halo|${x}|${y}|${halo}|${p.discGlowColour}`, () => {
+      const g = ctx.createRadialGradient(x, y, 0, x, y, halo);
+      g.addColorStop(0, toCss(withAlpha(p.discGlowColour, 0.85)));
+      g.addColorStop(1, toCss(withAlpha(p.discGlowColour, 0)));
+      return g;
+    });
+    ctx.beginPath();
+    ctx.arc(x, y, halo, 0, TAU);
+    ctx.fill();
+    ctx.fillStyle = toCss(p.discColour);
+    ctx.beginPath();
+    ctx.arc(x, y, R, 0, TAU);
+    ctx.fill();
+    if (!sun) {
+      ctx.fillStyle = toCss(withAlpha(p.skyColours[0], 0.95));
+      ctx.beginPath();
+      ctx.arc(x - 6.5, y - 4.5, 1.02 * R, 0, TAU);
+      ctx.fill();
+    }
+  }
+
+  const clouds = Math.min(Math.max(0, p.cloudCount), 3);
+  for (let i = 0; i < clouds; i++) {
+    const [fx, fy, units, alpha] = CLOUDS[i];
+    ctx.fillStyle = toCss(withAlpha(p.cloudColour, alpha));
+    drawCloud(ctx, fx * w, fy * h + 0.06 * h, units * D);
+  }
+
+  ctx.fillStyle = toCss(withAlpha(p.farBuildingColour, 0.55));
+  ctx.beginPath();
+  for (const [x, bw, bh] of FAR_BUILDINGS) ctx.rect(x * D, Y(bh), bw * D, bh * A);
+  ctx.fill();
+
+  if (p.hazeColour !== null) {
+    fillVerticalGradient(ctx, 0, B - 6, w, h - (B - 6), [
+      [0, withAlpha(p.hazeColour, 0)],
+      [0.5, withAlpha(p.hazeColour, 0.3)],
+      [1, withAlpha(p.hazeColour, 0.08)],
+    ]);
+  }
+
+  ctx.fillStyle = toCss(p.nearBuildingColour);
+  ctx.beginPath();
+  for (const [x, bw, bh] of NEAR_BUILDINGS) ctx.rect(x * D, Y(bh), bw * D, bh * A);
+  ctx.fill();
+  drawMosqueSilhouette(ctx, D, A, h);
+
+  ctx.fillStyle = toCss(withAlpha(p.nearBuildingColour, 0.95));
+  ctx.beginPath();
+  for (const [x, bw, bh, tank, dome, antenna] of NEAR_BUILDINGS) {
+    if (tank) ctx.roundRect((x + bw - 13) * D, Y(bh + 5), 8 * D, 5 * A, 1.5);
+    if (dome) {
+      ctx.moveTo((x + 6) * D + 3 * A, Y(bh + 4));
+      ctx.arc((x + 6) * D, Y(bh + 4), 3 * A, 0, TAU);
+    }
+    if (antenna) {
+      ctx.rect((x + 5) * D, Y(bh + 11), 1.2 * D, 11 * A);
+      ctx.rect((x + 1) * D, Y(bh + 10), 9 * D, 1);
+      ctx.rect((x + 2) * D, Y(bh + 7.5), 7 * D, 1);
+    }
+  }
+  ctx.fill();
+
+  if (p.litFraction > 0) {
+    for (const quarter of [true, false]) {
+      ctx.beginPath();
+      for (const win of WINDOWS) {
+        if (!(win.code / 100 < p.litFraction) || (win.code % 4 === 0) !== quarter) continue;
+        ctx.rect(win.n * D, Y(7 * win.row + 4), 2.4 * D, 3 * A);
+      }
+      ctx.fillStyle = toCss(withAlpha(p.windowColour, quarter ? 0.95 : 0.68));
+      ctx.fill();
+    }
+  }
+
+  const birds = Math.min(Math.max(0, p.birdCount), 4);
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = toCss(withAlpha(p.nearBuildingColour, 0.5));
+  for (let i = 0; i < birds; i++) {
+    const [fx, fy, s] = BIRDS[i];
+    const x = fx * w;
+    const y = fy * h;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.quadraticCurveTo(x + 3 * s, y - 2.4 * s, x + 6 * s, y);
+    ctx.quadraticCurveTo(x + 9 * s, y - 2.4 * s, x + 12 * s, y);
+    ctx.lineWidth = 1.2 * s;
+    ctx.stroke();
+  }
+
+  const kites = Math.min(Math.max(0, p.kiteCount), 2);
+  for (let i = 0; i < kites; i++) {
+    const x = KITES[i][0] * w;
+    const y = KITES[i][1] * h;
+    ctx.beginPath();
+    ctx.moveTo(x, y - 5);
+    ctx.lineTo(x + 4, y);
+    ctx.lineTo(x, y + 5);
+    ctx.lineTo(x - 4, y);
+    ctx.closePath();
+    ctx.fillStyle = toCss(withAlpha(WHITE, 0.72));
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(x, y + 5);
+    ctx.quadraticCurveTo(x + 3, y + 12, x - 1, y + 18);
+    ctx.lineWidth = 0.8;
+    ctx.strokeStyle = toCss(withAlpha(WHITE, 0.3));
+    ctx.stroke();
+  }
+
+  fillVerticalGradient(ctx, 0, 0, w, h, [
+    [0, 0x00000000],
+    [0.45, withAlpha(0xff000000, 0.18)],
+    [1, withAlpha(0xff000000, 0.549)],
+  ]);
 }

@@ -4,6 +4,7 @@ import { type Argb, alphaOf, toCss, withAlpha } from '@/ui/paint/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { SeededRandom } from '@/ui/paint/random';
 import { fillVerticalGradient } from './gradients';
+import { LayerFrame } from './layers';
 import { TAU } from './math';
 
 /** The look of one weather scene, read by the painter field by field. */
@@ -207,6 +208,107 @@ export function fillSkyGradient(
   ]);
 }
 
+/** Every field of a look the kept sky depends on. */
+function styleKey(st: WeatherSceneStyle): string {
+  return [
+    ...st.skyColours,
+    st.cloudColourA,
+    st.cloudColourB,
+    st.overlayColour,
+    st.discColour,
+    st.glowColour,
+    st.cloudCount,
+    st.starCount,
+    st.fogCount,
+    st.moon,
+  ].join(',');
+}
+
+/** Advances the generator past the draws of the still sky (four a star, three a cloud, two a fog band). */
+function skipStillDraws(st: WeatherSceneStyle, rnd: SeededRandom): void {
+  for (let i = 0; i < st.starCount; i++) for (let k = 0; k < 4; k++) rnd.next();
+  for (let i = 0; i < st.cloudCount; i++) for (let k = 0; k < 3; k++) rnd.next();
+  for (let i = 0; i < st.fogCount; i++) for (let k = 0; k < 2; k++) rnd.next();
+}
+
+/** The still part of the weather sky: gradient, stars, sun or moon, clouds, overlay and fog. */
+function paintStillSky(
+  ctx: CanvasRenderingContext2D,
+  st: WeatherSceneStyle,
+  w: number,
+  h: number,
+  rnd: SeededRandom,
+): void {
+  fillSkyGradient(ctx, st.skyColours, w, h);
+  const draw = () => rnd.next();
+
+  for (let i = 0; i < st.starCount; i++) {
+    const x = draw() * w;
+    const y = draw() * 0.62 * h;
+    const r = draw() * 0.9 + 0.5;
+    const a = draw() * 0.55 + 0.25;
+    ctx.beginPath();
+    ctx.arc(x, y, r, 0, TAU);
+    ctx.fillStyle = toCss(withAlpha(0xffffffff, a));
+    ctx.fill();
+  }
+
+  if (st.discColour !== null) {
+    const dx = 0.8 * w;
+    const dy = 0.3 * h;
+    const R = st.moon ? 13 : 17;
+    if (st.glowColour !== null) {
+      ctx.fillStyle = toCss(st.glowColour);
+      for (const k of [2.6, 1.6]) {
+        ctx.beginPath();
+        ctx.arc(dx, dy, k * R, 0, TAU);
+        ctx.fill();
+      }
+    }
+    ctx.beginPath();
+    ctx.arc(dx, dy, R, 0, TAU);
+    ctx.fillStyle = toCss(st.discColour);
+    ctx.fill();
+    if (st.moon) {
+      ctx.beginPath();
+      ctx.arc(dx + 5.5, dy - 3.5, 0.92 * R, 0, TAU);
+      ctx.fillStyle = toCss(st.skyColours[0]);
+      ctx.fill();
+    }
+  }
+
+  const clouds = st.cloudCount;
+  for (let k = 0; k < clouds; k++) {
+    const t = clouds === 1 ? 0.5 : k / (clouds - 1);
+    const x = (draw() * 1.25 - 0.12) * w;
+    const y = h * (0.1 + 0.52 * t) + draw() * 8;
+    const s = (0.55 + 0.85 * t + draw() * 0.25) * 13;
+    ctx.beginPath();
+    ctx.arc(x, y, s, 0, TAU);
+    ctx.moveTo(x + 1.05 * s + 0.82 * s, y + 0.18 * s);
+    ctx.arc(x + 1.05 * s, y + 0.18 * s, 0.82 * s, 0, TAU);
+    ctx.moveTo(x - 0.95 * s + 0.7 * s, y + 0.24 * s);
+    ctx.arc(x - 0.95 * s, y + 0.24 * s, 0.7 * s, 0, TAU);
+    ctx.roundRect(x - 1.6 * s, y + 0.1 * s, 3.2 * s, 0.95 * s, 0.5 * s);
+    ctx.fillStyle = toCss(k % 2 === 0 ? st.cloudColourA : st.cloudColourB);
+    ctx.fill();
+  }
+
+  if (alphaOf(st.overlayColour) > 0) {
+    ctx.fillStyle = toCss(st.overlayColour);
+    ctx.fillRect(0, 0, w, h);
+  }
+
+  for (let k = 0; k < st.fogCount; k++) {
+    const bandHeight = draw() * 6 + 7;
+    const alpha = draw() * 0.1 + 0.1;
+    ctx.beginPath();
+    ctx.roundRect(-0.1 * w, h * (0.35 + 0.13 * k), 1.2 * w, bandHeight, 6);
+    ctx.fillStyle = toCss(withAlpha(0xffffffff, alpha));
+    ctx.fill();
+  }
+}
+
 /**
  * The weather sky: gradient, stars, sun or moon, clouds, overlay, fog, lightning and rain.
  * Every paint draws from the same seed in the same order, so the scene never shifts.
@@ -220,74 +322,19 @@ export class WeatherScenePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     if (!(w > 0 && h > 0)) return;
     const st = this.style;
-    fillSkyGradient(ctx, st.skyColours, w, h);
     const rnd = new SeededRandom(11);
     const draw = () => rnd.next();
-
-    for (let i = 0; i < st.starCount; i++) {
-      const x = draw() * w;
-      const y = draw() * 0.62 * h;
-      const r = draw() * 0.9 + 0.5;
-      const a = draw() * 0.55 + 0.25;
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, TAU);
-      ctx.fillStyle = toCss(withAlpha(0xffffffff, a));
-      ctx.fill();
-    }
-
-    if (st.discColour !== null) {
-      const dx = 0.8 * w;
-      const dy = 0.3 * h;
-      const R = st.moon ? 13 : 17;
-      if (st.glowColour !== null) {
-        ctx.fillStyle = toCss(st.glowColour);
-        for (const k of [2.6, 1.6]) {
-          ctx.beginPath();
-          ctx.arc(dx, dy, k * R, 0, TAU);
-          ctx.fill();
-        }
-      }
-      ctx.beginPath();
-      ctx.arc(dx, dy, R, 0, TAU);
-      ctx.fillStyle = toCss(st.discColour);
-      ctx.fill();
-      if (st.moon) {
-        ctx.beginPath();
-        ctx.arc(dx + 5.5, dy - 3.5, 0.92 * R, 0, TAU);
-        ctx.fillStyle = toCss(st.skyColours[0]);
-        ctx.fill();
-      }
-    }
-
-    const clouds = st.cloudCount;
-    for (let k = 0; k < clouds; k++) {
-      const t = clouds === 1 ? 0.5 : k / (clouds - 1);
-      const x = (draw() * 1.25 - 0.12) * w;
-      const y = h * (0.1 + 0.52 * t) + draw() * 8;
-      const s = (0.55 + 0.85 * t + draw() * 0.25) * 13;
-      ctx.beginPath();
-      ctx.arc(x, y, s, 0, TAU);
-      ctx.moveTo(x + 1.05 * s + 0.82 * s, y + 0.18 * s);
-      ctx.arc(x + 1.05 * s, y + 0.18 * s, 0.82 * s, 0, TAU);
-      ctx.moveTo(x - 0.95 * s + 0.7 * s, y + 0.24 * s);
-      ctx.arc(x - 0.95 * s, y + 0.24 * s, 0.7 * s, 0, TAU);
-      ctx.roundRect(x - 1.6 * s, y + 0.1 * s, 3.2 * s, 0.95 * s, 0.5 * s);
-      ctx.fillStyle = toCss(k % 2 === 0 ? st.cloudColourA : st.cloudColourB);
-      ctx.fill();
-    }
-
-    if (alphaOf(st.overlayColour) > 0) {
-      ctx.fillStyle = toCss(st.overlayColour);
-      ctx.fillRect(0, 0, w, h);
-    }
-
-    for (let k = 0; k < st.fogCount; k++) {
-      const bandHeight = draw() * 6 + 7;
-      const alpha = draw() * 0.1 + 0.1;
-      ctx.beginPath();
-      ctx.roundRect(-0.1 * w, h * (0.35 + 0.13 * k), 1.2 * w, bandHeight, 6);
-      ctx.fillStyle = toCss(withAlpha(0xffffffff, alpha));
-      ctx.fill();
+    // Sky, stars, disc, clouds, overlay and fog are kept as one layer; lightning and rain are drawn
+    // over it. The kept part's draws from the generator are skipped so the rain falls the same.
+    const frame = LayerFrame.of(ctx, { width: w, height: h });
+    const layer = frame?.layer(`weather|${styleKey(st)}`, (l) =>
+      paintStillSky(l, st, w, h, new SeededRandom(11)),
+    );
+    if (frame && layer) {
+      frame.copy(layer);
+      skipStillDraws(st, rnd);
+    } else {
+      paintStillSky(ctx, st, w, h, rnd);
     }
 
     if (st.lightning) {

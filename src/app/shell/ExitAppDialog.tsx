@@ -108,5 +108,7 @@ export function ExitAppDialog({ onAnswer }: { onAnswer(leave: boolean): void }) 
 
 /** Shows the exit question over a barrier of black at 45 %; true means leave. */
 export function showExitAppDialog(): Promise<boolean | undefined> {
-  return showAppDialog<boolean>((close) => <ExitAppDialog onAnswer={(leave) => close(leave)} />);
+  return showAppDialog<boolean>((close) => <ExitAppDialog onAnswer={(leave) => close(leave)} />, {
+    barrierAlpha: 0.45,
+  });
 }

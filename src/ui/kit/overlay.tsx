@@ -38,6 +38,8 @@ interface OverlayEntry {
   padForKeyboard: boolean;
   tall: boolean;
   background: Argb;
+  /** Dialogs: the barrier's black alpha. */
+  barrierAlpha?: number;
   close: Close;
 }
 
@@ -113,6 +115,8 @@ export interface AppDialogOptions {
   dismissible?: boolean;
   /** The back gesture closes it (default: as dismissible). */
   backCloses?: boolean;
+  /** Alpha of the black barrier behind it (default 0.54). */
+  barrierAlpha?: number;
 }
 
 /** Opens a dialog over everything; resolves with the value it is closed with. */
@@ -129,6 +133,7 @@ export function showAppDialog<T = unknown>(
     padForKeyboard: false,
     tall: false,
     background: 0,
+    barrierAlpha: options.barrierAlpha,
   });
 }
 
@@ -457,7 +462,7 @@ function DialogFrame({ entry, top }: { entry: OverlayEntry; top: boolean }) {
         className="vk-barrier"
         data-testid="dialog-barrier"
         onClick={() => entry.dismissible && entry.close(undefined)}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
+        style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${entry.barrierAlpha ?? 0.54})` }}
       />
       <div
         style={{

@@ -9,8 +9,10 @@
 // - cold first paint: the first paint on a fresh canvas with every kept layer and gradient dropped, which
 //   is what the first frame of a screen costs (it draws the kept layers too).
 //
+// Path2D is the one from @napi-rs/canvas, installed as the global the way browsers have it.
+//
 // Run: npx tsx --tsconfig tsconfig.json bench/painters.bench.ts [part of a painter name, to run only those]
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { cpus, loadavg } from 'node:os';
 import { registerTestFonts } from '@/test/canvas';
 import type { Painter, Size } from '@/ui/paint/painter';
@@ -233,6 +235,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.9)];
 
 registerTestFonts();
+// Browsers have Path2D; give Node the canvas package's own, so painters that keep paths use them here too.
+(globalThis as { Path2D?: unknown }).Path2D ??= CanvasPath2D;
 const rows: Array<Record<string, string | number>> = [];
 const slow: string[] = [];
 const only = process.argv[2];

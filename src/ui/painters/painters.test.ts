@@ -1,5 +1,7 @@
+import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { paintToSurface, type TestSurface } from '@/test/canvas';
+import { paintToSurface, registerTestFonts, type TestSurface } from '@/test/canvas';
+import { setLayerFactory } from '@/ui/scenes/layerCache';
 import type { Painter, Size } from '@/ui/paint/painter';
 import {
   DaysLeftRingPainter,
@@ -10,6 +12,7 @@ import {
   prayerArcInputs,
   smoothCurveThrough,
 } from './homeCharts';
+import { clearPainterLayers } from './layers';
 import {
   PingHistogramPainter,
   SignalGaugePainter,
@@ -687,5 +690,130 @@ describe('spin wheel', () => {
     const s = paint(new WheelPointerPainter(), { width: 24, height: 26 }, 2);
     expect(isColour(s.pixel(12, 3), 0xffffffff)).toBe(true);
     expect(isColour(s.pixel(2, 20), 0xffffffff)).toBe(false);
+  });
+});
+
+describe('kept layers', () => {
+  type Frame = Uint8ClampedArray;
+  /** Paints the painters one after another on one canvas, as a running animation does, keeping each frame. */
+  function animate(painters: Painter[], size: Size, dpr: number, fresh = false): Frame[] {
+    registerTestFonts();
+    const canvas = createCanvas(Math.round(size.width * dpr), Math.round(size.height * dpr));
+    const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+    return painters.map((p) => {
+      if (fresh) clearPainterLayers();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.save();
+      p.paint(ctx, size);
+      ctx.restore();
+      return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    });
+  }
+  /** Largest difference of premultiplied channels between two frames. */
+  function maxDiff(a: Frame, b: Frame): number {
+    let m = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      m = Math.max(m, Math.abs(a[i + 3] - b[i + 3]));
+      for (let k = 0; k < 3; k++) {
+        m = Math.max(m, Math.round(Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255));
+      }
+    }
+    return m;
+  }
+  const gauge = { width: 270, height: 236 };
+  const dial = { width: 272, height: 272 };
+  const newDial = { width: 320, height: 320 };
+  const ring = { width: 276, height: 276 };
+  const sky = { width: 200, height: 100 };
+  const newArgs = [BENGALI_CARDINALS, GREY, GREY, PURPLE, 0xffffe128, 0xff14955a] as const;
+  const sequences: Array<[string, Size, Painter[]]> = [
+    [
+      'gauge value rising, falling and back to 0',
+      gauge,
+      [0.2, 0.7, 1, 0.4, 0, 0.5].map((v) => new SignalGaugePainter(v, GREY, GREEN, true)),
+    ],
+    ['speed dial', gauge, [0, 0.3, 0.9].map((v) => new SpeedDialPainter(v, GREY))],
+    [
+      'classic dial turning, aligning and losing the reading',
+      dial,
+      [
+        new QiblaDialPainter(10, 277, false, true, PURPLE, GREEN, ENGLISH_CARDINALS),
+        new QiblaDialPainter(276.5, 277, true, true, PURPLE, GREEN, ENGLISH_CARDINALS),
+        new QiblaDialPainter(276.5, 277, true, true, PURPLE, RED, BENGALI_CARDINALS),
+        new QiblaDialPainter(200, 277, false, false, PURPLE, GREEN, ENGLISH_CARDINALS),
+      ],
+    ],
+    [
+      'newest-look dial turning both ways',
+      newDial,
+      [30, 200, 277, 350].map((h) => new NewLookQiblaDialPainter(h, 277, h === 277, true, ...newArgs)),
+    ],
+    [
+      'tasbih counting up, back down, completing and in another colour',
+      ring,
+      [
+        ...[0, 1, 2, 5, 3].map((n) => new TasbihRingPainter(n, 33, PURPLE, GREY, null, true)),
+        new TasbihRingPainter(33, 33, PURPLE, GREY, GREEN, true),
+        new TasbihRingPainter(4, 33, RED, GREY, null, true),
+        new TasbihRingPainter(4, 33, RED, GREY, null, false),
+      ],
+    ],
+    [
+      'weather scenes in turn',
+      sky,
+      (['storm', 'clearNight', 'storm', 'fog'] as const).map(
+        (s) => new WeatherScenePainter(weatherSceneStyle(s), s),
+      ),
+    ],
+    [
+      'waqt skies in turn, and a look of equal content',
+      sky,
+      [
+        new WaqtSkyPainter(waqtSkyPalette('isha')),
+        new WaqtSkyPainter(waqtSkyPalette('sunset')),
+        new WaqtSkyPainter({ ...waqtSkyPalette('isha'), litFraction: 1 }),
+        new WaqtSkyPainter(waqtSkyPalette('isha')),
+      ],
+    ],
+  ];
+
+  it.each(sequences)('repaints of %s match fresh paints', (_name, size, painters) => {
+    for (const dpr of [3, 2.625]) {
+      const kept = animate(painters, size, dpr);
+      const fresh = animate(painters, size, dpr, true);
+      kept.forEach((frame, i) => expect(maxDiff(frame, fresh[i])).toBe(0));
+    }
+  });
+
+  it.each(sequences)('%s draws the same where no layer can be made', (_name, size, painters) => {
+    const kept = animate(painters, size, 2);
+    setLayerFactory(() => null);
+    try {
+      const direct = animate(painters, size, 2, true);
+      // Direct drawing builds the glows from bands, whose seams differ by a few levels.
+      kept.forEach((frame, i) => expect(maxDiff(frame, direct[i])).toBeLessThanOrEqual(12));
+    } finally {
+      setLayerFactory(null);
+    }
+  });
+
+  it('strokes the dial ticks the same from kept paths as laid out each time', () => {
+    const painters = [
+      new QiblaDialPainter(33, 277, false, true, PURPLE, GREEN, ENGLISH_CARDINALS),
+      new NewLookQiblaDialPainter(33, 277, false, true, ...newArgs),
+    ];
+    const without = painters.map((p) => animate([p], newDial, 2)[0]);
+    const global = globalThis as { Path2D?: unknown };
+    const before = global.Path2D;
+    global.Path2D = CanvasPath2D;
+    try {
+      painters.forEach((p, i) =>
+        expect(maxDiff(animate([p], newDial, 2)[0], without[i])).toBeLessThanOrEqual(2),
+      );
+    } finally {
+      global.Path2D = before;
+    }
   });
 });

@@ -126,6 +126,33 @@ function polar(deg: number, radius: number): [number, number] {
   return [Math.sin(deg * DEG) * radius, -Math.cos(deg * DEG) * radius];
 }
 
+const tickPaths = new Map<string, Path2D>();
+
+/**
+ * Strokes a set of ticks that `build` lays out on the card. Where the platform has Path2D the ticks are
+ * laid out once and kept, so a turning card only strokes them; elsewhere they are laid out each time.
+ */
+function strokeTicks(
+  ctx: CanvasRenderingContext2D,
+  key: string,
+  build: (path: Pick<CanvasPath, 'moveTo' | 'lineTo'>) => void,
+): void {
+  if (typeof Path2D === 'function') {
+    let path = tickPaths.get(key);
+    if (!path) {
+      path = new Path2D();
+      build(path);
+      if (tickPaths.size > 16) tickPaths.clear();
+      tickPaths.set(key, path);
+    }
+    ctx.stroke(path);
+    return;
+  }
+  ctx.beginPath();
+  build(ctx);
+  ctx.stroke();
+}
+
 function triangle(
   ctx: CanvasRenderingContext2D,
   tipX: number,
@@ -214,18 +241,18 @@ export class QiblaDialPainter implements Painter {
     ctx.rotate(-heading * DEG);
     ctx.lineCap = 'round';
     for (const major of [true, false]) {
-      ctx.beginPath();
-      for (let i = 0; i < 72; i++) {
-        const deg = i * 5;
-        if (deg % 90 === 0 || (deg % 30 === 0) !== major) continue;
-        const [x0, y0] = polar(deg, o - 4);
-        const [x1, y1] = polar(deg, o - 4 - (major ? 9 : 5));
-        ctx.moveTo(x0, y0);
-        ctx.lineTo(x1, y1);
-      }
       ctx.lineWidth = major ? 1.6 : 1;
       ctx.strokeStyle = toCss(withAlpha(WHITE, major ? 0.55 : 0.22));
-      ctx.stroke();
+      strokeTicks(ctx, `classic|${major}|${o}`, (path) => {
+        for (let i = 0; i < 72; i++) {
+          const deg = i * 5;
+          if (deg % 90 === 0 || (deg % 30 === 0) !== major) continue;
+          const [x0, y0] = polar(deg, o - 4);
+          const [x1, y1] = polar(deg, o - 4 - (major ? 9 : 5));
+          path.moveTo(x0, y0);
+          path.lineTo(x1, y1);
+        }
+      });
     }
     for (let k = 0; k < 4; k++) {
       const [x, y] = polar(k * 90, o - 10.5);
@@ -353,20 +380,20 @@ export class NewLookQiblaDialPainter implements Painter {
       { test: (d: number) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
       { test: (d: number) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.35 },
     ];
-    for (const kind of kinds) {
-      ctx.beginPath();
-      for (let i = 0; i < 72; i++) {
-        const deg = i * 5;
-        if (!kind.test(deg)) continue;
-        const [x0, y0] = polar(deg, f);
-        const [x1, y1] = polar(deg, f - kind.len);
-        ctx.moveTo(x0, y0);
-        ctx.lineTo(x1, y1);
-      }
+    kinds.forEach((kind, k) => {
       ctx.lineWidth = kind.stroke;
       ctx.strokeStyle = toCss(withAlpha(tick, kind.alpha));
-      ctx.stroke();
-    }
+      strokeTicks(ctx, `newest|${k}|${f}`, (path) => {
+        for (let i = 0; i < 72; i++) {
+          const deg = i * 5;
+          if (!kind.test(deg)) continue;
+          const [x0, y0] = polar(deg, f);
+          const [x1, y1] = polar(deg, f - kind.len);
+          path.moveTo(x0, y0);
+          path.lineTo(x1, y1);
+        }
+      });
+    });
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.direction = 'ltr';

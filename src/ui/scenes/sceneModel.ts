@@ -133,6 +133,49 @@ export function enterDesignSpace(ctx: CanvasRenderingContext2D, width: number, h
   ctx.scale(width / DESIGN_WIDTH, 1);
 }
 
+/** How far from a whole device pixel an edge may lie and still count as on it. */
+const PIXEL_EDGE_SLACK = 1e-3;
+
+/**
+ * Where the device rows wholly covered by an opaque shape begin, for a shape
+ * that covers the canvas from y0 (current space) to `bottom` across x0–x1:
+ * the current-space y of the first such row, so the layers drawn before the
+ * shape can stop there and leave the finished picture the same. Null when
+ * the space is rotated or skewed, or when the shape stops short of the
+ * canvas's left, right or bottom edge (those pixels need every layer).
+ */
+export function coveredRowsFrom(
+  ctx: CanvasRenderingContext2D,
+  x0: number,
+  x1: number,
+  y0: number,
+  bottom: number,
+): number | null {
+  const target = (ctx as { canvas?: { width?: number; height?: number } }).canvas;
+  const cw = target?.width ?? 0;
+  const ch = target?.height ?? 0;
+  if (!(cw > 0 && ch > 0) || typeof ctx.getTransform !== 'function') return null;
+  const m = ctx.getTransform();
+  if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return null;
+  // The shape must reach the canvas's left, right and bottom edges.
+  if (!(m.a * x0 + m.e <= PIXEL_EDGE_SLACK && m.a * x1 + m.e >= cw - PIXEL_EDGE_SLACK)) return null;
+  if (!(m.d * bottom + m.f >= ch - PIXEL_EDGE_SLACK)) return null;
+  const top = Math.ceil(m.d * y0 + m.f - PIXEL_EDGE_SLACK);
+  if (!(top < ch)) return null;
+  return (top - m.f) / m.d;
+}
+
+/** Saves the canvas and clips it to the rows above y (current space), which must lie on a whole device row. */
+export function clipAbove(ctx: CanvasRenderingContext2D, y: number): void {
+  const m = ctx.getTransform();
+  const ux = (X: number) => (X - m.e) / m.a;
+  const w = (ctx as { canvas?: { width?: number } }).canvas?.width ?? 0;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(ux(-2), (-2 - m.f) / m.d, ux(w + 2) - ux(-2), y - (-2 - m.f) / m.d);
+  ctx.clip();
+}
+
 /** The five gradient colours of a phase, the top three mixed toward the sky tint. */
 export function skyGradientColours(phase: SkyPhase, skyTint: Argb): Argb[] {
   const s = skyLooks[phase].stops;
@@ -145,30 +188,42 @@ export function skyGradientColours(phase: SkyPhase, skyTint: Argb): Argb[] {
   ];
 }
 
-/** Draws the four bands of the sky ramp between y 0 and `height` at the given width. */
-function skyBands(ctx: CanvasRenderingContext2D, colours: Argb[], width: number, height: number): void {
+/** Draws the four bands of the sky ramp between y 0 and `height` at the given width, filling down to `stop`. */
+function skyBands(
+  ctx: CanvasRenderingContext2D,
+  colours: Argb[],
+  width: number,
+  height: number,
+  stop: number,
+): void {
   // Four bands of two-colour gradients give the same ramp as one five-stop
   // gradient and fill several times faster. Each band runs 1 px into the
   // next (which paints over it) so no seam shows between them.
   for (let i = 0; i < 4; i++) {
     const y0 = (height * i) / 4;
     const y1 = (height * (i + 1)) / 4;
+    const end = Math.min(stop, y1 + (i < 3 ? 1 : 0));
+    if (!(end > y0)) break;
     const g = ctx.createLinearGradient(0, y0, 0, y1);
     g.addColorStop(0, toCss(colours[i]));
     g.addColorStop(1, toCss(colours[i + 1]));
     ctx.fillStyle = g;
-    ctx.fillRect(0, y0, width, y1 - y0 + (i < 3 ? 1 : 0));
+    ctx.fillRect(0, y0, width, end - y0);
   }
 }
 
-/** Fills (0, 0)–(390, height) with the phase's sky gradient. */
+/**
+ * Fills (0, 0)–(390, height) with the phase's sky gradient; with `stop`,
+ * only down to that y (for a sky whose foot something opaque covers).
+ */
 export function fillSkyGradient(
   ctx: CanvasRenderingContext2D,
   height: number,
   phase: SkyPhase,
   skyTint: Argb,
+  stop = height,
 ): void {
-  skyBands(ctx, skyGradientColours(phase, skyTint), DESIGN_WIDTH, height);
+  skyBands(ctx, skyGradientColours(phase, skyTint), DESIGN_WIDTH, height, stop);
 }
 
 /** A circle path (in the current space). */

@@ -3,7 +3,7 @@
 // that shows the state of the line.
 
 import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
-import { lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
+import { alphaOf, lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
 import type { AnimationValue } from '@/ui/paint/animation';
 import { sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
@@ -15,6 +15,8 @@ import {
   blurred,
   blurredOval,
   cableColour,
+  clipAbove,
+  coveredRowsFrom,
   coloursKey,
   DESIGN_WIDTH,
   drawDataPulses,
@@ -330,7 +332,13 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
   const dark = colours.isDark;
   const horizon = horizonOf(phase);
 
-  fillSkyGradient(ctx, H, phase, colours.skyTint);
+  // Below the lowest roof the opaque front skyline covers everything drawn
+  // before it, so the wide layers under it stop at the rows it covers wholly.
+  const cut =
+    alphaOf(colours.silhouette) === 0xff ? coveredRowsFrom(ctx, 0, DESIGN_WIDTH, H - 54 * g, H) : null;
+  const foot = cut ?? H;
+
+  fillSkyGradient(ctx, H, phase, colours.skyTint, foot);
 
   const { stars, windows } = skyLights(H, phase, variant);
   ctx.fillStyle = '#ffffff';
@@ -346,6 +354,7 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
     // Below the lowest roof (54 tall) the opaque front skyline covers the
     // glow, so its blur is only worked out above that.
     const top = H - 40 * g - 104.5 * g;
+    if (cut !== null) clipAbove(ctx, cut);
     blurred(
       ctx,
       withAlpha(0xffffc7ae, 0.55),
@@ -354,6 +363,7 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
       undefined,
       { x: 60, y: top, w: 380, h: Math.max(0, H - 54 * g - top) },
     );
+    if (cut !== null) ctx.restore();
   }
 
   if (look.sun) {
@@ -382,21 +392,21 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
   // Hills.
   const far = dark ? colours.ground : colours.silhouette;
   ctx.beginPath();
-  ctx.moveTo(0, H);
+  ctx.moveTo(0, foot);
   ctx.lineTo(0, H - 74 * g);
   for (let i = 1; i < HILLS.length; i++) {
     const [px, ph] = HILLS[i - 1];
     const [x, hh] = HILLS[i];
     ctx.quadraticCurveTo((px + x) / 2, H - Math.max(ph, hh) * g - 14 * g, x, H - hh * g);
   }
-  ctx.lineTo(DESIGN_WIDTH, H);
+  ctx.lineTo(DESIGN_WIDTH, foot);
   ctx.closePath();
   ctx.fillStyle = toCss(withAlpha(lerpColor(horizon, far, dark ? 0.3 : 0.35), dark ? 0.75 : 0.6));
   ctx.fill();
 
   // Distant blocks.
   ctx.beginPath();
-  for (const [x, w, bh] of DISTANT_BLOCKS) ctx.rect(x, H - bh * g, w, bh * g);
+  for (const [x, w, bh] of DISTANT_BLOCKS) ctx.rect(x, H - bh * g, w, Math.max(0, foot - H + bh * g));
   ctx.fillStyle = toCss(withAlpha(lerpColor(horizon, far, dark ? 0.45 : 0.6), dark ? 0.85 : 0.55));
   ctx.fill();
 

@@ -54,6 +54,11 @@ describe('app lock in the app', () => {
     await h.page.reload();
     await h.page.getByTestId('unlock-screen').waitFor();
     expect(await h.page.locator('[data-testid="nav-shell"]').count()).toBe(0);
+    // Back cannot close the unlock screen; it offers to leave the app.
+    await h.page.goBack();
+    await h.page.getByTestId('exit-dialog').waitFor();
+    await h.page.getByTestId('exit-stay').click();
+    await h.page.getByTestId('unlock-screen').waitFor();
     for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();
     await expect
       .poll(() => h.page.getByTestId('unlock-message').textContent())

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { screenViewObserver } from '@/app/analytics';
 import { brandAppName } from '@/app/branding';
-import { exitApp } from '@/app/exitApp';
-import { AppLockGate } from '@/app/lock/AppLockGate';
+import { confirmExitApp, exitApp } from '@/app/exitApp';
+import { AppLockGate, lockScreenShown } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
 import { dismissTopOverlay, OverlayHost } from '@/ui/kit/overlay';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
@@ -63,7 +63,15 @@ export function AppRoot() {
   useEffect(
     () =>
       attachSystemBack(
-        () => dismissTopOverlay() || (appNavigatorKey.current?.handleBack() ?? false),
+        () => {
+          if (dismissTopOverlay()) return true;
+          // The unlock screen cannot be closed; back offers to leave the app.
+          if (lockScreenShown.peek()) {
+            void confirmExitApp();
+            return true;
+          }
+          return appNavigatorKey.current?.handleBack() ?? false;
+        },
         () => void exitApp(),
       ),
     [],

@@ -1,7 +1,11 @@
+import { signal } from '@preact/signals-core';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LockGateState } from '@/backend/lockGate';
 import { useValue } from '@/ui/useValue';
 import { UnlockScreen } from './UnlockScreen';
+
+/** True while the unlock screen covers the app: system back then asks "Exit app?". */
+export const lockScreenShown = signal(false);
 
 /** The launch colour shown until the first lock check ends; it does not follow the theme. */
 const LAUNCH_FILL = '#451455';
@@ -31,6 +35,13 @@ export function AppLockGate({ children }: { children: ReactNode }) {
 function GateView({ gate, children }: { gate: LockGateState; children: ReactNode }) {
   const ready = useValue(gate.ready);
   const locked = useValue(gate.locked);
+  const covering = ready && locked;
+  useEffect(() => {
+    lockScreenShown.value = covering;
+    return () => {
+      lockScreenShown.value = false;
+    };
+  }, [covering]);
   if (!ready) return <LaunchFill />;
   if (locked) return <UnlockScreen onUnlocked={() => gate.unlock()} />;
   return <>{children}</>;

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { pushManager, setUpPush } from '@/account/push';
 import { AppRoot } from '@/app/AppRoot';
 import { registerAppLifecycleObserver } from '@/app/lifecycleObserver';
 import { loadStartupSettingsWithin } from '@/app/settings';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);
+  // 5. Push set-up; nothing waits for it and it cannot stop the start.
+  void setUpPush(pushManager).catch(() => undefined);
 }
 
 void main();

@@ -161,6 +161,12 @@ describe('remoteFlag', () => {
     expect(remoteFlag('constructor', false)).toBe(false);
     expect(activeConfig.flags).toEqual({ shop: false });
   });
+
+  it('is on for a flag the server lacks when the caller gives no default', () => {
+    setActiveConfig(readAppConfig({ features: { shop: false } }));
+    expect(remoteFlag('speedTest')).toBe(true);
+    expect(remoteFlag('shop')).toBe(false);
+  });
 });
 
 describe('fetchPublicConfig', () => {

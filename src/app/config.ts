@@ -360,10 +360,11 @@ export async function fetchPublicConfig(): Promise<AppConfig> {
 }
 
 /**
- * A feature flag of the configuration in force, or `defaultValue` when the server did not send it
- * (and before the configuration is read). Pass the flag's default from `FLAG_DEFAULTS`.
+ * A feature flag of the configuration in force, or `defaultValue` (on when none is given) when the
+ * server did not send it, and before the configuration is read. Pass the flag's default from
+ * `FLAG_DEFAULTS`.
  */
-export function remoteFlag(name: string, defaultValue: boolean): boolean {
+export function remoteFlag(name: string, defaultValue = true): boolean {
   const flags = activeConfig.flags;
   return Object.prototype.hasOwnProperty.call(flags, name) ? flags[name] : defaultValue;
 }

@@ -11,7 +11,7 @@ import { chooseGuestEntry, runStartup, runStartupSafely } from './startup';
 vi.mock('./heartbeat', () => ({ startHeartbeat: vi.fn() }));
 vi.mock('./analytics', () => ({ trackEvent: vi.fn() }));
 
-type Mode = 'online' | 'offline' | 'refused' | 'broken';
+type Mode = 'online' | 'offline' | 'refused' | 'broken' | 'halfBroken';
 let mode: Mode = 'online';
 let configData: Record<string, unknown> = {};
 const customerCalls: string[] = [];
@@ -25,6 +25,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   customerCalls.push(url);
   if (mode === 'offline') throw new HttpFailure('connectionError', 'offline', config);
   if (mode === 'broken') throw new TypeError('a bug somewhere');
+  if (mode === 'halfBroken' && url.includes('/user/carousel')) throw new TypeError('a bug somewhere');
   if (mode === 'refused') return reply(401, { success: false, message: 'Unauthorized', statusCode: 401 });
   return reply(200, { success: true, data: { customer_id: 'A1', full_name: 'Alpha' } });
 };
@@ -50,6 +51,7 @@ describe('the start flow', () => {
   it.each([
     ['offline without a saved copy', 'offline' as Mode],
     ['on a failure that is not a backend answer', 'broken' as Mode],
+    ['on such a failure after other sections had answered', 'halfBroken' as Mode],
   ])('%s: starts signed out but keeps the line', async (_label, m) => {
     mode = m;
     const result = await runStartupSafely();

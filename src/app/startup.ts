@@ -49,7 +49,7 @@ type Restore = 'restored' | 'keep' | 'drop';
 /**
  * Restores the stored line's session. Signed in with any data, fresh or from the saved copy. Without
  * data, the line is removed only when the backend refused its session; with no network (and no saved
- * copy), or on a failure of another kind, the line stays for the next start.
+ * copy), or on a failure of another kind (which leaves the cache empty), the line stays for the next start.
  */
 async function restoreSession(): Promise<Restore> {
   try {
@@ -57,7 +57,9 @@ async function restoreSession(): Promise<Restore> {
     if (hasData.peek()) return 'restored';
     return report.sessionRefused ? 'drop' : 'keep';
   } catch {
-    return hasData.peek() ? 'restored' : 'keep';
+    // A failure that is no backend answer updates no section, even when some fetches had answered:
+    // the cache holds nothing to show, so the start goes on signed out and keeps the line.
+    return 'keep';
   }
 }
 

@@ -133,6 +133,27 @@ describe('heartbeat cycle', () => {
     expect(beats()).toHaveLength(3);
   });
 
+  it('started while the app is in the background, waits for the resume to beat', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const view = render(
+      <HeartbeatObserver>
+        <p>app</p>
+      </HeartbeatObserver>,
+    );
+    emitLifecycle('inactive');
+    emitLifecycle('hidden');
+    emitLifecycle('paused');
+    act(() => startHeartbeat());
+    await vi.advanceTimersByTimeAsync(120_000);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(beats()).toHaveLength(0);
+    emitLifecycle('hidden');
+    emitLifecycle('inactive');
+    emitLifecycle('resumed');
+    await vi.waitFor(() => expect(beats()).toHaveLength(1));
+    view.unmount();
+  });
+
   it('sends nothing while the analytics flag is off, and survives a device that cannot be read', async () => {
     installTestPlatform({ device: fixedDevice(new Error('no device')) });
     setActiveConfig(readAppConfig({ features: { analytics: false } }));

@@ -1,5 +1,6 @@
 import { originRequestClient } from '@/backend/origin';
 import { deviceService } from '@/platform/device';
+import { lifecycleState } from '@/platform/lifecycle';
 import { analyticsEnabled, lastScreenName } from './analytics';
 import { APP_PLATFORM, APP_VERSION } from './config';
 import { loadInstallId } from './installId';
@@ -89,9 +90,14 @@ export function restartHeartbeat(): void {
   timer = setInterval(() => void sendHeartbeat(), BEAT_MS);
 }
 
-/** Called once by the start flow, signed in or not. */
+/**
+ * Called once by the start flow, signed in or not. When the app has gone to the background while
+ * starting, the first beat waits for the next resume.
+ */
 export function startHeartbeat(): void {
   started = true;
+  const state = lifecycleState.peek();
+  if (state === 'paused' || state === 'hidden' || state === 'detached') return;
   restartHeartbeat();
 }
 

@@ -11,6 +11,8 @@ export const webLifecycle: LifecycleSource = {
     };
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('pagehide', onHide);
+    // A page opened out of sight (a background tab) starts in the background, not resumed.
+    if (document.visibilityState !== 'visible') onVisibility();
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('pagehide', onHide);

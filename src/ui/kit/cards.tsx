@@ -104,7 +104,8 @@ export function InfoPanel({ children, style }: { children?: ReactNode; style?: C
       style={{
         width: '100%',
         boxSizing: 'border-box',
-        padding: '14px 12px 13px 14px',
+        // 14 at the sides, 12 above, 13 below.
+        padding: '12px 14px 13px 14px',
         background: toCss(surfaceColor()),
         border: `1px solid ${toCss(hairlineColor())}`,
         borderRadius: 18,

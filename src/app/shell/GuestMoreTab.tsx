@@ -17,55 +17,16 @@ import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './conta
 import type { GuestStoreLike } from './guestStore';
 import { showOverlay } from './overlay';
 import { useThemeAndLanguage } from './shellDeps';
-import { BackHeader, EntryCard, SectionHeading } from './shellKit';
+import { EntryCard, SectionHeading } from './shellKit';
 import { GuestDataPlaceholder } from '@/ui/kit/guest';
 import { SheetGrip } from '@/ui/kit/small';
+import { PageHeader, TextPage } from '@/ui/kit/page';
 
 /** Follows every change of the guest store. */
 export function useGuestStore(store: GuestStoreLike): GuestStoreLike {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   useEffect(() => store.subscribe(bump), [store]);
   return store;
-}
-
-/** A page of one long text (about, privacy, terms). */
-export function TextPage({
-  en,
-  bn,
-  body,
-  onBack,
-}: {
-  en: string;
-  bn: string;
-  body: TextPair;
-  onBack(): void;
-}) {
-  useThemeAndLanguage();
-  return (
-    <div
-      data-testid="text-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: css(sheetColor()),
-      }}
-    >
-      <BackHeader en={en} bn={bn} onBack={onBack} />
-      <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: '12px 18px 24px' }}>
-        <p
-          style={{
-            ...textCss(appTextStyle({ weight: 500, color: textBodyColor(), size: 14, height: 1.55 })),
-            margin: 0,
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {pickLanguageText(body)}
-        </p>
-      </div>
-    </div>
-  );
 }
 
 export interface GuestMoreTabProps {
@@ -112,7 +73,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
         icon={icon}
         colour={colour}
         title={pickDialectText(en, bn)}
-        onTap={() => openPage((close) => <TextPage en={en} bn={bn} body={body} onBack={close} />)}
+        onTap={() => openPage((close) => <TextPage titleEn={en} titleBn={bn} body={body} onBack={close} />)}
       />
     );
   const entries: ReactNode[] = [];
@@ -228,7 +189,9 @@ function PublicSpeedTestPage({ onBack }: { onBack(): void }) {
       data-testid="public-speed-test"
       style={{ position: 'absolute', inset: 0, background: css(sheetColor()) }}
     >
-      <BackHeader en="Speed test" bn="স্পিড টেস্ট" onBack={onBack} />
+      <div style={{ padding: '8px 18px 4px' }}>
+        <PageHeader titleEn="Speed test" titleBn="স্পিড টেস্ট" onBack={onBack} />
+      </div>
     </div>
   );
 }

@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetConfigForTests } from '@/app/config';
+import { readPublicContent } from '@/app/publicContent';
+import { newLook } from '@/ui/theme/state';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { GuestShell } from './GuestShell';
@@ -62,4 +64,35 @@ describe('guest shell', () => {
     act(() => void nav.handleBack());
     expect(nav.top?.name).toBe('/home');
   });
+
+  it.each([false, true])(
+    'the embedded header and a text page draw the page header of the look and go back with it (new look %s)',
+    (look) => {
+      newLook.value = look;
+      try {
+        const { nav, store } = mount(true);
+        act(() =>
+          store.set({ content: readPublicContent({ about: { en: 'We wire the town.', bn: 'আমরা' } }) }),
+        );
+        act(() => void selectGuestTab(3));
+        fireEvent.click(screen.getByTestId('more-about'));
+        const page = screen.getByTestId('text-page');
+        expect(page.textContent).toContain('We wire the town.');
+        // The page header of the look: the sky header in the new look.
+        expect(within(page).queryByTestId('sky-page-header') !== null).toBe(look);
+        const backs = () => screen.getAllByTestId('page-back');
+        // The text page's back button is the last one drawn.
+        act(() => fireEvent.click(backs()[backs().length - 1]));
+        expect(screen.queryByTestId('text-page')).toBeNull();
+        expect(nav.top?.name).toBe('/guest');
+        act(() => void selectGuestTab(2));
+        act(() => fireEvent.click(backs()[0]));
+        expect(guestTab.value).toBe(0);
+        act(() => fireEvent.click(backs()[0]));
+        expect(nav.top?.name).toBe('/home');
+      } finally {
+        newLook.value = false;
+      }
+    },
+  );
 });

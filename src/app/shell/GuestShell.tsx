@@ -8,11 +8,9 @@ import { GuestMoreTab, useGuestStore } from './GuestMoreTab';
 import { guestStore } from './guestStore';
 import { KeptPages } from './NavShell';
 import { shellTrack, useThemeAndLanguage } from './shellDeps';
-import { BackHeader, GuestTabBar } from './shellKit';
+import { GuestTabBar } from './shellKit';
 import { BrandLogo } from '@/ui/kit/BrandLogo';
-import { SkyPageHeader } from '@/ui/kit/sky';
-import { pickDialectText } from '@/app/texts';
-import { newLook } from '@/ui/theme/state';
+import { PageHeader } from '@/ui/kit/page';
 import { HeaderTextButton } from '@/ui/kit/buttons';
 import { guestBack } from './shellLogic';
 import { AreaChooser, GuestCoverageTab, GuestHomeScreen } from './tabs';
@@ -33,7 +31,6 @@ export function linkNavigator(nav: Navigator | null): LinkNavigator {
 export function GuestShell({ embedded = false }: { embedded?: boolean }) {
   useThemeAndLanguage();
   const tab = useValue(guestTab);
-  const look = useValue(newLook);
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [store] = useState(() => guestStore());
@@ -111,13 +108,9 @@ export function GuestShell({ embedded = false }: { embedded?: boolean }) {
       }}
     >
       {embedded ? (
-        look ? (
-          <div style={{ padding: '8px 18px 4px', flex: 'none' }}>
-            <SkyPageHeader title={pickDialectText('Explore', 'এক্সপ্লোর')} onBack={() => void onBack()} />
-          </div>
-        ) : (
-          <BackHeader en="Explore" bn="এক্সপ্লোর" onBack={() => void onBack()} />
-        )
+        <div style={{ padding: '8px 18px 4px', flex: 'none' }}>
+          <PageHeader titleEn="Explore" titleBn="এক্সপ্লোর" onBack={() => void onBack()} />
+        </div>
       ) : (
         <div
           style={{

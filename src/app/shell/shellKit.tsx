@@ -9,7 +9,6 @@ import {
   css,
   faintColor,
   hairlineColor,
-  pageBackgroundColor,
   sheetColor,
   textPrimaryColor,
 } from '@/ui/theme/palette';
@@ -57,45 +56,6 @@ export function SectionHeading({ en, bn }: { en: string; bn: string }) {
     ? displayTextStyle({ color: textPrimaryColor(), size: 30 })
     : appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 });
   return <h2 style={{ ...textCss(style), margin: '6px 0 2px' }}>{pickDialectText(en, bn)}</h2>;
-}
-
-/** A page header with a back control and a centred title. */
-export function BackHeader({ en, bn, onBack }: { en: string; bn: string; onBack(): void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, height: 44, padding: '8px 18px 4px' }}>
-      <button
-        type="button"
-        data-testid="page-back"
-        aria-label={pickDialectText('Back', 'পেছনে')}
-        onClick={onBack}
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          border: 'none',
-          borderRadius: 14,
-          cursor: 'pointer',
-          background: css(pageBackgroundColor()),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Glyph cp={0xf63a} size={26} color={textPrimaryColor()} mirrored />
-      </button>
-      <h1
-        style={{
-          ...textCss(appTextStyle({ weight: 700, color: textPrimaryColor(), size: 18 })),
-          margin: 0,
-          flex: '1 1 auto',
-          textAlign: 'center',
-          paddingRight: 56,
-        }}
-      >
-        {pickDialectText(en, bn)}
-      </h1>
-    </div>
-  );
 }
 
 const guestSlots = [

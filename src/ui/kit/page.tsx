@@ -54,16 +54,20 @@ export function PageHeader({
   titleEn,
   titleBn,
   trailing,
+  onBack,
 }: {
   titleEn: string;
   titleBn: string;
   trailing?: ReactNode;
+  /** What the back button does; closing the current route when absent. */
+  onBack?: (() => void) | null;
 }) {
   const t = useTheme();
   useValue(appLanguage);
-  const close = useClosePage();
+  const closeRoute = useClosePage();
+  const close = onBack ?? closeRoute;
   const title = pickDialectText(titleEn, titleBn);
-  if (t.newLook) return <SkyPageHeader title={title} trailing={trailing} />;
+  if (t.newLook) return <SkyPageHeader title={title} trailing={trailing} onBack={close} />;
   return (
     <div style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 12 }} data-testid="page-header">
       <Pressable
@@ -138,17 +142,20 @@ export function TextPage({
   titleEn,
   titleBn,
   body,
+  onBack,
 }: {
   titleEn: string;
   titleBn: string;
   body: BilingualText;
+  /** What the back button does; closing the current route when absent. */
+  onBack?: (() => void) | null;
 }) {
   useTheme();
   useValue(appLanguage);
   return (
     <PageFrame background={sheetColor()} testId="text-page">
       <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
-        <PageHeader titleEn={titleEn} titleBn={titleBn} />
+        <PageHeader titleEn={titleEn} titleBn={titleBn} onBack={onBack} />
       </div>
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '12px 18px 24px 18px' }}>

@@ -227,15 +227,16 @@ describe('token refresh', () => {
     expect(b.refreshPosts()).toBe(1);
   });
 
-  it('a turned-down refresh hands the 401 to every caller, keeps the tokens and is not posted again', async () => {
+  it('a turned-down refresh hands the 401 to every caller and keeps the tokens; a later call tries again', async () => {
     const b = await backend();
     const old = await signIn('AB10245', '1234');
     b.dev.tokens.revoke(old.access);
     b.dev.tokens.revoke(old.refresh);
     const failures = await Promise.all(Array.from({ length: 4 }, () => rejected(apiGet('/user/whoami'))));
     expect(failures.map((e) => [e.message, e.statusCode])).toEqual(Array(4).fill(['Unauthorized', 401]));
-    expect(await rejected(apiGet('/user/whoami'))).toMatchObject({ statusCode: 401 });
     expect(b.refreshPosts()).toBe(1);
+    expect(await rejected(apiGet('/user/whoami'))).toMatchObject({ statusCode: 401 });
+    expect(b.refreshPosts()).toBe(2);
     expect(await currentConnection()).toMatchObject({ access: old.access, refresh: old.refresh });
   });
 

@@ -13,6 +13,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The customer client's auth hook leaves a request with this set untouched. */
     skipAuth?: boolean;
+    /** Set by the auth hook: how many refreshes had ended when the request went out. */
+    refreshEpoch?: number;
   }
 }
 
@@ -154,8 +156,9 @@ export class ApiClient {
   readonly http: AxiosInstance;
   /** The refresh in progress; every caller during it gets the same answer. */
   pendingRefresh: Promise<boolean> | null = null;
-  /** A refresh token the server has turned down: it is not posted again. */
-  refusedRefresh: string | null = null;
+  /** How many refreshes have ended in this run, and whether the last one failed. */
+  refreshEpoch = 0;
+  lastRefreshFailed = false;
 
   constructor(baseURL: string) {
     this.http = createHttpClient({
@@ -203,12 +206,14 @@ function bearerOf(config: { headers?: unknown } | undefined): string | null {
  * within 30 s and a refresh token is stored. Without a stored token the request goes without it.
  */
 async function authInterceptor(client: ApiClient, config: InternalAxiosRequestConfig) {
-  if (config.skipAuth === true) return config;
-  let token = await currentAccessToken();
-  if (token && tokenExpiresSoon(token) && (await currentRefreshToken()) !== null) {
-    if (await refreshOnceOn(client, token)) token = await currentAccessToken();
+  if (config.skipAuth !== true) {
+    let token = await currentAccessToken();
+    if (token && tokenExpiresSoon(token) && (await currentRefreshToken()) !== null) {
+      if (await refreshOnceOn(client, token)) token = await currentAccessToken();
+    }
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
   }
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  config.refreshEpoch = client.refreshEpoch;
   return config;
 }
 
@@ -223,8 +228,11 @@ export function refreshOnce(staleAccess?: string | null): Promise<boolean> {
 
 function refreshOnceOn(client: ApiClient, staleAccess?: string | null): Promise<boolean> {
   if (client.pendingRefresh) return client.pendingRefresh;
-  const pending = refreshAccessToken(client, staleAccess).finally(() => {
+  const pending = refreshAccessToken(client, staleAccess).then((renewed) => {
+    client.refreshEpoch += 1;
+    client.lastRefreshFailed = !renewed;
     if (client.pendingRefresh === pending) client.pendingRefresh = null;
+    return renewed;
   });
   client.pendingRefresh = pending;
   return pending;
@@ -242,7 +250,6 @@ export async function refreshAccessToken(
     const line = await currentConnection();
     if (!line || line.refresh === '') return false;
     if (staleAccess && line.access !== staleAccess && !tokenExpiresSoon(line.access)) return true;
-    if (line.refresh === client.refusedRefresh) return false;
     const reply = await client.http.post(
       '/user/auth/refresh-token',
       { refresh_token: line.refresh },
@@ -257,12 +264,8 @@ export async function refreshAccessToken(
         access = null;
       }
     }
-    if (access === null) {
-      // Turned down (or answered without a token): the same token is not posted again in this run.
-      // A server error may pass, so it leaves the token to be tried again.
-      if (reply.status < 500) client.refusedRefresh = line.refresh;
-      return false;
-    }
+    // Turned down, or answered without a token: the next call that needs it tries again.
+    if (access === null) return false;
     return await storeRenewedTokens(line, access, refresh);
   } catch {
     return false;
@@ -282,6 +285,27 @@ async function sendOnce(send: () => Promise<AxiosResponse>, mutating: boolean): 
   }
 }
 
+/**
+ * The refresh that answers an HTTP 401. A request that went out before the last refresh ended, while
+ * its token is still the stored one, arrived together with that refresh: when it failed, the request
+ * shares its answer instead of posting the same refresh token again. Any later 401 starts a new one.
+ */
+async function refreshAfter401(reply: AxiosResponse): Promise<boolean> {
+  const client = apiClient();
+  const sent = bearerOf(reply.config);
+  const epoch = (reply.config as AxiosRequestConfig | undefined)?.refreshEpoch;
+  if (
+    !client.pendingRefresh &&
+    client.lastRefreshFailed &&
+    typeof epoch === 'number' &&
+    epoch < client.refreshEpoch &&
+    (await currentAccessToken()) === sent
+  ) {
+    return false;
+  }
+  return refreshOnceOn(client, sent);
+}
+
 export interface RunOptions {
   refreshOn401?: boolean;
   mutating?: boolean;
@@ -297,7 +321,7 @@ export async function runRequest(
 ): Promise<unknown> {
   let reply = await sendOnce(send, mutating);
   if (refreshOn401 && reply.status === 401) {
-    if (await refreshOnce(bearerOf(reply.config))) reply = await sendOnce(send, mutating);
+    if (await refreshAfter401(reply)) reply = await sendOnce(send, mutating);
   }
   return checkEnvelope(reply);
 }

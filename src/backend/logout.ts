@@ -3,7 +3,7 @@ import { pushManager, unregisterPushToken, type PushManager } from '@/account/pu
 import { deleteTicketNotes } from '@/support/ticketNotes';
 import { ApiError, apiPost } from './api';
 import { dropCurrentConnection, setActiveConnection, type Connection } from './connections';
-import { deleteStateSnapshot, refreshAll } from './sections';
+import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
 
 // Ending the active line's session, and moving between lines.
 
@@ -29,16 +29,21 @@ export async function logout(): Promise<LogoutOutcome> {
   }
   await deleteStateSnapshot();
   await deleteTicketNotes();
-  const noneLeft = await dropCurrentConnection();
-  clearCustomerCache();
+  const noneLeft = await withLineLock(async () => {
+    const none = await dropCurrentConnection();
+    clearCustomerCache();
+    return none;
+  });
   if (!noneLeft) await refreshAll();
   return { linesLeft: !noneLeft };
 }
 
 /** Makes another line the active one and refills the cache for it (its saved copy when offline). */
 export async function switchToLine(line: Connection): Promise<void> {
-  await setActiveConnection(line.customerId);
-  clearCustomerCache();
+  await withLineLock(async () => {
+    await setActiveConnection(line.customerId);
+    clearCustomerCache();
+  });
   try {
     await refreshAll();
   } catch {

@@ -4,7 +4,8 @@ import { clearCustomerCache } from '@/account/customerCache';
 import { currentCustomerId, currentCustomerName } from '@/app/customerData';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { resetApiClientForTests, setProxyEndpoint } from './api';
+import { ApiError, resetApiClientForTests, setProxyEndpoint } from './api';
+import { switchToLine } from './logout';
 import {
   currentConnection,
   loadConnections,
@@ -135,4 +136,39 @@ describe('saved copy file names', () => {
     expect(section('home')).toEqual({ x: 1 });
     expect(section('profile')).toBeNull();
   });
+});
+
+describe('a refresh overlapping a line switch', () => {
+  // The switch may land at any point of the older refresh's last steps; whatever the moment, nothing
+  // of line A may end up on line B, and the switch must stick.
+  it.each([0, 2, 5, 10, 15, 20, 25, 30, 40, 60])(
+    'a switch %i ticks after the answers arrive',
+    async (ticks) => {
+      // Line B's backend cannot be reached: its own refresh learns nothing.
+      http = scriptedHttp((path, token) => {
+        if (token === 'tok-b') throw new ApiError('No connection to the server', 0);
+        return path === '/user/profile' ? profileFor(token) : { ok: token };
+      });
+      platform = installTestPlatform({ http: http.transport });
+      setProxyEndpoint('http://backend.test/api/v1/proxy/customer');
+      resetApiClientForTests();
+      await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
+      await rememberConnection({ customerId: 'B2', access: 'tok-b', refresh: '' });
+      await setActiveConnection('A1');
+      let release = () => {};
+      http.state.gate = new Promise((r) => (release = r));
+      const stale = refreshAll();
+      await new Promise((r) => setTimeout(r, 5));
+      release();
+      for (let i = 0; i < ticks; i++) await Promise.resolve();
+      await Promise.all([
+        stale.catch(() => undefined),
+        switchToLine({ customerId: 'B2', access: 'tok-b', refresh: '' }),
+      ]);
+      expect((await currentConnection())?.customerId).toBe('B2');
+      const lines = await loadConnections();
+      expect(lines.find((l) => l.customerId === 'B2')?.name).toBeUndefined();
+      expect(currentCustomerName()).toBe('—');
+    },
+  );
 });

@@ -17,6 +17,7 @@ import {
   setSections,
   snapshotTime,
   trafficMissing,
+  withLineLock,
   type SectionName,
 } from './sectionCache';
 import { loadStateSnapshot, saveStateSnapshot } from './snapshot';
@@ -83,19 +84,23 @@ export async function refreshAll(): Promise<RefreshReport> {
   const other = settled.find((r) => r.status === 'rejected');
   if (other) throw (other as PromiseRejectedResult).reason;
   const report: RefreshReport = { anySuccess, sessionRefused: !anySuccess && refused > 0 };
-  if (!(await stillCurrent(target))) return report;
 
   const updates: Partial<Record<SectionName, unknown>> = {};
   FETCHED.forEach((s, i) => {
     const value = (settled[i] as PromiseFulfilledResult<unknown>).value;
     if (value !== FAILED) updates[s.name] = value ?? null;
   });
-  setSections(updates);
 
-  if (anySuccess) {
+  // Checked and written under the line lock, so a switch cannot land between the check and the writes.
+  const lineState = await withLineLock(async () => {
+    if (!(await stillCurrent(target))) return null;
+    setSections(updates);
+    if (!anySuccess) {
+      if (!hasData.peek()) await loadStateSnapshot(target.customerId, () => stillCurrent(target));
+      return null;
+    }
     snapshotTime.value = null;
     await saveStateSnapshot(target.customerId);
-    if (!(await stillCurrent(target))) return report;
     const id = currentCustomerId();
     const name = currentCustomerName();
     // The readers answer "—" for a missing fact; that placeholder is never stored as the line's id or name.
@@ -104,11 +109,19 @@ export async function refreshAll(): Promise<RefreshReport> {
       ...(name !== MISSING ? { name } : {}),
     });
     const expiry = renewalDate();
-    await postLineState(totalOutstanding(), expiry ? expiry.toISOString() : null);
-    return report;
+    return { due: totalOutstanding(), expiry: expiry ? expiry.toISOString() : null };
+  });
+  if (lineState && (await stillCurrent(withLearnedId(target)))) {
+    await postLineState(lineState.due, lineState.expiry);
   }
-  if (!hasData.peek()) await loadStateSnapshot(target.customerId, () => stillCurrent(target));
   return report;
+}
+
+/** A line stored without a customer id has just learned it from the profile data. */
+function withLearnedId(target: RefreshTarget): RefreshTarget {
+  if (target.customerId !== '') return target;
+  const id = currentCustomerId();
+  return id === MISSING ? target : { ...target, customerId: id };
 }
 
 async function liveGet(path: string): Promise<unknown> {

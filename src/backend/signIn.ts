@@ -3,7 +3,7 @@ import { trackEvent } from '@/app/analytics';
 import { guestMode } from '@/app/settings';
 import { ApiError, apiPost } from './api';
 import { rememberConnection } from './connections';
-import { refreshAll } from './sections';
+import { refreshAll, withLineLock } from './sections';
 import { readTokenPair } from './tokens';
 
 // Sign-in, registration and PIN reset. Each call answers what the screen should show; the screen applies
@@ -65,8 +65,10 @@ export async function signIn(customerIdText: string, pinText: string): Promise<S
     });
     const { access, refresh } = readTokenPair(reply);
     if (!access) return { kind: 'error', text: SIGN_IN_TEXTS.noToken };
-    await rememberConnection({ customerId: id, access, refresh: refresh ?? '' });
-    clearCustomerCache();
+    await withLineLock(async () => {
+      await rememberConnection({ customerId: id, access, refresh: refresh ?? '' });
+      clearCustomerCache();
+    });
     await refreshAll();
     trackEvent('login_success', {}, '/signin');
     guestMode.value = false;

@@ -1,5 +1,5 @@
 import { currentConnection } from '@/backend/connections';
-import { documentFiles, safeNamePart } from '@/platform/files';
+import { documentFiles, isPlainNamePart, safeNamePart } from '@/platform/files';
 
 // Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>` in the documents
 // directory. The id is encoded into a safe folder name, so no id can reach outside that directory.
@@ -19,6 +19,13 @@ export function ticketNotesDirName(customerId: string): string | null {
   return customerId === '' ? null : `ticket-notes-${safeNamePart(customerId)}`;
 }
 
+/** Older builds named the folder with the id as it was; such a name is still deleted when it was safe. */
+function legacyDirName(customerId: string): string | null {
+  if (!isPlainNamePart(customerId)) return null;
+  const name = `ticket-notes-${customerId}`;
+  return name === ticketNotesDirName(customerId) ? null : name;
+}
+
 /** The current line's ticket-notes folder, or null (no line, no id, or no documents directory). */
 export async function ticketNotesDir(): Promise<string | null> {
   try {
@@ -32,8 +39,10 @@ export async function ticketNotesDir(): Promise<string | null> {
 /** Deletes the current line's ticket-notes folder and forgets the notes in memory. Never fails. */
 export async function deleteTicketNotes(): Promise<void> {
   try {
-    const dir = await ticketNotesDir();
-    if (dir && (await documentFiles().exists(dir))) await documentFiles().deleteDir(dir);
+    const line = await currentConnection();
+    const id = line?.customerId ?? '';
+    for (const dir of [ticketNotesDirName(id), legacyDirName(id)])
+      if (dir && (await documentFiles().exists(dir))) await documentFiles().deleteDir(dir);
   } catch {
     // best effort
   }

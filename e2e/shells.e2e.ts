@@ -51,6 +51,7 @@ describe('signed-in shell', () => {
     await h.page.goBack();
     await h.page.getByTestId('exit-dialog').waitFor();
     expect(await h.page.getByTestId('exit-dialog').textContent()).toContain('Are you sure you want to close');
+    await h.page.waitForTimeout(300); // the dialog's entry animation
     await h.shot('shell-exit-dialog');
     await h.page.getByTestId('exit-stay').click();
     await expect.poll(() => h.page.getByTestId('exit-dialog').count()).toBe(0);
@@ -125,6 +126,7 @@ describe('update prompt', () => {
       await h.page.evaluate(() => (window as unknown as Shells).__shells.pendingUpdateUrl.value),
     ).toBeNull();
     expect(await h.page.getByTestId('self-update-title').textContent()).toBe('A new version is ready');
+    await h.page.waitForTimeout(300); // the dialog's entry animation
     await h.shot('shell-update-prompt');
     const download = h.page.waitForEvent('download');
     await h.page.getByTestId('self-update-start').click();
@@ -167,6 +169,7 @@ describe('update prompt', () => {
     );
     await h.page.getByTestId('self-update').waitFor({ timeout: 5000 });
     expect(await h.page.getByTestId('self-update-start').textContent()).toContain('এখন আপডেট করুন');
+    await h.page.waitForTimeout(300); // the dialog's entry animation
     await h.shot('shell-update-prompt-bn-new');
   });
 });

@@ -110,5 +110,6 @@ export function ExitAppDialog({ onAnswer }: { onAnswer(leave: boolean): void }) 
 export function showExitAppDialog(): Promise<boolean | undefined> {
   return showAppDialog<boolean>((close) => <ExitAppDialog onAnswer={(leave) => close(leave)} />, {
     barrierAlpha: 0.45,
+    ownCard: true,
   });
 }

@@ -40,6 +40,8 @@ interface OverlayEntry {
   background: Argb;
   /** Dialogs: the barrier's black alpha. */
   barrierAlpha?: number;
+  /** Dialogs: the content draws its own card (transparent frame, 28 px side insets). */
+  ownCard?: boolean;
   close: Close;
 }
 
@@ -117,6 +119,8 @@ export interface AppDialogOptions {
   backCloses?: boolean;
   /** Alpha of the black barrier behind it (default 0.54). */
   barrierAlpha?: number;
+  /** The content draws its own card: a transparent dialog with 28 px side insets. */
+  ownCard?: boolean;
 }
 
 /** Opens a dialog over everything; resolves with the value it is closed with. */
@@ -134,6 +138,7 @@ export function showAppDialog<T = unknown>(
     tall: false,
     background: 0,
     barrierAlpha: options.barrierAlpha,
+    ownCard: options.ownCard ?? false,
   });
 }
 
@@ -231,7 +236,7 @@ export async function showUpdateDialog(params: {
       ) : (
         <MissingUpdateView close={() => close()} required={required} />
       ),
-    { dismissible: !required, backCloses: !required },
+    { dismissible: !required, backCloses: !required, ownCard: true },
   );
 }
 
@@ -471,7 +476,7 @@ function DialogFrame({ entry, top }: { entry: OverlayEntry; top: boolean }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: 24,
+          padding: entry.ownCard ? '24px 28px' : 24,
           pointerEvents: 'none',
         }}
       >
@@ -488,10 +493,15 @@ function DialogFrame({ entry, top }: { entry: OverlayEntry; top: boolean }) {
             maxWidth: 400,
             maxHeight: '100%',
             overflowY: 'auto',
-            background: toCss(surfaceColor()),
-            borderRadius: 24,
-            boxShadow: cssShadows([{ color: 0x40000000, dx: 0, dy: 12, blur: 32, spread: 0 }]),
             outline: 'none',
+            ...(entry.ownCard
+              ? // the card's own shadow must not be cut by a scroll box
+                { background: 'transparent', overflowY: 'visible' }
+              : {
+                  background: toCss(surfaceColor()),
+                  borderRadius: 24,
+                  boxShadow: cssShadows([{ color: 0x40000000, dx: 0, dy: 12, blur: 32, spread: 0 }]),
+                }),
           }}
         >
           {entry.build(entry.close)}

@@ -27,6 +27,29 @@ describe('browser encrypted store', () => {
     expect(await store.read('pref_lang')).toBeNull();
   });
 
+  it('keeps the last of two quick writes of one key, even when the first one encrypts slower', async () => {
+    const real = globalThis.crypto.subtle;
+    let first = true;
+    const slowFirst = {
+      generateKey: real.generateKey.bind(real),
+      decrypt: real.decrypt.bind(real),
+      async encrypt(...args: Parameters<SubtleCrypto['encrypt']>) {
+        const wait = first ? 40 : 0;
+        first = false;
+        const sealed = await real.encrypt(...args);
+        await new Promise((r) => setTimeout(r, wait));
+        return sealed;
+      },
+    } as unknown as SubtleCrypto;
+    const store = new WebSecureStore(new IDBFactory(), slowFirst);
+    await store.write('warm', 'up');
+    first = true;
+    const writes = [store.write('pref_dark', 'true'), store.write('pref_dark', 'false')];
+    expect(await store.read('pref_dark')).toBe('false');
+    await Promise.all(writes);
+    expect(await store.read('pref_dark')).toBe('false');
+  });
+
   it('reads a value that does not decrypt as absent', async () => {
     const idb = new IDBFactory();
     const store = new WebSecureStore(idb);

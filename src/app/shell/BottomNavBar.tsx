@@ -20,7 +20,7 @@ import {
   textPrimaryColor,
   themedBrandColor,
 } from '@/ui/theme/palette';
-import { newLook, secondaryColor } from '@/ui/theme/state';
+import { brandColor, newLook, secondaryColor } from '@/ui/theme/state';
 import { appTextStyle, clampLines, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { NavIconScheduler, NavIconTile, NavSlotArea } from './navIcons';
@@ -295,7 +295,7 @@ function NewLookCentre({ action, shownIndex, onTap }: CentreProps) {
             fallbackGlyph={iconForName(action.icon, { fallback: 0xf37d })}
             size={28}
             ink={onSecondaryColor()}
-            accent={themedBrandColor()}
+            accent={brandColor.value}
             highlight={secondary}
             surface={secondary}
           />

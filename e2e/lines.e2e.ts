@@ -4,6 +4,13 @@ import { openProfile, signInFresh, top } from './flows';
 
 const name = (h: Harness) => top(h).getByTestId('profile-name').textContent();
 
+/** Logs out from the shown profile and waits until the old shell has left (the history is replaced). */
+async function logOutHere(h: Harness): Promise<void> {
+  const shell = await top(h).getByTestId('nav-shell').elementHandle();
+  await top(h).getByTestId('row-logout').click();
+  await h.page.waitForFunction((el) => !el?.isConnected, shell);
+}
+
 describe('two lines on one phone', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -26,19 +33,26 @@ describe('two lines on one phone', () => {
     await expect.poll(() => name(h)).toBe('Nusrat Jahan');
 
     await top(h).getByTestId('row-connections').click();
+    const before = await top(h).getByTestId('nav-shell').elementHandle();
     await h.page.getByTestId('connection-AB10245').click();
+    await h.page.waitForFunction((el) => !el?.isConnected, before);
     await top(h).getByTestId('nav-shell').waitFor();
     await openProfile(h);
     await expect.poll(() => name(h)).toBe('Rahim Uddin');
     await h.shot('lines-switched');
 
-    await top(h).getByTestId('row-logout').click();
+    await logOutHere(h);
     await top(h).getByTestId('nav-shell').waitFor();
     await openProfile(h);
     await expect.poll(() => name(h)).toBe('Nusrat Jahan');
 
-    await top(h).getByTestId('row-logout').click();
-    await h.page.getByTestId('door-customer').or(top(h).getByTestId('onboarding-skip')).or(top(h).getByTestId('signin-screen')).first().waitFor();
+    await logOutHere(h);
+    await h.page
+      .getByTestId('door-customer')
+      .or(top(h).getByTestId('onboarding-skip'))
+      .or(top(h).getByTestId('signin-screen'))
+      .first()
+      .waitFor();
     expect(await h.page.locator('[data-testid="nav-shell"]').count()).toBe(0);
   });
 });

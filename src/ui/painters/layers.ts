@@ -13,8 +13,8 @@ import { type LayerCanvas, makeLayerCanvas } from '@/ui/scenes/layerCache';
 
 export type { LayerCanvas };
 
-/** Upper bound of the bytes held in kept layers (a 272 × 272 dial at 3× is about 2.7 MB). */
-const BUDGET_BYTES = 40 * 1024 * 1024;
+/** Upper bound of the bytes held in kept layers (a 272 × 272 dial at 3× is about 2.7 MB; one screen needs well under this). */
+const BUDGET_BYTES = 24 * 1024 * 1024;
 const MAX_SIDE = 4096;
 
 interface Kept {

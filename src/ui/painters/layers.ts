@@ -13,7 +13,7 @@ import { type LayerCanvas, makeLayerCanvas } from '@/ui/scenes/layerCache';
 
 export type { LayerCanvas };
 
-/** Upper bound of the bytes held in kept layers (a 272 × 272 dial at 3× is about 2.7 MB; one screen needs well under this). */
+/** Upper bound of the bytes held in kept layers (a 272 × 272 dial at 3× takes about 2.7 MB). */
 const BUDGET_BYTES = 24 * 1024 * 1024;
 const MAX_SIDE = 4096;
 

@@ -1,10 +1,22 @@
 // Paint time of each header scene at 360 × 240, device pixel ratio 3, on
-// @napi-rs/canvas. Each sample paints one frame (at a moving animation value)
-// and reads back a pixel so that the canvas really rasterises it. Scenes get
-// an animation exactly where their views give one (the full sky with the
-// line on, and the rooftop); the others are still pictures, painted whole
-// each time. "first" is the first paint, which also draws the kept layers.
+// @napi-rs/canvas, against a goal of under 4 ms for every frame.
+//
+// Each timed paint starts on a blank canvas, as a view's repaint does, and
+// ends by reading back one pixel so that the canvas really rasterises it.
+// Scenes get an animation exactly where their views give one:
+// - animated (the full sky with the line on, every rooftop): the first paint
+//   draws the kept still layers as well ("first", shown apart); the frames
+//   after it copy those layers and draw only the moving parts, each at a new
+//   animation value;
+// - still (the full sky with the line off or down, mid, slim): the one paint
+//   is the frame, so every sample is a whole paint with nothing kept between
+//   paints.
+// The verdict is on the median frame of every case. First paints are listed
+// and summed up, but are not part of it. Samples are taken round-robin over
+// all cases, so a busy moment on the machine spreads over every case instead
+// of landing on a few. Run: npx tsx bench/scenes.bench.ts [name filter]
 import { createCanvas } from '@napi-rs/canvas';
+import { loadavg } from 'node:os';
 import { SkyLines, SkyPhases, type SkyLine, type SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';
 import type { Painter } from '@/ui/paint/painter';
@@ -16,79 +28,165 @@ import { SkyScenePainter } from '@/ui/scenes/skyScene';
 const WIDTH = 360;
 const HEIGHT = 240;
 const DPR = 3;
-const WARMUP = 15;
-const SAMPLES = 60;
+const WARMUP_ROUNDS = 5;
+const SAMPLES = 61;
 const GOAL_MS = 4;
 
 setLayerFactory((w, h) => createCanvas(w, h));
 const canvas = createCanvas(WIDTH * DPR, HEIGHT * DPR);
 const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
 
-interface Row {
+interface Case {
   name: string;
-  first: number;
-  median: number;
-  worst: number;
+  animated: boolean;
+  make: (t: AnimationValue) => Painter;
 }
 
-function measure(name: string, make: (t: AnimationValue) => Painter): Row {
-  clearSceneLayers();
-  const anim = new AnimationValue(0);
-  const painter = make(anim);
-  const frame = (i: number) => {
-    anim.set((i * 0.0137) % 1);
-    const t0 = performance.now();
-    ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
-    painter.paint(ctx, { width: WIDTH, height: HEIGHT });
-    ctx.getImageData(0, 0, 1, 1);
-    return performance.now() - t0;
-  };
-  const first = frame(0);
-  for (let i = 0; i < WARMUP; i++) frame(i);
-  const times: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) times.push(frame(WARMUP + i));
-  times.sort((a, b) => a - b);
-  return { name, first, median: times[Math.floor(times.length / 2)], worst: times[times.length - 1] };
-}
-
-const rows: Row[] = [];
+const cases: Case[] = [];
 for (const dark of [true, false]) {
   const colours = dark ? sampleDarkColours : sampleLightColours;
   const mode = dark ? 'dark' : 'light';
   for (const phase of SkyPhases as readonly SkyPhase[]) {
     for (const line of SkyLines as readonly SkyLine[]) {
-      rows.push(
-        measure(
-          `sky full ${line} ${phase} ${mode}`,
-          (a) => new SkyScenePainter(phase, 'full', line, colours, line === 'on' ? a : null),
-        ),
-      );
+      const animated = line === 'on';
+      cases.push({
+        name: `sky full ${line} ${phase} ${mode}`,
+        animated,
+        make: (a) => new SkyScenePainter(phase, 'full', line, colours, animated ? a : null),
+      });
     }
-    rows.push(measure(`sky mid ${phase} ${mode}`, () => new SkyScenePainter(phase, 'mid', 'on', colours)));
-    rows.push(measure(`sky slim ${phase} ${mode}`, () => new SkyScenePainter(phase, 'slim', 'off', colours)));
+    cases.push({
+      name: `sky mid ${phase} ${mode}`,
+      animated: false,
+      make: () => new SkyScenePainter(phase, 'mid', 'on', colours),
+    });
+    cases.push({
+      name: `sky slim ${phase} ${mode}`,
+      animated: false,
+      make: () => new SkyScenePainter(phase, 'slim', 'off', colours),
+    });
     for (const [line, raining] of [
       ['on', false],
       ['down', false],
       ['on', true],
     ] as const) {
-      rows.push(
-        measure(
-          `rooftop ${line}${raining ? ' rain' : ''} ${phase} ${mode}`,
-          (a) => new RooftopScenePainter(phase, line, raining, colours, SAMPLE_BRAND, a),
-        ),
-      );
+      cases.push({
+        name: `rooftop ${line}${raining ? ' rain' : ''} ${phase} ${mode}`,
+        animated: true,
+        make: (a) => new RooftopScenePainter(phase, line, raining, colours, SAMPLE_BRAND, a),
+      });
     }
   }
 }
+const filter = process.argv[2];
+const chosen = filter ? cases.filter((c) => c.name.includes(filter)) : cases;
 
+/** One timed paint on a blank canvas, rasterised. */
+function paintOnce(painter: Painter): number {
+  const t0 = performance.now();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, WIDTH * DPR, HEIGHT * DPR);
+  ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+  painter.paint(ctx, { width: WIDTH, height: HEIGHT });
+  ctx.getImageData(0, 0, 1, 1);
+  return performance.now() - t0;
+}
+
+interface Run {
+  c: Case;
+  anim: AnimationValue;
+  painter: Painter;
+  first: number;
+  times: number[];
+  step: number;
+}
+
+function start(c: Case): Run {
+  clearSceneLayers();
+  const anim = new AnimationValue(0);
+  const painter = c.make(anim);
+  return { c, anim, painter, first: paintOnce(painter), times: [], step: 1 };
+}
+
+function frame(r: Run): number {
+  // Animated scenes move on to a new value each frame; still ones keep nothing, so each paint is whole.
+  if (r.c.animated) r.anim.set((r.step++ * 0.0137) % 1);
+  else clearSceneLayers();
+  return paintOnce(r.painter);
+}
+
+// Warm the code paths once, so that a first paint measures the scene's own work, not the compiler.
+for (let i = 0; i < WARMUP_ROUNDS; i++) {
+  for (const c of chosen) {
+    const r = start(c);
+    frame(r);
+  }
+}
+// Cold first paints (no kept layers), one case after another; then the frames, round-robin.
+const runs = chosen.map(start);
+for (let i = 0; i < 3; i++) for (const r of runs) frame(r);
+for (let i = 0; i < SAMPLES; i++) {
+  for (const r of runs) {
+    // Other cases' layers may have pushed this one's out of the cache: an
+    // untimed paint puts them back, as on a screen that shows one scene.
+    if (r.c.animated && runs.length > 1) paintOnce(r.painter);
+    r.times.push(frame(r));
+  }
+}
+
+interface Row {
+  name: string;
+  kind: string;
+  first: number;
+  median: number;
+  worst: number;
+}
+const rows: Row[] = runs.map((r) => {
+  const t = [...r.times].sort((a, b) => a - b);
+  return {
+    name: r.c.name,
+    kind: r.c.animated ? 'animated' : 'still',
+    first: r.first,
+    median: t[Math.floor(t.length / 2)],
+    worst: t[t.length - 1],
+  };
+});
+
+const [load1] = loadavg();
+console.log(
+  `${WIDTH} × ${HEIGHT} at ×${DPR}, ${SAMPLES} frames a case, median frame against a goal of < ${GOAL_MS} ms` +
+    ` (load average at start ${load1.toFixed(2)})`,
+);
 const pad = (s: string, n: number) => s.padEnd(n);
-console.log(`${pad('scene', 34)} ${pad('first ms', 9)} ${pad('median ms', 10)} worst ms`);
+console.log(
+  `${pad('scene', 34)} ${pad('kind', 9)} ${pad('median ms', 10)} ${pad('worst ms', 9)} first paint ms`,
+);
 for (const r of rows) {
+  const flag = r.median < GOAL_MS ? '' : '  OVER';
   console.log(
-    `${pad(r.name, 34)} ${pad(r.first.toFixed(2), 9)} ${pad(r.median.toFixed(2), 10)} ${r.worst.toFixed(2)}`,
+    `${pad(r.name, 34)} ${pad(r.kind, 9)} ${pad(r.median.toFixed(2), 10)} ${pad(r.worst.toFixed(2), 9)} ` +
+      `${r.first.toFixed(2)}${flag}`,
   );
 }
 const slowest = rows.reduce((a, b) => (b.median > a.median ? b : a));
-const over = rows.filter((r) => r.median >= GOAL_MS);
-console.log(`\nslowest median: ${slowest.name} ${slowest.median.toFixed(2)} ms (goal < ${GOAL_MS} ms)`);
-console.log(over.length ? `${over.length} scene(s) at or over the goal` : 'every scene under the goal');
+const stills = rows.filter((r) => r.kind === 'still');
+const animatedRows = rows.filter((r) => r.kind === 'animated');
+const firsts = animatedRows.map((r) => r.first).sort((a, b) => a - b);
+console.log(`\nslowest median frame: ${slowest.name} ${slowest.median.toFixed(2)} ms`);
+if (stills.length) {
+  const s = stills.reduce((a, b) => (b.median > a.median ? b : a));
+  console.log(`slowest still scene (one whole paint): ${s.name} ${s.median.toFixed(2)} ms`);
+}
+if (firsts.length) {
+  console.log(
+    `first paint of the animated scenes (not in the verdict): median ${firsts[Math.floor(firsts.length / 2)].toFixed(2)} ms, ` +
+      `slowest ${firsts[firsts.length - 1].toFixed(2)} ms`,
+  );
+}
+const over = rows.filter((r) => !(r.median < GOAL_MS));
+console.log(
+  over.length
+    ? `FAIL: ${over.length} of ${rows.length} scene(s) at or over ${GOAL_MS} ms: ${over.map((r) => r.name).join(', ')}`
+    : `PASS: every one of ${rows.length} scene frames is under ${GOAL_MS} ms`,
+);
+process.exitCode = over.length ? 1 : 0;

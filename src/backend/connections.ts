@@ -133,6 +133,11 @@ export async function saveConnections(list: Connection[], activeId: string): Pro
   await secureWrite(KEY_ACTIVE, activeId);
 }
 
+/** Writes the list alone, leaving the active line as it is (for token renewals). */
+export async function saveConnectionList(list: Connection[]): Promise<void> {
+  await secureWrite(KEY_LIST, JSON.stringify(list.map(connectionToMap)));
+}
+
 export async function currentConnection(): Promise<Connection | null> {
   const list = await loadConnections();
   if (list.length === 0) return null;

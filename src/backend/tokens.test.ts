@@ -26,3 +26,19 @@ describe('tokenExpiresSoon', () => {
     expect(tokenExpiresSoon(t, NOW)).toBe(expected);
   });
 });
+
+describe('storing renewed tokens', () => {
+  it('renews the line it was asked for and leaves the active line alone', async () => {
+    const { installTestPlatform } = await import('@/test/platform');
+    const { rememberConnection, resetConnectionsForTests, currentConnection, loadConnections } = await import('./connections');
+    const { storeRenewedTokens } = await import('./tokens');
+    installTestPlatform();
+    resetConnectionsForTests();
+    await rememberConnection({ customerId: 'A', access: 'a1', refresh: 'r1' });
+    await rememberConnection({ customerId: 'B', access: 'b1', refresh: 'rb' });
+    // B is active (a switch happened); a refresh started for A ends now.
+    expect(await storeRenewedTokens({ customerId: 'A', access: 'a1', refresh: 'r1' }, 'a2', 'r2')).toBe(true);
+    expect((await currentConnection())?.customerId).toBe('B');
+    expect((await loadConnections()).find((c) => c.customerId === 'A')).toMatchObject({ access: 'a2', refresh: 'r2' });
+  });
+});

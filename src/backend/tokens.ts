@@ -2,6 +2,7 @@ import {
   copyConnection,
   currentConnection,
   loadConnections,
+  saveConnectionList,
   saveConnections,
   type Connection,
 } from './connections';
@@ -143,7 +144,7 @@ export async function storeRenewedTokens(
   if (index < 0) return false;
   const next = [...list];
   next[index] = copyConnection(list[index], refresh ? { access, refresh } : { access });
-  const current = await currentConnection();
-  await saveConnections(next, current?.customerId ?? next[index].customerId);
+  // Only the list: which line is active is not a refresh's business (a switch may be under way).
+  await saveConnectionList(next);
   return true;
 }

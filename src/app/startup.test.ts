@@ -6,7 +6,9 @@ import { loadConnections, rememberConnection, resetConnectionsForTests } from '@
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
 import { resetConfigForTests } from './config';
-import { chooseGuestEntry, runStartup, runStartupSafely } from './startup';
+import { banglaFontBundled } from '@/ui/theme/state';
+import { dialectEnabled, resetDialectFlagForTests } from './language';
+import { chooseGuestEntry, resetRunFlagsForTests, runStartup, runStartupSafely } from './startup';
 
 vi.mock('./heartbeat', () => ({ startHeartbeat: vi.fn() }));
 vi.mock('./analytics', () => ({ trackEvent: vi.fn() }));
@@ -46,6 +48,18 @@ beforeEach(async () => {
 describe('the start flow', () => {
   it('restores a stored line with fresh data', async () => {
     expect((await runStartup()).signedIn).toBe(true);
+  });
+
+  it('takes the dialect and Bengali-font flags once per run, not again at a later start', async () => {
+    resetDialectFlagForTests();
+    resetRunFlagsForTests();
+    configData = { features: { ctg_dialect: true, bangla_font_bundled: true } };
+    await runStartup();
+    expect([dialectEnabled.value, banglaFontBundled.value]).toEqual([true, true]);
+    resetConfigForTests();
+    configData = { features: { ctg_dialect: false, bangla_font_bundled: false } };
+    await runStartup();
+    expect([dialectEnabled.value, banglaFontBundled.value]).toEqual([true, true]);
   });
 
   it.each([

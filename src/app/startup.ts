@@ -9,7 +9,7 @@ import {
   type AppConfig,
 } from '@/app/config';
 import { startHeartbeat } from '@/app/heartbeat';
-import { dialectEnabled } from '@/app/language';
+import { applyDialectFlag } from '@/app/language';
 import { dropCurrentConnection, hasSession } from '@/backend/connections';
 import { hasData, refreshAll } from '@/backend/sections';
 import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing/guestStore';
@@ -71,12 +71,23 @@ function safely(step: () => void): void {
   }
 }
 
+let runFlagsApplied = false;
+
+/** Lets a test take the once-per-run flags again. */
+export function resetRunFlagsForTests(): void {
+  runFlagsApplied = false;
+}
+
 export async function runStartup(): Promise<StartupResult> {
   const config = await fetchPublicConfig();
   safely(() => applyBranding(config));
   setActiveConfig(config);
-  dialectEnabled.value = remoteFlag('ctg_dialect', false);
-  banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);
+  // Both flags are taken once per run: a start after an unlock keeps them.
+  applyDialectFlag(remoteFlag('ctg_dialect', false));
+  if (!runFlagsApplied) {
+    runFlagsApplied = true;
+    banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);
+  }
   safely(() =>
     applyLook(
       config.modernLook,

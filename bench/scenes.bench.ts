@@ -11,8 +11,9 @@
 // - still (the full sky with the line off or down, mid, slim): the one paint
 //   is the frame, so every sample is a whole paint with nothing kept between
 //   paints.
-// The verdict is on the median frame of every case. First paints are listed
-// and summed up, but are not part of it. Samples are taken round-robin over
+// The verdict is on the median frame of every case. First paints (the median
+// of a few cold ones a case, warm code but no kept layers) are listed and
+// summed up, but are not part of it. Samples are taken round-robin over
 // all cases, so a busy moment on the machine spreads over every case instead
 // of landing on a few. Run: npx tsx bench/scenes.bench.ts [name filter]
 import { createCanvas } from '@napi-rs/canvas';
@@ -30,6 +31,8 @@ const HEIGHT = 240;
 const DPR = 3;
 const WARMUP_ROUNDS = 5;
 const SAMPLES = 61;
+/** Cold first paints a case (each with no kept layers); their median is shown. */
+const FIRST_SAMPLES = 7;
 const GOAL_MS = 4;
 
 setLayerFactory((w, h) => createCanvas(w, h));
@@ -96,16 +99,24 @@ interface Run {
   c: Case;
   anim: AnimationValue;
   painter: Painter;
-  first: number;
+  firsts: number[];
   times: number[];
   step: number;
 }
 
-function start(c: Case): Run {
+/** A fresh painter's first paint, with no kept layers. */
+function coldFirst(r: Run): void {
   clearSceneLayers();
+  r.anim.set(0);
+  r.painter = r.c.make(r.anim);
+  r.firsts.push(paintOnce(r.painter));
+}
+
+function start(c: Case): Run {
   const anim = new AnimationValue(0);
-  const painter = c.make(anim);
-  return { c, anim, painter, first: paintOnce(painter), times: [], step: 1 };
+  const r: Run = { c, anim, painter: c.make(anim), firsts: [], times: [], step: 1 };
+  coldFirst(r);
+  return r;
 }
 
 function frame(r: Run): number {
@@ -122,8 +133,9 @@ for (let i = 0; i < WARMUP_ROUNDS; i++) {
     frame(r);
   }
 }
-// Cold first paints (no kept layers), one case after another; then the frames, round-robin.
+// Cold first paints (no kept layers), round-robin; then the frames, round-robin.
 const runs = chosen.map(start);
+for (let i = 1; i < FIRST_SAMPLES; i++) for (const r of runs) coldFirst(r);
 for (let i = 0; i < 3; i++) for (const r of runs) frame(r);
 for (let i = 0; i < SAMPLES; i++) {
   for (const r of runs) {
@@ -143,10 +155,11 @@ interface Row {
 }
 const rows: Row[] = runs.map((r) => {
   const t = [...r.times].sort((a, b) => a - b);
+  const f = [...r.firsts].sort((a, b) => a - b);
   return {
     name: r.c.name,
     kind: r.c.animated ? 'animated' : 'still',
-    first: r.first,
+    first: f[Math.floor(f.length / 2)],
     median: t[Math.floor(t.length / 2)],
     worst: t[t.length - 1],
   };
@@ -159,7 +172,7 @@ console.log(
 );
 const pad = (s: string, n: number) => s.padEnd(n);
 console.log(
-  `${pad('scene', 34)} ${pad('kind', 9)} ${pad('median ms', 10)} ${pad('worst ms', 9)} first paint ms`,
+  `${pad('scene', 34)} ${pad('kind', 9)} ${pad('median ms', 10)} ${pad('worst ms', 9)} first paint ms (median of ${FIRST_SAMPLES})`,
 );
 for (const r of rows) {
   const flag = r.median < GOAL_MS ? '' : '  OVER';

@@ -327,10 +327,14 @@ function paintSkyLights(ctx: CanvasRenderingContext2D, f: Frame): void {
   if (look.moon) drawMoon(ctx, 320, 104, 15, 75, 0.25, { x: 326.75, y: 99.5, r: 13.8 });
 }
 
+function hasClouds(f: Frame): boolean {
+  return !f.raining && (f.phase === 'day' || f.phase === 'afternoon' || f.phase === 'dusk');
+}
+
 /** Two clouds drifting left, 30 and 21 units per cycle. */
 function paintClouds(ctx: CanvasRenderingContext2D, f: Frame): void {
   const { phase } = f;
-  if (f.raining || !(phase === 'day' || phase === 'afternoon' || phase === 'dusk')) return;
+  if (!hasClouds(f)) return;
   const colour = phase === 'dusk' ? withAlpha(0xffffb3a0, 0.3) : withAlpha(WHITE, 0.55);
   const d = 40 - 100 * mod1(f.s / 40);
   blurredOval(ctx, colour, 3, 330 + d, 150, 104, 17);
@@ -758,24 +762,42 @@ export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, inp
     draw(c, f);
     c.restore();
   };
-  const still = (part: string, ...draws: Array<(c: CanvasRenderingContext2D, f: Frame) => void>) =>
-    stillPart(ctx, layers, `${key}|${part}`, (c) => draws.forEach((d) => inDesign(c, d)));
-
-  if (f.stars.length) {
-    still('back', paintBack);
-    inDesign(ctx, paintStars);
-    still('lights', paintSkyLights);
-  } else {
-    still('back', paintBack, paintSkyLights);
+  type Draw = (c: CanvasRenderingContext2D, f: Frame) => void;
+  // The still parts in drawing order, with the moving parts that come between them.
+  const steps: Array<{ still: string } | { moving: Draw }> = [
+    { still: 'back' },
+    ...(f.stars.length ? [{ moving: paintStars }] : []),
+    { still: 'lights' },
+    ...(hasClouds(f) ? [{ moving: paintClouds }] : []),
+    { still: 'city' },
+    ...(hasFlyers(f) ? [{ moving: paintFlyers }] : []),
+    { still: 'roof' },
+  ];
+  const stillDraws: Record<string, Draw> = {
+    back: paintBack,
+    lights: paintSkyLights,
+    city: paintCity,
+    roof: paintRoof,
+  };
+  // Still parts with nothing moving between them share one kept layer.
+  let run: string[] = [];
+  const flush = () => {
+    if (!run.length) return;
+    const parts = run;
+    run = [];
+    stillPart(ctx, layers, `${key}|${parts.join('-')}`, (c) =>
+      parts.forEach((part) => inDesign(c, stillDraws[part])),
+    );
+  };
+  for (const step of steps) {
+    if ('still' in step) {
+      run.push(step.still);
+    } else {
+      flush();
+      inDesign(ctx, step.moving);
+    }
   }
-  inDesign(ctx, paintClouds);
-  if (hasFlyers(f)) {
-    still('city', paintCity);
-    inDesign(ctx, paintFlyers);
-    still('roof', paintRoof);
-  } else {
-    still('city-roof', paintCity, paintRoof);
-  }
+  flush();
   inDesign(ctx, paintMoving);
 }
 

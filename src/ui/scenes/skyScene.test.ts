@@ -216,6 +216,38 @@ describe('sky scene animation', () => {
   });
 });
 
+describe('sky scene under the skyline', () => {
+  /** Every pixel of a scene painted at dpr 3 on a canvas `extra` device rows taller than the scene. */
+  function rows(phase: SkyPhase, variant: SkyVariant, line: SkyLine, colours: SceneColours, extra: number) {
+    const w = 360;
+    const h = 240;
+    setLayerFactory((cw, ch) => createCanvas(cw, ch));
+    const canvas = createCanvas(w * 3, h * 3 + extra);
+    const ctx = canvas.getContext('2d');
+    ctx.scale(3, 3);
+    new SkyScenePainter(phase, variant, line, colours).paint(ctx as unknown as CanvasRenderingContext2D, {
+      width: w,
+      height: h,
+    });
+    return Buffer.from(ctx.getImageData(0, 0, w * 3, h * 3).data);
+  }
+
+  it('paints the same pixels when the layers hidden by the skyline stop at its lowest roof', () => {
+    // On a canvas the scene fills, the layers under the skyline skip the rows it covers; on a taller one
+    // (the scene stops short of its bottom) they are drawn whole.
+    for (const [phase, variant, line, colours] of [
+      ['dawn', 'full', 'down', dark],
+      ['dawn', 'mid', 'on', light],
+      ['dusk', 'full', 'off', light],
+      ['night', 'slim', 'off', dark],
+    ] as const) {
+      const skipping = rows(phase, variant, line, colours, 0);
+      const whole = rows(phase, variant, line, colours, 1);
+      expect(Buffer.compare(skipping, whole), `${phase} ${variant} ${line}`).toBe(0);
+    }
+  });
+});
+
 describe('sky scene repaint test', () => {
   const anim = new AnimationValue(0);
   const base = new SkyScenePainter('night', 'full', 'on', dark, anim);

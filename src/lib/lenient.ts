@@ -1,3 +1,5 @@
+import { DHAKA_OFFSET_MINUTES, parseInstant } from './dates';
+
 // The one lenient reader core for the cached customer data. The backend does not fix the shape of its
 // replies: a fact may come under differently spelled keys and at different depths. Every reader of the
 // section cache goes through these functions. None of them throws.
@@ -164,35 +166,10 @@ export function readIntField(source: unknown, keys: readonly string[]): number |
 // Dates in the cached data. A text with a zone is read in that zone; a text without one is read as
 // Bangladesh time (UTC+6), never in the phone's own zone.
 
-const ISO =
-  /^(\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
-
-const DHAKA_OFFSET_MINUTES = 6 * 60;
-
 /** Parses an ISO-8601 date or date-time; null when the text is none. */
 export function parseIsoMoment(text: string): Date | null {
-  const m = ISO.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || hour > 24 || minute > 59 || second > 60) return null;
-  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (day > daysInMonth) return null;
-  const ms = frac ? Math.floor(Number(`0.${frac}`) * 1000) : 0;
-  let offset = DHAKA_OFFSET_MINUTES;
-  if (zone === 'Z') offset = 0;
-  else if (zone) {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000;
-  return Number.isFinite(utc) ? new Date(utc) : null;
+  const ms = parseInstant(text);
+  return ms === null ? null : new Date(ms);
 }
 
 /** The moment as Bangladesh wall-clock time in ISO-8601 without a zone ("2025-03-09T14:05:00.123"). */

@@ -6,6 +6,7 @@ import { PainterView } from '@/ui/paint/PainterView';
 import { dhakaTimeNow, makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
 import { brandColor, darkMode, secondaryColor } from '@/ui/theme/state';
 import { useValue } from '@/ui/useValue';
+import { SceneFrame } from './SceneFrame';
 import { ROOFTOP_CYCLE_S, ROOFTOP_STILL_T, RooftopScenePainter } from './rooftopScene';
 
 export interface RooftopSceneViewProps {
@@ -41,19 +42,8 @@ export function RooftopSceneView({ line, raining, phase, style }: RooftopSceneVi
     animation,
   );
   return (
-    <div
-      data-testid="rooftop-scene"
-      data-phase={painter.phase}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        contain: 'paint',
-        ...style,
-      }}
-    >
+    <SceneFrame testId="rooftop-scene" data={{ phase: painter.phase }} style={style}>
       <PainterView painter={painter} />
-    </div>
+    </SceneFrame>
   );
 }

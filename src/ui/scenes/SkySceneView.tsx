@@ -6,6 +6,7 @@ import { PainterView } from '@/ui/paint/PainterView';
 import { dhakaTimeNow, makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
 import { brandColor, darkMode, secondaryColor } from '@/ui/theme/state';
 import { useValue } from '@/ui/useValue';
+import { SceneFrame } from './SceneFrame';
 import { SkyScenePainter } from './skyScene';
 
 /** One cycle of the data pulses. */
@@ -44,20 +45,8 @@ export function SkySceneView({ variant, line, phase, style }: SkySceneViewProps)
     animation,
   );
   return (
-    <div
-      data-testid="sky-scene"
-      data-phase={painter.phase}
-      data-animating={animation ? '1' : '0'}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        contain: 'paint',
-        ...style,
-      }}
-    >
+    <SceneFrame testId="sky-scene" data={{ phase: painter.phase, animating: animation ? '1' : '0' }} style={style}>
       <PainterView painter={painter} />
-    </div>
+    </SceneFrame>
   );
 }

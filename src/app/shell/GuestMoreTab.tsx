@@ -15,7 +15,7 @@ import { AppCard, IconBox } from '@/ui/kit/cards';
 import { LanguageChip } from '@/ui/kit/language';
 import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './contactRows';
 import type { GuestStoreLike } from './guestStore';
-import { showOverlay } from './overlay';
+import { showAppSheet } from '@/ui/kit/overlay';
 import { useThemeAndLanguage } from './shellDeps';
 import { EntryCard, SectionHeading } from './shellKit';
 import { GuestDataPlaceholder } from '@/ui/kit/guest';
@@ -97,7 +97,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
         colour={0xff16a34a}
         title={pickDialectText('Contact us', 'যোগাযোগ')}
         onTap={() =>
-          void showOverlay(
+          void showAppSheet(
             () => (
               <div style={{ padding: '10px 18px 18px' }}>
                 <SheetGrip />
@@ -112,7 +112,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
                 <ContactSheet contact={content.contact} />
               </div>
             ),
-            { kind: 'sheet', background: surfaceColor() },
+            { background: surfaceColor() },
           )
         }
       />,

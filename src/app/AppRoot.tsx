@@ -12,15 +12,11 @@ import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from
 import { fontFamilyCss, appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { appLanguage } from './language';
-import { guestExploreStore } from '@/billing/guestStore';
-import { setGuestStore } from './shell/guestStore';
 import { setLinkRouteTest } from './links';
 import { buildRoute, isNamedRoute } from './routes';
 
 // Links from the backend open in-app only for names in the route table.
 setLinkRouteTest(isNamedRoute);
-// The guest shell reads the one guest-explore store of the run.
-setGuestStore(guestExploreStore());
 
 /**
  * The navigator with its route table. Made anew each time it mounts: after an unlock the lock gate

@@ -1,11 +1,9 @@
 /**
  * What the guest shell and its More tab use of the guest-explore store: the
  * public content, the loading and missing flags, change notifications and a
- * refresh. The packages area provides the store itself and installs it here.
+ * refresh. The store itself is the packages area's.
  */
-import { APP_VERSION } from '@/app/config';
-import { readPublicContent } from '@/app/publicContent';
-import { publicGet } from '@/backend/origin';
+import { guestExploreStore } from '@/billing/guestStore';
 import type { ContactInfoLike, TextPair } from './contactRows';
 
 export interface PublicDocumentLike {
@@ -41,7 +39,7 @@ export interface GuestStoreLike {
   load(): Promise<void>;
 }
 
-/** A store that holds values and notifies; the stand-in until the packages area installs its own. */
+/** A store that holds values and notifies (the gallery and tests fill it by hand). */
 export class SimpleGuestStore implements GuestStoreLike {
   content: GuestContentLike | null = null;
   loading = false;
@@ -78,36 +76,15 @@ export class SimpleGuestStore implements GuestStoreLike {
   }
 }
 
-/**
- * Until the packages area installs its store: fetch the public guest content
- * (GET /app/public/guest); a 404 means the server offers no guest explore.
- */
-export async function fetchGuestContentInto(store: SimpleGuestStore): Promise<void> {
-  const reply = await publicGet('/guest', { platform: 'android', version: APP_VERSION, app: 'customer' });
-  if (reply.status === 404) {
-    store.missing = true;
-    return;
-  }
-  const body = reply.data as { success?: unknown; data?: unknown } | null;
-  if (reply.status === 200 && body && body.success === true && body.data && typeof body.data === 'object') {
-    store.content = readPublicContent(body.data);
-  }
-}
-
-function defaultStore(): SimpleGuestStore {
-  const store = new SimpleGuestStore();
-  store.loader = fetchGuestContentInto;
-  return store;
-}
-
-let installed: GuestStoreLike = defaultStore();
+let installed: GuestStoreLike | null = null;
 
 /** The guest-explore store of the run. */
 export function guestStore(): GuestStoreLike {
+  installed ??= guestExploreStore();
   return installed;
 }
 
-/** Installs the run's guest-explore store (the packages area does this once). */
+/** Puts another store in place of the run's one (the gallery and tests). */
 export function setGuestStore(store: GuestStoreLike): void {
   installed = store;
 }

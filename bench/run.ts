@@ -6,7 +6,9 @@ import { join } from 'node:path';
 const dir = new URL('.', import.meta.url).pathname;
 const only = process.argv[2];
 let failed = false;
-for (const f of readdirSync(dir).filter((n) => n.endsWith('.bench.ts')).sort()) {
+for (const f of readdirSync(dir)
+  .filter((n) => n.endsWith('.bench.ts'))
+  .sort()) {
   if (only && !f.includes(only)) continue;
   console.log(`\n=== ${f} ===`);
   const r = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', join(dir, f)], { stdio: 'inherit' });

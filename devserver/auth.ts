@@ -18,7 +18,10 @@ export class TokenIssuer {
   private readonly revoked = new Set<string>();
   refreshCount = 0;
 
-  constructor(readonly options: TokenOptions, secret = process.env.DEV_TOKEN_SECRET) {
+  constructor(
+    readonly options: TokenOptions,
+    secret = process.env.DEV_TOKEN_SECRET,
+  ) {
     this.secret = secret ? Buffer.from(secret) : randomBytes(32);
   }
 
@@ -28,13 +31,21 @@ export class TokenIssuer {
     return `vt.${body}.${mac}`;
   }
 
-  issue(customerId: string, ttl?: number): { access_token: string; refresh_token: string; expires_in: number } {
+  issue(
+    customerId: string,
+    ttl?: number,
+  ): { access_token: string; refresh_token: string; expires_in: number } {
     const now = Math.floor(Date.now() / 1000);
     const accessTtl = ttl ?? this.options.accessTtlSeconds;
     const nonce = randomBytes(6).toString('hex');
     return {
       access_token: this.sign({ sub: customerId, typ: 'access', exp: now + accessTtl, n: nonce }),
-      refresh_token: this.sign({ sub: customerId, typ: 'refresh', exp: now + this.options.refreshTtlSeconds, n: nonce }),
+      refresh_token: this.sign({
+        sub: customerId,
+        typ: 'refresh',
+        exp: now + this.options.refreshTtlSeconds,
+        n: nonce,
+      }),
       expires_in: accessTtl,
     };
   }
@@ -47,7 +58,8 @@ export class TokenIssuer {
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     try {
       const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString()) as Record<string, unknown>;
-      if (payload.typ !== typ || typeof payload.sub !== 'string' || typeof payload.exp !== 'number') return null;
+      if (payload.typ !== typ || typeof payload.sub !== 'string' || typeof payload.exp !== 'number')
+        return null;
       if (payload.exp <= Math.floor(Date.now() / 1000)) return null;
       if (this.revoked.has(token)) return null;
       return { sub: payload.sub, exp: payload.exp };

@@ -14,7 +14,12 @@ export async function signInFresh(h: Harness, id = 'AB10245', pin = '1234'): Pro
   await door.or(skip).first().waitFor();
   if (await door.isVisible()) await door.click();
   else await skip.click();
-  if (await top(h).getByTestId('onboarding-skip').isVisible().catch(() => false)) {
+  if (
+    await top(h)
+      .getByTestId('onboarding-skip')
+      .isVisible()
+      .catch(() => false)
+  ) {
     await top(h).getByTestId('onboarding-skip').click();
   }
   await top(h).getByTestId('signin-id').fill(id);

@@ -18,7 +18,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-function startServer(options: DevServerOptions): Promise<{ server: ServerType; url: string; dev: ReturnType<typeof createDevApp> }> {
+function startServer(
+  options: DevServerOptions,
+): Promise<{ server: ServerType; url: string; dev: ReturnType<typeof createDevApp> }> {
   const dev = createDevApp(options);
   return new Promise((resolve) => {
     const server = serve({ fetch: dev.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) =>
@@ -28,14 +30,24 @@ function startServer(options: DevServerOptions): Promise<{ server: ServerType; u
 }
 
 export async function openApp(
-  options: DevServerOptions & { viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' } = {},
+  options: DevServerOptions & {
+    viewport?: { width: number; height: number };
+    colorScheme?: 'light' | 'dark';
+  } = {},
 ): Promise<Harness> {
   const { server, url, dev } = await startServer(options);
   const executablePath = process.env.CHROMIUM_PATH ?? 'chromium';
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 412, height: 880 },

@@ -95,14 +95,27 @@ describe('the start screens in both looks, modes and languages', () => {
   });
   afterAll(async () => h?.close());
 
-  const views = ['door', 'slides', 'signin', 'register', 'reset', 'maintenance', 'update', 'missing', 'lines', 'launch'];
+  const views = [
+    'door',
+    'slides',
+    'signin',
+    'register',
+    'reset',
+    'maintenance',
+    'update',
+    'missing',
+    'lines',
+    'launch',
+  ];
   it('renders each view for people to look at', async () => {
     for (const view of views) {
       for (const [look, dark, lang] of [
         ['classic', '0', 'en'],
         ['new', '1', 'bn'],
       ] as const) {
-        await h.page.goto(`${h.url}/gallery.html?page=start&view=${view}&look=${look}&dark=${dark}&lang=${lang}`);
+        await h.page.goto(
+          `${h.url}/gallery.html?page=start&view=${view}&look=${look}&dark=${dark}&lang=${lang}`,
+        );
         await h.page.locator('body[data-gallery-ready="1"]').waitFor({ state: 'attached' });
         await h.page.waitForTimeout(150);
         await h.shot(`gallery-start-${view}-${look}-${dark === '1' ? 'dark' : 'light'}-${lang}`);

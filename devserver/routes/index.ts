@@ -7,7 +7,14 @@ import * as sections from './sections';
 import * as update from './update';
 
 // Each group of endpoints registers itself here.
-const groups: Array<{ register(ctx: DevContext): void }> = [auth, config, sections, publicContent, analytics, update];
+const groups: Array<{ register(ctx: DevContext): void }> = [
+  auth,
+  config,
+  sections,
+  publicContent,
+  analytics,
+  update,
+];
 
 export function registerRoutes(ctx: DevContext): void {
   for (const g of groups) g.register(ctx);

@@ -81,14 +81,19 @@ function Row({
 
 /** The app-lock rows of the profile screen. */
 export function AppLockRows() {
-  const [settings, setSettings] = useState<LockSettings>({ lockSet: false, biometricOn: false, biometricAvailable: false });
+  const [settings, setSettings] = useState<LockSettings>({
+    lockSet: false,
+    biometricOn: false,
+    biometricAvailable: false,
+  });
   const shown = useRef(true);
   const host = useMemo<LockSettingsHost>(
     () => ({
       isShown: () => shown.current,
       apply: setSettings,
       askLockPin,
-      snack: (t, colour, ms) => showSnackBar(pickDialectText(t.en, t.bn), { durationMs: ms, background: colour }),
+      snack: (t, colour, ms) =>
+        showSnackBar(pickDialectText(t.en, t.bn), { durationMs: ms, background: colour }),
     }),
     [],
   );

@@ -6,7 +6,13 @@ import { AppTextField } from '@/ui/kit/fields';
 import { showAppDialog } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
 import { toCss } from '@/ui/paint/color';
-import { accentColor, dangerColor, sheetColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import {
+  accentColor,
+  dangerColor,
+  sheetColor,
+  textPrimaryColor,
+  textSecondaryColor,
+} from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
 type Bilingual = { en: string; bn: string };
@@ -71,7 +77,10 @@ function LockPinDialog({
         testId="lock-pin-field"
       />
       {error && (
-        <AppText testId="lock-pin-error" style={appTextStyle({ weight: 600, size: 12.5, color: dangerColor() })}>
+        <AppText
+          testId="lock-pin-error"
+          style={appTextStyle({ weight: 600, size: 12.5, color: dangerColor() })}
+        >
           {pickDialectText(error.en, error.bn)}
         </AppText>
       )}

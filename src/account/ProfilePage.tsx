@@ -12,12 +12,7 @@ import { AppCard, ProfileAvatar } from '@/ui/kit/cards';
 import { LanguageChip } from '@/ui/kit/language';
 import { Pressable } from '@/ui/kit/Pressable';
 import { toCss } from '@/ui/paint/color';
-import {
-  dangerColor,
-  hairlineColor,
-  textPrimaryColor,
-  textSecondaryColor,
-} from '@/ui/theme/palette';
+import { dangerColor, hairlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
@@ -46,11 +41,22 @@ function ActionRow({
   testId: string;
 }) {
   return (
-    <Pressable onTap={onTap} radius={14} testId={testId} style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 4px', minHeight: 48 }}>
+    <Pressable
+      onTap={onTap}
+      radius={14}
+      testId={testId}
+      style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 4px', minHeight: 48 }}
+    >
       <Glyph cp={icon} size={22} color={colour ?? textSecondaryColor()} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <AppText style={appTextStyle({ weight: 600, size: 14.5, color: colour ?? textPrimaryColor() })}>{label}</AppText>
-        {detail && <AppText style={appTextStyle({ weight: 500, size: 12, color: textSecondaryColor() })}>{detail}</AppText>}
+        <AppText style={appTextStyle({ weight: 600, size: 14.5, color: colour ?? textPrimaryColor() })}>
+          {label}
+        </AppText>
+        {detail && (
+          <AppText style={appTextStyle({ weight: 500, size: 12, color: textSecondaryColor() })}>
+            {detail}
+          </AppText>
+        )}
       </div>
     </Pressable>
   );
@@ -59,7 +65,11 @@ function ActionRow({
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <AppText style={appTextStyle({ weight: 700, size: 12.5, color: textSecondaryColor(), letterSpacing: 0.4 })}>{title}</AppText>
+      <AppText
+        style={appTextStyle({ weight: 700, size: 12.5, color: textSecondaryColor(), letterSpacing: 0.4 })}
+      >
+        {title}
+      </AppText>
       <AppCard padding={[4, 14]}>{children}</AppCard>
     </div>
   );
@@ -93,14 +103,29 @@ export function ProfilePage() {
 
   const name = currentCustomerName();
   return (
-    <section data-testid="tab-profile" style={{ padding: '24px 18px 32px', display: 'flex', flexDirection: 'column', gap: 20 }}>
+    <section
+      data-testid="tab-profile"
+      style={{ padding: '24px 18px 32px', display: 'flex', flexDirection: 'column', gap: 20 }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <ProfileAvatar photoUrl={customerPhotoUrl()} initials={customerInitials()} size={56} cornerRadius={18} fontSize={19} />
+        <ProfileAvatar
+          photoUrl={customerPhotoUrl()}
+          initials={customerInitials()}
+          size={56}
+          cornerRadius={18}
+          fontSize={19}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <AppText testId="profile-name" maxLines={1} style={appTextStyle({ weight: 800, size: 19, color: textPrimaryColor() })}>
+          <AppText
+            testId="profile-name"
+            maxLines={1}
+            style={appTextStyle({ weight: 800, size: 19, color: textPrimaryColor() })}
+          >
             {name}
           </AppText>
-          <AppText style={appTextStyle({ weight: 500, size: 13, color: textSecondaryColor() })}>{currentCustomerId()}</AppText>
+          <AppText style={appTextStyle({ weight: 500, size: 13, color: textSecondaryColor() })}>
+            {currentCustomerId()}
+          </AppText>
         </div>
       </div>
 
@@ -115,7 +140,9 @@ export function ProfilePage() {
         <div style={{ borderTop: `1px solid ${toCss(hairlineColor())}` }} />
         <ActionRow
           icon={GLYPH_LOGOUT}
-          label={busy ? pickDialectText('Logging out…', 'লগ আউট হচ্ছে…') : pickDialectText('Log out', 'লগ আউট')}
+          label={
+            busy ? pickDialectText('Logging out…', 'লগ আউট হচ্ছে…') : pickDialectText('Log out', 'লগ আউট')
+          }
           colour={dangerColor()}
           onTap={() => {
             if (busy) return;

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform/registry';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher';
-import { callNumber, openAppLink, openExternalLink, resolveAppLink, setLinkRouteTest, type LinkNavigator } from './links';
+import {
+  callNumber,
+  openAppLink,
+  openExternalLink,
+  resolveAppLink,
+  setLinkRouteTest,
+  type LinkNavigator,
+} from './links';
 import { currentTab, setCurrentTab } from './shell/tabState';
 
 const routes = new Set(['/', '/home', '/tasbih', '/line-report', '/speedtest', '/feed/abc']);
@@ -16,7 +23,11 @@ describe('what a link opens', () => {
     ['/no-such-screen', undefined, { kind: 'notAvailable', name: '/no-such-screen' }],
     ['/product', undefined, { kind: 'notAvailable', name: '/product' }],
     ['//evil.example/x', undefined, { kind: 'notAvailable', name: '//evil.example/x' }],
-    ['velnor.example/offers', undefined, { kind: 'web', url: 'https://velnor.example/offers', mode: 'inapp' }],
+    [
+      'velnor.example/offers',
+      undefined,
+      { kind: 'web', url: 'https://velnor.example/offers', mode: 'inapp' },
+    ],
     ['velnor.example', 'external', { kind: 'web', url: 'https://velnor.example/', mode: 'external' }],
     ['http://velnor.example/a', 'inapp', { kind: 'web', url: 'http://velnor.example/a', mode: 'inapp' }],
     ['HTTPS://Velnor.example/A', 'bogus', { kind: 'web', url: 'https://velnor.example/A', mode: 'inapp' }],

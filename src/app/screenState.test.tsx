@@ -27,7 +27,11 @@ describe('screen scope', () => {
     const scope = new ScreenScope();
     let resolve!: (v: string) => void;
     const applied: string[] = [];
-    const run = scope.apply(new Promise<string>((r) => (resolve = r)), (v) => applied.push(v), () => applied.push('error'));
+    const run = scope.apply(
+      new Promise<string>((r) => (resolve = r)),
+      (v) => applied.push(v),
+      () => applied.push('error'),
+    );
     scope.close();
     resolve('late');
     await run;

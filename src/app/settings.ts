@@ -155,7 +155,9 @@ export async function loadStartupSettings(): Promise<void> {
   for (const setting of ORDERED) {
     if (setting.value === newLook || setting.value === themeFollowsSun) continue;
     const key = setting.key;
-    detachers.push(watch(setting.value as Signal<unknown>, (v) => void writePref(key, writtenForm(v as never))));
+    detachers.push(
+      watch(setting.value as Signal<unknown>, (v) => void writePref(key, writtenForm(v as never))),
+    );
   }
 }
 
@@ -184,7 +186,13 @@ export function resetSettingsForTests(): void {
   tasbihSound.value = guestMode.value = false;
   azanSound.value = 'azan';
   tasbihTone.value = 'bead';
-  prayerCity.value = azanWaqts.value = zikr.value = weatherCities.value = feedOff.value = guestAreaSetting.value = '';
+  prayerCity.value =
+    azanWaqts.value =
+    zikr.value =
+    weatherCities.value =
+    feedOff.value =
+    guestAreaSetting.value =
+      '';
   tasbihCount.value = tasbihRounds.value = 0;
   homeScene.value = 'sky';
 }

@@ -49,21 +49,24 @@ describe('PIN hash and check', () => {
     expect(await verifyLockPin('1111')).toBe(false);
   });
 
-  it.each([1, 2, 3])('a PIN change whose write number %d fails leaves the old or the new PIN working', async (failing) => {
-    await setLockPin('1111');
-    clock += 1000;
-    let writes = 0;
-    const realWrite = p.store.write.bind(p.store);
-    p.store.write = async (k, v) => {
-      writes += 1;
-      if (writes >= failing) throw new Error('disk full');
-      return realWrite(k, v);
-    };
-    await setLockPin('2222');
-    const oldWorks = await verifyLockPin('1111');
-    const newWorks = await verifyLockPin('2222');
-    expect(oldWorks || newWorks).toBe(true);
-  });
+  it.each([1, 2, 3])(
+    'a PIN change whose write number %d fails leaves the old or the new PIN working',
+    async (failing) => {
+      await setLockPin('1111');
+      clock += 1000;
+      let writes = 0;
+      const realWrite = p.store.write.bind(p.store);
+      p.store.write = async (k, v) => {
+        writes += 1;
+        if (writes >= failing) throw new Error('disk full');
+        return realWrite(k, v);
+      };
+      await setLockPin('2222');
+      const oldWorks = await verifyLockPin('1111');
+      const newWorks = await verifyLockPin('2222');
+      expect(oldWorks || newWorks).toBe(true);
+    },
+  );
 
   it('clears every lock key', async () => {
     await setLockPin('1111');

@@ -37,13 +37,24 @@ describe('reading stored lines', () => {
   it('skips entries without an access token or that are not objects, reads numbers as text', async () => {
     p.store.values.set(
       'connections',
-      JSON.stringify([{ customer_id: 'A', access: '' }, 7, null, { customer_id: 10245, access: 't', refresh: null, name: 'R' }]),
+      JSON.stringify([
+        { customer_id: 'A', access: '' },
+        7,
+        null,
+        { customer_id: 10245, access: 't', refresh: null, name: 'R' },
+      ]),
     );
     expect(await loadConnections()).toEqual([{ customerId: '10245', access: 't', refresh: '', name: 'R' }]);
   });
 
   it('makes the first line current when the active id names no stored line', async () => {
-    p.store.values.set('connections', JSON.stringify([{ customer_id: 'A', access: '1' }, { customer_id: 'B', access: '2' }]));
+    p.store.values.set(
+      'connections',
+      JSON.stringify([
+        { customer_id: 'A', access: '1' },
+        { customer_id: 'B', access: '2' },
+      ]),
+    );
     p.store.values.set('active_connection', 'GONE');
     expect((await currentConnection())?.customerId).toBe('A');
     p.store.values.set('active_connection', 'B');
@@ -102,7 +113,9 @@ describe('changing stored lines', () => {
     expect(upsertConnection(list, { customerId: 'A', access: 'new', refresh: 'nr' })).toEqual([
       { customerId: 'A', access: 'new', refresh: 'nr', name: 'Old', label: 'Home' },
     ]);
-    expect(upsertConnection(list, { customerId: 'A', access: 'n', refresh: '', name: 'New', label: 'X' })[0]).toMatchObject({
+    expect(
+      upsertConnection(list, { customerId: 'A', access: 'n', refresh: '', name: 'New', label: 'X' })[0],
+    ).toMatchObject({
       name: 'New',
       label: 'Home',
     });

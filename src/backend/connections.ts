@@ -74,7 +74,8 @@ export function copyConnection(
   return next;
 }
 
-type Decoded = { kind: 'absent' } | { kind: 'list'; list: Connection[] } | { kind: 'unreadable'; text: string };
+type Decoded =
+  { kind: 'absent' } | { kind: 'list'; list: Connection[] } | { kind: 'unreadable'; text: string };
 
 async function readStoredList(): Promise<Decoded> {
   const text = await secureRead(KEY_LIST);

@@ -1,7 +1,14 @@
 import { signal } from '@preact/signals-core';
 import { watch } from '@/lib/signals';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/lifecycle';
-import { lockIsSet, lockRequests, markLeftAt, shouldLockOnResume, takeLeftAt, takeLockArmed } from './appLock';
+import {
+  lockIsSet,
+  lockRequests,
+  markLeftAt,
+  shouldLockOnResume,
+  takeLeftAt,
+  takeLockArmed,
+} from './appLock';
 
 /**
  * The state behind the lock gate: `ready` once the first check has ended,

@@ -30,7 +30,8 @@ describe('tokenExpiresSoon', () => {
 describe('storing renewed tokens', () => {
   it('renews the line it was asked for and leaves the active line alone', async () => {
     const { installTestPlatform } = await import('@/test/platform');
-    const { rememberConnection, resetConnectionsForTests, currentConnection, loadConnections } = await import('./connections');
+    const { rememberConnection, resetConnectionsForTests, currentConnection, loadConnections } =
+      await import('./connections');
     const { storeRenewedTokens } = await import('./tokens');
     installTestPlatform();
     resetConnectionsForTests();
@@ -39,6 +40,9 @@ describe('storing renewed tokens', () => {
     // B is active (a switch happened); a refresh started for A ends now.
     expect(await storeRenewedTokens({ customerId: 'A', access: 'a1', refresh: 'r1' }, 'a2', 'r2')).toBe(true);
     expect((await currentConnection())?.customerId).toBe('B');
-    expect((await loadConnections()).find((c) => c.customerId === 'A')).toMatchObject({ access: 'a2', refresh: 'r2' });
+    expect((await loadConnections()).find((c) => c.customerId === 'A')).toMatchObject({
+      access: 'a2',
+      refresh: 'r2',
+    });
   });
 });

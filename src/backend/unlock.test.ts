@@ -1,13 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { setLockPin, verifyLockPin } from './appLock';
-import {
-  changeLockPin,
-  submitLockPin,
-  toggleAppLock,
-  UnlockModel,
-  type LockSettingsHost,
-} from './unlock';
+import { changeLockPin, submitLockPin, toggleAppLock, UnlockModel, type LockSettingsHost } from './unlock';
 
 let p: TestPlatform;
 beforeEach(() => {
@@ -122,7 +116,9 @@ describe('PIN settings', () => {
 
   it('turning the lock off needs the current PIN', async () => {
     await setLockPin('1111');
-    expect(await submitLockPin('1112', true)).toEqual({ error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' } });
+    expect(await submitLockPin('1112', true)).toEqual({
+      error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' },
+    });
     expect(await submitLockPin('1111', true)).toEqual({ close: true });
   });
 });

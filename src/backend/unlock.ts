@@ -1,14 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { biometric } from '@/platform/biometric';
 import { haptics } from '@/platform/haptics';
-import {
-  biometricOn,
-  clearLock,
-  lockIsSet,
-  setLockBiometric,
-  setLockPin,
-  verifyLockPin,
-} from './appLock';
+import { biometricOn, clearLock, lockIsSet, setLockBiometric, setLockPin, verifyLockPin } from './appLock';
 
 /** Opens the phone's biometric prompt; any refusal or failure answers false. */
 export async function authenticateBiometric(reason: string): Promise<boolean> {
@@ -119,7 +112,10 @@ export async function toggleAppLock(host: LockSettingsHost, on: boolean): Promis
     if (await biometricAvailable()) await setLockBiometric(true);
     await loadLockSettings(host);
   } else {
-    const ok = await host.askLockPin({ en: 'Enter your PIN to turn the lock off', bn: 'লক বন্ধ করতে পিন দিন' }, true);
+    const ok = await host.askLockPin(
+      { en: 'Enter your PIN to turn the lock off', bn: 'লক বন্ধ করতে পিন দিন' },
+      true,
+    );
     if (ok !== true) return;
     await clearLock();
     await loadLockSettings(host);
@@ -147,7 +143,9 @@ export async function submitLockPin(
 ): Promise<{ close: true | string } | { error: { en: string; bn: string } }> {
   const t = text.trim();
   if (verify) {
-    return (await verifyLockPin(t)) ? { close: true } : { error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' } };
+    return (await verifyLockPin(t))
+      ? { close: true }
+      : { error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' } };
   }
   return /^[0-9]{4}$/.test(t) ? { close: t } : { error: { en: '4 digits', bn: '4 সংখ্যা' } };
 }

@@ -5,7 +5,10 @@ export function initialsOf(name: string): string {
   const words = name.trim().split(/\s+/u).filter(Boolean);
   if (name.trim() === '' || name.trim() === MISSING || words.length === 0) return '?';
   const letters = (w: string) => Array.from(w);
-  const out = words.length >= 2 ? letters(words[0])[0] + letters(words[words.length - 1])[0] : letters(words[0]).slice(0, 2).join('');
+  const out =
+    words.length >= 2
+      ? letters(words[0])[0] + letters(words[words.length - 1])[0]
+      : letters(words[0]).slice(0, 2).join('');
   return out.toUpperCase();
 }
 

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { addLifecycleObserver, emitLifecycle, resetLifecycleForTests, walkLifecycle, type AppLifecycleState } from './lifecycle';
+import {
+  addLifecycleObserver,
+  emitLifecycle,
+  resetLifecycleForTests,
+  walkLifecycle,
+  type AppLifecycleState,
+} from './lifecycle';
 
 beforeEach(() => resetLifecycleForTests());
 

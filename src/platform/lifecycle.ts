@@ -63,8 +63,16 @@ const BACKGROUND: AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 const FOREGROUND: AppLifecycleState[] = ['hidden', 'inactive', 'resumed'];
 
 /** Walks from the current state through the intermediate ones, as phones do. */
-export function walkLifecycle(emit: (s: AppLifecycleState) => void, current: AppLifecycleState, visible: boolean) {
+export function walkLifecycle(
+  emit: (s: AppLifecycleState) => void,
+  current: AppLifecycleState,
+  visible: boolean,
+) {
   const path = visible ? FOREGROUND : BACKGROUND;
-  const start = visible ? (current === 'paused' || current === 'detached' ? 0 : path.indexOf(current) + 1) : 0;
+  const start = visible
+    ? current === 'paused' || current === 'detached'
+      ? 0
+      : path.indexOf(current) + 1
+    : 0;
   for (const s of path.slice(Math.max(0, start))) emit(s);
 }

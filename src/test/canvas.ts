@@ -17,7 +17,8 @@ export function registerTestFonts(): void {
   for (const [family, dir, pattern] of families) {
     const full = join(process.cwd(), 'node_modules', dir);
     if (!existsSync(full)) continue;
-    for (const f of readdirSync(full)) if (pattern.test(f)) GlobalFonts.registerFromPath(join(full, f), family);
+    for (const f of readdirSync(full))
+      if (pattern.test(f)) GlobalFonts.registerFromPath(join(full, f), family);
   }
   const icons = join(process.cwd(), 'node_modules/material-icons/iconfont');
   const iconFamilies: Array<[string, string]> = [

@@ -40,7 +40,8 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   useValue(secondaryColor);
   const look = useValue(newLook);
   const [model] = useState(
-    () => new UnlockModel(onUnlocked, () => pickDialectText('Unlock your account', 'আপনার অ্যাকাউন্ট আনলক করুন')),
+    () =>
+      new UnlockModel(onUnlocked, () => pickDialectText('Unlock your account', 'আপনার অ্যাকাউন্ট আনলক করুন')),
   );
   const digits = useValue(model.digits);
   const wrong = useValue(model.wrong);
@@ -93,11 +94,18 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
           <div style={{ height: 6 }} />
           <AppText
             testId="unlock-message"
-            style={appTextStyle({ weight: 500, size: 12.5, color: wrong ? 0xffdc2626 : textSecondaryColor() })}
+            style={appTextStyle({
+              weight: 500,
+              size: 12.5,
+              color: wrong ? 0xffdc2626 : textSecondaryColor(),
+            })}
           >
             {wrong
               ? pickDialectText(...WRONG)
-              : pickDialectText('Your app lock PIN — not your sign-in PIN', 'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়')}
+              : pickDialectText(
+                  'Your app lock PIN — not your sign-in PIN',
+                  'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
+                )}
           </AppText>
           <div style={{ height: 26 }} />
           <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={outlineColor()} />
@@ -112,7 +120,14 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const name = currentCustomerName();
   return (
     <div data-testid="unlock-screen" style={page}>
-      <div style={{ position: 'relative', height: 'calc(env(safe-area-inset-top) + 330px)', overflow: 'hidden', flex: 'none' }}>
+      <div
+        style={{
+          position: 'relative',
+          height: 'calc(env(safe-area-inset-top) + 330px)',
+          overflow: 'hidden',
+          flex: 'none',
+        }}
+      >
         <SkySceneView variant="full" line="on" style={{ position: 'absolute', inset: 0 }} />
         <div
           style={{
@@ -139,12 +154,22 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
               placeItems: 'center',
             }}
           >
-            <ProfileAvatar photoUrl={customerPhotoUrl()} initials={customerInitials()} size={58} cornerRadius={29} fontSize={18} />
+            <ProfileAvatar
+              photoUrl={customerPhotoUrl()}
+              initials={customerInitials()}
+              size={58}
+              cornerRadius={29}
+              fontSize={18}
+            />
           </div>
           {name !== MISSING && (
             <>
               <div style={{ height: 10 }} />
-              <AppText testId="unlock-name" maxLines={2} style={displayTextStyle({ color: 0xffffffff, size: 28, height: 1.1 })}>
+              <AppText
+                testId="unlock-name"
+                maxLines={2}
+                style={displayTextStyle({ color: 0xffffffff, size: 28, height: 1.1 })}
+              >
                 {name}
               </AppText>
             </>
@@ -153,14 +178,26 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
           <AppText
             testId="unlock-message"
             align="center"
-            style={appTextStyle({ weight: 600, size: 13, color: wrong ? 0xffffb3ba : withAlpha(0xffffffff, 0.85) })}
+            style={appTextStyle({
+              weight: 600,
+              size: 13,
+              color: wrong ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
+            })}
           >
             {wrong
               ? pickDialectText(...WRONG)
-              : pickDialectText('Enter your app PIN — not your sign-in PIN', 'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়')}
+              : pickDialectText(
+                  'Enter your app PIN — not your sign-in PIN',
+                  'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়',
+                )}
           </AppText>
           <div style={{ height: 16 }} />
-          <Dots count={digits.length} filled={secondaryColor.peek()} emptyBorder={withAlpha(0xffffffff, 0.8)} glow />
+          <Dots
+            count={digits.length}
+            filled={secondaryColor.peek()}
+            emptyBorder={withAlpha(0xffffffff, 0.8)}
+            glow
+          />
         </div>
       </div>
       <div style={{ flex: 1 }} />
@@ -170,7 +207,17 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   );
 }
 
-function Dots({ count, filled, emptyBorder, glow = false }: { count: number; filled: number; emptyBorder: number; glow?: boolean }) {
+function Dots({
+  count,
+  filled,
+  emptyBorder,
+  glow = false,
+}: {
+  count: number;
+  filled: number;
+  emptyBorder: number;
+  glow?: boolean;
+}) {
   return (
     <div data-testid="pin-dots" data-count={count} style={{ display: 'flex', justifyContent: 'center' }}>
       {[0, 1, 2, 3].map((i) => {
@@ -202,7 +249,12 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
     ['7', '8', '9'],
   ];
   const row: CSSProperties = { display: 'flex', justifyContent: 'space-evenly' };
-  const cell = (h: number): CSSProperties => ({ width: 72, height: h, display: 'grid', placeItems: 'center' });
+  const cell = (h: number): CSSProperties => ({
+    width: 72,
+    height: h,
+    display: 'grid',
+    placeItems: 'center',
+  });
   const digitKey = (d: string) =>
     look ? (
       <div key={d} style={cell(72)}>
@@ -222,11 +274,20 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
             placeItems: 'center',
           }}
         >
-          <AppText style={displayTextStyle({ color: brandTextPrimary(), size: 28, height: 1.0 })}>{d}</AppText>
+          <AppText style={displayTextStyle({ color: brandTextPrimary(), size: 28, height: 1.0 })}>
+            {d}
+          </AppText>
         </Pressable>
       </div>
     ) : (
-      <Pressable key={d} onTap={() => void model.enterDigit(d)} radius={12} testId={`key-${d}`} label={d} style={cell(66)}>
+      <Pressable
+        key={d}
+        onTap={() => void model.enterDigit(d)}
+        radius={12}
+        testId={`key-${d}`}
+        label={d}
+        style={cell(66)}
+      >
         <AppText style={appTextStyle({ weight: 600, color: textPrimaryColor(), size: 25 })}>{d}</AppText>
       </Pressable>
     );

@@ -17,7 +17,14 @@ export function SceneFrame({
     <div
       data-testid={testId}
       {...attrs}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', contain: 'paint', ...style }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        contain: 'paint',
+        ...style,
+      }}
     >
       {children}
     </div>

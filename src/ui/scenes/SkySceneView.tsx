@@ -45,7 +45,11 @@ export function SkySceneView({ variant, line, phase, style }: SkySceneViewProps)
     animation,
   );
   return (
-    <SceneFrame testId="sky-scene" data={{ phase: painter.phase, animating: animation ? '1' : '0' }} style={style}>
+    <SceneFrame
+      testId="sky-scene"
+      data={{ phase: painter.phase, animating: animation ? '1' : '0' }}
+      style={style}
+    >
       <PainterView painter={painter} />
     </SceneFrame>
   );

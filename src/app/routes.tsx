@@ -6,11 +6,11 @@ import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScre
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
+import type { RouteBuilder } from './lazyRoute';
 
 // The app's named routes. A screen still being built shows a placeholder naming its route; its owner
-// replaces `placeholder(...)` with the screen.
-
-type RouteBuilder = (args: unknown) => ReactNode;
+// replaces `placeholder(...)` with a lazy entry, so the screen's code loads with its route:
+//   '/prayer': lazyRoute(() => import('@/prayer'), (m) => <m.PrayerScreen />),
 
 const placeholder =
   (name: string): RouteBuilder =>

@@ -70,11 +70,51 @@ function rates(now: number) {
     active: true,
     at: now - 3 * HOUR,
     items: [
-      rate('SAR', 'Saudi riyal', 'সৌদি রিয়াল', 'Saudi Arabia', 'সৌদি আরব', 32.61, 32.55, [32.4, 32.5, 32.55, 32.61]),
-      rate('AED', 'UAE dirham', 'আমিরাতি দিরহাম', 'UAE', 'আরব আমিরাত', 33.29, 33.31, [33.4, 33.35, 33.31, 33.29]),
-      rate('MYR', 'Malaysian ringgit', 'মালয়েশিয়ান রিংগিত', 'Malaysia', 'মালয়েশিয়া', '27.84', '27.84', [27.7, '27.8', 27.84]),
-      rate('USD', 'US dollar', 'মার্কিন ডলার', 'USA and everywhere', 'যুক্তরাষ্ট্র ও সবখানে', 122.456, 122.1, [121.8, 122, 122.1, 122.456]),
-      rate('GBP', 'British pound', 'ব্রিটিশ পাউন্ড', 'United Kingdom', 'যুক্তরাজ্য', 154.9, null, [153, 154.2, 154.9]),
+      rate(
+        'SAR',
+        'Saudi riyal',
+        'সৌদি রিয়াল',
+        'Saudi Arabia',
+        'সৌদি আরব',
+        32.61,
+        32.55,
+        [32.4, 32.5, 32.55, 32.61],
+      ),
+      rate(
+        'AED',
+        'UAE dirham',
+        'আমিরাতি দিরহাম',
+        'UAE',
+        'আরব আমিরাত',
+        33.29,
+        33.31,
+        [33.4, 33.35, 33.31, 33.29],
+      ),
+      rate('MYR', 'Malaysian ringgit', 'মালয়েশিয়ান রিংগিত', 'Malaysia', 'মালয়েশিয়া', '27.84', '27.84', [
+        27.7,
+        '27.8',
+        27.84,
+      ]),
+      rate(
+        'USD',
+        'US dollar',
+        'মার্কিন ডলার',
+        'USA and everywhere',
+        'যুক্তরাষ্ট্র ও সবখানে',
+        122.456,
+        122.1,
+        [121.8, 122, 122.1, 122.456],
+      ),
+      rate(
+        'GBP',
+        'British pound',
+        'ব্রিটিশ পাউন্ড',
+        'United Kingdom',
+        'যুক্তরাজ্য',
+        154.9,
+        null,
+        [153, 154.2, 154.9],
+      ),
       rate('EUR', 'Euro', 'ইউরো', 'Italy and Europe', 'ইতালি ও ইউরোপ', 128.12, 128.6, [129, 128.6, 128.12]),
       rate('KWD', 'Kuwaiti dinar', 'কুয়েতি দিনার', 'Kuwait', 'কুয়েত', 398.7, 398.2, [397.5, 398.2, 398.7]),
     ],
@@ -180,7 +220,18 @@ function weather(now: number, cities: string) {
   const city = (row: (typeof CATALOG)[number], withReading: boolean) => {
     const [id, name, nameBn, tz, country, countryBn, symbol, temp] = row;
     return withReading
-      ? { id, name, nameBn, symbol, temp, mm: symbol.includes('rain') ? 1.4 : 0, slot, tz, country, countryBn }
+      ? {
+          id,
+          name,
+          nameBn,
+          symbol,
+          temp,
+          mm: symbol.includes('rain') ? 1.4 : 0,
+          slot,
+          tz,
+          country,
+          countryBn,
+        }
       : { id, name, nameBn, tz, country, countryBn };
   };
   const wanted = cities
@@ -245,7 +296,12 @@ function blocks(c: Context, now: number) {
         { title: 'Hawa', image: pic(c, 'sea'), link: '/movies', at: now - 6 * HOUR },
         { title: 'Live: Dhaka derby', image: pic(c, 'stadium'), link: '/tv', at: now - 5 * HOUR },
         { title: 'Cooking with Siddika', image: '', link: '', at: now - 9 * HOUR },
-        { title: 'Night train to Sylhet', image: pic(c, 'train'), link: 'https://ott.example.com/train', at: now - 26 * HOUR },
+        {
+          title: 'Night train to Sylhet',
+          image: pic(c, 'train'),
+          link: 'https://ott.example.com/train',
+          at: now - 26 * HOUR,
+        },
         { title: 'Broken picture', image: pic(c, 'missing-picture'), link: '', at: now - 30 * HOUR },
       ],
     },
@@ -258,10 +314,36 @@ function blocks(c: Context, now: number) {
       accent: 'green',
       at: now - 40 * MIN,
       items: [
-        { title: 'Road works on Mirpur 10 until Friday', source: 'Velnor', sourceBn: 'ভেলনর', at: now - 40 * MIN, link: '' },
-        { title: 'New fibre cabinet in Uttara sector 7', source: 'Velnor', sourceBn: 'ভেলনর', image: pic(c, 'cabinet'), at: now - 3 * HOUR, link: '/network-info' },
-        { title: 'Power cut schedule for Gazipur', source: 'DPDC', sourceBn: 'ডিপিডিসি', at: now - 5 * HOUR, link: 'https://dpdc.example.com' },
-        { title: 'Singapore data centre upgrade done', source: 'Velnor', sourceBn: 'ভেলনর', world: true, at: now - 8 * HOUR, link: '' },
+        {
+          title: 'Road works on Mirpur 10 until Friday',
+          source: 'Velnor',
+          sourceBn: 'ভেলনর',
+          at: now - 40 * MIN,
+          link: '',
+        },
+        {
+          title: 'New fibre cabinet in Uttara sector 7',
+          source: 'Velnor',
+          sourceBn: 'ভেলনর',
+          image: pic(c, 'cabinet'),
+          at: now - 3 * HOUR,
+          link: '/network-info',
+        },
+        {
+          title: 'Power cut schedule for Gazipur',
+          source: 'DPDC',
+          sourceBn: 'ডিপিডিসি',
+          at: now - 5 * HOUR,
+          link: 'https://dpdc.example.com',
+        },
+        {
+          title: 'Singapore data centre upgrade done',
+          source: 'Velnor',
+          sourceBn: 'ভেলনর',
+          world: true,
+          at: now - 8 * HOUR,
+          link: '',
+        },
       ],
     },
     {

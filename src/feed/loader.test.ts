@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { readAppConfig, resetConfigForTests, setActiveConfig } from '@/app/config';
-import { weatherCities } from '@/app/settings';
+import { readAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
+import { weatherCities } from '@/core/settings';
 import { setProxyEndpoint } from '@/backend/api';
-import { startHttpServer, type Running } from '@/backend/loopback';
+import { startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {
   cachedFeed,

@@ -3,10 +3,10 @@
  * An answer to a request for one section (`only`) updates just that section of the cached copy, so a
  * pull on one page never empties the others.
  */
-import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/app/config';
-import { weatherCities as savedWeatherCities } from '@/app/settings';
+import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/core/config';
+import { weatherCities as savedWeatherCities } from '@/core/settings';
 import { proxyEndpoint } from '@/backend/api';
-import { originBaseUrl } from '@/backend/origin';
+import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 import { tryReadFeedSnapshot, type FeedBlock, type FeedSnapshot } from './model';
 

@@ -2,6 +2,8 @@ import type { DevContext } from '../context';
 import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
+import * as feed from './feed';
+import * as media from './media';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as update from './update';
@@ -14,6 +16,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   publicContent,
   analytics,
   update,
+  feed,
+  media,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

@@ -9,6 +9,7 @@ import { androidHaptics } from './haptics';
 import { androidLifecycle } from './lifecycle.web';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
+import { androidNotifications } from './notifications.android';
 import type { PlatformServices } from './registry';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
@@ -29,5 +30,6 @@ export function androidPlatform(): Partial<PlatformServices> {
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    notifications: androidNotifications,
   };
 }

@@ -9,6 +9,7 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { WebNotifications } from './notifications.web';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -29,5 +30,6 @@ export function webPlatform(): Partial<PlatformServices> {
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    notifications: new WebNotifications(),
   };
 }

@@ -1,3 +1,5 @@
+import { clearLineHealthCache } from '@/backend/lineHealth';
+import { clearLineUsageCache } from '@/backend/lineUsage';
 import { emptySectionCache } from '@/backend/sectionCache';
 import { clearSpeedHistory } from '@/home/speedHistory';
 
@@ -16,6 +18,8 @@ export function onCustomerCacheCleared(listener: () => void): () => void {
 export function clearCustomerCache(): void {
   emptySectionCache();
   clearSpeedHistory();
+  clearLineUsageCache();
+  clearLineHealthCache();
   for (const listener of [...clearListeners]) {
     try {
       listener();

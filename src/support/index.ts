@@ -40,3 +40,17 @@ export {
   shortDhakaTime,
   showLastOutage,
 } from './lineTexts';
+export {
+  checkDetailText,
+  checkStatusChip,
+  checkTone,
+  classicVerdict,
+  classifyCheck,
+  friendlyCheckName,
+  newLookVerdict,
+  readDiagnostics,
+  toneColour,
+  type CheckState,
+  type CheckTone,
+} from './diagnostics';
+export { LineDiagnosticsScreen } from './LineDiagnosticsScreen';

@@ -5,6 +5,7 @@ import * as config from './config';
 import * as feed from './feed';
 import * as media from './media';
 import * as prayer from './prayer';
+import * as line from './line';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as update from './update';
@@ -20,6 +21,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   feed,
   media,
   prayer,
+  line,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

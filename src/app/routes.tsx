@@ -6,7 +6,7 @@ import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScre
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
-import type { RouteBuilder } from './lazyRoute';
+import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
 // The app's named routes. A screen still being built shows a placeholder naming its route; its owner
 // replaces `placeholder(...)` with a lazy entry, so the screen's code loads with its route:
@@ -42,7 +42,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/payment': placeholder('/payment'),
   '/new-ticket': placeholder('/new-ticket'),
   '/service-requests': placeholder('/service-requests'),
-  '/diagnostics': placeholder('/diagnostics'),
+  '/diagnostics': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.LineDiagnosticsScreen />,
+  ),
   '/cart': placeholder('/cart'),
   '/network-info': placeholder('/network-info'),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.

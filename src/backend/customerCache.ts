@@ -1,3 +1,5 @@
+import { clearLineHealthCache } from '@/backend/lineHealth';
+import { clearLineUsageCache } from '@/backend/lineUsage';
 import { emptySectionCache } from '@/backend/sectionCache';
 
 const clearListeners = new Set<() => void>();
@@ -14,6 +16,8 @@ export function onCustomerCacheCleared(listener: () => void): () => void {
 /** Empties the section cache and everything kept for the current line. Never fails. */
 export function clearCustomerCache(): void {
   emptySectionCache();
+  clearLineUsageCache();
+  clearLineHealthCache();
   for (const listener of [...clearListeners]) {
     try {
       listener();

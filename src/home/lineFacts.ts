@@ -165,7 +165,9 @@ export const UPLOAD_KEYS: SpeedKeys = ['upload_speed', 'upload_mbps'];
 
 /** A live speed: the traffic section's key first, then the profile sections'; null when neither has one. */
 export function readLiveSpeed([profileKey, trafficKey]: SpeedKeys): number | null {
-  return readNumberField(section('traffic'), [trafficKey]) ?? readNumberField(profileSections(), [profileKey]);
+  return (
+    readNumberField(section('traffic'), [trafficKey]) ?? readNumberField(profileSections(), [profileKey])
+  );
 }
 
 export function speedFigureText(speed: number | null): string {
@@ -187,7 +189,8 @@ export function timeAgoShort(text: string | null | undefined, nowMs: number = Da
   const dMs = nowMs - at;
   const minutes = Math.trunc(dMs / 60_000);
   if (minutes < 1) return pickDialectText('Just now', 'এইমাত্র');
-  if (minutes < 60) return pickDialectText(`${minutes}m ago`, `${toBengaliDigits(String(minutes))} মিনিট আগে`);
+  if (minutes < 60)
+    return pickDialectText(`${minutes}m ago`, `${toBengaliDigits(String(minutes))} মিনিট আগে`);
   const hours = Math.trunc(dMs / 3_600_000);
   if (hours < 24) return pickDialectText(`${hours}h ago`, `${toBengaliDigits(String(hours))} ঘণ্টা আগে`);
   const days = Math.trunc(dMs / DAY_MS);

@@ -1,4 +1,60 @@
-// Support's public face.
+// The support feature's public face: the line status and usage and their texts, the line diagnostics,
+// the tickets and their notes, and the screens of the support routes.
+
+export {
+  fetchLineHealth,
+  lineStatusAvailable,
+  readLinePoll,
+  readLineStatus,
+  type DownCause,
+  type LinePoll,
+  type LineStatus,
+  type SignalGrade,
+} from '@/backend/lineHealth';
+export { currentAccessTokenOrNull, type LineUnavailable } from '@/backend/lineService';
+export {
+  fetchLineUsage,
+  readLineUsageReport,
+  type LineUsageReport,
+  type UsageAuthStats,
+  type UsageDay,
+  type UsageMonth,
+  type UsageSession,
+} from '@/backend/lineUsage';
+export {
+  activeSession,
+  disconnectReasonText,
+  downCauseText,
+  fiberSignalText,
+  formatDbm,
+  formatDhakaDateTime,
+  formatDhakaInstant,
+  formatDurationMinutes,
+  lastEndedSession,
+  onuStateText,
+  refusedLoginsAdvice,
+  refusedLoginsTimeLine,
+  refusedLoginsTitle,
+  refusedLoginsWorthShowing,
+  sessionEndReason,
+  shortDhakaTime,
+  showLastOutage,
+} from './lineTexts';
+export {
+  checkDetailText,
+  checkStatusChip,
+  checkTone,
+  classicVerdict,
+  classifyCheck,
+  friendlyCheckName,
+  newLookVerdict,
+  readDiagnostics,
+  toneColour,
+  type CheckState,
+  type CheckTone,
+} from './diagnostics';
+export { LineDiagnosticsScreen } from './LineDiagnosticsScreen';
+
 export {
   deleteTicketNotes,
   ticketNoteCache,

@@ -27,3 +27,4 @@ export {
   type PushClient,
   type PushManager,
 } from './push';
+export { AccountTitleHeader } from './AccountTitleHeader';

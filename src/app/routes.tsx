@@ -38,7 +38,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/signup': () => <RegisterScreen />,
   '/forgot': () => <ResetPinScreen />,
   '/home': () => <NavShell />,
-  '/realtime': placeholder('/realtime'),
+  '/realtime': lazyRoute(
+    () => import('@/home'),
+    (m) => <m.RealtimeScreen />,
+  ),
   '/payment': placeholder('/payment'),
   '/new-ticket': placeholder('/new-ticket'),
   '/service-requests': placeholder('/service-requests'),

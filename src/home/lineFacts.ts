@@ -233,10 +233,12 @@ export function lastUsageDays<D>(report: { days: readonly D[] }, n: number): D[]
   return report.days.length <= n ? [...report.days] : report.days.slice(report.days.length - n);
 }
 
-/** The year and month of a day record's date, read in Bangladesh time. */
+/**
+ * The year and month a day record names. The usage reader keeps a date written without a zone as that
+ * wall-clock date in the phone's zone, so its local fields give back the written date.
+ */
 function yearMonthOf(date: Date): { year: number; month: number } {
-  const p = dhakaParts(date.getTime());
-  return { year: p.year, month: p.month };
+  return { year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
 /** The month of a report for a Bangladesh calendar day (a UTC-midnight moment), or summed from its days. */

@@ -76,6 +76,10 @@ describe('tape items', () => {
     const feed = feedFixture();
     expect(tapeItemsOf(feed)).toBe(tapeItemsOf(feed));
     expect(tapeItemsOf(feedFixture())).not.toBe(tapeItemsOf(feed));
+    const english = tapeItemsOf(feed);
+    appLanguage.value = 'bn';
+    expect(tapeItemsOf(feed)[0].label).toBe('খবর');
+    expect(tapeItemsOf(feed)).not.toBe(english);
   });
 });
 

@@ -7,7 +7,7 @@ import { newsOn, ratesOn, sportOn } from '@/core/settings';
 import type { CricketMatch, CricketSide, FeedSnapshot } from '@/feed';
 import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { dialectActive, pickDialectText } from '@/i18n/texts';
 import { timeAgoLabel } from '@/ui/kit/timeAgo';
 import type { Argb } from '@/ui/theme/palette';
 
@@ -150,14 +150,17 @@ export function tapeFontFamily(text: string): string | null {
   return BENGALI_SCRIPT.test(text) ? 'HindSiliguri' : null;
 }
 
-const built = new WeakMap<FeedSnapshot, TapeItem[]>();
+const built = new WeakMap<FeedSnapshot, { language: string; items: TapeItem[] }>();
 
-/** The tape's items of a feed object, built once per feed (the gate and the tape share them). */
+/**
+ * The tape's items of a feed object, built once per feed (the gate and the tape share them). A change
+ * of language builds them again, so the tape never stays in the language it was first drawn in.
+ */
 export function tapeItemsOf(feed: FeedSnapshot): readonly TapeItem[] {
-  let items = built.get(feed);
-  if (!items) {
-    items = buildTapeItems(feed);
-    built.set(feed, items);
-  }
+  const language = `${appLanguage.value}|${dialectActive() ? 'ctg' : ''}`;
+  const kept = built.get(feed);
+  if (kept && kept.language === language) return kept.items;
+  const items = buildTapeItems(feed);
+  built.set(feed, { language, items });
   return items;
 }

@@ -3,6 +3,7 @@
 
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { FeedSnapshot } from '@/feed';
+import { appLanguage } from '@/i18n/language';
 import { openAppLink, type LinkNavigator } from '@/core/links';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
@@ -66,7 +67,8 @@ function TapeBody({ item, className }: { item: TapeItem; className?: string }) {
 export function HomeTape({ feed, nav }: { feed: FeedSnapshot; nav: LinkNavigator }) {
   ensureHomeCss();
   const still = useValue(reducedMotion);
-  const items = useMemo(() => tapeItemsOf(feed), [feed]);
+  const language = useValue(appLanguage);
+  const items = useMemo(() => tapeItemsOf(feed), [feed, language]);
   const dwell = tapeDwell(feed);
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState<TapeItem | null>(null);

@@ -10,8 +10,8 @@ import {
 } from '@/app/config';
 import { startHeartbeat } from '@/app/heartbeat';
 import { applyDialectFlag } from '@/app/language';
-import { dropCurrentConnection, hasSession } from '@/backend/connections';
-import { hasData, refreshAll } from '@/backend/sections';
+import { currentConnection, dropLine, hasSession, type Connection } from '@/backend/connections';
+import { hasData, refreshAll, withLineLock } from '@/backend/sections';
 import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing/guestStore';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/ui/theme/state';
@@ -44,18 +44,20 @@ export function exploreCustomersOn(): boolean {
   return !startupServices.guestExploreDisabled() && remoteFlag('explore_customers', false);
 }
 
-type Restore = 'restored' | 'keep' | 'drop';
+type Restore = 'restored' | 'keep' | { drop: Connection };
 
 /**
  * Restores the stored line's session. Signed in with any data, fresh or from the saved copy. Without
- * data, the line is removed only when the backend refused its session; with no network (and no saved
- * copy), or on a failure of another kind (which leaves the cache empty), the line stays for the next start.
+ * data, the line is removed only when the backend refused its session (turned its refresh token down);
+ * with no network, a time-out, a 5xx or an unreadable answer (and no saved copy), or on a failure of
+ * another kind (which leaves the cache empty), the line stays for the next start.
  */
 async function restoreSession(): Promise<Restore> {
   try {
+    const line = await currentConnection();
     const report = await refreshAll();
     if (hasData.peek()) return 'restored';
-    return report.sessionRefused ? 'drop' : 'keep';
+    return report.sessionRefused && line ? { drop: line } : 'keep';
   } catch {
     // A failure that is no backend answer updates no section, even when some fetches had answered:
     // the cache holds nothing to show, so the start goes on signed out and keeps the line.
@@ -110,7 +112,10 @@ export async function runStartup(): Promise<StartupResult> {
       safely(() => trackEvent('session_restored', {}));
       return { config, signedIn: true };
     }
-    if (restore === 'drop') await dropCurrentConnection();
+    if (typeof restore === 'object') {
+      const refused = restore.drop;
+      await withLineLock(() => dropLine(refused));
+    }
   }
   return { config, signedIn: false };
 }

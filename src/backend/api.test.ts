@@ -12,6 +12,7 @@ import {
   runRequest,
   setProxyEndpoint,
   type FailureKind,
+  TEXT_LINE_CHANGED,
 } from './api';
 import {
   currentConnection,
@@ -260,14 +261,14 @@ describe('token refresh', () => {
     expect((await currentConnection())!.access).toBe('old');
   });
 
-  it('a line switch during a refresh leaves the new tokens on the line they were made for', async () => {
+  it('a line switch during a refresh leaves the new tokens on the line they were made for, and the request of that line is not sent', async () => {
     const b = await backend({ ttl: 20, refreshDelayMs: 200 });
     const second = await signIn('AB20871', '5678');
     const first = await signIn('AB10245', '1234');
     const call = apiGet('/user/whoami');
     await new Promise((r) => setTimeout(r, 80));
     await setActiveConnection('AB20871');
-    await call;
+    expect((await rejected(call)).message).toBe(TEXT_LINE_CHANGED);
     expect(b.refreshPosts()).toBe(1);
     const lines = await loadConnections();
     const a = lines.find((l) => l.customerId === 'AB10245')!;

@@ -2,7 +2,7 @@ import { clearCustomerCache } from '@/account/customerCache';
 import { pushManager, unregisterPushToken, type PushManager } from '@/account/push';
 import { deleteTicketNotes } from '@/support/ticketNotes';
 import { ApiError, apiPost } from './api';
-import { dropCurrentConnection, setActiveConnection, type Connection } from './connections';
+import { currentConnection, dropLine, isSameLine, setActiveConnection, type Connection } from './connections';
 import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
 
 // Ending the active line's session, and moving between lines.
@@ -16,25 +16,34 @@ export type LogoutOutcome = { linesLeft: boolean };
 
 /**
  * Logs the active line out: push registration, server session, saved copy, ticket notes and stored
- * tokens, in that order (the first four while the line is still the active one). A refused logout call
+ * tokens, in that order. Every step works on the line that was active when the logout started, so a
+ * switch during a slow logout call changes nothing of the other line: the logout call carries that
+ * line's token, the local steps run under the line lock with its customer id. A refused logout call
  * (an expired session, no connection) does not stop it; a failure of another kind does, before anything
- * local is removed. With lines left, the next line becomes active and the cache is refilled for it.
+ * local is removed. When the logged-out line was still the active one and lines are left, the next line
+ * becomes active and the cache is refilled for it; a line switched to meanwhile stays active.
  */
 export async function logout(): Promise<LogoutOutcome> {
+  const line = await withLineLock(() => currentConnection());
+  if (!line) return { linesLeft: false };
   await dropPushRegistration();
   try {
-    await apiPost('/user/auth/logout');
+    await apiPost('/user/auth/logout', { line });
   } catch (e) {
     if (!(e instanceof ApiError)) throw e;
   }
-  await deleteStateSnapshot();
-  await deleteTicketNotes();
-  const noneLeft = await withLineLock(async () => {
-    const none = await dropCurrentConnection();
-    clearCustomerCache();
-    return none;
+  const { noneLeft, wasActive } = await withLineLock(async () => {
+    await deleteStateSnapshot(line.customerId);
+    await deleteTicketNotes(line.customerId);
+    const current = await currentConnection();
+    const active = isSameLine(current, line);
+    const none = await dropLine(line);
+    if (active) clearCustomerCache();
+    // A line switched to during the logout call stays the active one.
+    else if (current && !none) await setActiveConnection(current.customerId);
+    return { noneLeft: none, wasActive: active };
   });
-  if (!noneLeft) await refreshAll();
+  if (!noneLeft && wasActive) await refreshAll();
   return { linesLeft: !noneLeft };
 }
 

@@ -57,7 +57,10 @@ const FETCHED = SECTION_TABLE.filter((s) => s.name !== 'traffic');
 export interface RefreshReport {
   /** Some endpoint answered. */
   anySuccess: boolean;
-  /** Nothing answered and the backend refused the session (HTTP 401 after the token refresh failed). */
+  /**
+   * Nothing answered and the backend refused the session: a 401 whose refresh the backend turned down.
+   * A refresh that failed for want of a network or a readable answer is no refusal.
+   */
   sessionRefused: boolean;
 }
 
@@ -74,7 +77,7 @@ export async function refreshAll(): Promise<RefreshReport> {
         return value;
       } catch (e) {
         if (e instanceof ApiError) {
-          if (e.statusCode === 401) refused += 1;
+          if (e.sessionRefused) refused += 1;
           return FAILED;
         }
         throw e;
@@ -100,7 +103,9 @@ export async function refreshAll(): Promise<RefreshReport> {
       return null;
     }
     snapshotTime.value = null;
-    await saveStateSnapshot(target.customerId);
+    await saveStateSnapshot(target.customerId, (error) =>
+      console.warn(`Saved copy not written: ${error instanceof Error ? error.message : String(error)}`),
+    );
     const id = currentCustomerId();
     const name = currentCustomerName();
     // The readers answer "—" for a missing fact; that placeholder is never stored as the line's id or name.
@@ -109,7 +114,9 @@ export async function refreshAll(): Promise<RefreshReport> {
       ...(name !== MISSING ? { name } : {}),
     });
     const expiry = renewalDate();
-    return { due: totalOutstanding(), expiry: expiry ? expiry.toISOString() : null };
+    // A date the clock cannot write out is no expiry.
+    const expiryText = expiry && Number.isFinite(expiry.getTime()) ? expiry.toISOString() : null;
+    return { due: totalOutstanding(), expiry: expiryText };
   });
   if (lineState && (await stillCurrent(withLearnedId(target)))) {
     await postLineState(lineState.due, lineState.expiry);

@@ -1,11 +1,14 @@
 import {
   copyConnection,
   currentConnection,
+  indexOfLine,
   loadConnections,
+  sameCustomerId,
   saveConnectionList,
   saveConnections,
   type Connection,
 } from './connections';
+import { withLineLock } from './lineLock';
 
 /** How long before its expiry an access token is renewed, in seconds. */
 export const EXPIRY_MARGIN_SECONDS = 30;
@@ -102,49 +105,54 @@ export interface ConnectionUpdate {
 
 /**
  * Writes new values into the current line (each field kept when not given; the label never changes).
- * A line stored without a customer id takes the given one. The updated line stays the active one.
+ * A line stored without a customer id takes the given one; a line stored under the same id in another
+ * case takes the given spelling (the backend's), and another stored line of that customer is merged
+ * into this one. The updated line stays the active one.
  */
 export async function updateCurrentConnection(update: ConnectionUpdate = {}): Promise<void> {
   const list = await loadConnections();
   if (list.length === 0) return;
   const current = await currentConnection();
   if (!current) return;
-  const index = list.findIndex((c) => c.customerId === current.customerId);
+  const index = indexOfLine(list, current);
   if (index < 0) return;
   const changes: { access?: string; refresh?: string; name?: string } = {};
   if (update.access !== undefined) changes.access = update.access;
   if (update.refresh !== undefined) changes.refresh = update.refresh;
   if (update.name !== undefined) changes.name = update.name;
   let updated = copyConnection(list[index], changes);
-  if (update.customerId && list[index].customerId === '')
-    updated = { ...updated, customerId: update.customerId };
-  const next = [...list];
-  next[index] = updated;
+  const learned = update.customerId;
+  if (learned && (list[index].customerId === '' || sameCustomerId(list[index].customerId, learned)))
+    updated = { ...updated, customerId: learned };
+  const next = list
+    .map((c, i) => (i === index ? updated : c))
+    .filter(
+      (c, i) => i === index || c.customerId === '' || !sameCustomerId(c.customerId, updated.customerId),
+    );
   await saveConnections(next, updated.customerId);
-}
-
-/** Where `line` sits in `list`: by customer id, or for a line stored without one, by its tokens. */
-function indexOfLine(list: Connection[], line: Connection): number {
-  if (line.customerId !== '') return list.findIndex((c) => c.customerId === line.customerId);
-  return list.findIndex((c) => c.customerId === '' && c.refresh === line.refresh && c.access === line.access);
 }
 
 /**
  * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for
- * a line without one, by the tokens it had), whichever line is current by now. The active line is
- * left as it is. False when that line is no longer stored.
+ * a line without one, by the tokens it had), whichever line is current by now, under the line lock. The
+ * active line is left as it is. Nothing is written when that line is gone, or when it holds another
+ * refresh token by now (a sign-in of the same customer since): the renewal's tokens are older than the
+ * stored ones then. Answers the stored line as it stands afterwards, or null when it is gone.
  */
-export async function storeRenewedTokens(
+export function storeRenewedTokens(
   line: Connection,
   access: string,
   refresh: string | null,
-): Promise<boolean> {
-  const list = await loadConnections();
-  const index = indexOfLine(list, line);
-  if (index < 0) return false;
-  const next = [...list];
-  next[index] = copyConnection(list[index], refresh ? { access, refresh } : { access });
-  // Only the list: which line is active is not a refresh's business (a switch may be under way).
-  await saveConnectionList(next);
-  return true;
+): Promise<Connection | null> {
+  return withLineLock(async () => {
+    const list = await loadConnections();
+    const index = indexOfLine(list, line);
+    if (index < 0) return null;
+    if (list[index].refresh !== line.refresh) return list[index];
+    const next = [...list];
+    next[index] = copyConnection(list[index], refresh ? { access, refresh } : { access });
+    // Only the list: which line is active is not a refresh's business (a switch may be under way).
+    await saveConnectionList(next);
+    return next[index];
+  });
 }

@@ -1,15 +1,41 @@
-import { clearCustomerCache } from '@/account/customerCache';
-import { pushManager, unregisterPushToken, type PushManager } from '@/account/push';
-import { deleteTicketNotes } from '@/support/ticketNotes';
+import { clearCustomerCache } from './customerCache';
 import { ApiError, apiPost } from './api';
-import { currentConnection, dropLine, isSameLine, setActiveConnection, type Connection } from './connections';
+import {
+  currentConnection,
+  dropLine,
+  isSameLine,
+  setActiveConnection,
+  type Connection,
+} from '@/core/connections';
 import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
 
 // Ending the active line's session, and moving between lines.
 
-/** Unregisters this phone's push token when the push client is ready and holds one. */
-export async function dropPushRegistration(manager: PushManager = pushManager): Promise<void> {
-  if (manager.ready && manager.token) await unregisterPushToken(manager.token);
+/** One step of a logout that a feature adds at start-up; awaited, in the order added. */
+export type LogoutStep = (line: Connection) => Promise<void>;
+
+const startingSteps: LogoutStep[] = [];
+const lineDataSteps: LogoutStep[] = [];
+
+function addStep(list: LogoutStep[], step: LogoutStep): () => void {
+  list.push(step);
+  return () => {
+    const at = list.indexOf(step);
+    if (at >= 0) list.splice(at, 1);
+  };
+}
+
+/** Adds a step run first, while the server session is still open (the push registration). */
+export function onLogoutStarting(step: LogoutStep): () => void {
+  return addStep(startingSteps, step);
+}
+
+/**
+ * Adds a step run after the saved copy is deleted, under the line lock (files kept for the line, such
+ * as ticket notes). Each step is given the line being logged out, which may no longer be the active one.
+ */
+export function onLineDataDropping(step: LogoutStep): () => void {
+  return addStep(lineDataSteps, step);
 }
 
 export type LogoutOutcome = { linesLeft: boolean };
@@ -26,7 +52,7 @@ export type LogoutOutcome = { linesLeft: boolean };
 export async function logout(): Promise<LogoutOutcome> {
   const line = await withLineLock(() => currentConnection());
   if (!line) return { linesLeft: false };
-  await dropPushRegistration();
+  for (const step of [...startingSteps]) await step(line);
   try {
     await apiPost('/user/auth/logout', { line });
   } catch (e) {
@@ -34,7 +60,7 @@ export async function logout(): Promise<LogoutOutcome> {
   }
   const { noneLeft, wasActive } = await withLineLock(async () => {
     await deleteStateSnapshot(line.customerId);
-    await deleteTicketNotes(line.customerId);
+    for (const step of [...lineDataSteps]) await step(line);
     const current = await currentConnection();
     const active = isSameLine(current, line);
     const none = await dropLine(line);

@@ -3,11 +3,9 @@ import {
   currentConnection,
   indexOfLine,
   loadConnections,
-  sameCustomerId,
   saveConnectionList,
-  saveConnections,
   type Connection,
-} from './connections';
+} from '@/core/connections';
 import { withLineLock } from './lineLock';
 
 /** How long before its expiry an access token is renewed, in seconds. */
@@ -96,41 +94,8 @@ export async function currentRefreshToken(): Promise<string | null> {
   return refresh ? refresh : null;
 }
 
-export interface ConnectionUpdate {
-  customerId?: string;
-  access?: string;
-  refresh?: string;
-  name?: string;
-}
-
-/**
- * Writes new values into the current line (each field kept when not given; the label never changes).
- * A line stored without a customer id takes the given one; a line stored under the same id in another
- * case takes the given spelling (the backend's), and another stored line of that customer is merged
- * into this one. The updated line stays the active one.
- */
-export async function updateCurrentConnection(update: ConnectionUpdate = {}): Promise<void> {
-  const list = await loadConnections();
-  if (list.length === 0) return;
-  const current = await currentConnection();
-  if (!current) return;
-  const index = indexOfLine(list, current);
-  if (index < 0) return;
-  const changes: { access?: string; refresh?: string; name?: string } = {};
-  if (update.access !== undefined) changes.access = update.access;
-  if (update.refresh !== undefined) changes.refresh = update.refresh;
-  if (update.name !== undefined) changes.name = update.name;
-  let updated = copyConnection(list[index], changes);
-  const learned = update.customerId;
-  if (learned && (list[index].customerId === '' || sameCustomerId(list[index].customerId, learned)))
-    updated = { ...updated, customerId: learned };
-  const next = list
-    .map((c, i) => (i === index ? updated : c))
-    .filter(
-      (c, i) => i === index || c.customerId === '' || !sameCustomerId(c.customerId, updated.customerId),
-    );
-  await saveConnections(next, updated.customerId);
-}
+// Writing into the current line is the stored lines' business; kept here under its old name too.
+export { updateCurrentConnection, type ConnectionUpdate } from '@/core/connections';
 
 /**
  * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for

@@ -9,6 +9,7 @@ import {
   setApiLimitsForTests,
   setProxyEndpoint,
   TEXT_LINE_CHANGED,
+  TEXT_SIGNED_OUT,
 } from '@/backend/api';
 import {
   currentConnection,
@@ -115,13 +116,13 @@ describe('what a failed refresh means', () => {
       what: 'a 401',
       answer: json(401, '{"success":false,"message":"Session expired"}'),
       refused: true,
-      text: 'Unauthorized',
+      text: TEXT_SIGNED_OUT,
     },
     {
       what: 'a 403',
       answer: json(403, '{"success":false,"message":"Blocked"}'),
       refused: true,
-      text: 'Unauthorized',
+      text: TEXT_SIGNED_OUT,
     },
   ];
 

@@ -234,7 +234,9 @@ describe('token refresh', () => {
     b.dev.tokens.revoke(old.access);
     b.dev.tokens.revoke(old.refresh);
     const failures = await Promise.all(Array.from({ length: 4 }, () => rejected(apiGet('/user/whoami'))));
-    expect(failures.map((e) => [e.message, e.statusCode])).toEqual(Array(4).fill(['Unauthorized', 401]));
+    expect(failures.map((e) => [e.message, e.statusCode, e.sessionRefused])).toEqual(
+      Array(4).fill(['You have been signed out. Please sign in again.', 401, true]),
+    );
     expect(b.refreshPosts()).toBe(1);
     expect(await rejected(apiGet('/user/whoami'))).toMatchObject({ statusCode: 401 });
     expect(b.refreshPosts()).toBe(2);

@@ -68,6 +68,8 @@ const TEXT_SLOW_MUTATING =
 const TEXT_UNREACHABLE = 'Could not reach the server. Please try again.';
 const TEXT_FAILED = 'Request failed';
 const TEXT_RENEW_FAILED = 'Could not renew your session. Please try again.';
+/** The text of a request whose session the backend refused (its refresh was turned down). */
+export const TEXT_SIGNED_OUT = 'You have been signed out. Please sign in again.';
 /** A request whose line stopped being the current one (a switch or a logout) before it could go on. */
 export const TEXT_LINE_CHANGED = 'Another line is active now; this request was not sent.';
 
@@ -409,12 +411,13 @@ export async function runRequest(
 ): Promise<unknown> {
   const first: AxiosRequestConfig = line ? { line } : {};
   let reply = await sendOnce(() => send(first), mutating);
-  if (refreshOn401 && reply.status === 401) {
+  // A 401 to a request sent without a line's token (a sign-in) is the answer itself.
+  const sentFor = (reply.config as AxiosRequestConfig | undefined)?.line;
+  if (refreshOn401 && reply.status === 401 && sentFor) {
     const outcome = await refreshAfter401(reply);
-    const sentFor = (reply.config as AxiosRequestConfig | undefined)?.line;
     switch (outcome.kind) {
       case 'renewed':
-        if (!sentFor || !isSameLine(await currentConnection(), sentFor)) throw lineChanged();
+        if (!isSameLine(await currentConnection(), sentFor)) throw lineChanged();
         reply = await sendOnce(() => send({ line: sentFor }), mutating);
         break;
       case 'failed':
@@ -422,12 +425,7 @@ export async function runRequest(
       case 'gone':
         throw lineChanged();
       case 'refused':
-        try {
-          checkEnvelope(reply);
-        } catch (e) {
-          if (e instanceof ApiError) throw new ApiError(e.message, e.statusCode, { sessionRefused: true });
-          throw e;
-        }
+        throw new ApiError(TEXT_SIGNED_OUT, 401, { sessionRefused: true });
     }
   }
   return checkEnvelope(reply);

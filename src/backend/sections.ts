@@ -6,7 +6,7 @@ import {
   totalOutstanding,
 } from '@/backend/customerData';
 import { ApiError, apiGet } from './api';
-import { currentConnection } from '@/core/connections';
+import { currentConnection, sameCustomerId } from '@/core/connections';
 import {
   cacheEpoch,
   hasData,
@@ -61,7 +61,9 @@ async function targetNow(): Promise<RefreshTarget> {
 /** True while the cache and the current line are still those the refresh started for. */
 async function stillCurrent(target: RefreshTarget): Promise<boolean> {
   if (cacheEpoch() !== target.epoch) return false;
-  return ((await currentConnection())?.customerId ?? '') === target.customerId;
+  const id = (await currentConnection())?.customerId ?? '';
+  // A line completed meanwhile may carry the backend's spelling of the same id.
+  return id === target.customerId || (target.customerId !== '' && sameCustomerId(id, target.customerId));
 }
 
 const FAILED = Symbol('failed');

@@ -4,7 +4,7 @@ import { sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredArcEnd, strokeBlurredBodyKept } from './glow';
-import { LayerFrame, stillLayer } from './layers';
+import { LayerFrame, stillLayer } from '@/ui/paint/layers';
 import { clamp } from './math';
 
 /** A Wi-Fi signal in dBm on the 0..1 scale of the gauge and the history: −95 and below 0, −35 and above 1. */

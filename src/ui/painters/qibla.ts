@@ -3,7 +3,7 @@ import { sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredShape, strokeBlurredArcKept, strokeBlurredRingSmooth } from './glow';
-import { keptSprite, LayerFrame, stillLayer } from './layers';
+import { keptSprite, LayerFrame, stillLayer } from '@/ui/paint/layers';
 
 export const GOLD: Argb = 0xffd9b44a;
 export const CREAM: Argb = 0xfff5e3a6;

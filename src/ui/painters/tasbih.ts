@@ -2,7 +2,7 @@ import { sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredCircle } from './glow';
-import { LayerFrame } from './layers';
+import { LayerFrame } from '@/ui/paint/layers';
 import { clamp } from './math';
 
 /** The most beads a round shows one by one; longer rounds show a continuous ring. */

@@ -2,7 +2,7 @@
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { cachedGradient, fillVerticalGradient } from './gradients';
-import { stillLayer } from './layers';
+import { stillLayer } from '@/ui/paint/layers';
 import { TAU } from './math';
 import { fillSkyGradient } from './weather';
 

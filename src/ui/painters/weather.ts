@@ -4,7 +4,7 @@ import { type Argb, alphaOf, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { SeededRandom } from '@/ui/paint/random';
 import { fillVerticalGradient } from './gradients';
-import { LayerFrame } from './layers';
+import { LayerFrame } from '@/ui/paint/layers';
 import { TAU } from './math';
 
 /** The look of one weather scene, read by the painter field by field. */

@@ -10,7 +10,7 @@ import { sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
-import { SceneLayers, stillPart } from './layerCache';
+import { LayerFrame, stillLayer } from '@/ui/paint/layers';
 import {
   BLACK,
   blurred,
@@ -755,7 +755,7 @@ export function waveLevel(s: number, i: number): number {
 /** Draws the whole rooftop scene. */
 export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, input: RooftopSceneInput): void {
   const f = frameOf(size, input);
-  const layers = SceneLayers.for(ctx, size);
+  const frame = LayerFrame.of(ctx, size, 'scenes');
   const key = `roof|${f.phase}|${f.lineOn ? 1 : 0}|${f.raining ? 1 : 0}|${f.brand}|${coloursKey(f.colours)}`;
   const inDesign = (c: CanvasRenderingContext2D, draw: (c: CanvasRenderingContext2D, f: Frame) => void) => {
     enterDesignSpace(c, size.width, size.height);
@@ -785,8 +785,12 @@ export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, inp
     if (!run.length) return;
     const parts = run;
     run = [];
-    stillPart(ctx, layers, `${key}|${parts.join('-')}`, (c) =>
-      parts.forEach((part) => inDesign(c, stillDraws[part])),
+    stillLayer(
+      ctx,
+      size,
+      `${key}|${parts.join('-')}`,
+      (c) => parts.forEach((part) => inDesign(c, stillDraws[part])),
+      frame,
     );
   };
   for (const step of steps) {

@@ -6,7 +6,7 @@ import type { SkyPhase } from '@/lib/enums';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import type { CablePath } from './cable';
-import { makeLayerCanvas, type LayerCanvas } from './layerCache';
+import { makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers';
 
 export const DESIGN_WIDTH = 390;
 export const WHITE: Argb = 0xffffffff;

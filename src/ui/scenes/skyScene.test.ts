@@ -5,7 +5,7 @@ import { AnimationValue } from '@/ui/paint/animation';
 import { alphaOf, blueOf, greenOf, lerpColor, redOf, type Argb } from '@/lib/color';
 import { paintToSurface } from '@/test/canvas';
 import type { SceneColours } from '@/ui/sky/sceneColours';
-import { setLayerFactory } from './layerCache';
+import { setLayerFactory } from '@/ui/paint/layers';
 import { sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
 import { skyLooks } from './sceneModel';
 import { homeWindowRect, skyCable, skyLights, SkyScenePainter, skyWarningPoint } from './skyScene';

@@ -9,7 +9,7 @@ import { sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
-import { SceneLayers, stillPart } from './layerCache';
+import { LayerFrame, stillLayer } from '@/ui/paint/layers';
 import {
   BLACK,
   blurred,
@@ -514,11 +514,17 @@ export function paintSkyScene(
   keepLayers = false,
 ): void {
   const key = `sky|${s.phase}|${s.variant}|${s.line}|${coloursKey(s.colours)}`;
-  stillPart(ctx, keepLayers ? SceneLayers.for(ctx, size) : null, key, (c) => {
-    enterDesignSpace(c, size.width, size.height);
-    paintStill(c, size, s);
-    c.restore();
-  });
+  stillLayer(
+    ctx,
+    size,
+    key,
+    (c) => {
+      enterDesignSpace(c, size.width, size.height);
+      paintStill(c, size, s);
+      c.restore();
+    },
+    keepLayers ? LayerFrame.of(ctx, size, 'scenes') : null,
+  );
   if (hasPulses(s)) {
     enterDesignSpace(ctx, size.width, size.height);
     paintPulses(ctx, size, s);

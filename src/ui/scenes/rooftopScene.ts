@@ -3,41 +3,36 @@
 // utility pole whose drop cable shows the state of the line. Every moving
 // element is a function of s = 12 × t seconds.
 
+import { TAU } from '@/ui/paint/path';
 import type { SkyLine, SkyPhase } from '@/lib/enums';
 import { fromHsl, lerpColor, toCss, toHsl, withAlpha, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
-import { sameSceneColours } from '@/ui/paint/compare';
+import { fieldsChanged, sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
 import { LayerFrame, stillLayer } from '@/ui/paint/layers';
+import { blurred, blurredOval, fillCircle, glowCircle, ovalPath } from './blur';
 import {
-  BLACK,
-  blurred,
-  blurredOval,
   cableColour,
-  coloursKey,
-  DESIGN_WIDTH,
   drawDataPulses,
-  drawMoon,
-  drawMorningStar,
-  drawSun,
-  enterDesignSpace,
-  fillCircle,
-  fillSkyGradient,
-  glowCircle,
-  horizonOf,
-  isLitPhase,
-  ovalPath,
-  rooftopSeed,
-  SceneRandom,
-  skyLooks,
   strokeBrokenCable,
   strokeLiveCable,
   WARNING_GLOW,
   WARNING_LIGHT,
-  WHITE,
-} from './sceneModel';
+} from './cable';
+import { rooftopSeed, SceneRandom } from './sceneRandom';
+import {
+  coloursKey,
+  DESIGN_WIDTH,
+  enterDesignSpace,
+  fillSkyGradient,
+  horizonOf,
+  isLitPhase,
+  skyLooks,
+} from './skyLooks';
+import { drawMoon, drawMorningStar, drawSun } from './sunMoon';
+import { BLACK, WHITE } from '@/lib/color';
 import { DISTANT_BLOCKS } from './skyScene';
 
 /** The seconds of one animation cycle. */
@@ -45,7 +40,6 @@ export const ROOFTOP_CYCLE_S = 12;
 /** The still frame shown when motion is reduced. */
 export const ROOFTOP_STILL_T = 0.3;
 
-const TAU = Math.PI * 2;
 const mod1 = (v: number) => v - Math.floor(v);
 
 /** Birds: (dx, dy, scale, period in s, phase). */
@@ -832,14 +826,13 @@ export class RooftopScenePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof RooftopScenePainter)) return true;
-    return (
-      previous.phase !== this.phase ||
-      previous.line !== this.line ||
-      previous.raining !== this.raining ||
-      previous.brand !== this.brand ||
-      previous.animation !== this.animation ||
-      !sameSceneColours(previous.colours, this.colours)
-    );
+    return fieldsChanged(previous, this, {
+      phase: 'same',
+      line: 'same',
+      raining: 'same',
+      brand: 'same',
+      animation: 'same',
+      colours: sameSceneColours,
+    });
   }
 }

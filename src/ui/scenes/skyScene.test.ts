@@ -7,7 +7,7 @@ import { paintToSurface } from '@/test/canvas';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
-import { skyLooks } from './sceneModel';
+import { skyLooks } from './skyLooks';
 import { homeWindowRect, skyCable, skyLights, SkyScenePainter, skyWarningPoint } from './skyScene';
 
 // 390 wide so that design units are pixels.

@@ -5,40 +5,34 @@
 import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
 import { alphaOf, lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
-import { sameSceneColours } from '@/ui/paint/compare';
+import { fieldsChanged, sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
 import { LayerFrame, stillLayer } from '@/ui/paint/layers';
+import { blurred, blurredOval, fillCircle, glowCircle, ovalPath } from './blur';
 import {
-  BLACK,
-  blurred,
-  blurredOval,
   cableColour,
-  clipAbove,
-  coveredRowsFrom,
-  coloursKey,
-  DESIGN_WIDTH,
   drawDataPulses,
-  drawMoon,
-  drawMorningStar,
-  drawSun,
-  enterDesignSpace,
-  fillCircle,
-  fillSkyGradient,
-  glowCircle,
-  horizonOf,
-  isLitPhase,
-  ovalPath,
-  SceneRandom,
-  skyLooks,
-  skySeed,
   strokeBrokenCable,
   strokeLiveCable,
   WARNING_GLOW,
   WARNING_LIGHT,
-  WHITE,
-} from './sceneModel';
+} from './cable';
+import { SceneRandom, skySeed } from './sceneRandom';
+import {
+  clipAbove,
+  coveredRowsFrom,
+  coloursKey,
+  DESIGN_WIDTH,
+  enterDesignSpace,
+  fillSkyGradient,
+  horizonOf,
+  isLitPhase,
+  skyLooks,
+} from './skyLooks';
+import { drawMoon, drawMorningStar, drawSun } from './sunMoon';
+import { BLACK, WHITE } from '@/lib/color';
 
 /** The animation value the painter uses when it has no animation. */
 export const STILL_PULSE_PHASE = 0.35;
@@ -553,13 +547,12 @@ export class SkyScenePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof SkyScenePainter)) return true;
-    return (
-      previous.phase !== this.phase ||
-      previous.variant !== this.variant ||
-      previous.line !== this.line ||
-      previous.animation !== this.animation ||
-      !sameSceneColours(previous.colours, this.colours)
-    );
+    return fieldsChanged(previous, this, {
+      phase: 'same',
+      variant: 'same',
+      line: 'same',
+      animation: 'same',
+      colours: sameSceneColours,
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { androidSystemBack } from './systemBack.android';
 import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
@@ -6,7 +7,7 @@ import { androidBiometric } from './biometric.android';
 import { capacitorDevice } from './device';
 import { browserHttp } from './http.browser';
 import { androidHaptics } from './haptics';
-import { androidLifecycle } from './lifecycle.web';
+import { androidLifecycle } from './lifecycle.android';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
 import type { PlatformServices } from './registry';
@@ -29,5 +30,6 @@ export function androidPlatform(): Partial<PlatformServices> {
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    systemBack: androidSystemBack,
   };
 }

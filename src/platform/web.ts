@@ -1,3 +1,4 @@
+import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
@@ -29,5 +30,6 @@ export function webPlatform(): Partial<PlatformServices> {
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    systemBack: webSystemBack,
   };
 }

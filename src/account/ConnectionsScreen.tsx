@@ -7,8 +7,7 @@ import { logout, switchToLine } from '@/backend/logout';
 import { section } from '@/backend/sectionCache';
 import { sendNewPin, SIGN_IN_TEXTS } from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
-import { showAppSheet, showSnackBar } from '@/ui/kit/overlay';
-import { Pressable } from '@/ui/kit/Pressable';
+import { showAppSheet, showSnackBar, Pressable } from '@/ui/kit';
 import { appNavigatorKey } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {

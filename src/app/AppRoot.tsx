@@ -4,7 +4,7 @@ import { brandAppName } from '@/core/branding';
 import { confirmExitApp, exitApp } from '@/app/exitApp';
 import { AppLockGate, lockScreenShown } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
-import { dismissTopOverlay, OverlayHost } from '@/ui/kit/overlay';
+import { dismissTopOverlay, OverlayHost } from '@/ui/kit';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import { accentColor, pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';

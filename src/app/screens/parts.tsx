@@ -29,7 +29,7 @@ export function useLookAndLanguage(): { newLook: boolean; dark: boolean; lang: s
   };
 }
 
-export { PrimaryButton, SecondaryButton } from '@/ui/kit/buttons';
+export { PrimaryButton, SecondaryButton } from '@/ui/kit';
 
 /** The app's logo (its ink follows the mode, which the sky's colours follow too). */
 export function BrandMark({ size = 132 }: { size?: number; light?: boolean }) {

@@ -45,11 +45,11 @@ export async function ssdpSearch(
     send: async (socket) => {
       for (const target of targets) {
         const bytes = new TextEncoder().encode(ssdpSearchRequest(target));
-        let group: string | null = null;
+        let group: string | null;
         try {
           group = ssdpGroupAddress();
         } catch {
-          group = null;
+          group = null; // without the group, the unicast search still goes
         }
         if (group) await sendDatagramTo(socket, bytes, group, SSDP_PORT);
         if (options.unicast) await sendDatagramTo(socket, bytes, options.unicast, SSDP_PORT);

@@ -82,7 +82,7 @@ export async function readUpnpWanStatus(
   info: UpnpDeviceInfo,
   readWan: WanServiceReader = noWanReadings,
 ): Promise<UpnpGatewayStatus> {
-  let readings: WanReading[] = [];
+  let readings: WanReading[];
   try {
     readings = await readWan(info);
   } catch {

@@ -1,5 +1,6 @@
 import {
   chooseWanConnection,
+  findElement,
   isGatewayAnswer,
   routerDisplayName,
   vendorFromText,
@@ -34,9 +35,6 @@ export interface UpnpGatewayStatus {
 
 export const MAX_UPNP_SERVICES = 64;
 
-const SERVICE_OPEN = /<(?:[A-Za-z0-9_-]+:)?service>/gi;
-const SERVICE_CLOSE = /<\/(?:[A-Za-z0-9_-]+:)?service>/gi;
-
 function parseUrl(text: string, base?: string): URL | undefined {
   try {
     return base === undefined ? new URL(text) : new URL(text, base);
@@ -50,17 +48,14 @@ export function parseUpnpDescription(xml: string, fetchedFrom: string): UpnpDevi
   const urlBase = xmlElementText(xml, 'URLBase');
   const base = (urlBase !== undefined ? parseUrl(urlBase)?.href : undefined) ?? fetchedFrom;
   const services: UpnpService[] = [];
-  SERVICE_OPEN.lastIndex = 0;
-  for (;;) {
-    const open = SERVICE_OPEN.exec(xml);
-    if (!open || services.length >= MAX_UPNP_SERVICES) break;
-    SERVICE_CLOSE.lastIndex = open.index + open[0].length;
-    const close = SERVICE_CLOSE.exec(xml);
-    if (!close) break; // no later block can end either
-    const block = xml.slice(open.index + open[0].length, close.index);
-    SERVICE_OPEN.lastIndex = close.index + close[0].length;
-    const serviceType = xmlElementText(block, 'serviceType');
-    const control = xmlElementText(block, 'controlURL');
+  let from = 0;
+  while (services.length < MAX_UPNP_SERVICES) {
+    const block = findElement(xml, 'service', from, false);
+    if (!block) break;
+    from = block.after;
+    const body = xml.slice(block.start, block.end);
+    const serviceType = xmlElementText(body, 'serviceType');
+    const control = xmlElementText(body, 'controlURL');
     if (serviceType === undefined || control === undefined) continue;
     const url = parseUrl(control, base);
     if (url) services.push({ serviceType, controlUrl: url.href });

@@ -89,32 +89,87 @@ export function encodeRouterValue(text: string): string {
   return out;
 }
 
-const HEX = /^[0-9a-fA-F]{2}$/;
+/** Strict UTF-8 to text; null for anything malformed (overlong forms and surrogates included). */
+function decodeUtf8Strict(bytes: Uint8Array, n: number): string | null {
+  let out = '';
+  let chunk: number[] = [];
+  for (let i = 0; i < n;) {
+    const b = bytes[i];
+    let cp: number;
+    let need: number;
+    let min: number;
+    if (b < 0x80) {
+      cp = b;
+      need = 0;
+      min = 0;
+    } else if (b >= 0xc2 && b <= 0xdf) {
+      cp = b & 0x1f;
+      need = 1;
+      min = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      cp = b & 0x0f;
+      need = 2;
+      min = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      cp = b & 0x07;
+      need = 3;
+      min = 0x10000;
+    } else return null;
+    for (let k = 1; k <= need; k++) {
+      const c = bytes[i + k];
+      if (i + k >= n || (c & 0xc0) !== 0x80) return null;
+      cp = (cp << 6) | (c & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
+    i += need + 1;
+    if (cp > 0xffff) {
+      cp -= 0x10000;
+      chunk.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+    } else chunk.push(cp);
+    if (chunk.length >= 4096) {
+      out += String.fromCharCode(...chunk);
+      chunk = [];
+    }
+  }
+  return out + String.fromCharCode(...chunk);
+}
+
+const utf8 = new TextEncoder();
+
+function hexValue(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 65 && c <= 70) return c - 55;
+  if (c >= 97 && c <= 102) return c - 87;
+  return -1;
+}
+
+let scratch = new Uint8Array(256);
 
 /** Percent-decodes one value; an invalid encoding comes back unchanged. "+" stays "+". */
 export function unescapeRouterValue(text: string): string {
   if (!text.includes('%')) return text;
-  const bytes: number[] = [];
+  const size = text.length * 3;
+  if (scratch.length < size && size <= 65_536) scratch = new Uint8Array(size);
+  const bytes = scratch.length >= size ? scratch : new Uint8Array(size); // a long value is not kept
+  let n = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
     if (c === 37 /* % */) {
-      const pair = text.slice(i + 1, i + 3);
-      if (!HEX.test(pair)) return text;
-      bytes.push(parseInt(pair, 16));
+      const hi = i + 2 < text.length ? hexValue(text.charCodeAt(i + 1)) : -1;
+      const lo = hi >= 0 ? hexValue(text.charCodeAt(i + 2)) : -1;
+      if (lo < 0) return text;
+      bytes[n++] = hi * 16 + lo;
       i += 2;
     } else if (c < 128) {
-      bytes.push(c);
+      bytes[n++] = c;
     } else {
-      const cp = text.codePointAt(i)!;
-      if (cp > 0xffff) i++;
-      for (const b of new TextEncoder().encode(String.fromCodePoint(cp))) bytes.push(b);
+      let end = i + 1;
+      while (end < text.length && text.charCodeAt(end) >= 128) end++;
+      n += utf8.encodeInto(text.slice(i, end), bytes.subarray(n)).written;
+      i = end - 1;
     }
   }
-  try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(new Uint8Array(bytes));
-  } catch {
-    return text;
-  }
+  return decodeUtf8Strict(bytes, n) ?? text;
 }
 
 /** The request address of an operation, with the session id when asked for and present. */
@@ -171,20 +226,32 @@ export async function tpLinkPost(url: string, body: string): Promise<{ status: n
 
 /** Splits the code line from the rest of an answer. */
 export function splitReplyCode(text: string): RouterReply {
-  let cut = -1;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 13 || c === 10) {
-      cut = i;
-      break;
-    }
-  }
+  const cr = text.indexOf('\r');
+  const lf = cr === 0 ? -1 : text.indexOf('\n', 0);
+  const cut = cr < 0 ? lf : lf < 0 ? cr : Math.min(cr, lf);
   const first = cut < 0 ? text : text.slice(0, cut);
   if (first.length === 0 || first.length > 15 || !/^[0-9]+$/.test(first))
     return { code: undefined, body: text };
   let rest = '';
   if (cut >= 0) rest = text.slice(text.startsWith('\r\n', cut) ? cut + 2 : cut + 1);
   return { code: Number(first), body: rest };
+}
+
+/** The first `count` of `replyLines` (without splitting the rest). */
+export function firstReplyLines(text: string, count: number): string[] {
+  const t = text.endsWith('\r\n') ? text.slice(0, -2) : text;
+  const out: string[] = [];
+  let from = 0;
+  while (out.length < count) {
+    const at = t.indexOf('\r\n', from);
+    if (at < 0) {
+      out.push(t.slice(from));
+      break;
+    }
+    out.push(t.slice(from, at));
+    from = at + 2;
+  }
+  return out;
 }
 
 /** Drops one trailing CRLF and splits on CRLF. */
@@ -266,39 +333,55 @@ export function routerErrorText(error: unknown): string {
   return text.length > 80 ? text.slice(0, 80) : text;
 }
 
-/** Parses a body of router objects into blocks, reachable by full and short id. */
+function isIndex(text: string): boolean {
+  if (text.length === 0 || text.length > 9) return false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/** Parses a body of router objects into blocks, reachable by full and short id. Linear in the text. */
 export function parseRouterReply(text: string): RouterBlocks {
   const blocks: RouterBlocks = new Map();
   let current: RouterReplyBlock | null = null;
-  for (const raw of text.split('\n')) {
-    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+  let from = 0;
+  while (from <= text.length) {
+    let nl = text.indexOf('\n', from);
+    if (nl < 0) nl = text.length;
+    const end = nl > from && text.charCodeAt(nl - 1) === 13 ? nl - 1 : nl;
+    const line = text.slice(from, end);
+    from = nl + 1;
     if (line === '') continue;
-    const tokens = line.split(' ');
-    if (tokens[0] === 'id' && tokens.length >= 2) {
-      const full = tokens[1];
-      let block = blocks.get(full);
+    // tokens on single spaces: the first, the second, and the rest as it stands
+    const sp1 = line.indexOf(' ');
+    const first = sp1 < 0 ? line : line.slice(0, sp1);
+    const sp2 = sp1 < 0 ? -1 : line.indexOf(' ', sp1 + 1);
+    const second = sp1 < 0 ? '' : line.slice(sp1 + 1, sp2 < 0 ? line.length : sp2);
+    if (first === 'id' && sp1 >= 0) {
+      let block = blocks.get(second);
       if (!block) {
         block = { values: new Map(), indexed: new Map() };
-        blocks.set(full, block);
+        blocks.set(second, block);
       }
-      const bar = full.indexOf('|');
-      const short = bar < 0 ? full : full.slice(0, bar);
+      const bar = second.indexOf('|');
+      const short = bar < 0 ? second : second.slice(0, bar);
       if (!blocks.has(short)) blocks.set(short, block);
       current = block;
       continue;
     }
     if (!current) continue;
-    const name = tokens[0];
-    if (tokens.length >= 3 && /^[0-9]{1,9}$/.test(tokens[1])) {
-      const index = Number(tokens[1]);
-      let byIndex = current.indexed.get(name);
+    if (sp2 >= 0 && isIndex(second)) {
+      const index = Number(second);
+      let byIndex = current.indexed.get(first);
       if (!byIndex) {
         byIndex = new Map();
-        current.indexed.set(name, byIndex);
+        current.indexed.set(first, byIndex);
       }
-      byIndex.set(index, unescapeRouterValue(tokens.slice(2).join(' ')));
+      byIndex.set(index, unescapeRouterValue(line.slice(sp2 + 1)));
     } else {
-      current.values.set(name, unescapeRouterValue(tokens.slice(1).join(' ')));
+      current.values.set(first, sp1 < 0 ? '' : unescapeRouterValue(line.slice(sp1 + 1)));
     }
   }
   return blocks;
@@ -313,7 +396,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 
 /** Reads the router's login status answer. */
 export function parseAuthStatus(body: string): RouterAuthStatus | undefined {
-  const lines = replyLines(body);
+  const lines = firstReplyLines(body, 4);
   if (lines.length < 4) return undefined;
   const state = wholeNumber(lines[0]);
   const failures = wholeNumber(lines[1]);

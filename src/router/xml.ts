@@ -22,54 +22,86 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-const openCache = new Map<string, { open: RegExp; close: RegExp }>();
+const nameCache = new Map<string, RegExp>();
 
-function patternsFor(name: string): { open: RegExp; close: RegExp } {
-  let p = openCache.get(name);
-  if (!p) {
-    const n = escapeRegExp(name);
-    p = {
-      open: new RegExp(`<(?:[A-Za-z0-9_-]+:)?${n}(?=[\\s>])`, 'gi'),
-      close: new RegExp(`</(?:[A-Za-z0-9_-]+:)?${n}>`, 'gi'),
-    };
-    if (openCache.size > 64) openCache.clear();
-    openCache.set(name, p);
+function nameRegExp(name: string): RegExp {
+  let re = nameCache.get(name);
+  if (!re) {
+    re = new RegExp(escapeRegExp(name), 'gi');
+    if (nameCache.size > 64) nameCache.clear();
+    nameCache.set(name, re);
   }
-  return p;
+  return re;
+}
+
+function isPrefixChar(c: number): boolean {
+  return (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || c === 95 || c === 45;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13 || c === 12;
 }
 
 /**
- * Finds the first element `name` (any namespace prefix, any attributes) with its end, from `from`.
- * Gives the content's start and end and where the closing tag ends, or null.
+ * Where the tag that names `at` begins ("<" or "</", then an optional "prefix:"), or -1. The scan back
+ * over a prefix stops at the ":" of any earlier candidate, so the scans never overlap.
+ */
+function tagStart(xml: string, at: number, closing: boolean): number {
+  let j = at - 1;
+  if (xml.charCodeAt(j) === 58 /* : */) {
+    let k = j - 1;
+    while (k >= 0 && isPrefixChar(xml.charCodeAt(k))) k--;
+    if (k === j - 1) return -1;
+    j = k;
+  }
+  if (closing) return xml.charCodeAt(j) === 47 && xml.charCodeAt(j - 1) === 60 ? j - 1 : -1;
+  return xml.charCodeAt(j) === 60 ? j : -1;
+}
+
+/**
+ * Finds the first element `name` (any namespace prefix; attributes unless told otherwise) with its end,
+ * from `from`.
+ * Gives the content's start and end and where the closing tag ends, or null. Linear in the text.
  */
 export function findElement(
   xml: string,
   name: string,
   from = 0,
+  attributes = true,
 ): { start: number; end: number; after: number } | null {
-  const { open, close } = patternsFor(name);
-  open.lastIndex = from;
+  if (name === '') return null;
+  const re = nameRegExp(name);
+  re.lastIndex = from;
   let nextGt = -1;
+  let start = -1;
   for (;;) {
-    const m = open.exec(xml);
+    const m = re.exec(xml);
     if (!m) return null;
-    const afterName = m.index + m[0].length;
-    let start: number;
-    if (xml.charCodeAt(afterName) === 62 /* > */) {
+    const afterName = m.index + name.length;
+    const c = xml.charCodeAt(afterName);
+    if (c !== 62 && (!attributes || !isSpace(c))) continue;
+    if (tagStart(xml, m.index, false) < 0) continue;
+    if (c === 62) {
       start = afterName + 1;
     } else {
       if (nextGt < afterName) nextGt = xml.indexOf('>', afterName);
       if (nextGt < 0) return null; // no later tag can end either
       if (xml.charCodeAt(nextGt - 1) === 47 /* / */) {
-        open.lastIndex = nextGt + 1; // an empty element has no text; look further
+        re.lastIndex = nextGt + 1; // an empty element has no text; look further
         continue;
       }
       start = nextGt + 1;
     }
-    close.lastIndex = start;
-    const c = close.exec(xml);
-    if (!c) return null;
-    return { start, end: c.index, after: c.index + c[0].length };
+    break;
+  }
+  re.lastIndex = start;
+  for (;;) {
+    const m = re.exec(xml);
+    if (!m) return null;
+    if (xml.charCodeAt(m.index + name.length) !== 62) continue;
+    const tag = tagStart(xml, m.index, true);
+    if (tag < 0 || tag < start) continue;
+    return { start, end: tag, after: m.index + name.length + 1 };
   }
 }
 

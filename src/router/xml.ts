@@ -73,7 +73,7 @@ export function findElement(
   const re = nameRegExp(name);
   re.lastIndex = from;
   let nextGt = -1;
-  let start = -1;
+  let start: number;
   for (;;) {
     const m = re.exec(xml);
     if (!m) return null;

@@ -161,6 +161,26 @@ describe('signing in to the fake router', () => {
   });
 });
 
+describe('router answers at the login', () => {
+  it('a router whose sessions are full answers busy', async () => {
+    lan = await startFakeLan();
+    lan.router.scripted = { state: 'full', count: 2 }; // the status read, then the login
+    const r = await tpLinkSignIn(new TpLinkClient('192.168.0.1'), lan.router.password);
+    expect(r.outcome).toBe('busy');
+    expect(r.details.at).toBe('parse');
+  });
+
+  it('refuses a gateway outside the home ranges without leaving the check running', async () => {
+    lan = await startFakeLan();
+    const state = new RouterAdminState();
+    await expect(
+      checkRouterAccess(state, { transport: 'wifi', gateway: '8.8.8.8' }, 'TP-Link'),
+    ).rejects.toThrow('not a home network address: 8.8.8.8');
+    expect(state.checking).toBe(false);
+    expect(lan.router.log.length).toBe(0);
+  });
+});
+
 describe('the automatic check', () => {
   it('changes nothing with the flag off or another maker', async () => {
     lan = await startFakeLan();

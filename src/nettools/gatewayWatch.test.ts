@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultAppConfig, setActiveConfig } from '@/app/config';
+import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import {
   configureRouterCodec,
   isRouterSignedIn,
@@ -21,8 +21,8 @@ import {
   type UpnpGatewayStatus,
 } from '@/nettools';
 
-vi.mock('@/app/analytics', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/app/analytics')>();
+vi.mock('@/core/analytics', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/analytics')>();
   return { ...real, trackEvent: () => undefined };
 });
 

@@ -1,4 +1,4 @@
-import { trackEvent } from '@/app/analytics';
+import { trackEvent } from '@/core/analytics';
 import { LanHttpError } from '@/platform/lanHttp';
 import { sealRequest, tpLinkEncryptedPost } from './encryption';
 import { rememberedPasswordKey, rememberRouterPassword, routerPasswordKey } from './passwords';

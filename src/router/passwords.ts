@@ -1,4 +1,4 @@
-import { secureRead, secureReadStrict, secureWrite } from '@/backend/secureStore';
+import { secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
 import type { RouterNetwork } from './state';
 
 export const ROUTER_PASSWORDS_KEY = 'router_pw_v1';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defaultAppConfig, setActiveConfig } from '@/app/config';
+import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import {
   configureRouterCodec,
@@ -22,8 +22,8 @@ import {
 } from '@/router';
 
 const events: Array<{ name: string; props: Record<string, unknown> }> = [];
-vi.mock('@/app/analytics', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/app/analytics')>();
+vi.mock('@/core/analytics', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/core/analytics')>();
   return {
     ...real,
     trackEvent: (name: string, props: Record<string, unknown> = {}) => void events.push({ name, props }),

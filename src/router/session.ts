@@ -1,5 +1,5 @@
-import { trackEvent, type PropValue } from '@/app/analytics';
-import { remoteFlag } from '@/app/config';
+import { trackEvent, type PropValue } from '@/core/analytics';
+import { remoteFlag } from '@/core/config';
 import { bindToWifi } from '@/platform/wifiBinding';
 import { encodeRouterPassword, enableEncryption, fetchRouterKeys, setSessionKey } from './encryption';
 import {

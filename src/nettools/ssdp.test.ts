@@ -126,6 +126,10 @@ describe('against the fake gateway on loopback', () => {
     lan.router.ssdp.answerGroup = false;
     lan.router.ssdp.answerUnicast = false;
     expect(await probeUpnpGateway('192.168.0.1', { windowMs: 800 })).toBeUndefined();
+    // two sendings, 0.7 s apart: both targets to the group and to the gateway each time
+    expect(lan.router.ssdpSearches.length).toBe(8);
+    expect(lan.router.ssdpSearches.filter((s) => s.st.endsWith(':2')).length).toBe(4);
+    expect(lan.net.openSockets).toBe(0);
   });
 });
 

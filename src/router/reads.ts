@@ -97,14 +97,12 @@ export async function readRouterBlocksTolerant(
   client: TpLinkClient,
   ids: readonly string[],
 ): Promise<RouterBlocks> {
+  if (client.sessionId === undefined) throw new MerException('not signed in');
   try {
     return await readRouterBlocks(client, ids);
   } catch (e) {
     if (!(e instanceof MerException)) throw e;
-    if (ids.length <= 1 || e.message === 'not signed in') {
-      if (e.message === 'not signed in') throw e;
-      return new Map();
-    }
+    if (ids.length <= 1) return new Map();
   }
   const merged: RouterBlocks = new Map();
   for (const id of ids) {

@@ -10,6 +10,7 @@ import { androidHaptics } from './haptics';
 import { androidLifecycle } from './lifecycle.android';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
+import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
@@ -25,6 +26,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     biometric: androidBiometric,
     haptics: androidHaptics,
     http: browserHttp,
+    lanHttp: androidLanHttp,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
     fileDownloader: androidFileDownloader,

@@ -10,6 +10,7 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -25,6 +26,7 @@ export function webPlatform(): Partial<PlatformServices> {
     biometric: unavailableBiometric,
     haptics: webHaptics,
     http: browserHttp,
+    lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
     fileDownloader: webFileDownloader,

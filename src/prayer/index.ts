@@ -54,3 +54,8 @@ export {
   scheduleAzanNotifications,
   setAzanWaqtEnabled,
 } from './azan';
+export { countdownSeconds, sunPathStatus } from './headerStatus';
+export { SunPathPainter, type SunPathMark } from './sunPath';
+export { PrayerTicker } from './PrayerTicker';
+export { openPrayerCityPicker, settingsCitySheet } from './citySheet';
+export { heroShadowColour, pickTrimmedText, PrayerScreen } from './PrayerScreen';

@@ -18,6 +18,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { customerSections } from '@/backend/sections';
 import { appLanguage } from '@/app/language';
+import { PrayerSettingsRows } from '@/prayer';
 import { AppLockRows } from './AppLockRows';
 import { logoutAndLeave, openLineSwitcher } from './ConnectionsScreen';
 
@@ -155,6 +156,10 @@ export function ProfilePage() {
 
       <Section title={pickDialectText('Security', 'নিরাপত্তা')}>
         <AppLockRows />
+      </Section>
+
+      <Section title={pickDialectText('Prayer', 'নামাজ')}>
+        <PrayerSettingsRows />
       </Section>
 
       <Section title={pickDialectText('Look and language', 'চেহারা ও ভাষা')}>

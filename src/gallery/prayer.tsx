@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { fetchPublicConfig, setActiveConfig } from '@/app/config';
 import { applyDialectFlag } from '@/app/language';
 import { PrayerScreen } from '@/prayer';
@@ -20,7 +20,9 @@ export default function PrayerGallery() {
   if (!ready) return null;
   return (
     <>
-      <PrayerScreen />
+      <Suspense fallback={null}>
+        <PrayerScreen />
+      </Suspense>
       <OverlayHost />
     </>
   );

@@ -18,7 +18,7 @@ import { Pressable } from '@/ui/kit/Pressable';
 import { SkyPageHeader } from '@/ui/kit/sky';
 import { DotSeparatedRow } from '@/ui/kit/small';
 import { useNavigator } from '@/ui/nav/NavigatorView';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { toCss, withAlpha } from '@/ui/paint/color';
 import { PainterView } from '@/ui/paint/PainterView';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
@@ -57,6 +57,7 @@ import { sunPathStatus } from './headerStatus';
 import { PrayerTicker } from './PrayerTicker';
 import { SunPathPainter } from './sunPath';
 import { Switch } from './Switch';
+import { heroShadowColour, pickTrimmedText } from './screenHelpers';
 import { usePrayerScreenDay } from './usePrayerScreen';
 
 const PIN = 0xf884;
@@ -66,33 +67,9 @@ const MOSQUE = 0xf0636;
 const BOOK = 0xf8b4;
 
 const WHITE = 0xffffffff;
+/** Room above the sun path for the caption of a mark near the arc's top. */
+const CAPTION_ROOM = 24;
 const SKY_TEXT_SHADOW = '0 0 8px rgba(0,0,0,0.25)';
-
-/** Shadow colour of the classic hero by the current waqt ("gap" when none). */
-export function heroShadowColour(id: string): Argb {
-  switch (id) {
-    case 'fajr':
-      return 0xff161436;
-    case 'gap':
-      return 0xff7a3410;
-    case 'dhuhr':
-      return 0xff0e4c82;
-    case 'asr':
-      return 0xff8a4a0b;
-    case 'maghrib':
-      return 0xff7a2718;
-    default:
-      return 0xff12102e;
-  }
-}
-
-/** Bengali then English (or the reverse in English), both trimmed, the other when empty. No dialect. */
-export function pickTrimmedText(bn: string, en: string): string {
-  const b = bn.trim();
-  const e = en.trim();
-  if (appLanguage.value === 'en') return e !== '' ? e : b;
-  return b !== '' ? b : e;
-}
 
 const azanFlag = () => remoteFlag('azan', FLAG_DEFAULTS.azan);
 
@@ -797,6 +774,8 @@ function SunPathHeader({
       { label: pickDialectText('Asr', 'আসর'), minute: day.asr },
     ],
     secondaryColor.value,
+    undefined,
+    CAPTION_ROOM,
   );
   const top = 'env(safe-area-inset-top, 0px)';
   return (
@@ -805,7 +784,15 @@ function SunPathHeader({
       style={{ position: 'relative', height: `calc(${top} + 372px)`, width: '100%', overflow: 'hidden' }}
     >
       <SkySceneView variant="mid" line="off" style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: `calc(${top} + 212px)`, bottom: 50 }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `calc(${top} + ${212 - CAPTION_ROOM}px)`,
+          bottom: 50,
+        }}
+      >
         <PainterView painter={painter} label={pickDialectText('Path of the sun today', 'আজ সূর্যের পথ')} />
       </div>
       <div

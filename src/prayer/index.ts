@@ -58,4 +58,20 @@ export { countdownSeconds, sunPathStatus } from './headerStatus';
 export { SunPathPainter, type SunPathMark } from './sunPath';
 export { PrayerTicker } from './PrayerTicker';
 export { openPrayerCityPicker, settingsCitySheet } from './citySheet';
-export { heroShadowColour, pickTrimmedText, PrayerScreen } from './PrayerScreen';
+export { heroShadowColour, pickTrimmedText } from './screenHelpers';
+export { PrayerScreen } from './lazyScreen';
+export {
+  chooseMyCity,
+  matchWeatherCity,
+  normaliseCityName,
+  setAzanRemindersOn,
+  setAzanSound,
+  setPrayerTimesShown,
+  setWeatherFeedSource,
+  weatherCityIds,
+  type MyCityHost,
+  type WeatherCityRef,
+  type WeatherFeedSource,
+  type WeatherFeedView,
+} from './settingsActions';
+export { PrayerSettingsRows } from './PrayerSettingsRows';

@@ -51,15 +51,19 @@ export class SunPathPainter implements Painter {
     readonly marks: readonly SunPathMark[],
     readonly colour: Argb,
     readonly labelStyle: SunPathLabelStyle = SUN_PATH_LABEL_STYLE,
+    /** Room above the path's box for a caption over the arc's top (the canvas is that much taller). */
+    readonly headroom = 0,
   ) {}
 
-  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+  paint(ctx: CanvasRenderingContext2D, canvasSize: Size): void {
     if (!(this.sunrise < this.sunset)) return;
+    const size = { width: canvasSize.width, height: canvasSize.height - this.headroom };
     const { width: w, height: h } = size;
     const left = 0.04 * w;
     const span = 0.92 * w;
     const lift = 0.9 * h;
     ctx.save();
+    ctx.translate(0, this.headroom);
     ctx.beginPath();
     for (let j = 0; j <= POINTS; j++) {
       const x = left + (span * j) / POINTS;

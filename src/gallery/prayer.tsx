@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
-import { fetchPublicConfig, setActiveConfig } from '@/app/config';
-import { applyDialectFlag } from '@/app/language';
+import { fetchPublicConfig, setActiveConfig } from '@/core/config';
+import { applyDialectFlag } from '@/i18n/language';
 import { PrayerScreen } from '@/prayer';
 import { OverlayHost } from '@/ui/kit/overlay';
 

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
-import { FLAG_DEFAULTS, remoteFlag } from '@/app/config';
-import { digitsForLanguage, formatClockRange, formatClockTime } from '@/app/digits';
-import { appLanguage } from '@/app/language';
-import { azanWaqts, prayerCity, tasbihOn, tasbihRounds } from '@/app/settings';
-import { pickDialectText } from '@/app/texts';
+import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
+import { digitsForLanguage, formatClockRange, formatClockTime } from '@/i18n/digits';
+import { appLanguage } from '@/i18n/language';
+import { azanWaqts, prayerCity, tasbihOn, tasbihRounds } from '@/core/settings';
+import { pickDialectText } from '@/i18n/texts';
 import { hasPlatformService } from '@/platform/registry';
 import { notifications } from '@/platform/notifications';
 import { WebNotifications } from '@/platform/notifications.web';
@@ -18,7 +18,7 @@ import { Pressable } from '@/ui/kit/Pressable';
 import { SkyPageHeader } from '@/ui/kit/sky';
 import { DotSeparatedRow } from '@/ui/kit/small';
 import { useNavigator } from '@/ui/nav/NavigatorView';
-import { toCss, withAlpha } from '@/ui/paint/color';
+import { toCss, withAlpha } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
@@ -33,7 +33,7 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import { secondaryColor } from '@/ui/theme/state';
+import { secondaryColor } from '@/core/theme';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';

@@ -1,13 +1,13 @@
-import { FLAG_DEFAULTS, remoteFlag } from '@/app/config';
-import { appLanguage } from '@/app/language';
-import { azanOn, azanSound, prayerCity, prayerOn } from '@/app/settings';
-import { pickDialectText } from '@/app/texts';
+import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
+import { appLanguage } from '@/i18n/language';
+import { azanOn, azanSound, prayerCity, prayerOn } from '@/core/settings';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText } from '@/ui/kit/AppText';
 import { OptionChip } from '@/ui/kit/buttons';
 import { Pressable } from '@/ui/kit/Pressable';
 import { useNavigator, useStillShown } from '@/ui/nav/NavigatorView';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { hairlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -1,4 +1,4 @@
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { accentColor, outlineColor } from '@/ui/theme/palette';
 
 /** An on/off switch with its accessible name. */

@@ -3,10 +3,10 @@ process.env.TZ = 'America/Los_Angeles';
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
-import { startDevServer } from '@/backend/loopback';
-import { defaultAppConfig, setActiveConfig } from '@/app/config';
-import { appLanguage, dialectEnabled } from '@/app/language';
-import { azanOn, azanSound, azanWaqts, prayerOn, resetSettingsForTests } from '@/app/settings';
+import { startDevServer } from '@/test/loopback';
+import { defaultAppConfig, setActiveConfig } from '@/core/config';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
+import { azanOn, azanSound, azanWaqts, prayerOn, resetSettingsForTests } from '@/core/settings';
 import { dhakaMoment } from '@/lib/dates';
 import { MemoryNotifications } from '@/platform/notifications';
 import { installTestPlatform } from '@/test/platform';
@@ -122,7 +122,7 @@ describe('the week of azan reminders', () => {
     dialectEnabled.value = false;
     const plain = azanReminderTexts({ nameEn: 'Isha', nameBn: 'এশা' });
     expect(plain.title).toBe('এশা — নামাজের সময়');
-    const { toChittagonian } = await import('@/app/dialect');
+    const { toChittagonian } = await import('@/i18n/dialect');
     expect(texts).toEqual({ title: toChittagonian(plain.title), body: toChittagonian(plain.body) });
   });
 

@@ -1,8 +1,8 @@
-import { FLAG_DEFAULTS, remoteFlag } from '@/app/config';
-import { toChittagonian } from '@/app/dialect';
-import { appLanguage } from '@/app/language';
-import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn } from '@/app/settings';
-import { dialectActive, pickDialectText } from '@/app/texts';
+import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
+import { toChittagonian } from '@/i18n/dialect';
+import { appLanguage } from '@/i18n/language';
+import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn } from '@/core/settings';
+import { dialectActive, pickDialectText } from '@/i18n/texts';
 import { dhakaMoment } from '@/lib/dates';
 import { notifications, type NotificationChannelSpec, type OneShotNotice } from '@/platform/notifications';
 import { prayerDayFor, type PrayerDay } from './calendar';

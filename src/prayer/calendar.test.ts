@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
-import { startDevServer } from '@/backend/loopback';
+import { startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {
   fetchPrayerCalendar,
@@ -16,7 +16,7 @@ import {
 } from './calendar';
 import { BUILT_IN_CITY, readPrayerCity, resetPrayerConfigForTests, setPrayerConfigForTests } from './config';
 import { BUILT_IN_PRAYER_CONFIG } from './config';
-import { startScriptedServer } from './testing/scriptedServer';
+import { startScriptedServer } from '@/test/scriptedServer';
 
 describe('clock texts of the prayer-times service', () => {
   it.each([

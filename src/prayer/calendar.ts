@@ -1,6 +1,6 @@
-import { originBaseUrl } from '@/backend/origin';
+import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
-import { valueText } from '@/app/texts';
+import { valueText } from '@/i18n/texts';
 import { dhakaDate, type CivilDate } from './civilDate';
 import { prayerConfig, type PrayerCity } from './config';
 

@@ -1,13 +1,13 @@
-import { pickDialectText } from '@/app/texts';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText } from '@/ui/kit/AppText';
 import { showAppSheet } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
 import { SheetHandle } from '@/ui/kit/small';
-import { brandColor } from '@/ui/theme/state';
+import { brandColor } from '@/core/theme';
 import { hairlineColor, textPrimaryColor, textSecondaryColor, themedBrandColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { pickCityName } from './clock';
 import { BUILT_IN_CITY, prayerConfig, type PrayerCity, type PrayerConfig } from './config';
 

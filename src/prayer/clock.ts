@@ -1,5 +1,5 @@
-import { digitsForLanguage } from '@/app/digits';
-import { appLanguage } from '@/app/language';
+import { digitsForLanguage } from '@/i18n/digits';
+import { appLanguage } from '@/i18n/language';
 import { dhakaParts } from '@/lib/dates';
 import type { PrayerCity } from './config';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
-import { closedPortUrl } from '@/backend/loopback';
+import { closedPortUrl } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {
   BUILT_IN_CITY,
@@ -16,7 +16,7 @@ import {
   resetPrayerConfigForTests,
 } from './config';
 import { BUILT_IN_DUAS } from './duas';
-import { startScriptedServer } from './testing/scriptedServer';
+import { startScriptedServer } from '@/test/scriptedServer';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 

@@ -1,6 +1,6 @@
-import { originBaseUrl } from '@/backend/origin';
+import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
-import { valueText } from '@/app/texts';
+import { valueText } from '@/i18n/texts';
 import { BUILT_IN_DUAS } from './duas';
 
 // The prayer configuration from the app service: calculation method and school for the calendar,

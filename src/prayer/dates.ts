@@ -1,5 +1,5 @@
-import { digitsForLanguage } from '@/app/digits';
-import { pickDialectText } from '@/app/texts';
+import { digitsForLanguage } from '@/i18n/digits';
+import { pickDialectText } from '@/i18n/texts';
 import { isLeapYear } from '@/lib/dates';
 import type { PrayerDay } from './calendar';
 import { daysBetween, type CivilDate } from './civilDate';

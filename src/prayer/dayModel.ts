@@ -1,5 +1,5 @@
-import { formatClockRange } from '@/app/digits';
-import { pickDialectText } from '@/app/texts';
+import { formatClockRange } from '@/i18n/digits';
+import { pickDialectText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import type { PrayerDay } from './calendar';
 

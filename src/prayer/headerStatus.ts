@@ -1,5 +1,5 @@
-import { formatClockTime } from '@/app/digits';
-import { pickDialectText } from '@/app/texts';
+import { formatClockTime } from '@/i18n/digits';
+import { pickDialectText } from '@/i18n/texts';
 import type { PrayerDay } from './calendar';
 import { formatCountdown } from './clock';
 import { forbiddenWindowAt, type PrayerMoment } from './dayModel';

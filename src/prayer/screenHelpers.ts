@@ -1,5 +1,5 @@
-import { appLanguage } from '@/app/language';
-import type { Argb } from '@/ui/paint/color';
+import { appLanguage } from '@/i18n/language';
+import type { Argb } from '@/lib/color';
 
 /** Shadow colour of the classic hero by the current waqt ("gap" when none). */
 export function heroShadowColour(id: string): Argb {

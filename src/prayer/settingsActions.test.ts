@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
-import { startDevServer } from '@/backend/loopback';
-import { defaultAppConfig, setActiveConfig } from '@/app/config';
+import { startDevServer } from '@/test/loopback';
+import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import {
   azanOn,
   azanWaqts,
@@ -9,7 +9,7 @@ import {
   prayerOn,
   resetSettingsForTests,
   weatherCities,
-} from '@/app/settings';
+} from '@/core/settings';
 import { MemoryNotifications } from '@/platform/notifications';
 import { installTestPlatform } from '@/test/platform';
 import { resetAzanForTests } from './azan';

@@ -1,4 +1,4 @@
-import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn, weatherCities } from '@/app/settings';
+import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn, weatherCities } from '@/core/settings';
 import { scheduleAzanNotifications } from './azan';
 import { fetchPrayerConfig, findPrayerCity, type PrayerCity, type PrayerConfig } from './config';
 

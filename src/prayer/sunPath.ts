@@ -1,5 +1,5 @@
-import { formatClockTime } from '@/app/digits';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { formatClockTime } from '@/i18n/digits';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { sameColor } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { cssFont } from '@/ui/paint/text';

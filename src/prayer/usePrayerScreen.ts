@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { prayerCity } from '@/app/settings';
+import { prayerCity } from '@/core/settings';
 import { useStillShown } from '@/ui/nav/NavigatorView';
 import { prayerDayFor, type PrayerDay } from './calendar';
 import { dhakaDate, sameDate, type CivilDate } from './civilDate';

@@ -1,0 +1,24 @@
+import { emptySectionCache } from '@/backend/sectionCache';
+
+const clearListeners = new Set<() => void>();
+
+/**
+ * Registers a holder of answers that belong to the current line (the cached line usage and line health
+ * answers, for example) to be emptied with the cache. Returns the removal.
+ */
+export function onCustomerCacheCleared(listener: () => void): () => void {
+  clearListeners.add(listener);
+  return () => clearListeners.delete(listener);
+}
+
+/** Empties the section cache and everything kept for the current line. Never fails. */
+export function clearCustomerCache(): void {
+  emptySectionCache();
+  for (const listener of [...clearListeners]) {
+    try {
+      listener();
+    } catch {
+      // one holder failing does not keep the others full
+    }
+  }
+}

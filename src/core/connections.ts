@@ -1,0 +1,239 @@
+import { secureDelete, secureRead, secureWrite } from './secureStore';
+
+/** One customer line kept on the phone. */
+export interface Connection {
+  customerId: string;
+  access: string;
+  refresh: string;
+  name?: string;
+  label?: string;
+}
+
+const KEY_LIST = 'connections';
+const KEY_ACTIVE = 'active_connection';
+const KEY_LEGACY_ACCESS = 'access_token';
+const KEY_LEGACY_REFRESH = 'refresh_token';
+/** Where a stored list that could not be read is kept before a save replaces it. */
+const KEY_UNREADABLE = 'connections_unreadable';
+
+function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return '';
+}
+
+/** Reads one stored object; anything unreadable, or without an access token, is skipped. */
+export function connectionFromMap(value: unknown): Connection | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const m = value as Record<string, unknown>;
+  const access = m.access == null ? '' : textForm(m.access);
+  if (access === '') return null;
+  const c: Connection = {
+    customerId: m.customer_id == null ? '' : textForm(m.customer_id),
+    access,
+    refresh: m.refresh == null ? '' : textForm(m.refresh),
+  };
+  if (m.name != null) c.name = textForm(m.name);
+  if (m.label != null) c.label = textForm(m.label);
+  return c;
+}
+
+export function connectionToMap(c: Connection): Record<string, string> {
+  const m: Record<string, string> = { customer_id: c.customerId, access: c.access, refresh: c.refresh };
+  if (c.name !== undefined) m.name = c.name;
+  if (c.label !== undefined) m.label = c.label;
+  return m;
+}
+
+/** Decodes the stored list; throws when the text is not a JSON list. */
+export function connectionsFromJson(text: string): Connection[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new Error('stored connections are not a list');
+  const out: Connection[] = [];
+  for (const item of decoded) {
+    const c = connectionFromMap(item);
+    if (c) out.push(c);
+  }
+  return out;
+}
+
+export function copyConnection(
+  c: Connection,
+  changes: { access?: string; refresh?: string; name?: string | undefined; label?: string | undefined } = {},
+): Connection {
+  const next: Connection = {
+    customerId: c.customerId,
+    access: 'access' in changes && changes.access !== undefined ? changes.access : c.access,
+    refresh: 'refresh' in changes && changes.refresh !== undefined ? changes.refresh : c.refresh,
+  };
+  const name = 'name' in changes ? changes.name : c.name;
+  const label = 'label' in changes ? changes.label : c.label;
+  if (name !== undefined) next.name = name;
+  if (label !== undefined) next.label = label;
+  return next;
+}
+
+type Decoded =
+  { kind: 'absent' } | { kind: 'list'; list: Connection[] } | { kind: 'unreadable'; text: string };
+
+async function readStoredList(): Promise<Decoded> {
+  const text = await secureRead(KEY_LIST);
+  if (text === null || text === '') return { kind: 'absent' };
+  try {
+    return { kind: 'list', list: connectionsFromJson(text) };
+  } catch {
+    return { kind: 'unreadable', text };
+  }
+}
+
+/** Keeps an unreadable stored list aside once, so that the next save does not erase it. */
+async function keepUnreadable(text: string): Promise<void> {
+  if ((await secureRead(KEY_UNREADABLE)) === null) await secureWrite(KEY_UNREADABLE, text);
+}
+
+let migrated = false;
+
+/** Moves tokens kept under the older single-line keys into the list, once per run. */
+async function migrateLegacyTokens(): Promise<void> {
+  if (migrated) return;
+  migrated = true;
+  const access = await secureRead(KEY_LEGACY_ACCESS);
+  if (!access) return;
+  const stored = await readStoredList();
+  if (stored.kind !== 'list') {
+    // No list, or one that cannot be read: the old line must not be lost with the old keys.
+    if (stored.kind === 'unreadable') await keepUnreadable(stored.text);
+    const refresh = (await secureRead(KEY_LEGACY_REFRESH)) ?? '';
+    await saveConnections([{ customerId: '', access, refresh }], '');
+  }
+  await secureDelete(KEY_LEGACY_ACCESS);
+  await secureDelete(KEY_LEGACY_REFRESH);
+}
+
+export function resetConnectionsForTests(): void {
+  migrated = false;
+}
+
+export async function loadConnections(): Promise<Connection[]> {
+  await migrateLegacyTokens();
+  const stored = await readStoredList();
+  return stored.kind === 'list' ? stored.list : [];
+}
+
+export async function saveConnections(list: Connection[], activeId: string): Promise<void> {
+  const previous = await secureRead(KEY_LIST);
+  if (previous) {
+    try {
+      connectionsFromJson(previous);
+    } catch {
+      await keepUnreadable(previous);
+    }
+  }
+  await secureWrite(KEY_LIST, JSON.stringify(list.map(connectionToMap)));
+  await secureWrite(KEY_ACTIVE, activeId);
+}
+
+/** Writes the list alone, leaving the active line as it is (for token renewals). */
+export async function saveConnectionList(list: Connection[]): Promise<void> {
+  await secureWrite(KEY_LIST, JSON.stringify(list.map(connectionToMap)));
+}
+
+export async function currentConnection(): Promise<Connection | null> {
+  const list = await loadConnections();
+  if (list.length === 0) return null;
+  const active = await secureRead(KEY_ACTIVE);
+  return list.find((c) => c.customerId === active) ?? list[0];
+}
+
+/** Adds a line or updates the stored one with the same customer id (pure). */
+export function upsertConnection(list: Connection[], line: Connection): Connection[] {
+  const next = [...list];
+  const index = line.customerId === '' ? -1 : next.findIndex((c) => c.customerId === line.customerId);
+  if (index < 0) {
+    next.push(line);
+    return next;
+  }
+  const old = next[index];
+  next[index] = copyConnection(line, {
+    label: old.label ?? line.label,
+    name: line.name ?? old.name,
+  });
+  return next;
+}
+
+/** Stores the line and makes it the active one. */
+export async function rememberConnection(line: Connection): Promise<void> {
+  await saveConnections(upsertConnection(await loadConnections(), line), line.customerId);
+}
+
+/** Removes a line; true when no line is left. */
+export async function dropConnection(customerId: string): Promise<boolean> {
+  const remaining = (await loadConnections()).filter((c) => c.customerId !== customerId);
+  if (remaining.length > 0) {
+    await saveConnections(remaining, remaining[0].customerId);
+    return false;
+  }
+  await secureDelete(KEY_LIST);
+  await secureDelete(KEY_ACTIVE);
+  return true;
+}
+
+export async function dropCurrentConnection(): Promise<boolean> {
+  const current = await currentConnection();
+  if (!current) return true;
+  return dropConnection(current.customerId);
+}
+
+export async function setActiveConnection(customerId: string): Promise<void> {
+  const list = await loadConnections();
+  if (list.some((c) => c.customerId === customerId)) await saveConnections(list, customerId);
+}
+
+export async function hasSession(): Promise<boolean> {
+  return (await currentConnection()) !== null;
+}
+
+export interface ConnectionListView {
+  /** False once the header is gone; nothing is applied then. */
+  isShown(): boolean;
+  apply(lineCount: number, currentLabel: string | null): void;
+}
+
+/** Fills the customer-name header: number of lines and the current line's label. */
+export async function loadConnectionList(view: ConnectionListView): Promise<void> {
+  const list = await loadConnections();
+  const current = await currentConnection();
+  if (!view.isShown()) return;
+  view.apply(list.length, current?.label ?? null);
+}
+
+export interface ConnectionUpdate {
+  customerId?: string;
+  access?: string;
+  refresh?: string;
+  name?: string;
+}
+
+/**
+ * Writes new values into the current line (each field kept when not given; the label never changes).
+ * A line stored without a customer id takes the given one. The updated line stays the active one.
+ */
+export async function updateCurrentConnection(update: ConnectionUpdate = {}): Promise<void> {
+  const list = await loadConnections();
+  if (list.length === 0) return;
+  const current = await currentConnection();
+  if (!current) return;
+  const index = list.findIndex((c) => c.customerId === current.customerId);
+  if (index < 0) return;
+  const changes: { access?: string; refresh?: string; name?: string } = {};
+  if (update.access !== undefined) changes.access = update.access;
+  if (update.refresh !== undefined) changes.refresh = update.refresh;
+  if (update.name !== undefined) changes.name = update.name;
+  let updated = copyConnection(list[index], changes);
+  if (update.customerId && list[index].customerId === '')
+    updated = { ...updated, customerId: update.customerId };
+  const next = [...list];
+  next[index] = updated;
+  await saveConnections(next, updated.customerId);
+}

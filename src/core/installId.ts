@@ -1,0 +1,44 @@
+import { secureRead, secureWrite } from '@/core/secureStore';
+
+const KEY = 'install_id';
+const VALID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** True for a lower-case version-4 UUID. */
+export function isValidInstallId(value: string | null | undefined): value is string {
+  return typeof value === 'string' && VALID.test(value);
+}
+
+function secureRandom(bytes: Uint8Array<ArrayBuffer>): void {
+  globalThis.crypto.getRandomValues(bytes);
+}
+
+/** A version-4 UUID from 16 bytes of the secure random source. */
+export function newInstallId(random: (bytes: Uint8Array<ArrayBuffer>) => void = secureRandom): string {
+  const bytes = new Uint8Array(16);
+  random(bytes);
+  bytes[6] = (bytes[6] & 0x0f) + 0x40;
+  bytes[8] = (bytes[8] & 0x3f) + 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+let pending: Promise<string> | null = null;
+
+async function readOrCreate(): Promise<string> {
+  const stored = await secureRead(KEY);
+  if (isValidInstallId(stored)) return stored;
+  const id = newInstallId();
+  await secureWrite(KEY, id);
+  return id;
+}
+
+/** The install id of this installation: read (or made and stored) once per run. */
+export function loadInstallId(): Promise<string> {
+  pending ??= readOrCreate();
+  return pending;
+}
+
+/** For tests: forget the id of this run. */
+export function resetInstallIdForTests(): void {
+  pending = null;
+}

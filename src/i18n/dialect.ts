@@ -1,0 +1,75 @@
+// The Chittagonian rendering of Bengali texts: an exact-phrase table first, then an ordered list of
+// templates with placeholders for texts built at run time, with a memo of the template step.
+
+import { dialectPhraseRows, dialectTemplateRows } from '@/i18n/dialectTable';
+
+/** Exact Bengali text -> Chittagonian text; keys compare whole, spaces and line breaks included. */
+export const dialectPhrases: ReadonlyMap<string, string> = new Map(dialectPhraseRows);
+
+/** Ordered (Bengali template, Chittagonian template) pairs; the first matching template wins. */
+export const dialectTemplates: readonly (readonly [string, string])[] = dialectTemplateRows;
+
+/** One placeholder: "{", one or more decimal digits (captured), "}". */
+export const placeholderPattern = /\{(\d+)\}/g;
+
+/** Once the memo holds more than this many entries, the next new entry empties it first. */
+export const DIALECT_MEMO_LIMIT = 4000;
+
+interface CompiledTemplate {
+  readonly pattern: RegExp;
+  readonly target: string;
+}
+
+let compiled: CompiledTemplate[] | null = null;
+const dialectMemo = new Map<string, string>();
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+}
+
+function compileTemplates(): CompiledTemplate[] {
+  return dialectTemplates.map(([bengali, target]) => {
+    const pieces = bengali.split(/\{\d+\}/);
+    // "s": the dot also matches line breaks; no "m": anchors stand for the whole text.
+    const pattern = new RegExp(`^${pieces.map(escapeRegExp).join('(.*?)')}$`, 's');
+    return { pattern, target };
+  });
+}
+
+/** The template step: the first template that matches the whole text, filled in; null when none does. */
+export function matchDialectTemplate(text: string): string | null {
+  compiled ??= compileTemplates();
+  for (const { pattern, target } of compiled) {
+    const m = pattern.exec(text);
+    if (!m) continue;
+    return target.replace(placeholderPattern, (_, n: string) => m[Number(n) + 1] ?? '');
+  }
+  return null;
+}
+
+/** The dialect text of a Bengali text, or the text unchanged when neither table knows it. */
+export function toChittagonian(text: string): string {
+  const phrase = dialectPhrases.get(text);
+  if (phrase !== undefined) return phrase;
+  const remembered = dialectMemo.get(text);
+  if (remembered !== undefined) return remembered;
+  const result = matchDialectTemplate(text) ?? text;
+  if (dialectMemo.size > DIALECT_MEMO_LIMIT) dialectMemo.clear();
+  dialectMemo.set(text, result);
+  return result;
+}
+
+/** How many texts the memo holds now (for tests and diagnostics). */
+export function dialectMemoSize(): number {
+  return dialectMemo.size;
+}
+
+/** Whether the memo holds an answer for the text (for tests and diagnostics). */
+export function dialectMemoHas(text: string): boolean {
+  return dialectMemo.has(text);
+}
+
+/** Empties the memo (tests only). */
+export function clearDialectMemo(): void {
+  dialectMemo.clear();
+}

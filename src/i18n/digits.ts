@@ -1,0 +1,129 @@
+import { appLanguage } from '@/i18n/language';
+import { calendarDateOf, parseIsoDateTime } from '@/lib/dates';
+
+const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
+
+export const englishMonthNames: readonly string[] = Object.freeze([
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+]);
+
+export const bengaliMonthNames: readonly string[] = Object.freeze([
+  'জানুয়ারি',
+  'ফেব্রুয়ারি',
+  'মার্চ',
+  'এপ্রিল',
+  'মে',
+  'জুন',
+  'জুলাই',
+  'আগস্ট',
+  'সেপ্টেম্বর',
+  'অক্টোবর',
+  'নভেম্বর',
+  'ডিসেম্বর',
+]);
+
+/** The taka sign. */
+export const TAKA = '৳';
+
+/** Every ASCII digit turned into the Bengali digit of the same value; nothing else changes. */
+export function toBengaliDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => BENGALI_DIGITS[d.charCodeAt(0) - 48]);
+}
+
+/** Every Bengali digit turned back into the ASCII digit of the same value. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - 0x09e6));
+}
+
+/**
+ * The one place where digits follow the language: unchanged in English, Bengali digits otherwise
+ * (Bengali and the dialect alike). The language is read at every call.
+ */
+export function digitsForLanguage(text: string): string {
+  return appLanguage.value === 'en' ? text : toBengaliDigits(text);
+}
+
+/** The ordinary text form of a value, its digits following the language. */
+export function numberText(value: unknown): string {
+  let text: string;
+  if (value === null || value === undefined) text = String(value);
+  else if (typeof value === 'string') text = value;
+  else if (typeof value === 'object') {
+    try {
+      text = JSON.stringify(value) ?? String(value);
+    } catch {
+      text = String(value);
+    }
+  } else text = String(value as number | boolean | bigint | symbol);
+  return digitsForLanguage(text);
+}
+
+/** The month name of a month 1..12 in the current language ("" out of range). */
+export function monthName(month: number): string {
+  const names = appLanguage.value === 'en' ? englishMonthNames : bengaliMonthNames;
+  return names[month - 1] ?? '';
+}
+
+/**
+ * The short date text of an ISO-8601 date or date-time: «5 Jan 2025», in Bengali «৫ জানুয়ারি ২০২৫».
+ * A text with a zone is read in UTC, one without as written. Null for a missing or empty input; any
+ * other text that is no date comes back unchanged.
+ */
+export function formatDateText(text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text === '') return null;
+  const parsed = parseIsoDateTime(text);
+  if (!parsed) return text;
+  const { year, month, day } = calendarDateOf(parsed);
+  if (appLanguage.value === 'en') return `${day} ${englishMonthNames[month - 1]} ${year}`;
+  return `${toBengaliDigits(String(day))} ${bengaliMonthNames[month - 1]} ${toBengaliDigits(String(year))}`;
+}
+
+/**
+ * "৳" followed by an amount as given (ASCII digits in both languages); a missing amount shows "—".
+ * Callers round or group the amount themselves.
+ */
+export function takaText(amount: number | string | null | undefined): string {
+  if (amount === null || amount === undefined || amount === '') return `${TAKA}—`;
+  if (typeof amount === 'number' && !Number.isFinite(amount)) return `${TAKA}—`;
+  return `${TAKA}${String(amount)}`;
+}
+
+const MINUTES_PER_DAY = 1440;
+
+/** A minute of the day folded into 0..1439. */
+export function foldMinuteOfDay(minutes: number): number {
+  const whole = Math.trunc(minutes);
+  return ((whole % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+}
+
+/**
+ * A minute of the day as a 12-hour clock text, such as «5:07 AM». The digits follow the language; the
+ * marker is always the Latin "AM" or "PM".
+ */
+export function formatClockTime(minutes: number, options: { withAmPm?: boolean } = {}): string {
+  const withAmPm = options.withAmPm ?? true;
+  const m = Number.isFinite(minutes) ? foldMinuteOfDay(minutes) : 0;
+  const hour = Math.floor(m / 60);
+  const minute = m % 60;
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  const body = digitsForLanguage(`${shown}:${String(minute).padStart(2, '0')}`);
+  return withAmPm ? `${body} ${hour < 12 ? 'AM' : 'PM'}` : body;
+}
+
+/** Two minutes of the day as a range, «5:07 – 6:25 AM»; the first marker only when the halves differ. */
+export function formatClockRange(start: number, end: number): string {
+  const firstHalf = (v: number) => (Number.isFinite(v) ? foldMinuteOfDay(v) : 0) < 720;
+  const first = formatClockTime(start, { withAmPm: firstHalf(start) !== firstHalf(end) });
+  return `${first} – ${formatClockTime(end)}`;
+}

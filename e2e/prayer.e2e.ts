@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dhakaMoment } from '@/lib/dates';
+import { openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // The prayer screen in a browser whose zone is far from Bangladesh, on a fixed clock. The stand-in
@@ -124,5 +125,81 @@ describe('prayer screen', () => {
     } finally {
       await context.close();
     }
+  });
+
+  it("changes the city from the chip and shows that city's times", async () => {
+    const { context, page } = await openPrayer(h, dhakaMoment(2026, 12, 21, 16, 0));
+    try {
+      await page.getByTestId('prayer-waqts').waitFor();
+      const dhakaFajr = await page.getByTestId('waqt-row-fajr').textContent();
+      await page.getByTestId('prayer-city-chip').click();
+      await page.getByTestId('prayer-city-sheet').waitFor();
+      await shot(page, 'prayer-city-sheet');
+      await page.getByTestId('city-rajshahi').click();
+      await page.getByTestId('prayer-city-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('prayer-waqts').waitFor();
+      expect(await page.getByTestId('prayer-city-chip').textContent()).toContain('Rajshahi');
+      // Rajshahi lies west of Dhaka: its times come later.
+      expect(await page.getByTestId('waqt-row-fajr').textContent()).not.toBe(dhakaFajr);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the unavailable state while the service is down, and the times after "Try again"', async () => {
+    h.dev.switches.prayerTimesFault = 'down';
+    const { context, page } = await openPrayer(h, dhakaMoment(2026, 12, 21, 16, 0));
+    try {
+      await page.getByTestId('prayer-unavailable').waitFor();
+      expect(await page.getByTestId('prayer-unavailable').textContent()).toContain(
+        'Prayer times are unavailable right now.',
+      );
+      await shot(page, 'prayer-unavailable');
+      h.dev.switches.prayerTimesFault = undefined;
+      await page.getByTestId('prayer-retry').click();
+      await page.getByTestId('prayer-waqts').waitFor();
+    } finally {
+      h.dev.switches.prayerTimesFault = undefined;
+      await context.close();
+    }
+  });
+
+  it('turns a waqt reminder on and shows it in the page when the waqt begins', async () => {
+    const { context, page } = await openPrayer(h, dhakaMoment(2026, 12, 21, 16, 0));
+    try {
+      const toggle = page.getByTestId('azan-switch-maghrib');
+      await toggle.waitFor();
+      expect(await toggle.getAttribute('aria-checked')).toBe('false');
+      await toggle.click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="azan-switch-maghrib"]')?.getAttribute('aria-checked') ===
+          'true',
+      );
+      expect(await page.getByTestId('prayer-browser-note').textContent()).toBe(
+        'In the browser, reminders come only while this page is open.',
+      );
+      await page.waitForTimeout(300);
+      await page.clock.fastForward('01:20:00');
+      await page.waitForFunction(() => (window as unknown as { __notices: unknown[] }).__notices.length > 0);
+      const notices = await page.evaluate(() => (window as unknown as { __notices: unknown[] }).__notices);
+      expect(notices).toEqual([{ title: 'Maghrib — time to pray', body: 'Maghrib begins now.' }]);
+      await page.getByText('Maghrib — time to pray').waitFor();
+      await shot(page, 'prayer-in-page-reminder');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens from the prayer rows of the Profile page', async () => {
+    await signInFresh(h);
+    await openProfile(h);
+    const rows = top(h).getByTestId('prayer-settings-rows');
+    await rows.scrollIntoViewIfNeeded();
+    await h.shot('prayer-profile-rows');
+    await top(h).getByTestId('row-prayer-page').click();
+    await top(h).getByTestId('prayer-screen').waitFor();
+    await top(h).getByTestId('prayer-waqts').waitFor();
+    await h.shot('prayer-from-profile');
   });
 });

@@ -185,6 +185,8 @@ describe('prayer screen', () => {
       const notices = await page.evaluate(() => (window as unknown as { __notices: unknown[] }).__notices);
       expect(notices).toEqual([{ title: 'Maghrib — time to pray', body: 'Maghrib begins now.' }]);
       await page.getByText('Maghrib — time to pray').waitFor();
+      // The list's highlight has moved on to the waqt that began.
+      await page.waitForSelector('[data-testid="waqt-row-maghrib"][data-current="1"]');
       await shot(page, 'prayer-in-page-reminder');
     } finally {
       await context.close();

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { digitsForLanguage, formatClockRange, formatClockTime } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
@@ -81,6 +81,7 @@ export function PrayerScreen() {
   useValue(azanWaqts);
   const { state, load } = usePrayerScreenDay();
   const { city, day, date, failed } = state;
+  useWaqtChangeRebuild(day);
 
   useEffect(() => {
     // In a browser the page shows its own note when a reminder comes.
@@ -145,6 +146,21 @@ export function PrayerScreen() {
       </div>
     </PageFrame>
   );
+}
+
+/**
+ * Rebuilds the page when the waqt in force changes, so the highlighted row of the waqt list follows
+ * the hero (which itself ticks every second) instead of staying on the waqt of the last rebuild.
+ */
+function useWaqtChangeRebuild(day: PrayerDay | null): void {
+  const [, setShown] = useState<string | null>(null);
+  useEffect(() => {
+    if (!day) return;
+    const check = () => setShown(waqtStatusAt(day, minuteOfDayNow()).current?.id ?? 'none');
+    check();
+    const timer = setInterval(check, 1000);
+    return () => clearInterval(timer);
+  }, [day]);
 }
 
 // ---- states -------------------------------------------------------------------------------------------

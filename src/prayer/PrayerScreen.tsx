@@ -2,9 +2,10 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { digitsForLanguage, formatClockRange, formatClockTime } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { azanWaqts, prayerCity, tasbihOn, tasbihRounds } from '@/core/settings';
+import { applySystemUiStyle, azanWaqts, prayerCity, tasbihOn, tasbihRounds } from '@/core/settings';
 import { pickDialectText } from '@/i18n/texts';
 import { hasPlatformService } from '@/platform/registry';
+import { statusBar } from '@/platform/statusBar';
 import { notifications } from '@/platform/notifications';
 import { WebNotifications } from '@/platform/notifications.web';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -769,6 +770,19 @@ function WindowList({ windows, testId }: { windows: PrayerWindow[]; testId: stri
   );
 }
 
+/** Light status-bar icons over the sky while the header shows; the app's own style again after. */
+function useLightStatusBar(): void {
+  useEffect(() => {
+    if (!hasPlatformService('statusBar')) return;
+    try {
+      statusBar().apply({ lightIcons: true });
+    } catch {
+      // cosmetic only
+    }
+    return () => applySystemUiStyle();
+  }, []);
+}
+
 function SunPathHeader({
   day,
   date,
@@ -781,6 +795,7 @@ function SunPathHeader({
   chip: ReactNode;
 }) {
   const close = useClosePage();
+  useLightStatusBar();
   const { title, sentence } = sunPathStatus(day, moment);
   const painter = new SunPathPainter(
     day.sunrise,

@@ -120,6 +120,8 @@ describe('prayer screen', () => {
         expect(title).toMatch(query.includes('lang=') ? /আসর/ : /Asr is on now/);
       }
       await shot(page, `prayer-${name}`);
+      await page.getByTestId('prayer-tasbih-card').scrollIntoViewIfNeeded();
+      await shot(page, `prayer-${name}-middle`);
       await page.getByTestId('prayer-duas').scrollIntoViewIfNeeded();
       await shot(page, `prayer-${name}-lower`);
     } finally {

@@ -1,3 +1,4 @@
+import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
@@ -10,6 +11,7 @@ import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
 import { WebNotifications } from './notifications.web';
+import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -25,11 +27,13 @@ export function webPlatform(): Partial<PlatformServices> {
     biometric: unavailableBiometric,
     haptics: webHaptics,
     http: browserHttp,
+    lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
     notifications: new WebNotifications(),
+    systemBack: webSystemBack,
   };
 }

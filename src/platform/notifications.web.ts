@@ -45,6 +45,7 @@ export class WebNotifications implements LocalNotifications {
       this.clearTimer(id);
       this.queue.delete(id);
     }
+    this.stopTickerWhenIdle();
   }
 
   async cancelAll(): Promise<void> {
@@ -91,6 +92,10 @@ export class WebNotifications implements LocalNotifications {
       show(notice);
       for (const l of this.listeners) l(notice);
     }
+    this.stopTickerWhenIdle();
+  }
+
+  private stopTickerWhenIdle(): void {
     if (this.queue.size === 0 && this.ticker !== null) {
       clearInterval(this.ticker);
       this.ticker = null;

@@ -16,7 +16,7 @@ import {
 } from './calendar';
 import { BUILT_IN_CITY, readPrayerCity, resetPrayerConfigForTests, setPrayerConfigForTests } from './config';
 import { BUILT_IN_PRAYER_CONFIG } from './config';
-import { startScriptedServer } from './testing/scriptedServer';
+import { startScriptedServer } from '@/test/scriptedServer';
 
 describe('clock texts of the prayer-times service', () => {
   it.each([

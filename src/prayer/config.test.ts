@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
-import { closedPortUrl } from '@/test/loopback';
+import { closedPortUrl, startDevServer } from '@/test/loopback';
+import { prayerDayFor, resetPrayerDaysForTests } from './calendar';
 import { installTestPlatform } from '@/test/platform';
 import {
   BUILT_IN_CITY,
@@ -16,7 +17,7 @@ import {
   resetPrayerConfigForTests,
 } from './config';
 import { BUILT_IN_DUAS } from './duas';
-import { startScriptedServer } from './testing/scriptedServer';
+import { startScriptedServer } from '@/test/scriptedServer';
 
 let server: Awaited<ReturnType<typeof startScriptedServer>>;
 
@@ -170,5 +171,42 @@ describe('prayer configuration records', () => {
     expect(BUILT_IN_DUAS).toHaveLength(18);
     expect(BUILT_IN_DUAS.every((d) => d.arabic !== '' && d.bodyBn !== '' && d.body !== '')).toBe(true);
     expect(BUILT_IN_DUAS[5].arabic.split(' · ')).toHaveLength(3);
+  });
+});
+
+describe('prayer configuration of the stand-in backend', () => {
+  let dev: Awaited<ReturnType<typeof startDevServer>>;
+  beforeAll(async () => {
+    dev = await startDevServer();
+  });
+  afterAll(async () => {
+    setProxyEndpoint(`${server.url}/api/v1/proxy/customer`);
+    await dev.close();
+  });
+  beforeEach(() => {
+    setProxyEndpoint(dev.endpoint);
+    resetPrayerDaysForTests();
+    for (const k of ['prayerRejected', 'prayerNoDuas', 'prayerCityNoCoords']) dev.dev.switches[k] = undefined;
+  });
+
+  it('serves cities with Bengali names and coordinates, duas and dhikr', async () => {
+    const config = await fetchPrayerConfig();
+    expect(config.cities[0]).toMatchObject({ id: 'dhaka', nameBn: 'ঢাকা', lat: 23.8103 });
+    expect(config.duas.length).toBeGreaterThan(0);
+    expect(config.zikr.find((z) => z.id === 'allahuakbar')?.target).toBe(34);
+  });
+
+  it('can reject its reply, send no duas, or a city without coordinates that the calendar still knows', async () => {
+    dev.dev.switches.prayerRejected = true;
+    expect(await fetchPrayerConfig()).toEqual(BUILT_IN_PRAYER_CONFIG);
+    resetPrayerConfigForTests();
+    dev.dev.switches.prayerRejected = undefined;
+    dev.dev.switches.prayerNoDuas = true;
+    dev.dev.switches.prayerCityNoCoords = true;
+    const config = await fetchPrayerConfig();
+    expect(duasToShow()).toEqual([]);
+    const cox = findPrayerCity(config, 'coxsbazar');
+    expect([cox.lat, cox.lon, cox.city]).toEqual([0, 0, "Cox's Bazar"]);
+    expect(await prayerDayFor(cox, { date: { year: 2026, month: 12, day: 21 } })).not.toBeNull();
   });
 });

@@ -54,3 +54,24 @@ export {
   scheduleAzanNotifications,
   setAzanWaqtEnabled,
 } from './azan';
+export { countdownSeconds, sunPathStatus } from './headerStatus';
+export { SunPathPainter, type SunPathMark } from './sunPath';
+export { PrayerTicker } from './PrayerTicker';
+export { openPrayerCityPicker, settingsCitySheet } from './citySheet';
+export { heroShadowColour, pickTrimmedText } from './screenHelpers';
+export { PrayerScreen } from './lazyScreen';
+export {
+  chooseMyCity,
+  matchWeatherCity,
+  normaliseCityName,
+  setAzanRemindersOn,
+  setAzanSound,
+  setPrayerTimesShown,
+  setWeatherFeedSource,
+  weatherCityIds,
+  type MyCityHost,
+  type WeatherCityRef,
+  type WeatherFeedSource,
+  type WeatherFeedView,
+} from './settingsActions';
+export { PrayerSettingsRows } from './PrayerSettingsRows';

@@ -1,5 +1,4 @@
-// eslint-disable-next-line no-restricted-imports -- a helper of the prayer tests only
-import { startHttpServer, type Running } from '@/test/loopback';
+import { startHttpServer, type Running } from './loopback';
 
 /** A loopback server answering every request with the body of `reply` (JSON unless a text) and counting them. */
 export async function startScriptedServer(): Promise<

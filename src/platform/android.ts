@@ -2,6 +2,8 @@ import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
 import { androidUrlLauncher } from './urlLauncher';
+import { androidClipboard } from './clipboard';
+import { androidImagePicker } from './imagePicker';
 import { androidBiometric } from './biometric.android';
 import { capacitorDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -29,5 +31,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    imagePicker: androidImagePicker,
+    clipboard: androidClipboard,
   };
 }

@@ -2,6 +2,8 @@ import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
+import { webClipboard } from './clipboard';
+import { webImagePicker } from './imagePicker';
 import { unavailableBiometric } from './biometric';
 import { webDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -29,5 +31,7 @@ export function webPlatform(): Partial<PlatformServices> {
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    imagePicker: webImagePicker,
+    clipboard: webClipboard,
   };
 }

@@ -54,3 +54,50 @@ export {
   type CheckTone,
 } from './diagnostics';
 export { LineDiagnosticsScreen } from './LineDiagnosticsScreen';
+export {
+  bilingualWord,
+  cachedTickets,
+  isHighPriority,
+  isResolvedTicket,
+  knownTicketIds,
+  priorityLabel,
+  priorityTitle,
+  readTicketMessage,
+  readTicketRecord,
+  statusLabel,
+  statusTitle,
+  ticketPath,
+  ticketsForFilter,
+  titleCaseWords,
+  type TicketFilter,
+  type TicketMessage,
+  type TicketRecord,
+} from './tickets';
+export {
+  createdTicketIds,
+  deleteTicketNotes,
+  loadTicketNotes,
+  matchTicketNote,
+  noteForTicket,
+  saveTicketNote,
+  ticketNoteCache,
+  ticketNotesDir,
+  writeTicketNotes,
+  type TicketNote,
+} from './ticketNotes';
+export {
+  checkPhotoSize,
+  createTicket,
+  ensureJpgName,
+  fetchTicketCategories,
+  pickedFileName,
+  pickPhoto,
+  pickTicketPhoto,
+  PHOTO_LIMIT_BYTES,
+  PHOTO_TOO_LARGE,
+  type TicketCategory,
+} from './ticketCreate';
+export { copyNetworkDetails, networkDetailsText, type DetailRow } from './networkDetails';
+export { NewTicketScreen } from './NewTicketScreen';
+export { parseTicketFilter, TicketCard, TicketListScreen } from './TicketListScreen';
+export { threadTimeText, ticketFromArgs, TicketDetailScreen } from './TicketDetailScreen';

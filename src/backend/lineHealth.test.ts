@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearCustomerCache } from '@/account/customerCache';
+import { clearCustomerCache } from '@/backend/customerCache';
 import { installTestPlatform } from '@/test/platform';
 import { setProxyEndpoint } from './api';
 import { rememberConnection, resetConnectionsForTests, setActiveConnection } from './connections';

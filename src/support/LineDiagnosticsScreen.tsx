@@ -1,11 +1,11 @@
 import { signal } from '@preact/signals-core';
 import { type CSSProperties, useEffect, useState } from 'react';
-import { appLanguage } from '@/app/language';
-import { type BilingualText, pickDialectText } from '@/app/texts';
+import { appLanguage } from '@/i18n/language';
+import { type BilingualText, pickDialectText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, PageFrame, PageHeader, PrimaryButton, SkyPageHeader, Spinner } from '@/ui/kit';
-import { toCss, withAlpha, type Argb } from '@/ui/paint/color';
+import { toCss, withAlpha, type Argb } from '@/lib/color';
 import {
   accentColor,
   cardHighlightColor,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { ApiError } from '@/backend/api';
 import { isJsonMap } from '@/lib/lenient';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -17,7 +17,7 @@ import {
   StepBar,
 } from '@/ui/kit';
 import { useNavigator, useStillShown } from '@/ui/nav';
-import { toCss, withAlpha } from '@/ui/paint/color';
+import { toCss, withAlpha } from '@/lib/color';
 import {
   accentColor,
   infoColor,

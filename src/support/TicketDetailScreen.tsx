@@ -1,6 +1,6 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { ApiError, apiGet, apiPost } from '@/backend/api';
 import { isJsonMap } from '@/lib/lenient';
 import { documentFiles } from '@/platform/files';
@@ -16,7 +16,7 @@ import {
   StatusChip,
 } from '@/ui/kit';
 import { useBackHandler, useStillShown } from '@/ui/nav';
-import { lerpColor, toCss, withAlpha } from '@/ui/paint/color';
+import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import {
   accentColor,
   brandOutlineColor,
@@ -36,7 +36,7 @@ import {
   textSecondaryColor,
   themedBrandColor,
 } from '@/ui/theme/palette';
-import { brandColor } from '@/ui/theme/state';
+import { brandColor } from '@/core/theme';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { formatDateText } from '@/app/digits';
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { formatDateText } from '@/i18n/digits';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { customerSections } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
 import { dhakaLocalIso } from '@/lib/lenient';
@@ -9,7 +9,7 @@ import { documentFiles } from '@/platform/files';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, PageFrame, PageHeader, Pressable, Spinner, StatusChip } from '@/ui/kit';
 import { useNavigator, useStillShown } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   outlineColor,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLanguage } from '@/app/language';
+import { appLanguage } from '@/i18n/language';
 import { ApiError } from '@/backend/api';
 import type { LineStatus } from '@/backend/lineHealth';
 import type { LineUsageReport } from '@/backend/lineUsage';

@@ -1,5 +1,5 @@
-import { toBengaliDigits } from '@/app/digits';
-import { bilingual, type BilingualText } from '@/app/texts';
+import { toBengaliDigits } from '@/i18n/digits';
+import { bilingual, type BilingualText } from '@/i18n/texts';
 import type { LineStatus } from '@/backend/lineHealth';
 import {
   checkDetail,

@@ -76,6 +76,8 @@ export {
 export {
   createdTicketIds,
   deleteTicketNotes,
+  ticketNotesDirName,
+  wireTicketNotes,
   loadTicketNotes,
   matchTicketNote,
   noteForTicket,

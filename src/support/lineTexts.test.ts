@@ -2,7 +2,7 @@
 process.env.TZ = 'America/Los_Angeles';
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLanguage } from '@/app/language';
+import { appLanguage } from '@/i18n/language';
 import type { LineStatus } from '@/backend/lineHealth';
 import type { UsageAuthStats } from '@/backend/lineUsage';
 import {

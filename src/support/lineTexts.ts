@@ -1,8 +1,8 @@
 import type { DownCause, LineStatus } from '@/backend/lineHealth';
 import { parseLineDateTime } from '@/backend/lineService';
 import type { LineUsageReport, UsageAuthStats, UsageSession } from '@/backend/lineUsage';
-import { formatClockTime, formatDateText } from '@/app/digits';
-import { bilingual, type BilingualText } from '@/app/texts';
+import { formatClockTime, formatDateText } from '@/i18n/digits';
+import { bilingual, type BilingualText } from '@/i18n/texts';
 import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
 
 // The sentences about the line: the fibre light, the ONU, outages and their causes, ended connections,

@@ -1,4 +1,4 @@
-import { pickDialectText } from '@/app/texts';
+import { pickDialectText } from '@/i18n/texts';
 import { clipboard } from '@/platform/clipboard';
 import { showSnackBar } from '@/ui/kit';
 import { GREEN } from './diagnostics';

@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/London';
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rememberConnection, resetConnectionsForTests } from '@/backend/connections';
+import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import {
   createdTicketIds,

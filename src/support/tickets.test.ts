@@ -1,11 +1,11 @@
 import '@/test/imageShim';
 import * as fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearCustomerCache } from '@/account/customerCache';
-import { appLanguage } from '@/app/language';
+import { clearCustomerCache } from '@/backend/customerCache';
+import { appLanguage } from '@/i18n/language';
 import { ApiError, apiGet, resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
-import { rememberConnection, resetConnectionsForTests } from '@/backend/connections';
-import { startDevServer, type Running } from '@/backend/loopback';
+import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
+import { startDevServer, type Running } from '@/test/loopback';
 import { setSections } from '@/backend/sectionCache';
 import { ScriptedImagePicker } from '@/platform/imagePicker';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';

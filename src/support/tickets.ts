@@ -1,4 +1,4 @@
-import { bilingual, type BilingualText } from '@/app/texts';
+import { bilingual, type BilingualText } from '@/i18n/texts';
 import { parseLineDateTime } from '@/backend/lineService';
 import { section } from '@/backend/sectionCache';
 import { isJsonMap, normaliseKey, plainText, readMapList, readTextField, type JsonMap } from '@/lib/lenient';

@@ -2,12 +2,12 @@
  * The pages the shells hold. Each is a plain titled page until its feature
  * replaces it here: the shells import them only from this file.
  */
-import { ProfilePage } from '@/account/ProfilePage';
-import { pickDialectText } from '@/app/texts';
+import { ProfilePage } from '@/account';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit/Pressable';
 import { useNavigator } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   faintColor,

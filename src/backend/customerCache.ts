@@ -1,7 +1,6 @@
-import { clearLineHealthCache } from '@/backend/lineHealth';
-import { clearLineUsageCache } from '@/backend/lineUsage';
-import { emptySectionCache } from '@/backend/sectionCache';
-import { clearSpeedHistory } from '@/home/speedHistory';
+import { clearLineHealthCache } from './lineHealth';
+import { clearLineUsageCache } from './lineUsage';
+import { emptySectionCache } from './sectionCache';
 
 const clearListeners = new Set<() => void>();
 
@@ -17,7 +16,6 @@ export function onCustomerCacheCleared(listener: () => void): () => void {
 /** Empties the section cache and everything kept for the current line. Never fails. */
 export function clearCustomerCache(): void {
   emptySectionCache();
-  clearSpeedHistory();
   clearLineUsageCache();
   clearLineHealthCache();
   for (const listener of [...clearListeners]) {

@@ -4,11 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { clearCustomerCache } from '@/backend/customerCache';
 import { installTestPlatform } from '@/test/platform';
 import { setProxyEndpoint } from './api';
-import { rememberConnection, resetConnectionsForTests, setActiveConnection } from './connections';
+import { rememberConnection, resetConnectionsForTests, setActiveConnection } from '@/core/connections';
 import { fetchLineHealth, readLinePoll, readLineStatus } from './lineHealth';
 import { lineClock } from './lineService';
 import { fetchLineUsage, readLineUsageReport } from './lineUsage';
-import { closedPortUrl, startHttpServer, type Running } from './loopback';
+import { closedPortUrl, startHttpServer, type Running } from '@/test/loopback';
 
 describe('reading the line status', () => {
   it.each([

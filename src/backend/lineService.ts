@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { parseIsoDateTime } from '@/lib/dates';
 import { createHttpClient } from '@/platform/http';
-import { originBaseUrl } from './origin';
+import { originBaseUrl } from '@/core/origin';
 import { currentAccessToken } from './tokens';
 
 // The provider's own view of the line: two app services on the origin (`/app/line/health` and

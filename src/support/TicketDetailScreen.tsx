@@ -41,7 +41,7 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { RED } from './diagnostics';
-import { shortDhakaTime } from './lineTexts';
+import { threadTimeText } from './lineTexts';
 import { joinDots } from './supportViews';
 import { loadTicketNotes, noteForTicket, type TicketNote } from './ticketNotes';
 import { ticketDateText, useNotePhotoExists } from './TicketListScreen';
@@ -58,22 +58,6 @@ import {
 
 // One ticket (route "/ticket", argument { ticket }): shown at once as the opener had it, fetched
 // afresh, with the phone's note as the customer's first entry, the thread and a reply composer.
-
-/** The time of a new-look thread entry: the clock on today's Bangladesh date, else the date too. */
-export function threadTimeText(at: Date, now: number = Date.now()): string {
-  return shortDhakaTime(at, now);
-}
-
-/** The ticket of the route's argument: a record, a map under `ticket`, or a ticket map itself. */
-export function ticketFromArgs(args: unknown): TicketRecord {
-  if (isJsonMap(args) && isJsonMap(args.ticket)) {
-    const t = args.ticket;
-    return Array.isArray(t.messages) && typeof t.id === 'string' && typeof t.number === 'string'
-      ? (t as unknown as TicketRecord)
-      : readTicketRecord(t);
-  }
-  return readTicketRecord(args);
-}
 
 export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord }) {
   const t = useTheme();

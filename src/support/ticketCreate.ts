@@ -1,7 +1,6 @@
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
 import { findListLenient, isJsonMap, readTextField, type JsonMap } from '@/lib/lenient';
 import { imagePicker, lastPathSegment, type PickedImage } from '@/platform/imagePicker';
-import { reencodePhoto } from '@/platform/photoEncoder';
 
 // Making a ticket: the categories, the photo (picked, re-encoded without metadata, then measured),
 // and the create request as JSON or as a multipart form whose photo part comes last.
@@ -19,6 +18,8 @@ export const TICKET_PHOTO_WIDTH = 1600;
 export async function pickPhoto(maxWidth: number): Promise<PickedImage | null> {
   const picked = await imagePicker().pickFromGallery({ maxWidth, quality: 85 });
   if (!picked) return null;
+  // the encoder (and its library) loads with the first photo
+  const { reencodePhoto } = await import('@/platform/photoEncoder');
   return reencodePhoto(picked, { maxSide: maxWidth, quality: 85 });
 }
 

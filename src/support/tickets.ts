@@ -206,3 +206,14 @@ export function ticketsForFilter(filter: TicketFilter): TicketRecord[] {
 export function ticketPath(id: string, suffix = ''): string | null {
   return id === '' ? null : `/user/support/tickets/${encodeURIComponent(id)}${suffix}`;
 }
+
+/** The ticket of a route's argument: a record under `ticket`, a ticket map there, or a ticket map itself. */
+export function ticketFromArgs(args: unknown): TicketRecord {
+  if (isJsonMap(args) && isJsonMap(args.ticket)) {
+    const t = args.ticket;
+    return Array.isArray(t.messages) && typeof t.id === 'string' && typeof t.number === 'string'
+      ? (t as unknown as TicketRecord)
+      : readTicketRecord(t);
+  }
+  return readTicketRecord(args);
+}

@@ -186,6 +186,8 @@ function PullToRefresh({
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const start = useRef<number | null>(null);
+  // a pull is no tap: the click that ends it does not reach the card under the finger
+  const pulled = useRef(false);
   const [pull, setPull] = useState(0);
   const end = () => {
     if (start.current !== null && pull > 64 && !refreshing) onRefresh();
@@ -199,11 +201,20 @@ function PullToRefresh({
       data-testid="ticket-list-scroll"
       style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}
       onPointerDown={(e) => {
+        pulled.current = false;
         if ((box.current?.scrollTop ?? 0) <= 0) start.current = e.clientY;
       }}
       onPointerMove={(e) => {
         if (start.current === null) return;
-        setPull(Math.max(0, Math.min(110, e.clientY - start.current)));
+        const dy = Math.max(0, Math.min(110, e.clientY - start.current));
+        if (dy > 10) pulled.current = true;
+        setPull(dy);
+      }}
+      onClickCapture={(e) => {
+        if (!pulled.current) return;
+        pulled.current = false;
+        e.stopPropagation();
+        e.preventDefault();
       }}
       onPointerUp={end}
       onPointerCancel={end}

@@ -10,7 +10,13 @@ import type { HttpTransport } from '@/platform/http';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { LineDiagnosticsScreen } from './LineDiagnosticsScreen';
 import { copyNetworkDetails, networkDetailsText } from './networkDetails';
-import { readNewTicketArgs, routeCategoryId, selectedCategoryLabel } from './NewTicketScreen';
+import {
+  NewTicketScreen,
+  readNewTicketArgs,
+  routeCategoryId,
+  selectedCategoryLabel,
+} from './NewTicketScreen';
+import { newLook } from '@/core/theme';
 import { TicketDetailScreen } from './TicketDetailScreen';
 import { TicketListScreen } from './TicketListScreen';
 import { readTicketRecord } from './tickets';
@@ -81,6 +87,34 @@ describe('the ticket list', () => {
     expect(screen.getByTestId('ticket-filter-resolved').textContent).toBe('Resolved  1');
     expect(screen.getAllByTestId('ticket-card')).toHaveLength(1);
     expect(screen.getByTestId('ticket-card-number').textContent).toBe('b');
+  });
+});
+
+describe('the new-ticket page', () => {
+  afterEach(() => {
+    newLook.value = false;
+  });
+
+  it('prefills the subject with two line breaks and hides the self-help card; asks for a description', async () => {
+    newLook.value = true;
+    inNavigator(<NewTicketScreen args={{ subject: 'Router shows red LOS light', category: null }} />);
+    await act(async () => {});
+    const field = screen.getByTestId('ticket-description') as HTMLTextAreaElement;
+    expect(field.value).toBe('Router shows red LOS light\n\n');
+    expect(field.selectionStart).toBe(field.value.length);
+    expect(screen.queryByTestId('ticket-self-help')).toBeNull();
+    expect(http.urls).toEqual(['/user/support/categories']);
+  });
+
+  it('without a subject the self-help card shows, and an empty description sends nothing', async () => {
+    newLook.value = true;
+    inNavigator(<NewTicketScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('ticket-self-help')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ticket-send'));
+    });
+    expect(http.urls).toEqual(['/user/support/categories']);
   });
 });
 

@@ -329,6 +329,23 @@ describe('sending a new ticket', () => {
     expect((error as ApiError).statusCode).toBe(0);
   });
 
+  it('re-encodes on the page itself: no worker, so no code is fetched from outside', async () => {
+    const made: unknown[] = [];
+    const g = globalThis as Record<string, unknown>;
+    const before = g.Worker;
+    g.Worker = function Worker(url: unknown) {
+      made.push(url);
+      throw new Error('no workers here');
+    };
+    try {
+      picker.answers.push(gpsPhoto());
+      expect(await pickTicketPhoto()).not.toBeNull();
+    } finally {
+      g.Worker = before;
+    }
+    expect(made).toEqual([]);
+  });
+
   it('a cancelled pick gives nothing', async () => {
     picker.answers.push(null);
     expect(await pickTicketPhoto()).toBeNull();

@@ -1,3 +1,4 @@
+import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
@@ -11,6 +12,7 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -26,6 +28,7 @@ export function webPlatform(): Partial<PlatformServices> {
     biometric: unavailableBiometric,
     haptics: webHaptics,
     http: browserHttp,
+    lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
     fileDownloader: webFileDownloader,
@@ -33,5 +36,6 @@ export function webPlatform(): Partial<PlatformServices> {
     appExit: webAppExit,
     imagePicker: webImagePicker,
     clipboard: webClipboard,
+    systemBack: webSystemBack,
   };
 }

@@ -43,7 +43,18 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     (m) => <m.RealtimeScreen />,
   ),
   '/payment': placeholder('/payment'),
-  '/new-ticket': placeholder('/new-ticket'),
+  '/new-ticket': lazyRoute(
+    () => import('@/support'),
+    (m, args) => <m.NewTicketScreen args={args} />,
+  ),
+  '/tickets': lazyRoute(
+    () => import('@/support'),
+    (m, args) => <m.TicketListScreen filter={args} />,
+  ),
+  '/ticket': lazyRoute(
+    () => import('@/support'),
+    (m, args) => <m.TicketDetailScreen ticket={m.ticketFromArgs(args)} />,
+  ),
   '/service-requests': placeholder('/service-requests'),
   '/diagnostics': lazyRoute(
     () => import('@/support'),

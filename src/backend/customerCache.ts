@@ -1,6 +1,6 @@
-import { clearLineHealthCache } from '@/backend/lineHealth';
-import { clearLineUsageCache } from '@/backend/lineUsage';
-import { emptySectionCache } from '@/backend/sectionCache';
+import { clearLineHealthCache } from './lineHealth';
+import { clearLineUsageCache } from './lineUsage';
+import { emptySectionCache } from './sectionCache';
 
 const clearListeners = new Set<() => void>();
 

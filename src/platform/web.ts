@@ -3,6 +3,8 @@ import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
+import { webClipboard } from './clipboard';
+import { webImagePicker } from './imagePicker';
 import { unavailableBiometric } from './biometric';
 import { webDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -34,6 +36,8 @@ export function webPlatform(): Partial<PlatformServices> {
     packageInstaller: webInstaller,
     appExit: webAppExit,
     notifications: new WebNotifications(),
+    imagePicker: webImagePicker,
+    clipboard: webClipboard,
     systemBack: webSystemBack,
   };
 }

@@ -204,3 +204,8 @@ export const refusedLoginsAdvice: BilingualText = bilingual(
   'Usually the password saved in the router doesn’t match, or the line has expired. Support can check it for you.',
   'সাধারণত রাউটারে রাখা পাসওয়ার্ড মেলে না, অথবা লাইনের মেয়াদ শেষ হয়ে গেছে। সাপোর্ট আপনার হয়ে এটি দেখে দিতে পারে।',
 );
+
+/** The time of a new-look thread entry: the clock on today's Bangladesh date, else the date too. */
+export function threadTimeText(at: Date, now: number = Date.now()): string {
+  return shortDhakaTime(at, now);
+}

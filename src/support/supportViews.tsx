@@ -1,7 +1,18 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
-import { accentColor, brandFaint, textSecondaryColor, themedBrandColor } from '@/ui/theme/palette';
+import {
+  accentColor,
+  brandFaint,
+  faintColor,
+  outlineColor,
+  surfaceColor,
+  textPrimaryColor,
+  textSecondaryColor,
+  themedBrandColor,
+} from '@/ui/theme/palette';
 import { secondaryColor } from '@/core/theme';
+import { appTextStyle, fontFamilyCss } from '@/ui/theme/textStyles';
+import { useTheme } from '@/ui/theme/useTheme';
 import type { ToneColour } from './diagnostics';
 
 // Small view helpers shared by the support screens.
@@ -78,4 +89,92 @@ export function TintCircle({
 /** Joins the parts that are present with " · ". */
 export function joinDots(parts: ReadonlyArray<string | null | undefined | false>): string {
   return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' · ');
+}
+
+/** An object address for photo bytes while the view shows them; released on change and unmount. */
+export function usePhotoUrl(bytes: Uint8Array | null | undefined, type = 'image/jpeg'): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes || typeof URL === 'undefined' || typeof URL.createObjectURL !== 'function') {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(new Blob([bytes.slice()], { type }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes, type]);
+  return url;
+}
+
+/** A multi-line text field in the kit's field style. */
+export function TextArea({
+  value,
+  onChange,
+  hint,
+  minRows,
+  maxRows,
+  disabled = false,
+  testId,
+  label,
+  onEnterSend,
+  rounded = false,
+  textareaRef,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  hint: string;
+  minRows: number;
+  maxRows: number;
+  disabled?: boolean;
+  testId?: string;
+  label?: string;
+  /** Enter without Shift runs this (the keyboard's send action). */
+  onEnterSend?: () => void;
+  rounded?: boolean;
+  textareaRef?: Ref<HTMLTextAreaElement>;
+}) {
+  useTheme();
+  const [focused, setFocused] = useState(false);
+  const text = appTextStyle({ weight: 500, color: textPrimaryColor(), size: 14 });
+  const lines = Math.min(maxRows, Math.max(minRows, value.split('\n').length));
+  return (
+    <textarea
+      ref={textareaRef}
+      className="vk-field"
+      data-testid={testId}
+      aria-label={label ?? hint}
+      placeholder={hint}
+      value={value}
+      rows={lines}
+      disabled={disabled}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (onEnterSend && e.key === 'Enter' && !e.shiftKey) {
+          e.preventDefault();
+          onEnterSend();
+        }
+      }}
+      style={
+        {
+          width: '100%',
+          boxSizing: 'border-box',
+          resize: 'none',
+          background: toCss(surfaceColor()),
+          borderRadius: rounded ? 24 : 14,
+          border: `${focused ? 1.4 : 1}px solid ${toCss(focused ? accentColor() : outlineColor())}`,
+          padding: '12px 16px',
+          outline: 'none',
+          fontFamily: fontFamilyCss(text),
+          fontSize: 14,
+          fontWeight: 500,
+          lineHeight: '20px',
+          color: toCss(text.color),
+          opacity: disabled ? 0.6 : 1,
+          '--vk-hint': toCss(faintColor()),
+        } as CSSProperties
+      }
+    />
+  );
 }

@@ -10,6 +10,7 @@ import { androidLifecycle } from './lifecycle.web';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
 
@@ -26,6 +27,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     http: browserHttp,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,

@@ -10,6 +10,7 @@ import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 
@@ -26,6 +27,7 @@ export function webPlatform(): Partial<PlatformServices> {
     http: browserHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,

@@ -16,6 +16,9 @@ import { readTutorial, type MediaOpener } from './media';
 import { NewsScreen } from './NewsScreen';
 import { StreamPlayerScreen } from './StreamPlayerScreen';
 import { openTutorial, tutorialsContent } from './TutorialsScreen';
+import { openWeatherCityPicker } from './weatherPicker';
+import { readFeedSnapshot } from './model';
+import { weatherCities } from '@/core/settings';
 
 let server: Running;
 let answer: unknown = null;
@@ -222,5 +225,36 @@ describe('tutorials', () => {
     render(<OverlayHost />);
     act(() => openTutorial(recorder(), readTutorial({ bodyBn: 'শুধু বাংলা' }), 'T'));
     await waitFor(() => expect(screen.getByTestId('tutorial-sheet').textContent).toContain('শুধু বাংলা'));
+  });
+});
+
+describe('the weather-city picker', () => {
+  it('starts with the snapshot cities when none are saved, and saving stores them and reloads', async () => {
+    weatherCities.value = '';
+    render(<OverlayHost />);
+    const snapshot = readFeedSnapshot({
+      weather: { cities: [{ id: 'dhaka' }, { id: 'sylhet' }], catalog: [{ id: 'dubai' }] },
+    });
+    let reloads = 0;
+    const seen: string[][] = [];
+    const done = openWeatherCityPicker(
+      snapshot,
+      () => (reloads += 1),
+      (p) => {
+        seen.push([...p.selection]);
+        return (
+          <button data-testid="save" onClick={() => p.save(['dubai', 'dhaka'])}>
+            {p.catalog.length}
+          </button>
+        );
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('save')).toBeTruthy());
+    expect(seen[0]).toEqual(['dhaka', 'sylhet']);
+    act(() => screen.getByTestId('save').click());
+    await done;
+    expect(weatherCities.value).toBe('dubai,dhaka');
+    expect(reloads).toBe(1);
+    weatherCities.value = '';
   });
 });

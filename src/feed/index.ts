@@ -45,3 +45,4 @@ export function loadFeedScreens(): Promise<typeof import('./screens')> {
   return import('./screens');
 }
 export { LiveCricketCard, LiveMatchChip } from './cards';
+export { openWeatherCityPicker, type WeatherPickerProps } from './weatherPicker';

@@ -249,7 +249,7 @@ export function CardsBlockView({ block, snapshot }: { block: FeedBlock; snapshot
   const footer = sourcesFooterTexts(snapshot);
   return (
     <>
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 12 }}>
         {block.items.slice(0, 24).map((item, i) => (
           <BlockCard key={i} item={item} />
         ))}

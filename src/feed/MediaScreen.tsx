@@ -465,7 +465,7 @@ export function MediaScreen({ tv }: { tv: boolean }) {
           ))}
         </div>
       )}
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 14 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 14 }}>
         {shown.map((m, i) => (
           <GridTile key={`${m.id}-${i}`} title={m} index={i} onPlay={() => play(m)} />
         ))}

@@ -1,3 +1,4 @@
+import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
@@ -9,6 +10,7 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
@@ -25,11 +27,13 @@ export function webPlatform(): Partial<PlatformServices> {
     biometric: unavailableBiometric,
     haptics: webHaptics,
     http: browserHttp,
+    lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
     videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    systemBack: webSystemBack,
   };
 }

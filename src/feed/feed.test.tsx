@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
@@ -10,6 +10,9 @@ import { OverlayHost } from '@/ui/kit';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
+import { resetAppServicesAnsweredForTests } from '@/core/origin';
+import { newLook } from '@/core/theme';
+import { TutorialsScreen } from './TutorialsScreen';
 import { FeedBlockPage } from './FeedPage';
 import { fetchFeed, resetFeedCacheForTests } from './loader';
 import { readTutorial, type MediaOpener } from './media';
@@ -80,6 +83,20 @@ describe('feed pages', () => {
     expect(only).toHaveLength(1);
     act(() => screen.getByTestId('pill-world').click());
     expect(screen.getByText('World one')).toBeTruthy();
+  });
+
+  it('a pull plays the selection haptic and asks for the section of the page with force', async () => {
+    answer = news;
+    await fetchFeed();
+    const platform = installTestPlatform();
+    mount(<NewsScreen />);
+    const list = screen.getByTestId('feed-list');
+    fireEvent.pointerDown(list, { clientY: 10 });
+    fireEvent.pointerMove(list, { clientY: 200 });
+    fireEvent.pointerUp(list);
+    await waitFor(() => expect(only).toEqual([null, 'news']));
+    expect(platform.haptics).toEqual(['selection']);
+    await waitFor(() => expect(list.getAttribute('data-refreshing')).toBe('false'));
   });
 
   it('show a spinner with nothing cached, then say the feed could not be reached', async () => {
@@ -256,5 +273,27 @@ describe('the weather-city picker', () => {
     expect(weatherCities.value).toBe('dubai,dhaka');
     expect(reloads).toBe(1);
     weatherCities.value = '';
+  });
+});
+
+describe('the tutorials screen', () => {
+  it('shows the built-in guides in the new look when no app service answered, with one pill per level', async () => {
+    answer = null;
+    resetAppServicesAnsweredForTests();
+    newLook.value = true;
+    try {
+      mount(<TutorialsScreen />);
+      await waitFor(() => expect(screen.getAllByTestId('guide-row')).toHaveLength(5));
+      expect(
+        [screen.getByTestId('guide-pill-all'), ...screen.getAllByTestId('guide-pill')].map(
+          (p) => p.textContent,
+        ),
+      ).toEqual(['All', 'Beginner', 'Guide', 'Router', 'Support']);
+      expect(screen.getAllByTestId('guide-row').every((r) => r.getAttribute('role') === null)).toBe(true);
+      act(() => screen.getAllByTestId('guide-pill')[0].click());
+      expect(screen.getAllByTestId('guide-row')).toHaveLength(2);
+    } finally {
+      newLook.value = false;
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { onLineDataDropping } from '@/backend/logout';
 import { currentConnection } from '@/core/connections';
 import { dhakaLocalIso, isJsonMap, parseIsoMoment, plainText, type JsonMap } from '@/lib/lenient';
-import { documentFiles, isPlainNamePart, safeNamePart } from '@/platform/files';
+import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 
 // Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>` in the documents
 // directory. The id is encoded into a safe folder name, so no id can reach outside that directory.
@@ -34,10 +34,12 @@ export function ticketNotesDirName(customerId: string): string | null {
 }
 
 /** Older builds named the folder with the id as it was; such a name is still deleted when it was safe. */
-function legacyDirName(customerId: string): string | null {
-  if (!isPlainNamePart(customerId)) return null;
-  const name = `ticket-notes-${customerId}`;
-  return name === ticketNotesDirName(customerId) ? null : name;
+export function legacyDirName(customerId: string): string | null {
+  const part = legacyNamePart(customerId);
+  if (part === null) return null;
+  const name = `ticket-notes-${part}`;
+  // A name past the file system's 255 bytes was never written.
+  return name.length <= MAX_NAME_BYTES ? name : null;
 }
 
 /** The current line's ticket-notes folder, or null (no line, no id, or no documents directory). */

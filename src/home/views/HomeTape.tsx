@@ -1,7 +1,7 @@
 // The one-line news tape: one item at a time, a dwell per item with a filling line along the bottom,
 // held while touched and started again 2.6 s after the finger lifts. Its items are built once per feed.
 
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { FeedSnapshot } from '@/feed';
 import { appLanguage } from '@/i18n/language';
 import { openAppLink, type LinkNavigator } from '@/core/links';
@@ -67,8 +67,9 @@ function TapeBody({ item, className }: { item: TapeItem; className?: string }) {
 export function HomeTape({ feed, nav }: { feed: FeedSnapshot; nav: LinkNavigator }) {
   ensureHomeCss();
   const still = useValue(reducedMotion);
-  const language = useValue(appLanguage);
-  const items = useMemo(() => tapeItemsOf(feed), [feed, language]);
+  useValue(appLanguage);
+  // Kept per feed object (and language): an ordinary rebuild picks the current item only.
+  const items = tapeItemsOf(feed);
   const dwell = tapeDwell(feed);
   const [index, setIndex] = useState(0);
   const [previous, setPrevious] = useState<TapeItem | null>(null);

@@ -1,7 +1,6 @@
 // The home tab: one dashboard model per mount (its timers, listeners and loaders), and the layout of
 // this build drawn over it. The standard and newest layouts draw the classic one until they are built.
 
-import { signal } from '@preact/signals-core';
 import { useEffect, useMemo, useState } from 'react';
 import { customerSections, snapshotTime } from '@/backend/sectionCache';
 import { refreshLiveSections } from '@/backend/sections';
@@ -16,7 +15,7 @@ import { useNavigator } from '@/ui/nav';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { bannerList } from '../banners';
-import { HomeDashboardModel, type DashboardServices, type DashboardState } from '../dashboard';
+import { HomeDashboardModel, type DashboardServices } from '../dashboard';
 import { chooseHomeLayout } from '../sections';
 import { speedHistory } from '../speedHistory';
 import { ClassicHome } from './ClassicHome';
@@ -53,6 +52,12 @@ export function dashboardServices(): DashboardServices {
   };
 }
 
+function createModel(services: DashboardServices | undefined): HomeDashboardModel {
+  const m = new HomeDashboardModel(services ?? dashboardServices());
+  m.bannerCount = () => bannerList().length;
+  return m;
+}
+
 export function HomeDashboard({ services }: { services?: DashboardServices }) {
   useTheme();
   useValue(appLanguage);
@@ -63,15 +68,16 @@ export function HomeDashboard({ services }: { services?: DashboardServices }) {
   const look = useValue(newLook);
   const navigator = useNavigator();
   const nav = useMemo(() => homeLinkNavigator(navigator), [navigator]);
-  const [model, setModel] = useState<HomeDashboardModel | null>(null);
+  // The model is made with the first render, so the first frame of the tab already shows the home.
+  const [holder] = useState(() => ({ model: createModel(services) }));
   useEffect(() => {
-    const m = new HomeDashboardModel(services ?? dashboardServices());
-    m.bannerCount = () => bannerList().length;
-    setModel(m);
+    // A remount after a disposal (a development double effect) makes a fresh model.
+    if (!holder.model.mounted) holder.model = createModel(services);
+    const m = holder.model;
     return () => m.dispose();
-  }, [services]);
-  const state = useValue(model?.state ?? IDLE);
-  if (!model) return <div data-testid="tab-home" style={{ height: '100%' }} />;
+  }, [holder, services]);
+  const model = holder.model;
+  const state = useValue(model.state);
   const layout = chooseHomeLayout(look, activeConfig.modernLook);
   return (
     <div
@@ -83,14 +89,3 @@ export function HomeDashboard({ services }: { services?: DashboardServices }) {
     </div>
   );
 }
-
-const IDLE = signal<DashboardState>({
-  homeFeed: null,
-  lineUsage: null,
-  lineHealth: null,
-  prayerDay: null,
-  prayerCity: null,
-  prayerUnavailable: false,
-  bannerPage: 0,
-  build: 0,
-});

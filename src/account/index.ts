@@ -28,3 +28,4 @@ export {
   type PushManager,
 } from './push';
 export { AccountTitleHeader } from './AccountTitleHeader';
+export { formatMbps } from './formatMbps';

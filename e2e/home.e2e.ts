@@ -51,6 +51,12 @@ describe('the home of AB10245', () => {
     expect((await sectionsOf(h))[0]).toBe('hero');
     expect(await home.getByTestId('hero-plan').textContent()).toBe('40 Mbps');
     await h.shot('home-classic-dark-en');
+    await home.locator('[data-section="serviceHealth"]').scrollIntoViewIfNeeded();
+    await h.shot('home-classic-dark-en-health');
+    await home.locator('[data-section="prayer"]').scrollIntoViewIfNeeded();
+    await h.shot('home-classic-dark-en-prayer');
+    await home.locator('[data-section]').last().scrollIntoViewIfNeeded();
+    await h.shot('home-classic-dark-en-end');
     // Another visit of the tab does not open the sheet again in this run.
     await top(h).getByTestId('nav-tab-4').click();
     await top(h).getByTestId('nav-tab-0').click();

@@ -214,7 +214,7 @@ export function ServiceHealthSection({ health, nav }: { health: LineStatus | nul
         <HealthFactTile en="Local IP" bn="লোকাল আইপি" value={localIpText()} dot={AMBER} />
         <HealthFactTile en="Port" bn="পোর্ট" value={routerVendorName()} dot={accentColor()} />
       </Row>
-      {health !== null ? (
+      {health !== null && (health.signal !== undefined || health.online !== undefined) ? (
         <div style={{ marginTop: 12 }}>
           <OnuStatusCard health={health} nav={nav} />
         </div>

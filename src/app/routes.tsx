@@ -6,7 +6,7 @@ import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScre
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
-import type { RouteBuilder } from './lazyRoute';
+import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
 // The app's named routes. A screen still being built shows a placeholder naming its route; its owner
 // replaces `placeholder(...)` with a lazy entry, so the screen's code loads with its route:
@@ -67,7 +67,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/usage': placeholder('/usage'),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
-  '/prayer': placeholder('/prayer'),
+  '/prayer': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.PrayerScreen />,
+  ),
   '/news': placeholder('/news'),
   '/rates': placeholder('/rates'),
   '/sport': placeholder('/sport'),

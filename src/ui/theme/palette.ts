@@ -119,7 +119,8 @@ export function textPrimaryColor(): Argb {
 /** Muted text and icons. */
 export function textSecondaryColor(): Argb {
   if (newLook.value) return brandTextSecondary();
-  return pickByDarkMode(0xff8a8f98, 0xff9aa0aa);
+  // Light: #8A8F98 darkened to #696E77, legible (4.5:1 and more) on white and the page grey.
+  return pickByDarkMode(0xff696e77, 0xff9aa0aa);
 }
 
 /** Body text. */

@@ -1,7 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText } from '@/i18n/texts';
-import { UnlockModel } from '@/backend/unlock';
+import { biometricAvailable, UnlockModel } from '@/backend/unlock';
+import { biometricOn } from '@/backend/appLock';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -17,7 +18,6 @@ import {
   brandSurface,
   brandTextPrimary,
   brandTint,
-  outlineColor,
   sheetColor,
   textPrimaryColor,
   textSecondaryColor,
@@ -108,7 +108,8 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
                 )}
           </AppText>
           <div style={{ height: 26 }} />
-          <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={outlineColor()} />
+          {/* Empty dots ringed in the muted text colour: at least 3:1 on the sheet in both modes. */}
+          <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={textSecondaryColor()} />
         </div>
         <div style={{ flex: 1 }} />
         {keypad}
@@ -242,7 +243,26 @@ function Dots({
   );
 }
 
+/**
+ * Whether the biometric key is offered: only where biometrics can be used and are turned on for the
+ * lock (a browser has none, so the key is not shown there). Hidden until known.
+ */
+function useBiometricKey(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([biometricAvailable(), biometricOn()])
+      .then(([available, on]) => live && setShown(available && on))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
+}
+
 function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boolean; look: boolean }) {
+  const biometricKey = useBiometricKey();
   const rows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
@@ -302,7 +322,7 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
         <div style={cell(66)}>
           {prompting ? (
             <Spinner size={18} stroke={2} color={textSecondaryColor()} />
-          ) : (
+          ) : !biometricKey ? null : (
             <Pressable
               onTap={() => void model.tryBiometricUnlock()}
               radius="50%"

@@ -2,12 +2,16 @@
 // templates with placeholders for texts built at run time, with a memo of the template step.
 
 import { dialectPhraseRows, dialectTemplateRows } from '@/i18n/dialectTable';
+import { dialectOwnPhraseRows, dialectOwnTemplateRows } from '@/i18n/dialectOwnTable';
 
 /** Exact Bengali text -> Chittagonian text; keys compare whole, spaces and line breaks included. */
 export const dialectPhrases: ReadonlyMap<string, string> = new Map(dialectPhraseRows);
 
 /** Ordered (Bengali template, Chittagonian template) pairs; the first matching template wins. */
 export const dialectTemplates: readonly (readonly [string, string])[] = dialectTemplateRows;
+
+/** The app's own texts the main table lacks: asked after it (phrases), and after its templates. */
+const ownPhrases: ReadonlyMap<string, string> = new Map(dialectOwnPhraseRows);
 
 /** One placeholder: "{", one or more decimal digits (captured), "}". */
 export const placeholderPattern = /\{(\d+)\}/g;
@@ -28,7 +32,7 @@ function escapeRegExp(text: string): string {
 }
 
 function compileTemplates(): CompiledTemplate[] {
-  return dialectTemplates.map(([bengali, target]) => {
+  return [...dialectTemplates, ...dialectOwnTemplateRows].map(([bengali, target]) => {
     const pieces = bengali.split(/\{\d+\}/);
     // "s": the dot also matches line breaks; no "m": anchors stand for the whole text.
     const pattern = new RegExp(`^${pieces.map(escapeRegExp).join('(.*?)')}$`, 's');
@@ -49,7 +53,7 @@ export function matchDialectTemplate(text: string): string | null {
 
 /** The dialect text of a Bengali text, or the text unchanged when neither table knows it. */
 export function toChittagonian(text: string): string {
-  const phrase = dialectPhrases.get(text);
+  const phrase = dialectPhrases.get(text) ?? ownPhrases.get(text);
   if (phrase !== undefined) return phrase;
   const remembered = dialectMemo.get(text);
   if (remembered !== undefined) return remembered;

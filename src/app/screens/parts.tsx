@@ -7,7 +7,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { BrandLogo } from '@/ui/kit/BrandLogo';
 import { LanguageChip as KitLanguageChip } from '@/ui/kit/language';
 import { Pressable } from '@/ui/kit/Pressable';
-import { accentColor, textSecondaryColor } from '@/ui/theme/palette';
+import { linkColor, textSecondaryColor } from '@/ui/theme/palette';
 import { darkMode, newLook } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
@@ -79,7 +79,7 @@ export function Spinner({
   );
 }
 
-/** A tappable text in the accent colour. */
+/** A tappable text in the link colour (legible in the dark modes). */
 export function TextLink({
   label,
   onTap,
@@ -93,7 +93,7 @@ export function TextLink({
 }) {
   return (
     <Pressable onTap={onTap} testId={testId} radius={6} style={{ display: 'inline-block', padding: '2px 0' }}>
-      <span style={textCss(appTextStyle({ weight: 700, size, color: accentColor() }))}>{label}</span>
+      <span style={textCss(appTextStyle({ weight: 700, size, color: linkColor() }))}>{label}</span>
     </Pressable>
   );
 }

@@ -170,6 +170,15 @@ export function accentColor(): Argb {
   return newLook.value ? themedBrandColor() : brandColor.value;
 }
 
+/**
+ * Text links (and icons in standard cards): the brand colour as the mode shows it. The classic dark
+ * look mixes its accent 45 % toward white, so a link reads on the dark sheet.
+ */
+export function linkColor(): Argb {
+  if (newLook.value) return themedBrandColor();
+  return darkMode.value ? lerpColor(accentColor(), WHITE, 0.45) : accentColor();
+}
+
 /** Icon-badge fills. */
 export function accentTintColor(): Argb {
   if (newLook.value) {

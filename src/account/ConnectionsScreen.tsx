@@ -14,7 +14,7 @@ import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
-  hairlineColor,
+  outlineColor,
   sheetColor,
   successColor,
   textPrimaryColor,
@@ -45,14 +45,20 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
   useValue(darkMode);
   const [busy, setBusy] = useState(false);
   return (
-    <div data-testid="connections-sheet" style={{ padding: '0 20px 24px', background: toCss(sheetColor()) }}>
+    <div
+      data-testid="connections-sheet"
+      style={{ padding: '12px 20px 24px', background: toCss(sheetColor()) }}
+    >
+      {/* The grab handle sits inside the sheet's padding (a top margin here would collapse out of it). */}
       <div
+        data-testid="connections-handle"
+        aria-hidden
         style={{
           width: 40,
           height: 4,
           borderRadius: 2,
-          background: toCss(hairlineColor()),
-          margin: '10px auto 16px',
+          background: toCss(outlineColor()),
+          margin: '0 auto 16px',
         }}
       />
       <h2

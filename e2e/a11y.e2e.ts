@@ -26,11 +26,13 @@ const navTabs = [
 const guestTabs = [0, 1, 2, 3].map((i) => [`guest-tab-${i}`, null] as const);
 
 const screens: Screen[] = [
-  { name: 'welcome door', query: 'page=start&view=door', ready: 'welcome-door' },
-  { name: 'onboarding slides', query: 'page=start&view=slides', ready: 'onboarding' },
-  { name: 'sign-in', query: 'page=start&view=signin', ready: 'signin-screen' },
-  { name: 'lock screen', query: 'page=lock', ready: 'keypad' },
   ...(['classic', 'new'] as const).flatMap((look) => [
+    ...[
+      { name: 'welcome door', query: 'page=start&view=door', ready: 'welcome-door' },
+      { name: 'onboarding slides', query: 'page=start&view=slides', ready: 'onboarding' },
+      { name: 'sign-in', query: 'page=start&view=signin', ready: 'signin-screen' },
+      { name: 'lock screen', query: 'page=lock', ready: 'keypad' },
+    ].map((s) => ({ ...s, name: `${s.name} ${look}`, query: s.query + (look === 'new' ? '&look=new' : '') })),
     ...navTabs.map(([tap, shows]) => ({
       name: `signed-in shell ${look} ${shows}`,
       query: `page=shells&config=1${look === 'new' ? '&look=new' : ''}`,
@@ -62,6 +64,7 @@ describe('accessibility checker', () => {
       if (s.tap) await h.page.getByTestId(s.tap).first().click();
       if (s.shows) await h.page.getByTestId(s.shows).waitFor();
       await h.page.waitForTimeout(350); // entry animations end
+      await h.shot(`a11y-${s.name.replace(/\W+/g, '-')}-${mode}`);
       await expectAccessible(h.page, `${s.name} (${mode})`);
     });
   }

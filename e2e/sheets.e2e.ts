@@ -29,4 +29,22 @@ describe('line switcher sheet', () => {
     );
     expect(hit).toBe('connections-handle');
   });
+
+  it('"Add another connection" reads at 4.5:1 or more on the dark sheet', async () => {
+    const [fg, bg] = await h.page.evaluate(() => {
+      const label = document.querySelector('[data-testid="add-connection"] span:not([aria-hidden])')!;
+      const sheet = document.querySelector('[data-testid="connections-sheet"]')!;
+      return [getComputedStyle(label).color, getComputedStyle(sheet).backgroundColor];
+    });
+    const lum = (css: string) => {
+      const [r, g, b] = css
+        .match(/\d+(\.\d+)?/g)!
+        .slice(0, 3)
+        .map(Number);
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const [hi, lo] = [lum(fg), lum(bg)].sort((a, b) => b - a);
+    expect((hi + 0.05) / (lo + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
 });

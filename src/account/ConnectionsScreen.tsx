@@ -14,6 +14,7 @@ import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
+  linkColor,
   outlineColor,
   sheetColor,
   successColor,
@@ -130,8 +131,8 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
           gap: 8,
         }}
       >
-        <Glyph cp={0xf0067} size={20} color={accentColor()} />
-        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: accentColor() }))}>
+        <Glyph cp={0xf0067} size={20} color={linkColor()} />
+        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: linkColor() }))}>
           {pickDialectText('Add another connection', 'আরেকটি সংযোগ যোগ করুন')}
         </span>
       </Pressable>

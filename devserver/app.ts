@@ -58,12 +58,13 @@ export function createDevApp(options: DevServerOptions = {}) {
       onError: (c) => fail(c, 413, 'Request body too large (1 MB at most)'),
     }),
   );
+  // Asked-for faults come before the content check, so a test can delay any request.
+  if (options.faults ?? true) root.use('/api/*', faults);
   root.use('/api/*', async (c, next) => {
     if (hasBody(c) && !isJsonType(c.req.header('content-type')))
       return fail(c, 415, 'Request body must be JSON (application/json)');
     await next();
   });
-  if (options.faults ?? true) root.use('/api/*', faults);
   root.route('/api/v1/proxy/customer', customer);
   root.route('/api/v1/app', app);
   root.all('/api/*', (c) => fail(c, 404, 'Not found'));

@@ -17,17 +17,21 @@ describe('line switcher sheet', () => {
     await sheet.waitFor();
     await h.page.waitForTimeout(400); // the sheet's entry animation
     await h.shot('line-switcher-sheet');
-    const handle = h.page.getByTestId('connections-handle');
+    // The grip: the bar inside the sheet's hidden-from-readers handle row.
+    const handle = sheet.locator('div[aria-hidden] > div').first();
     const [s, g] = [await sheet.boundingBox(), await handle.boundingBox()];
     expect(g!.height).toBeGreaterThanOrEqual(4);
     // Drawn within the sheet's own box (its fill behind it), with room above it.
     expect(g!.y - s!.y).toBeGreaterThanOrEqual(8);
-    // Nothing above it covers it: the point at its centre is the handle itself.
-    const hit = await h.page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? null,
+    // Nothing above it covers it: the point at its top is the grip itself.
+    const hitIsGrip = await h.page.evaluate(
+      ([x, y]) => {
+        const grip = document.querySelector('[data-testid="connections-sheet"] div[aria-hidden] > div');
+        return document.elementFromPoint(x, y) === grip;
+      },
       [g!.x + g!.width / 2, g!.y + 1],
     );
-    expect(hit).toBe('connections-handle');
+    expect(hitIsGrip).toBe(true);
   });
 
   it('"Add another connection" reads at 4.5:1 or more on the dark sheet', async () => {

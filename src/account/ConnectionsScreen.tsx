@@ -7,15 +7,13 @@ import { logout, switchToLine } from '@/backend/logout';
 import { section } from '@/backend/sectionCache';
 import { sendNewPin, SIGN_IN_TEXTS } from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
-import { showAppSheet, showSnackBar } from '@/ui/kit/overlay';
-import { Pressable } from '@/ui/kit/Pressable';
+import { showAppSheet, showSnackBar, Pressable, SheetGrip } from '@/ui/kit';
 import { appNavigatorKey } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
   linkColor,
-  outlineColor,
   sheetColor,
   successColor,
   textPrimaryColor,
@@ -46,22 +44,10 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
   useValue(darkMode);
   const [busy, setBusy] = useState(false);
   return (
-    <div
-      data-testid="connections-sheet"
-      style={{ padding: '12px 20px 24px', background: toCss(sheetColor()) }}
-    >
-      {/* The grab handle sits inside the sheet's padding (a top margin here would collapse out of it). */}
-      <div
-        data-testid="connections-handle"
-        aria-hidden
-        style={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          background: toCss(outlineColor()),
-          margin: '0 auto 16px',
-        }}
-      />
+    <div data-testid="connections-sheet" style={{ padding: '0 20px 24px', background: toCss(sheetColor()) }}>
+      <div style={{ paddingTop: 10 }}>
+        <SheetGrip />
+      </div>
       <h2
         style={{ margin: 0, ...textCss(appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() })) }}
       >

@@ -3,6 +3,7 @@ import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
 import * as line from './line';
+import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as support from './support';
@@ -19,6 +20,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   analytics,
   update,
   line,
+  prayer,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

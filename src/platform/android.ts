@@ -12,6 +12,7 @@ import { androidHaptics } from './haptics';
 import { androidLifecycle } from './lifecycle.android';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
+import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
 import { AndroidSecureStore } from './secureStore.android';
@@ -36,6 +37,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     appExit: androidAppExit,
     imagePicker: androidImagePicker,
     clipboard: androidClipboard,
+    notifications: androidNotifications,
     systemBack: androidSystemBack,
   };
 }

@@ -12,6 +12,7 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
@@ -36,6 +37,7 @@ export function webPlatform(): Partial<PlatformServices> {
     appExit: webAppExit,
     imagePicker: webImagePicker,
     clipboard: webClipboard,
+    notifications: new WebNotifications(),
     systemBack: webSystemBack,
   };
 }

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
+import * as guides from './guides';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as update from './update';
@@ -14,6 +15,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   publicContent,
   analytics,
   update,
+  guides,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

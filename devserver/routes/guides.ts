@@ -9,12 +9,12 @@ import type { DevContext } from '../context';
 const step = (text: string, textBn: string, motion = '') => ({ text, textBn, motion });
 
 const CATEGORIES = [
-  { id: 'no_internet', title: 'No internet', titleBn: 'ইন্টারনেট নেই', icon: 'wifi_off' },
+  { id: 'no_internet', title: 'No internet', titleBn: 'ইন্টারনেট নেই', icon: 'diagnostics' },
   { id: 'slow', title: 'Slow speed', titleBn: 'গতি কম', icon: 'speed' },
-  { id: 'wifi', title: 'Wi-Fi', titleBn: 'ওয়াই-ফাই', icon: 'wifi' },
-  { id: 'billing', title: 'Bills and payments', titleBn: 'বিল ও পেমেন্ট', icon: 'receipt_long' },
-  { id: 'app', title: 'The app and my account', titleBn: 'অ্যাপ ও অ্যাকাউন্ট', icon: 'smartphone' },
-  { id: 'tv', title: 'TV, streaming and FTP', titleBn: 'টিভি, স্ট্রিমিং ও FTP', icon: 'live_tv' },
+  { id: 'wifi', title: 'Wi-Fi', titleBn: 'ওয়াই-ফাই', icon: 'router' },
+  { id: 'billing', title: 'Bills and payments', titleBn: 'বিল ও পেমেন্ট', icon: 'bill' },
+  { id: 'app', title: 'The app and my account', titleBn: 'অ্যাপ ও অ্যাকাউন্ট', icon: 'profile' },
+  { id: 'tv', title: 'TV, streaming and FTP', titleBn: 'টিভি, স্ট্রিমিং ও FTP', icon: 'tv' },
 ];
 
 const GUIDES = [

@@ -6,7 +6,7 @@ import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScre
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
-import type { RouteBuilder } from './lazyRoute';
+import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
 // The app's named routes. A screen still being built shows a placeholder naming its route; its owner
 // replaces `placeholder(...)` with a lazy entry, so the screen's code loads with its route:
@@ -73,7 +73,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/sport': placeholder('/sport'),
   '/qibla': placeholder('/qibla'),
   '/tasbih': placeholder('/tasbih'),
-  '/troubleshoot': placeholder('/troubleshoot'),
+  '/troubleshoot': lazyRoute(
+    () => import('@/guides'),
+    (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
+  ),
   '/speedtest': placeholder('/speedtest'),
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),

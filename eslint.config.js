@@ -2,6 +2,122 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// ---- the floors of src/ (docs/architecture.md) ------------------------------------------------------
+// From the bottom up. A folder imports only folders on lower floors (and its own files); a feature reaches
+// another feature only through its index (`@/home`, never `@/home/x`); the app and the gallery reach features
+// the same way. `src/test` (test support) is imported by tests only. A folder on no floor may import nothing
+// through `@/`: add it to this list and to docs/architecture.md first.
+const FEATURES = ['home', 'billing', 'support', 'router', 'nettools', 'account', 'prayer', 'feed', 'guides'];
+const FLOORS = [
+  ['lib'],
+  ['platform'],
+  ['i18n'],
+  ['core'],
+  ['backend'],
+  ['ui'],
+  FEATURES,
+  ['app'],
+  ['gallery'],
+];
+const TEST_SUPPORT = 'test';
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+const SOURCE = '{ts,tsx}';
+
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const anyOf = (names) => names.map(escape).join('|');
+
+/** A regex matching every `@/` import that `folder` may not make (anything outside `whole` and `faces`). */
+function forbiddenAliasRegex(whole, faces) {
+  const allowed = [`(?:${anyOf(whole)})(?:/|$)`];
+  if (faces.length > 0) allowed.push(`(?:${anyOf(faces)})$`);
+  return `^@/(?!${allowed.join('|')})`;
+}
+
+/** What a folder (on floor `level`, or none) may import: whole folders, and features by their index. */
+function reach(folder, level, test) {
+  const whole = FLOORS.slice(0, Math.max(level, 0))
+    .flat()
+    .filter((f) => !FEATURES.includes(f));
+  whole.push(folder);
+  if (test) whole.push(TEST_SUPPORT);
+  const featureLevel = FLOORS.indexOf(FEATURES);
+  const faces = level >= featureLevel && folder !== TEST_SUPPORT ? FEATURES.filter((f) => f !== folder) : [];
+  return { whole, faces };
+}
+
+function floorRules(folder, level, test, depth0) {
+  const { whole, faces } = reach(folder, level, test);
+  const reachable = [...whole, ...faces.map((f) => `${f} (its index only)`)].join(', ');
+  const message =
+    level < 0
+      ? 'This folder is on no floor: add it to FLOORS in eslint.config.js and to docs/architecture.md first.'
+      : `src/${folder} may import through @/ only: ${reachable}. Lower floors never import higher ones (docs/architecture.md).`;
+  const alias = level < 0 ? '^@/' : forbiddenAliasRegex(whole, faces);
+  // Relative imports stay inside the folder: from its top level no "../", deeper at most one.
+  const devserver =
+    test || folder === TEST_SUPPORT ? (depth0 ? '(?!\\.\\./devserver/)' : '(?!(?:\\.\\./)+devserver/)') : '';
+  const climb = depth0 ? `^\\.\\./${devserver}` : `^\\.\\./\\.\\./${devserver}`;
+  const climbMessage =
+    'A relative import stays inside its folder (at most one "../"); reach other folders through @/.';
+  const selector = (re) => re.replace(/\//g, '\\x2F');
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { regex: alias, message },
+          { regex: climb, message: climbMessage },
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression > Literal[value=/${selector(alias)}/]`, message },
+      { selector: `CallExpression[callee.object.name='vi'] > Literal[value=/${selector(alias)}/]`, message },
+      { selector: `ImportExpression > Literal[value=/${selector(climb)}/]`, message: climbMessage },
+    ],
+  };
+}
+
+function floorConfigs() {
+  const uiLevel = FLOORS.findIndex((fl) => fl.includes('ui'));
+  // Test support sits just above ui: it may use every shared floor, and no feature.
+  const folders = [
+    ...FLOORS.flat().map((f) => [f, FLOORS.findIndex((fl) => fl.includes(f))]),
+    [TEST_SUPPORT, uiLevel + 1],
+  ];
+  const out = [
+    // Folders on no floor import nothing through @/.
+    { files: [`src/**/*.${SOURCE}`], rules: floorRules('', -1, false, false) },
+  ];
+  for (const [folder, level] of folders) {
+    for (const test of [false, true]) {
+      if (folder === TEST_SUPPORT && test) continue;
+      for (const depth0 of [true, false]) {
+        const files = depth0 ? [`src/${folder}/*.${SOURCE}`] : [`src/${folder}/*/**/*.${SOURCE}`];
+        out.push({
+          files: test
+            ? files.flatMap((f) => TEST_FILES.map((t) => f.replace(`*.${SOURCE}`, t.slice(3))))
+            : files,
+          ...(test || folder === TEST_SUPPORT ? {} : { ignores: TEST_FILES }),
+          rules: floorRules(folder, level, test, depth0),
+        });
+      }
+    }
+  }
+  // The entry file sits with the app.
+  out.push({
+    files: ['src/main.tsx'],
+    rules: floorRules(
+      'app',
+      FLOORS.findIndex((fl) => fl.includes('app')),
+      false,
+      true,
+    ),
+  });
+  return out;
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
@@ -17,6 +133,7 @@ export default tseslint.config(
       'no-constant-condition': ['error', { checkLoops: false }],
     },
   },
+  ...floorConfigs(),
   {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: {

@@ -1,8 +1,8 @@
 // How long the text pick takes: exact phrases, repeated template texts (memo) and new texts.
-import { appLanguage, dialectEnabled } from '@/app/language';
-import { clearDialectMemo } from '@/app/dialect';
-import { dialectPhraseRows } from '@/app/dialectTable';
-import { pickDialectText } from '@/app/texts';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
+import { clearDialectMemo } from '@/i18n/dialect';
+import { dialectPhraseRows } from '@/i18n/dialectTable';
+import { pickDialectText } from '@/i18n/texts';
 
 appLanguage.value = 'ctg';
 dialectEnabled.value = true;

@@ -1,9 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { pushManager, setUpPush } from '@/account/push';
+import { pushManager, setUpPush } from '@/account';
 import { AppRoot } from '@/app/AppRoot';
-import { registerAppLifecycleObserver } from '@/app/lifecycleObserver';
-import { loadStartupSettingsWithin } from '@/app/settings';
+import { wireFeatures } from '@/app/wiring';
+import { registerAppLifecycleObserver } from '@/core/lifecycleObserver';
+import { loadStartupSettingsWithin } from '@/core/settings';
 import { androidPlatform } from '@/platform/android';
 import { startLifecycle } from '@/platform/lifecycle';
 import { installPlatform } from '@/platform/registry';
@@ -13,6 +14,8 @@ import { registerAppFonts } from '@/ui/theme/fonts';
 async function main(): Promise<void> {
   // 1. Platform services first, so the store can be read before the first frame.
   installPlatform(Capacitor.isNativePlatform() ? androidPlatform() : webPlatform());
+  // The features hear of refreshes and logouts through the hooks of the floors below.
+  wireFeatures();
   // 2. Saved settings, waited for at most 4 s; the load goes on past that.
   await loadStartupSettingsWithin(4000);
   // 3. Lifecycle observer.

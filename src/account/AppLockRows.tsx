@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { pickDialectText } from '@/app/texts';
+import { pickDialectText } from '@/i18n/texts';
 import {
   changeLockPin,
   loadLockSettings,
@@ -12,7 +12,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { AppText } from '@/ui/kit/AppText';
 import { showSnackBar } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { accentColor, outlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { askLockPin } from './LockPinDialog';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { pickDialectText } from '@/app/texts';
-import { currentConnection, loadConnections, type Connection } from '@/backend/connections';
-import { currentCustomerId, MISSING, readTextField } from '@/app/customerData';
-import { guestExploreOn } from '@/app/startup';
+import { pickDialectText } from '@/i18n/texts';
+import { currentConnection, loadConnections, type Connection } from '@/core/connections';
+import { currentCustomerId, MISSING, readTextField } from '@/backend/customerData';
+import { guestExploreOn } from '@/billing';
 import { logout, switchToLine } from '@/backend/logout';
 import { section } from '@/backend/sectionCache';
 import { sendNewPin, SIGN_IN_TEXTS } from '@/backend/signIn';
@@ -10,7 +10,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { showAppSheet, showSnackBar } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
 import { appNavigatorKey } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
@@ -22,8 +22,8 @@ import {
   trackColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { appLanguage } from '@/app/language';
-import { darkMode } from '@/ui/theme/state';
+import { appLanguage } from '@/i18n/language';
+import { darkMode } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
 
 /** The name a line is shown by: its label, else its name, else its customer id. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { pickDialectText } from '@/app/texts';
+import { pickDialectText } from '@/i18n/texts';
 import { submitLockPin } from '@/backend/unlock';
 import { AppText } from '@/ui/kit/AppText';
 import { AppTextField } from '@/ui/kit/fields';
 import { showAppDialog } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   dangerColor,

@@ -1,7 +1,9 @@
 import { signal } from '@preact/signals-core';
-import { languageCode } from '@/app/texts';
-import { hasSession } from '@/backend/connections';
-import { originClient } from '@/backend/origin';
+import { onLogoutStarting } from '@/backend/logout';
+import { onLineStateRefreshed } from '@/backend/sections';
+import { languageCode } from '@/i18n/texts';
+import { hasSession } from '@/core/connections';
+import { originClient } from '@/core/origin';
 
 // Push messages: the values the root shell reads, and the calls that tell the backend about this phone.
 // A browser has no push client, so there the manager stays not ready and nothing is registered.
@@ -102,6 +104,11 @@ export async function syncPushToken(manager: PushManager = pushManager): Promise
   }
 }
 
+/** Unregisters this phone's push token when the push client is ready and holds one. */
+export async function dropPushRegistration(manager: PushManager = pushManager): Promise<void> {
+  if (manager.ready && manager.token) await unregisterPushToken(manager.token);
+}
+
 /** Tells the backend to stop pushing to this device token. Never fails. */
 export async function unregisterPushToken(token: string): Promise<void> {
   if (!token) return;
@@ -119,4 +126,17 @@ export async function postLineState(dueAmount: number | null, expiryDate: string
   } catch {
     // ignored
   }
+}
+
+let wired = false;
+
+/**
+ * Posts the line state after each full refresh and drops the push registration first when a line logs
+ * out. Called once by the app's start; later calls change nothing.
+ */
+export function wirePushHooks(): void {
+  if (wired) return;
+  wired = true;
+  onLineStateRefreshed(postLineState);
+  onLogoutStarting(() => dropPushRegistration());
 }

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
-import { screenViewObserver } from '@/app/analytics';
-import { brandAppName } from '@/app/branding';
+import { screenViewObserver } from '@/core/analytics';
+import { brandAppName } from '@/core/branding';
 import { confirmExitApp, exitApp } from '@/app/exitApp';
 import { AppLockGate, lockScreenShown } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
 import { dismissTopOverlay, OverlayHost } from '@/ui/kit/overlay';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { accentColor, pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';
-import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { fontFamilyCss, appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
-import { appLanguage } from './language';
-import { setLinkRouteTest } from './links';
+import { appLanguage } from '@/i18n/language';
+import { setLinkRouteTest } from '@/core/links';
 import { buildRoute, isNamedRoute } from './routes';
 
 // Links from the backend open in-app only for names in the route table.

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { addLifecycleObserver } from '@/platform/lifecycle';
-import { heartbeatStarted, restartHeartbeat, stopHeartbeatTimer } from './heartbeat';
+import { heartbeatStarted, restartHeartbeat, stopHeartbeatTimer } from '@/core/heartbeat';
 
 /**
  * Runs the device heartbeat while the app is in the foreground: back to the front restarts the beat

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
-import { startCapturingServer } from '@/backend/loopback';
+import { startCapturingServer } from '@/test/loopback';
 import { fixedDevice } from '@/platform/device';
 import { emitLifecycle } from '@/platform/lifecycle';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { resetAnalyticsForTests, screenViewObserver } from './analytics';
-import { readAppConfig, resetConfigForTests, setActiveConfig } from './config';
-import { deviceLabel, heartbeatBody, resetHeartbeatForTests, startHeartbeat } from './heartbeat';
+import { resetAnalyticsForTests, screenViewObserver } from '@/core/analytics';
+import { readAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
+import { deviceLabel, heartbeatBody, resetHeartbeatForTests, startHeartbeat } from '@/core/heartbeat';
 import { HeartbeatObserver } from './HeartbeatObserver';
-import { isValidInstallId, loadInstallId, newInstallId, resetInstallIdForTests } from './installId';
+import { isValidInstallId, loadInstallId, newInstallId, resetInstallIdForTests } from '@/core/installId';
 
 let platform: TestPlatform;
 beforeEach(() => {

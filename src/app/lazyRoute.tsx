@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { pageBackgroundColor } from '@/ui/theme/palette';
 
 /** What a route of the table builds from its argument. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appLanguage } from '@/app/language';
+import { appLanguage } from '@/i18n/language';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { buildRoute, isNamedRoute, lineReportAsked, resolveRoute } from './routes';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { remoteFlag } from '@/app/config';
+import { remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
 import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScreen';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { trackEvent } from '@/app/analytics';
-import { configLoaded } from '@/app/config';
+import { trackEvent } from '@/core/analytics';
+import { configLoaded } from '@/core/config';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
-import { guestMode } from '@/app/settings';
+import { guestMode } from '@/core/settings';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
 import { useStillShown } from '@/ui/nav';

@@ -1,17 +1,17 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearCustomerCache } from '@/account/customerCache';
+import { clearCustomerCache } from '@/backend/customerCache';
 import { resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
-import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/backend/connections';
+import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
-import { resetConfigForTests } from './config';
-import { banglaFontBundled } from '@/ui/theme/state';
-import { dialectEnabled, resetDialectFlagForTests } from './language';
+import { resetConfigForTests } from '@/core/config';
+import { banglaFontBundled } from '@/core/theme';
+import { dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
 import { chooseGuestEntry, resetRunFlagsForTests, runStartup, runStartupSafely } from './startup';
 
-vi.mock('./heartbeat', () => ({ startHeartbeat: vi.fn() }));
-vi.mock('./analytics', () => ({ trackEvent: vi.fn() }));
+vi.mock('@/core/heartbeat', () => ({ startHeartbeat: vi.fn() }));
+vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
 type Mode = 'online' | 'offline' | 'refused' | 'broken' | 'halfBroken';
 let mode: Mode = 'online';

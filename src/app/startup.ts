@@ -1,5 +1,5 @@
-import { trackEvent } from '@/app/analytics';
-import { applyBranding, applyLook } from '@/app/branding';
+import { trackEvent } from '@/core/analytics';
+import { applyBranding, applyLook } from '@/core/branding';
 import {
   activeConfig,
   configLoaded,
@@ -7,14 +7,14 @@ import {
   remoteFlag,
   setActiveConfig,
   type AppConfig,
-} from '@/app/config';
-import { startHeartbeat } from '@/app/heartbeat';
-import { applyDialectFlag } from '@/app/language';
-import { dropCurrentConnection, hasSession } from '@/backend/connections';
+} from '@/core/config';
+import { startHeartbeat } from '@/core/heartbeat';
+import { applyDialectFlag } from '@/i18n/language';
+import { dropCurrentConnection, hasSession } from '@/core/connections';
 import { hasData, refreshAll } from '@/backend/sections';
-import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing/guestStore';
+import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing';
 import type { GuestEntry } from '@/lib/enums';
-import { banglaFontBundled } from '@/ui/theme/state';
+import { banglaFontBundled } from '@/core/theme';
 
 // The start flow: configuration, look, guest data, the session restore; and the choice of the first
 // screen for someone who is not signed in.
@@ -34,15 +34,8 @@ export const startupServices = {
   guestContentPresent: (): boolean => guestExploreStore().content !== null,
 };
 
-/** Guest explore is offered: the flag `guest_explore` (default off), unless the server lacks it. */
-export function guestExploreOn(): boolean {
-  return !startupServices.guestExploreDisabled() && remoteFlag('guest_explore', false);
-}
-
-/** Customers may explore too: the flag `explore_customers` (default off), unless the server lacks it. */
-export function exploreCustomersOn(): boolean {
-  return !startupServices.guestExploreDisabled() && remoteFlag('explore_customers', false);
-}
+// Whether guest explore is offered is the guest store's to say; the start flow and its screens ask here.
+export { exploreCustomersOn, guestExploreOn } from '@/billing';
 
 type Restore = 'restored' | 'keep' | 'drop';
 

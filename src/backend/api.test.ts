@@ -19,8 +19,8 @@ import {
   rememberConnection,
   resetConnectionsForTests,
   setActiveConnection,
-} from './connections';
-import { closedPortUrl, startDevServer, startHttpServer, type Running } from './loopback';
+} from '@/core/connections';
+import { closedPortUrl, startDevServer, startHttpServer, type Running } from '@/test/loopback';
 import { readTokenPair } from './tokens';
 
 function thrown(fn: () => unknown): ApiError {

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { proxyEndpoint, proxyEndpointVersion } from '@/core/origin';
 import { createHttpClient, failureKindOf, type HttpFailureKind } from '@/platform/http';
-import { currentConnection } from './connections';
+import { currentConnection } from '@/core/connections';
 import {
   currentAccessToken,
   currentRefreshToken,
@@ -20,28 +21,9 @@ declare module 'axios' {
 
 // ---- the proxy endpoint ---------------------------------------------------------------------------
 
-const PROXY_PATH = '/api/v1/proxy/customer';
-let endpointOverride: string | null = null;
-
-/**
- * The customer API's address: the build setting `VITE_PROXY_ENDPOINT`, else the page's own origin
- * followed by /api/v1/proxy/customer (the stand-in backend serves both the app and the API).
- */
-export function proxyEndpoint(): string {
-  if (endpointOverride !== null) return endpointOverride;
-  const env = import.meta.env as Record<string, unknown> | undefined;
-  const built = env?.VITE_PROXY_ENDPOINT;
-  if (typeof built === 'string' && built.trim() !== '') return built.trim();
-  const origin =
-    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
-  return `${origin}${PROXY_PATH}`;
-}
-
-/** Sets the endpoint (tests, hosts without a page origin); takes effect for clients made afterwards. */
-export function setProxyEndpoint(url: string | null): void {
-  endpointOverride = url;
-  instance = null;
-}
+// The endpoint is kept with the origin below the backend; the customer client is made again after
+// every change of it.
+export { proxyEndpoint, setProxyEndpoint } from '@/core/origin';
 
 // ---- envelope and errors --------------------------------------------------------------------------
 
@@ -173,10 +155,14 @@ export class ApiClient {
 }
 
 let instance: ApiClient | null = null;
+let instanceVersion = -1;
 
-/** The client, made on first use. */
+/** The client, made on first use and again after the endpoint was set. */
 export function apiClient(): ApiClient {
-  instance ??= new ApiClient(proxyEndpoint());
+  if (instance === null || instanceVersion !== proxyEndpointVersion()) {
+    instance = new ApiClient(proxyEndpoint());
+    instanceVersion = proxyEndpointVersion();
+  }
   return instance;
 }
 

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { sha256Hex } from '@/platform/digest';
-import { secureDelete, secureRead, secureReadStrict, secureWrite } from './secureStore';
+import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
 
 // The app PIN lock's data in the encrypted store.
 

@@ -1,15 +1,35 @@
-import { clearCustomerCache } from '@/account/customerCache';
-import { pushManager, unregisterPushToken, type PushManager } from '@/account/push';
-import { deleteTicketNotes } from '@/support/ticketNotes';
+import { clearCustomerCache } from './customerCache';
 import { ApiError, apiPost } from './api';
-import { dropCurrentConnection, setActiveConnection, type Connection } from './connections';
+import { dropCurrentConnection, setActiveConnection, type Connection } from '@/core/connections';
 import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
 
 // Ending the active line's session, and moving between lines.
 
-/** Unregisters this phone's push token when the push client is ready and holds one. */
-export async function dropPushRegistration(manager: PushManager = pushManager): Promise<void> {
-  if (manager.ready && manager.token) await unregisterPushToken(manager.token);
+/** One step of a logout that a feature adds at start-up; awaited, in the order added. */
+export type LogoutStep = () => Promise<void>;
+
+const startingSteps: LogoutStep[] = [];
+const lineDataSteps: LogoutStep[] = [];
+
+function addStep(list: LogoutStep[], step: LogoutStep): () => void {
+  list.push(step);
+  return () => {
+    const at = list.indexOf(step);
+    if (at >= 0) list.splice(at, 1);
+  };
+}
+
+/** Adds a step run first, while the server session is still open (the push registration). */
+export function onLogoutStarting(step: LogoutStep): () => void {
+  return addStep(startingSteps, step);
+}
+
+/**
+ * Adds a step run after the saved copy is deleted, while the line is still the active one (files kept
+ * for the line, such as ticket notes).
+ */
+export function onLineDataDropping(step: LogoutStep): () => void {
+  return addStep(lineDataSteps, step);
 }
 
 export type LogoutOutcome = { linesLeft: boolean };
@@ -21,14 +41,14 @@ export type LogoutOutcome = { linesLeft: boolean };
  * local is removed. With lines left, the next line becomes active and the cache is refilled for it.
  */
 export async function logout(): Promise<LogoutOutcome> {
-  await dropPushRegistration();
+  for (const step of [...startingSteps]) await step();
   try {
     await apiPost('/user/auth/logout');
   } catch (e) {
     if (!(e instanceof ApiError)) throw e;
   }
   await deleteStateSnapshot();
-  await deleteTicketNotes();
+  for (const step of [...lineDataSteps]) await step();
   const noneLeft = await withLineLock(async () => {
     const none = await dropCurrentConnection();
     clearCustomerCache();

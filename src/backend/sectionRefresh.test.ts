@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearCustomerCache } from '@/account/customerCache';
-import { currentCustomerId, currentCustomerName } from '@/app/customerData';
+import { clearCustomerCache } from '@/backend/customerCache';
+import { currentCustomerId, currentCustomerName } from '@/backend/customerData';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { ApiError, resetApiClientForTests, setProxyEndpoint } from './api';
@@ -12,7 +12,7 @@ import {
   rememberConnection,
   resetConnectionsForTests,
   setActiveConnection,
-} from './connections';
+} from '@/core/connections';
 import { hasData, refreshAll, section } from './sections';
 import { loadStateSnapshot, saveStateSnapshot, snapshotFileName } from './snapshot';
 

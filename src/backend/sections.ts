@@ -4,11 +4,9 @@ import {
   MISSING,
   renewalDate,
   totalOutstanding,
-} from '@/app/customerData';
-import { postLineState } from '@/account/push';
-import { recordSpeedSample } from '@/home/speedHistory';
+} from '@/backend/customerData';
 import { ApiError, apiGet } from './api';
-import { currentConnection } from './connections';
+import { currentConnection } from '@/core/connections';
 import {
   cacheEpoch,
   hasData,
@@ -22,6 +20,27 @@ import {
 } from './sectionCache';
 import { loadStateSnapshot, saveStateSnapshot } from './snapshot';
 import { updateCurrentConnection } from './tokens';
+
+// ---- who hears of a refresh -----------------------------------------------------------------------
+// The features above subscribe at start-up; this module knows none of them.
+
+/** Hears the line state (amount due, expiry as ISO text) after a full refresh of the still-current line. */
+export type LineStateListener = (dueAmount: number | null, expiryDate: string | null) => Promise<void> | void;
+
+const lineStateListeners = new Set<LineStateListener>();
+const liveListeners = new Set<() => void>();
+
+/** Subscribes to the line state of each full refresh (awaited, in order); returns the removal. */
+export function onLineStateRefreshed(listener: LineStateListener): () => void {
+  lineStateListeners.add(listener);
+  return () => lineStateListeners.delete(listener);
+}
+
+/** Subscribes to each live refresh that brought the home or the traffic section; returns the removal. */
+export function onLiveSectionsRefreshed(listener: () => void): () => void {
+  liveListeners.add(listener);
+  return () => liveListeners.delete(listener);
+}
 
 // Refreshing the section cache. This module puts the cache, the saved copy, the stored line and the
 // line-state report together; the cache itself lives in `sectionCache`.
@@ -112,7 +131,7 @@ export async function refreshAll(): Promise<RefreshReport> {
     return { due: totalOutstanding(), expiry: expiry ? expiry.toISOString() : null };
   });
   if (lineState && (await stillCurrent(withLearnedId(target)))) {
-    await postLineState(lineState.due, lineState.expiry);
+    for (const listener of [...lineStateListeners]) await listener(lineState.due, lineState.expiry);
   }
   return report;
 }
@@ -149,5 +168,5 @@ export async function refreshLiveSections(): Promise<void> {
   if (traffic !== null) updates.traffic = traffic;
   if (Object.keys(updates).length > 0) setSections(updates);
   if (home !== null) hasData.value = true;
-  if (home !== null || traffic !== null) recordSpeedSample();
+  if (home !== null || traffic !== null) for (const listener of [...liveListeners]) listener();
 }

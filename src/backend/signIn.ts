@@ -1,8 +1,8 @@
-import { clearCustomerCache } from '@/account/customerCache';
-import { trackEvent } from '@/app/analytics';
-import { guestMode } from '@/app/settings';
+import { clearCustomerCache } from '@/backend/customerCache';
+import { trackEvent } from '@/core/analytics';
+import { guestMode } from '@/core/settings';
 import { ApiError, apiPost } from './api';
-import { rememberConnection } from './connections';
+import { rememberConnection } from '@/core/connections';
 import { refreshAll, withLineLock } from './sections';
 import { readTokenPair } from './tokens';
 

@@ -1,6 +1,6 @@
 import { dhakaLocalIso, isJsonMap, parseIsoMoment } from '@/lib/lenient';
 import { documentFiles, isPlainNamePart, safeNamePart } from '@/platform/files';
-import { currentConnection } from './connections';
+import { currentConnection } from '@/core/connections';
 import { exportBundleSections, hasData, snapshotTime, storeBundleSections } from './sectionCache';
 
 // The saved copy of one line's customer data, `state-<customer id>.json` in the documents directory.

@@ -31,7 +31,7 @@ describe('storing renewed tokens', () => {
   it('renews the line it was asked for and leaves the active line alone', async () => {
     const { installTestPlatform } = await import('@/test/platform');
     const { rememberConnection, resetConnectionsForTests, currentConnection, loadConnections } =
-      await import('./connections');
+      await import('@/core/connections');
     const { storeRenewedTokens } = await import('./tokens');
     installTestPlatform();
     resetConnectionsForTests();

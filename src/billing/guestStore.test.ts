@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/app/config';
-import { guestAreaSetting, guestMode } from '@/app/settings';
-import type { GuestStoreLike } from '@/app/shell/guestStore';
+import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
+import { guestAreaSetting, guestMode } from '@/core/settings';
 import { setProxyEndpoint } from '@/backend/api';
-import { closedPortUrl, startDevServer } from '@/backend/loopback';
+import { closedPortUrl, startDevServer } from '@/test/loopback';
 import type { MemoryFiles } from '@/platform/files.memory';
 import { installTestPlatform } from '@/test/platform';
 import {
@@ -115,14 +114,6 @@ describe('loading the guest data', () => {
     const b = loadGuestData(store);
     expect(b).toBe(a);
     await a;
-  });
-
-  it('can stand in for the guest shell store', async () => {
-    const shellStore: GuestStoreLike = store;
-    const release = shellStore.subscribe(() => {});
-    await shellStore.load();
-    release();
-    expect(shellStore.content?.contact.hotline).not.toBe('');
   });
 });
 

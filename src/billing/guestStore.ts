@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
-import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/app/config';
+import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/core/config';
 import {
   emptyCoverageTree,
   readCoverageResult,
@@ -9,9 +9,9 @@ import {
   type CoverageTree,
   type PackageOffer,
   type PublicContent,
-} from '@/app/publicContent';
-import { guestAreaSetting, guestMode } from '@/app/settings';
-import { publicGet, type PublicReply } from '@/backend/origin';
+} from '@/core/publicContent';
+import { guestAreaSetting, guestMode } from '@/core/settings';
+import { publicGet, type PublicReply } from '@/core/origin';
 import { documentFiles, type DocumentFiles } from '@/platform/files';
 import { useValue } from '@/ui/useValue';
 
@@ -53,6 +53,16 @@ const disabled = signal(false);
 
 /** Set for the rest of the run once the server answered that it offers no guest explore. */
 export const guestExploreDisabled: ReadonlySignal<boolean> = disabled;
+
+/** Guest explore is offered: the flag `guest_explore` (default off), unless the server lacks it. */
+export function guestExploreOn(): boolean {
+  return !guestExploreDisabled.value && remoteFlag('guest_explore', false);
+}
+
+/** Customers may explore too: the flag `explore_customers` (default off), unless the server lacks it. */
+export function exploreCustomersOn(): boolean {
+  return !guestExploreDisabled.value && remoteFlag('explore_customers', false);
+}
 
 /** The client query every public guest call carries. */
 function clientQuery(): Record<string, string> {

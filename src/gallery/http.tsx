@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { fetchPublicConfig, type AppConfig } from '@/app/config';
+import { fetchPublicConfig, type AppConfig } from '@/core/config';
 import { createHttpClient, failureKindOf } from '@/platform/http';
 
 /** One request through the browser transport, as the browser tests drive it. */

@@ -7,7 +7,7 @@ import { animatedIconTable } from '@/ui/icons/animated/table';
 import { TapReplayArea } from '@/ui/icons/animated/TapReplayArea';
 import { iconForName } from '@/ui/icons/glyphs';
 import { AppText } from '@/ui/kit/AppText';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
 import {
   accentColor,
@@ -20,7 +20,7 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { registerAppFonts } from '@/ui/theme/fonts';
-import { secondaryColor } from '@/ui/theme/state';
+import { secondaryColor } from '@/core/theme';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
 void registerAppFonts();

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { dialectEnabled } from '@/app/language';
+import { dialectEnabled } from '@/i18n/language';
 import { knownGlyphs } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
@@ -32,12 +32,12 @@ import {
   StatusChip,
   StepProgressBar,
 } from '@/ui/kit';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import * as P from '@/ui/theme/palette';
-import { brandColor, darkMode } from '@/ui/theme/state';
+import { brandColor, darkMode } from '@/core/theme';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { pickDialectText } from '@/app/texts';
+import { pickDialectText } from '@/i18n/texts';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   useTheme();

@@ -1,4 +1,4 @@
-import { AppLockRows } from '@/account/AppLockRows';
+import { AppLockRows } from '@/account';
 import { UnlockScreen } from '@/app/lock/UnlockScreen';
 import { OverlayHost } from '@/ui/kit/overlay';
 

@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { appLanguage, isAppLanguage } from '@/app/language';
+import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
 import '@/ui/theme/fonts';
-import { darkMode, newLook } from '@/ui/theme/state';
+import { darkMode, newLook } from '@/core/theme';
 import { galleryPages } from './pages';
 
 async function main() {

@@ -1,9 +1,9 @@
 // Every feature painter with the theme's colours. Query values: `only=charts|network|devotion|backdrops|wheel`
 // shows one group (all otherwise).
 import type { ReactNode } from 'react';
-import { appLanguage } from '@/app/language';
+import { appLanguage } from '@/i18n/language';
 import { WeatherScenes } from '@/lib/enums';
-import { toCss, withAlpha } from '@/ui/paint/color';
+import { toCss, withAlpha } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
 import {
   DaysLeftRingPainter,
@@ -57,7 +57,7 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import { darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { darkMode, newLook, secondaryColor } from '@/core/theme';
 
 const only = new URLSearchParams(location.search).get('only');
 const show = (group: string) => !only || only === group;

@@ -3,7 +3,7 @@
 // reduced motion, `only=sky|rooftop|header` shows one kind.
 import { useRef, type ReactNode } from 'react';
 import { SkyLines, SkyPhases, SkyVariants, type SkyPhase } from '@/lib/enums';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { HeaderSceneBox } from '@/ui/scenes/HeaderSceneBox';
 import { RooftopSceneView } from '@/ui/scenes/RooftopSceneView';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { lineCheckRequested, pendingUpdateUrl } from '@/account/push';
-import { activeConfig, fetchPublicConfig, setActiveConfig, type AppConfig } from '@/app/config';
+import { lineCheckRequested, pendingUpdateUrl } from '@/account';
+import { activeConfig, fetchPublicConfig, setActiveConfig, type AppConfig } from '@/core/config';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { setGuestStore, SimpleGuestStore, type GuestContentLike } from '@/app/shell/guestStore';
 import { NavShell } from '@/app/shell/NavShell';
-import { currentTab, guestTab } from '@/app/shell/tabState';
+import { currentTab, guestTab } from '@/core/tabState';
 import { OverlayHost, dismissTopOverlay } from '@/ui/kit/overlay';
 import { attachSystemBack, Navigator, NavigatorView, useNavigator, type RouteEntry } from '@/ui/nav';
 import { registerAppFonts } from '@/ui/theme/fonts';

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { ConnectionsScreen } from '@/account/ConnectionsScreen';
-import { defaultAppConfig } from '@/app/config';
+import { ConnectionsScreen } from '@/account';
+import { defaultAppConfig } from '@/core/config';
 import { LaunchScreen } from '@/app/screens/LaunchScreen';
 import { NotAvailableScreen } from '@/app/screens/NotAvailableScreen';
 import { ForcedUpdateScreen, MaintenanceScreen } from '@/app/screens/noticeScreens';

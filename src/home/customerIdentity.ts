@@ -1,4 +1,4 @@
-import { currentCustomerName, MISSING, profileSections, readTextField } from '@/app/customerData';
+import { currentCustomerName, MISSING, profileSections, readTextField } from '@/backend/customerData';
 
 /** Initials of a name: first letters of the first and last word, or the first two letters of one word. */
 export function initialsOf(name: string): string {

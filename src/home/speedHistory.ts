@@ -1,6 +1,8 @@
 import { signal } from '@preact/signals-core';
-import { profileSections } from '@/app/customerData';
+import { onCustomerCacheCleared } from '@/backend/customerCache';
+import { profileSections } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
+import { onLiveSectionsRefreshed } from '@/backend/sections';
 import { readNumberField } from '@/lib/lenient';
 
 /** The last 10 live download speeds in Mbps, oldest first. */
@@ -20,4 +22,17 @@ export function recordSpeedSample(): void {
 
 export function clearSpeedHistory(): void {
   speedHistory.value = [];
+}
+
+let wired = false;
+
+/**
+ * Keeps the history from the backend's live refreshes and empties it with the customer cache. Called
+ * once by the app's start; later calls change nothing.
+ */
+export function wireSpeedHistory(): void {
+  if (wired) return;
+  wired = true;
+  onLiveSectionsRefreshed(recordSpeedSample);
+  onCustomerCacheCleared(clearSpeedHistory);
 }

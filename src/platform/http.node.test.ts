@@ -5,7 +5,7 @@ import {
   startNeverAcceptingServer,
   startTcpServer,
   type Running,
-} from '@/backend/loopback';
+} from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import { createHttpClient, failureKindOf, HttpFailure } from './http';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rememberConnection, resetConnectionsForTests } from '@/backend/connections';
+import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { deleteTicketNotes, ticketNoteCache } from './ticketNotes';
 

@@ -1,4 +1,5 @@
-import { currentConnection } from '@/backend/connections';
+import { onLineDataDropping } from '@/backend/logout';
+import { currentConnection } from '@/core/connections';
 import { documentFiles, isPlainNamePart, safeNamePart } from '@/platform/files';
 
 // Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>` in the documents
@@ -48,4 +49,13 @@ export async function deleteTicketNotes(): Promise<void> {
   }
   ticketNoteCache.notes = [];
   ticketNoteCache.loadedFor = null;
+}
+
+let wired = false;
+
+/** Deletes the line's ticket notes when it logs out. Called once by the app's start. */
+export function wireTicketNotes(): void {
+  if (wired) return;
+  wired = true;
+  onLineDataDropping(deleteTicketNotes);
 }

@@ -1,15 +1,15 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { currentCustomerName, MISSING } from '@/app/customerData';
-import { pickDialectText } from '@/app/texts';
+import { currentCustomerName, MISSING } from '@/backend/customerData';
+import { pickDialectText } from '@/i18n/texts';
 import { UnlockModel } from '@/backend/unlock';
-import { customerInitials, customerPhotoUrl } from '@/home/customerIdentity';
-import { appLanguage } from '@/app/language';
+import { customerInitials, customerPhotoUrl } from '@/home';
+import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Spinner } from '@/ui/kit/buttons';
 import { ProfileAvatar } from '@/ui/kit/cards';
 import { Pressable } from '@/ui/kit/Pressable';
 import { AppText } from '@/ui/kit/AppText';
-import { toCss, withAlpha } from '@/ui/paint/color';
+import { toCss, withAlpha } from '@/lib/color';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import {
   accentColor,
@@ -22,7 +22,7 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import { brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 

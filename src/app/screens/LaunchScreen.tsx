@@ -1,4 +1,4 @@
-import { brandAppName } from '@/app/branding';
+import { brandAppName } from '@/core/branding';
 import { JAKARTA } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import appIconMark from './app_icon_mark.svg?url';

@@ -1,7 +1,7 @@
 import { Glyph } from '@/ui/icons/Glyph';
 import { PageHeader } from '@/ui/kit/page';
 import { useNavigator } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,

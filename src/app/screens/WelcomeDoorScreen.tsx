@@ -1,8 +1,8 @@
-import { guestMode } from '@/app/settings';
+import { guestMode } from '@/core/settings';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard } from '@/ui/kit/cards';
 import { useNavigator } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
@@ -12,7 +12,7 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import { secondaryColor } from '@/ui/theme/state';
+import { secondaryColor } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { GUEST_SHELL_PAGE } from './pageNames';
 import { BrandMark, LanguageChip, pick, useLookAndLanguage } from './parts';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from '@/app/config';
-import { APP_VERSION } from '@/app/config';
+import type { AppConfig } from '@/core/config';
+import { APP_VERSION } from '@/core/config';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useBackHandler } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   hairlineColor,
   pageBackgroundColor,

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { SkyLine, SkyVariant } from '@/lib/enums';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
-import { brandAppName } from '@/app/branding';
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { brandAppName } from '@/core/branding';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { BrandLogo } from '@/ui/kit/BrandLogo';
 import { LanguageChip as KitLanguageChip } from '@/ui/kit/language';
 import { Pressable } from '@/ui/kit/Pressable';
 import { accentColor, textSecondaryColor } from '@/ui/theme/palette';
-import { darkMode, newLook } from '@/ui/theme/state';
+import { darkMode, newLook } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 

@@ -9,7 +9,7 @@ import {
 } from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useNavigator, useStillShown } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   hairlineColor,

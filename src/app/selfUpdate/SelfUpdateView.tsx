@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { pickDialectText } from '@/app/texts';
+import { pickDialectText } from '@/i18n/texts';
 import { fileDownloader } from '@/platform/download';
 import { packageInstaller } from '@/platform/installer';
 import { Glyph } from '@/ui/icons/Glyph';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { iconForName } from '@/ui/icons/glyphs';
-import { withAlpha } from '@/ui/paint/color';
+import { withAlpha } from '@/lib/color';
 import {
   accentColor,
   brandShadow,
@@ -20,7 +20,7 @@ import {
   textPrimaryColor,
   themedBrandColor,
 } from '@/ui/theme/palette';
-import { brandColor, newLook, secondaryColor } from '@/ui/theme/state';
+import { brandColor, newLook, secondaryColor } from '@/core/theme';
 import { appTextStyle, clampLines, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { NavIconScheduler, NavIconTile, NavSlotArea } from './navIcons';

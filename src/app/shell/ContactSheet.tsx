@@ -1,5 +1,5 @@
-import { callNumber, openExternalLink } from '@/app/links';
-import { pickDialectText, pickLanguageText } from '@/app/texts';
+import { callNumber, openExternalLink } from '@/core/links';
+import { pickDialectText, pickLanguageText } from '@/i18n/texts';
 import { IconBox } from '@/ui/kit/cards';
 import { accentColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';

@@ -1,5 +1,5 @@
-import { brandAppName } from '@/app/branding';
-import { pickDialectText } from '@/app/texts';
+import { brandAppName } from '@/core/branding';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   accentColor,

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
-import { openAppLink, type LinkNavigator } from '@/app/links';
-import { pickDialectText, pickLanguageText } from '@/app/texts';
+import { openAppLink, type LinkNavigator } from '@/core/links';
+import { pickDialectText, pickLanguageText } from '@/i18n/texts';
 import {
   accentColor,
   css,

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { resetConfigForTests } from '@/app/config';
-import { readPublicContent } from '@/app/publicContent';
-import { newLook } from '@/ui/theme/state';
+import { resetConfigForTests } from '@/core/config';
+import { readPublicContent } from '@/core/publicContent';
+import { newLook } from '@/core/theme';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { GuestShell } from './GuestShell';
 import { setGuestStore, SimpleGuestStore } from './guestStore';
-import { guestTab, selectGuestTab } from './tabState';
+import { guestTab, selectGuestTab } from '@/core/tabState';
 
 function mount(embedded: boolean) {
   const store = new SimpleGuestStore();

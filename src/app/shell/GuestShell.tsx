@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { exitApp } from '@/app/exitApp';
-import type { LinkNavigator } from '@/app/links';
+import type { LinkNavigator } from '@/core/links';
 import { useBackHandler, useNavigator, useRouteEntry } from '@/ui/nav';
 import type { Navigator } from '@/ui/nav';
 import { css, sheetColor } from '@/ui/theme/palette';
@@ -14,7 +14,7 @@ import { PageHeader } from '@/ui/kit/page';
 import { HeaderTextButton } from '@/ui/kit/buttons';
 import { guestBack } from './shellLogic';
 import { AreaChooser, GuestCoverageTab, GuestHomeScreen } from './tabs';
-import { guestTab, guestTabRoutes, selectGuestTab } from './tabState';
+import { guestTab, guestTabRoutes, selectGuestTab } from '@/core/tabState';
 import { useValue } from '@/ui/useValue';
 
 /** The navigator as links and the More tab use it. */

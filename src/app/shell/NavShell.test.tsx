@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { analyticsQueueForTests, resetAnalyticsForTests } from '@/app/analytics';
-import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/app/config';
+import { analyticsQueueForTests, resetAnalyticsForTests } from '@/core/analytics';
+import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { installTestPlatform } from '@/test/platform';
 import { NavShell } from './NavShell';
-import { currentTab, setCurrentTab } from './tabState';
+import { currentTab, setCurrentTab } from '@/core/tabState';
 
 function mount(config = defaultAppConfig) {
   setActiveConfig(config);

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { lineCheckRequested, pendingUpdateUrl, syncPushToken } from '@/account/push';
+import { lineCheckRequested, pendingUpdateUrl, syncPushToken } from '@/account';
 import { confirmExitApp } from '@/app/exitApp';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { updateUrlAllowed } from '@/app/selfUpdate/updateUrl';
 import { useBackHandler, useNavigator } from '@/ui/nav';
 import { css, sheetColor } from '@/ui/theme/palette';
-import { newLook } from '@/ui/theme/state';
+import { newLook } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
 import { BottomNavBar } from './BottomNavBar';
 import { afterNextFrame, attachPushHandling } from './pushHandling';
@@ -18,7 +18,7 @@ import {
 } from './shellDeps';
 import { centreSlotVisible, centreTap, shellBack, shownTabIndex, tabTap, type ShellTap } from './shellLogic';
 import { BillsTab, HomeTab, ProfileTab, ShopScreen, SupportHub } from './tabs';
-import { currentTab, setCurrentTab } from './tabState';
+import { currentTab, setCurrentTab } from '@/core/tabState';
 
 /** Pages that stay built side by side; only the one at `shown` is visible. */
 export function KeptPages({ shown, pages, testId }: { shown: number; pages: ReactNode[]; testId: string }) {

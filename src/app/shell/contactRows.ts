@@ -1,6 +1,6 @@
 /** The rows of the contact sheet, built from the provider's public contact block. */
-import type { ContactInfo } from '@/app/publicContent';
-import type { BilingualText } from '@/app/texts';
+import type { ContactInfo } from '@/core/publicContent';
+import type { BilingualText } from '@/i18n/texts';
 
 export type TextPair = BilingualText;
 

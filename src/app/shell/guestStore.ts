@@ -3,7 +3,7 @@
  * public content, the loading and missing flags, change notifications and a
  * refresh. The store itself is the packages area's.
  */
-import { guestExploreStore } from '@/billing/guestStore';
+import { guestExploreStore } from '@/billing';
 import type { ContactInfoLike, TextPair } from './contactRows';
 
 export interface PublicDocumentLike {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AnimatedIconScheduler } from '@/ui/icons/animated/AnimatedIconScheduler';
 import { AnimatedIconTile } from '@/ui/icons/animated/AnimatedIconTile';
 import { TapReplayArea } from '@/ui/icons/animated/TapReplayArea';
-import type { Argb } from '@/ui/paint/color';
+import type { Argb } from '@/lib/color';
 
 /**
  * The new-look bar's icons: one scheduler without a wave (grouping off, no

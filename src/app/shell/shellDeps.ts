@@ -2,10 +2,10 @@
  * What the shells read of the remote configuration and hand to analytics, in
  * one place so the views stay plain.
  */
-import { trackEvent, type PropValue } from '@/app/analytics';
-import { activeConfig, remoteFlag } from '@/app/config';
-import { appLanguage, dialectEnabled } from '@/app/language';
-import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { trackEvent, type PropValue } from '@/core/analytics';
+import { activeConfig, remoteFlag } from '@/core/config';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
+import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
 import { defaultCentreAction, type CentreActionLike, type TrackedEvent } from './shellLogic';
 

@@ -2,7 +2,7 @@
  * Small views the shells draw: card rows, headings, the language switch, the
  * guest bar and the load placeholder, all over the theme.
  */
-import { pickDialectText } from '@/app/texts';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   accentColor,
@@ -12,7 +12,7 @@ import {
   sheetColor,
   textPrimaryColor,
 } from '@/ui/theme/palette';
-import { newLook } from '@/ui/theme/state';
+import { newLook } from '@/core/theme';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
 import { AppCard, IconBox } from '@/ui/kit/cards';
 import { useThemeAndLanguage } from './shellDeps';

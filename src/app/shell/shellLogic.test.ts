@@ -9,7 +9,7 @@ import {
   shownTabIndex,
   tabTap,
 } from './shellLogic';
-import { currentTab, selectTabForRoute, setCurrentTab } from './tabState';
+import { currentTab, selectTabForRoute, setCurrentTab } from '@/core/tabState';
 
 describe('tab selection by route', () => {
   beforeEach(() => setCurrentTab(0));

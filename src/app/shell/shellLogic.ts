@@ -2,7 +2,7 @@
  * What the two shells decide, apart from drawing: which slots the bottom bar
  * has, which page is shown, what a tap or the system back does.
  */
-import { tabRouteNames } from './tabState';
+import { tabRouteNames } from '@/core/tabState';
 
 /** The bottom bar's configurable centre button, as the remote configuration gives it. */
 export interface CentreActionLike {

@@ -2,8 +2,8 @@
  * The pages the shells hold. Each is a plain titled page until its feature
  * replaces it here: the shells import them only from this file.
  */
-import { ProfilePage } from '@/account/ProfilePage';
-import { pickDialectText } from '@/app/texts';
+import { ProfilePage } from '@/account';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { faintColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { type Argb, toCss } from '@/ui/paint/color';
+import { type Argb, toCss } from '@/lib/color';
 import { type GlyphCode, glyphFontFamily, glyphInfo, isRtl } from './glyphs';
 
 export interface GlyphProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { brandAppName, brandLogoUrl } from '@/app/branding';
-import { darkMode } from '@/ui/theme/state';
+import { brandAppName, brandLogoUrl } from '@/core/branding';
+import { darkMode } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
 import logoDark from './assets/logo-onDark.svg?url';
 import logoLight from './assets/logo.svg?url';

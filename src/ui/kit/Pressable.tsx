@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, useRef } from 'react';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { accentColor } from '@/ui/theme/palette';
 import { ensureKitCss } from './kitCss';
 

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
@@ -23,7 +23,7 @@ import {
   textSecondaryColor,
   trackColor,
 } from '@/ui/theme/palette';
-import { secondaryColor } from '@/ui/theme/state';
+import { secondaryColor } from '@/core/theme';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';

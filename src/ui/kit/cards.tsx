@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { pickDialectText } from '@/app/texts';
-import { appLanguage } from '@/app/language';
+import { pickDialectText } from '@/i18n/texts';
+import { appLanguage } from '@/i18n/language';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,

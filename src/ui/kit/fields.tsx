@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from 'react';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import { accentColor, faintColor, outlineColor, surfaceColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle, fontFamilyCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -1,7 +1,7 @@
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   faintColor,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLanguage, dialectEnabled } from '@/app/language';
-import { brandColor, darkMode, newLook } from '@/ui/theme/state';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
+import { brandColor, darkMode, newLook } from '@/core/theme';
 import { accentColor } from '@/ui/theme/palette';
 import { AppCard, statusChipStyle } from './cards';
 import { PrimaryButton, SecondaryButton } from './buttons';

@@ -1,6 +1,6 @@
-import { appLanguage, dialectEnabled } from '@/app/language';
-import { languageChoices, shownLanguageChoice } from '@/app/texts';
-import { toCss } from '@/ui/paint/color';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
+import { languageChoices, shownLanguageChoice } from '@/i18n/texts';
+import { toCss } from '@/lib/color';
 import { accentColor, hairlineColor, pageBackgroundColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -14,9 +14,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { accentColor, cssShadows, surfaceColor } from '@/ui/theme/palette';
-import { darkMode } from '@/ui/theme/state';
+import { darkMode } from '@/core/theme';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
-import { appLanguage } from '@/app/language';
-import { type BilingualText, pickDialectText, pickLanguageText } from '@/app/texts';
+import { appLanguage } from '@/i18n/language';
+import { type BilingualText, pickDialectText, pickLanguageText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
-import { type Argb, toCss } from '@/ui/paint/color';
+import { type Argb, toCss } from '@/lib/color';
 import { pageBackgroundColor, sheetColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';

@@ -1,6 +1,6 @@
 import { createContext, type RefObject, useContext } from 'react';
 import { useNavigator } from '@/ui/nav/NavigatorView';
-import type { Argb } from '@/ui/paint/color';
+import type { Argb } from '@/lib/color';
 
 /** The back-arrow glyph (mirrors in right-to-left layouts). */
 export const BACK_GLYPH = 0xf63a;

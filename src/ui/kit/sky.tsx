@@ -4,7 +4,7 @@ import { sameSceneColours } from '@/ui/paint/compare';
 import { HeaderSceneBox } from '@/ui/scenes/HeaderSceneBox';
 import { dhakaTimeNow, makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
 import type { SceneColours } from '@/ui/sky/sceneColours';
-import { withAlpha } from '@/ui/paint/color';
+import { withAlpha } from '@/lib/color';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AppText } from './AppText';

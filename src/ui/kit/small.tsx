@@ -1,9 +1,9 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
-import { toCss, type Argb } from '@/ui/paint/color';
+import { toCss, type Argb } from '@/lib/color';
 import { subscribeFrame } from '@/ui/paint/frameLoop';
 import { easeInOut } from '@/ui/paint/animation';
 import { accentColor, outlineColor, trackColor } from '@/ui/theme/palette';
-import { secondaryColor } from '@/ui/theme/state';
+import { secondaryColor } from '@/core/theme';
 import { appTextStyle, textCss, type TextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AppText } from './AppText';

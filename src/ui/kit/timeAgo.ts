@@ -1,5 +1,5 @@
-import { digitsForLanguage } from '@/app/digits';
-import { pickDialectText } from '@/app/texts';
+import { digitsForLanguage } from '@/i18n/digits';
+import { pickDialectText } from '@/i18n/texts';
 
 /**
  * How long ago a time was (seconds since the epoch), in the current language:

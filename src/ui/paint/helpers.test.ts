@@ -2,7 +2,7 @@ import { createCanvas, Path2D as NodePath2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { paintToSurface, registerTestFonts } from '@/test/canvas';
 import { drawGlyph } from '@/ui/icons/glyphs';
-import { argb, fromHsl, lerpColor, parseColor, toCss, toHsl, withAlpha } from './color';
+import { argb, fromHsl, lerpColor, parseColor, toCss, toHsl, withAlpha } from '@/lib/color';
 import { withOpacity } from './layer';
 import { MeasuredPath } from './path';
 import { SeededRandom } from './random';

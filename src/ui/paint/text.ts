@@ -1,7 +1,7 @@
 // Text on a canvas: line breaking within a width, a line limit with an
 // ellipsis, and drawing the laid-out lines.
 
-import { type Argb, toCss } from './color';
+import { type Argb, toCss } from '@/lib/color';
 
 export interface TextLayoutOptions {
   /** Maximum line width in logical pixels (Infinity for none). */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Argb } from '@/ui/paint/color';
+import type { Argb } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
 import { SparklinePainter } from './sparkline';
 

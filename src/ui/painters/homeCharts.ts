@@ -1,5 +1,5 @@
 // The charts of the signed-in home screen's hero card and prayer card.
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { sameColor, sameNumberList } from '@/ui/paint/compare';
 import { clamp } from './math';

@@ -1,7 +1,7 @@
 // The painters of the network tools and the speed test, and the one dBm → 0..1 mapping they share.
 import type { SignalLevel } from '@/lib/enums';
 import { sameColor } from '@/ui/paint/compare';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredArcEnd, strokeBlurredBodyKept } from './glow';
 import { LayerFrame, stillLayer } from './layers';

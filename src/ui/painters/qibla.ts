@@ -1,6 +1,6 @@
 // The live qibla compass in its two looks: the classic dark instrument and the flat dial of the newest look.
 import { sameColor } from '@/ui/paint/compare';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredShape, strokeBlurredArcKept, strokeBlurredRingSmooth } from './glow';
 import { keptSprite, LayerFrame, stillLayer } from './layers';

@@ -1,4 +1,4 @@
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { sameColor } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';
 

@@ -1,9 +1,9 @@
 // The daily reward wheel and its pointer. The caller turns the painted wheel by the spin angle;
 // the painter always draws segment 0 centred at 12 o'clock.
-import { type Argb, lerpColor, luminance, toCss } from '@/ui/paint/color';
+import { type Argb, lerpColor, luminance, toCss } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { accentColor, brandBase, deepBrand, textPrimaryColor } from '@/ui/theme/palette';
-import { brandColor, darkMode, secondaryColor } from '@/ui/theme/state';
+import { brandColor, darkMode, secondaryColor } from '@/core/theme';
 import { TAU } from './math';
 
 /** One prize of the wheel as the painter reads it: its label and its colour text (hexadecimal, may be empty). */

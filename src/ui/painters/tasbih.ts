@@ -1,5 +1,5 @@
 import { sameColor } from '@/ui/paint/compare';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredCircle } from './glow';
 import { LayerFrame } from './layers';

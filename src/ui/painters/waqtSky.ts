@@ -1,5 +1,5 @@
 // The sky of a prayer time over the city skyline with a mosque, behind the prayer cards.
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { cachedGradient, fillVerticalGradient } from './gradients';
 import { stillLayer } from './layers';

@@ -1,6 +1,6 @@
 // The small illustrated sky behind the home weather cards, one look per weather scene.
 import type { WeatherScene } from '@/lib/enums';
-import { type Argb, alphaOf, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, alphaOf, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { SeededRandom } from '@/ui/paint/random';
 import { fillVerticalGradient } from './gradients';

@@ -4,7 +4,7 @@ import { hasPlatformService } from '@/platform/registry';
 import { statusBar } from '@/platform/statusBar';
 import { PainterView } from '@/ui/paint/PainterView';
 import type { SceneColours } from '@/ui/sky/sceneColours';
-import { darkMode } from '@/ui/theme/state';
+import { darkMode } from '@/core/theme';
 import {
   HEADER_SCENE_BLEED,
   headerSceneRect,

@@ -4,7 +4,7 @@ import { AnimationValue } from '@/ui/paint/animation';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { PainterView } from '@/ui/paint/PainterView';
 import { dhakaTimeNow, makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
-import { brandColor, darkMode, secondaryColor } from '@/ui/theme/state';
+import { brandColor, darkMode, secondaryColor } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
 import { SceneFrame } from './SceneFrame';
 import { ROOFTOP_CYCLE_S, ROOFTOP_STILL_T, RooftopScenePainter } from './rooftopScene';

@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SkyLine, SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';
-import { blueOf, greenOf, redOf, type Argb } from '@/ui/paint/color';
+import { blueOf, greenOf, redOf, type Argb } from '@/lib/color';
 import { paintToSurface } from '@/test/canvas';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { setLayerFactory } from './layerCache';

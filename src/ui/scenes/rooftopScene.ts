@@ -4,7 +4,7 @@
 // element is a function of s = 12 × t seconds.
 
 import type { SkyLine, SkyPhase } from '@/lib/enums';
-import { fromHsl, lerpColor, toCss, toHsl, withAlpha, type Argb } from '@/ui/paint/color';
+import { fromHsl, lerpColor, toCss, toHsl, withAlpha, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
 import { sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';

@@ -1,7 +1,7 @@
 // Fixed scene colours for tests and benchmarks: those the default brand
 // (#862BAE, secondary #FFE128) gives in each mode.
 
-import { fromHsl } from '@/ui/paint/color';
+import { fromHsl } from '@/lib/color';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 
 const BRAND_HUE = 281.7;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paintToSurface } from '@/test/canvas';
-import { lerpColor, toCss, withAlpha } from '@/ui/paint/color';
+import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { CablePath } from './cable';
 import {
   drawDataPulses,

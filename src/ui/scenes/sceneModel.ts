@@ -3,7 +3,7 @@
 // pulses that run along a fibre cable.
 
 import type { SkyPhase } from '@/lib/enums';
-import { lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
+import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import type { CablePath } from './cable';
 import { makeLayerCanvas, type LayerCanvas } from './layerCache';

@@ -3,7 +3,7 @@
 // that shows the state of the line.
 
 import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
-import { alphaOf, lerpColor, toCss, withAlpha, type Argb } from '@/ui/paint/color';
+import { alphaOf, lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
 import { sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';

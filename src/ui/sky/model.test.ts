@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { brandColor, darkMode, secondaryColor } from '@/ui/theme/state';
+import { brandColor, darkMode, secondaryColor } from '@/core/theme';
 import {
   brandBase,
   brandTone,

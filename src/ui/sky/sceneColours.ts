@@ -1,4 +1,4 @@
-import type { Argb } from '@/ui/theme/state';
+import type { Argb } from '@/core/theme';
 
 /** The six colours of the header scenes, made from the theme by `makeSceneColours`. */
 export interface SceneColours {

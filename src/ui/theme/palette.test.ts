@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toHex, withAlpha } from '@/ui/paint/color';
+import { toHex, withAlpha } from '@/lib/color';
 import * as P from './palette';
-import { brandColor, darkMode, newLook, secondaryColor } from './state';
+import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 
 const hex = (c: number) => toHex(c);
 

@@ -14,8 +14,8 @@ import {
   toCss as toCssColor,
   toHsl,
   withAlpha,
-} from '@/ui/paint/color';
-import { brandColor, darkMode, newLook, secondaryColor } from './state';
+} from '@/lib/color';
+import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 
 export type { Argb };
 

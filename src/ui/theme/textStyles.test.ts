@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { banglaFontBundled, newLook } from './state';
+import { banglaFontBundled, newLook } from '@/core/theme';
 import { appTextStyle, displayTextStyle, fontFallback, fontFamilyCss } from './textStyles';
 
 afterEach(() => {

@@ -3,9 +3,9 @@
 // one place. Screens never name a font family themselves.
 
 import type { CSSProperties } from 'react';
-import { type Argb, toCss } from '@/ui/paint/color';
+import { type Argb, toCss } from '@/lib/color';
 import { cssFont } from '@/ui/paint/text';
-import { banglaFontBundled, newLook } from './state';
+import { banglaFontBundled, newLook } from '@/core/theme';
 
 /** Latin text. */
 export const JAKARTA = 'Jakarta';

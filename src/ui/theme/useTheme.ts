@@ -1,5 +1,5 @@
 import { useValue } from '@/ui/useValue';
-import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from './state';
+import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 
 export interface ThemeValues {
   dark: boolean;

@@ -1,6 +1,6 @@
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { Painter, Size } from '@/ui/paint/painter';
-import type { Argb } from '@/ui/paint/color';
+import type { Argb } from '@/lib/color';
 import { IconCanvas } from './iconCanvas';
 import type { AnimatedIconSpec } from './table';
 

@@ -1,10 +1,10 @@
 import { type CSSProperties, useContext, useEffect, useMemo, useState } from 'react';
 import { Glyph } from '@/ui/icons/Glyph';
 import type { GlyphCode } from '@/ui/icons/glyphs';
-import type { Argb } from '@/ui/paint/color';
+import type { Argb } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
 import { surfaceColor, textPrimaryColor, themedBrandColor } from '@/ui/theme/palette';
-import { secondaryColor } from '@/ui/theme/state';
+import { secondaryColor } from '@/core/theme';
 import { AnimatedIconPainter } from './AnimatedIconPainter';
 import { createSchedulerTile } from './scheduler';
 import { IconReplayScope, IconSchedulerScope } from './scopes';

@@ -1,5 +1,5 @@
 import { cubicCurve } from '@/ui/paint/animation';
-import { type Argb, lerpColor, toCss } from '@/ui/paint/color';
+import { type Argb, lerpColor, toCss } from '@/lib/color';
 
 /** A point of the 24 × 24 design box. */
 export type Point = readonly [number, number];

@@ -1,4 +1,4 @@
-import { lerpColor } from '@/ui/paint/color';
+import { lerpColor } from '@/lib/color';
 import type { IconRoutine } from '../iconCanvas';
 
 const QUARTER_START = (-3 * Math.PI) / 4;

@@ -207,3 +207,33 @@ export async function loadConnectionList(view: ConnectionListView): Promise<void
   if (!view.isShown()) return;
   view.apply(list.length, current?.label ?? null);
 }
+
+export interface ConnectionUpdate {
+  customerId?: string;
+  access?: string;
+  refresh?: string;
+  name?: string;
+}
+
+/**
+ * Writes new values into the current line (each field kept when not given; the label never changes).
+ * A line stored without a customer id takes the given one. The updated line stays the active one.
+ */
+export async function updateCurrentConnection(update: ConnectionUpdate = {}): Promise<void> {
+  const list = await loadConnections();
+  if (list.length === 0) return;
+  const current = await currentConnection();
+  if (!current) return;
+  const index = list.findIndex((c) => c.customerId === current.customerId);
+  if (index < 0) return;
+  const changes: { access?: string; refresh?: string; name?: string } = {};
+  if (update.access !== undefined) changes.access = update.access;
+  if (update.refresh !== undefined) changes.refresh = update.refresh;
+  if (update.name !== undefined) changes.name = update.name;
+  let updated = copyConnection(list[index], changes);
+  if (update.customerId && list[index].customerId === '')
+    updated = { ...updated, customerId: update.customerId };
+  const next = [...list];
+  next[index] = updated;
+  await saveConnections(next, updated.customerId);
+}

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLanguage, type AppLanguage } from '@/app/language';
+import { appLanguage, type AppLanguage } from '@/i18n/language';
 import {
   digitsForLanguage,
   formatClockRange,
@@ -11,7 +11,7 @@ import {
   takaText,
   toAsciiDigits,
   toBengaliDigits,
-} from '@/app/digits';
+} from '@/i18n/digits';
 
 afterEach(() => {
   appLanguage.value = 'en';

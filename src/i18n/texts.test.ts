@@ -5,7 +5,7 @@ import {
   dialectEnabled,
   resetDialectFlagForTests,
   type AppLanguage,
-} from '@/app/language';
+} from '@/i18n/language';
 import {
   bilingualTextToMap,
   dialectActive,
@@ -17,7 +17,7 @@ import {
   readBilingualFields,
   readBilingualText,
   shownLanguageChoice,
-} from '@/app/texts';
+} from '@/i18n/texts';
 
 function use(language: AppLanguage, dialect = false): void {
   appLanguage.value = language;

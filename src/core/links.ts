@@ -4,7 +4,7 @@
  * public content), so only web addresses open, and only screens of the route table.
  */
 import { urlLauncher } from '@/platform/urlLauncher';
-import { tabIndexForRoute, setCurrentTab } from './shell/tabState';
+import { tabIndexForRoute, setCurrentTab } from './tabState';
 
 export type LinkOpenMode = 'inapp' | 'external';
 

@@ -1,4 +1,4 @@
-import { originRequestClient } from '@/backend/origin';
+import { originRequestClient } from '@/core/origin';
 import { APP_PLATFORM, APP_VERSION, FLAG_DEFAULTS, remoteFlag } from './config';
 import { loadInstallId } from './installId';
 import { setAnalyticsFlush } from './lifecycleObserver';

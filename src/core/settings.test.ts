@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { darkMode, newLook } from '@/ui/theme/state';
-import { appLanguage } from './language';
+import { darkMode, newLook } from '@/core/theme';
+import { appLanguage } from '@/i18n/language';
 import {
   azanSound,
   guestMode,

@@ -9,8 +9,8 @@ import {
   dialectTemplates,
   matchDialectTemplate,
   toChittagonian,
-} from '@/app/dialect';
-import { dialectPhraseRows } from '@/app/dialectTable';
+} from '@/i18n/dialect';
+import { dialectPhraseRows } from '@/i18n/dialectTable';
 
 beforeEach(() => clearDialectMemo());
 

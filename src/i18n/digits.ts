@@ -1,4 +1,4 @@
-import { appLanguage } from '@/app/language';
+import { appLanguage } from '@/i18n/language';
 import { calendarDateOf, parseIsoDateTime } from '@/lib/dates';
 
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';

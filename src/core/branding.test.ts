@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { applyBranding, applyLook, applySunTheme, brandAppName, brandLogoUrl, modernLook } from './branding';
 import { homeScene, loadStartupSettings, resetSettingsForTests, themeFollowsSun } from './settings';
 

@@ -3,9 +3,9 @@
 // on at dawn, dusk and night and off by day.
 
 import { signal } from '@preact/signals-core';
-import { parseColor } from '@/ui/paint/color';
-import { dhakaTimeNow, skyPhaseAt } from '@/ui/sky/model';
-import { brandColor, darkMode, newLook, secondaryColor } from '@/ui/theme/state';
+import { parseColor } from '@/lib/color';
+import { dhakaTimeNow, skyPhaseAt } from '@/lib/sun';
+import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { homeScene, themeFollowsSun, writePref, type HomeScene } from './prefCore';
 
 /** The app's display name. */

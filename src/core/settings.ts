@@ -1,12 +1,12 @@
 import { signal, type Signal } from '@preact/signals-core';
-import { secureReadStrict } from '@/backend/secureStore';
+import { secureReadStrict } from '@/core/secureStore';
 import { watch } from '@/lib/signals';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { hasPlatformService } from '@/platform/registry';
 import { statusBar } from '@/platform/statusBar';
-import { darkMode, newLook } from '@/ui/theme/state';
+import { darkMode, newLook } from '@/core/theme';
 import { applySunTheme, sunThemeApplying } from './branding';
-import { appLanguage, isAppLanguage } from './language';
+import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { homeScene, themeFollowsSun, writePref } from './prefCore';
 
 // The user's settings: text values under `pref_` keys, each mirrored in an

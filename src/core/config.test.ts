@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
-import { startDevServer, startHttpServer, type Running } from '@/backend/loopback';
+import { setProxyEndpoint } from '@/core/origin';
+import { startDevServer, startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {
   activeConfig,
@@ -14,7 +14,7 @@ import {
   setActiveConfig,
   type AppConfig,
 } from './config';
-import { appLanguage } from './language';
+import { appLanguage } from '@/i18n/language';
 
 beforeEach(() => {
   installTestPlatform();

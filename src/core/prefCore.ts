@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { secureWrite } from '@/backend/secureStore';
+import { secureWrite } from '@/core/secureStore';
 
 // The settings that the look code and the settings loader both need, kept
 // apart so that neither has to import the other.

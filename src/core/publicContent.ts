@@ -1,8 +1,8 @@
 import type { Coverage } from '@/lib/enums';
-import { readBilingualText, valueText, type BilingualText } from './texts';
+import { readBilingualText, valueText, type BilingualText } from '@/i18n/texts';
 import { readHomeSections, type HomeSectionToggle } from './config';
 
-export { publicContentUrl } from '@/backend/origin';
+export { publicContentUrl } from '@/core/origin';
 
 // ---- shared lenient reading -------------------------------------------------------------------------
 

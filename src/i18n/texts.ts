@@ -1,5 +1,5 @@
-import { appLanguage, dialectEnabled, type AppLanguage } from '@/app/language';
-import { toChittagonian } from '@/app/dialect';
+import { appLanguage, dialectEnabled, type AppLanguage } from '@/i18n/language';
+import { toChittagonian } from '@/i18n/dialect';
 
 /** A text in both languages, as the backend sends it and as every view shows it. */
 export interface BilingualText {

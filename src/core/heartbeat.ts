@@ -1,4 +1,4 @@
-import { originRequestClient } from '@/backend/origin';
+import { originRequestClient } from '@/core/origin';
 import { deviceService } from '@/platform/device';
 import { lifecycleState } from '@/platform/lifecycle';
 import { analyticsEnabled, lastScreenName } from './analytics';

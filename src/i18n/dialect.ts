@@ -1,7 +1,7 @@
 // The Chittagonian rendering of Bengali texts: an exact-phrase table first, then an ordered list of
 // templates with placeholders for texts built at run time, with a memo of the template step.
 
-import { dialectPhraseRows, dialectTemplateRows } from '@/app/dialectTable';
+import { dialectPhraseRows, dialectTemplateRows } from '@/i18n/dialectTable';
 
 /** Exact Bengali text -> Chittagonian text; keys compare whole, spaces and line breaks included. */
 export const dialectPhrases: ReadonlyMap<string, string> = new Map(dialectPhraseRows);

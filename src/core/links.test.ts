@@ -9,7 +9,7 @@ import {
   setLinkRouteTest,
   type LinkNavigator,
 } from './links';
-import { currentTab, setCurrentTab } from './shell/tabState';
+import { currentTab, setCurrentTab } from './tabState';
 
 const routes = new Set(['/', '/home', '/tasbih', '/line-report', '/speedtest', '/feed/abc']);
 const isRoute = (name: string) => routes.has(name);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
-import { startDevServer } from '@/backend/loopback';
-import { publicGet } from '@/backend/origin';
+import { setProxyEndpoint } from '@/core/origin';
+import { startDevServer } from '@/test/loopback';
+import { publicGet } from '@/core/origin';
 import { installTestPlatform } from '@/test/platform';
 import {
   readCoverageResult,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform } from '@/test/platform';
-import { setProxyEndpoint } from './api';
+import { setProxyEndpoint } from '@/core/origin';
 import { rememberConnection, resetConnectionsForTests } from './connections';
-import { closedPortUrl, startCapturingServer, startHttpServer, type Running } from './loopback';
+import { closedPortUrl, startCapturingServer, startHttpServer, type Running } from '@/test/loopback';
 import {
   appServicesAnswered,
   originBaseUrl,
@@ -12,7 +12,7 @@ import {
   publicGet,
   resetAppServicesAnsweredForTests,
 } from './origin';
-import { updateCurrentConnection } from './tokens';
+import { updateCurrentConnection } from './connections';
 
 describe('originBaseUrl', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
-import { rememberConnection, resetConnectionsForTests } from '@/backend/connections';
-import { startCapturingServer } from '@/backend/loopback';
+import { setProxyEndpoint } from '@/core/origin';
+import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
+import { startCapturingServer } from '@/test/loopback';
 import { emitLifecycle } from '@/platform/lifecycle';
 import { installTestPlatform } from '@/test/platform';
 import {

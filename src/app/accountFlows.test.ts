@@ -2,18 +2,19 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApp } from '../../devserver/app';
-import { currentCustomerName, totalOutstanding } from '@/app/customerData';
-import { guestMode } from '@/app/settings';
+import { currentCustomerName, totalOutstanding } from '@/backend/customerData';
+import { guestMode } from '@/core/settings';
 import { nodeHttp } from '@/platform/http.node';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { resetApiClientForTests, setProxyEndpoint } from './api';
-import { currentConnection, loadConnections, resetConnectionsForTests } from './connections';
-import { logout, switchToLine } from './logout';
-import { customerSections, hasData, refreshAll, section, snapshotTime } from './sections';
-import { registerCustomer, requestPasswordReset, signIn } from './signIn';
-import { clearCustomerCache } from '@/account/customerCache';
+import { resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { currentConnection, loadConnections, resetConnectionsForTests } from '@/core/connections';
+import { logout, switchToLine } from '@/backend/logout';
+import { customerSections, hasData, refreshAll, section, snapshotTime } from '@/backend/sections';
+import { registerCustomer, requestPasswordReset, signIn } from '@/backend/signIn';
+import { clearCustomerCache } from '@/backend/customerCache';
+import { wireFeatures } from './wiring';
 
-vi.mock('@/app/analytics', () => ({ trackEvent: vi.fn() }));
+vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
 let server: ServerType;
 let base = '';
@@ -21,6 +22,7 @@ let dev: ReturnType<typeof createDevApp>;
 let platform: TestPlatform;
 
 beforeAll(async () => {
+  wireFeatures();
   dev = createDevApp({ staticDir: null });
   await new Promise<void>((resolve) => {
     server = serve({ fetch: dev.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {

@@ -1,4 +1,4 @@
-import { secureRead, secureWrite } from '@/backend/secureStore';
+import { secureRead, secureWrite } from '@/core/secureStore';
 
 const KEY = 'install_id';
 const VALID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,8 +1,45 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { createHttpClient } from '@/platform/http';
-import { proxyEndpoint } from './api';
-import { currentAccessToken } from './tokens';
+import { currentConnection } from './connections';
+
+// ---- the proxy endpoint ---------------------------------------------------------------------------
+
+const PROXY_PATH = '/api/v1/proxy/customer';
+let endpointOverride: string | null = null;
+let endpointVersion = 0;
+
+/**
+ * The customer API's address: the build setting `VITE_PROXY_ENDPOINT`, else the page's own origin
+ * followed by /api/v1/proxy/customer (the stand-in backend serves both the app and the API).
+ */
+export function proxyEndpoint(): string {
+  if (endpointOverride !== null) return endpointOverride;
+  const env = import.meta.env as Record<string, unknown> | undefined;
+  const built = env?.VITE_PROXY_ENDPOINT;
+  if (typeof built === 'string' && built.trim() !== '') return built.trim();
+  const origin =
+    typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost';
+  return `${origin}${PROXY_PATH}`;
+}
+
+/** Sets the endpoint (tests, hosts without a page origin); takes effect for clients made afterwards. */
+export function setProxyEndpoint(url: string | null): void {
+  endpointOverride = url;
+  endpointVersion += 1;
+}
+
+/** Goes up by one at each `setProxyEndpoint`: a client made under an older value is to be made again. */
+export function proxyEndpointVersion(): number {
+  return endpointVersion;
+}
+
+/** The current line's access token, or null when no line is stored. */
+async function currentAccessToken(): Promise<string | null> {
+  return (await currentConnection())?.access ?? null;
+}
+
+// ---- the app services -----------------------------------------------------------------------------
 
 /**
  * The origin of the app services: the proxy endpoint without a trailing "/proxy/customer" or

@@ -1,6 +1,6 @@
-import { originBaseUrl } from '@/backend/origin';
+import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
-import { appLanguage } from './language';
+import { appLanguage } from '@/i18n/language';
 
 /** The app's version as the backend is told it. */
 export const APP_VERSION = '3.0.3';

@@ -1,5 +1,4 @@
 import { emptySectionCache } from '@/backend/sectionCache';
-import { clearSpeedHistory } from '@/home/speedHistory';
 
 const clearListeners = new Set<() => void>();
 
@@ -15,7 +14,6 @@ export function onCustomerCacheCleared(listener: () => void): () => void {
 /** Empties the section cache and everything kept for the current line. Never fails. */
 export function clearCustomerCache(): void {
   emptySectionCache();
-  clearSpeedHistory();
   for (const listener of [...clearListeners]) {
     try {
       listener();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { activeConfig, setActiveConfig } from '@/app/config';
+import { activeConfig, setActiveConfig } from '@/core/config';
 import { buildRoute } from '@/app/routes';
 import { GuideCard } from '@/guides';
 import { AppText, dismissTopOverlay, OverlayHost, PageFrame, PrimaryButton } from '@/ui/kit';

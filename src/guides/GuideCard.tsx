@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { remoteFlag } from '@/app/config';
-import { appLanguage } from '@/app/language';
+import { remoteFlag } from '@/core/config';
+import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';

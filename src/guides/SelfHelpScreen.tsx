@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { trackEvent } from '@/app/analytics';
-import { remoteFlag } from '@/app/config';
-import { appLanguage } from '@/app/language';
-import { openAppLink } from '@/app/links';
+import { trackEvent } from '@/core/analytics';
+import { remoteFlag } from '@/core/config';
+import { appLanguage } from '@/i18n/language';
+import { openAppLink } from '@/core/links';
 import { AnimatedIconScheduler } from '@/ui/icons/animated';
 import { AppText, PageFrame, PageHeader, PrimaryButton, Pressable, showAppDialog, Spinner } from '@/ui/kit';
 import { useBackHandler, useNavigator } from '@/ui/nav';
-import { toCss } from '@/ui/paint/color';
+import { toCss } from '@/lib/color';
 import {
   accentColor,
   sheetColor,

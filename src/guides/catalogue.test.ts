@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
-import { startDevServer, startHttpServer } from '@/backend/loopback';
+import { startDevServer, startHttpServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {
   cachedSupportConfig,

@@ -3,8 +3,8 @@
 // the run after the first answer that counts; every failure gives the empty catalogue, never kept.
 
 import type { AxiosInstance } from 'axios';
-import { valueText } from '@/app/texts';
-import { originBaseUrl } from '@/backend/origin';
+import { valueText } from '@/i18n/texts';
+import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 
 export interface SelfHelpStep {

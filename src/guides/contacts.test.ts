@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLanguage } from '@/app/language';
+import { appLanguage } from '@/i18n/language';
 import { catalogueFromReply, emptySelfHelpCatalog } from './catalogue';
 import { contactTiles, mailtoAddress, messengerLink, telAddress, whatsappAddress } from './contacts';
 

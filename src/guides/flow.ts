@@ -3,7 +3,7 @@
 // one signal; the screen renders whatever page the state picks.
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import type { PropValue } from '@/app/analytics';
+import type { PropValue } from '@/core/analytics';
 import {
   clearSupportConfigCache,
   fetchSupportConfig,

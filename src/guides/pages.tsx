@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { digitsForLanguage } from '@/app/digits';
-import { appLanguage } from '@/app/language';
-import { openExternalLink } from '@/app/links';
-import { remoteFlag } from '@/app/config';
+import { digitsForLanguage } from '@/i18n/digits';
+import { appLanguage } from '@/i18n/language';
+import { openExternalLink } from '@/core/links';
+import { remoteFlag } from '@/core/config';
 import { Glyph } from '@/ui/icons/Glyph';
 import { iconForName, isRtl } from '@/ui/icons/glyphs';
 import { AnimatedIconTile } from '@/ui/icons/animated';
 import { AppCard, AppText, IconBox, PrimaryButton, Pressable } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
-import { type Argb, toCss } from '@/ui/paint/color';
+import { type Argb, toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
@@ -21,7 +21,7 @@ import {
   textSecondaryColor,
   warningColor,
 } from '@/ui/theme/palette';
-import { secondaryColor } from '@/ui/theme/state';
+import { secondaryColor } from '@/core/theme';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';

@@ -1,8 +1,8 @@
 // The fixed texts of the self-help pages and the guide card, and the pair rule of catalogue texts.
 
-import { digitsForLanguage } from '@/app/digits';
-import { appLanguage } from '@/app/language';
-import { pickDialectText } from '@/app/texts';
+import { digitsForLanguage } from '@/i18n/digits';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import type { SelfHelpGuide } from './catalogue';
 
 /** A fixed text of the app: English and Bengali, shown through the dialect pick. */

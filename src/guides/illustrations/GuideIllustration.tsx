@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { appLanguage } from '@/app/language';
+import { appLanguage } from '@/i18n/language';
 import { AnimationValue } from '@/ui/paint/animation';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { PainterView } from '@/ui/paint/PainterView';
-import { brandColor, secondaryColor } from '@/ui/theme/state';
+import { brandColor, secondaryColor } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
 import { GuideIllustrationPainter, PANEL_RADIUS } from './hostPainter';
 import type { GuideStep } from './step';

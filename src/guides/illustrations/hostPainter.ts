@@ -1,7 +1,7 @@
 // The painter of one illustration frame: the brand-coloured panel, then the step's painter on a
 // scene canvas clipped to the box.
 
-import { argb, alphaOf, blueOf, greenOf, redOf, type Argb } from '@/ui/paint/color';
+import { argb, alphaOf, blueOf, greenOf, redOf, type Argb } from '@/lib/color';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import { roundRectPath, SceneRect } from '../scene/geometry';
 import { SceneCanvas, verticalGradient } from '../scene/core';

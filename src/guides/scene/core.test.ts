@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { alphaOf } from '@/ui/paint/color';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerTestFonts } from '@/test/canvas';
+import { alphaOf } from '@/lib/color';
 import { containsBengaliScript, fadeColor, isBengaliCodePoint, pt, SCENE, SceneRect } from './core';
 import { recordScene } from './testCanvas';
+
+beforeAll(() => registerTestFonts());
 
 const at = (t: number, bengali = false) => recordScene({ t, bengali }).scene;
 

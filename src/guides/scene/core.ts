@@ -5,7 +5,7 @@
 // one frame: the same t always draws the same picture.
 
 import { cubicCurve } from '@/ui/paint/animation';
-import { type Argb, toCss, withAlpha } from '@/ui/paint/color';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Size } from '@/ui/paint/painter';
 import { cssFont, layoutText } from '@/ui/paint/text';
 import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';

@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerTestFonts } from '@/test/canvas';
 import { pt, SCENE, SceneRect } from './core';
 import * as k from './kit';
 import type { SceneCanvas } from './core';
 import { kitDrawings } from './kitDrawings';
 import { recordScene } from './testCanvas';
+
+beforeAll(() => registerTestFonts());
 
 const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 4);
 

@@ -1,7 +1,7 @@
-// For tests only: a scene canvas on a Node canvas, with a log of what was drawn.
+// For tests only: a scene canvas on a Node canvas, with a log of what was drawn. Tests register the
+// app's fonts with the Node canvas first.
 
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { registerTestFonts } from '@/test/canvas';
 import { SceneCanvas } from './core';
 
 export interface DrawnText {
@@ -40,7 +40,6 @@ export interface SceneOptions {
 }
 
 export function recordScene(o: SceneOptions = {}): RecordedScene {
-  registerTestFonts();
   const width = o.width ?? 360;
   const height = o.height ?? 140;
   const dpr = o.dpr ?? 1;

@@ -1,6 +1,6 @@
 // Scene kit: home equipment. Each drawing takes the scene canvas first and returns its key rect.
 
-import { type Argb, lerpColor, toCss } from '@/ui/paint/color';
+import { type Argb, lerpColor, toCss } from '@/lib/color';
 import { fillBlurredShape } from '@/ui/painters/glow';
 import {
   fadeColor,

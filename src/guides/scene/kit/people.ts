@@ -1,6 +1,6 @@
 // Scene kit: hands, people and the shapes that carry words.
 
-import { alphaOf, toCss, withAlphaByte, type Argb } from '@/ui/paint/color';
+import { alphaOf, toCss, withAlphaByte, type Argb } from '@/lib/color';
 import { cssFont, layoutText } from '@/ui/paint/text';
 import {
   fadeColor,

@@ -1,6 +1,6 @@
 // Scene kit: the phone and the parts of drawn app screens.
 
-import { lerpColor, toCss, type Argb } from '@/ui/paint/color';
+import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
   fadeColor,
   fillCircle,

@@ -1,6 +1,6 @@
 // Scene kit: places, paths between things, and the clipping panel.
 
-import { toCss, type Argb } from '@/ui/paint/color';
+import { toCss, type Argb } from '@/lib/color';
 import { MeasuredPath } from '@/ui/paint/path';
 import {
   fadeColor,

@@ -1,6 +1,6 @@
 // Scene kit: whole app and web screens drawn inside a phone, laptop or panel.
 
-import { lerpColor, toCss, type Argb } from '@/ui/paint/color';
+import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
   fadeColor,
   fillCircle,

@@ -1,6 +1,6 @@
 // Scene kit: badges, signs, gauges and small glyphs.
 
-import { toCss, type Argb } from '@/ui/paint/color';
+import { toCss, type Argb } from '@/lib/color';
 import {
   fadeColor,
   fillCircle,

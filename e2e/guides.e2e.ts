@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
 
@@ -97,6 +98,44 @@ describe('"Fix it yourself" in the browser', () => {
       await top(h).getByTestId('selfhelp-categories').waitFor();
     } finally {
       await setSwitch(h, 'supportCatalogue', null);
+    }
+  });
+});
+
+describe('the scene kit gallery', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ viewport: { width: 392, height: 900 } });
+  });
+  afterAll(async () => h?.close());
+
+  it('paints every kit drawing and any registry id, in both languages and modes', async () => {
+    for (const query of ['&t=0.55', '&t=0.55&lang=bn&dark=1', '&t=0.3&lang=ctg&look=new']) {
+      await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=los_red,ROUTER,nothing`);
+      await h.page.waitForSelector('body[data-gallery-ready="1"]');
+      await h.page.waitForSelector('[data-testid^="kit-"] canvas');
+      await h.page.waitForTimeout(250);
+      const painted = await h.page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLCanvasElement>('[data-testid^="kit-"] canvas')).map((c) => {
+          const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          const colours = new Set<number>();
+          for (let i = 0; i < d.length; i += 64) colours.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
+          return colours.size;
+        }),
+      );
+      expect(painted.length).toBeGreaterThan(30);
+      // Each drawing adds colours to the two of the panel's gradient.
+      for (const n of painted) expect(n).toBeGreaterThan(8);
+      expect(await h.page.getByTestId('registry-ROUTER').textContent()).toContain('router_restart');
+      expect(await h.page.getByTestId('registry-nothing').textContent()).toContain('not in the registry');
+      await h.page.setViewportSize({ width: 392, height: 6400 });
+      const name = `guides-kit${query.replace(/[&=.]/g, '-')}`;
+      for (let part = 0; part < 4; part++)
+        await h.page.screenshot({
+          path: join(process.cwd(), 'e2e', 'screenshots', `${name}-${part + 1}.png`),
+          clip: { x: 0, y: part * 1600, width: 392, height: 1600 },
+        });
+      await h.page.setViewportSize({ width: 392, height: 900 });
     }
   });
 });

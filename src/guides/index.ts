@@ -21,3 +21,8 @@ export { loadIllustrationKit, useIllustrationKit, type IllustrationKit } from '.
 export async function findGuideStepLater(id: string) {
   return (await loadIllustrationKit()).findGuideStep(id);
 }
+
+/** The gallery page of the scene kit and the registry (for developers and the browser tests). */
+export function loadKitGallery() {
+  return import('./gallery/KitGallery');
+}

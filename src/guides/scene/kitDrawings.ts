@@ -9,7 +9,7 @@ export interface KitDrawing {
   draw(s: SceneCanvas): void;
 }
 
-const phoneScreen = (s: SceneCanvas) => k.drawPhone(s, s.pointAt(0.3, 0.04), 0.26 * s.width);
+const phoneScreen = (s: SceneCanvas) => k.drawPhone(s, s.pointAt(0.3, 0.04), 0.4 * s.width);
 const panel = (s: SceneCanvas) =>
   new SceneRect(0.05 * s.width, 0.06 * s.height, 0.95 * s.width, 0.94 * s.height);
 const pulse = (s: SceneCanvas) => 0.5 + 0.5 * Math.sin(4 * Math.PI * s.t);

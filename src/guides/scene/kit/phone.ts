@@ -425,3 +425,21 @@ export function slideInScreen(
     ctx.restore();
   }
 }
+
+/** A labelled input box of a drawn app screen, `offset` below the screen's top. */
+export function drawScreenField(
+  s: SceneCanvas,
+  screen: SceneRect,
+  labelEn: string,
+  labelBn: string,
+  value: string,
+  offset: number,
+  o: { caret?: boolean; valueColour?: Argb; glow?: number; error?: boolean } = {},
+): SceneRect {
+  return drawFormRow(s, screen, labelEn, labelBn, value, offset, {
+    caret: o.caret,
+    valueColour: o.valueColour,
+    highlight: o.glow,
+    error: o.error,
+  });
+}

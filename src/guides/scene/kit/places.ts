@@ -296,3 +296,13 @@ export function drawClipPanel(s: SceneCanvas, rect: SceneRect): SceneRect {
   ctx.clip();
   return rect;
 }
+
+/** The moving box with its label given as two named texts. */
+export function drawCarton(
+  s: SceneCanvas,
+  c: ScenePoint,
+  width: number,
+  o: { labelEn?: string; labelBn?: string } = {},
+): SceneRect {
+  return drawCardboardBox(s, c, width, { label: [o.labelEn ?? '', o.labelBn ?? ''] });
+}

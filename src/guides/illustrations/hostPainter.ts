@@ -5,6 +5,7 @@ import { argb, alphaOf, blueOf, greenOf, redOf, type Argb } from '@/lib/color';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import { roundRectPath, SceneRect } from '../scene/geometry';
 import { SceneCanvas, verticalGradient } from '../scene/core';
+import { drawSprite } from '../scene/sprites';
 import type { GuideStep } from './step';
 
 /** The colour blended the fraction of the way toward opaque black (its opacity kept). */
@@ -79,11 +80,23 @@ export function paintIllustrationFrame(
   const box = new SceneRect(0, 0, size.width, size.height);
   const [top, bottom] = panelColours(primary);
   ctx.save();
+  drawSprite(
+    ctx,
+    `panel|${top}|${bottom}|${size.width}x${size.height}`,
+    0,
+    0,
+    size.width,
+    size.height,
+    (c) => {
+      c.fillStyle = verticalGradient(c, box, [top, bottom]);
+      c.beginPath();
+      roundRectPath(c, box, PANEL_RADIUS);
+      c.fill();
+    },
+  );
   ctx.beginPath();
   roundRectPath(ctx, box, PANEL_RADIUS);
   ctx.clip();
-  ctx.fillStyle = verticalGradient(ctx, box, [top, bottom]);
-  ctx.fillRect(0, 0, size.width, size.height);
   ctx.save();
   ctx.beginPath();
   ctx.rect(0, 0, size.width, size.height);

@@ -7,9 +7,10 @@
 import { cubicCurve } from '@/ui/paint/animation';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Size } from '@/ui/paint/painter';
-import { cssFont, layoutText } from '@/ui/paint/text';
+import { cssFont, layoutText, type TextLayout } from '@/ui/paint/text';
 import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';
 import { pt, roundRectPath, SceneRect, type ScenePoint } from './geometry';
+import { drawSprite } from './sprites';
 
 /** The kit's fixed colours. */
 export const SCENE = Object.freeze({
@@ -51,6 +52,27 @@ export interface LabelOptions {
 }
 
 const EASE = cubicCurve(0.42, 0, 0.58, 1);
+
+/** Laid-out labels by text, font, width, lines and spacing: a frame mostly repeats the last one's. */
+const layouts = new Map<string, TextLayout>();
+const MAX_LAYOUTS = 600;
+
+function cachedLayout(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  font: string,
+  maxWidth: number,
+  maxLines: number,
+  spacing: number,
+): TextLayout {
+  const key = `${font}|${spacing}|${maxWidth}|${maxLines}|${text}`;
+  const kept = layouts.get(key);
+  if (kept) return kept;
+  const layout = layoutText(ctx, text, { maxWidth, maxLines, font });
+  if (layouts.size >= MAX_LAYOUTS) layouts.delete(layouts.keys().next().value!);
+  layouts.set(key, layout);
+  return layout;
+}
 const BENGALI_ZERO = 0x09e6;
 
 /** True for a code point of the Bengali block U+0980–U+09FF. */
@@ -163,7 +185,7 @@ export class SceneCanvas {
     const font = cssFont(o.weight ?? 700, size, [this.fontFamilyFor(text)]);
     ctx.save();
     setLetterSpacing(ctx, this.bengali ? 0 : 0.2);
-    const layout = layoutText(ctx, text, { maxWidth, maxLines: o.maxLines ?? 2, font });
+    const layout = cachedLayout(ctx, text, font, maxWidth, o.maxLines ?? 2, this.bengali ? 0 : 0.2);
     const width = layout.width;
     const height = layout.lines.length * lineHeight;
     const align = o.align ?? 'centre';
@@ -192,7 +214,7 @@ export class SceneCanvas {
   drawShadow(rect: SceneRect, options: { radius?: number; drop?: number } = {}): void {
     const r = rect.shift(0, options.drop ?? 10).inflate(2);
     const radius = options.radius ?? 14;
-    fillBlurredShape(this.canvas, 0x59000000, 12, (c) => roundRectPath(c, r, radius));
+    fillBlurredRoundRect(this.canvas, r, radius, 0x59000000, 12);
   }
 
   /** A lamp: a blurred halo (not for the unlit grey or a glow of 0), the disc, a white highlight. */
@@ -200,13 +222,13 @@ export class SceneCanvas {
     const ctx = this.canvas;
     const glow = options.glow ?? 1;
     if ((colour & 0xffffff) !== (SCENE.ledOff & 0xffffff) && glow > 0) {
-      fillBlurredCircle(
-        ctx,
-        centre.x,
-        centre.y,
-        radius * 3.2,
-        fadeColor(colour, 0.45 * Math.min(1, glow)),
-        6,
+      const halo = radius * 3.2;
+      const reach = halo + 18;
+      // The halo's opacity is kept to 32 steps, so a pulsing lamp reuses a few kept halos.
+      const tint = fadeColor(colour, Math.round(0.45 * Math.min(1, glow) * 32) / 32);
+      const key = `halo|${halo.toFixed(2)}|${tint}`;
+      drawSprite(ctx, key, centre.x - reach, centre.y - reach, 2 * reach, 2 * reach, (c) =>
+        fillBlurredCircle(c, reach, reach, halo, tint, 6),
       );
     }
     fillCircle(ctx, centre, radius, colour);
@@ -224,6 +246,27 @@ export class SceneCanvas {
       fadeColor(options.colour ?? this.secondary, 0.35 * strength),
     );
   }
+}
+
+/** A rounded rect blurred with a sigma, through a kept bitmap of its look. */
+export function fillBlurredRoundRect(
+  ctx: CanvasRenderingContext2D,
+  r: SceneRect,
+  radius: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  if (!(r.width > 0 && r.height > 0)) return;
+  const pad = 3 * sigma;
+  const w = r.width + 2 * pad;
+  const h = r.height + 2 * pad;
+  // Sizes are kept to a tenth of a pixel so the same shape finds its bitmap again.
+  const key = `blur|${w.toFixed(1)}|${h.toFixed(1)}|${radius.toFixed(1)}|${colour}|${sigma}`;
+  drawSprite(ctx, key, r.left - pad, r.top - pad, w, h, (c) =>
+    fillBlurredShape(c, colour, sigma, (p) =>
+      roundRectPath(p, new SceneRect(pad, pad, pad + r.width, pad + r.height), radius),
+    ),
+  );
 }
 
 /** Sets the context's letter spacing where the context has one. */

@@ -1,9 +1,9 @@
 // Scene kit: home equipment. Each drawing takes the scene canvas first and returns its key rect.
 
 import { type Argb, lerpColor, toCss } from '@/lib/color';
-import { fillBlurredShape } from '@/ui/painters/glow';
 import {
   fadeColor,
+  fillBlurredRoundRect,
   fillCircle,
   fillRect,
   fillRoundRect,
@@ -16,7 +16,6 @@ import {
   strokeRoundRect,
   verticalGradient,
 } from '../core';
-import { roundRectPath } from '../geometry';
 
 export interface RouterOptions {
   power?: Argb;
@@ -210,7 +209,7 @@ export function drawPowerStrip(
   const dim = Math.min(1, Math.max(0, o.dim ?? 0));
   if (on && dim < 1) {
     const glow = sw.inflate(2);
-    fillBlurredShape(ctx, fadeColor(SCENE.red, (1 - dim) * 0.35), 4, (c) => roundRectPath(c, glow, 4));
+    fillBlurredRoundRect(ctx, glow, 4, fadeColor(SCENE.red, (1 - dim) * 0.35), 4);
   }
   s.drawText(on ? 'I' : 'O', sw.centre, 7, { centreY: true });
   return body;

@@ -248,6 +248,17 @@ export class SceneCanvas {
   }
 }
 
+/**
+ * The element of a list a drawing picks by index, guarded: an index past the end gives the last
+ * element (or null with `past: 'none'`), a negative or non-integer index and an empty list give
+ * null. Drawings use it for the selected name of a switcher, "the next device" and similar picks.
+ */
+export function itemAt<T>(list: readonly T[], index: number, past: 'last' | 'none' = 'last'): T | null {
+  if (list.length === 0 || !Number.isInteger(index) || index < 0) return null;
+  if (index < list.length) return list[index];
+  return past === 'last' ? list[list.length - 1] : null;
+}
+
 /** A rounded rect blurred with a sigma, through a kept bitmap of its look. */
 export function fillBlurredRoundRect(
   ctx: CanvasRenderingContext2D,

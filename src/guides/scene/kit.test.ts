@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SCENE, SceneRect } from './core';
+import { itemAt, pt, SCENE, SceneRect } from './core';
 import * as k from './kit';
 import type { SceneCanvas } from './core';
 import { kitDrawings } from './kitDrawings';
@@ -340,9 +340,37 @@ describe('every kit drawing', () => {
       expect(r.badCalls).toEqual([]);
       expect(r.depth()).toBe(0);
       // A Bengali canvas shows no English words beyond the texts that are the same in both languages.
-      const sameInBoth = /Mbps|BDIX|1080p|dailynews|Channel|Sports|News|Movies|Kids|Music|POWER|Chip|Tag/;
+      const sameInBoth =
+        /Mbps|BDIX|1080p|dailynews|Channel|Sports|News|Movies|Kids|Music|POWER|Chip|Tag|Load/;
       if (bengali)
         for (const { text } of r.texts) if (/[a-z]{4,}/i.test(text)) expect(text).toMatch(sameInBoth);
     },
   );
+});
+
+describe('guarded picks and charts', () => {
+  it.each([
+    [['a', 'b'], 1, 'last', 'b'],
+    [['a', 'b'], 2, 'last', 'b'],
+    [['a', 'b'], 5, 'none', null],
+    [['a', 'b'], -1, 'last', null],
+    [['a', 'b'], 0.5, 'last', null],
+    [[], 0, 'last', null],
+  ] as const)('itemAt(%j, %s, %s) is %j', (list, i, past, expected) => {
+    expect(itemAt(list, i, past)).toBe(expected);
+  });
+
+  it('draws at least the first segment of a line chart, and no line for fewer than two values', () => {
+    const rect = new SceneRect(0, 0, 112, 62);
+    expect(k.lineChartPoints(rect, [0, 0.5, 1, 2], 0)).toEqual([pt(6, 56), pt(6 + 100 / 3, 31)]);
+    expect(k.lineChartPoints(rect, [0, 0.5, 1, 2], 1).at(-1)).toEqual(pt(106, 6));
+    expect(k.lineChartPoints(rect, [-3, Number.NaN], 1)).toEqual([pt(6, 56), pt(106, 56)]);
+    for (const values of [[], [0.4]]) {
+      expect(k.lineChartPoints(rect, values)).toEqual([]);
+      const r = recordScene();
+      k.drawLineChart(r.scene, rect, values, SCENE.amber, 'Load');
+      expect(r.badCalls).toEqual([]);
+      expect(r.texts.map((t) => t.text)).toEqual(['Load']);
+    }
+  });
 });

@@ -316,6 +316,20 @@ export const kitDrawings: readonly KitDrawing[] = [
         { glows: [0, 0, pulse(s)] },
       ),
   },
+  {
+    name: 'drawLineChart',
+    draw: (s) =>
+      k.drawLineChart(
+        s,
+        new SceneRect(0.05 * s.width, 0.1 * s.height, 0.95 * s.width, 0.9 * s.height),
+        [0.2, 0.35, 0.9, 0.4, 0.3, 0.95, 0.5],
+        0xffffb13b,
+        'Load: video call, download',
+        {
+          reveal: s.windowProgress(0.05, 0.6),
+        },
+      ),
+  },
   { name: 'drawServiceRequestFlow', draw: (s) => k.drawServiceRequestFlow(s, phoneScreen(s), 0) },
   {
     name: 'drawInvoiceScreen',

@@ -5,3 +5,4 @@ export * from './symbols';
 export * from './people';
 export * from './places';
 export * from './screens';
+export * from './charts';

@@ -116,7 +116,12 @@ export function GuideKitGallery() {
                 ? `${id} → ${step.id} · ${step.cycleMs} ms · ${step.titleEn}`
                 : `${id}: not in the registry`}
             </AppText>
-            {step && <GuideIllustration step={step} height={130} />}
+            {step &&
+              (fixedT === null ? (
+                <GuideIllustration step={step} height={130} />
+              ) : (
+                <KitTile name={step.id} draw={step.painter} />
+              ))}
           </div>
         );
       })}

@@ -12,6 +12,7 @@ import {
   readSelfHelpGuide,
   readSelfHelpStep,
   setSupportClientFactoryForTests,
+  supportHttpClient,
 } from './catalogue';
 
 const ok = (data: unknown) => ({ success: true, data });
@@ -144,6 +145,13 @@ describe('fetching the self-help catalogue', () => {
     } finally {
       await s.close();
     }
+  });
+
+  it('limits connecting, sending and receiving to 10 s each and sends no token', () => {
+    const d = supportHttpClient().defaults as Record<string, unknown>;
+    expect([d.connectTimeout, d.sendTimeout, d.receiveTimeout]).toEqual([10_000, 10_000, 10_000]);
+    expect((d.validateStatus as (s: number) => boolean)(503)).toBe(true);
+    expect(JSON.stringify(d.headers ?? {})).not.toContain('Authorization');
   });
 
   it('gives the empty catalogue when nothing answers', async () => {

@@ -160,13 +160,18 @@ export function catalogueFromReply(body: unknown): SelfHelpCatalog | null {
 export const SUPPORT_LIMIT_MS = 10_000;
 
 let cached: SelfHelpCatalog | null = null;
-let clientFactory: () => AxiosInstance = () =>
-  createHttpClient({
+
+/** The plain client of one catalogue request: no token, every status a reply, 10 s connect, send and receive. */
+export function supportHttpClient(): AxiosInstance {
+  return createHttpClient({
     connectTimeout: SUPPORT_LIMIT_MS,
     sendTimeout: SUPPORT_LIMIT_MS,
     receiveTimeout: SUPPORT_LIMIT_MS,
     validateStatus: () => true,
   });
+}
+
+let clientFactory: () => AxiosInstance = supportHttpClient;
 
 /**
  * The catalogue: the kept one at once, else a GET of /app/support on the origin without a token.
@@ -201,15 +206,7 @@ export function cachedSupportConfig(): SelfHelpCatalog | null {
 
 /** For tests: another way to make the HTTP client, and a clean cache. */
 export function setSupportClientFactoryForTests(factory: (() => AxiosInstance) | null): void {
-  clientFactory =
-    factory ??
-    (() =>
-      createHttpClient({
-        connectTimeout: SUPPORT_LIMIT_MS,
-        sendTimeout: SUPPORT_LIMIT_MS,
-        receiveTimeout: SUPPORT_LIMIT_MS,
-        validateStatus: () => true,
-      }));
+  clientFactory = factory ?? supportHttpClient;
   cached = null;
 }
 

@@ -374,3 +374,44 @@ describe('guarded picks and charts', () => {
     }
   });
 });
+
+describe('indexes past the ends', () => {
+  it.each([
+    [
+      'a request row past the list',
+      (s: SceneCanvas) => k.drawServiceRequestFlow(s, new SceneRect(100, 0, 240, 140), 9),
+    ],
+    [
+      'a request row of -1',
+      (s: SceneCanvas) => k.drawServiceRequestFlow(s, new SceneRect(100, 0, 240, 140), -1),
+    ],
+    [
+      'an empty key pressed',
+      (s: SceneCanvas) => k.drawKeypad(s, new SceneRect(0, 0, 90, 120), { pressed: 11 }),
+    ],
+    [
+      'a menu entry past the menu',
+      (s: SceneCanvas) => void k.drawRouterAdminPage(s, new SceneRect(0, 0, 200, 120), 7),
+    ],
+    [
+      'a pill of -1',
+      (s: SceneCanvas) => void k.drawOptionPills(s, pt(0, 0), [['a', 'a']], -1, 4, 30, { current: 5 }),
+    ],
+    [
+      'an extra channel state list',
+      (s: SceneCanvas) => k.drawChannelGrid(s, new SceneRect(0, 0, 120, 80), [2, 2, 2, 2, 2, 2, 2, 2]),
+    ],
+    [
+      'more glows than rows',
+      (s: SceneCanvas) =>
+        void k.drawListRows(s, new SceneRect(0, 0, 120, 140), [['a', 'a']], 10, { glows: [1, 1, 1] }),
+    ],
+  ])('%s draws without failing', (_, draw) => {
+    for (const t of [0.2, 0.5, 0.6]) {
+      const r = recordScene({ t });
+      draw(r.scene);
+      expect(r.badCalls).toEqual([]);
+      expect(r.depth()).toBe(0);
+    }
+  });
+});

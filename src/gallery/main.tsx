@@ -2,12 +2,14 @@ import { createRoot } from 'react-dom/client';
 import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
+import { wireApp } from '@/app/wiring';
 import '@/ui/theme/fonts';
 import { darkMode, newLook } from '@/core/theme';
 import { galleryPages } from './pages';
 
 async function main() {
   installPlatform(webPlatform());
+  wireApp();
   const q = new URLSearchParams(location.search);
   darkMode.value = q.get('dark') === '1';
   newLook.value = q.get('look') === 'new';

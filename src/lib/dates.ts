@@ -154,6 +154,21 @@ export function partsAtOffset(epochMs: number, offsetMinutes: number): DateParts
   };
 }
 
+/**
+ * A real instant shifted by Bangladesh's offset: read its UTC fields (`getUTCHours()` and the rest) to
+ * get the wall clock of Dhaka, whatever the phone's zone.
+ */
+export function toDhakaTime(instant: Date | number): Date {
+  return new Date(
+    (typeof instant === 'number' ? instant : instant.getTime()) + DHAKA_OFFSET_MINUTES * MINUTE_MS,
+  );
+}
+
+/** The current time as `toDhakaTime` shifts it. */
+export function dhakaTimeNow(): Date {
+  return toDhakaTime(Date.now());
+}
+
 /** The calendar fields of a moment (now by default) in Bangladesh time. */
 export function dhakaParts(epochMs: number = Date.now()): DateParts {
   return partsAtOffset(epochMs, DHAKA_OFFSET_MINUTES);

@@ -1,3 +1,4 @@
+import { androidSystemBack } from './systemBack.android';
 import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
@@ -6,9 +7,10 @@ import { androidBiometric } from './biometric.android';
 import { capacitorDevice } from './device';
 import { browserHttp } from './http.browser';
 import { androidHaptics } from './haptics';
-import { androidLifecycle } from './lifecycle.web';
+import { androidLifecycle } from './lifecycle.android';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
+import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
@@ -24,10 +26,12 @@ export function androidPlatform(): Partial<PlatformServices> {
     biometric: androidBiometric,
     haptics: androidHaptics,
     http: browserHttp,
+    lanHttp: androidLanHttp,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    systemBack: androidSystemBack,
   };
 }

@@ -1,3 +1,4 @@
+import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
@@ -9,6 +10,7 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -24,10 +26,12 @@ export function webPlatform(): Partial<PlatformServices> {
     biometric: unavailableBiometric,
     haptics: webHaptics,
     http: browserHttp,
+    lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    systemBack: webSystemBack,
   };
 }

@@ -5,10 +5,7 @@ import { UnlockModel } from '@/backend/unlock';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';
-import { Spinner } from '@/ui/kit/buttons';
-import { ProfileAvatar } from '@/ui/kit/cards';
-import { Pressable } from '@/ui/kit/Pressable';
-import { AppText } from '@/ui/kit/AppText';
+import { Spinner, ProfileAvatar, Pressable, AppText } from '@/ui/kit';
 import { toCss, withAlpha } from '@/lib/color';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import {

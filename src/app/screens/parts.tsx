@@ -4,9 +4,7 @@ import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import { brandAppName } from '@/core/branding';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { BrandLogo } from '@/ui/kit/BrandLogo';
-import { LanguageChip as KitLanguageChip } from '@/ui/kit/language';
-import { Pressable } from '@/ui/kit/Pressable';
+import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
 import { accentColor, textSecondaryColor } from '@/ui/theme/palette';
 import { darkMode, newLook } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
@@ -31,7 +29,7 @@ export function useLookAndLanguage(): { newLook: boolean; dark: boolean; lang: s
   };
 }
 
-export { PrimaryButton, SecondaryButton } from '@/ui/kit/buttons';
+export { PrimaryButton, SecondaryButton } from '@/ui/kit';
 
 /** The app's logo (its ink follows the mode, which the sky's colours follow too). */
 export function BrandMark({ size = 132 }: { size?: number; light?: boolean }) {

@@ -14,7 +14,7 @@ import {
 } from '@/ui/theme/palette';
 import { newLook } from '@/core/theme';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import { AppCard, IconBox } from '@/ui/kit/cards';
+import { AppCard, IconBox } from '@/ui/kit';
 import { useThemeAndLanguage } from './shellDeps';
 
 /** One entry of a card list: icon box, title, chevron. */

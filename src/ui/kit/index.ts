@@ -46,13 +46,10 @@ export {
   OverlayHost,
   type OverlayScope,
   overlayOpen,
-  setUpdateViewFactory,
   sheetBottomInset,
   showAppDialog,
   showAppSheet,
   showSnackBar,
-  showUpdateDialog,
-  type UpdateViewParams,
   useOverlay,
 } from './overlay';
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';

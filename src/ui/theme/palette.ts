@@ -7,6 +7,8 @@
 
 import {
   alphaBlend,
+  BLACK,
+  WHITE,
   type Argb,
   fromHsl,
   lerpColor,
@@ -18,9 +20,6 @@ import {
 import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 
 export type { Argb };
-
-const WHITE = 0xffffffff;
-const BLACK = 0xff000000;
 
 /** The dark value in dark mode, else the light one. */
 export function pickByDarkMode<T>(light: T, dark: T): T {

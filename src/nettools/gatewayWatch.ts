@@ -1,0 +1,173 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { bindToWifi } from '@/platform/wifiBinding';
+import { checkRouterAccess, guessRouterVendor, RouterAdminState } from '@/router';
+import { isPhoneHotspot, type NetworkState } from './network';
+import { probeUpnpGateway, type UpnpGatewayStatus } from './upnp';
+
+/** The LAN discovery run the watch may host (its own issue fills this in). */
+export interface LanDiscoveryRun {
+  stop(): void;
+}
+
+export type GatewayProbe = (gateway: string) => Promise<UpnpGatewayStatus | undefined>;
+
+const THROTTLE_MS = 200;
+
+/**
+ * The observable model of the router behind the current Wi-Fi network: the last UPnP probe, whether
+ * one runs, and the router session (`router`). Observed through `changes` or `subscribe`.
+ */
+export class GatewayWatch {
+  /** The probe every watch runs (tests replace it). */
+  static probe: GatewayProbe = (gateway) => probeUpnpGateway(gateway);
+
+  status: UpnpGatewayStatus | undefined = undefined;
+  busy = false;
+  readonly router = new RouterAdminState();
+  lastGateway: string | undefined = undefined;
+  discovery: LanDiscoveryRun | undefined = undefined;
+  disposed = false;
+  updatedAt = new Date(0);
+  private pendingUpdate: ReturnType<typeof setTimeout> | undefined = undefined;
+  private readonly version = signal(0);
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.router.onRestart = () => {
+      const s = this.status;
+      if (!s) return;
+      const kept: UpnpGatewayStatus = {};
+      if (s.vendor !== undefined) kept.vendor = s.vendor;
+      if (s.displayName !== undefined) kept.displayName = s.displayName;
+      if (s.connectionStatus !== undefined) kept.connectionStatus = s.connectionStatus;
+      if (s.lastConnectionError !== undefined) kept.lastConnectionError = s.lastConnectionError;
+      this.status = kept;
+      markGatewayUpdated(this);
+    };
+  }
+
+  /** The last probe result (the router guess reads it under this name). */
+  get gatewayStatus(): UpnpGatewayStatus | undefined {
+    return this.status;
+  }
+
+  get probing(): boolean {
+    return this.busy;
+  }
+
+  get changes(): ReadonlySignal<number> {
+    return this.version;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** @internal */
+  emit(): void {
+    this.version.value += 1;
+    for (const l of [...this.listeners]) {
+      try {
+        l();
+      } catch {
+        // ignored
+      }
+    }
+  }
+
+  /** @internal */
+  get pending(): ReturnType<typeof setTimeout> | undefined {
+    return this.pendingUpdate;
+  }
+  set pending(t: ReturnType<typeof setTimeout> | undefined) {
+    this.pendingUpdate = t;
+  }
+}
+
+export function markGatewayUpdated(watch: GatewayWatch): void {
+  if (watch.disposed) return;
+  watch.updatedAt = new Date();
+  watch.emit();
+}
+
+/** Notifies at most once per 200 ms (the LAN discovery's progress). */
+export function throttledGatewayUpdate(watch: GatewayWatch): void {
+  if (watch.disposed) return;
+  if (Date.now() - watch.updatedAt.getTime() > THROTTLE_MS) {
+    markGatewayUpdated(watch);
+    return;
+  }
+  if (watch.pending !== undefined) return;
+  watch.pending = setTimeout(() => {
+    watch.pending = undefined;
+    markGatewayUpdated(watch);
+  }, THROTTLE_MS);
+}
+
+/** Probes the gateway when the network changed, then runs the router check. */
+export async function refreshGatewayStatus(
+  watch: GatewayWatch,
+  network: NetworkState,
+  detectRouter = true,
+): Promise<void> {
+  const gateway = network.gateway;
+  if (!gateway || watch.busy) return;
+  if (gateway !== watch.lastGateway) {
+    watch.busy = true;
+    markGatewayUpdated(watch);
+    const release = network.transport !== 'wifi' ? await bindToWifi() : null;
+    try {
+      watch.status = await GatewayWatch.probe(gateway);
+    } catch (e) {
+      watch.busy = false;
+      markGatewayUpdated(watch);
+      throw e;
+    } finally {
+      release?.();
+    }
+    watch.lastGateway = gateway;
+    watch.busy = false;
+    markGatewayUpdated(watch);
+  }
+  if (detectRouter) await checkRouterAccess(watch.router, network, guessRouterVendor(watch, network));
+}
+
+/** The hub's trigger: probe when on a real Wi-Fi network (signal, frequency, gateway, no hotspot). */
+export async function probeGatewayWhenOnWifi(
+  watch: GatewayWatch,
+  network: NetworkState | undefined,
+): Promise<void> {
+  if (!network || network.rssi === undefined || network.freqMhz === undefined || !network.gateway) return;
+  if (isPhoneHotspot(network)) return;
+  await refreshGatewayStatus(watch, network, true);
+}
+
+export function stopGatewayDiscovery(watch: GatewayWatch): void {
+  watch.discovery?.stop();
+  markGatewayUpdated(watch);
+}
+
+export function forgetGatewayStatus(watch: GatewayWatch): void {
+  watch.status = undefined;
+  watch.lastGateway = undefined;
+  markGatewayUpdated(watch);
+}
+
+/** For a new Wi-Fi network: drops the discovery, the probe result and the router session. */
+export function resetGatewayWatch(watch: GatewayWatch): void {
+  watch.discovery?.stop();
+  watch.discovery = undefined;
+  watch.status = undefined;
+  watch.lastGateway = undefined;
+  watch.router.reset();
+  markGatewayUpdated(watch);
+}
+
+export function disposeGatewayWatch(watch: GatewayWatch): void {
+  watch.disposed = true;
+  if (watch.pending !== undefined) clearTimeout(watch.pending);
+  watch.pending = undefined;
+  watch.discovery?.stop();
+  watch.router.dispose();
+}

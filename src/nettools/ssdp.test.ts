@@ -1,0 +1,179 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { lanHttp } from '@/platform/lanHttp';
+import { openUdpSocket } from '@/platform/netChannel';
+import { parseSsdpReply } from '@/router';
+import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import {
+  fetchLanText,
+  parseUpnpDescription,
+  probeUpnpGateway,
+  ssdpSearch,
+  ssdpSearchRequest,
+} from '@/nettools';
+
+describe('SSDP answers', () => {
+  it.each([
+    [
+      'HTTP/1.1 200 OK\r\nLOCATION: http://192.168.0.1/d.xml\r\n\r\n',
+      { location: 'http://192.168.0.1/d.xml' },
+    ],
+    ['http/1.1 200 ok\r\nST: x\r\n', { st: 'x' }],
+    ['NOTIFY * HTTP/1.1\nNT: upnp:rootdevice\n', { nt: 'upnp:rootdevice' }],
+    [
+      'HTTP/1.0 200 OK\r\n:skipped\r\nno colon\r\nCache-Control: max-age=1800\r\n',
+      { 'cache-control': 'max-age=1800' },
+    ],
+    ['HTTP/1.1 200 OK\r\nA: 1\r\na: 2\r\n', { a: '2' }],
+    ['HTTP/1.1 200 OK', {}],
+  ])('%j', (text, headers) => expect(Object.fromEntries(parseSsdpReply(text)!)).toEqual(headers));
+
+  it.each([['HTTP/1.1 404 Not Found\r\nLOCATION: x\r\n'], [ssdpSearchRequest('ssdp:all')], ['']])(
+    'gives none for %j',
+    (text) => expect(parseSsdpReply(text)).toBeUndefined(),
+  );
+
+  it('builds the search request line by line', () => {
+    expect(ssdpSearchRequest('urn:x')).toBe(
+      'M-SEARCH * HTTP/1.1\r\nHOST: 239.255.255.250:1900\r\nMAN: "ssdp:discover"\r\nMX: 2\r\nST: urn:x\r\n\r\n',
+    );
+  });
+
+  it('never throws on hostile datagrams', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom('HTTP/1.1 200 OK', 'NOTIFY', '\r\n', '\n', ':', 'a', ' ', '\u0000'), {
+          maxLength: 80,
+        }),
+        (parts) => void parseSsdpReply(parts.join('')),
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('against the fake gateway on loopback', () => {
+  let lan: FakeLan;
+  beforeEach(async () => {
+    lan = await startFakeLan();
+  });
+  afterEach(() => lan.stop());
+
+  it('refuses every address that is not mapped to loopback', async () => {
+    await expect(
+      lanHttp().request({
+        method: 'GET',
+        url: 'http://192.168.1.1/',
+        connectTimeoutMs: 500,
+        headTimeoutMs: 500,
+        maxBytes: 100,
+        overflow: 'fail',
+      }),
+    ).rejects.toMatchObject({ name: 'LoopbackRefusedError' });
+    expect(await fetchLanText('http://8.8.8.8/')).toBeUndefined();
+    const socket = await openUdpSocket();
+    try {
+      for (const [address, port] of [
+        ['8.8.8.8', 53],
+        ['239.255.255.250', 5353],
+        ['224.0.0.251', 5353],
+        ['192.168.0.1', 5000],
+      ] as const)
+        await expect(socket.send(new Uint8Array([1]), address, port)).rejects.toMatchObject({
+          code: 'refused',
+        });
+    } finally {
+      await socket.close();
+    }
+  });
+
+  it('finds the gateway by multicast and by unicast, and stops early on its answer', async () => {
+    const t0 = Date.now();
+    const replies = await ssdpSearch(['urn:schemas-upnp-org:device:InternetGatewayDevice:1'], {
+      unicast: '192.168.0.1',
+      stop: (address, headers) => address === '192.168.0.1' && headers.has('location'),
+    });
+    expect(Date.now() - t0).toBeLessThan(1_500);
+    expect(replies[0]).toMatchObject({ address: '192.168.0.1' });
+    expect(lan.router.ssdpSearches.map((s) => s.to).sort()).toEqual(['group', 'unicast']);
+    expect(lan.net.openSockets).toBe(0);
+  });
+
+  it('finds a gateway that answers only the unicast search', async () => {
+    lan.router.ssdp.answerGroup = false;
+    const status = await probeUpnpGateway('192.168.0.1', { windowMs: 1_200 });
+    expect(status).toEqual({ vendor: 'TP-Link', displayName: 'Archer C80' });
+  });
+
+  it('ignores another device that answers with its own location, and fetches a repeated location once', async () => {
+    lan.router.ssdp.otherDevice = true;
+    lan.router.ssdp.duplicate = true;
+    lan.router.ssdp.answerUnicast = false;
+    lan.router.modelName = 'MiniUPnPd';
+    lan.router.manufacturer = 'Generic';
+    const fetched: string[] = [];
+    const real = lan.loopback.tcpTarget.bind(lan.loopback);
+    lan.loopback.tcpTarget = (host, port) => {
+      fetched.push(`${host}:${port}`);
+      return real(host, port);
+    };
+    const status = await probeUpnpGateway('192.168.0.1', { windowMs: 1_200 });
+    expect(status?.vendor).toBeUndefined(); // "Generic", "MiniUPnPd" and "Wireless Router" name no maker
+    expect(fetched).toEqual(['192.168.0.1:80']);
+  });
+
+  it('gives none when the gateway does not answer', async () => {
+    lan.router.ssdp.answerGroup = false;
+    lan.router.ssdp.answerUnicast = false;
+    expect(await probeUpnpGateway('192.168.0.1', { windowMs: 800 })).toBeUndefined();
+    // two sendings, 0.7 s apart: both targets to the group and to the gateway each time
+    expect(lan.router.ssdpSearches.length).toBe(8);
+    expect(lan.router.ssdpSearches.filter((s) => s.st.endsWith(':2')).length).toBe(4);
+    expect(lan.net.openSockets).toBe(0);
+  });
+});
+
+describe('device descriptions', () => {
+  it('resolves control addresses against URLBase, else the location', () => {
+    const services =
+      '<serviceList><service><serviceType>urn:schemas-upnp-org:service:WANIPConnection:1</serviceType>' +
+      '<controlURL>/ctl/IPConn</controlURL></service><service><serviceType>x</serviceType></service></serviceList>';
+    const withBase = parseUpnpDescription(
+      `<root><URLBase>http://192.168.0.1:5000/</URLBase>${services}</root>`,
+      'http://192.168.0.1:1900/d.xml',
+    );
+    expect(withBase.services).toEqual([
+      {
+        serviceType: 'urn:schemas-upnp-org:service:WANIPConnection:1',
+        controlUrl: 'http://192.168.0.1:5000/ctl/IPConn',
+      },
+    ]);
+    const without = parseUpnpDescription(`<root>${services}</root>`, 'http://192.168.0.1:1900/d.xml');
+    expect(without.services[0].controlUrl).toBe('http://192.168.0.1:1900/ctl/IPConn');
+  });
+
+  it('never throws on hostile descriptions', () => {
+    fc.assert(
+      fc.property(
+        fc.array(
+          fc.constantFrom(
+            '<service>',
+            '</service>',
+            '<controlURL>',
+            '::',
+            '</controlURL>',
+            '<serviceType>a',
+            '</serviceType>',
+            'http://[',
+            '<URLBase>',
+            '</URLBase>',
+            ' ',
+          ),
+          { maxLength: 40 },
+        ),
+        (parts) => void parseUpnpDescription(parts.join(''), 'http://192.168.0.1/'),
+      ),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,73 @@
+import { openUdpSocket, type Datagram, type UdpSocket } from '@/platform/netChannel';
+
+/** Caps of one exchange, so that a flood of datagrams cannot hold the phone. */
+export const MAX_DATAGRAMS_PER_SESSION = 512;
+
+export interface UdpSessionOptions {
+  onDatagram: (d: Datagram) => void;
+  send: (socket: UdpSocket) => Promise<void> | void;
+  windowMs: number;
+  resendMs?: number;
+  stop?: () => boolean;
+  /** The clock (replaceable in tests). */
+  now?: () => number;
+}
+
+/** One datagram exchange for a time window; ends early when the stop test says so. Never fails. */
+export async function udpSession(options: UdpSessionOptions): Promise<void> {
+  const now = options.now ?? (() => Date.now());
+  let socket: UdpSocket | null = null;
+  let done = false;
+  let received = 0;
+  try {
+    socket = await openUdpSocket();
+    const s = socket;
+    const drain = async (untilMs: number) => {
+      while (!done) {
+        const left = untilMs - now();
+        if (left <= 0) return;
+        const batch = await s.receive(left);
+        for (const d of batch) {
+          if (received >= MAX_DATAGRAMS_PER_SESSION) break;
+          received += 1;
+          try {
+            options.onDatagram(d);
+          } catch {
+            // one bad datagram does not end the search
+          }
+        }
+        if (received >= MAX_DATAGRAMS_PER_SESSION) done = true;
+        if (!done && batch.length > 0 && options.stop?.()) done = true;
+      }
+    };
+    const start = now();
+    await options.send(s);
+    const resend = options.resendMs;
+    if (resend === undefined || resend >= options.windowMs) {
+      await drain(start + options.windowMs);
+    } else {
+      await drain(start + resend);
+      if (!done) await options.send(s);
+      await drain(start + options.windowMs);
+    }
+  } catch {
+    // a socket that cannot be opened or fails ends the exchange quietly
+  } finally {
+    await socket?.close();
+  }
+}
+
+/** Sends one datagram; every failure (a malformed address included) is ignored. */
+export async function sendDatagramTo(
+  socket: UdpSocket,
+  data: Uint8Array,
+  address: string,
+  port: number,
+): Promise<void> {
+  if (!/^\d{1,3}(\.\d{1,3}){3}$/.test(address) || address.split('.').some((p) => Number(p) > 255)) return;
+  try {
+    await socket.send(data, address, port);
+  } catch {
+    // ignored
+  }
+}

@@ -1,0 +1,133 @@
+import {
+  chooseWanConnection,
+  findElement,
+  isGatewayAnswer,
+  routerDisplayName,
+  vendorFromText,
+  xmlElementText,
+  type WanReading,
+} from '@/router';
+import { fetchLanText } from './lanFetch';
+import { ssdpSearch } from './ssdpSearch';
+
+export interface UpnpService {
+  serviceType: string;
+  controlUrl: string;
+}
+
+export interface UpnpDeviceInfo {
+  deviceType?: string;
+  friendlyName?: string;
+  manufacturer?: string;
+  modelName?: string;
+  modelNumber?: string;
+  services: UpnpService[];
+}
+
+export interface UpnpGatewayStatus {
+  vendor?: string;
+  displayName?: string;
+  connectionStatus?: string;
+  lastConnectionError?: string;
+  uptimeSeconds?: number;
+  externalIp?: string;
+}
+
+export const MAX_UPNP_SERVICES = 64;
+
+function parseUrl(text: string, base?: string): URL | undefined {
+  try {
+    return base === undefined ? new URL(text) : new URL(text, base);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Reads a device description; control addresses resolved against `URLBase` or the fetch address. */
+export function parseUpnpDescription(xml: string, fetchedFrom: string): UpnpDeviceInfo {
+  const urlBase = xmlElementText(xml, 'URLBase');
+  const base = (urlBase !== undefined ? parseUrl(urlBase)?.href : undefined) ?? fetchedFrom;
+  const services: UpnpService[] = [];
+  let from = 0;
+  while (services.length < MAX_UPNP_SERVICES) {
+    const block = findElement(xml, 'service', from, false);
+    if (!block) break;
+    from = block.after;
+    const body = xml.slice(block.start, block.end);
+    const serviceType = xmlElementText(body, 'serviceType');
+    const control = xmlElementText(body, 'controlURL');
+    if (serviceType === undefined || control === undefined) continue;
+    const url = parseUrl(control, base);
+    if (url) services.push({ serviceType, controlUrl: url.href });
+  }
+  const info: UpnpDeviceInfo = { services };
+  for (const key of ['deviceType', 'friendlyName', 'manufacturer', 'modelName', 'modelNumber'] as const) {
+    const v = xmlElementText(xml, key);
+    if (v !== undefined) info[key] = v;
+  }
+  return info;
+}
+
+/** How the WAN connection services are asked (the SOAP calls); by default nobody is asked. */
+export type WanServiceReader = (info: UpnpDeviceInfo) => Promise<WanReading[]>;
+export const noWanReadings: WanServiceReader = async () => [];
+
+/** The gateway status of a description: vendor, display name and the chosen WAN reading. */
+export async function readUpnpWanStatus(
+  info: UpnpDeviceInfo,
+  readWan: WanServiceReader = noWanReadings,
+): Promise<UpnpGatewayStatus> {
+  let readings: WanReading[];
+  try {
+    readings = await readWan(info);
+  } catch {
+    readings = [];
+  }
+  const status: UpnpGatewayStatus = { ...chooseWanConnection(readings) };
+  const vendor =
+    vendorFromText(info.manufacturer) ?? vendorFromText(info.modelName) ?? vendorFromText(info.friendlyName);
+  const displayName = routerDisplayName(info);
+  if (vendor !== undefined) status.vendor = vendor;
+  if (displayName !== undefined) status.displayName = displayName;
+  return status;
+}
+
+export const IGD_TARGETS = [
+  'urn:schemas-upnp-org:device:InternetGatewayDevice:1',
+  'urn:schemas-upnp-org:device:InternetGatewayDevice:2',
+] as const;
+
+export interface ProbeOptions {
+  windowMs?: number;
+  readWan?: WanServiceReader;
+}
+
+/** Finds the gateway's UPnP description and reads it; none when the gateway shows none. Never fails. */
+export async function probeUpnpGateway(
+  gateway: string,
+  options: ProbeOptions = {},
+): Promise<UpnpGatewayStatus | undefined> {
+  try {
+    const replies = await ssdpSearch(IGD_TARGETS, {
+      windowMs: options.windowMs ?? 2_500,
+      unicast: gateway,
+      stop: (address, headers) => isGatewayAnswer(gateway, address, headers),
+    });
+    const locations: string[] = [];
+    for (const r of replies) {
+      if (r.address !== gateway) continue;
+      const loc = r.headers.get('location');
+      if (loc !== undefined && !locations.includes(loc)) locations.push(loc);
+    }
+    for (const location of locations) {
+      const url = parseUrl(location);
+      if (!url || url.protocol !== 'http:' || url.hostname !== gateway) continue;
+      const text = await fetchLanText(url.href, { limitMs: 3_000 });
+      if (text === undefined) continue;
+      return await readUpnpWanStatus(parseUpnpDescription(text, url.href), options.readWan);
+    }
+    return undefined;
+  } catch {
+    return undefined;
+  }
+}

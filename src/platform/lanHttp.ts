@@ -1,0 +1,74 @@
+import { platformService } from './registry';
+
+/**
+ * Plain HTTP to devices on the home network (the router's admin pages, UPnP descriptions and SOAP
+ * calls). Its own service, apart from the backend's clients: every request gets a fresh connection
+ * that is closed when the request ends, hard limits per phase and a cap on the reply's size.
+ */
+export interface LanHttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  body?: Uint8Array;
+  /** Longest wait for the connection. */
+  connectTimeoutMs: number;
+  /** Longest wait after the request for the reply's status and headers. */
+  headTimeoutMs: number;
+  /** Longest wait for the whole body after the head (0: no total limit). */
+  bodyTimeoutMs?: number;
+  /** Longest silence between two pieces of the body (0: no such limit). */
+  idleTimeoutMs?: number;
+  /** Cap on the body's bytes. */
+  maxBytes: number;
+  /** What a longer body does: fail the request, or keep its first `maxBytes` bytes. */
+  overflow: 'fail' | 'truncate';
+}
+
+export interface LanHttpResponse {
+  status: number;
+  body: Uint8Array;
+  /** The body was cut at `maxBytes`. */
+  truncated: boolean;
+}
+
+/**
+ * How a LAN request failed. `timeout`: a limit ran out; `socket`: the connection failed or broke
+ * (`errno`, when the system gave one, is its positive error number); `http`: the reply was not
+ * HTTP or broke the cap; `unavailable`: this platform has no LAN access.
+ */
+export type LanHttpFailureKind = 'timeout' | 'socket' | 'http' | 'unavailable';
+
+/** A failed LAN request. Its message never holds the address, the query or the body. */
+export class LanHttpError extends Error {
+  readonly kind: LanHttpFailureKind;
+  /** The request had gone out whole before the failure (so the device may have acted on it). */
+  readonly sent: boolean;
+  readonly errno: number | null;
+
+  constructor(kind: LanHttpFailureKind, message: string, sent: boolean, errno: number | null = null) {
+    super(message);
+    this.name = 'LanHttpError';
+    this.kind = kind;
+    this.sent = sent;
+    this.errno = errno;
+  }
+}
+
+export interface LanHttp {
+  request(req: LanHttpRequest): Promise<LanHttpResponse>;
+}
+
+declare module './registry' {
+  interface PlatformServices {
+    lanHttp: LanHttp;
+  }
+}
+
+export function lanHttp(): LanHttp {
+  return platformService('lanHttp');
+}
+
+/** A browser cannot reach the home network's devices. */
+export const unavailableLanHttp: LanHttp = {
+  request: () => Promise.reject(new LanHttpError('unavailable', 'LAN access is not available here', false)),
+};

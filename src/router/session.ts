@@ -1,0 +1,379 @@
+import { trackEvent, type PropValue } from '@/core/analytics';
+import { remoteFlag } from '@/core/config';
+import { bindToWifi } from '@/platform/wifiBinding';
+import { encodeRouterPassword, enableEncryption, fetchRouterKeys, setSessionKey } from './encryption';
+import {
+  rememberedPasswordKey,
+  rememberedRouterPassword,
+  rememberRouterPassword,
+  routerPasswordKey,
+} from './passwords';
+import {
+  encodeRouterValue,
+  parseAuthStatus,
+  readAuthStatus,
+  routerErrorText,
+  routerStep,
+  routerUrl,
+  TpLinkClient,
+  type RouterAuthStatus,
+  type StepDetails,
+} from './protocol';
+import {
+  readRemoteManagement,
+  readRouterClients,
+  readSystemInfo,
+  readSystemSchedules,
+  readWanStatus,
+  readWifiRadios,
+} from './reads';
+import {
+  isRouterSignedIn,
+  type RouterAdminState,
+  type RouterNetwork,
+  type RouterSignInResult,
+} from './state';
+
+export const ROUTER_SCREEN = '/my-wifi';
+
+/** Signed-in clients of the run, by network key; a state back on a network reuses its session. */
+export const routerClients = new Map<string, TpLinkClient>();
+
+/** True for a private or shared home-network IPv4 address (only the first two parts are judged). */
+export function isHomeNetworkAddress(text: string | null | undefined): boolean {
+  if (typeof text !== 'string') return false;
+  const parts = text.split('.');
+  if (parts.length !== 4 || !parts.every((p) => /^[0-9]{1,3}$/.test(p))) return false;
+  const [a, b] = parts.map(Number);
+  return (
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 100 && b >= 64 && b <= 127)
+  );
+}
+
+let clientFactory: (host: string) => TpLinkClient = (host) => new TpLinkClient(host);
+
+/** A new client for a gateway; refuses anything but a home-network address. */
+export function makeRouterClient(gateway: string): TpLinkClient {
+  if (!isHomeNetworkAddress(gateway)) throw new TypeError(`not a home network address: ${gateway}`);
+  return clientFactory(gateway);
+}
+
+export function setRouterClientFactory(factory: (host: string) => TpLinkClient): void {
+  clientFactory = factory;
+}
+
+/** Every wait of the sign-in goes through this (tests replace it). */
+export let routerWait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms));
+export function setRouterWait(wait: (ms: number) => Promise<void>): void {
+  routerWait = wait;
+}
+
+export function routerLoginEnabled(): boolean {
+  return remoteFlag('router_login', false);
+}
+
+/** Runs an operation with the app's traffic bound to Wi-Fi when the phone is not already on it. */
+export async function withWifiBinding<T>(network: RouterNetwork, op: () => Promise<T>): Promise<T> {
+  const release = network.transport !== 'wifi' ? await bindToWifi() : null;
+  try {
+    return await op();
+  } finally {
+    release?.();
+  }
+}
+
+const POLL_MS = 30_000;
+const MAX_POLLS = 4;
+const MAX_ROUNDS = 3;
+
+function result(
+  outcome: RouterSignInResult['outcome'],
+  details: StepDetails,
+  triesLeft?: number,
+): RouterSignInResult {
+  return triesLeft === undefined ? { outcome, details } : { outcome, triesLeft, details };
+}
+
+/** The router's sign-in steps: enable → status → (keys) → login → (setkey). Never fails. */
+export async function tpLinkSignIn(client: TpLinkClient, password: string): Promise<RouterSignInResult> {
+  const details: StepDetails = {};
+  details.at = 'enable';
+  client.encrypted = await enableEncryption(client, details);
+  details.gdpr = client.encrypted;
+  details.at = 'params';
+  const status = await readAuthStatus(client, details);
+  if (!status) return result('unsupported', details);
+  if (status.state === 'locked') return result('locked', details);
+  if (status.state === 'timeout' && status.failures >= 4) return result('timeout', details);
+  try {
+    if (client.encrypted) {
+      details.at = 'keys';
+      await fetchRouterKeys(client, details);
+    }
+    details.at = 'login';
+    const encoded = encodeRouterPassword(password, status);
+    const reply = await routerStep(
+      details,
+      'login',
+      routerUrl(client, `code=7&asyn=0&id=${encodeRouterValue(encoded)}`, false),
+      '',
+      true,
+    );
+    if (reply.code === 0) {
+      client.sessionId = encoded;
+      if (client.encrypted) {
+        details.at = 'setkey';
+        try {
+          await setSessionKey(client, details);
+        } catch (e) {
+          client.sessionId = undefined; // a session without its key cannot be spoken to
+          throw e;
+        }
+      }
+      details.at = 'done';
+      return result('ok', details);
+    }
+    details.at = 'parse';
+    const after = parseAuthStatus(reply.body);
+    switch (after?.state) {
+      case 'locked':
+        return result('locked', details);
+      case 'full':
+        return result('busy', details);
+      case 'timeout':
+        return result('timeout', details);
+      case 'wrongPassword':
+      case 'invalid':
+      case 'illegal':
+        return result('wrongPassword', details, Math.max(0, 10 - after.failures));
+      default:
+        return result('failed', details);
+    }
+  } catch (e) {
+    details.err = routerErrorText(e);
+    return result('failed', details);
+  }
+}
+
+/** The analytics properties of a sign-in result. */
+export function signInProps(r: RouterSignInResult): Record<string, PropValue> {
+  const props: Record<string, PropValue> = { outcome: r.outcome, flow: 5 };
+  if (r.triesLeft !== undefined) props.triesLeft = r.triesLeft;
+  for (const [k, v] of Object.entries(r.details)) props[k] = v;
+  return props;
+}
+
+export async function signInRouterOnce(
+  _state: RouterAdminState,
+  network: RouterNetwork,
+  client: TpLinkClient,
+  password: string,
+): Promise<RouterSignInResult> {
+  const r = await withWifiBinding(network, () => tpLinkSignIn(client, password));
+  trackEvent('net_tools_router_signin', signInProps(r), ROUTER_SCREEN);
+  return r;
+}
+
+/** Polls the login status while it says timeout: up to 4 polls, 30 s apart. */
+export async function pollWhileTimedOut(
+  client: TpLinkClient,
+  wait: (ms: number) => Promise<void>,
+  allowed: () => boolean,
+): Promise<{ status: RouterAuthStatus | undefined; polls: number }> {
+  let polls = 0;
+  let status: RouterAuthStatus | undefined;
+  while (polls < MAX_POLLS) {
+    if (!allowed()) break;
+    await wait(POLL_MS);
+    status = await readAuthStatus(client);
+    polls += 1;
+    if (status?.state !== 'timeout') break;
+  }
+  return { status, polls };
+}
+
+/** A sign-in with a password, with up to three rounds when the router still closes an older session. */
+export async function signInWithPassword(
+  state: RouterAdminState,
+  network: RouterNetwork,
+  password: string,
+  remember: boolean,
+): Promise<void> {
+  const client = state.client;
+  if (!client || state.signingIn) return;
+  state.signingIn = true;
+  state.lastResult = undefined;
+  state.notify();
+  let r: RouterSignInResult = result('failed', {});
+  try {
+    for (let round = 1; round <= MAX_ROUNDS; round++) {
+      r = await signInRouterOnce(state, network, client, password);
+      if (round === MAX_ROUNDS || r.outcome !== 'timeout' || state.disposed) break;
+      state.closingWait = true;
+      state.notify();
+      const t0 = Date.now();
+      let polled: { status: RouterAuthStatus | undefined; polls: number };
+      try {
+        polled = await withWifiBinding(network, () =>
+          pollWhileTimedOut(client, routerWait, () => !state.disposed),
+        );
+      } finally {
+        state.closingWait = false;
+      }
+      trackEvent(
+        'net_tools_router_wait',
+        {
+          round,
+          polls: polled.polls,
+          secs: Math.floor((Date.now() - t0) / 1000),
+          state: polled.status?.state ?? 'none',
+        },
+        ROUTER_SCREEN,
+      );
+      if (polled.status?.state === 'locked') {
+        r = result('locked', {});
+        break;
+      }
+      if (state.disposed) break;
+    }
+  } finally {
+    state.lastResult = r;
+    state.signingIn = false;
+  }
+  const clientKey = routerPasswordKey(network);
+  const passwordKey = rememberedPasswordKey(network);
+  switch (r.outcome) {
+    case 'ok':
+      routerClients.set(clientKey, client);
+      await rememberRouterPassword(passwordKey, remember ? password : undefined);
+      state.notify();
+      await refreshRouter(state, network);
+      break;
+    case 'wrongPassword':
+    case 'locked':
+      await rememberRouterPassword(passwordKey, undefined);
+      state.notify();
+      break;
+    default:
+      state.notify();
+  }
+}
+
+/** The automatic check of a TP-Link gateway, and a sign-in with a remembered password. */
+export async function checkRouterAccess(
+  state: RouterAdminState,
+  network: RouterNetwork,
+  vendor: string | undefined,
+): Promise<void> {
+  const gateway = network.gateway;
+  if (!routerLoginEnabled() || !gateway || vendor !== 'TP-Link' || state.checking) return;
+  if (gateway === state.host || state.restartMark) return;
+  state.host = gateway;
+  state.vendor = vendor;
+  const reused = routerClients.get(routerPasswordKey(network));
+  if (reused && reused.sessionId !== undefined && reused.host === gateway) {
+    state.supported = true;
+    state.client = reused;
+    state.notify();
+    await refreshRouter(state, network);
+    if (isRouterSignedIn(state)) return;
+  }
+  state.checking = true;
+  state.notify();
+  let status: RouterAuthStatus | undefined;
+  let client: TpLinkClient;
+  try {
+    client = makeRouterClient(gateway);
+    status = await withWifiBinding(network, () => readAuthStatus(client));
+  } catch (e) {
+    state.checking = false;
+    state.supported = false;
+    state.notify();
+    throw e;
+  }
+  state.supported = status !== undefined;
+  state.authStatus = status;
+  state.client = status ? client : undefined;
+  state.checking = false;
+  state.notify();
+  if (!status || status.state === 'locked') return;
+  const remembered = await rememberedRouterPassword(rememberedPasswordKey(network));
+  if (remembered !== undefined) await signInWithPassword(state, network, remembered, true);
+}
+
+/** Reads the router into the state: the session-critical reads first, then WAN, Wi-Fi and schedules. */
+export async function refreshRouter(state: RouterAdminState, network: RouterNetwork): Promise<void> {
+  if (!isRouterSignedIn(state) || state.refreshing) return;
+  const client = state.client!;
+  state.refreshing = true;
+  state.notify();
+  try {
+    await withWifiBinding(network, async () => {
+      if (!state.systemInfo) state.systemInfo = await readSystemInfo(client);
+      state.remote = await readRemoteManagement(client);
+      state.clients = await readRouterClients(client);
+    });
+  } catch (e) {
+    trackEvent('net_tools_router_read', { err: routerErrorText(e) }, ROUTER_SCREEN);
+    routerClients.delete(routerPasswordKey(network));
+    let fresh: TpLinkClient | undefined;
+    try {
+      fresh = network.gateway ? makeRouterClient(network.gateway) : undefined;
+    } catch {
+      fresh = undefined;
+    }
+    state.client = fresh;
+    state.lastResult = undefined;
+    state.refreshing = false;
+    state.notify();
+    if (!state.redetecting && state.vendor) {
+      state.redetecting = true;
+      state.host = undefined;
+      try {
+        await checkRouterAccess(state, network, state.vendor);
+      } finally {
+        state.redetecting = false;
+      }
+    }
+    return;
+  }
+  state.notify();
+  const parts: Array<[string, () => Promise<void>]> = [
+    ['wan', async () => void (state.wan = await readWanStatus(client))],
+    ['wifi', async () => void (state.wifi = await readWifiRadios(client))],
+    ['system', async () => void (state.schedules = await readSystemSchedules(client))],
+  ];
+  try {
+    await withWifiBinding(network, async () => {
+      for (const [part, read] of parts) {
+        try {
+          await read();
+        } catch (e) {
+          trackEvent('net_tools_router_read', { part, err: routerErrorText(e) }, ROUTER_SCREEN);
+        }
+        if (part !== 'system') state.notify();
+      }
+    });
+  } finally {
+    state.refreshing = false;
+    state.notify();
+  }
+}
+
+/** Ends the restart wait and checks the router again. */
+export async function restartRouterSession(
+  state: RouterAdminState,
+  network: RouterNetwork,
+  waitFirst = false,
+): Promise<void> {
+  if (!state.restartMark) return;
+  if (waitFirst) await routerWait(5_000);
+  if (state.disposed || !state.restartMark) return;
+  state.restartMark = undefined;
+  state.host = undefined;
+  state.notify();
+  if (state.vendor) await checkRouterAccess(state, network, state.vendor);
+}

@@ -9,7 +9,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { paintIllustrationFrame, panelOnly, stepRow, type StepPainter } from '@/guides/illustrations';
 import { kitDrawings } from '@/guides/scene/kitDrawings';
 import { registerTestFonts } from '@/test/canvas';
-import { setLayerFactory } from '@/ui/scenes/layerCache';
+import { setLayerFactory } from '@/ui/paint/layers';
 
 const DPR = 3;
 const WARMUP = 10;

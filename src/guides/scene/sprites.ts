@@ -1,12 +1,10 @@
-// Kept bitmaps of the kit's expensive, repeated pieces: blurred shadows and the host's panel. A sprite
-// is drawn once at the device resolution and copied on later frames, so a blur costs a copy.
+// Kept bitmaps of the kit's expensive, repeated pieces: blurred shadows, lamp halos and the host's
+// panel. A sprite is drawn once at the device resolution into the app's layer cache and copied on
+// later frames, so a blur costs a copy.
 
-import { makeLayerCanvas, type LayerCanvas } from '@/ui/scenes/layerCache';
+import { keptSprite } from '@/ui/paint/layers';
 
-const MAX_SPRITES = 96;
-const sprites = new Map<string, LayerCanvas>();
-
-/** The context's scale from logical to device pixels, or null when it is rotated or skewed. */
+/** The context's scale from logical to device pixels, or null when it is rotated, skewed or uneven. */
 function deviceScale(ctx: CanvasRenderingContext2D): number | null {
   if (typeof ctx.getTransform !== 'function') return null;
   const m = ctx.getTransform();
@@ -16,7 +14,8 @@ function deviceScale(ctx: CanvasRenderingContext2D): number | null {
 
 /**
  * Draws `paint` (in logical pixels, the box's top left at 0, 0) into a kept bitmap of the box's
- * size and copies it to (x, y). Draws directly when no bitmap can be made here.
+ * size and copies it to (x, y). `key` names every input of the picture besides the size. Draws
+ * directly when no bitmap can be made here.
  */
 export function drawSprite(
   ctx: CanvasRenderingContext2D,
@@ -30,41 +29,19 @@ export function drawSprite(
   const scale = deviceScale(ctx);
   const w = scale === null ? 0 : Math.ceil(width * scale);
   const h = scale === null ? 0 : Math.ceil(height * scale);
-  if (scale === null || !(w > 0 && h > 0) || w > 4096 || h > 4096) {
-    ctx.save();
-    ctx.translate(x, y);
-    paint(ctx);
-    ctx.restore();
+  const sprite =
+    scale !== null && w > 0 && h > 0
+      ? keptSprite(ctx, `guides|${key}|${scale}`, w, h, (c) => {
+          c.scale(w / width, h / height);
+          paint(c);
+        })
+      : null;
+  if (sprite) {
+    ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, x, y, width, height);
     return;
   }
-  const full = `${key}|${w}x${h}|${scale}`;
-  let sprite = sprites.get(full);
-  if (sprite) {
-    sprites.delete(full);
-  } else {
-    const made = makeLayerCanvas(ctx, w, h);
-    const c = made?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-    if (!made || !c) {
-      ctx.save();
-      ctx.translate(x, y);
-      paint(ctx);
-      ctx.restore();
-      return;
-    }
-    c.scale(w / width, h / height);
-    paint(c);
-    sprite = made;
-    if (sprites.size >= MAX_SPRITES) sprites.delete(sprites.keys().next().value!);
-  }
-  sprites.set(full, sprite);
-  ctx.drawImage(sprite as unknown as CanvasImageSource, x, y, width, height);
-}
-
-/** Drops every kept sprite (tests). */
-export function clearSprites(): void {
-  sprites.clear();
-}
-
-export function spriteCount(): number {
-  return sprites.size;
+  ctx.save();
+  ctx.translate(x, y);
+  paint(ctx);
+  ctx.restore();
 }

@@ -64,6 +64,20 @@ describe('"Fix it yourself" in the browser', () => {
     expect(ticketText).toContain('No internet');
   });
 
+  it('opens a guide from its card, shows a category card, and no card for an unknown id', async () => {
+    await h.page.goto(`${h.url}/gallery.html?page=guides&cards=los_red,wifi,nothing&motion=1`);
+    await h.page.waitForSelector('body[data-gallery-ready="1"]');
+    await top(h).getByTestId('guide-card-los_red').waitFor();
+    await top(h).locator('[data-testid="guide-card-los_red"] [data-step="los_red"]').waitFor();
+    expect(await top(h).getByTestId('guide-card-nothing').count()).toBe(0);
+    await h.shot('guides-cards-en');
+    await top(h).getByTestId('guide-card-los_red').locator('[role="button"], button').first().click();
+    await top(h).getByTestId('selfhelp-guide').waitFor();
+    expect(await top(h).getByTestId('selfhelp-guide-title').textContent()).toBe('The red LOS light is on');
+    await top(h).getByTestId('page-back').click();
+    await top(h).getByTestId('selfhelp-problems').waitFor();
+  });
+
   it('says "Yes, fixed" and returns to the guides, in Bengali', async () => {
     await openFlow(h, '&lang=bn&look=new&dark=1');
     await h.shot('guides-categories-bn-new-dark');

@@ -3,6 +3,7 @@ import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
 import * as guides from './guides';
+import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as update from './update';
@@ -16,6 +17,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   analytics,
   update,
   guides,
+  prayer,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

@@ -67,7 +67,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/usage': placeholder('/usage'),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
-  '/prayer': placeholder('/prayer'),
+  '/prayer': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.PrayerScreen />,
+  ),
   '/news': placeholder('/news'),
   '/rates': placeholder('/rates'),
   '/sport': placeholder('/sport'),

@@ -16,4 +16,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   start: () => import('./start'),
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),
+  prayer: () => import('./prayer'),
 };

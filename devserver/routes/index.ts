@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
+import * as guides from './guides';
 import * as line from './line';
 import * as prayer from './prayer';
 import * as publicContent from './public';
@@ -20,6 +21,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   analytics,
   update,
   line,
+  guides,
   prayer,
 ];
 

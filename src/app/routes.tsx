@@ -90,7 +90,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/sport': placeholder('/sport'),
   '/qibla': placeholder('/qibla'),
   '/tasbih': placeholder('/tasbih'),
-  '/troubleshoot': placeholder('/troubleshoot'),
+  '/troubleshoot': lazyRoute(
+    () => import('@/guides'),
+    (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
+  ),
   '/speedtest': placeholder('/speedtest'),
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),

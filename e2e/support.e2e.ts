@@ -218,4 +218,20 @@ describe('tickets', () => {
     await top(h).getByTestId('thread-entry').first().waitFor();
     await h.shot('ticket-detail-classic-bn');
   });
+
+  it('the support screens in the light theme', async () => {
+    await setLook(h, 'classic', 'en');
+    await top(h).getByTestId('row-dark').click();
+    await openFromSupport(h, 'support-link-diagnostics');
+    await top(h).getByTestId('diagnostics-run').click();
+    await expect.poll(() => top(h).getByTestId('check-result').count(), { timeout: 8000 }).toBe(7);
+    await h.shot('diagnostics-classic-light-after');
+    await h.page.goBack();
+    await top(h).getByTestId('support-link-tickets').click();
+    await top(h).getByTestId('ticket-card').first().waitFor();
+    await h.shot('ticket-list-classic-light');
+    await top(h).getByTestId('ticket-card').first().click();
+    await top(h).getByTestId('ticket-note').waitFor();
+    await h.shot('ticket-detail-classic-light');
+  });
 });

@@ -3,9 +3,10 @@ import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
 import * as feed from './feed';
+import * as guides from './guides';
 import * as media from './media';
-import * as prayer from './prayer';
 import * as line from './line';
+import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as support from './support';
@@ -21,10 +22,11 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   publicContent,
   analytics,
   update,
+  line,
+  guides,
+  prayer,
   feed,
   media,
-  prayer,
-  line,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

@@ -113,7 +113,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/sport': lazyRoute(loadFeedScreens, (m) => <m.CricketScreen />),
   '/qibla': placeholder('/qibla'),
   '/tasbih': placeholder('/tasbih'),
-  '/troubleshoot': placeholder('/troubleshoot'),
+  '/troubleshoot': lazyRoute(
+    () => import('@/guides'),
+    (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
+  ),
   '/speedtest': placeholder('/speedtest'),
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),

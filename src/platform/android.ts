@@ -15,7 +15,6 @@ import { AndroidFiles } from './files.android';
 import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
-import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
 
@@ -33,13 +32,12 @@ export function androidPlatform(): Partial<PlatformServices> {
     lanHttp: androidLanHttp,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
-    videoPlayer: htmlVideoPlayer,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
-    notifications: androidNotifications,
     imagePicker: androidImagePicker,
     clipboard: androidClipboard,
+    notifications: androidNotifications,
     systemBack: androidSystemBack,
   };
 }

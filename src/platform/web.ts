@@ -15,7 +15,6 @@ import { WebFiles } from './files.web';
 import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
-import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 
@@ -33,13 +32,12 @@ export function webPlatform(): Partial<PlatformServices> {
     lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
-    videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
-    notifications: new WebNotifications(),
     imagePicker: webImagePicker,
     clipboard: webClipboard,
+    notifications: new WebNotifications(),
     systemBack: webSystemBack,
   };
 }

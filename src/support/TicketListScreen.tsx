@@ -126,7 +126,11 @@ export function TicketListScreen({ filter: first }: { filter?: unknown }) {
       <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
         <PageHeader titleEn="Your tickets" titleBn="আপনার টিকিট" />
       </div>
-      <div role="tablist" style={{ display: 'flex', gap: 8, padding: '12px 18px 4px', flex: 'none' }}>
+      <div
+        role="group"
+        aria-label={pickDialectText('Filter', 'ফিল্টার')}
+        style={{ display: 'flex', gap: 8, padding: '12px 18px 4px', flex: 'none' }}
+      >
         {CHIPS.map((c) => {
           const on = c.filter === filter;
           return (
@@ -134,7 +138,6 @@ export function TicketListScreen({ filter: first }: { filter?: unknown }) {
               key={c.filter}
               onTap={() => setFilter(c.filter)}
               radius={999}
-              role="tab"
               ariaPressed={on}
               testId={`ticket-filter-${c.filter}`}
               style={{

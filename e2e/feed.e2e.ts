@@ -195,15 +195,20 @@ describe('movies, TV and tutorials', () => {
     expect(await h.page.locator('video').count()).toBe(0);
   });
 
-  it('a stream that cannot be played shows the error view', async () => {
-    await openRoute(h, '/movies');
-    await top(h).getByTestId('media-tile').filter({ hasText: 'Broken reel' }).click();
-    await top(h).getByTestId('player-error').waitFor({ timeout: 15_000 });
-    expect(await top(h).getByTestId('player-error').textContent()).toContain(
-      'This stream could not be played here.',
-    );
-    await h.shot('media-player-error');
-  });
+  for (const [name, route, title] of [
+    ['bytes no decoder takes', '/movies', 'Broken reel'],
+    ['an HLS list whose segment is missing', '/movies', 'Monpura'],
+  ]) {
+    it(`a stream of ${name} shows the error view`, async () => {
+      await openRoute(h, route);
+      await top(h).getByTestId('media-tile').filter({ hasText: title }).click();
+      await top(h).getByTestId('player-error').waitFor({ timeout: 20_000 });
+      expect(await top(h).getByTestId('player-error').textContent()).toContain(
+        'This stream could not be played here.',
+      );
+      await h.shot(`media-player-error-${title.replace(/\s/g, '-').toLowerCase()}`);
+    });
+  }
 
   it('TV in the new look shows the hero and one shelf per category', async () => {
     await openRoute(h, '/tv', 'look=new&lang=bn');

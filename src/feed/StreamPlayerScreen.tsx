@@ -12,6 +12,7 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { webAddress } from './media';
+import { useLightStatusBar } from './lightStatusBar';
 import { Icon } from './views';
 
 /** Hands the player's address to an external application; the player stays open. */
@@ -107,6 +108,7 @@ export function StreamPlayerScreen({ url, title }: { url: string; title: string 
   useTheme();
   useValue(appLanguage);
   const close = useClosePage();
+  useLightStatusBar();
   const stillShown = useStillShown();
   const [controller, setController] = useState<VideoController | null>(null);
   const [failed, setFailed] = useState(false);

@@ -210,13 +210,23 @@ describe('movies, TV and tutorials', () => {
     });
   }
 
-  it('TV in the new look shows the hero and one shelf per category', async () => {
+  it('TV in the new look shows the hero and one shelf per category, and its Play button plays', async () => {
     await openRoute(h, '/tv', 'look=new&lang=bn');
     await top(h).getByTestId('media-hero').waitFor();
     const shelves = await top(h).getByTestId('media-shelf').count();
     expect(shelves).toBeGreaterThanOrEqual(3);
     await h.page.waitForTimeout(300);
     await h.shot('media-tv-new-bn');
+    // the hero's button plays the first TV title in the player
+    await top(h).getByTestId('media-play').click();
+    await top(h).getByTestId('video-box').waitFor();
+    await expect
+      .poll(() => h.page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await top(h).getByTestId('player-back').click();
+    await top(h).getByTestId('media-hero').waitFor();
   });
 
   it('tutorials list the published guides and a text guide opens in a sheet', async () => {

@@ -4,6 +4,7 @@ import * as auth from './auth';
 import * as config from './config';
 import * as feed from './feed';
 import * as media from './media';
+import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as update from './update';
@@ -18,6 +19,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   update,
   feed,
   media,
+  prayer,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

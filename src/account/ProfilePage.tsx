@@ -15,6 +15,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { customerSections } from '@/backend/sections';
 import { appLanguage } from '@/i18n/language';
+import { PrayerSettingsRows } from '@/prayer';
 import { AppLockRows } from './AppLockRows';
 import { logoutAndLeave, openLineSwitcher } from './ConnectionsScreen';
 
@@ -152,6 +153,10 @@ export function ProfilePage() {
 
       <Section title={pickDialectText('Security', 'নিরাপত্তা')}>
         <AppLockRows />
+      </Section>
+
+      <Section title={pickDialectText('Prayer', 'নামাজ')}>
+        <PrayerSettingsRows />
       </Section>
 
       <Section title={pickDialectText('Look and language', 'চেহারা ও ভাষা')}>

@@ -87,7 +87,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/usage': placeholder('/usage'),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
-  '/prayer': placeholder('/prayer'),
+  '/prayer': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.PrayerScreen />,
+  ),
   '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
   '/sport': lazyRoute(loadFeedScreens, (m) => <m.CricketScreen />),

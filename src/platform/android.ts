@@ -10,6 +10,7 @@ import { androidHaptics } from './haptics';
 import { androidLifecycle } from './lifecycle.android';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
+import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
 import { htmlVideoPlayer } from './videoPlayer';
@@ -34,6 +35,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    notifications: androidNotifications,
     systemBack: androidSystemBack,
   };
 }

@@ -10,6 +10,7 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { htmlVideoPlayer } from './videoPlayer';
@@ -34,6 +35,7 @@ export function webPlatform(): Partial<PlatformServices> {
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    notifications: new WebNotifications(),
     systemBack: webSystemBack,
   };
 }

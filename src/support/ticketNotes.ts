@@ -1,6 +1,6 @@
 import { onLineDataDropping } from '@/backend/logout';
 import { currentConnection } from '@/core/connections';
-import { documentFiles, isPlainNamePart, safeNamePart } from '@/platform/files';
+import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 
 // Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>` in the documents
 // directory. The id is encoded into a safe folder name, so no id can reach outside that directory.
@@ -21,10 +21,12 @@ export function ticketNotesDirName(customerId: string): string | null {
 }
 
 /** Older builds named the folder with the id as it was; such a name is still deleted when it was safe. */
-function legacyDirName(customerId: string): string | null {
-  if (!isPlainNamePart(customerId)) return null;
-  const name = `ticket-notes-${customerId}`;
-  return name === ticketNotesDirName(customerId) ? null : name;
+export function legacyDirName(customerId: string): string | null {
+  const part = legacyNamePart(customerId);
+  if (part === null) return null;
+  const name = `ticket-notes-${part}`;
+  // A name past the file system's 255 bytes was never written.
+  return name.length <= MAX_NAME_BYTES ? name : null;
 }
 
 /** The current line's ticket-notes folder, or null (no line, no id, or no documents directory). */
@@ -37,11 +39,13 @@ export async function ticketNotesDir(): Promise<string | null> {
   }
 }
 
-/** Deletes the current line's ticket-notes folder and forgets the notes in memory. Never fails. */
-export async function deleteTicketNotes(): Promise<void> {
+/**
+ * Deletes the ticket-notes folder of the given line (default: the current line) and forgets the notes
+ * in memory. Never fails.
+ */
+export async function deleteTicketNotes(customerId?: string): Promise<void> {
   try {
-    const line = await currentConnection();
-    const id = line?.customerId ?? '';
+    const id = customerId ?? (await currentConnection())?.customerId ?? '';
     for (const dir of [ticketNotesDirName(id), legacyDirName(id)])
       if (dir && (await documentFiles().exists(dir))) await documentFiles().deleteDir(dir);
   } catch {
@@ -57,5 +61,5 @@ let wired = false;
 export function wireTicketNotes(): void {
   if (wired) return;
   wired = true;
-  onLineDataDropping(deleteTicketNotes);
+  onLineDataDropping((line) => deleteTicketNotes(line.customerId));
 }

@@ -9,6 +9,7 @@ import { fixedDevice } from '@/platform/device';
 import { nodeHttp } from '@/platform/http.node';
 import { MemoryFiles } from '@/platform/files.memory';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
+import { MemoryNotifications } from '@/platform/notifications';
 import { noStatusBar } from '@/platform/statusBar';
 import { webSystemBack } from '@/platform/systemBack';
 
@@ -62,6 +63,7 @@ export function installTestPlatform(extra: Partial<PlatformServices> = {}): Test
     device: fixedDevice({ manufacturer: 'samsung', model: 'SM-A515F', osRelease: '14' }),
     urlLauncher: new RecordingUrlLauncher(),
     appExit: new FakeAppExit(),
+    notifications: new MemoryNotifications(),
     systemBack: webSystemBack,
     ...extra,
   });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText } from '@/i18n/texts';
-import { UnlockModel } from '@/backend/unlock';
+import { pinWaitText, UnlockModel } from '@/backend/unlock';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -43,8 +43,11 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const digits = useValue(model.digits);
   const wrong = useValue(model.wrong);
   const prompting = useValue(model.prompting);
+  const waitMs = useValue(model.waitMs);
+  const waitText = waitMs > 0 ? pinWaitText(waitMs) : null;
 
   useEffect(() => {
+    void model.start();
     void model.tryBiometricUnlock();
     const onKey = (e: KeyboardEvent) => {
       if (/^[0-9]$/.test(e.key)) void model.enterDigit(e.key);
@@ -57,7 +60,7 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
     };
   }, [model]);
 
-  const keypad = <Keypad model={model} prompting={prompting} look={look} />;
+  const keypad = <Keypad model={model} prompting={prompting} look={look} waiting={waitMs > 0} />;
   const page: CSSProperties = {
     position: 'fixed',
     inset: 0,
@@ -94,15 +97,17 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             style={appTextStyle({
               weight: 500,
               size: 12.5,
-              color: wrong ? 0xffdc2626 : textSecondaryColor(),
+              color: wrong || waitText ? 0xffdc2626 : textSecondaryColor(),
             })}
           >
-            {wrong
-              ? pickDialectText(...WRONG)
-              : pickDialectText(
-                  'Your app lock PIN — not your sign-in PIN',
-                  'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
-                )}
+            {waitText
+              ? pickDialectText(waitText.en, waitText.bn)
+              : wrong
+                ? pickDialectText(...WRONG)
+                : pickDialectText(
+                    'Your app lock PIN — not your sign-in PIN',
+                    'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
+                  )}
           </AppText>
           <div style={{ height: 26 }} />
           <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={outlineColor()} />
@@ -178,15 +183,17 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             style={appTextStyle({
               weight: 600,
               size: 13,
-              color: wrong ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
+              color: wrong || waitText ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
             })}
           >
-            {wrong
-              ? pickDialectText(...WRONG)
-              : pickDialectText(
-                  'Enter your app PIN — not your sign-in PIN',
-                  'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়',
-                )}
+            {waitText
+              ? pickDialectText(waitText.en, waitText.bn)
+              : wrong
+                ? pickDialectText(...WRONG)
+                : pickDialectText(
+                    'Enter your app PIN — not your sign-in PIN',
+                    'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়',
+                  )}
           </AppText>
           <div style={{ height: 16 }} />
           <Dots
@@ -239,7 +246,18 @@ function Dots({
   );
 }
 
-function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boolean; look: boolean }) {
+function Keypad({
+  model,
+  prompting,
+  look,
+  waiting,
+}: {
+  model: UnlockModel;
+  prompting: boolean;
+  look: boolean;
+  /** No PIN is taken: the digit keys are dimmed and do nothing (biometrics still work). */
+  waiting: boolean;
+}) {
   const rows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
@@ -257,10 +275,12 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
       <div key={d} style={cell(72)}>
         <Pressable
           onTap={() => void model.enterDigit(d)}
+          disabled={waiting}
           radius="50%"
           testId={`key-${d}`}
           label={d}
           style={{
+            opacity: waiting ? 0.4 : 1,
             width: 64,
             height: 64,
             borderRadius: '50%',
@@ -280,10 +300,11 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
       <Pressable
         key={d}
         onTap={() => void model.enterDigit(d)}
+        disabled={waiting}
         radius={12}
         testId={`key-${d}`}
         label={d}
-        style={cell(66)}
+        style={{ ...cell(66), opacity: waiting ? 0.4 : 1 }}
       >
         <AppText style={appTextStyle({ weight: 600, color: textPrimaryColor(), size: 25 })}>{d}</AppText>
       </Pressable>

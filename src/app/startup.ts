@@ -9,6 +9,7 @@ import {
   type AppConfig,
 } from '@/core/config';
 import { startHeartbeat } from '@/core/heartbeat';
+import { loadDialectTable } from '@/i18n/dialect';
 import { applyDialectFlag } from '@/i18n/language';
 import { currentConnection, dropLine, hasSession, type Connection } from '@/core/connections';
 import { hasData, refreshAll, withLineLock } from '@/backend/sections';
@@ -77,8 +78,11 @@ export async function runStartup(): Promise<StartupResult> {
   const config = await fetchPublicConfig();
   safely(() => applyBranding(config));
   setActiveConfig(config);
-  // Both flags are taken once per run: a start after an unlock keeps them.
-  applyDialectFlag(remoteFlag('ctg_dialect', false));
+  // Both flags are taken once per run: a start after an unlock keeps them. The dialect's tables load
+  // first, so no text shows before it can be converted.
+  const dialect = remoteFlag('ctg_dialect', false);
+  if (dialect) await loadDialectTable().catch(() => undefined);
+  applyDialectFlag(dialect);
   if (!runFlagsApplied) {
     runFlagsApplied = true;
     banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);

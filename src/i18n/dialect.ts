@@ -1,13 +1,27 @@
 // The Chittagonian rendering of Bengali texts: an exact-phrase table first, then an ordered list of
 // templates with placeholders for texts built at run time, with a memo of the template step.
 
-import { dialectPhraseRows, dialectTemplateRows } from '@/i18n/dialectTable';
+// The tables are a chunk of their own, loaded when the dialect is switched on (`loadDialectTable`);
+// until then every text stays as it is.
 
 /** Exact Bengali text -> Chittagonian text; keys compare whole, spaces and line breaks included. */
-export const dialectPhrases: ReadonlyMap<string, string> = new Map(dialectPhraseRows);
+export let dialectPhrases: ReadonlyMap<string, string> = new Map();
 
 /** Ordered (Bengali template, Chittagonian template) pairs; the first matching template wins. */
-export const dialectTemplates: readonly (readonly [string, string])[] = dialectTemplateRows;
+export let dialectTemplates: readonly (readonly [string, string])[] = [];
+
+let tableLoad: Promise<void> | null = null;
+
+/** Loads the phrase and template tables once; the texts shown after it resolves are converted. */
+export function loadDialectTable(): Promise<void> {
+  tableLoad ??= import('@/i18n/dialectTable').then((table) => {
+    dialectPhrases = new Map(table.dialectPhraseRows);
+    dialectTemplates = table.dialectTemplateRows;
+    compiled = null;
+    dialectMemo.clear();
+  });
+  return tableLoad;
+}
 
 /** One placeholder: "{", one or more decimal digits (captured), "}". */
 export const placeholderPattern = /\{(\d+)\}/g;

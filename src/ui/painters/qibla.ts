@@ -1,4 +1,5 @@
 // The live qibla compass in its two looks: the classic dark instrument and the flat dial of the newest look.
+import { requestFont } from '@/ui/paint/fontRequest';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
@@ -403,6 +404,7 @@ export class NewLookQiblaDialPainter implements Painter {
       ctx.translate(x, y);
       ctx.rotate(heading * DEG);
       ctx.font = `400 ${k === 0 ? 22 : 19}px TiroBangla, HindSiliguri`;
+      requestFont(ctx.font, this.labels[k] ?? '');
       ctx.fillStyle = toCss(k === 0 ? NORTH_ROSE : this.labelColour);
       ctx.fillText(this.labels[k] ?? '', 0, 0);
       ctx.restore();

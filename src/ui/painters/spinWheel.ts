@@ -1,5 +1,6 @@
 // The daily reward wheel and its pointer. The caller turns the painted wheel by the spin angle;
 // the painter always draws segment 0 centred at 12 o'clock.
+import { requestFont } from '@/ui/paint/fontRequest';
 import { fieldsChanged } from '@/ui/paint/compare';
 import { WHITE, type Argb, lerpColor, luminance, toCss } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
@@ -133,6 +134,7 @@ export class SpinWheelPainter implements Painter {
       const ly = cy + Math.sin(mid) * 0.68 * r;
       const lines = String(seg.label ?? '').split('\n');
       ctx.font = font;
+      requestFont(font, String(seg.label ?? ''));
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.direction = 'ltr';

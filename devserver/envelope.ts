@@ -23,3 +23,19 @@ export async function body(c: Context): Promise<Record<string, unknown>> {
 export function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 }
+
+/** The largest request body any endpoint takes. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+
+/** True for `application/json` and `application/…+json`, with or without parameters. */
+export function isJsonType(contentType: string | undefined): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
+/** Whether a request carries a body (a length above zero, or a chunked body). */
+export function hasBody(c: Context): boolean {
+  const length = c.req.header('content-length');
+  if (length !== undefined) return Number(length) > 0;
+  return c.req.raw.body !== null;
+}

@@ -15,5 +15,7 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   painters: () => import('./painters'),
   start: () => import('./start'),
   feed: () => import('./feed'),
+  guides: () => import('./guides'),
+  guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
 };

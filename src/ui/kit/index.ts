@@ -59,3 +59,4 @@ export { BrandLogo } from './BrandLogo';
 export { ChoicePill, type ChoicePillProps } from './choicePill';
 export { NetworkImage, type NetworkImageProps } from './netImage';
 export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
+export { StepBar } from './StepBar';

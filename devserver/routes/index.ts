@@ -3,8 +3,8 @@ import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
 import * as feed from './feed';
-import * as guides from './guides';
 import * as media from './media';
+import * as guides from './guides';
 import * as line from './line';
 import * as prayer from './prayer';
 import * as publicContent from './public';
@@ -22,11 +22,11 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   publicContent,
   analytics,
   update,
+  feed,
+  media,
   line,
   guides,
   prayer,
-  feed,
-  media,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

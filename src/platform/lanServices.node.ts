@@ -1,4 +1,6 @@
 import { execFile } from 'node:child_process';
+import { accessSync, constants as fsConstants, statSync } from 'node:fs';
+import * as nodePath from 'node:path';
 import * as dns from 'node:dns';
 import * as net from 'node:net';
 import { os as nodeOs } from './lanServices.nodeOs';
@@ -27,10 +29,30 @@ function withLimit<T>(work: Promise<T>, ms: number, onTimeout: () => Error): Pro
   });
 }
 
+/** The executable a program name stands for: a path as it is, a bare name looked up on `searchPath`. */
+function findProgram(program: string, searchPath: string): string | undefined {
+  const candidates = program.includes('/')
+    ? [program]
+    : searchPath
+        .split(':')
+        .filter(Boolean)
+        .map((dir) => nodePath.join(dir, program));
+  for (const file of candidates) {
+    try {
+      if (!statSync(file).isFile()) continue;
+      accessSync(file, fsConstants.X_OK);
+      return file;
+    } catch {
+      // not there or not executable: the next one
+    }
+  }
+  return undefined;
+}
+
 export interface NodeLanServicesOptions {
   /** Where TCP may go (every other address is refused before a packet leaves). */
   loopback: LoopbackMap;
-  /** The search path for programs named without a slash (default: this process's PATH). */
+  /** Where programs named without a slash are looked up (default: this process's PATH). */
   path?: string;
   /** Names the resolver answers (tests never ask the real one). */
   hosts?: Record<string, string[]>;
@@ -75,11 +97,15 @@ export function nodeLanServices(options: NodeLanServicesOptions): LanServices {
     runProcess(program, args, timeoutMs) {
       return new Promise<ProcessResult>((resolve, reject) => {
         let settled = false;
-        const env = options.path !== undefined ? { ...process.env, PATH: options.path } : process.env;
+        const file = findProgram(program, options.path ?? process.env.PATH ?? '');
+        if (file === undefined) {
+          reject(new ProcessStartError('ENOENT'));
+          return;
+        }
         const child = execFile(
-          program,
+          file,
           [...args],
-          { shell: false, env, encoding: 'utf8', maxBuffer: 256 * 1024, windowsHide: true },
+          { shell: false, encoding: 'utf8', maxBuffer: 256 * 1024, windowsHide: true },
           (error, stdout, stderr) => {
             if (settled) return;
             settled = true;

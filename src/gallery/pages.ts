@@ -14,4 +14,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   http: () => import('./http'),
   painters: () => import('./painters'),
   start: () => import('./start'),
+  nettools: () => import('./nettools'),
 };

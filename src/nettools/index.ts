@@ -107,3 +107,30 @@ export {
   overlapScore,
   type ChannelAdvice,
 } from './channelAdvice';
+export {
+  cleanHostName,
+  DEVICE_KINDS,
+  deviceDetail,
+  deviceName,
+  devicesStatusText,
+  guessDeviceKind,
+  isLanDiscoveryRunning,
+  sortedDevices,
+  type DeviceKind,
+} from './devices';
+export {
+  bandText,
+  formatRttValue,
+  historyResets,
+  NET_TOOLS_TABS,
+  parseNetToolsTab,
+  pickToolTarget,
+  pingResultText,
+  PRESET_TARGETS,
+  signalAdvice,
+  traceResultText,
+  verdictText,
+  type NetToolsTab,
+} from './tools';
+export { NetToolsScreen, type NetToolsScreenProps } from './NetToolsScreen';
+export { DevicesBody, routerTitle } from './DevicesBody';

@@ -10,6 +10,9 @@ import { androidLifecycle } from './lifecycle.web';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
 import { androidLanHttp } from './lanHttp.android';
+import { androidLanServices } from './lanServices.android';
+import { androidPermissions } from './permissions';
+import { androidClipboard } from './clipboard';
 import type { PlatformServices } from './registry';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
@@ -26,6 +29,9 @@ export function androidPlatform(): Partial<PlatformServices> {
     haptics: androidHaptics,
     http: browserHttp,
     lanHttp: androidLanHttp,
+    lanServices: androidLanServices,
+    permissions: androidPermissions,
+    clipboard: androidClipboard,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
     fileDownloader: androidFileDownloader,

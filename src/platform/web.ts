@@ -10,6 +10,9 @@ import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
 import { unavailableLanHttp } from './lanHttp';
+import { unavailableLanServices } from './lanServices';
+import { webPermissions } from './permissions';
+import { webClipboard } from './clipboard';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -26,6 +29,9 @@ export function webPlatform(): Partial<PlatformServices> {
     haptics: webHaptics,
     http: browserHttp,
     lanHttp: unavailableLanHttp,
+    lanServices: unavailableLanServices,
+    permissions: webPermissions,
+    clipboard: webClipboard,
     device: webDevice,
     urlLauncher: webUrlLauncher,
     fileDownloader: webFileDownloader,

@@ -209,8 +209,9 @@ const lanServices: LanServices = {
   },
 };
 
+const net = scriptedNet();
 const channels: NativeChannels = (name) =>
-  name === 'app.velnor/net' ? scriptedNet() : { invoke: () => Promise.reject(new Error('no channel')) };
+  name === 'app.velnor/net' ? net : { invoke: () => Promise.reject(new Error('no channel')) };
 
 export const galleryClipboard = new MemoryClipboard();
 (window as unknown as { galleryClipboard: MemoryClipboard }).galleryClipboard = galleryClipboard;

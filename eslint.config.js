@@ -67,6 +67,9 @@ function floorRules(folder, level, test, depth0) {
         patterns: [
           { regex: alias, message },
           { regex: climb, message: climbMessage },
+          ...(test || folder === TEST_SUPPORT
+            ? []
+            : [{ regex: '\\.fake$', message: 'Test doubles (*.fake.ts) are for tests and src/test only.' }]),
         ],
       },
     ],

@@ -22,7 +22,7 @@ import {
   PassPerforationPainter,
   PrayerDayArcPainter,
 } from '@/ui/painters/homeCharts';
-import { clearPainterLayers } from '@/ui/painters/layers';
+import { clearPainterLayers } from '@/ui/paint/layers';
 import {
   PingHistogramPainter,
   SignalGaugePainter,

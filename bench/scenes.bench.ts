@@ -21,7 +21,7 @@ import { loadavg } from 'node:os';
 import { SkyLines, SkyPhases, type SkyLine, type SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';
 import type { Painter } from '@/ui/paint/painter';
-import { clearSceneLayers, setLayerFactory } from '@/ui/scenes/layerCache';
+import { clearSceneLayers, setLayerFactory } from '@/ui/paint/layers';
 import { RooftopScenePainter } from '@/ui/scenes/rooftopScene';
 import { SAMPLE_BRAND, sampleDarkColours, sampleLightColours } from '@/ui/scenes/sampleColours';
 import { SkyScenePainter } from '@/ui/scenes/skyScene';

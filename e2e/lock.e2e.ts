@@ -36,6 +36,61 @@ describe('unlock screen', () => {
   });
 });
 
+describe('waiting after wrong PINs', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  /** Empties the page's encrypted store from a page of the same origin that does not open it. */
+  async function freshStore() {
+    await h.page.goto(`${h.url}/api/v1/app/config`);
+    await h.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const del = indexedDB.deleteDatabase('velnor-secure');
+          del.onsuccess = () => resolve();
+          del.onerror = () => resolve();
+        }),
+    );
+  }
+
+  it.each([
+    ['classic-light-en', '', /^Too many wrong PINs\. Try again in 0:(30|29|28)\.$/],
+    [
+      'new-dark-bn',
+      '&look=new&dark=1&lang=bn',
+      /^অনেকবার ভুল পিন দেওয়া হয়েছে। ০:(৩০|২৯|২৮) পরে আবার চেষ্টা করুন।$/,
+    ],
+  ])(
+    'after five wrong PINs the %s unlock screen counts down, and a reload keeps the wait',
+    async (name, query, text) => {
+      await freshStore();
+      await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
+      await h.page.getByTestId('keypad').waitFor();
+      for (let i = 0; i < 5; i++) {
+        for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();
+        await expect.poll(() => h.page.getByTestId('pin-dots').getAttribute('data-count')).toBe('0');
+      }
+      await expect.poll(() => h.page.getByTestId('unlock-message').textContent()).toMatch(text);
+      await h.shot(`unlock-wait-${name}`);
+
+      await h.page.reload();
+      await h.page.getByTestId('keypad').waitFor();
+      await expect.poll(() => h.page.getByTestId('unlock-message').textContent()).toMatch(text);
+      // No digit is taken while the wait runs.
+      await h.page.getByTestId('key-2').click({ force: true });
+      expect(await h.page.getByTestId('pin-dots').getAttribute('data-count')).toBe('0');
+      // The countdown moves.
+      const before = await h.page.getByTestId('unlock-message').textContent();
+      await expect
+        .poll(() => h.page.getByTestId('unlock-message').textContent(), { timeout: 3000 })
+        .not.toBe(before);
+    },
+  );
+});
+
 describe('app lock in the app', () => {
   let h: Harness;
   beforeAll(async () => {

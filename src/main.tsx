@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { AppRoot } from '@/app/AppRoot';
-import { wireFeatures } from '@/app/wiring';
+import { wireApp } from '@/app/wiring';
 import { registerAppLifecycleObserver } from '@/core/lifecycleObserver';
 import { loadStartupSettingsWithin } from '@/core/settings';
 import { androidPlatform } from '@/platform/android';
@@ -14,8 +14,9 @@ import { registerAppFonts } from '@/ui/theme/fonts';
 async function main(): Promise<void> {
   // 1. Platform services first, so the store can be read before the first frame.
   installPlatform(Capacitor.isNativePlatform() ? androidPlatform() : webPlatform());
-  // The features hear of refreshes and logouts through the hooks of the floors below.
-  wireFeatures();
+  // The features hear of refreshes and logouts through the hooks of the floors below; links and the
+  // update dialog are wired to the app's routes and self-update view.
+  wireApp();
   // 2. Saved settings, waited for at most 4 s; the load goes on past that.
   await loadStartupSettingsWithin(4000);
   // 3. Lifecycle observer.

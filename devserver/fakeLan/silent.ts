@@ -47,7 +47,7 @@ export async function startSilentListeners(wanted: readonly Endpoint[]): Promise
   const fills: net.Socket[] = [];
   await Promise.all(
     endpoints.flatMap((e) =>
-      [0, 1].map(
+      [0, 1, 2].map(
         () =>
           new Promise<void>((resolve) => {
             const s = net.connect(e.port, e.host);

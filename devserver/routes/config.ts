@@ -50,7 +50,7 @@ export function register({ app, switches }: DevContext): void {
         spinWheel: true,
         tasbih: true,
         qibla: true,
-        azan: false,
+        azan: true,
         fixit_motion: true,
         referral: true,
         speedTest: true,

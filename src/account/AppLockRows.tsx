@@ -9,9 +9,7 @@ import {
   type LockSettingsHost,
 } from '@/backend/unlock';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText } from '@/ui/kit/AppText';
-import { showSnackBar } from '@/ui/kit/overlay';
-import { Pressable } from '@/ui/kit/Pressable';
+import { AppText, showSnackBar, Pressable } from '@/ui/kit';
 import { toCss } from '@/lib/color';
 import { accentColor, outlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
@@ -40,7 +38,7 @@ function Row({
     <Pressable
       onTap={onTap}
       role={on === undefined ? 'button' : 'switch'}
-      ariaPressed={on}
+      ariaChecked={on}
       testId={testId}
       radius={14}
       style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 4px', minHeight: 48 }}

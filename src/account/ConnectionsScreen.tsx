@@ -7,14 +7,13 @@ import { logout, switchToLine } from '@/backend/logout';
 import { section } from '@/backend/sectionCache';
 import { sendNewPin, SIGN_IN_TEXTS } from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
-import { showAppSheet, showSnackBar } from '@/ui/kit/overlay';
-import { Pressable } from '@/ui/kit/Pressable';
+import { showAppSheet, showSnackBar, Pressable, SheetGrip } from '@/ui/kit';
 import { appNavigatorKey } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
-  hairlineColor,
+  linkColor,
   sheetColor,
   successColor,
   textPrimaryColor,
@@ -46,15 +45,9 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
   const [busy, setBusy] = useState(false);
   return (
     <div data-testid="connections-sheet" style={{ padding: '0 20px 24px', background: toCss(sheetColor()) }}>
-      <div
-        style={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          background: toCss(hairlineColor()),
-          margin: '10px auto 16px',
-        }}
-      />
+      <div style={{ paddingTop: 10 }}>
+        <SheetGrip />
+      </div>
       <h2
         style={{ margin: 0, ...textCss(appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() })) }}
       >
@@ -124,8 +117,8 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
           gap: 8,
         }}
       >
-        <Glyph cp={0xf0067} size={20} color={accentColor()} />
-        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: accentColor() }))}>
+        <Glyph cp={0xf0067} size={20} color={linkColor()} />
+        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: linkColor() }))}>
           {pickDialectText('Add another connection', 'আরেকটি সংযোগ যোগ করুন')}
         </span>
       </Pressable>

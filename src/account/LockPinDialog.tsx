@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { submitLockPin } from '@/backend/unlock';
-import { AppText } from '@/ui/kit/AppText';
-import { AppTextField } from '@/ui/kit/fields';
-import { showAppDialog } from '@/ui/kit/overlay';
-import { Pressable } from '@/ui/kit/Pressable';
+import { AppText, AppTextField, showAppDialog, Pressable } from '@/ui/kit';
 import { toCss } from '@/lib/color';
 import {
   accentColor,

@@ -7,10 +7,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { loadConnections } from '@/core/connections';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText } from '@/ui/kit/AppText';
-import { AppCard, ProfileAvatar } from '@/ui/kit/cards';
-import { LanguageChip } from '@/ui/kit/language';
-import { Pressable } from '@/ui/kit/Pressable';
+import { AppText, AppCard, ProfileAvatar, LanguageChip, Pressable } from '@/ui/kit';
 import { toCss } from '@/lib/color';
 import { dangerColor, hairlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
@@ -18,6 +15,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { customerSections } from '@/backend/sections';
 import { appLanguage } from '@/i18n/language';
+import { PrayerSettingsRows } from '@/prayer';
 import { AppLockRows } from './AppLockRows';
 import { logoutAndLeave, openLineSwitcher } from './ConnectionsScreen';
 
@@ -155,6 +153,10 @@ export function ProfilePage() {
 
       <Section title={pickDialectText('Security', 'নিরাপত্তা')}>
         <AppLockRows />
+      </Section>
+
+      <Section title={pickDialectText('Prayer', 'নামাজ')}>
+        <PrayerSettingsRows />
       </Section>
 
       <Section title={pickDialectText('Look and language', 'চেহারা ও ভাষা')}>

@@ -4,7 +4,7 @@ import { brandAppName } from '@/core/branding';
 import { confirmExitApp, exitApp } from '@/app/exitApp';
 import { AppLockGate, lockScreenShown } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
-import { dismissTopOverlay, OverlayHost } from '@/ui/kit/overlay';
+import { dismissTopOverlay, OverlayHost } from '@/ui/kit';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import { accentColor, pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';
@@ -12,11 +12,7 @@ import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from
 import { fontFamilyCss, appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { appLanguage } from '@/i18n/language';
-import { setLinkRouteTest } from '@/core/links';
-import { buildRoute, isNamedRoute } from './routes';
-
-// Links from the backend open in-app only for names in the route table.
-setLinkRouteTest(isNamedRoute);
+import { buildRoute } from './routes';
 
 /**
  * The navigator with its route table. Made anew each time it mounts: after an unlock the lock gate

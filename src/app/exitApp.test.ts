@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lockRequests } from '@/backend/appLock';
-import { FakeAppExit } from '@/platform/appExit';
+import { FakeAppExit } from '@/platform/appExit.fake';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { confirmExitApp, exitApp } from './exitApp';
 

@@ -1,6 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { pickDialectText } from '@/i18n/texts';
+import { PrimaryButton } from '@/ui/kit';
 import { toCss } from '@/lib/color';
-import { pageBackgroundColor } from '@/ui/theme/palette';
+import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 
 /** What a route of the table builds from its argument. */
 export type RouteBuilder = (args: unknown) => ReactNode;
@@ -12,21 +15,94 @@ function RouteFrame() {
   );
 }
 
+/** Shown when a screen's code could not be loaded (no network, a new build on the server). */
+function RouteLoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <main
+      data-testid="route-load-failed"
+      style={{
+        minHeight: '100vh',
+        background: toCss(pageBackgroundColor()),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: '0 32px',
+        textAlign: 'center',
+      }}
+    >
+      <h1
+        style={{ margin: 0, ...textCss(appTextStyle({ weight: 800, size: 19, color: textPrimaryColor() })) }}
+      >
+        {pickDialectText('This page could not open', 'পাতাটি খোলা গেল না')}
+      </h1>
+      <p
+        style={{
+          margin: 0,
+          ...textCss(appTextStyle({ weight: 500, size: 14, color: textSecondaryColor() })),
+        }}
+      >
+        {pickDialectText(
+          'Check your internet connection and try again.',
+          'ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।',
+        )}
+      </p>
+      <PrimaryButton label={pickDialectText('Try again', 'আবার চেষ্টা করুন')} onTap={retry} />
+    </main>
+  );
+}
+
+class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    if (this.state.failed)
+      return (
+        <RouteLoadFailed
+          retry={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        />
+      );
+    return this.props.children;
+  }
+}
+
+type LoadedScreen = ComponentType<{ args: unknown }>;
+
 /**
  * A route whose screen loads with it: `load` imports the feature's module (a chunk of its own), `render`
- * builds the screen from it and the route argument.
+ * builds the screen from it and the route argument. A failed load shows a retry, which loads again.
  */
 export function lazyRoute<M>(
   load: () => Promise<M>,
   render: (module: M, args: unknown) => ReactNode,
 ): RouteBuilder {
-  const Screen = lazy(async () => {
-    const module = await load();
-    return { default: ({ args }: { args: unknown }) => <>{render(module, args)}</> };
-  });
-  return (args) => (
-    <Suspense fallback={<RouteFrame />}>
-      <Screen args={args} />
-    </Suspense>
-  );
+  const make = () =>
+    lazy(async () => {
+      const module = await load();
+      const Screen: LoadedScreen = ({ args }) => <>{render(module, args)}</>;
+      return { default: Screen };
+    });
+  let shared = make();
+  function LazyRoute({ args }: { args: unknown }) {
+    const [Screen, setScreen] = useState(() => shared);
+    return (
+      <LoadBoundary
+        onRetry={() => {
+          shared = make();
+          setScreen(() => shared);
+        }}
+      >
+        <Suspense fallback={<RouteFrame />}>
+          <Screen args={args} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return (args) => <LazyRoute args={args} />;
 }

@@ -13,7 +13,10 @@ import { chooseGuestEntry, resetRunFlagsForTests, runStartup, runStartupSafely }
 vi.mock('@/core/heartbeat', () => ({ startHeartbeat: vi.fn() }));
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
-type Mode = 'online' | 'offline' | 'refused' | 'broken' | 'halfBroken';
+type Mode = 'online' | 'offline' | 'refused' | 'broken' | 'halfBroken' | 'expired';
+/** In mode `expired`: every call is answered 401, and the refresh call by this. */
+let refreshAnswer: (config: InternalAxiosRequestConfig) => AxiosResponse = (config) =>
+  ({ data: '', status: 500, statusText: '', headers: {}, config }) as AxiosResponse;
 let mode: Mode = 'online';
 let configData: Record<string, unknown> = {};
 const customerCalls: string[] = [];
@@ -25,6 +28,10 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   if (url.includes('/app/config')) return reply(200, { success: true, data: configData });
   if (!url.includes('/proxy/customer')) return reply(200, { success: true, data: null });
   customerCalls.push(url);
+  if (mode === 'expired') {
+    if (url.endsWith('/user/auth/refresh-token')) return refreshAnswer(config);
+    return reply(401, { success: false, message: 'Unauthorized', statusCode: 401 });
+  }
   if (mode === 'offline') throw new HttpFailure('connectionError', 'offline', config);
   if (mode === 'broken') throw new TypeError('a bug somewhere');
   if (mode === 'halfBroken' && url.includes('/user/carousel')) throw new TypeError('a bug somewhere');
@@ -77,6 +84,37 @@ describe('the start flow', () => {
     mode = 'refused';
     expect((await runStartup()).signedIn).toBe(false);
     expect(await loadConnections()).toEqual([]);
+  });
+
+  const answerOf =
+    (status: number, data: unknown) =>
+    (config: InternalAxiosRequestConfig): AxiosResponse =>
+      ({ data, status, statusText: '', headers: {}, config }) as AxiosResponse;
+  it.each<[string, boolean, (config: InternalAxiosRequestConfig) => AxiosResponse]>([
+    [
+      'fails for want of a network',
+      true,
+      (config) => {
+        throw new HttpFailure('connectionError', 'offline', config);
+      },
+    ],
+    [
+      'times out',
+      true,
+      (config) => {
+        throw new HttpFailure('receiveTimeout', 'slow', config);
+      },
+    ],
+    ['meets a 502', true, answerOf(502, '<html>bad gateway</html>')],
+    ['gets an unreadable answer', true, answerOf(200, '{"success": tru')],
+    ['is refused with a 401', false, answerOf(401, { success: false, message: 'Session expired' })],
+    ['is refused with a 403', false, answerOf(403, { success: false, message: 'Blocked' })],
+  ])('a start whose refresh of the stored line %s keeps the line: %s', async (_, kept, answer) => {
+    await rememberConnection({ customerId: 'A1', access: 'tok', refresh: 'ref' });
+    mode = 'expired';
+    refreshAnswer = answer;
+    expect((await runStartup()).signedIn).toBe(false);
+    expect((await loadConnections()).map((c) => c.customerId)).toEqual(kept ? ['A1'] : []);
   });
 
   it('offline with a saved copy: signed in from the copy', async () => {

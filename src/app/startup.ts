@@ -9,9 +9,10 @@ import {
   type AppConfig,
 } from '@/core/config';
 import { startHeartbeat } from '@/core/heartbeat';
+import { loadDialectTable } from '@/i18n/dialect';
 import { applyDialectFlag } from '@/i18n/language';
-import { dropCurrentConnection, hasSession } from '@/core/connections';
-import { hasData, refreshAll } from '@/backend/sections';
+import { currentConnection, dropLine, hasSession, type Connection } from '@/core/connections';
+import { hasData, refreshAll, withLineLock } from '@/backend/sections';
 import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/core/theme';
@@ -37,18 +38,20 @@ export const startupServices = {
 // Whether guest explore is offered is the guest store's to say; the start flow and its screens ask here.
 export { exploreCustomersOn, guestExploreOn } from '@/billing';
 
-type Restore = 'restored' | 'keep' | 'drop';
+type Restore = 'restored' | 'keep' | { drop: Connection };
 
 /**
  * Restores the stored line's session. Signed in with any data, fresh or from the saved copy. Without
- * data, the line is removed only when the backend refused its session; with no network (and no saved
- * copy), or on a failure of another kind (which leaves the cache empty), the line stays for the next start.
+ * data, the line is removed only when the backend refused its session (turned its refresh token down);
+ * with no network, a time-out, a 5xx or an unreadable answer (and no saved copy), or on a failure of
+ * another kind (which leaves the cache empty), the line stays for the next start.
  */
 async function restoreSession(): Promise<Restore> {
   try {
+    const line = await currentConnection();
     const report = await refreshAll();
     if (hasData.peek()) return 'restored';
-    return report.sessionRefused ? 'drop' : 'keep';
+    return report.sessionRefused && line ? { drop: line } : 'keep';
   } catch {
     // A failure that is no backend answer updates no section, even when some fetches had answered:
     // the cache holds nothing to show, so the start goes on signed out and keeps the line.
@@ -75,8 +78,11 @@ export async function runStartup(): Promise<StartupResult> {
   const config = await fetchPublicConfig();
   safely(() => applyBranding(config));
   setActiveConfig(config);
-  // Both flags are taken once per run: a start after an unlock keeps them.
-  applyDialectFlag(remoteFlag('ctg_dialect', false));
+  // Both flags are taken once per run: a start after an unlock keeps them. The dialect's tables load
+  // first, so no text shows before it can be converted.
+  const dialect = remoteFlag('ctg_dialect', false);
+  if (dialect) await loadDialectTable().catch(() => undefined);
+  applyDialectFlag(dialect);
   if (!runFlagsApplied) {
     runFlagsApplied = true;
     banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);
@@ -103,7 +109,10 @@ export async function runStartup(): Promise<StartupResult> {
       safely(() => trackEvent('session_restored', {}));
       return { config, signedIn: true };
     }
-    if (restore === 'drop') await dropCurrentConnection();
+    if (typeof restore === 'object') {
+      const refused = restore.drop;
+      await withLineLock(() => dropLine(refused));
+    }
   }
   return { config, signedIn: false };
 }

@@ -1,6 +1,9 @@
 import { wirePushHooks } from '@/account';
 import { wireSpeedHistory } from '@/home';
 import { wireTicketNotes } from '@/support';
+import { setLinkRouteTest } from '@/core/links';
+import { isNamedRoute } from './routes';
+import { wireSelfUpdateView } from './selfUpdate/showUpdate';
 
 /**
  * Connects the features to the hooks of the floors below (a refresh's line state and live sections, the
@@ -11,4 +14,14 @@ export function wireFeatures(): void {
   wirePushHooks();
   wireSpeedHistory();
   wireTicketNotes();
+}
+
+/**
+ * The app's wiring at the start: the features' hooks, links from the backend opening in-app only for
+ * names in the route table, and the self-update view of the update dialog.
+ */
+export function wireApp(): void {
+  wireFeatures();
+  setLinkRouteTest(isNamedRoute);
+  wireSelfUpdateView();
 }

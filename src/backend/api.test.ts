@@ -12,6 +12,7 @@ import {
   runRequest,
   setProxyEndpoint,
   type FailureKind,
+  TEXT_LINE_CHANGED,
 } from './api';
 import {
   currentConnection,
@@ -233,7 +234,9 @@ describe('token refresh', () => {
     b.dev.tokens.revoke(old.access);
     b.dev.tokens.revoke(old.refresh);
     const failures = await Promise.all(Array.from({ length: 4 }, () => rejected(apiGet('/user/whoami'))));
-    expect(failures.map((e) => [e.message, e.statusCode])).toEqual(Array(4).fill(['Unauthorized', 401]));
+    expect(failures.map((e) => [e.message, e.statusCode, e.sessionRefused])).toEqual(
+      Array(4).fill(['You have been signed out. Please sign in again.', 401, true]),
+    );
     expect(b.refreshPosts()).toBe(1);
     expect(await rejected(apiGet('/user/whoami'))).toMatchObject({ statusCode: 401 });
     expect(b.refreshPosts()).toBe(2);
@@ -260,14 +263,14 @@ describe('token refresh', () => {
     expect((await currentConnection())!.access).toBe('old');
   });
 
-  it('a line switch during a refresh leaves the new tokens on the line they were made for', async () => {
+  it('a line switch during a refresh leaves the new tokens on the line they were made for, and the request of that line is not sent', async () => {
     const b = await backend({ ttl: 20, refreshDelayMs: 200 });
     const second = await signIn('AB20871', '5678');
     const first = await signIn('AB10245', '1234');
     const call = apiGet('/user/whoami');
     await new Promise((r) => setTimeout(r, 80));
     await setActiveConnection('AB20871');
-    await call;
+    expect((await rejected(call)).message).toBe(TEXT_LINE_CHANGED);
     expect(b.refreshPosts()).toBe(1);
     const lines = await loadConnections();
     const a = lines.find((l) => l.customerId === 'AB10245')!;

@@ -1,21 +1,22 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { proxyEndpoint, proxyEndpointVersion } from '@/core/origin';
 import { createHttpClient, failureKindOf, type HttpFailureKind } from '@/platform/http';
-import { currentConnection } from '@/core/connections';
-import {
-  currentAccessToken,
-  currentRefreshToken,
-  readTokenPair,
-  storeRenewedTokens,
-  tokenExpiresSoon,
-} from './tokens';
+import { currentConnection, isSameLine, storedLine, type Connection } from '@/core/connections';
+import { readTokenPair, storeRenewedTokens, tokenExpiresSoon } from './tokens';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     /** The customer client's auth hook leaves a request with this set untouched. */
     skipAuth?: boolean;
-    /** Set by the auth hook: how many refreshes had ended when the request went out. */
+    /**
+     * The line the request is made for: set by the auth hook from the current line when not given.
+     * The request (and its resend) only ever carries this line's token.
+     */
+    line?: Connection;
+    /** Set by the auth hook: how many refreshes of the request's line had ended when it went out. */
     refreshEpoch?: number;
+    /** Set by the auth hook when the request waited for a renewal that did not renew. */
+    refreshMissed?: RefreshOutcome;
   }
 }
 
@@ -39,11 +40,18 @@ export interface ApiEnvelope {
 /** The one failure of backend calls; `message` can be shown as it is. 0 = no reply. */
 export class ApiError extends Error {
   readonly statusCode: number;
+  /**
+   * The backend refused the session: the request was turned down (HTTP 401) and the backend refused to
+   * renew it (its 401 or 403 answer to the refresh call, or no refresh token to renew with). A refresh
+   * that failed for any other reason (no network, a time-out, a 5xx, an unreadable answer) is no refusal.
+   */
+  readonly sessionRefused: boolean;
 
-  constructor(message: string, statusCode: number) {
+  constructor(message: string, statusCode: number, { sessionRefused = false } = {}) {
     super(message);
     this.name = 'ApiError';
     this.statusCode = statusCode;
+    this.sessionRefused = sessionRefused;
   }
 
   override toString(): string {
@@ -59,6 +67,11 @@ const TEXT_SLOW_MUTATING =
   'The server is taking longer than usual. Your request may already have gone through — please check before trying again.';
 const TEXT_UNREACHABLE = 'Could not reach the server. Please try again.';
 const TEXT_FAILED = 'Request failed';
+const TEXT_RENEW_FAILED = 'Could not renew your session. Please try again.';
+/** The text of a request whose session the backend refused (its refresh was turned down). */
+export const TEXT_SIGNED_OUT = 'You have been signed out. Please sign in again.';
+/** A request whose line stopped being the current one (a switch or a logout) before it could go on. */
+export const TEXT_LINE_CHANGED = 'Another line is active now; this request was not sent.';
 
 /** The text shown for a transport failure; the same in every language. */
 export function failureText(
@@ -133,34 +146,59 @@ const CONNECT_LIMIT_MS = 20_000;
 const RECEIVE_LIMIT_MS = 30_000;
 const MUTATING_RECEIVE_LIMIT_MS = 70_000;
 
-/** The customer API client of the run: one HTTP client with the auth hook, and the shared refresh. */
+/** How a renewal of a line's tokens ended. */
+export type RefreshOutcome =
+  | { kind: 'renewed' }
+  /** The backend refused the refresh token (its 401 or 403 answer), or the line has none. */
+  | { kind: 'refused' }
+  /** No answer that decides: no network, a time-out, a 5xx, an unreadable answer. `text` tells which. */
+  | { kind: 'failed'; text: string; statusCode: number }
+  /** The line is no longer stored (logged out meanwhile). */
+  | { kind: 'gone' };
+
+/** The renewals of one line: the one in progress, and how many have ended and how the last one did. */
+interface LineRefreshes {
+  pending: Promise<RefreshOutcome> | null;
+  epoch: number;
+  last: RefreshOutcome | null;
+}
+
+/** The customer API client of the run: one HTTP client with the auth hook, and the shared refreshes. */
 export class ApiClient {
   readonly http: AxiosInstance;
-  /** The refresh in progress; every caller during it gets the same answer. */
-  pendingRefresh: Promise<boolean> | null = null;
-  /** How many refreshes have ended in this run, and whether the last one failed. */
-  refreshEpoch = 0;
-  lastRefreshFailed = false;
+  /** Per line: a renewal in progress is shared by that line's callers only. */
+  private readonly refreshes = new Map<string, LineRefreshes>();
 
-  constructor(baseURL: string) {
+  constructor(baseURL: string, limits: { connectTimeout?: number; receiveTimeout?: number } = {}) {
     this.http = createHttpClient({
       baseURL,
       allowAbsoluteUrls: false,
-      connectTimeout: CONNECT_LIMIT_MS,
-      receiveTimeout: RECEIVE_LIMIT_MS,
+      connectTimeout: limits.connectTimeout ?? CONNECT_LIMIT_MS,
+      receiveTimeout: limits.receiveTimeout ?? RECEIVE_LIMIT_MS,
       validateStatus: () => true,
     });
     this.http.interceptors.request.use((config) => authInterceptor(this, config));
   }
+
+  refreshesOf(line: Connection): LineRefreshes {
+    const key = line.customerId !== '' ? `id:${line.customerId.toUpperCase()}` : `tokens:${line.refresh}`;
+    let entry = this.refreshes.get(key);
+    if (!entry) {
+      entry = { pending: null, epoch: 0, last: null };
+      this.refreshes.set(key, entry);
+    }
+    return entry;
+  }
 }
 
 let instance: ApiClient | null = null;
+let limitsOverride: { connectTimeout?: number; receiveTimeout?: number } = {};
 let instanceVersion = -1;
 
 /** The client, made on first use and again after the endpoint was set. */
 export function apiClient(): ApiClient {
   if (instance === null || instanceVersion !== proxyEndpointVersion()) {
-    instance = new ApiClient(proxyEndpoint());
+    instance = new ApiClient(proxyEndpoint(), limitsOverride);
     instanceVersion = proxyEndpointVersion();
   }
   return instance;
@@ -168,6 +206,12 @@ export function apiClient(): ApiClient {
 
 /** Forgets the client (tests). */
 export function resetApiClientForTests(): void {
+  instance = null;
+}
+
+/** Shorter connect and receive limits for the clients made afterwards (tests). */
+export function setApiLimitsForTests(limits: { connectTimeout?: number; receiveTimeout?: number }): void {
+  limitsOverride = limits;
   instance = null;
 }
 
@@ -187,40 +231,63 @@ function bearerOf(config: { headers?: unknown } | undefined): string | null {
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : null;
 }
 
+function lineChanged(): ApiError {
+  return new ApiError(TEXT_LINE_CHANGED, 0);
+}
+
 /**
- * The auth hook: adds "Bearer <token>" of the current line, renewing the token first when it expires
- * within 30 s and a refresh token is stored. Without a stored token the request goes without it.
+ * The auth hook: adds "Bearer <token>" of the request's line (the current line when the request names
+ * none), renewing the token first when it expires within 30 s and a refresh token is stored. Without a
+ * stored line the request goes without a token. A request whose line stopped being current while it
+ * waited for the renewal is not sent.
  */
 async function authInterceptor(client: ApiClient, config: InternalAxiosRequestConfig) {
   if (config.skipAuth !== true) {
-    let token = await currentAccessToken();
-    if (token && tokenExpiresSoon(token) && (await currentRefreshToken()) !== null) {
-      if (await refreshOnceOn(client, token)) token = await currentAccessToken();
+    const named = config.line ?? (await currentConnection());
+    if (named) {
+      let line = await storedLine(named);
+      if (!line) throw lineChanged();
+      if (tokenExpiresSoon(line.access) && line.refresh !== '') {
+        const outcome = await refreshLineOnce(client, line, line.access);
+        if (outcome.kind !== 'renewed') config.refreshMissed = outcome;
+        if (!isSameLine(await currentConnection(), line)) throw lineChanged();
+        line = await storedLine(line);
+        if (!line) throw lineChanged();
+      }
+      config.line = line;
+      config.refreshEpoch = client.refreshesOf(line).epoch;
+      config.headers.set('Authorization', `Bearer ${line.access}`);
     }
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
   }
-  config.refreshEpoch = client.refreshEpoch;
   return config;
 }
 
 /**
- * Renews the tokens once for everyone asking: while a renewal runs, every caller gets its answer.
- * `staleAccess`, when given, is the token the caller found wanting; if the stored token has changed
- * since and is good, no new renewal is started.
+ * Renews the current line's tokens once for everyone asking: while a renewal runs, every caller of
+ * that line gets its answer. `staleAccess`, when given, is the token the caller found wanting; if the
+ * stored token has changed since and is good, no new renewal is started.
  */
-export function refreshOnce(staleAccess?: string | null): Promise<boolean> {
-  return refreshOnceOn(apiClient(), staleAccess);
+export async function refreshOnce(staleAccess?: string | null): Promise<boolean> {
+  const line = await currentConnection();
+  if (!line) return false;
+  return (await refreshLineOnce(apiClient(), line, staleAccess)).kind === 'renewed';
 }
 
-function refreshOnceOn(client: ApiClient, staleAccess?: string | null): Promise<boolean> {
-  if (client.pendingRefresh) return client.pendingRefresh;
-  const pending = refreshAccessToken(client, staleAccess).then((renewed) => {
-    client.refreshEpoch += 1;
-    client.lastRefreshFailed = !renewed;
-    if (client.pendingRefresh === pending) client.pendingRefresh = null;
-    return renewed;
+/** The renewal of `line`, shared with every caller of that same line while it runs. */
+function refreshLineOnce(
+  client: ApiClient,
+  line: Connection,
+  staleAccess?: string | null,
+): Promise<RefreshOutcome> {
+  const state = client.refreshesOf(line);
+  if (state.pending) return state.pending;
+  const pending = renewLine(client, line, staleAccess).then((outcome) => {
+    state.epoch += 1;
+    state.last = outcome;
+    if (state.pending === pending) state.pending = null;
+    return outcome;
   });
-  client.pendingRefresh = pending;
+  state.pending = pending;
   return pending;
 }
 
@@ -232,15 +299,46 @@ export async function refreshAccessToken(
   client: ApiClient = apiClient(),
   staleAccess?: string | null,
 ): Promise<boolean> {
+  const line = await currentConnection();
+  if (!line) return false;
+  return (await renewLine(client, line, staleAccess)).kind === 'renewed';
+}
+
+function isRefusal(status: number, body: unknown): boolean {
+  if (status === 401 || status === 403) return true;
+  if (status !== 200 || typeof body !== 'object' || body === null) return false;
+  const envelope = body as Record<string, unknown>;
+  const code = envelopeCode(envelope.statusCode);
+  return envelope.success === false && (code === 401 || code === 403);
+}
+
+/**
+ * Posts `line`'s refresh token and stores the new tokens on that same line. Never fails: the outcome
+ * tells a refusal by the backend from a renewal that could not be made.
+ */
+async function renewLine(
+  client: ApiClient,
+  named: Connection,
+  staleAccess?: string | null,
+): Promise<RefreshOutcome> {
   try {
-    const line = await currentConnection();
-    if (!line || line.refresh === '') return false;
-    if (staleAccess && line.access !== staleAccess && !tokenExpiresSoon(line.access)) return true;
-    const reply = await client.http.post(
-      '/user/auth/refresh-token',
-      { refresh_token: line.refresh },
-      requestOptions(false),
-    );
+    const line = await storedLine(named);
+    if (!line) return { kind: 'gone' };
+    if (staleAccess && line.access !== staleAccess && !tokenExpiresSoon(line.access))
+      return { kind: 'renewed' };
+    if (line.refresh === '') return { kind: 'refused' };
+    let reply: AxiosResponse;
+    try {
+      reply = await client.http.post(
+        '/user/auth/refresh-token',
+        { refresh_token: line.refresh },
+        requestOptions(false),
+      );
+    } catch (error) {
+      const kind = failureKindOf(error) ?? 'other';
+      return { kind: 'failed', text: failureText(kind, TEXT_RENEW_FAILED, false), statusCode: 0 };
+    }
+    if (isRefusal(reply.status, reply.data)) return { kind: 'refused' };
     let access: string | null = null;
     let refresh: string | null = null;
     if (reply.status === 200) {
@@ -250,11 +348,11 @@ export async function refreshAccessToken(
         access = null;
       }
     }
-    // Turned down, or answered without a token: the next call that needs it tries again.
-    if (access === null) return false;
-    return await storeRenewedTokens(line, access, refresh);
+    // A 5xx, or an answer without a token: the next call that needs it tries again.
+    if (access === null) return { kind: 'failed', text: TEXT_RENEW_FAILED, statusCode: reply.status };
+    return (await storeRenewedTokens(line, access, refresh)) ? { kind: 'renewed' } : { kind: 'gone' };
   } catch {
-    return false;
+    return { kind: 'failed', text: TEXT_RENEW_FAILED, statusCode: 0 };
   }
 }
 
@@ -272,42 +370,63 @@ async function sendOnce(send: () => Promise<AxiosResponse>, mutating: boolean): 
 }
 
 /**
- * The refresh that answers an HTTP 401. A request that went out before the last refresh ended, while
- * its token is still the stored one, arrived together with that refresh: when it failed, the request
- * shares its answer instead of posting the same refresh token again. Any later 401 starts a new one.
+ * The refresh that answers an HTTP 401, for the request's own line only. A request that went out
+ * after waiting for a renewal that did not renew, or before the last renewal of its line ended (that
+ * one failed), while its token is still the stored one, shares that answer instead of posting the same
+ * refresh token again. Any later 401 starts a new one.
  */
-async function refreshAfter401(reply: AxiosResponse): Promise<boolean> {
+async function refreshAfter401(reply: AxiosResponse): Promise<RefreshOutcome> {
   const client = apiClient();
+  const config = reply.config as AxiosRequestConfig | undefined;
+  const line = config?.line;
+  if (!line) return { kind: 'refused' };
   const sent = bearerOf(reply.config);
-  const epoch = (reply.config as AxiosRequestConfig | undefined)?.refreshEpoch;
-  if (
-    !client.pendingRefresh &&
-    client.lastRefreshFailed &&
-    typeof epoch === 'number' &&
-    epoch < client.refreshEpoch &&
-    (await currentAccessToken()) === sent
-  ) {
-    return false;
+  const state = client.refreshesOf(line);
+  const stored = await storedLine(line);
+  if (!stored) return { kind: 'gone' };
+  if (!state.pending && stored.access === sent) {
+    if (config.refreshMissed) return config.refreshMissed;
+    const epoch = config.refreshEpoch;
+    if (state.last && state.last.kind !== 'renewed' && typeof epoch === 'number' && epoch < state.epoch)
+      return state.last;
   }
-  return refreshOnceOn(client, sent);
+  return refreshLineOnce(client, stored, sent);
 }
 
 export interface RunOptions {
   refreshOn401?: boolean;
   mutating?: boolean;
+  /** The line the request is made for (default: the current line when it goes out). */
+  line?: Connection;
 }
 
 /**
- * Sends, turns transport failures into `ApiError`, answers an HTTP 401 with one shared refresh and one
- * resend, and unwraps the envelope.
+ * Sends, turns transport failures into `ApiError`, answers an HTTP 401 with one shared refresh of the
+ * request's line and one resend on that same line, and unwraps the envelope. `send` gets the options
+ * the resend needs (the line) and merges them into its own.
  */
 export async function runRequest(
-  send: () => Promise<AxiosResponse>,
-  { refreshOn401 = true, mutating = false }: RunOptions = {},
+  send: (extra: AxiosRequestConfig) => Promise<AxiosResponse>,
+  { refreshOn401 = true, mutating = false, line }: RunOptions = {},
 ): Promise<unknown> {
-  let reply = await sendOnce(send, mutating);
-  if (refreshOn401 && reply.status === 401) {
-    if (await refreshAfter401(reply)) reply = await sendOnce(send, mutating);
+  const first: AxiosRequestConfig = line ? { line } : {};
+  let reply = await sendOnce(() => send(first), mutating);
+  // A 401 to a request sent without a line's token (a sign-in) is the answer itself.
+  const sentFor = (reply.config as AxiosRequestConfig | undefined)?.line;
+  if (refreshOn401 && reply.status === 401 && sentFor) {
+    const outcome = await refreshAfter401(reply);
+    switch (outcome.kind) {
+      case 'renewed':
+        if (!isSameLine(await currentConnection(), sentFor)) throw lineChanged();
+        reply = await sendOnce(() => send({ line: sentFor }), mutating);
+        break;
+      case 'failed':
+        throw new ApiError(outcome.text, outcome.statusCode);
+      case 'gone':
+        throw lineChanged();
+      case 'refused':
+        throw new ApiError(TEXT_SIGNED_OUT, 401, { sessionRefused: true });
+    }
   }
   return checkEnvelope(reply);
 }
@@ -315,7 +434,7 @@ export async function runRequest(
 /** GET on the customer API; `query` becomes the URL query. */
 export function apiGet(path: string, { query }: { query?: Record<string, unknown> } = {}): Promise<unknown> {
   const { http } = apiClient();
-  return runRequest(() => http.get(path, { ...requestOptions(true), params: query }));
+  return runRequest((extra) => http.get(path, { ...requestOptions(true), params: query, ...extra }));
 }
 
 export interface PostOptions {
@@ -324,30 +443,37 @@ export interface PostOptions {
   auth?: boolean;
   /** Renew the tokens and resend once after an HTTP 401 (default true). */
   refreshOn401?: boolean;
+  /** The line the call is made for (default: the current line when it goes out). */
+  line?: Connection;
 }
 
 /** POST on the customer API; always a changing call. `data` is a JSON object or a form. */
 export function apiPost(
   path: string,
-  { data, auth = true, refreshOn401 = true }: PostOptions = {},
+  { data, auth = true, refreshOn401 = true, line }: PostOptions = {},
 ): Promise<unknown> {
   const { http } = apiClient();
-  return runRequest(() => http.post(path, data, requestOptions(auth, { mutating: true })), {
-    refreshOn401,
-    mutating: true,
-  });
+  return runRequest(
+    (extra) => http.post(path, data, { ...requestOptions(auth, { mutating: true }), ...extra }),
+    { refreshOn401, mutating: true, ...(line ? { line } : {}) },
+  );
 }
 
 /** PATCH on the customer API. */
 export function apiPatch(path: string, { data }: { data?: unknown } = {}): Promise<unknown> {
   const { http } = apiClient();
-  return runRequest(() => http.patch(path, data, requestOptions(true, { mutating: true })), {
-    mutating: true,
-  });
+  return runRequest(
+    (extra) => http.patch(path, data, { ...requestOptions(true, { mutating: true }), ...extra }),
+    {
+      mutating: true,
+    },
+  );
 }
 
 /** DELETE on the customer API, without a body. */
 export function apiDelete(path: string): Promise<unknown> {
   const { http } = apiClient();
-  return runRequest(() => http.delete(path, requestOptions(true, { mutating: true })), { mutating: true });
+  return runRequest((extra) => http.delete(path, { ...requestOptions(true, { mutating: true }), ...extra }), {
+    mutating: true,
+  });
 }

@@ -11,6 +11,14 @@ const SALT_NEXT = 'lock_salt_next';
 const BIOMETRIC = 'lock_biometric';
 const ARMED = 'lock_armed';
 const LEFT_AT = 'lock_left_at';
+/** Wrong PINs in a row, and until when (ms since the epoch) no PIN is checked. */
+const GUESSES = 'lock_wrong_count';
+const WAIT_UNTIL = 'lock_wait_until';
+
+/** Wrong PINs allowed before the first wait. */
+export const FREE_GUESSES = 5;
+const FIRST_WAIT_MS = 30_000;
+const LONGEST_WAIT_MS = 15 * 60_000;
 
 export const LOCK_AWAY_LIMIT_MS = 30_000;
 const DAY_MS = 24 * 3600 * 1000;
@@ -54,23 +62,91 @@ function microsText(): string {
 }
 
 /**
- * Sets a new PIN. The new salt is written aside first, then the hash, then the
- * salt in its own key: a failure at any step leaves the old or the new PIN working.
+ * Sets a new PIN. The new salt is written aside first, then the hash, then the salt in its own key: a
+ * failure at any step leaves the old or the new PIN working. True only when the new PIN works now;
+ * false when a write failed before the new hash was in place (the old PIN, if any, still works).
  */
-export async function setLockPin(pin: string): Promise<void> {
+export async function setLockPin(pin: string): Promise<boolean> {
   const salt = microsText();
   const hash = await hashLockPin(pin, salt);
   await secureWrite(SALT_NEXT, salt);
-  if ((await secureRead(SALT_NEXT)) !== salt) return;
-  await secureWrite(PIN, hash);
-  if ((await secureRead(PIN)) !== hash) return;
-  await secureWrite(SALT, salt);
-  if ((await secureRead(SALT)) !== salt) return;
-  await secureDelete(SALT_NEXT);
+  if ((await secureRead(SALT_NEXT)) === salt) {
+    await secureWrite(PIN, hash);
+    if ((await secureRead(PIN)) === hash) {
+      await secureWrite(SALT, salt);
+      if ((await secureRead(SALT)) === salt) await secureDelete(SALT_NEXT);
+    }
+  }
+  return verifyLockPin(pin);
 }
 
 export async function clearLock(): Promise<void> {
-  for (const key of [PIN, SALT, BIOMETRIC, ARMED, LEFT_AT, SALT_NEXT]) await secureDelete(key);
+  for (const key of [PIN, SALT, BIOMETRIC, ARMED, LEFT_AT, SALT_NEXT, GUESSES, WAIT_UNTIL])
+    await secureDelete(key);
+}
+
+/**
+ * The wait after `count` wrong PINs in a row: none before the fifth; 30 s at the fifth, doubled at
+ * each further fifth (the tenth, the fifteenth, ...), never more than 15 minutes; none in between.
+ */
+export function waitAfterWrongPins(count: number): number {
+  if (count < FREE_GUESSES || count % FREE_GUESSES !== 0) return 0;
+  const steps = count / FREE_GUESSES - 1;
+  return steps >= 5 ? LONGEST_WAIT_MS : Math.min(FIRST_WAIT_MS * 2 ** steps, LONGEST_WAIT_MS);
+}
+
+async function wrongCount(): Promise<number> {
+  const v = await secureRead(GUESSES);
+  return v !== null && /^\d{1,9}$/.test(v) ? Number(v) : 0;
+}
+
+/**
+ * How long (ms) no PIN is checked from now; 0 when none. A wait longer than its own length (the
+ * phone's clock was set back) starts again from now.
+ */
+export async function pinWaitRemaining(): Promise<number> {
+  const v = await secureRead(WAIT_UNTIL);
+  if (v === null || !/^\d{1,16}$/.test(v)) return 0;
+  const left = Number(v) - now();
+  if (left <= 0) return 0;
+  if (left > LONGEST_WAIT_MS) {
+    const wait = Math.max(waitAfterWrongPins(await wrongCount()), FIRST_WAIT_MS);
+    await secureWrite(WAIT_UNTIL, String(Math.floor(now()) + wait));
+    return wait;
+  }
+  return left;
+}
+
+/** Counts a wrong PIN; answers the wait (ms) it starts, 0 for none. */
+async function recordWrongPin(): Promise<number> {
+  const count = (await wrongCount()) + 1;
+  await secureWrite(GUESSES, String(count));
+  const wait = waitAfterWrongPins(count);
+  if (wait > 0) await secureWrite(WAIT_UNTIL, String(Math.floor(now()) + wait));
+  return wait;
+}
+
+/** Forgets the wrong PINs (the right PIN, or biometrics, was given). */
+export async function resetWrongPins(): Promise<void> {
+  await secureDelete(GUESSES);
+  await secureDelete(WAIT_UNTIL);
+}
+
+export type PinCheck = { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: number };
+
+/**
+ * Checks a PIN under the guessing limit, for the unlock screen and the PIN dialog alike: during a wait
+ * the PIN is not checked (`wait`, with the time left); a wrong PIN is counted (`wrong`, with the wait it
+ * starts, 0 for none); the right one resets the count.
+ */
+export async function checkLockPin(pin: string): Promise<PinCheck> {
+  const left = await pinWaitRemaining();
+  if (left > 0) return { kind: 'wait', waitMs: left };
+  if (await verifyLockPin(pin)) {
+    await resetWrongPins();
+    return { kind: 'right' };
+  }
+  return { kind: 'wrong', waitMs: await recordWrongPin() };
 }
 
 export async function biometricOn(): Promise<boolean> {

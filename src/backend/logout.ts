@@ -1,12 +1,18 @@
 import { clearCustomerCache } from './customerCache';
 import { ApiError, apiPost } from './api';
-import { dropCurrentConnection, setActiveConnection, type Connection } from '@/core/connections';
+import {
+  currentConnection,
+  dropLine,
+  isSameLine,
+  setActiveConnection,
+  type Connection,
+} from '@/core/connections';
 import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
 
 // Ending the active line's session, and moving between lines.
 
 /** One step of a logout that a feature adds at start-up; awaited, in the order added. */
-export type LogoutStep = () => Promise<void>;
+export type LogoutStep = (line: Connection) => Promise<void>;
 
 const startingSteps: LogoutStep[] = [];
 const lineDataSteps: LogoutStep[] = [];
@@ -25,8 +31,8 @@ export function onLogoutStarting(step: LogoutStep): () => void {
 }
 
 /**
- * Adds a step run after the saved copy is deleted, while the line is still the active one (files kept
- * for the line, such as ticket notes).
+ * Adds a step run after the saved copy is deleted, under the line lock (files kept for the line, such
+ * as ticket notes). Each step is given the line being logged out, which may no longer be the active one.
  */
 export function onLineDataDropping(step: LogoutStep): () => void {
   return addStep(lineDataSteps, step);
@@ -36,25 +42,34 @@ export type LogoutOutcome = { linesLeft: boolean };
 
 /**
  * Logs the active line out: push registration, server session, saved copy, ticket notes and stored
- * tokens, in that order (the first four while the line is still the active one). A refused logout call
+ * tokens, in that order. Every step works on the line that was active when the logout started, so a
+ * switch during a slow logout call changes nothing of the other line: the logout call carries that
+ * line's token, the local steps run under the line lock with its customer id. A refused logout call
  * (an expired session, no connection) does not stop it; a failure of another kind does, before anything
- * local is removed. With lines left, the next line becomes active and the cache is refilled for it.
+ * local is removed. When the logged-out line was still the active one and lines are left, the next line
+ * becomes active and the cache is refilled for it; a line switched to meanwhile stays active.
  */
 export async function logout(): Promise<LogoutOutcome> {
-  for (const step of [...startingSteps]) await step();
+  const line = await withLineLock(() => currentConnection());
+  if (!line) return { linesLeft: false };
+  for (const step of [...startingSteps]) await step(line);
   try {
-    await apiPost('/user/auth/logout');
+    await apiPost('/user/auth/logout', { line });
   } catch (e) {
     if (!(e instanceof ApiError)) throw e;
   }
-  await deleteStateSnapshot();
-  for (const step of [...lineDataSteps]) await step();
-  const noneLeft = await withLineLock(async () => {
-    const none = await dropCurrentConnection();
-    clearCustomerCache();
-    return none;
+  const { noneLeft, wasActive } = await withLineLock(async () => {
+    await deleteStateSnapshot(line.customerId);
+    for (const step of [...lineDataSteps]) await step(line);
+    const current = await currentConnection();
+    const active = isSameLine(current, line);
+    const none = await dropLine(line);
+    if (active) clearCustomerCache();
+    // A line switched to during the logout call stays the active one.
+    else if (current && !none) await setActiveConnection(current.customerId);
+    return { noneLeft: none, wasActive: active };
   });
-  if (!noneLeft) await refreshAll();
+  if (!noneLeft && wasActive) await refreshAll();
   return { linesLeft: !noneLeft };
 }
 

@@ -59,19 +59,7 @@ export function cacheEpoch(): number {
   return epoch;
 }
 
-let lineWork: Promise<unknown> = Promise.resolve();
-
-/**
- * Runs `work` alone among the steps that change which line is current (sign-in, switch, logout) and
- * the steps that write a refresh's results for the line it started for. A refresh checks, under the
- * lock, that its line is still current and writes at once, so no switch can land between the check
- * and the write. Work under the lock must not wait for another locked step.
- */
-export function withLineLock<T>(work: () => Promise<T>): Promise<T> {
-  const run = lineWork.then(work, work);
-  lineWork = run.catch(() => undefined);
-  return run;
-}
+export { withLineLock } from './lineLock';
 
 /** The current value of one section. */
 export function section(name: SectionName): unknown {

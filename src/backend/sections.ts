@@ -6,7 +6,7 @@ import {
   totalOutstanding,
 } from '@/backend/customerData';
 import { ApiError, apiGet } from './api';
-import { currentConnection } from '@/core/connections';
+import { currentConnection, sameCustomerId } from '@/core/connections';
 import {
   cacheEpoch,
   hasData,
@@ -61,7 +61,9 @@ async function targetNow(): Promise<RefreshTarget> {
 /** True while the cache and the current line are still those the refresh started for. */
 async function stillCurrent(target: RefreshTarget): Promise<boolean> {
   if (cacheEpoch() !== target.epoch) return false;
-  return ((await currentConnection())?.customerId ?? '') === target.customerId;
+  const id = (await currentConnection())?.customerId ?? '';
+  // A line completed meanwhile may carry the backend's spelling of the same id.
+  return id === target.customerId || (target.customerId !== '' && sameCustomerId(id, target.customerId));
 }
 
 const FAILED = Symbol('failed');
@@ -76,7 +78,10 @@ const FETCHED = SECTION_TABLE.filter((s) => s.name !== 'traffic');
 export interface RefreshReport {
   /** Some endpoint answered. */
   anySuccess: boolean;
-  /** Nothing answered and the backend refused the session (HTTP 401 after the token refresh failed). */
+  /**
+   * Nothing answered and the backend refused the session: a 401 whose refresh the backend turned down.
+   * A refresh that failed for want of a network or a readable answer is no refusal.
+   */
   sessionRefused: boolean;
 }
 
@@ -93,7 +98,7 @@ export async function refreshAll(): Promise<RefreshReport> {
         return value;
       } catch (e) {
         if (e instanceof ApiError) {
-          if (e.statusCode === 401) refused += 1;
+          if (e.sessionRefused) refused += 1;
           return FAILED;
         }
         throw e;
@@ -119,7 +124,9 @@ export async function refreshAll(): Promise<RefreshReport> {
       return null;
     }
     snapshotTime.value = null;
-    await saveStateSnapshot(target.customerId);
+    await saveStateSnapshot(target.customerId, (error) =>
+      console.warn(`Saved copy not written: ${error instanceof Error ? error.message : String(error)}`),
+    );
     const id = currentCustomerId();
     const name = currentCustomerName();
     // The readers answer "—" for a missing fact; that placeholder is never stored as the line's id or name.
@@ -128,7 +135,9 @@ export async function refreshAll(): Promise<RefreshReport> {
       ...(name !== MISSING ? { name } : {}),
     });
     const expiry = renewalDate();
-    return { due: totalOutstanding(), expiry: expiry ? expiry.toISOString() : null };
+    // A date the clock cannot write out is no expiry.
+    const expiryText = expiry && Number.isFinite(expiry.getTime()) ? expiry.toISOString() : null;
+    return { due: totalOutstanding(), expiry: expiryText };
   });
   if (lineState && (await stillCurrent(withLearnedId(target)))) {
     for (const listener of [...lineStateListeners]) await listener(lineState.due, lineState.expiry);

@@ -2,7 +2,7 @@ import { clearCustomerCache } from '@/backend/customerCache';
 import { trackEvent } from '@/core/analytics';
 import { guestMode } from '@/core/settings';
 import { ApiError, apiPost } from './api';
-import { rememberConnection } from '@/core/connections';
+import { rememberConnection, sameCustomerId } from '@/core/connections';
 import { refreshAll, withLineLock } from './sections';
 import { readTokenPair } from './tokens';
 
@@ -65,8 +65,11 @@ export async function signIn(customerIdText: string, pinText: string): Promise<S
     });
     const { access, refresh } = readTokenPair(reply);
     if (!access) return { kind: 'error', text: SIGN_IN_TEXTS.noToken };
+    // One customer, one line: the backend's spelling of the id wins over the typed one.
+    const answered = backendCustomerId(reply);
+    const customerId = answered !== null && sameCustomerId(answered, id) ? answered : id;
     await withLineLock(async () => {
-      await rememberConnection({ customerId: id, access, refresh: refresh ?? '' });
+      await rememberConnection({ customerId, access, refresh: refresh ?? '' });
       clearCustomerCache();
     });
     await refreshAll();
@@ -83,6 +86,17 @@ export async function signIn(customerIdText: string, pinText: string): Promise<S
     }
     return { kind: 'error', text: SIGN_IN_TEXTS.deviceFailure };
   }
+}
+
+/** The customer id a sign-in reply names, or null. */
+function backendCustomerId(reply: unknown): string | null {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const m = reply as Record<string, unknown>;
+  for (const key of ['customer_id', 'customerId']) {
+    const v = m[key];
+    if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  }
+  return null;
 }
 
 /** The success text a registration reply carries, or null. */

@@ -1,5 +1,5 @@
 import { dhakaLocalIso, isJsonMap, parseIsoMoment } from '@/lib/lenient';
-import { documentFiles, isPlainNamePart, safeNamePart } from '@/platform/files';
+import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 import { currentConnection } from '@/core/connections';
 import { exportBundleSections, hasData, snapshotTime, storeBundleSections } from './sectionCache';
 
@@ -18,10 +18,12 @@ export function snapshotFileName(customerId: string): string | null {
 }
 
 /** Older builds wrote the id unencoded; such a name is still read (and deleted) when it was safe. */
-function legacyFileName(customerId: string): string | null {
-  if (!isPlainNamePart(customerId)) return null;
-  const name = `state-${customerId}.json`;
-  return name === snapshotFileName(customerId) ? null : name;
+export function legacyFileName(customerId: string): string | null {
+  const part = legacyNamePart(customerId);
+  if (part === null) return null;
+  const name = `state-${part}.json`;
+  // A name past the file system's 255 bytes was never written.
+  return name.length <= MAX_NAME_BYTES ? name : null;
 }
 
 /** The current line's saved-copy file name, or null when the line has no known customer id. */
@@ -33,21 +35,32 @@ export async function stateSnapshotFile(): Promise<string | null> {
   }
 }
 
+/** Where a failed save is told by default: the console, without the copy's contents. */
+function warnNotSaved(error: unknown): void {
+  console.warn(`Saved copy not written: ${error instanceof Error ? error.message : String(error)}`);
+}
+
 /**
- * Writes the cache as the saved copy of the given line (default: the current line). Never fails.
+ * Writes the cache as the saved copy of the given line (default: the current line). Never fails: a
+ * failure is handed to `onError` (default: a console warning) and answers false.
  * Callers pass the line whose data the cache holds, so a copy never lands under another line's name.
  */
-export async function saveStateSnapshot(customerId?: string): Promise<void> {
+export async function saveStateSnapshot(
+  customerId?: string,
+  onError: (error: unknown) => void = warnNotSaved,
+): Promise<boolean> {
   try {
     const id = customerId ?? (await currentCustomerIdOfLine());
     const file = snapshotFileName(id);
-    if (!file) return;
+    if (!file) return false;
     const text = JSON.stringify({ at: dhakaLocalIso(new Date()), payloads: exportBundleSections() });
     await documentFiles().writeText(file, text);
     const legacy = legacyFileName(id);
     if (legacy) await documentFiles().deleteFile(legacy);
-  } catch {
-    // best effort
+    return true;
+  } catch (error) {
+    onError(error);
+    return false;
   }
 }
 
@@ -91,10 +104,10 @@ export async function loadStateSnapshot(
   }
 }
 
-/** Deletes the current line's saved copy. Never fails. */
-export async function deleteStateSnapshot(): Promise<void> {
+/** Deletes the saved copy of the given line (default: the current line). Never fails. */
+export async function deleteStateSnapshot(customerId?: string): Promise<void> {
   try {
-    const id = await currentCustomerIdOfLine();
+    const id = customerId ?? (await currentCustomerIdOfLine());
     for (const file of [snapshotFileName(id), legacyFileName(id)])
       if (file) await documentFiles().deleteFile(file);
   } catch {

@@ -38,7 +38,9 @@ describe('storing renewed tokens', () => {
     await rememberConnection({ customerId: 'A', access: 'a1', refresh: 'r1' });
     await rememberConnection({ customerId: 'B', access: 'b1', refresh: 'rb' });
     // B is active (a switch happened); a refresh started for A ends now.
-    expect(await storeRenewedTokens({ customerId: 'A', access: 'a1', refresh: 'r1' }, 'a2', 'r2')).toBe(true);
+    expect(
+      await storeRenewedTokens({ customerId: 'A', access: 'a1', refresh: 'r1' }, 'a2', 'r2'),
+    ).toMatchObject({ customerId: 'A', access: 'a2' });
     expect((await currentConnection())?.customerId).toBe('B');
     expect((await loadConnections()).find((c) => c.customerId === 'A')).toMatchObject({
       access: 'a2',

@@ -1,10 +1,12 @@
 import {
   copyConnection,
   currentConnection,
+  indexOfLine,
   loadConnections,
   saveConnectionList,
   type Connection,
 } from '@/core/connections';
+import { withLineLock } from './lineLock';
 
 /** How long before its expiry an access token is renewed, in seconds. */
 export const EXPIRY_MARGIN_SECONDS = 30;
@@ -95,28 +97,27 @@ export async function currentRefreshToken(): Promise<string | null> {
 // Writing into the current line is the stored lines' business; kept here under its old name too.
 export { updateCurrentConnection, type ConnectionUpdate } from '@/core/connections';
 
-/** Where `line` sits in `list`: by customer id, or for a line stored without one, by its tokens. */
-function indexOfLine(list: Connection[], line: Connection): number {
-  if (line.customerId !== '') return list.findIndex((c) => c.customerId === line.customerId);
-  return list.findIndex((c) => c.customerId === '' && c.refresh === line.refresh && c.access === line.access);
-}
-
 /**
  * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for
- * a line without one, by the tokens it had), whichever line is current by now. The active line is
- * left as it is. False when that line is no longer stored.
+ * a line without one, by the tokens it had), whichever line is current by now, under the line lock. The
+ * active line is left as it is. Nothing is written when that line is gone, or when it holds another
+ * refresh token by now (a sign-in of the same customer since): the renewal's tokens are older than the
+ * stored ones then. Answers the stored line as it stands afterwards, or null when it is gone.
  */
-export async function storeRenewedTokens(
+export function storeRenewedTokens(
   line: Connection,
   access: string,
   refresh: string | null,
-): Promise<boolean> {
-  const list = await loadConnections();
-  const index = indexOfLine(list, line);
-  if (index < 0) return false;
-  const next = [...list];
-  next[index] = copyConnection(list[index], refresh ? { access, refresh } : { access });
-  // Only the list: which line is active is not a refresh's business (a switch may be under way).
-  await saveConnectionList(next);
-  return true;
+): Promise<Connection | null> {
+  return withLineLock(async () => {
+    const list = await loadConnections();
+    const index = indexOfLine(list, line);
+    if (index < 0) return null;
+    if (list[index].refresh !== line.refresh) return list[index];
+    const next = [...list];
+    next[index] = copyConnection(list[index], refresh ? { access, refresh } : { access });
+    // Only the list: which line is active is not a refresh's business (a switch may be under way).
+    await saveConnectionList(next);
+    return next[index];
+  });
 }

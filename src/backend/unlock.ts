@@ -1,7 +1,34 @@
 import { signal } from '@preact/signals-core';
 import { biometric } from '@/platform/biometric';
 import { haptics } from '@/platform/haptics';
-import { biometricOn, clearLock, lockIsSet, setLockBiometric, setLockPin, verifyLockPin } from './appLock';
+import { toBengaliDigits } from '@/i18n/digits';
+import {
+  biometricOn,
+  checkLockPin,
+  clearLock,
+  lockIsSet,
+  pinWaitRemaining,
+  resetWrongPins,
+  setLockBiometric,
+  setLockPin,
+} from './appLock';
+
+type Pair = { en: string; bn: string };
+
+/** A wait as minutes and seconds, "0:30" or "15:00"; whole seconds rounded up. */
+export function waitClock(ms: number): string {
+  const seconds = Math.max(0, Math.ceil(ms / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** The text shown while no PIN is checked, with the time left. */
+export function pinWaitText(ms: number): Pair {
+  const clock = waitClock(ms);
+  return {
+    en: `Too many wrong PINs. Try again in ${clock}.`,
+    bn: `অনেকবার ভুল পিন দেওয়া হয়েছে। ${toBengaliDigits(clock)} পরে আবার চেষ্টা করুন।`,
+  };
+}
 
 /** Opens the phone's biometric prompt; any refusal or failure answers false. */
 export async function authenticateBiometric(reason: string): Promise<boolean> {
@@ -23,25 +50,57 @@ export async function biometricAvailable(): Promise<boolean> {
   }
 }
 
-/** The unlock screen's state: the digits entered, the wrong-PIN flag, the open prompt. */
+/**
+ * The unlock screen's state: the digits entered, the wrong-PIN flag, the open prompt, and the time left
+ * of a wait after too many wrong PINs (no PIN is taken then; biometrics still are).
+ */
 export class UnlockModel {
   readonly digits = signal<string[]>([]);
   readonly wrong = signal(false);
   readonly prompting = signal(false);
+  /** Milliseconds left of the wait; 0 when PINs are taken. */
+  readonly waitMs = signal(0);
   private shown = true;
   private verifying = false;
+  private waitEnds = 0;
+  private ticker: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     private readonly onUnlocked: () => void,
     private readonly biometricReason: () => string,
+    private readonly clock: () => number = () => Date.now(),
   ) {}
+
+  /** Reads a wait kept from before (a restart does not end it). */
+  async start(): Promise<void> {
+    const left = await pinWaitRemaining();
+    if (this.shown) this.startWait(left);
+  }
 
   close(): void {
     this.shown = false;
+    this.stopTicker();
+  }
+
+  private stopTicker(): void {
+    if (this.ticker !== null) clearInterval(this.ticker);
+    this.ticker = null;
+  }
+
+  private startWait(ms: number): void {
+    this.stopTicker();
+    this.waitMs.value = Math.max(0, ms);
+    if (ms <= 0) return;
+    this.waitEnds = this.clock() + ms;
+    this.ticker = setInterval(() => {
+      const left = Math.max(0, this.waitEnds - this.clock());
+      this.waitMs.value = left;
+      if (left === 0) this.stopTicker();
+    }, 250);
   }
 
   async enterDigit(digit: string): Promise<void> {
-    if (this.digits.peek().length >= 4 || this.verifying) return;
+    if (this.digits.peek().length >= 4 || this.verifying || this.waitMs.peek() > 0) return;
     haptics.selectionClick();
     const next = [...this.digits.peek(), digit];
     this.digits.value = next;
@@ -49,12 +108,15 @@ export class UnlockModel {
     if (next.length < 4) return;
     this.verifying = true;
     try {
-      if (await verifyLockPin(next.join(''))) {
+      const check = await checkLockPin(next.join(''));
+      if (check.kind === 'right') {
+        this.stopTicker();
         this.onUnlocked();
       } else if (this.shown) {
         haptics.heavyImpact();
-        this.wrong.value = true;
+        this.wrong.value = check.kind === 'wrong';
         this.digits.value = [];
+        this.startWait(check.waitMs);
       }
     } finally {
       this.verifying = false;
@@ -76,7 +138,11 @@ export class UnlockModel {
     const ok = await authenticateBiometric(this.biometricReason());
     if (!this.shown) return;
     this.prompting.value = false;
-    if (ok) this.onUnlocked();
+    if (ok) {
+      await resetWrongPins();
+      this.stopTicker();
+      this.onUnlocked();
+    }
   }
 }
 
@@ -104,11 +170,25 @@ export async function loadLockSettings(host: LockSettingsHost): Promise<void> {
   if (host.isShown()) host.apply(settings);
 }
 
+const TEXT_NOT_SAVED_ON: Pair = {
+  en: 'The PIN could not be saved, so the lock is still off. Please try again.',
+  bn: 'পিন সংরক্ষণ করা যায়নি, তাই লক এখনও বন্ধ। আবার চেষ্টা করুন।',
+};
+const TEXT_NOT_SAVED_CHANGE: Pair = {
+  en: 'The new PIN could not be saved. Your old PIN still works.',
+  bn: 'নতুন পিন সংরক্ষণ করা যায়নি। আগের পিনই চালু আছে।',
+};
+const RED = 0xffdc2626;
+
 export async function toggleAppLock(host: LockSettingsHost, on: boolean): Promise<void> {
   if (on) {
     const pin = await host.askLockPin({ en: 'Choose a 4-digit PIN', bn: '৪ সংখ্যার পিন দিন' }, false);
     if (typeof pin !== 'string') return;
-    await setLockPin(pin);
+    if (!(await setLockPin(pin))) {
+      if (host.isShown()) host.snack(TEXT_NOT_SAVED_ON, RED, 4000);
+      await loadLockSettings(host);
+      return;
+    }
     if (await biometricAvailable()) await setLockBiometric(true);
     await loadLockSettings(host);
   } else {
@@ -127,7 +207,10 @@ export async function changeLockPin(host: LockSettingsHost): Promise<void> {
   if (ok !== true || !host.isShown()) return;
   const pin = await host.askLockPin({ en: 'Choose a new 4-digit PIN', bn: 'নতুন ৪ সংখ্যার পিন দিন' }, false);
   if (typeof pin !== 'string') return;
-  await setLockPin(pin);
+  if (!(await setLockPin(pin))) {
+    if (host.isShown()) host.snack(TEXT_NOT_SAVED_CHANGE, RED, 4000);
+    return;
+  }
   if (host.isShown()) host.snack({ en: 'PIN changed', bn: 'পিন পরিবর্তন হয়েছে' }, 0xff16a34a, 4000);
 }
 
@@ -136,16 +219,20 @@ export async function onBiometricSwitch(host: LockSettingsHost, on: boolean): Pr
   await loadLockSettings(host);
 }
 
-/** The PIN dialog's "Done": the error text to show, or the value to close with. */
+/**
+ * The PIN dialog's "Done": the error text to show, or the value to close with. In verify mode the PIN
+ * counts towards the same guessing limit as the unlock screen's: during a wait it is not checked.
+ */
 export async function submitLockPin(
   text: string,
   verify: boolean,
 ): Promise<{ close: true | string } | { error: { en: string; bn: string } }> {
   const t = text.trim();
   if (verify) {
-    return (await verifyLockPin(t))
-      ? { close: true }
-      : { error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' } };
+    const check = await checkLockPin(t);
+    if (check.kind === 'right') return { close: true };
+    if (check.waitMs > 0) return { error: pinWaitText(check.waitMs) };
+    return { error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' } };
   }
   return /^[0-9]{4}$/.test(t) ? { close: t } : { error: { en: '4 digits', bn: '4 সংখ্যা' } };
 }

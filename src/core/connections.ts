@@ -146,10 +146,41 @@ export async function currentConnection(): Promise<Connection | null> {
   return list.find((c) => c.customerId === active) ?? list[0];
 }
 
-/** Adds a line or updates the stored one with the same customer id (pure). */
+/** One customer, one line: customer ids are compared without regard to case. */
+export function sameCustomerId(a: string, b: string): boolean {
+  return a === b || a.toUpperCase() === b.toUpperCase();
+}
+
+/**
+ * Where `line` sits in `list`: by customer id (any case), or for a line stored without one, by its
+ * tokens.
+ */
+export function indexOfLine(list: Connection[], line: Connection): number {
+  if (line.customerId !== '') return list.findIndex((c) => sameCustomerId(c.customerId, line.customerId));
+  return list.findIndex((c) => c.customerId === '' && c.refresh === line.refresh && c.access === line.access);
+}
+
+/** The stored copy of `line` (its tokens may have been renewed since), or null when it is gone. */
+export async function storedLine(line: Connection): Promise<Connection | null> {
+  const list = await loadConnections();
+  const index = indexOfLine(list, line);
+  return index < 0 ? null : list[index];
+}
+
+/** True when both name the same stored line. */
+export function isSameLine(a: Connection | null, b: Connection | null): boolean {
+  if (!a || !b) return false;
+  if (a.customerId !== '' || b.customerId !== '') return sameCustomerId(a.customerId, b.customerId);
+  return a.refresh === b.refresh && a.access === b.access;
+}
+
+/**
+ * Adds a line or updates the stored one of the same customer (pure). The id is compared without
+ * regard to case and takes the new line's spelling.
+ */
 export function upsertConnection(list: Connection[], line: Connection): Connection[] {
   const next = [...list];
-  const index = line.customerId === '' ? -1 : next.findIndex((c) => c.customerId === line.customerId);
+  const index = line.customerId === '' ? -1 : indexOfLine(next, line);
   if (index < 0) {
     next.push(line);
     return next;
@@ -167,11 +198,16 @@ export async function rememberConnection(line: Connection): Promise<void> {
   await saveConnections(upsertConnection(await loadConnections(), line), line.customerId);
 }
 
-/** Removes a line; true when no line is left. */
-export async function dropConnection(customerId: string): Promise<boolean> {
-  const remaining = (await loadConnections()).filter((c) => c.customerId !== customerId);
+/**
+ * Removes a line (found by customer id in any case, or by its tokens); the first line left becomes
+ * the active one. True when no line is left.
+ */
+export async function dropLine(line: Connection): Promise<boolean> {
+  const list = await loadConnections();
+  const index = indexOfLine(list, line);
+  const remaining = index < 0 ? list : list.filter((_, i) => i !== index);
   if (remaining.length > 0) {
-    await saveConnections(remaining, remaining[0].customerId);
+    if (index >= 0) await saveConnections(remaining, remaining[0].customerId);
     return false;
   }
   await secureDelete(KEY_LIST);
@@ -179,15 +215,21 @@ export async function dropConnection(customerId: string): Promise<boolean> {
   return true;
 }
 
+/** Removes the line of a customer id; true when no line is left. */
+export async function dropConnection(customerId: string): Promise<boolean> {
+  return dropLine({ customerId, access: '', refresh: '' });
+}
+
 export async function dropCurrentConnection(): Promise<boolean> {
   const current = await currentConnection();
   if (!current) return true;
-  return dropConnection(current.customerId);
+  return dropLine(current);
 }
 
+/** Makes a stored line the active one; the stored list itself is not written. */
 export async function setActiveConnection(customerId: string): Promise<void> {
   const list = await loadConnections();
-  if (list.some((c) => c.customerId === customerId)) await saveConnections(list, customerId);
+  if (list.some((c) => c.customerId === customerId)) await secureWrite(KEY_ACTIVE, customerId);
 }
 
 export async function hasSession(): Promise<boolean> {
@@ -217,23 +259,29 @@ export interface ConnectionUpdate {
 
 /**
  * Writes new values into the current line (each field kept when not given; the label never changes).
- * A line stored without a customer id takes the given one. The updated line stays the active one.
+ * A line stored without a customer id takes the given one; a line stored under the same id in another
+ * case takes the given spelling (the backend's), and another stored line of that customer is merged
+ * into this one. The updated line stays the active one.
  */
 export async function updateCurrentConnection(update: ConnectionUpdate = {}): Promise<void> {
   const list = await loadConnections();
   if (list.length === 0) return;
   const current = await currentConnection();
   if (!current) return;
-  const index = list.findIndex((c) => c.customerId === current.customerId);
+  const index = indexOfLine(list, current);
   if (index < 0) return;
   const changes: { access?: string; refresh?: string; name?: string } = {};
   if (update.access !== undefined) changes.access = update.access;
   if (update.refresh !== undefined) changes.refresh = update.refresh;
   if (update.name !== undefined) changes.name = update.name;
   let updated = copyConnection(list[index], changes);
-  if (update.customerId && list[index].customerId === '')
-    updated = { ...updated, customerId: update.customerId };
-  const next = [...list];
-  next[index] = updated;
+  const learned = update.customerId;
+  if (learned && (list[index].customerId === '' || sameCustomerId(list[index].customerId, learned)))
+    updated = { ...updated, customerId: learned };
+  const next = list
+    .map((c, i) => (i === index ? updated : c))
+    .filter(
+      (c, i) => i === index || c.customerId === '' || !sameCustomerId(c.customerId, updated.customerId),
+    );
   await saveConnections(next, updated.customerId);
 }

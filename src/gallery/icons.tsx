@@ -6,7 +6,7 @@ import { AnimatedIconTile } from '@/ui/icons/animated/AnimatedIconTile';
 import { animatedIconTable } from '@/ui/icons/animated/table';
 import { TapReplayArea } from '@/ui/icons/animated/TapReplayArea';
 import { iconForName } from '@/ui/icons/glyphs';
-import { AppText } from '@/ui/kit/AppText';
+import { AppText } from '@/ui/kit';
 import { toCss } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
 import {

@@ -1,6 +1,6 @@
 import { AppLockRows } from '@/account';
 import { UnlockScreen } from '@/app/lock/UnlockScreen';
-import { OverlayHost } from '@/ui/kit/overlay';
+import { OverlayHost } from '@/ui/kit';
 
 /** The unlock screen (query `rows=1` shows the profile rows instead). */
 export default function LockGallery() {

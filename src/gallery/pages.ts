@@ -15,4 +15,7 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   painters: () => import('./painters'),
   start: () => import('./start'),
   nettools: () => import('./nettools'),
+  guides: () => import('./guides'),
+  guideKit: () => import('./guideKit'),
+  prayer: () => import('./prayer'),
 };

@@ -6,7 +6,7 @@ import { GuestShell } from '@/app/shell/GuestShell';
 import { setGuestStore, SimpleGuestStore, type GuestContentLike } from '@/app/shell/guestStore';
 import { NavShell } from '@/app/shell/NavShell';
 import { currentTab, guestTab } from '@/core/tabState';
-import { OverlayHost, dismissTopOverlay } from '@/ui/kit/overlay';
+import { OverlayHost, dismissTopOverlay } from '@/ui/kit';
 import { attachSystemBack, Navigator, NavigatorView, useNavigator, type RouteEntry } from '@/ui/nav';
 import { registerAppFonts } from '@/ui/theme/fonts';
 import { css, sheetColor, textPrimaryColor } from '@/ui/theme/palette';

@@ -1,13 +1,35 @@
 // The Chittagonian rendering of Bengali texts: an exact-phrase table first, then an ordered list of
 // templates with placeholders for texts built at run time, with a memo of the template step.
 
-import { dialectPhraseRows, dialectTemplateRows } from '@/i18n/dialectTable';
+// The tables are a chunk of their own, loaded when the dialect is switched on (`loadDialectTable`);
+// until then every text stays as it is.
 
 /** Exact Bengali text -> Chittagonian text; keys compare whole, spaces and line breaks included. */
-export const dialectPhrases: ReadonlyMap<string, string> = new Map(dialectPhraseRows);
+export let dialectPhrases: ReadonlyMap<string, string> = new Map();
 
 /** Ordered (Bengali template, Chittagonian template) pairs; the first matching template wins. */
-export const dialectTemplates: readonly (readonly [string, string])[] = dialectTemplateRows;
+export let dialectTemplates: readonly (readonly [string, string])[] = [];
+
+let tableLoad: Promise<void> | null = null;
+
+/** Loads the phrase and template tables once; the texts shown after it resolves are converted. */
+export function loadDialectTable(): Promise<void> {
+  tableLoad ??= Promise.all([import('@/i18n/dialectTable'), import('@/i18n/dialectOwnTable')]).then(
+    ([table, own]) => {
+      dialectPhrases = new Map(table.dialectPhraseRows);
+      dialectTemplates = table.dialectTemplateRows;
+      ownPhrases = new Map(own.dialectOwnPhraseRows);
+      ownTemplates = own.dialectOwnTemplateRows;
+      compiled = null;
+      dialectMemo.clear();
+    },
+  );
+  return tableLoad;
+}
+
+/** The app's own texts the main table lacks: asked after it (phrases), and after its templates. */
+let ownPhrases: ReadonlyMap<string, string> = new Map();
+let ownTemplates: readonly (readonly [string, string])[] = [];
 
 /** One placeholder: "{", one or more decimal digits (captured), "}". */
 export const placeholderPattern = /\{(\d+)\}/g;
@@ -28,7 +50,7 @@ function escapeRegExp(text: string): string {
 }
 
 function compileTemplates(): CompiledTemplate[] {
-  return dialectTemplates.map(([bengali, target]) => {
+  return [...dialectTemplates, ...ownTemplates].map(([bengali, target]) => {
     const pieces = bengali.split(/\{\d+\}/);
     // "s": the dot also matches line breaks; no "m": anchors stand for the whole text.
     const pattern = new RegExp(`^${pieces.map(escapeRegExp).join('(.*?)')}$`, 's');
@@ -49,7 +71,7 @@ export function matchDialectTemplate(text: string): string | null {
 
 /** The dialect text of a Bengali text, or the text unchanged when neither table knows it. */
 export function toChittagonian(text: string): string {
-  const phrase = dialectPhrases.get(text);
+  const phrase = dialectPhrases.get(text) ?? ownPhrases.get(text);
   if (phrase !== undefined) return phrase;
   const remembered = dialectMemo.get(text);
   if (remembered !== undefined) return remembered;

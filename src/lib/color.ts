@@ -137,3 +137,6 @@ export function luminance(c: Argb): number {
   };
   return 0.2126 * lin(redOf(c)) + 0.7152 * lin(greenOf(c)) + 0.0722 * lin(blueOf(c));
 }
+
+export const WHITE: Argb = 0xffffffff;
+export const BLACK: Argb = 0xff000000;

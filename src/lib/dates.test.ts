@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { parseIsoMoment } from './lenient';
 import {
   dhakaMinuteOfDay,
   dhakaMoment,
@@ -54,6 +55,18 @@ describe('parseIsoDateTime', () => {
     expect(parseInstant('2025-02-01')).toBe(Date.UTC(2025, 0, 31, 18, 0));
     expect(parseInstant('2025-02-01T04:30', 0)).toBe(Date.UTC(2025, 1, 1, 4, 30));
     expect(parseInstant('nope')).toBeNull();
+  });
+
+  it.each(['+275761-01-01', '-271822-01-01T00:00:00Z', '+999999-12-31T23:59:59+06:00'])(
+    'answers no date for %s, a year beyond what a date can hold',
+    (text) => {
+      expect(parseInstant(text)).toBeNull();
+      expect(parseIsoMoment(text)).toBeNull();
+    },
+  );
+
+  it('still reads the last day a date can hold', () => {
+    expect(parseInstant('+275760-09-13T00:00:00Z')).toBe(8.64e15);
   });
 
   it('reads back every instant written as an ISO text', () => {

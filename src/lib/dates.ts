@@ -126,8 +126,14 @@ export function parseInstant(
   zonelessOffsetMinutes: number = DHAKA_OFFSET_MINUTES,
 ): number | null {
   const parsed = parseIsoDateTime(text);
-  return parsed ? epochMsOf(parsed, zonelessOffsetMinutes) : null;
+  if (!parsed) return null;
+  const ms = epochMsOf(parsed, zonelessOffsetMinutes);
+  // A year the clock cannot hold (beyond ±100 million days from 1970) is no date, not an Invalid Date.
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_EPOCH_MS ? ms : null;
 }
+
+/** The furthest moment a JavaScript date can hold, in ms either side of the epoch. */
+const MAX_EPOCH_MS = 8.64e15;
 
 /**
  * The calendar date a parsed text names in its own time basis: UTC for a text with a zone (the moment
@@ -152,6 +158,21 @@ export function partsAtOffset(epochMs: number, offsetMinutes: number): DateParts
     millisecond: d.getUTCMilliseconds(),
     weekday: d.getUTCDay(),
   };
+}
+
+/**
+ * A real instant shifted by Bangladesh's offset: read its UTC fields (`getUTCHours()` and the rest) to
+ * get the wall clock of Dhaka, whatever the phone's zone.
+ */
+export function toDhakaTime(instant: Date | number): Date {
+  return new Date(
+    (typeof instant === 'number' ? instant : instant.getTime()) + DHAKA_OFFSET_MINUTES * MINUTE_MS,
+  );
+}
+
+/** The current time as `toDhakaTime` shifts it. */
+export function dhakaTimeNow(): Date {
+  return toDhakaTime(Date.now());
 }
 
 /** The calendar fields of a moment (now by default) in Bangladesh time. */

@@ -1,4 +1,4 @@
-import { DHAKA_OFFSET_MINUTES, parseInstant } from './dates';
+import { parseInstant, toDhakaTime } from './dates';
 
 // The one lenient reader core for the cached customer data. The backend does not fix the shape of its
 // replies: a fact may come under differently spelled keys and at different depths. Every reader of the
@@ -174,5 +174,5 @@ export function parseIsoMoment(text: string): Date | null {
 
 /** The moment as Bangladesh wall-clock time in ISO-8601 without a zone ("2025-03-09T14:05:00.123"). */
 export function dhakaLocalIso(moment: Date): string {
-  return new Date(moment.getTime() + DHAKA_OFFSET_MINUTES * 60_000).toISOString().slice(0, -1);
+  return toDhakaTime(moment).toISOString().slice(0, -1);
 }

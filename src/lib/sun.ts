@@ -2,24 +2,13 @@
 // and by the theme that follows the sun).
 
 import type { SkyPhase } from '@/lib/enums';
+import { dhakaTimeNow, toDhakaTime } from './dates';
 
-const DHAKA_OFFSET_MS = 6 * 60 * 60 * 1000;
+export { dhakaTimeNow, toDhakaTime };
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LATITUDE = 23.81;
 const LONGITUDE = 90.41;
-
-/**
- * The current time as UTC plus 6 hours: read its UTC fields (`getUTCHours()`
- * and the rest) to get the wall clock of Dhaka, whatever the phone's zone.
- */
-export function dhakaTimeNow(): Date {
-  return new Date(Date.now() + DHAKA_OFFSET_MS);
-}
-
-/** A real instant seen as a Dhaka wall-clock date (as `dhakaTimeNow` gives). */
-export function toDhakaTime(instant: Date | number): Date {
-  return new Date((typeof instant === 'number' ? instant : instant.getTime()) + DHAKA_OFFSET_MS);
-}
 
 export interface SunTimes {
   /** Minutes after midnight, Bangladesh time (not wrapped to a day). */

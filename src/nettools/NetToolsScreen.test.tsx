@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeChannels } from '@/platform/nativeChannel';
+import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { installPlatform } from '@/platform/registry';
 import { unavailableLanServices } from '@/platform/lanServices';
 import { MemoryClipboard } from '@/platform/clipboard';

@@ -100,9 +100,9 @@ describe('discovery against the fake home network', () => {
   afterEach(() => lan.stop());
 
   it('finds a refusing host with no open ports, and never the silent one', async () => {
-    expect(await probeHostPorts('192.168.0.4', undefined, 400)).toEqual(new Set());
-    expect(await probeHostPorts('192.168.0.5', undefined, 400)).toBeUndefined();
-    expect(await probeHostPorts('192.168.0.2', undefined, 400)).toEqual(new Set([8008]));
+    expect(await probeHostPorts('192.168.0.4')).toEqual(new Set());
+    expect(await probeHostPorts('192.168.0.5')).toBeUndefined();
+    expect(await probeHostPorts('192.168.0.2')).toEqual(new Set([8008]));
   });
 
   it('lists a /29 with names, kinds of service and descriptions', async () => {

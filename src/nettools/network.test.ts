@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeChannels } from '@/platform/nativeChannel';
+import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { installPlatform } from '@/platform/registry';
 import {
   bandOfFrequency,

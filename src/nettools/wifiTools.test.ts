@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixedDevice } from '@/platform/device';
-import { FakeChannels } from '@/platform/nativeChannel';
+import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { toBase64 } from '@/platform/netChannel';
 import { MemoryPermissions } from '@/platform/permissions';
 import { installPlatform } from '@/platform/registry';

@@ -1,18 +1,21 @@
+import { androidSystemBack } from './systemBack.android';
 import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
 import { androidUrlLauncher } from './urlLauncher';
+import { androidClipboard } from './clipboard';
+import { androidImagePicker } from './imagePicker';
 import { androidBiometric } from './biometric.android';
 import { capacitorDevice } from './device';
 import { browserHttp } from './http.browser';
 import { androidHaptics } from './haptics';
-import { androidLifecycle } from './lifecycle.web';
+import { androidLifecycle } from './lifecycle.android';
 import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
+import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import { androidLanServices } from './lanServices.android';
 import { androidPermissions } from './permissions';
-import { androidClipboard } from './clipboard';
 import type { PlatformServices } from './registry';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
@@ -37,5 +40,8 @@ export function androidPlatform(): Partial<PlatformServices> {
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    imagePicker: androidImagePicker,
+    notifications: androidNotifications,
+    systemBack: androidSystemBack,
   };
 }

@@ -30,11 +30,3 @@ export const webAppExit: AppExit = {
     if (!window.closed) window.history.back();
   },
 };
-
-/** Test double: counts the pops. */
-export class FakeAppExit implements AppExit {
-  pops = 0;
-  async popLastScreen() {
-    this.pops += 1;
-  }
-}

@@ -62,24 +62,3 @@ export const webInstaller: PackageInstaller = {
   },
   async openAppSettings() {},
 };
-
-/** Test double: scripted answers, recorded calls. */
-export class FakeInstaller implements PackageInstaller {
-  permission: InstallPermission | Error = 'granted';
-  openAnswer: string | Error = 'done';
-  readonly opened: string[] = [];
-  settingsOpened = 0;
-
-  async requestInstallPermission() {
-    if (this.permission instanceof Error) throw this.permission;
-    return this.permission;
-  }
-  async openFile(path: string) {
-    this.opened.push(path);
-    if (this.openAnswer instanceof Error) throw this.openAnswer;
-    return this.openAnswer;
-  }
-  async openAppSettings() {
-    this.settingsOpened += 1;
-  }
-}

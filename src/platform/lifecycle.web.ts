@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { lifecycleState, walkLifecycle, type AppLifecycleState, type LifecycleSource } from './lifecycle';
+import { lifecycleState, walkLifecycle, type LifecycleSource } from './lifecycle';
 
 /** Page visibility drives the states in a browser; pagehide detaches. */
 export const webLifecycle: LifecycleSource = {
@@ -17,15 +16,5 @@ export const webLifecycle: LifecycleSource = {
       document.removeEventListener('visibilitychange', onVisibility);
       window.removeEventListener('pagehide', onHide);
     };
-  },
-};
-
-/** On the phone the App plugin reports foreground and background. */
-export const androidLifecycle: LifecycleSource = {
-  start(emit) {
-    const handle = App.addListener('appStateChange', ({ isActive }) =>
-      walkLifecycle(emit, lifecycleState.peek() as AppLifecycleState, isActive),
-    );
-    return () => void handle.then((h) => h.remove());
   },
 };

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureStore } from './secureStore';
+import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 
 /** Android keystore-backed store; every key uses the same options. */
 export class AndroidSecureStore implements SecureStore {
@@ -15,8 +15,11 @@ export class AndroidSecureStore implements SecureStore {
 
   async read(key: string): Promise<string | null> {
     await this.init();
-    const value = await SecureStorage.get(key, false, false);
-    return typeof value === 'string' ? value : null;
+    // The plugin throws when a value no longer decrypts; a value of another kind is no text of ours.
+    const value: unknown = await SecureStorage.get(key, false, false);
+    if (value === null || value === undefined) return null;
+    if (typeof value !== 'string') throw new SecureStoreUnreadable(key, 'not a text');
+    return value;
   }
 
   async write(key: string, value: string): Promise<void> {

@@ -2,13 +2,26 @@ import { platformService } from './registry';
 
 /**
  * The encrypted key-value store of text values. Implementations may throw;
- * the app's own access (`secureRead` and friends) turns failures into absence.
- * A value that cannot be decrypted reads as absent, never as clear text.
+ * the app's own access (`secureRead` and friends) turns failures into absence,
+ * and `secureReadStrict` tells them apart for readers that must (the app lock).
  */
 export interface SecureStore {
+  /**
+   * The value, or null when the key holds none. A value that is there but cannot be read (it does not
+   * decrypt, its key is lost, it is wrongly shaped) throws `SecureStoreUnreadable`: never null, never
+   * clear text.
+   */
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+}
+
+/** A stored value that is there but cannot be read. */
+export class SecureStoreUnreadable extends Error {
+  constructor(key: string, reason: string) {
+    super(`The stored value of ${key} cannot be read: ${reason}`);
+    this.name = 'SecureStoreUnreadable';
+  }
 }
 
 declare module './registry' {

@@ -1,6 +1,21 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
+import { SecureStoreUnreadable } from './secureStore';
 import { WebSecureStore } from './secureStore.web';
+import { dropStoreKey } from '@/test/webStore';
+
+function putRaw(idb: IDBFactory, key: string, value: unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const req = idb.open('velnor-secure', 1);
+    req.onsuccess = () => {
+      const put = req.result.transaction('values', 'readwrite').objectStore('values').put(value, key);
+      put.onsuccess = () => {
+        req.result.close();
+        resolve();
+      };
+    };
+  });
+}
 
 describe('browser encrypted store', () => {
   it('round-trips values and keeps no clear text in the database', async () => {
@@ -50,7 +65,7 @@ describe('browser encrypted store', () => {
     expect(await store.read('pref_dark')).toBe('false');
   });
 
-  it('reads a value that does not decrypt as absent', async () => {
+  it('tells a value that does not decrypt from an absent one', async () => {
     const idb = new IDBFactory();
     const store = new WebSecureStore(idb);
     await store.write('a', 'one');
@@ -70,7 +85,23 @@ describe('browser encrypted store', () => {
         };
       };
     });
-    expect(await store.read('a')).toBeNull();
-    expect(await store.read('b')).toBeNull();
+    await expect(store.read('a')).rejects.toBeInstanceOf(SecureStoreUnreadable);
+    await expect(store.read('b')).rejects.toBeInstanceOf(SecureStoreUnreadable);
+    expect(await store.read('never-written')).toBeNull();
+  });
+
+  it('a lost store key makes the stored values unreadable, not absent', async () => {
+    const idb = new IDBFactory();
+    await new WebSecureStore(idb).write('lock_pin', 'f'.repeat(64));
+    await dropStoreKey(idb);
+    await expect(new WebSecureStore(idb).read('lock_pin')).rejects.toBeInstanceOf(SecureStoreUnreadable);
+  });
+
+  it('a wrongly shaped stored value is unreadable', async () => {
+    const idb = new IDBFactory();
+    const store = new WebSecureStore(idb);
+    await store.write('x', 'y');
+    await putRaw(idb, 'x', { iv: 'not bytes', data: 5 });
+    await expect(new WebSecureStore(idb).read('x')).rejects.toBeInstanceOf(SecureStoreUnreadable);
   });
 });

@@ -1,9 +1,10 @@
-import type { SecureStore } from './secureStore';
+import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 
 /**
  * Browser store: values live in IndexedDB encrypted with AES-GCM under a
  * non-extractable key that is itself kept in IndexedDB (structured clone keeps
- * it non-extractable). A value that does not decrypt reads as absent.
+ * it non-extractable). A value that is there but does not decrypt (its key was
+ * lost, it was changed) or is wrongly shaped throws `SecureStoreUnreadable`.
  */
 const DB_NAME = 'velnor-secure';
 const KEYS = 'keys';
@@ -83,7 +84,10 @@ export class WebSecureStore implements SecureStore {
     const db = await this.open();
     const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
       SealedValue | undefined;
-    if (!sealed || !(sealed.iv instanceof Uint8Array) || !(sealed.data instanceof ArrayBuffer)) return null;
+    if (sealed === undefined || sealed === null) return null;
+    if (!(sealed.iv instanceof Uint8Array) || !(sealed.data instanceof ArrayBuffer))
+      throw new SecureStoreUnreadable(key, 'not a sealed value');
+    const masterKey = await this.masterKey();
     try {
       const plain = await this.subtle.decrypt(
         {
@@ -91,12 +95,12 @@ export class WebSecureStore implements SecureStore {
           iv: sealed.iv as Uint8Array<ArrayBuffer>,
           additionalData: new TextEncoder().encode(key),
         },
-        await this.masterKey(),
+        masterKey,
         sealed.data,
       );
-      return new TextDecoder().decode(plain);
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
     } catch {
-      return null;
+      throw new SecureStoreUnreadable(key, 'it does not decrypt');
     }
   }
 

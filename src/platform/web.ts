@@ -1,7 +1,10 @@
+import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
+import { webClipboard } from './clipboard';
+import { webImagePicker } from './imagePicker';
 import { unavailableBiometric } from './biometric';
 import { webDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -9,10 +12,10 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
+import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
 import { unavailableLanServices } from './lanServices';
 import { webPermissions } from './permissions';
-import { webClipboard } from './clipboard';
 import type { PlatformServices } from './registry';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -37,5 +40,8 @@ export function webPlatform(): Partial<PlatformServices> {
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    imagePicker: webImagePicker,
+    notifications: new WebNotifications(),
+    systemBack: webSystemBack,
   };
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import forge from 'node-forge';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform/registry';
-import { FakeChannels } from '@/platform/nativeChannel';
+import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { nodeAes } from '@/platform/netChannel.node';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import { scramble } from '../../devserver/fakeRouter/codec';

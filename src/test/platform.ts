@@ -1,15 +1,17 @@
-import { FakeAppExit } from '@/platform/appExit';
+import { FakeAppExit } from '@/platform/appExit.fake';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher';
 import type { Biometric } from '@/platform/biometric';
 import type { HapticFeedback } from '@/platform/haptics';
 import { emitLifecycle, resetLifecycleForTests, type LifecycleSource } from '@/platform/lifecycle';
-import { FakeChannels } from '@/platform/nativeChannel';
+import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { installPlatform, type PlatformServices } from '@/platform/registry';
 import { fixedDevice } from '@/platform/device';
 import { nodeHttp } from '@/platform/http.node';
 import { MemoryFiles } from '@/platform/files.memory';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
+import { MemoryNotifications } from '@/platform/notifications';
 import { noStatusBar } from '@/platform/statusBar';
+import { webSystemBack } from '@/platform/systemBack';
 
 /** A manual lifecycle source: tests move it with `emitLifecycle`. */
 export const manualLifecycle: LifecycleSource = { start: () => () => {} };
@@ -61,6 +63,8 @@ export function installTestPlatform(extra: Partial<PlatformServices> = {}): Test
     device: fixedDevice({ manufacturer: 'samsung', model: 'SM-A515F', osRelease: '14' }),
     urlLauncher: new RecordingUrlLauncher(),
     appExit: new FakeAppExit(),
+    notifications: new MemoryNotifications(),
+    systemBack: webSystemBack,
     ...extra,
   });
   return { store, channels, files, emitLifecycle, haptics: hapticLog, biometric: bio };

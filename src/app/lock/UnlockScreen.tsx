@@ -1,14 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText } from '@/i18n/texts';
-import { UnlockModel } from '@/backend/unlock';
+import { biometricAvailable, pinWaitText, UnlockModel } from '@/backend/unlock';
+import { biometricOn } from '@/backend/appLock';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';
-import { Spinner } from '@/ui/kit/buttons';
-import { ProfileAvatar } from '@/ui/kit/cards';
-import { Pressable } from '@/ui/kit/Pressable';
-import { AppText } from '@/ui/kit/AppText';
+import { Spinner, ProfileAvatar, Pressable, AppText } from '@/ui/kit';
 import { toCss, withAlpha } from '@/lib/color';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import {
@@ -17,7 +15,6 @@ import {
   brandSurface,
   brandTextPrimary,
   brandTint,
-  outlineColor,
   sheetColor,
   textPrimaryColor,
   textSecondaryColor,
@@ -46,8 +43,11 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const digits = useValue(model.digits);
   const wrong = useValue(model.wrong);
   const prompting = useValue(model.prompting);
+  const waitMs = useValue(model.waitMs);
+  const waitText = waitMs > 0 ? pinWaitText(waitMs) : null;
 
   useEffect(() => {
+    void model.start();
     void model.tryBiometricUnlock();
     const onKey = (e: KeyboardEvent) => {
       if (/^[0-9]$/.test(e.key)) void model.enterDigit(e.key);
@@ -60,7 +60,7 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
     };
   }, [model]);
 
-  const keypad = <Keypad model={model} prompting={prompting} look={look} />;
+  const keypad = <Keypad model={model} prompting={prompting} look={look} waiting={waitMs > 0} />;
   const page: CSSProperties = {
     position: 'fixed',
     inset: 0,
@@ -97,18 +97,21 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             style={appTextStyle({
               weight: 500,
               size: 12.5,
-              color: wrong ? 0xffdc2626 : textSecondaryColor(),
+              color: wrong || waitText ? 0xffdc2626 : textSecondaryColor(),
             })}
           >
-            {wrong
-              ? pickDialectText(...WRONG)
-              : pickDialectText(
-                  'Your app lock PIN — not your sign-in PIN',
-                  'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
-                )}
+            {waitText
+              ? pickDialectText(waitText.en, waitText.bn)
+              : wrong
+                ? pickDialectText(...WRONG)
+                : pickDialectText(
+                    'Your app lock PIN — not your sign-in PIN',
+                    'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
+                  )}
           </AppText>
           <div style={{ height: 26 }} />
-          <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={outlineColor()} />
+          {/* Empty dots ringed in the muted text colour: at least 3:1 on the sheet in both modes. */}
+          <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={textSecondaryColor()} />
         </div>
         <div style={{ flex: 1 }} />
         {keypad}
@@ -181,15 +184,17 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             style={appTextStyle({
               weight: 600,
               size: 13,
-              color: wrong ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
+              color: wrong || waitText ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
             })}
           >
-            {wrong
-              ? pickDialectText(...WRONG)
-              : pickDialectText(
-                  'Enter your app PIN — not your sign-in PIN',
-                  'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়',
-                )}
+            {waitText
+              ? pickDialectText(waitText.en, waitText.bn)
+              : wrong
+                ? pickDialectText(...WRONG)
+                : pickDialectText(
+                    'Enter your app PIN — not your sign-in PIN',
+                    'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়',
+                  )}
           </AppText>
           <div style={{ height: 16 }} />
           <Dots
@@ -242,7 +247,37 @@ function Dots({
   );
 }
 
-function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boolean; look: boolean }) {
+/**
+ * Whether the biometric key is offered: only where biometrics can be used and are turned on for the
+ * lock (a browser has none, so the key is not shown there). Hidden until known.
+ */
+function useBiometricKey(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([biometricAvailable(), biometricOn()])
+      .then(([available, on]) => live && setShown(available && on))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
+}
+
+function Keypad({
+  model,
+  prompting,
+  look,
+  waiting,
+}: {
+  model: UnlockModel;
+  prompting: boolean;
+  look: boolean;
+  /** No PIN is taken: the digit keys are dimmed and do nothing (biometrics still work). */
+  waiting: boolean;
+}) {
+  const biometricKey = useBiometricKey();
   const rows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
@@ -260,10 +295,12 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
       <div key={d} style={cell(72)}>
         <Pressable
           onTap={() => void model.enterDigit(d)}
+          disabled={waiting}
           radius="50%"
           testId={`key-${d}`}
           label={d}
           style={{
+            opacity: waiting ? 0.4 : 1,
             width: 64,
             height: 64,
             borderRadius: '50%',
@@ -283,10 +320,11 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
       <Pressable
         key={d}
         onTap={() => void model.enterDigit(d)}
+        disabled={waiting}
         radius={12}
         testId={`key-${d}`}
         label={d}
-        style={cell(66)}
+        style={{ ...cell(66), opacity: waiting ? 0.4 : 1 }}
       >
         <AppText style={appTextStyle({ weight: 600, color: textPrimaryColor(), size: 25 })}>{d}</AppText>
       </Pressable>
@@ -302,7 +340,7 @@ function Keypad({ model, prompting, look }: { model: UnlockModel; prompting: boo
         <div style={cell(66)}>
           {prompting ? (
             <Spinner size={18} stroke={2} color={textSecondaryColor()} />
-          ) : (
+          ) : !biometricKey ? null : (
             <Pressable
               onTap={() => void model.tryBiometricUnlock()}
               radius="50%"

@@ -1,5 +1,5 @@
 import { Glyph } from '@/ui/icons/Glyph';
-import { PageHeader } from '@/ui/kit/page';
+import { PageHeader } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {

@@ -1,6 +1,6 @@
 import { guestMode } from '@/core/settings';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard } from '@/ui/kit/cards';
+import { AppCard } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {

@@ -4,10 +4,8 @@ import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import { brandAppName } from '@/core/branding';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { BrandLogo } from '@/ui/kit/BrandLogo';
-import { LanguageChip as KitLanguageChip } from '@/ui/kit/language';
-import { Pressable } from '@/ui/kit/Pressable';
-import { accentColor, textSecondaryColor } from '@/ui/theme/palette';
+import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
+import { linkColor, textSecondaryColor } from '@/ui/theme/palette';
 import { darkMode, newLook } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
@@ -31,7 +29,7 @@ export function useLookAndLanguage(): { newLook: boolean; dark: boolean; lang: s
   };
 }
 
-export { PrimaryButton, SecondaryButton } from '@/ui/kit/buttons';
+export { PrimaryButton, SecondaryButton } from '@/ui/kit';
 
 /** The app's logo (its ink follows the mode, which the sky's colours follow too). */
 export function BrandMark({ size = 132 }: { size?: number; light?: boolean }) {
@@ -79,7 +77,7 @@ export function Spinner({
   );
 }
 
-/** A tappable text in the accent colour. */
+/** A tappable text in the link colour (legible in the dark modes). */
 export function TextLink({
   label,
   onTap,
@@ -93,7 +91,7 @@ export function TextLink({
 }) {
   return (
     <Pressable onTap={onTap} testId={testId} radius={6} style={{ display: 'inline-block', padding: '2px 0' }}>
-      <span style={textCss(appTextStyle({ weight: 700, size, color: accentColor() }))}>{label}</span>
+      <span style={textCss(appTextStyle({ weight: 700, size, color: linkColor() }))}>{label}</span>
     </Pressable>
   );
 }

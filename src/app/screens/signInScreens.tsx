@@ -7,16 +7,15 @@ import {
   type FormOutcome,
   type ScreenText,
 } from '@/backend/signIn';
+import { AppTextField } from '@/ui/kit';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useNavigator, useStillShown } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {
   accentColor,
-  hairlineColor,
   infoTintColor,
   pageBackgroundColor,
   sheetColor,
-  surfaceColor,
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
@@ -165,34 +164,23 @@ function Field({
   onSubmit?: () => void;
 }) {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span style={textCss(appTextStyle({ weight: 700, size: 13.5, color: textPrimaryColor() }))}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <span aria-hidden style={textCss(appTextStyle({ weight: 700, size: 13.5, color: textPrimaryColor() }))}>
         {label}
       </span>
-      <input
-        data-testid={testId}
+      <AppTextField
+        testId={testId}
+        label={label}
+        hint={hint}
         value={value}
-        placeholder={hint}
-        type={secret ? 'password' : 'text'}
-        inputMode={numeric ? 'numeric' : undefined}
+        obscure={secret}
+        keyboard={numeric ? 'number' : 'text'}
         autoComplete={secret ? 'current-password' : 'username'}
         maxLength={maxLength}
-        onChange={(e) => onChange(maxLength ? e.target.value.slice(0, maxLength) : e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && onSubmit) onSubmit();
-        }}
-        style={{
-          height: 52,
-          boxSizing: 'border-box',
-          padding: '0 16px',
-          borderRadius: 14,
-          border: `1px solid ${toCss(hairlineColor())}`,
-          background: toCss(surfaceColor()),
-          outlineColor: toCss(accentColor()),
-          ...textCss(appTextStyle({ weight: 600, size: 15, color: textPrimaryColor() })),
-        }}
+        onChanged={(v) => onChange(maxLength ? v.slice(0, maxLength) : v)}
+        onSubmit={onSubmit}
       />
-    </label>
+    </div>
   );
 }
 

@@ -3,7 +3,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { fileDownloader } from '@/platform/download';
 import { packageInstaller } from '@/platform/installer';
 import { Glyph } from '@/ui/icons/Glyph';
-import { PrimaryButton } from '@/ui/kit/buttons';
+import { PrimaryButton } from '@/ui/kit';
 import {
   accentColor,
   brandGradient,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeDownloader, IncompleteDownloadError } from '@/platform/download';
-import { FakeInstaller } from '@/platform/installer';
+import { IncompleteDownloadError } from '@/platform/download';
+import { FakeDownloader } from '@/platform/download.fake';
+import { FakeInstaller } from '@/platform/installer.fake';
 import { progressLabel, SelfUpdateModel, updateTexts, type SelfUpdateServices } from './selfUpdateModel';
 import { updatePackagePath, updateUrlAllowed } from './updateUrl';
 

@@ -1,16 +1,18 @@
-import { setUpdateViewFactory, showUpdateDialog } from '@/ui/kit/overlay';
+import { setUpdateViewFactory, showUpdateDialog } from './updateDialog';
 import { SelfUpdateView } from './SelfUpdateView';
 
-// The update dialog of the kit shows this app's self-update view.
-setUpdateViewFactory((p) => (
-  <SelfUpdateView
-    apkUrl={p.url}
-    required={p.required}
-    title={p.title}
-    message={p.message}
-    onClose={p.close}
-  />
-));
+/** The update dialog shows this app's self-update view; called once at the start. */
+export function wireSelfUpdateView(): void {
+  setUpdateViewFactory((p) => (
+    <SelfUpdateView
+      apkUrl={p.url}
+      required={p.required}
+      title={p.title}
+      message={p.message}
+      onClose={p.close}
+    />
+  ));
+}
 
 /**
  * Opens the self-update dialog; nothing for an empty address. A required update

@@ -1,6 +1,6 @@
 import { callNumber, openExternalLink } from '@/core/links';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';
-import { IconBox } from '@/ui/kit/cards';
+import { IconBox } from '@/ui/kit';
 import { accentColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { contactRows, type ContactInfoLike, type ContactRow, type ContactTap } from './contactRows';

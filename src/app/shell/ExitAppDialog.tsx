@@ -16,7 +16,7 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
-import { showAppDialog } from '@/ui/kit/overlay';
+import { showAppDialog } from '@/ui/kit';
 import { useThemeAndLanguage } from './shellDeps';
 
 /** The exit question's card: "Stay" answers false, "Exit" true. */

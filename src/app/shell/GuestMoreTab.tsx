@@ -11,16 +11,20 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { ContactSheet } from './ContactSheet';
-import { AppCard, IconBox } from '@/ui/kit/cards';
-import { LanguageChip } from '@/ui/kit/language';
+import {
+  AppCard,
+  IconBox,
+  LanguageChip,
+  showAppSheet,
+  GuestDataPlaceholder,
+  SheetGrip,
+  PageHeader,
+  TextPage,
+} from '@/ui/kit';
 import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './contactRows';
 import type { GuestStoreLike } from './guestStore';
-import { showAppSheet } from '@/ui/kit/overlay';
 import { useThemeAndLanguage } from './shellDeps';
 import { EntryCard, SectionHeading } from './shellKit';
-import { GuestDataPlaceholder } from '@/ui/kit/guest';
-import { SheetGrip } from '@/ui/kit/small';
-import { PageHeader, TextPage } from '@/ui/kit/page';
 
 /** Follows every change of the guest store. */
 export function useGuestStore(store: GuestStoreLike): GuestStoreLike {

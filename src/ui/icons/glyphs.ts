@@ -1,6 +1,7 @@
 // Icon glyphs named by code point: each code point maps to a Material icon
 // name and style, drawn from the matching icon font by ligature.
 
+import { requestFont } from '@/ui/paint/fontRequest';
 import table from './codepoints.json';
 
 /** An icon glyph, named by its code point (for example 0xF7F5). */
@@ -71,6 +72,7 @@ export function drawGlyph(
   const flip = (options.mirrored ?? info.mirrored) && (options.rtl ?? isRtl());
   ctx.save();
   ctx.font = `400 ${size}px "${FAMILY[info.style]}"`;
+  requestFont(ctx.font);
   ctx.fillStyle = color;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';

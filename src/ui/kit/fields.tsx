@@ -24,6 +24,8 @@ export interface AppTextFieldProps {
   testId?: string;
   /** Capital-letters keyboard hint. */
   capitals?: boolean;
+  /** The browser's autofill hint; a secret field is "off" unless given. */
+  autoComplete?: string;
 }
 
 const INPUT_MODE: Record<
@@ -51,6 +53,7 @@ export function AppTextField({
   onSubmit,
   testId,
   capitals,
+  autoComplete,
 }: AppTextFieldProps) {
   ensureKitCss();
   useTheme();
@@ -85,7 +88,7 @@ export function AppTextField({
         maxLength={maxLength ?? undefined}
         autoFocus={autofocus}
         autoCapitalize={capitals ? 'characters' : undefined}
-        autoComplete={obscure ? 'off' : undefined}
+        autoComplete={autoComplete ?? (obscure ? 'off' : undefined)}
         spellCheck={obscure ? false : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

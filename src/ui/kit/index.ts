@@ -46,16 +46,14 @@ export {
   OverlayHost,
   type OverlayScope,
   overlayOpen,
-  setUpdateViewFactory,
   sheetBottomInset,
   showAppDialog,
   showAppSheet,
   showSnackBar,
-  showUpdateDialog,
-  type UpdateViewParams,
   useOverlay,
 } from './overlay';
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
+export { StepBar } from './StepBar';

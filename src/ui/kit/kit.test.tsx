@@ -8,14 +8,7 @@ import { PrimaryButton, SecondaryButton } from './buttons';
 import { ProfileAvatar } from './cards';
 import { LanguageSwitch } from './language';
 import { DotSeparatedRow, HighlightText, StepProgressBar, swingDurationMs } from './small';
-import {
-  closeAllOverlays,
-  OverlayHost,
-  setUpdateViewFactory,
-  showAppSheet,
-  showUpdateDialog,
-  dismissTopOverlay,
-} from './overlay';
+import { closeAllOverlays, OverlayHost, showAppSheet } from './overlay';
 import { timeAgoLabel } from './timeAgo';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
@@ -26,7 +19,6 @@ afterEach(() => {
   brandColor.value = 0xff862bae;
   appLanguage.value = 'en';
   dialectEnabled.value = false;
-  setUpdateViewFactory(null);
 });
 
 describe('status chips', () => {
@@ -213,24 +205,5 @@ describe('sheets and the update dialog', () => {
     });
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await expect(second!).resolves.toBeUndefined();
-  });
-
-  it('opens nothing for an empty address; a required update ignores the barrier and back', async () => {
-    render(<OverlayHost />);
-    await showUpdateDialog({ required: false, url: '' });
-    expect(screen.queryByTestId('app-dialog')).toBeNull();
-    setUpdateViewFactory(({ url, close }) => <button onClick={close}>{`update ${url}`}</button>);
-    let done = false;
-    act(() => {
-      void showUpdateDialog({ required: true, url: 'https://h/app.apk' }).then(() => (done = true));
-    });
-    fireEvent.click(screen.getByTestId('dialog-barrier'));
-    expect(dismissTopOverlay()).toBe(true);
-    await Promise.resolve();
-    expect(screen.getByText('update https://h/app.apk')).toBeTruthy();
-    expect(done).toBe(false);
-    fireEvent.click(screen.getByText('update https://h/app.apk'));
-    await act(async () => {});
-    expect(done).toBe(true);
   });
 });

@@ -35,12 +35,35 @@ export function sameSceneColours(a: SceneColours, b: SceneColours): boolean {
   );
 }
 
+/** Colours that may be absent: both absent, or both present and equal. */
+export function sameOptionalColor(a: number | null, b: number | null): boolean {
+  return a === null || b === null ? a === b : sameColor(a, b);
+}
+
+/** How one field is compared: strict equality, or a rule that says whether two values are the same. */
+export type FieldRule = 'same' | ((a: never, b: never) => boolean);
+
 /**
- * The repaint test of "any of these fields differs": `fields` lists pairs
- * (new, previous) already compared by the caller's rule, or raw values
- * compared by identity (objects, lists and animations are the same only
- * when they are the very same object).
+ * The repaint test of a painter that only compares its inputs: true when `previous` is not a painter
+ * of `current`'s class, or any field named in `rules` differs by its rule ('same' compares with
+ * `===`, so NaN always differs, objects are the same only when they are the very same object).
  */
-export function anyDiffers(pairs: ReadonlyArray<readonly [unknown, unknown]>): boolean {
-  return pairs.some(([a, b]) => !Object.is(a, b) || (typeof a === 'number' && Number.isNaN(a)));
+export function fieldsChanged(
+  previous: unknown,
+  current: object,
+  rules: Readonly<Record<string, FieldRule>>,
+): boolean {
+  const kind = current.constructor as abstract new (...args: never[]) => object;
+  if (!(previous instanceof kind)) return true;
+  const before = previous as Record<string, unknown>;
+  const now = current as Record<string, unknown>;
+  for (const [name, rule] of Object.entries(rules)) {
+    if (!(name in now)) throw new Error(`No field ${name} to compare`);
+    const same =
+      rule === 'same'
+        ? before[name] === now[name]
+        : (rule as (a: unknown, b: unknown) => boolean)(before[name], now[name]);
+    if (!same) return true;
+  }
+  return false;
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { paintToSurface, registerTestFonts } from '@/test/canvas';
 import { drawGlyph } from '@/ui/icons/glyphs';
 import { argb, fromHsl, lerpColor, parseColor, toCss, toHsl, withAlpha } from '@/lib/color';
+import { fieldsChanged, sameColor, sameOptionalColor } from './compare';
 import { withOpacity } from './layer';
 import { MeasuredPath } from './path';
 import { SeededRandom } from './random';
@@ -226,5 +227,36 @@ describe('glyphs on a canvas', () => {
     let outside = 0;
     for (let x = 30; x < 60; x++) for (let y = 0; y < 24; y++) if (s.pixel(x, y)[3] > 0) outside++;
     expect(outside).toBe(0);
+  });
+});
+
+describe('repaint test over fields', () => {
+  class Dial {
+    constructor(
+      readonly value: number,
+      readonly colour: number,
+      readonly tint: number | null,
+    ) {}
+  }
+  class OtherDial extends Dial {}
+  const rules = { value: 'same', colour: sameColor, tint: sameOptionalColor } as const;
+
+  it.each([
+    ['the same inputs', new Dial(1, 0xff000000, null), false],
+    ['another value', new Dial(2, 0xff000000, null), true],
+    ['the same colour written signed', new Dial(1, 0xff000000 | 0, null), false],
+    ['a tint where there was none', new Dial(1, 0xff000000, 0xff112233), true],
+  ])('%s', (_, next, changed) => {
+    expect(fieldsChanged(new Dial(1, 0xff000000, null), next, rules)).toBe(changed);
+  });
+
+  it('repaints after a painter of another kind and for a value that is not a number', () => {
+    expect(fieldsChanged({ value: 1 }, new Dial(1, 0, null), rules)).toBe(true);
+    expect(fieldsChanged(new Dial(NaN, 0, null), new Dial(NaN, 0, null), rules)).toBe(true);
+    expect(fieldsChanged(new Dial(1, 0, null), new OtherDial(1, 0, null), rules)).toBe(true);
+  });
+
+  it('refuses a rule for a field the painter does not have', () => {
+    expect(() => fieldsChanged(new Dial(1, 0, null), new Dial(1, 0, null), { valeu: 'same' })).toThrow();
   });
 });

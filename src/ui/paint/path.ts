@@ -57,7 +57,8 @@ interface Contour {
   closed: boolean;
 }
 
-const TAU = Math.PI * 2;
+/** A full turn in radians. */
+export const TAU = Math.PI * 2;
 const LUT_STEPS = 48;
 
 function lineCmd(x0: number, y0: number, x1: number, y1: number): Piece {

@@ -1,6 +1,7 @@
 // Text on a canvas: line breaking within a width, a line limit with an
 // ellipsis, and drawing the laid-out lines.
 
+import { requestFont } from './fontRequest';
 import { type Argb, toCss } from '@/lib/color';
 
 export interface TextLayoutOptions {
@@ -51,6 +52,7 @@ export function layoutText(ctx: MeasureContext, text: string, options: TextLayou
     options.maxLines !== undefined && options.maxLines > 0 ? Math.floor(options.maxLines) : Infinity;
   const ellipsis = options.ellipsis ?? '…';
   ctx.font = font;
+  requestFont(font, text);
   const measure = (s: string) => ctx.measureText(s).width;
 
   const lines: string[] = [];
@@ -153,6 +155,7 @@ export function drawText(
   const lineHeight = options.lineHeight ?? fontSizeOf(font) * 1.25;
   ctx.save();
   ctx.font = font;
+  requestFont(font, layout.lines[0]?.text ?? '');
   ctx.fillStyle = toCss(options.color);
   ctx.textAlign = options.align ?? 'left';
   ctx.textBaseline = 'middle';

@@ -3,7 +3,7 @@
 // per frame on a full-size canvas; these stay well under one.
 import { type Argb, alphaOf, toCss, withAlphaByte } from '@/lib/color';
 import { cachedGradient } from './gradients';
-import type { LayerFrame } from './layers';
+import type { LayerFrame } from '@/ui/paint/layers';
 
 /** Standard normal cumulative distribution (Abramowitz–Stegun 7.1.26 through erf). */
 export function normalCdf(x: number): number {

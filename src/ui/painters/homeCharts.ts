@@ -1,12 +1,10 @@
 // The charts of the signed-in home screen's hero card and prayer card.
-import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
-import { sameColor, sameNumberList } from '@/ui/paint/compare';
+import { fieldsChanged, sameColor, sameNumberList } from '@/ui/paint/compare';
 import { clamp } from './math';
 import { fillBlurredCircle } from './glow';
 import { MeasuredPath, type Point } from '@/ui/paint/path';
-
-const WHITE = 0xffffffff;
 
 /** The last minute's download speed (hero style "pulse"): an area chart with a dot at the newest sample. */
 export class LiveSpeedChartPainter implements Painter {
@@ -59,7 +57,7 @@ export class LiveSpeedChartPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    return !(previous instanceof LiveSpeedChartPainter) || !sameNumberList(previous.samples, this.samples);
+    return fieldsChanged(previous, this, { samples: sameNumberList });
   }
 }
 
@@ -87,9 +85,7 @@ export class PassPerforationPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    return (
-      !(previous instanceof PassPerforationPainter) || !sameColor(previous.notchColour, this.notchColour)
-    );
+    return fieldsChanged(previous, this, { notchColour: sameColor });
   }
 }
 
@@ -124,12 +120,11 @@ export class DaysLeftRingPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof DaysLeftRingPainter)) return true;
-    return (
-      previous.fraction !== this.fraction ||
-      !sameColor(previous.trackColour, this.trackColour) ||
-      !sameColor(previous.progressColour, this.progressColour)
-    );
+    return fieldsChanged(previous, this, {
+      fraction: 'same',
+      trackColour: sameColor,
+      progressColour: sameColor,
+    });
   }
 }
 
@@ -201,15 +196,14 @@ export class PrayerDayArcPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof PrayerDayArcPainter)) return true;
-    return (
-      previous.currentIndex !== this.currentIndex ||
-      previous.count !== this.count ||
-      !sameColor(previous.doneColour, this.doneColour) ||
-      !sameColor(previous.baselineColour, this.baselineColour) ||
-      !sameColor(previous.futureColour, this.futureColour) ||
-      !sameNumberList(previous.positions, this.positions)
-    );
+    return fieldsChanged(previous, this, {
+      currentIndex: 'same',
+      count: 'same',
+      doneColour: sameColor,
+      baselineColour: sameColor,
+      futureColour: sameColor,
+      positions: sameNumberList,
+    });
   }
 }
 

@@ -1,3 +1,3 @@
 export const clamp = (v: number, lo: number, hi: number): number => (v < lo ? lo : v > hi ? hi : v);
 
-export const TAU = Math.PI * 2;
+export { TAU } from '@/ui/paint/path';

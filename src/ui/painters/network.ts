@@ -1,10 +1,10 @@
 // The painters of the network tools and the speed test, and the one dBm → 0..1 mapping they share.
 import type { SignalLevel } from '@/lib/enums';
-import { sameColor } from '@/ui/paint/compare';
+import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredArcEnd, strokeBlurredBodyKept } from './glow';
-import { LayerFrame, stillLayer } from './layers';
+import { LayerFrame, stillLayer } from '@/ui/paint/layers';
 import { clamp } from './math';
 
 /** A Wi-Fi signal in dBm on the 0..1 scale of the gauge and the history: −95 and below 0, −35 and above 1. */
@@ -132,12 +132,7 @@ export class SignalGaugePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof SignalGaugePainter)) return true;
-    return (
-      previous.value !== this.value ||
-      !sameColor(previous.valueColour, this.valueColour) ||
-      !sameColor(previous.trackColour, this.trackColour)
-    );
+    return fieldsChanged(previous, this, { value: 'same', valueColour: sameColor, trackColour: sameColor });
   }
 }
 
@@ -165,8 +160,7 @@ export class SpeedDialPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof SpeedDialPainter)) return true;
-    return previous.value !== this.value || !sameColor(previous.trackColour, this.trackColour);
+    return fieldsChanged(previous, this, { value: 'same', trackColour: sameColor });
   }
 }
 

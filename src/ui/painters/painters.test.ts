@@ -1,7 +1,7 @@
 import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { paintToSurface, registerTestFonts, type TestSurface } from '@/test/canvas';
-import { setLayerFactory } from '@/ui/scenes/layerCache';
+import { setLayerFactory } from '@/ui/paint/layers';
 import type { Painter, Size } from '@/ui/paint/painter';
 import {
   DaysLeftRingPainter,
@@ -12,7 +12,7 @@ import {
   prayerArcInputs,
   smoothCurveThrough,
 } from './homeCharts';
-import { clearPainterLayers } from './layers';
+import { clearPainterLayers } from '@/ui/paint/layers';
 import {
   PingHistogramPainter,
   SignalGaugePainter,

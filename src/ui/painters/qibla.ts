@@ -1,15 +1,16 @@
 // The live qibla compass in its two looks: the classic dark instrument and the flat dial of the newest look.
-import { sameColor } from '@/ui/paint/compare';
-import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { requestFont } from '@/ui/paint/fontRequest';
+import { fieldsChanged, sameColor } from '@/ui/paint/compare';
+import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredShape, strokeBlurredArcKept, strokeBlurredRingSmooth } from './glow';
-import { keptSprite, LayerFrame, stillLayer } from './layers';
+import { keptSprite, LayerFrame, stillLayer } from '@/ui/paint/layers';
 
 export const GOLD: Argb = 0xffd9b44a;
 export const CREAM: Argb = 0xfff5e3a6;
 export const KAABA_BLACK: Argb = 0xff0b0b0e;
 export const QIBLA_ALIGNED: Argb = 0xff16a34a;
-const WHITE: Argb = 0xffffffff;
+
 const DEG = Math.PI / 180;
 
 /** The cardinal labels (north, east, south, west); one list object per language, so a dial repaints on a switch. */
@@ -314,15 +315,14 @@ export class QiblaDialPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof QiblaDialPainter)) return true;
-    return (
-      previous.heading !== this.heading ||
-      previous.qiblaBearing !== this.qiblaBearing ||
-      previous.aligned !== this.aligned ||
-      previous.live !== this.live ||
-      previous.labels !== this.labels ||
-      !sameColor(previous.accentColour, this.accentColour)
-    );
+    return fieldsChanged(previous, this, {
+      heading: 'same',
+      qiblaBearing: 'same',
+      aligned: 'same',
+      live: 'same',
+      labels: 'same',
+      accentColour: sameColor,
+    });
   }
 }
 
@@ -404,6 +404,7 @@ export class NewLookQiblaDialPainter implements Painter {
       ctx.translate(x, y);
       ctx.rotate(heading * DEG);
       ctx.font = `400 ${k === 0 ? 22 : 19}px TiroBangla, HindSiliguri`;
+      requestFont(ctx.font, this.labels[k] ?? '');
       ctx.fillStyle = toCss(k === 0 ? NORTH_ROSE : this.labelColour);
       ctx.fillText(this.labels[k] ?? '', 0, 0);
       ctx.restore();
@@ -427,16 +428,15 @@ export class NewLookQiblaDialPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof NewLookQiblaDialPainter)) return true;
-    return (
-      previous.heading !== this.heading ||
-      previous.qiblaBearing !== this.qiblaBearing ||
-      previous.aligned !== this.aligned ||
-      previous.live !== this.live ||
-      previous.labels !== this.labels ||
-      !sameColor(previous.tickColour, this.tickColour) ||
-      !sameColor(previous.pointerColour, this.pointerColour) ||
-      !sameColor(previous.accentColour, this.accentColour)
-    );
+    return fieldsChanged(previous, this, {
+      heading: 'same',
+      qiblaBearing: 'same',
+      aligned: 'same',
+      live: 'same',
+      labels: 'same',
+      tickColour: sameColor,
+      pointerColour: sameColor,
+      accentColour: sameColor,
+    });
   }
 }

@@ -1,5 +1,5 @@
 import { type Argb, toCss, withAlpha } from '@/lib/color';
-import { sameColor } from '@/ui/paint/compare';
+import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';
 
 /** The small trend line of `Sparkline`: the values as a polyline filling the box, no axes. */
@@ -35,7 +35,6 @@ export class SparklinePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof SparklinePainter)) return true;
-    return previous.values !== this.values || !sameColor(previous.colour, this.colour);
+    return fieldsChanged(previous, this, { values: 'same', colour: sameColor });
   }
 }

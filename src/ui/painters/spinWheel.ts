@@ -1,6 +1,8 @@
 // The daily reward wheel and its pointer. The caller turns the painted wheel by the spin angle;
 // the painter always draws segment 0 centred at 12 o'clock.
-import { type Argb, lerpColor, luminance, toCss } from '@/lib/color';
+import { requestFont } from '@/ui/paint/fontRequest';
+import { fieldsChanged } from '@/ui/paint/compare';
+import { WHITE, type Argb, lerpColor, luminance, toCss } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { accentColor, brandBase, deepBrand, textPrimaryColor } from '@/ui/theme/palette';
 import { brandColor, darkMode, secondaryColor } from '@/core/theme';
@@ -26,7 +28,6 @@ export function segmentColour(text: string | null | undefined): Argb | null {
   return null;
 }
 
-const WHITE: Argb = 0xffffffff;
 const BLACK: Argb = 0xff000000;
 export const WHEEL_YELLOW: Argb = 0xffffd21e;
 export const WHEEL_CYAN: Argb = 0xff6fe7ff;
@@ -133,6 +134,7 @@ export class SpinWheelPainter implements Painter {
       const ly = cy + Math.sin(mid) * 0.68 * r;
       const lines = String(seg.label ?? '').split('\n');
       ctx.font = font;
+      requestFont(font, String(seg.label ?? ''));
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
       ctx.direction = 'ltr';
@@ -144,8 +146,7 @@ export class SpinWheelPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof SpinWheelPainter)) return true;
-    return previous.segments !== this.segments || previous.large !== this.large;
+    return fieldsChanged(previous, this, { segments: 'same', large: 'same' });
   }
 }
 

@@ -1,8 +1,8 @@
-import { sameColor } from '@/ui/paint/compare';
+import { fieldsChanged, sameColor, sameOptionalColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredCircle } from './glow';
-import { LayerFrame } from './layers';
+import { LayerFrame } from '@/ui/paint/layers';
 import { clamp } from './math';
 
 /** The most beads a round shows one by one; longer rounds show a continuous ring. */
@@ -91,18 +91,13 @@ export class TasbihRingPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof TasbihRingPainter)) return true;
-    const completeSame =
-      previous.completeColour === null || this.completeColour === null
-        ? previous.completeColour === this.completeColour
-        : sameColor(previous.completeColour, this.completeColour);
-    return (
-      previous.count !== this.count ||
-      previous.roundSize !== this.roundSize ||
-      !sameColor(previous.doneColour, this.doneColour) ||
-      !sameColor(previous.restColour, this.restColour) ||
-      !completeSame ||
-      previous.glow !== this.glow
-    );
+    return fieldsChanged(previous, this, {
+      count: 'same',
+      roundSize: 'same',
+      doneColour: sameColor,
+      restColour: sameColor,
+      completeColour: sameOptionalColor,
+      glow: 'same',
+    });
   }
 }

@@ -1,8 +1,9 @@
 // The sky of a prayer time over the city skyline with a mosque, behind the prayer cards.
-import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { fieldsChanged } from '@/ui/paint/compare';
+import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { cachedGradient, fillVerticalGradient } from './gradients';
-import { stillLayer } from './layers';
+import { stillLayer } from '@/ui/paint/layers';
 import { TAU } from './math';
 import { fillSkyGradient } from './weather';
 
@@ -394,8 +395,6 @@ export function drawMosqueSilhouette(ctx: CanvasRenderingContext2D, D: number, A
   ctx.fill();
 }
 
-const WHITE = 0xffffffff;
-
 export class WaqtSkyPainter implements Painter {
   constructor(readonly palette: WaqtSkyPalette) {}
 
@@ -407,7 +406,7 @@ export class WaqtSkyPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    return !(previous instanceof WaqtSkyPainter) || previous.palette !== this.palette;
+    return fieldsChanged(previous, this, { palette: 'same' });
   }
 }
 

@@ -1,10 +1,11 @@
 // The small illustrated sky behind the home weather cards, one look per weather scene.
+import { fieldsChanged } from '@/ui/paint/compare';
 import type { WeatherScene } from '@/lib/enums';
 import { type Argb, alphaOf, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { SeededRandom } from '@/ui/paint/random';
 import { fillVerticalGradient } from './gradients';
-import { LayerFrame } from './layers';
+import { LayerFrame } from '@/ui/paint/layers';
 import { TAU } from './math';
 
 /** The look of one weather scene, read by the painter field by field. */
@@ -380,6 +381,6 @@ export class WeatherScenePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    return !(previous instanceof WeatherScenePainter) || previous.scene !== this.scene;
+    return fieldsChanged(previous, this, { scene: 'same' });
   }
 }

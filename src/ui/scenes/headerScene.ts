@@ -1,7 +1,7 @@
 // The slim, still sky behind page headers: where it reaches and its painter.
 
 import type { SkyPhase } from '@/lib/enums';
-import { sameSceneColours } from '@/ui/paint/compare';
+import { fieldsChanged, sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { paintSkyScene } from './skyScene';
@@ -62,7 +62,6 @@ export class HeaderScenePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof HeaderScenePainter)) return true;
-    return previous.phase !== this.phase || !sameSceneColours(previous.colours, this.colours);
+    return fieldsChanged(previous, this, { phase: 'same', colours: sameSceneColours });
   }
 }

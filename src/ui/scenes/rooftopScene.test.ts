@@ -5,7 +5,7 @@ import { AnimationValue } from '@/ui/paint/animation';
 import { blueOf, greenOf, redOf, type Argb } from '@/lib/color';
 import { paintToSurface } from '@/test/canvas';
 import type { SceneColours } from '@/ui/sky/sceneColours';
-import { setLayerFactory } from './layerCache';
+import { setLayerFactory } from '@/ui/paint/layers';
 import {
   blinkLevel,
   paleBrandOf,

@@ -3,41 +3,36 @@
 // utility pole whose drop cable shows the state of the line. Every moving
 // element is a function of s = 12 × t seconds.
 
+import { TAU } from '@/ui/paint/path';
 import type { SkyLine, SkyPhase } from '@/lib/enums';
 import { fromHsl, lerpColor, toCss, toHsl, withAlpha, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
-import { sameSceneColours } from '@/ui/paint/compare';
+import { fieldsChanged, sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
-import { SceneLayers, stillPart } from './layerCache';
+import { LayerFrame, stillLayer } from '@/ui/paint/layers';
+import { blurred, blurredOval, fillCircle, glowCircle, ovalPath } from './blur';
 import {
-  BLACK,
-  blurred,
-  blurredOval,
   cableColour,
-  coloursKey,
-  DESIGN_WIDTH,
   drawDataPulses,
-  drawMoon,
-  drawMorningStar,
-  drawSun,
-  enterDesignSpace,
-  fillCircle,
-  fillSkyGradient,
-  glowCircle,
-  horizonOf,
-  isLitPhase,
-  ovalPath,
-  rooftopSeed,
-  SceneRandom,
-  skyLooks,
   strokeBrokenCable,
   strokeLiveCable,
   WARNING_GLOW,
   WARNING_LIGHT,
-  WHITE,
-} from './sceneModel';
+} from './cable';
+import { rooftopSeed, SceneRandom } from './sceneRandom';
+import {
+  coloursKey,
+  DESIGN_WIDTH,
+  enterDesignSpace,
+  fillSkyGradient,
+  horizonOf,
+  isLitPhase,
+  skyLooks,
+} from './skyLooks';
+import { drawMoon, drawMorningStar, drawSun } from './sunMoon';
+import { BLACK, WHITE } from '@/lib/color';
 import { DISTANT_BLOCKS } from './skyScene';
 
 /** The seconds of one animation cycle. */
@@ -45,7 +40,6 @@ export const ROOFTOP_CYCLE_S = 12;
 /** The still frame shown when motion is reduced. */
 export const ROOFTOP_STILL_T = 0.3;
 
-const TAU = Math.PI * 2;
 const mod1 = (v: number) => v - Math.floor(v);
 
 /** Birds: (dx, dy, scale, period in s, phase). */
@@ -755,7 +749,7 @@ export function waveLevel(s: number, i: number): number {
 /** Draws the whole rooftop scene. */
 export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, input: RooftopSceneInput): void {
   const f = frameOf(size, input);
-  const layers = SceneLayers.for(ctx, size);
+  const frame = LayerFrame.of(ctx, size, 'scenes');
   const key = `roof|${f.phase}|${f.lineOn ? 1 : 0}|${f.raining ? 1 : 0}|${f.brand}|${coloursKey(f.colours)}`;
   const inDesign = (c: CanvasRenderingContext2D, draw: (c: CanvasRenderingContext2D, f: Frame) => void) => {
     enterDesignSpace(c, size.width, size.height);
@@ -785,8 +779,12 @@ export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, inp
     if (!run.length) return;
     const parts = run;
     run = [];
-    stillPart(ctx, layers, `${key}|${parts.join('-')}`, (c) =>
-      parts.forEach((part) => inDesign(c, stillDraws[part])),
+    stillLayer(
+      ctx,
+      size,
+      `${key}|${parts.join('-')}`,
+      (c) => parts.forEach((part) => inDesign(c, stillDraws[part])),
+      frame,
     );
   };
   for (const step of steps) {
@@ -828,14 +826,13 @@ export class RooftopScenePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof RooftopScenePainter)) return true;
-    return (
-      previous.phase !== this.phase ||
-      previous.line !== this.line ||
-      previous.raining !== this.raining ||
-      previous.brand !== this.brand ||
-      previous.animation !== this.animation ||
-      !sameSceneColours(previous.colours, this.colours)
-    );
+    return fieldsChanged(previous, this, {
+      phase: 'same',
+      line: 'same',
+      raining: 'same',
+      brand: 'same',
+      animation: 'same',
+      colours: sameSceneColours,
+    });
   }
 }

@@ -5,9 +5,9 @@ import { AnimationValue } from '@/ui/paint/animation';
 import { alphaOf, blueOf, greenOf, lerpColor, redOf, type Argb } from '@/lib/color';
 import { paintToSurface } from '@/test/canvas';
 import type { SceneColours } from '@/ui/sky/sceneColours';
-import { setLayerFactory } from './layerCache';
+import { setLayerFactory } from '@/ui/paint/layers';
 import { sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
-import { skyLooks } from './sceneModel';
+import { skyLooks } from './skyLooks';
 import { homeWindowRect, skyCable, skyLights, SkyScenePainter, skyWarningPoint } from './skyScene';
 
 // 390 wide so that design units are pixels.

@@ -5,40 +5,34 @@
 import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
 import { alphaOf, lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
-import { sameSceneColours } from '@/ui/paint/compare';
+import { fieldsChanged, sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
-import { SceneLayers, stillPart } from './layerCache';
+import { LayerFrame, stillLayer } from '@/ui/paint/layers';
+import { blurred, blurredOval, fillCircle, glowCircle, ovalPath } from './blur';
 import {
-  BLACK,
-  blurred,
-  blurredOval,
   cableColour,
-  clipAbove,
-  coveredRowsFrom,
-  coloursKey,
-  DESIGN_WIDTH,
   drawDataPulses,
-  drawMoon,
-  drawMorningStar,
-  drawSun,
-  enterDesignSpace,
-  fillCircle,
-  fillSkyGradient,
-  glowCircle,
-  horizonOf,
-  isLitPhase,
-  ovalPath,
-  SceneRandom,
-  skyLooks,
-  skySeed,
   strokeBrokenCable,
   strokeLiveCable,
   WARNING_GLOW,
   WARNING_LIGHT,
-  WHITE,
-} from './sceneModel';
+} from './cable';
+import { SceneRandom, skySeed } from './sceneRandom';
+import {
+  clipAbove,
+  coveredRowsFrom,
+  coloursKey,
+  DESIGN_WIDTH,
+  enterDesignSpace,
+  fillSkyGradient,
+  horizonOf,
+  isLitPhase,
+  skyLooks,
+} from './skyLooks';
+import { drawMoon, drawMorningStar, drawSun } from './sunMoon';
+import { BLACK, WHITE } from '@/lib/color';
 
 /** The animation value the painter uses when it has no animation. */
 export const STILL_PULSE_PHASE = 0.35;
@@ -514,11 +508,17 @@ export function paintSkyScene(
   keepLayers = false,
 ): void {
   const key = `sky|${s.phase}|${s.variant}|${s.line}|${coloursKey(s.colours)}`;
-  stillPart(ctx, keepLayers ? SceneLayers.for(ctx, size) : null, key, (c) => {
-    enterDesignSpace(c, size.width, size.height);
-    paintStill(c, size, s);
-    c.restore();
-  });
+  stillLayer(
+    ctx,
+    size,
+    key,
+    (c) => {
+      enterDesignSpace(c, size.width, size.height);
+      paintStill(c, size, s);
+      c.restore();
+    },
+    keepLayers ? LayerFrame.of(ctx, size, 'scenes') : null,
+  );
   if (hasPulses(s)) {
     enterDesignSpace(ctx, size.width, size.height);
     paintPulses(ctx, size, s);
@@ -547,13 +547,12 @@ export class SkyScenePainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof SkyScenePainter)) return true;
-    return (
-      previous.phase !== this.phase ||
-      previous.variant !== this.variant ||
-      previous.line !== this.line ||
-      previous.animation !== this.animation ||
-      !sameSceneColours(previous.colours, this.colours)
-    );
+    return fieldsChanged(previous, this, {
+      phase: 'same',
+      variant: 'same',
+      line: 'same',
+      animation: 'same',
+      colours: sameSceneColours,
+    });
   }
 }

@@ -68,34 +68,36 @@ const ICON_FAMILIES = [
   'Material Icons Sharp',
 ];
 
-let registered: Promise<void> | null = null;
+let registered = false;
 
 /**
- * Registers the font faces once and starts loading them; resolves when the
- * faces (and the icon fonts) are ready. Canvas text repaints when fonts
- * arrive (see `PainterView`), so nobody needs to wait for this.
+ * Registers the font faces once, without loading any: the browser fetches a face when text in its
+ * family, weight and unicode range is first shown (so the Bengali files come only with Bengali text),
+ * and canvas painters ask for theirs through `requestFont`. Resolves when the faces asked for so far
+ * are in.
  */
 export function registerAppFonts(): Promise<void> {
-  if (registered) return registered;
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') {
-    registered = Promise.resolve();
-    return registered;
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
+  if (!registered) {
+    registered = true;
+    for (const f of FACES) {
+      document.fonts.add(
+        new FontFace(f.family, `url(${f.url}) format("woff2")`, {
+          weight: String(f.weight),
+          style: 'normal',
+          display: 'swap',
+          unicodeRange: f.range,
+        }),
+      );
+    }
   }
-  const loads: Promise<unknown>[] = [];
-  for (const f of FACES) {
-    const face = new FontFace(f.family, `url(${f.url}) format("woff2")`, {
-      weight: String(f.weight),
-      style: 'normal',
-      display: 'swap',
-      unicodeRange: f.range,
-    });
-    document.fonts.add(face);
-    loads.push(face.load().catch(() => undefined));
-  }
-  for (const family of ICON_FAMILIES)
-    loads.push(document.fonts.load(`24px "${family}"`).catch(() => undefined));
-  registered = Promise.all(loads).then(() => undefined);
-  return registered;
+  return document.fonts.ready.then(() => undefined);
 }
 
-void registerAppFonts();
+/** The icon font families, for pages that show many glyphs at once and want them in before a picture. */
+export function loadIconFonts(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts?.load) return Promise.resolve();
+  return Promise.all(
+    ICON_FAMILIES.map((family) => document.fonts.load(`24px "${family}"`).catch(() => undefined)),
+  ).then(() => undefined);
+}

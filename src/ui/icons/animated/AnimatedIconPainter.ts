@@ -1,4 +1,5 @@
 import type { ReadonlySignal } from '@preact/signals-core';
+import { fieldsChanged } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';
 import type { Argb } from '@/lib/color';
 import { IconCanvas } from './iconCanvas';
@@ -41,14 +42,13 @@ export class AnimatedIconPainter implements Painter {
   }
 
   shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof AnimatedIconPainter)) return true;
-    return (
-      previous.spec !== this.spec ||
-      previous.progress !== this.progress ||
-      previous.ink !== this.ink ||
-      previous.accent !== this.accent ||
-      previous.highlight !== this.highlight ||
-      previous.surface !== this.surface
-    );
+    return fieldsChanged(previous, this, {
+      spec: 'same',
+      progress: 'same',
+      ink: 'same',
+      accent: 'same',
+      highlight: 'same',
+      surface: 'same',
+    });
   }
 }

@@ -2,15 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { paintToSurface } from '@/test/canvas';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { CablePath } from './cable';
-import {
-  drawDataPulses,
-  drawSun,
-  rooftopSeed,
-  SceneRandom,
-  skyGradientColours,
-  skyLooks,
-  skySeed,
-} from './sceneModel';
+import { drawDataPulses } from './cable';
+import { rooftopSeed, SceneRandom, skySeed } from './sceneRandom';
+import { skyGradientColours, skyLooks } from './skyLooks';
+import { drawSun } from './sunMoon';
 
 /** A context that records the circles it is asked to draw (centre and radius, in its own space). */
 function recordingContext() {

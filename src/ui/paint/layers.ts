@@ -1,21 +1,53 @@
-// Kept bitmaps of the feature painters. The parts of a picture that do not move
-// (dial faces, tracks, glows, skies) are drawn once into a layer of the device
-// resolution and copied onto the canvas on later paints; only the moving parts
-// are drawn every frame. Layers are transparent except where drawn, so copying
-// a layer composes like drawing its shapes in place.
+// Kept bitmaps of the painters and scenes. The parts of a picture that do not
+// move (dial faces, tracks, glows, skies, skylines) are drawn once into a layer
+// of the device resolution and copied onto the canvas on later paints; only
+// the moving parts are drawn every frame. Layers are transparent except where
+// drawn, so copying a layer composes like drawing its shapes in place.
 //
 // A layer is drawn with the fractional part of the canvas origin and copied at
-// a whole device pixel, so the copy never resamples. The painters keep their
-// own layers apart from the header scenes' so neither pushes out the other's.
+// a whole device pixel, so the copy never resamples. The header scenes keep
+// their layers in a pool of their own, so neither pushes out the other's.
 
-import type { Size } from '@/ui/paint/painter';
-import { type LayerCanvas, makeLayerCanvas } from '@/ui/scenes/layerCache';
+import type { Size } from './painter';
 
-export type { LayerCanvas };
+/** A canvas that can be drawn onto a context (browser canvas, OffscreenCanvas, or a Node test canvas). */
+export interface LayerCanvas {
+  width: number;
+  height: number;
+  getContext(kind: '2d'): unknown;
+}
 
-/** Upper bound of the bytes held in kept layers (a 272 × 272 dial at 3× takes about 2.7 MB). */
-const BUDGET_BYTES = 24 * 1024 * 1024;
+/** Makes a layer bitmap; null when none can be made (then everything is drawn directly). */
+export type LayerFactory = (width: number, height: number) => LayerCanvas | null;
+
 const MAX_SIDE = 4096;
+
+let factory: LayerFactory | null = null;
+
+/** Sets how layer bitmaps are made (tests and benchmarks pass their canvas maker; null restores the default). */
+export function setLayerFactory(make: LayerFactory | null): void {
+  factory = make;
+  painterPool.clear();
+  scenePool.clear();
+}
+
+/** A blank canvas of `w` × `h` device pixels like `like`'s, or null when none can be made here. */
+export function makeLayerCanvas(like: CanvasRenderingContext2D, w: number, h: number): LayerCanvas | null {
+  if (factory) return factory(w, h);
+  // A test canvas (or any canvas class that can be constructed with a size) makes its own kind.
+  const own = (like as { canvas?: { constructor?: unknown } }).canvas?.constructor;
+  const isDomCanvas = typeof HTMLCanvasElement !== 'undefined' && own === HTMLCanvasElement;
+  if (!isDomCanvas && typeof own === 'function' && own !== Object) {
+    try {
+      const made = new (own as new (w: number, h: number) => LayerCanvas)(w, h);
+      if (made && typeof made.getContext === 'function') return made;
+    } catch {
+      // fall through to the browser's canvases
+    }
+  }
+  if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h) as unknown as LayerCanvas;
+  return null;
+}
 
 interface Kept {
   canvas: LayerCanvas;
@@ -25,50 +57,72 @@ interface Kept {
   state: unknown;
 }
 
-const kept = new Map<string, Kept>();
-let keptBytes = 0;
+/** Kept layers within a budget of bytes, the least recently used dropped first. */
+class LayerPool {
+  private readonly kept = new Map<string, Kept>();
+  private bytes = 0;
+
+  constructor(private readonly budgetBytes: number) {}
+
+  clear(): void {
+    this.kept.clear();
+    this.bytes = 0;
+  }
+
+  private drop(key: string): void {
+    const k = this.kept.get(key);
+    if (!k) return;
+    this.kept.delete(key);
+    this.bytes -= k.bytes;
+  }
+
+  /** The bitmap kept under `full`, made (w × h device pixels) and drawn by `init` when it is not kept. */
+  keep(
+    full: string,
+    like: CanvasRenderingContext2D,
+    w: number,
+    h: number,
+    init: (ctx: CanvasRenderingContext2D) => void,
+  ): Kept | null {
+    const found = this.kept.get(full);
+    if (found) {
+      // Most recently used last.
+      this.kept.delete(full);
+      this.kept.set(full, found);
+      return found;
+    }
+    if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
+    const canvas = makeLayerCanvas(like, w, h);
+    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !ctx) return null;
+    init(ctx);
+    const entry: Kept = { canvas, ctx, bytes: w * h * 4, state: undefined };
+    this.kept.set(full, entry);
+    this.bytes += entry.bytes;
+    for (const k of this.kept.keys()) {
+      if (this.bytes <= this.budgetBytes || k === full) break;
+      this.drop(k);
+    }
+    return entry;
+  }
+}
+
+/** The painters' layers (a 272 × 272 dial at 3× takes about 2.7 MB). */
+const painterPool = new LayerPool(24 * 1024 * 1024);
+/** The header scenes' layers (a 360 × 240 scene at 3× takes about 3.1 MB). */
+const scenePool = new LayerPool(32 * 1024 * 1024);
+
+/** Which pool a frame keeps its layers in. */
+export type LayerPoolName = 'painters' | 'scenes';
 
 /** Drops every kept layer of the painters. */
 export function clearPainterLayers(): void {
-  kept.clear();
-  keptBytes = 0;
+  painterPool.clear();
 }
 
-function drop(key: string): void {
-  const k = kept.get(key);
-  if (!k) return;
-  kept.delete(key);
-  keptBytes -= k.bytes;
-}
-
-/** The bitmap kept under `full`, made (w × h device pixels) and drawn by `init` when it is not kept. */
-function keep(
-  full: string,
-  like: CanvasRenderingContext2D,
-  w: number,
-  h: number,
-  init: (ctx: CanvasRenderingContext2D) => void,
-): Kept | null {
-  const found = kept.get(full);
-  if (found) {
-    // Most recently used last.
-    kept.delete(full);
-    kept.set(full, found);
-    return found;
-  }
-  if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
-  const canvas = makeLayerCanvas(like, w, h);
-  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-  if (!canvas || !ctx) return null;
-  init(ctx);
-  const entry: Kept = { canvas, ctx, bytes: w * h * 4, state: undefined };
-  kept.set(full, entry);
-  keptBytes += entry.bytes;
-  for (const k of kept.keys()) {
-    if (keptBytes <= BUDGET_BYTES || k === full) break;
-    drop(k);
-  }
-  return entry;
+/** Drops every kept layer of the header scenes. */
+export function clearSceneLayers(): void {
+  scenePool.clear();
 }
 
 /** A kept layer: its bitmap and a context drawing on it in the painter's logical pixels. */
@@ -96,13 +150,14 @@ export class LayerFrame {
     readonly w: number,
     readonly h: number,
     private readonly suffix: string,
+    private readonly pool: LayerPool,
   ) {}
 
   /**
    * The frame of a paint of `size` on `ctx`, or null when layers cannot be used there (a rotated or
    * skewed context, a huge box, no transform to read): the caller then draws everything directly.
    */
-  static of(ctx: CanvasRenderingContext2D, size: Size): LayerFrame | null {
+  static of(ctx: CanvasRenderingContext2D, size: Size, pool: LayerPoolName = 'painters'): LayerFrame | null {
     if (typeof ctx.getTransform !== 'function') return null;
     const m = ctx.getTransform();
     if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return null;
@@ -116,7 +171,19 @@ export class LayerFrame {
     const h = Math.ceil(size.height * m.d + fy);
     if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
     const suffix = `|${size.width}x${size.height}|${m.a}|${m.d}|${fx}|${fy}`;
-    return new LayerFrame(ctx, m.a, m.d, ix, iy, fx, fy, w, h, suffix);
+    return new LayerFrame(
+      ctx,
+      m.a,
+      m.d,
+      ix,
+      iy,
+      fx,
+      fy,
+      w,
+      h,
+      suffix,
+      pool === 'scenes' ? scenePool : painterPool,
+    );
   }
 
   /**
@@ -124,7 +191,7 @@ export class LayerFrame {
    * not kept yet. Null when no layer can be made here.
    */
   layer(key: string, paint?: (ctx: CanvasRenderingContext2D) => void): KeptLayer | null {
-    return keep(key + this.suffix, this.ctx, this.w, this.h, (lctx) => {
+    return this.pool.keep(key + this.suffix, this.ctx, this.w, this.h, (lctx) => {
       lctx.setTransform(this.sx, 0, 0, this.sy, this.fx, this.fy);
       if (!paint) return;
       lctx.save();
@@ -181,7 +248,7 @@ export function keptSprite(
   h: number,
   paint: (ctx: CanvasRenderingContext2D) => void,
 ): KeptLayer | null {
-  return keep(`sprite|${key}|${w}x${h}`, like, w, h, (ctx) => {
+  return painterPool.keep(`sprite|${key}|${w}x${h}`, like, w, h, (ctx) => {
     ctx.save();
     paint(ctx);
     ctx.restore();

@@ -1,0 +1,9 @@
+import type { AppExit } from './appExit';
+
+/** Test double: counts the pops. */
+export class FakeAppExit implements AppExit {
+  pops = 0;
+  async popLastScreen() {
+    this.pops += 1;
+  }
+}

@@ -1,0 +1,10 @@
+import { App } from '@capacitor/app';
+import type { SystemBack } from './systemBack';
+
+/** Android: the App plugin's back button event. */
+export const androidSystemBack: SystemBack = {
+  attach(back) {
+    const handle = App.addListener('backButton', back);
+    return () => void handle.then((h) => h.remove());
+  },
+};

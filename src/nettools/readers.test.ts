@@ -15,6 +15,8 @@ import {
 
 // Hostile-input runs: a few thousand in `npm test`; NETTOOLS_FUZZ_RUNS=100000 for the long runs.
 const RUNS = Number(process.env.NETTOOLS_FUZZ_RUNS ?? 3_000);
+/** Long runs get a time limit to match. */
+const LONG = RUNS > 10_000 ? 300_000 : undefined;
 
 const bytes = (hex: string) => Uint8Array.from(Buffer.from(hex.replace(/\s+/g, ''), 'hex'));
 
@@ -43,23 +45,27 @@ describe('DNS messages', () => {
     ]);
   });
 
-  it('reads random well-formed messages the way the reference decoder does', () => {
-    const label = fc.stringMatching(/^[a-z0-9-]{1,12}$/);
-    const name = fc.array(label, { minLength: 1, maxLength: 4 }).map((l) => l.join('.'));
-    const record = fc.oneof(
-      fc.record({ type: fc.constant('A' as const), name, data: fc.ipV4() }),
-      fc.record({ type: fc.constant('PTR' as const), name, data: name }),
-    );
-    fc.assert(
-      fc.property(fc.array(record, { maxLength: 6 }), (answers) => {
-        const got = DnsMessageParser(dnsPacket.encode({ type: 'response', id: 1, answers }));
-        expect(got.map((r) => [r.type === 1 ? 'A' : 'PTR', r.name, r.value])).toEqual(
-          answers.map((a) => [a.type, a.name, a.data]),
-        );
-      }),
-      { numRuns: Math.min(RUNS, 2_000) },
-    );
-  });
+  it(
+    'reads random well-formed messages the way the reference decoder does',
+    () => {
+      const label = fc.stringMatching(/^[a-z0-9-]{1,12}$/);
+      const name = fc.array(label, { minLength: 1, maxLength: 4 }).map((l) => l.join('.'));
+      const record = fc.oneof(
+        fc.record({ type: fc.constant('A' as const), name, data: fc.ipV4() }),
+        fc.record({ type: fc.constant('PTR' as const), name, data: name }),
+      );
+      fc.assert(
+        fc.property(fc.array(record, { maxLength: 6 }), (answers) => {
+          const got = DnsMessageParser(dnsPacket.encode({ type: 'response', id: 1, answers }));
+          expect(got.map((r) => [r.type === 1 ? 'A' : 'PTR', r.name, r.value])).toEqual(
+            answers.map((a) => [a.type, a.name, a.data]),
+          );
+        }),
+        { numRuns: Math.min(RUNS, 2_000) },
+      );
+    },
+    LONG,
+  );
 
   it.each([
     ['11 bytes', '000000000000000000000'.padEnd(22, '0')],
@@ -77,21 +83,25 @@ describe('DNS messages', () => {
     if (!hex.includes('ffff ffff')) expect(records).toEqual([]);
   });
 
-  it('never throws on random bytes, and on random bytes after a valid header', () => {
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 600 }), (b) => void DnsMessageParser(b)),
-      { numRuns: RUNS },
-    );
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 300 }), (b) => {
-        const m = new Uint8Array(12 + b.length);
-        m.set([0, 0, 0x84, 0, 0, 0, 0, 200, 0, 0, 0, 0]);
-        m.set(b, 12);
-        void DnsMessageParser(m);
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it(
+    'never throws on random bytes, and on random bytes after a valid header',
+    () => {
+      fc.assert(
+        fc.property(fc.uint8Array({ maxLength: 600 }), (b) => void DnsMessageParser(b)),
+        { numRuns: RUNS },
+      );
+      fc.assert(
+        fc.property(fc.uint8Array({ maxLength: 300 }), (b) => {
+          const m = new Uint8Array(12 + b.length);
+          m.set([0, 0, 0x84, 0, 0, 0, 0, 200, 0, 0, 0, 0]);
+          m.set(b, 12);
+          void DnsMessageParser(m);
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    LONG,
+  );
 });
 
 describe('NetBIOS names', () => {
@@ -153,20 +163,24 @@ describe('NetBIOS names', () => {
     expect(netbiosNameOf(b)).toBeUndefined();
   });
 
-  it('never throws and never gives a control character', () => {
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 400 }), (b) => {
-        const name = netbiosNameOf(b);
-        if (name !== undefined)
-          expect(
-            [...name].some(
-              (c) => c.charCodeAt(0) < 0x20 || (c.charCodeAt(0) >= 0x7f && c.charCodeAt(0) < 0xa0),
-            ),
-          ).toBe(false);
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it(
+    'never throws and never gives a control character',
+    () => {
+      fc.assert(
+        fc.property(fc.uint8Array({ maxLength: 400 }), (b) => {
+          const name = netbiosNameOf(b);
+          if (name !== undefined)
+            expect(
+              [...name].some(
+                (c) => c.charCodeAt(0) < 0x20 || (c.charCodeAt(0) >= 0x7f && c.charCodeAt(0) < 0xa0),
+              ),
+            ).toBe(false);
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    LONG,
+  );
 });
 
 const rec = (
@@ -232,59 +246,67 @@ describe('mDNS names', () => {
     });
   });
 
-  it('never throws on random records', () => {
-    const text = fc.string({ maxLength: 20 });
-    const record = fc.record({
-      name: fc.oneof(text, fc.constant('_x._tcp.local')),
-      type: fc.constantFrom(1 as const, 12 as const, 16 as const, 33 as const),
-      value: fc.option(text, { nil: undefined }),
-      extra: fc
-        .dictionary(fc.constantFrom('fn', 'n', 'md', 'product'), text)
-        .map((d) => new Map(Object.entries(d))),
-    });
-    fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.ipV4(), fc.array(record, { maxLength: 8 })), { maxLength: 4 }),
-        (answers) => {
-          void mergeMdnsAnswers(answers);
-        },
-      ),
-      { numRuns: RUNS },
-    );
-  });
+  it(
+    'never throws on random records',
+    () => {
+      const text = fc.string({ maxLength: 20 });
+      const record = fc.record({
+        name: fc.oneof(text, fc.constant('_x._tcp.local')),
+        type: fc.constantFrom(1 as const, 12 as const, 16 as const, 33 as const),
+        value: fc.option(text, { nil: undefined }),
+        extra: fc
+          .dictionary(fc.constantFrom('fn', 'n', 'md', 'product'), text)
+          .map((d) => new Map(Object.entries(d))),
+      });
+      fc.assert(
+        fc.property(
+          fc.array(fc.tuple(fc.ipV4(), fc.array(record, { maxLength: 8 })), { maxLength: 4 }),
+          (answers) => {
+            void mergeMdnsAnswers(answers);
+          },
+        ),
+        { numRuns: RUNS },
+      );
+    },
+    LONG,
+  );
 });
 
 describe('SSDP and XML readers under hostile input', () => {
-  it('never throw', () => {
-    fc.assert(
-      fc.property(fc.string({ maxLength: 400 }), (t) => void parseSsdpReply(t)),
-      { numRuns: RUNS },
-    );
-    const xmlish = fc
-      .array(
-        fc.constantFrom(
-          '<service>',
-          '</service>',
-          '<s:controlURL>',
-          '</controlURL>',
-          '<serviceType>',
-          'x',
-          '&amp;',
-          '&#x41;',
-          '<',
-          '>',
-        ),
-        { maxLength: 60 },
-      )
-      .map((p) => p.join(''));
-    fc.assert(
-      fc.property(xmlish, (t) => {
-        void xmlElementText(t, 'serviceType');
-        void parseUpnpDescription(t, 'http://192.168.0.1/d.xml');
-      }),
-      { numRuns: RUNS },
-    );
-  });
+  it(
+    'never throw',
+    () => {
+      fc.assert(
+        fc.property(fc.string({ maxLength: 400 }), (t) => void parseSsdpReply(t)),
+        { numRuns: RUNS },
+      );
+      const xmlish = fc
+        .array(
+          fc.constantFrom(
+            '<service>',
+            '</service>',
+            '<s:controlURL>',
+            '</controlURL>',
+            '<serviceType>',
+            'x',
+            '&amp;',
+            '&#x41;',
+            '<',
+            '>',
+          ),
+          { maxLength: 60 },
+        )
+        .map((p) => p.join(''));
+      fc.assert(
+        fc.property(xmlish, (t) => {
+          void xmlElementText(t, 'serviceType');
+          void parseUpnpDescription(t, 'http://192.168.0.1/d.xml');
+        }),
+        { numRuns: RUNS },
+      );
+    },
+    LONG,
+  );
 
   it('reads a hostile description of unclosed service tags in linear time', () => {
     const time = (n: number) => {

@@ -15,6 +15,7 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   painters: () => import('./painters'),
   start: () => import('./start'),
   nettools: () => import('./nettools'),
+  feed: () => import('./feed'),
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),

@@ -17,6 +17,7 @@ import { androidLanHttp } from './lanHttp.android';
 import { androidLanServices } from './lanServices.android';
 import { androidPermissions } from './permissions';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
 
@@ -37,6 +38,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     clipboard: androidClipboard,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,

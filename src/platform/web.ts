@@ -17,6 +17,7 @@ import { unavailableLanHttp } from './lanHttp';
 import { unavailableLanServices } from './lanServices';
 import { webPermissions } from './permissions';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 
@@ -37,6 +38,7 @@ export function webPlatform(): Partial<PlatformServices> {
     clipboard: webClipboard,
     device: webDevice,
     urlLauncher: webUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,

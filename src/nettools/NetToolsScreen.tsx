@@ -96,6 +96,7 @@ import {
   SectionLabel,
   WARNING_AMBER,
 } from './views';
+import { useAnimatedValue } from './animate';
 
 const TAB_LABELS: Record<NetToolsTab, Bilingual> = {
   signal: { en: 'Signal', bn: 'সিগন্যাল' },
@@ -557,13 +558,14 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         }}
       >
         {NET_TOOLS_TABS.map((t) => (
-          <OptionChip
-            key={t}
-            label={pick(TAB_LABELS[t])}
-            selected={t === tab}
-            onTap={() => selectTab(t)}
-            testId={`tab-${t}`}
-          />
+          <span key={t} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+            <OptionChip
+              label={pick(TAB_LABELS[t])}
+              selected={t === tab}
+              onTap={() => selectTab(t)}
+              testId={`tab-${t}`}
+            />
+          </span>
         ))}
       </div>
       {content}
@@ -583,6 +585,7 @@ function SignalTab({
   onMyWifi: () => void;
 }) {
   const t = useTheme();
+  const fraction = useAnimatedValue(signalFraction(s.network?.rssi ?? -95));
   if (!s.loaded)
     return (
       <div style={{ marginTop: 80, display: 'flex', justifyContent: 'center' }}>
@@ -648,7 +651,7 @@ function SignalTab({
         data-testid="signal-gauge"
       >
         <PainterView
-          painter={new SignalGaugePainter(signalFraction(n.rssi), barTrackColor(), colour, t.newLook)}
+          painter={new SignalGaugePainter(fraction, barTrackColor(), colour, t.newLook)}
           width={270}
           height={236}
         />
@@ -851,13 +854,14 @@ function TargetChips({
     <>
       <div style={{ display: 'flex', overflowX: 'auto', paddingBottom: 4 }}>
         {labels.map((l, i) => (
-          <OptionChip
-            key={`${l.en}-${i}`}
-            label={pick(l)}
-            selected={i === index}
-            onTap={() => onPick(i)}
-            testId={`${testPrefix}-chip-${i}`}
-          />
+          <span key={`${l.en}-${i}`} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+            <OptionChip
+              label={pick(l)}
+              selected={i === index}
+              onTap={() => onPick(i)}
+              testId={`${testPrefix}-chip-${i}`}
+            />
+          </span>
         ))}
       </div>
       {showField && (

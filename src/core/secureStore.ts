@@ -18,7 +18,9 @@ export async function secureReadStrict(key: string): Promise<string | null> {
  * Reads several keys in one pass (parallel where the store allows), answering each value or failure
  * in the order of `keys`.
  */
-export function secureReadManyStrict(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
+export function secureReadManyStrict(
+  keys: readonly string[],
+): Promise<PromiseSettledResult<string | null>[]> {
   return readEach(secureStore(), keys);
 }
 

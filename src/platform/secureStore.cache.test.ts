@@ -74,7 +74,10 @@ const cases: Case[] = [
   {
     name: 'a write that failed after a write that worked',
     stored: 'old',
-    steps: [['write', 'mid'], ['failingWrite', 'new']],
+    steps: [
+      ['write', 'mid'],
+      ['failingWrite', 'new'],
+    ],
     expected: 'mid',
   },
   {

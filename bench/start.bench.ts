@@ -184,6 +184,50 @@ async function storeCounts(browser: Browser, url: string): Promise<void> {
   }
 }
 
+/**
+ * The browser's figure for a refresh: a signed-in reload with 100 ms of latency added to every request
+ * (the protocol's network emulation), from the first of the refresh's GETs leaving to the last one's
+ * answer, against one round trip (the quickest GET). Over HTTP/1.1 the browser opens six connections per host.
+ */
+async function browserRefresh(browser: Browser, url: string): Promise<void> {
+  const spans: number[] = [];
+  const singles: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const { context, page, cdp } = await newPage(browser);
+    try {
+      await signIn(page, url);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 100,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+      const gets: Array<{ start: number; end: number }> = [];
+      page.on('requestfinished', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (request.method() !== 'GET' || !path.startsWith('/api/v1/proxy/customer/user/')) return;
+        const t = request.timing();
+        gets.push({ start: t.startTime, end: t.startTime + t.responseEnd });
+      });
+      await page.reload({ waitUntil: 'commit' });
+      await page.locator(HOME).waitFor();
+      await page.waitForTimeout(500);
+      const first = Math.min(...gets.map((g) => g.start));
+      spans.push(Math.max(...gets.map((g) => g.end)) - first);
+      // One round trip: the quickest of them (the later waves wait for a free connection first).
+      singles.push(Math.min(...gets.map((g) => g.end - g.start)));
+    } finally {
+      await context.close();
+    }
+  }
+  const span = median(spans);
+  const single = median(singles);
+  console.log(
+    `\nBrowser refresh at 100 ms latency (HTTP/1.1, six connections per host), median of 3: the GETs span ${span.toFixed(0)} ms, one GET ${single.toFixed(0)} ms: ${(span / single).toFixed(2)} × (one wave needs HTTP/2 at the proxy)`,
+  );
+}
+
 async function main(): Promise<void> {
   initialSizes();
   const dev = createDevApp({ staticDir: dist });
@@ -212,6 +256,7 @@ async function main(): Promise<void> {
   });
   try {
     await storeCounts(browser, url);
+    await browserRefresh(browser, url);
     const cases: Array<{ kind: Kind; rate: number; samples: number[] }> = [
       { kind: 'blank', rate: 4, samples: [] },
       { kind: 'fresh', rate: 4, samples: [] },

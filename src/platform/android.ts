@@ -3,6 +3,8 @@ import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
 import { androidUrlLauncher } from './urlLauncher';
+import { androidClipboard } from './clipboard';
+import { androidImagePicker } from './imagePicker';
 import { androidBiometric } from './biometric.android';
 import { capacitorDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -13,6 +15,7 @@ import { AndroidFiles } from './files.android';
 import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
 
@@ -30,9 +33,12 @@ export function androidPlatform(): Partial<PlatformServices> {
     lanHttp: androidLanHttp,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    imagePicker: androidImagePicker,
+    clipboard: androidClipboard,
     notifications: androidNotifications,
     systemBack: androidSystemBack,
   };

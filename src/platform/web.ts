@@ -3,6 +3,8 @@ import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
+import { webClipboard } from './clipboard';
+import { webImagePicker } from './imagePicker';
 import { unavailableBiometric } from './biometric';
 import { webDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -13,6 +15,7 @@ import { WebFiles } from './files.web';
 import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 
@@ -30,9 +33,12 @@ export function webPlatform(): Partial<PlatformServices> {
     lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    imagePicker: webImagePicker,
+    clipboard: webClipboard,
     notifications: new WebNotifications(),
     systemBack: webSystemBack,
   };

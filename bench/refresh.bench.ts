@@ -6,7 +6,10 @@
 // browser over HTTP/1.1 opens six per host (see docs/architecture.md).
 // Run: npx tsx bench/refresh.bench.ts [--runs N]
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { apiClient, apiGet, requestOptions, resetApiClientForTests } from '@/backend/api';
 import { refreshAll } from '@/backend/sections';
@@ -85,7 +88,15 @@ function freePort(): Promise<number> {
 async function startBackend(ttl: number): Promise<{ endpoint: string; close(): Promise<void> }> {
   const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', TOKEN_TTL: String(ttl) },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      TOKEN_TTL: String(ttl),
+      // The delays are asked for by header; the token state goes to a folder of this run's own.
+      DEV_FAULTS: '1',
+      DEV_DATA_DIR: mkdtempSync(join(tmpdir(), 'velnor-refresh-bench-')),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {

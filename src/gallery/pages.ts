@@ -19,4 +19,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
+  routes: () => import('./routes'),
 };

@@ -13,6 +13,8 @@ import { AndroidFiles } from './files.android';
 import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
+import { androidSounds } from './sounds';
+import { capacitorMotion } from './motion';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
 
@@ -34,6 +36,8 @@ export function androidPlatform(): Partial<PlatformServices> {
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
     notifications: androidNotifications,
+    motion: capacitorMotion,
+    sounds: androidSounds,
     systemBack: androidSystemBack,
   };
 }

@@ -13,6 +13,8 @@ import { WebFiles } from './files.web';
 import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
+import { webSounds } from './sounds';
+import { capacitorMotion } from './motion';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 
@@ -34,6 +36,8 @@ export function webPlatform(): Partial<PlatformServices> {
     packageInstaller: webInstaller,
     appExit: webAppExit,
     notifications: new WebNotifications(),
+    motion: capacitorMotion,
+    sounds: webSounds,
     systemBack: webSystemBack,
   };
 }

@@ -13,7 +13,7 @@ import { AndroidFiles } from './files.android';
 import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
-import { androidSounds } from './sounds';
+import { androidSounds } from './sounds.android';
 import { capacitorMotion } from './motion';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';

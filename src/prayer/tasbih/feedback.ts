@@ -144,7 +144,7 @@ export const BUZZ_TICK = Object.freeze({ ms: 22, amplitude: 120 });
 export const BUZZ_ROUND = Object.freeze({ ms: 120, amplitude: 200 });
 
 export async function buzzTasbih(complete: boolean): Promise<void> {
-  let done = false;
+  let done: boolean;
   try {
     const answer = await nativeChannel('app.velnor/haptics').invoke('buzz', {
       ...(complete ? BUZZ_ROUND : BUZZ_TICK),

@@ -1,5 +1,5 @@
 import { NativeAudio } from '@capacitor-community/native-audio';
-import { checkedAssetPath, type AssetSounds } from './sounds';
+import { checkedAssetPath, type AssetSounds, type SoundPlayer } from './sounds';
 
 let nextNativeId = 0;
 

@@ -74,8 +74,14 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/news': placeholder('/news'),
   '/rates': placeholder('/rates'),
   '/sport': placeholder('/sport'),
-  '/qibla': placeholder('/qibla'),
-  '/tasbih': placeholder('/tasbih'),
+  '/qibla': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.QiblaScreen />,
+  ),
+  '/tasbih': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.TasbihScreen />,
+  ),
   '/troubleshoot': placeholder('/troubleshoot'),
   '/speedtest': placeholder('/speedtest'),
   '/upgrade': placeholder('/upgrade'),

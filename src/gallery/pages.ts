@@ -15,4 +15,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   painters: () => import('./painters'),
   start: () => import('./start'),
   prayer: () => import('./prayer'),
+  qibla: () => import('./qibla'),
 };

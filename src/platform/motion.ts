@@ -86,10 +86,8 @@ export const capacitorMotion: MotionSensors = {
     let remove: (() => void) | null = null;
     Motion.addListener('accel', (e) => {
       const g = e.accelerationIncludingGravity;
-      if (!g || !finite(g.x, g.y, g.z)) {
-        listener.onError(new Error('no gravity in the motion event'));
-        return;
-      }
+      // A browser without the sensor sends empty events: no sample, and the compass's wait decides.
+      if (!g || !finite(g.x, g.y, g.z)) return;
       listener.onSample({ x: g.x, y: g.y, z: g.z });
     }).then(
       (handle) => {
@@ -115,10 +113,12 @@ export const capacitorMotion: MotionSensors = {
       if (!removed) emit(e as unknown as OrientationLike);
     };
     Motion.addListener('orientation', (e) => {
-      if (removed || usingAbsolute) return;
+      if (removed) return;
       const o = e as unknown as OrientationLike;
       if (o.absolute === true) {
         emit(o);
+      } else if (usingAbsolute) {
+        // the browser's absolute events serve
       } else if (absoluteOrientationSupported()) {
         usingAbsolute = true;
         window.addEventListener('deviceorientationabsolute', onAbsolute);

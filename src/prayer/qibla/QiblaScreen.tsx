@@ -309,7 +309,7 @@ function StatusCard({ compass }: { compass: CompassSnapshot }) {
 
 function CostCard({ cityName }: { cityName: string }) {
   return (
-    <AppCard padding={14}>
+    <AppCard padding={14} testId="qibla-cost">
       <AppText as="div" style={appTextStyle({ weight: 700, size: 12, color: textSecondaryColor() })}>
         {pickDialectText('What this cost', 'কী লেগেছে')}
       </AppText>

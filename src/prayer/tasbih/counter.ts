@@ -272,6 +272,8 @@ export function saveTasbihLog(): Promise<void> {
   dirty = true;
   if (!pump) {
     pump = (async () => {
+      // The encoding and the write follow the count, never inside it.
+      await null;
       try {
         while (dirty) {
           dirty = false;

@@ -2,9 +2,10 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { bodyLimit } from 'hono/body-limit';
 import { TokenIssuer, type AuthVars } from './auth';
 import type { DevContext } from './context';
-import { fail, ok } from './envelope';
+import { BODY_LIMIT_BYTES, fail, hasBody, isJsonType, isUpload, ok, UPLOAD_LIMIT_BYTES } from './envelope';
 import { faults } from './faults';
 import { registerRoutes } from './routes/index';
 
@@ -15,12 +16,20 @@ export interface DevServerOptions {
   /** Serve the built app from this folder (default ./dist when it exists). */
   staticDir?: string | null;
   switches?: Record<string, unknown>;
+  /**
+   * Whether requests may ask for faults (`x-dev-fault` / `__fault`). On for tests (the default here);
+   * the program in main.ts turns them on only with `DEV_FAULTS=1` (`npm run dev` sets it for the gallery).
+   */
+  faults?: boolean;
+  /** Keeps the token secret and spent tokens in this file across restarts (main.ts: devserver/.data/). */
+  tokenStateFile?: string | null;
 }
 
 export function createDevApp(options: DevServerOptions = {}) {
   const tokens = new TokenIssuer({
     accessTtlSeconds: options.accessTtlSeconds ?? Number(process.env.TOKEN_TTL ?? 900),
     refreshTtlSeconds: options.refreshTtlSeconds ?? 30 * 24 * 3600,
+    stateFile: options.tokenStateFile ?? null,
   });
   const customer = new Hono<{ Variables: AuthVars }>();
   const app = new Hono<{ Variables: AuthVars }>();
@@ -41,7 +50,27 @@ export function createDevApp(options: DevServerOptions = {}) {
   });
 
   const root = new Hono();
-  root.use('/api/*', faults);
+  // Every endpoint takes JSON of at most 1 MB (or no body); the answers stay in the envelope.
+  // Requests without a body skip the limit, so their body stream is never touched.
+  const limitBody = bodyLimit({
+    maxSize: BODY_LIMIT_BYTES,
+    onError: (c) => fail(c, 413, 'Request body too large (1 MB at most)'),
+  });
+  const limitUpload = bodyLimit({
+    maxSize: UPLOAD_LIMIT_BYTES,
+    onError: (c) => fail(c, 413, 'Request body too large (9 MB at most)'),
+  });
+  root.use('/api/*', (c, next) => {
+    if (!hasBody(c)) return next();
+    return isUpload(c) ? limitUpload(c, next) : limitBody(c, next);
+  });
+  // Asked-for faults come before the content check, so a test can delay any request.
+  if (options.faults ?? true) root.use('/api/*', faults);
+  root.use('/api/*', async (c, next) => {
+    if (hasBody(c) && !isUpload(c) && !isJsonType(c.req.header('content-type')))
+      return fail(c, 415, 'Request body must be JSON (application/json)');
+    await next();
+  });
   root.route('/api/v1/proxy/customer', customer);
   root.route('/api/v1/app', app);
   root.all('/api/*', (c) => fail(c, 404, 'Not found'));

@@ -4,8 +4,11 @@ import type { MiddlewareHandler } from 'hono';
  * Faults on request, for tests: header `x-dev-fault` or query `__fault`, a
  * comma-separated list of `delay=MS`, `status=CODE`, `malformed`, `empty`,
  * `drop` (close the connection without an answer), `stall` (send headers, then nothing).
- * Only this server reads them.
+ * Only this server reads them, and only where it runs for tests and demos
+ * (see `DevServerOptions.faults`). A delay is capped at 30 s.
  */
+export const MAX_FAULT_DELAY_MS = 30_000;
+
 export const faults: MiddlewareHandler = async (c, next) => {
   const spec = c.req.header('x-dev-fault') ?? c.req.query('__fault');
   if (!spec) return next();
@@ -16,7 +19,7 @@ export const faults: MiddlewareHandler = async (c, next) => {
     }),
   );
   const delay = Number(parts.get('delay') ?? 0);
-  if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, 120_000)));
+  if (delay > 0) await new Promise((r) => setTimeout(r, Math.min(delay, MAX_FAULT_DELAY_MS)));
   if (parts.has('drop')) {
     const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
     incoming?.socket?.destroy();

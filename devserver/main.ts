@@ -1,10 +1,16 @@
+import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createDevApp } from './app';
 import { DEMO_CUSTOMERS } from './data/customers';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
-const dev = createDevApp();
+// The token secret survives restarts (a git-ignored file), so a restart keeps everybody signed in.
+const dataDir = process.env.DEV_DATA_DIR ?? join(import.meta.dirname, '.data');
+const dev = createDevApp({
+  faults: process.env.DEV_FAULTS === '1',
+  tokenStateFile: join(dataDir, 'tokens.json'),
+});
 const server = serve({ fetch: dev.fetch, port, hostname: host }, (info) => {
   const address = `http://localhost:${info.port}`;
   console.log(`\nVelnor self-care is running at ${address}`);

@@ -1,27 +1,20 @@
 // npm run dev: Vite's dev server in front, the stand-in backend behind it.
-import { spawn } from 'node:child_process';
 import { ensureNodeModules } from './ensure.mjs';
+import { startChild, stopChildren, stopChildrenOnSignals } from './children.mjs';
 
 ensureNodeModules();
 const root = new URL('..', import.meta.url).pathname;
 const apiPort = process.env.API_PORT ?? '8081';
-const api = spawn('npx', ['tsx', 'watch', 'devserver/main.ts'], {
+stopChildrenOnSignals();
+// Faults on request are on here: the gallery's demos ask for them.
+const api = startChild('npx', ['tsx', 'watch', 'devserver/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, PORT: apiPort, VELNOR_NO_STATIC: '1' },
+  env: { ...process.env, PORT: apiPort, VELNOR_NO_STATIC: '1', DEV_FAULTS: process.env.DEV_FAULTS ?? '1' },
 });
-const vite = spawn('npx', ['vite'], {
+const vite = startChild('npx', ['vite'], {
   cwd: root,
-  stdio: 'inherit',
   env: { ...process.env, VELNOR_DEV_API: `http://localhost:${apiPort}` },
 });
-const stop = () => {
-  api.kill('SIGTERM');
-  vite.kill('SIGTERM');
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-vite.on('exit', (code) => {
-  api.kill('SIGTERM');
-  process.exit(code ?? 0);
-});
+for (const child of [api, vite]) {
+  child.on('exit', (code) => void stopChildren().then(() => process.exit(code ?? 0)));
+}

@@ -1,6 +1,7 @@
 // npm start: installs what is missing, builds the app and serves it with the stand-in backend.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { ensureNodeModules } from './ensure.mjs';
+import { startChild, stopChildren, stopChildrenOnSignals } from './children.mjs';
 
 ensureNodeModules();
 const root = new URL('..', import.meta.url).pathname;
@@ -8,12 +9,9 @@ console.log('Building the app…');
 const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+stopChildrenOnSignals();
+const server = startChild('npx', ['tsx', 'devserver/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
   env: { ...process.env, PORT: process.env.PORT ?? '8080' },
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+server.on('exit', (code) => void stopChildren().then(() => process.exit(code ?? 0)));

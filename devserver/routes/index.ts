@@ -2,19 +2,26 @@ import type { DevContext } from '../context';
 import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
+import * as guides from './guides';
+import * as line from './line';
 import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
+import * as support from './support';
 import * as update from './update';
 
 // Each group of endpoints registers itself here.
 const groups: Array<{ register(ctx: DevContext): void }> = [
   auth,
   config,
+  // before the sections: it answers the `tickets` section with the tickets made since the start
+  support,
   sections,
   publicContent,
   analytics,
   update,
+  line,
+  guides,
   prayer,
 ];
 

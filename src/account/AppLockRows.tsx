@@ -38,7 +38,7 @@ function Row({
     <Pressable
       onTap={onTap}
       role={on === undefined ? 'button' : 'switch'}
-      ariaPressed={on}
+      ariaChecked={on}
       testId={testId}
       radius={14}
       style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '12px 4px', minHeight: 48 }}

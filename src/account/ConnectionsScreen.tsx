@@ -13,6 +13,7 @@ import { toCss } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
+  linkColor,
   sheetColor,
   successColor,
   textPrimaryColor,
@@ -116,8 +117,8 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
           gap: 8,
         }}
       >
-        <Glyph cp={0xf0067} size={20} color={accentColor()} />
-        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: accentColor() }))}>
+        <Glyph cp={0xf0067} size={20} color={linkColor()} />
+        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: linkColor() }))}>
           {pickDialectText('Add another connection', 'আরেকটি সংযোগ যোগ করুন')}
         </span>
       </Pressable>

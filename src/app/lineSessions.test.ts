@@ -254,7 +254,7 @@ describe('sessions of two lines', () => {
     platform.store.readDelayMs = 0;
     const a = (await loadConnections()).find((c) => c.customerId === 'AB10245')!;
     expect(a.refresh).not.toBe(before.refresh);
-    expect(s.dev.tokens.consumeRefresh(a.refresh)).toBe('AB10245');
+    expect(s.dev.tokens.consumeRefresh(a.refresh)?.sub).toBe('AB10245');
     expect((await currentConnection())?.customerId).toBe('AB20871');
   });
 

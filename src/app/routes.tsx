@@ -40,9 +40,23 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/home': () => <NavShell />,
   '/realtime': placeholder('/realtime'),
   '/payment': placeholder('/payment'),
-  '/new-ticket': placeholder('/new-ticket'),
+  '/new-ticket': lazyRoute(
+    () => import('@/support'),
+    (m, args) => <m.NewTicketScreen args={args} />,
+  ),
+  '/tickets': lazyRoute(
+    () => import('@/support'),
+    (m, args) => <m.TicketListScreen filter={args} />,
+  ),
+  '/ticket': lazyRoute(
+    () => import('@/support'),
+    (m, args) => <m.TicketDetailScreen ticket={m.ticketFromArgs(args)} />,
+  ),
   '/service-requests': placeholder('/service-requests'),
-  '/diagnostics': placeholder('/diagnostics'),
+  '/diagnostics': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.LineDiagnosticsScreen />,
+  ),
   '/cart': placeholder('/cart'),
   '/network-info': placeholder('/network-info'),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
@@ -82,7 +96,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/prayer'),
     (m) => <m.TasbihScreen />,
   ),
-  '/troubleshoot': placeholder('/troubleshoot'),
+  '/troubleshoot': lazyRoute(
+    () => import('@/guides'),
+    (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
+  ),
   '/speedtest': placeholder('/speedtest'),
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),

@@ -1,4 +1,6 @@
-import { emptySectionCache } from '@/backend/sectionCache';
+import { clearLineHealthCache } from './lineHealth';
+import { clearLineUsageCache } from './lineUsage';
+import { emptySectionCache } from './sectionCache';
 
 const clearListeners = new Set<() => void>();
 
@@ -14,6 +16,8 @@ export function onCustomerCacheCleared(listener: () => void): () => void {
 /** Empties the section cache and everything kept for the current line. Never fails. */
 export function clearCustomerCache(): void {
   emptySectionCache();
+  clearLineUsageCache();
+  clearLineHealthCache();
   for (const listener of [...clearListeners]) {
     try {
       listener();

@@ -53,6 +53,47 @@ describe('analytics queue', () => {
     expect(analyticsQueueForTests()).toHaveLength(2);
   });
 
+  it('drops every property whose name speaks of a credential', () => {
+    const secretNames = [
+      'authorization',
+      'Authorization',
+      'jwt',
+      'userJwt',
+      'refresh',
+      'refreshKey',
+      'apiKey',
+      'api_key',
+      'apikey',
+      'access',
+      'accessCode',
+      'sid',
+      'session_sid',
+      'passcode',
+      'credentials',
+    ];
+    trackEvent('tap', {
+      ...Object.fromEntries(secretNames.map((k) => [k, 'x'])),
+      side: 'left',
+      accessible: true,
+    });
+    expect(analyticsQueueForTests()[0].props).toEqual({ side: 'left', accessible: true });
+  });
+
+  it.each([
+    ['https://user:pw@x.example/p?token=abc#top', 'https://x.example/p'],
+    ['https://user@x.example', 'https://x.example'],
+    ['//user@x.example/a?b=1', '//x.example/a'],
+    ['/bills?invoice=INV-1&token=abc', '/bills'],
+    ['/support#t', '/support'],
+    ['x.example/offer?ref=abc', 'x.example/offer'],
+    ['plain words? yes', 'plain words? yes'],
+  ])('cuts user info, query and fragment from %j in a property and in the screen name', (sent, kept) => {
+    trackEvent('screen_view', { link: sent }, sent);
+    const [event] = analyticsQueueForTests();
+    expect([event.props?.link, event.screen]).toEqual([kept, kept]);
+    expect(lastScreenName()).toBe(kept);
+  });
+
   it('the 20th event sends a batch at once, with the install id and the line token', async () => {
     await rememberConnection({ customerId: 'AB10245', access: 'acc-1', refresh: 'r' });
     for (let i = 1; i <= 19; i++) trackEvent(`e${i}`);

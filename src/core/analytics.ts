@@ -45,15 +45,29 @@ const SECRET_WORDS = new Set([
   'session',
   'cookie',
   'auth',
+  'authorization',
   'bearer',
+  'jwt',
+  'refresh',
+  'apikey',
+  'access',
+  'sid',
+  'passcode',
+  'credential',
+  'credentials',
 ]);
 
 function secretName(key: string): boolean {
   const words = key
     .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
     .toLowerCase()
-    .split(/[^a-z0-9]+/);
-  return words.some((w) => SECRET_WORDS.has(w) || w.endsWith('token') || w.endsWith('password'));
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '');
+  // "api_key" and "apiKey" as one word too.
+  const pairs = words.slice(1).map((w, i) => words[i] + w);
+  return [...words, ...pairs].some(
+    (w) => SECRET_WORDS.has(w) || w.endsWith('token') || w.endsWith('password'),
+  );
 }
 
 /** Drops secret-looking properties and the query and fragment of any web address in a value. */
@@ -67,10 +81,16 @@ function cleanProps(props: Record<string, PropValue>): Record<string, PropValue>
   return out;
 }
 
+/** A web address ("https://…", "//host/…"), an app path ("/bills?…") or a bare host ("x.example/p?…"). */
+const ADDRESS = /^(?:[a-z][a-z0-9+.-]*:\/\/|\/|[a-z0-9-]+(?:\.[a-z0-9-]+)+(?:[/?#:]|$))/i;
+
+/** An address or screen name without its user info, query and fragment; other texts as they are. */
 function withoutQuery(text: string): string {
-  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(text.trim())) return text;
+  if (!ADDRESS.test(text.trim())) return text;
   const cut = text.search(/[?#]/);
-  return cut < 0 ? text : text.slice(0, cut);
+  const bare = cut < 0 ? text : text.slice(0, cut);
+  // "scheme://user:pass@host/…" and "//user@host/…": the user info goes.
+  return bare.replace(/^(\s*(?:[a-z][a-z0-9+.-]*:)?\/\/)[^/@]*@/i, '$1');
 }
 
 /**
@@ -82,7 +102,7 @@ export function trackEvent(name: string, props: Record<string, PropValue> = {}, 
     const trimmed = name.trim();
     if (!analyticsEnabled() || trimmed === '') return;
     if (queue.length >= QUEUE_CAP) return;
-    if (trimmed === 'screen_view' && screen) lastScreen = screen;
+    if (trimmed === 'screen_view' && screen) lastScreen = withoutQuery(screen);
     const cleaned = cleanProps(props ?? {});
     const event: AnalyticsEvent = {
       name: trimmed,

@@ -74,6 +74,45 @@ describe('sun-following dark mode', () => {
     },
   );
 
+  it('turning "follow the sun" on sets the sun\'s dark mode without saving it as the user\'s choice', async () => {
+    dhakaClock(12, 0);
+    await loadStartupSettings();
+    newLook.value = true;
+    themeFollowsSun.value = false;
+    darkMode.value = false;
+    await flush();
+    expect(await p.store.read('pref_dark')).toBe('false');
+    dhakaClock(22, 0);
+    // Through the switch's own listener, as the settings page turns it on.
+    themeFollowsSun.value = true;
+    expect(darkMode.value).toBe(true);
+    await flush();
+    expect(await p.store.read('pref_theme_sun')).toBe('true');
+    expect(await p.store.read('pref_dark')).toBe('false');
+    // The user's own change afterwards is saved, also to the value the sun had chosen.
+    darkMode.value = false;
+    await flush();
+    darkMode.value = true;
+    await flush();
+    expect(await p.store.read('pref_dark')).toBe('true');
+  });
+
+  it("a sun change nobody listened to does not hide the user's next change", async () => {
+    dhakaClock(22, 0);
+    newLook.value = true;
+    themeFollowsSun.value = true;
+    darkMode.value = false;
+    applySunTheme(); // before the settings are read: no listener yet
+    expect(darkMode.value).toBe(true);
+    await flush();
+    await loadStartupSettings();
+    themeFollowsSun.value = false;
+    darkMode.value = false;
+    darkMode.value = true;
+    await flush();
+    expect(await p.store.read('pref_dark')).toBe('true');
+  });
+
   it('does nothing in the classic look or when not following the sun', () => {
     dhakaClock(23, 0);
     darkMode.value = false;
@@ -109,6 +148,7 @@ describe('look from the configuration', () => {
     await flush();
     expect(await p.store.read('pref_look_v3')).toBe('true');
     expect(await p.store.read('pref_v3_home')).toBe('chhad');
+    expect(await p.store.read('pref_dark')).toBe('false');
   });
 
   it('a start on the built-in default keeps the stored look', async () => {

@@ -17,11 +17,21 @@ export const brandLogoUrl = signal('');
 /** True when the configuration's look is not "classic"; set on every start. */
 export const modernLook = signal(true);
 
-/** Set while `applySunTheme` changes dark mode, so the change is not saved as the user's choice. */
-export let sunThemeApplying = false;
+/**
+ * The dark-mode value `applySunTheme` has just set, until the dark-mode listeners have seen it.
+ * Listeners of a signal may run later than the change (after the effect that made it returns), so
+ * a flag that is set only while the change is made would already be clear by then.
+ */
+let sunDarkPending: boolean | null = null;
 
-export function setSunThemeApplying(v: boolean): void {
-  sunThemeApplying = v;
+/**
+ * For the dark-mode listener: true when this change of dark mode is the sun's, not the user's (then
+ * it is not saved as the user's choice). Each change is asked about once.
+ */
+export function darkChangeIsTheSuns(value: boolean): boolean {
+  const theSuns = sunDarkPending === value;
+  sunDarkPending = null;
+  return theSuns;
 }
 
 /** The branding fields of the remote configuration. */
@@ -77,10 +87,11 @@ export function applySunTheme(): void {
   if (!newLook.peek() || !themeFollowsSun.peek()) return;
   const wanted = darkForPhase(skyPhaseAt(dhakaTimeNow()));
   if (darkMode.peek() === wanted) return;
-  sunThemeApplying = true;
-  try {
-    darkMode.value = wanted;
-  } finally {
-    sunThemeApplying = false;
-  }
+  sunDarkPending = wanted;
+  darkMode.value = wanted;
+  // Listeners run within this turn (at once, or when the effect that called us returns); a mark
+  // nobody took (no listener attached) must not hide a later change by the user.
+  queueMicrotask(() => {
+    if (sunDarkPending === wanted) sunDarkPending = null;
+  });
 }

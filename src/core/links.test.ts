@@ -38,6 +38,22 @@ describe('what a link opens', () => {
     ['intent://scan#Intent;scheme=zxing;end', 'external', { kind: 'nothing' }],
     ['javascript:alert(1)', undefined, { kind: 'nothing' }],
     ['https://exa mple.com', undefined, { kind: 'nothing' }],
+    // User info makes an address show one host and open another.
+    ['https://a@b', undefined, { kind: 'nothing' }],
+    ['https://velnor.example@evil.example/pay', 'external', { kind: 'nothing' }],
+    ['http://user:pass@velnor.example/', undefined, { kind: 'nothing' }],
+    ['velnor.example@evil.example', undefined, { kind: 'nothing' }],
+    // A scheme of its own is kept (and refused), never read as a host name.
+    ['mailto:help@velnor.example', undefined, { kind: 'nothing' }],
+    ['tel:16500', 'external', { kind: 'nothing' }],
+    ['tel:+8801711000000', undefined, { kind: 'nothing' }],
+    ['sms:16500', undefined, { kind: 'nothing' }],
+    // A host with a port is still a host.
+    [
+      'velnor.example:8443/a',
+      undefined,
+      { kind: 'web', url: 'https://velnor.example:8443/a', mode: 'inapp' },
+    ],
   ])('%j (%s)', (link, mode, want) => {
     expect(resolveAppLink(link, mode, isRoute)).toEqual(want);
   });
@@ -98,6 +114,8 @@ describe('opening links', () => {
     await openExternalLink('javascript:alert(1)');
     await openExternalLink('tel:123');
     await openExternalLink('not an address');
+    await openExternalLink('https://velnor.example@evil.example/');
+    await openExternalLink('http://a:b@velnor.example/', ['http:']);
     await openExternalLink('mailto:a@b.example', ['mailto:']);
     await callNumber('  +880 1711 ');
     expect(launcher.opened.map((o) => o.url)).toEqual(['mailto:a@b.example', 'tel:+880 1711']);

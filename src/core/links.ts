@@ -27,6 +27,28 @@ function parseAddress(text: string): URL | null {
 }
 
 /**
+ * A web address the app may open: http(s) without user info. An address like `https://bank@evil`
+ * shows one host and opens another, so it is refused.
+ */
+function webAddress(url: URL | null): URL | null {
+  if (!url || !WEB_SCHEMES.has(url.protocol)) return null;
+  if (url.username !== '' || url.password !== '') return null;
+  return url;
+}
+
+/**
+ * A link without a scheme ("velnor.example/offer") is a web address. A link that starts with a
+ * scheme of its own ("mailto:…", "tel:…", "javascript:…") keeps it, so it is refused rather than
+ * read as a host name; "host.example:8443/x" (a dot before the colon) is a host with a port.
+ */
+function withScheme(text: string): string {
+  if (text.includes('://')) return text;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text);
+  if (scheme && !scheme[1].includes('.')) return text;
+  return `https://${text}`;
+}
+
+/**
  * Decides what a link opens. `isRoute` tells the screens of the route table apart
  * from other names (those open the "not available" screen).
  */
@@ -44,9 +66,8 @@ export function resolveAppLink(
     if (text !== '/product' && isRoute(text)) return { kind: 'route', name: text };
     return { kind: 'notAvailable', name: text };
   }
-  const address = text.includes('://') ? text : `https://${text}`;
-  const url = parseAddress(address);
-  if (!url || !WEB_SCHEMES.has(url.protocol)) return { kind: 'nothing' };
+  const url = webAddress(parseAddress(withScheme(text)));
+  if (!url) return { kind: 'nothing' };
   return { kind: 'web', url: url.href, mode: openIn === 'external' ? 'external' : 'inapp' };
 }
 
@@ -109,6 +130,7 @@ export async function openExternalLink(
 ): Promise<void> {
   const url = parseAddress(address);
   if (!url || !(allow as readonly string[]).includes(url.protocol)) return;
+  if (WEB_SCHEMES.has(url.protocol) && !webAddress(url)) return;
   try {
     await urlLauncher().openExternal(url.href);
   } catch {

@@ -5,7 +5,7 @@ import { addLifecycleObserver } from '@/platform/lifecycle';
 import { hasPlatformService } from '@/platform/registry';
 import { statusBar } from '@/platform/statusBar';
 import { darkMode, newLook } from '@/core/theme';
-import { applySunTheme, sunThemeApplying } from './branding';
+import { applySunTheme, darkChangeIsTheSuns } from './branding';
 import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { homeScene, themeFollowsSun, writePref } from './prefCore';
 
@@ -138,7 +138,7 @@ export async function loadStartupSettings(): Promise<void> {
   detachers.push(
     watch(darkMode, (v) => {
       applySystemUiStyle();
-      if (!sunThemeApplying) void writePref('pref_dark', writtenForm(v));
+      if (!darkChangeIsTheSuns(v)) void writePref('pref_dark', writtenForm(v));
     }),
     watch(themeFollowsSun, (v) => {
       void writePref('pref_theme_sun', writtenForm(v));

@@ -14,6 +14,8 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   http: () => import('./http'),
   painters: () => import('./painters'),
   start: () => import('./start'),
+  guides: () => import('./guides'),
+  guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
   qibla: () => import('./qibla'),
 };

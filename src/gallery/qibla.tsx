@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { fetchPublicConfig, setActiveConfig } from '@/core/config';
 import { applyDialectFlag } from '@/i18n/language';
 import { fetchPrayerConfig, QiblaScreen, TasbihScreen } from '@/prayer';
-import { OverlayHost } from '@/ui/kit/overlay';
+import { OverlayHost } from '@/ui/kit';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { loadStartupSettings } from '@/core/settings';

@@ -14,14 +14,22 @@ let tableLoad: Promise<void> | null = null;
 
 /** Loads the phrase and template tables once; the texts shown after it resolves are converted. */
 export function loadDialectTable(): Promise<void> {
-  tableLoad ??= import('@/i18n/dialectTable').then((table) => {
-    dialectPhrases = new Map(table.dialectPhraseRows);
-    dialectTemplates = table.dialectTemplateRows;
-    compiled = null;
-    dialectMemo.clear();
-  });
+  tableLoad ??= Promise.all([import('@/i18n/dialectTable'), import('@/i18n/dialectOwnTable')]).then(
+    ([table, own]) => {
+      dialectPhrases = new Map(table.dialectPhraseRows);
+      dialectTemplates = table.dialectTemplateRows;
+      ownPhrases = new Map(own.dialectOwnPhraseRows);
+      ownTemplates = own.dialectOwnTemplateRows;
+      compiled = null;
+      dialectMemo.clear();
+    },
+  );
   return tableLoad;
 }
+
+/** The app's own texts the main table lacks: asked after it (phrases), and after its templates. */
+let ownPhrases: ReadonlyMap<string, string> = new Map();
+let ownTemplates: readonly (readonly [string, string])[] = [];
 
 /** One placeholder: "{", one or more decimal digits (captured), "}". */
 export const placeholderPattern = /\{(\d+)\}/g;
@@ -42,7 +50,7 @@ function escapeRegExp(text: string): string {
 }
 
 function compileTemplates(): CompiledTemplate[] {
-  return dialectTemplates.map(([bengali, target]) => {
+  return [...dialectTemplates, ...ownTemplates].map(([bengali, target]) => {
     const pieces = bengali.split(/\{\d+\}/);
     // "s": the dot also matches line breaks; no "m": anchors stand for the whole text.
     const pattern = new RegExp(`^${pieces.map(escapeRegExp).join('(.*?)')}$`, 's');
@@ -63,7 +71,7 @@ export function matchDialectTemplate(text: string): string | null {
 
 /** The dialect text of a Bengali text, or the text unchanged when neither table knows it. */
 export function toChittagonian(text: string): string {
-  const phrase = dialectPhrases.get(text);
+  const phrase = dialectPhrases.get(text) ?? ownPhrases.get(text);
   if (phrase !== undefined) return phrase;
   const remembered = dialectMemo.get(text);
   if (remembered !== undefined) return remembered;

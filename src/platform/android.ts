@@ -3,6 +3,8 @@ import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
 import { androidUrlLauncher } from './urlLauncher';
+import { androidClipboard } from './clipboard';
+import { androidImagePicker } from './imagePicker';
 import { androidBiometric } from './biometric.android';
 import { capacitorDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -35,6 +37,8 @@ export function androidPlatform(): Partial<PlatformServices> {
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
+    imagePicker: androidImagePicker,
+    clipboard: androidClipboard,
     notifications: androidNotifications,
     motion: capacitorMotion,
     sounds: androidSounds,

@@ -32,6 +32,29 @@ export class AndroidFiles implements DocumentFiles {
     });
   }
 
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const p = checkedSegments(path).join('/');
+    try {
+      const r = await Filesystem.readFile({ path: p, directory: DIR });
+      if (typeof r.data !== 'string') return new Uint8Array(await r.data.arrayBuffer());
+      const raw = atob(r.data);
+      const out = new Uint8Array(raw.length);
+      for (let i = 0; i < raw.length; i++) out[i] = raw.charCodeAt(i);
+      return out;
+    } catch (e) {
+      if (isMissing(e)) return null;
+      throw e;
+    }
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const p = checkedSegments(path).join('/');
+    let raw = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      raw += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    await Filesystem.writeFile({ path: p, directory: DIR, data: btoa(raw), recursive: true });
+  }
+
   async exists(path: string): Promise<boolean> {
     const p = checkedSegments(path).join('/');
     try {

@@ -3,6 +3,8 @@ import { checkedSegments, type DocumentFiles } from './files';
 /** Documents directory in memory, for tests. */
 export class MemoryFiles implements DocumentFiles {
   readonly files = new Map<string, string>();
+  /** Binary files, beside the text ones. */
+  readonly binaries = new Map<string, Uint8Array>();
   failWrites = false;
   failReads = false;
 
@@ -16,6 +18,19 @@ export class MemoryFiles implements DocumentFiles {
     return this.files.get(key) ?? null;
   }
 
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const key = this.key(path);
+    if (this.failReads) throw new Error('read failed');
+    const bytes = this.binaries.get(key);
+    return bytes ? bytes.slice() : null;
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const key = this.key(path);
+    if (this.failWrites) throw new Error('write failed');
+    this.binaries.set(key, bytes.slice());
+  }
+
   async writeText(path: string, text: string): Promise<void> {
     const key = this.key(path);
     if (this.failWrites) throw new Error('write failed');
@@ -24,24 +39,26 @@ export class MemoryFiles implements DocumentFiles {
 
   async exists(path: string): Promise<boolean> {
     const key = this.key(path);
-    if (this.files.has(key)) return true;
-    for (const k of this.files.keys()) if (k.startsWith(key + '/')) return true;
+    if (this.files.has(key) || this.binaries.has(key)) return true;
+    for (const k of [...this.files.keys(), ...this.binaries.keys()]) if (k.startsWith(key + '/')) return true;
     return false;
   }
 
   async deleteFile(path: string): Promise<void> {
     this.files.delete(this.key(path));
+    this.binaries.delete(this.key(path));
   }
 
   async deleteDir(path: string): Promise<void> {
     const prefix = this.key(path) + '/';
     for (const k of [...this.files.keys()]) if (k.startsWith(prefix)) this.files.delete(k);
+    for (const k of [...this.binaries.keys()]) if (k.startsWith(prefix)) this.binaries.delete(k);
   }
 
   async list(path: string): Promise<string[]> {
     const prefix = this.key(path) + '/';
     const names = new Set<string>();
-    for (const k of this.files.keys())
+    for (const k of [...this.files.keys(), ...this.binaries.keys()])
       if (k.startsWith(prefix)) names.add(k.slice(prefix.length).split('/')[0]);
     return [...names];
   }

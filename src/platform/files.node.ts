@@ -34,6 +34,21 @@ export class NodeFiles implements DocumentFiles {
     await writeFile(target, text, 'utf8');
   }
 
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    try {
+      return new Uint8Array(await readFile(this.full(path)));
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code === 'ENOENT') return null;
+      throw e;
+    }
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const target = this.full(path);
+    await mkdir(dirname(target), { recursive: true });
+    await writeFile(target, bytes);
+  }
+
   async exists(path: string): Promise<boolean> {
     try {
       await stat(this.full(path));

@@ -19,6 +19,10 @@ export interface DocumentFiles {
   deleteDir(path: string): Promise<void>;
   /** Names of the entries directly inside a folder (empty when it does not exist). */
   list(path: string): Promise<string[]>;
+  /** The bytes of a binary file (a photo copy), or null when it does not exist. */
+  readBytes(path: string): Promise<Uint8Array | null>;
+  /** Writes a binary file whole, replacing it; parent folders are made as needed. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
 }
 
 declare module './registry' {

@@ -47,6 +47,17 @@ export class WebFiles implements DocumentFiles {
     await request((await this.store('readwrite')).put(text, key));
   }
 
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const key = checkedSegments(path).join('/');
+    const value: unknown = await request((await this.store('readonly')).get(key));
+    return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const key = checkedSegments(path).join('/');
+    await request((await this.store('readwrite')).put(bytes.slice(), key));
+  }
+
   async exists(path: string): Promise<boolean> {
     const key = checkedSegments(path).join('/');
     if ((await request((await this.store('readonly')).count(key))) > 0) return true;

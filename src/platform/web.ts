@@ -3,6 +3,8 @@ import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
+import { webClipboard } from './clipboard';
+import { webImagePicker } from './imagePicker';
 import { unavailableBiometric } from './biometric';
 import { webDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -35,6 +37,8 @@ export function webPlatform(): Partial<PlatformServices> {
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,
+    imagePicker: webImagePicker,
+    clipboard: webClipboard,
     notifications: new WebNotifications(),
     motion: capacitorMotion,
     sounds: webSounds,

@@ -1,9 +1,119 @@
-// Support's public face.
+// The support feature's public face: the line status and usage and their texts, the line diagnostics,
+// the tickets and their notes, and the screens of the support routes.
+
+import { lazy } from 'react';
+
 export {
+  fetchLineHealth,
+  lineStatusAvailable,
+  readLinePoll,
+  readLineStatus,
+  type DownCause,
+  type LinePoll,
+  type LineStatus,
+  type SignalGrade,
+} from '@/backend/lineHealth';
+export { currentAccessTokenOrNull, type LineUnavailable } from '@/backend/lineService';
+export {
+  fetchLineUsage,
+  readLineUsageReport,
+  type LineUsageReport,
+  type UsageAuthStats,
+  type UsageDay,
+  type UsageMonth,
+  type UsageSession,
+} from '@/backend/lineUsage';
+export {
+  activeSession,
+  disconnectReasonText,
+  downCauseText,
+  fiberSignalText,
+  formatDbm,
+  formatDhakaDateTime,
+  formatDhakaInstant,
+  formatDurationMinutes,
+  lastEndedSession,
+  onuStateText,
+  refusedLoginsAdvice,
+  refusedLoginsTimeLine,
+  refusedLoginsTitle,
+  refusedLoginsWorthShowing,
+  sessionEndReason,
+  shortDhakaTime,
+  showLastOutage,
+} from './lineTexts';
+export {
+  checkDetailText,
+  checkStatusChip,
+  checkTone,
+  classicVerdict,
+  classifyCheck,
+  friendlyCheckName,
+  newLookVerdict,
+  readDiagnostics,
+  toneColour,
+  type CheckState,
+  type CheckTone,
+} from './diagnostics';
+export {
+  bilingualWord,
+  cachedTickets,
+  isHighPriority,
+  isResolvedTicket,
+  knownTicketIds,
+  priorityLabel,
+  priorityTitle,
+  readTicketMessage,
+  readTicketRecord,
+  statusLabel,
+  statusTitle,
+  ticketPath,
+  ticketsForFilter,
+  titleCaseWords,
+  type TicketFilter,
+  type TicketMessage,
+  type TicketRecord,
+} from './tickets';
+export {
+  createdTicketIds,
   deleteTicketNotes,
-  ticketNoteCache,
-  ticketNotesDir,
   ticketNotesDirName,
   wireTicketNotes,
+  loadTicketNotes,
+  matchTicketNote,
+  noteForTicket,
+  saveTicketNote,
+  ticketNoteCache,
+  ticketNotesDir,
+  writeTicketNotes,
   type TicketNote,
 } from './ticketNotes';
+export {
+  checkPhotoSize,
+  createTicket,
+  ensureJpgName,
+  fetchTicketCategories,
+  pickedFileName,
+  pickPhoto,
+  pickTicketPhoto,
+  PHOTO_LIMIT_BYTES,
+  PHOTO_TOO_LARGE,
+  type TicketCategory,
+} from './ticketCreate';
+export { copyNetworkDetails, networkDetailsText, type DetailRow } from './networkDetails';
+export { ticketFromArgs } from './tickets';
+export { threadTimeText } from './lineTexts';
+
+// The screens load with their routes, in a chunk of their own: the face stays light for the start.
+export const LineDiagnosticsScreen = lazy(() =>
+  import('./LineDiagnosticsScreen').then((m) => ({ default: m.LineDiagnosticsScreen })),
+);
+export const NewTicketScreen = lazy(() =>
+  import('./NewTicketScreen').then((m) => ({ default: m.NewTicketScreen })),
+);
+export const TicketListScreen = lazy(() =>
+  import('./TicketListScreen').then((m) => ({ default: m.TicketListScreen })),
+);
+export const TicketDetailScreen = lazy(() =>
+  import('./TicketDetailScreen').then((m) => ({ default: m.TicketDetailScreen })),
+);

@@ -16,7 +16,7 @@ describe("deleting a line's ticket notes", () => {
     await platform.files.writeText('ticket-notes-AB_5F1/index.json', '[]');
     await platform.files.writeText('ticket-notes-AB_1/index.json', '[]');
     await platform.files.writeText('ticket-notes-CD2/index.json', '[]');
-    ticketNoteCache.notes = [{ id: 1 }];
+    ticketNoteCache.notes = [{ category: '', text: 'x', at: new Date(0), before: [] }];
     ticketNoteCache.loadedFor = 'AB_1';
     await deleteTicketNotes();
     expect([...platform.files.files.keys()]).toEqual(['ticket-notes-CD2/index.json']);

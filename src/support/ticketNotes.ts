@@ -1,16 +1,29 @@
 import { onLineDataDropping } from '@/backend/logout';
 import { currentConnection } from '@/core/connections';
+import { dhakaLocalIso, isJsonMap, parseIsoMoment, plainText, type JsonMap } from '@/lib/lenient';
 import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 
 // Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>` in the documents
 // directory. The id is encoded into a safe folder name, so no id can reach outside that directory.
 
+/** The phone's own note of a ticket it created. */
 export interface TicketNote {
-  [key: string]: unknown;
+  /** The backend's ticket id, once known. */
+  readonly ticketId?: string;
+  readonly number?: string;
+  /** The category (or request kind) label chosen when it was sent; may be empty. */
+  readonly category: string;
+  /** The description as sent. */
+  readonly text: string;
+  /** The documents path of the note's own copy of the photo. */
+  readonly photo?: string;
+  readonly at: Date;
+  /** Ids of the tickets known just before this one was created. */
+  readonly before: readonly string[];
 }
 
 /** The in-memory notes and the customer id they were loaded for. */
-export const ticketNoteCache: { notes: TicketNote[]; loadedFor: string | null } = {
+export const ticketNoteCache: { notes: readonly TicketNote[]; loadedFor: string | null } = {
   notes: [],
   loadedFor: null,
 };
@@ -53,6 +66,285 @@ export async function deleteTicketNotes(customerId?: string): Promise<void> {
   }
   ticketNoteCache.notes = [];
   ticketNoteCache.loadedFor = null;
+}
+
+// ---- the notes themselves ------------------------------------------------------------------------
+//
+// `index.json` holds the notes oldest first. `at` is written as Bangladesh wall-clock time without a
+// zone and read back by the same rule (a text without a zone is Bangladesh time), so a note's instant
+// comes back exactly as it was written, whatever the phone's zone or its daylight saving.
+
+/** The text of `at` in `index.json`. */
+export function encodeNoteAt(at: Date): string {
+  return dhakaLocalIso(at);
+}
+
+/** `at` read back; null for a missing or unparsable text. */
+export function decodeNoteAt(value: unknown): Date | null {
+  return typeof value === 'string' ? parseIsoMoment(value) : null;
+}
+
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  const plain = plainText(value);
+  if (plain !== null) return plain;
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** One element of `index.json`; null when it is no object or its `at` is missing or no date. */
+export function readTicketNote(value: unknown): TicketNote | null {
+  if (!isJsonMap(value)) return null;
+  const at = decodeNoteAt(value.at);
+  if (!at) return null;
+  const note: { -readonly [K in keyof TicketNote]: TicketNote[K] } = {
+    category: textForm(value.category),
+    text: textForm(value.text),
+    at,
+    before: Array.isArray(value.before) ? value.before.map(textForm) : [],
+  };
+  const ticketId = textForm(value.ticketId);
+  if (ticketId !== '') note.ticketId = ticketId;
+  const number = textForm(value.number);
+  if (number !== '') note.number = number;
+  const photo = textForm(value.photo);
+  if (photo !== '') note.photo = photo;
+  return Object.freeze(ordered(note));
+}
+
+/** The note with its keys in the file's order. */
+function ordered(note: TicketNote): TicketNote {
+  const out: { -readonly [K in keyof TicketNote]: TicketNote[K] } = {} as TicketNote;
+  if (note.ticketId !== undefined) out.ticketId = note.ticketId;
+  if (note.number !== undefined) out.number = note.number;
+  out.category = note.category;
+  out.text = note.text;
+  if (note.photo !== undefined) out.photo = note.photo;
+  out.at = note.at;
+  out.before = note.before;
+  return out;
+}
+
+/** The JSON object of a note, keys in the file's order. */
+export function ticketNoteJson(note: TicketNote): JsonMap {
+  const out: JsonMap = {};
+  if (note.ticketId !== undefined) out.ticketId = note.ticketId;
+  if (note.number !== undefined) out.number = note.number;
+  out.category = note.category;
+  out.text = note.text;
+  if (note.photo !== undefined) out.photo = note.photo;
+  out.at = encodeNoteAt(note.at);
+  out.before = [...note.before];
+  return out;
+}
+
+/** A note is bound once it carries the ticket's id or number. */
+export function isBoundNote(note: TicketNote): boolean {
+  return (note.ticketId ?? '') !== '' || (note.number ?? '') !== '';
+}
+
+async function currentCustomerIdOrNull(): Promise<string | null> {
+  try {
+    const id = (await currentConnection())?.customerId ?? '';
+    return id === '' ? null : id;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Brings the in-memory notes to the current line: nothing for the line already loaded; otherwise the
+ * list empties and the line is marked loaded before reading, so a failed read is not tried again in
+ * this run. Never fails.
+ */
+export async function loadTicketNotes(): Promise<void> {
+  const id = await currentCustomerIdOrNull();
+  if (id === null) {
+    ticketNoteCache.notes = [];
+    ticketNoteCache.loadedFor = null;
+    return;
+  }
+  if (ticketNoteCache.loadedFor === id) return;
+  ticketNoteCache.notes = [];
+  ticketNoteCache.loadedFor = id;
+  try {
+    const dir = await ticketNotesDir();
+    if (!dir) return;
+    const text = await documentFiles().readText(`${dir}/index.json`);
+    if (text === null) return;
+    const decoded: unknown = JSON.parse(text);
+    if (!Array.isArray(decoded)) return;
+    const notes: TicketNote[] = [];
+    for (const element of decoded) {
+      const note = readTicketNote(element);
+      if (note) notes.push(note);
+    }
+    if (ticketNoteCache.loadedFor === id) ticketNoteCache.notes = notes;
+  } catch {
+    // an unreadable file reads as no notes; the next save replaces it
+  }
+}
+
+let writes: Promise<void> = Promise.resolve();
+
+/**
+ * Writes the whole list to `index.json`. Each write carries the list as it stands when it starts, and
+ * writes land in the order they start. Never fails; the list in memory stays as it is.
+ */
+export function writeTicketNotes(): Promise<void> {
+  const notes = ticketNoteCache.notes;
+  const job = writes.then(async () => {
+    try {
+      const dir = await ticketNotesDir();
+      if (!dir) return;
+      await documentFiles().writeText(`${dir}/index.json`, JSON.stringify(notes.map(ticketNoteJson)));
+    } catch {
+      // ignored: the file keeps its last good content
+    }
+  });
+  writes = job;
+  return job;
+}
+
+/** The ticket id and number of a create reply's data (its `ticket` object when it has one). */
+export function createdTicketIds(data: unknown): { ticketId?: string; number?: string } {
+  if (!isJsonMap(data)) return {};
+  const map = isJsonMap(data.ticket) ? data.ticket : data;
+  const first = (keys: string[]) => {
+    for (const key of keys) {
+      const v = map[key];
+      if (v !== null && v !== undefined) return textForm(v);
+    }
+    return '';
+  };
+  const out: { ticketId?: string; number?: string } = {};
+  const id = first(['ticket_id', 'id']);
+  if (id !== '') out.ticketId = id;
+  const number = first(['number', 'ticket_number']);
+  if (number !== '') out.number = number;
+  return out;
+}
+
+/**
+ * The name of a photo copy: the time in epoch milliseconds and the picked file's extension (from the
+ * last "." after the last "/"), kept only when it is letters and digits, else ".jpg".
+ */
+export function photoCopyName(pickedPath: string, nowMs: number): string {
+  const slash = pickedPath.lastIndexOf('/');
+  const dot = pickedPath.lastIndexOf('.');
+  const ext = dot > slash ? pickedPath.slice(dot + 1) : '';
+  return `${Math.trunc(nowMs)}.${/^[A-Za-z0-9]+$/.test(ext) ? ext : 'jpg'}`;
+}
+
+/** The photo of a note as saved: its bytes and the path it was picked under. */
+export interface NotePhoto {
+  readonly path: string;
+  readonly bytes: Uint8Array;
+}
+
+/** Makes the note of a ticket just created and stores it. Never fails on file errors. */
+export async function saveTicketNote(args: {
+  knownIds: readonly string[];
+  category: string;
+  replyData: unknown;
+  text: string;
+  photo?: NotePhoto | null;
+  now?: Date;
+}): Promise<TicketNote> {
+  await loadTicketNotes();
+  const now = args.now ?? new Date();
+  let photo: string | undefined;
+  if (args.photo) {
+    try {
+      const dir = await ticketNotesDir();
+      if (dir) {
+        const path = `${dir}/${photoCopyName(args.photo.path, now.getTime())}`;
+        await documentFiles().writeBytes(path, args.photo.bytes);
+        photo = path;
+      }
+    } catch {
+      photo = undefined;
+    }
+  }
+  const ids = createdTicketIds(args.replyData);
+  const note = Object.freeze(
+    ordered({
+      ...ids,
+      category: args.category,
+      text: args.text,
+      ...(photo !== undefined ? { photo } : {}),
+      at: now,
+      before: args.knownIds.filter((id) => id !== ''),
+    }),
+  );
+  ticketNoteCache.notes = [...ticketNoteCache.notes, note];
+  await writeTicketNotes();
+  return note;
+}
+
+/** The ticket fields a match reads. */
+export interface NoteMatchTicket {
+  readonly id: string;
+  readonly number: string;
+  readonly subject: string;
+  readonly createdAt?: Date;
+}
+
+const SIX_HOURS_MS = 6 * 3600 * 1000;
+
+/**
+ * The position of the note that belongs to a ticket: by id or number first, else, for a ticket with
+ * a creation time, the closest unbound note within 6 hours that did not know the ticket already,
+ * preferring one whose category is the ticket's subject. Null when none.
+ */
+export function matchTicketNote(notes: readonly TicketNote[], ticket: NoteMatchTicket): number | null {
+  for (let i = 0; i < notes.length; i++) {
+    const n = notes[i];
+    if (
+      (ticket.id !== '' && n.ticketId === ticket.id) ||
+      (ticket.number !== '' && n.number === ticket.number)
+    )
+      return i;
+  }
+  if (!ticket.createdAt) return null;
+  const created = ticket.createdAt.getTime();
+  const subject = ticket.subject.trim().toLowerCase();
+  let best: { index: number; subjectMatch: boolean; distance: number } | null = null;
+  for (let i = 0; i < notes.length; i++) {
+    const n = notes[i];
+    if (isBoundNote(n) || n.before.includes(ticket.id)) continue;
+    const distance = Math.abs(n.at.getTime() - created);
+    if (!(distance <= SIX_HOURS_MS)) continue;
+    const subjectMatch = n.category.trim().toLowerCase() === subject;
+    if (
+      best === null ||
+      (subjectMatch && !best.subjectMatch) ||
+      (subjectMatch === best.subjectMatch && distance < best.distance)
+    )
+      best = { index: i, subjectMatch, distance };
+  }
+  return best?.index ?? null;
+}
+
+/**
+ * The note of a ticket from the in-memory list. An unbound match is bound: a copy carrying the
+ * ticket's id and number replaces it in a new list, and the list is written without waiting.
+ */
+export function noteForTicket(ticket: NoteMatchTicket): TicketNote | null {
+  const notes = ticketNoteCache.notes;
+  const index = matchTicketNote(notes, ticket);
+  if (index === null) return null;
+  const found = notes[index];
+  if (isBoundNote(found)) return found;
+  const bound = Object.freeze(ordered({ ...found, ticketId: ticket.id, number: ticket.number }));
+  const next = [...notes];
+  next[index] = bound;
+  ticketNoteCache.notes = next;
+  void writeTicketNotes();
+  return bound;
 }
 
 let wired = false;

@@ -1,7 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText } from '@/i18n/texts';
-import { pinWaitText, UnlockModel } from '@/backend/unlock';
+import { biometricAvailable, pinWaitText, UnlockModel } from '@/backend/unlock';
+import { biometricOn } from '@/backend/appLock';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -14,7 +15,6 @@ import {
   brandSurface,
   brandTextPrimary,
   brandTint,
-  outlineColor,
   sheetColor,
   textPrimaryColor,
   textSecondaryColor,
@@ -110,7 +110,8 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
                   )}
           </AppText>
           <div style={{ height: 26 }} />
-          <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={outlineColor()} />
+          {/* Empty dots ringed in the muted text colour: at least 3:1 on the sheet in both modes. */}
+          <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={textSecondaryColor()} />
         </div>
         <div style={{ flex: 1 }} />
         {keypad}
@@ -246,6 +247,24 @@ function Dots({
   );
 }
 
+/**
+ * Whether the biometric key is offered: only where biometrics can be used and are turned on for the
+ * lock (a browser has none, so the key is not shown there). Hidden until known.
+ */
+function useBiometricKey(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([biometricAvailable(), biometricOn()])
+      .then(([available, on]) => live && setShown(available && on))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shown;
+}
+
 function Keypad({
   model,
   prompting,
@@ -258,6 +277,7 @@ function Keypad({
   /** No PIN is taken: the digit keys are dimmed and do nothing (biometrics still work). */
   waiting: boolean;
 }) {
+  const biometricKey = useBiometricKey();
   const rows = [
     ['1', '2', '3'],
     ['4', '5', '6'],
@@ -320,7 +340,7 @@ function Keypad({
         <div style={cell(66)}>
           {prompting ? (
             <Spinner size={18} stroke={2} color={textSecondaryColor()} />
-          ) : (
+          ) : !biometricKey ? null : (
             <Pressable
               onTap={() => void model.tryBiometricUnlock()}
               radius="50%"

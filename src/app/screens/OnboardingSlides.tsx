@@ -211,6 +211,8 @@ export function OnboardingSlides() {
       <div
         ref={pager}
         data-testid="slides"
+        // Keyboard users scroll the slides with the arrow keys once it has focus.
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth === 0) return;

@@ -5,7 +5,7 @@ import { brandAppName } from '@/core/branding';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
-import { accentColor, textSecondaryColor } from '@/ui/theme/palette';
+import { linkColor, textSecondaryColor } from '@/ui/theme/palette';
 import { darkMode, newLook } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
@@ -77,7 +77,7 @@ export function Spinner({
   );
 }
 
-/** A tappable text in the accent colour. */
+/** A tappable text in the link colour (legible in the dark modes). */
 export function TextLink({
   label,
   onTap,
@@ -91,7 +91,7 @@ export function TextLink({
 }) {
   return (
     <Pressable onTap={onTap} testId={testId} radius={6} style={{ display: 'inline-block', padding: '2px 0' }}>
-      <span style={textCss(appTextStyle({ weight: 700, size, color: accentColor() }))}>{label}</span>
+      <span style={textCss(appTextStyle({ weight: 700, size, color: linkColor() }))}>{label}</span>
     </Pressable>
   );
 }

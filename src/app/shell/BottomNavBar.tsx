@@ -12,6 +12,7 @@ import {
   cssGradient,
   cssShadows,
   faintColor,
+  textSecondaryColor,
   hairlineColor,
   onSecondaryColor,
   secondaryGlowShadow,
@@ -93,6 +94,8 @@ function barFrame(
       }}
     >
       <div
+        role="tablist"
+        aria-orientation="horizontal"
         style={{
           display: 'flex',
           alignItems: align,
@@ -112,13 +115,17 @@ function ClassicBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) 
     if (slot.index === 3 && centre)
       slots.push(<ClassicCentre key="centre" action={centre} shownIndex={shownIndex} onTap={onCentre} />);
     const selected = slot.index === shownIndex;
-    const colour = selected ? accentColor() : faintColor();
+    // Icons as the bar draws them; labels in colours that read on the bar (4.5:1): the selected one
+    // in the brand colour as the mode shows it, the idle ones in the muted text colour.
+    const colour = selected ? themedBrandColor() : faintColor();
+    const labelColour = selected ? themedBrandColor() : textSecondaryColor();
     const label = pickDialectText(slot.en, slot.bn);
     slots.push(
       <button
         key={slot.key}
         type="button"
         data-testid={`nav-tab-${slot.index}`}
+        role="tab"
         aria-selected={selected}
         aria-label={label}
         style={{ ...slotButton, padding: '8px 2px 7px' }}
@@ -127,7 +134,7 @@ function ClassicBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) 
         <Glyph cp={slot.classic} size={24} color={colour} />
         <span
           style={{
-            ...textCss(appTextStyle({ weight: selected ? 700 : 500, color: colour, size: 10.5 })),
+            ...textCss(appTextStyle({ weight: selected ? 700 : 500, color: labelColour, size: 10.5 })),
             marginTop: 3,
             maxWidth: '100%',
             ...clampLines(1),
@@ -161,6 +168,7 @@ function ClassicCentre({ action, shownIndex, onTap }: CentreProps) {
     <button
       type="button"
       data-testid="nav-centre"
+      role="tab"
       aria-label={title.trim() !== '' ? title : action.route}
       aria-selected={active}
       style={{ ...slotButton, padding: '0 2px 7px', transform: 'translateY(-6px)' }}
@@ -186,7 +194,7 @@ function ClassicCentre({ action, shownIndex, onTap }: CentreProps) {
       {title.trim() !== '' && (
         <span
           style={{
-            ...textCss(appTextStyle({ weight: 600, color: faintColor(), size: 10.5 })),
+            ...textCss(appTextStyle({ weight: 600, color: textSecondaryColor(), size: 10.5 })),
             marginTop: 2,
             maxWidth: '100%',
             ...clampLines(1),
@@ -242,7 +250,7 @@ function NewLookBar({ shownIndex, centre, onTab, onCentre }: BottomNavBarProps) 
               ...textCss(
                 appTextStyle({
                   weight: 600,
-                  color: selected ? textPrimaryColor() : faintColor(),
+                  color: selected ? textPrimaryColor() : textSecondaryColor(),
                   size: 11.5,
                 }),
               ),
@@ -303,7 +311,11 @@ function NewLookCentre({ action, shownIndex, onTap }: CentreProps) {
         <span
           style={{
             ...textCss(
-              appTextStyle({ weight: 600, color: active ? textPrimaryColor() : faintColor(), size: 11.5 }),
+              appTextStyle({
+                weight: 600,
+                color: active ? textPrimaryColor() : textSecondaryColor(),
+                size: 11.5,
+              }),
             ),
             marginTop: 43,
             maxWidth: '100%',

@@ -71,14 +71,13 @@ export function NavSlotArea({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      aria-selected={selected}
-      style={{ position: 'relative', flex: '1 1 0', minWidth: 0, height: '100%' }}
-    >
+    <div role="none" style={{ position: 'relative', flex: '1 1 0', minWidth: 0, height: '100%' }}>
       <TapReplayArea
         label={label}
         onTap={onTap}
+        role="tab"
+        selected={selected}
+        testId={testId}
         style={{
           position: 'relative',
           height: '100%',

@@ -5,12 +5,13 @@
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
-  accentColor,
   css,
   faintColor,
   hairlineColor,
   sheetColor,
   textPrimaryColor,
+  textSecondaryColor,
+  themedBrandColor,
 } from '@/ui/theme/palette';
 import { newLook } from '@/core/theme';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
@@ -73,49 +74,51 @@ export function GuestTabBar({ selected, onTap }: { selected: number; onTap(index
       data-testid="guest-tab-bar"
       style={{
         flex: 'none',
-        display: 'flex',
-        alignItems: 'flex-end',
         background: css(sheetColor()),
         borderTop: `1px solid ${css(hairlineColor())}`,
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      {guestSlots.map((s, i) => {
-        const on = i === selected;
-        const colour = on ? accentColor() : faintColor();
-        const label = pickDialectText(s.en, s.bn);
-        return (
-          <button
-            key={s.en}
-            type="button"
-            data-testid={`guest-tab-${i}`}
-            aria-selected={on}
-            aria-label={label}
-            onClick={() => onTap(i)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              border: 'none',
-              background: 'transparent',
-              padding: '8px 2px 7px',
-              cursor: 'pointer',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            <Glyph cp={s.icon} size={24} color={colour} />
-            <span
+      <div role="tablist" aria-orientation="horizontal" style={{ display: 'flex', alignItems: 'flex-end' }}>
+        {guestSlots.map((s, i) => {
+          const on = i === selected;
+          const colour = on ? themedBrandColor() : faintColor();
+          const labelColour = on ? themedBrandColor() : textSecondaryColor();
+          const label = pickDialectText(s.en, s.bn);
+          return (
+            <button
+              key={s.en}
+              type="button"
+              data-testid={`guest-tab-${i}`}
+              role="tab"
+              aria-selected={on}
+              aria-label={label}
+              onClick={() => onTap(i)}
               style={{
-                ...textCss(appTextStyle({ weight: on ? 700 : 500, color: colour, size: 10.5 })),
-                marginTop: 3,
+                flex: '1 1 0',
+                minWidth: 0,
+                border: 'none',
+                background: 'transparent',
+                padding: '8px 2px 7px',
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
               }}
             >
-              {label}
-            </span>
-          </button>
-        );
-      })}
+              <Glyph cp={s.icon} size={24} color={colour} />
+              <span
+                style={{
+                  ...textCss(appTextStyle({ weight: on ? 700 : 500, color: labelColour, size: 10.5 })),
+                  marginTop: 3,
+                }}
+              >
+                {label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

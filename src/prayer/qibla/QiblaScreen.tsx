@@ -7,10 +7,8 @@ import { toCss } from '@/lib/color';
 import { haptics } from '@/platform/haptics';
 import { motionSensors } from '@/platform/motion';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText } from '@/ui/kit/AppText';
-import { AppCard, IconBox } from '@/ui/kit/cards';
+import { AppText, AppCard, IconBox, PageFrame, PageHeader } from '@/ui/kit';
 import { ChoicePill, SoftButton, StatCard } from '@/ui/kit/choice';
-import { PageFrame, PageHeader } from '@/ui/kit/page';
 import { PainterView } from '@/ui/paint/PainterView';
 import {
   cardinalLabels,

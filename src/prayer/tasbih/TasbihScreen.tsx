@@ -6,13 +6,16 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText } from '@/ui/kit/AppText';
-import { HeaderIconButton } from '@/ui/kit/buttons';
-import { AppCard } from '@/ui/kit/cards';
-import { PageFrame } from '@/ui/kit/page';
-import { BACK_GLYPH, useClosePage } from '@/ui/kit/pageScope';
-import { Pressable } from '@/ui/kit/Pressable';
-import { SkyPageHeader } from '@/ui/kit/sky';
+import {
+  AppText,
+  HeaderIconButton,
+  AppCard,
+  PageFrame,
+  BACK_GLYPH,
+  useClosePage,
+  Pressable,
+  SkyPageHeader,
+} from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import { TasbihRingPainter } from '@/ui/painters/tasbih';
 import {

@@ -4,11 +4,7 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText } from '@/ui/kit/AppText';
-import { PrimaryButton } from '@/ui/kit/buttons';
-import { showAppDialog, showAppSheet } from '@/ui/kit/overlay';
-import { Pressable } from '@/ui/kit/Pressable';
-import { SheetHandle } from '@/ui/kit/small';
+import { AppText, PrimaryButton, showAppDialog, showAppSheet, Pressable, SheetHandle } from '@/ui/kit';
 import {
   accentColor,
   accentTintColor,

@@ -19,7 +19,12 @@ export interface PressableProps {
   style?: CSSProperties;
   className?: string;
   testId?: string;
+  /** A toggle button's state (role "button"). */
   ariaPressed?: boolean;
+  /** A switch's or checkbox's state (role "switch", "checkbox"). */
+  ariaChecked?: boolean;
+  /** A tab's state (role "tab"). */
+  ariaSelected?: boolean;
   ariaCurrent?: boolean;
 }
 
@@ -40,6 +45,8 @@ export function Pressable({
   className,
   testId,
   ariaPressed,
+  ariaChecked,
+  ariaSelected,
   ariaCurrent,
 }: PressableProps) {
   ensureKitCss();
@@ -95,6 +102,8 @@ export function Pressable({
       aria-label={label}
       aria-disabled={disabled || undefined}
       aria-pressed={ariaPressed}
+      aria-checked={ariaChecked}
+      aria-selected={ariaSelected}
       aria-current={ariaCurrent || undefined}
       data-testid={testId}
       className={`vk-press${hitSlop ? ' vk-hit' : ''}${className ? ` ${className}` : ''}`}

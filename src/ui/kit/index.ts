@@ -57,3 +57,4 @@ export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './p
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
+export { StepBar } from './StepBar';

@@ -20,19 +20,22 @@ export function NavigatorView({
   build: (entry: RouteEntry) => ReactNode;
 }) {
   const stack = useValue(navigator.stack);
+  // Each route of the outermost navigator is the page's main landmark (only the top one shows);
+  // a navigator inside a route keeps plain boxes, so there is one main at a time.
+  const Page = useContext(NavigatorContext) === null ? 'main' : 'div';
   return (
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, i) => {
         const isTop = i === stack.length - 1;
         return (
           <RouteContext.Provider key={entry.key} value={{ navigator, entry, isTop }}>
-            <div
+            <Page
               data-route={entry.name}
               aria-hidden={!isTop}
               style={{ display: isTop ? 'block' : 'none', minHeight: '100%' }}
             >
               {build(entry)}
-            </div>
+            </Page>
           </RouteContext.Provider>
         );
       })}

@@ -118,7 +118,8 @@ export function textPrimaryColor(): Argb {
 /** Muted text and icons. */
 export function textSecondaryColor(): Argb {
   if (newLook.value) return brandTextSecondary();
-  return pickByDarkMode(0xff8a8f98, 0xff9aa0aa);
+  // Light: #8A8F98 darkened to #696E77, legible (4.5:1 and more) on white and the page grey.
+  return pickByDarkMode(0xff696e77, 0xff9aa0aa);
 }
 
 /** Body text. */
@@ -166,6 +167,15 @@ export function themedBrandColor(): Argb {
 /** Accents, links, selected marks. */
 export function accentColor(): Argb {
   return newLook.value ? themedBrandColor() : brandColor.value;
+}
+
+/**
+ * Text links (and icons in standard cards): the brand colour as the mode shows it. The classic dark
+ * look mixes its accent 45 % toward white, so a link reads on the dark sheet.
+ */
+export function linkColor(): Argb {
+  if (newLook.value) return themedBrandColor();
+  return darkMode.value ? lerpColor(accentColor(), WHITE, 0.45) : accentColor();
 }
 
 /** Icon-badge fills. */

@@ -9,6 +9,11 @@ export interface TapReplayAreaProps {
   label?: string;
   className?: string;
   style?: CSSProperties;
+  /** "button" unless given (a bar's tab is "tab"). */
+  role?: 'button' | 'tab';
+  /** For a tab: whether it is the selected one. */
+  selected?: boolean;
+  testId?: string;
 }
 
 /**
@@ -16,7 +21,16 @@ export interface TapReplayAreaProps {
  * every icon inside from the start, and a completed tap runs `onTap`. The whole
  * area takes touches.
  */
-export function TapReplayArea({ children, onTap, label, className, style }: TapReplayAreaProps) {
+export function TapReplayArea({
+  children,
+  onTap,
+  label,
+  className,
+  style,
+  role = 'button',
+  selected,
+  testId,
+}: TapReplayAreaProps) {
   const [signal] = useState(() => new ReplaySignal());
   useEffect(() => () => signal.dispose(), [signal]);
 
@@ -30,9 +44,11 @@ export function TapReplayArea({ children, onTap, label, className, style }: TapR
   return (
     <IconReplayScope.Provider value={signal}>
       <div
-        role="button"
+        role={role}
+        data-testid={testId}
         tabIndex={0}
         aria-label={label}
+        aria-selected={role === 'tab' ? selected === true : undefined}
         className={className}
         onPointerDown={() => signal.notify()}
         onClick={() => onTap?.()}

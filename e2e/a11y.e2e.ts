@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { openApp, type Harness } from './harness';
+
+// Every screen listed here is checked by the accessibility checker in both modes. A new screen is one
+// more entry: its gallery address and what to wait for.
+
+interface Screen {
+  name: string;
+  /** Gallery query (after `gallery.html?`). */
+  query: string;
+  /** A test id that shows once the screen is ready. */
+  ready: string;
+  /** Clicks a test id first (a tab of a shell). */
+  tap?: string;
+  shows?: string;
+}
+
+const navTabs = [
+  ['nav-tab-0', 'tab-home'],
+  ['nav-tab-1', 'tab-bills'],
+  ['nav-centre', 'tab-shop'],
+  ['nav-tab-3', 'tab-support'],
+  ['nav-tab-4', 'tab-profile'],
+] as const;
+const guestTabs = [0, 1, 2, 3].map((i) => [`guest-tab-${i}`, null] as const);
+
+const screens: Screen[] = [
+  ...(['classic', 'new'] as const).flatMap((look) => [
+    ...[
+      { name: 'welcome door', query: 'page=start&view=door', ready: 'welcome-door' },
+      { name: 'onboarding slides', query: 'page=start&view=slides', ready: 'onboarding' },
+      { name: 'sign-in', query: 'page=start&view=signin', ready: 'signin-screen' },
+      { name: 'lock screen', query: 'page=lock', ready: 'keypad' },
+    ].map((s) => ({ ...s, name: `${s.name} ${look}`, query: s.query + (look === 'new' ? '&look=new' : '') })),
+    ...navTabs.map(([tap, shows]) => ({
+      name: `signed-in shell ${look} ${shows}`,
+      query: `page=shells&config=1${look === 'new' ? '&look=new' : ''}`,
+      ready: 'nav-shell',
+      tap,
+      shows,
+    })),
+    ...guestTabs.map(([tap]) => ({
+      name: `guest shell ${look} ${tap}`,
+      query: `page=shells&config=1&shell=guest${look === 'new' ? '&look=new' : ''}`,
+      ready: 'guest-shell',
+      tap,
+    })),
+  ]),
+];
+
+describe('accessibility checker', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    h.page.setDefaultTimeout(10_000);
+  });
+  afterAll(async () => h?.close());
+
+  for (const mode of ['light', 'dark'] as const) {
+    it.each(screens)(`finds nothing critical or serious on the $name (${mode})`, async (s) => {
+      await h.page.goto(`${h.url}/gallery.html?${s.query}${mode === 'dark' ? '&dark=1' : ''}`);
+      await h.page.getByTestId(s.ready).first().waitFor();
+      if (s.tap) await h.page.getByTestId(s.tap).first().click();
+      if (s.shows) await h.page.getByTestId(s.shows).waitFor();
+      await h.page.waitForTimeout(350); // entry animations end
+      await h.shot(`a11y-${s.name.replace(/\W+/g, '-')}-${mode}`);
+      await expectAccessible(h.page, `${s.name} (${mode})`);
+    });
+  }
+});

@@ -1,0 +1,142 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer, connect } from 'node:net';
+import { describe, expect, it } from 'vitest';
+
+// `npm start` and `npm run dev` run for real; a signal to the npm process must leave no backend behind.
+
+const root = new URL('..', import.meta.url).pathname;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as { port: number };
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Every process below `pid` (from /proc). */
+function descendants(pid: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const name of readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const out: number[] = [];
+  const walk = (p: number) => {
+    for (const c of children.get(p) ?? []) {
+      out.push(c);
+      walk(c);
+    }
+  };
+  walk(pid);
+  return out;
+}
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return !readFileSync(`/proc/${pid}/stat`, 'utf8').includes(') Z ');
+  } catch {
+    return false;
+  }
+};
+
+async function until(check: () => Promise<boolean> | boolean, ms: number): Promise<boolean> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (await check()) return true;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return check();
+}
+
+/**
+ * Runs `npm run SCRIPT` and stops it: 'kill' sends the signal to the npm process alone (a process
+ * manager, `kill PID`); 'terminal' sends it to npm's whole process group, as Ctrl-C in a terminal does.
+ */
+async function runAndStop(
+  script: string,
+  env: Record<string, string>,
+  port: number,
+  signal: NodeJS.Signals,
+  to: 'kill' | 'terminal' = 'kill',
+) {
+  const npm: ChildProcess = spawn('npm', ['run', script], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
+  let tree: number[] = [];
+  try {
+    expect(await until(() => listening(port), 60_000)).toBe(true);
+    tree = descendants(npm.pid!);
+    expect(tree.length).toBeGreaterThan(0);
+    if (to === 'terminal') process.kill(-npm.pid!, signal);
+    else npm.kill(signal);
+    expect(await until(async () => !(await listening(port)), 8_000)).toBe(true);
+    expect(await until(() => tree.every((p) => !alive(p)), 8_000)).toBe(true);
+  } finally {
+    // Whatever is left of what this test started.
+    for (const p of [npm.pid!, ...tree]) if (alive(p)) process.kill(p, 'SIGKILL');
+  }
+}
+
+describe('stopping the scripts', () => {
+  it.each([
+    ['SIGTERM', 'kill'],
+    ['SIGINT', 'terminal'],
+  ] as const)(
+    'a %s to npm start (%s) stops the backend it started and frees its port',
+    async (signal, to) => {
+      const port = await freePort();
+      await runAndStop('start', { PORT: String(port) }, port, signal, to);
+    },
+    90_000,
+  );
+
+  it.each([
+    ['SIGTERM', 'kill'],
+    ['SIGINT', 'terminal'],
+  ] as const)(
+    'a %s to npm run dev (%s) stops the backend and the dev server',
+    async (signal, to) => {
+      const port = await freePort();
+      await runAndStop('dev', { API_PORT: String(port) }, port, signal, to);
+    },
+    90_000,
+  );
+});
+
+describe('a fresh install', () => {
+  it('has no dependency whose install script the project has not reviewed (npm warns of those)', async () => {
+    const out = await new Promise<string>((resolve, reject) => {
+      const p = spawn('npm', ['approve-scripts', '--allow-scripts-pending'], { cwd: root });
+      let text = '';
+      p.stdout.on('data', (d: Buffer) => (text += d.toString()));
+      p.stderr.on('data', (d: Buffer) => (text += d.toString()));
+      p.on('error', reject);
+      p.on('close', () => resolve(text));
+    });
+    expect(out.trim()).toBe('No packages with unreviewed install scripts.');
+  }, 30_000);
+});

@@ -1,0 +1,31 @@
+import { stepRow, type GuideStep } from '../step';
+
+// BDIX and FTP fast, sites abroad slow: the guide's own illustration, then its steps in order.
+// A painter is added by passing it as the fifth argument of its row.
+export const bdixFastIntlSlowSteps: readonly GuideStep[] = [
+  stepRow(
+    'bdix_fast_intl_slow',
+    'BDIX and FTP fast, sites abroad slow',
+    'BDIX আর FTP দ্রুত, বিদেশি সাইট ধীর',
+    6000,
+  ),
+  stepRow(
+    'vpn_off',
+    'Turn the VPN off: it sends everything abroad',
+    'VPN বন্ধ করুন: এটি সব বিদেশ দিয়ে পাঠায়',
+    6400,
+  ),
+  stepRow('package_bdix_share', 'Is your package a BDIX-heavy plan?', 'আপনার প্যাকেজ কি BDIX-প্রধান?', 6000),
+  stepRow(
+    'plain_site_abroad',
+    'A plain news site abroad, not a video service',
+    'বিদেশি সাধারণ নিউজ সাইট, ভিডিও নয়',
+    6400,
+  ),
+  stepRow(
+    'package_description_read',
+    'The package description: its international share',
+    'প্যাকেজের বিবরণ: আন্তর্জাতিক অংশ',
+    6400,
+  ),
+];

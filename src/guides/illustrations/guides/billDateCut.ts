@@ -1,0 +1,28 @@
+import { stepRow, type GuideStep } from '../step';
+
+// The line went off on the bill date: the guide's own illustration, then its steps in order.
+// A painter is added by passing it as the fifth argument of its row.
+export const billDateCutSteps: readonly GuideStep[] = [
+  stepRow('bill_date_cut', 'The line went off on the bill date', 'বিলের তারিখে লাইন বন্ধ', 5600),
+  stepRow('app_bills_unpaid', 'Bills: is the current invoice unpaid?', 'বিল: চলতি ইনভয়েস কি বকেয়া?', 5600),
+  stepRow(
+    'app_pay_bill',
+    'Pay from the app: bKash, Nagad or card',
+    'অ্যাপ থেকে পেমেন্ট: বিকাশ, নগদ বা কার্ড',
+    7600,
+  ),
+  stepRow(
+    'reconnect_wait_restart',
+    'Up to 10 minutes, then restart the router once',
+    '১০ মিনিট পর্যন্ত, তারপর একবার রাউটার রিস্টার্ট',
+    7200,
+  ),
+  stepRow('app_older_unpaid', 'An older invoice still unpaid', 'পুরোনো একটি ইনভয়েসও বকেয়া', 6000),
+  stepRow(
+    'app_expiry_moved',
+    'The expiry date moved forward: payment landed',
+    'মেয়াদের তারিখ এগিয়েছে: পেমেন্ট পৌঁছেছে',
+    6400,
+  ),
+  stepRow('router_off_2min', 'Router off for a full two minutes', 'রাউটার পুরো দুই মিনিট বন্ধ', 7600),
+];

@@ -1,0 +1,30 @@
+import { stepRow, type GuideStep } from '../step';
+
+// Wi-Fi says "connected, no internet": the guide's own illustration, then its steps in order.
+// A painter is added by passing it as the fifth argument of its row.
+export const connectedNoInternetSteps: readonly GuideStep[] = [
+  stepRow(
+    'connected_no_internet',
+    'Wi-Fi says "connected, no internet"',
+    'ওয়াই-ফাই বলছে "সংযুক্ত, ইন্টারনেট নেই"',
+    5200,
+  ),
+  stepRow(
+    'bill_expired_no_internet',
+    'An expired account gives exactly this message',
+    'মেয়াদ শেষ হলে ঠিক এই বার্তা দেখায়',
+    6400,
+  ),
+  stepRow(
+    'old_saved_profile',
+    'A saved profile from an old password: forget it, rejoin',
+    'পুরোনো পাসওয়ার্ডের সেভ করা প্রোফাইল: ফরগেট করে আবার যুক্ত',
+    7600,
+  ),
+  stepRow(
+    'vpn_dns_adblock_off',
+    'VPN, private DNS and ad blocker off',
+    'VPN, প্রাইভেট DNS, অ্যাড ব্লকার বন্ধ',
+    6800,
+  ),
+];

@@ -1,0 +1,33 @@
+import { stepRow, type GuideStep } from '../step';
+
+// The phone cannot see the 5 GHz network: the guide's own illustration, then its steps in order.
+// A painter is added by passing it as the fifth argument of its row.
+export const no5ghzVisibleSteps: readonly GuideStep[] = [
+  stepRow(
+    'no_5ghz_visible',
+    'The phone cannot see the 5 GHz network',
+    'ফোনে ৫ GHz নেটওয়ার্ক দেখা যায় না',
+    5200,
+  ),
+  stepRow('phone_5ghz_support', 'Does the phone support 5 GHz at all?', 'ফোনটি কি ৫ GHz চালাতে পারে?', 6000),
+  stepRow(
+    'router_5ghz_enable',
+    "The router's 5 GHz radio on, its name not hidden",
+    'রাউটারের ৫ GHz চালু, নাম লুকানো নয়',
+    6400,
+  ),
+  stepRow('wifi_closer_5ghz', 'Closer: 5 GHz carries less far', 'কাছে আসুন: ৫ GHz কম দূর যায়', 6400),
+  stepRow(
+    'channel_5g_36',
+    '5 GHz channel 36 or 44, not above 100',
+    '৫ GHz চ্যানেল ৩৬ বা ৪৪, ১০০-র ওপরে নয়',
+    6400,
+  ),
+  stepRow('split_band_names', 'Give the 5 GHz band its own name', '৫ GHz-কে আলাদা নাম দিন', 6800),
+  stepRow(
+    'phone_spec_wifi5',
+    'Look the phone up: 802.11ac or Wi-Fi 5?',
+    'ফোনের স্পেক দেখুন: 802.11ac বা Wi-Fi 5?',
+    6000,
+  ),
+];

@@ -1,0 +1,111 @@
+// The painter of one illustration frame: the brand-coloured panel, then the step's painter on a
+// scene canvas clipped to the box.
+
+import { argb, alphaOf, blueOf, greenOf, redOf, type Argb } from '@/lib/color';
+import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
+import { roundRectPath, SceneRect } from '../scene/geometry';
+import { SceneCanvas, verticalGradient } from '../scene/core';
+import { drawSprite } from '../scene/sprites';
+import type { GuideStep } from './step';
+
+/** The colour blended the fraction of the way toward opaque black (its opacity kept). */
+export function towardBlack(colour: Argb, fraction: number): Argb {
+  const k = 1 - fraction;
+  return argb(alphaOf(colour), redOf(colour) * k, greenOf(colour) * k, blueOf(colour) * k);
+}
+
+/** The panel's top and bottom colours for a brand colour. */
+export function panelColours(brand: Argb): [Argb, Argb] {
+  return [towardBlack(brand, 0.45), towardBlack(brand, 0.72)];
+}
+
+/** Something that gives the current time value of the cycle. */
+export interface TimeSource extends RepaintTrigger {
+  readonly value: number;
+}
+
+export const PANEL_RADIUS = 20;
+
+export class GuideIllustrationPainter implements Painter {
+  /** Set when the view is gone: no frame is drawn any more. */
+  disposed = false;
+
+  constructor(
+    readonly step: GuideStep,
+    readonly animation: TimeSource,
+    readonly primary: Argb,
+    readonly secondary: Argb,
+    readonly bengali: boolean,
+  ) {}
+
+  get repaintTrigger(): RepaintTrigger {
+    return this.animation;
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    if (this.disposed) return;
+    paintIllustrationFrame(
+      ctx,
+      size,
+      this.step,
+      this.animation.value,
+      this.primary,
+      this.secondary,
+      this.bengali,
+    );
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof GuideIllustrationPainter)) return true;
+    return (
+      previous.step !== this.step ||
+      previous.animation !== this.animation ||
+      previous.primary !== this.primary ||
+      previous.secondary !== this.secondary ||
+      previous.bengali !== this.bengali
+    );
+  }
+}
+
+/** One frame: the rounded panel with its gradient, then the step on a canvas clipped to the box. */
+export function paintIllustrationFrame(
+  ctx: CanvasRenderingContext2D,
+  size: Size,
+  step: GuideStep,
+  t: number,
+  primary: Argb,
+  secondary: Argb,
+  bengali: boolean,
+): void {
+  const box = new SceneRect(0, 0, size.width, size.height);
+  const [top, bottom] = panelColours(primary);
+  ctx.save();
+  drawSprite(
+    ctx,
+    `panel|${top}|${bottom}|${size.width}x${size.height}`,
+    0,
+    0,
+    size.width,
+    size.height,
+    (c) => {
+      c.fillStyle = verticalGradient(c, box, [top, bottom]);
+      c.beginPath();
+      roundRectPath(c, box, PANEL_RADIUS);
+      c.fill();
+    },
+  );
+  ctx.beginPath();
+  roundRectPath(ctx, box, PANEL_RADIUS);
+  ctx.clip();
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(0, 0, size.width, size.height);
+  ctx.clip();
+  const time = Number.isFinite(t) ? Math.min(Math.max(t, 0), 1) : 0;
+  try {
+    step.painter(new SceneCanvas(ctx, size, time, primary, secondary, bengali));
+  } finally {
+    ctx.restore();
+    ctx.restore();
+  }
+}

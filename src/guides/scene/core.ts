@@ -1,0 +1,361 @@
+// The scene canvas: what every step illustration draws on for one frame. It carries the context,
+// the box size, the animation value t (0..1 over one cycle), the two brand colours and the language
+// flag, and offers the core operations that every kit drawing and painter builds on: time windows,
+// placement, colour fading, bilingual labels, shadows, lamps and highlights. Nothing lasts beyond
+// one frame: the same t always draws the same picture.
+
+import { cubicCurve } from '@/ui/paint/animation';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
+import type { Size } from '@/ui/paint/painter';
+import { cssFont, layoutText, type TextLayout } from '@/ui/paint/text';
+import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';
+import { pt, roundRectPath, SceneRect, type ScenePoint } from './geometry';
+import { drawSprite } from './sprites';
+
+/** The kit's fixed colours. */
+export const SCENE = Object.freeze({
+  white: 0xffffffff,
+  green: 0xff43d17c,
+  red: 0xffff4d5e,
+  deepRed: 0xffb3253a,
+  amber: 0xffffb13b,
+  ledOff: 0xffcfcad8,
+  light: 0xffcfcad8,
+  muted: 0xff9a93a8,
+  ink: 0xff15121a,
+  screen: 0xff15121c,
+  device: 0xff0d0b11,
+  panel: 0xff262130,
+  raised: 0xff322c3e,
+  steel: 0xff2c6e8f,
+  darkGrey: 0xff4a4452,
+  darkBody: 0xff1e1b24,
+  skin: 0xffe8b48e,
+  cyan: 0xff6fe7ff,
+  blue: 0xff4e7bd6,
+  walletPink: 0xffe2136e,
+} as const);
+
+export type Align = 'left' | 'right' | 'centre';
+
+export interface LabelOptions {
+  colour?: Argb;
+  maxWidth?: number;
+  centreY?: boolean;
+  opacity?: number;
+  weight?: number;
+  align?: Align;
+  /** Lines before the ellipsis; the labels of the kit keep two. */
+  maxLines?: number;
+  /** Line height as a factor of the size. */
+  lineHeight?: number;
+}
+
+const EASE = cubicCurve(0.42, 0, 0.58, 1);
+
+/** Laid-out labels by text, font, width, lines and spacing: a frame mostly repeats the last one's. */
+const layouts = new Map<string, TextLayout>();
+const MAX_LAYOUTS = 600;
+
+function cachedLayout(
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  font: string,
+  maxWidth: number,
+  maxLines: number,
+  spacing: number,
+): TextLayout {
+  const key = `${font}|${spacing}|${maxWidth}|${maxLines}|${text}`;
+  const kept = layouts.get(key);
+  if (kept) return kept;
+  const layout = layoutText(ctx, text, { maxWidth, maxLines, font });
+  if (layouts.size >= MAX_LAYOUTS) layouts.delete(layouts.keys().next().value!);
+  layouts.set(key, layout);
+  return layout;
+}
+const BENGALI_ZERO = 0x09e6;
+
+/** True for a code point of the Bengali block U+0980–U+09FF. */
+export function isBengaliCodePoint(cp: number): boolean {
+  return cp >= 0x0980 && cp < 0x0a00;
+}
+
+/** True when any character of the text is Bengali script. */
+export function containsBengaliScript(text: string): boolean {
+  for (const ch of text) if (isBengaliCodePoint(ch.codePointAt(0)!)) return true;
+  return false;
+}
+
+/** The colour with its opacity replaced (not multiplied) by the value held to 0..1. */
+export function fadeColor(colour: Argb, opacity: number): Argb {
+  return withAlpha(colour, Number.isFinite(opacity) ? opacity : 0);
+}
+
+/** The ease-in-out curve of the kit, through (0.42, 0) and (0.58, 1). */
+export function easeInOutCubic(x: number): number {
+  return EASE(x);
+}
+
+/** (t − start) / (end − start) held to 0..1. */
+export function windowProgressAt(t: number, start: number, end: number): number {
+  if (!(end > start)) return t >= end ? 1 : 0;
+  const v = (t - start) / (end - start);
+  return v <= 0 ? 0 : v >= 1 ? 1 : v;
+}
+
+export class SceneCanvas {
+  constructor(
+    readonly canvas: CanvasRenderingContext2D,
+    readonly size: Size,
+    readonly t: number,
+    readonly primary: Argb,
+    readonly secondary: Argb,
+    readonly bengali: boolean,
+  ) {}
+
+  get width(): number {
+    return this.size.width;
+  }
+
+  get height(): number {
+    return this.size.height;
+  }
+
+  /** The point at fractions of the canvas; nothing is clamped. */
+  pointAt(fx: number, fy: number): ScenePoint {
+    return pt(this.width * fx, this.height * fy);
+  }
+
+  windowProgress(start: number, end: number): number {
+    return windowProgressAt(this.t, start, end);
+  }
+
+  /** `windowProgress` through the ease-in-out curve. */
+  easeWindow(start: number, end: number): number {
+    return EASE(this.windowProgress(start, end));
+  }
+
+  /** On while the fractional part of t × frequency is below the duty. */
+  blinkOn(frequency: number, duty = 0.5): boolean {
+    const v = this.t * frequency;
+    const f = v - Math.floor(v);
+    return duty > f;
+  }
+
+  fadeColor(colour: Argb, opacity: number): Argb {
+    return fadeColor(colour, opacity);
+  }
+
+  /** "HindSiliguri" on a Bengali canvas or for Bengali script, else "Jakarta". */
+  fontFamilyFor(text: string): string {
+    return this.bengali || containsBengaliScript(text) ? 'HindSiliguri' : 'Jakarta';
+  }
+
+  containsBengaliScript(text: string): boolean {
+    return containsBengaliScript(text);
+  }
+
+  isBengaliCodePoint(cp: number): boolean {
+    return isBengaliCodePoint(cp);
+  }
+
+  /** On a Bengali canvas every ASCII digit becomes its Bengali digit; otherwise unchanged. */
+  localDigits(text: string): string {
+    if (!this.bengali) return text;
+    return text.replace(/[0-9]/g, (d) => String.fromCharCode(BENGALI_ZERO + d.charCodeAt(0) - 48));
+  }
+
+  /** Draws the text of the canvas language and returns its laid-out size. */
+  drawLabel(en: string, bn: string, at: ScenePoint, size: number, options: LabelOptions = {}): Size {
+    const text = this.bengali ? bn : en;
+    return this.paintLabel(text, at, size, options);
+  }
+
+  /** `drawLabel` with one text for both languages, laid out at the canvas width. */
+  drawText(text: string, at: ScenePoint, size: number, options: Omit<LabelOptions, 'maxWidth'> = {}): Size {
+    return this.paintLabel(text, at, size, { ...options, maxWidth: undefined });
+  }
+
+  private paintLabel(text: string, at: ScenePoint, size: number, o: LabelOptions): Size {
+    const ctx = this.canvas;
+    const opacity = o.opacity ?? 1;
+    const colour = o.colour ?? SCENE.white;
+    const maxWidth = Math.max(1, o.maxWidth ?? this.width);
+    const lineHeight = size * (o.lineHeight ?? 1.15);
+    const font = cssFont(o.weight ?? 700, size, [this.fontFamilyFor(text)]);
+    ctx.save();
+    setLetterSpacing(ctx, this.bengali ? 0 : 0.2);
+    const layout = cachedLayout(ctx, text, font, maxWidth, o.maxLines ?? 2, this.bengali ? 0 : 0.2);
+    const width = layout.width;
+    const height = layout.lines.length * lineHeight;
+    const align = o.align ?? 'centre';
+    const left = align === 'left' ? at.x : align === 'right' ? at.x - width : at.x - width / 2;
+    const top = o.centreY ? at.y - height / 2 : at.y;
+    if (opacity > 0 && text !== '') {
+      ctx.font = font;
+      ctx.fillStyle = toCss(fadeColor(colour, opacity));
+      ctx.textAlign = 'left';
+      ctx.textBaseline = 'middle';
+      layout.lines.forEach((line, i) => {
+        const x =
+          align === 'left'
+            ? left
+            : align === 'right'
+              ? left + width - line.width
+              : left + (width - line.width) / 2;
+        ctx.fillText(line.text, x, top + lineHeight * (i + 0.5));
+      });
+    }
+    ctx.restore();
+    return { width, height };
+  }
+
+  /** A soft drop shadow under a rect: moved down, grown by 2, black at 35 %, blurred with sigma 12. */
+  drawShadow(rect: SceneRect, options: { radius?: number; drop?: number } = {}): void {
+    const r = rect.shift(0, options.drop ?? 10).inflate(2);
+    const radius = options.radius ?? 14;
+    fillBlurredRoundRect(this.canvas, r, radius, 0x59000000, 12);
+  }
+
+  /** A lamp: a blurred halo (not for the unlit grey or a glow of 0), the disc, a white highlight. */
+  drawLed(centre: ScenePoint, colour: Argb, radius: number, options: { glow?: number } = {}): void {
+    const ctx = this.canvas;
+    const glow = options.glow ?? 1;
+    if ((colour & 0xffffff) !== (SCENE.ledOff & 0xffffff) && glow > 0) {
+      const halo = radius * 3.2;
+      const reach = halo + 18;
+      // The halo's opacity is kept to 32 steps, so a pulsing lamp reuses a few kept halos.
+      const tint = fadeColor(colour, Math.round(0.45 * Math.min(1, glow) * 32) / 32);
+      const key = `halo|${halo.toFixed(2)}|${tint}`;
+      drawSprite(ctx, key, centre.x - reach, centre.y - reach, 2 * reach, 2 * reach, (c) =>
+        fillBlurredCircle(c, reach, reach, halo, tint, 6),
+      );
+    }
+    fillCircle(ctx, centre, radius, colour);
+    fillCircle(ctx, pt(centre.x - 0.3 * radius, centre.y - 0.35 * radius), radius * 0.35, 0x73ffffff);
+  }
+
+  /** A soft rim behind a shape: the rect grown by 2 × strength + 2 at 35 % × strength. */
+  drawHighlight(rect: SceneRect, strength: number, options: { radius?: number; colour?: Argb } = {}): void {
+    if (!(strength > 0)) return;
+    const r = rect.inflate(2 * strength + 2);
+    fillRoundRect(
+      this.canvas,
+      r,
+      (options.radius ?? 8) + 2,
+      fadeColor(options.colour ?? this.secondary, 0.35 * strength),
+    );
+  }
+}
+
+/**
+ * The element of a list a drawing picks by index, guarded: an index past the end gives the last
+ * element (or null with `past: 'none'`), a negative or non-integer index and an empty list give
+ * null. Drawings use it for the selected name of a switcher, "the next device" and similar picks.
+ */
+export function itemAt<T>(list: readonly T[], index: number, past: 'last' | 'none' = 'last'): T | null {
+  if (list.length === 0 || !Number.isInteger(index) || index < 0) return null;
+  if (index < list.length) return list[index];
+  return past === 'last' ? list[list.length - 1] : null;
+}
+
+/** A rounded rect blurred with a sigma, through a kept bitmap of its look. */
+export function fillBlurredRoundRect(
+  ctx: CanvasRenderingContext2D,
+  r: SceneRect,
+  radius: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  if (!(r.width > 0 && r.height > 0)) return;
+  const pad = 3 * sigma;
+  const w = r.width + 2 * pad;
+  const h = r.height + 2 * pad;
+  // Sizes are kept to a tenth of a pixel so the same shape finds its bitmap again.
+  const key = `blur|${w.toFixed(1)}|${h.toFixed(1)}|${radius.toFixed(1)}|${colour}|${sigma}`;
+  drawSprite(ctx, key, r.left - pad, r.top - pad, w, h, (c) =>
+    fillBlurredShape(c, colour, sigma, (p) =>
+      roundRectPath(p, new SceneRect(pad, pad, pad + r.width, pad + r.height), radius),
+    ),
+  );
+}
+
+/** Sets the context's letter spacing where the context has one. */
+export function setLetterSpacing(ctx: CanvasRenderingContext2D, px: number): void {
+  const c = ctx as CanvasRenderingContext2D & { letterSpacing?: string };
+  if ('letterSpacing' in c) c.letterSpacing = `${px}px`;
+}
+
+// ---- plain shapes shared by the kit ----
+
+export function fillRect(ctx: CanvasRenderingContext2D, r: SceneRect, colour: Argb): void {
+  ctx.fillStyle = toCss(colour);
+  ctx.fillRect(r.left, r.top, r.width, r.height);
+}
+
+export function fillRoundRect(
+  ctx: CanvasRenderingContext2D,
+  r: SceneRect,
+  radius: number | { tl: number; tr: number; br: number; bl: number },
+  fill: Argb | CanvasGradient,
+): void {
+  ctx.fillStyle = typeof fill === 'number' ? toCss(fill) : fill;
+  ctx.beginPath();
+  roundRectPath(ctx, r, radius);
+  ctx.fill();
+}
+
+export function strokeRoundRect(
+  ctx: CanvasRenderingContext2D,
+  r: SceneRect,
+  radius: number,
+  colour: Argb,
+  width: number,
+): void {
+  ctx.strokeStyle = toCss(colour);
+  ctx.lineWidth = width;
+  ctx.beginPath();
+  roundRectPath(ctx, r, radius);
+  ctx.stroke();
+}
+
+export function fillCircle(ctx: CanvasRenderingContext2D, c: ScenePoint, radius: number, colour: Argb): void {
+  if (!(radius > 0)) return;
+  ctx.fillStyle = toCss(colour);
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, radius, 0, Math.PI * 2);
+  ctx.fill();
+}
+
+export function strokeLine(
+  ctx: CanvasRenderingContext2D,
+  a: ScenePoint,
+  b: ScenePoint,
+  colour: Argb,
+  width: number,
+  cap: CanvasLineCap = 'round',
+): void {
+  ctx.strokeStyle = toCss(colour);
+  ctx.lineWidth = width;
+  ctx.lineCap = cap;
+  ctx.beginPath();
+  ctx.moveTo(a.x, a.y);
+  ctx.lineTo(b.x, b.y);
+  ctx.stroke();
+}
+
+/** A vertical gradient over a rect through evenly spaced (or given) stops. */
+export function verticalGradient(
+  ctx: CanvasRenderingContext2D,
+  r: SceneRect,
+  stops: ReadonlyArray<Argb | readonly [number, Argb]>,
+): CanvasGradient {
+  const g = ctx.createLinearGradient(0, r.top, 0, r.bottom);
+  stops.forEach((s, i) => {
+    const [at, c] = typeof s === 'number' ? [stops.length > 1 ? i / (stops.length - 1) : 0, s] : s;
+    g.addColorStop(at, toCss(c));
+  });
+  return g;
+}
+
+export { pt, SceneRect, type ScenePoint } from './geometry';

@@ -1,0 +1,8 @@
+// The scene kit: every drawing a step painter may use, on top of the scene canvas core.
+export * from './devices';
+export * from './phone';
+export * from './symbols';
+export * from './people';
+export * from './places';
+export * from './screens';
+export * from './charts';

@@ -1,0 +1,308 @@
+// Scene kit: places, paths between things, and the clipping panel.
+
+import { toCss, type Argb } from '@/lib/color';
+import { MeasuredPath } from '@/ui/paint/path';
+import {
+  fadeColor,
+  fillRect,
+  fillRoundRect,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  type ScenePoint,
+  SceneRect,
+  strokeLine,
+  strokeRoundRect,
+} from '../core';
+import { roundRectPath } from '../geometry';
+import type { Pair } from './phone';
+
+export function drawHouse(
+  s: SceneCanvas,
+  c: ScenePoint,
+  width: number,
+  o: { opacity?: number; wallColour?: Argb } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const a = Math.max(0, Math.min(1, o.opacity ?? 1));
+  const walls = SceneRect.centred(c, width, 0.7 * width);
+  ctx.fillStyle = toCss(fadeColor(0xffb0485a, a));
+  ctx.beginPath();
+  ctx.moveTo(walls.left - 0.1 * width, walls.top);
+  ctx.lineTo(walls.centreX, walls.top - 0.42 * width);
+  ctx.lineTo(walls.right + 0.1 * width, walls.top);
+  ctx.closePath();
+  ctx.fill();
+  fillRect(ctx, walls, fadeColor(o.wallColour ?? 0xffdcd6e6, a));
+  fillRect(
+    ctx,
+    new SceneRect(
+      walls.centreX - 0.1 * width,
+      walls.bottom - 0.36 * width,
+      walls.centreX + 0.1 * width,
+      walls.bottom,
+    ),
+    fadeColor(0xff6b4a3a, a),
+  );
+  return walls;
+}
+
+/** The floor rects of a block, ground floor first. */
+export function buildingFloors(rect: SceneRect, floors: number): SceneRect[] {
+  const n = Math.max(0, Math.floor(floors));
+  const fh = n > 0 ? rect.height / n : 0;
+  return Array.from(
+    { length: n },
+    (_, j) => new SceneRect(rect.left, rect.bottom - (j + 1) * fh, rect.right, rect.bottom - j * fh),
+  );
+}
+
+export function drawBuilding(
+  s: SceneCanvas,
+  rect: SceneRect,
+  floors: number,
+  o: { glow?: number; selected?: number } = {},
+): SceneRect[] {
+  const ctx = s.canvas;
+  fillRect(ctx, rect, 0xffcfc8da);
+  const rows = buildingFloors(rect, floors);
+  rows.forEach((f, j) => {
+    if (j === (o.selected ?? -1))
+      fillRect(ctx, f, fadeColor(s.secondary, Math.min(1, 0.5 + 0.4 * (o.glow ?? 0))));
+    for (let k = 0; k < 3; k++)
+      fillRect(
+        ctx,
+        new SceneRect(
+          rect.left + rect.width * (0.12 + 0.3 * k),
+          f.top + 0.25 * f.height,
+          rect.left + rect.width * (0.28 + 0.3 * k),
+          f.top + 0.75 * f.height,
+        ),
+        0xff6e86b5,
+      );
+  });
+  return rows;
+}
+
+/** The drawn pieces of inner wall j as [top, bottom] spans (two with a door gap). */
+export function wallSpans(rect: SceneRect, door: number | null | undefined): Array<[number, number]> {
+  if (door == null || door < 0) return [[rect.top, rect.bottom]];
+  const y = rect.top + rect.height * door;
+  return [
+    [rect.top, y - 9],
+    [y + 9, rect.bottom],
+  ];
+}
+
+export function drawFloorPlan(
+  s: SceneCanvas,
+  rect: SceneRect,
+  walls: readonly number[],
+  o: { thick?: readonly boolean[] | null; doors?: ReadonlyArray<number | null> | null } = {},
+): void {
+  const ctx = s.canvas;
+  fillRoundRect(ctx, rect, 4, 0x0fffffff);
+  strokeRoundRect(ctx, rect, 4, 0xff8a8296, 3);
+  walls.forEach((fx, j) => {
+    const x = rect.left + rect.width * fx;
+    const thick = o.thick?.[j] === true;
+    for (const [a, b] of wallSpans(rect, o.doors?.[j])) {
+      if (b > a)
+        strokeLine(ctx, pt(x, a), pt(x, b), thick ? 0xffb8b2c3 : 0xff8a8296, thick ? 6 : 2.5, 'butt');
+    }
+  });
+}
+
+export function drawTwoRoomPlan(s: SceneCanvas): SceneRect {
+  const rect = SceneRect.ltwh(0.04 * s.width, 0.08 * s.height, 0.62 * s.width, 0.84 * s.height);
+  drawFloorPlan(s, rect, [0.5], { doors: [0.7] });
+  return rect;
+}
+
+export function drawWall(s: SceneCanvas, x: number, top: number, bottom: number): void {
+  const ctx = s.canvas;
+  strokeLine(ctx, pt(x, top), pt(x, bottom), 0xff8a8296, 6, 'butt');
+  for (let y = top + 6; y < bottom; y += 12)
+    strokeLine(ctx, pt(x - 3, y), pt(x + 3, y + 5), 0xff5e5869, 1, 'butt');
+}
+
+export function drawStreetMap(s: SceneCanvas, rect: SceneRect): void {
+  const ctx = s.canvas;
+  fillRoundRect(ctx, rect, 10, 0xff2b2638);
+  ctx.save();
+  ctx.beginPath();
+  roundRectPath(ctx, rect, 10);
+  ctx.clip();
+  for (const fy of [0.35, 0.75])
+    strokeLine(
+      ctx,
+      pt(rect.left, rect.top + fy * rect.height),
+      pt(rect.right, rect.top + fy * rect.height),
+      0xff443d55,
+      7,
+      'butt',
+    );
+  for (const fx of [0.3, 0.72])
+    strokeLine(
+      ctx,
+      pt(rect.left + fx * rect.width, rect.top),
+      pt(rect.left + fx * rect.width, rect.bottom),
+      0xff443d55,
+      7,
+      'butt',
+    );
+  ctx.restore();
+}
+
+export function drawCardboardBox(
+  s: SceneCanvas,
+  c: ScenePoint,
+  size: number,
+  o: { label?: Pair } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const box = SceneRect.centred(c, size, 0.62 * size);
+  s.drawShadow(box, { radius: 4, drop: 4 });
+  fillRect(ctx, box, 0xffc79a63);
+  fillRect(ctx, new SceneRect(box.left, box.top, box.right, box.top + 8), 0xffb0844f);
+  fillRect(
+    ctx,
+    new SceneRect(box.centreX - 6, box.top, box.centreX + 6, box.top + 0.4 * box.height),
+    0xffe2c38f,
+  );
+  const [en, bn] = o.label ?? ['', ''];
+  if (en !== '')
+    s.drawLabel(en, bn, pt(box.centreX, box.centreY + 4), 8, { colour: SCENE.ink, maxWidth: size - 6 });
+  return box;
+}
+
+/** A path through the points: straight to the first midpoint, rounded at every inner point. */
+export function smoothPathThrough(points: readonly ScenePoint[]): MeasuredPath {
+  const path = new MeasuredPath();
+  if (points.length === 0) return path;
+  path.moveTo(points[0].x, points[0].y);
+  for (let j = 1; j < points.length; j++) {
+    const a = points[j - 1];
+    const b = points[j];
+    const m = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    if (j === 1) path.lineTo(m.x, m.y);
+    else path.quadraticCurveTo(a.x, a.y, m.x, m.y);
+  }
+  if (points.length > 1) {
+    const last = points[points.length - 1];
+    path.lineTo(last.x, last.y);
+  }
+  return path;
+}
+
+function strokeMeasured(
+  ctx: CanvasRenderingContext2D,
+  path: MeasuredPath,
+  colour: Argb,
+  width: number,
+): void {
+  ctx.strokeStyle = toCss(colour);
+  ctx.lineWidth = width;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  path.draw(ctx);
+  ctx.stroke();
+}
+
+export function strokePath(
+  s: SceneCanvas,
+  path: MeasuredPath,
+  colour: Argb,
+  o: { opacity?: number; width?: number } = {},
+): void {
+  const opacity = Math.max(0, Math.min(1, o.opacity ?? 1));
+  strokeMeasured(s.canvas, path, fadeColor(colour, opacity), o.width ?? 3.6);
+}
+
+export function drawCable(
+  s: SceneCanvas,
+  path: MeasuredPath,
+  o: { dark?: boolean; width?: number } = {},
+): void {
+  const w = o.width ?? 3.2;
+  strokeMeasured(s.canvas, path, o.dark ? 0xff6b6577 : 0xff8c8698, w + 1.6);
+  strokeMeasured(s.canvas, path, o.dark ? SCENE.darkBody : 0xfff2f0f5, w);
+}
+
+/** The two end points of an arrow's head strokes. */
+export function arrowHead(from: ScenePoint, to: ScenePoint, head: number): [ScenePoint, ScenePoint] {
+  const a = Math.atan2(to.y - from.y, to.x - from.x);
+  return [
+    pt(to.x - head * Math.cos(a - 0.5), to.y - head * Math.sin(a - 0.5)),
+    pt(to.x - head * Math.cos(a + 0.5), to.y - head * Math.sin(a + 0.5)),
+  ];
+}
+
+export function drawArrow(
+  s: SceneCanvas,
+  from: ScenePoint,
+  to: ScenePoint,
+  o: { opacity?: number; colour?: Argb; width?: number; head?: number } = {},
+): void {
+  const opacity = o.opacity ?? 1;
+  if (!(opacity > 0)) return;
+  const ctx = s.canvas;
+  const colour = fadeColor(o.colour ?? SCENE.white, opacity);
+  const width = o.width ?? 2.4;
+  strokeLine(ctx, from, to, colour, width);
+  for (const end of arrowHead(from, to, o.head ?? 7)) strokeLine(ctx, to, end, colour, width);
+}
+
+/** The dashes of a dashed line, as distances [start, end] along it. */
+export function dashSpans(length: number): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
+  if (!(length > 0)) return out;
+  for (let d = 0; d < length && out.length < 10000; d += 9) out.push([d, Math.min(d + 5, length)]);
+  return out;
+}
+
+export function drawDashedLine(
+  s: SceneCanvas,
+  from: ScenePoint,
+  to: ScenePoint,
+  opacity: number,
+  o: { colour?: Argb } = {},
+): void {
+  const length = Math.hypot(to.x - from.x, to.y - from.y);
+  if (!(length > 0) || !(opacity > 0)) return;
+  const ctx = s.canvas;
+  const ux = (to.x - from.x) / length;
+  const uy = (to.y - from.y) / length;
+  ctx.strokeStyle = toCss(fadeColor(o.colour ?? SCENE.white, opacity));
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  for (const [a, b] of dashSpans(length)) {
+    ctx.moveTo(from.x + ux * a, from.y + uy * a);
+    ctx.lineTo(from.x + ux * b, from.y + uy * b);
+  }
+  ctx.stroke();
+}
+
+/** The dark panel; leaves the canvas saved and clipped to it: the caller restores once. */
+export function drawClipPanel(s: SceneCanvas, rect: SceneRect): SceneRect {
+  const ctx = s.canvas;
+  s.drawShadow(rect, { radius: 10, drop: 6 });
+  fillRoundRect(ctx, rect, 10, SCENE.screen);
+  ctx.save();
+  ctx.beginPath();
+  roundRectPath(ctx, rect, 10);
+  ctx.clip();
+  return rect;
+}
+
+/** The moving box with its label given as two named texts. */
+export function drawCarton(
+  s: SceneCanvas,
+  c: ScenePoint,
+  width: number,
+  o: { labelEn?: string; labelBn?: string } = {},
+): SceneRect {
+  return drawCardboardBox(s, c, width, { label: [o.labelEn ?? '', o.labelBn ?? ''] });
+}

@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearCustomerCache } from '@/backend/customerCache';
+import { setSections } from '@/backend/sectionCache';
+import { appLanguage } from '@/i18n/language';
+import { installPlatform } from '@/platform/registry';
+import { MemoryClipboard } from '@/platform/clipboard';
+import { MemoryFiles } from '@/platform/files.memory';
+import type { HttpTransport } from '@/platform/http';
+import { Navigator, NavigatorView } from '@/ui/nav';
+import { LineDiagnosticsScreen } from './LineDiagnosticsScreen';
+import { copyNetworkDetails, networkDetailsText } from './networkDetails';
+import {
+  NewTicketScreen,
+  readNewTicketArgs,
+  routeCategoryId,
+  selectedCategoryLabel,
+} from './NewTicketScreen';
+import { newLook } from '@/core/theme';
+import { TicketDetailScreen } from './TicketDetailScreen';
+import { TicketListScreen } from './TicketListScreen';
+import { readTicketRecord } from './tickets';
+
+/** A transport that records every request and answers nothing. */
+function recordingHttp(): HttpTransport & { urls: string[] } {
+  const urls: string[] = [];
+  return {
+    urls,
+    adapter: (config) => {
+      urls.push(String(config.url));
+      return new Promise(() => {});
+    },
+  };
+}
+
+let http: ReturnType<typeof recordingHttp>;
+let clip: MemoryClipboard;
+
+beforeEach(() => {
+  http = recordingHttp();
+  clip = new MemoryClipboard();
+  installPlatform({ http, files: new MemoryFiles(), clipboard: clip });
+  clearCustomerCache();
+  appLanguage.value = 'en';
+});
+
+function inNavigator(view: React.ReactNode) {
+  const nav = new Navigator('/x');
+  return render(<NavigatorView navigator={nav} build={() => view} />);
+}
+
+describe('the ticket detail', () => {
+  it('a ticket without an id sends no request and offers no reply', async () => {
+    inNavigator(<TicketDetailScreen ticket={readTicketRecord({ subject: 'No id', messages: [] })} />);
+    await act(async () => {});
+    expect(http.urls).toEqual([]);
+    expect(screen.queryByTestId('ticket-reply')).toBeNull();
+    expect(screen.getByTestId('ticket-thread-empty').textContent).toBe(
+      'No replies yet. Add anything that might help.',
+    );
+  });
+
+  it('a ticket with an id is fetched under its encoded id and offers a reply', async () => {
+    inNavigator(<TicketDetailScreen ticket={readTicketRecord({ id: 'TK 1/2', number: '' })} />);
+    await act(async () => {});
+    expect(http.urls).toEqual(['/user/support/tickets/TK%201%2F2']);
+    expect(screen.getByTestId('ticket-reply')).toBeTruthy();
+    expect(screen.getByTestId('page-header').textContent).toContain('Ticket');
+  });
+});
+
+describe('the ticket list', () => {
+  it('counts every chip live and shows the empty line of the filter', async () => {
+    inNavigator(<TicketListScreen filter="resolved" />);
+    await act(async () => {});
+    expect(screen.getByTestId('ticket-filter-all').textContent).toBe('All  0');
+    expect(screen.getByTestId('ticket-list-empty').textContent).toBe('No resolved tickets yet.');
+    act(() =>
+      setSections({
+        tickets: [
+          { id: 'a', status: 'Pending' },
+          { id: 'b', status: 'closed' },
+        ],
+      }),
+    );
+    expect(screen.getByTestId('ticket-filter-open').textContent).toBe('Open  1');
+    expect(screen.getByTestId('ticket-filter-resolved').textContent).toBe('Resolved  1');
+    expect(screen.getAllByTestId('ticket-card')).toHaveLength(1);
+    expect(screen.getByTestId('ticket-card-number').textContent).toBe('b');
+  });
+});
+
+describe('the new-ticket page', () => {
+  afterEach(() => {
+    newLook.value = false;
+  });
+
+  it('prefills the subject with two line breaks and hides the self-help card; asks for a description', async () => {
+    newLook.value = true;
+    inNavigator(<NewTicketScreen args={{ subject: 'Router shows red LOS light', category: null }} />);
+    await act(async () => {});
+    const field = screen.getByTestId('ticket-description') as HTMLTextAreaElement;
+    expect(field.value).toBe('Router shows red LOS light\n\n');
+    expect(field.selectionStart).toBe(field.value.length);
+    expect(screen.queryByTestId('ticket-self-help')).toBeNull();
+    expect(http.urls).toEqual(['/user/support/categories']);
+  });
+
+  it('without a subject the self-help card shows, and an empty description sends nothing', async () => {
+    newLook.value = true;
+    inNavigator(<NewTicketScreen />);
+    await act(async () => {});
+    expect(screen.getByTestId('ticket-self-help')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('ticket-send'));
+    });
+    expect(http.urls).toEqual(['/user/support/categories']);
+  });
+});
+
+describe('the new-ticket arguments', () => {
+  it('reads a map only, null as empty, and preselects by label after trimming and case folding', () => {
+    expect(readNewTicketArgs('x')).toEqual({ subject: '', category: '' });
+    expect(readNewTicketArgs({ subject: null, category: 5 })).toEqual({ subject: '', category: '5' });
+    const cats = [
+      { id: '1', label: 'No internet' },
+      { id: null, label: 'Router' },
+      { id: '3', label: 'Slow speed' },
+    ];
+    expect(routeCategoryId(cats, '  SLOW speed ')).toBe('3');
+    expect(routeCategoryId(cats, 'router')).toBeNull();
+    expect(routeCategoryId([], 'x')).toBeNull();
+    expect(selectedCategoryLabel(cats, '3')).toBe('Slow speed');
+    expect(selectedCategoryLabel(cats, null)).toBe('Router');
+    expect(selectedCategoryLabel(cats, '9')).toBe('');
+  });
+});
+
+describe('the diagnostics page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a finished run without checks says no problems were found, with no sub-line', async () => {
+    inNavigator(
+      <LineDiagnosticsScreen
+        deps={{
+          request: async () => ({ overall: 'healthy', checks: [] }),
+          fetchHealth: () => new Promise(() => {}),
+          fetchUsage: () => new Promise(() => {}),
+          reducedMotion: () => false,
+        }}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('diagnostics-headline').textContent).toBe('Check your connection');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('diagnostics-run'));
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('diagnostics-headline').textContent).toBe('No problems found');
+    expect(screen.queryByTestId('diagnostics-subline')).toBeNull();
+    expect(screen.getByTestId('diagnostics-run').textContent).toBe('Run again');
+  });
+
+  it('reveals four checks one every 450 ms', async () => {
+    inNavigator(
+      <LineDiagnosticsScreen
+        deps={{
+          request: async () => ({ checks: ['a', 'b', 'c', 'd'].map((name) => ({ name, status: 'pass' })) }),
+          fetchHealth: () => new Promise(() => {}),
+          fetchUsage: () => new Promise(() => {}),
+          reducedMotion: () => false,
+        }}
+      />,
+    );
+    await act(async () => {});
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('diagnostics-run'));
+    });
+    await act(async () => {});
+    expect(screen.getAllByTestId('check-pending')).toHaveLength(4);
+    for (const n of [1, 2, 3, 4]) {
+      act(() => vi.advanceTimersByTime(450));
+      expect(screen.queryAllByTestId('check-result')).toHaveLength(n);
+    }
+    expect(screen.getByTestId('diagnostics-headline').textContent).toBe('All checks passed');
+  });
+});
+
+describe('copying the network details', () => {
+  const connection = [
+    { en: 'Connected for', bn: 'সংযুক্ত আছে', value: '1d 2h' },
+    { en: 'Package', bn: 'প্যাকেজ', value: '—' },
+  ];
+  const addresses = [
+    { en: 'Local IP', bn: 'লোকাল আইপি', value: '10.0.0.5' },
+    { en: 'Router MAC', bn: 'রাউটার ম্যাক', value: '—' },
+    { en: 'Customer ID', bn: 'গ্রাহক আইডি', value: 'AB10245' },
+  ];
+
+  it('puts six lines on the clipboard, the status first, no newline after the last', async () => {
+    await copyNetworkDetails({
+      online: true,
+      connectionRows: connection,
+      addressRows: addresses,
+      stillShown: () => false,
+    });
+    expect(clip.text).toBe(
+      'Status: Connected\nConnected for: 1d 2h\nPackage: —\nLocal IP: 10.0.0.5\nRouter MAC: —\nCustomer ID: AB10245',
+    );
+  });
+
+  it('takes the Bengali labels in Bengali and keeps the values as shown', () => {
+    appLanguage.value = 'bn';
+    const text = networkDetailsText(false, connection, addresses);
+    expect(text.split('\n')[0]).toBe('অবস্থা: অফলাইন');
+    expect(text.split('\n')[2]).toBe('প্যাকেজ: —');
+  });
+
+  it('a failing clipboard write reaches the caller', async () => {
+    clip.failNext = true;
+    await expect(
+      copyNetworkDetails({ online: true, connectionRows: [], addressRows: [], stillShown: () => true }),
+    ).rejects.toThrow();
+  });
+});

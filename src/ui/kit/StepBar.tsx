@@ -1,0 +1,6 @@
+import { StepProgressBar } from './small';
+
+/** The three-step bar of a form's first step: the first segment in the accent colour. */
+export function StepBar() {
+  return <StepProgressBar current={1} total={3} />;
+}

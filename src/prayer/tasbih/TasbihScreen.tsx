@@ -593,7 +593,7 @@ function ControlButton({
       : textSecondaryColor();
   return (
     <Pressable
-      onTap={usable ? onTap : undefined}
+      onTap={onTap}
       radius={nl ? 27 : 13}
       label={label}
       ariaPressed={testId === 'tasbih-vibration' || testId === 'tasbih-sound' ? on : undefined}
@@ -877,7 +877,7 @@ function ToggleChip({
 }): ReactNode {
   return (
     <Pressable
-      onTap={usable ? onTap : undefined}
+      onTap={onTap}
       disabled={!usable}
       radius={999}
       ariaPressed={on}

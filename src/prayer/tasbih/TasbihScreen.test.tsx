@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { modernLook } from '@/core/branding';
 import { resetSettingsForTests, tasbihCount, tasbihRounds, tasbihSound } from '@/core/settings';
 import { newLook } from '@/core/theme';

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldFromOrientation, ScriptedMotion, type Vector3 } from '@/platform/motion';
 import { Compass, fuseHeading, smooth, type CompassSnapshot } from './compass';
 import { bearingTo, distanceKmTo, DEFAULT_KAABA, turnHint } from './qibla';
+import { distanceText, guidanceText, headlineText } from './texts';
 
 const DHAKA = { lat: 23.8103, lon: 90.4125 };
 const CHATTOGRAM = { lat: 22.3569, lon: 91.7832 };
@@ -169,5 +170,32 @@ describe('compass states', () => {
     vi.advanceTimersByTime(5000);
     expect(compass.state).toBe('waiting');
     expect(seen).toEqual([]);
+  });
+});
+
+describe('qibla texts', () => {
+  it.each([
+    [277.567, '278°'],
+    [359.5, '360°'],
+    [359.49, '359°'],
+    [0.5, '1°'],
+  ])('a bearing of %d reads %s', (bearing, text) => {
+    expect(headlineText(false, bearing)).toBe(text);
+  });
+
+  it.each([
+    [5171.95, false, '5172 km'],
+    [5171.95, true, '5,172 km'],
+    [1234567.5, true, '1,234,568 km'],
+    [999.4, true, '999 km'],
+  ])('%d km (grouped %s) reads %s', (km, grouped, text) => {
+    expect(distanceText(km, grouped)).toBe(text);
+  });
+
+  it('rounds the turn halves away from zero', () => {
+    expect(guidanceText(false, 7.5, false)).toBe('Turn 8° more');
+    expect(guidanceText(false, 7.49, true)).toBe('Turn 7° more, until the Kaaba points straight up');
+    expect(guidanceText(false, null, false)).toBe('Measured clockwise from north');
+    expect(guidanceText(true, 1, false)).toBe('Hold still and pray');
   });
 });

@@ -15,7 +15,7 @@ async function openQibla(h: Harness, query = ''): Promise<{ context: BrowserCont
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(`${h.url}/gallery.html?page=qibla${query}`);
-  await page.waitForSelector('body[data-gallery-ready="1"]');
+  await page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
   await page.getByTestId('qibla-screen').waitFor();
   return { context, page };
 }

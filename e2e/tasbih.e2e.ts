@@ -15,14 +15,14 @@ async function openTasbih(h: Harness, query = ''): Promise<{ context: BrowserCon
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(`${h.url}/gallery.html?page=qibla&screen=tasbih${query}`);
-  await page.waitForSelector('body[data-gallery-ready="1"]');
+  await page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
   await page.getByTestId('tasbih-screen').waitFor();
   return { context, page };
 }
 
 async function reopen(page: Page) {
   await page.reload();
-  await page.waitForSelector('body[data-gallery-ready="1"]');
+  await page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
   await page.getByTestId('tasbih-screen').waitFor();
 }
 
@@ -34,9 +34,13 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });
 }
 
+/** Taps the circle: the first tap as a user would, the rest as clicks on the element (fast under load). */
 async function tap(page: Page, times: number) {
   const circle = page.getByTestId('tasbih-circle');
-  for (let i = 0; i < times; i++) await circle.click();
+  await circle.click();
+  await circle.evaluate((el, n) => {
+    for (let i = 0; i < n; i++) (el as HTMLElement).click();
+  }, times - 1);
 }
 
 describe('tasbih screen', () => {

@@ -17,6 +17,7 @@ import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
 import { androidSounds } from './sounds.android';
 import { capacitorMotion } from './motion';
+import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
 
@@ -34,6 +35,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     lanHttp: androidLanHttp,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,

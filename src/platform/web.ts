@@ -17,6 +17,7 @@ import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
 import { webSounds } from './sounds';
 import { capacitorMotion } from './motion';
+import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 
@@ -34,6 +35,7 @@ export function webPlatform(): Partial<PlatformServices> {
     lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,

@@ -8,7 +8,7 @@ import { haptics } from '@/platform/haptics';
 import { motionSensors } from '@/platform/motion';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, AppCard, IconBox, PageFrame, PageHeader } from '@/ui/kit';
-import { ChoicePill, SoftButton, StatCard } from '@/ui/kit/choice';
+import { ChoicePill, SoftButton, StatCard } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import {
   cardinalLabels,
@@ -74,13 +74,7 @@ export function QiblaScreen() {
   const coords = hasCoordinates(city);
   const name = pickCityName(city);
   const pill = coords ? (
-    <ChoicePill
-      label={name}
-      selected={false}
-      icon={PIN}
-      onTap={() => void chooseQiblaCity()}
-      testId="qibla-city"
-    />
+    <ChoicePill label={name} selected={false} onTap={() => void chooseQiblaCity()} testId="qibla-city" />
   ) : undefined;
 
   return (

@@ -1,17 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ChoicePill, SoftButton, StatCard } from './index';
+import { SoftButton, StatCard } from './index';
 
-describe('choice pill, soft button and stat card', () => {
-  it('a pill tells its selection and runs its action', () => {
-    let taps = 0;
-    render(<ChoicePill label="Dhaka" selected={false} onTap={() => (taps += 1)} testId="pill" />);
-    const pill = screen.getByTestId('pill');
-    expect(pill.getAttribute('aria-pressed')).toBe('false');
-    fireEvent.click(pill);
-    expect(taps).toBe(1);
-  });
-
+describe('soft button and stat card', () => {
   it('a soft button is 54 px high with its label', () => {
     render(<SoftButton label="Change city" onTap={() => {}} testId="soft" />);
     const b = screen.getByTestId('soft');

@@ -4,11 +4,9 @@ import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   accentColor,
-  accentTintColor,
   cardShadows,
   cssShadows,
   hairlineColor,
-  outlineColor,
   surfaceColor,
   textPrimaryColor,
   textSecondaryColor,
@@ -17,45 +15,6 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AppText } from './AppText';
 import { Pressable } from './Pressable';
-
-export interface ChoicePillProps {
-  /** Already picked by language. */
-  label: string;
-  selected: boolean;
-  onTap?: (() => void) | null;
-  icon?: GlyphCode | null;
-  testId?: string;
-}
-
-/** A selectable rounded pill. */
-export function ChoicePill({ label, selected, onTap, icon, testId }: ChoicePillProps) {
-  useTheme();
-  const content = selected ? accentColor() : textPrimaryColor();
-  return (
-    <Pressable
-      onTap={onTap}
-      radius={999}
-      testId={testId}
-      ariaPressed={selected}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        minHeight: 36,
-        padding: '7px 14px',
-        maxWidth: 200,
-        boxSizing: 'border-box',
-        background: toCss(selected ? accentTintColor() : surfaceColor()),
-        border: `1px solid ${toCss(selected ? withAlpha(accentColor(), 0.6) : outlineColor())}`,
-      }}
-    >
-      {icon != null && <Glyph cp={icon} size={16} color={content} />}
-      <AppText style={appTextStyle({ weight: 700, color: content, size: 13 })} maxLines={1}>
-        {label}
-      </AppText>
-    </Pressable>
-  );
-}
 
 export interface SoftButtonProps {
   label: string;

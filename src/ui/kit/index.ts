@@ -25,7 +25,7 @@ export {
   SecondaryButton,
   Spinner,
 } from './buttons';
-export { ChoicePill, type ChoicePillProps, SoftButton, type SoftButtonProps, StatCard } from './choice';
+export { SoftButton, type SoftButtonProps, StatCard } from './choice';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
 export { LanguageChip, LanguageSwitch } from './language';
 export {
@@ -57,4 +57,7 @@ export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './p
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
+export { ChoicePill, type ChoicePillProps } from './choicePill';
+export { NetworkImage, type NetworkImageProps } from './netImage';
+export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
 export { StepBar } from './StepBar';

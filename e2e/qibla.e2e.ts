@@ -52,6 +52,18 @@ async function face(page: Page, heading: number) {
   }, heading);
 }
 
+/** Keeps sending the orientation until the screen shows `until` (the listeners attach asynchronously). */
+async function faceUntil(page: Page, heading: number, until: () => Promise<boolean>) {
+  for (let i = 0; i < 40; i++) {
+    await face(page, heading);
+    if (await until()) return;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the screen never showed heading ${heading}`);
+}
+
+const live = (page: Page) => async () => (await page.getByTestId('qibla-status-live').count()) > 0;
+
 describe('qibla screen', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -77,12 +89,10 @@ describe('qibla screen', () => {
   it('turns live with orientation events, and faces the Kaaba near the bearing', async () => {
     const { context, page } = await openQibla(h);
     try {
-      await face(page, 270);
-      await page.getByTestId('qibla-status-live').waitFor();
+      await faceUntil(page, 270, live(page));
       expect(await page.getByTestId('qibla-guidance').textContent()).toBe('Turn 8° more');
       await shot(page, 'qibla-classic-live');
-      await face(page, 276);
-      await page.getByText('Facing the Kaaba').waitFor();
+      await faceUntil(page, 276, async () => (await page.getByText('Facing the Kaaba').count()) > 0);
       expect(await page.getByTestId('qibla-guidance').textContent()).toBe('Hold still and pray');
       await shot(page, 'qibla-classic-aligned');
     } finally {
@@ -114,8 +124,7 @@ describe('qibla screen', () => {
   ])('draws the screen%s', async (query, name) => {
     const { context, page } = await openQibla(h, query);
     try {
-      await face(page, 250);
-      await page.getByTestId('qibla-status-live').waitFor();
+      await faceUntil(page, 250, live(page));
       await page.waitForTimeout(300);
       if (query.includes('look=new') && !query.includes('lang=')) {
         expect(await page.getByTestId('qibla-distance').textContent()).toBe('5,172 km');

@@ -14,6 +14,8 @@ import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
 import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
+import { androidLanServices } from './lanServices.android';
+import { androidPermissions } from './permissions';
 import type { PlatformServices } from './registry';
 import { androidSounds } from './sounds.android';
 import { capacitorMotion } from './motion';
@@ -33,6 +35,9 @@ export function androidPlatform(): Partial<PlatformServices> {
     haptics: androidHaptics,
     http: browserHttp,
     lanHttp: androidLanHttp,
+    lanServices: androidLanServices,
+    permissions: androidPermissions,
+    clipboard: androidClipboard,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
     videoPlayer: htmlVideoPlayer,
@@ -40,7 +45,6 @@ export function androidPlatform(): Partial<PlatformServices> {
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
     imagePicker: androidImagePicker,
-    clipboard: androidClipboard,
     notifications: androidNotifications,
     motion: capacitorMotion,
     sounds: androidSounds,

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import * as analytics from './analytics';
+import * as assistant from './assistant';
 import * as auth from './auth';
 import * as config from './config';
 import * as guides from './guides';
@@ -23,6 +24,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   line,
   guides,
   prayer,
+  // after support: it opens tickets on the support desks
+  assistant,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

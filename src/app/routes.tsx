@@ -52,7 +52,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/support'),
     (m, args) => <m.TicketDetailScreen ticket={m.ticketFromArgs(args)} />,
   ),
-  '/service-requests': placeholder('/service-requests'),
+  '/service-requests': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.ServiceRequestsScreen />,
+  ),
   '/diagnostics': lazyRoute(
     () => import('@/support'),
     (m) => <m.LineDiagnosticsScreen />,
@@ -98,7 +101,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),
   '/tutorials': placeholder('/tutorials'),
-  '/ai-chat': placeholder('/ai-chat'),
+  '/ai-chat': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.AssistantScreen />,
+  ),
   '/movies': (args) => <RoutePlaceholder routeName="/movies" args={args ?? { tv: false }} />,
   '/tv': (args) => <RoutePlaceholder routeName="/tv" args={args ?? { tv: true }} />,
   '/personal-info': placeholder('/personal-info'),

@@ -57,3 +57,4 @@ export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageSc
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
 export { StepBar } from './StepBar';
+export { HeroPageHeader, type HeroPageHeaderProps } from './hero';

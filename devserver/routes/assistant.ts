@@ -76,7 +76,7 @@ export function register({ app, tokens, switches }: DevContext): void {
     const ctx = c as unknown as Context;
     if (switches.assistant === 'noClear') return fail(ctx, 503, 'History service is resting');
     chatOf(who(ctx)).messages = [];
-    return ok(ctx, null, 'Cleared');
+    return ok(ctx, { cleared: true }, 'Cleared');
   });
 
   app.post('/ai/chat', auth, async (c) => {

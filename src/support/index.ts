@@ -118,7 +118,6 @@ export const TicketDetailScreen = lazy(() =>
   import('./TicketDetailScreen').then((m) => ({ default: m.TicketDetailScreen })),
 );
 export { averageReplyText, hubTickets, openTicketCount, resolvedTicketCount } from './hub/hubData';
-export { hotlineNumbers, supportFaqEntries, type FaqEntry } from './hub/contacts';
 export {
   buildRequestDescription,
   matchRequestCategory,

@@ -3,6 +3,8 @@ import * as analytics from './analytics';
 import * as assistant from './assistant';
 import * as auth from './auth';
 import * as config from './config';
+import * as feed from './feed';
+import * as media from './media';
 import * as guides from './guides';
 import * as line from './line';
 import * as prayer from './prayer';
@@ -21,6 +23,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   publicContent,
   analytics,
   update,
+  feed,
+  media,
   line,
   guides,
   prayer,

@@ -56,5 +56,8 @@ export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './p
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
+export { ChoicePill, type ChoicePillProps } from './choicePill';
+export { NetworkImage, type NetworkImageProps } from './netImage';
+export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
 export { StepBar } from './StepBar';
 export { HeroPageHeader, type HeroPageHeaderProps } from './hero';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { openApp, type Harness } from './harness';
 import { openProfile, signInFresh, top } from './flows';
 
@@ -93,6 +94,7 @@ describe('the support hub', () => {
     const page = top(h).getByTestId('service-requests-screen');
     await page.waitFor();
     await h.shot('requests-classic-en');
+    await expectAccessible(h.page, 'service requests');
     await page.getByTestId('request-hold').click();
     const form = h.page.getByTestId('request-form-hold');
     await form.waitFor();
@@ -100,6 +102,7 @@ describe('the support hub', () => {
     await form.getByTestId('request-send').click();
     expect(await form.getByTestId('request-error').textContent()).toBe('Please fill To');
     await h.shot('requests-hold-missing-en');
+    await expectAccessible(h.page, 'hold request form');
     const max = await form.getByTestId('request-date-to').getAttribute('max');
     expect(max! > '2026-12-31').toBe(true);
     await form.getByTestId('request-date-to').fill('2027-01-03');
@@ -127,6 +130,7 @@ describe('the support hub', () => {
     await chat.getByTestId('guide-card-slow').waitFor();
     expect(await chat.getByTestId('chat-remaining').textContent()).toBe('9');
     await h.shot('chat-new-en-guide');
+    await expectAccessible(h.page, 'assistant chat');
     await chat.getByTestId('chat-escalate').click();
     await top(h).getByTestId('ticket-detail-screen').waitFor();
     await top(h).getByTestId('page-back').click();

@@ -126,7 +126,9 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
   };
   const askClear = async () => {
     if (chat.state.peek().sending) return;
-    const yes = await showAppSheet<boolean>((close) => <ClearSheet onAnswer={close} />);
+    const yes = await showAppSheet<boolean>((close) => <ClearSheet onAnswer={close} />, {
+      label: say('Clear this chat?', 'চ্যাটটি মুছবেন?'),
+    });
     if (yes === true) void chat.clear();
   };
 

@@ -223,7 +223,12 @@ async function runContactStep(step: ContactStep, stillShown: () => boolean): Pro
     await openContact(step);
     return;
   }
-  const number = await showAppSheet<string>((close) => <NumberSheet numbers={step.numbers} onPick={close} />);
+  const number = await showAppSheet<string>(
+    (close) => <NumberSheet numbers={step.numbers} onPick={close} />,
+    {
+      label: say('Call support', 'সাপোর্টে কল করুন'),
+    },
+  );
   if (number !== undefined && stillShown()) await dialNumber(number);
 }
 

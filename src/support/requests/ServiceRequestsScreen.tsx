@@ -25,6 +25,7 @@ import {
   faintColor,
   outlineColor,
   pageBackgroundColor,
+  pickByDarkMode,
   sheetColor,
   surfaceColor,
   textBodyColor,
@@ -110,7 +111,7 @@ export function ServiceRequestsScreen() {
           onSent={() => close(true)}
         />
       ),
-      { tall: true, padForKeyboard: false, background: 0 },
+      { tall: true, padForKeyboard: false, background: 0, label: say(spec.titleEn, spec.titleBn) },
     );
     if (sent === true && stillShown())
       showSnackBar(
@@ -288,7 +289,7 @@ export function ServiceRequestForm({
         <AppText
           as="p"
           testId="request-error"
-          style={appTextStyle({ weight: 600, color: RED, size: 12.5 })}
+          style={appTextStyle({ weight: 600, color: pickByDarkMode(RED, 0xfff87171), size: 12.5 })}
           css={{ margin: '4px 0 8px' }}
         >
           {say(error.en, error.bn)}

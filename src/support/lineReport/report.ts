@@ -302,7 +302,7 @@ export async function measurePingSeries(
   let useTcp = false;
   for (let i = 0; i < PROBES_PER_SERIES; i++) {
     if (isClosed()) break;
-    let reply: ProbeReply = null;
+    let reply: ProbeReply;
     try {
       if (useTcp) reply = await probes.tcpConnect(host, port);
       else

@@ -7,6 +7,7 @@ import * as feed from './feed';
 import * as media from './media';
 import * as guides from './guides';
 import * as line from './line';
+import * as lineReport from './lineReport';
 import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
@@ -30,6 +31,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   prayer,
   // after support: it opens tickets on the support desks
   assistant,
+  lineReport,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

@@ -17,6 +17,7 @@ export const dialectOwnPhraseRows: readonly (readonly [string, string])[] = [
   ['পিন পরিবর্তন', 'পিন বদল'],
   ['এই পাতাটি আসছে।', 'এই পাতাখান আইয়ের।'],
   ['আপনার টিকিট', 'অনর টিকিট'],
+  ['আপনার ওয়াই-ফাই পরীক্ষা করুন', 'অনর ওয়াই-ফাই পরীক্ষা গরন'],
 ];
 
 export const dialectOwnTemplateRows: readonly (readonly [string, string])[] = [

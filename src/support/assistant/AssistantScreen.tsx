@@ -64,7 +64,7 @@ const say = pickDialectText;
 const FIXED_BN: Readonly<Record<string, string>> = {
   [COULD_NOT_ANSWER]: 'সহকারী এখন উত্তর দিতে পারছে না।',
   [COULD_NOT_REACH]: 'সহকারীর সাথে যোগাযোগ হয়নি। সংযোগ দেখে আবার চেষ্টা করুন।',
-  [TICKET_NOT_OPENED]: 'টিকেট খোলা যায়নি। আবার চেষ্টা করুন, অথবা সাপোর্ট ব্যবহার করুন।',
+  [TICKET_NOT_OPENED]: 'টিকিট খোলা যায়নি। আবার চেষ্টা করুন, বা সাপোর্টে যান।',
   [CLEARED_HERE_ONLY]:
     'শুধু এই ফোনে মোছা হয়েছে। আমাদের সার্ভার নিশ্চিত করেনি, তাই পরের বার চ্যাটটি আবার দেখা যেতে পারে।',
 };
@@ -76,9 +76,9 @@ export function chatErrorText(text: string): string {
 
 export const SUGGESTIONS = [
   { en: 'My internet is slow', bn: 'আমার ইন্টারনেট ধীর' },
-  { en: 'How do I pay?', bn: 'কীভাবে বিল দেব?' },
-  { en: 'When does my package run out?', bn: 'আমার প্যাকেজ কবে শেষ হবে?' },
-  { en: 'Change package', bn: 'প্যাকেজ বদল' },
+  { en: 'How do I pay?', bn: 'কীভাবে পরিশোধ করব?' },
+  { en: 'When does my package run out?', bn: 'আমার প্যাকেজ কবে শেষ?' },
+  { en: 'Change package', bn: 'প্যাকেজ বদলাতে চাই' },
 ] as const;
 
 /** The welcome line when no greeting is configured. */
@@ -86,7 +86,7 @@ export function builtInWelcome(newLook: boolean, name: string): string {
   if (!newLook)
     return say(
       'Hi! Ask me anything about your internet service or this app.',
-      'হ্যালো! আপনার ইন্টারনেট সেবা বা এই অ্যাপ নিয়ে যা খুশি জিজ্ঞেস করুন।',
+      'হ্যালো! আপনার ইন্টারনেট সেবা বা অ্যাপ নিয়ে যেকোনো প্রশ্ন করুন।',
     );
   const who = name !== '—' && name.trim() !== '' ? ` ${name}` : '';
   return say(
@@ -225,7 +225,7 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
                   <Glyph cp={0xf52e} size={16} color={accentColor()} />
                 )}
                 <AppText style={appTextStyle({ weight: 600, color: accentColor(), size: 12.5 })}>
-                  {say('Not solved? Open a ticket', 'সমাধান হয়নি? টিকেট খুলুন')}
+                  {say('Not solved? Open a ticket', 'সমাধান হয়নি? টিকিট খুলুন')}
                 </AppText>
               </Pressable>
             </div>
@@ -402,7 +402,7 @@ function TypingBubble() {
     >
       <Spinner size={14} color={accentColor()} />
       <AppText style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12.5 })}>
-        {say('Thinking…', 'ভাবছি…')}
+        {say('Thinking…', 'ভাবছে…')}
       </AppText>
     </div>
   );
@@ -442,7 +442,7 @@ function Composer({
   onSend: () => void;
   newLook: boolean;
 }) {
-  const hint = newLook ? say('Ask anything', 'যা খুশি জিজ্ঞেস করুন') : say('Ask a question…', 'একটি প্রশ্ন লিখুন…');
+  const hint = newLook ? say('Ask anything', 'যা খুশি জিজ্ঞাসা করুন') : say('Ask a question…', 'প্রশ্ন লিখুন…');
   return (
     <div
       style={{
@@ -523,15 +523,11 @@ function ClearSheet({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
       >
         {say(
           'Every message here is deleted, on your phone and on our server. It does not give you extra questions for today.',
-          'এখানের সব বার্তা মুছে যাবে, আপনার ফোনে ও আমাদের সার্ভারে। এতে আজকের জন্য বাড়তি প্রশ্ন পাওয়া যাবে না।',
+          'এখানকার সব বার্তা মুছে যাবে — আপনার ফোন থেকেও, আমাদের সার্ভার থেকেও। এতে আজকের প্রশ্নের সংখ্যা বাড়বে না।',
         )}
       </AppText>
       <PrimaryButton label={say('Clear', 'মুছুন')} onTap={() => onAnswer(true)} testId="chat-clear-yes" />
-      <SecondaryButton
-        label={say('Keep it', 'রেখে দিন')}
-        onTap={() => onAnswer(false)}
-        testId="chat-clear-no"
-      />
+      <SecondaryButton label={say('Keep it', 'থাক')} onTap={() => onAnswer(false)} testId="chat-clear-no" />
     </div>
   );
 }

@@ -588,7 +588,10 @@ function ClassicHub({ v }: { v: HubView }) {
       </div>
       <PlainCard
         title={say('Fix it yourself', 'নিজেই ঠিক করুন')}
-        subtitle={say('Step-by-step guides for the most common problems', 'সাধারণ সমস্যার ধাপে ধাপে সমাধান')}
+        subtitle={say(
+          'Step-by-step guides for the most common problems',
+          'সচরাচর সমস্যাগুলোর ধাপে ধাপে সমাধান',
+        )}
         icon={ICON.fix}
         onTap={v.go.fix}
         testId="support-link-fix"
@@ -624,7 +627,7 @@ function ClassicHub({ v }: { v: HubView }) {
               as="div"
               style={appTextStyle({ weight: 500, color: withAlpha(white, 0.85), size: 11.5 })}
             >
-              {say('Check your connection before raising a ticket', 'টিকেট করার আগে সংযোগ যাচাই করুন')}
+              {say('Check your connection before raising a ticket', 'টিকেট খোলার আগে সংযোগ যাচাই করুন')}
             </AppText>
           </div>
           <Glyph cp={ICON.chevron} size={20} color={white} />
@@ -649,24 +652,24 @@ function ClassicHub({ v }: { v: HubView }) {
       />
       {v.assistant && (
         <PlainCard
-          title={say('Ask the assistant', 'সহকারীকে জিজ্ঞেস করুন')}
+          title={say('Ask the assistant', 'সহায়ককে জিজ্ঞাসা করুন')}
           subtitle={say(
             'Instant answers about your service and this app',
-            'আপনার সেবা ও এই অ্যাপ নিয়ে তাৎক্ষণিক উত্তর',
+            'আপনার সেবা ও অ্যাপ নিয়ে তাৎক্ষণিক উত্তর',
           )}
           icon={ICON.assistant}
           onTap={v.go.assistant}
           testId="support-link-assistant"
         />
       )}
-      <Heading style={{ marginTop: 8 }}>{say('Contact support', 'সাপোর্টে যোগাযোগ')}</Heading>
+      <Heading style={{ marginTop: 8 }}>{say('Contact support', 'যোগাযোগ করুন')}</Heading>
       <ContactRows v={v} newLook={false} dark={t.dark} />
       <PlainCard
         title={faqTitle()}
         subtitle={
           v.faqOpen
             ? say('Hide FAQ', 'FAQ লুকান')
-            : say('Tap to view Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ দেখতে চাপুন')
+            : say('Tap to view Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ দেখুন')
         }
         icon={ICON.questions}
         onTap={v.go.faq}
@@ -678,7 +681,7 @@ function ClassicHub({ v }: { v: HubView }) {
         title={say('Service requests', 'সার্ভিস অনুরোধ')}
         subtitle={say(
           'Shifting, hold, real IP, new line — no office visit',
-          'শিফটিং, হোল্ড, রিয়েল আইপি, নতুন লাইন — অফিসে যেতে হবে না',
+          'স্থানান্তর, বন্ধ রাখা, রিয়েল আইপি, নতুন লাইন — অফিসে যেতে হবে না',
         )}
         icon={ICON.requests}
         onTap={() => void v.go.requests()}
@@ -711,7 +714,7 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
       id: 'fix',
       row: 0,
       title: say('Fix it yourself', 'নিজেই ঠিক করুন'),
-      subtitle: say('Steps for the common problems', 'সাধারণ সমস্যার ধাপগুলো'),
+      subtitle: say('Steps for the common problems', 'সচরাচর সমস্যার ধাপে ধাপে সমাধান'),
       onTap: v.go.fix,
       fallback: ICON.fix,
     },
@@ -719,7 +722,7 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
       id: 'diagnostics',
       row: 0,
       title: say('Check my line', 'আমার লাইন যাচাই'),
-      subtitle: say('The ISP tests it now', 'আইএসপি এখনই পরীক্ষা করবে'),
+      subtitle: say('The ISP tests it now', 'ISP এখনই পরীক্ষা করে'),
       onTap: v.go.diagnostics,
       fallback: ICON.diagnostics,
     },
@@ -727,15 +730,15 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
       ? {
           id: 'assistant',
           row: 1,
-          title: say('Ask the assistant', 'সহকারীকে জিজ্ঞেস করুন'),
-          subtitle: say('About your plan and bills', 'আপনার প্যাকেজ ও বিল নিয়ে'),
+          title: say('Ask the assistant', 'সহায়ককে জিজ্ঞাসা'),
+          subtitle: say('About your plan and bills', 'আপনার প্ল্যান ও বিল নিয়ে'),
           onTap: v.go.assistant,
           fallback: ICON.assistant,
         }
       : {
           id: 'questions',
           row: 1,
-          title: say('Questions', 'প্রশ্নোত্তর'),
+          title: say('Questions', 'সচরাচর প্রশ্ন'),
           subtitle: v.faqOpen
             ? say('Hide the answers', 'উত্তর লুকান')
             : say('Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ'),
@@ -924,7 +927,7 @@ function NewLookHub({ v }: { v: HubView }) {
           />
           <HeroFigure
             value={v.avgReply}
-            label={say('to reply', 'উত্তরে')}
+            label={say('to reply', 'উত্তরে লাগে')}
             onTap={() => void v.go.list('all')}
             testId="figure-reply"
           />

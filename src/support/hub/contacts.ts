@@ -23,11 +23,11 @@ export type ContactStep =
 
 export const NO_HOTLINE = {
   en: 'No hotline number is set. Please open a ticket.',
-  bn: 'কোনো হটলাইন নম্বর দেওয়া নেই। অনুগ্রহ করে একটি টিকেট করুন।',
+  bn: 'কোনো হটলাইন নম্বর দেওয়া নেই। টিকেট করুন।',
 };
 export const NO_WHATSAPP = {
   en: 'No WhatsApp number is set. Please open a ticket.',
-  bn: 'কোনো হোয়াটসঅ্যাপ নম্বর দেওয়া নেই। অনুগ্রহ করে একটি টিকেট করুন।',
+  bn: 'কোনো হোয়াটসঅ্যাপ নম্বর দেওয়া নেই। টিকেট করুন।',
 };
 
 export function callStep(c: Contacts): ContactStep {

@@ -117,7 +117,7 @@ export function ServiceRequestsScreen() {
       showSnackBar(
         say(
           'Request sent — you can follow it in Support',
-          'অনুরোধ পাঠানো হয়েছে — সাপোর্টে এর খোঁজ রাখতে পারবেন',
+          'আবেদন পাঠানো হয়েছে — সাপোর্টে অগ্রগতি দেখতে পারবেন',
         ),
         { background: GREEN },
       );
@@ -153,7 +153,7 @@ export function ServiceRequestsScreen() {
         >
           {say(
             'Everything here used to mean a phone call or a trip to the office.',
-            'এখানের সবকিছুর জন্য আগে ফোন করতে হতো বা অফিসে যেতে হতো।',
+            'এখানের সবকিছুর জন্য আগে ফোন করতে বা অফিসে যেতে হতো।',
           )}
         </AppText>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 9 }}>
@@ -168,8 +168,8 @@ export function ServiceRequestsScreen() {
           )}
           {card(
             'upgrade',
-            say('Change my package', 'আমার প্যাকেজ বদলান'),
-            say('Pick a new speed — takes effect next cycle', 'নতুন গতি বেছে নিন — পরের বিল চক্র থেকে চালু'),
+            say('Change my package', 'প্যাকেজ পরিবর্তন'),
+            say('Pick a new speed — takes effect next cycle', 'নতুন স্পিড বাছুন — পরের সাইকেল থেকে'),
             0xf01b5,
             () => void nav?.push('/upgrade'),
           )}
@@ -262,7 +262,7 @@ export function ServiceRequestForm({
           style={appTextStyle({ weight: 500, color: textBodyColor(), size: 13 })}
           css={{ margin: 0 }}
         >
-          {say('We will pick this up and get back to you.', 'আমরা বিষয়টি দেখে আপনাকে জানাব।')}
+          {say('We will pick this up and get back to you.', 'আমরা এটি দেখে যোগাযোগ করব।')}
         </AppText>
       )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>

@@ -86,7 +86,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/support'),
     (m, args) => <m.TicketDetailScreen ticket={m.ticketFromArgs(args)} />,
   ),
-  '/service-requests': placeholder('/service-requests'),
+  '/service-requests': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.ServiceRequestsScreen />,
+  ),
   '/diagnostics': lazyRoute(
     () => import('@/support'),
     (m) => <m.LineDiagnosticsScreen />,
@@ -130,7 +133,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
-  '/ai-chat': placeholder('/ai-chat'),
+  '/ai-chat': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.AssistantScreen />,
+  ),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
   '/personal-info': placeholder('/personal-info'),

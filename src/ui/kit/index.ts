@@ -61,3 +61,4 @@ export { ChoicePill, type ChoicePillProps } from './choicePill';
 export { NetworkImage, type NetworkImageProps } from './netImage';
 export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
 export { StepBar } from './StepBar';
+export { HeroNoticePage, type HeroNoticePageProps, HeroPageHeader, type HeroPageHeaderProps } from './hero';

@@ -294,6 +294,17 @@ export async function refreshOnce(staleAccess?: string | null): Promise<boolean>
   return (await refreshLineOnce(apiClient(), line, staleAccess)).kind === 'renewed';
 }
 
+/**
+ * Like `refreshOnce`, answering how the shared renewal of the current line ended: `renewed`,
+ * `refused` (the backend turned the refresh token down), `failed` (no answer that says either), or
+ * `gone` when no line is current.
+ */
+export async function renewCurrentLine(staleAccess?: string | null): Promise<RefreshOutcome['kind']> {
+  const line = await currentConnection();
+  if (!line) return 'gone';
+  return (await refreshLineOnce(apiClient(), line, staleAccess)).kind;
+}
+
 /** The renewal of `line`, shared with every caller of that same line while it runs. */
 function refreshLineOnce(
   client: ApiClient,

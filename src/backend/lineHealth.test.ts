@@ -121,14 +121,24 @@ describe('reading the line usage', () => {
 
 type Answer = { status: number; body: unknown };
 let server: Running;
-let next: Answer;
+let next: Answer | ((authorization: string | undefined) => Answer);
+/** What the refresh call answers (the backend refuses the refresh token unless a test says else). */
+let refreshAnswer: Answer;
+let refreshes = 0;
 const seen: Array<{ path: string; authorization: string | undefined }> = [];
 
 beforeAll(async () => {
   server = await startHttpServer((req: IncomingMessage, res: ServerResponse) => {
+    const answer = (a: Answer) => {
+      res.writeHead(a.status, { 'content-type': 'application/json' });
+      res.end(typeof a.body === 'string' ? a.body : JSON.stringify(a.body));
+    };
+    if (req.url?.endsWith('/user/auth/refresh-token')) {
+      refreshes += 1;
+      return answer(refreshAnswer);
+    }
     seen.push({ path: req.url ?? '', authorization: req.headers.authorization });
-    res.writeHead(next.status, { 'content-type': 'application/json' });
-    res.end(typeof next.body === 'string' ? next.body : JSON.stringify(next.body));
+    answer(typeof next === 'function' ? next(req.headers.authorization) : next);
   });
 });
 afterAll(() => server.close());
@@ -140,6 +150,8 @@ beforeEach(async () => {
   setProxyEndpoint(`${server.url}/api/v1/proxy/customer`);
   clearCustomerCache();
   seen.length = 0;
+  refreshes = 0;
+  refreshAnswer = { status: 401, body: { success: false, message: 'Session expired' } };
   now = 1_000_000;
   lineClock.now = () => now;
   await rememberConnection({ customerId: 'AB10245', access: 'token-A', refresh: 'r' });
@@ -202,6 +214,33 @@ describe('fetching the line status', () => {
     expect(await fetchLineHealth()).toMatchObject(expected);
     await fetchLineHealth();
     expect(seen).toHaveLength(cached ? 1 : 2);
+  });
+
+  it('a 401 gets one shared renewal and one retry with the new token; only a refused renewal is signed out', async () => {
+    // The service refuses the old token and answers the renewed one.
+    next = (authorization) =>
+      authorization === 'Bearer token-A2' ? good : { status: 401, body: { success: false } };
+    refreshAnswer = {
+      status: 200,
+      body: { success: true, data: { access_token: 'token-A2', refresh_token: 'r2' } },
+    };
+    const [a, b] = await Promise.all([fetchLineHealth(), fetchLineUsage()]);
+    expect(a).toMatchObject({ online: true });
+    expect(b).not.toMatchObject({ reason: 'signedOut' });
+    expect(refreshes).toBe(1);
+    expect(seen.map((r) => r.authorization)).toEqual([
+      'Bearer token-A',
+      'Bearer token-A',
+      'Bearer token-A2',
+      'Bearer token-A2',
+    ]);
+  });
+
+  it('a 401 whose renewal found no backend answer reads as no network, not signed out', async () => {
+    next = { status: 401, body: { success: false } };
+    refreshAnswer = { status: 503, body: 'busy' };
+    expect(await fetchLineHealth()).toMatchObject({ reason: 'network' });
+    expect(refreshes).toBe(1);
   });
 
   it('gives network for an unreachable server, without caching it, and the cache empties with the customer cache', async () => {

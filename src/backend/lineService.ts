@@ -2,7 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { parseIsoDateTime } from '@/lib/dates';
 import { createHttpClient } from '@/platform/http';
 import { originBaseUrl } from '@/core/origin';
-import { currentAccessToken } from './tokens';
+import { renewCurrentLine } from './api';
+import { currentAccessToken, tokenExpiresSoon } from './tokens';
 
 // The provider's own view of the line: two app services on the origin (`/app/line/health` and
 // `/app/line/usage`), each read with a one-off client that carries the current access token, and each
@@ -84,18 +85,34 @@ export interface LineFetch<T> {
 
 /**
  * The shared loader: the cached answer when it is fresh for the current token (unless forced), else
- * one GET. Content is read and cached unless its reason is `upstream`; without content the HTTP status
+ * one GET with the current token, renewed first when it is about to expire. A 401 gets one shared
+ * renewal and one retry: a renewal that failed is `network`, one the backend refused leaves the 401 as
+ * it is. Content is read and cached unless its reason is `upstream`; without content the HTTP status
  * decides (401 signed out, 404 not configured, anything else upstream); any failure on the way is
  * `network`. Only answers read from content are ever cached.
  */
 export async function fetchLineAnswer<T>(job: LineFetch<T>): Promise<T> {
-  const token = await currentAccessTokenOrNull();
+  let token = await currentAccessTokenOrNull();
   if (!job.force) {
     const cached = job.cache.fresh(token, lineClock.now());
     if (cached !== null) return cached;
   }
   try {
-    const reply = await lineClient(token).get(job.path);
+    // The client's token rule: a token about to expire is renewed first (one renewal for everyone).
+    if (token && tokenExpiresSoon(token)) {
+      await renewCurrentLine(token).catch(() => 'failed');
+      token = await currentAccessTokenOrNull();
+    }
+    let reply = await lineClient(token).get(job.path);
+    // A 401 gets one shared renewal and one retry; only a refused renewal reads as signed out.
+    if (reply.status === 401 && token) {
+      const outcome = await renewCurrentLine(token);
+      if (outcome === 'failed') return job.unavailable('network');
+      if (outcome === 'renewed') {
+        token = await currentAccessTokenOrNull();
+        reply = await lineClient(token).get(job.path);
+      }
+    }
     const data = contentOf(reply.data);
     if (data) {
       const value = job.read(data);

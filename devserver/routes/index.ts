@@ -3,6 +3,7 @@ import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
 import * as guides from './guides';
+import * as lanRelay from './lanRelay';
 import * as line from './line';
 import * as prayer from './prayer';
 import * as publicContent from './public';
@@ -23,6 +24,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   line,
   guides,
   prayer,
+  lanRelay,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

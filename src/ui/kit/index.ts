@@ -57,3 +57,5 @@ export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageSc
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
 export { StepBar } from './StepBar';
+export { ActionTile, DetailRow, InfoCard, NoteText, Pill, SectionLabel } from './netKit';
+export { type DialTime, showTimeDial } from './timeDial';

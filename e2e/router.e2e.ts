@@ -69,7 +69,11 @@ describe('router pages over a scripted state', () => {
     await h.page.getByTestId('router-progress').waitFor();
     expect(await h.page.getByTestId('router-refresh').count()).toBe(0);
     expect(await h.page.getByTestId('lights-switch').getAttribute('aria-disabled')).toBe('true');
-    expect(await h.page.getByTestId('router-restart').getAttribute('aria-disabled')).toBe('true');
+    for (const id of ['router-restart', 'row-night', 'row-restart', 'remote-close', 'lights-switch']) {
+      await h.page.getByTestId(id).click({ force: true });
+      expect(await h.page.getByTestId('router-confirm').count()).toBe(0);
+      expect(await h.page.locator('[data-testid$="-sheet"]').count()).toBe(0);
+    }
     await h.shot('router-busy');
   });
 
@@ -214,7 +218,13 @@ describe('the live router page through the LAN relay', () => {
     await h.shot('router-live-wan-fault');
     await p.getByTestId('wan-ticket').click();
     await expect
-      .poll(() => p.evaluate(() => document.body.innerText))
+      .poll(() =>
+        p
+          .locator('textarea')
+          .first()
+          .inputValue()
+          .catch(() => ''),
+      )
       .toContain('My router says the internet is down: unplugged (code 4)');
     await h.shot('router-live-ticket');
     await p.goBack().catch(() => undefined);

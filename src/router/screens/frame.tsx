@@ -171,7 +171,7 @@ export function RouterSwitch({
       ariaChecked={value}
       label={label}
       disabled={onChanged === null}
-      onTap={onChanged ? () => onChanged(!value) : null}
+      onTap={onChanged ? () => onChanged(!value) : () => undefined}
       radius={999}
       testId={testId}
       style={{

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
 import { openApp, type Harness } from './harness';
 
 // The router pages: every card state, the signed-in view and each sheet over a scripted router state
@@ -63,6 +64,20 @@ describe('router pages over a scripted state', () => {
             .waitFor();
         }
       });
+
+  it('the sign-in form, the signed-in view and a sheet pass the accessibility checks', async () => {
+    for (const [query, id] of [
+      ['card=wrong', 'router-card-form'],
+      ['card=signedIn&dark=1&look=new', 'router-signed-in'],
+      ['card=signedIn', 'router-signed-in'],
+      ['card=signedIn&sheet=wifi', 'wifi-sheet'],
+    ]) {
+      await gallery(h, query);
+      await h.page.getByTestId(id).waitFor();
+      await h.page.waitForTimeout(300);
+      await expectAccessible(h.page, `router ${query}`);
+    }
+  });
 
   it('shows the busy view with progress and inert controls', async () => {
     await gallery(h, 'card=signedIn&busy=1');

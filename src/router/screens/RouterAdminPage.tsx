@@ -601,7 +601,6 @@ function WifiSection({
             >
               <Pressable
                 onTap={() => onOpen(w)}
-                label={w.ssid}
                 style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0 4px' }}
               >
                 <Circle icon={w.guest ? ICON.guestWifi : ICON.wifi} on={w.enabled} />
@@ -723,7 +722,6 @@ function DevicesSection({
                 key={`${c.mac}-${i}`}
                 onTap={() => onOpen(c)}
                 testId={`device-row-${c.mac}`}
-                label={c.name !== '' ? c.name : pick(UNNAMED_DEVICE)}
                 style={{
                   display: 'flex',
                   alignItems: 'center',

@@ -1,6 +1,6 @@
 // What every router sheet and the signed-in view share: the state hook, the confirmation dialog, the
 // result snack bar, the router switch, the sheet frame and the dial time picker.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { AppText, Pressable, showAppDialog, showSnackBar, showTimeDial, type DialTime } from '@/ui/kit';
@@ -213,8 +213,14 @@ export function SheetFrame({
   testId?: string;
 }) {
   useTheme();
+  const box = useRef<HTMLDivElement | null>(null);
+  // The sheet's dialog is named by the sheet's title.
+  useLayoutEffect(() => {
+    box.current?.closest('[role="dialog"]')?.setAttribute('aria-label', title);
+  }, [title]);
   return (
     <div
+      ref={box}
       data-testid={testId}
       style={{
         display: 'flex',

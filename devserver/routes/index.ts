@@ -2,6 +2,8 @@ import type { DevContext } from '../context';
 import * as analytics from './analytics';
 import * as auth from './auth';
 import * as config from './config';
+import * as feed from './feed';
+import * as media from './media';
 import * as guides from './guides';
 import * as lanRelay from './lanRelay';
 import * as line from './line';
@@ -21,6 +23,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   publicContent,
   analytics,
   update,
+  feed,
+  media,
   line,
   guides,
   prayer,

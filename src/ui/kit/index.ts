@@ -56,6 +56,9 @@ export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './p
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
+export { ChoicePill, type ChoicePillProps } from './choicePill';
+export { NetworkImage, type NetworkImageProps } from './netImage';
+export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
 export { StepBar } from './StepBar';
 export { ActionTile, DetailRow, InfoCard, NoteText, Pill, SectionLabel } from './netKit';
 export { type DialTime, showTimeDial } from './timeDial';

@@ -4,13 +4,11 @@
 // mapped addresses are reachable (the loopback table refuses any other target). Off until the
 // switch `lanRelay` is on.
 import type { Context } from 'hono';
-import { nodeLanHttp } from '../../src/platform/lanHttp.node';
 import { LanHttpError, type LanHttp, type LanHttpRequest } from '../../src/platform/lanHttp';
-import { NodeNetChannel } from '../../src/platform/netChannel.node';
+import type { NodeNetChannel } from '../../src/platform/netChannel.node';
 import { routerCodec } from '../../src/router/codecSettings';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
-import { loopbackFor } from '../fakeRouter/harness';
 import { FakeRouter } from '../fakeRouter/fakeRouter';
 import { demoObjects } from '../fakeRouter/objects';
 
@@ -38,19 +36,40 @@ interface Lan {
 
 let lan: Promise<Lan> | null = null;
 
-function fakeLan(): Promise<Lan> {
+const load = <T>(path: string): Promise<T> => import(/* @vite-ignore */ `${path}.ts`) as Promise<T>;
+
+function startFakeLan(): Promise<Lan> {
   lan ??= (async () => {
+    // The Node services load on first use, by their full file names: a name ending in ".node" would
+    // otherwise be taken for a native addon by the devserver's loader.
+    const [{ nodeLanHttp }, { NodeNetChannel: Channel }, { loopbackFor }] = await Promise.all([
+      load<typeof import('../../src/platform/lanHttp.node')>('../../src/platform/lanHttp.node'),
+      load<typeof import('../../src/platform/netChannel.node')>('../../src/platform/netChannel.node'),
+      load<typeof import('../fakeRouter/harness')>('../fakeRouter/harness'),
+    ]);
     // The fake checks the password scramble with the settings the app was built with.
     const router = await new FakeRouter({ scramble: routerCodec() }).start();
     const loopback = loopbackFor(router);
     return {
       router,
       http: nodeLanHttp(loopback),
-      net: new NodeNetChannel({ loopback, wifiInfo: () => RELAY_WIFI }),
+      net: new Channel({ loopback, wifiInfo: () => RELAY_WIFI }),
     };
   })();
   return lan;
 }
+
+/** The fake LAN, or none where its Node services cannot load (the relay is for the test server). */
+async function fakeLan(): Promise<Lan | null> {
+  try {
+    return await startFakeLan();
+  } catch {
+    lan = null;
+    return null;
+  }
+}
+
+const NO_LAN = 'The LAN relay is not available in this server';
 
 const MAX_WAIT_MS = 20_000;
 
@@ -83,7 +102,9 @@ export function register({ app, switches }: DevContext): void {
       maxBytes: num(b.maxBytes, 262_144, 1_048_576),
       overflow: b.overflow === 'truncate' ? 'truncate' : 'fail',
     };
-    const { http } = await fakeLan();
+    const found = await fakeLan();
+    if (!found) return fail(c, 503, NO_LAN);
+    const { http } = found;
     try {
       const r = await http.request(req);
       return ok(c, {
@@ -105,7 +126,9 @@ export function register({ app, switches }: DevContext): void {
     if (!b || typeof b.method !== 'string') return fail(c, 400, 'method is required');
     const args = b.args && typeof b.args === 'object' ? (b.args as Record<string, unknown>) : {};
     if (b.method === 'udpReceive') args.waitMs = num(args.waitMs, 0, 5000);
-    const { net } = await fakeLan();
+    const found = await fakeLan();
+    if (!found) return fail(c, 503, NO_LAN);
+    const { net } = found;
     try {
       return ok(c, { value: (await net.invoke(b.method, args)) ?? null });
     } catch (e) {
@@ -122,7 +145,9 @@ export function register({ app, switches }: DevContext): void {
     const off = on(c);
     if (off) return off;
     const b = ((await c.req.json().catch(() => ({}))) ?? {}) as Record<string, unknown>;
-    const { router } = await fakeLan();
+    const found = await fakeLan();
+    if (!found) return fail(c, 503, NO_LAN);
+    const { router } = found;
     if (b.reset === true) {
       router.objects = demoObjects();
       router.failures = 0;

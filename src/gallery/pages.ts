@@ -14,6 +14,7 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   http: () => import('./http'),
   painters: () => import('./painters'),
   start: () => import('./start'),
+  nettools: () => import('./nettools'),
   feed: () => import('./feed'),
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),

@@ -2,7 +2,8 @@
  * The pages the shells hold. Each is a plain titled page until its feature
  * replaces it here: the shells import them only from this file.
  */
-import { ProfilePage } from '@/account';
+import { AccountTitleHeader, ProfilePage } from '@/account';
+import { HomeDashboard } from '@/home';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit/Pressable';
@@ -51,7 +52,7 @@ function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string;
 }
 
 export function HomeTab() {
-  return <PlaceholderPage testId="tab-home" en="Home" bn="হোম" icon={0xf7f5} />;
+  return <HomeDashboard accountTitle={<AccountTitleHeader />} />;
 }
 
 export function BillsTab() {

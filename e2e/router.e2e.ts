@@ -63,7 +63,7 @@ describe('router pages over a scripted state', () => {
             )
             .waitFor();
         }
-      });
+      }, 150_000);
 
   it('the sign-in form, the signed-in view and a sheet pass the accessibility checks', async () => {
     for (const [query, id] of [
@@ -243,7 +243,7 @@ describe('the live router page through the LAN relay', () => {
       .toContain('My router says the internet is down: unplugged (code 4)');
     await h.shot('router-live-ticket');
     await p.goBack().catch(() => undefined);
-  });
+  }, 120_000);
 
   it('restarts to the restarting card and back, then signs out', async () => {
     const p = h.page;

@@ -115,8 +115,14 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
   '/sport': lazyRoute(loadFeedScreens, (m) => <m.CricketScreen />),
-  '/qibla': placeholder('/qibla'),
-  '/tasbih': placeholder('/tasbih'),
+  '/qibla': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.QiblaScreen />,
+  ),
+  '/tasbih': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.TasbihScreen />,
+  ),
   '/troubleshoot': lazyRoute(
     () => import('@/guides'),
     (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,

@@ -20,4 +20,6 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
   router: () => import('./router'),
+  routes: () => import('./routes'),
+  qibla: () => import('./qibla'),
 };

@@ -25,6 +25,7 @@ export {
   SecondaryButton,
   Spinner,
 } from './buttons';
+export { SoftButton, type SoftButtonProps, StatCard } from './choice';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
 export { LanguageChip, LanguageSwitch } from './language';
 export {

@@ -6,6 +6,7 @@ import * as config from './config';
 import * as feed from './feed';
 import * as media from './media';
 import * as guides from './guides';
+import * as lanRelay from './lanRelay';
 import * as line from './line';
 import * as lineReport from './lineReport';
 import * as prayer from './prayer';
@@ -32,6 +33,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   // after support: it opens tickets on the support desks
   assistant,
   lineReport,
+  lanRelay,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

@@ -101,8 +101,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/my-wifi': (args) => (
     <RoutePlaceholder routeName="/my-wifi" args={{ screen: 'MyWifiScreen', tab: tabArg(args) }} />
   ),
-  '/router': (args) => (
-    <RoutePlaceholder routeName="/router" args={{ screen: 'MyWifiScreen', tab: tabArg(args) ?? 'router' }} />
+  '/router': lazyRoute(
+    () => import('./screens/RouterHubScreen'),
+    (m, args) => <m.RouterHubScreen args={args} />,
   ),
   '/line-report': (args) => (
     <RoutePlaceholder routeName="/line-report" args={{ asked: lineReportAsked(args) }} />

@@ -19,6 +19,7 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
+  router: () => import('./router'),
   routes: () => import('./routes'),
   qibla: () => import('./qibla'),
 };

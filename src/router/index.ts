@@ -122,3 +122,33 @@ export {
   signOutRouter,
   type RouterFieldValue,
 } from './changes';
+export {
+  checkDeviceName,
+  checkWifiChange,
+  clockPair,
+  isPublicAddress,
+  openingHubTab,
+  parseNetToolsTab,
+  parseWifiToolsTab,
+  phoneOnNetwork,
+  rateText,
+  restartScheduleText,
+  restartSummaryText,
+  routerPageCard,
+  routerTabFace,
+  signInMessage,
+  stationCommand,
+  wanReasonOf,
+  wanTicketSubject,
+  NET_TOOLS_TABS,
+  WIFI_TOOLS_TABS,
+  type NetToolsTab,
+  type PhoneNetwork,
+  type RouterPageCard,
+  type RouterTabFace,
+  type WanReason,
+  type WifiToolsTab,
+} from './screens/routerModel';
+export { confirmRouterChange, pickRouterTime, RouterSwitch, showChangeResult } from './screens/frame';
+export { RouterAdminPage, ROUTER_ADMIN_HOST, type RouterAdminPageProps } from './screens/RouterAdminPage';
+export { DeviceSheet, NightModeSheet, RestartScheduleSheet, WifiNetworkSheet } from './screens/sheets';

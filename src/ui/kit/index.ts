@@ -62,3 +62,5 @@ export { NetworkImage, type NetworkImageProps } from './netImage';
 export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
 export { StepBar } from './StepBar';
 export { HeroNoticePage, type HeroNoticePageProps, HeroPageHeader, type HeroPageHeaderProps } from './hero';
+export { ActionTile, DetailRow, InfoCard, NoteText, Pill, SectionLabel } from './netKit';
+export { type DialTime, showTimeDial } from './timeDial';

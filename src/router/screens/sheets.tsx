@@ -1,0 +1,575 @@
+// The four router sheets: a device, a Wi-Fi network, night mode and the restart schedule. Each follows
+// the router state (controls off while a change runs), asks before it sends, closes, then reports.
+import { useState } from 'react';
+import { pickDialectText } from '@/i18n/texts';
+import { Glyph } from '@/ui/icons/Glyph';
+import {
+  AppText,
+  AppTextField,
+  DetailRow,
+  NoteText,
+  OptionChip,
+  Pressable,
+  PrimaryButton,
+  SecondaryButton,
+  showAppDialog,
+} from '@/ui/kit';
+import { accentColor, dangerColor, infoColor, textPrimaryColor } from '@/ui/theme/palette';
+import { appTextStyle } from '@/ui/theme/textStyles';
+import { routerWrite, runRouterChange, sendStationCommand } from '../changes';
+import type { ClientRecord, RouterWifiNetwork } from '../reads';
+import type { RouterAdminState } from '../state';
+import {
+  confirmChange,
+  ErrorLine,
+  pick,
+  pickRouterTime,
+  RouterSwitch,
+  SheetFrame,
+  showChangeResult,
+  type StillShown,
+  useOpen,
+  useRouterState,
+} from './frame';
+import { ICON } from './icons';
+import {
+  blockConfirmation,
+  checkDeviceName,
+  checkWifiChange,
+  clockPair,
+  guestConfirmation,
+  isThisPhone,
+  LINK_LABELS,
+  nightConfirmation,
+  nightFields,
+  type Pair,
+  phoneOnNetwork,
+  type PhoneNetwork,
+  renameConfirmation,
+  restartScheduleConfirmation,
+  restartScheduleFields,
+  restartSheetStart,
+  restartSummaryText,
+  stationCommand,
+  UNNAMED_DEVICE,
+  WEEKDAYS,
+  wifiChangeFields,
+  wifiChangeOf,
+  wifiChangeWhat,
+  wifiChangedBody,
+  wifiConfirmation,
+  type ClockTime,
+  type RestartMode,
+  bandLabel,
+  wifiObjectId,
+} from './routerModel';
+
+export interface SheetProps {
+  state: RouterAdminState;
+  network: PhoneNetwork | undefined;
+  /** Closes the sheet. */
+  close: () => void;
+  /** The page that opened the sheet is still shown (the result is reported on it). */
+  page: StillShown;
+}
+
+const gap = (px: number) => <div style={{ height: px }} />;
+
+/** A password field with its eye button. */
+function SecretField({
+  hint,
+  value,
+  onChanged,
+  maxLength,
+  icon,
+  testId,
+}: {
+  hint: string;
+  value: string;
+  onChanged: (v: string) => void;
+  maxLength: number;
+  icon: number;
+  testId: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <AppTextField
+          hint={hint}
+          value={value}
+          onChanged={onChanged}
+          obscure={!shown}
+          maxLength={maxLength}
+          prefixIcon={icon}
+          testId={testId}
+        />
+      </div>
+      <EyeButton shown={shown} onTap={() => setShown((s) => !s)} testId={`${testId}-eye`} />
+    </div>
+  );
+}
+
+export function EyeButton({ shown, onTap, testId }: { shown: boolean; onTap: () => void; testId?: string }) {
+  return (
+    <Pressable
+      onTap={onTap}
+      radius={999}
+      ariaPressed={shown}
+      testId={testId}
+      label={
+        shown
+          ? pickDialectText('Hide the password', 'পাসওয়ার্ড লুকান')
+          : pickDialectText('Show the password', 'পাসওয়ার্ড দেখান')
+      }
+      style={{ padding: 6, display: 'flex' }}
+    >
+      <Glyph cp={shown ? ICON.shown : ICON.hidden} size={19} color={infoColor()} />
+    </Pressable>
+  );
+}
+
+// ---- device ----
+
+export function DeviceSheet({ state, network, client, close, page }: SheetProps & { client: ClientRecord }) {
+  useRouterState(state);
+  const open = useOpen();
+  const [name, setName] = useState(client.name);
+  const [error, setError] = useState<Pair | undefined>(undefined);
+  const busy = state.pendingChange !== undefined;
+  const link = pick(LINK_LABELS[client.link]);
+
+  const run = async (what: string, command: string, confirmed: boolean) => {
+    if (!confirmed || !open()) return;
+    const ok = await runRouterChange(state, network ?? { transport: 'none' }, what, (c) =>
+      sendStationCommand(c, command),
+    );
+    if (open()) close();
+    showChangeResult(page, ok);
+  };
+
+  const saveName = async () => {
+    const err = checkDeviceName(name);
+    setError(err);
+    if (err) return;
+    const trimmed = name.trim();
+    await run(
+      'rename',
+      stationCommand(client, client.blocked, trimmed),
+      await confirmChange(open, renameConfirmation(trimmed)),
+    );
+  };
+
+  const setBlocked = async (blocked: boolean) => {
+    const confirmed = await confirmChange(open, blockConfirmation(client, blocked));
+    await run(blocked ? 'block' : 'unblock', stationCommand(client, blocked), confirmed);
+  };
+
+  return (
+    <SheetFrame
+      testId="device-sheet"
+      title={client.name !== '' ? client.name : pick(UNNAMED_DEVICE)}
+      subtitle={[client.ip, link, client.mac].filter((s) => s !== '').join(' · ')}
+    >
+      {gap(18)}
+      <AppTextField
+        hint={pickDialectText('Name on the router', 'রাউটারে নাম')}
+        value={name}
+        onChanged={setName}
+        maxLength={32}
+        prefixIcon={ICON.label}
+        testId="device-name"
+      />
+      <ErrorLine error={error} />
+      {gap(8)}
+      <SecondaryButton
+        label={pickDialectText('Save the name', 'নাম সেভ করুন')}
+        icon={ICON.check}
+        onTap={busy ? null : () => void saveName()}
+        testId="device-save-name"
+      />
+      {gap(18)}
+      {isThisPhone(client, network) ? (
+        <NoteText
+          testId="device-this-phone"
+          text={pickDialectText(
+            "This is the phone you're using: blocking it would cut this app off from the router.",
+            'এটিই আপনার ব্যবহার করা ফোন: ব্লক করলে এই অ্যাপ রাউটার থেকে বিচ্ছিন্ন হয়ে যাবে।',
+          )}
+        />
+      ) : client.blocked ? (
+        <PrimaryButton
+          label={pickDialectText('Unblock', 'আনব্লক')}
+          icon={ICON.unblock}
+          busy={busy}
+          onTap={busy ? null : () => void setBlocked(false)}
+          testId="device-unblock"
+        />
+      ) : (
+        <SecondaryButton
+          label={pickDialectText('Block this device', 'এই ডিভাইস ব্লক করুন')}
+          icon={ICON.block}
+          color={dangerColor()}
+          onTap={busy ? null : () => void setBlocked(true)}
+          testId="device-block"
+        />
+      )}
+    </SheetFrame>
+  );
+}
+
+// ---- Wi-Fi network ----
+
+export function WifiNetworkSheet({
+  state,
+  network,
+  wifi,
+  close,
+  page,
+}: SheetProps & { wifi: RouterWifiNetwork }) {
+  useRouterState(state);
+  const open = useOpen();
+  const [name, setName] = useState(wifi.ssid);
+  const [password, setPassword] = useState(wifi.password ?? '');
+  const [error, setError] = useState<Pair | undefined>(undefined);
+  const busy = state.pendingChange !== undefined;
+  const onIt = phoneOnNetwork(wifi, network);
+  const net = network ?? { transport: 'none' };
+  const hasPassword = wifi.password !== undefined;
+
+  const save = async () => {
+    const trimmed = name.trim();
+    const err = checkWifiChange(trimmed, password, hasPassword);
+    setError(err);
+    if (err) return;
+    const change = wifiChangeOf(wifi, trimmed, password);
+    if (change.name === undefined && change.password === undefined) {
+      close();
+      return;
+    }
+    const confirmed = await confirmChange(open, wifiConfirmation(wifi, trimmed, change, onIt));
+    if (!confirmed || !open()) return;
+    const ok = await runRouterChange(
+      state,
+      net,
+      wifiChangeWhat(change),
+      (c) => routerWrite(c, wifiObjectId(wifi), wifiChangeFields(change)),
+      !onIt,
+    );
+    if (open()) close();
+    if (ok && onIt) {
+      if (!page()) return;
+      void showAppDialog((closeDialog) => (
+        <div style={{ padding: '22px 20px 10px' }} data-testid="wifi-changed">
+          <AppText as="h2" style={appTextStyle({ size: 15.5, weight: 700, color: textPrimaryColor() })}>
+            {pickDialectText('Changed', 'বদলানো হয়েছে')}
+          </AppText>
+          <AppText
+            as="p"
+            style={appTextStyle({ size: 13, weight: 500, color: textPrimaryColor(), height: 1.45 })}
+            css={{ marginTop: 10 }}
+          >
+            {pick(wifiChangedBody(trimmed, change.password !== undefined))}
+          </AppText>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 14 }}>
+            <Pressable
+              onTap={() => closeDialog()}
+              radius={10}
+              style={{ padding: '10px 14px' }}
+              testId="wifi-changed-ok"
+            >
+              <AppText style={appTextStyle({ size: 14, weight: 700, color: accentColor() })}>
+                {pickDialectText('OK', 'ঠিক আছে')}
+              </AppText>
+            </Pressable>
+          </div>
+        </div>
+      ));
+    } else showChangeResult(page, ok);
+  };
+
+  const setGuest = async (on: boolean) => {
+    const confirmed = await confirmChange(open, guestConfirmation(wifi, on));
+    if (!confirmed || !open()) return;
+    const ok = await runRouterChange(state, net, on ? 'guest_on' : 'guest_off', (c) =>
+      routerWrite(c, wifiObjectId(wifi), [['bEnable', on ? 1 : 0]]),
+    );
+    if (open()) close();
+    showChangeResult(page, ok);
+  };
+
+  const band = bandLabel(wifi);
+  return (
+    <SheetFrame
+      testId="wifi-sheet"
+      title={wifi.ssid}
+      subtitle={
+        wifi.guest
+          ? pickDialectText(`Guest Wi-Fi · ${band}`, `অতিথি ওয়াই-ফাই · ${band}`)
+          : pickDialectText(`Wi-Fi · ${band}`, `ওয়াই-ফাই · ${band}`)
+      }
+    >
+      {wifi.guest && (
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 10 }}>
+          <AppText
+            style={appTextStyle({ size: 14, weight: 600, color: textPrimaryColor() })}
+            css={{ flex: 1 }}
+          >
+            {pickDialectText('Guest Wi-Fi on', 'অতিথি ওয়াই-ফাই চালু')}
+          </AppText>
+          <RouterSwitch
+            value={wifi.enabled}
+            label={pickDialectText('Guest Wi-Fi on', 'অতিথি ওয়াই-ফাই চালু')}
+            onChanged={busy ? null : (v) => void setGuest(v)}
+            testId="guest-switch"
+          />
+        </div>
+      )}
+      {gap(14)}
+      <AppTextField
+        hint={pickDialectText('Wi-Fi name', 'ওয়াই-ফাইয়ের নাম')}
+        value={name}
+        onChanged={setName}
+        maxLength={32}
+        prefixIcon={ICON.wifi}
+        testId="wifi-name"
+      />
+      {hasPassword ? (
+        <>
+          {gap(10)}
+          <SecretField
+            hint={pickDialectText('Wi-Fi password', 'ওয়াই-ফাই পাসওয়ার্ড')}
+            value={password}
+            onChanged={setPassword}
+            maxLength={63}
+            icon={ICON.key}
+            testId="wifi-password"
+          />
+        </>
+      ) : (
+        <NoteText
+          text={pickDialectText(
+            "This network has no password. Setting one from the app comes later; the router's own page can do it now.",
+            'এই নেটওয়ার্কের পাসওয়ার্ড নেই। অ্যাপ থেকে পাসওয়ার্ড দেওয়ার সুবিধা পরে আসবে; রাউটারের নিজের পেজে এখনই দেওয়া যায়।',
+          )}
+        />
+      )}
+      <ErrorLine error={error} />
+      {gap(14)}
+      <PrimaryButton
+        label={pickDialectText('Save', 'সেভ করুন')}
+        icon={ICON.check}
+        busy={busy}
+        onTap={busy ? null : () => void save()}
+        testId="wifi-save"
+      />
+      {onIt && (
+        <NoteText
+          testId="wifi-on-it"
+          text={pickDialectText(
+            'This phone is on this Wi-Fi: after a change it has to join again.',
+            'এই ফোন এই ওয়াই-ফাইতে আছে: বদলের পরে আবার যুক্ত হতে হবে।',
+          )}
+        />
+      )}
+    </SheetFrame>
+  );
+}
+
+// ---- schedules ----
+
+function ClockRow({
+  label,
+  time,
+  onPicked,
+  last,
+  testId,
+}: {
+  label: string;
+  time: ClockTime;
+  onPicked: (t: ClockTime) => void;
+  last?: boolean;
+  testId: string;
+}) {
+  const open = useOpen();
+  return (
+    <DetailRow
+      label={label}
+      value={pick(clockPair(time.hour, time.minute))}
+      last={last}
+      testId={testId}
+      trailing={<Glyph cp={ICON.clock} size={18} color={infoColor()} />}
+      onTap={() => {
+        void pickRouterTime(open, time.hour, time.minute).then((t) => {
+          if (t && open()) onPicked(t);
+        });
+      }}
+    />
+  );
+}
+
+export function NightModeSheet({ state, network, close, page }: SheetProps) {
+  useRouterState(state);
+  const open = useOpen();
+  const night = state.schedules?.night;
+  const [on, setOn] = useState(night !== undefined);
+  const [start, setStart] = useState<ClockTime>(
+    night ? { hour: night.startHour, minute: night.startMinute } : { hour: 22, minute: 0 },
+  );
+  const [end, setEnd] = useState<ClockTime>(
+    night ? { hour: night.endHour, minute: night.endMinute } : { hour: 7, minute: 0 },
+  );
+  const busy = state.pendingChange !== undefined;
+
+  const save = async () => {
+    const confirmed = await confirmChange(open, nightConfirmation(on, start, end));
+    if (!confirmed || !open()) return;
+    const fields = nightFields(on, start, end);
+    const ok = await runRouterChange(state, network ?? { transport: 'none' }, 'night_lights', (c) =>
+      routerWrite(c, '52|1,0,0', fields),
+    );
+    if (open()) close();
+    showChangeResult(page, ok);
+  };
+
+  return (
+    <SheetFrame
+      testId="night-sheet"
+      title={pickDialectText('Lights off at night', 'রাতে বাতি বন্ধ')}
+      subtitle={pickDialectText(
+        "Only the router's lights: the Wi-Fi and the internet stay on.",
+        'শুধু রাউটারের বাতি: ওয়াই-ফাই আর ইন্টারনেট চালুই থাকে।',
+      )}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 10 }}>
+        <AppText style={appTextStyle({ size: 14, weight: 600, color: textPrimaryColor() })} css={{ flex: 1 }}>
+          {pickDialectText('Night mode', 'নাইট মোড')}
+        </AppText>
+        <RouterSwitch
+          value={on}
+          label={pickDialectText('Night mode', 'নাইট মোড')}
+          onChanged={setOn}
+          testId="night-switch"
+        />
+      </div>
+      {on && (
+        <>
+          <ClockRow
+            label={pickDialectText('Off from', 'বন্ধ শুরু')}
+            time={start}
+            onPicked={setStart}
+            testId="night-start"
+          />
+          <ClockRow
+            label={pickDialectText('On again at', 'আবার চালু')}
+            time={end}
+            onPicked={setEnd}
+            last
+            testId="night-end"
+          />
+        </>
+      )}
+      {gap(16)}
+      <PrimaryButton
+        label={pickDialectText('Save', 'সেভ করুন')}
+        icon={ICON.check}
+        busy={busy}
+        onTap={busy ? null : () => void save()}
+        testId="night-save"
+      />
+    </SheetFrame>
+  );
+}
+
+export function RestartScheduleSheet({ state, network, close, page }: SheetProps) {
+  useRouterState(state);
+  const open = useOpen();
+  const [read] = useState(() => state.schedules?.restart);
+  const [initial] = useState(() => restartSheetStart(read));
+  const [mode, setMode] = useState<RestartMode>(initial.mode);
+  const [time, setTime] = useState<ClockTime>({ hour: initial.hour, minute: initial.minute });
+  const [weekday, setWeekday] = useState(initial.weekday);
+  const busy = state.pendingChange !== undefined;
+  const summary = restartSummaryText(mode, weekday, time.hour, time.minute);
+
+  const chips: Array<[RestartMode, Pair]> = [
+    ['off', { en: 'Off', bn: 'বন্ধ' }],
+    [0, { en: 'Every day', bn: 'প্রতিদিন' }],
+    [1, { en: 'Every week', bn: 'প্রতি সপ্তাহে' }],
+  ];
+  if (read?.repeat === 2) chips.push([2, { en: 'Every month', bn: 'প্রতি মাসে' }]);
+
+  const save = async () => {
+    const confirmed = await confirmChange(open, restartScheduleConfirmation(summary));
+    if (!confirmed || !open()) return;
+    const fields = restartScheduleFields(mode, weekday, time.hour, time.minute, read);
+    const ok = await runRouterChange(state, network ?? { transport: 'none' }, 'auto_restart', (c) =>
+      routerWrite(c, '51|1,0,0', fields),
+    );
+    if (open()) close();
+    showChangeResult(page, ok);
+  };
+
+  return (
+    <SheetFrame
+      testId="restart-sheet"
+      title={pickDialectText('Restart by itself', 'নিজে থেকে রিস্টার্ট')}
+      subtitle={pickDialectText(
+        'A router that restarts once in a while stays quicker. Pick a time nobody is online.',
+        'মাঝে মাঝে রিস্টার্ট হলে রাউটার দ্রুত থাকে। এমন সময় বাছুন যখন কেউ অনলাইনে নেই।',
+      )}
+    >
+      {gap(14)}
+      <div
+        role="group"
+        aria-label={pickDialectText('Restart by itself', 'নিজে থেকে রিস্টার্ট')}
+        style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}
+      >
+        {chips.map(([m, label]) => (
+          <OptionChip
+            key={String(m)}
+            label={pick(label)}
+            selected={mode === m}
+            onTap={() => setMode(m)}
+            testId={`restart-mode-${String(m)}`}
+          />
+        ))}
+      </div>
+      {mode === 1 && (
+        <div
+          role="group"
+          aria-label={pickDialectText('Weekday', 'বার')}
+          style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8, marginTop: 10 }}
+        >
+          {WEEKDAYS.map((w, i) => (
+            <OptionChip
+              key={w.en}
+              label={pick(w)}
+              selected={weekday === i + 1}
+              onTap={() => setWeekday(i + 1)}
+              testId={`restart-day-${i + 1}`}
+            />
+          ))}
+        </div>
+      )}
+      {mode !== 'off' && (
+        <ClockRow
+          label={pickDialectText('At', 'সময়')}
+          time={time}
+          onPicked={setTime}
+          last
+          testId="restart-at"
+        />
+      )}
+      <NoteText text={pick(summary)} testId="restart-summary" />
+      {gap(14)}
+      <PrimaryButton
+        label={pickDialectText('Save', 'সেভ করুন')}
+        icon={ICON.check}
+        busy={busy}
+        onTap={busy ? null : () => void save()}
+        testId="restart-save"
+      />
+    </SheetFrame>
+  );
+}

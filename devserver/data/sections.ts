@@ -138,7 +138,11 @@ export function profileSection(c: DemoCustomer) {
     zone: p.zone,
     photo_url: null,
     joined_at: p.joined,
-    package: {
+    // The plan's name sits beside its record: a reader looking for the package name under "package"
+    // would otherwise find the record first.
+    package_name: p.plan.name,
+    package_name_bn: p.plan.nameBn,
+    subscription: {
       id: p.plan.id,
       name: p.plan.name,
       name_bn: p.plan.nameBn,
@@ -150,14 +154,25 @@ export function profileSection(c: DemoCustomer) {
   };
 }
 
+/** A session's running time as hours:minutes:seconds (hours not wrapped at 24). */
+function sessionText(startIso: string): string {
+  const s = Math.max(0, Math.floor((Date.now() - Date.parse(startIso)) / 1000));
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${Math.floor(s / 3600)}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
 export function networkInfoSection(c: DemoCustomer) {
   const p = profileOf(c);
+  const sessionStart = isoAt(-2, 7);
   return {
     online: true,
     ip_address: p.ip,
     mac_address: p.mac,
     router_vendor: p.router,
-    session_started_at: isoAt(-2, 7),
+    device_vendor: p.router.split(' ')[0],
+    session_started_at: sessionStart,
+    current_session: sessionText(sessionStart),
+    last_login: sessionStart,
     connection_type: 'PPPoE',
     olt_port: c.id === 'AB20871' ? 'OLT-DH-03/1/7' : 'OLT-MP-01/2/14',
     signal_dbm: c.id === 'AB20871' ? -19.2 : -21.8,

@@ -5,6 +5,8 @@ import * as config from './config';
 import * as guides from './guides';
 import * as line from './line';
 import * as prayer from './prayer';
+import * as feed from './feed';
+import * as media from './media';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as support from './support';
@@ -23,6 +25,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   line,
   guides,
   prayer,
+  feed,
+  media,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

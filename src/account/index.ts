@@ -27,3 +27,5 @@ export {
   type PushClient,
   type PushManager,
 } from './push';
+export { AccountTitleHeader } from './AccountTitleHeader';
+export { formatMbps } from './formatMbps';

@@ -6,6 +6,7 @@ import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScre
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
+import { loadFeedScreens } from '@/feed';
 import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
 // The app's named routes. A screen still being built shows a placeholder naming its route; its owner
@@ -15,6 +16,25 @@ import { lazyRoute, type RouteBuilder } from './lazyRoute';
 const placeholder =
   (name: string): RouteBuilder =>
   (args) => <RoutePlaceholder routeName={name} args={args} />;
+
+/** The route the media player is pushed under. */
+export const PLAYER_ROUTE = '/player';
+
+/** The page of one feed block; its id is the argument. */
+const feedBlockRoute = lazyRoute(loadFeedScreens, (m, id) => (
+  <m.FeedBlockPage key={String(id)} id={String(id)} />
+));
+
+/** The stream player; the argument carries the address and the title. */
+const playerRoute = lazyRoute(loadFeedScreens, (m, args) => {
+  const a = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
+  return (
+    <m.StreamPlayerScreen
+      url={typeof a.url === 'string' ? a.url : ''}
+      title={typeof a.title === 'string' ? a.title : ''}
+    />
+  );
+});
 
 /** True when the argument is a map whose `asked` holds true. */
 export function lineReportAsked(args: unknown): boolean {
@@ -38,7 +58,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/signup': () => <RegisterScreen />,
   '/forgot': () => <ResetPinScreen />,
   '/home': () => <NavShell />,
-  '/realtime': placeholder('/realtime'),
+  '/realtime': lazyRoute(
+    () => import('@/home'),
+    (m) => <m.RealtimeScreen />,
+  ),
   '/payment': placeholder('/payment'),
   '/new-ticket': lazyRoute(
     () => import('@/support'),
@@ -85,9 +108,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/prayer'),
     (m) => <m.PrayerScreen />,
   ),
-  '/news': placeholder('/news'),
-  '/rates': placeholder('/rates'),
-  '/sport': placeholder('/sport'),
+  '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
+  '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
+  '/sport': lazyRoute(loadFeedScreens, (m) => <m.CricketScreen />),
   '/qibla': placeholder('/qibla'),
   '/tasbih': placeholder('/tasbih'),
   '/troubleshoot': lazyRoute(
@@ -97,10 +120,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/speedtest': placeholder('/speedtest'),
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),
-  '/tutorials': placeholder('/tutorials'),
+  '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
   '/ai-chat': placeholder('/ai-chat'),
-  '/movies': (args) => <RoutePlaceholder routeName="/movies" args={args ?? { tv: false }} />,
-  '/tv': (args) => <RoutePlaceholder routeName="/tv" args={args ?? { tv: true }} />,
+  '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
+  '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
   '/personal-info': placeholder('/personal-info'),
   '/payment-history': placeholder('/payment-history'),
 };
@@ -114,6 +137,7 @@ export type RouteTarget =
   | { kind: 'named'; name: string }
   | { kind: 'product'; product: unknown }
   | { kind: 'feed'; blockId: string }
+  | { kind: 'player' }
   | { kind: 'page'; name: string }
   | { kind: 'notAvailable'; name: string };
 
@@ -127,6 +151,8 @@ export function resolveRoute(name: string | null | undefined, args?: unknown): R
       ? { kind: 'product', product: args }
       : { kind: 'notAvailable', name: n };
   }
+  // The media player is pushed directly by the app (never by a link): it is no entry of the table.
+  if (n === PLAYER_ROUTE && args !== undefined) return { kind: 'player' };
   if (n.startsWith('/feed/')) {
     const id = n.slice('/feed/'.length);
     if (id !== '' && !id.includes('/')) return { kind: 'feed', blockId: id };
@@ -145,7 +171,9 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'product':
       return <RoutePlaceholder routeName="/product" args={target.product} />;
     case 'feed':
-      return <RoutePlaceholder routeName={`/feed/${target.blockId}`} args={{ blockId: target.blockId }} />;
+      return feedBlockRoute(target.blockId);
+    case 'player':
+      return playerRoute(args);
     case 'notAvailable':
       return <NotAvailableScreen routeName={target.name} />;
   }

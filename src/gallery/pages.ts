@@ -17,4 +17,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
+  feed: () => import('./feed'),
 };

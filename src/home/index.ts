@@ -1,3 +1,33 @@
 // The home's public face: what other features and the app use of it.
 export { customerInitials, customerPhotoUrl, initialsOf } from './customerIdentity';
 export { clearSpeedHistory, recordSpeedSample, speedHistory, wireSpeedHistory } from './speedHistory';
+export * from './lineFacts';
+export {
+  chooseHomeLayout,
+  greetingForHour,
+  greetingNow,
+  HOME_SECTION_KINDS,
+  orderedHomeSections,
+  savedCopyAgeText,
+  sortedAnnouncements,
+  type HomeLayoutKind,
+  type HomeSectionKind,
+} from './sections';
+export {
+  feedBlockRoute,
+  isQuickActionShown,
+  iconForName,
+  onQuickActionTap,
+  pickActionTitle,
+  quickActionBadge,
+  quickActionList,
+} from './quickActions';
+export { accentPalette, bannerList } from './banners';
+export { buildTapeItems, formatGrouped, type TapeItem } from './tape';
+export { heroFacts, heroStyleOf, type HeroStyle } from './heroModel';
+export { RealtimeSpeedState, type RealtimeSpeeds } from './realtime';
+export { HomeDashboardModel, glanceShownThisRun, type DashboardServices } from './dashboard';
+export { HomeDashboard } from './views/HomeDashboard';
+export { HomeHero } from './views/HomeHero';
+export { ConnectionGlance, showConnectionGlance } from './views/ConnectionGlance';
+export { RealtimeScreen } from './views/RealtimeScreen';

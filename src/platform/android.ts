@@ -15,6 +15,7 @@ import { AndroidFiles } from './files.android';
 import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
 
@@ -32,6 +33,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     lanHttp: androidLanHttp,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,
     appExit: androidAppExit,

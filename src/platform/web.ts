@@ -15,6 +15,7 @@ import { WebFiles } from './files.web';
 import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
+import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 
@@ -32,6 +33,7 @@ export function webPlatform(): Partial<PlatformServices> {
     lanHttp: unavailableLanHttp,
     device: webDevice,
     urlLauncher: webUrlLauncher,
+    videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,
     appExit: webAppExit,

@@ -3,6 +3,7 @@
  * replaces it here: the shells import them only from this file.
  */
 import { ProfilePage } from '@/account';
+import { HomeDashboard } from '@/home';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit/Pressable';
@@ -51,7 +52,7 @@ function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string;
 }
 
 export function HomeTab() {
-  return <PlaceholderPage testId="tab-home" en="Home" bn="হোম" icon={0xf7f5} />;
+  return <HomeDashboard />;
 }
 
 export function BillsTab() {

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { currentCustomerName } from '@/backend/customerData';
+import { customerSections } from '@/backend/sectionCache';
+import { loadConnectionList } from '@/core/connections';
+import { darkMode } from '@/core/theme';
+import { pickDialectText } from '@/i18n/texts';
+import { Glyph } from '@/ui/icons/Glyph';
+import { Pressable } from '@/ui/kit';
+import { textPrimaryColor, textSecondaryColor, type Argb } from '@/ui/theme/palette';
+import { appTextStyle, clampLines, textCss } from '@/ui/theme/textStyles';
+import { useValue } from '@/ui/useValue';
+import { withAlpha } from '@/lib/color';
+import { openLineSwitcher } from './ConnectionsScreen';
+
+/**
+ * The current line's name in the home header: its stored label, else the customer's name. With two or
+ * more stored lines it carries a chevron and a tap opens the line switcher; the lines are loaded again
+ * after the switcher closes.
+ */
+export function AccountTitleHeader({ textColor }: { textColor?: Argb | null }) {
+  useValue(darkMode);
+  useValue(customerSections);
+  const [lines, setLines] = useState<{ count: number; label: string | null }>({ count: 1, label: null });
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    void loadConnectionList({
+      isShown: () => shown,
+      apply: (count, label) => setLines({ count, label }),
+    }).catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [round]);
+  const label = lines.label?.trim() ?? '';
+  const name = label !== '' ? label : currentCustomerName();
+  const colour = textColor ?? textPrimaryColor();
+  const text = (
+    <span
+      data-testid="account-title"
+      style={{
+        ...textCss(appTextStyle({ weight: 800, color: colour, size: 17, letterSpacing: -0.2 })),
+        ...clampLines(2),
+        minWidth: 0,
+      }}
+    >
+      {name}
+    </span>
+  );
+  if (lines.count < 2) return text;
+  return (
+    <Pressable
+      onTap={() => {
+        void openLineSwitcher().then(
+          () => setRound((r) => r + 1),
+          () => setRound((r) => r + 1),
+        );
+      }}
+      radius={8}
+      label={pickDialectText('Switch line', 'লাইন বদলান')}
+      testId="account-title-switch"
+      style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}
+    >
+      {text}
+      <Glyph
+        cp={0xf63b}
+        size={20}
+        color={textColor != null ? withAlpha(textColor, 0.8) : textSecondaryColor()}
+        style={{ transform: 'rotate(90deg)' }}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,48 @@
+/** The feed and media feature's public face. */
+export * from './model';
+export {
+  cachedFeed,
+  feedEndpointUrl,
+  fetchFeed,
+  homeFeedWanted,
+  loadHomeFeed,
+  mergeFeedSection,
+  weatherCityIds,
+  weatherPickerSelection,
+  FEED_REUSE_MS,
+  type FetchFeedOptions,
+  type HomeFeedTarget,
+} from './loader';
+export {
+  battingSide,
+  currencyFlag,
+  formatGrouped,
+  liveMatchesInOrder,
+  parseAmount,
+  pickTeamName,
+  pickWeatherCityName,
+  tapeDwell,
+  teamFlag,
+  teamShortCode,
+} from './format';
+export { accentPalette, type AccentPalette } from './accent';
+export {
+  fetchMediaCatalog,
+  fetchTutorials,
+  isTvTitle,
+  isVideoFileUrl,
+  openMedia,
+  readMediaTitle,
+  readTutorial,
+  type MediaCatalog,
+  type MediaOpener,
+  type MediaTitle,
+  type Tutorial,
+} from './media';
+
+/** The feed's screens, in a chunk of their own: the route table loads them with their routes. */
+export function loadFeedScreens(): Promise<typeof import('./screens')> {
+  return import('./screens');
+}
+export { LiveCricketCard, LiveMatchChip } from './cards';
+export { openWeatherCityPicker, type WeatherPickerProps } from './weatherPicker';

@@ -1,0 +1,236 @@
+// The home dashboard's state and its timers and loaders, apart from any view: the layouts read this
+// state at each build and call back into it; they own no timer and no loader.
+
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
+import {
+  feedOff,
+  newsOn,
+  prayerCity as prayerCitySetting,
+  prayerOn,
+  qiblaOn,
+  ratesOn,
+  sportOn,
+  tapeOn,
+  tasbihOn,
+  weatherCities,
+  weatherOn,
+} from '@/core/settings';
+import type { FeedSnapshot, HomeFeedTarget } from '@/feed';
+import type { PrayerCity, PrayerConfig, PrayerDay } from '@/prayer';
+import type { LineStatus, LineUsageReport } from '@/support';
+import { watch } from '@/lib/signals';
+import { dhakaToday } from '@/lib/dates';
+import { foregroundInterval } from './foreground';
+
+/** What the dashboard calls on the floors and features below; the app passes the real ones. */
+export interface DashboardServices {
+  refreshLive(): Promise<void>;
+  loadFeed(target: HomeFeedTarget): Promise<void>;
+  fetchUsage(): Promise<LineUsageReport>;
+  fetchHealth(): Promise<LineStatus>;
+  fetchPrayerConfig(): Promise<PrayerConfig>;
+  findPrayerCity(config: PrayerConfig, id: string): PrayerCity;
+  prayerDayFor(city: PrayerCity): Promise<PrayerDay | null>;
+  scheduleAzan(): Promise<void>;
+  /** Opens the glance sheet (after the next frame). */
+  openGlance(): void;
+  /** Runs `fn` after the next frame. */
+  afterFrame(fn: () => void): void;
+  now(): number;
+}
+
+export interface DashboardState {
+  readonly homeFeed: FeedSnapshot | null;
+  readonly lineUsage: LineUsageReport | null;
+  readonly lineHealth: LineStatus | null;
+  readonly prayerDay: PrayerDay | null;
+  readonly prayerCity: PrayerCity | null;
+  readonly prayerUnavailable: boolean;
+  readonly bannerPage: number;
+  /** Goes up at each rebuild request. */
+  readonly build: number;
+}
+
+/** A banner strip on screen; the 4 s tick moves it. */
+export interface BannerPager {
+  animateTo(page: number): void;
+}
+
+export const LIVE_PERIOD_MS = 6000;
+export const BANNER_PERIOD_MS = 4000;
+
+let glanceShown = false;
+
+/** Whether the glance sheet was opened in this run of the app. */
+export function glanceShownThisRun(): boolean {
+  return glanceShown;
+}
+
+/** For tests: as at the start of the process. */
+export function resetGlanceForTests(): void {
+  glanceShown = false;
+}
+
+export class HomeDashboardModel {
+  private readonly value = signal<DashboardState>({
+    homeFeed: null,
+    lineUsage: null,
+    lineHealth: null,
+    prayerDay: null,
+    prayerCity: null,
+    prayerUnavailable: false,
+    bannerPage: 0,
+    build: 0,
+  });
+  private readonly releases: Array<() => void> = [];
+  private readonly pagers = new Set<BannerPager>();
+  private alive = true;
+  /** The Bangladesh date the held prayer day is for. */
+  private prayerDate: string | null = null;
+  /** Counts banner strips asking for the count of banners. */
+  bannerCount: () => number = () => 0;
+
+  constructor(private readonly services: DashboardServices) {
+    this.create();
+  }
+
+  get state(): ReadonlySignal<DashboardState> {
+    return this.value;
+  }
+
+  get mounted(): boolean {
+    return this.alive;
+  }
+
+  private set(change: Partial<DashboardState>): void {
+    if (!this.alive) return;
+    const s = this.value.peek();
+    this.value.value = { ...s, ...change, build: s.build + 1 };
+  }
+
+  /** A rebuild request of a layout. */
+  rebuild(): void {
+    this.set({});
+  }
+
+  private listen<T>(sig: ReadonlySignal<T>, fn: (v: T) => void): void {
+    this.releases.push(watch(sig, (v) => this.alive && fn(v)));
+  }
+
+  /** Creation, in its fixed order: loads, listeners, timers, the glance sheet. */
+  private create(): void {
+    void this.loadHomePrayer();
+    this.listen(prayerOn, (on) => {
+      this.rebuild();
+      if (on && this.value.peek().prayerDay === null) void this.loadHomePrayer();
+    });
+    this.listen(prayerCitySetting, () => void this.loadHomePrayer());
+    this.listen(tasbihOn, () => this.rebuild());
+    void this.loadHomeFeed();
+    void this.loadLineReports();
+    for (const sig of [tapeOn, newsOn, ratesOn, sportOn, qiblaOn, weatherOn])
+      this.listen(sig, () => this.rebuild());
+    this.listen(weatherCities, () => this.rebuild());
+    this.listen(feedOff, () => this.rebuild());
+    this.releases.push(
+      foregroundInterval(() => void this.refreshHomeLive(), LIVE_PERIOD_MS, {
+        onReturn: () => void this.refreshHomeLive(),
+      }),
+    );
+    this.releases.push(foregroundInterval(() => this.advanceBanner(), BANNER_PERIOD_MS));
+    if (!glanceShown) {
+      glanceShown = true;
+      this.services.afterFrame(() => {
+        if (this.alive) this.services.openGlance();
+      });
+    }
+  }
+
+  /** Loads today's prayer day for the chosen city (when the flag and the switch are on), then the reminders. */
+  async loadHomePrayer(): Promise<void> {
+    const s = this.services;
+    if (remoteFlag('prayer', FLAG_DEFAULTS.prayer) && prayerOn.peek()) {
+      try {
+        const config = await s.fetchPrayerConfig();
+        const city = s.findPrayerCity(config, prayerCitySetting.peek());
+        const date = dhakaToday(s.now());
+        const day = await s.prayerDayFor(city);
+        if (!this.alive) return;
+        this.prayerDate = date;
+        this.set({ prayerCity: city, prayerDay: day, prayerUnavailable: day === null });
+      } catch {
+        if (!this.alive) return;
+        this.set({ prayerDay: null, prayerUnavailable: true });
+      }
+    }
+    if (!this.alive) return;
+    void s.scheduleAzan().catch(() => undefined);
+  }
+
+  /** Reloads the feed into the home (the weather tile calls this after a change of cities). */
+  loadHomeFeed(): Promise<void> {
+    return this.services
+      .loadFeed({
+        isShown: () => this.alive,
+        takeFeed: (snapshot) => this.set({ homeFeed: snapshot }),
+      })
+      .catch(() => undefined);
+  }
+
+  /** Loads the line usage and health; a result with a reason keeps the earlier value. */
+  async loadLineReports(): Promise<void> {
+    const [usage, health] = await Promise.all([
+      this.services.fetchUsage().catch(() => null),
+      this.services.fetchHealth().catch(() => null),
+    ]);
+    if (!this.alive) return;
+    const s = this.value.peek();
+    this.set({
+      lineUsage: usage && usage.reason === undefined ? usage : s.lineUsage,
+      lineHealth: health && health.reason === undefined ? health : s.lineHealth,
+    });
+  }
+
+  /** One live tick: refresh the fast sections, then rebuild; a new Bangladesh day reloads the prayer day. */
+  async refreshHomeLive(): Promise<void> {
+    if (!this.alive) return;
+    if (this.prayerDate !== null && this.prayerDate !== dhakaToday(this.services.now())) {
+      this.prayerDate = null;
+      void this.loadHomePrayer();
+    }
+    try {
+      await this.services.refreshLive();
+    } catch {
+      return;
+    }
+    this.rebuild();
+  }
+
+  /** A banner strip's page changed (a swipe or an advance). */
+  setBannerPage(page: number): void {
+    if (page !== this.value.peek().bannerPage) this.set({ bannerPage: page });
+  }
+
+  attachPager(pager: BannerPager): () => void {
+    this.pagers.add(pager);
+    return () => this.pagers.delete(pager);
+  }
+
+  /** The 4 s tick: moves the strips on screen to the next page, wrapping, when there are two or more. */
+  advanceBanner(): void {
+    if (!this.alive || this.pagers.size === 0) return;
+    const count = this.bannerCount();
+    if (count < 2) return;
+    const next = (this.value.peek().bannerPage + 1) % count;
+    for (const p of [...this.pagers]) p.animateTo(next);
+  }
+
+  /** Disposal: every listener and timer released; later completions change nothing. */
+  dispose(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    for (const r of this.releases.splice(0)) r();
+    this.pagers.clear();
+  }
+}

@@ -1,0 +1,90 @@
+// What the home hero shows, per style, read from the line facts at each build.
+
+import { currentCustomerId, totalOutstanding } from '@/backend/customerData';
+import { digitsForLanguage } from '@/i18n/digits';
+import {
+  currentPlanLabel,
+  daysLeftText,
+  daysNumberText,
+  DOWNLOAD_KEYS,
+  isLineOnline,
+  MISSING,
+  readLiveSpeed,
+  renewDateText,
+  sessionTimeText,
+  speedFigureText,
+  speedFraction,
+  UPLOAD_KEYS,
+  validityFraction,
+} from './lineFacts';
+
+export const HERO_STYLES = ['compact', 'ring', 'minimal', 'dial', 'split', 'pulse', 'pass'] as const;
+export type HeroStyle = (typeof HERO_STYLES)[number] | 'default';
+
+/** The style the configuration names, compared exactly; anything else is the default style. */
+export function heroStyleOf(configured: string): HeroStyle {
+  return (HERO_STYLES as readonly string[]).includes(configured) ? (configured as HeroStyle) : 'default';
+}
+
+export interface HeroFacts {
+  online: boolean;
+  plan: string;
+  customerId: string;
+  daysLeft: string;
+  renewDate: string;
+  /** `daysLeft` and `renewDate` joined by " · ". */
+  validityLine: string;
+  validity: number;
+  /** The session while online, "—" offline. */
+  session: string;
+  download: number | null;
+  upload: number | null;
+  downloadFigure: string;
+  uploadFigure: string;
+  /** The download with one decimal, "0.0" without a speed (ring centres, pulse, compact). */
+  downloadCentre: string;
+  /** The speed ring's value: the download's share of the plan, at least 0.02. */
+  downloadRing: number;
+  uploadRing: number;
+  /** The dial's texts. */
+  dialHours: string;
+  dialDays: string;
+  dialDue: string;
+  dialDaysRing: number;
+  dialUpRing: number;
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+export function heroFacts(nowMs: number = Date.now()): HeroFacts {
+  const online = isLineOnline();
+  const download = readLiveSpeed(DOWNLOAD_KEYS);
+  const upload = readLiveSpeed(UPLOAD_KEYS);
+  const session = online ? sessionTimeText() : MISSING;
+  const daysLeft = daysLeftText(nowMs);
+  const renewDate = renewDateText();
+  const due = totalOutstanding();
+  const id = currentCustomerId();
+  return {
+    online,
+    plan: currentPlanLabel(),
+    customerId: id === '' ? MISSING : id,
+    daysLeft,
+    renewDate,
+    validityLine: `${daysLeft} · ${renewDate}`,
+    validity: validityFraction(nowMs),
+    session,
+    download,
+    upload,
+    downloadFigure: speedFigureText(download),
+    uploadFigure: speedFigureText(upload),
+    downloadCentre: (download ?? 0).toFixed(1),
+    downloadRing: clamp(speedFraction(download), 0.02, 1),
+    uploadRing: clamp(speedFraction(upload, 20), 0.02, 1),
+    dialHours: online ? session.split(':')[0] : MISSING,
+    dialDays: digitsForLanguage(daysNumberText(nowMs)),
+    dialDue: digitsForLanguage(due === null ? MISSING : String(due)),
+    dialDaysRing: clamp(validityFraction(nowMs), 0.03, 1),
+    dialUpRing: clamp(speedFraction(upload, 20), 0.03, 1),
+  };
+}

@@ -1,0 +1,284 @@
+// Facts about the line read from the cached customer data. Every reader searches the cache again when
+// called (no memo), so a rebuild after a refresh shows fresh facts; none of them throws.
+
+import {
+  findFieldLenient,
+  MISSING,
+  profileSections,
+  readIntField,
+  readNumberField,
+  readTextField,
+  renewalDate,
+} from '@/backend/customerData';
+import { section } from '@/backend/sectionCache';
+import { feedOff } from '@/core/settings';
+import { formatDateText, toBengaliDigits } from '@/i18n/digits';
+import { pickDialectText } from '@/i18n/texts';
+import { dhakaParts, parseInstant } from '@/lib/dates';
+
+export { MISSING };
+
+const textFact = (keys: readonly string[]): string => readTextField(profileSections(), keys) ?? MISSING;
+
+export function currentPackageName(): string {
+  return textFact(['package_name', 'plan_name', 'package', 'plan', 'profile_name']);
+}
+
+export function sessionTimeText(): string {
+  return textFact(['current_session', 'session_time', 'uptime', 'session_duration', 'online_time']);
+}
+
+export function localIpText(): string {
+  return textFact(['assigned_ip', 'framed_ip', 'local_ip', 'ip_address', 'ip']);
+}
+
+export function routerVendorName(): string {
+  return textFact(['device_vendor', 'vendor', 'mac_organization']);
+}
+
+export function lineStatusText(): string {
+  return readTextField(profileSections(), ['status', 'connection_status', 'account_status']) ?? 'active';
+}
+
+export function lastLoginText(nowMs: number = Date.now()): string {
+  const text = readTextField(profileSections(), ['last_login', 'last_seen', 'last_online']);
+  return timeAgoShort(text, nowMs) ?? MISSING;
+}
+
+export function renewDateText(): string {
+  const text = readTextField(profileSections(), [
+    'usage_renews_date',
+    'renews_date',
+    'expiry_date',
+    'expire_date',
+    'expires_at',
+    'valid_till',
+    'expiry',
+  ]);
+  return text === null ? MISSING : (formatDateText(text) ?? MISSING);
+}
+
+function firstWholeNumber(pattern: RegExp, text: string, positive: boolean): number | null {
+  const m = pattern.exec(text);
+  if (!m) return null;
+  const digits = m[1];
+  if (digits.length > 15) return null;
+  const n = Number.parseInt(digits, 10);
+  if (!Number.isSafeInteger(n)) return null;
+  if (positive && n <= 0) return null;
+  return n;
+}
+
+/** The plan speed in Mbps read from a package name ("Home 20/20 Mbps" 20, "Silver 15M" 15), or null. */
+export function planMbpsFromName(name: string): number | null {
+  const text = name.trim();
+  return (
+    firstWholeNumber(/(\d+)\s*\/\s*\d+\s*mbps/i, text, true) ??
+    firstWholeNumber(/(\d+)\s*mbps/i, text, true) ??
+    firstWholeNumber(/(?:^|[^A-Za-z0-9])(\d+)\s*M(?![A-Za-z0-9])/i, text, false)
+  );
+}
+
+export function planSpeedLabel(name: string): string {
+  const n = planMbpsFromName(name);
+  return n === null ? name.trim() : `${n} Mbps`;
+}
+
+export function currentPlanMbps(): number | null {
+  const name = currentPackageName();
+  return name === MISSING ? null : planMbpsFromName(name);
+}
+
+export function currentPlanLabel(): string {
+  const name = currentPackageName();
+  return name === MISSING ? MISSING : planSpeedLabel(name);
+}
+
+const DAY_MS = 86_400_000;
+
+/** Today in Bangladesh as a UTC-midnight moment (ms). */
+export function dhakaTodayMs(nowMs: number = Date.now()): number {
+  const p = dhakaParts(nowMs);
+  return Date.UTC(p.year, p.month - 1, p.day);
+}
+
+/** Whole calendar days from today (a UTC midnight) to the date, taken in Bangladesh time. */
+export function daysUntilDate(date: Date, todayMs: number): number {
+  const p = dhakaParts(date.getTime());
+  const target = Date.UTC(p.year, p.month - 1, p.day);
+  return Math.trunc((target - todayMs) / DAY_MS);
+}
+
+export function daysRemaining(nowMs: number = Date.now()): number | null {
+  const date = renewalDate();
+  if (date !== null) return daysUntilDate(date, dhakaTodayMs(nowMs));
+  return readIntField(profileSections(), ['days_remaining', 'days_left', 'remaining_days', 'expiry_days']);
+}
+
+export function daysLeftText(nowMs: number = Date.now()): string {
+  const d = daysRemaining(nowMs);
+  if (d === null) return MISSING;
+  if (d < 0) return pickDialectText('Expired', 'মেয়াদ শেষ');
+  if (d === 0) return pickDialectText('Expires today', 'আজ মেয়াদ শেষ');
+  if (d === 1) return pickDialectText('1 day left', '১ দিন বাকি');
+  return pickDialectText(`${d} days left`, `${d} দিন বাকি`);
+}
+
+export function daysNumberText(nowMs: number = Date.now()): string {
+  const d = daysRemaining(nowMs);
+  return d === null ? MISSING : String(Math.max(0, d));
+}
+
+export function validityFraction(nowMs: number = Date.now()): number {
+  const d = daysRemaining(nowMs);
+  if (d === null || d <= 0) return 0;
+  return Math.min(1, Math.max(0.05, d / 30));
+}
+
+const ONLINE_WORDS = new Set(['true', 'online', 'connected', 'up']);
+const OFFLINE_WORDS = new Set(['false', 'offline', 'disconnected', 'down']);
+
+function wordAnswer(text: string): boolean | null {
+  const t = text.trim().toLowerCase();
+  if (ONLINE_WORDS.has(t)) return true;
+  if (OFFLINE_WORDS.has(t)) return false;
+  return null;
+}
+
+/** Whether the line is online: the online field, else the status words, else whether a session shows. */
+export function isLineOnline(): boolean {
+  const raw = findFieldLenient(profileSections(), ['is_online', 'online', 'is_active']);
+  if (typeof raw === 'boolean') return raw;
+  if (typeof raw === 'string') {
+    const a = wordAnswer(raw);
+    if (a !== null) return a;
+  }
+  const byStatus = wordAnswer(lineStatusText());
+  if (byStatus !== null) return byStatus;
+  const session = sessionTimeText().trim();
+  return session !== '' && session !== MISSING;
+}
+
+export type SpeedKeys = readonly [profileKey: string, trafficKey: string];
+export const DOWNLOAD_KEYS: SpeedKeys = ['download_speed', 'download_mbps'];
+export const UPLOAD_KEYS: SpeedKeys = ['upload_speed', 'upload_mbps'];
+
+/** A live speed: the traffic section's key first, then the profile sections'; null when neither has one. */
+export function readLiveSpeed([profileKey, trafficKey]: SpeedKeys): number | null {
+  return (
+    readNumberField(section('traffic'), [trafficKey]) ?? readNumberField(profileSections(), [profileKey])
+  );
+}
+
+export function speedFigureText(speed: number | null): string {
+  return speed === null ? MISSING : speed.toFixed(1);
+}
+
+/** The share of the plan speed a live speed is, 0..1; a plan without a readable speed uses the fallback. */
+export function speedFraction(speed: number | null, fallbackPlan = 55): number {
+  const plan = currentPlanMbps() ?? fallbackPlan;
+  if (!(plan > 0)) return 0;
+  return Math.min(1, Math.max(0, (speed ?? 0) / plan));
+}
+
+/** The relative age of an ISO-8601 time text ("5m ago", "3h ago", "2d ago", a date after 30 days). */
+export function timeAgoShort(text: string | null | undefined, nowMs: number = Date.now()): string | null {
+  if (text === null || text === undefined || text === '') return null;
+  const at = parseInstant(text);
+  if (at === null) return null;
+  const dMs = nowMs - at;
+  const minutes = Math.trunc(dMs / 60_000);
+  if (minutes < 1) return pickDialectText('Just now', 'এইমাত্র');
+  if (minutes < 60)
+    return pickDialectText(`${minutes}m ago`, `${toBengaliDigits(String(minutes))} মিনিট আগে`);
+  const hours = Math.trunc(dMs / 3_600_000);
+  if (hours < 24) return pickDialectText(`${hours}h ago`, `${toBengaliDigits(String(hours))} ঘণ্টা আগে`);
+  const days = Math.trunc(dMs / DAY_MS);
+  if (days >= 30) return formatDateText(text.split('T')[0]);
+  return pickDialectText(`${days}d ago`, `${toBengaliDigits(String(days))} দিন আগে`);
+}
+
+// ---- usage figures ------------------------------------------------------------------------------------
+
+/** The day and month records of a usage report that the helpers read. */
+export interface UsageDayLike {
+  date: Date;
+  totalMB: number;
+  downMB: number;
+  upMB: number;
+}
+export interface UsageMonthLike {
+  month: string;
+  label: string;
+  downGB: number;
+  upGB: number;
+  totalGB: number;
+}
+export interface UsageReportLike {
+  days: readonly UsageDayLike[];
+  months: readonly UsageMonthLike[];
+}
+
+/** An amount of MB as a number text and its unit: MB, GB (0 to 2 decimals by size) or TB. */
+export function formatUsageMb(mb: number): { value: string; unit: string } {
+  if (mb >= 1_048_576) return { value: (mb / 1024 / 1024).toFixed(2), unit: 'TB' };
+  if (mb >= 1024) {
+    const g = mb / 1024;
+    return { value: g.toFixed(g >= 100 ? 0 : g >= 10 ? 1 : 2), unit: 'GB' };
+  }
+  return { value: mb.toFixed(0), unit: 'MB' };
+}
+
+export function lastUsageDays<D>(report: { days: readonly D[] }, n: number): D[] {
+  return report.days.length <= n ? [...report.days] : report.days.slice(report.days.length - n);
+}
+
+/**
+ * The year and month a day record names. The usage reader keeps a date written without a zone as that
+ * wall-clock date in the phone's zone, so its local fields give back the written date.
+ */
+function yearMonthOf(date: Date): { year: number; month: number } {
+  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+/** The month of a report for a Bangladesh calendar day (a UTC-midnight moment), or summed from its days. */
+export function usageMonthFor(report: UsageReportLike, dayMs: number): UsageMonthLike | null {
+  const d = new Date(dayMs);
+  const year = d.getUTCFullYear();
+  const month = d.getUTCMonth() + 1;
+  const key = `${year}-${String(month).padStart(2, '0')}`;
+  const found = report.months.find((m) => m.month === key);
+  if (found) return found;
+  const days = report.days.filter((day) => {
+    const ym = yearMonthOf(day.date);
+    return ym.year === year && ym.month === month;
+  });
+  if (days.length === 0) return null;
+  const sum = (f: (x: UsageDayLike) => number) => days.reduce((a, x) => a + f(x), 0) / 1024;
+  return {
+    month: key,
+    label: key,
+    downGB: sum((x) => x.downMB),
+    upGB: sum((x) => x.upMB),
+    totalGB: sum((x) => x.totalMB),
+  };
+}
+
+export function monthTotalGb(report: UsageReportLike, dayMs: number): number | null {
+  return usageMonthFor(report, dayMs)?.totalGB ?? null;
+}
+
+// ---- feed blocks the user hid ---------------------------------------------------------------------------
+
+export function hiddenFeedBlocks(): Set<string> {
+  return new Set(
+    feedOff.value
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p !== ''),
+  );
+}
+
+export function isFeedBlockShown(id: string): boolean {
+  return !hiddenFeedBlocks().has(id);
+}

@@ -1,0 +1,222 @@
+// The classic home: the greeting header over the list of sections in the configured order.
+
+import type { ReactNode } from 'react';
+import { AccountTitleHeader } from '@/account';
+import { snapshotTime } from '@/backend/sectionCache';
+import { activeConfig } from '@/core/config';
+import type { LinkNavigator } from '@/core/links';
+import { setCurrentTab } from '@/core/tabState';
+import { pickDialectText } from '@/i18n/texts';
+import { Glyph } from '@/ui/icons/Glyph';
+import { Pressable, ProfileAvatar } from '@/ui/kit';
+import { pageBackgroundColor, surfaceColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { customerInitials, customerPhotoUrl } from '../customerIdentity';
+import type { DashboardState, HomeDashboardModel } from '../dashboard';
+import { classicSectionShown, sectionGap, type GateInputs } from '../gates';
+import { bannerList } from '../banners';
+import { quickActionList } from '../quickActions';
+import {
+  greetingNow,
+  noticeText,
+  orderedHomeSections,
+  savedCopyAgeText,
+  sortedAnnouncements,
+  type HomeSectionKind,
+} from '../sections';
+import { tapeItemsOf } from '../tape';
+import { BannerCarousel } from './BannerCarousel';
+import { AMBER, cssOf, RED, Row, tx } from './bits';
+import {
+  AnnouncementsCard,
+  ClassicUsageCard,
+  DailyRewardCard,
+  NoticeCard,
+  QuickActionGrid,
+  SectionTitle,
+  ServiceHealthSection,
+} from './ClassicCards';
+import { ClassicPrayerCard } from './ClassicPrayerCard';
+import { HomeHero } from './HomeHero';
+import { HomeTape } from './HomeTape';
+
+export interface ClassicHomeProps {
+  model: HomeDashboardModel;
+  state: DashboardState;
+  nav: LinkNavigator;
+  speedHistory: readonly number[];
+  nowMs: number;
+}
+
+export function ClassicGreeting({ nowMs, nav }: { nowMs: number; nav: LinkNavigator }) {
+  const saved = snapshotTime.value;
+  const age = savedCopyAgeText(saved, nowMs);
+  return (
+    <header
+      data-testid="home-greeting"
+      style={{
+        background: cssOf(surfaceColor()),
+        padding: '14px 18px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <Pressable
+        onTap={() => setCurrentTab(4)}
+        radius={14}
+        label={pickDialectText('Open profile', 'প্রোফাইল খুলুন')}
+        testId="home-avatar"
+      >
+        <ProfileAvatar
+          photoUrl={customerPhotoUrl()}
+          initials={customerInitials()}
+          size={46}
+          cornerRadius={14}
+          fontSize={15}
+        />
+      </Pressable>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {saved === null ? (
+          <div data-testid="home-greeting-line" style={tx(600, textSecondaryColor(), 12.5)}>
+            {greetingNow(nowMs)}
+          </div>
+        ) : (
+          <Row gap={4} style={{ color: cssOf(AMBER) }}>
+            <Glyph cp={0xf64e} size={12} color={AMBER} />
+            <span data-testid="home-saved-age" style={tx(600, AMBER, 11.5)}>
+              {age ?? ''}
+            </span>
+          </Row>
+        )}
+        <AccountTitleHeader />
+      </div>
+      <Pressable
+        onTap={() => nav.pushNamed('/notifications')}
+        radius={14}
+        label={pickDialectText('Notifications', 'নোটিফিকেশন')}
+        testId="home-bell"
+        style={{
+          width: 46,
+          height: 46,
+          borderRadius: 14,
+          background: cssOf(pageBackgroundColor()),
+          display: 'grid',
+          placeItems: 'center',
+          position: 'relative',
+          flex: 'none',
+        }}
+      >
+        <Glyph cp={0xf0027} size={22} color={textPrimaryColor()} />
+        <span
+          style={{
+            position: 'absolute',
+            top: 12,
+            right: 13,
+            width: 8,
+            height: 8,
+            borderRadius: 8,
+            background: cssOf(RED),
+          }}
+        />
+      </Pressable>
+    </header>
+  );
+}
+
+/** The gate inputs of one build. */
+export function gateInputsOf(state: DashboardState): GateInputs {
+  const feed = state.homeFeed;
+  return {
+    feed,
+    tapeItemCount: feed ? tapeItemsOf(feed).length : 0,
+    bannerCount: bannerList().length,
+    quickActionCount: quickActionList(feed).length,
+    noticeText: noticeText(),
+    announcementCount: sortedAnnouncements().length,
+  };
+}
+
+export function ClassicSection({
+  kind,
+  props,
+}: {
+  kind: HomeSectionKind;
+  props: ClassicHomeProps;
+}): ReactNode {
+  const { model, state, nav, speedHistory, nowMs } = props;
+  switch (kind) {
+    case 'hero':
+      return (
+        <HomeHero
+          onOpenRealtime={() => nav.pushNamed('/realtime')}
+          speedHistory={speedHistory}
+          nowMs={nowMs}
+        />
+      );
+    case 'tape':
+      return state.homeFeed ? <HomeTape feed={state.homeFeed} nav={nav} /> : null;
+    case 'banners':
+      return <BannerCarousel model={model} banners={bannerList()} page={state.bannerPage} nav={nav} />;
+    case 'quickActions':
+      return (
+        <section>
+          <SectionTitle en="Quick actions" bn="দ্রুত অ্যাকশন" />
+          <QuickActionGrid actions={quickActionList(state.homeFeed)} nav={nav} />
+        </section>
+      );
+    case 'reward':
+      return <DailyRewardCard />;
+    case 'notice':
+      return <NoticeCard nav={nav} />;
+    case 'serviceHealth':
+      return <ServiceHealthSection health={state.lineHealth} nav={nav} />;
+    case 'usage':
+      return <ClassicUsageCard usage={state.lineUsage} nav={nav} nowMs={nowMs} />;
+    case 'prayer':
+      return (
+        <ClassicPrayerCard
+          day={state.prayerDay}
+          city={state.prayerCity}
+          unavailable={state.prayerUnavailable}
+          nav={nav}
+        />
+      );
+    case 'announcements':
+      return <AnnouncementsCard entries={sortedAnnouncements()} nav={nav} />;
+    default:
+      return null;
+  }
+}
+
+/** The sections to show now, in order, with the gap before each but the first. */
+export function classicSectionPlan(state: DashboardState): Array<{ kind: HomeSectionKind; gap: number }> {
+  const gates = gateInputsOf(state);
+  const out: Array<{ kind: HomeSectionKind; gap: number }> = [];
+  for (const kind of orderedHomeSections(activeConfig.homeSections)) {
+    if (!classicSectionShown(kind, gates)) continue;
+    if (kind === 'usage' && (state.lineUsage === null || state.lineUsage.reason !== undefined)) continue;
+    out.push({ kind, gap: out.length === 0 ? 0 : sectionGap(kind) });
+  }
+  return out;
+}
+
+export function ClassicHome(props: ClassicHomeProps) {
+  const plan = classicSectionPlan(props.state);
+  return (
+    <div
+      data-testid="home-classic"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <ClassicGreeting nowMs={props.nowMs} nav={props.nav} />
+      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ padding: '16px 18px 28px' }}>
+          {plan.map(({ kind, gap }, i) => (
+            <div key={`${kind}-${i}`} data-section={kind} style={{ marginTop: gap }}>
+              <ClassicSection kind={kind} props={props} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,91 @@
+// The home tab: one dashboard model per mount (its timers, listeners and loaders), and the layout of
+// this build drawn over it. The standard and newest layouts draw the classic one until they are built.
+
+import { useEffect, useMemo, useState } from 'react';
+import { customerSections, snapshotTime } from '@/backend/sectionCache';
+import { refreshLiveSections } from '@/backend/sections';
+import { activeConfig } from '@/core/config';
+import type { LinkNavigator } from '@/core/links';
+import { newLook } from '@/core/theme';
+import { loadHomeFeed } from '@/feed';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
+import { fetchPrayerConfig, findPrayerCity, prayerDayFor, scheduleAzanNotifications } from '@/prayer';
+import { fetchLineHealth, fetchLineUsage } from '@/support';
+import { useNavigator } from '@/ui/nav';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useValue } from '@/ui/useValue';
+import { bannerList } from '../banners';
+import { HomeDashboardModel, type DashboardServices } from '../dashboard';
+import { chooseHomeLayout } from '../sections';
+import { speedHistory } from '../speedHistory';
+import { ClassicHome } from './ClassicHome';
+import { showConnectionGlance } from './ConnectionGlance';
+import type { Navigator } from '@/ui/nav';
+
+/** The navigator as the home's links and taps use it. */
+export function homeLinkNavigator(nav: Navigator | null): LinkNavigator {
+  return {
+    popToFirst: () => {
+      while (nav?.pop());
+    },
+    pushNamed: (name) => void nav?.push(name),
+  };
+}
+
+/** The real services of the dashboard. */
+export function dashboardServices(): DashboardServices {
+  return {
+    refreshLive: refreshLiveSections,
+    loadFeed: (target) => loadHomeFeed(target),
+    fetchUsage: () => fetchLineUsage(),
+    fetchHealth: () => fetchLineHealth(),
+    fetchPrayerConfig,
+    findPrayerCity,
+    prayerDayFor: (city) => prayerDayFor(city),
+    scheduleAzan: () => scheduleAzanNotifications(),
+    openGlance: () => void showConnectionGlance(),
+    afterFrame: (fn) => {
+      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
+      else setTimeout(fn, 0);
+    },
+    now: () => Date.now(),
+  };
+}
+
+function createModel(services: DashboardServices | undefined): HomeDashboardModel {
+  const m = new HomeDashboardModel(services ?? dashboardServices());
+  m.bannerCount = () => bannerList().length;
+  return m;
+}
+
+export function HomeDashboard({ services }: { services?: DashboardServices }) {
+  useTheme();
+  useValue(appLanguage);
+  useValue(dialectEnabled);
+  useValue(customerSections);
+  useValue(snapshotTime);
+  const history = useValue(speedHistory);
+  const look = useValue(newLook);
+  const navigator = useNavigator();
+  const nav = useMemo(() => homeLinkNavigator(navigator), [navigator]);
+  // The model is made with the first render, so the first frame of the tab already shows the home.
+  const [holder] = useState(() => ({ model: createModel(services) }));
+  useEffect(() => {
+    // A remount after a disposal (a development double effect) makes a fresh model.
+    if (!holder.model.mounted) holder.model = createModel(services);
+    const m = holder.model;
+    return () => m.dispose();
+  }, [holder, services]);
+  const model = holder.model;
+  const state = useValue(model.state);
+  const layout = chooseHomeLayout(look, activeConfig.modernLook);
+  return (
+    <div
+      data-testid="tab-home"
+      data-layout={layout}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <ClassicHome model={model} state={state} nav={nav} speedHistory={history} nowMs={Date.now()} />
+    </div>
+  );
+}

@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snapshotTime, storeBundleSections } from '@/backend/sectionCache';
+import { appLanguage } from '@/i18n/language';
+import { resetLifecycleForTests } from '@/platform/lifecycle';
+import { ConnectionGlance } from './ConnectionGlance';
+import { ClassicGreeting } from './ClassicHome';
+import { HomeHero } from './HomeHero';
+import { HomeTape, TAPE_RESUME_MS } from './HomeTape';
+import { ClassicUsageCard, OnuStatusCard } from './ClassicCards';
+import { feedFixture } from '../testing/feedFixture';
+import type { HeroStyle } from '../heroModel';
+
+const nav = { pushNamed: vi.fn(), popToFirst: vi.fn() };
+
+beforeEach(() => {
+  resetLifecycleForTests();
+  storeBundleSections({});
+  snapshotTime.value = null;
+  appLanguage.value = 'en';
+  nav.pushNamed.mockReset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('glance sheet', () => {
+  it('follows the line: green CONNECTED while online, red OFFLINE with no session while not', () => {
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 37.84, upload_mbps: 14.2 } });
+    const { unmount } = render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-header').textContent).toBe('CONNECTED');
+    expect(screen.getByTestId('glance-header').style.color).toBe('#16a34a');
+    expect(screen.getByTestId('glance-down').textContent).toBe('37.8');
+    unmount();
+    storeBundleSections({ profile: { online: false } });
+    render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-header').textContent).toBe('OFFLINE');
+    expect(screen.getByTestId('glance-header').style.color).toBe('#dc2626');
+    expect(screen.getByTestId('glance-status').textContent).toBe('Offline');
+    expect(screen.getByText('No active session')).toBeTruthy();
+    expect(screen.getByTestId('glance-down').textContent).toBe('—');
+    expect(screen.getByTestId('glance-renew').textContent).toBe('—');
+  });
+});
+
+describe('greeting line', () => {
+  it('greets by the hour in Bangladesh while live, and shows the amber age of a saved copy', () => {
+    const now = Date.UTC(2025, 0, 1, 8, 0); // 14:00 in Bangladesh
+    const { rerender } = render(<ClassicGreeting nowMs={now} nav={nav} />);
+    expect(screen.getByTestId('home-greeting-line').textContent).toBe('Good afternoon');
+    act(() => {
+      snapshotTime.value = new Date(now - 3 * 3_600_000);
+    });
+    rerender(<ClassicGreeting nowMs={now} nav={nav} />);
+    expect(screen.getByTestId('home-saved-age').textContent).toBe('3 h ago');
+    expect(screen.getByTestId('home-saved-age').style.color).toBe('#f59e0b');
+  });
+});
+
+describe('hero styles', () => {
+  const styles: HeroStyle[] = ['default', 'pass', 'pulse', 'split', 'dial', 'ring', 'minimal', 'compact'];
+
+  it.each(styles)(
+    '%s: offline and without a speed it says Offline, shows the plan and taps to /realtime',
+    (style) => {
+      storeBundleSections({
+        profile: { online: false, package_name: 'Home 40 Mbps', expiry_date: '2030-01-01' },
+      });
+      const open = vi.fn();
+      render(<HomeHero style={style} onOpenRealtime={open} speedHistory={[]} />);
+      const card = screen.getByTestId(`hero-${style}`);
+      expect(card.textContent).toContain('40 Mbps');
+      if (style !== 'minimal') expect(card.textContent).toContain('Offline');
+      expect(card.textContent).not.toContain('LIVE');
+      fireEvent.click(style === 'default' ? screen.getByTestId('hero-speed-ring') : card);
+      expect(open).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the minimal style shows the renew date offline and the days left online', () => {
+    storeBundleSections({ profile: { online: false, expiry_date: '2030-01-01' } });
+    const { unmount } = render(
+      <HomeHero style="minimal" onOpenRealtime={() => undefined} speedHistory={[]} />,
+    );
+    expect(screen.getByTestId('hero-status').textContent).toBe('Offline · 1 Jan 2030');
+    unmount();
+    storeBundleSections({ profile: { online: true, days_left: 5 } });
+    render(<HomeHero style="minimal" onOpenRealtime={() => undefined} speedHistory={[]} />);
+    expect(screen.getByTestId('hero-status').textContent).toBe('Online · 5 days left');
+  });
+
+  it('the pass stub reads "— Mbps" without a speed; the default style shows LIVE only online', () => {
+    storeBundleSections({ profile: { online: true } });
+    const { unmount } = render(<HomeHero style="pass" onOpenRealtime={() => undefined} speedHistory={[]} />);
+    expect(screen.getByTestId('hero-pass').textContent).toContain('— Mbps');
+    unmount();
+    render(<HomeHero style="default" onOpenRealtime={() => undefined} speedHistory={[]} />);
+    expect(screen.getByTestId('hero-default').textContent).toContain('LIVE');
+    expect(screen.getByTestId('hero-speed').textContent).toBe('0.0');
+  });
+});
+
+describe('tape', () => {
+  it('advances each dwell, holds while pressed with a grey line, and goes on 2.6 s after release', () => {
+    vi.useFakeTimers();
+    render(<HomeTape feed={feedFixture()} nav={nav} />);
+    const title = () => screen.getAllByTestId('tape-title').at(-1)?.textContent;
+    expect(title()).toBe('Metro rail extends hours');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(title()).toBe('Rain expected');
+    const tape = screen.getByTestId('home-tape');
+    fireEvent.pointerDown(tape);
+    expect(tape.dataset.held).toBe('true');
+    expect(screen.getByTestId('tape-progress').style.animationPlayState).toBe('paused');
+    act(() => vi.advanceTimersByTime(20_000));
+    expect(title()).toBe('Rain expected');
+    fireEvent.pointerUp(tape);
+    act(() => vi.advanceTimersByTime(TAPE_RESUME_MS - 1));
+    expect(tape.dataset.held).toBe('true');
+    act(() => vi.advanceTimersByTime(1));
+    expect(tape.dataset.held).toBe('false');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(title()).toBe('Markets rally');
+  });
+
+  it('a headline opens its link in the app; a rate opens its page', () => {
+    render(<HomeTape feed={feedFixture({ tape: { active: true, worlds: ['rate'] } })} nav={nav} />);
+    fireEvent.click(screen.getByTestId('tape-body'));
+    expect(nav.pushNamed).toHaveBeenCalledWith('/rates');
+  });
+
+  it('a tape of one item never moves and its line stays empty', () => {
+    vi.useFakeTimers();
+    const one = feedFixture({ tape: { active: true, worlds: ['sport'] } });
+    render(<HomeTape feed={one} nav={nav} />);
+    expect(screen.getByTestId('tape-progress').style.transform).toBe('scaleX(0)');
+    act(() => vi.advanceTimersByTime(30_000));
+    expect(screen.getAllByTestId('tape-title')).toHaveLength(1);
+  });
+});
+
+describe('usage and ONU cards', () => {
+  const day = (date: string, totalMB: number) => ({
+    date: new Date(`${date}T00:00:00`),
+    downMB: 0,
+    upMB: 0,
+    totalMB,
+  });
+
+  it('no month entry and no day of this month: "—" without a unit, bars for the last days, 4 px when all are 0', () => {
+    const usage = { days: [day('2020-01-01', 0), day('2020-01-02', 0)], months: [], sessions: [] };
+    render(<ClassicUsageCard usage={usage} nav={nav} />);
+    expect(screen.getByTestId('usage-total').textContent).toBe('—');
+    const bars = screen.getByTestId('usage-bars').children;
+    expect(bars).toHaveLength(2);
+    expect((bars[0] as HTMLElement).style.height).toBe('4px');
+  });
+
+  it('a report with a reason shows no card', () => {
+    const { container } = render(
+      <ClassicUsageCard usage={{ days: [], months: [], sessions: [], reason: 'network' }} nav={nav} />,
+    );
+    expect(container.textContent).toBe('');
+  });
+
+  it('unknown online with a bad signal is red with the very-weak text; a power cut 71 h ago shows, 73 h ago not', () => {
+    const now = Date.UTC(2025, 0, 10, 12);
+    const { unmount } = render(
+      <OnuStatusCard health={{ polls: [], signal: 'bad', rxDbm: -29.1 }} nav={nav} nowMs={now} />,
+    );
+    expect(screen.getByTestId('onu-first').textContent).toContain('Fiber signal is very weak');
+    unmount();
+    const at = (h: number) => new Date(now - h * 3_600_000);
+    const { unmount: u2 } = render(
+      <OnuStatusCard
+        health={{ polls: [], online: true, signal: 'good', cause: 'power', lastDownAt: at(71) }}
+        nav={nav}
+        nowMs={now}
+      />,
+    );
+    expect(screen.getByTestId('onu-second').textContent).toContain('power');
+    u2();
+    render(
+      <OnuStatusCard
+        health={{ polls: [], online: true, signal: 'good', cause: 'power', lastDownAt: at(73) }}
+        nav={nav}
+        nowMs={now}
+      />,
+    );
+    expect(screen.queryByTestId('onu-second')).toBeNull();
+  });
+});

@@ -3,6 +3,7 @@
  * replaces it here: the shells import them only from this file.
  */
 import { ProfilePage } from '@/account';
+import { BillsTab as BillsPage } from '@/billing';
 import { HomeDashboard } from '@/home';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -56,7 +57,7 @@ export function HomeTab() {
 }
 
 export function BillsTab() {
-  return <PlaceholderPage testId="tab-bills" en="Bills" bn="বিল" icon={0xf69b} />;
+  return <BillsPage />;
 }
 
 export function ShopScreen() {

@@ -55,6 +55,7 @@ export {
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
+export { HeroPageHeader, type HeroPageHeaderProps } from './HeroPageHeader';
 export { BrandLogo } from './BrandLogo';
 export { StepBar } from './StepBar';
 export { ChoicePill, type ChoicePillProps } from './choicePill';

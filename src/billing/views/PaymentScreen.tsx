@@ -36,6 +36,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import {
   checkPaymentResult,
+  checkSavedPayment,
   initiatePayment,
   loadAttempt,
   type Notice,

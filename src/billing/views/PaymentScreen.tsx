@@ -141,16 +141,12 @@ export function paymentViewOver(
 export function useSavedPaymentCheck(): void {
   useEffect(() => {
     let alive = true;
-    void import('../payments').then(({ checkSavedPayment }) =>
-      alive
-        ? checkSavedPayment(
-            paymentViewOver(
-              () => alive,
-              () => {},
-              () => {},
-            ),
-          )
-        : false,
+    void checkSavedPayment(
+      paymentViewOver(
+        () => alive,
+        () => {},
+        () => {},
+      ),
     );
     return () => {
       alive = false;

@@ -18,7 +18,7 @@ import {
   partsAtOffset,
   parseInstant,
 } from '@/lib/dates';
-import { findOwnFieldLenient, isJsonMap, plainText } from '@/lib/lenient';
+import { isJsonMap, normaliseKey, plainText } from '@/lib/lenient';
 
 // Readers of the bills, payment methods and payment history out of the cached customer data. Pure: no
 // request, no view; they never fail.
@@ -41,8 +41,14 @@ const ID_KEYS = ['invoice_id', 'id'];
  * not the invoice's id).
  */
 export function ownText(invoice: unknown, keys: readonly string[]): string | null {
-  const t = plainText(findOwnFieldLenient(invoice, keys));
-  return t === null || t.trim() === '' ? null : t.trim();
+  if (!isJsonMap(invoice)) return null;
+  const wanted = new Set(keys.map(normaliseKey));
+  for (const [key, value] of Object.entries(invoice)) {
+    if (!wanted.has(normaliseKey(key))) continue;
+    const t = plainText(value);
+    if (t !== null && t.trim() !== '') return t.trim();
+  }
+  return null;
 }
 
 export function readInvoiceSummary(invoice: JsonMap): InvoiceSummary {

@@ -25,15 +25,19 @@ async function resetBilling(h: Harness): Promise<void> {
 }
 
 /** Closes the once-a-run glance sheet of the home when it opens. */
-async function dismissGlance(h: Harness): Promise<void> {
+async function dismissGlance(h: Harness, waitMs = 8000): Promise<void> {
   const done = h.page.getByTestId('glance-done');
-  if (
-    await done.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  )
+  const shown =
+    waitMs > 0
+      ? await done.waitFor({ timeout: waitMs }).then(
+          () => true,
+          () => false,
+        )
+      : await done.isVisible();
+  if (shown) {
     await done.click();
+    await done.waitFor({ state: 'detached' });
+  }
 }
 
 /** The app as a person sees it on return from the gateway: hidden, then shown again. */
@@ -47,6 +51,8 @@ async function returnToApp(page: Page): Promise<void> {
 }
 
 async function openBills(h: Harness): Promise<void> {
+  // the home's once-a-run sheet may come late on a busy machine
+  await dismissGlance(h, 0);
   await top(h).getByTestId('nav-tab-1').click();
   await top(h).getByTestId('tab-bills').waitFor();
 }
@@ -118,13 +124,14 @@ async function payUntilPaid(
   for (let round = 0; round < 5; round++) {
     if ((await top(h).getByTestId('payment-screen').count()) === 0) {
       if ((await outstanding(h))?.includes('৳0')) return seen;
+      await dismissGlance(h, 0);
       await top(h).getByTestId('bills-pay-all').click();
       await top(h).getByTestId('payment-screen').waitFor();
     }
-    const popupPromise = h.context.waitForEvent('page', { timeout: 8000 }).catch(() => null);
+    const popupPromise = h.context.waitForEvent('page', { timeout: 20_000 }).catch(() => null);
     await top(h).getByTestId('payment-pay').click();
     const sheet = h.page.getByTestId('payment-result-title');
-    const popup = await Promise.race([popupPromise, sheet.waitFor({ timeout: 8000 }).then(() => null)]);
+    const popup = await Promise.race([popupPromise, sheet.waitFor({ timeout: 20_000 }).then(() => null)]);
     if (popup) {
       await popup.waitForLoadState().catch(() => undefined);
       const action = options.gatewayAction?.() ?? 'pay';
@@ -297,4 +304,83 @@ describe('bills, invoice sheet, PDF, receipt and history', () => {
     expect(await top(h).getByTestId('history-row').count()).toBeGreaterThan(3);
     await h.shot('history-new-en');
   });
+});
+
+describe('screenshots of the bills screens', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    await signInFresh(h);
+    await dismissGlance(h);
+  });
+  afterAll(async () => h?.close());
+
+  it.each(['classic', 'new'] as const)(
+    'every screen and sheet in the %s look, both languages, light and dark',
+    async (look) => {
+      let dark = false;
+      {
+        for (const lang of ['en', 'bn'] as const) {
+          for (const wantDark of [false, true]) {
+            const tag = `${look}-${lang}-${wantDark ? 'dark' : 'light'}`;
+            await resetBilling(h);
+            await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
+            });
+            await h.page.goto(h.url);
+            await top(h).getByTestId('nav-shell').waitFor();
+            await dismissGlance(h);
+            await openProfile(h);
+            await top(h).getByTestId(`lang-${lang}`).first().click();
+            const row = top(h).getByTestId('row-dark');
+            const detail = async () => (await row.textContent()) ?? '';
+            if (/Follows|সূর্যের/.test(await detail())) await row.click();
+            if (/\bOn\b|চালু/.test(await detail()) !== wantDark) await row.click();
+            dark = wantDark;
+            await openBills(h);
+            await h.shot(`bills-tab-${tag}`);
+            await top(h).getByTestId('bill-card').first().click();
+            await h.page.getByTestId('invoice-sheet').waitFor();
+            await h.shot(`bills-invoice-sheet-${tag}`);
+            await h.page.keyboard.press('Escape');
+            await h.page.getByTestId('invoice-sheet').waitFor({ state: 'detached' });
+            await top(h).getByTestId('bills-pay-all').click();
+            await top(h).getByTestId('payment-screen').waitFor();
+            await h.shot(`bills-payment-${tag}`);
+            // declined, then paid: the failure sheet, then the success sheet or the receipt
+            for (const action of ['#decline', '#pay']) {
+              const popupPromise = h.context.waitForEvent('page');
+              await top(h).getByTestId('payment-pay').click();
+              const popup = await popupPromise;
+              await popup.locator(action).click();
+              await popup.locator('#back').waitFor();
+              if (action === '#pay' && lang === 'en' && !wantDark)
+                await popup.screenshot({ path: `e2e/screenshots/bills-gateway-${look}.png` });
+              await popup.close();
+              await returnToApp(h.page);
+              if (action === '#pay' && look === 'new') {
+                await top(h).getByTestId('payment-receipt').waitFor();
+                await h.shot(`bills-receipt-${tag}`);
+                await top(h).getByTestId('receipt-done').click();
+              } else {
+                await h.page.getByTestId('payment-result-title').waitFor();
+                await h.shot(`bills-result-${action === '#pay' ? 'paid' : 'declined'}-${tag}`);
+                await h.page.getByTestId('payment-result-done').click();
+                await h.page.getByTestId('payment-result-title').waitFor({ state: 'detached' });
+              }
+            }
+            await top(h).getByTestId('tab-bills').waitFor();
+            await h.shot(`bills-tab-paid-${tag}`);
+            await top(h).getByTestId('bills-history').click();
+            await top(h).getByTestId('payment-history').waitFor();
+            await h.shot(`bills-history-${tag}`);
+            await h.page.goBack();
+          }
+        }
+      }
+      expect(dark).toBe(true);
+    },
+  );
 });

@@ -195,7 +195,11 @@ function openingLabel(inv: InvoiceSummary, idle: [string, string]): string {
 function ClassicBillCard({ inv, onDownload }: { inv: InvoiceSummary; onDownload: () => void }) {
   const nav = useNavigator();
   return (
-    <AppCard onTap={inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : undefined} testId="bill-card">
+    <AppCard
+      padding={16}
+      onTap={inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : undefined}
+      testId="bill-card"
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppText as="div" style={appTextStyle({ weight: 800, size: 15.5, color: textPrimaryColor() })}>
@@ -309,7 +313,7 @@ function NewBills() {
             }}
           >
             {total > 0 && (
-              <AppCard testId="bills-pay-card">
+              <AppCard padding={16} testId="bills-pay-card">
                 <PrimaryButton
                   label={pickDialectText(`Pay ৳${total}`, `৳${total} পরিশোধ করুন`)}
                   onTap={() => void nav?.push('/payment')}
@@ -373,7 +377,7 @@ function SectionTitle({ en, bn }: { en: string; bn: string }) {
 function NewBillCard({ inv, onDownload }: { inv: InvoiceSummary; onDownload: () => void }) {
   const open = inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : undefined;
   return (
-    <AppCard onTap={open} testId="bill-card">
+    <AppCard padding={16} onTap={open} testId="bill-card">
       <AppText as="div" style={appTextStyle({ weight: 800, size: 16, color: textPrimaryColor() })}>
         {inv.month === ''
           ? pickDialectText('Bill', 'বিল')

@@ -30,6 +30,7 @@ import {
   paymentHistoryRows,
   paymentMethodLabel,
   paymentMethodLogoAsset,
+  paymentProviderColor,
   readHistoryRow,
   type HistoryRow,
   type HistoryState,
@@ -70,7 +71,7 @@ function ClassicHistory() {
           {rows.map((r, i) => {
             const { title, subtitle } = classicRowTexts(r);
             return (
-              <AppCard key={i} testId="history-row">
+              <AppCard padding={16} key={i} testId="history-row">
                 <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                   <IconBox
                     icon={0xf636}
@@ -295,8 +296,24 @@ function MethodBadge({ method }: { method: string }) {
   } as const;
   if (logo)
     return (
-      <div style={{ ...box, background: '#fff' }}>
-        <img src={`/${logo}`} alt="" width={30} height={30} style={{ objectFit: 'contain' }} />
+      <div style={{ ...box, background: '#fff', position: 'relative' }}>
+        <AppText
+          style={appTextStyle({
+            weight: 800,
+            size: 16,
+            color: paymentProviderColor(method) ?? accentColor(),
+          })}
+        >
+          {Array.from(method.trim())[0]?.toUpperCase() ?? ''}
+        </AppText>
+        <img
+          src={`/${logo}`}
+          alt=""
+          width={30}
+          height={30}
+          style={{ objectFit: 'contain', position: 'absolute', left: 5, top: 5 }}
+          onError={(e) => (e.currentTarget.style.display = 'none')}
+        />
       </div>
     );
   const office = isOfficePayment(method);

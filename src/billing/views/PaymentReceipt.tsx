@@ -127,7 +127,7 @@ export function PaymentReceipt({ values }: { values: ReceiptValues }) {
               gap: 12,
             }}
           >
-            <AppCard testId="receipt-facts">
+            <AppCard padding={16} testId="receipt-facts">
               {rows.map(([en, bn, v], i) => (
                 <div
                   key={en}

@@ -3,7 +3,7 @@ import { customerSections } from '@/backend/sectionCache';
 import { firstPayableInvoiceNumber, totalOutstanding } from '@/backend/customerData';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { toCss, withAlpha } from '@/lib/color';
+import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
@@ -254,7 +254,7 @@ export function PaymentScreen() {
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '0 18px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
           <SkyPageHeader title={pickDialectText('Pay your bill', 'বিল পরিশোধ')} />
-          <AppCard>
+          <AppCard padding={16}>
             <AppText as="div" style={appTextStyle({ weight: 600, size: 14, color: textSecondaryColor() })}>
               {pickDialectText('Paying', 'পরিশোধ')}
             </AppText>
@@ -306,6 +306,11 @@ export function PaymentScreen() {
   );
 }
 
+/** A provider colour made light enough to read on the dark card. */
+function badgeColour(c: number, dark: boolean): number {
+  return dark ? lerpColor(c, 0xffffffff, 0.45) : c;
+}
+
 function MethodRow({
   row,
   selected,
@@ -337,6 +342,7 @@ function MethodRow({
       {logo ? (
         <div
           style={{
+            position: 'relative',
             width: 44,
             height: 44,
             borderRadius: 12,
@@ -346,16 +352,21 @@ function MethodRow({
             justifyContent: 'center',
           }}
         >
+          {/* the provider's mark; its letters in the provider colour while the picture is missing */}
+          <AppText style={appTextStyle({ weight: 800, size: 15, color: row.color ?? accentColor() })}>
+            {row.initials}
+          </AppText>
           <img
             src={`/${logo}`}
             alt=""
             width={32}
             height={32}
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+            style={{ position: 'absolute', left: 6, top: 6 }}
+            onError={(e) => (e.currentTarget.style.display = 'none')}
           />
         </div>
       ) : (
-        <LetterBadge text={row.initials} color={row.color ?? accentColor()} />
+        <LetterBadge text={row.initials} color={badgeColour(row.color ?? accentColor(), t.dark)} />
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
         <AppText as="div" style={appTextStyle({ weight: 700, size: 15, color: textPrimaryColor() })}>

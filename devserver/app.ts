@@ -5,7 +5,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { bodyLimit } from 'hono/body-limit';
 import { TokenIssuer, type AuthVars } from './auth';
 import type { DevContext } from './context';
-import { BODY_LIMIT_BYTES, fail, hasBody, isJsonType, ok } from './envelope';
+import { BODY_LIMIT_BYTES, fail, hasBody, isJsonType, isUpload, ok, UPLOAD_LIMIT_BYTES } from './envelope';
 import { faults } from './faults';
 import { registerRoutes } from './routes/index';
 
@@ -51,17 +51,23 @@ export function createDevApp(options: DevServerOptions = {}) {
 
   const root = new Hono();
   // Every endpoint takes JSON of at most 1 MB (or no body); the answers stay in the envelope.
-  root.use(
-    '/api/*',
-    bodyLimit({
-      maxSize: BODY_LIMIT_BYTES,
-      onError: (c) => fail(c, 413, 'Request body too large (1 MB at most)'),
-    }),
-  );
+  // Requests without a body skip the limit, so their body stream is never touched.
+  const limitBody = bodyLimit({
+    maxSize: BODY_LIMIT_BYTES,
+    onError: (c) => fail(c, 413, 'Request body too large (1 MB at most)'),
+  });
+  const limitUpload = bodyLimit({
+    maxSize: UPLOAD_LIMIT_BYTES,
+    onError: (c) => fail(c, 413, 'Request body too large (9 MB at most)'),
+  });
+  root.use('/api/*', (c, next) => {
+    if (!hasBody(c)) return next();
+    return isUpload(c) ? limitUpload(c, next) : limitBody(c, next);
+  });
   // Asked-for faults come before the content check, so a test can delay any request.
   if (options.faults ?? true) root.use('/api/*', faults);
   root.use('/api/*', async (c, next) => {
-    if (hasBody(c) && !isJsonType(c.req.header('content-type')))
+    if (hasBody(c) && !isUpload(c) && !isJsonType(c.req.header('content-type')))
       return fail(c, 415, 'Request body must be JSON (application/json)');
     await next();
   });

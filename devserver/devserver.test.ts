@@ -127,6 +127,21 @@ describe('request bodies', () => {
     expect((await (await fetch(`${s.url}/api/v1/app/__dev/switches`)).json()).data).toEqual(before);
   });
 
+  it('a photo upload to the tickets endpoint passes as multipart up to its own limit', async () => {
+    const boundary = 'velnorboundary';
+    const form = (bytes: number) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="subject"\r\n\r\nNo internet\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="p.jpg"\r\n` +
+      `Content-Type: image/jpeg\r\n\r\n${'x'.repeat(bytes)}\r\n--${boundary}--\r\n`;
+    const type = { 'content-type': `multipart/form-data; boundary=${boundary}` };
+    // Without a session it is refused as unauthorised, not as too large or of the wrong kind.
+    const photo = await post(s, `${CUSTOMER}/support/tickets`, form(2 * 1024 * 1024), type);
+    expect(photo.json).toMatchObject({ statusCode: 401 });
+    expect(photo.status).toBe(401);
+    const huge = await post(s, `${CUSTOMER}/support/tickets`, form(10 * 1024 * 1024), type);
+    expect(huge.status).toBe(413);
+  });
+
   it('JSON with a charset, and a POST without a body, are taken', async () => {
     const r = await post(
       s,

@@ -33,8 +33,23 @@ export function isJsonType(contentType: string | undefined): boolean {
   return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
 }
 
+/** Bodies of the endpoints that take a photo as multipart form data: a photo of 8 MiB and its form. */
+export const UPLOAD_LIMIT_BYTES = 9 * 1024 * 1024;
+
+// The endpoints that take multipart form data besides JSON (add an upload endpoint here).
+const UPLOAD_PATHS = [/^\/api\/v1\/proxy\/customer\/user\/support\/tickets\/?$/];
+
+/** Whether a request is a multipart upload to an endpoint that takes one. */
+export function isUpload(c: Context): boolean {
+  const type = (c.req.header('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  return (
+    c.req.method === 'POST' && type === 'multipart/form-data' && UPLOAD_PATHS.some((p) => p.test(c.req.path))
+  );
+}
+
 /** Whether a request carries a body (a length above zero, or a chunked body). */
 export function hasBody(c: Context): boolean {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return false;
   const length = c.req.header('content-length');
   if (length !== undefined) return Number(length) > 0;
   return c.req.raw.body !== null;

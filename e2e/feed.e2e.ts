@@ -195,23 +195,38 @@ describe('movies, TV and tutorials', () => {
     expect(await h.page.locator('video').count()).toBe(0);
   });
 
-  it('a stream that cannot be played shows the error view', async () => {
-    await openRoute(h, '/movies');
-    await top(h).getByTestId('media-tile').filter({ hasText: 'Broken reel' }).click();
-    await top(h).getByTestId('player-error').waitFor({ timeout: 15_000 });
-    expect(await top(h).getByTestId('player-error').textContent()).toContain(
-      'This stream could not be played here.',
-    );
-    await h.shot('media-player-error');
-  });
+  for (const [name, route, title] of [
+    ['bytes no decoder takes', '/movies', 'Broken reel'],
+    ['an HLS list whose segment is missing', '/movies', 'Monpura'],
+  ]) {
+    it(`a stream of ${name} shows the error view`, async () => {
+      await openRoute(h, route);
+      await top(h).getByTestId('media-tile').filter({ hasText: title }).click();
+      await top(h).getByTestId('player-error').waitFor({ timeout: 20_000 });
+      expect(await top(h).getByTestId('player-error').textContent()).toContain(
+        'This stream could not be played here.',
+      );
+      await h.shot(`media-player-error-${title.replace(/\s/g, '-').toLowerCase()}`);
+    });
+  }
 
-  it('TV in the new look shows the hero and one shelf per category', async () => {
+  it('TV in the new look shows the hero and one shelf per category, and its Play button plays', async () => {
     await openRoute(h, '/tv', 'look=new&lang=bn');
     await top(h).getByTestId('media-hero').waitFor();
     const shelves = await top(h).getByTestId('media-shelf').count();
     expect(shelves).toBeGreaterThanOrEqual(3);
     await h.page.waitForTimeout(300);
     await h.shot('media-tv-new-bn');
+    // the hero's button plays the first TV title in the player
+    await top(h).getByTestId('media-play').click();
+    await top(h).getByTestId('video-box').waitFor();
+    await expect
+      .poll(() => h.page.evaluate(() => document.querySelector('video')?.currentTime ?? 0), {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
+    await top(h).getByTestId('player-back').click();
+    await top(h).getByTestId('media-hero').waitFor();
   });
 
   it('tutorials list the published guides and a text guide opens in a sheet', async () => {

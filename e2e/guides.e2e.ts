@@ -57,11 +57,20 @@ describe('"Fix it yourself" in the browser', () => {
     await top(h).getByTestId('selfhelp-no').click();
     await top(h).getByTestId('selfhelp-no').click();
     await top(h).getByTestId('selfhelp-contact-ticket').click();
-    await top(h).getByTestId('route-placeholder').waitFor();
+    await top(h).getByTestId('new-ticket-screen').waitFor();
     expect(await top(h).getAttribute('data-route')).toBe('/new-ticket');
-    const ticketText = await top(h).textContent();
-    expect(ticketText).toContain('The red LOS light is on');
-    expect(ticketText).toContain('No internet');
+    // The prefilled subject and description stand in the form's fields.
+    const fields = await top(h)
+      .locator('input, textarea')
+      .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).join('\n'));
+    expect(fields).toContain('The red LOS light is on');
+    // The category to preselect travels with the route (the form picks it once the categories load).
+    const args = await h.page.evaluate(
+      () =>
+        (window as unknown as { __guides: { navigator: { top: { args: unknown } | null } } }).__guides
+          .navigator.top?.args,
+    );
+    expect(args).toMatchObject({ subject: 'The red LOS light is on', category: 'No internet' });
   });
 
   it('opens a guide from its card, shows a category card, and no card for an unknown id', async () => {

@@ -3,11 +3,11 @@ import * as analytics from './analytics';
 import * as auth from './auth';
 import * as billing from './billing';
 import * as config from './config';
+import * as feed from './feed';
+import * as media from './media';
 import * as guides from './guides';
 import * as line from './line';
 import * as prayer from './prayer';
-import * as feed from './feed';
-import * as media from './media';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as support from './support';
@@ -25,11 +25,11 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   publicContent,
   analytics,
   update,
+  feed,
+  media,
   line,
   guides,
   prayer,
-  feed,
-  media,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

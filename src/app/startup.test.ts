@@ -124,6 +124,14 @@ describe('the start flow', () => {
     expect((await runStartup()).signedIn).toBe(true);
   });
 
+  it('a refused session ends the start signed out even with a saved copy', async () => {
+    await runStartup();
+    clearCustomerCache();
+    mode = 'refused';
+    expect((await runStartup()).signedIn).toBe(false);
+    expect(await loadConnections()).toEqual([]);
+  });
+
   it('maintenance or a forced update: no session restore is tried', async () => {
     configData = { maintenance: { active: true }, update: { required: true } };
     const result = await runStartup();

@@ -41,8 +41,9 @@ export { exploreCustomersOn, guestExploreOn } from '@/billing';
 type Restore = 'restored' | 'keep' | { drop: Connection };
 
 /**
- * Restores the stored line's session. Signed in with any data, fresh or from the saved copy. Without
- * data, the line is removed only when the backend refused its session (turned its refresh token down);
+ * Restores the stored line's session. A line whose session the backend refused (turned its refresh
+ * token down) is removed, saved copy or not. Otherwise signed in with any data, fresh or from the saved
+ * copy. Without data, the line is removed only when the backend refused its session (turned its refresh token down);
  * with no network, a time-out, a 5xx or an unreadable answer (and no saved copy), or on a failure of
  * another kind (which leaves the cache empty), the line stays for the next start.
  */
@@ -50,8 +51,10 @@ async function restoreSession(): Promise<Restore> {
   try {
     const line = await currentConnection();
     const report = await refreshAll();
+    // A session the backend refused is over, even when a saved copy could fill the screens.
+    if (report.sessionRefused && line) return { drop: line };
     if (hasData.peek()) return 'restored';
-    return report.sessionRefused && line ? { drop: line } : 'keep';
+    return 'keep';
   } catch {
     // A failure that is no backend answer updates no section, even when some fetches had answered:
     // the cache holds nothing to show, so the start goes on signed out and keeps the line.

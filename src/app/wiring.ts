@@ -4,6 +4,7 @@ import { wireTicketNotes } from '@/support';
 import { setLinkRouteTest } from '@/core/links';
 import { isNamedRoute } from './routes';
 import { wireSelfUpdateView } from './selfUpdate/showUpdate';
+import { wireRefusedSessions } from './refusedSession';
 
 /**
  * Connects the features to the hooks of the floors below (a refresh's line state and live sections, the
@@ -18,10 +19,12 @@ export function wireFeatures(): void {
 
 /**
  * The app's wiring at the start: the features' hooks, links from the backend opening in-app only for
- * names in the route table, and the self-update view of the update dialog.
+ * names in the route table, the self-update view of the update dialog, and the way back to the start
+ * when the backend refuses the active line's session.
  */
 export function wireApp(): void {
   wireFeatures();
   setLinkRouteTest(isNamedRoute);
   wireSelfUpdateView();
+  wireRefusedSessions();
 }

@@ -68,6 +68,27 @@ const TEXT_SLOW_MUTATING =
 const TEXT_UNREACHABLE = 'Could not reach the server. Please try again.';
 const TEXT_FAILED = 'Request failed';
 const TEXT_RENEW_FAILED = 'Could not renew your session. Please try again.';
+const refusedListeners = new Set<(line: Connection) => void>();
+
+/**
+ * Calls `listener` with the line whose session the backend refused during a request (its refresh token
+ * was turned down), so the app can take the user to sign-in. Returns the removal.
+ */
+export function onSessionRefused(listener: (line: Connection) => void): () => void {
+  refusedListeners.add(listener);
+  return () => refusedListeners.delete(listener);
+}
+
+function announceRefusedSession(line: Connection): void {
+  for (const listener of [...refusedListeners]) {
+    try {
+      listener(line);
+    } catch {
+      // a listener's fault never changes the request's answer
+    }
+  }
+}
+
 /** The text of a request whose session the backend refused (its refresh was turned down). */
 export const TEXT_SIGNED_OUT = 'You have been signed out. Please sign in again.';
 /** A request whose line stopped being the current one (a switch or a logout) before it could go on. */
@@ -425,6 +446,7 @@ export async function runRequest(
       case 'gone':
         throw lineChanged();
       case 'refused':
+        announceRefusedSession(sentFor);
         throw new ApiError(TEXT_SIGNED_OUT, 401, { sessionRefused: true });
     }
   }

@@ -43,6 +43,7 @@ import {
   type MediaOpener,
   type MediaTitle,
 } from './media';
+import { useLightStatusBar } from './lightStatusBar';
 import { Icon } from './views';
 
 /** Opening media from a screen: the player route of this navigator, the launcher for the rest. */
@@ -261,6 +262,7 @@ function Poster({ title, index, onPlay }: { title: MediaTitle; index: number; on
 
 function Hero({ title, onPlay }: { title: MediaTitle; onPlay: () => void }) {
   const close = useClosePage();
+  useLightStatusBar();
   const pill = title.badge !== '' ? title.badge : title.category;
   return (
     <div

@@ -12,6 +12,7 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { webAddress } from './media';
+import { useLightStatusBar } from './lightStatusBar';
 import { Icon } from './views';
 
 /** Hands the player's address to an external application; the player stays open. */
@@ -57,26 +58,29 @@ function VideoBox({ controller }: { controller: VideoController }) {
             justifyContent: 'center',
           }}
         >
-          <Pressable
-            testId="play-pause"
-            label={playing ? pickDialectText('Pause', 'থামান') : pickDialectText('Play', 'চালান')}
-            radius={999}
-            onTap={() => {
-              if (controller.isPlaying) controller.pause();
-              else void controller.play().catch(() => undefined);
-              redraw((n) => n + 1);
-            }}
-            style={{
-              width: 68,
-              height: 68,
-              background: 'rgba(0,0,0,0.45)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Icon name={playing ? 'pause' : 'play_arrow'} size={44} color={0xffffffff} />
-          </Pressable>
+          {/* the button's own tap must not reach the box, which shows and hides the controls */}
+          <span onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex' }}>
+            <Pressable
+              testId="play-pause"
+              label={playing ? pickDialectText('Pause', 'থামান') : pickDialectText('Play', 'চালান')}
+              radius={999}
+              onTap={() => {
+                if (controller.isPlaying) controller.pause();
+                else void controller.play().catch(() => undefined);
+                redraw((n) => n + 1);
+              }}
+              style={{
+                width: 68,
+                height: 68,
+                background: 'rgba(0,0,0,0.45)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Icon name={playing ? 'pause' : 'play_arrow'} size={44} color={0xffffffff} />
+            </Pressable>
+          </span>
           <input
             type="range"
             data-testid="progress"
@@ -107,6 +111,7 @@ export function StreamPlayerScreen({ url, title }: { url: string; title: string 
   useTheme();
   useValue(appLanguage);
   const close = useClosePage();
+  useLightStatusBar();
   const stillShown = useStillShown();
   const [controller, setController] = useState<VideoController | null>(null);
   const [failed, setFailed] = useState(false);

@@ -152,6 +152,10 @@ describe('the stream player', () => {
     expect(screen.queryByTestId('player-controls')).toBeNull();
     act(() => screen.getByTestId('video-box').click());
     expect(screen.getByTestId('player-controls')).toBeTruthy();
+    // pausing keeps the controls shown
+    act(() => screen.getByTestId('play-pause').click());
+    expect(player.created[0].playing).toBe(false);
+    expect(screen.getByTestId('player-controls')).toBeTruthy();
     act(() => void nav.resetTo('/other'));
     await waitFor(() => expect(player.created[0].releasedCount).toBeGreaterThan(0));
   });

@@ -14,8 +14,8 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   http: () => import('./http'),
   painters: () => import('./painters'),
   start: () => import('./start'),
+  feed: () => import('./feed'),
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
-  feed: () => import('./feed'),
 };

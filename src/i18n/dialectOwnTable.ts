@@ -16,6 +16,7 @@ export const dialectOwnPhraseRows: readonly (readonly [string, string])[] = [
   ['ফিঙ্গারপ্রিন্ট দিয়ে খুলুন', 'ফিঙ্গারপ্রিন্ট দি খোলন'],
   ['পিন পরিবর্তন', 'পিন বদল'],
   ['এই পাতাটি আসছে।', 'এই পাতাখান আইয়ের।'],
+  ['আপনার টিকিট', 'অনর টিকিট'],
 ];
 
 export const dialectOwnTemplateRows: readonly (readonly [string, string])[] = [

@@ -57,7 +57,7 @@ export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageSc
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { HeroPageHeader, type HeroPageHeaderProps } from './HeroPageHeader';
 export { BrandLogo } from './BrandLogo';
-export { StepBar } from './StepBar';
 export { ChoicePill, type ChoicePillProps } from './choicePill';
 export { NetworkImage, type NetworkImageProps } from './netImage';
 export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
+export { StepBar } from './StepBar';

@@ -337,7 +337,7 @@ describe('screenshots of the bills screens', () => {
             const row = top(h).getByTestId('row-dark');
             const detail = async () => (await row.textContent()) ?? '';
             if (/Follows|সূর্যের/.test(await detail())) await row.click();
-            if (/\bOn\b|চালু/.test(await detail()) !== wantDark) await row.click();
+            if (/On(?!\w)|চালু/.test(await detail()) !== wantDark) await row.click();
             dark = wantDark;
             await openBills(h);
             await h.shot(`bills-tab-${tag}`);

@@ -282,3 +282,36 @@ describe('invoice PDFs', () => {
     expect(failures).toEqual(['This invoice has no id to download']);
   });
 });
+
+describe('the stand-in payment backend', () => {
+  it('honours keys per customer: same key and body replay the payment, another body is refused with 422', async () => {
+    const token = async (id: string, pin: string) => {
+      const r = await fetch(`${server.endpoint}/user/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ customer_id: id, password: pin }),
+      });
+      const j = (await r.json()) as { data?: { access_token?: string; accessToken?: string } };
+      return j.data?.access_token ?? j.data?.accessToken ?? '';
+    };
+    const start = async (auth: string, body: Record<string, unknown>) => {
+      const r = await fetch(`${server.endpoint}/user/billing/payments/initiate`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${auth}` },
+        body: JSON.stringify({ return_url: 'velnor://payment/callback', ...body }),
+      });
+      return { status: r.status, body: (await r.json()) as { data?: { payment_id?: string } } };
+    };
+    const a = await token('AB10245', '1234');
+    expect(a).not.toBe('');
+    const body = { invoice_ids: ['INV-AB10245-06'], method_id: 'bkash', idempotency_key: 'qvl-1' };
+    const first = await start(a, body);
+    const again = await start(a, body);
+    expect(first.status).toBe(200);
+    expect(again.body.data?.payment_id).toBe(first.body.data?.payment_id);
+    expect((await start(a, { ...body, method_id: 'nagad' })).status).toBe(422);
+    // the same key of another customer is another payment (AB20871 owes nothing: refused as paid)
+    const b = await token('AB20871', '5678');
+    expect((await start(b, { ...body, invoice_ids: ['INV-AB20871-06'] })).status).toBe(409);
+  });
+});

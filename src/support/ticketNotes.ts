@@ -52,11 +52,13 @@ export async function ticketNotesDir(): Promise<string | null> {
   }
 }
 
-/** Deletes the current line's ticket-notes folder and forgets the notes in memory. Never fails. */
-export async function deleteTicketNotes(): Promise<void> {
+/**
+ * Deletes the ticket-notes folder of the given line (default: the current line) and forgets the notes
+ * in memory. Never fails.
+ */
+export async function deleteTicketNotes(customerId?: string): Promise<void> {
   try {
-    const line = await currentConnection();
-    const id = line?.customerId ?? '';
+    const id = customerId ?? (await currentConnection())?.customerId ?? '';
     for (const dir of [ticketNotesDirName(id), legacyDirName(id)])
       if (dir && (await documentFiles().exists(dir))) await documentFiles().deleteDir(dir);
   } catch {
@@ -351,5 +353,5 @@ let wired = false;
 export function wireTicketNotes(): void {
   if (wired) return;
   wired = true;
-  onLineDataDropping(deleteTicketNotes);
+  onLineDataDropping((line) => deleteTicketNotes(line.customerId));
 }

@@ -93,7 +93,7 @@ export function PaymentReceipt({ values }: { values: ReceiptValues }) {
                 style={{
                   width: 72,
                   height: 72,
-                  borderRadius: 36,
+                  borderRadius: '50%',
                   border: `2px solid ${toCss(withAlpha(0xffffffff, 0.4))}`,
                   display: 'flex',
                   alignItems: 'center',

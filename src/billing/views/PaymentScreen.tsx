@@ -81,7 +81,7 @@ export function PaymentResultSheet({ notice, onDone }: { notice: Notice; onDone:
         style={{
           width: 64,
           height: 64,
-          borderRadius: 32,
+          borderRadius: '50%',
           background: toCss(disc),
           display: 'flex',
           alignItems: 'center',

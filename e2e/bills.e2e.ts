@@ -382,5 +382,7 @@ describe('screenshots of the bills screens', () => {
       }
       expect(dark).toBe(true);
     },
+    // eight rounds of screens, each through the stand-in gateway
+    240_000,
   );
 });

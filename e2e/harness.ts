@@ -33,6 +33,8 @@ export async function openApp(
   options: DevServerOptions & {
     viewport?: { width: number; height: number };
     colorScheme?: 'light' | 'dark';
+    /** Leave the home's "Connection at a glance" sheet for the test (else it is closed when it opens). */
+    keepGlance?: boolean;
   } = {},
 ): Promise<Harness> {
   const { server, url, dev } = await startServer(options);
@@ -58,6 +60,17 @@ export async function openApp(
   });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  // The home opens its glance sheet once per run; tests of other screens have it closed as it shows.
+  if (!options.keepGlance) {
+    await page.addLocatorHandler(
+      page.getByTestId('glance-sheet'),
+      async () => {
+        // A dialog may stand over the sheet: its button is pressed without a pointer.
+        await page.getByTestId('glance-done').dispatchEvent('click');
+      },
+      { noWaitAfter: true },
+    );
+  }
   let serverOpen = true;
   const stopServer = () =>
     new Promise<void>((resolve) => {

@@ -32,7 +32,7 @@ const sectionsOf = (h: Harness) =>
 describe('the home of AB10245', () => {
   let h: Harness;
   beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic' } });
+    h = await openApp({ switches: { appLook: 'classic' }, keepGlance: true });
     await signInFresh(h);
   });
   afterAll(async () => h?.close());
@@ -128,7 +128,7 @@ describe('the home of AB10245', () => {
 describe('the home of AB20871', () => {
   let h: Harness;
   beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic' } });
+    h = await openApp({ switches: { appLook: 'classic' }, keepGlance: true });
     await signInFresh(h, 'AB20871', '5678');
   });
   afterAll(async () => h?.close());
@@ -148,7 +148,7 @@ for (const dark of [false, true]) {
   describe(`hero styles, ${dark ? 'dark' : 'light'}`, () => {
     let h: Harness;
     beforeAll(async () => {
-      h = await openApp({ switches: { appLook: 'classic' } });
+      h = await openApp({ switches: { appLook: 'classic' }, keepGlance: true });
       await signInFresh(h);
       await closeGlance(h);
       // The app starts dark; the light run turns it off on the profile page.

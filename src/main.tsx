@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { AppRoot } from '@/app/AppRoot';
+import { startConfigRequest } from '@/app/startup';
+import { renewAhead } from '@/backend/sections';
 import { wireApp } from '@/app/wiring';
 import { registerAppLifecycleObserver } from '@/core/lifecycleObserver';
 import { loadStartupSettingsWithin } from '@/core/settings';
@@ -14,6 +16,12 @@ import { registerAppFonts } from '@/ui/theme/fonts';
 async function main(): Promise<void> {
   // 1. Platform services first, so the store can be read before the first frame.
   installPlatform(Capacitor.isNativePlatform() ? androidPlatform() : webPlatform());
+  // The remote configuration request leaves at once, beside the settings read below; the start flow
+  // takes its answer.
+  startConfigRequest();
+  // A stored token that is about to expire is renewed beside them too, so the session restore's GETs
+  // need no renewal of their own (they share this one while it runs).
+  void renewAhead();
   // The features hear of refreshes and logouts through the hooks of the floors below; links and the
   // update dialog are wired to the app's routes and self-update view.
   wireApp();

@@ -32,6 +32,16 @@ export interface FakeRouterKnobs {
   hugeReply: number;
 }
 
+/** One WAN connection service of the fake's UPnP side. */
+export interface FakeWanService {
+  status: string;
+  error: string;
+  uptime: string;
+  externalIp: string;
+  /** Answer its SOAP calls with HTTP 500. */
+  fail?: boolean;
+}
+
 export interface FakeRouterOptions {
   password?: string;
   /** Speak the encrypted mode (else refuse "enable"). */
@@ -100,6 +110,19 @@ export class FakeRouter {
   /** SSDP knobs: answer searches sent to the group / to the gateway; another device answering too. */
   ssdp = { answerGroup: true, answerUnicast: true, otherDevice: false, duplicate: false };
   readonly ssdpSearches: Array<{ to: 'group' | 'unicast'; st: string }> = [];
+  /**
+   * The WAN connection services the description lists and what their SOAP actions answer (null:
+   * the service is not listed). `descriptionOverride` replaces the whole description.
+   */
+  wan: { ip: FakeWanService | null; ppp: FakeWanService | null } = {
+    ip: { status: 'Connected', error: 'ERROR_NONE', uptime: '86400', externalIp: '103.100.20.7' },
+    ppp: null,
+  };
+  descriptionOverride: string | null = null;
+  /** Other devices on the fake LAN hear the group's searches here (search target, asker's port). */
+  onGroupSearch: ((st: string, askerPort: number) => void) | null = null;
+  /** Every SOAP call: path, SOAPAction header and body. */
+  readonly soapCalls: Array<{ path: string; action: string; body: string; contentType: string }> = [];
 
   constructor(options: FakeRouterOptions = {}) {
     this.gateway = options.gateway ?? '192.168.0.1';
@@ -169,6 +192,14 @@ export class FakeRouter {
     if (!text.startsWith('M-SEARCH * HTTP/1.1\r\n')) return;
     const st = /\r\nST: *([^\r\n]*)/i.exec(text)?.[1] ?? '';
     this.ssdpSearches.push({ to, st });
+    if (to === 'group') this.onGroupSearch?.(st, rinfo.port);
+    if (st === 'ssdp:all' && to === 'group' && this.ssdp.answerGroup) {
+      const all = Buffer.from(
+        `HTTP/1.1 200 OK\r\nST: urn:schemas-upnp-org:device:InternetGatewayDevice:1\r\nUSN: uuid:fake-igd\r\nLOCATION: ${this.location}\r\n\r\n`,
+      );
+      this.ssdpUnicast?.send(all, rinfo.port, rinfo.address);
+      return;
+    }
     if (!st.includes('InternetGatewayDevice')) return;
     const answer = Buffer.from(
       `HTTP/1.1 200 OK\r\nCACHE-CONTROL: max-age=1800\r\nST: ${st}\r\nUSN: uuid:fake-igd::${st}\r\nEXT:\r\nSERVER: FakeOS/1.0 UPnP/1.0\r\nLOCATION: ${this.location}\r\n\r\n`,
@@ -186,6 +217,12 @@ export class FakeRouter {
   }
 
   description(): string {
+    if (this.descriptionOverride !== null) return this.descriptionOverride;
+    const wanService = (kind: string, path: string) =>
+      `<service><serviceType>urn:schemas-upnp-org:service:${kind}:1</serviceType><controlURL>${path}</controlURL></service>`;
+    const wanServices =
+      (this.wan.ip ? wanService('WANIPConnection', '/ipc') : '') +
+      (this.wan.ppp ? wanService('WANPPPConnection', '/pppc') : '');
     return `<?xml version="1.0"?>
 <root xmlns="urn:schemas-upnp-org:device-1-0">
 <specVersion><major>1</major><minor>0</minor></specVersion>
@@ -201,12 +238,30 @@ export class FakeRouter {
 </service></serviceList>
 <deviceList><device><deviceType>urn:schemas-upnp-org:device:WANDevice:1</deviceType>
 <deviceList><device><deviceType>urn:schemas-upnp-org:device:WANConnectionDevice:1</deviceType>
-<serviceList><service>
-<serviceType>urn:schemas-upnp-org:service:WANIPConnection:1</serviceType>
-<controlURL>/ipc</controlURL>
-</service></serviceList></device></deviceList></device></deviceList>
+<serviceList>${wanServices}</serviceList></device></deviceList></device></deviceList>
 </device>
 </root>`;
+  }
+
+  private answerSoap(path: string, req: http.IncomingMessage, body: string, res: http.ServerResponse): void {
+    const action = String(req.headers.soapaction ?? '');
+    this.soapCalls.push({ path, action, body, contentType: String(req.headers['content-type'] ?? '') });
+    const service = path === '/ipc' ? this.wan.ip : this.wan.ppp;
+    const kind = path === '/ipc' ? 'WANIPConnection' : 'WANPPPConnection';
+    const name = /#(\w+)"$/.exec(action)?.[1];
+    if (!service || service.fail || (name !== 'GetStatusInfo' && name !== 'GetExternalIPAddress')) {
+      res.writeHead(500, { 'Content-Type': 'text/xml' }).end('<s:Envelope/>');
+      return;
+    }
+    const values =
+      name === 'GetStatusInfo'
+        ? `<NewConnectionStatus>${service.status}</NewConnectionStatus><NewLastConnectionError>${service.error}</NewLastConnectionError><NewUptime>${service.uptime}</NewUptime>`
+        : `<NewExternalIPAddress>${service.externalIp}</NewExternalIPAddress>`;
+    res
+      .writeHead(200, { 'Content-Type': 'text/xml; charset="utf-8"' })
+      .end(
+        `<?xml version="1.0"?><s:Envelope xmlns:s="http://schemas.xmlsoap.org/soap/envelope/"><s:Body><u:${name}Response xmlns:u="urn:schemas-upnp-org:service:${kind}:1">${values}</u:${name}Response></s:Body></s:Envelope>`,
+      );
   }
 
   // ---- the admin protocol -------------------------------------------------------------------------
@@ -240,6 +295,10 @@ export class FakeRouter {
     const url = new URL(req.url ?? '/', `http://${this.gateway}`);
     if (req.method === 'GET' && url.pathname === '/rootDesc.xml') {
       res.writeHead(200, { 'Content-Type': 'text/xml' }).end(this.description());
+      return;
+    }
+    if (req.method === 'POST' && (url.pathname === '/ipc' || url.pathname === '/pppc')) {
+      this.answerSoap(url.pathname, req, body, res);
       return;
     }
     if (this.knobs.reset) {

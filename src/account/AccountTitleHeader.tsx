@@ -3,7 +3,6 @@ import { currentCustomerName } from '@/backend/customerData';
 import { customerSections } from '@/backend/sectionCache';
 import { loadConnectionList } from '@/core/connections';
 import { darkMode } from '@/core/theme';
-import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
 import { textPrimaryColor, textSecondaryColor, type Argb } from '@/ui/theme/palette';
@@ -57,7 +56,6 @@ export function AccountTitleHeader({ textColor }: { textColor?: Argb | null }) {
         );
       }}
       radius={8}
-      label={pickDialectText('Switch line', 'লাইন বদলান')}
       testId="account-title-switch"
       style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}
     >

@@ -119,13 +119,17 @@ export async function unregisterPushToken(token: string): Promise<void> {
   }
 }
 
-/** Reports the line's due amount and expiry so the backend can remind the customer. Never fails. */
+/**
+ * Reports the line's due amount and expiry so the backend can remind the customer. Fails when the
+ * report did not go through (no answer, an error status, a failed envelope): the refresh hook logs it
+ * and reports again on the next refresh.
+ */
 export async function postLineState(dueAmount: number | null, expiryDate: string | null): Promise<void> {
-  try {
-    await postToOrigin('/app/push/line-state', { expiryDate, dueAmount });
-  } catch {
-    // ignored
-  }
+  const reply = await (await originClient()).post('/app/push/line-state', { expiryDate, dueAmount });
+  const data: unknown = reply.data;
+  if (reply.status >= 400) throw new Error(`the line state was answered ${reply.status}`);
+  if (typeof data === 'object' && data !== null && (data as { success?: unknown }).success === false)
+    throw new Error('the line state was refused');
 }
 
 let wired = false;

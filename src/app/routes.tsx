@@ -51,6 +51,17 @@ function tabArg(args: unknown): string | undefined {
   return typeof args === 'string' && args !== '' ? args : undefined;
 }
 
+const netToolsRoute = lazyRoute(
+  () => import('@/nettools'),
+  (m) => <m.NetToolsScreen />,
+);
+
+/** Stands for the My Wi-Fi hub on its Signal tab until the hub lands: the same tools, on Signal. */
+const myWifiHubPlaceholder: RouteBuilder = lazyRoute(
+  () => import('@/nettools'),
+  (m) => <m.NetToolsScreen initialTab="signal" />,
+);
+
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/': () => <StartupGate />,
   '/onboarding': () => <StartGate />,
@@ -90,15 +101,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/cart': placeholder('/cart'),
   '/network-info': placeholder('/network-info'),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
-  '/net-tools': (args) =>
-    remoteFlag('myWifi', true) ? (
-      <RoutePlaceholder
-        routeName="/net-tools"
-        args={{ screen: 'MyWifiScreen', tab: 'signal', given: tabArg(args) }}
-      />
-    ) : (
-      <RoutePlaceholder routeName="/net-tools" args={{ screen: 'NetToolsScreen', tab: tabArg(args) }} />
-    ),
+  '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubPlaceholder(args) : netToolsRoute(args)),
   '/my-wifi': (args) => (
     <RoutePlaceholder routeName="/my-wifi" args={{ screen: 'MyWifiScreen', tab: tabArg(args) }} />
   ),

@@ -8,7 +8,14 @@ import { installTestPlatform } from '@/test/platform';
 import { resetConfigForTests } from '@/core/config';
 import { banglaFontBundled } from '@/core/theme';
 import { dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
-import { chooseGuestEntry, resetRunFlagsForTests, runStartup, runStartupSafely } from './startup';
+import { loadStartupSettingsWithin, resetSettingsForTests } from '@/core/settings';
+import {
+  chooseGuestEntry,
+  resetRunFlagsForTests,
+  runStartup,
+  runStartupSafely,
+  startConfigRequest,
+} from './startup';
 
 vi.mock('@/core/heartbeat', () => ({ startHeartbeat: vi.fn() }));
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
@@ -20,12 +27,16 @@ let refreshAnswer: (config: InternalAxiosRequestConfig) => AxiosResponse = (conf
 let mode: Mode = 'online';
 let configData: Record<string, unknown> = {};
 const customerCalls: string[] = [];
+let configCalls = 0;
 
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
   const reply = (status: number, data: unknown) =>
     ({ data, status, statusText: '', headers: {}, config }) as AxiosResponse;
-  if (url.includes('/app/config')) return reply(200, { success: true, data: configData });
+  if (url.includes('/app/config')) {
+    configCalls += 1;
+    return reply(200, { success: true, data: configData });
+  }
   if (!url.includes('/proxy/customer')) return reply(200, { success: true, data: null });
   customerCalls.push(url);
   if (mode === 'expired') {
@@ -53,6 +64,27 @@ beforeEach(async () => {
 });
 
 describe('the start flow', () => {
+  it('sends the configuration request before the settings are read, and the start flow takes its answer', async () => {
+    const p = installTestPlatform({ http: { adapter } });
+    await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
+    configCalls = 0;
+    p.store.readDelayMs = 30;
+    configData = { flags: { ctg_dialect: false } };
+    startConfigRequest();
+    const settings = loadStartupSettingsWithin(4000);
+    await new Promise((r) => setTimeout(r, 5));
+    // The request left while the settings were still being read.
+    expect(configCalls).toBe(1);
+    await settings;
+    p.store.readDelayMs = 0;
+    expect((await runStartup()).signedIn).toBe(true);
+    expect(configCalls).toBe(1);
+    // A later start (after an unlock) asks again.
+    await runStartup();
+    expect(configCalls).toBe(2);
+    resetSettingsForTests();
+  });
+
   it('restores a stored line with fresh data', async () => {
     expect((await runStartup()).signedIn).toBe(true);
   });

@@ -77,8 +77,20 @@ export function resetRunFlagsForTests(): void {
   runFlagsApplied = false;
 }
 
+let configRequest: Promise<AppConfig> | null = null;
+
+/**
+ * Sends the configuration request at once (the app's start calls it before reading the settings, so
+ * the two run side by side); the next start flow takes its answer instead of asking again.
+ */
+export function startConfigRequest(): void {
+  configRequest ??= fetchPublicConfig();
+}
+
 export async function runStartup(): Promise<StartupResult> {
-  const config = await fetchPublicConfig();
+  const early = configRequest;
+  configRequest = null;
+  const config = await (early ?? fetchPublicConfig());
   safely(() => applyBranding(config));
   setActiveConfig(config);
   // Both flags are taken once per run: a start after an unlock keeps them. The dialect's tables load

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { pushManager } from '@/account';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { logout } from '@/backend/logout';
-import { refreshLiveSections } from '@/backend/sections';
+import { lineStateReported, refreshLiveSections } from '@/backend/sections';
 import { signIn } from '@/backend/signIn';
 import { resetConnectionsForTests } from '@/core/connections';
 import { setProxyEndpoint } from '@/core/origin';
@@ -38,6 +38,8 @@ beforeEach(() => {
 describe('the features wired to the backend hooks', () => {
   it('a full refresh posts the line state once, a live refresh adds a speed sample, emptying the cache clears them', async () => {
     expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+    // The report leaves after the refresh has answered.
+    await lineStateReported();
     expect(paths.filter((p) => p === '/api/v1/app/push/line-state')).toHaveLength(1);
     const before = speedHistory.value.length;
     await refreshLiveSections();

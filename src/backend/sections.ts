@@ -5,7 +5,7 @@ import {
   renewalDate,
   totalOutstanding,
 } from '@/backend/customerData';
-import { ApiError, apiGet } from './api';
+import { ApiError, apiGet, refreshOnce } from './api';
 import { currentConnection, sameCustomerId } from '@/core/connections';
 import {
   cacheEpoch,
@@ -19,21 +19,90 @@ import {
   type SectionName,
 } from './sectionCache';
 import { loadStateSnapshot, saveStateSnapshot } from './snapshot';
-import { updateCurrentConnection } from './tokens';
+import { tokenExpiresSoon, updateCurrentConnection } from './tokens';
 
 // ---- who hears of a refresh -----------------------------------------------------------------------
 // The features above subscribe at start-up; this module knows none of them.
 
-/** Hears the line state (amount due, expiry as ISO text) after a full refresh of the still-current line. */
+/**
+ * Hears the line state (amount due, expiry as ISO text) after a full refresh of the still-current line.
+ * It runs after the refresh has answered its caller; a listener that fails (throws or rejects) is
+ * logged and given the same state again on the next refresh, unless that refresh brings a newer one.
+ */
 export type LineStateListener = (dueAmount: number | null, expiryDate: string | null) => Promise<void> | void;
 
 const lineStateListeners = new Set<LineStateListener>();
 const liveListeners = new Set<() => void>();
 
-/** Subscribes to the line state of each full refresh (awaited, in order); returns the removal. */
+/** Subscribes to the line state of each full refresh (in order, one after another); returns the removal. */
 export function onLineStateRefreshed(listener: LineStateListener): () => void {
   lineStateListeners.add(listener);
-  return () => lineStateListeners.delete(listener);
+  return () => {
+    lineStateListeners.delete(listener);
+    unsentLineStates.delete(listener);
+  };
+}
+
+interface LineState {
+  customerId: string;
+  due: number | null;
+  expiry: string | null;
+}
+
+/** Per listener, the line state it failed to take, for the next refresh to hand it again. */
+const unsentLineStates = new Map<LineStateListener, LineState>();
+/** The line-state reports run one after another, in the order of the refreshes that made them. */
+let lineStateWork: Promise<void> = Promise.resolve();
+
+/**
+ * Hands `state` (or, without one, what a listener failed to take for the line current by then) to the
+ * listeners, after the reports of earlier refreshes.
+ */
+function reportLineState(state: () => Promise<{ state: LineState | null; currentId: string }>): void {
+  lineStateWork = lineStateWork.then(async () => {
+    let now: { state: LineState | null; currentId: string };
+    try {
+      now = await state();
+    } catch {
+      return;
+    }
+    for (const listener of [...lineStateListeners]) {
+      const unsent = unsentLineStates.get(listener);
+      const give = now.state ?? (unsent && sameCustomerId(unsent.customerId, now.currentId) ? unsent : null);
+      if (!give) continue;
+      try {
+        await listener(give.due, give.expiry);
+        if (unsentLineStates.get(listener) === unsent) unsentLineStates.delete(listener);
+      } catch (error) {
+        unsentLineStates.set(listener, give);
+        console.warn(`Line state not reported: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  });
+}
+
+/** Resolves once the line-state reports of the refreshes so far have run (tests, benchmarks). */
+export function lineStateReported(): Promise<void> {
+  return lineStateWork;
+}
+
+/** How long before the renewal margin a refresh renews a token it sees expiring, in seconds. */
+export const RENEW_AHEAD_SECONDS = 120;
+
+/**
+ * Renews the current line's access token when it expires within `aheadSeconds` (plus the renewal
+ * margin) and a refresh token is stored, sharing the renewal with the requests of that line. Never
+ * fails; a renewal that did not renew leaves the token as it is (no refusal is drawn from it here).
+ */
+export async function renewAhead(aheadSeconds: number = RENEW_AHEAD_SECONDS): Promise<void> {
+  try {
+    const line = await currentConnection();
+    if (!line || line.refresh === '') return;
+    if (!tokenExpiresSoon(line.access, Date.now() + aheadSeconds * 1000)) return;
+    await refreshOnce(line.access);
+  } catch {
+    // the next request renews when it must
+  }
 }
 
 /** Subscribes to each live refresh that brought the home or the traffic section; returns the removal. */
@@ -139,9 +208,15 @@ export async function refreshAll(): Promise<RefreshReport> {
     const expiryText = expiry && Number.isFinite(expiry.getTime()) ? expiry.toISOString() : null;
     return { due: totalOutstanding(), expiry: expiryText };
   });
-  if (lineState && (await stillCurrent(withLearnedId(target)))) {
-    for (const listener of [...lineStateListeners]) await listener(lineState.due, lineState.expiry);
-  }
+  // The line-state report and a renewal the next refresh would otherwise wait for go out after the
+  // GETs; the caller does not wait for them.
+  const learned = withLearnedId(target);
+  reportLineState(async () => {
+    if (lineState && (await stillCurrent(learned)))
+      return { state: { customerId: learned.customerId, ...lineState }, currentId: learned.customerId };
+    return { state: null, currentId: (await currentConnection())?.customerId ?? '' };
+  });
+  if (anySuccess) void renewAhead();
   return report;
 }
 

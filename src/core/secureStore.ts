@@ -1,4 +1,4 @@
-import { secureStore } from '@/platform/secureStore';
+import { readEach, secureStore } from '@/platform/secureStore';
 
 /** Reads a text value; any failure of the store reads as absent. */
 export async function secureRead(key: string): Promise<string | null> {
@@ -12,6 +12,16 @@ export async function secureRead(key: string): Promise<string | null> {
 /** Like `secureRead`, but tells a failure apart from absence (for readers that must stop at a failure). */
 export async function secureReadStrict(key: string): Promise<string | null> {
   return secureStore().read(key);
+}
+
+/**
+ * Reads several keys in one pass (parallel where the store allows), answering each value or failure
+ * in the order of `keys`.
+ */
+export function secureReadManyStrict(
+  keys: readonly string[],
+): Promise<PromiseSettledResult<string | null>[]> {
+  return readEach(secureStore(), keys);
 }
 
 export async function secureWrite(key: string, value: string): Promise<void> {

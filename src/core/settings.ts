@@ -1,5 +1,5 @@
 import { signal, type Signal } from '@preact/signals-core';
-import { secureReadStrict } from '@/core/secureStore';
+import { secureReadManyStrict } from '@/core/secureStore';
 import { watch } from '@/lib/signals';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { hasPlatformService } from '@/platform/registry';
@@ -120,16 +120,32 @@ export function applySystemUiStyle(): void {
 let resumeListener: (() => void) | null = null;
 const detachers: Array<() => void> = [];
 
+/** Every key the start reads, in the order their values are applied. */
+const STARTUP_KEYS = ['pref_dark', 'pref_lang', ...ORDERED.map((s) => s.key), 'pref_v3_home'];
+
 /** Reads the `pref_` keys into their values, then attaches the write-back listeners. */
 export async function loadStartupSettings(): Promise<void> {
+  // One pass over the store; the values are then applied one at a time in the order above.
+  let answers: PromiseSettledResult<string | null>[] = [];
   try {
-    const dark = await secureReadStrict('pref_dark');
-    const lang = await secureReadStrict('pref_lang');
+    answers = await secureReadManyStrict(STARTUP_KEYS);
+  } catch {
+    // nothing read: every setting keeps its initial value
+  }
+  let next = 0;
+  const take = (): string | null => {
+    const answer = answers[next++];
+    if (!answer || answer.status === 'rejected') throw new Error('settings read ended');
+    return answer.value;
+  };
+  try {
+    const dark = take();
+    const lang = take();
     // Absent reads as on; present only when exactly "true".
     darkMode.value = dark === null ? true : dark === 'true';
     if (isAppLanguage(lang)) appLanguage.value = lang;
-    for (const setting of ORDERED) apply(setting, await secureReadStrict(setting.key));
-    const scene = await secureReadStrict('pref_v3_home');
+    for (const setting of ORDERED) apply(setting, take());
+    const scene = take();
     homeScene.value = scene === 'chhad' ? 'chhad' : 'sky';
   } catch {
     // The first failed read ends reading; the rest keep their initial values.

@@ -14,8 +14,10 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   http: () => import('./http'),
   painters: () => import('./painters'),
   start: () => import('./start'),
+  nettools: () => import('./nettools'),
   feed: () => import('./feed'),
   guides: () => import('./guides'),
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
+  routes: () => import('./routes'),
 };

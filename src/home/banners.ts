@@ -7,6 +7,7 @@ import { activeConfig, configLoaded, type ConfigBanner } from '@/core/config';
 import { darkMode } from '@/core/theme';
 import { withAlpha } from '@/lib/color';
 import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { accentColor, accentTintColor, brandOutlineColor, type Argb } from '@/ui/theme/palette';
 
 const builtIn = (
@@ -181,7 +182,7 @@ export function accentPalette(accent: string): AccentTones {
 
 function pickPair(en: string, bn: string): string {
   if (appLanguage.value === 'en') return en !== '' ? en : bn;
-  return bn !== '' ? bn : en;
+  return bn !== '' ? pickDialectText(en, bn) : en;
 }
 
 export const pickBannerTitle = (b: ConfigBanner): string => pickPair(b.title, b.titleBn);

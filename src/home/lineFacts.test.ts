@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
 import { feedOff } from '@/core/settings';
 import { appLanguage } from '@/i18n/language';
-import { dhakaMoment } from '@/lib/dates';
+import { dhakaMoment, dhakaToday } from '@/lib/dates';
 import {
   currentPackageName,
   currentPlanLabel,
@@ -22,7 +22,6 @@ import {
   timeAgoShort,
   usageMonthFor,
   validityFraction,
-  dhakaTodayMs,
 } from './lineFacts';
 
 beforeEach(() => {
@@ -159,15 +158,15 @@ describe('usage figures', () => {
   });
 
   it('the month entry wins; else the month is summed from its days; else none', () => {
-    const march = dhakaTodayMs(dhakaMoment(2025, 3, 10, 12));
+    const march = dhakaToday(dhakaMoment(2025, 3, 10, 12));
     const report = {
       days: [day('2025-02-28', 1024), day('2025-03-01', 512), day('2025-03-02', 1024)],
       months: [{ month: '2025-02', label: 'Feb', downGB: 1, upGB: 0, totalGB: 30 }],
     };
     expect(monthTotalGb(report, march)).toBe(1.5);
     expect(usageMonthFor(report, march)?.label).toBe('2025-03');
-    expect(monthTotalGb(report, dhakaTodayMs(dhakaMoment(2025, 2, 3)))).toBe(30);
-    expect(usageMonthFor(report, dhakaTodayMs(dhakaMoment(2025, 5, 3)))).toBeNull();
+    expect(monthTotalGb(report, dhakaToday(dhakaMoment(2025, 2, 3)))).toBe(30);
+    expect(usageMonthFor(report, dhakaToday(dhakaMoment(2025, 5, 3)))).toBeNull();
     expect(lastUsageDays(report, 2).map((d) => d.totalMB)).toEqual([512, 1024]);
     expect(lastUsageDays(report, 14)).toHaveLength(3);
   });

@@ -14,7 +14,7 @@ import { section } from '@/backend/sectionCache';
 import { feedOff } from '@/core/settings';
 import { formatDateText, toBengaliDigits } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
-import { dhakaParts, parseInstant } from '@/lib/dates';
+import { dhakaParts, dhakaToday, parseInstant } from '@/lib/dates';
 
 export { MISSING };
 
@@ -96,10 +96,9 @@ export function currentPlanLabel(): string {
 
 const DAY_MS = 86_400_000;
 
-/** Today in Bangladesh as a UTC-midnight moment (ms). */
-export function dhakaTodayMs(nowMs: number = Date.now()): number {
-  const p = dhakaParts(nowMs);
-  return Date.UTC(p.year, p.month - 1, p.day);
+/** A "YYYY-MM-DD" day (as `dhakaToday` gives it) as the moment of its UTC midnight. */
+function dayMsOf(day: string): number {
+  return Date.parse(`${day}T00:00:00Z`);
 }
 
 /** Whole calendar days from today (a UTC midnight) to the date, taken in Bangladesh time. */
@@ -111,7 +110,7 @@ export function daysUntilDate(date: Date, todayMs: number): number {
 
 export function daysRemaining(nowMs: number = Date.now()): number | null {
   const date = renewalDate();
-  if (date !== null) return daysUntilDate(date, dhakaTodayMs(nowMs));
+  if (date !== null) return daysUntilDate(date, dayMsOf(dhakaToday(nowMs)));
   return readIntField(profileSections(), ['days_remaining', 'days_left', 'remaining_days', 'expiry_days']);
 }
 
@@ -241,9 +240,9 @@ function yearMonthOf(date: Date): { year: number; month: number } {
   return { year: date.getFullYear(), month: date.getMonth() + 1 };
 }
 
-/** The month of a report for a Bangladesh calendar day (a UTC-midnight moment), or summed from its days. */
-export function usageMonthFor(report: UsageReportLike, dayMs: number): UsageMonthLike | null {
-  const d = new Date(dayMs);
+/** The month of a report for a Bangladesh calendar day ("YYYY-MM-DD"), or summed from its days. */
+export function usageMonthFor(report: UsageReportLike, day: string): UsageMonthLike | null {
+  const d = new Date(dayMsOf(day));
   const year = d.getUTCFullYear();
   const month = d.getUTCMonth() + 1;
   const key = `${year}-${String(month).padStart(2, '0')}`;
@@ -264,8 +263,8 @@ export function usageMonthFor(report: UsageReportLike, dayMs: number): UsageMont
   };
 }
 
-export function monthTotalGb(report: UsageReportLike, dayMs: number): number | null {
-  return usageMonthFor(report, dayMs)?.totalGB ?? null;
+export function monthTotalGb(report: UsageReportLike, day: string): number | null {
+  return usageMonthFor(report, day)?.totalGB ?? null;
 }
 
 // ---- feed blocks the user hid ---------------------------------------------------------------------------

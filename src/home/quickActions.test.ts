@@ -4,7 +4,8 @@ import { analyticsQueueForTests, resetAnalyticsForTests } from '@/core/analytics
 import { defaultAppConfig, resetConfigForTests, setActiveConfig, type QuickAction } from '@/core/config';
 import { feedOff, tasbihOn } from '@/core/settings';
 import { currentTab, setCurrentTab } from '@/core/tabState';
-import { appLanguage } from '@/i18n/language';
+import { toChittagonian } from '@/i18n/dialect';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
 import {
   defaultQuickActions,
   feedBlockIdOfRoute,
@@ -80,11 +81,16 @@ describe('icons, titles and badges', () => {
     expect(quickActionIcon(action)).toBe(icon);
   });
 
-  it('titles fall back to the other language, without the dialect', () => {
+  it('titles fall back to the other language; with the dialect on a Bengali title takes its rendering', () => {
     expect(pickActionTitle({ title: 'Pay', titleBn: '' })).toBe('Pay');
     appLanguage.value = 'ctg';
     expect(pickActionTitle({ title: 'Pay', titleBn: 'বিল দিন' })).toBe('বিল দিন');
     expect(pickActionTitle({ title: 'Pay', titleBn: '' })).toBe('Pay');
+    dialectEnabled.value = true;
+    expect(pickActionTitle({ title: 'Refer', titleBn: 'বন্ধুকে রেফার করুন' })).toBe(
+      toChittagonian('বন্ধুকে রেফার করুন'),
+    );
+    dialectEnabled.value = false;
   });
 
   it('the bill badge counts unpaid invoices, the ticket badge open tickets', () => {

@@ -10,6 +10,7 @@ import { newsOn, qiblaOn, ratesOn, sportOn, tasbihOn } from '@/core/settings';
 import { selectTabForRoute } from '@/core/tabState';
 import type { FeedBlock, FeedSnapshot } from '@/feed';
 import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { iconForName, type GlyphCode } from '@/ui/icons/glyphs';
 
 export { iconForName };
@@ -126,10 +127,13 @@ export function quickActionIcon(action: Pick<QuickAction, 'icon' | 'route'>): Gl
   return iconForName(quickActionIconName(action), { fallback: 0xf56d });
 }
 
-/** A title of a pair by the language, no dialect: Bengali unless "en", each falling back to the other. */
+/**
+ * A title of a pair by the language: Bengali unless "en", each falling back to the other. A Bengali
+ * title takes the dialect's rendering while the dialect is on, as every text of the app does.
+ */
 export function pickActionTitle(item: { title: string; titleBn: string }): string {
   if (appLanguage.value === 'en') return item.title !== '' ? item.title : item.titleBn;
-  return item.titleBn !== '' ? item.titleBn : item.title;
+  return item.titleBn !== '' ? pickDialectText(item.title, item.titleBn) : item.title;
 }
 
 /** An invoice is unpaid unless its status (or state) says "paid"; one without a status is unpaid. */

@@ -17,6 +17,7 @@ import {
   sortedAnnouncements,
 } from './sections';
 import { feedFixture } from './testing/feedFixture';
+import { minuteOfDayNow } from '@/prayer';
 
 beforeEach(() => {
   storeBundleSections({});
@@ -183,5 +184,12 @@ describe('announcements', () => {
     expect(noticeText()).toBe('Body');
     storeBundleSections({ announcements: [] });
     expect(noticeText()).toBeNull();
+  });
+});
+
+describe('the prayer card clock', () => {
+  it('counts the minute of the day in Bangladesh time whatever the phone zone', () => {
+    expect(minuteOfDayNow(Date.UTC(2025, 0, 1, 18, 0))).toBe(0);
+    expect(minuteOfDayNow(Date.UTC(2025, 0, 1, 0, 30, 30))).toBe(390.5);
   });
 });

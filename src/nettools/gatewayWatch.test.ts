@@ -59,7 +59,11 @@ describe('the gateway watch', () => {
     const seen: boolean[] = [];
     watch.subscribe(() => seen.push(watch.busy));
     await probeGatewayWhenOnWifi(watch, home);
-    expect(watch.status).toEqual({ vendor: 'TP-Link', displayName: 'Archer C80' });
+    expect(watch.status).toMatchObject({
+      vendor: 'TP-Link',
+      displayName: 'Archer C80',
+      connectionStatus: 'Connected',
+    });
     expect(watch.lastGateway).toBe('192.168.0.1');
     expect(seen.slice(0, 2)).toEqual([true, false]);
     expect(isRouterSignedIn(watch.router)).toBe(true);

@@ -1,13 +1,17 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { bindToWifi } from '@/platform/wifiBinding';
+import { trackEvent } from '@/core/analytics';
+import { deviceService } from '@/platform/device';
+import { acquireMulticastLock, bindToWifi, type Release } from '@/platform/wifiBinding';
+import { discoverLanDevices, LanDiscovery, stopLanDiscovery } from './discovery';
 import { checkRouterAccess, guessRouterVendor, RouterAdminState } from '@/router';
 import { isPhoneHotspot, type NetworkState } from './network';
 import { probeUpnpGateway, type UpnpGatewayStatus } from './upnp';
 
-/** The LAN discovery run the watch may host (its own issue fills this in). */
-export interface LanDiscoveryRun {
-  stop(): void;
-}
+/** The LAN discovery run the watch hosts. */
+export type LanDiscoveryRun = LanDiscovery;
+
+/** How a watch runs a discovery (tests replace it). */
+export type DiscoveryHook = (run: LanDiscovery, progress: () => void) => Promise<void>;
 
 export type GatewayProbe = (gateway: string) => Promise<UpnpGatewayStatus | undefined>;
 
@@ -20,6 +24,8 @@ const THROTTLE_MS = 200;
 export class GatewayWatch {
   /** The probe every watch runs (tests replace it). */
   static probe: GatewayProbe = (gateway) => probeUpnpGateway(gateway);
+  /** The discovery every watch runs (tests replace it). */
+  static discover: DiscoveryHook = (run, progress) => discoverLanDevices(run, progress);
 
   status: UpnpGatewayStatus | undefined = undefined;
   busy = false;
@@ -116,19 +122,17 @@ export async function refreshGatewayStatus(
   if (gateway !== watch.lastGateway) {
     watch.busy = true;
     markGatewayUpdated(watch);
-    const release = network.transport !== 'wifi' ? await bindToWifi() : null;
+    let release: Release | null = null;
     try {
+      if (network.transport !== 'wifi') release = await bindToWifi();
       watch.status = await GatewayWatch.probe(gateway);
-    } catch (e) {
+      watch.lastGateway = gateway;
+    } finally {
+      // a failed probe never leaves the watch busy or the binding held
+      release?.();
       watch.busy = false;
       markGatewayUpdated(watch);
-      throw e;
-    } finally {
-      release?.();
     }
-    watch.lastGateway = gateway;
-    watch.busy = false;
-    markGatewayUpdated(watch);
   }
   if (detectRouter) await checkRouterAccess(watch.router, network, guessRouterVendor(watch, network));
 }
@@ -144,7 +148,7 @@ export async function probeGatewayWhenOnWifi(
 }
 
 export function stopGatewayDiscovery(watch: GatewayWatch): void {
-  watch.discovery?.stop();
+  if (watch.discovery) stopLanDiscovery(watch.discovery);
   markGatewayUpdated(watch);
 }
 
@@ -170,4 +174,39 @@ export function disposeGatewayWatch(watch: GatewayWatch): void {
   watch.pending = undefined;
   watch.discovery?.stop();
   watch.router.dispose();
+}
+
+/** The phone's own name for the device list: the device name, else the model; none when unknown. */
+export async function phoneLabel(): Promise<string | undefined> {
+  try {
+    const info = await deviceService().info();
+    const name = info.name?.trim();
+    if (name) return name;
+    return info.model.trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Starts a LAN discovery run for the network and waits for its end (one run at a time). */
+export async function startLanDiscovery(watch: GatewayWatch, network: NetworkState): Promise<void> {
+  if (!network.ip) return;
+  const current = watch.discovery;
+  if (current && !current.done && !current.stopped) return;
+  trackEvent('net_tools_devices', {}, '/my-wifi');
+  const label = await phoneLabel();
+  const run = new LanDiscovery(network.ip, network.gateway, network.prefix, label);
+  watch.discovery = run;
+  markGatewayUpdated(watch);
+  let binding: Release | null = null;
+  let lock: Release | null = null;
+  try {
+    if (network.transport !== 'wifi') binding = await bindToWifi();
+    lock = await acquireMulticastLock();
+    await GatewayWatch.discover(run, () => throttledGatewayUpdate(watch));
+  } finally {
+    binding?.();
+    lock?.();
+    markGatewayUpdated(watch);
+  }
 }

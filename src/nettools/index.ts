@@ -40,3 +40,97 @@ export {
   type GatewayProbe,
   type LanDiscoveryRun,
 } from './gatewayWatch';
+export {
+  hasWifiPermissions,
+  isLocationOn,
+  normaliseSsid,
+  openAppSettings,
+  openLocationSettings,
+  openWifiSettings,
+  readScanBatch,
+  requestWifiPermissions,
+  scanWifi,
+  wifiPermissionList,
+  type WifiScanBatch,
+  type WifiScanResult,
+} from './network';
+export { phoneLabel, startLanDiscovery, type DiscoveryHook } from './gatewayWatch';
+export { soapRequestBody, soapWanReader } from './upnp';
+export {
+  buildDnsQuery,
+  DnsMessageParser,
+  dnsRecordText,
+  readDnsName,
+  reversedName,
+  type DnsRecord,
+} from './dns';
+export { netbiosNameOf, netbiosStatusRequest } from './netbios';
+export { cleanMdnsInstanceName, mergeMdnsAnswers, type MdnsFacts } from './mdns';
+export {
+  discoverLanDevices,
+  LanDiscovery,
+  lanHostList,
+  MDNS_SERVICE_TYPES,
+  probeHostPorts,
+  probeTcpPort,
+  readDeviceDescriptions,
+  resolveDeviceNames,
+  stopLanDiscovery,
+  SWEEP_PORTS,
+  type DiscoveryOptions,
+  type LanDevice,
+} from './discovery';
+export {
+  forgetPingProgram,
+  NO_ANSWER,
+  NotPermittedError,
+  parsePingOutput,
+  PingStats,
+  rememberedPingProgram,
+  resolveHost,
+  reverseLookupName,
+  runPing,
+  timeTcpConnect,
+  traceRoute,
+  type HopKind,
+  type PingReply,
+  type PingVerdict,
+  type TraceHop,
+} from './ping';
+export {
+  adviseChannel,
+  centreFrequency,
+  channelCandidates,
+  isOwnNetwork,
+  occupiedSpan,
+  overlapCount,
+  overlapScore,
+  type ChannelAdvice,
+} from './channelAdvice';
+export {
+  cleanHostName,
+  DEVICE_KINDS,
+  deviceDetail,
+  deviceName,
+  devicesStatusText,
+  guessDeviceKind,
+  isLanDiscoveryRunning,
+  sortedDevices,
+  type DeviceKind,
+} from './devices';
+export {
+  bandText,
+  formatRttValue,
+  historyResets,
+  NET_TOOLS_TABS,
+  parseNetToolsTab,
+  pickToolTarget,
+  pingResultText,
+  PRESET_TARGETS,
+  signalAdvice,
+  traceResultText,
+  verdictText,
+  type NetToolsTab,
+} from './tools';
+export { NetToolsScreen, type NetToolsScreenProps } from './NetToolsScreen';
+export { DevicesBody, routerTitle } from './DevicesBody';

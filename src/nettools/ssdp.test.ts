@@ -102,7 +102,14 @@ describe('against the fake gateway on loopback', () => {
   it('finds a gateway that answers only the unicast search', async () => {
     lan.router.ssdp.answerGroup = false;
     const status = await probeUpnpGateway('192.168.0.1', { windowMs: 1_200 });
-    expect(status).toEqual({ vendor: 'TP-Link', displayName: 'Archer C80' });
+    expect(status).toEqual({
+      vendor: 'TP-Link',
+      displayName: 'Archer C80',
+      connectionStatus: 'Connected',
+      lastConnectionError: 'ERROR_NONE',
+      uptimeSeconds: 86_400,
+      externalIp: '103.100.20.7',
+    });
   });
 
   it('ignores another device that answers with its own location, and fetches a repeated location once', async () => {
@@ -119,7 +126,12 @@ describe('against the fake gateway on loopback', () => {
     };
     const status = await probeUpnpGateway('192.168.0.1', { windowMs: 1_200 });
     expect(status?.vendor).toBeUndefined(); // "Generic", "MiniUPnPd" and "Wireless Router" name no maker
-    expect(fetched).toEqual(['192.168.0.1:80']);
+    // one description fetch; the rest are the WAN service's two SOAP calls
+    expect(lan.router.soapCalls.map((c) => c.action)).toEqual([
+      '"urn:schemas-upnp-org:service:WANIPConnection:1#GetStatusInfo"',
+      '"urn:schemas-upnp-org:service:WANIPConnection:1#GetExternalIPAddress"',
+    ]);
+    expect(fetched).toEqual(['192.168.0.1:80', '192.168.0.1:80', '192.168.0.1:80']);
   });
 
   it('gives none when the gateway does not answer', async () => {

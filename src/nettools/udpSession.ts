@@ -1,7 +1,11 @@
 import { openUdpSocket, type Datagram, type UdpSocket } from '@/platform/netChannel';
 
 /** Caps of one exchange, so that a flood of datagrams cannot hold the phone. */
-export const MAX_DATAGRAMS_PER_SESSION = 512;
+export const MAX_DATAGRAMS_PER_SESSION = 1_024;
+/** One sender gets at most this many datagrams into one exchange. */
+export const MAX_DATAGRAMS_PER_SENDER = 64;
+/** A longer datagram is dropped unread (no LAN answer of these tools is near this size). */
+export const MAX_LAN_DATAGRAM_BYTES = 9_000;
 
 export interface UdpSessionOptions {
   onDatagram: (d: Datagram) => void;
@@ -19,6 +23,7 @@ export async function udpSession(options: UdpSessionOptions): Promise<void> {
   let socket: UdpSocket | null = null;
   let done = false;
   let received = 0;
+  const perSender = new Map<string, number>();
   try {
     socket = await openUdpSocket();
     const s = socket;
@@ -29,6 +34,10 @@ export async function udpSession(options: UdpSessionOptions): Promise<void> {
         const batch = await s.receive(left);
         for (const d of batch) {
           if (received >= MAX_DATAGRAMS_PER_SESSION) break;
+          if (d.data.length > MAX_LAN_DATAGRAM_BYTES) continue;
+          const fromSender = perSender.get(d.address) ?? 0;
+          if (fromSender >= MAX_DATAGRAMS_PER_SENDER) continue;
+          perSender.set(d.address, fromSender + 1);
           received += 1;
           try {
             options.onDatagram(d);

@@ -97,8 +97,60 @@ export const IGD_TARGETS = [
   'urn:schemas-upnp-org:device:InternetGatewayDevice:2',
 ] as const;
 
+const SOAP_ENVELOPE = 'http://schemas.xmlsoap.org/soap/envelope/';
+const SOAP_ENCODING = 'http://schemas.xmlsoap.org/soap/encoding/';
+
+/** The SOAP 1.1 request of an action without arguments. */
+export function soapRequestBody(action: string, serviceType: string): string {
+  return (
+    `<?xml version="1.0"?><s:Envelope xmlns:s="${SOAP_ENVELOPE}" s:encodingStyle="${SOAP_ENCODING}">` +
+    `<s:Body><u:${action} xmlns:u="${serviceType}"></u:${action}></s:Body></s:Envelope>`
+  );
+}
+
+function soapCall(service: UpnpService, action: string): Promise<string | undefined> {
+  return fetchLanText(service.controlUrl, {
+    soapAction: `${service.serviceType}#${action}`,
+    body: soapRequestBody(action, service.serviceType),
+  });
+}
+
+/**
+ * The WAN reader that asks the gateway itself: GetStatusInfo and GetExternalIPAddress of its
+ * WANIPConnection, then its WANPPPConnection. A control address that is not plain `http:` on the
+ * gateway that answered the search (whatever `URLBase` or `controlURL` claim) is not called.
+ */
+export function soapWanReader(gateway: string): WanServiceReader {
+  return async (info) => {
+    const readings: WanReading[] = [];
+    for (const kind of ['WANIPConnection', 'WANPPPConnection']) {
+      const service = info.services.find((s) => s.serviceType.includes(kind));
+      if (!service) continue;
+      const url = parseUrl(service.controlUrl);
+      if (!url || url.protocol !== 'http:' || url.hostname !== gateway) continue;
+      const reading: WanReading = {};
+      const status = await soapCall(service, 'GetStatusInfo');
+      if (status !== undefined) {
+        const connection = xmlElementText(status, 'NewConnectionStatus');
+        const error = xmlElementText(status, 'NewLastConnectionError');
+        const uptime = xmlElementText(status, 'NewUptime');
+        if (connection !== undefined) reading.connectionStatus = connection;
+        if (error !== undefined) reading.lastConnectionError = error;
+        if (uptime !== undefined && /^\d+$/.test(uptime) && Number.isSafeInteger(Number(uptime)))
+          reading.uptimeSeconds = Number(uptime);
+      }
+      const external = await soapCall(service, 'GetExternalIPAddress');
+      const ip = external !== undefined ? xmlElementText(external, 'NewExternalIPAddress') : undefined;
+      if (ip !== undefined) reading.externalIp = ip;
+      readings.push(reading);
+    }
+    return readings;
+  };
+}
+
 export interface ProbeOptions {
   windowMs?: number;
+  /** How the WAN services are asked (default: SOAP to the gateway). */
   readWan?: WanServiceReader;
 }
 
@@ -124,7 +176,10 @@ export async function probeUpnpGateway(
       if (!url || url.protocol !== 'http:' || url.hostname !== gateway) continue;
       const text = await fetchLanText(url.href, { limitMs: 3_000 });
       if (text === undefined) continue;
-      return await readUpnpWanStatus(parseUpnpDescription(text, url.href), options.readWan);
+      return await readUpnpWanStatus(
+        parseUpnpDescription(text, url.href),
+        options.readWan ?? soapWanReader(gateway),
+      );
     }
     return undefined;
   } catch {

@@ -15,6 +15,8 @@ import { capacitorChannels } from './nativeChannel';
 import { AndroidFiles } from './files.android';
 import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
+import { androidLanServices } from './lanServices.android';
+import { androidPermissions } from './permissions';
 import type { PlatformServices } from './registry';
 import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
@@ -32,6 +34,9 @@ export function androidPlatform(): Partial<PlatformServices> {
     haptics: androidHaptics,
     http: browserHttp,
     lanHttp: androidLanHttp,
+    lanServices: androidLanServices,
+    permissions: androidPermissions,
+    clipboard: androidClipboard,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
     fileOpener: androidFileOpener,
@@ -40,7 +45,6 @@ export function androidPlatform(): Partial<PlatformServices> {
     packageInstaller: androidInstaller,
     appExit: androidAppExit,
     imagePicker: androidImagePicker,
-    clipboard: androidClipboard,
     notifications: androidNotifications,
     systemBack: androidSystemBack,
   };

@@ -7,6 +7,10 @@ export interface DeviceInfo {
   model: string;
   /** The operating system's release text, such as "14". */
   osRelease: string;
+  /** The user's name for the device ("Rahim's phone"), when the platform tells it. */
+  name?: string;
+  /** The Android SDK level, when known. */
+  sdkLevel?: number;
 }
 
 export interface DeviceService {
@@ -72,6 +76,8 @@ export const capacitorDevice: DeviceService = {
       manufacturer: info.manufacturer ?? '',
       model: info.model ?? '',
       osRelease: info.osVersion ?? '',
+      ...(info.name ? { name: info.name } : {}),
+      ...(typeof info.androidSDKVersion === 'number' ? { sdkLevel: info.androidSDKVersion } : {}),
     };
   },
 };

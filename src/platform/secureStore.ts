@@ -12,6 +12,11 @@ export interface SecureStore {
    * clear text.
    */
   read(key: string): Promise<string | null>;
+  /**
+   * Several keys at once, each answered as `read` answers it. Optional: a store that can read in one
+   * pass (one transaction, decryptions in parallel) offers it; `readEach` falls back to parallel reads.
+   */
+  readMany?(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
 }
@@ -22,6 +27,15 @@ export class SecureStoreUnreadable extends Error {
     super(`The stored value of ${key} cannot be read: ${reason}`);
     this.name = 'SecureStoreUnreadable';
   }
+}
+
+/** Reads `keys` in one pass where the store can, else with parallel reads asked in the keys' order. */
+export function readEach(
+  store: SecureStore,
+  keys: readonly string[],
+): Promise<PromiseSettledResult<string | null>[]> {
+  if (store.readMany) return store.readMany(keys);
+  return Promise.allSettled(keys.map((key) => store.read(key)));
 }
 
 declare module './registry' {

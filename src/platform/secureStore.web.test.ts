@@ -85,9 +85,11 @@ describe('browser encrypted store', () => {
         };
       };
     });
-    await expect(store.read('a')).rejects.toBeInstanceOf(SecureStoreUnreadable);
-    await expect(store.read('b')).rejects.toBeInstanceOf(SecureStoreUnreadable);
-    expect(await store.read('never-written')).toBeNull();
+    // Read in a later run: this run's store keeps what it wrote in memory.
+    const later = new WebSecureStore(idb);
+    await expect(later.read('a')).rejects.toBeInstanceOf(SecureStoreUnreadable);
+    await expect(later.read('b')).rejects.toBeInstanceOf(SecureStoreUnreadable);
+    expect(await later.read('never-written')).toBeNull();
   });
 
   it('a lost store key makes the stored values unreadable, not absent', async () => {

@@ -5,6 +5,13 @@ import { SecureStoreUnreadable, type SecureStore } from './secureStore';
  * non-extractable key that is itself kept in IndexedDB (structured clone keeps
  * it non-extractable). A value that is there but does not decrypt (its key was
  * lost, it was changed) or is wrongly shaped throws `SecureStoreUnreadable`.
+ *
+ * What a read found (a value, or that the key holds none) is kept in memory for the run, so each value
+ * is decrypted once: writes go through to the database in the order they were asked for and land in
+ * the memory copy only once they are stored. A change asked for forgets the key at once; a read that
+ * started before it does not put its older answer back; a write or delete that failed leaves the key
+ * forgotten, so the next read asks the database. A read that failed or found the value unreadable
+ * keeps nothing. (Another tab's writes are not seen until the next run.)
  */
 const DB_NAME = 'velnor-secure';
 const KEYS = 'keys';
@@ -28,6 +35,14 @@ export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
   /** The last write or delete: changes land in the order they were asked for. */
   private tail: Promise<unknown> = Promise.resolve();
+  /** What the reads found, per key: the text, or null for a key that holds none. */
+  private readonly known = new Map<string, string | null>();
+  /** Per key, how many changes were asked for: an answer older than the last change is not kept. */
+  private readonly changes = new Map<string, number>();
+  /** Reads of the database in progress, shared by the reads of the same key and generation. */
+  private readonly reading = new Map<string, { generation: number; read: Promise<string | null> }>();
+  /** For measurements: database reads and decryptions done. */
+  readonly counts = { storeReads: 0, decrypts: 0 };
 
   constructor(
     private readonly idb: IDBFactory = globalThis.indexedDB,
@@ -78,16 +93,92 @@ export class WebSecureStore implements SecureStore {
     return run;
   }
 
+  private generation(key: string): number {
+    return this.changes.get(key) ?? 0;
+  }
+
+  /** A change of `key` was asked for: forget what is known of it, and of reads still on their way. */
+  private changing(key: string): number {
+    const generation = this.generation(key) + 1;
+    this.changes.set(key, generation);
+    this.known.delete(key);
+    this.reading.delete(key);
+    return generation;
+  }
+
   async read(key: string): Promise<string | null> {
     // A read sees every change asked for before it.
     await this.tail;
+    if (this.known.has(key)) return this.known.get(key) ?? null;
+    const generation = this.generation(key);
+    const inFlight = this.reading.get(key);
+    if (inFlight && inFlight.generation === generation) return inFlight.read;
+    return this.remember(key, this.readStored(key));
+  }
+
+  /**
+   * Reads several keys in one pass: one database transaction for those not yet known, their
+   * decryptions in parallel. Each key answers as `read` would (a value, null, or its failure).
+   */
+  async readMany(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
+    await this.tail;
+    const answers = new Map<string, Promise<string | null>>();
+    const fetch: string[] = [];
+    for (const key of keys) {
+      if (answers.has(key)) continue;
+      const inFlight = this.reading.get(key);
+      if (this.known.has(key)) answers.set(key, Promise.resolve(this.known.get(key) ?? null));
+      else if (inFlight && inFlight.generation === this.generation(key)) answers.set(key, inFlight.read);
+      else fetch.push(key);
+    }
+    if (fetch.length > 0) {
+      const sealed = this.getSealed(fetch);
+      fetch.forEach((key, i) => {
+        answers.set(
+          key,
+          this.remember(
+            key,
+            sealed.then((all) => this.unseal(key, all[i])),
+          ),
+        );
+      });
+    }
+    return Promise.allSettled(keys.map((key) => answers.get(key) as Promise<string | null>));
+  }
+
+  /** Shares `read` with the reads of the same key meanwhile, and keeps its answer unless a change came. */
+  private async remember(key: string, read: Promise<string | null>): Promise<string | null> {
+    const generation = this.generation(key);
+    this.reading.set(key, { generation, read });
+    try {
+      const value = await read;
+      if (this.generation(key) === generation) this.known.set(key, value);
+      return value;
+    } finally {
+      if (this.reading.get(key)?.read === read) this.reading.delete(key);
+    }
+  }
+
+  /** The sealed values of `keys`, read in one transaction. */
+  private async getSealed(keys: readonly string[]): Promise<unknown[]> {
+    this.counts.storeReads += keys.length;
     const db = await this.open();
-    const sealed = (await request(db.transaction(VALUES).objectStore(VALUES).get(key))) as
-      SealedValue | undefined;
+    const values = db.transaction(VALUES).objectStore(VALUES);
+    return Promise.all(keys.map((key) => request(values.get(key))));
+  }
+
+  private async readStored(key: string): Promise<string | null> {
+    const [sealed] = await this.getSealed([key]);
+    return this.unseal(key, sealed);
+  }
+
+  private async unseal(key: string, stored: unknown): Promise<string | null> {
+    const sealed = stored as SealedValue | undefined | null;
     if (sealed === undefined || sealed === null) return null;
     if (!(sealed.iv instanceof Uint8Array) || !(sealed.data instanceof ArrayBuffer))
       throw new SecureStoreUnreadable(key, 'not a sealed value');
     const masterKey = await this.masterKey();
+    this.counts.decrypts += 1;
     try {
       const plain = await this.subtle.decrypt(
         {
@@ -105,11 +196,21 @@ export class WebSecureStore implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
-    return this.inOrder(() => this.writeNow(key, value));
+    return this.change(key, value, () => this.writeNow(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return this.inOrder(() => this.deleteNow(key));
+    return this.change(key, null, () => this.deleteNow(key));
+  }
+
+  /** Runs a change in order; once it is stored, and no later change of the key was asked for, keeps it. */
+  private change(key: string, value: string | null, store: () => Promise<void>): Promise<void> {
+    const generation = this.changing(key);
+    return this.inOrder(async () => {
+      // A failed change leaves the key forgotten: what the database holds is asked on the next read.
+      await store();
+      if (this.generation(key) === generation) this.known.set(key, value);
+    });
   }
 
   private async writeNow(key: string, value: string): Promise<void> {

@@ -15,6 +15,8 @@ import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
 import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
+import { unavailableLanServices } from './lanServices';
+import { webPermissions } from './permissions';
 import type { PlatformServices } from './registry';
 import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
@@ -32,6 +34,9 @@ export function webPlatform(): Partial<PlatformServices> {
     haptics: webHaptics,
     http: browserHttp,
     lanHttp: unavailableLanHttp,
+    lanServices: unavailableLanServices,
+    permissions: webPermissions,
+    clipboard: webClipboard,
     device: webDevice,
     urlLauncher: webUrlLauncher,
     fileOpener: webFileOpener,
@@ -40,7 +45,6 @@ export function webPlatform(): Partial<PlatformServices> {
     packageInstaller: webInstaller,
     appExit: webAppExit,
     imagePicker: webImagePicker,
-    clipboard: webClipboard,
     notifications: new WebNotifications(),
     systemBack: webSystemBack,
   };

@@ -2,7 +2,7 @@
  * The pages the shells hold. Each is a plain titled page until its feature
  * replaces it here: the shells import them only from this file.
  */
-import { ProfilePage } from '@/account';
+import { AccountTitleHeader, ProfilePage } from '@/account';
 import { BillsTab as BillsPage } from '@/billing';
 import { HomeDashboard } from '@/home';
 import { pickDialectText } from '@/i18n/texts';
@@ -53,7 +53,7 @@ function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string;
 }
 
 export function HomeTab() {
-  return <HomeDashboard />;
+  return <HomeDashboard accountTitle={<AccountTitleHeader />} />;
 }
 
 export function BillsTab() {

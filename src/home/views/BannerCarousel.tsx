@@ -146,7 +146,6 @@ function BannerCard({ banner, nav }: { banner: ConfigBanner; nav: LinkNavigator 
       radius={18}
       style={frame}
       testId={`banner-${banner.id}`}
-      label={title || banner.id}
     >
       {body}
     </Pressable>

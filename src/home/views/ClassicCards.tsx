@@ -26,6 +26,7 @@ import {
   type LineStatus,
   type LineUsageReport,
 } from '@/support';
+import { dhakaToday } from '@/lib/dates';
 import { announcementFields, noticeText } from '../sections';
 import {
   formatUsageMb,
@@ -36,7 +37,6 @@ import {
   monthTotalGb,
   routerVendorName,
   sessionTimeText,
-  dhakaTodayMs,
 } from '../lineFacts';
 import {
   onQuickActionTap,
@@ -70,7 +70,7 @@ export function ClassicUsageCard({
   nowMs?: number;
 }) {
   if (usage === null || usage.reason !== undefined) return null;
-  const total = monthTotalGb(usage, dhakaTodayMs(nowMs));
+  const total = monthTotalGb(usage, dhakaToday(nowMs));
   const days = lastUsageDays(usage, 14);
   const max = days.reduce((m, d) => Math.max(m, d.totalMB), 0);
   const figure = total === null ? null : formatUsageMb(total * 1024);

@@ -1,7 +1,6 @@
 // The classic home: the greeting header over the list of sections in the configured order.
 
 import type { ReactNode } from 'react';
-import { AccountTitleHeader } from '@/account';
 import { snapshotTime } from '@/backend/sectionCache';
 import { activeConfig } from '@/core/config';
 import type { LinkNavigator } from '@/core/links';
@@ -40,6 +39,8 @@ import { HomeHero } from './HomeHero';
 import { HomeTape } from './HomeTape';
 
 export interface ClassicHomeProps {
+  /** The account title under the greeting (the account feature's header, given by the app). */
+  accountTitle?: ReactNode;
   model: HomeDashboardModel;
   state: DashboardState;
   nav: LinkNavigator;
@@ -47,7 +48,15 @@ export interface ClassicHomeProps {
   nowMs: number;
 }
 
-export function ClassicGreeting({ nowMs, nav }: { nowMs: number; nav: LinkNavigator }) {
+export function ClassicGreeting({
+  nowMs,
+  nav,
+  accountTitle,
+}: {
+  nowMs: number;
+  nav: LinkNavigator;
+  accountTitle?: ReactNode;
+}) {
   const saved = snapshotTime.value;
   const age = savedCopyAgeText(saved, nowMs);
   return (
@@ -88,7 +97,7 @@ export function ClassicGreeting({ nowMs, nav }: { nowMs: number; nav: LinkNaviga
             </span>
           </Row>
         )}
-        <AccountTitleHeader />
+        {accountTitle}
       </div>
       <Pressable
         onTap={() => nav.pushNamed('/notifications')}
@@ -207,7 +216,7 @@ export function ClassicHome(props: ClassicHomeProps) {
       data-testid="home-classic"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <ClassicGreeting nowMs={props.nowMs} nav={props.nav} />
+      <ClassicGreeting nowMs={props.nowMs} nav={props.nav} accountTitle={props.accountTitle} />
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '16px 18px 28px' }}>
           {plan.map(({ kind, gap }, i) => (

@@ -134,7 +134,14 @@ function PrayerNowPanel({
 function WaqtStrip({ day, moment }: { day: PrayerDay; moment: PrayerMoment }) {
   const current = moment.current?.id ?? null;
   return (
-    <div className="vk-hscroll" style={{ display: 'flex', gap: 10, height: 72 }} data-testid="waqt-strip">
+    <div
+      className="vk-hscroll"
+      style={{ display: 'flex', gap: 10, height: 72 }}
+      data-testid="waqt-strip"
+      tabIndex={0}
+      role="group"
+      aria-label={pickDialectText('Prayer times', 'নামাজের সময়')}
+    >
       {waqtWindows(day).map((w) => {
         const on = w.id === current;
         return (

@@ -1,7 +1,7 @@
 // The home tab: one dashboard model per mount (its timers, listeners and loaders), and the layout of
 // this build drawn over it. The standard and newest layouts draw the classic one until they are built.
 
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { customerSections, snapshotTime } from '@/backend/sectionCache';
 import { refreshLiveSections } from '@/backend/sections';
 import { activeConfig } from '@/core/config';
@@ -58,7 +58,14 @@ function createModel(services: DashboardServices | undefined): HomeDashboardMode
   return m;
 }
 
-export function HomeDashboard({ services }: { services?: DashboardServices }) {
+export function HomeDashboard({
+  services,
+  accountTitle,
+}: {
+  services?: DashboardServices;
+  /** The current line's title under the greeting; the app passes the account feature's header. */
+  accountTitle?: ReactNode;
+}) {
   useTheme();
   useValue(appLanguage);
   useValue(dialectEnabled);
@@ -85,7 +92,14 @@ export function HomeDashboard({ services }: { services?: DashboardServices }) {
       data-layout={layout}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <ClassicHome model={model} state={state} nav={nav} speedHistory={history} nowMs={Date.now()} />
+      <ClassicHome
+        accountTitle={accountTitle}
+        model={model}
+        state={state}
+        nav={nav}
+        speedHistory={history}
+        nowMs={Date.now()}
+      />
     </div>
   );
 }

@@ -162,13 +162,7 @@ function Frame({
     width: '100%',
   };
   return onTap ? (
-    <Pressable
-      onTap={onTap}
-      radius={20}
-      label={pickDialectText('Open live speed', 'লাইভ গতি খুলুন')}
-      testId={`hero-${testStyle}`}
-      style={style}
-    >
+    <Pressable onTap={onTap} radius={20} testId={`hero-${testStyle}`} style={style}>
       {children}
     </Pressable>
   ) : (
@@ -227,7 +221,6 @@ function DefaultHero({ f, open }: { f: HeroFacts; open: () => void }) {
         <Pressable
           onTap={open}
           radius={60}
-          label={pickDialectText('Open live speed', 'লাইভ গতি খুলুন')}
           testId="hero-speed-ring"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
         >

@@ -40,7 +40,9 @@ function TapeBody({ item, className }: { item: TapeItem; className?: string }) {
           {item.label}
         </span>
         {item.meta !== '' ? (
-          <span style={tapeText(item.meta, { ...tx(600, faintColor(), 11, { lines: 1 }), flexShrink: 1 })}>
+          <span
+            style={tapeText(item.meta, { ...tx(600, textSecondaryColor(), 11, { lines: 1 }), flexShrink: 1 })}
+          >
             {item.meta}
           </span>
         ) : null}
@@ -148,7 +150,6 @@ export function HomeTape({ feed, nav }: { feed: FeedSnapshot; nav: LinkNavigator
       <div style={{ width: 4, background: cssOf(c), flex: 'none' }} />
       <Pressable
         onTap={open}
-        label={item.title}
         testId="tape-body"
         style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden', display: 'block' }}
       >

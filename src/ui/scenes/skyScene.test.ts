@@ -216,6 +216,63 @@ describe('sky scene animation', () => {
   });
 });
 
+describe('a still sky scene', () => {
+  /** Paints `painter` on a 2× canvas. */
+  const paintAt2 = (painter: SkyScenePainter) => paintToSurface(painter, { width: W, height: H }, 2);
+
+  it('is painted once into a kept bitmap: a repaint copies it, a new state or mode paints anew', () => {
+    const made = { n: 0 };
+    // Counts the bitmaps made for kept layers (setting the maker empties what is kept).
+    setLayerFactory((w, h) => {
+      made.n += 1;
+      return createCanvas(w, h);
+    });
+    const first = paintAt2(new SkyScenePainter('dusk', 'mid', 'off', light));
+    const afterFirst = made.n;
+    expect(afterFirst).toBeGreaterThan(0);
+    const again = paintAt2(new SkyScenePainter('dusk', 'mid', 'off', light));
+    expect(made.n).toBe(afterFirst);
+    expect(Buffer.compare(first.png(), again.png())).toBe(0);
+    // Another state or colour mode is a bitmap of its own.
+    paintAt2(new SkyScenePainter('dusk', 'mid', 'down', light));
+    expect(made.n).toBeGreaterThan(afterFirst);
+    const n = made.n;
+    paintAt2(new SkyScenePainter('dusk', 'mid', 'down', dark));
+    expect(made.n).toBeGreaterThan(n);
+  });
+
+  it('paints the same picture from its kept bitmap as when drawn directly', () => {
+    for (const [phase, variant, line, colours] of [
+      ['night', 'full', 'off', dark],
+      ['day', 'slim', 'down', light],
+      ['dawn', 'full', 'on', light],
+    ] as const) {
+      setLayerFactory((w, h) => createCanvas(w, h));
+      paintToSurface(new SkyScenePainter(phase, variant, line, colours), { width: W, height: H }, 2);
+      const kept = paintToSurface(
+        new SkyScenePainter(phase, variant, line, colours),
+        { width: W, height: H },
+        2,
+      );
+      setLayerFactory(() => null);
+      const direct = paintToSurface(
+        new SkyScenePainter(phase, variant, line, colours),
+        { width: W, height: H },
+        2,
+      );
+      let worst = 0;
+      for (let y = 5; y < H; y += 7) {
+        for (let x = 3; x < W; x += 5) {
+          const a = kept.pixel(x, y);
+          const b = direct.pixel(x, y);
+          worst = Math.max(worst, ...a.map((v, i) => Math.abs(v - b[i])));
+        }
+      }
+      expect(worst).toBeLessThanOrEqual(2);
+    }
+  });
+});
+
 describe('sky scene under the skyline', () => {
   /** Every pixel of a scene painted at dpr 3 on a canvas `extra` device rows taller than the scene. */
   function rows(phase: SkyPhase, variant: SkyVariant, line: SkyLine, colours: SceneColours, extra: number) {

@@ -543,7 +543,19 @@ export class SkyScenePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
     const t = this.animation ? this.animation.value : STILL_PULSE_PHASE;
     const input = { colours: this.colours, line: this.line, phase: this.phase, variant: this.variant, t };
-    paintSkyScene(ctx, size, input, this.animation !== null);
+    if (this.animation) {
+      paintSkyScene(ctx, size, input, true);
+      return;
+    }
+    // A still scene is painted once into a kept bitmap of its size, mode and state; later paints copy it.
+    const key = `skyStillFrame|${this.phase}|${this.variant}|${this.line}|${coloursKey(this.colours)}`;
+    stillLayer(
+      ctx,
+      size,
+      key,
+      (c) => paintSkyScene(c, size, input, false),
+      LayerFrame.of(ctx, size, 'scenes'),
+    );
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -1,0 +1,132 @@
+// LAN discovery sweeps against fake hosts on loopback 127.0.9.x (never a real private range): a /24
+// whose 253 other hosts stay silent (every connect really runs into its 1.2 s limit), and a mixed
+// /24 (some hosts open or refusing, the rest silent). Target: within 5 % of ⌈253 ÷ 24⌉ × 1.2 s,
+// measured against a reference (one host's eight silent connects) taken in the same run. Then the
+// hostile 256 KiB description (29,000 unclosed <service> tags): under 10 ms, and linear in size.
+import * as net from 'node:net';
+import { startSilentListeners, type Endpoint } from '../devserver/fakeLan/silent';
+import { discoverLanDevices, LanDiscovery, probeHostPorts } from '@/nettools/discovery';
+import { parseUpnpDescription } from '@/nettools/upnp';
+import { register } from 'node:module';
+import { ChannelUnavailableError } from '@/platform/nativeChannel';
+import { installPlatform } from '@/platform/registry';
+
+register('./nodeSuffixHook.mjs', import.meta.url);
+const { LoopbackMap } = await import('../src/platform/lanLoopback.node');
+const { nodeLanServices } = await import('../src/platform/lanServices.node');
+const { NodeNetChannel } = await import('../src/platform/netChannel.node');
+
+const PORTS = [41080, 41443, 42078, 41445, 48008, 41554, 49100, 47000];
+const SUBNET = '127.0.9';
+const PHONE = `${SUBNET}.254`;
+const LIMIT_MS = 1_200;
+const BOUND_MS = Math.ceil(253 / 24) * LIMIT_MS;
+
+const loopback = new LoopbackMap();
+const channel = new NodeNetChannel({ loopback }); // the mDNS and SSDP groups are unmapped: refused
+installPlatform({
+  lanServices: nodeLanServices({ loopback }),
+  nativeChannels: (name) =>
+    name === 'app.velnor/net' ? channel : { invoke: () => Promise.reject(new ChannelUnavailableError(name)) },
+});
+
+async function sweep(): Promise<{ ms: number; run: LanDiscovery }> {
+  const run = new LanDiscovery(PHONE, undefined, 24, 'bench');
+  const t0 = performance.now();
+  await discoverLanDevices(run, () => undefined, { ports: PORTS, portLimitMs: LIMIT_MS });
+  return { ms: performance.now() - t0, run };
+}
+
+function hosts(from: number, to: number): string[] {
+  const out: string[] = [];
+  for (let i = from; i <= to; i++) out.push(`${SUBNET}.${i}`);
+  return out;
+}
+
+let failed = false;
+const report = (name: string, ms: number, reference: number) => {
+  const bound = BOUND_MS;
+  const scaled = (ms / (11 * reference)) * bound; // the sweep in units of the measured connect limit
+  const ok = ms <= bound * 1.05 && scaled <= bound * 1.05;
+  if (!ok) failed = true;
+  console.log(
+    `${name.padEnd(28)}${`${(ms / 1000).toFixed(2)} s`.padStart(10)}  bound ${(bound / 1000).toFixed(1)} s (+5 % ${((bound * 1.05) / 1000).toFixed(2)} s)  ratio to 11 × reference ${(ms / (11 * reference)).toFixed(3)}  ${ok ? 'ok' : 'MISSED'}`,
+  );
+};
+
+// a /24 of silent hosts
+const silentEndpoints: Endpoint[] = hosts(1, 253).flatMap((host) => PORTS.map((port) => ({ host, port })));
+const silent = await startSilentListeners(silentEndpoints);
+try {
+  const ref: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const t0 = performance.now();
+    await probeHostPorts(`${SUBNET}.1`, PORTS, LIMIT_MS);
+    ref.push(performance.now() - t0);
+  }
+  ref.sort((a, b) => a - b);
+  const reference = ref[1];
+  console.log(`reference: one host's eight silent connects ${reference.toFixed(0)} ms`);
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const { ms, run } = await sweep();
+    if (run.devices.size !== 1 || run.probed !== 254) {
+      failed = true;
+      console.log(`  unexpected: ${run.devices.size} devices, ${run.probed} probed`);
+    }
+    times.push(ms);
+  }
+  times.sort((a, b) => a - b);
+  report('silent /24 (median of 3)', times[1], reference);
+} finally {
+  await silent.stop();
+}
+
+// a mixed /24: hosts 1-20 open on one port, 21-40 refusing, the rest silent
+const servers: net.Server[] = [];
+for (const host of hosts(1, 20)) {
+  const s = net.createServer((c) => c.destroy());
+  await new Promise<void>((r) => s.listen(PORTS[0], host, () => r()));
+  servers.push(s);
+}
+const mixedSilent = await startSilentListeners(
+  hosts(41, 253).flatMap((host) => PORTS.map((port) => ({ host, port }))),
+);
+try {
+  const t0 = performance.now();
+  await probeHostPorts(`${SUBNET}.41`, PORTS, LIMIT_MS);
+  const reference = performance.now() - t0;
+  const { ms, run } = await sweep();
+  const found = run.devices.size - 1;
+  if (found !== 40) {
+    failed = true;
+    console.log(`  unexpected: ${found} hosts found, 40 expected`);
+  }
+  report('mixed /24', ms, reference);
+} finally {
+  await mixedSilent.stop();
+  for (const s of servers) s.close();
+}
+
+// the hostile description
+const median = (fn: () => void) => {
+  const t: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const t0 = performance.now();
+    fn();
+    t.push(performance.now() - t0);
+  }
+  return t.sort((a, b) => a - b)[7];
+};
+const hostile = '<service>'.repeat(29_000).slice(0, 256 * 1024);
+const double = hostile + hostile;
+const ms = median(() => void parseUpnpDescription(hostile, 'http://192.168.0.1/'));
+const ms2 = median(() => void parseUpnpDescription(double, 'http://192.168.0.1/'));
+const linear = ms2 / Math.max(ms, 0.01) < 3;
+if (ms >= 10 || !linear) failed = true;
+console.log(
+  `hostile description 256 KiB ${ms.toFixed(2)} ms, x2 size ${ms2.toFixed(2)} ms (ratio ${(ms2 / Math.max(ms, 0.01)).toFixed(2)}) ${ms < 10 && linear ? 'ok' : 'MISSED'}`,
+);
+await channel.closeAll();
+console.log(failed ? 'some target missed' : 'every target met');
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,155 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+
+const gallery = (h: Harness, query: string) => `${h.url}/gallery.html?page=nettools&${query}`;
+
+async function open(h: Harness, query: string) {
+  await h.page.goto(gallery(h, query));
+  await h.page.waitForSelector('body[data-gallery-ready="1"]');
+}
+
+describe('network tools on a scripted phone', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ viewport: { width: 400, height: 860 } });
+  });
+  afterAll(async () => h?.close());
+
+  it('shows the signal meter with the connection, in both looks, modes and languages', async () => {
+    for (const [query, name] of [
+      ['', 'light'],
+      ['dark=1', 'dark'],
+      ['look=new', 'new-light'],
+      ['look=new&dark=1', 'new-dark'],
+      ['lang=bn', 'bn'],
+      ['lang=bn&look=new&dark=1', 'bn-new-dark'],
+    ] as const) {
+      await open(h, query);
+      await h.page.waitForSelector('[data-testid="signal-dbm"]');
+      await h.page.waitForTimeout(2_300);
+      const dbm = await h.page.textContent('[data-testid="signal-dbm"]');
+      expect(dbm).toMatch(query.includes('bn') ? /^-[০-৯]+$/ : /^-\d+$/);
+      expect(await h.page.isVisible('[data-testid="history-range"]')).toBe(true);
+      const text = await h.page.textContent('body');
+      expect(text).toContain('Rahman-Home');
+      await h.shot(`nettools-signal-${name}`);
+    }
+  }, 60_000);
+
+  it('pings the router to a verdict, copies the result and sends it to support', async () => {
+    await open(h, 'tab=ping');
+    await h.page.click('[data-testid="tab-ping"]');
+    await h.page.click('[data-testid="ping-start"]');
+    await h.page.waitForSelector('[data-testid="ping-count"]');
+    await h.page.waitForSelector('[data-testid="ping-verdict"]', { timeout: 20_000 });
+    expect(await h.page.textContent('[data-testid="ping-verdict"]')).toContain(
+      'The Wi-Fi to your router is healthy',
+    );
+    await h.shot('nettools-ping-router');
+    await h.page.click('[data-testid="copy-result"]');
+    await h.page.waitForTimeout(200);
+    const copied = await h.page.evaluate(
+      () => (window as unknown as { galleryClipboard: { text: string } }).galleryClipboard.text,
+    );
+    expect(copied.split('\n')[0]).toBe('Ping your router (192.168.0.1)');
+    expect(copied).toMatch(/^Sent 10, received 10, lost 0%$/m);
+    expect(copied).toMatch(/^Wi-Fi signal -\d+ dBm on 5 GHz$/m);
+    expect(await h.page.textContent('body')).toContain('Copied. Paste it into a message to support.');
+    await h.page.click('[data-testid="send-support"]');
+    await h.page.waitForSelector('[data-testid="route-page"][data-name="/new-ticket"]');
+  }, 40_000);
+
+  it('stops a ping early, and says when an address is missing', async () => {
+    await open(h, '');
+    await h.page.click('[data-testid="tab-ping"]');
+    await h.page.click('[data-testid="ping-chip-4"]');
+    await h.page.click('[data-testid="ping-start"]');
+    expect(await h.page.textContent('[data-testid="ping-error"]')).toContain('Type an address to ping.');
+    await h.page.fill('[data-testid="ping-address"] input, input[data-testid="ping-address"]', ' 8.8.4.4 ');
+    await h.page.click('[data-testid="ping-start"]');
+    await h.page.waitForSelector('[data-testid="ping-count"]');
+    await h.page.waitForTimeout(1_500);
+    await h.page.click('[data-testid="tool-stop"]');
+    await h.page.waitForSelector('[data-testid="ping-verdict"]');
+    const label = await h.page.textContent('[data-testid="ping-start"]');
+    expect(label).toContain('Ping again');
+  }, 30_000);
+
+  it('traces a route with its kinds of stop, in both languages', async () => {
+    for (const lang of ['en', 'bn']) {
+      await open(h, `lang=${lang}`);
+      await h.page.click('[data-testid="tab-trace"]');
+      await h.page.click('[data-testid="trace-start"]');
+      await h.page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="hop-row"]').length === 5,
+        null,
+        { timeout: 20_000 },
+      );
+      await h.page.waitForSelector('[data-testid="copy-result"]');
+      const text = await h.page.textContent('[data-testid="trace-hops"]');
+      expect(text).toContain(lang === 'en' ? 'Your router' : 'আপনার রাউটার');
+      expect(text).toContain(lang === 'en' ? 'No reply' : 'সাড়া নেই');
+      await h.page.waitForTimeout(200);
+      await h.shot(`nettools-trace-${lang}`);
+    }
+    await h.page.click('[data-testid="copy-result"]');
+    const copied = await h.page.evaluate(
+      () => (window as unknown as { galleryClipboard: { text: string } }).galleryClipboard.text,
+    );
+    const lines = copied.split('\n');
+    expect(lines[1]).toMatch(/^1\. 192\.168\.0\.1 {2}\d\.\d ms$/);
+    expect([lines[0], ...lines.slice(2)]).toEqual([
+      'Trace route to Google',
+      '2. 100.64.12.1  6.4 ms',
+      '3. *  no reply',
+      '4. 103.48.16.1 (core1.velnor.net)  11.8 ms',
+      '5. 142.250.193.14  38.2 ms',
+    ]);
+  }, 60_000);
+
+  it('lists the devices on the Wi-Fi: scan, stop, look again', async () => {
+    await open(h, 'view=devices&sweep=fast');
+    await h.shot('nettools-devices-intro');
+    await h.page.click('[data-testid="devices-scan"]');
+    await h.page.waitForSelector('[data-testid="devices-stop"]');
+    await h.page.click('[data-testid="devices-stop"]');
+    await h.page.waitForSelector('[data-testid="devices-again"]');
+    expect(await h.page.textContent('[data-testid="devices-status"]')).toMatch(/found before you stopped$/);
+    await h.page.click('[data-testid="devices-again"]');
+    await h.page.waitForFunction(
+      () =>
+        /devices found$/.test(document.querySelector('[data-testid="devices-status"]')?.textContent ?? ''),
+      null,
+      { timeout: 20_000 },
+    );
+    const rows = await h.page.$$eval('[data-testid="device-row"]', (els) =>
+      els.map((e) => e.textContent ?? ''),
+    );
+    expect(rows[0]).toContain('Archer C80');
+    expect(rows[1]).toContain("Rahim's phone");
+    expect(rows.some((r) => r.includes('DESKTOP-RAHIM'))).toBe(true);
+    expect(rows.some((r) => r.includes('Printer192.168.0.21'))).toBe(true);
+    await h.shot('nettools-devices-found');
+    for (const [query, name] of [
+      ['look=new&dark=1', 'new-dark'],
+      ['lang=bn', 'bn'],
+    ] as const) {
+      await open(h, `view=devices&sweep=fast&${query}`);
+      await h.page.click('[data-testid="devices-scan"]');
+      await h.page.waitForSelector('[data-testid="devices-again"]', { timeout: 20_000 });
+      await h.shot(`nettools-devices-${name}`);
+    }
+  }, 90_000);
+
+  it('the web build shows its not-on-Wi-Fi face, and a ping says it is not available', async () => {
+    await open(h, 'platform=web');
+    await h.page.waitForSelector('[data-testid="open-wifi-settings"]');
+    expect(await h.page.textContent('body')).toContain('This phone is not on Wi-Fi');
+    await h.shot('nettools-web-signal');
+    await h.page.click('[data-testid="tab-ping"]');
+    await h.page.click('[data-testid="ping-chip-0"]');
+    await h.page.click('[data-testid="ping-start"]');
+    await h.page.waitForSelector('[data-testid="ping-error"]');
+    await h.shot('nettools-web-ping');
+  }, 30_000);
+});

@@ -1,0 +1,23 @@
+import { useMemo } from 'react';
+import { buildRoute, namedRoutes } from '@/app/routes';
+import { Navigator, NavigatorView } from '@/ui/nav';
+
+/**
+ * One route of the app's route table opened on its own (gallery.html?page=routes&route=NAME), so a
+ * browser test can open each named route, lazy ones included. Without `route`, the list of names.
+ */
+export default function RoutesPage() {
+  const q = new URLSearchParams(location.search);
+  const route = q.get('route');
+  const nav = useMemo(() => (route === null ? null : new Navigator(route)), [route]);
+  if (!nav) {
+    return (
+      <ul data-testid="route-names">
+        {Object.keys(namedRoutes).map((name) => (
+          <li key={name}>{name}</li>
+        ))}
+      </ul>
+    );
+  }
+  return <NavigatorView navigator={nav} build={(e) => buildRoute(e.name, e.args)} />;
+}

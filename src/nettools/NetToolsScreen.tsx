@@ -1,0 +1,1253 @@
+// The Network tools screen: Signal, Nearby Wi-Fi, Ping and Trace route, standalone or as the body
+// of the hub's tool tabs.
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { remoteFlag } from '@/core/config';
+import { trackEvent } from '@/core/analytics';
+import { numberText } from '@/i18n/digits';
+import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
+import { toCss, withAlpha } from '@/lib/color';
+import { clipboard } from '@/platform/clipboard';
+import { addLifecycleObserver } from '@/platform/lifecycle';
+import { Glyph } from '@/ui/icons/Glyph';
+import {
+  AppCard,
+  AppText,
+  AppTextField,
+  IconBox,
+  OptionChip,
+  PageFrame,
+  PageHeader,
+  PrimaryButton,
+  SecondaryButton,
+  showSnackBar,
+  Spinner,
+} from '@/ui/kit';
+import { useNavigator, useRouteEntry } from '@/ui/nav';
+import { PainterView } from '@/ui/paint/PainterView';
+import {
+  PingHistogramPainter,
+  SignalGaugePainter,
+  SignalHistoryPainter,
+  signalFraction,
+  signalLevelColour,
+  signalLevelOf,
+} from '@/ui/painters/network';
+import {
+  barTrackColor,
+  dangerColor,
+  faintColor,
+  hairlineColor,
+  infoColor,
+  infoTintColor,
+  pageBackgroundColor,
+  sheetColor,
+  successColor,
+  textPrimaryColor,
+  textSecondaryColor,
+} from '@/ui/theme/palette';
+import { appTextStyle } from '@/ui/theme/textStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+import { useValue } from '@/ui/useValue';
+import {
+  bandOfFrequency,
+  channelOfFrequency,
+  hasWifiPermissions,
+  isLocationOn,
+  openWifiSettings,
+  readWifiInfo,
+  scanWifi,
+  type NetworkState,
+  type WifiBand,
+  type WifiScanBatch,
+} from './network';
+import {
+  NotPermittedError,
+  PingStats,
+  resolveHost,
+  reverseLookupName,
+  runPing,
+  timeTcpConnect,
+  traceRoute,
+  type TraceHop,
+} from './ping';
+import {
+  bandText,
+  formatRttValue,
+  historyResets,
+  NET_TOOLS_TABS,
+  parseNetToolsTab,
+  pickToolTarget,
+  pingResultText,
+  PRESET_TARGETS,
+  signalAdvice,
+  traceResultText,
+  verdictText,
+  type NetToolsTab,
+} from './tools';
+import type { Bilingual } from './devices';
+import {
+  ActionTile,
+  CenteredNotice,
+  DetailRow,
+  ICONS,
+  InfoCard,
+  NoteText,
+  SectionLabel,
+  WARNING_AMBER,
+} from './views';
+import { useAnimatedValue } from './animate';
+
+const TAB_LABELS: Record<NetToolsTab, Bilingual> = {
+  signal: { en: 'Signal', bn: 'সিগন্যাল' },
+  nearby: { en: 'Nearby Wi-Fi', bn: 'আশেপাশের ওয়াইফাই' },
+  ping: { en: 'Ping', bn: 'পিং' },
+  trace: { en: 'Trace route', bn: 'ট্রেস রুট' },
+};
+
+const LEVEL_LABELS: Record<string, Bilingual> = {
+  excellent: { en: 'Excellent', bn: 'চমৎকার' },
+  veryGood: { en: 'Very good', bn: 'খুব ভালো' },
+  good: { en: 'Good', bn: 'ভালো' },
+  weak: { en: 'Weak', bn: 'দুর্বল' },
+  veryWeak: { en: 'Very weak', bn: 'খুব দুর্বল' },
+};
+
+const pick = (t: Bilingual) => pickDialectText(t.en, t.bn);
+const rtt = (ms: number | undefined) => (ms === undefined ? '—' : numberText(formatRttValue(ms)));
+
+export interface NetToolsScreenProps {
+  initialTab?: string;
+  embedded?: boolean;
+  active?: boolean;
+}
+
+interface ToolState {
+  network: NetworkState | undefined;
+  loaded: boolean;
+  history: number[];
+  permissionGranted: boolean | undefined;
+  locationOn: boolean;
+  scanning: boolean;
+  scanBatch: WifiScanBatch | undefined;
+  nearbyBand: WifiBand;
+  // ping
+  pingIndex: number;
+  pingText: string;
+  pingRunning: boolean;
+  tcpFallback: boolean;
+  resolved: string | undefined;
+  pingError: string | undefined;
+  pingLabel: Bilingual;
+  targetIsRouter: boolean;
+  samples: Array<number | null>;
+  // trace
+  traceIndex: number;
+  traceText: string;
+  traceRunning: boolean;
+  endedUnanswered: boolean;
+  traceError: string | undefined;
+  traceLabel: Bilingual;
+  hops: TraceHop[];
+}
+
+const initial: ToolState = {
+  network: undefined,
+  loaded: false,
+  history: [],
+  permissionGranted: undefined,
+  locationOn: true,
+  scanning: false,
+  scanBatch: undefined,
+  nearbyBand: 'g24',
+  pingIndex: 0,
+  pingText: '',
+  pingRunning: false,
+  tcpFallback: false,
+  resolved: undefined,
+  pingError: undefined,
+  pingLabel: { en: '', bn: '' },
+  targetIsRouter: false,
+  samples: [],
+  traceIndex: 0,
+  traceText: '',
+  traceRunning: false,
+  endedUnanswered: false,
+  traceError: undefined,
+  traceLabel: { en: '', bn: '' },
+  hops: [],
+};
+
+/** The screen's live state in a ref (read by timers and runs), with a redraw on every change. */
+function useToolState() {
+  const ref = useRef<ToolState>(initial);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const update = (change: Partial<ToolState> | ((s: ToolState) => Partial<ToolState>)) => {
+    const patch = typeof change === 'function' ? change(ref.current) : change;
+    ref.current = { ...ref.current, ...patch };
+    redraw();
+  };
+  return [ref, update] as const;
+}
+
+export function NetToolsScreen({ initialTab, embedded = false, active = true }: NetToolsScreenProps) {
+  const theme = useTheme();
+  useValue(appLanguage);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [tab, setTab] = useState<NetToolsTab>(
+    () =>
+      parseNetToolsTab(initialTab) ??
+      parseNetToolsTab(initialTab === undefined ? entry?.args : undefined) ??
+      'signal',
+  );
+  const [ref, update] = useToolState();
+  const alive = useRef(true);
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const stops = useRef({ ping: false, trace: false });
+
+  const refreshNetworkInfo = async () => {
+    const reading = await readWifiInfo();
+    if (!alive.current) return;
+    update((s) => {
+      let history = historyResets(s.network, reading) ? [] : s.history;
+      if (
+        tabRef.current === 'signal' &&
+        activeRef.current &&
+        reading?.rssi !== undefined &&
+        reading.freqMhz !== undefined
+      )
+        history = [...history, reading.rssi].slice(-60);
+      const band = bandOfFrequency(reading?.freqMhz);
+      return {
+        network: reading,
+        loaded: true,
+        history,
+        nearbyBand: reading && (band === 'g24' || band === 'g5') ? band : s.nearbyBand,
+      };
+    });
+  };
+
+  const scanNearby = async () => {
+    if (ref.current.scanning) return;
+    update({ scanning: true });
+    const batch = await scanWifi();
+    await refreshNetworkInfo();
+    if (!alive.current) return;
+    update((s) => ({
+      scanning: false,
+      scanBatch: batch ?? s.scanBatch,
+      locationOn: batch ? batch.locationOn : s.locationOn,
+    }));
+  };
+
+  const checkWifiAccessAndScan = async () => {
+    const granted = await hasWifiPermissions();
+    const location = await isLocationOn();
+    if (!alive.current) return;
+    update({ permissionGranted: granted, locationOn: location });
+    if (granted && location && !ref.current.scanBatch && !ref.current.scanning) await scanNearby();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const startTimer = () => {
+      if (timer) clearInterval(timer);
+      let ticks = 0;
+      timer = setInterval(() => {
+        ticks += 1;
+        if ((tabRef.current === 'signal' && activeRef.current) || ticks % 5 === 0) void refreshNetworkInfo();
+      }, 1_000);
+    };
+    void refreshNetworkInfo();
+    startTimer();
+    if (tabRef.current === 'nearby') void checkWifiAccessAndScan();
+    const unobserve = addLifecycleObserver((state) => {
+      if (state === 'resumed') {
+        startTimer();
+        void refreshNetworkInfo();
+        if (tabRef.current === 'nearby') void checkWifiAccessAndScan();
+      } else if (state === 'paused' && timer) {
+        clearInterval(timer);
+        timer = undefined;
+      }
+    });
+    const s = stops.current;
+    return () => {
+      alive.current = false;
+      unobserve();
+      if (timer) clearInterval(timer);
+      s.ping = true;
+      s.trace = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per screen
+  }, []);
+
+  const selectTab = (next: NetToolsTab) => {
+    if (next === tabRef.current) return;
+    trackEvent('net_tools_tab', { tab: next }, '/net-tools');
+    tabRef.current = next;
+    setTab(next);
+    if (next === 'nearby') void checkWifiAccessAndScan();
+    void refreshNetworkInfo();
+  };
+
+  const copyResult = async (text: string) => {
+    try {
+      await clipboard().writeText(text);
+    } catch {
+      return;
+    }
+    if (!alive.current) return;
+    showSnackBar(
+      pickDialectText('Copied. Paste it into a message to support.', 'কপি হয়েছে। সাপোর্টকে মেসেজে পেস্ট করুন।'),
+    );
+  };
+
+  const sendResultToSupport = (text: string) => {
+    trackEvent('net_tools_ticket', { tab: tabRef.current }, '/net-tools');
+    void navigator?.push('/new-ticket', { subject: text });
+  };
+
+  const startPing = async () => {
+    const s = ref.current;
+    const gateway = s.network?.gateway;
+    const target = pickToolTarget(s.pingIndex, s.pingText, gateway !== undefined, gateway);
+    if (!target.host) {
+      update({ pingError: pickDialectText('Type an address to ping.', 'পিং করার জন্য একটি ঠিকানা লিখুন।') });
+      return;
+    }
+    const host = target.host;
+    trackEvent('net_tools_ping', { router: target.isRouter }, '/net-tools');
+    stops.current.ping = false;
+    update({
+      pingRunning: true,
+      pingError: undefined,
+      resolved: undefined,
+      pingLabel: target.label,
+      targetIsRouter: target.isRouter,
+      samples: [],
+    });
+    let address: string;
+    try {
+      address = await resolveHost(host);
+    } catch {
+      if (!alive.current) return;
+      update({
+        pingRunning: false,
+        pingError: pickDialectText(
+          `Could not find ${host}. Check the address, or that you are online.`,
+          `${host} খুঁজে পাওয়া যায়নি। ঠিকানা ঠিক আছে কি না, বা আপনি অনলাইনে আছেন কি না দেখুন।`,
+        ),
+      });
+      return;
+    }
+    if (!alive.current) return;
+    update({ resolved: address });
+    const port = target.isRouter ? 80 : 443;
+    try {
+      for (let i = 0; i < 10; i++) {
+        if (stops.current.ping) break;
+        const start = performance.now();
+        let reply;
+        if (ref.current.tcpFallback) reply = await timeTcpConnect(address, port);
+        else {
+          try {
+            reply = await runPing(address);
+          } catch (e) {
+            if (!(e instanceof NotPermittedError)) throw e;
+            update({ tcpFallback: true });
+            reply = await timeTcpConnect(address, port);
+          }
+        }
+        if (!alive.current) return;
+        update((st) => ({ samples: [...st.samples, reply.rttMs ?? null] }));
+        const wait = 1_000 - (performance.now() - start);
+        if (i < 9 && wait > 0 && !stops.current.ping) await new Promise((r) => setTimeout(r, wait));
+      }
+    } catch {
+      // an unexpected failure ends the series; what was measured stays
+    } finally {
+      if (alive.current) update({ pingRunning: false });
+    }
+  };
+
+  const startTrace = async () => {
+    const s = ref.current;
+    const target = pickToolTarget(s.traceIndex, s.traceText, false, undefined);
+    if (!target.host) {
+      update({ traceError: pickDialectText('Type an address to trace.', 'ট্রেস করার জন্য একটি ঠিকানা লিখুন।') });
+      return;
+    }
+    const host = target.host;
+    trackEvent('net_tools_trace', {}, '/net-tools');
+    stops.current.trace = false;
+    update({
+      traceRunning: true,
+      endedUnanswered: false,
+      traceError: undefined,
+      traceLabel: target.label,
+      hops: [],
+    });
+    try {
+      const address = await resolveHost(host);
+      const stream = traceRoute(
+        address,
+        () => stops.current.trace || !alive.current,
+        ref.current.network?.gateway,
+      );
+      for await (const hop of stream) {
+        if (!alive.current) return;
+        update((st) => ({ hops: [...st.hops, hop] }));
+        if (hop.address !== undefined && hop.kind !== 'router') {
+          void reverseLookupName(hop.address).then((name) => {
+            if (name === undefined || !alive.current) return;
+            hop.hostName = name;
+            update((st) => ({ hops: [...st.hops] }));
+          });
+        }
+      }
+      if (!alive.current) return;
+      update({ traceRunning: false, endedUnanswered: !stops.current.trace });
+    } catch (e) {
+      if (!alive.current) return;
+      update({
+        traceRunning: false,
+        traceError:
+          e instanceof NotPermittedError
+            ? pickDialectText(
+                'This phone does not let apps run a trace route.',
+                'এই ফোন অ্যাপকে ট্রেস রুট চালাতে দেয় না।',
+              )
+            : pickDialectText(
+                `Could not find ${host}. Check the address, or that you are online.`,
+                `${host} খুঁজে পাওয়া যায়নি। ঠিকানা ঠিক আছে কি না, বা আপনি অনলাইনে আছেন কি না দেখুন।`,
+              ),
+      });
+    }
+  };
+
+  const stopToolRuns = () => {
+    stops.current.ping = true;
+    stops.current.trace = true;
+    update({});
+  };
+
+  const s = ref.current;
+  let body: ReactNode;
+  let bottom: ReactNode = null;
+  if (tab === 'signal')
+    body = (
+      <SignalTab
+        s={s}
+        embedded={embedded}
+        onShowName={() => selectTab('nearby')}
+        onMyWifi={() => void navigator?.push('/my-wifi')}
+      />
+    );
+  else if (tab === 'nearby') body = <NearbyList s={s} onScan={() => void scanNearby()} />;
+  else if (tab === 'ping') {
+    body = (
+      <PingTab
+        s={s}
+        onPick={(i) => update({ pingIndex: i })}
+        onText={(t) => update({ pingText: t })}
+        onCopy={() =>
+          void copyResult(
+            pingResultText({
+              label: s.pingLabel.en,
+              resolved: s.resolved,
+              tcpFallback: s.tcpFallback,
+              samples: s.samples,
+              network: s.network,
+            }),
+          )
+        }
+        onSend={() =>
+          sendResultToSupport(
+            pingResultText({
+              label: s.pingLabel.en,
+              resolved: s.resolved,
+              tcpFallback: s.tcpFallback,
+              samples: s.samples,
+              network: s.network,
+            }),
+          )
+        }
+      />
+    );
+    bottom = s.pingRunning ? (
+      <SecondaryButton
+        label={pickDialectText('Stop', 'থামান')}
+        icon={ICONS.stop}
+        onTap={stopToolRuns}
+        testId="tool-stop"
+      />
+    ) : (
+      <PrimaryButton
+        label={
+          s.samples.length > 0
+            ? pickDialectText('Ping again', 'আবার পিং করুন')
+            : pickDialectText('Start ping', 'পিং শুরু করুন')
+        }
+        icon={ICONS.speed}
+        onTap={() => void startPing()}
+        testId="ping-start"
+      />
+    );
+  } else {
+    body = (
+      <TraceTab
+        s={s}
+        onPick={(i) => update({ traceIndex: i })}
+        onText={(t) => update({ traceText: t })}
+        onCopy={() => void copyResult(traceResultText(s.traceLabel.en, s.hops))}
+        onSend={() => sendResultToSupport(traceResultText(s.traceLabel.en, s.hops))}
+      />
+    );
+    bottom = s.traceRunning ? (
+      <SecondaryButton
+        label={pickDialectText('Stop', 'থামান')}
+        icon={ICONS.stop}
+        onTap={stopToolRuns}
+        testId="tool-stop"
+      />
+    ) : (
+      <PrimaryButton
+        label={
+          s.hops.length > 0
+            ? pickDialectText('Trace again', 'আবার ট্রেস করুন')
+            : pickDialectText('Start trace', 'ট্রেস শুরু করুন')
+        }
+        icon={ICONS.route}
+        onTap={() => void startTrace()}
+        testId="trace-start"
+      />
+    );
+  }
+
+  const content = (
+    <>
+      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+        <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column' }}>{body}</div>
+      </div>
+      {bottom && <div style={{ padding: '4px 18px 14px 18px', flex: 'none' }}>{bottom}</div>}
+    </>
+  );
+  if (embedded)
+    return <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{content}</div>;
+  void theme;
+  return (
+    <PageFrame background={sheetColor()} testId="net-tools">
+      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
+        <PageHeader titleEn="Network tools" titleBn="নেটওয়ার্ক টুলস" />
+      </div>
+      <div
+        role="tablist"
+        style={{
+          height: 44,
+          padding: '4px 8px 4px 18px',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          flex: 'none',
+        }}
+      >
+        {NET_TOOLS_TABS.map((t) => (
+          <span key={t} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+            <OptionChip
+              label={pick(TAB_LABELS[t])}
+              selected={t === tab}
+              onTap={() => selectTab(t)}
+              testId={`tab-${t}`}
+            />
+          </span>
+        ))}
+      </div>
+      {content}
+    </PageFrame>
+  );
+}
+
+function SignalTab({
+  s,
+  embedded,
+  onShowName,
+  onMyWifi,
+}: {
+  s: ToolState;
+  embedded: boolean;
+  onShowName: () => void;
+  onMyWifi: () => void;
+}) {
+  const t = useTheme();
+  const fraction = useAnimatedValue(signalFraction(s.network?.rssi ?? -95));
+  if (!s.loaded)
+    return (
+      <div style={{ marginTop: 80, display: 'flex', justifyContent: 'center' }}>
+        <Spinner stroke={2.6} color={infoColor()} />
+      </div>
+    );
+  const n = s.network;
+  if (!n || n.rssi === undefined || n.freqMhz === undefined)
+    return (
+      <CenteredNotice
+        icon={ICONS.wifiOff}
+        title={
+          n && !n.wifiEnabled
+            ? pickDialectText('Wi-Fi is off', 'ওয়াইফাই বন্ধ')
+            : pickDialectText('This phone is not on Wi-Fi', 'এই ফোন ওয়াইফাইতে নেই')
+        }
+        body={pickDialectText(
+          'Connect to your home Wi-Fi to see how strong it is where you are. Ping and trace route work on mobile data too.',
+          'আপনি যেখানে আছেন সেখানে সিগন্যাল কেমন দেখতে বাসার ওয়াইফাইতে যুক্ত হন। পিং আর ট্রেস রুট মোবাইল ডেটাতেও চলে।',
+        )}
+        button={{
+          label: pickDialectText('Open Wi-Fi settings', 'ওয়াইফাই সেটিংস খুলুন'),
+          onTap: () => void openWifiSettings(),
+          testId: 'open-wifi-settings',
+        }}
+      />
+    );
+  const level = signalLevelOf(n.rssi);
+  const colour = signalLevelColour(level, {
+    success: successColor(),
+    info: infoColor(),
+    danger: dangerColor(),
+  });
+  const band = bandOfFrequency(n.freqMhz);
+  const channel = channelOfFrequency(n.freqMhz);
+  const advice = signalAdvice(level, band);
+  const h = s.history;
+  return (
+    <>
+      {remoteFlag('myWifi', true) && !embedded && (
+        <div style={{ marginBottom: 12 }}>
+          <AppCard padding={[12, 12, 12, 14]} onTap={onMyWifi} testId="my-wifi-card">
+            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <IconBox icon={ICONS.wifi} color={infoColor()} background={infoTintColor()} />
+              <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <AppText style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14 })}>
+                  {pickDialectText('My Wi-Fi', 'আমার ওয়াইফাই')}
+                </AppText>
+                <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12 })}>
+                  {pickDialectText(
+                    'Checkup, router, devices and network tools',
+                    'চেকআপ, রাউটার, ডিভাইস আর নেটওয়ার্ক টুলস',
+                  )}
+                </AppText>
+              </div>
+              <Glyph cp={ICONS.arrow} size={22} color={faintColor()} mirrored />
+            </div>
+          </AppCard>
+        </div>
+      )}
+      <div
+        style={{ position: 'relative', width: 270, height: 236, alignSelf: 'center' }}
+        data-testid="signal-gauge"
+      >
+        <PainterView
+          painter={new SignalGaugePainter(fraction, barTrackColor(), colour, t.newLook)}
+          width={270}
+          height={236}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingBottom: 12,
+          }}
+        >
+          <AppText
+            style={appTextStyle({
+              weight: 800,
+              color: textPrimaryColor(),
+              size: 58,
+              height: 1,
+              letterSpacing: -1.5,
+            })}
+            testId="signal-dbm"
+          >
+            {numberText(n.rssi)}
+          </AppText>
+          <AppText
+            style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13 })}
+            css={{ marginTop: 4 }}
+          >
+            dBm
+          </AppText>
+          <span
+            style={{
+              marginTop: 10,
+              borderRadius: 999,
+              padding: '7px 12px',
+              background: toCss(withAlpha(colour, 0.14)),
+            }}
+          >
+            <AppText style={appTextStyle({ weight: 700, color: colour, size: 13 })}>
+              {pick(LEVEL_LABELS[level])}
+            </AppText>
+          </span>
+        </div>
+      </div>
+      <AppText
+        as="p"
+        align="center"
+        style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12.5, height: 1.45 })}
+        css={{ marginBottom: 16 }}
+      >
+        {pickDialectText(
+          'Walk around the house: the number gets closer to 0 where the signal is stronger.',
+          'বাসায় হেঁটে দেখুন: যেখানে সিগন্যাল ভালো, সংখ্যাটা ০-এর দিকে যায়।',
+        )}
+      </AppText>
+      <AppCard padding={[14, 16, 12, 16]}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <AppText
+            style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 13 })}
+            css={{ flex: 1 }}
+          >
+            {pickDialectText('The last minute', 'গত এক মিনিট')}
+          </AppText>
+          {h.length >= 2 && (
+            <AppText
+              style={appTextStyle({ weight: 600, color: faintColor(), size: 12 })}
+              testId="history-range"
+            >
+              {`${numberText(Math.min(...h))} … ${numberText(Math.max(...h))} dBm`}
+            </AppText>
+          )}
+        </div>
+        <div style={{ marginTop: 10, height: 70 }}>
+          <PainterView painter={new SignalHistoryPainter([...h], colour, hairlineColor())} height={70} />
+        </div>
+      </AppCard>
+      <div style={{ marginTop: 12 }}>
+        <InfoCard
+          color={colour}
+          icon={level === 'excellent' || level === 'veryGood' ? ICONS.strong : ICONS.info}
+          title={pick(advice.title)}
+          body={pick(advice.body)}
+        />
+      </div>
+      <SectionLabel en="This connection" bn="এই সংযোগ" />
+      <AppCard padding={[0, 16]}>
+        <DetailRow
+          label={pickDialectText('Wi-Fi', 'ওয়াইফাই')}
+          value={n.ssid}
+          valueView={
+            n.ssid === undefined ? (
+              <button
+                type="button"
+                onClick={onShowName}
+                style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+                data-testid="show-name"
+              >
+                <AppText style={appTextStyle({ weight: 700, color: infoColor(), size: 13 })}>
+                  {pickDialectText('Show the name →', 'নাম দেখুন →')}
+                </AppText>
+              </button>
+            ) : undefined
+          }
+        />
+        {band && (
+          <DetailRow
+            label={pickDialectText('Band', 'ব্যান্ড')}
+            value={numberText(
+              channel !== undefined
+                ? `${bandText(band)} · ${pickDialectText('channel', 'চ্যানেল')} ${channel}`
+                : bandText(band),
+            )}
+          />
+        )}
+        {n.linkMbps !== undefined && n.linkMbps > 0 && (
+          <DetailRow
+            label={pickDialectText('Link speed', 'লিংক স্পিড')}
+            value={`${numberText(n.linkMbps)} Mbps`}
+          />
+        )}
+        {n.gateway !== undefined && (
+          <DetailRow label={pickDialectText('Router', 'রাউটার')} value={n.gateway} />
+        )}
+        <DetailRow label={pickDialectText('This phone', 'এই ফোন')} value={n.ip ?? '—'} last />
+      </AppCard>
+      {n.linkMbps !== undefined && n.linkMbps > 0 && (
+        <NoteText
+          text={pickDialectText(
+            'Link speed is how fast this phone and the router can talk, not your internet speed. It drops as the signal does.',
+            'লিংক স্পিড হলো এই ফোন আর রাউটারের মধ্যে কথা বলার গতি, ইন্টারনেটের গতি নয়। সিগন্যাল কমলে এটাও কমে।',
+          )}
+        />
+      )}
+      {n.transport === 'cellular' && (
+        <NoteText
+          text={pickDialectText(
+            'Android has moved this phone to mobile data, which usually means this Wi-Fi has no internet right now.',
+            'অ্যান্ড্রয়েড এই ফোনকে মোবাইল ডেটায় নিয়ে গেছে — সাধারণত এর মানে এই ওয়াইফাইতে এখন ইন্টারনেট নেই।',
+          )}
+        />
+      )}
+    </>
+  );
+}
+
+/** The nearby networks of the last scan, on the band of the home network. */
+function NearbyList({ s, onScan }: { s: ToolState; onScan: () => void }) {
+  const entries = (s.scanBatch?.results ?? []).filter((r) => bandOfFrequency(r.freqMhz) === s.nearbyBand);
+  return (
+    <>
+      {s.scanning && (
+        <div style={{ marginTop: 24, display: 'flex', justifyContent: 'center' }}>
+          <Spinner color={infoColor()} />
+        </div>
+      )}
+      {entries.length > 0 && (
+        <AppCard padding={[0, 16]} testId="nearby-list">
+          {entries.map((r, i) => (
+            <DetailRow
+              key={`${r.bssid}-${i}`}
+              label={r.ssid ?? r.bssid}
+              value={`${numberText(channelOfFrequency(r.freqMhz) ?? '')} · ${numberText(r.level)} dBm`}
+              last={i === entries.length - 1}
+            />
+          ))}
+        </AppCard>
+      )}
+      <div style={{ marginTop: 12 }}>
+        <ActionTile
+          icon={ICONS.refresh}
+          label={pickDialectText('Scan', 'স্ক্যান')}
+          onTap={onScan}
+          testId="nearby-scan"
+        />
+      </div>
+    </>
+  );
+}
+
+function TargetChips({
+  labels,
+  index,
+  onPick,
+  showField,
+  text,
+  onText,
+  testPrefix,
+}: {
+  labels: Bilingual[];
+  index: number;
+  onPick: (i: number) => void;
+  showField: boolean;
+  text: string;
+  onText: (t: string) => void;
+  testPrefix: string;
+}) {
+  return (
+    <>
+      <div style={{ display: 'flex', overflowX: 'auto', paddingBottom: 4 }}>
+        {labels.map((l, i) => (
+          <span key={`${l.en}-${i}`} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
+            <OptionChip
+              label={pick(l)}
+              selected={i === index}
+              onTap={() => onPick(i)}
+              testId={`${testPrefix}-chip-${i}`}
+            />
+          </span>
+        ))}
+      </div>
+      {showField && (
+        <div style={{ marginTop: 10 }}>
+          <AppTextField
+            hint={pickDialectText(
+              'Address, e.g. prothomalo.com or 1.1.1.1',
+              'ঠিকানা, যেমন prothomalo.com বা 1.1.1.1',
+            )}
+            value={text}
+            onChanged={onText}
+            keyboard="url"
+            prefixIcon={ICONS.search}
+            testId={`${testPrefix}-address`}
+          />
+        </div>
+      )}
+    </>
+  );
+}
+
+const OTHER: Bilingual = { en: 'Other…', bn: 'অন্য…' };
+
+function ResultActions({ onCopy, onSend }: { onCopy: () => void; onSend: () => void }) {
+  return (
+    <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
+      <div style={{ flex: 1, display: 'flex' }}>
+        <ActionTile
+          icon={ICONS.copy}
+          label={pickDialectText('Copy result', 'ফলাফল কপি')}
+          onTap={onCopy}
+          testId="copy-result"
+        />
+      </div>
+      <div style={{ flex: 1, display: 'flex' }}>
+        <ActionTile
+          icon={ICONS.support}
+          label={pickDialectText('Send to support', 'সাপোর্টে পাঠান')}
+          onTap={onSend}
+          testId="send-support"
+        />
+      </div>
+    </div>
+  );
+}
+
+function PingTab({
+  s,
+  onPick,
+  onText,
+  onCopy,
+  onSend,
+}: {
+  s: ToolState;
+  onPick: (i: number) => void;
+  onText: (t: string) => void;
+  onCopy: () => void;
+  onSend: () => void;
+}) {
+  const routerChip = s.network?.gateway !== undefined;
+  const labels = [...(routerChip ? [{ en: 'My router', bn: 'আমার রাউটার' }] : []), ...PRESET_TARGETS, OTHER];
+  const stats = new PingStats([...s.samples]);
+  const avg = stats.computeAverageRtt();
+  const label = pick(s.pingLabel);
+  const figures: Array<[string, Bilingual, boolean]> = [
+    [rtt(stats.computeMinRtt()), { en: 'fastest', bn: 'দ্রুততম' }, false],
+    [rtt(stats.computeMaxRtt()), { en: 'slowest', bn: 'ধীরতম' }, false],
+    [rtt(stats.computeJitter()), { en: 'jitter', bn: 'জিটার' }, false],
+    [
+      s.samples.length === 0 ? '—' : `${numberText(Math.round(stats.computeLossPercent()))}%`,
+      { en: 'lost', bn: 'হারানো' },
+      stats.countLost() > 0,
+    ],
+  ];
+  const verdict =
+    !s.pingRunning && s.samples.length > 0
+      ? verdictText(stats.computeVerdict(s.targetIsRouter), s.targetIsRouter, s.pingLabel)
+      : undefined;
+  const toneColour = (tone: string) =>
+    tone === 'success' ? successColor() : tone === 'amber' ? WARNING_AMBER : dangerColor();
+  return (
+    <>
+      <TargetChips
+        labels={labels}
+        index={s.pingIndex}
+        onPick={onPick}
+        showField={s.pingIndex === labels.length - 1}
+        text={s.pingText}
+        onText={onText}
+        testPrefix="ping"
+      />
+      <div style={{ marginTop: 12 }}>
+        <AppCard padding={16} testId="ping-stats">
+          <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+            <AppText
+              style={appTextStyle({ weight: 800, color: textPrimaryColor(), size: 36, height: 1 })}
+              testId="ping-average"
+            >
+              {rtt(avg)}
+            </AppText>
+            <AppText
+              style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13 })}
+              css={{ flex: 1 }}
+            >
+              {pickDialectText('ms average', 'ms গড়')}
+            </AppText>
+            {s.pingRunning && (
+              <AppText
+                style={appTextStyle({ weight: 700, color: infoColor(), size: 13 })}
+                testId="ping-count"
+              >
+                {numberText(`${s.samples.length}/10`)}
+              </AppText>
+            )}
+          </div>
+          {s.resolved !== undefined && (
+            <AppText
+              style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12 })}
+              css={{ marginTop: 4 }}
+            >
+              {s.resolved === label ? s.resolved : `${label} · ${s.resolved}`}
+            </AppText>
+          )}
+          <div style={{ marginTop: 12, height: 64 }}>
+            <PainterView
+              painter={
+                new PingHistogramPainter([...s.samples], 10, infoColor(), dangerColor(), barTrackColor())
+              }
+              height={64}
+            />
+          </div>
+          <div style={{ display: 'flex', marginTop: 12 }}>
+            {figures.map(([value, caption, red]) => (
+              <div
+                key={caption.en}
+                style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <AppText
+                  style={appTextStyle({
+                    weight: 700,
+                    color: red ? dangerColor() : textPrimaryColor(),
+                    size: 15,
+                  })}
+                >
+                  {value}
+                </AppText>
+                <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}>
+                  {pick(caption)}
+                </AppText>
+              </div>
+            ))}
+          </div>
+        </AppCard>
+      </div>
+      {s.pingError !== undefined && (
+        <div style={{ marginTop: 12 }}>
+          <InfoCard
+            color={dangerColor()}
+            icon={ICONS.info}
+            title={pickDialectText('Could not ping', 'পিং করা যায়নি')}
+            body={s.pingError}
+            testId="ping-error"
+          />
+        </div>
+      )}
+      {verdict && (
+        <>
+          <div style={{ marginTop: 12 }}>
+            <InfoCard
+              color={toneColour(verdict.tone)}
+              icon={verdict.tone === 'success' ? ICONS.strong : ICONS.info}
+              title={pick(verdict.title)}
+              body={pick(verdict.body)}
+              testId="ping-verdict"
+            />
+          </div>
+          <ResultActions onCopy={onCopy} onSend={onSend} />
+        </>
+      )}
+      {s.pingIndex === 0 && routerChip && s.network?.transport === 'cellular' && (
+        <NoteText
+          text={pickDialectText(
+            'This phone is on mobile data right now, so it cannot reach the router.',
+            'এই ফোন এখন মোবাইল ডেটায়, তাই রাউটারে পৌঁছাতে পারছে না।',
+          )}
+        />
+      )}
+      {s.tcpFallback && (
+        <NoteText
+          text={pickDialectText(
+            'This phone does not let apps ping, so this times a web connection instead. The figures run a little higher than a real ping.',
+            'এই ফোন অ্যাপকে পিং করতে দেয় না, তাই এটা ওয়েব সংযোগের সময় মাপছে। সংখ্যাগুলো আসল পিংয়ের চেয়ে একটু বেশি আসে।',
+          )}
+        />
+      )}
+      {s.samples.length === 0 && s.pingError === undefined && (
+        <NoteText
+          text={pickDialectText(
+            'Ping your router first, then Google. A slow router means the Wi-Fi in the house; a fast router and slow Google means the line.',
+            'আগে রাউটার পিং করুন, তারপর গুগল। রাউটার ধীর হলে সমস্যা বাসার ওয়াইফাইয়ে; রাউটার দ্রুত আর গুগল ধীর হলে সমস্যা লাইনে।',
+          )}
+        />
+      )}
+    </>
+  );
+}
+
+const HOP_KIND_LABELS: Record<string, Bilingual> = {
+  router: { en: 'Your router', bn: 'আপনার রাউটার' },
+  isp: { en: 'ISP network', bn: 'আইএসপি নেটওয়ার্ক' },
+  internet: { en: 'Internet', bn: 'ইন্টারনেট' },
+  silent: { en: 'No reply', bn: 'সাড়া নেই' },
+};
+
+function HopRow({ hop, label, divider }: { hop: TraceHop; label: Bilingual; divider: boolean }) {
+  const t = useTheme();
+  const fill =
+    hop.kind === 'destination'
+      ? infoColor()
+      : hop.kind === 'silent'
+        ? pageBackgroundColor()
+        : infoTintColor();
+  const digit =
+    hop.kind === 'destination'
+      ? t.newLook && t.dark
+        ? sheetColor()
+        : 0xffffffff
+      : hop.kind === 'silent'
+        ? faintColor()
+        : infoColor();
+  const time = hop.rttMs;
+  const timeColour =
+    time === undefined
+      ? faintColor()
+      : time > 150
+        ? dangerColor()
+        : time > 70
+          ? WARNING_AMBER
+          : textPrimaryColor();
+  return (
+    <div
+      data-testid="hop-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 0',
+        borderBottom: divider ? `1px solid ${toCss(hairlineColor())}` : 'none',
+      }}
+    >
+      <div
+        style={{
+          width: 28,
+          height: 28,
+          borderRadius: 14,
+          background: toCss(fill),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <AppText style={appTextStyle({ weight: 700, color: digit, size: 12 })}>
+          {numberText(hop.number)}
+        </AppText>
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <AppText
+          style={appTextStyle({
+            weight: 700,
+            color: hop.kind === 'silent' ? textSecondaryColor() : textPrimaryColor(),
+            size: 13.5,
+          })}
+        >
+          {hop.kind === 'destination' ? pick(label) : pick(HOP_KIND_LABELS[hop.kind])}
+        </AppText>
+        {hop.address !== undefined && (
+          <AppText
+            style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}
+            maxLines={2}
+          >
+            {hop.hostName ?? hop.address}
+          </AppText>
+        )}
+      </div>
+      <AppText style={appTextStyle({ weight: 700, color: timeColour, size: 13 })}>
+        {time === undefined ? '—' : `${rtt(time)} ms`}
+      </AppText>
+    </div>
+  );
+}
+
+function TraceTab({
+  s,
+  onPick,
+  onText,
+  onCopy,
+  onSend,
+}: {
+  s: ToolState;
+  onPick: (i: number) => void;
+  onText: (t: string) => void;
+  onCopy: () => void;
+  onSend: () => void;
+}) {
+  const labels = [...PRESET_TARGETS, OTHER];
+  const last = s.hops.at(-1);
+  return (
+    <>
+      <TargetChips
+        labels={labels}
+        index={s.traceIndex}
+        onPick={onPick}
+        showField={s.traceIndex === 3}
+        text={s.traceText}
+        onText={onText}
+        testPrefix="trace"
+      />
+      {s.hops.length === 0 && !s.traceRunning && s.traceError === undefined && (
+        <CenteredNotice
+          icon={ICONS.route}
+          title={pickDialectText('Every stop on the way', 'পথের প্রতিটি ধাপ')}
+          body={pickDialectText(
+            'Trace route lists each router your data passes through, from your home to the site, and how long each one takes.',
+            'ট্রেস রুট দেখায় আপনার ডেটা বাসা থেকে সাইট পর্যন্ত কোন কোন রাউটার পার হয়, আর প্রতিটিতে কত সময় লাগে।',
+          )}
+        />
+      )}
+      {(s.hops.length > 0 || s.traceRunning) && (
+        <div style={{ marginTop: 12 }}>
+          <AppCard padding={[4, 14]} testId="trace-hops">
+            {s.hops.map((h, i) => (
+              <HopRow
+                key={h.number}
+                hop={h}
+                label={s.traceLabel}
+                divider={i < s.hops.length - 1 || s.traceRunning}
+              />
+            ))}
+            {s.traceRunning && (
+              <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0' }}>
+                <Spinner size={16} color={infoColor()} />
+                <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12.5 })}>
+                  {pickDialectText(
+                    `Stop ${numberText(s.hops.length + 1)}…`,
+                    `ধাপ ${numberText(s.hops.length + 1)}…`,
+                  )}
+                </AppText>
+              </div>
+            )}
+          </AppCard>
+        </div>
+      )}
+      {s.traceError !== undefined && (
+        <div style={{ marginTop: 12 }}>
+          <InfoCard
+            color={dangerColor()}
+            icon={ICONS.info}
+            title={pickDialectText('Could not trace', 'ট্রেস করা যায়নি')}
+            body={s.traceError}
+            testId="trace-error"
+          />
+        </div>
+      )}
+      {s.endedUnanswered && last !== undefined && last.kind !== 'destination' && (
+        <div style={{ marginTop: 12 }}>
+          <InfoCard
+            color={WARNING_AMBER}
+            icon={ICONS.info}
+            title={pickDialectText('The last stops did not answer', 'শেষের ধাপগুলো সাড়া দেয়নি')}
+            body={pickDialectText(
+              'Many sites do not answer a trace at the end. The stops above still show the path.',
+              'অনেক সাইট শেষ ধাপে ট্রেসের উত্তর দেয় না। উপরের ধাপগুলো তবুও পথটা দেখায়।',
+            )}
+          />
+        </div>
+      )}
+      {s.hops.length > 0 && !s.traceRunning && <ResultActions onCopy={onCopy} onSend={onSend} />}
+      {s.hops.length > 0 && (
+        <NoteText
+          text={pickDialectText(
+            'If the time jumps at one stop and stays high after it, that is where the delay begins. One slow stop followed by fast ones is normal — routers answer traces last.',
+            'কোনো ধাপে সময় হঠাৎ বেড়ে পরের সবগুলোতেও বেশি থাকলে, দেরি সেখান থেকেই শুরু। একটা ধাপ ধীর আর পরেরগুলো দ্রুত হলে সেটা স্বাভাবিক — রাউটার ট্রেসের উত্তর সবার শেষে দেয়।',
+          )}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,285 @@
+// The small shared views of the Wi-Fi tools: notes, tiles, pills, notices, info cards, detail rows.
+import type { ReactNode } from 'react';
+import { pickDialectText } from '@/i18n/texts';
+import { toCss, withAlpha, type Argb } from '@/lib/color';
+import { Glyph } from '@/ui/icons/Glyph';
+import { AppText, Pressable, PrimaryButton } from '@/ui/kit';
+import {
+  hairlineColor,
+  infoColor,
+  infoTintColor,
+  textBodyColor,
+  textPrimaryColor,
+  textSecondaryColor,
+  trackColor,
+} from '@/ui/theme/palette';
+import { appTextStyle } from '@/ui/theme/textStyles';
+import { useTheme } from '@/ui/theme/useTheme';
+
+export const WARNING_AMBER: Argb = 0xfff59e0b;
+
+export const ICONS = {
+  wifiOff: 0xf02bd,
+  wifi: 0xf02bf,
+  arrow: 0xf63b,
+  strong: 0xf635,
+  info: 0xf816,
+  speed: 0xf01b5,
+  route: 0xf731,
+  copy: 0xf66c,
+  support: 0xf01f5,
+  stop: 0xf01dc,
+  refresh: 0xf00e9,
+  radar: 0xf00d6,
+  devices: 0xf6a8,
+  search: 0xf013d,
+  bolt: 0xf5ca,
+  location: 0xf884,
+} as const;
+
+export function NoteText({ text }: { text: string }) {
+  return (
+    <AppText
+      as="p"
+      style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12, height: 1.45 })}
+      css={{ marginTop: 12 }}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+export function ActionTile({
+  icon,
+  label,
+  onTap,
+  testId,
+}: {
+  icon: number;
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <Pressable
+      onTap={onTap}
+      radius={999}
+      testId={testId}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        height: 42,
+        padding: '0 14px',
+        background: toCss(infoTintColor()),
+        gap: 6,
+        minWidth: 0,
+        maxWidth: '100%',
+      }}
+    >
+      <Glyph cp={icon} size={17} color={infoColor()} />
+      <AppText style={appTextStyle({ weight: 700, color: infoColor(), size: 13 })} maxLines={1}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function Pill({ text, color }: { text: string; color?: Argb }) {
+  const c = color ?? infoColor();
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        borderRadius: 999,
+        padding: '4px 10px',
+        background: toCss(withAlpha(c, 0.14)),
+        flex: 'none',
+      }}
+    >
+      <AppText style={appTextStyle({ weight: 700, color: c, size: 11 })}>{text}</AppText>
+    </span>
+  );
+}
+
+export function CenteredNotice({
+  icon,
+  title,
+  body,
+  button,
+}: {
+  icon: number;
+  title: string;
+  body: string;
+  button?: { label: string; onTap: () => void; testId?: string };
+}) {
+  return (
+    <div
+      style={{
+        marginTop: 28,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: 64,
+          height: 64,
+          borderRadius: 32,
+          background: toCss(infoTintColor()),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Glyph cp={icon} size={30} color={infoColor()} />
+      </div>
+      <AppText
+        as="h2"
+        style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 17 })}
+        css={{ marginTop: 16 }}
+        align="center"
+      >
+        {title}
+      </AppText>
+      <AppText
+        as="p"
+        style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13, height: 1.5 })}
+        css={{ marginTop: 6 }}
+        align="center"
+      >
+        {body}
+      </AppText>
+      {button && (
+        <div style={{ marginTop: 18, width: '100%' }}>
+          <PrimaryButton label={button.label} onTap={button.onTap} testId={button.testId} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function InfoCard({
+  color,
+  icon,
+  title,
+  body,
+  extra,
+  testId,
+}: {
+  color: Argb;
+  icon: number;
+  title: string;
+  body: string;
+  extra?: ReactNode;
+  testId?: string;
+}) {
+  const t = useTheme();
+  return (
+    <div
+      data-testid={testId}
+      role="status"
+      style={{
+        background: toCss(withAlpha(color, t.dark ? 0.12 : 0.07)),
+        borderRadius: 14,
+        border: `1px solid ${toCss(withAlpha(color, 0.22))}`,
+        padding: 14,
+        display: 'flex',
+        gap: 10,
+      }}
+    >
+      <Glyph cp={icon} size={20} color={color} />
+      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
+        <AppText style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14, height: 1.3 })}>
+          {title}
+        </AppText>
+        <AppText
+          style={appTextStyle({ weight: 500, color: textBodyColor(), size: 12.5, height: 1.45 })}
+          css={{ marginTop: 3 }}
+        >
+          {body}
+        </AppText>
+        {extra && <div style={{ marginTop: 10 }}>{extra}</div>}
+      </div>
+    </div>
+  );
+}
+
+export function DetailRow({
+  label,
+  value,
+  last = false,
+  valueColor,
+  trailing,
+  valueView,
+}: {
+  label: string;
+  value?: string;
+  last?: boolean;
+  valueColor?: Argb;
+  trailing?: ReactNode;
+  valueView?: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        padding: '14px 0',
+        borderBottom: last ? 'none' : `1px solid ${toCss(hairlineColor())}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+      }}
+    >
+      <AppText
+        style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13 })}
+        css={{ flex: 'none' }}
+      >
+        {label}
+      </AppText>
+      <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
+        {valueView ?? (
+          <AppText
+            style={appTextStyle({ weight: 700, color: valueColor ?? textPrimaryColor(), size: 13.5 })}
+            maxLines={1}
+            align="right"
+          >
+            {value}
+          </AppText>
+        )}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+export function SectionLabel({ en, bn, trailing }: { en: string; bn: string; trailing?: ReactNode }) {
+  return (
+    <div style={{ padding: '20px 2px 12px 2px', display: 'flex', alignItems: 'center' }}>
+      <AppText
+        as="h2"
+        style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 13 })}
+        css={{ flex: 1 }}
+      >
+        {pickDialectText(en, bn)}
+      </AppText>
+      {trailing}
+    </div>
+  );
+}
+
+export function DetailCard({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        background: toCss(withAlpha(trackColor(), 0.5)),
+        borderRadius: 14,
+        padding: '0 12px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -34,9 +34,10 @@ async function dismissGlance(h: Harness, waitMs = 8000): Promise<void> {
           () => false,
         )
       : await done.isVisible();
+  // the harness may close it first: a click that finds it gone is fine
   if (shown) {
-    await done.click();
-    await done.waitFor({ state: 'detached' });
+    await done.click({ timeout: 3000 }).catch(() => undefined);
+    await done.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
 }
 

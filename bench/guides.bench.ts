@@ -12,8 +12,10 @@ import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 
 const DPR = 3;
-const WARMUP = 10;
-const SAMPLES = 81;
+// Enough samples that a busy shared machine moves the median little; the ratio to the reference
+// fill of the same run is the steadier figure.
+const WARMUP = 20;
+const SAMPLES = 151;
 const KIT_GOAL_MS = 1;
 const PAGE_GOAL_MS = 6;
 const BRAND = 0xff862bae;
@@ -111,10 +113,11 @@ for (let i = 0; i < SAMPLES; i++) {
   }
 }
 
-const median = (xs: number[]) => {
+const quantile = (xs: number[], q: number) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+  return s[Math.floor((s.length - 1) * q)];
 };
+const median = (xs: number[]) => quantile(xs, 0.5);
 const reference = median(times.get(chosen[0])!);
 let failed = 0;
 console.log(
@@ -125,7 +128,8 @@ for (const c of chosen) {
   const verdict = c.goal === null ? '' : m <= c.goal ? `ok (≤ ${c.goal} ms)` : `OVER ${c.goal} ms`;
   if (c.goal !== null && m > c.goal) failed++;
   console.log(
-    `${c.name.padEnd(58)} ${m.toFixed(3).padStart(7)} ms  ×${(m / reference).toFixed(1).padStart(6)}  ${verdict}`,
+    `${c.name.padEnd(58)} ${m.toFixed(3).padStart(7)} ms  ×${(m / reference).toFixed(1).padStart(6)}  ` +
+      `(p25 ${quantile(times.get(c)!, 0.25).toFixed(3)})  ${verdict}`,
   );
 }
 console.log(failed === 0 ? 'all within their goals' : `${failed} over their goal`);

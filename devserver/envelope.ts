@@ -52,5 +52,7 @@ export function hasBody(c: Context): boolean {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return false;
   const length = c.req.header('content-length');
   if (length !== undefined) return Number(length) > 0;
-  return c.req.raw.body !== null;
+  if (c.req.header('transfer-encoding') !== undefined) return true;
+  // a DELETE without either header carries no body, though the server may still hand a stream
+  return c.req.method !== 'DELETE' && c.req.raw.body !== null;
 }

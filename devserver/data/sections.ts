@@ -319,6 +319,8 @@ export function supportStatsSection(c: DemoCustomer) {
     open: t.filter((x) => x.status === 'open').length,
     resolved: t.filter((x) => x.status !== 'open').length,
     total: t.length,
+    // the support desk's average first reply, in minutes
+    avg_reply_minutes: c.id === 'AB10245' ? 45 : '12',
   };
 }
 
@@ -358,23 +360,48 @@ export function referralSection(c: DemoCustomer) {
   };
 }
 
-export function faqsSection() {
+export function faqsSection(c?: DemoCustomer) {
+  const shared = [
+    {
+      faq_id: 'faq_3',
+      id: 'F-1',
+      question: 'How do I pay my bill?',
+      answer: 'Open Bills, pick the unpaid bill and pay with bKash, Nagad, a card or a bank transfer.',
+    },
+    {
+      faq_id: 'faq_2',
+      id: 'F-2',
+      question: 'My internet is slow. What can I do?',
+      answer: 'Restart the router, then run the line check under Support. If it stays slow, raise a ticket.',
+    },
+  ];
+  if (c?.id === 'AB20871')
+    return {
+      faqs: [
+        ...shared,
+        {
+          faq_id: 'faq_5',
+          id: 'F-5',
+          question: 'What if there is no internet at all?',
+          answer: 'Restart the router first. If it is still down, open a ticket in the No Internet category.',
+        },
+        { faq_id: 'F-9', id: 'F-9', question: '', answer: 'An answer without a question is not shown.' },
+      ],
+    };
   return {
     faqs: [
+      ...shared,
       {
-        id: 'F-1',
-        question: 'How do I pay my bill?',
-        question_bn: 'কীভাবে বিল দেব?',
-        answer: 'Open Bills, pick the unpaid bill and pay with bKash, Nagad, a card or a bank transfer.',
-        answer_bn: 'বিল ট্যাবে গিয়ে বকেয়া বিল বেছে বিকাশ, নগদ, কার্ড বা ব্যাংক ট্রান্সফারে পরিশোধ করুন।',
+        faq_id: 'faq_4',
+        id: 'F-4',
+        question: 'How do I change my package?',
+        answer: 'Open a support ticket in the Package Change category and our team will help.',
       },
       {
-        id: 'F-2',
-        question: 'My internet is slow. What can I do?',
-        question_bn: 'ইন্টারনেট ধীর। কী করব?',
-        answer:
-          'Restart the router, then run the line check under Support. If it stays slow, raise a ticket.',
-        answer_bn: 'রাউটার রিস্টার্ট করুন, তারপর সাপোর্টে লাইন চেক চালান। তবুও ধীর থাকলে টিকেট খুলুন।',
+        faq_id: 'F-7',
+        id: 'F-7',
+        question: 'Can I hold my line while I am away?',
+        answer: 'Yes. Send a hold request under Support › Service requests with the dates you are away.',
       },
     ],
   };

@@ -161,12 +161,16 @@ export function register({ app, switches }: DevContext): void {
           },
         },
       },
+      // `switches.ai`: "off" offers no assistant, "noGreeting" one without a configured greeting
       ai: {
-        available: true,
-        greeting: {
-          en: 'Hi! I am the Velnor assistant. Ask me about your bill, your package or a slow connection.',
-          bn: 'হ্যালো! আমি ভেলনর সহকারী। বিল, প্যাকেজ বা ধীর সংযোগ নিয়ে জিজ্ঞেস করুন।',
-        },
+        available: switches.ai !== 'off',
+        greeting:
+          switches.ai === 'noGreeting'
+            ? null
+            : {
+                en: 'Hi! I am the Velnor assistant. Ask me about your bill, your package or a slow connection.',
+                bn: 'হ্যালো! আমি ভেলনর সহকারী। বিল, প্যাকেজ বা ধীর সংযোগ নিয়ে জিজ্ঞেস করুন।',
+              },
       },
     });
   });

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import * as analytics from './analytics';
+import * as assistant from './assistant';
 import * as auth from './auth';
 import * as billing from './billing';
 import * as config from './config';
@@ -7,6 +8,7 @@ import * as feed from './feed';
 import * as media from './media';
 import * as guides from './guides';
 import * as line from './line';
+import * as lineReport from './lineReport';
 import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
@@ -30,6 +32,9 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   line,
   guides,
   prayer,
+  // after support: it opens tickets on the support desks
+  assistant,
+  lineReport,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

@@ -9,6 +9,7 @@ import { clockText, sunTimes } from './prayerSun';
  * Switches: `prayerNoDuas` (no duas), `prayerCityNoCoords` (one city without coordinates),
  * `prayerRejected` (a reply whose round size is a text), `prayerTimesFault`: "down" (an error page),
  * "dataObject" (`data` an object), "empty" (no days), "noIsha" (the 10th without isha).
+ * `prayerRoundSize`: the tasbih round size (33 when not a whole number from 1; 99 draws the continuous ring).
  */
 
 interface DevCity {
@@ -215,6 +216,10 @@ function calendarMonth(c: Context, switches: Record<string, unknown>) {
   return c.json({ code: 200, status: 'OK', data });
 }
 
+function roundSize(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : 33;
+}
+
 export function register({ app, switches }: DevContext): void {
   app.get('/prayer', (c) => {
     const cities = CITIES.map((city) => ({ ...city, country: 'Bangladesh' })) as Array<
@@ -227,7 +232,7 @@ export function register({ app, switches }: DevContext): void {
       method: 1,
       school: 1,
       forbiddenMinutes: 15,
-      tasbihRoundSize: switches.prayerRejected === true ? '33' : 33,
+      tasbihRoundSize: switches.prayerRejected === true ? '33' : roundSize(switches.prayerRoundSize),
       cities,
       duas: switches.prayerNoDuas === true ? [] : DUAS,
       zikr: ZIKR,

@@ -108,12 +108,21 @@ function seedTickets(customerId: string): Ticket[] {
 }
 
 const CATEGORIES = [
-  { id: 1, name: 'No internet', name_bn: 'ইন্টারনেট নেই' },
-  { id: 2, name: 'Slow speed', name_bn: 'ধীর গতি' },
-  { id: 3, name: 'Router or Wi-Fi', name_bn: 'রাউটার বা ওয়াই-ফাই' },
-  { id: 4, name: 'Billing', name_bn: 'বিল' },
-  { id: 5, name: 'Other', name_bn: 'অন্যান্য' },
+  { id: 1, label: 'No internet', name: 'No internet', name_bn: 'ইন্টারনেট নেই' },
+  { id: 2, label: 'Slow speed', name: 'Slow speed', name_bn: 'ধীর গতি' },
+  { id: 3, label: 'Router or Wi-Fi', name: 'Router or Wi-Fi', name_bn: 'রাউটার বা ওয়াই-ফাই' },
+  { id: 4, label: 'Billing', name: 'Billing', name_bn: 'বিল' },
+  { id: 6, label: 'Shifting', name: 'Shifting', name_bn: 'শিফটিং' },
+  { id: 5, label: 'Other', name: 'Other', name_bn: 'অন্যান্য' },
 ];
+
+/** Opens a ticket on a customer's desk (the assistant's escalation), per app. */
+export type DeskOpener = (
+  customerId: string,
+  subject: string,
+  description: string,
+) => Record<string, unknown>;
+export const deskOpeners = new WeakMap<object, DeskOpener>();
 
 /** What the backend received with a create request, for tests. */
 export interface ReceivedTicket {
@@ -151,6 +160,31 @@ export function register({ customer, app, tokens }: DevContext): void {
     return desk;
   };
   const who = (c: Context) => (c as unknown as { get(k: 'customerId'): string }).get('customerId');
+  deskOpeners.set(app, (customerId, subject, description) => {
+    const n = next++;
+    const ticket: Ticket = {
+      id: `TK-${n}`,
+      number: `VEL-${n}`,
+      subject,
+      category: 'Other',
+      status: 'Pending',
+      priority: 'normal',
+      engineer: null,
+      created_at: new Date().toISOString(),
+      description,
+      has_photo: false,
+      messages: [
+        {
+          id: nextMessage++,
+          sender_type: 'customer',
+          text: description,
+          created_at: new Date().toISOString(),
+        },
+      ],
+    };
+    deskOf(customerId).push(ticket);
+    return ticket;
+  });
 
   customer.get('/user/support/categories', auth, (c) => ok(c as unknown as Context, CATEGORIES));
 

@@ -93,7 +93,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/support'),
     (m, args) => <m.TicketDetailScreen ticket={m.ticketFromArgs(args)} />,
   ),
-  '/service-requests': placeholder('/service-requests'),
+  '/service-requests': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.ServiceRequestsScreen />,
+  ),
   '/diagnostics': lazyRoute(
     () => import('@/support'),
     (m) => <m.LineDiagnosticsScreen />,
@@ -121,8 +124,14 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
   '/sport': lazyRoute(loadFeedScreens, (m) => <m.CricketScreen />),
-  '/qibla': placeholder('/qibla'),
-  '/tasbih': placeholder('/tasbih'),
+  '/qibla': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.QiblaScreen />,
+  ),
+  '/tasbih': lazyRoute(
+    () => import('@/prayer'),
+    (m) => <m.TasbihScreen />,
+  ),
   '/troubleshoot': lazyRoute(
     () => import('@/guides'),
     (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
@@ -131,7 +140,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
-  '/ai-chat': placeholder('/ai-chat'),
+  '/ai-chat': lazyRoute(
+    () => import('@/support'),
+    (m) => <m.AssistantScreen />,
+  ),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
   '/personal-info': placeholder('/personal-info'),

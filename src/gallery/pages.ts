@@ -20,4 +20,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   guideKit: () => import('./guideKit'),
   prayer: () => import('./prayer'),
   routes: () => import('./routes'),
+  qibla: () => import('./qibla'),
 };

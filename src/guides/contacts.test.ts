@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLanguage } from '@/i18n/language';
 import { catalogueFromReply, emptySelfHelpCatalog } from './catalogue';
-import { contactTiles, mailtoAddress, messengerLink, telAddress, whatsappAddress } from './contacts';
+import {
+  contactTiles,
+  linkBaseSetting,
+  mailtoAddress,
+  messengerLink,
+  telAddress,
+  whatsappAddress,
+} from './contacts';
 
 describe('contact tiles', () => {
   afterEach(() => (appLanguage.value = 'en'));
@@ -34,11 +41,26 @@ describe('contact tiles', () => {
     ['   ', ''],
     ['@velnor.bd//', 'https://m.me/velnor.bd'],
     ['https://m.me/velnor', 'https://m.me/velnor'],
-    ['http://m.me/velnor', ''],
+    // a web address is used as it is, http included; a text that only begins "http" gives no button
+    ['http://m.me/velnor', 'http://m.me/velnor'],
+    ['httpvelnor', ''],
+    ['http//m.me/velnor', ''],
+    ['https:', ''],
     ['javascript:alert(1)', ''],
+    ['ftp://m.me/velnor', ''],
     ['a/b?c', 'https://m.me/a%2Fb%3Fc'],
   ])('the messenger value %j links to %j', (messenger, expected) => {
     expect(messengerLink({ messenger })).toBe(expected);
+  });
+
+  it.each([
+    ['https://chat.example/', 'https://chat.example/'],
+    ['http://chat.example/', 'fallback'],
+    ['https://chat.example', 'fallback'],
+    ['', 'fallback'],
+    [undefined, 'fallback'],
+  ])('a link base setting %j is used only as an https address ending in "/"', (value, expected) => {
+    expect(linkBaseSetting(value, 'fallback')).toBe(expected);
   });
 
   it('chats with the digits of the WhatsApp number only', () => {

@@ -22,8 +22,24 @@ export interface ContactTile {
 const PHONE = /^[+0-9 ()-]+$/;
 const EMAIL =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
-const CHAT_BASE = 'https://wa.me/';
-const MESSENGER_BASE = 'https://m.me/';
+
+/**
+ * A link base from a build setting: used when it is an https address ending in "/", else the default.
+ * The click-to-chat base is `VITE_CHAT_LINK_BASE`, the messenger page base `VITE_MESSENGER_LINK_BASE`.
+ */
+export function linkBaseSetting(value: unknown, fallback: string): string {
+  if (typeof value !== 'string') return fallback;
+  const v = value.trim();
+  try {
+    return new URL(v).protocol === 'https:' && v.endsWith('/') ? v : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+const env = (import.meta as { env?: Record<string, unknown> }).env ?? {};
+export const CHAT_BASE = linkBaseSetting(env.VITE_CHAT_LINK_BASE, 'https://wa.me/');
+export const MESSENGER_BASE = linkBaseSetting(env.VITE_MESSENGER_LINK_BASE, 'https://m.me/');
 
 /** "tel:" and the number, when the trimmed number holds only digits, spaces, "+", "(", ")" and "-". */
 export function telAddress(number: string): string | null {
@@ -47,17 +63,17 @@ export function whatsappAddress(number: string): string | null {
 }
 
 /**
- * The messenger link of the catalogue: empty when blank; an https address as it is (an address of
- * any other scheme gives nothing); otherwise the page address of the handle without a leading "@"
- * or trailing slashes.
+ * The messenger link of the catalogue: empty when blank; a web address (https or http) as it is (an
+ * address of any other scheme, or a text beginning "http" that is no such address, gives nothing);
+ * otherwise the page address of the handle without a leading "@" or trailing slashes.
  */
 export function messengerLink(catalogue: Pick<SelfHelpCatalog, 'messenger'>): string {
   const v = catalogue.messenger.trim();
   if (v === '') return '';
-  if (/^[a-z][a-z0-9+.-]*:/i.test(v)) {
+  if (v.startsWith('http') || /^[a-z][a-z0-9+.-]*:/i.test(v)) {
     try {
       const url = new URL(v);
-      return url.protocol === 'https:' ? url.href : '';
+      return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '' ? url.href : '';
     } catch {
       return '';
     }

@@ -13,7 +13,7 @@ export {
   type SelfHelpGuide,
   type SelfHelpStep,
 } from './catalogue';
-export { messengerLink } from './contacts';
+export { mailtoAddress, messengerLink, telAddress, whatsappAddress } from './contacts';
 import { loadIllustrationKit } from './illustrationKit';
 export { loadIllustrationKit, useIllustrationKit, type IllustrationKit } from './illustrationKit';
 

@@ -28,6 +28,7 @@ export const dialectOwnPhraseRows: readonly (readonly [string, string])[] = [
   ['প্রোফাইল খুলুন', 'প্রোফাইল খোলন'],
   // a shortcut title the stand-in feed sends, shown on the home tab
   ['আপনার জন্য অফার', 'অনর লাই অফার'],
+  ['আপনার ওয়াই-ফাই পরীক্ষা করুন', 'অনর ওয়াই-ফাই পরীক্ষা গরন'],
 ];
 
 export const dialectOwnTemplateRows: readonly (readonly [string, string])[] = [

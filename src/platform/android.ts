@@ -18,6 +18,8 @@ import { androidLanHttp } from './lanHttp.android';
 import { androidLanServices } from './lanServices.android';
 import { androidPermissions } from './permissions';
 import type { PlatformServices } from './registry';
+import { androidSounds } from './sounds.android';
+import { capacitorMotion } from './motion';
 import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
@@ -46,6 +48,8 @@ export function androidPlatform(): Partial<PlatformServices> {
     appExit: androidAppExit,
     imagePicker: androidImagePicker,
     notifications: androidNotifications,
+    motion: capacitorMotion,
+    sounds: androidSounds,
     systemBack: androidSystemBack,
   };
 }

@@ -18,6 +18,8 @@ import { unavailableLanHttp } from './lanHttp';
 import { unavailableLanServices } from './lanServices';
 import { webPermissions } from './permissions';
 import type { PlatformServices } from './registry';
+import { webSounds } from './sounds';
+import { capacitorMotion } from './motion';
 import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -46,6 +48,8 @@ export function webPlatform(): Partial<PlatformServices> {
     appExit: webAppExit,
     imagePicker: webImagePicker,
     notifications: new WebNotifications(),
+    motion: capacitorMotion,
+    sounds: webSounds,
     systemBack: webSystemBack,
   };
 }

@@ -59,7 +59,32 @@ export { SunPathPainter, type SunPathMark } from './sunPath';
 export { PrayerTicker } from './PrayerTicker';
 export { openPrayerCityPicker, settingsCitySheet } from './citySheet';
 export { heroShadowColour, pickTrimmedText } from './screenHelpers';
-export { PrayerScreen } from './lazyScreen';
+export { PrayerScreen, QiblaScreen, TasbihScreen } from './lazyScreen';
+export {
+  bearingTo,
+  cachedQiblaPoint,
+  DEFAULT_KAABA,
+  distanceKmTo,
+  kaabaDistanceKm,
+  qiblaBearing,
+  qiblaCity,
+  qiblaTurnHint,
+  setCachedQiblaPoint,
+  type GeoPoint,
+} from './qibla/qibla';
+export {
+  builtInDhikr,
+  countTasbih,
+  currentDhikr,
+  dhikrList,
+  dhikrTitle,
+  loadTasbihLog,
+  tasbihAllTimeTotal,
+  tasbihLogRevision,
+  tasbihRoundSize,
+  tasbihTotalOverDays,
+  type TasbihLog,
+} from './tasbih/counter';
 export {
   chooseMyCity,
   matchWeatherCity,

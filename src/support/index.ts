@@ -117,3 +117,21 @@ export const TicketListScreen = lazy(() =>
 export const TicketDetailScreen = lazy(() =>
   import('./TicketDetailScreen').then((m) => ({ default: m.TicketDetailScreen })),
 );
+export { averageReplyText, hubTickets, openTicketCount, resolvedTicketCount } from './hub/hubData';
+export {
+  buildRequestDescription,
+  matchRequestCategory,
+  requestKinds,
+  type RequestKind,
+  type RequestKindSpec,
+} from './requests/requests';
+export type { ChatMessage, ChatReply, ChatHistory } from './assistant/service';
+export const SupportHubScreen = lazy(() =>
+  import('./hub/SupportHubScreen').then((m) => ({ default: m.SupportHubScreen })),
+);
+export const ServiceRequestsScreen = lazy(() =>
+  import('./requests/ServiceRequestsScreen').then((m) => ({ default: m.ServiceRequestsScreen })),
+);
+export const AssistantScreen = lazy(() =>
+  import('./assistant/AssistantScreen').then((m) => ({ default: m.AssistantScreen })),
+);

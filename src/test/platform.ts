@@ -38,6 +38,9 @@ export function installTestPlatform(extra: Partial<PlatformServices> = {}): Test
   const haptics: HapticFeedback = {
     selectionClick: () => hapticLog.push('selection'),
     heavyImpact: () => hapticLog.push('heavy'),
+    vibrate: () => hapticLog.push('vibrate'),
+    lightImpact: () => hapticLog.push('light'),
+    mediumImpact: () => hapticLog.push('medium'),
   };
   const bio = {
     available: false,

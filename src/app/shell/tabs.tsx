@@ -2,22 +2,14 @@
  * The pages the shells hold. Each is a plain titled page until its feature
  * replaces it here: the shells import them only from this file.
  */
+import { Suspense } from 'react';
 import { AccountTitleHeader, ProfilePage } from '@/account';
 import { BillsTab as BillsPage } from '@/billing';
 import { HomeDashboard } from '@/home';
+import { SupportHubScreen } from '@/support';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
-import { Pressable } from '@/ui/kit/Pressable';
-import { useNavigator } from '@/ui/nav';
-import { toCss } from '@/lib/color';
-import {
-  accentColor,
-  faintColor,
-  hairlineColor,
-  surfaceColor,
-  textPrimaryColor,
-  textSecondaryColor,
-} from '@/ui/theme/palette';
+import { faintColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useThemeAndLanguage } from './shellDeps';
 
@@ -64,61 +56,14 @@ export function ShopScreen() {
   return <PlaceholderPage testId="tab-shop" en="Shop" bn="শপ" icon={0xf37d} />;
 }
 
-/** Until the support hub lands: the Support tab's ways to the tickets, a new ticket and the line check. */
-const SUPPORT_LINKS = [
-  { route: '/tickets', en: 'Your tickets', bn: 'আপনার টিকিট', icon: 0xf00e1, testId: 'support-link-tickets' },
-  {
-    route: '/new-ticket',
-    en: 'New ticket',
-    bn: 'নতুন টিকিট',
-    icon: 0xf52e,
-    testId: 'support-link-new-ticket',
-  },
-  {
-    route: '/diagnostics',
-    en: 'Check my line',
-    bn: 'আমার লাইন যাচাই',
-    icon: 0xf00d6,
-    testId: 'support-link-diagnostics',
-  },
-] as const;
-
+/** The Support tab: the support hub, loaded with its own chunk. */
 export function SupportHub() {
-  useThemeAndLanguage();
-  const nav = useNavigator();
   return (
-    <div>
-      <PlaceholderPage testId="tab-support" en="Support" bn="সাপোর্ট" icon={0xf7db} />
-      <nav style={{ padding: '0 18px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {SUPPORT_LINKS.map((link) => (
-          <Pressable
-            key={link.route}
-            onTap={() => void nav?.push(link.route)}
-            radius={14}
-            testId={link.testId}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              padding: '14px 16px',
-              background: toCss(surfaceColor()),
-              border: `1px solid ${toCss(hairlineColor())}`,
-            }}
-          >
-            <Glyph cp={link.icon} size={22} color={accentColor()} />
-            <span
-              style={{
-                ...textCss(appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14.5 })),
-                flex: 1,
-              }}
-            >
-              {pickDialectText(link.en, link.bn)}
-            </span>
-            <Glyph cp={0xf63b} size={20} color={textSecondaryColor()} />
-          </Pressable>
-        ))}
-      </nav>
-    </div>
+    <Suspense
+      fallback={<PlaceholderPage testId="tab-support-loading" en="Support" bn="সাপোর্ট" icon={0xf7db} />}
+    >
+      <SupportHubScreen />
+    </Suspense>
   );
 }
 

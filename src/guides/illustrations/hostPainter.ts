@@ -97,10 +97,8 @@ export function paintIllustrationFrame(
   ctx.beginPath();
   roundRectPath(ctx, box, PANEL_RADIUS);
   ctx.clip();
+  // A second save, so that a painter's leftover state never outlives the frame.
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(0, 0, size.width, size.height);
-  ctx.clip();
   const time = Number.isFinite(t) ? Math.min(Math.max(t, 0), 1) : 0;
   try {
     step.painter(new SceneCanvas(ctx, size, time, primary, secondary, bengali));

@@ -210,6 +210,25 @@ export class SceneCanvas {
     return { width, height };
   }
 
+  /**
+   * Draws a still part of a drawing (a device body with its shadow, a screen's frame) through a
+   * kept sprite of `bounds`, held to the box: `paint` draws in the scene's coordinates on a scene
+   * canvas of the sprite, once per look. `key` must name every input of the part besides its
+   * bounds (sizes, colours, flags). Copying the sprite composes like drawing its shapes in place.
+   */
+  still(key: string, bounds: SceneRect, paint: (s: SceneCanvas) => void): void {
+    const left = Math.max(0, Math.floor(bounds.left));
+    const top = Math.max(0, Math.floor(bounds.top));
+    const right = Math.min(this.width, Math.ceil(bounds.right));
+    const bottom = Math.min(this.height, Math.ceil(bounds.bottom));
+    if (!(right > left && bottom > top)) return;
+    const full = `still|${key}|${left},${top},${right},${bottom}|${this.width}x${this.height}`;
+    drawSprite(this.canvas, full, left, top, right - left, bottom - top, (c) => {
+      c.translate(-left, -top);
+      paint(new SceneCanvas(c, this.size, this.t, this.primary, this.secondary, this.bengali));
+    });
+  }
+
   /** A soft drop shadow under a rect: moved down, grown by 2, black at 35 %, blurred with sigma 12. */
   drawShadow(rect: SceneRect, options: { radius?: number; drop?: number } = {}): void {
     const r = rect.shift(0, options.drop ?? 10).inflate(2);
@@ -260,6 +279,26 @@ export function itemAt<T>(list: readonly T[], index: number, past: 'last' | 'non
 }
 
 /** A rounded rect blurred with a sigma, through a kept bitmap of its look. */
+/** The edges of a rect as a key part. */
+export function rectKey(r: SceneRect): string {
+  return `${r.left},${r.top},${r.right},${r.bottom}`;
+}
+
+/** The rect a drop shadow of `drawShadow` may touch, blur included. */
+export function shadowBounds(rect: SceneRect, drop = 10): SceneRect {
+  return rect.shift(0, drop).inflate(2 + 36);
+}
+
+/** Bounds of several rects. */
+export function unionRect(...rs: SceneRect[]): SceneRect {
+  return new SceneRect(
+    Math.min(...rs.map((r) => r.left)),
+    Math.min(...rs.map((r) => r.top)),
+    Math.max(...rs.map((r) => r.right)),
+    Math.max(...rs.map((r) => r.bottom)),
+  );
+}
+
 export function fillBlurredRoundRect(
   ctx: CanvasRenderingContext2D,
   r: SceneRect,

@@ -25,6 +25,7 @@ export {
   SecondaryButton,
   Spinner,
 } from './buttons';
+export { SoftButton, type SoftButtonProps, StatCard } from './choice';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
 export { LanguageChip, LanguageSwitch } from './language';
 export {
@@ -55,9 +56,9 @@ export {
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
-export { HeroPageHeader, type HeroPageHeaderProps } from './HeroPageHeader';
 export { BrandLogo } from './BrandLogo';
 export { ChoicePill, type ChoicePillProps } from './choicePill';
 export { NetworkImage, type NetworkImageProps } from './netImage';
 export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
 export { StepBar } from './StepBar';
+export { HeroNoticePage, type HeroNoticePageProps, HeroPageHeader, type HeroPageHeaderProps } from './hero';

@@ -38,6 +38,8 @@ interface OverlayEntry {
   padForKeyboard: boolean;
   tall: boolean;
   background: Argb;
+  /** The accessible name of a sheet. */
+  label?: string;
   /** Dialogs: the barrier's black alpha. */
   barrierAlpha?: number;
   /** Dialogs: the content draws its own card (transparent frame, 28 px side insets). */
@@ -91,6 +93,8 @@ export interface AppSheetOptions {
   tall?: boolean;
   /** Sheet colour; `surfaceColor` at the time of the call when absent. */
   background?: Argb;
+  /** The sheet's accessible name (what it is about), when its content has no heading to name it. */
+  label?: string;
 }
 
 /**
@@ -109,6 +113,7 @@ export function showAppSheet<T = unknown>(
     padForKeyboard: options.padForKeyboard ?? true,
     tall: options.tall ?? false,
     background: options.background ?? surfaceColor(),
+    label: options.label,
   });
 }
 
@@ -356,6 +361,7 @@ function SheetFrame({ entry, top }: { entry: OverlayEntry; top: boolean }) {
           ref={ref}
           role="dialog"
           aria-modal="true"
+          aria-label={entry.label}
           tabIndex={-1}
           className="vk-sheet"
           data-testid="app-sheet"

@@ -8,6 +8,9 @@ import {
   fillRect,
   fillRoundRect,
   pt,
+  rectKey,
+  shadowBounds,
+  unionRect,
   SCENE,
   type SceneCanvas,
   type ScenePoint,
@@ -63,9 +66,12 @@ export function drawRouter(
     for (const [a, b] of routerAntennas(body, o.antennaRaise ?? 1))
       strokeLine(ctx, a, b, 0xff26222d, 0.045 * width);
   }
-  s.drawShadow(body);
-  fillRoundRect(ctx, body, 0.3 * h, verticalGradient(ctx, body, [0xff3a3442, 0xff26222d, 0xff17141c]));
-  fillRoundRect(ctx, SceneRect.ltwh(body.left + 4, body.top + 3, width - 8, 0.22 * h), 0.11 * h, 0x0fffffff);
+  s.still(`router|${rectKey(body)}`, shadowBounds(body), (b) => {
+    b.drawShadow(body);
+    const c = b.canvas;
+    fillRoundRect(c, body, 0.3 * h, verticalGradient(c, body, [0xff3a3442, 0xff26222d, 0xff17141c]));
+    fillRoundRect(c, SceneRect.ltwh(body.left + 4, body.top + 3, width - 8, 0.22 * h), 0.11 * h, 0x0fffffff);
+  });
   const colours = [o.power, o.internet, o.wifi, o.lan].map((c) => c ?? SCENE.green);
   routerLamps(body).forEach((p, j) => s.drawLed(p, colours[j], 0.09 * h));
   const press = o.buttonPress ?? 0;
@@ -91,27 +97,29 @@ export function onuLamps(body: SceneRect): ScenePoint[] {
 }
 
 export function drawOnu(s: SceneCanvas, centre: ScenePoint, width: number, o: OnuOptions = {}): SceneRect {
-  const ctx = s.canvas;
   const h = 0.36 * width;
   const body = SceneRect.centred(centre, width, h);
-  s.drawShadow(body);
-  fillRoundRect(
-    ctx,
-    body,
-    0.22 * h,
-    verticalGradient(ctx, body, [
-      [0, 0xffffffff],
-      [0.6, 0xfff4f2f7],
-      [1, 0xffd9d4e2],
-    ]),
-  );
-  const r = 0.22 * h;
-  fillRoundRect(
-    ctx,
-    new SceneRect(body.left, body.bottom - 0.16 * h, body.right, body.bottom),
-    { tl: 0, tr: 0, br: r, bl: r },
-    0xffd9d4e2,
-  );
+  s.still(`onu|${rectKey(body)}`, shadowBounds(body), (b) => {
+    const c = b.canvas;
+    b.drawShadow(body);
+    fillRoundRect(
+      c,
+      body,
+      0.22 * h,
+      verticalGradient(c, body, [
+        [0, 0xffffffff],
+        [0.6, 0xfff4f2f7],
+        [1, 0xffd9d4e2],
+      ]),
+    );
+    const r = 0.22 * h;
+    fillRoundRect(
+      c,
+      new SceneRect(body.left, body.bottom - 0.16 * h, body.right, body.bottom),
+      { tl: 0, tr: 0, br: r, bl: r },
+      0xffd9d4e2,
+    );
+  });
   const colours = [o.power ?? SCENE.green, o.pon ?? SCENE.green, o.los ?? SCENE.ledOff, o.lan ?? SCENE.green];
   const names = ['POWER', 'PON', 'LOS', 'LAN'];
   onuLamps(body).forEach((p, j) => {
@@ -195,17 +203,20 @@ export function drawPowerStrip(
   const ctx = s.canvas;
   const h = 0.22 * width;
   const body = SceneRect.centred(centre, width, h);
-  s.drawShadow(body, { radius: 6, drop: 4 });
-  fillRoundRect(ctx, body, 6, 0xfff2eff5);
-  for (let j = 0; j < 3; j++) {
-    const p = socketPoint(body, j);
-    fillCircle(ctx, pt(p.x - 4, p.y + 3), 1.8, 0xff3a3442);
-    fillCircle(ctx, pt(p.x + 4, p.y + 3), 1.8, 0xff3a3442);
-    fillCircle(ctx, pt(p.x, p.y - 4), 2, 0xff3a3442);
-  }
   const on = o.switchOn ?? true;
   const sw = SceneRect.centred(pt(body.right - 0.12 * width, body.centreY), 0.55 * h, 0.62 * h);
-  fillRoundRect(ctx, sw, 3, on ? SCENE.red : 0xff8e3440);
+  s.still(`strip|${rectKey(body)}|${on}`, shadowBounds(body, 4), (b) => {
+    const c = b.canvas;
+    b.drawShadow(body, { radius: 6, drop: 4 });
+    fillRoundRect(c, body, 6, 0xfff2eff5);
+    for (let j = 0; j < 3; j++) {
+      const p = socketPoint(body, j);
+      fillCircle(c, pt(p.x - 4, p.y + 3), 1.8, 0xff3a3442);
+      fillCircle(c, pt(p.x + 4, p.y + 3), 1.8, 0xff3a3442);
+      fillCircle(c, pt(p.x, p.y - 4), 2, 0xff3a3442);
+    }
+    fillRoundRect(c, sw, 3, on ? SCENE.red : 0xff8e3440);
+  });
   const dim = Math.min(1, Math.max(0, o.dim ?? 0));
   if (on && dim < 1) {
     const glow = sw.inflate(2);
@@ -216,27 +227,27 @@ export function drawPowerStrip(
 }
 
 export function drawTv(s: SceneCanvas, centre: ScenePoint, width: number): SceneRect {
-  const ctx = s.canvas;
   const screen = SceneRect.centred(centre, width, 0.56 * width);
-  s.drawShadow(screen, { radius: 6, drop: 6 });
-  fillRoundRect(ctx, screen.inflate(4), 6, SCENE.device);
-  fillRect(ctx, screen, 0xff1c1826);
-  fillRect(ctx, SceneRect.centred(pt(screen.centreX, screen.bottom + 10), 8, 12), SCENE.device);
-  fillRoundRect(
-    ctx,
-    SceneRect.centred(pt(screen.centreX, screen.bottom + 16), 0.35 * width, 4),
-    2,
-    SCENE.device,
-  );
+  const stand = SceneRect.centred(pt(screen.centreX, screen.bottom + 16), 0.35 * width, 4);
+  s.still(`tv|${rectKey(screen)}`, unionRect(shadowBounds(screen, 6), stand.inflate(1)), (b) => {
+    const ctx = b.canvas;
+    b.drawShadow(screen, { radius: 6, drop: 6 });
+    fillRoundRect(ctx, screen.inflate(4), 6, SCENE.device);
+    fillRect(ctx, screen, 0xff1c1826);
+    fillRect(ctx, SceneRect.centred(pt(screen.centreX, screen.bottom + 10), 8, 12), SCENE.device);
+    fillRoundRect(ctx, stand, 2, SCENE.device);
+  });
   return screen;
 }
 
 export function drawTvBox(s: SceneCanvas, centre: ScenePoint, width: number): SceneRect {
-  const ctx = s.canvas;
   const box = SceneRect.centred(centre, width, 0.22 * width);
-  s.drawShadow(box, { radius: 6, drop: 4 });
-  fillRoundRect(ctx, box, 0.3 * box.height, 0xffe9e6ee);
-  fillRect(ctx, new SceneRect(box.left, box.centreY - 1, box.right, box.centreY + 1), SCENE.darkBody);
+  s.still(`tvbox|${rectKey(box)}`, shadowBounds(box, 4), (b) => {
+    const ctx = b.canvas;
+    b.drawShadow(box, { radius: 6, drop: 4 });
+    fillRoundRect(ctx, box, 0.3 * box.height, 0xffe9e6ee);
+    fillRect(ctx, new SceneRect(box.left, box.centreY - 1, box.right, box.centreY + 1), SCENE.darkBody);
+  });
   s.drawLed(pt(box.left + 8, box.centreY - 5), 0xff6fa8ff, 2);
   return box;
 }
@@ -268,20 +279,23 @@ export function drawRemote(
 }
 
 export function drawLaptop(s: SceneCanvas, centre: ScenePoint, width: number): SceneRect {
-  const ctx = s.canvas;
   const screen = SceneRect.centred(pt(centre.x, centre.y - 0.072 * width), 0.86 * width, 0.48 * width);
   const lid = screen.inflate(5);
-  s.drawShadow(lid, { radius: 8, drop: 6 });
-  fillRoundRect(ctx, lid, 8, 0xff2b2733);
-  fillRoundRect(ctx, screen, 3, SCENE.screen);
-  ctx.fillStyle = toCss(0xff3b3644);
-  ctx.beginPath();
-  ctx.moveTo(lid.left - 10, lid.bottom);
-  ctx.lineTo(lid.right + 10, lid.bottom);
-  ctx.lineTo(lid.right + 2, lid.bottom + 8);
-  ctx.lineTo(lid.left - 2, lid.bottom + 8);
-  ctx.closePath();
-  ctx.fill();
+  const base = new SceneRect(lid.left - 10, lid.bottom, lid.right + 10, lid.bottom + 8);
+  s.still(`laptop|${rectKey(screen)}`, unionRect(shadowBounds(lid, 6), base.inflate(1)), (b) => {
+    const ctx = b.canvas;
+    b.drawShadow(lid, { radius: 8, drop: 6 });
+    fillRoundRect(ctx, lid, 8, 0xff2b2733);
+    fillRoundRect(ctx, screen, 3, SCENE.screen);
+    ctx.fillStyle = toCss(0xff3b3644);
+    ctx.beginPath();
+    ctx.moveTo(lid.left - 10, lid.bottom);
+    ctx.lineTo(lid.right + 10, lid.bottom);
+    ctx.lineTo(lid.right + 2, lid.bottom + 8);
+    ctx.lineTo(lid.left - 2, lid.bottom + 8);
+    ctx.closePath();
+    ctx.fill();
+  });
   return screen;
 }
 

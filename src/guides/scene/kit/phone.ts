@@ -7,7 +7,9 @@ import {
   fillRect,
   fillRoundRect,
   pt,
+  rectKey,
   SCENE,
+  shadowBounds,
   type SceneCanvas,
   type ScenePoint,
   SceneRect,
@@ -19,18 +21,20 @@ export type Pair = readonly [en: string, bn: string];
 
 /** A phone from the front; returns its screen, the bottom held 3 above the canvas bottom. */
 export function drawPhone(s: SceneCanvas, topCentre: ScenePoint, width: number): SceneRect {
-  const ctx = s.canvas;
   const body = new SceneRect(
     topCentre.x - width / 2,
     topCentre.y,
     topCentre.x + width / 2,
     topCentre.y + 2.05 * width,
   );
-  s.drawShadow(body, { radius: 0.14 * width, drop: 6 });
-  fillRoundRect(ctx, body, 0.14 * width, SCENE.device);
   const screen = body.deflate(0.045 * width);
-  fillRoundRect(ctx, screen, 0.1 * width, SCENE.screen);
-  fillCircle(ctx, pt(screen.centreX, screen.top + 6), 2.2, SCENE.device);
+  s.still(`phone|${rectKey(body)}`, shadowBounds(body, 6), (b) => {
+    const c = b.canvas;
+    b.drawShadow(body, { radius: 0.14 * width, drop: 6 });
+    fillRoundRect(c, body, 0.14 * width, SCENE.device);
+    fillRoundRect(c, screen, 0.1 * width, SCENE.screen);
+    fillCircle(c, pt(screen.centreX, screen.top + 6), 2.2, SCENE.device);
+  });
   return new SceneRect(screen.left, screen.top, screen.right, Math.min(screen.bottom, s.height - 3));
 }
 

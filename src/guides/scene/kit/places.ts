@@ -7,6 +7,7 @@ import {
   fillRect,
   fillRoundRect,
   pt,
+  rectKey,
   SCENE,
   type SceneCanvas,
   type ScenePoint,
@@ -120,14 +121,19 @@ export function drawTwoRoomPlan(s: SceneCanvas): SceneRect {
 }
 
 export function drawWall(s: SceneCanvas, x: number, top: number, bottom: number): void {
-  const ctx = s.canvas;
-  strokeLine(ctx, pt(x, top), pt(x, bottom), 0xff8a8296, 6, 'butt');
-  for (let y = top + 6; y < bottom; y += 12)
-    strokeLine(ctx, pt(x - 3, y), pt(x + 3, y + 5), 0xff5e5869, 1, 'butt');
+  s.still(`wall|${x},${top},${bottom}`, new SceneRect(x - 5, top - 1, x + 5, bottom + 7), (w) => {
+    const ctx = w.canvas;
+    strokeLine(ctx, pt(x, top), pt(x, bottom), 0xff8a8296, 6, 'butt');
+    for (let y = top + 6; y < bottom; y += 12)
+      strokeLine(ctx, pt(x - 3, y), pt(x + 3, y + 5), 0xff5e5869, 1, 'butt');
+  });
 }
 
 export function drawStreetMap(s: SceneCanvas, rect: SceneRect): void {
-  const ctx = s.canvas;
+  s.still(`streets|${rectKey(rect)}`, rect.inflate(1), (m) => paintStreetMap(m.canvas, rect));
+}
+
+function paintStreetMap(ctx: CanvasRenderingContext2D, rect: SceneRect): void {
   fillRoundRect(ctx, rect, 10, 0xff2b2638);
   ctx.save();
   ctx.beginPath();

@@ -1,0 +1,90 @@
+import { signal } from '@preact/signals-core';
+import { prayerCity } from '@/core/settings';
+import { BUILT_IN_CITY, findPrayerCity, prayerConfig, type PrayerCity } from '../config';
+
+// The direction and distance of the Kaaba from the prayer city. Nothing here fetches: the city comes
+// from the configuration in force, the Kaaba point from the feed's cached copy when one is there.
+
+const RAD = 0.017453292519943295;
+const EARTH_DIAMETER_KM = 12742;
+
+export interface GeoPoint {
+  lat: number;
+  lon: number;
+}
+
+export const DEFAULT_KAABA: GeoPoint = Object.freeze({ lat: 21.4225, lon: 39.8262 });
+
+/** Where the cached feed says the qibla point is; none until a feed copy is cached. */
+export const cachedQiblaPoint = signal<GeoPoint | null>(null);
+
+/** The feed hands its cached qibla point here (or null when its copy is dropped). */
+export function setCachedQiblaPoint(point: GeoPoint | null): void {
+  cachedQiblaPoint.value =
+    point && Number.isFinite(point.lat) && Number.isFinite(point.lon)
+      ? { lat: point.lat, lon: point.lon }
+      : null;
+}
+
+export function kaabaPoint(): GeoPoint {
+  return cachedQiblaPoint.value ?? DEFAULT_KAABA;
+}
+
+/** The prayer city of the configuration in force and the `pref_prayer_city` setting. */
+export function qiblaCity(): PrayerCity {
+  return findPrayerCity(prayerConfig(), prayerCity.value);
+}
+
+export function hasCoordinates(city: PrayerCity): boolean {
+  return city.lat !== 0 || city.lon !== 0;
+}
+
+/** The city sheet's choices: the configured cities, else the built-in Dhaka. */
+export function qiblaCityChoices(): readonly PrayerCity[] {
+  const cities = prayerConfig().cities;
+  return cities.length > 0 ? cities : [BUILT_IN_CITY];
+}
+
+const mod = (a: number, m: number) => ((a % m) + m) % m;
+
+/** The initial great-circle bearing from a point to the Kaaba, degrees clockwise from north, [0, 360). */
+export function bearingTo(from: GeoPoint, kaaba: GeoPoint = DEFAULT_KAABA): number {
+  const phiC = from.lat * RAD;
+  const phiK = kaaba.lat * RAD;
+  const dLon = (kaaba.lon - from.lon) * RAD;
+  const theta = Math.atan2(
+    Math.sin(dLon) * Math.cos(phiK),
+    Math.cos(phiC) * Math.sin(phiK) - Math.sin(phiC) * Math.cos(phiK) * Math.cos(dLon),
+  );
+  return mod(theta / RAD + 360, 360);
+}
+
+/** The haversine distance to the Kaaba, km. */
+export function distanceKmTo(from: GeoPoint, kaaba: GeoPoint = DEFAULT_KAABA): number {
+  const phiC = from.lat * RAD;
+  const phiK = kaaba.lat * RAD;
+  const a = Math.sin(((kaaba.lat - from.lat) * RAD) / 2);
+  const b = Math.sin(((kaaba.lon - from.lon) * RAD) / 2);
+  const h = a * a + Math.cos(phiC) * Math.cos(phiK) * b * b;
+  return EARTH_DIAMETER_KM * Math.asin(Math.sqrt(h));
+}
+
+/** Degrees (0..180) still to turn from a heading to a bearing. */
+export function turnHint(bearing: number, heading: number): number {
+  return Math.abs(mod(bearing - heading + 540, 360) - 180);
+}
+
+export function qiblaBearing(): number {
+  return bearingTo(qiblaCity(), kaabaPoint());
+}
+
+export function kaabaDistanceKm(): number {
+  return distanceKmTo(qiblaCity(), kaabaPoint());
+}
+
+export function qiblaTurnHint(heading: number): number {
+  return turnHint(qiblaBearing(), heading);
+}
+
+/** The phone faces the qibla within this many degrees. */
+export const ALIGNED_DEGREES = 3;

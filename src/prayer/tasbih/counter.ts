@@ -1,0 +1,379 @@
+import { signal } from '@preact/signals-core';
+import { secureReadStrict, secureWrite } from '@/core/secureStore';
+import { tasbihCount, tasbihRounds, zikr } from '@/core/settings';
+import { appLanguage } from '@/i18n/language';
+import { dhakaToday } from '@/lib/dates';
+import { secureStore } from '@/platform/secureStore';
+import { prayerConfig, type Dhikr } from '../config';
+
+// The tasbih counter's rules and its daily log. The count, rounds and chosen dhikr are settings; the
+// log (day key → dhikr id → count) lives in memory for the run and is kept whole under
+// `pref_tasbih_log`. Day keys are Bangladesh dates.
+//
+// Keeping the history safe:
+// - saves wait for a load in flight, and a load merges the stored log into what was counted
+//   meanwhile (summing per day and dhikr), so counts made before the load never replace history;
+// - a write happens only after a read of the stored log has succeeded in this run (a failed read is
+//   tried again at the next save); a stored text that is not a log is first kept aside under
+//   `pref_tasbih_log_unreadable`;
+// - one write at a time; a save asked for meanwhile is folded into one more write of the latest log.
+
+export const TASBIH_LOG_KEY = 'pref_tasbih_log';
+export const TASBIH_LOG_UNREADABLE_KEY = 'pref_tasbih_log_unreadable';
+export const KEEP_DAYS = 366;
+const DAY_MS = 24 * 3600 * 1000;
+
+export type TasbihLog = Map<string, Map<string, number>>;
+
+export const builtInDhikr: readonly Dhikr[] = Object.freeze([
+  { id: 'subhanallah', arabic: 'سُبْحَانَ اللَّهِ', titleBn: 'সুবহানাল্লাহ', title: 'Subhanallah', target: 33 },
+  { id: 'alhamdulillah', arabic: 'الْحَمْدُ لِلَّهِ', titleBn: 'আলহামদুলিল্লাহ', title: 'Alhamdulillah', target: 33 },
+  { id: 'allahuakbar', arabic: 'اللَّهُ أَكْبَرُ', titleBn: 'আল্লাহু আকবার', title: 'Allahu Akbar', target: 34 },
+  {
+    id: 'tahlil',
+    arabic: 'لَا إِلَهَ إِلَّا اللَّهُ وَحْدَهُ لَا شَرِيكَ لَهُ لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلِّ شَيْءٍ قَدِيرٌ',
+    titleBn: 'লা ইলাহা ইল্লাল্লাহ',
+    title: 'La ilaha illallah',
+    target: 100,
+  },
+  {
+    id: 'istighfar',
+    arabic: 'أَسْتَغْفِرُ اللَّهَ وَأَتُوبُ إِلَيْهِ',
+    titleBn: 'আস্তাগফিরুল্লাহ',
+    title: 'Astaghfirullah',
+    target: 100,
+  },
+  {
+    id: 'hawqala',
+    arabic: 'لَا حَوْلَ وَلَا قُوَّةَ إِلَّا بِاللَّهِ',
+    titleBn: 'লা হাওলা ওয়ালা কুওয়াতা ইল্লা বিল্লাহ',
+    title: 'La hawla wa la quwwata illa billah',
+    target: 33,
+  },
+  {
+    id: 'tasbih-hamd',
+    arabic: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ',
+    titleBn: 'সুবহানাল্লাহি ওয়া বিহামদিহি',
+    title: 'Subhanallahi wa bihamdihi',
+    target: 100,
+  },
+  {
+    id: 'durood',
+    arabic: 'اللَّهُمَّ صَلِّ عَلَى مُحَمَّدٍ وَعَلَى آلِ مُحَمَّدٍ',
+    titleBn: 'দরূদ শরীফ',
+    title: 'Durood',
+    target: 100,
+  },
+]);
+
+/** Rises with each logged count, each load that brought history and each clearing. */
+export const tasbihLogRevision = signal(0);
+
+let log: TasbihLog = new Map();
+let now: () => number = () => Date.now();
+
+export function tasbihRoundSize(): number {
+  const r = Math.trunc(prayerConfig().tasbihRoundSize);
+  return Number.isFinite(r) && r >= 1 ? r : 1;
+}
+
+export function dhikrList(): readonly Dhikr[] {
+  const list = prayerConfig().zikr;
+  return list.length > 0 ? list : builtInDhikr;
+}
+
+export function currentDhikr(): Dhikr {
+  const list = dhikrList();
+  return list.find((d) => d.id === zikr.value) ?? list[0]!;
+}
+
+export function dhikrTitle(d: Dhikr): string {
+  return appLanguage.value === 'en' && d.title !== '' ? d.title : d.titleBn;
+}
+
+export function tasbihDayKey(epochMs: number): string {
+  return dhakaToday(epochMs);
+}
+
+/** One count: returns whether it completed a round. */
+export function countTasbih(): boolean {
+  const r = tasbihRoundSize();
+  const c = tasbihCount.value;
+  const n = tasbihRounds.value;
+  const next = c < r ? c + 1 : 1;
+  const complete = next === r;
+  tasbihCount.value = next;
+  tasbihRounds.value = complete ? n + 1 : n;
+  logTasbihCount(currentDhikr().id);
+  return complete;
+}
+
+export function logTasbihCount(id: string): void {
+  const key = tasbihDayKey(now());
+  let day = log.get(key);
+  if (!day) {
+    day = new Map();
+    log.set(key, day);
+  }
+  day.set(id, (day.get(id) ?? 0) + 1);
+  tasbihLogRevision.value += 1;
+  void saveTasbihLog();
+}
+
+/** Applies the dhikr the picker returned (undefined when dismissed). */
+export function applyPickedDhikr(id: string | undefined): void {
+  if (id === undefined || id === currentDhikr().id) return;
+  zikr.value = id;
+  tasbihCount.value = 0;
+}
+
+/** The reset after the user confirmed: count, rounds and the whole log. */
+export async function resetTasbih(): Promise<void> {
+  tasbihCount.value = 0;
+  tasbihRounds.value = 0;
+  await clearTasbihLog();
+}
+
+// ---- reading the stored log ----
+
+function countOf(n: unknown): number {
+  if (typeof n === 'number') return Number.isSafeInteger(n) ? n : 0;
+  const t = String(n).trim();
+  if (!/^[+-]?\d+$/.test(t)) return 0;
+  const v = Number.parseInt(t, 10);
+  return Number.isSafeInteger(v) ? v : 0;
+}
+
+/**
+ * A stored text as a log: null when it is not JSON or not a JSON object. Days that are not objects,
+ * counts that are not positive integers (or texts of them) and days left empty are dropped.
+ */
+export function parseTasbihLog(text: string): TasbihLog | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const out: TasbihLog = new Map();
+  for (const [dayKey, day] of Object.entries(value as Record<string, unknown>)) {
+    if (day === null || typeof day !== 'object' || Array.isArray(day)) continue;
+    const kept = new Map<string, number>();
+    for (const [id, n] of Object.entries(day as Record<string, unknown>)) {
+      const c = countOf(n);
+      if (c > 0) kept.set(id, c);
+    }
+    if (kept.size > 0) out.set(dayKey, kept);
+  }
+  return out;
+}
+
+/** Adds every count of `from` into `into`. */
+function mergeInto(into: TasbihLog, from: TasbihLog): void {
+  for (const [key, day] of from) {
+    let target = into.get(key);
+    if (!target) {
+      target = new Map();
+      into.set(key, target);
+    }
+    for (const [id, n] of day) target.set(id, (target.get(id) ?? 0) + n);
+  }
+}
+
+export function encodeTasbihLog(l: TasbihLog): string {
+  const o: Record<string, Record<string, number>> = {};
+  for (const [key, day] of l) o[key] = Object.fromEntries(day);
+  return JSON.stringify(o);
+}
+
+function prune(): void {
+  const cutoff = tasbihDayKey(now() - KEEP_DAYS * DAY_MS);
+  for (const key of log.keys()) if (key < cutoff) log.delete(key);
+}
+
+// ---- load and save ----
+
+let loadStarted = false;
+let loading: Promise<void> | null = null;
+/** A read of the stored log succeeded in this run (and what it held is in memory). */
+let synced = false;
+/** Rises with each clearing, so a load that was in flight does not bring the old history back. */
+let clearings = 0;
+let pump: Promise<void> | null = null;
+let dirty = false;
+
+/** Reads the stored log once per run and merges it into the counts in memory. */
+export function loadTasbihLog(): Promise<void> {
+  if (loadStarted) return loading ?? Promise.resolve();
+  loadStarted = true;
+  const clearingsAtStart = clearings;
+  loading = (async () => {
+    let text: string | null;
+    try {
+      text = await secureReadStrict(TASBIH_LOG_KEY);
+    } catch {
+      // Unreadable for now: the counts in memory stay, and the next save reads again first.
+      return;
+    }
+    if (clearings !== clearingsAtStart) return;
+    if (text === null || text === '') {
+      synced = true;
+      return;
+    }
+    const stored = parseTasbihLog(text);
+    // Not a log: memory stays as it is; the next save keeps the text aside before writing.
+    if (stored === null) return;
+    mergeInto(log, stored);
+    synced = true;
+    if (stored.size > 0) tasbihLogRevision.value += 1;
+  })().finally(() => {
+    loading = null;
+  });
+  return loading;
+}
+
+/** Reads the stored log before a first write; false when it cannot be read (nothing is written then). */
+async function syncWithStore(): Promise<boolean> {
+  let text: string | null;
+  try {
+    text = await secureReadStrict(TASBIH_LOG_KEY);
+  } catch {
+    return false;
+  }
+  if (synced) return true;
+  if (text !== null && text !== '') {
+    const stored = parseTasbihLog(text);
+    if (stored === null) {
+      try {
+        await secureStore().write(TASBIH_LOG_UNREADABLE_KEY, text);
+      } catch {
+        return false;
+      }
+    } else {
+      mergeInto(log, stored);
+      if (stored.size > 0) tasbihLogRevision.value += 1;
+    }
+  }
+  synced = true;
+  return true;
+}
+
+async function writeOnce(): Promise<void> {
+  if (loading) await loading;
+  if (!synced && !(await syncWithStore())) return;
+  prune();
+  await secureWrite(TASBIH_LOG_KEY, encodeTasbihLog(log));
+}
+
+/** Prunes days older than the cut-off and writes the whole log; resolves once the latest log is written. */
+export function saveTasbihLog(): Promise<void> {
+  prune();
+  dirty = true;
+  if (!pump) {
+    pump = (async () => {
+      // The encoding and the write follow the count, never inside it.
+      await null;
+      try {
+        while (dirty) {
+          dirty = false;
+          await writeOnce();
+        }
+      } finally {
+        pump = null;
+      }
+    })();
+  }
+  return pump;
+}
+
+/** Empties the whole log (the user asked for it) and writes the empty log. */
+export async function clearTasbihLog(): Promise<void> {
+  log = new Map();
+  clearings += 1;
+  synced = true;
+  tasbihLogRevision.value += 1;
+  await saveTasbihLog();
+}
+
+// ---- totals ----
+
+export function tasbihDayTotal(key: string): number {
+  let sum = 0;
+  const day = log.get(key);
+  if (day) for (const n of day.values()) sum += n;
+  return sum;
+}
+
+export function tasbihTotalOverDays(n: number): number {
+  const t = now();
+  let sum = 0;
+  for (let k = 0; k < n; k++) sum += tasbihDayTotal(tasbihDayKey(t - k * DAY_MS));
+  return sum;
+}
+
+export function tasbihAllTimeTotal(): number {
+  let sum = 0;
+  for (const day of log.values()) for (const n of day.values()) sum += n;
+  return sum;
+}
+
+export interface DayTotal {
+  /** "yyyy-MM-dd", a Bangladesh date. */
+  key: string;
+  /** 0 = Sunday … 6 = Saturday. */
+  weekday: number;
+  total: number;
+}
+
+function weekdayOf(key: string): number {
+  const [y, m, d] = key.split('-').map((p) => Number.parseInt(p, 10));
+  return new Date(Date.UTC(y!, m! - 1, d!)).getUTCDay();
+}
+
+/** The last seven Bangladesh days, oldest first, ending today. */
+export function tasbihLastSevenDays(): DayTotal[] {
+  const t = now();
+  const out: DayTotal[] = [];
+  for (let k = 6; k >= 0; k--) {
+    const key = tasbihDayKey(t - k * DAY_MS);
+    out.push({ key, weekday: weekdayOf(key), total: tasbihDayTotal(key) });
+  }
+  return out;
+}
+
+export function tasbihByDhikrThisMonth(): Array<{ id: string; count: number }> {
+  const t = now();
+  const sums = new Map<string, number>();
+  for (let k = 0; k < 30; k++) {
+    const day = log.get(tasbihDayKey(t - k * DAY_MS));
+    if (day) for (const [id, n] of day) sums.set(id, (sums.get(id) ?? 0) + n);
+  }
+  return [...sums].map(([id, count]) => ({ id, count })).sort((a, b) => b.count - a.count);
+}
+
+// ---- tests ----
+
+/** The log in memory, as a plain object (tests and the bench). */
+export function tasbihLogSnapshot(): Record<string, Record<string, number>> {
+  return JSON.parse(encodeTasbihLog(log)) as Record<string, Record<string, number>>;
+}
+
+/** For tests and the bench: a fresh run, an optional clock and an optional log in memory. */
+export function resetTasbihForTests(options: { clock?: () => number; log?: TasbihLog } = {}): void {
+  log = options.log ?? new Map();
+  now = options.clock ?? (() => Date.now());
+  loadStarted = false;
+  loading = null;
+  synced = false;
+  clearings = 0;
+  pump = null;
+  dirty = false;
+  tasbihLogRevision.value = 0;
+}
+
+/** For the bench: counts as if the stored log had been read. */
+export function markTasbihLogSyncedForTests(): void {
+  loadStarted = true;
+  synced = true;
+}

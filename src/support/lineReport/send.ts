@@ -1,0 +1,82 @@
+import type { AxiosInstance } from 'axios';
+import { originRequestClient } from '@/core/origin';
+import { trackEvent } from '@/core/analytics';
+
+// Sending the line report to support: one POST on a client of its own that never raises; every
+// outcome is a `LineReportSent`, and every attempt is logged.
+
+export type LineReportSent = 'ok' | 'tooMany' | 'signedOut' | 'failed';
+
+export const LINE_REPORT_CONNECT_MS = 12_000;
+export const LINE_REPORT_RECEIVE_MS = 25_000;
+
+let clientMaker: () => Promise<AxiosInstance> = () =>
+  originRequestClient({ connectTimeout: LINE_REPORT_CONNECT_MS, receiveTimeout: LINE_REPORT_RECEIVE_MS });
+
+/** For tests: another way to make the client (null restores the real one). */
+export function setLineReportClientForTests(
+  maker: (() => Promise<AxiosInstance> | AxiosInstance) | null,
+): void {
+  clientMaker = maker
+    ? async () => maker()
+    : () =>
+        originRequestClient({
+          connectTimeout: LINE_REPORT_CONNECT_MS,
+          receiveTimeout: LINE_REPORT_RECEIVE_MS,
+        });
+}
+
+/** The result of an HTTP status (0 when none). */
+export function lineReportResult(status: number): LineReportSent {
+  if (status >= 200 && status <= 299) return 'ok';
+  if (status === 429) return 'tooMany';
+  if (status === 401) return 'signedOut';
+  return 'failed';
+}
+
+/** Posts the encoded report; the body of the answer is not read. */
+export async function sendLineReport(json: Record<string, unknown>): Promise<LineReportSent> {
+  try {
+    const http = await clientMaker();
+    const reply = await http.post('/app/line-report', json, { responseType: 'text' });
+    return lineReportResult(typeof reply.status === 'number' ? reply.status : 0);
+  } catch {
+    return 'failed';
+  }
+}
+
+/** Sends and logs the attempt, whatever its result. */
+export async function sendAndLogLineReport(
+  json: Record<string, unknown>,
+  asked: boolean,
+): Promise<LineReportSent> {
+  const result = await sendLineReport(json);
+  trackEvent('line_report_send', { result, asked }, '/line-report');
+  return result;
+}
+
+/** The texts of the report view that speak of what is sent and of a failed send. */
+export const LINE_REPORT_TEXTS = Object.freeze({
+  // Only the router's maker and model name go with a report; the note says so.
+  privacy: {
+    en: "Never sent: your devices' names, addresses, your Wi-Fi name, any password.",
+    bn: 'কখনো পাঠানো হয় না: আপনার ডিভাইসগুলোর নাম, ঠিকানা, আপনার ওয়াই-ফাইয়ের নাম, কোনো পাসওয়ার্ড।',
+  },
+  tooMany: {
+    en: 'Sent too often. Try again in a few minutes.',
+    bn: 'খুব ঘন ঘন পাঠানো হয়েছে। কয়েক মিনিট পরে আবার চেষ্টা করুন।',
+  },
+  signedOut: {
+    en: 'Your sign-in has ended. Sign in again, then send.',
+    bn: 'আপনার সাইন-ইন শেষ হয়ে গেছে। আবার সাইন ইন করে পাঠান।',
+  },
+  failed: {
+    en: 'Could not send. Check the internet and try again.',
+    bn: 'পাঠানো যায়নি। ইন্টারনেট দেখে আবার চেষ্টা করুন।',
+  },
+});
+
+/** The message shown under the items after a send, or null. */
+export function lineReportSentMessage(result: LineReportSent | null): { en: string; bn: string } | null {
+  return result === null || result === 'ok' ? null : LINE_REPORT_TEXTS[result];
+}

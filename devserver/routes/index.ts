@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import * as analytics from './analytics';
 import * as assistant from './assistant';
 import * as auth from './auth';
+import * as billing from './billing';
 import * as config from './config';
 import * as feed from './feed';
 import * as media from './media';
@@ -21,6 +22,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   config,
   // before the sections: it answers the `tickets` section with the tickets made since the start
   support,
+  // before the sections: it answers the bills, the payment history and the home dues
+  billing,
   sections,
   publicContent,
   analytics,

@@ -56,7 +56,7 @@ describe('sign-in against the stand-in backend', () => {
     expect(hasData.value).toBe(true);
     expect(section('traffic')).toBeNull();
     expect(section('profile')).toMatchObject({ customer_id: 'AB10245' });
-    expect(totalOutstanding()).toBe(1050);
+    expect(totalOutstanding()).toBe(2100);
     expect(guestMode.value).toBe(false);
     const copy = JSON.parse((await platform.files.readText('state-AB10245.json'))!);
     expect(Object.keys(copy.payloads)).toHaveLength(16);

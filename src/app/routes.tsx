@@ -73,7 +73,14 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/home'),
     (m) => <m.RealtimeScreen />,
   ),
-  '/payment': placeholder('/payment'),
+  '/payment': lazyRoute(
+    () => import('@/billing'),
+    (m) => <m.PaymentScreen />,
+  ),
+  '/payment-receipt': lazyRoute(
+    () => import('@/billing'),
+    (m, args) => <m.PaymentReceipt values={m.receiptFromArgs(args)} />,
+  ),
   '/new-ticket': lazyRoute(
     () => import('@/support'),
     (m, args) => <m.NewTicketScreen args={args} />,
@@ -141,7 +148,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
   '/personal-info': placeholder('/personal-info'),
-  '/payment-history': placeholder('/payment-history'),
+  '/payment-history': lazyRoute(
+    () => import('@/billing'),
+    (m) => <m.PaymentHistoryScreen />,
+  ),
 };
 
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */

@@ -1,2 +1,15 @@
-// Billing's public face: the guest-explore store (packages, areas, public content) and its flags.
+// Billing's public face: the guest-explore store (packages, areas, public content) and its flags; the
+// bills tab, the payment and history screens, and the readers other features use.
 export * from './guestStore';
+export { BillsTab } from './views/BillsTab';
+export { PaymentScreen, useSavedPaymentCheck } from './views/PaymentScreen';
+export { PaymentReceipt, receiptFromArgs } from './views/PaymentReceipt';
+export { PaymentHistoryScreen } from './views/PaymentHistoryScreen';
+export {
+  invoicePdfFileName,
+  paymentMethodLogoAsset,
+  paymentMethodsFromBundle,
+  readInvoiceSummary,
+  type InvoiceSummary,
+  type PaymentMethodRow,
+} from './records';

@@ -3,6 +3,7 @@ import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';
 import { androidInstaller } from './installer';
 import { androidUrlLauncher } from './urlLauncher';
+import { androidFileOpener } from './fileOpener';
 import { androidClipboard } from './clipboard';
 import { androidImagePicker } from './imagePicker';
 import { androidBiometric } from './biometric.android';
@@ -40,6 +41,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     clipboard: androidClipboard,
     device: capacitorDevice,
     urlLauncher: androidUrlLauncher,
+    fileOpener: androidFileOpener,
     videoPlayer: htmlVideoPlayer,
     fileDownloader: androidFileDownloader,
     packageInstaller: androidInstaller,

@@ -3,6 +3,7 @@ import { webAppExit } from './appExit';
 import { webFileDownloader } from './download';
 import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
+import { webFileOpener } from './fileOpener';
 import { webClipboard } from './clipboard';
 import { webImagePicker } from './imagePicker';
 import { unavailableBiometric } from './biometric';
@@ -40,6 +41,7 @@ export function webPlatform(): Partial<PlatformServices> {
     clipboard: webClipboard,
     device: webDevice,
     urlLauncher: webUrlLauncher,
+    fileOpener: webFileOpener,
     videoPlayer: htmlVideoPlayer,
     fileDownloader: webFileDownloader,
     packageInstaller: webInstaller,

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { lineCheckRequested, pendingUpdateUrl, syncPushToken } from '@/account';
+import { useSavedPaymentCheck } from '@/billing';
 import { confirmExitApp } from '@/app/exitApp';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { updateUrlAllowed } from '@/app/selfUpdate/updateUrl';
@@ -55,6 +56,8 @@ export function NavShell() {
   const look = useValue(newLook);
   const navigator = useNavigator();
   const navRef = useRef(navigator);
+  // A payment started before a lock or a restart is checked once, over the tab the app lands on.
+  useSavedPaymentCheck();
   useEffect(() => {
     navRef.current = navigator;
   });

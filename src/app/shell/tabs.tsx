@@ -4,6 +4,7 @@
  */
 import { Suspense } from 'react';
 import { AccountTitleHeader, ProfilePage } from '@/account';
+import { BillsTab as BillsPage } from '@/billing';
 import { HomeDashboard } from '@/home';
 import { SupportHubScreen } from '@/support';
 import { pickDialectText } from '@/i18n/texts';
@@ -48,7 +49,7 @@ export function HomeTab() {
 }
 
 export function BillsTab() {
-  return <PlaceholderPage testId="tab-bills" en="Bills" bn="বিল" icon={0xf69b} />;
+  return <BillsPage />;
 }
 
 export function ShopScreen() {

@@ -1,0 +1,317 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError, resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { clearCustomerCache } from '@/backend/customerCache';
+import { signIn } from '@/backend/signIn';
+import { resetConnectionsForTests } from '@/core/connections';
+import { RecordingFileOpener } from '@/platform/fileOpener';
+import { nodeHttp } from '@/platform/http.node';
+import { platformService } from '@/platform/registry';
+import type { RecordingUrlLauncher } from '@/platform/urlLauncher';
+import { startDevServer } from '@/test/loopback';
+import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { downloadInvoiceAction, downloadInvoicePdf } from './invoicePdf';
+import {
+  checkPaymentResult,
+  checkSavedPayment,
+  downloadErrorText,
+  gatewayAddressAllowed,
+  idSegment,
+  initiatePayment,
+  loadAttempt,
+  makeIdempotencyKey,
+  resetAttemptsForTests,
+  type Notice,
+  type PaymentState,
+  type PaymentView,
+  type ReceiptValues,
+} from './payments';
+import { payableInvoiceIds } from './records';
+
+vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
+
+/** Requests the stand-in answers differently: set per test. */
+let answer: ((req: Request) => Response | null) | null = null;
+let server: Awaited<ReturnType<typeof startDevServer>>;
+let platform: TestPlatform;
+let opener: RecordingFileOpener;
+
+beforeAll(async () => {
+  server = await startDevServer({}, (req) => answer?.(req) ?? null);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  answer = null;
+  opener = new RecordingFileOpener();
+  platform = installTestPlatform({ http: nodeHttp, fileOpener: opener });
+  resetConnectionsForTests();
+  clearCustomerCache();
+  resetAttemptsForTests();
+  await fetch(`${server.url}/api/v1/app/__dev/billing-reset`, { method: 'POST' });
+  setProxyEndpoint(server.endpoint);
+  resetApiClientForTests();
+  expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+});
+
+const launcher = () => platformService('urlLauncher') as RecordingUrlLauncher;
+
+function fakeView(shown = { value: true }) {
+  const notices: Notice[] = [];
+  const receipts: ReceiptValues[] = [];
+  const snacks: string[] = [];
+  const view: PaymentView = {
+    stillShown: () => shown.value,
+    setBusy: () => {},
+    snack: (t) => snacks.push(t.en),
+    notice: (n) => void notices.push(n),
+    receipt: async (r) => void receipts.push(r),
+    newLook: () => false,
+  };
+  return { view, notices, receipts, snacks, shown };
+}
+
+const freshState = (): PaymentState => ({ selectedMethodIndex: 0, busy: false, pendingPaymentId: null });
+
+async function ledger() {
+  const r = await fetch(`${server.url}/api/v1/app/__dev/charges`);
+  return (
+    (await r.json()) as {
+      data: { charges: unknown[]; payments: Array<{ id: string; key: string; status: string }> };
+    }
+  ).data;
+}
+
+const gateway = (paymentId: string, action: 'pay' | 'decline') =>
+  fetch(`${server.url}/api/v1/app/__dev/gateway/${encodeURIComponent(paymentId)}/${action}`);
+
+describe('addresses and keys', () => {
+  it.each([
+    ['https://pay.example.com/checkout?id=1', true],
+    ['http://127.0.0.1:4000/gw', true],
+    ['http://localhost/gw', true],
+    ['http://[::1]:80/gw', true],
+    ['http://pay.example.com/gw', false],
+    ['http://10.0.0.1/gw', false],
+    ['javascript:alert(1)', false],
+    ['intent://pay#Intent;end', false],
+    ['file:///etc/passwd', false],
+    ['not a url', false],
+  ])('the gateway address %j may open: %s', (url, allowed) => {
+    expect(gatewayAddressAllowed(url)).toBe(allowed);
+  });
+
+  it('ids go into paths encoded, an empty one is refused; keys are qvl- and rising microseconds', () => {
+    expect(idSegment(' ../a/b?c#d ')).toBe('..%2Fa%2Fb%3Fc%23d');
+    expect(() => idSegment('  ')).toThrow(ApiError);
+    const a = makeIdempotencyKey(1_700_000_000_000);
+    const b = makeIdempotencyKey(1_700_000_000_000);
+    expect(a).toMatch(/^qvl-1700000000000\d{3}$/);
+    expect(Number(b.slice(4))).toBeGreaterThan(Number(a.slice(4)));
+  });
+});
+
+describe('the attempt outlives the screen', () => {
+  it('the key is saved before the request: a start that never reached the server is sent again with it', async () => {
+    setProxyEndpoint('http://127.0.0.1:1/api/v1/proxy/customer');
+    resetApiClientForTests();
+    const first = fakeView();
+    await initiatePayment(freshState(), first.view);
+    expect(first.notices[0]).toMatchObject({ title: { en: 'Could not start payment' }, success: false });
+    const saved = await loadAttempt();
+    expect(saved).toMatchObject({ invoiceIds: ['INV-AB10245-06', 'INV-AB10245-05'], paymentId: null });
+    expect(JSON.parse((await platform.store.read('payment_attempt_AB10245'))!).key).toBe(saved!.key);
+
+    setProxyEndpoint(server.endpoint);
+    resetApiClientForTests();
+    resetAttemptsForTests(); // a restart: only the encrypted store remains
+    await initiatePayment(freshState(), fakeView().view);
+    const { payments } = await ledger();
+    expect(payments.map((p) => p.key)).toEqual([saved!.key]);
+    expect(launcher().opened).toHaveLength(1);
+  });
+
+  it('a lost start answer: the next start gets the same payment, the gateway opens, one payment in all', async () => {
+    let drop = true;
+    answer = (req) => {
+      if (drop && req.method === 'POST' && req.url.endsWith('/payments/initiate')) {
+        drop = false;
+        void server.dev.fetch(req.clone() as Request, undefined as never);
+        return new Response('', { status: 502 });
+      }
+      return null;
+    };
+    const v = fakeView();
+    const state = freshState();
+    await initiatePayment(state, v.view);
+    expect(v.notices).toHaveLength(1);
+    await initiatePayment(state, v.view);
+    const { payments } = await ledger();
+    expect(payments).toHaveLength(1);
+    expect(launcher().opened.map((o) => o.url)).toEqual([
+      `${server.url}/api/v1/app/__dev/gateway/${encodeURIComponent(payments[0].id)}`,
+    ]);
+    expect((await loadAttempt())?.paymentId).toBe(payments[0].id);
+  });
+
+  it('paid ends the attempt once the invoices came; the bills show paid', async () => {
+    const state = freshState();
+    const v = fakeView();
+    await initiatePayment(state, v.view);
+    const id = state.pendingPaymentId!;
+    await gateway(id, 'pay');
+    await checkPaymentResult(state, v.view);
+    expect(v.notices.map((n) => n.title.en)).toEqual(['Payment received']);
+    expect(await loadAttempt()).toBeNull();
+    expect(payableInvoiceIds()).toEqual([]);
+    // a second return checks nothing
+    await checkPaymentResult(state, v.view);
+    expect(v.notices).toHaveLength(1);
+  });
+
+  it('a declined payment ends the attempt; the next start has a new key', async () => {
+    const state = freshState();
+    const v = fakeView();
+    await initiatePayment(state, v.view);
+    const key = (await loadAttempt())!.key;
+    await gateway(state.pendingPaymentId!, 'decline');
+    await checkPaymentResult(state, v.view);
+    expect(v.notices.map((n) => n.title.en)).toEqual(['Payment did not go through']);
+    expect(await loadAttempt()).toBeNull();
+    await initiatePayment(state, v.view);
+    expect((await loadAttempt())!.key).not.toBe(key);
+  });
+
+  it('a check whose screen the lock took away leaves the result to the check after the unlock', async () => {
+    const state = freshState();
+    const screen = fakeView();
+    await initiatePayment(state, screen.view);
+    await gateway(state.pendingPaymentId!, 'pay');
+    screen.shown.value = false;
+    await checkPaymentResult(state, screen.view);
+    expect(screen.notices).toHaveLength(0);
+    expect(await loadAttempt()).not.toBeNull();
+
+    const landing = fakeView();
+    expect(await checkSavedPayment(landing.view)).toBe(true);
+    expect(landing.notices.map((n) => n.title.en)).toEqual(['Payment received']);
+    expect(await loadAttempt()).toBeNull();
+    expect(await checkSavedPayment(landing.view)).toBe(false);
+  });
+
+  it.each([
+    [
+      'neither address nor id: a failure, the screen stays',
+      {},
+      'Could not start payment',
+      'The payment page did not come. Please try again.',
+    ],
+    ['an id without address is checked at once', { payment_id: 'PMT-X' }, 'Still processing', null],
+    [
+      'an address that is not https',
+      { payment_id: 'PMT-X', redirect_url: 'http://pay.example.com/x' },
+      'Could not open the payment page',
+      null,
+    ],
+  ])('%s', async (_name, data, title, message) => {
+    answer = (req) => {
+      const path = new URL(req.url).pathname;
+      if (path.endsWith('/payments/initiate')) return Response.json({ success: true, data });
+      if (path.endsWith('/PMT-X/confirm'))
+        return Response.json({ success: true, data: { status: 'pending' } });
+      return null;
+    };
+    const v = fakeView();
+    await initiatePayment(freshState(), v.view);
+    expect(v.notices.map((n) => n.title.en)).toEqual([title]);
+    if (message) expect(v.notices[0].message.en).toBe(message);
+    expect(v.notices[0].success).toBe(false);
+    expect(launcher().opened).toHaveLength(0);
+  });
+});
+
+describe('invoice PDFs', () => {
+  it('saves the PDF in the documents folder under the month and hands it to the opener', async () => {
+    const path = await downloadInvoicePdf('INV-AB10245-06', 'June 2026');
+    expect(path).toBe('invoices/invoice-June-2026.pdf');
+    const bytes = await platform.files.readBytes(path);
+    expect(new TextDecoder().decode(bytes!.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it.each([
+    ['an unknown id', 'INV-NOPE', 'Invoice not found', 404],
+    ["another customer's id", 'INV-AB20871-06', 'Invoice not found', 404],
+    ['a blank id', '   ', 'This invoice has no id to download', 0],
+  ])('%s fails with its message', async (_name, id, message, code) => {
+    await expect(downloadInvoicePdf(id)).rejects.toMatchObject({ message, statusCode: code });
+  });
+
+  it('an empty body and a dropped connection fail with their texts', async () => {
+    answer = (req) => (req.url.endsWith('/pdf') ? new Response(null, { status: 200 }) : null);
+    await expect(downloadInvoicePdf('INV-AB10245-06')).rejects.toMatchObject({
+      message: 'The file came back empty',
+    });
+    answer = null;
+    setProxyEndpoint('http://127.0.0.1:1/api/v1/proxy/customer');
+    resetApiClientForTests();
+    await expect(downloadInvoicePdf('INV-AB10245-06')).rejects.toMatchObject({
+      message: 'No connection to the server',
+    });
+  });
+
+  it.each([
+    ['a JSON message', '{"message":"Gone for good"}', 'Gone for good'],
+    ['a numeric message', '{"message":42}', '42'],
+    ['a null message', '{"message":null}', 'Could not download the file'],
+    ['HTML', '<html>502</html>', 'Could not download the file'],
+  ])('a failed body with %s reads %j', (_name, body, text) => {
+    expect(downloadErrorText(new TextEncoder().encode(body))).toBe(text);
+  });
+
+  it('broken UTF-8 reads as the fixed text', () => {
+    expect(downloadErrorText(Uint8Array.from([0x7b, 0xff, 0x7d]))).toBe('Could not download the file');
+  });
+
+  it('one download at a time, also for another invoice', async () => {
+    const failures: string[] = [];
+    await Promise.all([
+      downloadInvoiceAction({ id: 'INV-AB10245-06', month: 'A' }, (m) => failures.push(m)),
+      downloadInvoiceAction({ id: 'INV-AB10245-05', month: 'B' }, (m) => failures.push(m)),
+    ]);
+    expect(opener.opened).toEqual([{ path: 'invoices/invoice-A.pdf', contentType: 'application/pdf' }]);
+    await downloadInvoiceAction({ id: '', month: 'C' }, (m) => failures.push(m));
+    expect(failures).toEqual(['This invoice has no id to download']);
+  });
+});
+
+describe('the stand-in payment backend', () => {
+  it('honours keys per customer: same key and body replay the payment, another body is refused with 422', async () => {
+    const token = async (id: string, pin: string) => {
+      const r = await fetch(`${server.endpoint}/user/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ customer_id: id, password: pin }),
+      });
+      const j = (await r.json()) as { data?: { access_token?: string; accessToken?: string } };
+      return j.data?.access_token ?? j.data?.accessToken ?? '';
+    };
+    const start = async (auth: string, body: Record<string, unknown>) => {
+      const r = await fetch(`${server.endpoint}/user/billing/payments/initiate`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${auth}` },
+        body: JSON.stringify({ return_url: 'velnor://payment/callback', ...body }),
+      });
+      return { status: r.status, body: (await r.json()) as { data?: { payment_id?: string } } };
+    };
+    const a = await token('AB10245', '1234');
+    expect(a).not.toBe('');
+    const body = { invoice_ids: ['INV-AB10245-06'], method_id: 'bkash', idempotency_key: 'qvl-1' };
+    const first = await start(a, body);
+    const again = await start(a, body);
+    expect(first.status).toBe(200);
+    expect(again.body.data?.payment_id).toBe(first.body.data?.payment_id);
+    expect((await start(a, { ...body, method_id: 'nagad' })).status).toBe(422);
+    // the same key of another customer is another payment (AB20871 owes nothing: refused as paid)
+    const b = await token('AB20871', '5678');
+    expect((await start(b, { ...body, invoice_ids: ['INV-AB20871-06'] })).status).toBe(409);
+  });
+});

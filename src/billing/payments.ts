@@ -1,0 +1,462 @@
+import { ApiError, apiClient, apiGet, apiPost, requestOptions } from '@/backend/api';
+import {
+  classifyPaymentStatus,
+  readTextField,
+  totalOutstanding,
+  firstPayableInvoiceNumber,
+} from '@/backend/customerData';
+import { section } from '@/backend/sectionCache';
+import { refreshAll } from '@/backend/sections';
+import { currentConnection } from '@/core/connections';
+import type { PaymentOutcome } from '@/lib/enums';
+import { isJsonMap } from '@/lib/lenient';
+import { failureKindOf } from '@/platform/http';
+import { safeNamePart } from '@/platform/files';
+import { secureStore } from '@/platform/secureStore';
+import { urlLauncher } from '@/platform/urlLauncher';
+import { firstPayableInvoice, payableInvoiceIds, paymentMethodsFromBundle } from './records';
+
+// Starting a gateway payment, checking its result and the attempt that survives closing, the lock and a
+// restart. The key of an attempt is saved before its start request goes out and is sent again by every
+// start until the attempt is settled, so a lost reply never makes a second payment for the same bills.
+
+export const RETURN_URL = 'velnor://payment/callback';
+
+/** A bilingual text of this flow. */
+export interface Said {
+  en: string;
+  bn: string;
+}
+
+/** One payment in progress on a line: what was sent and, once the backend answered, its id. */
+export interface PaymentAttempt {
+  key: string;
+  invoiceIds: string[];
+  methodId: string;
+  paymentId: string | null;
+}
+
+// ---- the attempt store ----
+
+const memoryAttempts = new Map<string, PaymentAttempt | null>();
+
+function storeKeyOf(customerId: string): string {
+  return `payment_attempt_${safeNamePart(customerId.trim().toUpperCase())}`;
+}
+
+async function lineKey(): Promise<string> {
+  const line = await currentConnection();
+  return storeKeyOf(line?.customerId ?? '');
+}
+
+function readAttempt(text: string | null): PaymentAttempt | null {
+  if (text === null) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (!isJsonMap(v) || typeof v.key !== 'string' || v.key === '') return null;
+    const ids = Array.isArray(v.invoiceIds)
+      ? v.invoiceIds.filter((x): x is string => typeof x === 'string')
+      : [];
+    return {
+      key: v.key,
+      invoiceIds: ids,
+      methodId: typeof v.methodId === 'string' ? v.methodId : 'bkash',
+      paymentId: typeof v.paymentId === 'string' && v.paymentId !== '' ? v.paymentId : null,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The current line's unsettled attempt, or null. A store that cannot be read falls back to this run's copy. */
+export async function loadAttempt(): Promise<PaymentAttempt | null> {
+  const key = await lineKey();
+  try {
+    const stored = readAttempt(await secureStore().read(key));
+    memoryAttempts.set(key, stored);
+    return stored;
+  } catch {
+    return memoryAttempts.get(key) ?? null;
+  }
+}
+
+async function saveAttempt(attempt: PaymentAttempt | null): Promise<void> {
+  const key = await lineKey();
+  memoryAttempts.set(key, attempt);
+  try {
+    if (attempt === null) await secureStore().delete(key);
+    else await secureStore().write(key, JSON.stringify(attempt));
+  } catch {
+    // this run's copy still holds it
+  }
+}
+
+/** Ends the attempt of a settled payment (only when it is still the one settled). */
+async function settleAttempt(paymentId: string): Promise<void> {
+  const a = await loadAttempt();
+  if (a && (a.paymentId === null || a.paymentId === paymentId)) await saveAttempt(null);
+}
+
+export function resetAttemptsForTests(): void {
+  memoryAttempts.clear();
+  checkedAfterReturn.clear();
+}
+
+let lastKeyMicros = 0;
+
+/** "qvl-" and the epoch microseconds, never the same twice in a run. */
+export function makeIdempotencyKey(nowMs: number = Date.now()): string {
+  const frac = typeof performance !== 'undefined' ? Math.floor((performance.now() % 1) * 1000) : 0;
+  let micros = Math.floor(nowMs) * 1000 + frac;
+  if (micros <= lastKeyMicros) micros = lastKeyMicros + 1;
+  lastKeyMicros = micros;
+  return `qvl-${micros}`;
+}
+
+// ---- paths ----
+
+/** A path segment of an id from the cache or a server: encoded, and an empty id is refused. */
+export function idSegment(id: string): string {
+  const t = id.trim();
+  if (t === '') throw new ApiError('This invoice has no id to download', 0);
+  return encodeURIComponent(t);
+}
+
+// ---- the gateway page ----
+
+function isLoopbackHost(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return h === 'localhost' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+}
+
+/** Whether a gateway address may be opened: https, or http to the loopback stand-in only. */
+export function gatewayAddressAllowed(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+}
+
+/** Opens the gateway's page in an outside application; false when the address is refused or nothing opened it. */
+export async function openGatewayPage(text: string): Promise<boolean> {
+  if (!gatewayAddressAllowed(text)) return false;
+  try {
+    await urlLauncher().openExternal(new URL(text.trim()).toString());
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// ---- the screen's side ----
+
+export interface Notice {
+  title: Said;
+  message: Said;
+  success: boolean;
+}
+
+export interface ReceiptValues {
+  amount: string;
+  invoiceNumber: string | null;
+  invoiceId: string | null;
+  invoiceMonth: string;
+  method: string | null;
+  transactionId: string | null;
+}
+
+/** What the flow needs of the view that runs it. */
+export interface PaymentView {
+  stillShown(): boolean;
+  setBusy(busy: boolean): void;
+  snack(text: Said): void;
+  notice(notice: Notice): Promise<void> | void;
+  /** Shows the receipt; resolves when it closes. */
+  receipt(values: ReceiptValues): Promise<void>;
+  newLook(): boolean;
+}
+
+export interface PaymentState {
+  selectedMethodIndex: number;
+  busy: boolean;
+  pendingPaymentId: string | null;
+}
+
+export const TEXT = {
+  noMethods: {
+    en: 'Payment methods could not be loaded. Please try again.',
+    bn: 'পেমেন্ট মাধ্যম লোড করা যায়নি। আবার চেষ্টা করুন।',
+  },
+  noBill: { en: 'There is no bill to pay right now.', bn: 'এই মুহূর্তে পরিশোধের কোনো বিল নেই।' },
+  cannotOpen: { en: 'Could not open the payment page', bn: 'পেমেন্ট পেজ খোলা যায়নি' },
+  noBrowser: {
+    en: 'No browser was available to open the gateway. Please try again.',
+    bn: 'গেটওয়ে খোলার মতো কোনো ব্রাউজার পাওয়া যায়নি। আবার চেষ্টা করুন।',
+  },
+  cannotStart: { en: 'Could not start payment', bn: 'পেমেন্ট শুরু করা যায়নি' },
+  noPage: {
+    en: 'The payment page did not come. Please try again.',
+    bn: 'পেমেন্ট পেজ আসেনি। আবার চেষ্টা করুন।',
+  },
+  received: { en: 'Payment received', bn: 'পেমেন্ট গ্রহণ করা হয়েছে' },
+  updated: { en: 'Your bill has been updated.', bn: 'আপনার বিল হালনাগাদ হয়েছে।' },
+  failed: { en: 'Payment did not go through', bn: 'পেমেন্ট সম্পন্ন হয়নি' },
+  noMoney: {
+    en: 'No money was taken. You can try again.',
+    bn: 'কোনো টাকা কাটা হয়নি। আবার চেষ্টা করতে পারেন।',
+  },
+  processing: { en: 'Still processing', bn: 'এখনও প্রক্রিয়াধীন' },
+  notConfirmed: {
+    en: 'The gateway has not confirmed yet. Check Bills again in a few minutes.',
+    bn: 'গেটওয়ে এখনও নিশ্চিত করেনি। কয়েক মিনিট পর বিল আবার দেখুন।',
+  },
+  cannotCheck: { en: 'Could not check the payment', bn: 'পেমেন্ট যাচাই করা গেল না' },
+  ifTaken: {
+    en: 'If money was taken, it will appear in Bills shortly.',
+    bn: 'টাকা কেটে থাকলে কিছুক্ষণের মধ্যে বিল-এ দেখা যাবে।',
+  },
+} as const;
+
+function same(text: string): Said {
+  return { en: text, bn: text };
+}
+
+const PAYMENT_ID_KEYS = ['payment_id', 'paymentId', 'id', 'transaction_id'];
+const GATEWAY_KEYS = ['redirect_url', 'checkout_url', 'payment_url', 'url', 'gateway_url'];
+
+/** The pay action. */
+export async function initiatePayment(state: PaymentState, view: PaymentView): Promise<void> {
+  if (state.busy) return;
+  state.busy = true;
+  view.setBusy(true);
+  const rows = paymentMethodsFromBundle();
+  const row = state.selectedMethodIndex >= 0 ? rows[state.selectedMethodIndex] : undefined;
+  const methodId = row?.id ?? 'bkash';
+  const ids = payableInvoiceIds();
+  if (ids.length === 0 || rows.length === 0) {
+    state.busy = false;
+    view.setBusy(false);
+    view.snack(ids.length > 0 ? TEXT.noMethods : TEXT.noBill);
+    return;
+  }
+  // An unsettled attempt is sent again as it was: same key, same bills, same method.
+  let attempt = await loadAttempt();
+  if (attempt === null) {
+    attempt = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
+    await saveAttempt(attempt);
+  }
+  let reply: unknown;
+  try {
+    reply = await apiPost('/user/billing/payments/initiate', {
+      data: {
+        invoice_ids: attempt.invoiceIds,
+        method_id: attempt.methodId,
+        return_url: RETURN_URL,
+        idempotency_key: attempt.key,
+      },
+    });
+  } catch (e) {
+    if (!(e instanceof ApiError)) {
+      state.busy = false;
+      throw e;
+    }
+    state.busy = false;
+    if (!view.stillShown()) return;
+    view.setBusy(false);
+    await view.notice({ title: TEXT.cannotStart, message: same(e.message), success: false });
+    return;
+  }
+  const paymentId = readTextField(reply, PAYMENT_ID_KEYS);
+  if (paymentId !== null) await saveAttempt({ ...attempt, paymentId });
+  state.busy = false;
+  if (!view.stillShown()) return;
+  view.setBusy(false);
+  state.pendingPaymentId = paymentId;
+  const address = readTextField(reply, GATEWAY_KEYS);
+  if (address !== null) {
+    const opened = await openGatewayPage(address);
+    if (opened || !view.stillShown()) return;
+    await view.notice({ title: TEXT.cannotOpen, message: TEXT.noBrowser, success: false });
+    return;
+  }
+  if (paymentId !== null) {
+    await checkPaymentResult(state, view);
+    return;
+  }
+  await view.notice({ title: TEXT.cannotStart, message: TEXT.noPage, success: false });
+}
+
+const STATUS_KEYS = ['status', 'payment_status', 'state'];
+const TRX_KEYS = ['trx_id', 'trxID', 'transaction_id', 'transactionId', 'bank_tran_id'];
+
+/** Confirms one payment and settles the attempt by the outcome; null when the request failed. */
+async function confirmPayment(
+  paymentId: string,
+): Promise<{ outcome: PaymentOutcome; reply: unknown } | ApiError> {
+  try {
+    const reply = await apiGet(`/user/billing/payments/${idSegment(paymentId)}/confirm`);
+    return { outcome: classifyPaymentStatus(readTextField(reply, STATUS_KEYS)), reply };
+  } catch (e) {
+    if (e instanceof ApiError) return e;
+    throw e;
+  }
+}
+
+/**
+ * Checks a started payment once. A failed outcome ends the attempt (the next start gets a new key); a
+ * paid one ends it once the refresh has brought the invoices section; anything else keeps it.
+ */
+export async function checkPaymentResult(state: PaymentState, view: PaymentView): Promise<void> {
+  const paymentId = state.pendingPaymentId;
+  if (paymentId === null) return;
+  state.pendingPaymentId = null;
+  await checkPayment(paymentId, view, state.selectedMethodIndex);
+}
+
+export async function checkPayment(paymentId: string, view: PaymentView, methodIndex: number): Promise<void> {
+  const result = await confirmPayment(paymentId);
+  if (result instanceof ApiError) {
+    if (!view.stillShown()) return;
+    await view.notice({
+      title: TEXT.cannotCheck,
+      message: {
+        en: `${result.message}\n\n${TEXT.ifTaken.en}`,
+        bn: `${result.message}\n\n${TEXT.ifTaken.bn}`,
+      },
+      success: false,
+    });
+    return;
+  }
+  const { outcome, reply } = result;
+  const total = totalOutstanding();
+  const amount = total === null ? '—' : String(total);
+  const invoiceNumber = firstPayableInvoiceNumber();
+  const paidInvoice = firstPayableInvoice();
+  // An outcome is settled only when it is shown: a check whose view went away meanwhile (the lock took
+  // the screen) leaves the attempt, and the check after the unlock confirms it again and shows it.
+  if (outcome === 'failed') {
+    if (!view.stillShown()) return;
+    await settleAttempt(paymentId);
+  }
+  if (outcome === 'paid') {
+    const before = section('invoices');
+    let brought: boolean;
+    try {
+      await refreshAll();
+      brought = section('invoices') !== before;
+    } catch {
+      brought = false;
+    }
+    if (!view.stillShown()) return;
+    if (brought) await settleAttempt(paymentId);
+    if (view.newLook()) {
+      const rows = paymentMethodsFromBundle();
+      await view.receipt({
+        amount,
+        invoiceNumber,
+        invoiceId: paidInvoice?.id ?? null,
+        invoiceMonth: paidInvoice?.month ?? '',
+        method: rows[methodIndex]?.name ?? null,
+        transactionId: readTextField(reply, TRX_KEYS),
+      });
+      return;
+    }
+  }
+  if (!view.stillShown()) return;
+  const texts =
+    outcome === 'paid'
+      ? { title: TEXT.received, message: TEXT.updated }
+      : outcome === 'failed'
+        ? { title: TEXT.failed, message: TEXT.noMoney }
+        : { title: TEXT.processing, message: TEXT.notConfirmed };
+  await view.notice({ ...texts, success: outcome === 'paid' });
+}
+
+/** Payment ids checked after an unlock or at start-up in this run (each once). */
+const checkedAfterReturn = new Set<string>();
+
+/**
+ * After the unlock, and at start-up with a line signed in: the saved attempt's payment, checked once,
+ * its outcome shown over the screen the app landed on. The lock took the payment screen away, so its
+ * own check on return may never have shown anything.
+ */
+export async function checkSavedPayment(view: PaymentView): Promise<boolean> {
+  const attempt = await loadAttempt();
+  if (attempt?.paymentId == null || checkedAfterReturn.has(attempt.paymentId)) return false;
+  checkedAfterReturn.add(attempt.paymentId);
+  const methodIndex = paymentMethodsFromBundle().findIndex((r) => r.id === attempt.methodId);
+  await checkPayment(attempt.paymentId, view, methodIndex);
+  return true;
+}
+
+/** Marks a payment as checked in this run (the payment screen's own check on return). */
+export function markChecked(paymentId: string): void {
+  checkedAfterReturn.add(paymentId);
+}
+
+// ---- invoices: detail and PDF ----
+
+export const DOWNLOAD_TEXT = {
+  noId: 'This invoice has no id to download',
+  empty: 'The file came back empty',
+  couldNot: 'Could not download the file',
+  noConnection: 'No connection to the server',
+  failed: 'Download failed',
+  unreadable: 'This bill could not be read.',
+} as const;
+
+export async function fetchInvoiceDetail(id: string): Promise<Record<string, unknown>> {
+  const reply = await apiGet(`/user/billing/invoices/${idSegment(id)}`);
+  if (!isJsonMap(reply)) throw new ApiError(DOWNLOAD_TEXT.unreadable, 0);
+  return isJsonMap(reply.data) ? reply.data : reply;
+}
+
+/** The message of a failed download's body: its JSON `message`, else a fixed text. */
+export function downloadErrorText(bytes: Uint8Array): string {
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    const v: unknown = JSON.parse(text);
+    if (isJsonMap(v) && v.message !== undefined && v.message !== null)
+      return typeof v.message === 'string' ? v.message : JSON.stringify(v.message);
+  } catch {
+    // not JSON
+  }
+  return DOWNLOAD_TEXT.couldNot;
+}
+
+function bytesOf(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+/** The raw body of a customer API path: no envelope, no resend after a 401. */
+export async function downloadBytes(path: string): Promise<Uint8Array> {
+  const { http } = apiClient();
+  let status: number | undefined;
+  let bytes: Uint8Array;
+  try {
+    const reply = await http.get(path, { ...requestOptions(true), responseType: 'arraybuffer' });
+    status = reply.status;
+    bytes = bytesOf(reply.data);
+  } catch (e) {
+    if (e instanceof ApiError) throw e;
+    const kind = failureKindOf(e);
+    if (kind === 'connectionError') throw new ApiError(DOWNLOAD_TEXT.noConnection, 0);
+    const message = e instanceof Error && e.message ? e.message : DOWNLOAD_TEXT.failed;
+    throw new ApiError(message, 0);
+  }
+  if (status === undefined || status < 400) {
+    if (bytes.length === 0) throw new ApiError(DOWNLOAD_TEXT.empty, 0);
+    return bytes;
+  }
+  throw new ApiError(downloadErrorText(bytes), status);
+}
+
+export { totalOutstanding };

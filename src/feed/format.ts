@@ -2,22 +2,12 @@
  * Pure helpers of the feed pages and cards: number grouping, names by language, cricket flags and
  * codes, currency flags, the converter's amount, the order of the cricket screen and the footers.
  */
-import { digitsForLanguage } from '@/i18n/digits';
+import { digitsForLanguage, formatGrouped } from '@/i18n/digits';
+
+export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import type { CricketMatch, CricketSide, FeedSnapshot, NewsItem } from './model';
-
-/** The number with exactly `fractionDigits` decimals, a comma every three integer digits, local digits. */
-export function formatGrouped(value: number, fractionDigits = 2): string {
-  const fixed = (Number.isFinite(value) ? value : 0).toFixed(fractionDigits);
-  const point = fixed.indexOf('.');
-  const whole = point < 0 ? fixed : fixed.slice(0, point);
-  const rest = point < 0 ? '' : fixed.slice(point);
-  const sign = whole.startsWith('-') ? '-' : '';
-  const digits = sign ? whole.slice(1) : whole;
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return digitsForLanguage(`${sign}${grouped}${rest}`);
-}
 
 function notEnglish(): boolean {
   return appLanguage.value !== 'en';

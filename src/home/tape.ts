@@ -5,7 +5,9 @@ import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { darkMode } from '@/core/theme';
 import { newsOn, ratesOn, sportOn } from '@/core/settings';
 import type { CricketMatch, CricketSide, FeedSnapshot } from '@/feed';
-import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
+import { formatGrouped, toBengaliDigits } from '@/i18n/digits';
+
+export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
 import { dialectActive, pickDialectText } from '@/i18n/texts';
 import { timeAgoLabel } from '@/ui/kit/timeAgo';
@@ -22,18 +24,6 @@ export interface TapeItem {
   readonly action: string;
   readonly route: string;
   readonly link: string;
-}
-
-/** A number with `fraction` decimals and "," between thousands; digits follow the language. */
-export function formatGrouped(x: number, fraction = 2): string {
-  const fixed = (Number.isFinite(x) ? x : 0).toFixed(fraction);
-  const dot = fixed.indexOf('.');
-  const intPart = dot < 0 ? fixed : fixed.slice(0, dot);
-  const rest = dot < 0 ? '' : fixed.slice(dot);
-  const negative = intPart.startsWith('-');
-  const digits = negative ? intPart.slice(1) : intPart;
-  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return digitsForLanguage(`${negative ? '-' : ''}${grouped}${rest}`);
 }
 
 const bengali = () => appLanguage.value !== 'en';

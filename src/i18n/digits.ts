@@ -127,3 +127,15 @@ export function formatClockRange(start: number, end: number): string {
   const first = formatClockTime(start, { withAmPm: firstHalf(start) !== firstHalf(end) });
   return `${first} – ${formatClockTime(end)}`;
 }
+
+/** A number with `fraction` decimals and "," between thousands; digits follow the language. */
+export function formatGrouped(x: number, fraction = 2): string {
+  const fixed = (Number.isFinite(x) ? x : 0).toFixed(fraction);
+  const dot = fixed.indexOf('.');
+  const intPart = dot < 0 ? fixed : fixed.slice(0, dot);
+  const rest = dot < 0 ? '' : fixed.slice(dot);
+  const negative = intPart.startsWith('-');
+  const digits = negative ? intPart.slice(1) : intPart;
+  const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return digitsForLanguage(`${negative ? '-' : ''}${grouped}${rest}`);
+}

@@ -81,10 +81,12 @@ describe('the home of AB10245', () => {
     const count = await track.locator(':scope > div').count();
     expect(count).toBeGreaterThanOrEqual(2);
     const seen = new Set<string>();
-    const deadline = Date.now() + (count + 1) * 4000 + 2000;
+    // The strip may stand on any page when the test starts: watch for a whole round and the wrap.
+    const deadline = Date.now() + (count + 2) * 4000 + 2000;
     let wrapped = false;
     let last = await track.getAttribute('data-page');
-    while (Date.now() < deadline && !wrapped) {
+    if (last !== null) seen.add(last);
+    while (Date.now() < deadline && !(wrapped && seen.size === count)) {
       await h.page.waitForTimeout(500);
       const page = await track.getAttribute('data-page');
       if (page !== null) seen.add(page);

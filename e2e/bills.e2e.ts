@@ -3,7 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openProfile, signInFresh, top } from './flows';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 
 interface Charge {
   customerId: string;
@@ -74,13 +74,12 @@ type Cut =
 async function armCut(h: Harness, cut: Cut, paid: { value: boolean }): Promise<() => Promise<void>> {
   let used = false;
   const once = (pattern: RegExp, mode: 'before' | 'after', when: () => boolean = () => true) => {
-    const handler = async (route: Route) => {
+    return quietRoute(async (route: Route) => {
       if (used || !when() || !pattern.test(new URL(route.request().url()).pathname)) return route.fallback();
       used = true;
       if (mode === 'after') await route.fetch().catch(() => undefined);
       await route.abort('connectionfailed');
-    };
-    return handler;
+    });
   };
   let handler: ((route: Route) => Promise<void>) | null = null;
   switch (cut) {
@@ -132,7 +131,12 @@ async function payUntilPaid(
     const popupPromise = h.context.waitForEvent('page', { timeout: 20_000 }).catch(() => null);
     await top(h).getByTestId('payment-pay').click();
     const sheet = h.page.getByTestId('payment-result-title');
-    const popup = await Promise.race([popupPromise, sheet.waitFor({ timeout: 20_000 }).then(() => null)]);
+    // whichever comes first; the loser's wait must not fail the run later on its own
+    const sheetShown = sheet.waitFor({ timeout: 20_000 }).then(
+      () => null,
+      () => null,
+    );
+    const popup = await Promise.race([popupPromise, sheetShown]);
     if (popup) {
       await popup.waitForLoadState().catch(() => undefined);
       const action = options.gatewayAction?.() ?? 'pay';

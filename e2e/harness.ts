@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { createDevApp, type DevServerOptions } from '../devserver/app';
 
 export interface Harness {
@@ -95,5 +95,21 @@ export async function openApp(
       await browser.close();
       await stopServer();
     },
+  };
+}
+
+/**
+ * Wraps a request handler of a test so that a page closing under it (a popup shut while its request
+ * was held, a handler removed mid-call) ends the call quietly instead of as an unhandled rejection.
+ */
+export function quietRoute(
+  handler: (route: Route) => Promise<unknown> | unknown,
+): (route: Route) => Promise<void> {
+  return async (route) => {
+    try {
+      await handler(route);
+    } catch {
+      // the request's page or context is gone; nothing is waiting on this answer any more
+    }
   };
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInFresh, top } from './flows';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -113,7 +113,10 @@ describe('the home of AB10245', () => {
   });
 
   it('a reload with the backend refusing connections shows the saved copy with its amber age', async () => {
-    await h.context.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await h.context.route(
+      '**/api/**',
+      quietRoute((route) => route.abort('connectionrefused')),
+    );
     await h.page.reload();
     await top(h).getByTestId('nav-shell').waitFor();
     const glance = h.page.getByTestId('glance-sheet');

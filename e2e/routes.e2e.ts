@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 
 // Every named route of the app's route table opens in a browser, the lazy ones with their chunks; a
 // chunk that fails to load offers a retry that loads it.
@@ -47,7 +47,10 @@ describe('the route table in a browser', () => {
   });
 
   it('a screen whose chunk fails to load offers a retry, never a blank page', async () => {
-    await h.context.route(/\/assets\/PrayerScreen-[^/]*\.js$/, (route) => route.abort('connectionfailed'));
+    await h.context.route(
+      /\/assets\/PrayerScreen-[^/]*\.js$/,
+      quietRoute((route) => route.abort('connectionfailed')),
+    );
     try {
       await h.page.goto(`${h.url}/gallery.html?page=routes&route=%2Fprayer`);
       const failed = top().getByTestId('route-load-failed');

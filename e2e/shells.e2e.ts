@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 
 // The shells on the gallery's own navigator, against the stand-in backend's configuration.
 
@@ -102,15 +102,18 @@ describe('update prompt', () => {
   beforeAll(async () => {
     h = await openApp();
     // The configured update host is served by the stand-in backend's package.
-    await h.context.route('https://downloads.velnor.example/**', async (route) => {
-      const reply = await fetch(`${h.url}/api/v1/app/update/package.apk`);
-      const body = Buffer.from(await reply.arrayBuffer());
-      await route.fulfill({
-        status: 200,
-        body,
-        headers: { 'content-type': 'application/vnd.android.package-archive' },
-      });
-    });
+    await h.context.route(
+      'https://downloads.velnor.example/**',
+      quietRoute(async (route) => {
+        const reply = await fetch(`${h.url}/api/v1/app/update/package.apk`);
+        const body = Buffer.from(await reply.arrayBuffer());
+        await route.fulfill({
+          status: 200,
+          body,
+          headers: { 'content-type': 'application/vnd.android.package-archive' },
+        });
+      }),
+    );
   });
   afterAll(async () => h?.close());
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -15,21 +15,24 @@ const TYPES: Record<string, string> = {
 
 /** After the backend is gone, the page itself still loads from the built files (as on a phone). */
 async function serveBuiltAppOnly(h: Harness) {
-  await h.context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname.startsWith('/api/')) return route.abort('connectionrefused');
-    const file = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
-    try {
-      const body = await readFile(join(process.cwd(), 'dist', file));
-      return route.fulfill({
-        status: 200,
-        body,
-        contentType: TYPES[extname(file)] ?? 'application/octet-stream',
-      });
-    } catch {
-      return route.fulfill({ status: 404, body: '' });
-    }
-  });
+  await h.context.route(
+    '**/*',
+    quietRoute(async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.startsWith('/api/')) return route.abort('connectionrefused');
+      const file = url.pathname === '/' ? 'index.html' : url.pathname.slice(1);
+      try {
+        const body = await readFile(join(process.cwd(), 'dist', file));
+        return route.fulfill({
+          status: 200,
+          body,
+          contentType: TYPES[extname(file)] ?? 'application/octet-stream',
+        });
+      } catch {
+        return route.fulfill({ status: 404, body: '' });
+      }
+    }),
+  );
 }
 
 /** The route on top of the navigator (routes under it stay mounted, hidden). */

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jpegWithGps } from '@/test/jpegFixture';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 import { openProfile, signInFresh, top } from './flows';
 
 /** Opens the Support tab of the signed-in shell and follows one of its links. */
@@ -59,8 +59,11 @@ describe('line diagnostics', () => {
   });
 
   it('a fault of the server gives the failed head and no rows', async () => {
-    await h.page.route('**/user/network/diagnostics', (route) =>
-      route.continue({ headers: { ...route.request().headers(), 'x-dev-fault': 'status=503' } }),
+    await h.page.route(
+      '**/user/network/diagnostics',
+      quietRoute((route) =>
+        route.continue({ headers: { ...route.request().headers(), 'x-dev-fault': 'status=503' } }),
+      ),
     );
     const page = top(h).getByTestId('diagnostics-screen');
     await page.getByTestId('diagnostics-run').click();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { remoteFlag } from '@/core/config';
+import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
 import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScreen';
@@ -62,6 +62,11 @@ const myWifiHubPlaceholder: RouteBuilder = lazyRoute(
   (m) => <m.NetToolsScreen initialTab="signal" />,
 );
 
+const tasbihRoute = lazyRoute(
+  () => import('@/prayer'),
+  (m) => <m.TasbihScreen />,
+);
+
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/': () => <StartupGate />,
   '/onboarding': () => <StartGate />,
@@ -112,8 +117,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('./screens/RouterHubScreen'),
     (m, args) => <m.RouterHubScreen args={args} />,
   ),
-  '/line-report': (args) => (
-    <RoutePlaceholder routeName="/line-report" args={{ asked: lineReportAsked(args) }} />
+  '/line-report': lazyRoute(
+    () => Promise.all([import('@/support').then((m) => m.loadLineReportScreen()), import('@/home')]),
+    ([m, home], args) => <m.LineReportScreen asked={lineReportAsked(args)} planMbps={home.currentPlanMbps} />,
   ),
   '/usage': placeholder('/usage'),
   '/brand-color': placeholder('/brand-color'),
@@ -129,10 +135,13 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/prayer'),
     (m) => <m.QiblaScreen />,
   ),
-  '/tasbih': lazyRoute(
-    () => import('@/prayer'),
-    (m) => <m.TasbihScreen />,
-  ),
+  // The counter opens only while the flag `tasbih` is on (read at each build).
+  '/tasbih': (args) =>
+    remoteFlag('tasbih', FLAG_DEFAULTS.tasbih) ? (
+      tasbihRoute(args)
+    ) : (
+      <NotAvailableScreen routeName="/tasbih" />
+    ),
   '/troubleshoot': lazyRoute(
     () => import('@/guides'),
     (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,

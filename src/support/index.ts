@@ -135,3 +135,8 @@ export const ServiceRequestsScreen = lazy(() =>
 export const AssistantScreen = lazy(() =>
   import('./assistant/AssistantScreen').then((m) => ({ default: m.AssistantScreen })),
 );
+/** The line report page's module, loaded by its route (whose retry loads it again after a failure). */
+export function loadLineReportScreen(): Promise<typeof import('./LineReportScreen')> {
+  return import('./LineReportScreen');
+}
+export { recordIspSpeedTest, lastIspSpeedTest, type IspSpeedTest } from './lineReport/speedTest';

@@ -133,7 +133,7 @@ function ProgressView({ state, asked }: { state: LineReportState; asked: boolean
 
 function DoneView({ onDone }: { onDone: () => void }) {
   return (
-    <>
+    <div style={{ marginTop: 14 }}>
       <InfoCard
         color={successColor()}
         icon={SENT_ICON}
@@ -144,7 +144,7 @@ function DoneView({ onDone }: { onDone: () => void }) {
       <div style={{ marginTop: 16 }}>
         <SecondaryButton label={say(T.done)} onTap={onDone} testId="line-report-done" />
       </div>
-    </>
+    </div>
   );
 }
 

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './axe';
+import { signInFresh } from './flows';
+import { openApp, type Harness } from './harness';
+
+// The line report page in a browser against the stand-in backend: it measures (a browser has no LAN,
+// so the items are the few it can know), shows every item, and sends what it showed.
+
+let h: Harness;
+
+async function switches(values: Record<string, unknown>): Promise<void> {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+async function received(): Promise<Array<{ customerId: string; report: Record<string, unknown> }>> {
+  const r = await fetch(`${h.url}/api/v1/app/__dev/line-reports`);
+  return ((await r.json()) as { data: Array<{ customerId: string; report: Record<string, unknown> }> }).data;
+}
+
+/** Opens the route on its own page, in a look, language and mode; waits for the measured items. */
+async function openLineReport(query = ''): Promise<void> {
+  await h.page.goto(`${h.url}/gallery.html?page=routes&route=%2Fline-report${query}`);
+  await h.page.getByTestId('line-report-screen').waitFor();
+  await h.page.getByTestId('line-report-items').waitFor({ timeout: 20_000 });
+}
+
+beforeAll(async () => {
+  h = await openApp();
+  h.page.setDefaultTimeout(15_000);
+  await signInFresh(h);
+});
+afterAll(async () => {
+  await switches({ lineReport: null });
+  await h?.close();
+});
+
+describe('the line report page', () => {
+  it('measures step by step, shows every item, and sends what it showed', async () => {
+    await h.page.goto(`${h.url}/gallery.html?page=routes&route=%2Fline-report`);
+    await h.page.getByTestId('line-report-steps').waitFor();
+    await h.shot('line-report-measuring-classic');
+    await h.page.getByTestId('line-report-items').waitFor({ timeout: 20_000 });
+    expect(await h.page.getByTestId('line-value-router').textContent()).toBe('not known');
+    expect(await h.page.getByTestId('line-value-internetPing').textContent()).toBe('no answer');
+    expect(await h.page.getByTestId('line-value-routerPing').textContent()).toBe('not measured');
+    expect(await h.page.getByTestId('line-report-privacy').textContent()).toBe(
+      "Never sent: your devices' names, addresses, your Wi-Fi name, any password.",
+    );
+    await h.shot('line-report-ready-classic');
+    const before = (await received()).length;
+    await h.page.getByTestId('line-report-send').click();
+    await h.page.getByTestId('line-report-sent').waitFor();
+    await h.shot('line-report-sent-classic');
+    const kept = await received();
+    expect(kept).toHaveLength(before + 1);
+    expect(kept.at(-1)?.customerId).toBe('AB10245');
+    expect(kept.at(-1)?.report).toMatchObject({
+      v: 1,
+      asked: false,
+      appVersion: '3.0.3',
+      router: null,
+      link: { transport: 'none', hotspot: false },
+      ping: { router: null, internet: { sent: 8, lossPct: 100, avgMs: null, jitterMs: null } },
+      line: 'unknown',
+      devices: null,
+    });
+  });
+
+  it.each([
+    ['tooMany', 'Sent too often. Try again in a few minutes.'],
+    ['signedOut', 'Your sign-in has ended. Sign in again, then send.'],
+  ])('a refused send (%s) returns to the items with its message, and can be sent again', async (sw, text) => {
+    await openLineReport();
+    await switches({ lineReport: sw });
+    const before = (await received()).length;
+    await h.page.getByTestId('line-report-send').click();
+    await expect.poll(() => h.page.getByTestId('line-report-error').textContent()).toBe(text);
+    await h.shot(`line-report-${sw}-classic`);
+    await switches({ lineReport: null });
+    await h.page.getByTestId('line-report-send').click();
+    await h.page.getByTestId('line-report-sent').waitFor();
+    expect(await received()).toHaveLength(before + 1);
+  });
+
+  it('in the dialect the page holds none of the standard-only words, its error line included', async () => {
+    await openLineReport('&lang=ctg');
+    await switches({ lineReport: 'signedOut' });
+    await h.page.getByTestId('line-report-send').click();
+    await h.page.getByTestId('line-report-error').waitFor();
+    await switches({ lineReport: null });
+    const text = await h.page.getByTestId('line-report-screen').innerText();
+    expect(text).toContain('অনর সাইন-ইন শেষ অই গেইয়ে।');
+    expect(
+      ['আপনার', 'করুন', 'দিয়ে', 'হচ্ছে', 'আসছে', 'পাতাটি', 'ফোনে'].filter((w) => text.includes(w)),
+    ).toEqual([]);
+    await h.shot('line-report-signedOut-dialect');
+  });
+
+  it.each([
+    ['classic', 'light', ''],
+    ['new', 'light', '&look=new'],
+    ['classic', 'dark', '&dark=1&lang=bn'],
+    ['new', 'dark', '&look=new&dark=1&lang=bn'],
+  ])('the %s look in %s mode is accessible', async (look, mode, query) => {
+    await openLineReport(query);
+    await h.page.waitForTimeout(350); // entry animations end
+    await h.shot(`line-report-${look}-${mode}${query.includes('bn') ? '-bn' : ''}`);
+    await expectAccessible(h.page, `line report ${look} ${mode}`);
+  });
+});

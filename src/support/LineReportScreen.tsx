@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
@@ -224,16 +224,18 @@ export function LineReportScreen({ asked = false, planMbps, runDeps, send }: Lin
   useValue(appLanguage);
   const close = useClosePage();
   // One session per mount: its own gateway watch, closed and disposed when the page goes.
+  // The page measures once, when it opens: later props change nothing.
+  const opening = useRef({ asked, planMbps, runDeps, send });
   const [session, setSession] = useState<LineReportSession | null>(null);
   useEffect(() => {
-    const s = new LineReportSession(asked, {
-      run: { ...(planMbps ? { planMbps } : {}), ...runDeps },
-      ...(send ? { send } : {}),
+    const p = opening.current;
+    const s = new LineReportSession(p.asked, {
+      run: { ...(p.planMbps ? { planMbps: p.planMbps } : {}), ...p.runDeps },
+      ...(p.send ? { send: p.send } : {}),
     });
     setSession(s);
     void s.open();
     return () => s.close();
-    // The page measures once, when it opens: later props change nothing.
   }, []);
   return (
     <PageFrame background={sheetColor()} testId="line-report-screen">

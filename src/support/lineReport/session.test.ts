@@ -96,15 +96,15 @@ describe('the line report session', () => {
   });
 
   it('closed while measuring: no more steps, no report, and Send does nothing', async () => {
-    let close!: () => void;
+    const closer = { close: () => {} };
     const s = new LineReportSession(false, {
       run: {
         ...offline,
-        probes: { ...instant, ping: async () => (close(), 5) },
+        probes: { ...instant, ping: async () => (closer.close(), 5) },
       },
       send: async () => 'ok',
     });
-    close = () => s.close();
+    closer.close = () => s.close();
     await s.open();
     expect(s.state.value.stage).toBe('measuring');
     expect(s.state.value.report).toBeUndefined();

@@ -29,7 +29,7 @@ async function openLineReport(query = ''): Promise<void> {
 }
 
 beforeAll(async () => {
-  h = await openApp();
+  h = await openApp({ switches: { lanRelay: true } });
   h.page.setDefaultTimeout(15_000);
   await signInFresh(h);
 });
@@ -87,7 +87,8 @@ describe('the line report page', () => {
   });
 
   it('in the dialect the page holds none of the standard-only words, its error line included', async () => {
-    await openLineReport('&lang=ctg');
+    await h.page.goto(`${h.url}/gallery.html?page=lineReport&asked=1&lang=ctg`);
+    await h.page.getByTestId('line-report-items').waitFor({ timeout: 40_000 });
     await switches({ lineReport: 'signedOut' });
     await h.page.getByTestId('line-report-send').click();
     await h.page.getByTestId('line-report-error').waitFor();
@@ -111,4 +112,56 @@ describe('the line report page', () => {
     await h.shot(`line-report-${look}-${mode}${query.includes('bn') ? '-bn' : ''}`);
     await expectAccessible(h.page, `line report ${look} ${mode}`);
   });
+
+  it('over the LAN relay: signed in to the fake router, every item shown, and the sent JSON names nothing it saw', async () => {
+    await h.page.goto(`${h.url}/gallery.html?page=lineReport&pw=1&speed=1&asked=1`);
+    await h.page.getByTestId('line-report-asked').waitFor();
+    await h.page.getByTestId('line-report-items').waitFor({ timeout: 40_000 });
+    expect(await h.page.getByTestId('line-value-router').textContent()).toBe('TP-Link Archer C80');
+    expect(await h.page.getByTestId('line-value-transport').textContent()).toBe('Wi-Fi');
+    expect(await h.page.getByTestId('line-value-band').textContent()).toBe('2.4 GHz · channel 6');
+    expect(await h.page.getByTestId('line-value-routerPing').textContent()).toBe('4 ms · 0% lost');
+    expect(await h.page.getByTestId('line-value-internetPing').textContent()).toBe('33 ms · 13% lost');
+    expect(await h.page.getByTestId('line-value-line').textContent()).toBe('on');
+    expect(await h.page.getByTestId('line-value-speed').textContent()).toBe(
+      '46.8 ↓ / 19.3 ↑ Mbps, 12 min ago',
+    );
+    expect(await h.page.getByTestId('line-value-online').textContent()).toMatch(/^\d+ of 3 · /);
+    expect(await h.page.getByTestId('line-report-router-hint').count()).toBe(0);
+    await h.shot('line-report-live-classic');
+    await h.page.getByTestId('line-report-send').click();
+    await h.page.getByTestId('line-report-sent').waitFor();
+    const report = (await received()).at(-1)!.report;
+    expect(report).toMatchObject({
+      asked: true,
+      router: { brand: 'TP-Link', model: 'Archer C80' },
+      link: { transport: 'wifi', band: '2.4', channel: 6, rssi: -52, linkMbps: 144, hotspot: false },
+      line: 'up',
+      planMbps: 50,
+      devices: { total: 3 },
+    });
+    const text = JSON.stringify(report).toLowerCase();
+    for (const secret of [
+      'living room tv',
+      'rafi phone',
+      'desktop',
+      'aa-bb-cc',
+      'aa:bb:cc',
+      '192.168.0.',
+      'tp-link_5a3c',
+      '50:c7:bf',
+      'velnor home',
+      'admin-pass',
+      'sunny day 42',
+      '103.100.20.7',
+    ])
+      expect(text).not.toContain(secret);
+  }, 90_000);
+
+  it('over the LAN relay in the new look and Bengali', async () => {
+    await h.page.goto(`${h.url}/gallery.html?page=lineReport&pw=1&look=new&lang=bn&dark=1`);
+    await h.page.getByTestId('line-report-items').waitFor({ timeout: 40_000 });
+    expect(await h.page.getByTestId('line-value-band').textContent()).toBe('2.4 GHz · চ্যানেল ৬');
+    await h.shot('line-report-live-new-dark-bn');
+  }, 60_000);
 });

@@ -140,3 +140,4 @@ export function loadLineReportScreen(): Promise<typeof import('./LineReportScree
   return import('./LineReportScreen');
 }
 export { recordIspSpeedTest, lastIspSpeedTest, type IspSpeedTest } from './lineReport/speedTest';
+export type { LineReportScreenProps } from './LineReportScreen';

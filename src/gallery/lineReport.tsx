@@ -4,7 +4,7 @@ import { dialectEnabled } from '@/i18n/language';
 import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
 import { installPlatform } from '@/platform/registry';
 import { rememberRouterPassword } from '@/router';
-import { loadLineReportScreen, recordIspSpeedTest, type LineReportScreenProps } from '@/support';
+import { loadSupportScreens, recordIspSpeedTest, type LineReportScreenProps } from '@/support';
 import { Navigator, NavigatorView } from '@/ui/nav';
 
 /**
@@ -37,7 +37,7 @@ export default function LineReportGallery() {
       recordIspSpeedTest({ at: new Date(Date.now() - 12 * 60_000), downMbps: 46.84, upMbps: 19.27 });
     void (async () => {
       if (q.get('pw') === '1') await rememberRouterPassword(RELAY_PASSWORD_KEY, 'admin-pass');
-      const m = await loadLineReportScreen();
+      const m = await loadSupportScreens();
       setPage(() => m.LineReportScreen);
     })();
     // The page is set up once, as it opens.

@@ -13,6 +13,7 @@ import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../../devserver/fa
 import { encodeLineReport, type LineProbes, type LineReport } from './report';
 import {
   deriveLineState,
+  lineReportInternetTarget,
   networkProbes,
   runLineChecks,
   setLineReportInternetTarget,
@@ -340,6 +341,23 @@ describe('the line checks against the fake router and loopback peers', () => {
     expect(seen.report?.speed).toBeUndefined();
     expect(seen.report?.crowd).toBeUndefined();
     expect(seen.report?.channel).toBe(6);
+  });
+});
+
+describe('the internet target', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    setLineReportInternetTarget('127.0.0.1');
+  });
+  it.each([
+    [undefined, '1.1.1.1'],
+    [' 9.9.9.9 ', '9.9.9.9'],
+    ['dns.example', '1.1.1.1'],
+    ['-c 100 1.1.1.1', '1.1.1.1'],
+  ])('the build setting %j gives %s', (built, target) => {
+    setLineReportInternetTarget(null);
+    if (built !== undefined) vi.stubEnv('VITE_LINE_REPORT_TARGET', built);
+    expect(lineReportInternetTarget()).toBe(target);
   });
 });
 

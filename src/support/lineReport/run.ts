@@ -1,4 +1,5 @@
 import { lineViewOf, type LineState } from '@/lib/enums';
+import { isIpv4Literal } from '@/platform/lanServices';
 import {
   adviseChannel,
   bandOfFrequency,
@@ -46,12 +47,15 @@ export const DEFAULT_INTERNET_TARGET = '1.1.1.1';
 
 let internetTargetOverride: string | null = null;
 
-/** The internet target: the build setting `VITE_LINE_REPORT_TARGET`, else the default resolver. */
+/**
+ * The internet target: the build setting `VITE_LINE_REPORT_TARGET` when it is an IPv4 address, else the
+ * default resolver (a name would be looked up, and ping runs only with an address).
+ */
 export function lineReportInternetTarget(): string {
   if (internetTargetOverride !== null) return internetTargetOverride;
   const env = import.meta.env as Record<string, unknown> | undefined;
-  const built = env?.VITE_LINE_REPORT_TARGET;
-  return typeof built === 'string' && built.trim() !== '' ? built.trim() : DEFAULT_INTERNET_TARGET;
+  const built = typeof env?.VITE_LINE_REPORT_TARGET === 'string' ? env.VITE_LINE_REPORT_TARGET.trim() : '';
+  return isIpv4Literal(built) ? built : DEFAULT_INTERNET_TARGET;
 }
 
 /** For tests (a loopback peer) and hosts without the build setting; null restores the build's. */

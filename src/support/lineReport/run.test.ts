@@ -289,6 +289,24 @@ describe('the line checks against the fake router and loopback peers', () => {
     expect(watch.status?.vendor).toBe('Tenda');
   });
 
+  it('closing during the router step ends the wait and skips the rest', async () => {
+    let closed = false;
+    const t0 = Date.now();
+    const seen = await run(
+      {
+        refreshGateway: () => {
+          setTimeout(() => (closed = true), 50);
+          return new Promise<void>(() => {});
+        },
+        probes: counted([]),
+      },
+      { isClosed: () => closed },
+    );
+    expect(Date.now() - t0).toBeLessThan(5_000);
+    expect(seen.events).toEqual(['start wifi', 'end wifi', 'start router']);
+    expect(seen.report).toBeUndefined();
+  });
+
   it.each([
     [
       'mobile data',

@@ -150,20 +150,22 @@ export async function runLineCheckStep(
   if (!run.isClosed()) run.onStepFinished(step);
 }
 
-/** Waits for the work at most `ms`; the work goes on past the limit and its failure is dropped. */
-function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+/**
+ * Waits for the work at most `ms`, and no longer once the screen has closed; the work goes on past the
+ * wait and its failure is dropped.
+ */
+function atMost(work: Promise<unknown>, ms: number, isClosed: () => boolean): Promise<void> {
   return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
+    const done = () => {
+      clearTimeout(timer);
+      clearInterval(watch);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    const watch = setInterval(() => {
+      if (isClosed()) done();
+    }, 250);
+    work.then(done, done);
   });
 }
 
@@ -251,7 +253,7 @@ export async function runLineChecks(run: LineCheckRun, deps: Partial<LineCheckDe
     } catch (e) {
       work = Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
-    await atMost(work, d.routerStepLimitMs);
+    await atMost(work, d.routerStepLimitMs, run.isClosed);
     if (run.isClosed()) return;
     const band = bandOfFrequency(n.freqMhz);
     if (band === undefined || band === 'g6') return;

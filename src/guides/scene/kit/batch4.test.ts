@@ -1,0 +1,67 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerTestFonts } from '@/test/canvas';
+import { SCENE, SceneRect } from '../core';
+import { recordScene } from '../testCanvas';
+import {
+  drawPackageCard,
+  drawPingLane,
+  packageCardGlowRect,
+  pingColour,
+  pingDotCentre,
+  PING_LANE_FILL,
+} from './batch4';
+
+beforeAll(() => registerTestFonts());
+
+const lane = new SceneRect(40, 20, 240, 100);
+
+describe('the ping lane', () => {
+  it.each([
+    [0, false, 40 + 20],
+    [0.5, false, 40 + 100],
+    [0.9999, false, 40 + 200 * (0.1 + 0.8 * 0.9999)],
+    [0.9999, true, 40 + 200 * (0.1 + (0.8 * 5) / 6)],
+    [0.2, true, 40 + 200 * (0.1 + 0.8 / 6)],
+  ])('puts the dot at t %s (stepped %s) at x %s', (t, stepped, x) => {
+    const c = pingDotCentre(lane, t, stepped);
+    expect(c.x).toBeCloseTo(x, 6);
+    expect(c.y).toBe(60);
+  });
+
+  it.each([
+    [60, SCENE.green],
+    [61, SCENE.amber],
+    [100, SCENE.amber],
+    [101, SCENE.red],
+  ])('colours a ping of %s ms', (ms, colour) => expect(pingColour(ms)).toBe(colour));
+
+  it('fills the lane, draws the dot and the figure right-aligned inside the top', () => {
+    const r = recordScene({ t: 0, bengali: true });
+    drawPingLane(r.scene, lane, 180);
+    const fill = [(PING_LANE_FILL >> 16) & 255, (PING_LANE_FILL >> 8) & 255, PING_LANE_FILL & 255];
+    expect(r.pixel(45, 95).slice(0, 3)).toEqual(fill);
+    expect(r.pixel(60, 60).slice(0, 3)).toEqual([255, 177, 59]);
+    expect(r.texts.map((x) => x.text)).toEqual(['Ping ১৮০ ms']);
+    expect(r.texts[0].x).toBeLessThan(236);
+  });
+});
+
+describe('the package card', () => {
+  it('grows its glow by 2 × glow + 2 and none at 0', () => {
+    const card = new SceneRect(36, 22, 216, 114);
+    expect(packageCardGlowRect(card, 0)).toBeNull();
+    expect(packageCardGlowRect(card, 1)?.toArray()).toEqual([32, 18, 220, 118]);
+    expect(packageCardGlowRect(card, 0.5)?.toArray()).toEqual([33, 19, 219, 117]);
+  });
+
+  it('writes its texts 8 px in, the note by language', () => {
+    const r = recordScene({ bengali: true });
+    const card = new SceneRect(36, 22, 216, 114);
+    expect(drawPackageCard(r.scene, card, { noteEn: 'Note', noteBn: 'নোট' })).toBe(card);
+    expect(r.texts.map((x) => x.text)).toEqual(['আপনার প্যাকেজ', '20 Mbps', 'নোট']);
+    for (const x of r.texts) expect(x.x).toBeCloseTo(44, 0);
+    const plain = recordScene();
+    drawPackageCard(plain.scene, card);
+    expect(plain.texts.map((x) => x.text)).toEqual(['Your package', '20 Mbps']);
+  });
+});

@@ -1,0 +1,100 @@
+// Scene kit: the game's ping lane, the package card and a screen title for the line guides.
+
+import { lerpColor, toCss } from '@/lib/color';
+import {
+  fadeColor,
+  fillCircle,
+  fillRect,
+  fillRoundRect,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  type ScenePoint,
+  SceneRect,
+} from '../core';
+import { roundRectPath } from '../geometry';
+
+/** The lane's dark green. */
+export const PING_LANE_FILL = 0xff1d3b2a;
+
+/** The ping figure's colour: green up to 60 ms, amber up to 100 ms, red above. */
+export function pingColour(pingMs: number): number {
+  return pingMs <= 60 ? SCENE.green : pingMs <= 100 ? SCENE.amber : SCENE.red;
+}
+
+/** The player's dot centre: 10 % to 90 % of the lane over the cycle, in six jumps when stepped. */
+export function pingDotCentre(rect: SceneRect, t: number, stepped = false): ScenePoint {
+  const f = stepped ? Math.floor(6 * t) / 6 : t;
+  return pt(rect.left + rect.width * (0.1 + 0.8 * f), rect.centreY);
+}
+
+/** A game as a lane: the player's dot running along a track under its ping figure. */
+export function drawPingLane(
+  s: SceneCanvas,
+  rect: SceneRect,
+  pingMs: number,
+  o: { stepped?: boolean } = {},
+): void {
+  const ctx = s.canvas;
+  fillRect(ctx, rect, PING_LANE_FILL);
+  const y = rect.centreY + 7;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.3));
+  ctx.lineWidth = 1.5;
+  ctx.beginPath();
+  ctx.moveTo(rect.left, y);
+  ctx.lineTo(rect.right, y);
+  ctx.stroke();
+  fillCircle(ctx, pingDotCentre(rect, s.t, o.stepped ?? false), 5, SCENE.amber);
+  const ms = Math.round(Number.isFinite(pingMs) ? pingMs : 0);
+  s.drawText(`Ping ${s.localDigits(String(ms))} ms`, pt(rect.right - 4, rect.top + 4), 7.5, {
+    align: 'right',
+    colour: pingColour(ms),
+  });
+}
+
+/** The package card's rounded body, and its glow rect when the glow is above 0. */
+export function packageCardGlowRect(rect: SceneRect, glow: number): SceneRect | null {
+  return glow > 0 ? rect.inflate(2 * glow + 2) : null;
+}
+
+/** The customer's package: a brand-coloured card with its speed and an optional note. */
+export function drawPackageCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  o: { glow?: number; noteEn?: string; noteBn?: string } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const glow = Number.isFinite(o.glow) ? (o.glow ?? 0) : 0;
+  const halo = packageCardGlowRect(rect, glow);
+  if (halo) fillRoundRect(ctx, halo, 10, fadeColor(s.secondary, 0.35 * glow));
+  const gradient = ctx.createLinearGradient(rect.left, 0, rect.right, 0);
+  gradient.addColorStop(0, toCss(s.primary));
+  gradient.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
+  ctx.save();
+  ctx.fillStyle = gradient;
+  ctx.beginPath();
+  roundRectPath(ctx, rect, 9);
+  ctx.fill();
+  ctx.restore();
+  const x = rect.left + 8;
+  s.drawLabel('Your package', 'আপনার প্যাকেজ', pt(x, rect.top + 6), 7, {
+    colour: SCENE.muted,
+    align: 'left',
+  });
+  s.drawText('20 Mbps', pt(x, rect.top + 17), 12, { weight: 800, align: 'left' });
+  if (o.noteEn !== undefined)
+    s.drawLabel(o.noteEn, o.noteBn ?? o.noteEn, pt(x, rect.top + 34), 7, {
+      align: 'left',
+      maxWidth: rect.width - 14,
+    });
+  return rect;
+}
+
+/** A screen's title, left-aligned at weight 800, 10 px in and 22 px down. */
+export function b4DrawScreenTitle(s: SceneCanvas, screen: SceneRect, en: string, bn: string): void {
+  s.drawLabel(en, bn, pt(screen.left + 10, screen.top + 22), 10.5, {
+    weight: 800,
+    align: 'left',
+    maxWidth: screen.width - 20,
+  });
+}

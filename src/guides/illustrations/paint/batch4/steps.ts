@@ -2,5 +2,6 @@
 
 import type { GuideStep } from '@/guides/illustrations/step';
 import { gameLagSteps } from '@/guides/illustrations/guides/gameLag';
+import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastIntlSlow';
 
-export const batch4Steps: readonly GuideStep[] = [...gameLagSteps];
+export const batch4Steps: readonly GuideStep[] = [...gameLagSteps, ...bdixFastIntlSlowSteps];

@@ -1,8 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { SCENE, SceneRect } from '../core';
+import { pt, SCENE, SceneRect } from '../core';
 import { recordScene } from '../testCanvas';
 import {
+  downloadBarTrack,
+  drawDownloadBar,
+  drawRouterPagePanel,
+  drawWifiWaves,
+  wifiWave,
   drawPackageCard,
   drawPingLane,
   packageCardGlowRect,
@@ -63,5 +68,46 @@ describe('the package card', () => {
     const plain = recordScene();
     drawPackageCard(plain.scene, card);
     expect(plain.texts.map((x) => x.text)).toEqual(['Your package', '20 Mbps']);
+  });
+});
+
+describe('the download bar, the Wi-Fi waves and the router page panel', () => {
+  it.each([
+    [1.2, 100],
+    [0.5, 50],
+    [-0.3, 0],
+  ])('fills the track to progress %s over %s px', (progress, filled) => {
+    const r = recordScene();
+    drawDownloadBar(r.scene, pt(20, 60), progress, 100, { label: 'Game update' });
+    expect(downloadBarTrack(pt(20, 60), 100).toArray()).toEqual([28, 57, 128, 61]);
+    const green = [67, 209, 124];
+    const x = 28 + filled - 2;
+    if (filled > 0) expect(r.pixel(x, 59).slice(0, 3)).toEqual(green);
+    expect(r.pixel(28 + filled + 2, 59).slice(0, 3)).not.toEqual(green);
+    expect(r.texts.map((x) => x.text)).toEqual(['Game update']);
+  });
+
+  it('raises two waves half a period apart', () => {
+    expect(wifiWave(0, 0, 36)).toEqual({ radius: 10, opacity: 0.6 });
+    const second = wifiWave(0, 1, 36);
+    expect(second.radius).toBeCloseTo(28, 10);
+    expect(second.opacity).toBeCloseTo(0.3, 10);
+    expect(wifiWave(0.4999, 0, 36).opacity).toBeGreaterThan(0);
+    const r = recordScene({ t: 0 });
+    drawWifiWaves(r.scene, new SceneRect(100, 80, 200, 100), 36);
+    // The first arc's top: 6 + 10 px above the body's top middle.
+    expect(r.pixel(150, 64)[2]).toBeGreaterThan(80);
+    expect(r.pixel(150, 40).slice(0, 3)).toEqual([0, 0, 0]);
+  });
+
+  it('returns the admin page content and leaves the canvas clipped to the panel', () => {
+    const r = recordScene();
+    const content = drawRouterPagePanel(r.scene, 3, 0.72);
+    const panelWidth = 0.72 * 360 - 18;
+    expect(content.left).toBeCloseTo(18 + 0.3 * panelWidth + 6, 6);
+    expect(content.top).toBeCloseTo(0.06 * 140 + 36, 6);
+    expect(r.depth()).toBe(1);
+    r.scene.canvas.restore();
+    expect(r.texts.map((x) => x.text)).toContain('Devices');
   });
 });

@@ -13,6 +13,8 @@ import {
   SceneRect,
 } from '../core';
 import { roundRectPath } from '../geometry';
+import { drawArrow, drawClipPanel } from './places';
+import { drawRouterAdminPage } from './screens';
 
 /** The lane's dark green. */
 export const PING_LANE_FILL = 0xff1d3b2a;
@@ -97,4 +99,65 @@ export function b4DrawScreenTitle(s: SceneCanvas, screen: SceneRect, en: string,
     align: 'left',
     maxWidth: screen.width - 20,
   });
+}
+
+/** The download bar's track: 8 px right of the point, its top 3 px above it, 4 px high. */
+export function downloadBarTrack(at: ScenePoint, width: number): SceneRect {
+  return SceneRect.ltwh(at.x + 8, at.y - 3, Math.max(0, width), 4);
+}
+
+/** A download under way: a down arrow, a track with its fill, and an optional label above. */
+export function drawDownloadBar(
+  s: SceneCanvas,
+  at: ScenePoint,
+  progress: number,
+  width: number,
+  o: { label?: string; colour?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const colour = o.colour ?? SCENE.green;
+  drawArrow(s, pt(at.x, at.y - 10), pt(at.x, at.y + 4), { width: 2.2, head: 5, colour });
+  const track = downloadBarTrack(at, width);
+  fillRoundRect(ctx, track, 2, fadeColor(SCENE.white, 0.2));
+  const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  if (p > 0) fillRoundRect(ctx, SceneRect.ltwh(track.left, track.top, track.width * p, 4), 2, colour);
+  const label = o.label ?? '';
+  if (label !== '') s.drawText(label, pt(at.x + 8, at.y - 14), 7, { colour: SCENE.muted, align: 'left' });
+}
+
+/** Arc j of the Wi-Fi waves at t: its radius and opacity. */
+export function wifiWave(t: number, j: number, spread: number): { radius: number; opacity: number } {
+  const v = 2 * t + j / 2;
+  const m = v - Math.floor(v);
+  return { radius: 10 + m * spread, opacity: Math.min(1, Math.max(0, (1 - m) * 0.6)) };
+}
+
+/** Two cyan arcs rising from the middle of a body's top edge and fading, twice a cycle. */
+export function drawWifiWaves(s: SceneCanvas, rect: SceneRect, spread: number): void {
+  const ctx = s.canvas;
+  const cx = rect.centreX;
+  const cy = rect.top - 6;
+  ctx.save();
+  ctx.lineWidth = 1.6;
+  ctx.lineCap = 'round';
+  for (let j = 0; j < 2; j++) {
+    const { radius, opacity } = wifiWave(s.t, j, spread);
+    if (!(opacity > 0)) continue;
+    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, opacity));
+    ctx.beginPath();
+    // 153° to 27° above the rightward horizontal: y grows downward, so the angles are negative.
+    ctx.arc(cx, cy, radius, (-153 * Math.PI) / 180, (-27 * Math.PI) / 180);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+/** The router's admin page in a dark panel from (0.05, 0.06) to (rightFraction, 0.94); returns its
+ * content rect and leaves the canvas clipped to the panel: the caller restores it. */
+export function drawRouterPagePanel(s: SceneCanvas, selectedMenu: number, rightFraction: number): SceneRect {
+  const panel = drawClipPanel(
+    s,
+    new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height),
+  );
+  return drawRouterAdminPage(s, panel, selectedMenu);
 }

@@ -3,5 +3,10 @@
 import type { GuideStep } from '@/guides/illustrations/step';
 import { gameLagSteps } from '@/guides/illustrations/guides/gameLag';
 import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastIntlSlow';
+import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesSlow';
 
-export const batch4Steps: readonly GuideStep[] = [...gameLagSteps, ...bdixFastIntlSlowSteps];
+export const batch4Steps: readonly GuideStep[] = [
+  ...gameLagSteps,
+  ...bdixFastIntlSlowSteps,
+  ...manyDevicesSlowSteps,
+];

@@ -4,9 +4,11 @@ import type { GuideStep } from '@/guides/illustrations/step';
 import { gameLagSteps } from '@/guides/illustrations/guides/gameLag';
 import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastIntlSlow';
 import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesSlow';
+import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoSlowDownloadFast';
 
 export const batch4Steps: readonly GuideStep[] = [
   ...gameLagSteps,
   ...bdixFastIntlSlowSteps,
   ...manyDevicesSlowSteps,
+  ...videoSlowDownloadFastSteps,
 ];

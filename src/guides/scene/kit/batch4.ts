@@ -161,3 +161,48 @@ export function drawRouterPagePanel(s: SceneCanvas, selectedMenu: number, rightF
   );
   return drawRouterAdminPage(s, panel, selectedMenu);
 }
+
+/** The moon (a crescent) at night, else the sun with a faint rim. */
+export function b4DrawSunOrMoon(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  o: { radius?: number; night?: boolean } = {},
+): void {
+  const ctx = s.canvas;
+  const r = o.radius ?? 12;
+  if (o.night ?? true) {
+    fillCircle(ctx, centre, r, 0xfffff1b8);
+    fillCircle(ctx, pt(centre.x + 0.45 * r, centre.y - 0.3 * r), 0.85 * r, 0xff2a2140);
+  } else {
+    fillCircle(ctx, centre, 1.45 * r, fadeColor(SCENE.amber, 0.22));
+    fillCircle(ctx, centre, r, 0xffffd25a);
+  }
+}
+
+/** A ring filled clockwise from the top to the progress, the text in its middle. */
+export function b4DrawProgressRing(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  text: string,
+  radius: number,
+  progress: number,
+  o: { colour?: number } = {},
+): void {
+  const ctx = s.canvas;
+  ctx.save();
+  ctx.lineWidth = 4.5;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.14));
+  ctx.beginPath();
+  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
+  ctx.stroke();
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  if (p > 0) {
+    ctx.strokeStyle = toCss(o.colour ?? s.secondary);
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(centre.x, centre.y, radius, -Math.PI / 2, -Math.PI / 2 + p * Math.PI * 2);
+    ctx.stroke();
+  }
+  ctx.restore();
+  s.drawText(text, centre, 0.62 * radius, { weight: 800, centreY: true });
+}

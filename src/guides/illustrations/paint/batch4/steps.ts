@@ -5,10 +5,12 @@ import { gameLagSteps } from '@/guides/illustrations/guides/gameLag';
 import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastIntlSlow';
 import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesSlow';
 import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoSlowDownloadFast';
+import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
 
 export const batch4Steps: readonly GuideStep[] = [
   ...gameLagSteps,
   ...bdixFastIntlSlowSteps,
   ...manyDevicesSlowSteps,
   ...videoSlowDownloadFastSteps,
+  ...slowAtNightSteps,
 ];

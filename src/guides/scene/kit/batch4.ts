@@ -126,14 +126,25 @@ export function drawDownloadBar(
 }
 
 /** Arc j of the Wi-Fi waves at t: its radius and opacity. */
-export function wifiWave(t: number, j: number, spread: number): { radius: number; opacity: number } {
+export function wifiWave(
+  t: number,
+  j: number,
+  spread: number,
+  base = 10,
+): { radius: number; opacity: number } {
   const v = 2 * t + j / 2;
   const m = v - Math.floor(v);
-  return { radius: 10 + m * spread, opacity: Math.min(1, Math.max(0, (1 - m) * 0.6)) };
+  return { radius: base + m * spread, opacity: Math.min(1, Math.max(0, (1 - m) * 0.6)) };
 }
 
-/** Two cyan arcs rising from the middle of a body's top edge and fading, twice a cycle. */
-export function drawWifiWaves(s: SceneCanvas, rect: SceneRect, spread: number): void {
+/** Two cyan arcs rising from the middle of a body's top edge and fading, twice a cycle; the
+ * smallest radius is 10 unless given. */
+export function drawWifiWaves(
+  s: SceneCanvas,
+  rect: SceneRect,
+  spread: number,
+  o: { base?: number } = {},
+): void {
   const ctx = s.canvas;
   const cx = rect.centreX;
   const cy = rect.top - 6;
@@ -141,7 +152,7 @@ export function drawWifiWaves(s: SceneCanvas, rect: SceneRect, spread: number): 
   ctx.lineWidth = 1.6;
   ctx.lineCap = 'round';
   for (let j = 0; j < 2; j++) {
-    const { radius, opacity } = wifiWave(s.t, j, spread);
+    const { radius, opacity } = wifiWave(s.t, j, spread, o.base ?? 10);
     if (!(opacity > 0)) continue;
     ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, opacity));
     ctx.beginPath();

@@ -6,11 +6,16 @@ import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastInt
 import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesSlow';
 import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoSlowDownloadFast';
 import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
+import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown';
 
-export const batch4Steps: readonly GuideStep[] = [
-  ...gameLagSteps,
-  ...bdixFastIntlSlowSteps,
-  ...manyDevicesSlowSteps,
-  ...videoSlowDownloadFastSteps,
-  ...slowAtNightSteps,
+/** The guides, each its own head row first. */
+export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
+  gameLagSteps,
+  bdixFastIntlSlowSteps,
+  manyDevicesSlowSteps,
+  videoSlowDownloadFastSteps,
+  slowAtNightSteps,
+  oneDeviceDownSteps,
 ];
+
+export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

@@ -15,6 +15,8 @@ import {
 import { roundRectPath } from '../geometry';
 import { drawArrow, drawClipPanel } from './places';
 import { drawRouterAdminPage } from './screens';
+import { drawListRows, drawStatusBar } from './phone';
+import { drawCheckBadge, drawSpeedGauge, drawWifiSignal } from './symbols';
 
 /** The lane's dark green. */
 export const PING_LANE_FILL = 0xff1d3b2a;
@@ -216,4 +218,66 @@ export function b4DrawProgressRing(
   }
   ctx.restore();
   s.drawText(text, centre, 0.62 * radius, { weight: 800, centreY: true });
+}
+
+/** A Wi-Fi network of a list: its name and its signal bars (0..4). */
+export type B4WifiNetwork = readonly [name: string, bars: number];
+
+/** The networks as list rows, each with its signal; the selected one carries a small check. */
+export function b4DrawWifiNetworkList(
+  s: SceneCanvas,
+  screen: SceneRect,
+  networks: readonly B4WifiNetwork[],
+  o: { glows?: readonly number[] | null; selected?: number; top?: number } = {},
+): SceneRect[] {
+  if (networks.length === 0) return [];
+  const rows = drawListRows(
+    s,
+    screen,
+    networks.map(([name]) => [name, name] as const),
+    o.top ?? 36,
+    { glows: o.glows ?? null },
+  );
+  rows.forEach((row, j) => {
+    const bars = Math.max(0, Math.min(4, Math.round(networks[j][1])));
+    drawWifiSignal(s, pt(row.right - 14, row.centreY + 4), bars, { scale: 0.7, colour: SCENE.white });
+    if (j === (o.selected ?? -1)) drawCheckBadge(s, pt(row.right - 30, row.centreY), 1, { size: 5 });
+  });
+  return rows;
+}
+
+/** The reach of a router's Wi-Fi: a faint cyan disc and two rings running out to its edge. */
+export function b4DrawWifiCoverage(s: SceneCanvas, centre: ScenePoint, radius: number): void {
+  if (!(radius > 0)) return;
+  const ctx = s.canvas;
+  fillCircle(ctx, centre, radius, fadeColor(SCENE.cyan, 0.08));
+  ctx.save();
+  ctx.lineWidth = 1.4;
+  for (let j = 0; j < 2; j++) {
+    const v = s.t * 2 + j / 2;
+    const m = v - Math.floor(v);
+    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, (1 - m) * 0.55));
+    ctx.beginPath();
+    ctx.arc(centre.x, centre.y, Math.max(1, m * radius), 0, Math.PI * 2);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+/** A phone's speed test: its status bar and title, the server pill and a gauge rising to the result. */
+export function b4DrawSpeedTestScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  progress: number,
+  result: number,
+  max = 25,
+): void {
+  drawStatusBar(s, screen, { wifi: true });
+  b4DrawScreenTitle(s, screen, 'Speed test', 'স্পিড টেস্ট');
+  const pill = new SceneRect(screen.left + 8, screen.top + 34, screen.right - 8, screen.top + 48);
+  fillRoundRect(s.canvas, pill, 7, SCENE.raised);
+  s.drawText('BDIX · Dhaka', pill.centre, 7, { centreY: true });
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const value = p >= 1 ? result : result * (1 - (1 - p) * (1 - p));
+  drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, value, max);
 }

@@ -7,6 +7,7 @@ import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesS
 import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoSlowDownloadFast';
 import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
 import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown';
+import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
 
 /** The guides, each its own head row first. */
 export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
@@ -16,6 +17,7 @@ export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
   videoSlowDownloadFastSteps,
   slowAtNightSteps,
   oneDeviceDownSteps,
+  wifiSlowCableFastSteps,
 ];
 
 export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

@@ -79,12 +79,18 @@ for (const guide of batch4Guides)
 
 const filter = process.argv[2];
 const chosen = cases.filter((c) => !filter || c.name.includes(filter) || c.goal === null);
+// Each step is sampled on its own, after a warm-up of its own, as a page paints a few views whose
+// kept sprites stay within the layer budget; the reference fill runs beside it in the same loop.
 const times = new Map<Case, number[]>(chosen.map((c) => [c, []]));
-for (let i = 0; i < WARMUP; i++) for (const c of chosen) c.run((i * 0.37) % 1, i);
-for (let i = 0; i < SAMPLES; i++) {
-  const t = (i * 0.6180339887) % 1;
-  for (const c of chosen) {
-    const start = performance.now();
+const [ref, ...steps] = chosen;
+for (const c of steps) {
+  for (let i = 0; i < WARMUP; i++) c.run((i * 0.37) % 1, i);
+  for (let i = 0; i < SAMPLES; i++) {
+    const t = (i * 0.6180339887) % 1;
+    let start = performance.now();
+    ref.run(t, i);
+    times.get(ref)!.push(performance.now() - start);
+    start = performance.now();
     c.run(t, i);
     times.get(c)!.push(performance.now() - start);
   }

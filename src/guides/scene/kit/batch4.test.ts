@@ -8,6 +8,8 @@ import {
   drawRouterPagePanel,
   drawWifiWaves,
   wifiWave,
+  drawLanPlug,
+  lanPlugParts,
   drawPackageCard,
   drawPingLane,
   packageCardGlowRect,
@@ -109,5 +111,25 @@ describe('the download bar, the Wi-Fi waves and the router page panel', () => {
     expect(r.depth()).toBe(1);
     r.scene.canvas.restore();
     expect(r.texts.map((x) => x.text)).toContain('Devices');
+  });
+});
+
+describe('the LAN plug', () => {
+  it.each([
+    [1, [70, 34.5, 100, 56.5], [54, 37.5, 70, 53.5], [94, 98]],
+    [-1, [100, 34.5, 130, 56.5], [130, 37.5, 146, 53.5], [102, 106]],
+  ])('points %s with its body, boot and contacts in place', (direction, body, boot, contactX) => {
+    const parts = lanPlugParts(pt(100, 45.5), 2, direction);
+    expect(parts.body.toArray()).toEqual(body);
+    expect(parts.boot.toArray()).toEqual(boot);
+    expect(parts.contacts.map((c) => [c.left, c.right])).toEqual(Array(4).fill(contactX));
+    expect(parts.contacts.map((c) => c.top - parts.body.top)).toEqual([4, 8, 12, 16]);
+  });
+
+  it('paints gold contacts near the tip', () => {
+    const r = recordScene();
+    drawLanPlug(r.scene, pt(100, 45.5), 2);
+    expect(r.pixel(96, 34.5 + 5).slice(0, 3)).toEqual([0xc9, 0xa6, 0x46]);
+    expect(r.pixel(60, 45).slice(0, 3)).toEqual([0x4e, 0x7b, 0xd6]);
   });
 });

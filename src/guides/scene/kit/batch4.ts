@@ -271,13 +271,49 @@ export function b4DrawSpeedTestScreen(
   progress: number,
   result: number,
   max = 25,
+  server = 'BDIX · Dhaka',
 ): void {
   drawStatusBar(s, screen, { wifi: true });
   b4DrawScreenTitle(s, screen, 'Speed test', 'স্পিড টেস্ট');
   const pill = new SceneRect(screen.left + 8, screen.top + 34, screen.right - 8, screen.top + 48);
   fillRoundRect(s.canvas, pill, 7, SCENE.raised);
-  s.drawText('BDIX · Dhaka', pill.centre, 7, { centreY: true });
+  s.drawText(server, pill.centre, 7, { centreY: true });
   const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
   const value = p >= 1 ? result : result * (1 - (1 - p) * (1 - p));
   drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, value, max);
+}
+
+/** The LAN plug's parts at a tip, a scale and a direction (1 pointing right, -1 left). */
+export function lanPlugParts(
+  tip: ScenePoint,
+  scale: number,
+  direction = 1,
+): { body: SceneRect; boot: SceneRect; contacts: SceneRect[] } {
+  const k = scale;
+  const d = direction > 0 ? 1 : -1;
+  const span = (a: number, b: number) =>
+    d > 0 ? [tip.x - b * k, tip.x - a * k] : [tip.x + a * k, tip.x + b * k];
+  const [bl, br] = span(0, 15);
+  const body = new SceneRect(bl, tip.y - 5.5 * k, br, tip.y + 5.5 * k);
+  const [ol, or] = span(15, 23);
+  const boot = new SceneRect(ol, tip.y - 4 * k, or, tip.y + 4 * k);
+  const [cl, cr] = span(1, 3);
+  const contacts = [2, 4, 6, 8].map(
+    (dy) => new SceneRect(cl, body.top + dy * k, cr, body.top + (dy + 1) * k),
+  );
+  return { body, boot, contacts };
+}
+
+/** A LAN plug seen from the side with its tip at the point. */
+export function drawLanPlug(
+  s: SceneCanvas,
+  tip: ScenePoint,
+  scale: number,
+  o: { direction?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const { body, boot, contacts } = lanPlugParts(tip, scale, o.direction ?? 1);
+  fillRoundRect(ctx, boot, 2 * scale, SCENE.blue);
+  fillRoundRect(ctx, body, 2 * scale, 0xffdce4f7);
+  for (const c of contacts) fillRect(ctx, c, 0xffc9a646);
 }

@@ -8,6 +8,7 @@ import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoS
 import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
 import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown';
 import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
+import { speedLowSteps } from '@/guides/illustrations/guides/speedLow';
 
 /** The guides, each its own head row first. */
 export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
@@ -18,6 +19,7 @@ export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
   slowAtNightSteps,
   oneDeviceDownSteps,
   wifiSlowCableFastSteps,
+  speedLowSteps,
 ];
 
 export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

@@ -25,6 +25,9 @@ function render(
   return r;
 }
 
+// Frames that are the bare panel by their description: the three runs start only at t 0.05.
+const BLANK_BY_DESIGN = new Set(['speed_three_runs@0']);
+
 describe('the line guide illustrations', () => {
   it('paint every row of their guides', () => {
     expect(batch4Steps.filter((row) => row.painter === panelOnly).map((row) => row.id)).toEqual([]);
@@ -48,7 +51,8 @@ describe('the line guide illustrations', () => {
                 const b = bare.pixel(x, y);
                 if (a.some((v, i) => Math.abs(v - b[i]) > 8)) differs++;
               }
-            expect(differs, `${row.id} ${bengali ? 'bn' : 'en'} ${width}`).toBeGreaterThanOrEqual(3);
+            if (BLANK_BY_DESIGN.has(`${row.id}@${t}`)) expect(differs).toBe(0);
+            else expect(differs, `${row.id} ${bengali ? 'bn' : 'en'} ${width}`).toBeGreaterThanOrEqual(3);
           }
     });
   });

@@ -7,6 +7,7 @@ import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
 import { loadFeedScreens } from '@/feed';
+import { loadUsageScreen } from '@/home';
 import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
 // The app's named routes. A screen still being built shows a placeholder naming its route; its owner
@@ -115,7 +116,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/line-report': (args) => (
     <RoutePlaceholder routeName="/line-report" args={{ asked: lineReportAsked(args) }} />
   ),
-  '/usage': placeholder('/usage'),
+  '/usage': lazyRoute(loadUsageScreen, (m) => <m.UsageScreen />),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
   '/prayer': lazyRoute(

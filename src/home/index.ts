@@ -31,3 +31,9 @@ export { HomeDashboard } from './views/HomeDashboard';
 export { HomeHero } from './views/HomeHero';
 export { ConnectionGlance, showConnectionGlance } from './views/ConnectionGlance';
 export { RealtimeScreen } from './views/RealtimeScreen';
+export { formatTaka, formatTakaFixed } from './money';
+
+/** The data usage page, in a chunk of its own that loads with its route. */
+export function loadUsageScreen(): Promise<typeof import('./usage/UsageScreen')> {
+  return import('./usage/UsageScreen');
+}

@@ -332,3 +332,20 @@ export function headlineAgeText(at: number, nowMs: number = Date.now()): string 
   if (d === 1) return pickDialectText('yesterday', 'গতকাল');
   return pickDialectText(`${d} days ago`, `${bn(d)} দিন আগে`);
 }
+
+// ---- newest hero --------------------------------------------------------------------------------------
+
+/** The hero's status line while online: the plan and the session, each when known. */
+export function newestStatusLine(mbps: number | null, planLabel: string, session: string): string {
+  const plan =
+    mbps !== null
+      ? pickDialectText(`${mbps} Mbps plan`, `${digitsForLanguage(String(mbps))} এমবিপিএস প্যাকেজ`)
+      : planLabel === MISSING
+        ? ''
+        : planLabel;
+  const time =
+    session === MISSING
+      ? ''
+      : pickDialectText(`online for ${session}`, `${localizeSessionUnits(session)} ধরে অনলাইন`);
+  return [plan, time].filter((p) => p !== '').join(', ');
+}

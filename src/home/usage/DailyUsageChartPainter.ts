@@ -52,7 +52,8 @@ export class DailyUsageChartPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width, height }: Size): void {
     const g = this.geometryAt(width, height);
     ctx.fillStyle = toCss(this.colours.grid);
-    for (const line of g.grid) ctx.fillRect(g.plot.left, Math.round(line.y) - 0.5, g.plot.right - g.plot.left, 1);
+    for (const line of g.grid)
+      ctx.fillRect(g.plot.left, Math.round(line.y) - 0.5, g.plot.right - g.plot.left, 1);
     ctx.font = cssFont(600, 10, this.families);
     ctx.fillStyle = toCss(this.colours.label);
     ctx.textAlign = 'right';

@@ -148,11 +148,7 @@ export function UsageScreen({ fetcher = defaultFetcher, nowMs }: { fetcher?: Usa
       <div
         data-testid="usage-body"
         data-state={
-          state.loading && report === null
-            ? 'loading'
-            : report === null
-              ? 'none'
-              : (report.reason ?? 'data')
+          state.loading && report === null ? 'loading' : report === null ? 'none' : (report.reason ?? 'data')
         }
         data-selected={state.selected ?? ''}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -172,7 +168,14 @@ interface LayoutProps {
   onSelect: (i: number) => void;
 }
 
-function Figure({ mb, size, unitColor, color, display, bengali }: {
+function Figure({
+  mb,
+  size,
+  unitColor,
+  color,
+  display,
+  bengali,
+}: {
   mb: number | null;
   size: number;
   color: Argb;
@@ -255,7 +258,10 @@ function ClassicUsage({ report, today, selected, onSelect }: LayoutProps) {
           <div style={{ display: 'flex', gap: 10, alignItems: 'center' }}>
             <Glyph cp={0xf820} size={20} color={textSecondaryColor()} />
             <AppText style={txt(500, textSecondaryColor(), 13)}>
-              {pickDialectText('No traffic recorded in the last 30 days.', 'গত ৩০ দিনে কোনো ব্যবহার রেকর্ড হয়নি।')}
+              {pickDialectText(
+                'No traffic recorded in the last 30 days.',
+                'গত ৩০ দিনে কোনো ব্যবহার রেকর্ড হয়নি।',
+              )}
             </AppText>
           </div>
         </AppCard>
@@ -321,7 +327,11 @@ function NewLookUsage({ report, today, selected, onSelect }: LayoutProps) {
       )}
       {report.months.length > 0 && (
         <>
-          <AppText as="h2" style={displayTextStyle({ color: textPrimaryColor(), size: 22 })} css={{ marginTop: 6 }}>
+          <AppText
+            as="h2"
+            style={displayTextStyle({ color: textPrimaryColor(), size: 22 })}
+            css={{ marginTop: 6 }}
+          >
             {pickDialectText('Month by month', 'মাস অনুযায়ী')}
           </AppText>
           <MonthUsageColumns report={report} today={today} />
@@ -447,7 +457,10 @@ export function DailyUsageChart({
         }}
         onPointerMove={(e) => pick(e.clientX)}
       >
-        <PainterView painter={painter} label={pickDialectText('Daily data use, last 30 days', 'গত ৩০ দিনের দৈনিক ডেটা ব্যবহার')} />
+        <PainterView
+          painter={painter}
+          label={pickDialectText('Daily data use, last 30 days', 'গত ৩০ দিনের দৈনিক ডেটা ব্যবহার')}
+        />
       </div>
       <div
         data-testid="usage-day-detail"
@@ -552,7 +565,14 @@ function MonthUsageColumns({ report, today }: { report: LineUsageReport; today: 
           <div
             key={`${c.month.month}-${i}`}
             data-testid="usage-month-column"
-            style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 6,
+            }}
           >
             <AppText style={displayTextStyle({ color: textPrimaryColor(), size: small ? 14 : 18 })}>
               {c.value}

@@ -12,6 +12,8 @@ import { chartGeometry, chartMaxY, type ChartGeometry } from './chartGeometry';
 
 export const CHART_CHANGE_MS = 200;
 
+export const CHART_FONTS: readonly string[] = Object.freeze(['Jakarta', 'sans-serif']);
+
 export interface ChartColours {
   bar: Argb;
   grid: Argb;
@@ -26,7 +28,7 @@ export class DailyUsageChartPainter implements Painter {
     readonly dayLabels: readonly string[],
     readonly selected: number | null,
     readonly colours: ChartColours,
-    readonly families: readonly string[] = ['Jakarta', 'sans-serif'],
+    readonly families: readonly string[] = CHART_FONTS,
     /** The totals the bars move from while `progress` runs from 0 to 1. */
     readonly fromMb: readonly number[] | null = null,
     readonly progress: AnimationValue | null = null,

@@ -46,7 +46,7 @@ import { useValue } from '@/ui/useValue';
 import { fullMonthName, monthColumnName } from '../homeTexts';
 import { currentPlanLabel, formatUsageMb, lastUsageDays, MISSING, usageMonthFor } from '../lineFacts';
 import { chartHitTest } from './chartGeometry';
-import { CHART_CHANGE_MS, DailyUsageChartPainter } from './DailyUsageChartPainter';
+import { CHART_CHANGE_MS, CHART_FONTS, DailyUsageChartPainter } from './DailyUsageChartPainter';
 import {
   figureText,
   monthUsageColumns,
@@ -424,7 +424,7 @@ export function DailyUsageChart({
     labels,
     selected,
     { bar: accentColor(), grid: hairlineColor(), label: faintColor() },
-    ['Jakarta', 'sans-serif'],
+    CHART_FONTS,
     from,
     progress,
   );

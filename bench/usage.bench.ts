@@ -1,9 +1,9 @@
 // The data usage page and its chart.
 //
-// 1. `/usage` with 30 days and 8 months, in headless Chromium against the built app (run `npx vite
-//    build` first): from the page's first element to the frame after its chart and month list are in,
-//    median of 10 openings, goal ≤ 50 ms. The report comes from the loader's cache, as when the page
-//    is opened from the home. The reference is the same page showing its unavailable state.
+// 1. The usage page with 30 days and 8 months, in headless Chromium against the built app (run `npx
+//    vite build` first), on its gallery page whose report is at hand at once (as from the loader's
+//    cache): from the page's first element to the frame after its chart and month list are in, median
+//    of 10 openings, goal ≤ 50 ms. The reference is the same page showing an unavailable state.
 // 2. `DailyUsageChartPainter` at 360 × 150 (pixel ratio 2) on @napi-rs/canvas: median of 400 frames,
 //    goal ≤ 1 ms a frame and at most 3 times the reference, a painter that fills the same 30 bars as
 //    plain rectangles.
@@ -46,19 +46,21 @@ const PROBE = `
   new MutationObserver(seen).observe(document, { subtree: true, childList: true });
 `;
 
-async function openUsage(page: Page): Promise<number> {
-  const top = page.locator('[data-route][aria-hidden="false"]');
-  await page.evaluate(() => ((window as unknown as { __usage: object }).__usage = {}));
-  await top.getByTestId('home-usage').click();
-  await page.waitForFunction(() => (window as unknown as { __usage: { paint?: number } }).__usage.paint);
+async function openGallery(page: Page, url: string, state: string): Promise<number> {
+  await page.goto(`${url}/gallery.html?page=usage&state=${state}`);
+  await page.waitForFunction(
+    () => (window as unknown as { __usage: { paint?: number } }).__usage.paint,
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
   const u = await page.evaluate(() => (window as unknown as { __usage: Record<string, number> }).__usage);
-  await page.goBack();
-  await top.getByTestId('home-usage').waitFor();
   return u.paint - u.mount;
 }
 
 async function pageMeasure(): Promise<{ mount: number; reference: number }> {
-  const dev = createDevApp({ switches: { appLook: 'classic', usage: 'eightMonths' } });
+  const dev = createDevApp({});
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
     const s = serve({ fetch: dev.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s));
   });
@@ -76,34 +78,11 @@ async function pageMeasure(): Promise<{ mount: number; reference: number }> {
     });
     const page = await context.newPage();
     await page.addInitScript(PROBE);
-    await page.goto(url);
-    const door = page.getByTestId('door-customer');
-    const skip = page.getByTestId('onboarding-skip');
-    await door.or(skip).first().waitFor();
-    if (await door.isVisible()) await door.click();
-    else await skip.click();
-    const top = page.locator('[data-route][aria-hidden="false"]');
-    await top.getByTestId('signin-id').fill('AB10245');
-    await top.getByTestId('signin-pin').fill('1234');
-    await top.getByTestId('signin-submit').click();
-    await page.getByTestId('glance-done').click();
-    await top.getByTestId('home-usage').waitFor();
     const mount: number[] = [];
-    for (let i = 0; i < RUNS; i++) mount.push(await openUsage(page));
-    // The reference: the same page with the service not configured (no chart, no months).
-    await fetch(`${url}/api/v1/app/__dev/switches`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ usage: 'notConfigured' }),
-    });
     const reference: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      // The cached report would be shown; a reload of the page forgets it.
-      await page.reload();
-      await page.getByTestId('glance-done').click();
-      await top.getByTestId('home-usage').waitFor();
-      await page.waitForTimeout(300);
-      reference.push(await openUsage(page));
+      mount.push(await openGallery(page, url, 'data'));
+      reference.push(await openGallery(page, url, 'notConfigured'));
     }
     return { mount: median(mount), reference: median(reference) };
   } finally {

@@ -73,16 +73,16 @@ interface UsageState {
 export function useUsageLoader(fetcher: UsageFetcher) {
   const [state, setState] = useState<UsageState>({ report: null, loading: true, selected: null });
   const alive = useRef(true);
-  const load = useCallback(
-    async (force = false) => {
-      if (!alive.current) return;
-      setState((s) => ({ ...s, loading: true }));
-      const report = await fetcher({ force }).catch(() => null);
-      if (!alive.current) return;
-      setState({ report, loading: false, selected: null });
-    },
-    [fetcher],
-  );
+  // The fetcher of the latest render; the load step itself stays the same function.
+  const fetch = useRef(fetcher);
+  fetch.current = fetcher;
+  const load = useCallback(async (force = false) => {
+    if (!alive.current) return;
+    setState((s) => ({ ...s, loading: true }));
+    const report = await fetch.current({ force }).catch(() => null);
+    if (!alive.current) return;
+    setState({ report, loading: false, selected: null });
+  }, []);
   useEffect(() => {
     alive.current = true;
     void load(false);

@@ -199,7 +199,7 @@ export function heroInfoText(
   return { icon: cond.icon, text };
 }
 
-function Scene({ online, rain }: { online: boolean; rain: boolean }) {
+export function HeroScene({ online, rain }: { online: boolean; rain: boolean }) {
   const box = useRef<HTMLDivElement | null>(null);
   const active = useSceneActive(box);
   const chhad = useValue(homeScene) === 'chhad';
@@ -395,7 +395,7 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
   return (
     <div data-testid="newest-hero-block">
       <div data-testid="newest-hero" style={{ position: 'relative', overflow: 'hidden', minHeight: 330 }}>
-        <Scene online={online} rain={heroRainFlag(state.homeFeed, nowMs)} />
+        <HeroScene online={online} rain={heroRainFlag(state.homeFeed, nowMs)} />
         <div
           style={{
             position: 'relative',

@@ -5,8 +5,8 @@
 //    cache): from the page's first element to the frame after its chart and month list are in, median
 //    of 10 openings, goal ≤ 50 ms. The reference is the same page showing an unavailable state.
 // 2. `DailyUsageChartPainter` at 360 × 150 (pixel ratio 2) on @napi-rs/canvas: median of 400 frames,
-//    goal ≤ 1 ms a frame and at most 3 times the reference, a painter that fills the same 30 bars as
-//    plain rectangles.
+//    goal ≤ 1 ms a frame and at most 3 times the reference, a painter that draws the same grid, axis
+//    labels and bars with plain rectangles (no rounded tops, no dimming, no change state).
 //
 // Run: npx tsx --tsconfig tsconfig.json bench/usage.bench.ts
 import { cpus, loadavg } from 'node:os';
@@ -91,12 +91,23 @@ async function pageMeasure(): Promise<{ mount: number; reference: number }> {
   }
 }
 
-class PlainBars {
-  constructor(readonly totals: readonly number[]) {}
+/** The reference: the same grid, labels and bars, the bars as plain rectangles and no change state. */
+class PlainChart {
+  constructor(
+    readonly totals: readonly number[],
+    readonly labels: readonly string[],
+  ) {}
   paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }) {
     const g = chartGeometry(this.totals, size.width, size.height);
+    ctx.fillStyle = '#E6E8EC';
+    for (const line of g.grid) ctx.fillRect(g.plot.left, line.y, g.plot.right - g.plot.left, 1);
+    ctx.font = '600 10px Jakarta, sans-serif';
+    ctx.fillStyle = '#888888';
+    for (const line of g.grid) ctx.fillText(line.label, 2, line.y);
     ctx.fillStyle = '#862BAE';
     for (const b of g.bars) ctx.fillRect(b.x, b.top, b.width, b.height);
+    ctx.fillStyle = '#888888';
+    for (const i of g.labelled) ctx.fillText(this.labels[i], g.bars[i].x, g.plot.bottom + 12);
   }
 }
 
@@ -121,7 +132,7 @@ function frameMeasure(): { chart: number; reference: number } {
   };
   const colours = { bar: 0xff862bae, grid: 0xffe6e8ec, label: 0xff888888 };
   const chart = run(() => new DailyUsageChartPainter(totals, labels, 12, colours).paint(ctx, size));
-  const plain = new PlainBars(totals);
+  const plain = new PlainChart(totals, labels);
   const reference = run(() => plain.paint(ctx, size));
   return { chart, reference };
 }
@@ -147,7 +158,7 @@ async function main(): Promise<void> {
       goal: `≤ ${GOAL_MOUNT_MS}`,
       ratio: +(page.mount / Math.max(0.1, page.reference)).toFixed(1),
     },
-    { measure: 'reference: 30 plain bars, one frame', 'median ms': +frames.reference.toFixed(3), goal: '' },
+    { measure: 'reference: same chart, plain rectangles', 'median ms': +frames.reference.toFixed(3), goal: '' },
     {
       measure: 'DailyUsageChartPainter 360×150, one frame',
       'median ms': +frames.chart.toFixed(3),

@@ -63,20 +63,28 @@ export class DailyUsageChartPainter implements Painter {
     for (const line of g.grid) ctx.fillText(line.label, g.plot.left - 5, Math.max(6, line.y));
     const full = toCss(this.colours.bar);
     const dim = toCss(withAlpha(this.colours.bar, 0.35));
-    g.bars.forEach((b, i) => {
-      if (b.height <= 0) return;
-      ctx.fillStyle = this.selected === null || this.selected === i ? full : dim;
-      const r = Math.min(3, b.width / 2, b.height);
+    // Two paths, one fill each: the bars in full colour and the dimmed ones.
+    for (const dimmed of [false, true]) {
       ctx.beginPath();
-      ctx.moveTo(b.x, b.top + b.height);
-      ctx.lineTo(b.x, b.top + r);
-      ctx.arcTo(b.x, b.top, b.x + r, b.top, r);
-      ctx.lineTo(b.x + b.width - r, b.top);
-      ctx.arcTo(b.x + b.width, b.top, b.x + b.width, b.top + r, r);
-      ctx.lineTo(b.x + b.width, b.top + b.height);
-      ctx.closePath();
+      let any = false;
+      g.bars.forEach((b, i) => {
+        if (b.height <= 0) return;
+        const isDim = this.selected !== null && this.selected !== i;
+        if (isDim !== dimmed) return;
+        any = true;
+        const r = Math.min(3, b.width / 2, b.height);
+        ctx.moveTo(b.x, b.top + b.height);
+        ctx.lineTo(b.x, b.top + r);
+        ctx.arcTo(b.x, b.top, b.x + r, b.top, r);
+        ctx.lineTo(b.x + b.width - r, b.top);
+        ctx.arcTo(b.x + b.width, b.top, b.x + b.width, b.top + r, r);
+        ctx.lineTo(b.x + b.width, b.top + b.height);
+        ctx.closePath();
+      });
+      if (!any) continue;
+      ctx.fillStyle = dimmed ? dim : full;
       ctx.fill();
-    });
+    }
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
     ctx.fillStyle = toCss(this.colours.label);

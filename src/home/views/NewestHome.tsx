@@ -87,6 +87,7 @@ import { tx, WHITE } from './bits';
 import { type ClassicHomeProps } from './ClassicHome';
 import { standardSection, StdHeader } from './StandardHome';
 import { WeatherStrip } from './WeatherViews';
+import { NewestPrayerSection } from './PrayerCards';
 import { dhakaToday } from '@/lib/dates';
 
 const CYAN: Argb = 0xff6fe7ff;
@@ -673,6 +674,21 @@ export function newestSection(kind: string, order: readonly string[], props: Cla
       ) : null;
     case 'usage':
       return <NewestDataCard props={props} />;
+    case 'prayer':
+      return remoteFlag('prayer', FLAG_DEFAULTS.prayer) && prayerOn.value ? (
+        <NewestPrayerSection
+          day={props.state.prayerDay}
+          city={props.state.prayerCity}
+          unavailable={props.state.prayerUnavailable}
+          nav={props.nav}
+          header={(title, trailing) => <StdHeader title={title} trailing={trailing} />}
+          card={(child, onTap) => (
+            <NewestCard onTap={onTap} testId="newest-prayer-card">
+              {child}
+            </NewestCard>
+          )}
+        />
+      ) : null;
     default:
       return standardSection(kind, props);
   }

@@ -101,7 +101,7 @@ import { AMBER, cssOf, Dot, RED, Row, tx, white, WHITE } from './bits';
 import { ClassicSection, gateInputsOf, type ClassicHomeProps } from './ClassicHome';
 import { classicSectionShown } from '../gates';
 import { openDailySpin, OnuStatusCard, showAnnouncementSheet } from './ClassicCards';
-import { ClassicPrayerCard } from './ClassicPrayerCard';
+import { StandardPrayerCard } from './PrayerCards';
 import { WeatherCard } from './WeatherViews';
 import { classicFeedBlocks } from './FeedSections';
 
@@ -960,11 +960,16 @@ export function standardSection(kind: string, props: ClassicHomeProps): ReactNod
       ) : null;
     case 'prayer':
       return remoteFlag('prayer', FLAG_DEFAULTS.prayer) && prayerOn.value ? (
-        <ClassicPrayerCard
+        <StandardPrayerCard
           day={state.prayerDay}
           city={state.prayerCity}
           unavailable={state.prayerUnavailable}
           nav={nav}
+          frame={(child, onTap) => (
+            <StdCard onTap={onTap} testId="std-prayer-waiting">
+              {child}
+            </StdCard>
+          )}
         />
       ) : null;
     case 'announcements':

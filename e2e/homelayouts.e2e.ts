@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInFresh, top } from './flows';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -242,7 +242,45 @@ describe('the newest home', () => {
     await h.shot('newest-home-sky-en-cards');
   });
 
-  it('the rooftop scene, offline, in Bengali and light', async () => {
+  it('offline: both scenes and the standard hero say so', async () => {
+    // Every customer section reads the line as down.
+    await h.context.route(
+      '**/api/v1/proxy/customer/user/**',
+      quietRoute(async (route) => {
+        const reply = await route.fetch();
+        const text = (await reply.text())
+          .replace(/"(is_online|online)":true/g, '"$1":false')
+          .replace(/"status":"online"/g, '"status":"offline"');
+        await route.fulfill({ response: reply, body: text });
+      }),
+    );
+    await h.page.reload();
+    const home = top(h).getByTestId('home-newest');
+    await expect
+      .poll(() => home.getByTestId('newest-title').textContent(), { timeout: 15_000 })
+      .toBe('Your internet\nis off');
+    expect(await home.getByTestId('newest-down').count()).toBe(0);
+    await h.page.waitForTimeout(300);
+    await h.shot('newest-home-sky-offline-en');
+    await switches(h, { v3Home: 'chhad' });
+    await h.page.reload();
+    await top(h).getByTestId('home-newest').getByTestId('newest-title').waitFor();
+    await h.page.waitForTimeout(300);
+    await h.shot('newest-home-rooftop-offline-en');
+    await switches(h, { appLook: 'modern' });
+    await h.page.reload();
+    const std = top(h).getByTestId('home-standard');
+    await expect
+      .poll(() => std.getByTestId('std-hero-state').textContent(), { timeout: 15_000 })
+      .toBe('Offline');
+    await h.shot('std-home-offline-en');
+    await h.context.unrouteAll({ behavior: 'ignoreErrors' });
+    await switches(h, { appLook: 'v3', v3Home: 'sky' });
+    await h.page.reload();
+    await top(h).getByTestId('home-newest').waitFor();
+  });
+
+  it('the rooftop scene in Bengali with the mode toggled', async () => {
     await switches(h, { v3Home: 'chhad' });
     await h.page.reload();
     const home = top(h).getByTestId('home-newest');

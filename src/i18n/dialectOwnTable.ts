@@ -28,6 +28,7 @@ export const dialectOwnPhraseRows: readonly (readonly [string, string])[] = [
   ['প্রোফাইল খুলুন', 'প্রোফাইল খোলন'],
   // a shortcut title the stand-in feed sends, shown on the home tab
   ['আপনার জন্য অফার', 'অনর লাই অফার'],
+  ['প্রতিবেশীকে রেফার করুন', 'প্রতিবেশীরে রেফার গরন'],
   ['আপনার ওয়াই-ফাই পরীক্ষা করুন', 'অনর ওয়াই-ফাই পরীক্ষা গরন'],
   // the home's weather picker and the data usage page
   ['আবহাওয়ার শহর বাছাই করুন', 'আবহাওয়ার শহর বাছি লন'],

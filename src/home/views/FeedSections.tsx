@@ -38,13 +38,20 @@ export function isFeedBlockEmpty(block: FeedBlock): boolean {
 
 const notEn = () => appLanguage.value !== 'en';
 
+// Bengali texts the feed sends follow the dialect like the app's own, where the dialect tables know them.
 function rowTitle(r: FeedBlockItem): string {
-  if (notEn() && r.titleBn !== '') return r.titleBn;
+  if (notEn() && r.titleBn !== '') return pickDialectText(r.title, r.titleBn);
   return r.title !== '' ? r.title : r.titleBn;
 }
 
 function rowSub(r: FeedBlockItem): string {
-  return notEn() && r.subtitleBn !== '' ? r.subtitleBn : r.subtitle;
+  return notEn() && r.subtitleBn !== '' ? pickDialectText(r.subtitle, r.subtitleBn) : r.subtitle;
+}
+
+function blockTitle(block: FeedBlock): string {
+  return notEn() && block.titleBn !== ''
+    ? pickDialectText(block.title, block.titleBn)
+    : feedBlockTitle(block);
 }
 
 /** One row of a headlines or links block. */
@@ -195,7 +202,7 @@ export function HomeSectionView({ block, nav }: { block: FeedBlock; nav: LinkNav
           <Glyph cp={iconForName(block.icon)} size={18} color={colours.strong} />
         </span>
         <span style={{ ...tx(800, textPrimaryColor(), 15, { lines: 1 }), flex: 1 }}>
-          {feedBlockTitle(block)}
+          {blockTitle(block)}
         </span>
         {block.at > 0 && <span style={tx(500, faintColor(), 11.5)}>{timeAgoLabel(block.at)}</span>}
         <Chevron size={18} />

@@ -32,7 +32,6 @@ import {
   brandTint,
   cssGradient,
   cssShadows,
-  faintColor,
   hairlineColor,
   pageBackgroundColor,
   pickByDarkMode,
@@ -423,7 +422,7 @@ export function DailyUsageChart({
     totals,
     labels,
     selected,
-    { bar: accentColor(), grid: hairlineColor(), label: faintColor() },
+    { bar: accentColor(), grid: hairlineColor(), label: textSecondaryColor() },
     CHART_FONTS,
     from,
     progress,
@@ -444,7 +443,9 @@ export function DailyUsageChart({
         <AppText style={txt(800, textPrimaryColor(), 14.5)} css={{ flex: 1 }}>
           {pickDialectText('Last 30 days', 'গত ৩০ দিন')}
         </AppText>
-        <AppText style={txt(600, faintColor(), 11.5)}>{pickDialectText('GB per day', 'দিনে GB')}</AppText>
+        <AppText style={txt(600, textSecondaryColor(), 11.5)}>
+          {pickDialectText('GB per day', 'দিনে GB')}
+        </AppText>
       </div>
       <div
         ref={box}
@@ -456,6 +457,20 @@ export function DailyUsageChart({
           pick(e.clientX);
         }}
         onPointerMove={(e) => pick(e.clientX)}
+        tabIndex={0}
+        role="group"
+        aria-label={pickDialectText(
+          'Daily data use. Arrow keys choose a day.',
+          'দৈনিক ডেটা ব্যবহার। তীর চাবিতে দিন বাছুন।',
+        )}
+        onKeyDown={(e) => {
+          if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+          e.preventDefault();
+          const step = e.key === 'ArrowRight' ? 1 : -1;
+          const from = selected ?? (step > 0 ? -1 : days.length);
+          const next = Math.min(days.length - 1, Math.max(0, from + step));
+          if (next !== selected) onSelect(next);
+        }}
       >
         <PainterView
           painter={painter}
@@ -469,7 +484,7 @@ export function DailyUsageChart({
           marginTop: 10,
           padding: '10px 12px',
           borderRadius: 12,
-          background: toCss(barTrackColor()),
+          background: toCss(pageBackgroundColor()),
           minHeight: 20,
         }}
       >
@@ -501,7 +516,7 @@ function UsageDayTiles({ days, today }: { days: readonly UsageDay[]; today: stri
     <div data-testid="usage-tiles" style={{ display: 'flex', gap: 10 }}>
       {tiles.map((tile) => (
         <AppCard key={tile.caption} padding={12} style={{ flex: 1, minWidth: 0 }}>
-          <AppText style={txt(800, faintColor(), 10.5)} maxLines={1}>
+          <AppText style={txt(800, textSecondaryColor(), 10.5)} maxLines={1}>
             {tile.caption}
           </AppText>
           <AppText style={txt(800, textPrimaryColor(), 15)} maxLines={1} css={{ marginTop: 4 }}>
@@ -591,7 +606,7 @@ function MonthUsageColumns({ report, today }: { report: LineUsageReport; today: 
           </div>
         ))}
       </div>
-      <AppText style={txt(500, faintColor(), 11.5)} css={{ marginTop: 10 }}>
+      <AppText style={txt(500, textSecondaryColor(), 11.5)} css={{ marginTop: 10 }}>
         {pickDialectText('GB per month', 'মাসে GB')}
       </AppText>
     </AppCard>
@@ -600,7 +615,12 @@ function MonthUsageColumns({ report, today }: { report: LineUsageReport; today: 
 
 function Footnote({ report }: { report: LineUsageReport }) {
   return (
-    <AppText testId="usage-footnote" as="p" style={txt(500, faintColor(), 11.5)} css={{ marginTop: 4 }}>
+    <AppText
+      testId="usage-footnote"
+      as="p"
+      style={txt(500, textSecondaryColor(), 11.5)}
+      css={{ marginTop: 4 }}
+    >
       {usageFootnote(report)}
     </AppText>
   );

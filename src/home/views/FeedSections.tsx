@@ -201,9 +201,7 @@ export function HomeSectionView({ block, nav }: { block: FeedBlock; nav: LinkNav
         >
           <Glyph cp={iconForName(block.icon)} size={18} color={colours.strong} />
         </span>
-        <span style={{ ...tx(800, textPrimaryColor(), 15, { lines: 1 }), flex: 1 }}>
-          {blockTitle(block)}
-        </span>
+        <span style={{ ...tx(800, textPrimaryColor(), 15, { lines: 1 }), flex: 1 }}>{blockTitle(block)}</span>
         {block.at > 0 && <span style={tx(500, faintColor(), 11.5)}>{timeAgoLabel(block.at)}</span>}
         <Chevron size={18} />
       </Row>

@@ -51,6 +51,11 @@ const screens: Screen[] = [
       query: `page=usage&state=${state}${look === 'new' ? '&look=new' : ''}`,
       ready: state === 'data' || state === 'monthsOnly' ? 'usage-footnote' : 'usage-state',
     })),
+    {
+      name: `line report ${look}`,
+      query: `page=routes&route=%2Fline-report${look === 'new' ? '&look=new' : ''}`,
+      ready: 'line-report-items',
+    },
   ]),
 ];
 

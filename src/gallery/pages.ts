@@ -23,4 +23,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   routes: () => import('./routes'),
   qibla: () => import('./qibla'),
   usage: () => import('./usage'),
+  lineReport: () => import('./lineReport'),
 };

@@ -158,7 +158,11 @@ async function main(): Promise<void> {
       goal: `≤ ${GOAL_MOUNT_MS}`,
       ratio: +(page.mount / Math.max(0.1, page.reference)).toFixed(1),
     },
-    { measure: 'reference: same chart, plain rectangles', 'median ms': +frames.reference.toFixed(3), goal: '' },
+    {
+      measure: 'reference: same chart, plain rectangles',
+      'median ms': +frames.reference.toFixed(3),
+      goal: '',
+    },
     {
       measure: 'DailyUsageChartPainter 360×150, one frame',
       'median ms': +frames.chart.toFixed(3),

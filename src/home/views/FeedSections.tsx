@@ -73,7 +73,6 @@ export function FeedBlockRow({
       onTap={onTap}
       radius={12}
       testId={testId ?? 'feed-block-row'}
-      label={title}
       style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 0' }}
     >
       {image !== '' && (
@@ -137,7 +136,6 @@ export function FeedCardStrip({ block, nav }: { block: FeedBlock; nav: LinkNavig
             onTap={() => void openAppLink(nav, item.link)}
             radius={12}
             testId="feed-card"
-            label={item.title}
             style={{ flex: 'none' }}
           >
             {body}
@@ -186,25 +184,34 @@ export function HomeSectionView({ block, nav }: { block: FeedBlock; nav: LinkNav
       );
     });
   return (
-    <AppCard padding={14} onTap={openPage} testId={`feed-block-${block.id}`}>
-      <Row gap={10} style={{ marginBottom: 6 }}>
-        <span
-          style={{
-            width: 30,
-            height: 30,
-            borderRadius: 9,
-            background: toCss(colours.background),
-            display: 'grid',
-            placeItems: 'center',
-            flex: 'none',
-          }}
-        >
-          <Glyph cp={iconForName(block.icon)} size={18} color={colours.strong} />
-        </span>
-        <span style={{ ...tx(800, textPrimaryColor(), 15, { lines: 1 }), flex: 1 }}>{blockTitle(block)}</span>
-        {block.at > 0 && <span style={tx(500, faintColor(), 11.5)}>{timeAgoLabel(block.at)}</span>}
-        <Chevron size={18} />
-      </Row>
+    <AppCard padding={14} testId={`feed-block-${block.id}`}>
+      <Pressable
+        onTap={openPage}
+        radius={10}
+        testId="feed-block-open"
+        style={{ display: 'block', marginBottom: 6 }}
+      >
+        <Row gap={10}>
+          <span
+            style={{
+              width: 30,
+              height: 30,
+              borderRadius: 9,
+              background: toCss(colours.background),
+              display: 'grid',
+              placeItems: 'center',
+              flex: 'none',
+            }}
+          >
+            <Glyph cp={iconForName(block.icon)} size={18} color={colours.strong} />
+          </span>
+          <span style={{ ...tx(800, textPrimaryColor(), 15, { lines: 1 }), flex: 1 }}>
+            {blockTitle(block)}
+          </span>
+          {block.at > 0 && <span style={tx(500, faintColor(), 11.5)}>{timeAgoLabel(block.at)}</span>}
+          <Chevron size={18} />
+        </Row>
+      </Pressable>
       {body}
     </AppCard>
   );

@@ -302,7 +302,6 @@ export function NewestQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state
               key={a.id}
               onTap={() => onQuickActionTap(nav, a)}
               radius={14}
-              label={title}
               testId={`qa-${a.id}`}
               style={{ width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
             >
@@ -457,7 +456,6 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
             onTap={() => nav.pushNamed('/realtime')}
             radius={16}
             testId="newest-status"
-            label={pickDialectText('Live speed', 'লাইভ স্পিড')}
             style={{ display: 'block', textAlign: 'start' }}
           >
             <h1
@@ -604,11 +602,7 @@ function NewestDataCard({ props }: { props: ClassicHomeProps }) {
           </Pressable>
         }
       />
-      <NewestCard
-        onTap={() => props.nav.pushNamed('/usage')}
-        testId="home-usage"
-        label={pickDialectText('Data this month', 'এই মাসের ডেটা')}
-      >
+      <NewestCard onTap={() => props.nav.pushNamed('/usage')} testId="home-usage">
         <div data-testid="usage-total" style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
           <span style={textCss(displayTextStyle({ color: textPrimaryColor(), size: 40, height: 1 }))}>
             {fig === null ? '—' : digitsForLanguage(fig.value)}

@@ -76,7 +76,6 @@ export function StandardPrayerCard({
             onTap={open}
             radius={radius}
             testId="std-prayer"
-            label={pickDialectText('Prayer times', 'নামাজের সময়')}
             style={{
               position: 'relative',
               display: 'block',

@@ -307,7 +307,6 @@ export function StandardHeroCard({ nav, nowMs }: Pick<ClassicHomeProps, 'nav' | 
       <Pressable
         onTap={() => nav.pushNamed('/realtime')}
         radius={28}
-        label={pickDialectText('Live speed', 'লাইভ স্পিড')}
         testId="std-hero-open"
         style={{ display: 'block', padding: '16px 16px 8px', textAlign: 'start' }}
       >
@@ -461,11 +460,7 @@ export function RatesCard({ feed, nav }: { feed: FeedSnapshot; nav: ClassicHomeP
   if (rows.length === 0) return null;
   const tone = { muted: textSecondaryColor(), up: GREEN, down: RED };
   return (
-    <StdCard
-      onTap={() => nav.pushNamed('/rates')}
-      testId="std-rates"
-      label={pickDialectText('Rates today', 'আজকের রেট')}
-    >
+    <StdCard onTap={() => nav.pushNamed('/rates')} testId="std-rates">
       <StdHeader
         title={pickDialectText('Rates today', 'আজকের রেট')}
         trailing={<span style={tx(600, stdLinkColor(), 12.5)}>{pickDialectText('All rates', 'সব রেট')}</span>}
@@ -575,11 +570,7 @@ function StdCricketCard({ feed, nav }: { feed: FeedSnapshot; nav: ClassicHomePro
   if (!m) return null;
   const n = live.length;
   return (
-    <StdCard
-      onTap={() => nav.pushNamed('/sport')}
-      testId="std-cricket"
-      label={pickDialectText('Live cricket', 'লাইভ ক্রিকেট')}
-    >
+    <StdCard onTap={() => nav.pushNamed('/sport')} testId="std-cricket">
       <StdHeader
         title={pickDialectText('Live cricket', 'লাইভ ক্রিকেট')}
         trailing={
@@ -669,11 +660,7 @@ function DataThisMonthCard({ state, nav, nowMs }: Pick<ClassicHomeProps, 'state'
     </span>
   );
   return (
-    <StdCard
-      onTap={() => nav.pushNamed('/usage')}
-      testId="home-usage"
-      label={pickDialectText('Data this month', 'এই মাসের ডেটা')}
-    >
+    <StdCard onTap={() => nav.pushNamed('/usage')} testId="home-usage">
       <StdHeader
         title={pickDialectText('Data this month', 'এই মাসের ডেটা')}
         trailing={<span style={tx(600, stdLinkColor(), 12.5)}>{pickDialectText('Details', 'বিস্তারিত')}</span>}
@@ -785,11 +772,7 @@ function DailySpinCard() {
   const a = accentColor();
   const s = secondaryColor.value;
   return (
-    <StdCard
-      onTap={() => void openDailySpin()}
-      testId="std-spin"
-      label={pickDialectText('Daily spin', 'দৈনিক স্পিন')}
-    >
+    <StdCard onTap={() => void openDailySpin()} testId="std-spin">
       <Row gap={12}>
         <span
           style={{
@@ -855,7 +838,6 @@ function StdQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state' | 'nav'>
               key={action.id}
               onTap={() => onQuickActionTap(nav, action)}
               radius={12}
-              label={title}
               testId={`qa-${action.id}`}
               style={{
                 display: 'flex',

@@ -76,7 +76,7 @@ function Tapper({
   radius,
 }: {
   onTap: (() => void) | null;
-  label: string;
+  label?: string;
   testId: string;
   style: CSSProperties;
   children: ReactNode;
@@ -94,8 +94,6 @@ function Tapper({
     </Pressable>
   );
 }
-
-const pickerLabel = () => pickDialectText('Choose weather cities', 'আবহাওয়ার শহর বাছাই করুন');
 
 /** The standard layout's weather card: the main city, up to three more, the picker on tap. */
 export function WeatherCard({
@@ -118,7 +116,6 @@ export function WeatherCard({
   return (
     <Tapper
       onTap={picker ? () => void openCityPicker(snapshot, reload) : null}
-      label={pickerLabel()}
       radius={radius}
       testId="std-weather"
       style={{ position: 'relative', display: 'block', borderRadius: radius, overflow: 'hidden' }}
@@ -204,7 +201,6 @@ export function WeatherTile({
   return (
     <Tapper
       onTap={picker ? () => void openCityPicker(snapshot, reload) : null}
-      label={pickerLabel()}
       radius={20}
       testId="weather-tile"
       style={{
@@ -325,7 +321,6 @@ export function WeatherCityPicker({
         radius={12}
         testId={`city-row-${city.id}`}
         ariaPressed={selected}
-        label={pickWeatherCityName(city)}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -475,7 +470,6 @@ export function WeatherStrip({
   return (
     <Tapper
       onTap={picker ? () => void openCityPicker(snapshot, reload) : null}
-      label={pickerLabel()}
       radius={22}
       testId="newest-weather"
       style={{ display: 'block' }}

@@ -1,0 +1,74 @@
+// What the painters of these guides share: the chip fills, the screen fills and small helpers.
+
+import type { Argb } from '@/lib/color';
+import {
+  fadeColor,
+  fillRect,
+  SCENE,
+  type SceneCanvas,
+  type ScenePoint,
+  SceneRect,
+} from '../../../scene/core';
+import { drawChip } from '../../../scene/kit';
+
+export const MUTED = SCENE.muted;
+export const INK = SCENE.ink;
+export const DARK_SCREEN = 0xff121018;
+export const BLACK_SCREEN = 0xff050507;
+export const CHIP_DARK = SCENE.raised;
+
+export type ChipLook = 'green' | 'amber' | 'dark' | 'secondary';
+
+/** A chip in one of the named looks, at an opacity. */
+export function chip(
+  s: SceneCanvas,
+  look: ChipLook,
+  en: string,
+  bn: string,
+  at: ScenePoint,
+  size: number,
+  opacity = 1,
+): SceneRect | null {
+  const fill: Argb =
+    look === 'green'
+      ? fadeColor(SCENE.green, 0.92)
+      : look === 'amber'
+        ? fadeColor(SCENE.amber, 0.92)
+        : look === 'secondary'
+          ? fadeColor(s.secondary, 0.92)
+          : CHIP_DARK;
+  return drawChip(s, en, bn, at, {
+    size,
+    opacity,
+    fill,
+    textColour: look === 'dark' ? SCENE.white : SCENE.ink,
+  });
+}
+
+/** A screen filled dark (or black) before anything is drawn on it. */
+export function fillScreen(s: SceneCanvas, screen: SceneRect, colour: Argb = DARK_SCREEN): void {
+  fillRect(s.canvas, screen, colour);
+}
+
+/** The fractional part. */
+export function frac(v: number): number {
+  return v - Math.floor(v);
+}
+
+/** The point the fraction of the way from a to b. */
+export function lerpPoint(a: ScenePoint, b: ScenePoint, p: number): ScenePoint {
+  return { x: a.x + (b.x - a.x) * p, y: a.y + (b.y - a.y) * p };
+}
+
+/** Two pulses a cycle, 0..1. */
+export function pulse(t: number, cycles = 2): number {
+  return 0.5 + 0.5 * Math.sin(2 * cycles * Math.PI * t);
+}
+
+/** The pencil tip of a note's writing at its linear progress. */
+export function pencilTip(note: SceneRect, p: number, span: number): ScenePoint {
+  return {
+    x: note.left + 14 + span * frac(4 * p),
+    y: note.top + 19 + 13 * Math.min(Math.floor(4 * p), 3),
+  };
+}

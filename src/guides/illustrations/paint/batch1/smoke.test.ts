@@ -1,0 +1,49 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerTestFonts } from '@/test/canvas';
+import { findGuideStep } from '../../registry';
+import { panelOnly } from '../../step';
+import { renderStep } from './testing';
+
+beforeAll(() => registerTestFonts());
+
+/** Every id these painters serve; each must have its own painter. */
+export const PAINTED_IDS = [
+  'app_lock_want',
+  'profile_app_lock_on',
+  'set_lock_pin',
+  'fingerprint_switch',
+  'no_sensor_pin_works',
+  'lock_pin_vs_signin_pin',
+];
+
+// Two looks: the classic brand colours and a light secondary with a dark primary.
+const LOOKS = [
+  { primary: 0xff862bae, secondary: 0xffffe128 },
+  { primary: 0xff0f6e5a, secondary: 0xff9fe8ff },
+];
+
+describe('the painted steps', () => {
+  it.each(PAINTED_IDS)('%s has its own painter', (id) => {
+    const step = findGuideStep(id);
+    expect(step).not.toBeNull();
+    expect(step!.painter).not.toBe(panelOnly);
+  });
+
+  it.each(PAINTED_IDS)('%s paints every sampled frame cleanly', (id) => {
+    for (const t of [0, 0.13, 0.5, 0.87, 0.999])
+      for (const bengali of [false, true])
+        for (const look of LOOKS)
+          for (const width of [320, 480]) {
+            const r = renderStep(id, t, { bengali, width, ...look });
+            const where = `${id} t=${t} bn=${bengali} w=${width}`;
+            expect(r.badCalls, where).toEqual([]);
+            expect(r.depth(), where).toBe(0);
+            const m = r.scene.canvas.getTransform();
+            expect([m.a, m.b, m.c, m.d, m.e, m.f], where).toEqual([1, 0, 0, 1, 0, 0]);
+            const data = r.scene.canvas.getImageData(0, 0, width, 140).data;
+            let lit = 0;
+            for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 30) lit++;
+            expect(lit, where).toBeGreaterThan(200);
+          }
+  });
+});

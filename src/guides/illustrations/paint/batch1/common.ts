@@ -72,3 +72,21 @@ export function pencilTip(note: SceneRect, p: number, span: number): ScenePoint 
     y: note.top + 19 + 13 * Math.min(Math.floor(4 * p), 3),
   };
 }
+
+/** Runs a drawing clipped to a rect (a phone's screen), restoring the canvas after. */
+export function clipped(s: SceneCanvas, rect: SceneRect, draw: () => void): void {
+  const ctx = s.canvas;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(rect.left, rect.top, rect.width, rect.height);
+  ctx.clip();
+  try {
+    draw();
+  } finally {
+    ctx.restore();
+  }
+}
+
+/** The example BDIX server shown in the browser rows: "http://" and a private-range address. */
+export const SERVER_HOST = '172.16.0.9';
+export const SERVER_ADDRESS = `http://${SERVER_HOST}`;

@@ -1,10 +1,12 @@
-// Scene kit: routes measured along their length, ring arcs and a rubber stamp.
+// Scene kit: routes measured along their length, ring arcs, a rubber stamp, a shield and a
+// camera's viewfinder.
 
 import { toCss, type Argb } from '@/lib/color';
 import { MeasuredPath } from '@/ui/paint/path';
 import {
   fadeColor,
   fillRoundRect,
+  pt,
   type SceneCanvas,
   type ScenePoint,
   SceneRect,
@@ -54,8 +56,8 @@ export function drawRoute(
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   ctx.beginPath();
-  if (o.dash) for (const [a, b] of routeDashes(drawn, o.dash[0], o.dash[1])) path.extract(a, b).draw(ctx);
-  else path.extract(0, drawn).draw(ctx);
+  if (o.dash) for (const [a, b] of routeDashes(drawn, o.dash[0], o.dash[1])) path.extract(a, b).replay(ctx);
+  else path.extract(0, drawn).replay(ctx);
   ctx.stroke();
   return drawn;
 }
@@ -130,4 +132,60 @@ export function drawStamp(
   });
   ctx.restore();
   return outline;
+}
+
+/** A shield of the size centred on a point (nothing at a size of 0); returns its bounds. */
+export function drawShield(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  width: number,
+  height: number,
+  colour: Argb,
+): SceneRect {
+  const r = SceneRect.centred(centre, width, height);
+  if (!(width > 0 && height > 0)) return r;
+  const ctx = s.canvas;
+  ctx.fillStyle = toCss(colour);
+  ctx.beginPath();
+  ctx.moveTo(r.centreX, r.top);
+  ctx.quadraticCurveTo(r.left + 0.3 * width, r.top + 0.12 * height, r.left, r.top + 0.14 * height);
+  ctx.lineTo(r.left, r.top + 0.5 * height);
+  ctx.quadraticCurveTo(r.left + 0.06 * width, r.top + 0.82 * height, r.centreX, r.bottom);
+  ctx.quadraticCurveTo(r.right - 0.06 * width, r.top + 0.82 * height, r.right, r.top + 0.5 * height);
+  ctx.lineTo(r.right, r.top + 0.14 * height);
+  ctx.quadraticCurveTo(r.right - 0.3 * width, r.top + 0.12 * height, r.centreX, r.top);
+  ctx.closePath();
+  ctx.fill();
+  return r;
+}
+
+/** The four corner marks of a camera's viewfinder round a rect, each arm `arm` long. */
+export function viewfinderMarks(rect: SceneRect, arm: number): Array<[ScenePoint, ScenePoint, ScenePoint]> {
+  const { left: l, top: t, right: r, bottom: b } = rect;
+  return [
+    [pt(l, t + arm), pt(l, t), pt(l + arm, t)],
+    [pt(r - arm, t), pt(r, t), pt(r, t + arm)],
+    [pt(r, b - arm), pt(r, b), pt(r - arm, b)],
+    [pt(l + arm, b), pt(l, b), pt(l, b - arm)],
+  ];
+}
+
+export function drawViewfinder(
+  s: SceneCanvas,
+  rect: SceneRect,
+  o: { arm?: number; width?: number; colour?: Argb } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(o.colour ?? 0xffffffff);
+  ctx.lineWidth = o.width ?? 2;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  for (const [a, c, b] of viewfinderMarks(rect, o.arm ?? 12)) {
+    ctx.moveTo(a.x, a.y);
+    ctx.lineTo(c.x, c.y);
+    ctx.lineTo(b.x, b.y);
+  }
+  ctx.stroke();
+  return rect;
 }

@@ -9,7 +9,7 @@ import {
   type ScenePoint,
   SceneRect,
 } from '../../../scene/core';
-import { drawChip } from '../../../scene/kit';
+import { drawChip, drawPhone, drawServiceRequestFlow } from '../../../scene/kit';
 
 export const MUTED = SCENE.muted;
 export const INK = SCENE.ink;
@@ -90,3 +90,13 @@ export function clipped(s: SceneCanvas, rect: SceneRect, draw: () => void): void
 /** The example BDIX server shown in the browser rows: "http://" and a private-range address. */
 export const SERVER_HOST = '172.16.0.9';
 export const SERVER_ADDRESS = `http://${SERVER_HOST}`;
+
+/** The Service requests walk-through on its phone, with its side label and the target's chip. */
+export function requestWalkThrough(s: SceneCanvas, row: number, en: string, bn: string): void {
+  const screen = drawPhone(s, s.pointAt(0.36, 0.04), 0.5 * s.width);
+  clipped(s, screen, () => drawServiceRequestFlow(s, screen, row));
+  s.drawLabel('Support, then Service requests', 'সাপোর্ট, তারপর সার্ভিস রিকোয়েস্ট', s.pointAt(0.84, 0.36), 7.6, {
+    maxWidth: 0.26 * s.width,
+  });
+  chip(s, 'secondary', en, bn, s.pointAt(0.84, 0.66), 8, s.easeWindow(0.66, 0.74));
+}

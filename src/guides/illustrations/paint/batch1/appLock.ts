@@ -9,7 +9,7 @@ import {
   SceneRect,
   strokeRoundRect,
   fadeColor,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   drawCrossBadge,
   drawFingerprint,
@@ -22,8 +22,8 @@ import {
   drawStatusBar,
   drawTapGesture,
   type ProfileRow,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { pulse } from './common';
 
 /** The keypad cells lit one after another while the PIN is typed (1, 5, 9, 0). */

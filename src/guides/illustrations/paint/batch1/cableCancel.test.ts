@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SceneRect } from '../../../scene/core';
+import { pt, SceneRect } from '@/guides/scene/core';
 import { planPoint, tapeReading } from './cableReroute';
 import { H, near, renderStep, textsOf, W } from './testing';
 

@@ -12,7 +12,7 @@ import {
   type ScenePoint,
   SceneRect,
   strokeLine,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   drawCable,
   drawCheckBadge,
@@ -31,8 +31,8 @@ import {
   polylinePath,
   smoothPathThrough,
   strokePath,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 
 const CABLE_WHITE = 0xffedeaf2;
 

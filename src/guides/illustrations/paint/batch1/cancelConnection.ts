@@ -10,7 +10,7 @@ import {
   type SceneCanvas,
   SceneRect,
   strokeLine,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   drawAdapter,
   drawCalendarPage,
@@ -24,8 +24,8 @@ import {
   drawStamp,
   drawStickyNote,
   drawTechnician,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { lerpPoint, pulse } from './common';
 
 export const paintCancelConnection: StepPainter = (s) => {

@@ -8,8 +8,8 @@ import {
   type SceneCanvas,
   type ScenePoint,
   SceneRect,
-} from '../../../scene/core';
-import { drawChip, drawPhone, drawServiceRequestFlow } from '../../../scene/kit';
+} from '@/guides/scene/core';
+import { drawChip, drawPhone, drawServiceRequestFlow } from '@/guides/scene/kit';
 
 export const MUTED = SCENE.muted;
 export const INK = SCENE.ink;

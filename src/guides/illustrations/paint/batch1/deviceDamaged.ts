@@ -1,7 +1,7 @@
 // Painters of the guide for a damaged router or ONU: a crack, the adapter tried elsewhere, the
 // lights noted, photos for the claim and who supplied the device.
 
-import { pt, SCENE, SceneRect, strokeLine, fillRect, fillRoundRect } from '../../../scene/core';
+import { pt, SCENE, SceneRect, strokeLine, fillRect, fillRoundRect } from '@/guides/scene/core';
 import {
   drawAdapter,
   drawCheckBadge,
@@ -17,8 +17,8 @@ import {
   drawViewfinder,
   drawWallSocket,
   socketPoint,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { chip, lerpPoint } from './common';
 
 const OFF = SCENE.ledOff;

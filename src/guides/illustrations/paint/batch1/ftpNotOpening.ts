@@ -10,7 +10,7 @@ import {
   SceneRect,
   strokeLine,
   strokeRoundRect,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   drawAppHeader,
   drawBrowser,
@@ -21,8 +21,8 @@ import {
   drawPhone,
   drawQuestionBadge,
   drawWall,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { chip, clipped, SERVER_ADDRESS, SERVER_HOST } from './common';
 
 const LOADING = 0;

@@ -1,7 +1,7 @@
 // Painters of the guide for IPTV channels that will not load: the TV's channel grid, its app screen
 // and the note of failing channels.
 
-import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '../../../scene/core';
+import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
 import {
   drawArrow,
   drawBrowser,
@@ -14,8 +14,8 @@ import {
   drawStickyNote,
   drawTapGesture,
   drawTv,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { clipped, pencilTip } from './common';
 
 const LOADING = [0, 0, 0, 0, 0, 0];

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt } from '../../../scene/core';
-import { smoothPathThrough } from '../../../scene/kit';
+import { pt } from '@/guides/scene/core';
+import { smoothPathThrough } from '@/guides/scene/kit';
 import { SITE_NUMBER } from './newConnectionPlace';
 import { CHANGING_ADDRESSES, STATIC_ADDRESS } from './realIpNeed';
 import { H, near, renderStep, textsOf, W } from './testing';

@@ -1,7 +1,7 @@
 // Painters of the guide for a console that cannot get an open NAT: its network page, the router's
 // UPnP and DMZ settings, and a real address in place of a shared one.
 
-import { fillRect, pt, SCENE, SceneRect } from '../../../scene/core';
+import { fillRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
 import {
   drawButton,
   drawCheckBadge,
@@ -20,9 +20,9 @@ import {
   drawTvAndBox,
   drawTvBox,
   powerButtonPoint,
-} from '../../../scene/kit';
-import type { SceneCanvas } from '../../../scene/core';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { SceneCanvas } from '@/guides/scene/core';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { chip } from './common';
 
 type Nat = 'checking' | 'strict' | 'open';

@@ -1,7 +1,7 @@
 // Painters of the guide for a new connection at another place: the line reaching a building, the
 // request, the site's address and contact, the package, the floor and lift, and a neighbour's line.
 
-import { fillCircle, fillRect, pt, SCENE, SceneRect, strokeLine } from '../../../scene/core';
+import { fillCircle, fillRect, pt, SCENE, SceneRect, strokeLine } from '@/guides/scene/core';
 import {
   drawAppHeader,
   drawBuilding,
@@ -17,10 +17,10 @@ import {
   drawTapGesture,
   drawTypingForm,
   smoothPathThrough,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import type { MeasuredPath } from '@/ui/paint/path';
-import type { SceneCanvas } from '../../../scene/core';
-import type { StepPainter } from '../../step';
+import type { SceneCanvas } from '@/guides/scene/core';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { chip, clipped, pulse, requestWalkThrough } from './common';
 import { newHomeWalls } from './shiftAddress';
 

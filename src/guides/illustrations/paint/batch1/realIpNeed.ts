@@ -2,7 +2,7 @@
 // it is for, its monthly charge, the list of what runs on it, the camera maker's cloud, and whether
 // the address stays.
 
-import { fillCircle, fillRect, pt, SCENE, SceneRect } from '../../../scene/core';
+import { fillCircle, fillRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
 import {
   drawCamera,
   drawCheckBadge,
@@ -15,8 +15,8 @@ import {
   drawPhone,
   drawStatusBar,
   drawStickyNote,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { chip, clipped, lerpPoint, pencilTip, pulse, requestWalkThrough } from './common';
 import { pillQuestion } from './newConnectionPlace';
 import { newHomeWalls } from './shiftAddress';

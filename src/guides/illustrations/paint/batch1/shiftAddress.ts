@@ -2,7 +2,7 @@
 // the Shifting request, the form, the technician finding the place, coverage and the ONU kept aside.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeRoundRect } from '../../../scene/core';
+import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeRoundRect } from '@/guides/scene/core';
 import {
   drawAdapter,
   drawCalendarPage,
@@ -18,8 +18,8 @@ import {
   drawTechnician,
   drawTypingForm,
   smoothPathThrough,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { chip, clipped, lerpPoint, requestWalkThrough } from './common';
 
 /** The walls of the house the customer moves to: the house colour 40 % toward the secondary. */

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { findGuideStep } from '../../registry';
-import { panelOnly } from '../../step';
+import { findGuideStep } from '@/guides/illustrations/registry';
+import { panelOnly } from '@/guides/illustrations/step';
 import { renderStep } from './testing';
 
 beforeAll(() => registerTestFonts());

@@ -1,7 +1,7 @@
 // Painters of the guide for streams that keep buffering: the TV's player, the cable, the speed test
 // on the TV itself and the stall point of a playback bar.
 
-import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '../../../scene/core';
+import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
 import {
   drawCrossBadge,
   drawRemote,
@@ -15,8 +15,8 @@ import {
   drawWifiSignal,
   smoothPathThrough,
   strokePath,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { BLACK_SCREEN, chip, DARK_SCREEN, lerpPoint } from './common';
 
 export const paintStreamingBuffering: StepPainter = (s) => {

@@ -2,7 +2,7 @@
 // windows, the customer ID, the note of what was tried and an adult at home.
 
 import { toCss } from '@/lib/color';
-import { fillCircle, fillRect, fillRoundRect, pt, SCENE, SceneRect } from '../../../scene/core';
+import { fillCircle, fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
 import {
   drawAppHeader,
   drawArrow,
@@ -18,9 +18,9 @@ import {
   drawStickyNote,
   drawTechnician,
   drawTimeSlotClock,
-} from '../../../scene/kit';
-import { towardBlack } from '../../hostPainter';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import { towardBlack } from '@/guides/illustrations/hostPainter';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { clipped, lerpPoint, pencilTip, pulse } from './common';
 
 export const paintTechVisitWant: StepPainter = (s) => {

@@ -1,7 +1,7 @@
 // For tests only: renders one registry step on a recording canvas, and probes its pixels.
 
-import { findGuideStep } from '../../registry';
-import { recordScene, type RecordedScene } from '../../../scene/testCanvas';
+import { findGuideStep } from '@/guides/illustrations/registry';
+import { recordScene, type RecordedScene } from '@/guides/scene/testCanvas';
 
 export const W = 360;
 export const H = 140;

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SceneRect } from '../../../scene/core';
-import { channelTiles } from '../../../scene/kit';
+import { pt, SceneRect } from '@/guides/scene/core';
+import { channelTiles } from '@/guides/scene/kit';
 import { ADDRESS_PARTS, typedParts } from './ftpNotOpening';
 import { settledStates } from './iptvNotLoading';
 import { H, near, renderStep, textsOf, W } from './testing';

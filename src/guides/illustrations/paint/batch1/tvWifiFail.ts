@@ -1,7 +1,7 @@
 // Painters of the guide for a smart TV that will not join the Wi-Fi: the TV's network list, its
 // keyboard, its clock, restarts and a phone's hotspot.
 
-import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '../../../scene/core';
+import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
 import {
   drawCheckBadge,
   drawCrossBadge,
@@ -21,8 +21,8 @@ import {
   drawTv,
   drawWallSocket,
   powerButtonPoint,
-} from '../../../scene/kit';
-import type { StepPainter } from '../../step';
+} from '@/guides/scene/kit';
+import type { StepPainter } from '@/guides/illustrations/step';
 import { BLACK_SCREEN, DARK_SCREEN, fillScreen, frac, pulse } from './common';
 
 export const WIFI_PASSWORD = 'Lamp7Fish3';

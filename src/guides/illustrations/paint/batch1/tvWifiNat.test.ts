@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SceneRect } from '../../../scene/core';
-import { routerLamps } from '../../../scene/kit';
+import { pt, SceneRect } from '@/guides/scene/core';
+import { routerLamps } from '@/guides/scene/kit';
 import { hotspotWaves, keyboardKeys, KEY_LETTERS } from './tvWifiFail';
 import { H, near, renderStep, textsOf, W } from './testing';
 

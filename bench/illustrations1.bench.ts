@@ -3,8 +3,8 @@
 // device pixel ratio 3: every step at 360 × 140 and every guide's head at 360 × 180, host panel
 // included (goal: median ≤ 1 ms a frame). Each frame is painted at a new t on a cleared canvas and
 // ends by reading back one pixel. A reference, one plain fill of 360 × 140, is measured in the
-// same run and each median is also given as a ratio to it. Samples go round-robin over the cases
-// of one guide at a time.
+// same run and each median is also given as a ratio to it. Each step is sampled on its own, the
+// reference fill between its frames.
 // Run: npx tsx bench/illustrations1.bench.ts [id filter]
 import { createCanvas } from '@napi-rs/canvas';
 import { paintIllustrationFrame, type GuideStep } from '@/guides/illustrations';
@@ -96,19 +96,17 @@ const filter = process.argv[2];
 const [reference0, ...steps] = cases;
 const chosen = [reference0, ...steps.filter((c) => !filter || c.name.includes(filter))];
 const times = new Map<Case, number[]>(chosen.map((c) => [c, []]));
-// One guide at a time, as a steps page shows them: its views' kept sprites stay within the layer
-// budget, which a round-robin over every guide at once would overrun.
-const groups = guides.map((g) => chosen.filter((c) => g.some((step) => c.name.split(' ')[0] === step.id)));
-for (const group of groups) {
-  if (group.length === 0) continue;
-  const round = [reference0, ...group];
-  for (let i = 0; i < WARMUP; i++) for (const c of round) c.run((i * 0.37) % 1);
+// One step at a time, as one view repaints on its own: its kept sprites are warm, and the
+// reference fill is sampled between its frames.
+for (const c of chosen.slice(1)) {
+  const round = [reference0, c];
+  for (let i = 0; i < WARMUP; i++) for (const r of round) r.run((i * 0.37) % 1);
   for (let i = 0; i < SAMPLES; i++) {
     const t = (i * 0.6180339887) % 1;
-    for (const c of round) {
+    for (const r of round) {
       const start = performance.now();
-      c.run(t);
-      times.get(c)!.push(performance.now() - start);
+      r.run(t);
+      times.get(r)!.push(performance.now() - start);
     }
   }
 }

@@ -100,3 +100,11 @@ export function requestWalkThrough(s: SceneCanvas, row: number, en: string, bn: 
   });
   chip(s, 'secondary', en, bn, s.pointAt(0.84, 0.66), 8, s.easeWindow(0.66, 0.74));
 }
+
+/**
+ * A TV's width: the fraction of the canvas width, held so that its screen's top stays 2 px inside
+ * the canvas on a wide canvas (the screen is 0.56 of its width tall, centred at `fy` of the height).
+ */
+export function tvWidth(s: SceneCanvas, fy: number, fw: number): number {
+  return Math.max(0, Math.min(fw * s.width, (fy * s.height - 2) / 0.28));
+}

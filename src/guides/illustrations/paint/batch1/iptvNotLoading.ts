@@ -16,7 +16,7 @@ import {
   drawTv,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { clipped, pencilTip } from './common';
+import { clipped, pencilTip, tvWidth } from './common';
 
 const LOADING = [0, 0, 0, 0, 0, 0];
 const TWO_FAIL_LOADING = [0, 0, 2, 0, 2, 0];
@@ -27,7 +27,7 @@ export function settledStates(final: readonly number[], settled: number): number
 }
 
 export const paintIptvNotLoading: StepPainter = (s) => {
-  const screen = drawTv(s, s.pointAt(0.42, 0.42), 0.5 * s.width);
+  const screen = drawTv(s, s.pointAt(0.42, 0.42), tvWidth(s, 0.42, 0.5));
   drawChannelGrid(s, screen, TWO_FAIL_LOADING);
   drawQuestionBadge(s, s.pointAt(0.84, 0.3), s.easeWindow(0.3, 0.38), 12);
 };
@@ -40,7 +40,7 @@ export const paintSitesFirstCheck: StepPainter = (s) => {
   );
   drawCheckBadge(s, pt(screen.right - 8, screen.top + 50), s.easeWindow(0.26, 0.32), { size: 8 });
   drawArrow(s, s.pointAt(0.5, 0.42), s.pointAt(0.6, 0.42), { opacity: s.easeWindow(0.36, 0.42) });
-  const tv = drawTv(s, s.pointAt(0.8, 0.4), 0.3 * s.width);
+  const tv = drawTv(s, s.pointAt(0.8, 0.4), tvWidth(s, 0.4, 0.3));
   drawChannelGrid(s, tv, t < 0.42 ? LOADING : [0, 2, 0, 0, 2, 0]);
   s.drawLabel('Websites open', 'ওয়েবসাইট খোলে', pt(screen.centreX, 0.94 * s.height - 6), 7.4, {
     opacity: s.easeWindow(0.26, 0.32),
@@ -60,7 +60,7 @@ export function appTiles(screen: SceneRect): SceneRect[] {
 export const paintTvAppCloseReopen: StepPainter = (s) => {
   const t = s.t;
   const ctx = s.canvas;
-  const screen = drawTv(s, s.pointAt(0.4, 0.42), 0.52 * s.width);
+  const screen = drawTv(s, s.pointAt(0.4, 0.42), tvWidth(s, 0.42, 0.52));
   if (t < 0.3) drawChannelGrid(s, screen, TWO_FAIL_LOADING);
   else if (t < 0.6) {
     fillRect(ctx, screen, 0xff16131e);
@@ -83,7 +83,7 @@ export const paintTvAppCloseReopen: StepPainter = (s) => {
 };
 
 export const paintChannelsAllOrSome: StepPainter = (s) => {
-  const screen = drawTv(s, s.pointAt(0.38, 0.42), 0.52 * s.width);
+  const screen = drawTv(s, s.pointAt(0.38, 0.42), tvWidth(s, 0.42, 0.52));
   const settled = Math.floor(6 * s.windowProgress(0.08, 0.6));
   drawChannelGrid(s, screen, settledStates([1, 2, 1, 1, 2, 1], settled));
   s.drawLabel('Two of six fail', 'ছয়টার দুটো চলে না', s.pointAt(0.84, 0.36), 8, {
@@ -98,7 +98,7 @@ export const paintChannelsAllOrSome: StepPainter = (s) => {
 
 export const paintFailingChannelsNote: StepPainter = (s) => {
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.26, 0.42), 0.42 * s.width);
+  const screen = drawTv(s, s.pointAt(0.26, 0.42), tvWidth(s, 0.42, 0.42));
   drawChannelGrid(s, screen, [1, 2, 1, 1, 2, 1]);
   const note = SceneRect.ltwh(0.56 * s.width, 0.12 * s.height, 0.38 * s.width, 0.7 * s.height);
   const p = s.windowProgress(0.1, 0.6);

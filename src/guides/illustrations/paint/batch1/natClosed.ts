@@ -23,7 +23,7 @@ import {
 } from '@/guides/scene/kit';
 import type { SceneCanvas } from '@/guides/scene/core';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip } from './common';
+import { chip, tvWidth } from './common';
 
 type Nat = 'checking' | 'strict' | 'open';
 
@@ -127,7 +127,7 @@ export const paintDmzTest: StepPainter = (s) => {
     });
     drawButton(s, pt(area.left + 24, area.top + 36), 'Save', 'সেভ', { glow: t >= 0.4 && t < 0.5 ? 1 : 0 });
   });
-  const screen = drawTv(s, s.pointAt(0.82, 0.34), 0.3 * s.width);
+  const screen = drawTv(s, s.pointAt(0.82, 0.34), tvWidth(s, 0.34, 0.3));
   natPanel(s, screen, t >= 0.5 && t < 0.6 ? 'checking' : t > 0.6 ? 'open' : 'strict');
   drawTvBox(s, s.pointAt(0.82, 0.68), 0.2 * s.width);
   s.drawLabel('Opens: a port-forwarding job', 'খুলে গেলে: পোর্ট ফরওয়ার্ডিং লাগবে', s.pointAt(0.82, 0.9), 7, {

@@ -17,17 +17,17 @@ import {
   strokePath,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { BLACK_SCREEN, chip, DARK_SCREEN, lerpPoint } from './common';
+import { BLACK_SCREEN, chip, DARK_SCREEN, lerpPoint, tvWidth } from './common';
 
 export const paintStreamingBuffering: StepPainter = (s) => {
-  const screen = drawTv(s, s.pointAt(0.44, 0.42), 0.56 * s.width);
+  const screen = drawTv(s, s.pointAt(0.44, 0.42), tvWidth(s, 0.42, 0.56));
   drawVideoPlayer(s, screen, { progress: 0.42, buffering: s.t > 0.2 });
   chip(s, 'amber', 'Buffering', 'বাফারিং', s.pointAt(0.86, 0.2), 8, s.easeWindow(0.24, 0.32));
 };
 
 export const paintTvOnLan: StepPainter = (s) => {
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.3, 0.36), 0.42 * s.width);
+  const screen = drawTv(s, s.pointAt(0.3, 0.36), tvWidth(s, 0.36, 0.42));
   if (t <= 0.46) drawVideoPlayer(s, screen, { progress: 0.3, buffering: true });
   else drawVideoPlayer(s, screen, { progress: 0.3 + 0.3 * s.windowProgress(0.46, 1) });
   const router = drawRouter(s, s.pointAt(0.8, 0.8), 0.24 * s.width);
@@ -44,7 +44,7 @@ export const paintTvOnLan: StepPainter = (s) => {
 };
 
 export const paintSpeedTestSameDevice: StepPainter = (s) => {
-  const screen = drawTv(s, s.pointAt(0.36, 0.42), 0.5 * s.width);
+  const screen = drawTv(s, s.pointAt(0.36, 0.42), tvWidth(s, 0.42, 0.5));
   fillRect(s.canvas, screen, DARK_SCREEN);
   drawSpeedGauge(
     s,
@@ -62,9 +62,9 @@ export const paintSpeedTestSameDevice: StepPainter = (s) => {
 
 export const paintStreamsCount4k: StepPainter = (s) => {
   const t = s.t;
-  const first = drawTv(s, s.pointAt(0.2, 0.36), 0.3 * s.width);
+  const first = drawTv(s, s.pointAt(0.2, 0.36), tvWidth(s, 0.36, 0.3));
   drawVideoPlayer(s, first, { progress: 0.3 + 0.2 * t, quality: '4K' });
-  const second = drawTv(s, s.pointAt(0.54, 0.36), 0.3 * s.width);
+  const second = drawTv(s, s.pointAt(0.54, 0.36), tvWidth(s, 0.36, 0.3));
   drawVideoPlayer(s, second, { progress: 0.6 + 0.2 * t, quality: '4K', buffering: t > 0.5 });
   const share = { weight: 800 };
   s.drawText('25', pt(first.centreX, first.bottom + 22), 10, share);
@@ -85,7 +85,7 @@ export const paintStreamsCount4k: StepPainter = (s) => {
 
 export const paintTvBoxRestart: StepPainter = (s) => {
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.34, 0.4), 0.46 * s.width);
+  const screen = drawTv(s, s.pointAt(0.34, 0.4), tvWidth(s, 0.4, 0.46));
   if (t >= 0.2 && t < 0.44) fillRect(s.canvas, screen, BLACK_SCREEN);
   else if (t < 0.2) drawVideoPlayer(s, screen, { progress: 0.4, buffering: true });
   else drawVideoPlayer(s, screen, { progress: 0.4 + 0.3 * s.windowProgress(0.44, 1) });

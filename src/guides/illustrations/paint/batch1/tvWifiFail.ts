@@ -23,14 +23,14 @@ import {
   powerButtonPoint,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { BLACK_SCREEN, DARK_SCREEN, fillScreen, frac, pulse } from './common';
+import { BLACK_SCREEN, DARK_SCREEN, fillScreen, frac, pulse, tvWidth } from './common';
 
 export const WIFI_PASSWORD = 'Lamp7Fish3';
 export const KEY_LETTERS = 'qwertyuiopasdfghjklzxcvbnm';
 const KEY_ROWS = [10, 9, 7];
 
 export const paintTvWifiFail: StepPainter = (s) => {
-  const screen = drawTv(s, s.pointAt(0.42, 0.42), 0.52 * s.width);
+  const screen = drawTv(s, s.pointAt(0.42, 0.42), tvWidth(s, 0.42, 0.52));
   fillScreen(s, screen);
   const c = pt(screen.centreX, screen.centreY - 8);
   drawSpinner(s, c, 7, { opacity: 1 - s.easeWindow(0.3, 0.34) });
@@ -45,7 +45,7 @@ export const paintTvWifiFail: StepPainter = (s) => {
 export const paintTv24ghzJoin: StepPainter = (s) => {
   const ctx = s.canvas;
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.38, 0.42), 0.56 * s.width);
+  const screen = drawTv(s, s.pointAt(0.38, 0.42), tvWidth(s, 0.42, 0.56));
   fillScreen(s, screen);
   s.drawLabel('Wi-Fi networks', 'ওয়াই-ফাই নেটওয়ার্ক', pt(screen.left + 6, screen.top + 4), 6.6, {
     colour: SCENE.muted,
@@ -95,7 +95,7 @@ export function keyboardKeys(field: SceneRect): SceneRect[] {
 export const paintTvPasswordCheck: StepPainter = (s) => {
   const ctx = s.canvas;
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.4, 0.42), 0.6 * s.width);
+  const screen = drawTv(s, s.pointAt(0.4, 0.42), tvWidth(s, 0.42, 0.6));
   fillScreen(s, screen);
   const field = new SceneRect(screen.left + 8, screen.top + 6, screen.right - 8, screen.top + 19);
   fillRoundRect(ctx, field, 3, 0xffedeaf2);
@@ -126,7 +126,7 @@ export const paintTvPasswordCheck: StepPainter = (s) => {
 
 export const paintTvRouterRestart: StepPainter = (s) => {
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.3, 0.38), 0.4 * s.width);
+  const screen = drawTv(s, s.pointAt(0.3, 0.38), tvWidth(s, 0.38, 0.4));
   if (t >= 0.14 && t < 0.4) fillScreen(s, screen, BLACK_SCREEN);
   else {
     fillScreen(s, screen, DARK_SCREEN);
@@ -147,7 +147,7 @@ export const paintTvRouterRestart: StepPainter = (s) => {
 
 export const paintTvRestartFromPlug: StepPainter = (s) => {
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.28, 0.36), 0.4 * s.width);
+  const screen = drawTv(s, s.pointAt(0.28, 0.36), tvWidth(s, 0.36, 0.4));
   if (t >= 0.3 && t < 0.6) fillScreen(s, screen, BLACK_SCREEN);
   else {
     fillScreen(s, screen);
@@ -170,7 +170,7 @@ export const paintTvRestartFromPlug: StepPainter = (s) => {
 export const paintTvDateTime: StepPainter = (s) => {
   const t = s.t;
   const wrong = t <= 0.44;
-  const screen = drawTv(s, s.pointAt(0.4, 0.42), 0.56 * s.width);
+  const screen = drawTv(s, s.pointAt(0.4, 0.42), tvWidth(s, 0.42, 0.56));
   fillScreen(s, screen);
   s.drawLabel('Date and time', 'তারিখ ও সময়', pt(screen.left + 6, screen.top + 4), 6.6, {
     colour: SCENE.muted,
@@ -205,7 +205,7 @@ export function hotspotWaves(t: number): Array<{ radius: number; opacity: number
 
 export const paintTvHotspotTest: StepPainter = (s) => {
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.28, 0.4), 0.42 * s.width);
+  const screen = drawTv(s, s.pointAt(0.28, 0.4), tvWidth(s, 0.4, 0.42));
   fillScreen(s, screen);
   if (t <= 0.54) drawRectLabel(s, screen, 'Looking for Home_WiFi…', 'Home_WiFi খুঁজছে...', { size: 6.4 });
   else

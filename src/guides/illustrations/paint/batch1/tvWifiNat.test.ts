@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { pt, SceneRect } from '@/guides/scene/core';
 import { routerLamps } from '@/guides/scene/kit';
+import { tvWidth } from './common';
 import { hotspotWaves, keyboardKeys, KEY_LETTERS } from './tvWifiFail';
 import { H, near, renderStep, textsOf, W } from './testing';
 
@@ -41,7 +42,9 @@ describe('smart TV Wi-Fi painters', () => {
   });
 
   it('tv_password_check lights a key while typing, none in [0.50, 0.54], and rests the marker under the tenth character', () => {
-    const screen = tvScreen(0.4, 0.42, 0.6);
+    // 0.60 W is held to the canvas height: the screen's top stays 2 px inside.
+    const screen = tvScreen(0.4, 0.42, (0.42 * H - 2) / 0.28 / W);
+    expect(screen.top).toBeCloseTo(2, 6);
     const field = new SceneRect(screen.left + 8, screen.top + 6, screen.right - 8, screen.top + 19);
     const keys = keyboardKeys(field);
     expect(keys).toHaveLength(KEY_LETTERS.length);
@@ -85,6 +88,24 @@ describe('smart TV Wi-Fi painters', () => {
     expect(waves[0].radius).toBeCloseTo(15, 6);
     expect(waves[0].opacity).toBeCloseTo(0.5, 6);
     expect(waves[1].radius).toBeCloseTo(6, 6);
+  });
+
+  it.each([320, 360, 480])('keeps every TV screen inside a canvas %i wide', (width) => {
+    for (const [fy, fw] of [
+      [0.42, 0.6],
+      [0.42, 0.56],
+      [0.36, 0.42],
+      [0.4, 0.46],
+    ]) {
+      const r = renderStep('tv_password_check', 0.9, { width });
+      const w = tvWidth(r.scene, fy, fw);
+      expect(fy * H - 0.28 * w).toBeGreaterThanOrEqual(2 - 1e-9);
+      expect(w).toBeLessThanOrEqual(fw * width);
+    }
+    // The password field, 6 px under the held screen's top, shows on the widest canvas.
+    const w = (0.42 * H - 2) / 0.28;
+    const wide = renderStep('tv_password_check', 0.9, { width: 480 });
+    expect(near(wide.pixel(0.4 * 480 + 0.3 * w, 2 + 12), 0xffedeaf2, 12)).toBe(true);
   });
 
   it('tv_wifi_fail ends with the cross, the status and the question, no spinner', () => {

@@ -108,3 +108,17 @@ export function requestWalkThrough(s: SceneCanvas, row: number, en: string, bn: 
 export function tvWidth(s: SceneCanvas, fy: number, fw: number): number {
   return Math.max(0, Math.min(fw * s.width, (fy * s.height - 2) / 0.28));
 }
+
+/**
+ * Draws the parts of a scene that no time changes (beneath everything that moves) through one
+ * kept sprite of the whole box, keyed by the step, the brand colours and the language: a frame
+ * then copies one bitmap in place of many shapes, texts and smaller sprites.
+ */
+export function stillLayer(s: SceneCanvas, id: string, paint: (b: SceneCanvas) => void): void {
+  s.still(`${id}|${s.primary}|${s.secondary}|${s.bengali}`, new SceneRect(0, 0, s.width, s.height), paint);
+}
+
+/** The screen rect `drawTv` returns for a TV of that width centred on the point. */
+export function tvScreenRect(centre: ScenePoint, width: number): SceneRect {
+  return SceneRect.centred(centre, width, 0.56 * width);
+}

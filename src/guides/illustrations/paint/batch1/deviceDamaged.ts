@@ -19,7 +19,7 @@ import {
   socketPoint,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, lerpPoint } from './common';
+import { chip, lerpPoint, stillLayer } from './common';
 
 const OFF = SCENE.ledOff;
 const ALL_DARK = { power: OFF, internet: OFF, wifi: OFF, lan: OFF };
@@ -172,10 +172,12 @@ export const paintAdapterOtherDevice: StepPainter = (s) => {
 };
 
 export const paintOursOrBought: StepPainter = (s) => {
-  drawRouter(s, s.pointAt(0.26, 0.4), 0.3 * s.width);
-  drawRouter(s, s.pointAt(0.74, 0.4), 0.3 * s.width);
-  chip(s, 'secondary', 'From us', 'আমাদের দেওয়া', s.pointAt(0.26, 0.66), 7.6);
-  chip(s, 'dark', 'Bought in a shop', 'দোকান থেকে কেনা', s.pointAt(0.74, 0.66), 7.6);
+  stillLayer(s, 'ours_or_bought', (b) => {
+    drawRouter(b, b.pointAt(0.26, 0.4), 0.3 * b.width);
+    drawRouter(b, b.pointAt(0.74, 0.4), 0.3 * b.width);
+    chip(b, 'secondary', 'From us', 'আমাদের দেওয়া', b.pointAt(0.26, 0.66), 7.6);
+    chip(b, 'dark', 'Bought in a shop', 'দোকান থেকে কেনা', b.pointAt(0.74, 0.66), 7.6);
+  });
   s.drawLabel('Replacement terms', 'বদলের শর্ত', s.pointAt(0.26, 0.82), 7.6, {
     colour: SCENE.green,
     opacity: s.easeWindow(0.3, 0.38),

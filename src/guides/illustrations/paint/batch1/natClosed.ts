@@ -23,7 +23,7 @@ import {
 } from '@/guides/scene/kit';
 import type { SceneCanvas } from '@/guides/scene/core';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, tvWidth } from './common';
+import { chip, stillLayer, tvScreenRect, tvWidth } from './common';
 
 type Nat = 'checking' | 'strict' | 'open';
 
@@ -42,7 +42,9 @@ function adminPage(s: SceneCanvas, panel: SceneRect, draw: (area: SceneRect) => 
 }
 
 export const paintNatClosed: StepPainter = (s) => {
-  const screen = drawTvAndBox(s, s.pointAt(0.36, 0.38));
+  const centre = s.pointAt(0.36, 0.38);
+  const screen = tvScreenRect(centre, 0.36 * s.width);
+  stillLayer(s, 'nat_closed', (b) => void drawTvAndBox(b, centre));
   natPanel(s, screen, s.t < 0.24 ? 'checking' : 'strict');
   s.drawLabel('Party chat and matchmaking fail', 'পার্টি চ্যাট আর ম্যাচ খুঁজতে সমস্যা', s.pointAt(0.8, 0.4), 7.4, {
     maxWidth: 0.3 * s.width,
@@ -143,8 +145,12 @@ const GAME_ROWS: ReadonlyArray<[string, string, boolean, number, number]> = [
 ];
 
 export const paintGameReportsNat: StepPainter = (s) => {
-  const screen = drawTvAndBox(s, s.pointAt(0.3, 0.4));
-  fillRect(s.canvas, screen, 0xff101824);
+  const centre = s.pointAt(0.3, 0.4);
+  const screen = tvScreenRect(centre, 0.36 * s.width);
+  stillLayer(s, 'game_reports_nat', (b) => {
+    drawTvAndBox(b, centre);
+    fillRect(b.canvas, screen, 0xff101824);
+  });
   GAME_ROWS.forEach(([name, verdict, open, a, b], j) => {
     const opacity = s.easeWindow(a, b);
     const y = screen.top + 8 + 12 * j;

@@ -20,7 +20,7 @@ import {
   smoothPathThrough,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, clipped, lerpPoint, requestWalkThrough } from './common';
+import { chip, clipped, lerpPoint, requestWalkThrough, stillLayer } from './common';
 
 /** The walls of the house the customer moves to: the house colour 40 % toward the secondary. */
 export function newHomeWalls(s: SceneCanvas): number {
@@ -129,11 +129,13 @@ export const paintCoverageNewAddressAsk: StepPainter = (s) => {
 };
 
 export const paintKeepOnuAdapter: StepPainter = (s) => {
-  drawCardboardBox(s, s.pointAt(0.16, 0.6), 0.2 * s.width, { label: ['Kitchen', 'রান্নাঘর'] });
-  drawCardboardBox(s, s.pointAt(0.4, 0.62), 0.2 * s.width, { label: ['Books', 'বই'] });
   const zone = new SceneRect(0.64 * s.width, 0.22 * s.height, 0.96 * s.width, 0.82 * s.height);
-  strokeRoundRect(s.canvas, zone, 10, s.fadeColor(s.secondary, 0.8), 1.6);
-  s.drawLabel('Keep aside', 'আলাদা রাখুন', pt(zone.centreX, zone.top + 6), 8, { colour: s.secondary });
+  stillLayer(s, 'keep_onu_adapter', (b) => {
+    drawCardboardBox(b, b.pointAt(0.16, 0.6), 0.2 * b.width, { label: ['Kitchen', 'রান্নাঘর'] });
+    drawCardboardBox(b, b.pointAt(0.4, 0.62), 0.2 * b.width, { label: ['Books', 'বই'] });
+    strokeRoundRect(b.canvas, zone, 10, b.fadeColor(b.secondary, 0.8), 1.6);
+    b.drawLabel('Keep aside', 'আলাদা রাখুন', pt(zone.centreX, zone.top + 6), 8, { colour: b.secondary });
+  });
   const p = s.easeWindow(0.14, 0.44);
   drawOnu(s, lerpPoint(s.pointAt(0.4, 0.34), pt(zone.centreX, zone.top + 40), p), 0.16 * s.width);
   drawAdapter(s, lerpPoint(s.pointAt(0.16, 0.34), pt(zone.centreX, zone.top + 70), p), { scale: 0.8 });

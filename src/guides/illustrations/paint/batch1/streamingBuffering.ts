@@ -17,7 +17,7 @@ import {
   strokePath,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { BLACK_SCREEN, chip, DARK_SCREEN, lerpPoint, tvWidth } from './common';
+import { BLACK_SCREEN, chip, DARK_SCREEN, lerpPoint, stillLayer, tvScreenRect, tvWidth } from './common';
 
 export const paintStreamingBuffering: StepPainter = (s) => {
   const screen = drawTv(s, s.pointAt(0.44, 0.42), tvWidth(s, 0.42, 0.56));
@@ -44,8 +44,18 @@ export const paintTvOnLan: StepPainter = (s) => {
 };
 
 export const paintSpeedTestSameDevice: StepPainter = (s) => {
-  const screen = drawTv(s, s.pointAt(0.36, 0.42), tvWidth(s, 0.42, 0.5));
-  fillRect(s.canvas, screen, DARK_SCREEN);
+  const centre = s.pointAt(0.36, 0.42);
+  const width = tvWidth(s, 0.42, 0.5);
+  const screen = tvScreenRect(centre, width);
+  const slab = SceneRect.centred(s.pointAt(0.84, 0.44), 0.52 * 40, 40);
+  stillLayer(s, 'speed_test_same_device', (b) => {
+    drawTv(b, centre, width);
+    fillRect(b.canvas, screen, DARK_SCREEN);
+    drawSlab(b, slab.centre, 40);
+    // Held 2 px inside the canvas where the screen's top comes too close to the canvas top.
+    b.drawLabel('On the TV', 'টিভিতেই', pt(screen.centreX, Math.max(2, screen.top - 12)), 8);
+    b.drawLabel('Not the phone', 'ফোনে নয়', pt(slab.centreX, slab.bottom + 6), 7.4, { colour: SCENE.muted });
+  });
   drawSpeedGauge(
     s,
     pt(screen.centreX, screen.centreY + 4),
@@ -53,11 +63,7 @@ export const paintSpeedTestSameDevice: StepPainter = (s) => {
     9.2 * s.easeWindow(0.14, 0.5),
     25,
   );
-  const slab = drawSlab(s, s.pointAt(0.84, 0.44), 40);
   drawCrossBadge(s, pt(slab.right, slab.top), s.easeWindow(0.2, 0.28), 7);
-  // Held 2 px inside the canvas where the screen's top comes too close to the canvas top.
-  s.drawLabel('On the TV', 'টিভিতেই', pt(screen.centreX, Math.max(2, screen.top - 12)), 8);
-  s.drawLabel('Not the phone', 'ফোনে নয়', pt(slab.centreX, slab.bottom + 6), 7.4, { colour: SCENE.muted });
 };
 
 export const paintStreamsCount4k: StepPainter = (s) => {

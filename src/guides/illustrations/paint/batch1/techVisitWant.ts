@@ -21,7 +21,7 @@ import {
 } from '@/guides/scene/kit';
 import { towardBlack } from '@/guides/illustrations/hostPainter';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { clipped, lerpPoint, pencilTip, pulse } from './common';
+import { clipped, lerpPoint, pencilTip, pulse, stillLayer } from './common';
 
 export const paintTechVisitWant: StepPainter = (s) => {
   const door = new SceneRect(0.6 * s.width, 0.16 * s.height, 0.76 * s.width, 0.92 * s.height);
@@ -141,12 +141,17 @@ export const paintTriedListNote: StepPainter = (s) => {
 };
 
 export const paintAdultHome: StepPainter = (s) => {
-  drawPerson(s, s.pointAt(0.3, 0.66), 40);
-  const badge = s.pointAt(0.4, 0.3);
-  fillCircle(s.canvas, badge, 11, s.secondary);
-  s.drawText(s.localDigits('18+'), badge, 7.6, { colour: SCENE.ink, weight: 800, centreY: true });
-  const body = drawRouter(s, s.pointAt(0.76, 0.66), 0.26 * s.width);
-  drawOnu(s, s.pointAt(0.76, 0.36), 0.18 * s.width);
+  const routerAt = s.pointAt(0.76, 0.66);
+  const routerWidth = 0.26 * s.width;
+  const body = SceneRect.centred(routerAt, routerWidth, 0.24 * routerWidth);
+  stillLayer(s, 'adult_home', (b) => {
+    drawPerson(b, b.pointAt(0.3, 0.66), 40);
+    const badge = b.pointAt(0.4, 0.3);
+    fillCircle(b.canvas, badge, 11, b.secondary);
+    b.drawText(b.localDigits('18+'), badge, 7.6, { colour: SCENE.ink, weight: 800, centreY: true });
+    drawRouter(b, routerAt, routerWidth);
+    drawOnu(b, b.pointAt(0.76, 0.36), 0.18 * b.width);
+  });
   drawArrow(s, s.pointAt(0.42, 0.56), pt(body.left - 6, body.centreY - 4), {
     colour: s.secondary,
     opacity: s.easeWindow(0.2, 0.3),

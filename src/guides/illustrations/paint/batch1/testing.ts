@@ -3,6 +3,11 @@
 import { findGuideStep } from '@/guides/illustrations/registry';
 import { recordScene, type RecordedScene } from '@/guides/scene/testCanvas';
 
+import { setLayerFactory } from '@/ui/paint/layers';
+
+// Drawn in place, so that the recording canvas logs every text and call, kept layers included.
+setLayerFactory(() => null);
+
 export const W = 360;
 export const H = 140;
 
@@ -10,7 +15,14 @@ export const H = 140;
 export function renderStep(
   id: string,
   t: number,
-  o: { bengali?: boolean; width?: number; height?: number; primary?: number; secondary?: number } = {},
+  o: {
+    bengali?: boolean;
+    width?: number;
+    height?: number;
+    primary?: number;
+    secondary?: number;
+    dpr?: number;
+  } = {},
 ): RecordedScene {
   const step = findGuideStep(id);
   if (!step) throw new Error(`no step ${id}`);

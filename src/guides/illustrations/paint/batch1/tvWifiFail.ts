@@ -1,7 +1,7 @@
 // Painters of the guide for a smart TV that will not join the Wi-Fi: the TV's network list, its
 // keyboard, its clock, restarts and a phone's hotspot.
 
-import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
+import { fillRect, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
   drawCheckBadge,
   drawCrossBadge,
@@ -23,22 +23,36 @@ import {
   powerButtonPoint,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { BLACK_SCREEN, DARK_SCREEN, fillScreen, frac, pulse, tvWidth } from './common';
+import {
+  BLACK_SCREEN,
+  DARK_SCREEN,
+  fillScreen,
+  frac,
+  pulse,
+  stillLayer,
+  tvScreenRect,
+  tvWidth,
+} from './common';
 
 export const WIFI_PASSWORD = 'Lamp7Fish3';
 export const KEY_LETTERS = 'qwertyuiopasdfghjklzxcvbnm';
 const KEY_ROWS = [10, 9, 7];
 
 export const paintTvWifiFail: StepPainter = (s) => {
-  const screen = drawTv(s, s.pointAt(0.42, 0.42), tvWidth(s, 0.42, 0.52));
-  fillScreen(s, screen);
+  const centre = s.pointAt(0.42, 0.42);
+  const width = tvWidth(s, 0.42, 0.52);
+  const screen = tvScreenRect(centre, width);
+  stillLayer(s, 'tv_wifi_fail', (b) => {
+    drawTv(b, centre, width);
+    fillScreen(b, screen);
+    drawRectLabel(b, screen, 'Could not connect to Home_WiFi', 'Home_WiFi-তে সংযোগ হয়নি', {
+      size: 6.6,
+      yFraction: 0.72,
+    });
+  });
   const c = pt(screen.centreX, screen.centreY - 8);
   drawSpinner(s, c, 7, { opacity: 1 - s.easeWindow(0.3, 0.34) });
   if (s.t > 0.32) drawCrossBadge(s, c, s.easeWindow(0.32, 0.4), 9);
-  drawRectLabel(s, screen, 'Could not connect to Home_WiFi', 'Home_WiFi-তে সংযোগ হয়নি', {
-    size: 6.6,
-    yFraction: 0.72,
-  });
   drawQuestionBadge(s, s.pointAt(0.86, 0.3), s.easeWindow(0.44, 0.52), 11);
 };
 
@@ -92,13 +106,29 @@ export function keyboardKeys(field: SceneRect): SceneRect[] {
   return keys;
 }
 
+/** One key of the TV's keyboard, lit (the secondary colour) or not. */
+function drawKey(b: SceneCanvas, key: SceneRect, letter: string, on: boolean): void {
+  fillRoundRect(b.canvas, key, 2, on ? b.secondary : SCENE.raised);
+  b.drawText(letter, key.centre, 4.8, { weight: 700, colour: on ? SCENE.ink : SCENE.white, centreY: true });
+}
+
 export const paintTvPasswordCheck: StepPainter = (s) => {
   const ctx = s.canvas;
   const t = s.t;
-  const screen = drawTv(s, s.pointAt(0.4, 0.42), tvWidth(s, 0.42, 0.6));
-  fillScreen(s, screen);
+  const centre = s.pointAt(0.4, 0.42);
+  const width = tvWidth(s, 0.42, 0.6);
+  const screen = tvScreenRect(centre, width);
   const field = new SceneRect(screen.left + 8, screen.top + 6, screen.right - 8, screen.top + 19);
-  fillRoundRect(ctx, field, 3, 0xffedeaf2);
+  const keys = keyboardKeys(field);
+  const note = SceneRect.ltwh(0.76 * s.width, 0.24 * s.height, 0.2 * s.width, 0.34 * s.height);
+  // The TV, the empty field, the unlit keyboard and the note stay; the typing and the lit key move.
+  stillLayer(s, 'tv_password_check', (b) => {
+    drawTv(b, centre, width);
+    fillScreen(b, screen);
+    fillRoundRect(b.canvas, field, 3, 0xffedeaf2);
+    keys.forEach((key, j) => drawKey(b, key, KEY_LETTERS[j], false));
+    drawStickyNote(b, note, [[WIFI_PASSWORD, WIFI_PASSWORD]], 7.4);
+  });
   const typed = WIFI_PASSWORD.slice(0, Math.ceil(WIFI_PASSWORD.length * s.windowProgress(0.06, 0.5)));
   if (typed !== '')
     s.drawText(typed, pt(field.left + 4, field.centreY), 7.4, {
@@ -107,21 +137,11 @@ export const paintTvPasswordCheck: StepPainter = (s) => {
       centreY: true,
     });
   const lit = t < 0.5 ? Math.floor(60 * t) % 26 : -1;
-  keyboardKeys(field).forEach((key, j) => {
-    const on = j === lit;
-    fillRoundRect(ctx, key, 2, on ? s.secondary : SCENE.raised);
-    s.drawText(KEY_LETTERS[j], key.centre, 4.8, {
-      weight: 700,
-      colour: on ? SCENE.ink : SCENE.white,
-      centreY: true,
-    });
-  });
+  if (lit >= 0) drawKey(s, keys[lit], KEY_LETTERS[lit], true);
   if (t > 0.54) {
     const u = Math.min(Math.floor(10 * s.windowProgress(0.54, 0.86)), 9);
     fillRect(ctx, SceneRect.ltwh(field.left + 3.5 + 4.5 * u, field.bottom - 3.6, 4.5, 1.6), SCENE.amber);
   }
-  const note = SceneRect.ltwh(0.76 * s.width, 0.24 * s.height, 0.2 * s.width, 0.34 * s.height);
-  drawStickyNote(s, note, [[WIFI_PASSWORD, WIFI_PASSWORD]], 7.4);
 };
 
 export const paintTvRouterRestart: StepPainter = (s) => {

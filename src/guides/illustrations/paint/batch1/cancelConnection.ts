@@ -26,7 +26,7 @@ import {
   drawTechnician,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { lerpPoint, pulse } from './common';
+import { drawMoved, lerpPoint, pulse } from './common';
 
 export const paintCancelConnection: StepPainter = (s) => {
   const on = s.t <= 0.4 ? SCENE.green : SCENE.ledOff;
@@ -77,11 +77,9 @@ export const paintEquipmentReadyCollect: StepPainter = (s) => {
   const box = drawCardboardBox(s, s.pointAt(0.4, 0.72), 0.26 * s.width, {
     label: ['For collection', 'নিয়ে যাওয়ার জন্য'],
   });
-  drawOnu(
-    s,
-    lerpPoint(s.pointAt(0.14, 0.3), pt(box.centreX - 12, box.top - 10), s.easeWindow(0.08, 0.36)),
-    0.14 * s.width,
-  );
+  const onuFrom = s.pointAt(0.14, 0.3);
+  const onuAt = lerpPoint(onuFrom, pt(box.centreX - 12, box.top - 10), s.easeWindow(0.08, 0.36));
+  drawMoved(s, onuFrom, onuAt, (c) => void drawOnu(s, c, 0.14 * s.width));
   drawAdapter(
     s,
     lerpPoint(s.pointAt(0.14, 0.62), pt(box.centreX + 20, box.top - 8), s.easeWindow(0.2, 0.46)),
@@ -147,7 +145,7 @@ export const paintEquipmentOnePlace: StepPainter = (s) => {
     const p = s.easeWindow(a, b);
     const rest = board.top - (j === 2 ? 14 : 12);
     const c = pt(fx * s.width, rest - 30 * (1 - p));
-    if (j === 0) drawOnu(s, c, 0.14 * s.width);
+    if (j === 0) drawMoved(s, pt(c.x, rest), c, (h) => void drawOnu(s, h, 0.14 * s.width));
     else if (j === 1) drawAdapter(s, c, { scale: 0.7 });
     else if (p > 0)
       for (const r of [5, 9, 13]) drawRingArcs(s, c, [2 * r], 0, 360, s.fadeColor(0xffedeaf2, p), 2.2);

@@ -30,7 +30,10 @@ describe('the shared helpers of the painters', () => {
     'nat_closed',
     'game_reports_nat',
     'ours_or_bought',
-  ])('%s draws the same frame through its kept still layer as drawn in place', (id) => {
+    'shift_address',
+    'equipment_ready_collect',
+    'equipment_one_place',
+  ])('%s draws the same frame through its kept layers as drawn in place', (id) => {
     for (const t of [0.2, 0.6, 0.9]) {
       setLayerFactory(() => null);
       const direct = renderStep(id, t, { dpr: 2 }).scene.canvas.getImageData(0, 0, 2 * W, 2 * H).data;

@@ -122,3 +122,23 @@ export function stillLayer(s: SceneCanvas, id: string, paint: (b: SceneCanvas) =
 export function tvScreenRect(centre: ScenePoint, width: number): SceneRect {
   return SceneRect.centred(centre, width, 0.56 * width);
 }
+
+/**
+ * Draws a device that moves: at a fixed home point, shifted to `at`. Its kept still is then the
+ * same bitmap on every frame of the move (the shift only picks the device pixel it lands on).
+ */
+export function drawMoved(
+  s: SceneCanvas,
+  home: ScenePoint,
+  at: ScenePoint,
+  draw: (c: ScenePoint) => void,
+): void {
+  const ctx = s.canvas;
+  ctx.save();
+  ctx.translate(at.x - home.x, at.y - home.y);
+  try {
+    draw(home);
+  } finally {
+    ctx.restore();
+  }
+}

@@ -20,7 +20,7 @@ import {
   smoothPathThrough,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, clipped, lerpPoint, requestWalkThrough, stillLayer } from './common';
+import { chip, clipped, drawMoved, lerpPoint, requestWalkThrough, stillLayer } from './common';
 
 /** The walls of the house the customer moves to: the house colour 40 % toward the secondary. */
 export function newHomeWalls(s: SceneCanvas): number {
@@ -35,7 +35,8 @@ export const paintShiftAddress: StepPainter = (s) => {
   const at = arc.pointAt(arc.length * s.easeWindow(0.12, 0.7));
   if (at) {
     drawCardboardBox(s, pt(at.x, at.y - 2), 0.12 * s.width);
-    drawOnu(s, pt(at.x, at.y - 16), 0.08 * s.width);
+    const home = s.pointAt(0.5, 0.5);
+    drawMoved(s, home, pt(at.x, at.y - 16), (c) => void drawOnu(s, c, 0.08 * s.width));
   }
   s.drawLabel('Now', 'এখন', s.pointAt(0.16, 0.86), 8, { colour: SCENE.muted });
   s.drawLabel('New address', 'নতুন ঠিকানা', s.pointAt(0.84, 0.86), 8);
@@ -137,7 +138,13 @@ export const paintKeepOnuAdapter: StepPainter = (s) => {
     b.drawLabel('Keep aside', 'আলাদা রাখুন', pt(zone.centreX, zone.top + 6), 8, { colour: b.secondary });
   });
   const p = s.easeWindow(0.14, 0.44);
-  drawOnu(s, lerpPoint(s.pointAt(0.4, 0.34), pt(zone.centreX, zone.top + 40), p), 0.16 * s.width);
+  const from = s.pointAt(0.4, 0.34);
+  drawMoved(
+    s,
+    from,
+    lerpPoint(from, pt(zone.centreX, zone.top + 40), p),
+    (c) => void drawOnu(s, c, 0.16 * s.width),
+  );
   drawAdapter(s, lerpPoint(s.pointAt(0.16, 0.34), pt(zone.centreX, zone.top + 70), p), { scale: 0.8 });
   drawCheckBadge(s, pt(zone.right, zone.top), s.easeWindow(0.5, 0.58), { size: 9 });
 };

@@ -28,18 +28,20 @@ export function newHomeWalls(s: SceneCanvas): number {
 }
 
 export const paintShiftAddress: StepPainter = (s) => {
-  drawHouse(s, s.pointAt(0.16, 0.6), 54);
-  drawHouse(s, s.pointAt(0.84, 0.6), 54, { wallColour: newHomeWalls(s) });
   const arc = smoothPathThrough([s.pointAt(0.26, 0.5), s.pointAt(0.5, 0.18), s.pointAt(0.74, 0.5)]);
-  drawRoute(s, arc, 1, SCENE.white, { width: 1.6, opacity: 0.45, dash: [5, 9] });
+  stillLayer(s, 'shift_address', (b) => {
+    drawHouse(b, b.pointAt(0.16, 0.6), 54);
+    drawHouse(b, b.pointAt(0.84, 0.6), 54, { wallColour: newHomeWalls(b) });
+    drawRoute(b, arc, 1, SCENE.white, { width: 1.6, opacity: 0.45, dash: [5, 9] });
+    b.drawLabel('Now', 'এখন', b.pointAt(0.16, 0.86), 8, { colour: SCENE.muted });
+    b.drawLabel('New address', 'নতুন ঠিকানা', b.pointAt(0.84, 0.86), 8);
+  });
   const at = arc.pointAt(arc.length * s.easeWindow(0.12, 0.7));
   if (at) {
     drawCardboardBox(s, pt(at.x, at.y - 2), 0.12 * s.width);
     const home = s.pointAt(0.5, 0.5);
     drawMoved(s, home, pt(at.x, at.y - 16), (c) => void drawOnu(s, c, 0.08 * s.width));
   }
-  s.drawLabel('Now', 'এখন', s.pointAt(0.16, 0.86), 8, { colour: SCENE.muted });
-  s.drawLabel('New address', 'নতুন ঠিকানা', s.pointAt(0.84, 0.86), 8);
 };
 
 export const paintServiceRequestShifting: StepPainter = (s) => requestWalkThrough(s, 0, 'Shifting', 'শিফটিং');

@@ -33,17 +33,30 @@ import {
   strokePath,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
+import { stillLayer } from './common';
 
 const CABLE_WHITE = 0xffedeaf2;
 
 /** A point at fractions of the plan's width and height from its top-left corner. */
+/** The rect `drawTwoRoomPlan` draws and returns. */
+export function twoRoomPlanRect(s: SceneCanvas): SceneRect {
+  return SceneRect.ltwh(0.04 * s.width, 0.08 * s.height, 0.62 * s.width, 0.84 * s.height);
+}
+
 export function planPoint(plan: SceneRect, fx: number, fy: number): ScenePoint {
   return pt(plan.left + fx * plan.width, plan.top + fy * plan.height);
 }
 
 export const paintCableReroute: StepPainter = (s) => {
-  const plan = drawTwoRoomPlan(s);
-  drawOnu(s, pt(plan.left + 20, plan.top + 22), 0.08 * s.width);
+  const plan = twoRoomPlanRect(s);
+  stillLayer(s, 'cable_reroute', (b) => {
+    drawTwoRoomPlan(b);
+    drawOnu(b, pt(plan.left + 20, plan.top + 22), 0.08 * b.width);
+    drawRouter(b, planPoint(plan, 0.85, 0.82), 0.12 * b.width, { antennas: false });
+    b.drawLabel('Further, or another way', 'আরও দূরে, বা অন্য পথে', b.pointAt(0.84, 0.46), 8, {
+      maxWidth: 0.28 * b.width,
+    });
+  });
   const oldEnd = pt(planPoint(plan, 0.3, 0).x, plan.top + 22);
   strokePath(s, polylinePath([pt(plan.left + 28, plan.top + 24), oldEnd]), CABLE_WHITE, {
     width: 2.4,
@@ -53,14 +66,11 @@ export const paintCableReroute: StepPainter = (s) => {
   const y70 = planPoint(plan, 0, 0.7).y;
   const route = polylinePath([oldEnd, pt(x48, oldEnd.y), pt(x48, y70), pt(planPoint(plan, 0.85, 0).x, y70)]);
   drawRoute(s, route, s.easeWindow(0.3, 0.7), s.secondary, { width: 2.4 });
-  drawRouter(s, planPoint(plan, 0.85, 0.82), 0.12 * s.width, { antennas: false });
-  s.drawLabel('Further, or another way', 'আরও দূরে, বা অন্য পথে', s.pointAt(0.84, 0.46), 8, {
-    maxWidth: 0.28 * s.width,
-  });
 };
 
 export const paintMeasureExtraLength: StepPainter = (s) => {
-  const plan = drawTwoRoomPlan(s);
+  const plan = twoRoomPlanRect(s);
+  stillLayer(s, 'measure_extra_length', (b) => void drawTwoRoomPlan(b));
   const from = pt(plan.left + 16, planPoint(plan, 0, 0.3).y);
   const to = planPoint(plan, 0.84, 0.76);
   const x50 = planPoint(plan, 0.5, 0).x;
@@ -135,7 +145,8 @@ export const paintTapeMeasure: StepPainter = (s) => {
 };
 
 export const paintRouteDecidedFirst: StepPainter = (s) => {
-  const plan = drawTwoRoomPlan(s);
+  const plan = twoRoomPlanRect(s);
+  stillLayer(s, 'route_decided_first', (b) => void drawTwoRoomPlan(b));
   const start = pt(plan.left + 14, planPoint(plan, 0, 0.2).y);
   const end = planPoint(plan, 0.86, 0.8);
   const a = polylinePath([start, pt(end.x, start.y), end]);

@@ -2,9 +2,10 @@ import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { pt } from '@/guides/scene/core';
-import { drawTv } from '@/guides/scene/kit';
+import { drawTv, drawTwoRoomPlan } from '@/guides/scene/kit';
 import { recordScene } from '@/guides/scene/testCanvas';
 import { setLayerFactory } from '@/ui/paint/layers';
+import { twoRoomPlanRect } from './cableReroute';
 import { tvScreenRect } from './common';
 import { H, renderStep, W } from './testing';
 
@@ -21,6 +22,13 @@ describe('the shared helpers of the painters', () => {
     expect(tvScreenRect(pt(x, y), w).toArray()).toEqual(drawTv(r.scene, pt(x, y), w).toArray());
   });
 
+  it('gives the plan drawTwoRoomPlan draws', () => {
+    for (const width of [320, 360, 480]) {
+      const r = recordScene({ width });
+      expect(twoRoomPlanRect(r.scene).toArray()).toEqual(drawTwoRoomPlan(r.scene).toArray());
+    }
+  });
+
   it.each([
     'speed_test_same_device',
     'tv_wifi_fail',
@@ -33,6 +41,9 @@ describe('the shared helpers of the painters', () => {
     'shift_address',
     'equipment_ready_collect',
     'equipment_one_place',
+    'cable_reroute',
+    'measure_extra_length',
+    'route_decided_first',
   ])('%s draws the same frame through its kept layers as drawn in place', (id) => {
     for (const t of [0.2, 0.6, 0.9]) {
       setLayerFactory(() => null);

@@ -120,7 +120,7 @@ describe('the guide illustrations in the gallery', () => {
     async (name, ids) => {
       for (const query of ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new']) {
         await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=${ids.join(',')}`);
-        await h.page.waitForSelector('body[data-gallery-ready="1"]');
+        await h.page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
         for (const id of ids) await h.page.waitForSelector(`[data-testid="kit-${id}"] canvas`);
         const colours = await h.page.evaluate((list) => {
           return list.map((id) => {

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { useNavigator, useRouteEntry } from '@/ui/nav';
 import { remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
@@ -16,6 +17,30 @@ import { lazyRoute, type RouteBuilder } from './lazyRoute';
 const placeholder =
   (name: string): RouteBuilder =>
   (args) => <RoutePlaceholder routeName={name} args={args} />;
+
+/** The product page; the argument must be a shop product. */
+const productRoute = lazyRoute(
+  () => import('@/billing'),
+  (m, args) => {
+    const product = m.readShopProduct(args);
+    return product ? (
+      <m.ProductDetailsScreen product={product} />
+    ) : (
+      <NotAvailableScreen routeName="/product" />
+    );
+  },
+);
+
+/** Opens the daily spin sheet over the page below and closes its own route. */
+function DailySpinOpener({ open }: { open: () => Promise<unknown> }) {
+  const nav = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (entry) nav?.remove(entry.key);
+    void open();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  return null;
+}
 
 /** The route the media player is pushed under. */
 export const PLAYER_ROUTE = '/player';
@@ -101,7 +126,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/support'),
     (m) => <m.LineDiagnosticsScreen />,
   ),
-  '/cart': placeholder('/cart'),
+  '/cart': lazyRoute(
+    () => import('@/billing'),
+    (m, args) => <m.CartScreen product={m.readShopProduct(args)} />,
+  ),
   '/network-info': placeholder('/network-info'),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
   '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubPlaceholder(args) : netToolsRoute(args)),
@@ -138,8 +166,14 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
   ),
   '/speedtest': placeholder('/speedtest'),
-  '/upgrade': placeholder('/upgrade'),
-  '/referral': placeholder('/referral'),
+  '/upgrade': lazyRoute(
+    () => import('@/billing'),
+    (m) => <m.UpgradeScreen />,
+  ),
+  '/referral': lazyRoute(
+    () => import('@/billing'),
+    (m) => <m.ReferralScreen />,
+  ),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
   '/ai-chat': lazyRoute(
     () => import('@/support'),
@@ -151,6 +185,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/payment-history': lazyRoute(
     () => import('@/billing'),
     (m) => <m.PaymentHistoryScreen />,
+  ),
+  '/daily-spin': lazyRoute(
+    () => import('@/billing'),
+    (m) => <DailySpinOpener open={m.openDailySpinSheet} />,
   ),
 };
 
@@ -195,7 +233,7 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'page':
       return <GuestShell embedded={false} />;
     case 'product':
-      return <RoutePlaceholder routeName="/product" args={target.product} />;
+      return productRoute(target.product);
     case 'feed':
       return feedBlockRoute(target.blockId);
     case 'player':

@@ -13,3 +13,24 @@ export {
   type InvoiceSummary,
   type PaymentMethodRow,
 } from './records';
+export * from './plans';
+export * from './shop';
+export * from './rewards';
+export {
+  ChangePackageScreen,
+  CurrentPlanBanner,
+  DemoDataBadge,
+  PlanCard,
+  PlanChangeSheet,
+  requestPlanChange,
+  UpgradeScreen,
+} from './views/UpgradeScreen';
+export {
+  addToCartAction,
+  CartScreen,
+  openOfferAction,
+  ProductDetailsScreen,
+  ProductArt,
+  ShopScreen,
+} from './views/ShopScreens';
+export { DailySpinSheet, openDailySpinSheet, ReferralScreen } from './views/RewardScreens';

@@ -4,7 +4,7 @@
  */
 import { Suspense } from 'react';
 import { AccountTitleHeader, ProfilePage } from '@/account';
-import { BillsTab as BillsPage } from '@/billing';
+import { BillsTab as BillsPage, ShopScreen as ShopPage } from '@/billing';
 import { HomeDashboard } from '@/home';
 import { SupportHubScreen } from '@/support';
 import { pickDialectText } from '@/i18n/texts';
@@ -53,7 +53,7 @@ export function BillsTab() {
 }
 
 export function ShopScreen() {
-  return <PlaceholderPage testId="tab-shop" en="Shop" bn="শপ" icon={0xf37d} />;
+  return <ShopPage />;
 }
 
 /** The Support tab: the support hub, loaded with its own chunk. */

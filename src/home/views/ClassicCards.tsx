@@ -298,7 +298,7 @@ export function DailyRewardCard() {
   return (
     <AppCard
       padding={14}
-      onTap={() => void openDailySpin()}
+      onTap={() => void import('@/billing').then((m) => m.openDailySpinSheet())}
       color={accentTintColor()}
       border={{ width: 1, color: brandOutlineColor() }}
       shadows={[]}

@@ -13,6 +13,7 @@ import {
   fetchGuestData,
   guestExploreDisabled,
   loadGuestData,
+  parseCacheTime,
   prepareGuestExplore,
   resetGuestExploreForTests,
   type GuestExploreStore,
@@ -66,7 +67,8 @@ describe('loading the guest data', () => {
     expect(seen.at(-1)).toBe(false);
 
     const cache = JSON.parse(files.files.get(GUEST_CACHE_FILE) ?? 'null');
-    expect(cache.savedAt).toBe(store.fetchedAt);
+    expect(cache.at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(parseCacheTime(cache.at)).toBe(store.fetchedAt);
     expect(cache.guest.about.en).toMatch(/fibre internet/);
     expect(cache.areas.districts.length).toBeGreaterThan(0);
     expect(Object.keys(cache.packages)).toEqual(['mirpur']);
@@ -191,10 +193,17 @@ describe('preparing guest explore at start', () => {
   it.each([
     ['not JSON', '{oops'],
     ['without the guest content', JSON.stringify({ savedAt: 1, areas: {} })],
-    ['without a time', JSON.stringify({ guest: {} })],
   ])('ignores a saved copy that is %s', async (_label, text) => {
     files.files.set(GUEST_CACHE_FILE, text);
     await prepareGuestExplore(store, false);
     expect(store.content).toBeNull();
+  });
+
+  it('loads a saved copy without a readable time, with no fetch time', async () => {
+    files.files.set(GUEST_CACHE_FILE, JSON.stringify({ at: 'yesterday', guest: {} }));
+    await prepareGuestExplore(store, false);
+    expect(store.content).not.toBeNull();
+    expect(store.fetchedAt).toBeNull();
+    expect(store.coverageTree.districts).toEqual([]);
   });
 });

@@ -92,9 +92,7 @@ export type GuestSectionId = (typeof GUEST_SECTION_IDS)[number];
 /** The active known section ids in the content's order, repeats kept. */
 export function activeGuestSections(content: Pick<PublicContent, 'sections'>): GuestSectionId[] {
   const known = new Set<string>(GUEST_SECTION_IDS);
-  return content.sections
-    .filter((s) => s.active && known.has(s.id))
-    .map((s) => s.id as GuestSectionId);
+  return content.sections.filter((s) => s.active && known.has(s.id)).map((s) => s.id as GuestSectionId);
 }
 
 // ---- the advisor -------------------------------------------------------------------------------------

@@ -299,16 +299,20 @@ export function localIsoText(ms: number): string {
 /** Reads the saved copy's `at`: local time without a zone (or with one); null when unreadable. */
 export function parseCacheTime(value: unknown): number | null {
   if (typeof value !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
-    value.trim(),
-  );
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+      value.trim(),
+    );
   if (!m) return null;
   const [y, mo, d, h, mi] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
   const sec = m[6] ? Number(m[6]) : 0;
   const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || sec > 59) return null;
   if (m[8]) {
-    const zone = m[8] === 'Z' ? 0 : (m[8][0] === '-' ? -1 : 1) * (Number(m[8].slice(1, 3)) * 60 + Number(m[8].slice(-2)));
+    const zone =
+      m[8] === 'Z'
+        ? 0
+        : (m[8][0] === '-' ? -1 : 1) * (Number(m[8].slice(1, 3)) * 60 + Number(m[8].slice(-2)));
     return Date.UTC(y, mo - 1, d, h, mi, sec, ms) - zone * 60_000;
   }
   const t = new Date(y, mo - 1, d, h, mi, sec, ms).getTime();
@@ -344,7 +348,8 @@ export async function deleteGuestCache(store: GuestExploreStore): Promise<void> 
 
 function packagesMap(value: unknown): Map<string, Json> {
   const map = new Map<string, Json>();
-  if (isObject(value)) for (const [area, answer] of Object.entries(value)) if (isObject(answer)) map.set(area, answer);
+  if (isObject(value))
+    for (const [area, answer] of Object.entries(value)) if (isObject(answer)) map.set(area, answer);
   return map;
 }
 
@@ -429,7 +434,8 @@ async function runLoad(store: GuestExploreStore): Promise<void> {
     store.publicContent = readPublicContent(guest);
     store.coverageTree = readCoverageTree(areas);
     const areaSetting = store.deps.guestAreaSetting;
-    if (areaSetting.peek() !== '' && !areaExists(store.coverageTree, areaSetting.peek())) areaSetting.value = '';
+    if (areaSetting.peek() !== '' && !areaExists(store.coverageTree, areaSetting.peek()))
+      areaSetting.value = '';
     const [key, data] = await fetchAreaPackages(store, areaSetting.peek());
     store.packagesByArea = new Map([[key, data]]);
     applyAreaPackages(store, key, data);

@@ -34,3 +34,17 @@ export {
   ShopScreen,
 } from './views/ShopScreens';
 export { DailySpinSheet, openDailySpinSheet, ReferralScreen } from './views/RewardScreens';
+export * from './guestAreas';
+export {
+  AreaChooser,
+  CoverageVerdictCard,
+  GuestChip,
+  GuestCoverageTab,
+  GuestHomeScreen,
+  openNewConnectionSheet,
+  openPackageAdvisor,
+  PackageAdvisor,
+  PackageCard,
+  priceText,
+  showPackageDetails,
+} from './views/GuestViews';

@@ -5,13 +5,12 @@
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
+  accentColor,
   css,
   faintColor,
   hairlineColor,
   sheetColor,
   textPrimaryColor,
-  textSecondaryColor,
-  themedBrandColor,
 } from '@/ui/theme/palette';
 import { newLook } from '@/core/theme';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
@@ -76,14 +75,15 @@ export function GuestTabBar({ selected, onTap }: { selected: number; onTap(index
         flex: 'none',
         background: css(sheetColor()),
         borderTop: `1px solid ${css(hairlineColor())}`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingTop: 8,
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
       }}
     >
       <div role="tablist" aria-orientation="horizontal" style={{ display: 'flex', alignItems: 'flex-end' }}>
         {guestSlots.map((s, i) => {
           const on = i === selected;
-          const colour = on ? themedBrandColor() : faintColor();
-          const labelColour = on ? themedBrandColor() : textSecondaryColor();
+          const colour = on ? accentColor() : faintColor();
+          const labelColour = colour;
           const label = pickDialectText(s.en, s.bn);
           return (
             <button
@@ -99,7 +99,7 @@ export function GuestTabBar({ selected, onTap }: { selected: number; onTap(index
                 minWidth: 0,
                 border: 'none',
                 background: 'transparent',
-                padding: '8px 2px 7px',
+                padding: '0 2px',
                 cursor: 'pointer',
                 display: 'flex',
                 flexDirection: 'column',

@@ -4,7 +4,15 @@
  */
 import { Suspense } from 'react';
 import { AccountTitleHeader, ProfilePage } from '@/account';
-import { BillsTab as BillsPage, ShopScreen as ShopPage } from '@/billing';
+import {
+  AreaChooser as AreaChooserPage,
+  BillsTab as BillsPage,
+  GuestCoverageTab as CoveragePage,
+  GuestHomeScreen as GuestHomePage,
+  guestExploreStore,
+  ShopScreen as ShopPage,
+} from '@/billing';
+import { ContactSheet } from './ContactSheet';
 import { HomeDashboard } from '@/home';
 import { SupportHubScreen } from '@/support';
 import { pickDialectText } from '@/i18n/texts';
@@ -71,14 +79,20 @@ export function ProfileTab() {
   return <ProfilePage />;
 }
 
-export function GuestHomeScreen(_props: { embedded: boolean }) {
-  return <PlaceholderPage testId="guest-tab-home" en="Home" bn="হোম" icon={0xf7f5} />;
+export function GuestHomeScreen({ embedded }: { embedded: boolean }) {
+  return (
+    <GuestHomePage
+      store={guestExploreStore()}
+      customerMode={embedded}
+      contactBlock={(contact) => <ContactSheet contact={contact} />}
+    />
+  );
 }
 
-export function AreaChooser(_props: { embedded: boolean }) {
-  return <PlaceholderPage testId="guest-tab-packages" en="Packages" bn="প্যাকেজ" icon={0xf822} />;
+export function AreaChooser({ embedded }: { embedded: boolean }) {
+  return <AreaChooserPage store={guestExploreStore()} forCustomer={embedded} />;
 }
 
 export function GuestCoverageTab() {
-  return <PlaceholderPage testId="guest-tab-coverage" en="Coverage" bn="কভারেজ" icon={0xf884} />;
+  return <CoveragePage store={guestExploreStore()} />;
 }

@@ -27,7 +27,7 @@ import {
 import { PainterView } from '@/ui/paint/PainterView';
 import { easeOutCubic } from '@/ui/paint/animation';
 import { reducedMotion, subscribeFrame } from '@/ui/paint/frameLoop';
-import { SpinWheelPainter, WheelPointerPainter } from '@/ui/painters/spinWheel';
+import { SpinWheelPainter, spinWheelTheme, WheelPointerPainter } from '@/ui/painters/spinWheel';
 import {
   accentColor,
   brandBase,
@@ -164,10 +164,12 @@ export function DailySpinSheet({ close, deps = defaultSpinDeps }: { close(): voi
         : pickDialectText('Spin to earn points', 'স্পিন করে পয়েন্ট জিতুন')
       : pickDialectText('Come back tomorrow', 'আগামীকাল আবার আসুন');
   const size = t.newLook ? 292 : 240;
+  // The wheel's colours are read when the painter is made: a new painter for a new theme.
+  const themeKey = `${t.dark}-${t.brand}-${t.secondary}`;
   const painter = useMemo(
-    () => new SpinWheelPainter(segments, t.newLook),
-    [segments, t.newLook, t.dark, t.brand, t.secondary],
-  ); // eslint-disable-line react-hooks/exhaustive-deps
+    () => new SpinWheelPainter(segments, themeKey !== '' && t.newLook, spinWheelTheme()),
+    [segments, t.newLook, themeKey],
+  );
   const pointer = useMemo(() => new WheelPointerPainter(), []);
   const noWheel = (
     <div

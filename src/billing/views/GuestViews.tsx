@@ -149,13 +149,14 @@ function OfflineLine({ store }: { store: GuestExploreStore }) {
   return <GuestOfflineBanner status={guestDataStatus(store)} />;
 }
 
-function Placeholder({ store }: { store: GuestExploreStore }) {
-  return (
+function Placeholder({ store, testId }: { store: GuestExploreStore; testId?: string }) {
+  const placeholder = (
     <GuestDataPlaceholder
       status={{ ...guestDataStatus(store), failed: store.offline || !store.loading }}
       onRetry={() => void loadGuestData(store)}
     />
   );
+  return testId ? <section data-testid={testId}>{placeholder}</section> : placeholder;
 }
 
 /** A pill with an icon and a label. */
@@ -801,7 +802,7 @@ export function GuestHomeScreen({
   useGuestStore(store);
   const navigator = useNavigator();
   const content = store.publicContent;
-  if (!content) return <Placeholder store={store} />;
+  if (!content) return <Placeholder store={store} testId="guest-tab-home" />;
   const contact = content.contact;
   const result = store.coverageResult;
   const upazila = findUpazila(store.coverageTree, store.guestArea);
@@ -996,7 +997,7 @@ export function AreaChooser({ store, forCustomer }: { store: GuestExploreStore; 
   useGuestStore(store);
   const navigator = useNavigator();
   const content = store.publicContent;
-  if (!content) return <Placeholder store={store} />;
+  if (!content) return <Placeholder store={store} testId="guest-tab-packages" />;
   const upazila = findUpazila(store.coverageTree, store.guestArea);
   const result = store.coverageResult;
   let body: ReactNode;
@@ -1068,7 +1069,7 @@ export function GuestCoverageTab({ store }: { store: GuestExploreStore }) {
   const [districtId, setDistrictId] = useState<string | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const content = store.publicContent;
-  if (!content) return <Placeholder store={store} />;
+  if (!content) return <Placeholder store={store} testId="guest-tab-coverage" />;
   const tree = store.coverageTree;
   const current = findUpazila(tree, store.guestArea);
   const hits = searchAreas(tree, query);

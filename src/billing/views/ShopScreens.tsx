@@ -371,8 +371,40 @@ export function ShopScreen({ load = fetchShopCatalogue }: { load?: () => Promise
             )}
           </div>
         )}
+        <OwnProductCard onTap={() => void navigator?.push('/product', BUILT_IN_PRODUCT)} />
       </div>
     </section>
+  );
+}
+
+/** The shop's own router, which opens the product page. */
+function OwnProductCard({ onTap }: { onTap(): void }) {
+  const p = BUILT_IN_PRODUCT;
+  return (
+    <div style={{ marginTop: 18 }}>
+      <AppText
+        as="h2"
+        style={appTextStyle({ weight: 800, size: 15.5, color: textPrimaryColor() })}
+        css={{ margin: '0 0 8px' }}
+      >
+        {pickDialectText('From our own range', 'আমাদের নিজস্ব পণ্য')}
+      </AppText>
+      <AppCard padding={12} onTap={onTap} testId="own-product" label={pickDialectText(p.name, p.nameBn)}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <ProductArt kind={p.kind} iconSize={30} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <AppText as="div" style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}>
+              {pickDialectText(p.name, p.nameBn)}
+            </AppText>
+            <AppText as="div" style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
+              {pickDialectText(p.category, p.categoryBn)}
+            </AppText>
+          </div>
+          <AppText style={appTextStyle({ weight: 800, size: 15, color: accentColor() })}>৳{p.price}</AppText>
+          <Glyph cp={0xf63b} size={20} color={faintColor()} mirrored />
+        </div>
+      </AppCard>
+    </div>
   );
 }
 

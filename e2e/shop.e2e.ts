@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openProfile, signInFresh, top } from './flows';
+import { openApp, quietRoute, type Harness } from './harness';
+
+async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+async function resetRewards(h: Harness): Promise<void> {
+  await fetch(`${h.url}/api/v1/app/__dev/rewards-reset`, { method: 'POST' });
+}
+
+async function upgrades(h: Harness): Promise<Array<{ customerId: string; packageId: string }>> {
+  const r = await fetch(`${h.url}/api/v1/app/__dev/upgrades`);
+  return ((await r.json()) as { data: Array<{ customerId: string; packageId: string }> }).data;
+}
+
+/** Reloads in a look and a language (and dark or light) and lands on the signed-in shell. */
+async function setLook(h: Harness, look: 'classic' | 'new', lang: 'en' | 'bn', dark = false): Promise<void> {
+  await switches(h, { appLook: look === 'new' ? 'v3' : 'modern' });
+  await h.page.goto(h.url);
+  await top(h).getByTestId('nav-shell').waitFor();
+  await openProfile(h);
+  await top(h).getByTestId(`lang-${lang}`).first().click();
+  const row = top(h).getByTestId('row-dark');
+  const detail = async () => (await row.textContent()) ?? '';
+  if (/Follows|সূর্যের/.test(await detail())) await row.click();
+  if (/On(?!\w)|চালু/.test(await detail()) !== dark) await row.click();
+}
+
+async function openShop(h: Harness): Promise<void> {
+  await top(h).getByTestId('nav-centre').click();
+  await top(h).getByTestId('shop-grid').waitFor();
+}
+
+/** Taps the offer with this name and its sheet's button. */
+async function followOffer(h: Harness, name: string): Promise<void> {
+  await top(h).getByRole('button', { name }).first().click();
+  await h.page.getByTestId('offer-sheet').waitFor();
+  await h.page.getByTestId('offer-cta').click();
+  await h.page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
+}
+
+describe('shop, cart and package change', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ switches: { appLook: 'modern' } });
+    await signInFresh(h);
+  });
+  afterAll(async () => h?.close());
+
+  it('lists the offers and follows each kind of link', async () => {
+    await setLook(h, 'classic', 'en');
+    await openShop(h);
+    expect(await top(h).getByTestId('offer-card').count()).toBe(6);
+    await top(h).getByTestId('member-banner').waitFor();
+    await h.shot('shop-classic-en');
+
+    // an empty link and "/new-ticket" open a new ticket
+    for (const name of ['Dual-band Wi-Fi 6 Router', 'Mesh Extender Pro']) {
+      await followOffer(h, name);
+      await top(h).getByTestId('new-ticket-screen').waitFor();
+      await h.page.goBack();
+      await top(h).getByTestId('tab-shop').waitFor();
+    }
+    // a web address opens outside the app (answered here: no request leaves the machine)
+    await h.context.route(
+      /^https:\/\/velnor\.example\//,
+      quietRoute((route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>shop</p>' })),
+    );
+    const popup = h.context.waitForEvent('page');
+    await followOffer(h, 'Cat 6 patch cord (3 m)');
+    const page = await popup;
+    await page.waitForLoadState();
+    expect(page.url()).toBe('https://velnor.example/shop/cat6');
+    await page.close();
+    // a "javascript:" link does nothing
+    await followOffer(h, 'Smart plug');
+    expect(await top(h).getByTestId('tab-shop').isVisible()).toBe(true);
+    // (a tel: link is handed to the platform: the unit tests record it; a browser has no dialler)
+  });
+
+  it('a product page puts its product in the cart, and checkout opens a ticket with the order', async () => {
+    await openShop(h);
+    await top(h).getByTestId('own-product').click();
+    await top(h).getByTestId('product-screen').waitFor();
+    await h.shot('product-classic-en');
+    await top(h).getByTestId('add-to-cart').click();
+    await top(h).getByTestId('cart-screen').waitFor();
+    await h.page.getByText('Added to cart').waitFor();
+    expect(await top(h).getByTestId('cart-row').count()).toBe(1);
+    await top(h).getByTestId('cart-plus').click();
+    await top(h).getByTestId('cart-plus').click();
+    expect(await top(h).getByTestId('cart-qty').textContent()).toBe('3');
+    expect(await top(h).getByTestId('cart-total').textContent()).toContain('৳14970');
+    await h.shot('cart-classic-en');
+    await top(h).getByTestId('cart-checkout').click();
+    await top(h).getByTestId('new-ticket-screen').waitFor();
+    const text = await top(h).locator('textarea').first().inputValue();
+    expect(text).toContain('Dual-band Wi-Fi 6 Router × 3');
+    expect(text).toContain('৳14970');
+    expect(await h.page.getByText(/Order placed/).count()).toBe(0);
+    await h.shot('cart-checkout-ticket-en');
+    await h.page.goBack();
+    await top(h).getByTestId('product-screen').waitFor();
+    // minus at 1 empties the cart
+    await top(h).getByTestId('add-to-cart').click();
+    await top(h).getByTestId('cart-minus').click();
+    await top(h).getByTestId('cart-empty').waitFor();
+    expect(await top(h).getByTestId('cart-checkout').count()).toBe(0);
+    await h.shot('cart-empty-classic-en');
+  });
+
+  it.each([
+    ['classic', 'en'],
+    ['new', 'bn'],
+  ] as const)('asks for a package change in the %s look (%s)', async (look, lang) => {
+    await resetRewards(h);
+    await setLook(h, look, lang);
+    await openShop(h);
+    await followOffer(h, lang === 'en' ? 'Faster package' : 'Faster package');
+    const screen = look === 'new' ? 'change-package-screen' : 'upgrade-screen';
+    await top(h).getByTestId(screen).waitFor();
+    await h.shot(`upgrade-${look}-${lang}`);
+    if (look === 'classic') {
+      expect(await top(h).getByTestId('current-plan-banner').textContent()).toContain('You are on 40 Mbps · ৳1050');
+      await top(h).getByTestId('plan-choose').nth(1).click();
+    } else {
+      await top(h).getByTestId('package-option').first().click();
+      await top(h).getByTestId('move-note').waitFor();
+      await h.shot(`upgrade-${look}-${lang}-selected`);
+      await top(h).getByTestId('package-ask').click();
+    }
+    await h.page.getByTestId('plan-change-sheet').waitFor();
+    await h.page.getByTestId('plan-detail-logins').waitFor();
+    expect(await h.page.getByTestId('plan-detail-download').textContent()).toContain('80 Mbps');
+    await h.shot(`upgrade-sheet-${look}-${lang}`);
+    await h.page.getByTestId('plan-confirm').click();
+    await h.page
+      .getByText(lang === 'en' ? 'Plan change requested — effective next cycle' : /প্ল্যান পরিবর্তনের অনুরোধ/)
+      .waitFor();
+    await top(h).getByTestId(screen).waitFor({ state: 'detached' });
+    await h.shot(`upgrade-done-${look}-${lang}`);
+    expect(await upgrades(h)).toEqual([{ customerId: 'AB10245', packageId: 'home-80' }]);
+  });
+});

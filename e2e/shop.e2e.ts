@@ -148,3 +148,97 @@ describe('shop, cart and package change', () => {
     expect(await upgrades(h)).toEqual([{ customerId: 'AB10245', packageId: 'home-80' }]);
   });
 });
+
+describe('daily spin and referral', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ switches: { appLook: 'modern' } });
+    await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.url });
+    await signInFresh(h);
+  });
+  afterAll(async () => h?.close());
+
+  it('the home reward card opens the wheel, which stops on the served segment, then "Come back tomorrow"', async () => {
+    await resetRewards(h);
+    await setLook(h, 'classic', 'en');
+    await top(h).getByTestId('nav-tab-0').click();
+    await top(h).getByTestId('home-reward').click();
+    const sheet = h.page.getByTestId('daily-spin-sheet');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.getByTestId('spin-balance').textContent()).toContain('120');
+    await h.shot('spin-classic-en');
+    await sheet.getByTestId('spin-button').click();
+    await expect.poll(() => sheet.getAttribute('data-spinning')).toBe('true');
+    await expect.poll(() => sheet.getAttribute('data-spinning'), { timeout: 10_000 }).toBe('false');
+    // AB10245 wins segment 3 of 6: the wheel rests at 12π − 3·2π/6 = 11π
+    const angle = Number(await sheet.getAttribute('data-angle'));
+    expect(angle).toBeCloseTo(11 * Math.PI, 6);
+    expect(await sheet.getByTestId('spin-button').textContent()).toBe('Come back tomorrow');
+    expect(await sheet.getByTestId('spin-balance').textContent()).toContain('170');
+    await h.shot('spin-classic-en-done');
+    await h.page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // opened again the same day: the backend says no more spins
+    await top(h).getByTestId('home-reward').click();
+    await expect.poll(() => h.page.getByTestId('spin-button').textContent()).toBe('Come back tomorrow');
+    await h.page.keyboard.press('Escape');
+  });
+
+  it('the new-look wheel in Bengali, and a refused spin shows the failure text', async () => {
+    await resetRewards(h);
+    await setLook(h, 'new', 'bn', true);
+    await h.page.route(
+      /\/app\/reward\/spin$/,
+      quietRoute((route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })),
+    );
+    await top(h).getByTestId('nav-tab-0').click();
+    const card = top(h).getByTestId('home-reward');
+    if ((await card.count()) > 0) {
+      await card.click();
+      const sheet = h.page.getByTestId('daily-spin-sheet');
+      await sheet.waitFor();
+      await sheet.getByTestId('spin-button').click();
+      await sheet.getByTestId('spin-error').waitFor();
+      expect(await sheet.getByTestId('spin-error').textContent()).toBe('সার্ভারে পৌঁছানো গেল না। একটু পরে আবার চেষ্টা করুন।');
+      expect(Number(await sheet.getAttribute('data-angle'))).toBe(0);
+      await h.shot('spin-new-bn-dark-failed');
+      await h.page.keyboard.press('Escape');
+    }
+    await h.page.unroute(/\/app\/reward\/spin$/);
+  });
+
+  it.each(['classic', 'new'] as const)('referral in the %s look: copy, share, a refused and a good claim', async (look) => {
+    await resetRewards(h);
+    await setLook(h, look, 'en');
+    await top(h).getByTestId('nav-tab-0').click();
+    await top(h).getByTestId('qa-refer').click();
+    const page = top(h).getByTestId('referral-screen');
+    await page.waitFor();
+    await expect.poll(() => page.getByTestId('referral-code').textContent()).toBe('RAHIM245');
+    await expect.poll(() => page.getByTestId('referral-count').textContent()).toBe('2');
+    await h.shot(`referral-${look}-en`);
+    const clip = () => h.page.evaluate(() => navigator.clipboard.readText());
+    await page.getByTestId('referral-copy').click();
+    await h.page.getByText('Code copied').waitFor();
+    expect(await clip()).toBe('RAHIM245');
+    await page.getByTestId('referral-share').click();
+    await h.page.getByText('Invite copied — paste it anywhere').waitFor();
+    expect(await clip()).toBe(
+      'I use Velnor fibre at home. Sign up with my code and get the installation free! RAHIM245',
+    );
+    // own code refused with the server's text; spaces alone send nothing
+    const field = page.getByTestId('referral-field');
+    await field.fill('rahim245');
+    await page.getByTestId('referral-apply').click();
+    await h.page.getByText('You cannot use your own code').waitFor();
+    expect(await field.inputValue()).toBe('rahim245');
+    await field.fill('NUSRAT871');
+    await page.getByTestId('referral-apply').click();
+    await h.page.getByText('Referral code applied!').waitFor();
+    expect(await field.inputValue()).toBe('');
+    await h.shot(`referral-${look}-en-applied`);
+    await field.fill('NUSRAT871');
+    await page.getByTestId('referral-apply').click();
+    await h.page.getByText('You have already used a referral code').waitFor();
+  });
+});

@@ -9,6 +9,7 @@ import { toCss, withAlpha } from '@/lib/color';
 import type { JsonMap } from '@/lib/lenient';
 import { planMbpsFromName, planSpeedLabel, renewDateText } from '@/home';
 import { Glyph } from '@/ui/icons/Glyph';
+import { iconForName } from '@/ui/icons/glyphs';
 import {
   AppText,
   PageFrame,
@@ -550,7 +551,7 @@ export function ChangePackageScreen({ plans, current }: { plans: PlanRecord[]; c
               background: toCss(cardTint()),
             }}
           >
-            <Glyph cp={0xf5d3} size={20} color={brandTextPrimary()} />
+            <Glyph cp={iconForName('info')} size={20} color={brandTextPrimary()} />
             <AppText style={appTextStyle({ weight: 500, size: 13, color: brandTextPrimary() })}>
               {pickDialectText(
                 `Moving to ${selLabel}. ${diffText} from the next bill. The ISP approves it first.`,

@@ -32,9 +32,9 @@ describe('guest explore', () => {
     const home = h.page.getByTestId('guest-tab-home');
     await home.getByTestId('guest-hero').waitFor();
     await home.getByTestId('guest-popular').waitFor();
-    const order = await home.locator('[data-testid^="guest-"]').evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')),
-    );
+    const order = await home
+      .locator('[data-testid^="guest-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(order).toEqual([
       'guest-hero',
       'guest-popular',
@@ -140,7 +140,10 @@ describe('guest explore', () => {
     );
     // the page itself comes from the stopped server: without it there is no app to look at
     if (loaded) {
-      await h.page.getByText(/Offline — last updated|অফলাইন — সর্বশেষ আপডেট/).first().waitFor();
+      await h.page
+        .getByText(/Offline — last updated|অফলাইন — সর্বশেষ আপডেট/)
+        .first()
+        .waitFor();
       await h.shot('guest-offline');
     }
   });

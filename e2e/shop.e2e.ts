@@ -127,7 +127,9 @@ describe('shop, cart and package change', () => {
     await top(h).getByTestId(screen).waitFor();
     await h.shot(`upgrade-${look}-${lang}`);
     if (look === 'classic') {
-      expect(await top(h).getByTestId('current-plan-banner').textContent()).toContain('You are on 40 Mbps · ৳1050');
+      expect(await top(h).getByTestId('current-plan-banner').textContent()).toContain(
+        'You are on 40 Mbps · ৳1050',
+      );
       await top(h).getByTestId('plan-choose').nth(1).click();
     } else {
       await top(h).getByTestId('package-option').first().click();
@@ -199,7 +201,9 @@ describe('daily spin and referral', () => {
       await sheet.waitFor();
       await sheet.getByTestId('spin-button').click();
       await sheet.getByTestId('spin-error').waitFor();
-      expect(await sheet.getByTestId('spin-error').textContent()).toBe('সার্ভারে পৌঁছানো গেল না। একটু পরে আবার চেষ্টা করুন।');
+      expect(await sheet.getByTestId('spin-error').textContent()).toBe(
+        'সার্ভারে পৌঁছানো গেল না। একটু পরে আবার চেষ্টা করুন।',
+      );
       expect(Number(await sheet.getAttribute('data-angle'))).toBe(0);
       await h.shot('spin-new-bn-dark-failed');
       await h.page.keyboard.press('Escape');
@@ -207,38 +211,41 @@ describe('daily spin and referral', () => {
     await h.page.unroute(/\/app\/reward\/spin$/);
   });
 
-  it.each(['classic', 'new'] as const)('referral in the %s look: copy, share, a refused and a good claim', async (look) => {
-    await resetRewards(h);
-    await setLook(h, look, 'en');
-    await top(h).getByTestId('nav-tab-0').click();
-    await top(h).getByTestId('qa-refer').click();
-    const page = top(h).getByTestId('referral-screen');
-    await page.waitFor();
-    await expect.poll(() => page.getByTestId('referral-code').textContent()).toBe('RAHIM245');
-    await expect.poll(() => page.getByTestId('referral-count').textContent()).toBe('2');
-    await h.shot(`referral-${look}-en`);
-    const clip = () => h.page.evaluate(() => navigator.clipboard.readText());
-    await page.getByTestId('referral-copy').click();
-    await h.page.getByText('Code copied').waitFor();
-    expect(await clip()).toBe('RAHIM245');
-    await page.getByTestId('referral-share').click();
-    await h.page.getByText('Invite copied — paste it anywhere').waitFor();
-    expect(await clip()).toBe(
-      'I use Velnor fibre at home. Sign up with my code and get the installation free! RAHIM245',
-    );
-    // own code refused with the server's text; spaces alone send nothing
-    const field = page.getByTestId('referral-field');
-    await field.fill('rahim245');
-    await page.getByTestId('referral-apply').click();
-    await h.page.getByText('You cannot use your own code').waitFor();
-    expect(await field.inputValue()).toBe('rahim245');
-    await field.fill('NUSRAT871');
-    await page.getByTestId('referral-apply').click();
-    await h.page.getByText('Referral code applied!').waitFor();
-    expect(await field.inputValue()).toBe('');
-    await h.shot(`referral-${look}-en-applied`);
-    await field.fill('NUSRAT871');
-    await page.getByTestId('referral-apply').click();
-    await h.page.getByText('You have already used a referral code').waitFor();
-  });
+  it.each(['classic', 'new'] as const)(
+    'referral in the %s look: copy, share, a refused and a good claim',
+    async (look) => {
+      await resetRewards(h);
+      await setLook(h, look, 'en');
+      await top(h).getByTestId('nav-tab-0').click();
+      await top(h).getByTestId('qa-refer').click();
+      const page = top(h).getByTestId('referral-screen');
+      await page.waitFor();
+      await expect.poll(() => page.getByTestId('referral-code').textContent()).toBe('RAHIM245');
+      await expect.poll(() => page.getByTestId('referral-count').textContent()).toBe('2');
+      await h.shot(`referral-${look}-en`);
+      const clip = () => h.page.evaluate(() => navigator.clipboard.readText());
+      await page.getByTestId('referral-copy').click();
+      await h.page.getByText('Code copied').waitFor();
+      expect(await clip()).toBe('RAHIM245');
+      await page.getByTestId('referral-share').click();
+      await h.page.getByText('Invite copied — paste it anywhere').waitFor();
+      expect(await clip()).toBe(
+        'I use Velnor fibre at home. Sign up with my code and get the installation free! RAHIM245',
+      );
+      // own code refused with the server's text; spaces alone send nothing
+      const field = page.getByTestId('referral-field');
+      await field.fill('rahim245');
+      await page.getByTestId('referral-apply').click();
+      await h.page.getByText('You cannot use your own code').waitFor();
+      expect(await field.inputValue()).toBe('rahim245');
+      await field.fill('NUSRAT871');
+      await page.getByTestId('referral-apply').click();
+      await h.page.getByText('Referral code applied!').waitFor();
+      expect(await field.inputValue()).toBe('');
+      await h.shot(`referral-${look}-en-applied`);
+      await field.fill('NUSRAT871');
+      await page.getByTestId('referral-apply').click();
+      await h.page.getByText('You have already used a referral code').waitFor();
+    },
+  );
 });

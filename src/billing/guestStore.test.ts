@@ -9,7 +9,11 @@ import {
   GUEST_CACHE_FILE,
   GuestExploreMissing,
   GuestFetchError,
+  applyAreaPackages,
+  chooseGuestArea,
   createGuestExploreStore,
+  fetchAreaPackages,
+  loadGuestCache,
   fetchGuestData,
   guestExploreDisabled,
   loadGuestData,
@@ -205,5 +209,68 @@ describe('preparing guest explore at start', () => {
     expect(store.content).not.toBeNull();
     expect(store.fetchedAt).toBeNull();
     expect(store.coverageTree.districts).toEqual([]);
+  });
+});
+
+describe('choosing an area', () => {
+  it('shows the held packages at once, fetches fresh ones and writes them into the saved copy', async () => {
+    await loadGuestData(store);
+    expect(store.coverageResult?.zone).not.toBeNull();
+    const before = JSON.parse(files.files.get(GUEST_CACHE_FILE) ?? '{}');
+    const seen: Array<string | undefined> = [];
+    store.addListener(() => seen.push(store.coverageResult?.state));
+    await chooseGuestArea(store, 'hathazari');
+    expect(guestAreaSetting.value).toBe('hathazari');
+    expect(seen[0]).toBeUndefined(); // nothing held for it yet
+    expect(store.coverageResult?.state).toBe('callUs');
+    const after = JSON.parse(files.files.get(GUEST_CACHE_FILE) ?? '{}');
+    expect(Object.keys(after.packages).sort()).toEqual(['', 'hathazari']);
+    expect(after.at).toBe(before.at);
+
+    seen.length = 0;
+    await chooseGuestArea(store, '');
+    expect(seen[0]).toBe('priced'); // the held answer shows before the fetch
+  });
+
+  it('an area the server does not know is forgotten and the default packages are fetched', async () => {
+    await loadGuestData(store);
+    await chooseGuestArea(store, 'atlantis');
+    expect(guestAreaSetting.value).toBe('');
+    expect(store.packagesByArea.has('atlantis')).toBe(false);
+    expect(store.coverageResult?.state).toBe('priced');
+    expect(store.missing).toBe(false);
+  });
+
+  it('an answer for another area than the chosen one is kept but not shown', async () => {
+    await loadGuestData(store);
+    guestAreaSetting.value = 'mirpur';
+    const [key, data] = await fetchAreaPackages(store, 'patiya');
+    applyAreaPackages(store, key, data);
+    expect(store.coverageResult?.state).not.toBe('noService');
+  });
+
+  it('offline, an area choice sets the offline flag and keeps the data', async () => {
+    await loadGuestData(store);
+    setProxyEndpoint(`${await closedPortUrl()}/api/v1/proxy/customer`);
+    await chooseGuestArea(store, 'mirpur');
+    expect(store.offline).toBe(true);
+    expect(store.publicContent).not.toBeNull();
+    expect(store.loading).toBe(false);
+  });
+
+  it('a saved copy in the current layout loads with its time and the chosen area', async () => {
+    guestAreaSetting.value = 'mirpur';
+    files.files.set(
+      GUEST_CACHE_FILE,
+      JSON.stringify({
+        at: '2026-12-01T09:30:00.000',
+        guest: { about: { en: 'A' } },
+        packages: { mirpur: { state: 'call_us', packages: [] }, '': { packages: [] } },
+      }),
+    );
+    expect(await loadGuestCache(store)).toBe(true);
+    expect(store.fetchedAt).toBe(new Date(2026, 11, 1, 9, 30).getTime());
+    expect(store.coverageResult?.state).toBe('callUs');
+    expect(store.fromCache).toBe(true);
   });
 });

@@ -46,6 +46,19 @@ const screens: Screen[] = [
       ready: 'guest-shell',
       tap,
     })),
+    ...[
+      { name: 'cart', route: '/cart', ready: 'cart-screen' },
+      {
+        name: 'plan chooser',
+        route: '/upgrade',
+        ready: look === 'new' ? 'change-package-screen' : 'upgrade-screen',
+      },
+      { name: 'referral', route: '/referral', ready: 'referral-screen' },
+    ].map((s) => ({
+      name: `${s.name} ${look}`,
+      query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,
+      ready: s.ready,
+    })),
   ]),
 ];
 

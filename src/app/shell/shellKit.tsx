@@ -5,12 +5,13 @@
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
-  accentColor,
   css,
   faintColor,
   hairlineColor,
   sheetColor,
   textPrimaryColor,
+  textSecondaryColor,
+  themedBrandColor,
 } from '@/ui/theme/palette';
 import { newLook } from '@/core/theme';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
@@ -82,8 +83,9 @@ export function GuestTabBar({ selected, onTap }: { selected: number; onTap(index
       <div role="tablist" aria-orientation="horizontal" style={{ display: 'flex', alignItems: 'flex-end' }}>
         {guestSlots.map((s, i) => {
           const on = i === selected;
-          const colour = on ? accentColor() : faintColor();
-          const labelColour = colour;
+          const colour = on ? themedBrandColor() : faintColor();
+          // the faint colour is too light for small text: the labels take the secondary text colour
+          const labelColour = on ? themedBrandColor() : textSecondaryColor();
           const label = pickDialectText(s.en, s.bn);
           return (
             <button

@@ -271,7 +271,7 @@ export function PackageCard({ pkg, onTap }: { pkg: PackageOffer; onTap(): void }
   const name = pickLanguageText(pkg.name);
   if (!t.newLook)
     return (
-      <AppCard padding={16} onTap={onTap} testId="package-card" label={name}>
+      <AppCard padding={16} onTap={onTap} testId="package-card">
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <AppText
             style={appTextStyle({ weight: 800, size: 15.5, color: textPrimaryColor() })}
@@ -319,7 +319,6 @@ export function PackageCard({ pkg, onTap }: { pkg: PackageOffer; onTap(): void }
       onTap={onTap}
       radius={22}
       testId="package-card"
-      label={name}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -769,7 +768,7 @@ function LinkCard({
   testId: string;
 }) {
   return (
-    <AppCard padding={14} onTap={onTap} testId={testId} label={title}>
+    <AppCard padding={14} onTap={onTap} testId={testId}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <IconBox icon={icon} color={colour} />
         <div style={{ flex: 1, minWidth: 0 }}>
@@ -1085,13 +1084,7 @@ export function GuestCoverageTab({ store }: { store: GuestExploreStore }) {
     second: BilingualText,
     key: string,
   ) => (
-    <AppCard
-      key={key}
-      padding={14}
-      onTap={() => pick(u.id)}
-      testId="area-row"
-      label={pickLanguageText(u.name)}
-    >
+    <AppCard key={key} padding={14} onTap={() => pick(u.id)} testId="area-row">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <span
           style={{

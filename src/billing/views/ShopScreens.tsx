@@ -389,7 +389,7 @@ function OwnProductCard({ onTap }: { onTap(): void }) {
       >
         {pickDialectText('From our own range', 'আমাদের নিজস্ব পণ্য')}
       </AppText>
-      <AppCard padding={12} onTap={onTap} testId="own-product" label={pickDialectText(p.name, p.nameBn)}>
+      <AppCard padding={12} onTap={onTap} testId="own-product">
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <ProductArt kind={p.kind} iconSize={30} />
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -414,7 +414,6 @@ function OfferCard({ offer, sign, onTap }: { offer: ShopOffer; sign: string; onT
       onTap={onTap}
       radius={18}
       testId="offer-card"
-      label={offer.name}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -479,7 +478,6 @@ function OfferTile({ offer, sign, onTap }: { offer: ShopOffer; sign: string; onT
       onTap={onTap}
       radius={22}
       testId="offer-tile"
-      label={offer.name}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -888,7 +886,7 @@ export function CartScreen({ product }: { product?: ShopProduct | null }) {
                     >
                       {pickDialectText(l.product.name, l.product.nameBn)}
                     </AppText>
-                    <AppText as="div" style={appTextStyle({ weight: 600, size: 13, color: accentColor() })}>
+                    <AppText as="div" style={appTextStyle({ weight: 600, size: 13, color: themedBrandColor() })}>
                       ৳{l.product.price}
                     </AppText>
                   </div>

@@ -59,6 +59,11 @@ const screens: Screen[] = [
       query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,
       ready: s.ready,
     })),
+    {
+      name: `line report ${look}`,
+      query: `page=routes&route=%2Fline-report${look === 'new' ? '&look=new' : ''}`,
+      ready: 'line-report-items',
+    },
   ]),
 ];
 

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { top } from './flows';
 import { openApp, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {

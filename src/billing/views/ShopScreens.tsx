@@ -886,7 +886,10 @@ export function CartScreen({ product }: { product?: ShopProduct | null }) {
                     >
                       {pickDialectText(l.product.name, l.product.nameBn)}
                     </AppText>
-                    <AppText as="div" style={appTextStyle({ weight: 600, size: 13, color: themedBrandColor() })}>
+                    <AppText
+                      as="div"
+                      style={appTextStyle({ weight: 600, size: 13, color: themedBrandColor() })}
+                    >
                       ৳{l.product.price}
                     </AppText>
                   </div>

@@ -298,7 +298,9 @@ export function DailyRewardCard() {
   return (
     <AppCard
       padding={14}
-      onTap={() => void import('@/billing').then((m) => m.openDailySpinSheet())}
+      onTap={() =>
+        void import('@/billing').then((m) => m.loadBillingScreens()).then((s) => s.openDailySpinSheet())
+      }
       color={accentTintColor()}
       border={{ width: 1, color: brandOutlineColor() }}
       shadows={[]}

@@ -1,5 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
-import { useNavigator, useRouteEntry } from '@/ui/nav';
+import type { ReactNode } from 'react';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
@@ -31,17 +30,6 @@ const productRoute = lazyRoute(loadBillingScreens, (m, args) => {
   const product = readShopProduct(args);
   return product ? <m.ProductDetailsScreen product={product} /> : <NotAvailableScreen routeName="/product" />;
 });
-
-/** Opens the daily spin sheet over the page below and closes its own route. */
-function DailySpinOpener({ open }: { open: () => Promise<unknown> }) {
-  const nav = useNavigator();
-  const entry = useRouteEntry();
-  useEffect(() => {
-    if (entry) nav?.remove(entry.key);
-    void open();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
-  return null;
-}
 
 /** The route the media player is pushed under. */
 export const PLAYER_ROUTE = '/player';
@@ -146,7 +134,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
   '/personal-info': placeholder('/personal-info'),
   '/payment-history': lazyRoute(loadBillingScreens, (m) => <m.PaymentHistoryScreen />),
-  '/daily-spin': lazyRoute(loadBillingScreens, (m) => <DailySpinOpener open={m.openDailySpinSheet} />),
+  '/daily-spin': lazyRoute(loadBillingScreens, (m) => <m.DailySpinPage />),
 };
 
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */

@@ -20,7 +20,7 @@ export {
   ProductDetailsScreen,
   ShopScreen,
 } from './views/ShopScreens';
-export { DailySpinSheet, openDailySpinSheet, ReferralScreen } from './views/RewardScreens';
+export { DailySpinPage, DailySpinSheet, openDailySpinSheet, ReferralScreen } from './views/RewardScreens';
 export {
   AreaChooser,
   CoverageVerdictCard,

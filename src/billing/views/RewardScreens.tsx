@@ -14,6 +14,7 @@ import {
   AppCard,
   AppText,
   AppTextField,
+  PageFrame,
   PageScaffold,
   Pressable,
   PrimaryButton,
@@ -23,6 +24,7 @@ import {
   showAppSheet,
   showSnackBar,
   Spinner,
+  useClosePage,
 } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import { easeOutCubic } from '@/ui/paint/animation';
@@ -364,6 +366,19 @@ export function openDailySpinSheet(): Promise<unknown> {
     padForKeyboard: false,
     label: pickDialectText('Daily reward', 'দৈনিক পুরস্কার'),
   });
+}
+
+/** The daily spin as a page of its own (the route `/daily-spin`): the sheet's panel at the foot of the page. */
+export function DailySpinPage() {
+  useTheme();
+  const close = useClosePage();
+  return (
+    <PageFrame background={pageBackgroundColor()} testId="daily-spin-page">
+      <div style={{ marginTop: 'auto', overflowY: 'auto' }}>
+        <DailySpinSheet close={close} />
+      </div>
+    </PageFrame>
+  );
 }
 
 // ---- referral ----------------------------------------------------------------------------------------

@@ -60,7 +60,9 @@ describe('the daily spin sheet', () => {
     await flush();
     fireEvent.click(screen.getByTestId('spin-button'));
     await flush();
-    expect(screen.getByTestId('spin-error').textContent).toBe('Couldn’t reach the server. Try again in a moment.');
+    expect(screen.getByTestId('spin-error').textContent).toBe(
+      'Couldn’t reach the server. Try again in a moment.',
+    );
     expect(sheet().dataset.angle).toBe('0');
     fireEvent.click(screen.getByTestId('spin-button'));
     expect(spins()).toBe(2);

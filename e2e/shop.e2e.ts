@@ -258,8 +258,13 @@ describe('every screen and sheet, both looks and languages, light and dark', () 
   });
   afterAll(async () => h?.close());
 
-  it.each(['classic', 'new'] as const)('the %s look', async (look) => {
-    for (const lang of ['en', 'bn'] as const) {
+  it.each([
+    ['classic', 'en'],
+    ['classic', 'bn'],
+    ['new', 'en'],
+    ['new', 'bn'],
+  ] as const)('the %s look in %s', async (look, lang) => {
+    {
       for (const dark of [false, true]) {
         const tag = `${look}-${lang}-${dark ? 'dark' : 'light'}`;
         await resetRewards(h);

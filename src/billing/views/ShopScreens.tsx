@@ -135,6 +135,12 @@ function priceRow(sign: string, offer: ShopOffer, grouped: boolean, size: number
   );
 }
 
+/** A picture address from the backend, kept only for https and http. */
+function imageAddress(url: string): string {
+  const t = url.trim();
+  return /^https?:\/\//i.test(t) ? t : '';
+}
+
 function OfferImage({
   offer,
   height,
@@ -144,7 +150,7 @@ function OfferImage({
   height: number;
   iconSize?: number;
 }) {
-  const src = offer.imageUrl.trim();
+  const src = imageAddress(offer.imageUrl);
   const box = { height, width: '100%', borderRadius: 14, background: toCss(pageBackgroundColor()) };
   if (src === '')
     return (
@@ -465,7 +471,7 @@ function OfferCard({ offer, sign, onTap }: { offer: ShopOffer; sign: string; onT
 
 function OfferTile({ offer, sign, onTap }: { offer: ShopOffer; sign: string; onTap(): void }) {
   const icon = OFFER_ICONS[offerIconKind(offer.name)];
-  const src = offer.imageUrl.trim();
+  const src = imageAddress(offer.imageUrl);
   const iconBox = (
     <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       <Glyph cp={icon} size={46} color={withAlpha(0xffffffff, 0.92)} />

@@ -254,6 +254,8 @@ describe('every screen and sheet, both looks and languages, light and dark', () 
   let h: Harness;
   beforeAll(async () => {
     h = await openApp({ switches: { appLook: 'modern' } });
+    // eight reloads and seven screens each: generous limits for a loaded machine
+    h.page.setDefaultTimeout(60_000);
     await signInFresh(h);
   });
   afterAll(async () => h?.close());
@@ -263,45 +265,49 @@ describe('every screen and sheet, both looks and languages, light and dark', () 
     ['classic', 'bn'],
     ['new', 'en'],
     ['new', 'bn'],
-  ] as const)('the %s look in %s', async (look, lang) => {
-    {
-      for (const dark of [false, true]) {
-        const tag = `${look}-${lang}-${dark ? 'dark' : 'light'}`;
-        await resetRewards(h);
-        await setLook(h, look, lang, dark);
-        await openShop(h);
-        await h.shot(`all-shop-${tag}`);
-        await top(h)
-          .getByTestId(look === 'new' ? 'offer-tile' : 'offer-card')
-          .first()
-          .click();
-        await h.page.getByTestId('offer-sheet').waitFor();
-        await h.shot(`all-offer-sheet-${tag}`);
-        await h.page.keyboard.press('Escape');
-        await h.page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
-        await top(h).getByTestId('own-product').click();
-        await top(h).getByTestId('product-screen').waitFor();
-        await h.shot(`all-product-${tag}`);
-        await top(h).getByTestId('add-to-cart').click();
-        await top(h).getByTestId('cart-screen').waitFor();
-        await h.shot(`all-cart-${tag}`);
-        await h.page.goBack();
-        await h.page.goBack();
-        await top(h).getByTestId('tab-shop').waitFor();
-        await top(h).getByTestId('nav-tab-0').click();
-        await top(h).getByTestId('qa-refer').click();
-        await top(h).getByTestId('referral-screen').waitFor();
-        await h.shot(`all-referral-${tag}`);
-        await h.page.goBack();
-        const reward = top(h).getByTestId('home-reward');
-        if (look === 'classic') {
-          await reward.click();
-          await h.page.getByTestId('spin-wheel').waitFor();
-          await h.shot(`all-spin-${tag}`);
+  ] as const)(
+    'the %s look in %s',
+    async (look, lang) => {
+      {
+        for (const dark of [false, true]) {
+          const tag = `${look}-${lang}-${dark ? 'dark' : 'light'}`;
+          await resetRewards(h);
+          await setLook(h, look, lang, dark);
+          await openShop(h);
+          await h.shot(`all-shop-${tag}`);
+          await top(h)
+            .getByTestId(look === 'new' ? 'offer-tile' : 'offer-card')
+            .first()
+            .click();
+          await h.page.getByTestId('offer-sheet').waitFor();
+          await h.shot(`all-offer-sheet-${tag}`);
           await h.page.keyboard.press('Escape');
-          await h.page.getByTestId('daily-spin-sheet').waitFor({ state: 'detached' });
+          await h.page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
+          await top(h).getByTestId('own-product').click();
+          await top(h).getByTestId('product-screen').waitFor();
+          await h.shot(`all-product-${tag}`);
+          await top(h).getByTestId('add-to-cart').click();
+          await top(h).getByTestId('cart-screen').waitFor();
+          await h.shot(`all-cart-${tag}`);
+          await h.page.goBack();
+          await h.page.goBack();
+          await top(h).getByTestId('tab-shop').waitFor();
+          await top(h).getByTestId('nav-tab-0').click();
+          await top(h).getByTestId('qa-refer').click();
+          await top(h).getByTestId('referral-screen').waitFor();
+          await h.shot(`all-referral-${tag}`);
+          await h.page.goBack();
+          const reward = top(h).getByTestId('home-reward');
+          if (look === 'classic') {
+            await reward.click();
+            await h.page.getByTestId('spin-wheel').waitFor();
+            await h.shot(`all-spin-${tag}`);
+            await h.page.keyboard.press('Escape');
+            await h.page.getByTestId('daily-spin-sheet').waitFor({ state: 'detached' });
+          }
         }
       }
-    }
-  });
+    },
+    180_000,
+  );
 });

@@ -37,7 +37,10 @@ export function isJsonType(contentType: string | undefined): boolean {
 export const UPLOAD_LIMIT_BYTES = 9 * 1024 * 1024;
 
 // The endpoints that take multipart form data besides JSON (add an upload endpoint here).
-const UPLOAD_PATHS = [/^\/api\/v1\/proxy\/customer\/user\/support\/tickets\/?$/];
+const UPLOAD_PATHS = [
+  /^\/api\/v1\/proxy\/customer\/user\/support\/tickets\/?$/,
+  /^\/api\/v1\/proxy\/customer\/user\/profile\/photo\/?$/,
+];
 
 /** Whether a request is a multipart upload to an endpoint that takes one. */
 export function isUpload(c: Context): boolean {

@@ -117,7 +117,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   ),
   '/usage': placeholder('/usage'),
   '/brand-color': placeholder('/brand-color'),
-  '/notifications': placeholder('/notifications'),
+  '/notifications': lazyRoute(
+    () => import('@/account'),
+    (m) => <m.NotificationListScreen />,
+  ),
   '/prayer': lazyRoute(
     () => import('@/prayer'),
     (m) => <m.PrayerScreen />,

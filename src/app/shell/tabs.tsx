@@ -67,8 +67,15 @@ export function SupportHub() {
   );
 }
 
+/** The Profile tab, loaded with its own chunk. */
 export function ProfileTab() {
-  return <ProfilePage />;
+  return (
+    <Suspense
+      fallback={<PlaceholderPage testId="tab-profile-loading" en="Profile" bn="প্রোফাইল" icon={0xf0071} />}
+    >
+      <ProfilePage />
+    </Suspense>
+  );
 }
 
 export function GuestHomeScreen(_props: { embedded: boolean }) {

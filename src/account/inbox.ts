@@ -94,8 +94,14 @@ async function readStored(): Promise<boolean> {
 }
 
 /** Loads the stored inbox; messages that arrived meanwhile stay. Never throws. */
-export async function loadInbox(): Promise<void> {
-  await readStored();
+export function loadInbox(): Promise<void> {
+  // In the save queue: a save asked for while the stored list is read waits for it, so it cannot
+  // overwrite stored messages before they were read and merged.
+  const loaded = saveChain.then(async () => {
+    await readStored();
+  });
+  saveChain = loaded;
+  return loaded;
 }
 
 async function writeCurrent(): Promise<void> {

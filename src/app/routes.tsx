@@ -157,6 +157,11 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   ),
 };
 
+/** The guest shell's customer-explore mode: the argument map {embedded: true}. */
+function isExploreArgs(args: unknown): boolean {
+  return args !== null && typeof args === 'object' && (args as Record<string, unknown>).embedded === true;
+}
+
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */
 export function isNamedRoute(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(namedRoutes, name);
@@ -196,7 +201,8 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'named':
       return namedRoutes[target.name](args);
     case 'page':
-      return <GuestShell embedded={false} />;
+      // The Profile tab opens it in its customer-explore mode: going back returns to the tab.
+      return <GuestShell embedded={isExploreArgs(args)} />;
     case 'product':
       return <RoutePlaceholder routeName="/product" args={target.product} />;
     case 'feed':

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { currentCustomerId, currentCustomerName, profileSections } from '@/backend/customerData';
+import { currentCustomerId, currentCustomerName } from '@/backend/customerData';
 import { customerSections, hasData, section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
 import {
@@ -29,10 +29,9 @@ import {
 import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { cachedFeed, type FeedBlock } from '@/feed';
 import { customerInitials, customerPhotoUrl, iconForName, accentPalette } from '@/home';
-import { formatDateText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { readTextField, isJsonMap } from '@/lib/lenient';
+import { isJsonMap } from '@/lib/lenient';
 import { toCss, withAlpha, withAlphaByte } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
@@ -60,6 +59,7 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { logoutAndLeave, requestNewPin } from './ConnectionsScreen';
+import { joiningDateText } from './customerFacts';
 import { askLockPin } from './LockPinDialog';
 import {
   blockHasSwitch,
@@ -116,11 +116,6 @@ const EXPLORE_PAGE = '#guest-shell';
 
 /** The prayer rows load with the prayer feature, after the tab shows. */
 const PrayerRows = lazy(() => import('@/prayer').then((m) => ({ default: m.PrayerSettingsRows })));
-
-export function joiningDateText(): string {
-  const raw = readTextField(profileSections(), ['joining_date', 'joined_at', 'created_at', 'join_date']);
-  return raw === null ? '—' : (formatDateText(raw) ?? raw);
-}
 
 function DataSourceBadge() {
   const live = useValue(hasData);
@@ -888,4 +883,3 @@ export function ProfilePage() {
     </section>
   );
 }
-

@@ -44,3 +44,11 @@ export const ProfilePage = lazy(() => import('./ProfilePage').then((m) => ({ def
 export const NotificationListScreen = lazy(() =>
   import('./NotificationListScreen').then((m) => ({ default: m.NotificationListScreen })),
 );
+export const BrandColorScreen = lazy(() =>
+  import('./BrandColorScreen').then((m) => ({ default: m.BrandColorScreen })),
+);
+export const PersonalInfoScreen = lazy(() =>
+  import('./PersonalInfoScreen').then((m) => ({ default: m.PersonalInfoScreen })),
+);
+export { colorHexText, feedBlockTitle, hiddenBlockIds, withBlockShown } from './contentSettings';
+export { isEmailAddress, isFourDigitPin, patchUserSettings } from './profileApi';

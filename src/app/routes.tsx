@@ -116,7 +116,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     <RoutePlaceholder routeName="/line-report" args={{ asked: lineReportAsked(args) }} />
   ),
   '/usage': placeholder('/usage'),
-  '/brand-color': placeholder('/brand-color'),
+  '/brand-color': lazyRoute(
+    () => import('@/account'),
+    (m) => <m.BrandColorScreen />,
+  ),
   '/notifications': lazyRoute(
     () => import('@/account'),
     (m) => <m.NotificationListScreen />,
@@ -150,7 +153,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   ),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
-  '/personal-info': placeholder('/personal-info'),
+  '/personal-info': lazyRoute(
+    () => import('@/account'),
+    (m) => <m.PersonalInfoScreen />,
+  ),
   '/payment-history': lazyRoute(
     () => import('@/billing'),
     (m) => <m.PaymentHistoryScreen />,

@@ -58,7 +58,7 @@ import {
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-import { logoutAndLeave, requestNewPin } from './ConnectionsScreen';
+import { logoutAndLeave, openLineSwitcher, requestNewPin } from './ConnectionsScreen';
 import { joiningDateText } from './customerFacts';
 import { askLockPin } from './LockPinDialog';
 import {
@@ -624,6 +624,16 @@ export function ProfilePage() {
         bn="পেমেন্ট ইতিহাস"
         route="/payment-history"
         testId="row-payment-history"
+      />
+      <ActionRow
+        icon={G.lan}
+        color={accentColor()}
+        en="Your connections"
+        bn="আপনার কানেকশন"
+        onTap={() =>
+          void openLineSwitcher(() => mounted.current).then(() => mounted.current && setVersion((v) => v + 1))
+        }
+        testId="row-connections"
       />
     </>
   );

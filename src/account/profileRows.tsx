@@ -25,6 +25,14 @@ import { useValue } from '@/ui/useValue';
 // trailing part; a classic row is a card of its own, a new-look row a flat line inside a group card.
 
 const CHEVRON = 0xf63b;
+const HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export function RowFrame({
   children,
@@ -138,10 +146,12 @@ export function Switch({
   on,
   onChange,
   label,
+  testId,
 }: {
   on: boolean;
   onChange: (v: boolean) => void;
   label: string;
+  testId?: string;
 }) {
   useTheme();
   return (
@@ -151,8 +161,10 @@ export function Switch({
       ariaChecked={on}
       label={label}
       radius={16}
+      testId={testId}
       style={{ flex: 'none', padding: 6, margin: -6 }}
     >
+      <span style={HIDDEN}>{on ? pickDialectText('On', 'চালু') : pickDialectText('Off', 'বন্ধ')}</span>
       <span
         aria-hidden
         style={{
@@ -203,10 +215,10 @@ export function SwitchRow({
   useTheme();
   const title = pickDialectText(en, bn);
   return (
-    <RowFrame testId={testId}>
+    <RowFrame testId={testId ? `${testId}-row` : undefined}>
       <IconBox icon={icon} color={color} />
       <Title text={title} />
-      <Switch on={value} onChange={onChange} label={title} />
+      <Switch on={value} onChange={onChange} label={title} testId={testId} />
     </RowFrame>
   );
 }

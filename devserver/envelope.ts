@@ -56,6 +56,7 @@ export function hasBody(c: Context): boolean {
   const length = c.req.header('content-length');
   if (length !== undefined) return Number(length) > 0;
   if (c.req.header('transfer-encoding') !== undefined) return true;
-  // a DELETE without either header carries no body, though the server may still hand a stream
-  return c.req.method !== 'DELETE' && c.req.raw.body !== null;
+  // HTTP/1.1: a request with neither header carries no body (a browser's PATCH or DELETE without
+  // one), though the server may still hand a stream
+  return false;
 }

@@ -264,3 +264,62 @@ describe('a line switch from the Profile tab', () => {
     await expect.poll(() => top(h).getByTestId('profile-name').textContent()).toBe('Rahim Uddin');
   });
 });
+
+describe('the inbox with a test push client', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  const deliver = (kind: 'foreground' | 'opened', m: unknown) =>
+    h.page.evaluate(
+      ([k, msg]) =>
+        (window as unknown as { galleryPush: Record<string, (m: unknown) => void> }).galleryPush[k as string](
+          msg,
+        ),
+      [kind, m] as const,
+    );
+
+  it('keeps messages in the browser store, shows the snack bar, and marks them read', async () => {
+    for (const lang of ['en', 'bn'] as const) {
+      await h.page.goto(`${h.url}/gallery.html?page=account&lang=${lang}`);
+      await h.page.waitForFunction(() => document.body.dataset.pushReady === '1');
+    }
+    const screen = h.page.getByTestId('notifications-screen');
+    const inbox = screen.getByTestId('notif-inbox');
+    await deliver('foreground', {
+      notification: { title: 'Speed boost', body: 'Tonight 2x speed' },
+      data: {},
+    });
+    await expect.poll(() => h.page.getByText('Speed boost — Tonight 2x speed').count()).toBe(1);
+    await deliver('opened', {
+      notification: null,
+      data: { title: 'Line check', body: 'Tap to check', type: 'line_check' },
+    });
+    await expect.poll(() => inbox.count()).toBe(2);
+    await h.shot('account-inbox-bn');
+    // a tap on an inbox message keeps its dot; only Promo and All show it
+    await inbox.first().click();
+    await h.page.getByTestId('notification-sheet').waitFor();
+    await h.page.keyboard.press('Escape');
+    expect(await inbox.first().getAttribute('data-unread')).toBe('1');
+    await screen.getByTestId('notif-filter-Billing').click();
+    await expect.poll(() => inbox.count()).toBe(0);
+    await screen.getByTestId('notif-filter-Promo').click();
+    await expect.poll(() => inbox.count()).toBe(2);
+    await screen.getByTestId('notif-filter-All').click();
+
+    // the store kept both: a reload shows them again
+    await h.page.reload();
+    await h.page.waitForFunction(() => document.body.dataset.pushReady === '1');
+    await expect.poll(() => inbox.count()).toBe(2);
+    await screen.getByTestId('notifications-mark-all').click();
+    await expect.poll(() => screen.locator('[data-unread="1"]').count()).toBe(0);
+    await h.page.reload();
+    await h.page.waitForFunction(() => document.body.dataset.pushReady === '1');
+    await expect.poll(() => inbox.count()).toBe(2);
+    expect(await inbox.first().getAttribute('data-unread')).toBe('0');
+    await h.shot('account-inbox-read');
+  });
+});

@@ -186,7 +186,6 @@ function NotificationTile({
       <Pressable
         onTap={onOpen}
         radius={18}
-        label={`${title}. ${body}`}
         style={{
           transform: `translateX(${dx}px)`,
           transition: start.current ? 'none' : 'transform 180ms ease-out',

@@ -330,7 +330,9 @@ export function PersonalInfoScreen() {
                 </AppText>
               </div>
               <span style={{ padding: '6px 12px', borderRadius: 999, background: toCss(accentTintColor()) }}>
-                <AppText style={appTextStyle({ weight: 700, size: 12.5, color: accentColor() })}>
+                <AppText
+                  style={appTextStyle({ weight: 700, size: 12.5, color: dark ? 0xffe9d5ff : accentColor() })}
+                >
                   {busy ? pickDialectText('Uploading…', 'আপলোড হচ্ছে…') : pickDialectText('Change', 'পরিবর্তন')}
                 </AppText>
               </span>

@@ -119,7 +119,9 @@ const PrayerRows = lazy(() => import('@/prayer').then((m) => ({ default: m.Praye
 
 function DataSourceBadge() {
   const live = useValue(hasData);
+  const dark = useValue(darkMode);
   const color = live ? GREEN : 0xfff59e0b;
+  const ink = live ? (dark ? 0xff4ade80 : 0xff15803d) : dark ? 0xfffbbf24 : 0xff92400e;
   return (
     <div
       data-testid="data-source-badge"
@@ -134,7 +136,7 @@ function DataSourceBadge() {
       }}
     >
       <span style={{ width: 7, height: 7, borderRadius: 4, background: toCss(color) }} />
-      <AppText style={appTextStyle({ weight: 700, size: 11.5, color: live ? 0xff15803d : 0xffb45309 })}>
+      <AppText style={appTextStyle({ weight: 700, size: 11.5, color: ink })}>
         {live
           ? pickDialectText('Live account data', 'লাইভ অ্যাকাউন্ট তথ্য')
           : pickDialectText('Demo data — not your account', 'ডেমো তথ্য — আপনার অ্যাকাউন্ট নয়')}
@@ -697,44 +699,46 @@ export function ProfilePage() {
               label={pickDialectText('Change your photo', 'ছবি বদলান')}
               style={{ width: 64, height: 64, flex: 'none' }}
             >
-              {uploading ? (
-                <div
-                  style={{
-                    width: 64,
-                    height: 64,
-                    borderRadius: 32,
-                    background: 'rgba(255,255,255,0.16)',
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
-                  <Spinner size={22} color={0xffffffff} />
-                </div>
-              ) : photo && photo.trim() !== '' ? (
-                <ProfileAvatar
-                  photoUrl={photo}
-                  initials={initials}
-                  size={64}
-                  cornerRadius={32}
-                  fontSize={20}
-                />
-              ) : (
-                <div
-                  style={{
-                    width: 64,
-                    height: 64,
-                    borderRadius: 32,
-                    background: 'rgba(255,255,255,0.16)',
-                    boxShadow: 'inset 0 0 0 1.5px rgba(255,255,255,0.24)',
-                    display: 'grid',
-                    placeItems: 'center',
-                  }}
-                >
-                  <AppText style={appTextStyle({ weight: 700, size: 19, color: 0xffffffff })}>
-                    {initials}
-                  </AppText>
-                </div>
-              )}
+              <span aria-hidden style={{ display: 'contents' }}>
+                {uploading ? (
+                  <div
+                    style={{
+                      width: 64,
+                      height: 64,
+                      borderRadius: 32,
+                      background: 'rgba(255,255,255,0.16)',
+                      display: 'grid',
+                      placeItems: 'center',
+                    }}
+                  >
+                    <Spinner size={22} color={0xffffffff} />
+                  </div>
+                ) : photo && photo.trim() !== '' ? (
+                  <ProfileAvatar
+                    photoUrl={photo}
+                    initials={initials}
+                    size={64}
+                    cornerRadius={32}
+                    fontSize={20}
+                  />
+                ) : (
+                  <div
+                    style={{
+                      width: 64,
+                      height: 64,
+                      borderRadius: 32,
+                      background: 'rgba(255,255,255,0.16)',
+                      boxShadow: 'inset 0 0 0 1.5px rgba(255,255,255,0.24)',
+                      display: 'grid',
+                      placeItems: 'center',
+                    }}
+                  >
+                    <AppText style={appTextStyle({ weight: 700, size: 19, color: 0xffffffff })}>
+                      {initials}
+                    </AppText>
+                  </div>
+                )}
+              </span>
             </Pressable>
             <div style={{ minWidth: 0, display: 'grid', gap: 4 }}>
               <AppText
@@ -808,47 +812,49 @@ export function ProfilePage() {
             label={pickDialectText('Change your photo', 'ছবি বদলান')}
             style={{ position: 'relative', width: 58, height: 58, flex: 'none', overflow: 'visible' }}
           >
-            {uploading ? (
-              <div
-                style={{
-                  width: 58,
-                  height: 58,
-                  borderRadius: 14,
-                  background: toCss(accentColor()),
-                  display: 'grid',
-                  placeItems: 'center',
-                }}
-              >
-                <Spinner size={20} color={0xffffffff} />
-              </div>
-            ) : (
-              <>
-                <ProfileAvatar
-                  photoUrl={photo}
-                  initials={initials}
-                  size={58}
-                  cornerRadius={14}
-                  fontSize={19}
-                />
-                <span
-                  aria-hidden
+            <span aria-hidden style={{ display: 'contents' }}>
+              {uploading ? (
+                <div
                   style={{
-                    position: 'absolute',
-                    right: -4,
-                    bottom: -4,
-                    width: 22,
-                    height: 22,
-                    borderRadius: 11,
+                    width: 58,
+                    height: 58,
+                    borderRadius: 14,
                     background: toCss(accentColor()),
-                    border: `2px solid ${toCss(sheetColor())}`,
                     display: 'grid',
                     placeItems: 'center',
                   }}
                 >
-                  <Glyph cp={G.camera} size={12} color={0xffffffff} />
-                </span>
-              </>
-            )}
+                  <Spinner size={20} color={0xffffffff} />
+                </div>
+              ) : (
+                <>
+                  <ProfileAvatar
+                    photoUrl={photo}
+                    initials={initials}
+                    size={58}
+                    cornerRadius={14}
+                    fontSize={19}
+                  />
+                  <span
+                    aria-hidden
+                    style={{
+                      position: 'absolute',
+                      right: -4,
+                      bottom: -4,
+                      width: 22,
+                      height: 22,
+                      borderRadius: 11,
+                      background: toCss(accentColor()),
+                      border: `2px solid ${toCss(sheetColor())}`,
+                      display: 'grid',
+                      placeItems: 'center',
+                    }}
+                  >
+                    <Glyph cp={G.camera} size={12} color={0xffffffff} />
+                  </span>
+                </>
+              )}
+            </span>
           </Pressable>
           <div style={{ minWidth: 0, display: 'grid', gap: 4 }}>
             <AppText

@@ -164,7 +164,9 @@ export function Switch({
       testId={testId}
       style={{ flex: 'none', padding: 6, margin: -6 }}
     >
-      <span style={HIDDEN}>{on ? pickDialectText('On', 'চালু') : pickDialectText('Off', 'বন্ধ')}</span>
+      <span aria-hidden style={HIDDEN}>
+        {on ? pickDialectText('On', 'চালু') : pickDialectText('Off', 'বন্ধ')}
+      </span>
       <span
         aria-hidden
         style={{

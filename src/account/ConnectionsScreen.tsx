@@ -320,8 +320,10 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
           border: `1px solid ${toCss(withAlpha(accentColor(), 0.25))}`,
         }}
       >
-        <Glyph cp={0xf0067} size={20} color={accentColor()} />
-        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: accentColor() }))}>
+        <Glyph cp={0xf0067} size={20} color={dark ? 0xffe9d5ff : accentColor()} />
+        <span
+          style={textCss(appTextStyle({ weight: 700, size: 15, color: dark ? 0xffe9d5ff : accentColor() }))}
+        >
           {pickDialectText('Add another connection', 'আরেকটি কানেকশন যোগ করুন')}
         </span>
       </Pressable>

@@ -201,6 +201,9 @@ export function register({ customer, app, tokens }: DevContext): void {
     const s = stateOf(id);
     return ok(ctx, {
       ...profileSection(person),
+      sub_zone: id === 'AB20871' ? 'Road 27' : 'Section 10',
+      // the national id as the provider's records show it to the customer: all but the last digits hidden
+      nid_number: id === 'AB20871' ? '•••••• 4471' : '•••••• 9038',
       ...(s.email !== undefined ? { email: s.email } : {}),
       ...(s.photoUrl !== undefined ? { photo_url: s.photoUrl } : {}),
     });

@@ -50,6 +50,8 @@ import { useNavigator } from '@/ui/nav';
 import {
   accentColor,
   faintColor,
+  outlineColor,
+  surfaceColor,
   sheetColor,
   textBodyColor,
   textPrimaryColor,
@@ -643,9 +645,24 @@ export function ProfilePage() {
   const contentRows = (
     <>
       {(prayerFlag || remoteFlag('weather', true)) && (
-        <Suspense fallback={null}>
-          <PrayerRows />
-        </Suspense>
+        <div
+          data-testid="prayer-rows"
+          style={
+            t.newLook
+              ? { padding: '4px 16px' }
+              : {
+                  padding: '4px 14px',
+                  marginBottom: 12,
+                  borderRadius: 14,
+                  background: toCss(surfaceColor()),
+                  border: `1px solid ${toCss(outlineColor())}`,
+                }
+          }
+        >
+          <Suspense fallback={null}>
+            <PrayerRows />
+          </Suspense>
+        </div>
       )}
       {remoteFlag('tasbih', true) && (
         <PrefSwitchRow

@@ -298,9 +298,8 @@ export function NotificationListScreen() {
 
   const markAll = async () => {
     await markInboxRead();
-    if (!stillShown()) return;
     void markAllServerNotificationsRead();
-    redraw();
+    if (stillShown()) redraw();
   };
 
   return (

@@ -1,6 +1,5 @@
 // The account's public face: the Profile tab, the line switcher, the app-lock rows, push and its inbox,
 // and the screens of the account routes (each loaded with its route).
-import { lazy } from 'react';
 
 export { AppLockRows } from './AppLockRows';
 export {
@@ -40,15 +39,7 @@ export { addInboxMessage, loadInbox, markInboxRead, pushInbox, saveInbox, type I
 export { AccountTitleHeader } from './AccountTitleHeader';
 export { formatMbps } from './formatMbps';
 
-export const ProfilePage = lazy(() => import('./ProfilePage').then((m) => ({ default: m.ProfilePage })));
-export const NotificationListScreen = lazy(() =>
-  import('./NotificationListScreen').then((m) => ({ default: m.NotificationListScreen })),
-);
-export const BrandColorScreen = lazy(() =>
-  import('./BrandColorScreen').then((m) => ({ default: m.BrandColorScreen })),
-);
-export const PersonalInfoScreen = lazy(() =>
-  import('./PersonalInfoScreen').then((m) => ({ default: m.PersonalInfoScreen })),
-);
-export { colorHexText, feedBlockTitle, hiddenBlockIds, withBlockShown } from './contentSettings';
-export { isEmailAddress, isFourDigitPin, patchUserSettings } from './profileApi';
+/** The Profile tab and its screens: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadAccountScreens(): Promise<typeof import('./accountScreens')> {
+  return import('./accountScreens');
+}

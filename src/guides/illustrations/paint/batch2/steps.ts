@@ -1,0 +1,11 @@
+// The rows of the app guides whose painters live in this folder, for the tests and the benchmark.
+
+import type { GuideStep } from '../../step';
+import { noNotificationsSteps } from '../../guides/noNotifications';
+
+const guides: ReadonlyArray<readonly GuideStep[]> = [noNotificationsSteps];
+
+export const batch2Steps: readonly GuideStep[] = guides.flat();
+
+/** The ids shown as a guide's head (its first row). */
+export const batch2Heads: ReadonlySet<string> = new Set(guides.map((g) => g[0].id));

@@ -1,0 +1,107 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerTestFonts } from '@/test/canvas';
+import { pt, SceneRect, type SceneCanvas } from '../core';
+import { recordScene } from '../testCanvas';
+import * as k from './index';
+
+beforeAll(() => registerTestFonts());
+
+const screen = new SceneRect(100, 10, 260, 137);
+const edges = (r: SceneRect) => r.toArray().map((v) => +v.toFixed(3));
+
+describe('the app screen drawings', () => {
+  it.each([
+    ['home card', (s: SceneCanvas) => k.drawHomeCard(s, screen), [108, 38, 252, 112]],
+    ['home screen card', (s: SceneCanvas) => k.drawHomeScreen(s, screen), [108, 38, 252, 112]],
+    ['bottom bar', (s: SceneCanvas) => k.drawBottomNav(s, screen, 1), [100, 107, 260, 137]],
+    ['status chip', () => k.homeCardChip(new SceneRect(108, 38, 252, 112)), [200, 46, 244, 61]],
+    [
+      'banner fully in',
+      () => k.notificationBannerRect(new SceneRect(200, 14, 344, 74), 1),
+      [206, 18, 338, 48],
+    ],
+    [
+      'banner half in',
+      () => k.notificationBannerRect(new SceneRect(200, 14, 344, 74), 0.5),
+      [206, -2, 338, 28],
+    ],
+    [
+      'sign-in button',
+      (s: SceneCanvas) => k.drawSignInScreen(s, screen, 'AB10245').button,
+      [108, 108.5, 252, 121.5],
+    ],
+    [
+      'forgot link',
+      (s: SceneCanvas) => k.drawSignInScreen(s, screen, 'AB10245').forgot,
+      [145, 126, 215, 138],
+    ],
+    ['ID field', (s: SceneCanvas) => k.drawSignInScreen(s, screen, 'AB10245').id, [108, 55, 252, 71]],
+    ['PIN field', (s: SceneCanvas) => k.drawSignInScreen(s, screen, '').pin, [108, 83, 252, 99]],
+    ['switcher pill', (s: SceneCanvas) => k.drawConnectionSwitcher(s, screen).pill, [108, 30, 204, 44]],
+    ['switcher card', (s: SceneCanvas) => k.drawConnectionSwitcher(s, screen).card, [108, 48, 252, 122]],
+    ['switcher add row', (s: SceneCanvas) => k.drawConnectionSwitcher(s, screen).add, [111, 86, 249, 102]],
+    ['SIM card', (s: SceneCanvas) => k.drawSimCard(s, pt(50, 50), 'New', 2), [20, 10, 80, 90]],
+    ['code status', (s: SceneCanvas) => k.drawCodeEntryScreen(s, screen, 'ক', 'c'), [115, 87.5, 245, 100.5]],
+  ] as const)('places the %s', (_, draw, expected) => {
+    const r = recordScene();
+    expect(edges(draw(r.scene))).toEqual(expected);
+  });
+
+  it('returns the menu rows even while the menu is closed, and paints none of their names', () => {
+    const r = recordScene();
+    const parts = k.drawConnectionSwitcher(r.scene, screen, { menuOpacity: 0 });
+    expect(parts.rows.map(edges)).toEqual([
+      [111, 50, 249, 66],
+      [111, 68, 249, 84],
+    ]);
+    expect(r.texts.filter((x) => x.text === 'Shop line')).toEqual([]);
+    expect(r.texts.some((x) => x.text.includes('Add another'))).toBe(false);
+  });
+
+  it.each([
+    [5, 'Shop line'],
+    [1, 'Shop line'],
+    [0, 'Home Fibre'],
+  ])('draws the last name for a selected index past the names (%s)', (selected, name) => {
+    const r = recordScene();
+    expect(() => k.drawConnectionSwitcher(r.scene, screen, { selected, menuOpacity: 1 })).not.toThrow();
+    // The pill is the first name text drawn; the card repeats it.
+    expect(r.texts.filter((x) => x.text === name).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('lays six code boxes from 8 px inside the left edge to 8 px inside the right', () => {
+    const boxes = k.codeBoxes(screen);
+    expect(boxes).toHaveLength(6);
+    expect(boxes[0].left).toBe(108);
+    expect(boxes[5].right).toBeCloseTo(252, 6);
+    expect(boxes[0].top).toBe(60);
+  });
+
+  it('writes code digits in ASCII on a Bengali canvas, the bottom bar in Bengali', () => {
+    const r = recordScene({ bengali: true });
+    k.drawCodeEntryScreen(r.scene, screen, 'ঠিক', 'ok', { filled: 3 });
+    k.drawBottomNav(r.scene, screen, 0);
+    const texts = r.texts.map((x) => x.text);
+    expect(texts).toEqual(expect.arrayContaining(['6', '5', '0', 'হোম', 'বিল', 'সাপোর্ট', 'প্রোফাইল']));
+    expect(texts).not.toContain('1');
+  });
+
+  it('draws no banner at slide 0 and no menu halo at glow 0', () => {
+    const r = recordScene({ background: '#000000' });
+    expect(k.drawNotificationBanner(r.scene, screen, 'b', 'b', 't', 't', 0)).toBeNull();
+    expect(r.texts).toEqual([]);
+    k.drawBottomNav(r.scene, screen, 0, { glow: 0 });
+    // Just above the Home icon, where a halo would sit, the bar stays its own colour.
+    expect(r.pixel(116, 111)).toEqual([0x1c, 0x18, 0x24, 255]);
+  });
+
+  it('writes the Home card expiry in the canvas language, the plan name and speed as they are', () => {
+    const r = recordScene({ bengali: true });
+    k.drawHomeCard(r.scene, screen);
+    const texts = r.texts.map((x) => x.text).join('|');
+    expect(texts).toContain('Home Fibre');
+    expect(texts).toContain('20 Mbps');
+    expect(texts).toContain('মেয়াদ ২০ নভেম্বর');
+    expect(texts).toContain('অনলাইন');
+  });
+});

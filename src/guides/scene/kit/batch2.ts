@@ -1,0 +1,531 @@
+// Scene kit: the app's own screens (Home with its card and bottom bar, sign-in, the connection
+// switcher, code entry, personal information) and the small drawings the app guides share.
+
+import { lerpColor, toCss, type Argb } from '@/lib/color';
+import {
+  fadeColor,
+  fillCircle,
+  fillRect,
+  fillRoundRect,
+  itemAt,
+  pt,
+  rectKey,
+  SCENE,
+  type SceneCanvas,
+  type ScenePoint,
+  SceneRect,
+  strokeLine,
+} from '../core';
+import {
+  drawAppHeader,
+  drawButton,
+  drawChevron,
+  drawListRows,
+  drawScreenField,
+  drawStatusBar,
+} from './phone';
+import { drawSpinner } from './symbols';
+
+/** `drawStatusBar` through a kept sprite: the bar never changes within a look. */
+export function drawStatusBarStill(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: { wifi?: boolean; data?: boolean; airplane?: boolean } = {},
+): void {
+  const key = `statusbar|${rectKey(screen)}|${o.wifi ?? true}|${o.data ?? false}|${o.airplane ?? false}`;
+  s.still(key, new SceneRect(screen.left, screen.top, screen.right, screen.top + 22), (b) =>
+    drawStatusBar(b, screen, o),
+  );
+}
+
+/** `drawAppHeader` through a kept sprite, one per title and language. */
+export function drawAppHeaderStill(
+  s: SceneCanvas,
+  screen: SceneRect,
+  en: string,
+  bn: string,
+  o: { back?: boolean } = {},
+): void {
+  const key = `appheader|${rectKey(screen)}|${o.back ?? false}|${s.bengali ? bn : en}|${s.bengali}`;
+  s.still(key, new SceneRect(screen.left, screen.top, screen.right, screen.top + 36), (b) =>
+    drawAppHeader(b, screen, en, bn, o),
+  );
+}
+
+/** The pulse of the app guides: two beats per cycle. */
+export function pulseAt(t: number): number {
+  return 0.5 + 0.5 * Math.sin(4 * Math.PI * t);
+}
+
+/** A screen's title, left-aligned at weight 800. */
+export function drawScreenTitle(s: SceneCanvas, screen: SceneRect, en: string, bn: string): void {
+  s.drawLabel(en, bn, pt(screen.left + 10, screen.top + 22), 10.5, {
+    weight: 800,
+    align: 'left',
+    maxWidth: screen.width - 20,
+  });
+}
+
+const NAV_SLOTS: ReadonlyArray<readonly [string, string] | null> = [
+  ['Home', 'হোম'],
+  ['Bills', 'বিল'],
+  null,
+  ['Support', 'সাপোর্ট'],
+  ['Profile', 'প্রোফাইল'],
+];
+
+/** The centre x of a bottom bar slot 0..4. */
+export function navSlotX(screen: SceneRect, slot: number): number {
+  return screen.left + screen.width * (0.1 + 0.2 * slot);
+}
+
+/** The app's bottom bar over the screen's lowest 30 px; returns the bar. */
+export function drawBottomNav(
+  s: SceneCanvas,
+  screen: SceneRect,
+  selected: number,
+  o: { glow?: number } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const bar = new SceneRect(screen.left, screen.bottom - 30, screen.right, screen.bottom);
+  fillRect(ctx, bar, 0xff1c1824);
+  const glow = o.glow ?? 0;
+  NAV_SLOTS.forEach((label, j) => {
+    const x = navSlotX(screen, j);
+    if (!label) {
+      fillCircle(ctx, pt(x, bar.top + 6), 11, s.secondary);
+      return;
+    }
+    const on = j === selected;
+    if (on && glow > 0)
+      fillCircle(ctx, pt(x, bar.top + 11), 12 + 4 * glow, fadeColor(s.secondary, 0.25 * glow));
+    fillRoundRect(ctx, SceneRect.centred(pt(x, bar.top + 10), 9, 8), 2, on ? s.secondary : SCENE.muted);
+    s.drawLabel(label[0], label[1], pt(x, bar.top + 17), 6.5, {
+      colour: on ? SCENE.white : SCENE.muted,
+      maxWidth: screen.width / 5,
+      maxLines: 1,
+    });
+  });
+  return bar;
+}
+
+export interface HomeCardOptions {
+  expiryEn?: string;
+  expiryBn?: string;
+  expiryGlow?: number;
+  chipGlow?: number;
+  speed?: string;
+  name?: string;
+  online?: boolean;
+}
+
+/** The status chip of a Home card. */
+export function homeCardChip(card: SceneRect): SceneRect {
+  return SceneRect.ltwh(card.right - 52, card.top + 8, 44, 15);
+}
+
+/** The app's Home card, 28 px below the screen top; returns the card. */
+export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
+  const ctx = s.canvas;
+  const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
+  const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
+  g.addColorStop(0, toCss(s.primary));
+  g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
+  fillRoundRect(ctx, card, 12, g);
+  const x = card.left + 10;
+  s.drawText(o.name ?? 'Home Fibre', pt(x, card.top + 9), 8.5, { align: 'left' });
+  s.drawText(o.speed ?? '20 Mbps', pt(x, card.top + 22), 12, { align: 'left', weight: 800 });
+  const chip = homeCardChip(card);
+  const chipGlow = o.chipGlow ?? 0;
+  if (chipGlow > 0)
+    fillRoundRect(ctx, chip.inflate(3 + 3 * chipGlow), 10, fadeColor(SCENE.white, 0.25 * chipGlow));
+  const online = o.online ?? true;
+  fillRoundRect(ctx, chip, 8, online ? SCENE.green : SCENE.red);
+  s.drawLabel(online ? 'Online' : 'Offline', online ? 'অনলাইন' : 'অফলাইন', chip.centre, 7.5, {
+    colour: SCENE.ink,
+    centreY: true,
+    maxLines: 1,
+  });
+  const expiryGlow = o.expiryGlow ?? 0;
+  if (expiryGlow > 0)
+    fillRoundRect(
+      ctx,
+      SceneRect.ltwh(card.left + 6, card.top + 39, 90, 14),
+      5,
+      fadeColor(SCENE.white, 0.22 * expiryGlow),
+    );
+  s.drawLabel(
+    `Expires ${o.expiryEn ?? '20 Nov'}`,
+    `মেয়াদ ${o.expiryBn ?? '২০ নভেম্বর'}`,
+    pt(x, card.top + 42),
+    8,
+    {
+      align: 'left',
+      maxLines: 1,
+    },
+  );
+  const track = new SceneRect(card.left + 10, card.bottom - 14, card.right - 10, card.bottom - 10);
+  fillRoundRect(ctx, track, 2, fadeColor(SCENE.white, 0.25));
+  fillRoundRect(ctx, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
+  return card;
+}
+
+export interface HomeScreenOptions {
+  expiryEn?: string;
+  expiryBn?: string;
+  expiryGlow?: number;
+  chipGlow?: number;
+  navGlow?: number;
+  selectedTab?: number;
+  online?: boolean;
+}
+
+/** The app's Home tab; returns the card. */
+export function drawHomeScreen(s: SceneCanvas, screen: SceneRect, o: HomeScreenOptions = {}): SceneRect {
+  drawStatusBarStill(s, screen);
+  const card = drawHomeCard(s, screen, {
+    expiryEn: o.expiryEn,
+    expiryBn: o.expiryBn,
+    expiryGlow: o.expiryGlow,
+    chipGlow: o.chipGlow,
+    online: o.online,
+  });
+  for (let i = 0; i < 4; i++)
+    fillRoundRect(
+      s.canvas,
+      SceneRect.centred(pt(screen.left + screen.width * (0.15 + 0.233 * i), card.bottom + 20), 24, 24),
+      8,
+      SCENE.panel,
+    );
+  drawBottomNav(s, screen, o.selectedTab ?? 0, { glow: o.navGlow });
+  return card;
+}
+
+export interface SignInOptions {
+  wifi?: boolean;
+  data?: boolean;
+  busy?: boolean;
+  pinText?: string;
+  errorEn?: string | null;
+  errorBn?: string | null;
+  forgotGlow?: number;
+  buttonGlow?: number;
+  idCaret?: boolean;
+  idColour?: Argb | null;
+  idError?: boolean;
+  pinError?: boolean;
+}
+
+export interface SignInParts {
+  forgot: SceneRect;
+  button: SceneRect;
+  id: SceneRect;
+  pin: SceneRect;
+}
+
+/** The app's sign-in screen; returns the forgot link, the button and the two fields. */
+export function drawSignInScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  customerId: string,
+  o: SignInOptions = {},
+): SignInParts {
+  drawStatusBarStill(s, screen, { wifi: o.wifi ?? true, data: o.data ?? false });
+  s.drawLabel('Sign in', 'সাইন ইন', pt(screen.left + 10, screen.top + 20), 10.5, {
+    weight: 800,
+    align: 'left',
+  });
+  const id = drawScreenField(s, screen, 'Customer ID', 'কাস্টমার আইডি', customerId, 36, {
+    glow: 0,
+    caret: o.idCaret,
+    error: o.idError,
+    valueColour: o.idColour ?? undefined,
+  });
+  const pin = drawScreenField(s, screen, 'PIN', 'পিন', o.pinText ?? '', 64, { error: o.pinError });
+  if (o.errorEn != null)
+    s.drawLabel(o.errorEn, o.errorBn ?? o.errorEn, pt(screen.left + 10, pin.bottom + 2), 6.6, {
+      colour: SCENE.red,
+      align: 'left',
+      maxLines: 1,
+    });
+  const centre = pt(screen.centreX, screen.top + 105);
+  const button = drawButton(s, centre, o.busy ? '' : 'Sign in', o.busy ? '' : 'সাইন ইন', {
+    width: screen.width - 16,
+    fill: s.secondary,
+    textColour: SCENE.ink,
+    glow: o.buttonGlow ?? 0,
+  });
+  if (o.busy) drawSpinner(s, centre, 4.5, { colour: SCENE.ink });
+  const forgot = SceneRect.centred(pt(screen.centreX, screen.top + 122), 70, 12);
+  s.drawHighlight(forgot, o.forgotGlow ?? 0, { radius: 6 });
+  s.drawLabel('Forgot PIN?', 'পিন ভুলে গেছেন?', forgot.centre, 7, { colour: s.secondary, centreY: true });
+  return { forgot, button, id, pin };
+}
+
+/** A radio ring 12 px inside the row's right edge, with a dot when selected. */
+export function drawRadioMark(s: SceneCanvas, row: SceneRect, selected: boolean): ScenePoint {
+  const ctx = s.canvas;
+  const c = pt(row.right - 12, row.centreY);
+  ctx.strokeStyle = toCss(SCENE.muted);
+  ctx.lineWidth = 1.4;
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, 4.5, 0, Math.PI * 2);
+  ctx.stroke();
+  if (selected) fillCircle(ctx, c, 2.6, s.secondary);
+  return c;
+}
+
+/** The banner rect of a notification at a slide; it drops 40 px into place. */
+export function notificationBannerRect(rect: SceneRect, slide: number): SceneRect {
+  const top = rect.top + 4 - 40 * (1 - Math.min(1, slide));
+  return new SceneRect(rect.left + 6, top, rect.right - 6, top + 30);
+}
+
+/** A phone notification dropping in from above the rect; nothing at slide 0. */
+export function drawNotificationBanner(
+  s: SceneCanvas,
+  rect: SceneRect,
+  bodyEn: string,
+  bodyBn: string,
+  titleBn: string,
+  titleEn: string,
+  slide: number,
+  o: { dotColour?: Argb } = {},
+): SceneRect | null {
+  if (!(slide > 0)) return null;
+  const ctx = s.canvas;
+  const b = notificationBannerRect(rect, slide);
+  fillRoundRect(ctx, b, 9, fadeColor(0xff302a3b, 0.94));
+  fillCircle(ctx, pt(b.left + 11, b.centreY), 5, o.dotColour ?? SCENE.green);
+  s.drawLabel(titleEn, titleBn, pt(b.left + 21, b.top + 5), 6.4, {
+    colour: SCENE.muted,
+    align: 'left',
+    maxWidth: b.width - 26,
+    maxLines: 1,
+  });
+  s.drawLabel(bodyEn, bodyBn, pt(b.left + 21, b.top + 15), 7.4, {
+    align: 'left',
+    maxWidth: b.width - 26,
+    maxLines: 1,
+  });
+  return b;
+}
+
+// ---- the connection switcher ----
+
+export interface SwitcherOptions {
+  menuOpacity?: number;
+  names?: readonly string[];
+  nameGlow?: number;
+  plain?: boolean;
+  addGlow?: number;
+  rowGlows?: readonly number[];
+  showAdd?: boolean;
+  selected?: number;
+}
+
+export interface SwitcherParts {
+  add: SceneRect;
+  card: SceneRect;
+  pill: SceneRect;
+  rows: SceneRect[];
+}
+
+export const DEFAULT_LINE_NAMES: readonly string[] = ['Home Fibre', 'Shop line'];
+
+/**
+ * The Home tab with the connection name on top and, while its opacity is above 0, the switcher
+ * menu open under it. A selected index past the names shows the last name.
+ */
+export function drawConnectionSwitcher(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: SwitcherOptions = {},
+): SwitcherParts {
+  const ctx = s.canvas;
+  const names = o.names ?? DEFAULT_LINE_NAMES;
+  const selectedName = itemAt(names, o.selected ?? 0) ?? names[0] ?? '';
+  const selected = Math.min(Math.max(0, Math.trunc(o.selected ?? 0)), Math.max(0, names.length - 1));
+  drawStatusBarStill(s, screen);
+  const pill = SceneRect.ltwh(screen.left + 8, screen.top + 20, 0.6 * screen.width, 14);
+  s.drawHighlight(pill, o.nameGlow ?? 0, { radius: 7 });
+  fillRoundRect(ctx, pill, 7, SCENE.raised);
+  s.drawText(selectedName, pt(pill.left + 7, pill.centreY), 7.4, { align: 'left', centreY: true });
+  if (!o.plain)
+    drawChevron(s, pt(pill.right - 8, pill.centreY), { down: true, size: 2.8, colour: SCENE.white });
+  const card = drawHomeCard(s, new SceneRect(screen.left, screen.top + 10, screen.right, screen.bottom), {
+    name: selectedName,
+  });
+  drawBottomNav(s, screen, 0);
+  const showAdd = o.showAdd ?? true;
+  const rowAt = (i: number) =>
+    new SceneRect(screen.left + 11, screen.top + 40 + 18 * i, screen.right - 11, screen.top + 56 + 18 * i);
+  const rows = names.map((_, i) => rowAt(i));
+  const add = rowAt(names.length);
+  const opacity = Math.min(1, o.menuOpacity ?? 0);
+  if (opacity > 0) {
+    const box = new SceneRect(
+      screen.left + 8,
+      screen.top + 37,
+      screen.right - 8,
+      screen.top + 37 + 18 * names.length + (showAdd ? 18 : 0) + 6,
+    );
+    ctx.save();
+    ctx.globalAlpha = opacity;
+    s.drawShadow(box, { radius: 8, drop: 4 });
+    fillRoundRect(ctx, box, 8, 0xff2e2839);
+    rows.forEach((row, i) => {
+      s.drawHighlight(row, o.rowGlows?.[i] ?? 0, { radius: 5 });
+      s.drawText(names[i], pt(row.left + 6, row.centreY), 7.2, { align: 'left', centreY: true, weight: 700 });
+      const ring = pt(row.right - 9, row.centreY);
+      ctx.strokeStyle = toCss(SCENE.muted);
+      ctx.lineWidth = 1.3;
+      ctx.beginPath();
+      ctx.arc(ring.x, ring.y, 4, 0, Math.PI * 2);
+      ctx.stroke();
+      if (i === selected) fillCircle(ctx, ring, 2.4, s.secondary);
+    });
+    if (showAdd) {
+      s.drawHighlight(add, o.addGlow ?? 0, { radius: 5 });
+      const c = pt(add.left + 9, add.centreY);
+      strokeLine(ctx, pt(c.x - 3.5, c.y), pt(c.x + 3.5, c.y), s.secondary, 1.6);
+      strokeLine(ctx, pt(c.x, c.y - 3.5), pt(c.x, c.y + 3.5), s.secondary, 1.6);
+      s.drawLabel('Add another connection', 'আরেকটি সংযোগ যোগ', pt(add.left + 17, add.centreY), 6.8, {
+        colour: s.secondary,
+        align: 'left',
+        centreY: true,
+        maxWidth: add.width - 20,
+        maxLines: 1,
+      });
+    }
+    ctx.restore();
+  }
+  return { add, card, pill, rows };
+}
+
+// ---- SIM card, code entry and personal information ----
+
+/** A SIM card with its corner cut off, centred on the point; returns its rect. */
+export function drawSimCard(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  label: string,
+  scale: number,
+  o: { opacity?: number } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const a = o.opacity ?? 1;
+  const card = SceneRect.centred(centre, 30 * scale, 40 * scale);
+  if (!(a > 0)) return card;
+  const cut = 8 * scale;
+  ctx.fillStyle = toCss(fadeColor(0xffedeaf2, a));
+  ctx.beginPath();
+  ctx.moveTo(card.left, card.top);
+  ctx.lineTo(card.right - cut, card.top);
+  ctx.lineTo(card.right, card.top + cut);
+  ctx.lineTo(card.right, card.bottom);
+  ctx.lineTo(card.left, card.bottom);
+  ctx.closePath();
+  ctx.fill();
+  fillRoundRect(
+    ctx,
+    SceneRect.centred(pt(centre.x, centre.y + 2 * scale), 16 * scale, 13 * scale),
+    2 * scale,
+    fadeColor(0xffd4af37, a),
+  );
+  s.drawText(label, pt(centre.x, card.top + 4 * scale), 6 * scale, { colour: SCENE.ink, opacity: a });
+  return card;
+}
+
+export const EXAMPLE_CODE = '650174';
+export const EXAMPLE_NUMBER = '01712 345 678';
+export const MASKED_NUMBER = '017•• ••• 678';
+
+/** The six code boxes of the code screen. */
+export function codeBoxes(screen: SceneRect): SceneRect[] {
+  const w = (screen.width - 36) / 6;
+  return [0, 1, 2, 3, 4, 5].map((j) => SceneRect.ltwh(screen.left + 8 + j * (w + 4), screen.top + 50, w, 20));
+}
+
+/** The one-time-code screen; returns the status line's rect. */
+export function drawCodeEntryScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  statusBn: string,
+  statusEn: string,
+  o: { filled?: number; glow?: number; ok?: boolean } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const filled = o.filled ?? 0;
+  drawStatusBarStill(s, screen);
+  s.drawLabel('Enter the code', 'কোডটি দিন', pt(screen.left + 10, screen.top + 20), 10, {
+    weight: 800,
+    align: 'left',
+    maxWidth: screen.width - 20,
+    maxLines: 1,
+  });
+  s.drawLabel(
+    `Sent to ${MASKED_NUMBER}`,
+    `${MASKED_NUMBER} নম্বরে পাঠানো`,
+    pt(screen.left + 10, screen.top + 35),
+    6.6,
+    {
+      colour: SCENE.muted,
+      align: 'left',
+      maxWidth: screen.width - 20,
+      maxLines: 1,
+    },
+  );
+  codeBoxes(screen).forEach((box, j) => {
+    fillRoundRect(ctx, box, 5, j === filled ? SCENE.raised : SCENE.panel);
+    if (j < filled) s.drawText(EXAMPLE_CODE[j], box.centre, 9, { weight: 800, centreY: true });
+  });
+  const status = SceneRect.centred(pt(screen.centreX, screen.top + 84), screen.width - 30, 13);
+  s.drawHighlight(status, o.glow ?? 0, { radius: 6 });
+  s.drawLabel(statusEn, statusBn, status.centre, 7, {
+    colour: o.ok ? s.secondary : SCENE.muted,
+    centreY: true,
+    maxWidth: status.width,
+    maxLines: 1,
+  });
+  return status;
+}
+
+export const SAMPLE_NAME_WRONG = 'Salma Aktr';
+export const SAMPLE_NAME_FULL = 'Mrs. Salma Akter';
+export const DEFAULT_ADDRESS = 'House 12, Road 5';
+
+/** The Personal information screen; returns its three rows. */
+export function drawPersonalInfoScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  glows: readonly number[],
+  o: { address?: string } = {},
+): SceneRect[] {
+  drawAppHeaderStill(s, screen, 'Personal information', 'ব্যক্তিগত তথ্য', { back: true });
+  return drawListRows(
+    s,
+    screen,
+    [
+      ['Name', 'নাম'],
+      ['Address', 'ঠিকানা'],
+      ['Phone', 'ফোন'],
+    ],
+    38,
+    {
+      rowHeight: 24,
+      glows,
+      subtitles: [
+        [SAMPLE_NAME_WRONG, SAMPLE_NAME_WRONG],
+        [o.address ?? DEFAULT_ADDRESS, o.address ?? DEFAULT_ADDRESS],
+        [EXAMPLE_NUMBER, EXAMPLE_NUMBER],
+      ],
+    },
+  );
+}
+
+/** The sliding Personal information screen of the profile guide: the cut-short address pulses. */
+export function drawPersonalInfoSlide(s: SceneCanvas, screen: SceneRect): SceneRect[] {
+  const p = s.t <= 0.56 ? 0 : pulseAt(s.t);
+  return drawPersonalInfoScreen(s, screen, [0, p], { address: 'House 12, Road 5, Mirpu' });
+}

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
+import { typedPart } from './common';
 import * as p from './noNotifications';
 import { near, paintAt, textsOf } from './testing';
 
@@ -42,9 +43,9 @@ describe('the missing-notifications illustrations', () => {
   });
 
   it('fills no PIN dot at t 0.36, all four at 0.58', () => {
-    expect(p.typedPart('••••', 0)).toBe('');
-    expect(p.typedPart('••••', 1)).toBe('••••');
-    expect(p.typedPart('AB20871', 0.5)).toBe('AB20');
+    expect(typedPart('••••', 0)).toBe('');
+    expect(typedPart('••••', 1)).toBe('••••');
+    expect(typedPart('AB20871', 0.5)).toBe('AB20');
   });
 
   it('leaves switches off and rows unlit before their windows', () => {

@@ -11,7 +11,6 @@ import {
   drawHomeScreen,
   drawListRows,
   drawNotificationBanner,
-  drawPhone,
   drawProfileScreen,
   drawRadioMark,
   drawScreenTitle,
@@ -22,30 +21,7 @@ import {
   drawTapGesture,
   pulseAt,
 } from '../../../scene/kit';
-
-/** The phone of the app guides: top centre at (0.38, 0.04), 0.52 of the width. */
-export function appPhone(s: SceneCanvas, x = 0.38, width = 0.52): SceneRect {
-  return drawPhone(s, s.pointAt(x, 0.04), width * s.width);
-}
-
-/** The pulse while t lies in [from, to), else 0. */
-export function pulseWithin(s: SceneCanvas, from: number, to: number): number {
-  return s.t >= from && s.t < to ? pulseAt(s.t) : 0;
-}
-
-/** A right-hand note of the app guides, centred on x with its top at y. */
-export function sideNote(
-  s: SceneCanvas,
-  en: string,
-  bn: string,
-  fx: number,
-  fy: number,
-  size: number,
-  wrap: number,
-  opacity = 1,
-): void {
-  s.drawLabel(en, bn, s.pointAt(fx, fy), size, { maxWidth: wrap * s.width, opacity, maxLines: 3 });
-}
+import { appPhone, pulseWithin, sideNote, typedPart } from './common';
 
 export function paintNoNotifications(s: SceneCanvas): void {
   const slab = drawSlab(s, s.pointAt(0.4, 0.5), 96);
@@ -164,13 +140,6 @@ export function paintAutostartSwitch(s: SceneCanvas): void {
     0.24,
     s.easeWindow(0.42, 0.5),
   );
-}
-
-/** The first ceil(n × p) characters of a text. */
-export function typedPart(text: string, p: number): string {
-  const chars = Array.from(text);
-  const n = Math.min(chars.length, Math.max(0, Math.ceil(chars.length * p)));
-  return chars.slice(0, n).join('');
 }
 
 export function paintOurAppSignOutIn(s: SceneCanvas): void {

@@ -2,8 +2,9 @@
 
 import type { GuideStep } from '../../step';
 import { noNotificationsSteps } from '../../guides/noNotifications';
+import { twoLinesOneAppSteps } from '../../guides/twoLinesOneApp';
 
-const guides: ReadonlyArray<readonly GuideStep[]> = [noNotificationsSteps];
+const guides: ReadonlyArray<readonly GuideStep[]> = [noNotificationsSteps, twoLinesOneAppSteps];
 
 export const batch2Steps: readonly GuideStep[] = guides.flat();
 

@@ -491,8 +491,8 @@ export function drawCodeEntryScreen(
   return status;
 }
 
-export const SAMPLE_NAME_WRONG = 'Salma Aktr';
-export const SAMPLE_NAME_FULL = 'Mrs. Salma Akter';
+export const SAMPLE_NAME_WRONG = 'Mumtaz Wadd';
+export const SAMPLE_NAME_FULL = 'Dr. Mumtaz Wadud';
 export const DEFAULT_ADDRESS = 'House 12, Road 5';
 
 /** The Personal information screen; returns its three rows. */

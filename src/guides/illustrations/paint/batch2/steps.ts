@@ -3,8 +3,13 @@
 import type { GuideStep } from '../../step';
 import { noNotificationsSteps } from '../../guides/noNotifications';
 import { twoLinesOneAppSteps } from '../../guides/twoLinesOneApp';
+import { profileDetailWrongSteps } from '../../guides/profileDetailWrong';
 
-const guides: ReadonlyArray<readonly GuideStep[]> = [noNotificationsSteps, twoLinesOneAppSteps];
+const guides: ReadonlyArray<readonly GuideStep[]> = [
+  noNotificationsSteps,
+  twoLinesOneAppSteps,
+  profileDetailWrongSteps,
+];
 
 export const batch2Steps: readonly GuideStep[] = guides.flat();
 

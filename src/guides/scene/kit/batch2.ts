@@ -529,3 +529,148 @@ export function drawPersonalInfoSlide(s: SceneCanvas, screen: SceneRect): SceneR
   const p = s.t <= 0.56 ? 0 : pulseAt(s.t);
   return drawPersonalInfoScreen(s, screen, [0, p], { address: 'House 12, Road 5, Mirpu' });
 }
+
+// ---- rings, recents and text messages ----
+
+/** A ring filling clockwise from the top, with a number in it; nothing at opacity 0. */
+export function drawProgressRing(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  text: string,
+  radius: number,
+  progress: number,
+  o: { colour?: Argb; opacity?: number } = {},
+): void {
+  const a = Math.min(1, o.opacity ?? 1);
+  if (!(a > 0)) return;
+  const ctx = s.canvas;
+  ctx.lineWidth = 4.5;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.14 * a));
+  ctx.beginPath();
+  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
+  ctx.stroke();
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  if (p > 0) {
+    ctx.strokeStyle = toCss(fadeColor(o.colour ?? s.secondary, a));
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(centre.x, centre.y, radius, -Math.PI / 2, -Math.PI / 2 + p * Math.PI * 2);
+    ctx.stroke();
+  }
+  s.drawText(text, centre, 0.62 * radius, { weight: 800, centreY: true, opacity: a });
+}
+
+/** A ring that grows by 14 px and fades out three times per cycle. */
+export function drawPulseRing(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  radius: number,
+  o: { colour?: Argb } = {},
+): void {
+  const v = 3 * s.t;
+  const m = v - Math.floor(v);
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(o.colour ?? SCENE.red, (1 - m) * 0.8));
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.arc(centre.x, centre.y, radius + 14 * m, 0, Math.PI * 2);
+  ctx.stroke();
+}
+
+/** A card of the recent-apps view with its title above it; nothing at opacity 0. */
+export function drawRecentsCard(
+  s: SceneCanvas,
+  card: SceneRect,
+  title: string,
+  o: { opacity?: number; colour?: Argb } = {},
+): void {
+  const a = Math.min(1, o.opacity ?? 1);
+  if (!(a > 0)) return;
+  fillRoundRect(s.canvas, card, 8, fadeColor(o.colour ?? SCENE.raised, a));
+  s.drawText(title, pt(card.centreX, card.top - 10), 6.8, { colour: SCENE.muted, opacity: a });
+}
+
+/** The number a countdown shows: the total at progress 0, 0 at progress 1. */
+export function countdownNumber(total: number, progress: number): number {
+  const p = Number.isFinite(progress) ? progress : 0;
+  return Math.min(total, Math.max(0, Math.ceil(total - p * total)));
+}
+
+/** A countdown ring in seconds or minutes. */
+export function drawCountdown(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  total: number,
+  radius: number,
+  progress: number,
+  o: { opacity?: number; minutes?: boolean } = {},
+): void {
+  const a = o.opacity ?? 1;
+  if (!(a > 0)) return;
+  drawProgressRing(s, centre, s.localDigits(String(countdownNumber(total, progress))), radius, progress, {
+    opacity: a,
+  });
+  const [en, bn] = o.minutes ? ['min', 'মিনিট'] : ['sec', 'সেকেন্ড'];
+  s.drawLabel(en, bn, pt(centre.x, centre.y + radius + 4), 8.5, { colour: SCENE.muted, opacity: a });
+}
+
+/** A text message card in the rect narrowed by 6 px at the sides; returns the card. */
+export function drawSmsCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  bodyBn: string,
+  bodyEn: string,
+  senderBn: string,
+  senderEn: string,
+  opacity: number,
+  o: { idGlow?: number; transactionId?: string | null } = {},
+): SceneRect | null {
+  if (!(opacity > 0)) return null;
+  const a = Math.min(1, opacity);
+  const ctx = s.canvas;
+  const card = new SceneRect(rect.left + 6, rect.top, rect.right - 6, rect.bottom);
+  fillRoundRect(ctx, card, 10, fadeColor(SCENE.raised, a));
+  s.drawLabel(senderEn, senderBn === '' ? senderEn : senderBn, pt(card.left + 7, card.top + 5), 6.8, {
+    colour: SCENE.muted,
+    align: 'left',
+    opacity: a,
+    maxWidth: card.width - 14,
+    maxLines: 1,
+  });
+  s.drawLabel(bodyEn, bodyBn, pt(card.left + 7, card.top + 16), 7.2, {
+    align: 'left',
+    opacity: a,
+    maxWidth: card.width - 14,
+  });
+  if (o.transactionId != null) {
+    const field = SceneRect.ltwh(card.left + 7, rect.bottom - 17, 92, 12);
+    const g = o.idGlow ?? 0;
+    if (g > 0) fillRoundRect(ctx, field.inflate(2), 4, fadeColor(SCENE.amber, a * g * 0.5));
+    s.drawText(`TrxID ${o.transactionId}`, pt(card.left + 9, field.centreY), 7, {
+      colour: SCENE.amber,
+      align: 'left',
+      centreY: true,
+      opacity: a,
+    });
+  }
+  return card;
+}
+
+/** The spam folder screen of the code guide, its one message's body glowing after t 0.52. */
+export function drawSpamFolderSlide(s: SceneCanvas, screen: SceneRect): void {
+  drawAppHeaderStill(s, screen, 'Spam & blocked', 'স্প্যাম ও ব্লক করা', { back: true });
+  const card = drawSmsCard(
+    s,
+    new SceneRect(screen.left, screen.top + 38, screen.right, screen.top + 82),
+    'আপনার কোড ৬৫০১৭৪।',
+    'Your code is 650174.',
+    'অচেনা প্রেরক',
+    'Unknown sender',
+    1,
+  )!;
+  s.drawHighlight(
+    new SceneRect(screen.left + 10, card.top + 14, screen.right - 10, card.top + 28),
+    s.t <= 0.52 ? 0 : pulseAt(s.t),
+    { radius: 4, colour: SCENE.amber },
+  );
+}

@@ -4,6 +4,8 @@ import type { GuideStep } from '../../step';
 import { noNotificationsSteps } from '../../guides/noNotifications';
 import { twoLinesOneAppSteps } from '../../guides/twoLinesOneApp';
 import { profileDetailWrongSteps } from '../../guides/profileDetailWrong';
+import { appOfflineNetOkSteps } from '../../guides/appOfflineNetOk';
+import { otpNotArrivingSteps } from '../../guides/otpNotArriving';
 
 const guides: ReadonlyArray<readonly GuideStep[]> = [
   noNotificationsSteps,

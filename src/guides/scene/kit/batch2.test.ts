@@ -105,3 +105,93 @@ describe('the app screen drawings', () => {
     expect(texts).toContain('অনলাইন');
   });
 });
+
+describe('the rings, cards, receipt and overlay', () => {
+  it('draws nothing for a ring, a recents card, a message card or a receipt at opacity 0', () => {
+    const r = recordScene({ background: '#000000' });
+    k.drawProgressRing(r.scene, pt(50, 50), '5', 20, 0.5, { opacity: 0 });
+    k.drawRecentsCard(r.scene, new SceneRect(10, 20, 90, 120), 'Files', { opacity: 0 });
+    expect(k.drawSmsCard(r.scene, screen, 'b', 'e', '', 'S', 0)).toBeNull();
+    expect(
+      k.drawReceipt(r.scene, screen, 'b', 'e', '৳800', { opacity: 0, lines: [['a', 'a', '1']] }).lines,
+    ).toEqual([]);
+    k.drawSuccessOverlay(r.scene, screen, 0);
+    expect(r.texts).toEqual([]);
+    for (const [x, y] of [
+      [50, 30],
+      [50, 70],
+      [150, 60],
+    ])
+      expect(r.pixel(x, y)).toEqual([0, 0, 0, 255]);
+  });
+
+  it('fills a ring past 1 whole and none below 0, keeping its track and number', () => {
+    const full = recordScene({ background: '#000000' });
+    k.drawProgressRing(full.scene, pt(50, 50), '60', 20, 2, { colour: 0xffff0000 });
+    const none = recordScene({ background: '#000000' });
+    k.drawProgressRing(none.scene, pt(50, 50), '60', 20, -1, { colour: 0xffff0000 });
+    // The ring's left side (9 o'clock), far from the arc's start.
+    expect(full.pixel(30, 50)[0]).toBeGreaterThan(200);
+    expect(none.pixel(30, 50)[0]).toBeLessThan(60);
+    expect(none.pixel(30, 50)[0]).toBeGreaterThan(20);
+    expect(none.texts.map((x) => x.text)).toEqual(['60']);
+  });
+
+  it('grows the pulse ring 14 px and fades it three times per cycle', () => {
+    const at = (t: number, x: number) => {
+      const r = recordScene({ t, background: '#000000' });
+      k.drawPulseRing(r.scene, pt(100, 70), 9);
+      return r.pixel(x, 70)[0];
+    };
+    expect(at(0, 109)).toBeGreaterThan(150);
+    expect(at(0.32, 122.5)).toBeLessThan(40);
+    expect(at(0.5, 109 + 7)).toBeGreaterThan(60);
+  });
+
+  it('shows the English sender on a Bengali canvas when the Bengali one is empty, and a TrxID only when given', () => {
+    const r = recordScene({ bengali: true });
+    k.drawSmsCard(r.scene, screen, 'বডি', 'body', '', 'bKash', 1);
+    expect(r.texts.map((x) => x.text)).toEqual(['bKash', 'বডি']);
+    k.drawSmsCard(r.scene, screen, 'বডি', 'body', 'বিকাশ', 'bKash', 1, { transactionId: 'AB12', idGlow: 1 });
+    expect(r.texts.map((x) => x.text).slice(2)).toEqual(['বিকাশ', 'বডি', 'TrxID AB12']);
+  });
+
+  it('lays receipt lines 12 px apart, draws placeholders only without lines and no total when empty', () => {
+    const rect = new SceneRect(20, 10, 140, 130);
+    const r = recordScene();
+    const out = k.drawReceipt(r.scene, rect, 'চালান', 'Invoice', '', {
+      lines: [
+        ['A', 'A', '1'],
+        ['B', 'B', '2'],
+      ],
+    });
+    expect(out.lines.map(edges)).toEqual([
+      [24, 30, 136, 41],
+      [24, 42, 136, 53],
+    ]);
+    expect(r.texts.map((x) => x.text)).toEqual(['Invoice', 'A', '1', 'B', '2']);
+    const bars = recordScene({ background: '#000000' });
+    k.drawReceipt(bars.scene, rect, 'b', 'e', '৳800');
+    // The first placeholder bar at 22 px below the top, 7 px in.
+    expect(bars.pixel(40, 33.5)).toEqual([0xd9, 0xd4, 0xe2, 255]);
+    expect(bars.texts.map((x) => x.text)).toEqual(['e', 'Total', '৳800']);
+  });
+
+  it('lands a receipt stamp from 1.8 times its size, only with an English text', () => {
+    const rect = new SceneRect(20, 10, 140, 130);
+    const none = recordScene();
+    k.drawReceipt(none.scene, rect, 'b', 'e', '', { stampProgress: 1, stampBn: 'পরিশোধিত' });
+    expect(none.texts.map((x) => x.text)).toEqual(['e']);
+    const r = recordScene({ bengali: true });
+    k.drawReceipt(r.scene, rect, 'b', 'e', '', { stampProgress: 1, stampEn: 'PAID', stampBn: 'পরিশোধিত' });
+    expect(r.texts.map((x) => x.text)).toEqual(['b', 'পরিশোধিত']);
+  });
+
+  it('covers the screen with the overlay at 1, its title fully opaque', () => {
+    const r = recordScene({ background: '#ff0000' });
+    k.drawSuccessOverlay(r.scene, screen, 1, { titleEn: 'Signed in', titleBn: 'সাইন ইন হয়েছে' });
+    expect(r.pixel(110, 20)).toEqual([0x15, 0x12, 0x1c, 255]);
+    expect(r.texts[0].text).toBe('Signed in');
+    expect(r.texts[0].fillStyle).toMatch(/#ffffff|rgba\(255, 255, 255, 1\)/i);
+  });
+});

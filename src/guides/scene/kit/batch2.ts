@@ -24,7 +24,7 @@ import {
   drawScreenField,
   drawStatusBar,
 } from './phone';
-import { drawSpinner } from './symbols';
+import { drawCheckBadge, drawSpinner } from './symbols';
 
 /** `drawStatusBar` through a kept sprite: the bar never changes within a look. */
 export function drawStatusBarStill(
@@ -673,4 +673,194 @@ export function drawSpamFolderSlide(s: SceneCanvas, screen: SceneRect): void {
     s.t <= 0.52 ? 0 : pulseAt(s.t),
     { radius: 4, colour: SCENE.amber },
   );
+}
+
+// ---- success overlay, receipt, cell tower and server rack ----
+
+/** A dark veil with a check badge and a title over a screen; nothing at progress 0. */
+export function drawSuccessOverlay(
+  s: SceneCanvas,
+  rect: SceneRect,
+  progress: number,
+  o: { titleEn?: string; titleBn?: string } = {},
+): void {
+  if (!(progress > 0)) return;
+  const p = Math.min(1, progress);
+  fillRect(s.canvas, rect, fadeColor(0xff15121c, p));
+  drawCheckBadge(s, pt(rect.centreX, rect.top + 70), p, { size: 20 });
+  s.drawLabel(
+    o.titleEn ?? 'Payment received',
+    o.titleBn ?? 'পেমেন্ট পাওয়া গেছে',
+    pt(rect.centreX, rect.top + 98),
+    9,
+    {
+      opacity: p,
+      maxWidth: rect.width - 8,
+    },
+  );
+}
+
+export type ReceiptLine = readonly [en: string, bn: string, value: string];
+
+export interface ReceiptOptions {
+  placeholders?: boolean;
+  highlights?: readonly number[];
+  lines?: readonly ReceiptLine[];
+  stampProgress?: number;
+  stampBn?: string | null;
+  stampEn?: string | null;
+  totalColour?: Argb;
+  totalGlow?: number;
+  opacity?: number;
+}
+
+/** The rows of a receipt's lines. */
+export function receiptLineRects(rect: SceneRect, count: number): SceneRect[] {
+  return Array.from({ length: count }, (_, j) =>
+    SceneRect.ltwh(rect.left + 4, rect.top + 20 + 12 * j, rect.width - 8, 11),
+  );
+}
+
+/** A paper receipt with a torn bottom edge; returns its line rows and the receipt. */
+export function drawReceipt(
+  s: SceneCanvas,
+  rect: SceneRect,
+  titleBn: string,
+  titleEn: string,
+  total: string,
+  o: ReceiptOptions = {},
+): { lines: SceneRect[]; receipt: SceneRect } {
+  const opacity = o.opacity ?? 1;
+  const lines = o.lines ?? [];
+  if (!(opacity > 0)) return { lines: [], receipt: rect };
+  const ctx = s.canvas;
+  ctx.save();
+  if (opacity < 1) ctx.globalAlpha = opacity;
+  s.drawShadow(rect, { radius: 4, drop: 4 });
+  const w = rect.width;
+  ctx.fillStyle = toCss(0xfff7f5fa);
+  ctx.beginPath();
+  ctx.moveTo(rect.left, rect.top);
+  ctx.lineTo(rect.right, rect.top);
+  ctx.lineTo(rect.right, rect.bottom);
+  for (let j = 7; j >= 0; j--) {
+    ctx.lineTo(rect.left + (j + 0.5) * (w / 8), rect.bottom - 4);
+    ctx.lineTo(rect.left + j * (w / 8), rect.bottom);
+  }
+  ctx.closePath();
+  ctx.fill();
+  s.drawLabel(titleEn, titleBn, pt(rect.centreX, rect.top + 5), 7.6, {
+    weight: 800,
+    colour: SCENE.ink,
+    maxWidth: w - 8,
+    maxLines: 1,
+  });
+  if (lines.length === 0 && (o.placeholders ?? true))
+    [0.85, 0.85, 0.55].forEach((f, j) =>
+      fillRoundRect(
+        ctx,
+        SceneRect.ltwh(rect.left + 7, rect.top + 22 + 10 * j, f * (w - 14), 3.5),
+        2,
+        0xffd9d4e2,
+      ),
+    );
+  const rows = receiptLineRects(rect, lines.length);
+  rows.forEach((row, j) => {
+    const h = o.highlights?.[j] ?? 0;
+    if (h > 0)
+      fillRoundRect(ctx, row.inflate(1.5), 3, fadeColor(SCENE.amber, Math.min(1, Math.max(0, h * 0.55))));
+    s.drawLabel(lines[j][0], lines[j][1], pt(rect.left + 7, row.centreY), 6.4, {
+      weight: 600,
+      colour: SCENE.ink,
+      align: 'left',
+      centreY: true,
+      maxWidth: row.width - 34,
+      maxLines: 1,
+    });
+    s.drawText(lines[j][2], pt(rect.right - 7, row.centreY), 6.4, {
+      colour: SCENE.ink,
+      align: 'right',
+      centreY: true,
+    });
+  });
+  if (total !== '') {
+    strokeLine(
+      ctx,
+      pt(rect.left + 6, rect.bottom - 25),
+      pt(rect.right - 6, rect.bottom - 25),
+      0xffbfb8cc,
+      0.8,
+      'butt',
+    );
+    const colour = o.totalColour ?? SCENE.ink;
+    const g = o.totalGlow ?? 0;
+    if (g > 0)
+      fillRoundRect(
+        ctx,
+        new SceneRect(rect.left + 3, rect.bottom - 23, rect.right - 3, rect.bottom - 10),
+        3,
+        fadeColor(colour === SCENE.ink ? SCENE.amber : colour, Math.min(1, g * 0.3)),
+      );
+    s.drawLabel('Total', 'মোট', pt(rect.left + 7, rect.bottom - 17), 6.8, {
+      colour: SCENE.ink,
+      align: 'left',
+      centreY: true,
+    });
+    s.drawText(total, pt(rect.right - 7, rect.bottom - 17), 8, {
+      weight: 800,
+      colour,
+      align: 'right',
+      centreY: true,
+    });
+  }
+  const m = Math.min(1, o.stampProgress ?? 0);
+  if (m > 0 && o.stampEn != null) {
+    ctx.save();
+    ctx.translate(rect.centreX, rect.centreY + 2);
+    ctx.rotate(-0.28);
+    const k = 1 + 0.8 * (1 - m);
+    ctx.scale(k, k);
+    const outline = SceneRect.centred(pt(0, 0), 0.72 * w, 18);
+    ctx.strokeStyle = toCss(fadeColor(SCENE.green, m));
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    ctx.roundRect(outline.left, outline.top, outline.width, outline.height, 4);
+    ctx.stroke();
+    const text = s.bengali && o.stampBn ? o.stampBn : o.stampEn;
+    s.drawText(text, pt(0, 0), 8.5, { weight: 800, colour: SCENE.green, centreY: true, opacity: m });
+    ctx.restore();
+  }
+  ctx.restore();
+  return { lines: rows, receipt: rect };
+}
+
+/** A mast with two radio arcs that grow and fade three times per cycle. */
+export function drawCellTower(s: SceneCanvas, base: ScenePoint): ScenePoint {
+  const ctx = s.canvas;
+  const top = pt(base.x, base.y - 34);
+  strokeLine(ctx, pt(base.x - 9, base.y), top, SCENE.white, 2);
+  strokeLine(ctx, pt(base.x + 9, base.y), top, SCENE.white, 2);
+  strokeLine(ctx, pt(base.x - 5, base.y - 13.6), pt(base.x + 5, base.y - 13.6), SCENE.white, 2);
+  ctx.lineWidth = 1.4;
+  for (let k = 0; k < 2; k++) {
+    const v = 3 * s.t + k / 2;
+    const m = v - Math.floor(v);
+    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, Math.min(1, Math.max(0, 1 - m))));
+    ctx.beginPath();
+    const start = (-153 * Math.PI) / 180;
+    ctx.arc(top.x, top.y, 10 * m + 5, start, start + (126 * Math.PI) / 180);
+    ctx.stroke();
+  }
+  return top;
+}
+
+/** Three stacked server units, each with a green lamp. */
+export function drawServerRack(s: SceneCanvas, centre: ScenePoint): SceneRect {
+  const ctx = s.canvas;
+  for (const dy of [-9, 0, 9]) {
+    const unit = SceneRect.centred(pt(centre.x, centre.y + dy), 34, 8);
+    fillRoundRect(ctx, unit, 2, 0xff3a3448);
+    fillCircle(ctx, pt(unit.left + 5, unit.centreY), 1.6, SCENE.green);
+  }
+  return SceneRect.centred(centre, 34, 26);
 }

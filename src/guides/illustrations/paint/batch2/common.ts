@@ -5,8 +5,8 @@ import type { SceneCanvas, SceneRect } from '../../../scene/core';
 import { drawPhone, pulseAt } from '../../../scene/kit';
 
 /** The phone of the app guides: top centre at (0.38, 0.04), 0.52 of the width. */
-export function appPhone(s: SceneCanvas, x = 0.38, width = 0.52): SceneRect {
-  return drawPhone(s, s.pointAt(x, 0.04), width * s.width);
+export function appPhone(s: SceneCanvas, x = 0.38, width = 0.52, y = 0.04): SceneRect {
+  return drawPhone(s, s.pointAt(x, y), width * s.width);
 }
 
 /** The pulse while t lies in [from, to), else 0. */

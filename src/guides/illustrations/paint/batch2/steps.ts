@@ -6,6 +6,7 @@ import { twoLinesOneAppSteps } from '../../guides/twoLinesOneApp';
 import { profileDetailWrongSteps } from '../../guides/profileDetailWrong';
 import { appOfflineNetOkSteps } from '../../guides/appOfflineNetOk';
 import { otpNotArrivingSteps } from '../../guides/otpNotArriving';
+import { loginFailsSteps } from '../../guides/loginFails';
 
 const guides: ReadonlyArray<readonly GuideStep[]> = [
   noNotificationsSteps,

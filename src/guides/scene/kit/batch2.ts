@@ -2,6 +2,8 @@
 // switcher, code entry, personal information) and the small drawings the app guides share.
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
+import { cubicCurve } from '@/ui/paint/animation';
+import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
   fadeColor,
   fillCircle,
@@ -16,6 +18,8 @@ import {
   SceneRect,
   strokeLine,
 } from '../core';
+import { drawSprite } from '../sprites';
+import { drawChip } from './people';
 import {
   drawAppHeader,
   drawButton,
@@ -24,7 +28,7 @@ import {
   drawScreenField,
   drawStatusBar,
 } from './phone';
-import { drawCheckBadge, drawSpinner } from './symbols';
+import { drawCheckBadge, drawSpeedGauge, drawSpinner } from './symbols';
 
 /** `drawStatusBar` through a kept sprite: the bar never changes within a look. */
 export function drawStatusBarStill(
@@ -863,4 +867,279 @@ export function drawServerRack(s: SceneCanvas, centre: ScenePoint): SceneRect {
     fillCircle(ctx, pt(unit.left + 5, unit.centreY), 1.6, SCENE.green);
   }
   return SceneRect.centred(centre, 34, 26);
+}
+
+// ---- the Bills tab ----
+
+export type BillRow = readonly [monthEn: string, monthBn: string, amount: string, paid: boolean];
+
+export interface BillsScreenOptions {
+  highlights?: readonly number[];
+  rows?: readonly BillRow[];
+  bottomBar?: boolean;
+  due?: boolean;
+  payGlow?: number;
+  scroll?: number;
+  dueCard?: boolean;
+}
+
+export interface BillsScreenParts {
+  card: SceneRect;
+  list: SceneRect;
+  pay: SceneRect;
+}
+
+/** One row of the bills list, 24 px apart; returns the row. */
+export function drawBillRow(
+  s: SceneCanvas,
+  list: SceneRect,
+  index: number,
+  amount: string,
+  monthBn: string,
+  monthEn: string,
+  glow: number,
+  paid: boolean,
+): SceneRect {
+  const ctx = s.canvas;
+  const row = SceneRect.ltwh(list.left + 8, list.top + 24 * index, list.width - 16, 22);
+  if (glow > 0)
+    fillRoundRect(ctx, row.inflate(2 + 2 * glow), 8, fadeColor(paid ? SCENE.green : SCENE.red, 0.35 * glow));
+  fillRoundRect(ctx, row, 7, SCENE.panel);
+  s.drawLabel(monthEn, monthBn, pt(row.left + 7, row.top + 2.5), 7.6, { align: 'left', maxLines: 1 });
+  s.drawText(amount, pt(row.left + 7, row.top + 12), 6.8, { colour: SCENE.muted, align: 'left' });
+  const chip = SceneRect.ltwh(row.right - 6 - 34, row.centreY - 6.5, 34, 13);
+  fillRoundRect(ctx, chip, 7, paid ? fadeColor(SCENE.green, 0.9) : fadeColor(SCENE.red, 0.95));
+  s.drawLabel(paid ? 'Paid' : 'Unpaid', paid ? 'পরিশোধিত' : 'বকেয়া', chip.centre, 6.6, {
+    colour: SCENE.ink,
+    centreY: true,
+    maxLines: 1,
+  });
+  return row;
+}
+
+/** The app's Bills tab; returns the due card, the list and the Pay button. */
+export function drawBillsScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: BillsScreenOptions = {},
+): BillsScreenParts {
+  const ctx = s.canvas;
+  const { left: L, top: T, right: R, bottom: B } = screen;
+  drawStatusBarStill(s, screen);
+  s.drawLabel('Bills', 'বিল', pt(L + 10, T + 24), 11, { weight: 800, align: 'left' });
+  const due = o.due ?? true;
+  const withCard = o.dueCard ?? true;
+  const pay = new SceneRect(R - 52, T + 52, R - 14, T + 70);
+  const card = withCard
+    ? new SceneRect(L + 8, T + 42, R - 8, T + 80)
+    : new SceneRect(L + 8, T + 30, R - 8, T + 30);
+  if (withCard) {
+    fillRoundRect(ctx, card, 10, SCENE.raised);
+    s.drawLabel(
+      due ? 'Due now' : 'Nothing due',
+      due ? 'এখন বকেয়া' : 'কোনো বকেয়া নেই',
+      pt(L + 16, T + 48),
+      7,
+      {
+        colour: SCENE.muted,
+        align: 'left',
+        maxWidth: pay.left - L - 18,
+        maxLines: 1,
+      },
+    );
+    s.drawText(due ? '৳800' : '৳0', pt(L + 16, T + 60), 12, { weight: 800, align: 'left' });
+    const g = o.payGlow ?? 0;
+    if (g > 0) fillRoundRect(ctx, pay.inflate(2 + 3 * g), 10, fadeColor(s.secondary, 0.35 * g));
+    fillRoundRect(ctx, pay, 9, due ? s.secondary : SCENE.panel);
+    s.drawLabel('Pay', 'দিন', pay.centre, 8, { colour: due ? SCENE.ink : SCENE.muted, centreY: true });
+  }
+  const cardBottom = withCard ? T + 80 : T + 30;
+  const listTop = cardBottom + 8 - (o.scroll ?? 0);
+  const list = new SceneRect(L, listTop, R, listTop + screen.height);
+  const bar = o.bottomBar ?? true;
+  const rows = o.rows ?? [];
+  if (rows.length > 0) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(L, cardBottom + 4, R - L, (bar ? B - 30 : B) - cardBottom - 4);
+    ctx.clip();
+    rows.forEach(([en, bn, amount, paid], j) =>
+      drawBillRow(s, list, j, amount, bn, en, o.highlights?.[j] ?? 0, paid),
+    );
+    ctx.restore();
+  }
+  if (bar) drawBottomNav(s, screen, 1);
+  return { card, list, pay };
+}
+
+// ---- speed test and plan card ----
+
+const EASE_OUT = cubicCurve(0, 0, 0.58, 1);
+
+/** The app's speed test: a server pill and the gauge climbing to the speed. */
+export function drawSpeedTestScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  progress: number,
+  speed: number,
+  o: { max?: number; server?: string } = {},
+): void {
+  drawStatusBarStill(s, screen);
+  drawScreenTitle(s, screen, 'Speed test', 'স্পিড টেস্ট');
+  const pill = new SceneRect(screen.left + 8, screen.top + 34, screen.right - 8, screen.top + 48);
+  fillRoundRect(s.canvas, pill, 7, SCENE.raised);
+  s.drawText(o.server ?? 'BDIX · Dhaka', pill.centre, 7, { centreY: true });
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const value = p >= 1 ? speed : p <= 0 ? 0 : speed * EASE_OUT(p);
+  drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, value, o.max ?? 25);
+}
+
+/** A package card with its speed and name. */
+export function drawPlanCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  speed: string,
+  nameBn: string,
+  nameEn: string,
+  o: { muted?: boolean; glow?: number } = {},
+): void {
+  const ctx = s.canvas;
+  s.drawHighlight(rect, o.glow ?? 0, { radius: 9 });
+  const g = ctx.createLinearGradient(rect.left, 0, rect.right, 0);
+  g.addColorStop(0, toCss(o.muted ? SCENE.raised : s.primary));
+  g.addColorStop(1, toCss(o.muted ? SCENE.panel : lerpColor(s.primary, 0xff000000, 0.35)));
+  fillRoundRect(ctx, rect, 9, g);
+  s.drawText(speed, pt(rect.centreX, rect.centreY - 5), 11, {
+    weight: 800,
+    colour: o.muted ? SCENE.muted : SCENE.white,
+    centreY: true,
+  });
+  s.drawLabel(nameEn, nameBn, pt(rect.centreX, rect.centreY + 6), 6.8, {
+    colour: SCENE.muted,
+    maxWidth: rect.width - 4,
+    maxLines: 1,
+  });
+}
+
+// ---- clock, sun or moon, and the Package screen ----
+
+/** A clock face whose hand turns the given times per cycle. */
+export function drawClock(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  radius: number,
+  turns: number,
+  o: { opacity?: number } = {},
+): void {
+  const a = o.opacity ?? 1;
+  if (!(a > 0)) return;
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.85 * a));
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
+  ctx.stroke();
+  for (let k = 0; k < 12; k++) {
+    const ang = (k * Math.PI) / 6;
+    fillCircle(
+      ctx,
+      pt(centre.x + (radius - 5) * Math.sin(ang), centre.y - (radius - 5) * Math.cos(ang)),
+      1,
+      fadeColor(SCENE.white, 0.5 * a),
+    );
+  }
+  const ang = s.t * 2 * Math.PI * turns;
+  const len = radius - 6;
+  strokeLine(
+    ctx,
+    centre,
+    pt(centre.x + len * Math.sin(ang), centre.y - len * Math.cos(ang)),
+    fadeColor(s.secondary, a),
+    2.6,
+  );
+  fillCircle(ctx, centre, 2.5, fadeColor(s.secondary, a));
+}
+
+/** A crescent moon at night, a haloed sun by day. */
+export function drawSunOrMoon(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  o: { opacity?: number; radius?: number; night?: boolean } = {},
+): void {
+  const a = Math.min(1, o.opacity ?? 1);
+  if (!(a > 0)) return;
+  const r = o.radius ?? 12;
+  const ctx = s.canvas;
+  if (o.night ?? true) {
+    fillCircle(ctx, centre, r, fadeColor(0xfffff1b8, a));
+    fillCircle(ctx, pt(centre.x + 0.45 * r, centre.y - 0.3 * r), 0.85 * r, fadeColor(0xff2a2140, a));
+  } else {
+    const halo = 1.6 * r;
+    const reach = halo + 18;
+    const tint = fadeColor(SCENE.amber, Math.round(0.3 * a * 32) / 32);
+    drawSprite(
+      ctx,
+      `sunhalo|${halo.toFixed(2)}|${tint}`,
+      centre.x - reach,
+      centre.y - reach,
+      2 * reach,
+      2 * reach,
+      (c) => fillBlurredCircle(c, reach, reach, halo, tint, 6),
+    );
+    fillCircle(ctx, centre, r, fadeColor(0xffffd25a, a));
+  }
+}
+
+export const PACKAGE_PLANS: ReadonlyArray<readonly [en: string, bn: string, price: string]> = [
+  ['10 Mbps', '১০ Mbps', '৳600'],
+  ['20 Mbps', '২০ Mbps', '৳800'],
+  ['40 Mbps', '৪০ Mbps', '৳1,200'],
+  ['60 Mbps', '৬০ Mbps', '৳1,500'],
+];
+
+/** The rows of the Package screen. */
+export function packageRows(screen: SceneRect): SceneRect[] {
+  return PACKAGE_PLANS.map(
+    (_, j) =>
+      new SceneRect(screen.left + 8, screen.top + 38 + 23 * j, screen.right - 8, screen.top + 58 + 23 * j),
+  );
+}
+
+/** The app's Package screen; returns its four plan rows. */
+export function drawPackageScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
+): SceneRect[] {
+  const ctx = s.canvas;
+  const selected = o.selected ?? -1;
+  const current = o.current ?? 1;
+  drawAppHeaderStill(s, screen, 'Package', 'প্যাকেজ', { back: true });
+  const rows = packageRows(screen);
+  rows.forEach((row, j) => {
+    if (j === selected) s.drawHighlight(row, o.glow ?? 1, { radius: 7 });
+    const h = o.highlights?.[j] ?? 0;
+    if (h > 0) s.drawHighlight(row, h, { radius: 7, colour: SCENE.cyan });
+    fillRoundRect(ctx, row, 7, j === current ? SCENE.raised : SCENE.panel);
+    const [en, bn, price] = PACKAGE_PLANS[j];
+    s.drawLabel(en, bn, pt(row.left + 8, row.centreY), 7.8, {
+      weight: 800,
+      align: 'left',
+      centreY: true,
+      maxLines: 1,
+    });
+    s.drawText(price, pt(row.right - 22, row.centreY), 7, {
+      colour: SCENE.muted,
+      align: 'right',
+      centreY: true,
+    });
+    drawRadioMark(s, row, j === selected);
+    if (j === current)
+      drawChip(s, 'now', 'এখন', pt(row.left + 64, row.centreY), {
+        size: 6.4,
+        fill: fadeColor(s.secondary, 0.9),
+        textColour: SCENE.ink,
+      });
+  });
+  return rows;
 }

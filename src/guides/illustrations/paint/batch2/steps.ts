@@ -7,6 +7,7 @@ import { profileDetailWrongSteps } from '../../guides/profileDetailWrong';
 import { appOfflineNetOkSteps } from '../../guides/appOfflineNetOk';
 import { otpNotArrivingSteps } from '../../guides/otpNotArriving';
 import { loginFailsSteps } from '../../guides/loginFails';
+import { pauseLineSteps } from '../../guides/pauseLine';
 
 const guides: ReadonlyArray<readonly GuideStep[]> = [
   noNotificationsSteps,

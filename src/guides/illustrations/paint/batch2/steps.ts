@@ -8,6 +8,9 @@ import { appOfflineNetOkSteps } from '../../guides/appOfflineNetOk';
 import { otpNotArrivingSteps } from '../../guides/otpNotArriving';
 import { loginFailsSteps } from '../../guides/loginFails';
 import { pauseLineSteps } from '../../guides/pauseLine';
+import { newPlanOldSpeedSteps } from '../../guides/newPlanOldSpeed';
+import { packageExpiryQSteps } from '../../guides/packageExpiryQ';
+import { downgradeWantSteps } from '../../guides/downgradeWant';
 
 const guides: ReadonlyArray<readonly GuideStep[]> = [
   noNotificationsSteps,

@@ -6,7 +6,7 @@
 // is also given as a ratio to it. Run: npx tsx bench/illustrations2.bench.ts [id filter]
 import { createCanvas } from '@napi-rs/canvas';
 import { paintIllustrationFrame, panelOnly, type GuideStep } from '@/guides/illustrations';
-import { batch2Heads, batch2Steps } from '@/guides/illustrations/paint/batch2/steps';
+import { batch2Guides, batch2Heads } from '@/guides/illustrations/paint/batch2/steps';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 
@@ -50,46 +50,50 @@ function frameCase(row: GuideStep): Case {
   };
 }
 
-const cases: Case[] = [
-  {
-    name: 'reference: one fill of 360 × 140',
-    goal: null,
-    run: () => {
-      tile.ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
-      tile.ctx.fillStyle = '#3a1d4a';
-      tile.ctx.fillRect(0, 0, 360, 140);
-      tile.read();
-    },
+const reference: Case = {
+  name: 'reference: one fill of 360 × 140',
+  goal: null,
+  run: () => {
+    tile.ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+    tile.ctx.fillStyle = '#3a1d4a';
+    tile.ctx.fillRect(0, 0, 360, 140);
+    tile.read();
   },
-  ...batch2Steps.filter((row) => row.painter !== panelOnly).map(frameCase),
-];
+};
 
+// A steps page shows one guide at a time, so the samples go round-robin over one guide's steps
+// (and the reference) at a time: the kept bitmaps of one page stay kept, as in the app.
 const filter = process.argv[2];
-const chosen = cases.filter((c) => !filter || c.name.includes(filter) || c.goal === null);
-const times = new Map<Case, number[]>(chosen.map((c) => [c, []]));
-for (let i = 0; i < WARMUP; i++) for (const c of chosen) c.run((i * 0.37) % 1);
-for (let i = 0; i < SAMPLES; i++) {
-  const t = (i * 0.6180339887) % 1;
-  for (const c of chosen) {
-    const start = performance.now();
-    c.run(t);
-    times.get(c)!.push(performance.now() - start);
-  }
-}
+const groups = batch2Guides
+  .map((rows) => rows.filter((row) => row.painter !== panelOnly).map(frameCase))
+  .map((cases) => cases.filter((c) => !filter || c.name.includes(filter)))
+  .filter((cases) => cases.length > 0);
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)];
-const reference = median(times.get(chosen[0])!);
 let failed = 0;
-console.log(
-  `median of ${SAMPLES} frames, device pixel ratio ${DPR}; reference fill ${reference.toFixed(3)} ms`,
-);
-for (const c of chosen) {
-  const m = median(times.get(c)!);
-  const verdict = c.goal === null ? '' : m <= c.goal ? `ok (≤ ${c.goal} ms)` : `OVER ${c.goal} ms`;
-  if (c.goal !== null && m > c.goal) failed++;
-  console.log(
-    `${c.name.padEnd(44)} ${m.toFixed(3).padStart(7)} ms  ×${(m / reference).toFixed(1).padStart(6)}  ${verdict}`,
-  );
+console.log(`median of ${SAMPLES} frames, device pixel ratio ${DPR}, each guide's steps round-robin`);
+for (const cases of groups) {
+  const chosen = [reference, ...cases];
+  const times = new Map<Case, number[]>(chosen.map((c) => [c, []]));
+  for (let i = 0; i < WARMUP; i++) for (const c of chosen) c.run((i * 0.37) % 1);
+  for (let i = 0; i < SAMPLES; i++) {
+    const t = (i * 0.6180339887) % 1;
+    for (const c of chosen) {
+      const start = performance.now();
+      c.run(t);
+      times.get(c)!.push(performance.now() - start);
+    }
+  }
+  const ref = median(times.get(reference)!);
+  console.log(`-- reference fill ${ref.toFixed(3)} ms`);
+  for (const c of cases) {
+    const m = median(times.get(c)!);
+    const verdict = m <= GOAL_MS ? `ok (≤ ${GOAL_MS} ms)` : `OVER ${GOAL_MS} ms`;
+    if (m > GOAL_MS) failed++;
+    console.log(
+      `${c.name.padEnd(44)} ${m.toFixed(3).padStart(7)} ms  ×${(m / ref).toFixed(1).padStart(6)}  ${verdict}`,
+    );
+  }
 }
 console.log(failed === 0 ? 'all within their goals' : `${failed} over their goal`);
 process.exit(failed === 0 ? 0 : 1);

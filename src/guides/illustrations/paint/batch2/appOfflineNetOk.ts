@@ -9,7 +9,7 @@ import {
   SCENE,
   type SceneCanvas,
   SceneRect,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   BROWSER_ADDRESS,
   drawBrowser,
@@ -29,7 +29,7 @@ import {
   drawTapGesture,
   pulseAt,
   routerLamps,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote } from './common';
 
 export function paintAppOfflineNetOk(s: SceneCanvas): void {

@@ -10,7 +10,7 @@ import {
   type SceneCanvas,
   SceneRect,
   strokeLine,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   drawArrow,
   drawBillsScreen,
@@ -29,7 +29,7 @@ import {
   drawTag,
   drawTv,
   pulseAt,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone } from './common';
 
 const rectAt = (s: SceneCanvas, l: number, t: number, r: number, b: number) =>

@@ -10,7 +10,7 @@ import {
   type SceneCanvas,
   SceneRect,
   strokeLine,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   drawArrow,
   drawCellTower,
@@ -31,7 +31,7 @@ import {
   drawTapGesture,
   MASKED_NUMBER,
   pulseAt,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote, typedPart } from './common';
 
 const PHONE_NUMBER = '01712345678';

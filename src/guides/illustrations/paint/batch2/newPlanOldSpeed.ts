@@ -2,7 +2,7 @@
 // speed, and the Home card naming the new plan.
 
 import { lerpColor } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '../../../scene/core';
+import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
   drawCheckBadge,
   drawChip,
@@ -10,7 +10,7 @@ import {
   drawPlanCard,
   drawSpeedTestScreen,
   pulseAt,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote } from './common';
 
 export function paintNewPlanOldSpeed(s: SceneCanvas): void {

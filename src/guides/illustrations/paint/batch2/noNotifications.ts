@@ -1,7 +1,7 @@
 // Painters of the missing-notifications guide: the Profile push switch, the phone's own permission,
 // autostart and battery saving, and signing out and in again.
 
-import { SCENE, type SceneCanvas, SceneRect } from '../../../scene/core';
+import { SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
   drawAppHeaderStill,
   drawBell,
@@ -20,7 +20,7 @@ import {
   drawSwitchRow,
   drawTapGesture,
   pulseAt,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, pulseWithin, sideNote, typedPart } from './common';
 
 export function paintNoNotifications(s: SceneCanvas): void {

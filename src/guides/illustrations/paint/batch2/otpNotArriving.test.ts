@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { countdownNumber } from '../../../scene/kit';
+import { countdownNumber } from '@/guides/scene/kit';
 import * as p from './otpNotArriving';
 import { paintAt, textsOf } from './testing';
 

@@ -9,7 +9,7 @@ import {
   type SceneCanvas,
   SceneRect,
   strokeLine,
-} from '../../../scene/core';
+} from '@/guides/scene/core';
 import {
   drawAppHeaderStill,
   drawBell,
@@ -29,7 +29,7 @@ import {
   drawTapGesture,
   pulseAt,
   slideInScreen,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote } from './common';
 
 /** The status of the resend countdown for a number of seconds, in the canvas language. */

@@ -2,7 +2,7 @@
 // bar, the same date in Bills, pulling Home to refresh, and the plan against the last invoice.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeLine } from '../../../scene/core';
+import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeLine } from '@/guides/scene/core';
 import {
   drawBillsScreen,
   drawBottomNav,
@@ -17,7 +17,7 @@ import {
   drawSpinner,
   drawStatusBarStill,
   pulseAt,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote } from './common';
 
 export function paintPackageExpiryQ(s: SceneCanvas): void {

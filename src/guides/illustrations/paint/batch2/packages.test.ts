@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SceneRect } from '../../../scene/core';
-import * as k from '../../../scene/kit';
-import { recordScene } from '../../../scene/testCanvas';
+import { pt, SceneRect } from '@/guides/scene/core';
+import * as k from '@/guides/scene/kit';
+import { recordScene } from '@/guides/scene/testCanvas';
 import * as down from './downgradeWant';
 import * as pkg from './packageExpiryQ';
 import * as plan from './newPlanOldSpeed';

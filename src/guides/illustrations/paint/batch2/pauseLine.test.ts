@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { SceneRect } from '../../../scene/core';
-import { drawBillsScreen } from '../../../scene/kit';
-import { recordScene } from '../../../scene/testCanvas';
+import { SceneRect } from '@/guides/scene/core';
+import { drawBillsScreen } from '@/guides/scene/kit';
+import { recordScene } from '@/guides/scene/testCanvas';
 import * as p from './pauseLine';
 import { near, paintAt, textsOf } from './testing';
 

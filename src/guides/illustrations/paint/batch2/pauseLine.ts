@@ -2,7 +2,7 @@
 // months, the return date and the equipment.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '../../../scene/core';
+import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
   drawBillsScreen,
   drawCalendarPage,
@@ -18,7 +18,7 @@ import {
   drawServiceRequestFlow,
   drawTapGesture,
   pulseAt,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote } from './common';
 
 const MONTHS = [

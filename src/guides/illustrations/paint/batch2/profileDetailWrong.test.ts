@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { SAMPLE_NAME_FULL } from '../../../scene/kit';
+import { SAMPLE_NAME_FULL } from '@/guides/scene/kit';
 import * as p from './profileDetailWrong';
 import { paintAt, textsOf } from './testing';
 

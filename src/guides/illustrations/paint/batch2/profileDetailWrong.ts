@@ -2,7 +2,7 @@
 // the new SIM for a changed number, exact spelling, flat and floor, and the code on the new SIM.
 
 import { toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '../../../scene/core';
+import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
   drawAppHeaderStill,
   drawArrow,
@@ -24,7 +24,7 @@ import {
   SAMPLE_NAME_FULL,
   SAMPLE_NAME_WRONG,
   slideInScreen,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote, typedPart } from './common';
 
 export function paintProfileDetailWrong(s: SceneCanvas): void {

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { recordScene } from '../../../scene/testCanvas';
-import { paintIllustrationFrame } from '../../hostPainter';
-import { panelOnly, type GuideStep } from '../../step';
+import { recordScene } from '@/guides/scene/testCanvas';
+import { paintIllustrationFrame } from '@/guides/illustrations/hostPainter';
+import { panelOnly, type GuideStep } from '@/guides/illustrations/step';
 import { batch2Steps } from './steps';
 
 beforeAll(() => registerTestFonts());

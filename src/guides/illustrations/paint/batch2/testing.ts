@@ -1,7 +1,7 @@
 // For tests only: a step painted on a recording canvas at a t and a language.
 
-import { recordScene, type RecordedScene } from '../../../scene/testCanvas';
-import type { StepPainter } from '../../step';
+import { recordScene, type RecordedScene } from '@/guides/scene/testCanvas';
+import type { StepPainter } from '@/guides/illustrations/step';
 
 export function paintAt(painter: StepPainter, t: number, bengali = false, width = 360): RecordedScene {
   const r = recordScene({ t, bengali, width });

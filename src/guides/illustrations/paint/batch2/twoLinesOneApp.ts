@@ -1,7 +1,7 @@
 // Painters of the two-connections guide: the name at the top of Home, its menu, adding and
 // switching lines.
 
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '../../../scene/core';
+import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
   drawArrow,
   drawCheckBadge,
@@ -13,7 +13,7 @@ import {
   drawTapGesture,
   pulseAt,
   slideInScreen,
-} from '../../../scene/kit';
+} from '@/guides/scene/kit';
 import { appPhone, sideNote, typedPart } from './common';
 
 export function paintTwoLinesOneApp(s: SceneCanvas): void {

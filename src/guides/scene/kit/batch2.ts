@@ -90,10 +90,28 @@ export function drawBottomNav(
   selected: number,
   o: { glow?: number } = {},
 ): SceneRect {
-  const ctx = s.canvas;
   const bar = new SceneRect(screen.left, screen.bottom - 30, screen.right, screen.bottom);
-  fillRect(ctx, bar, 0xff1c1824);
   const glow = o.glow ?? 0;
+  // Without a halo the bar never changes within a look: it is kept as a sprite.
+  if (glow > 0) paintBottomNav(s, screen, bar, selected, glow);
+  else
+    s.still(
+      `bottomnav|${rectKey(screen)}|${selected}|${s.secondary}|${s.bengali}`,
+      new SceneRect(bar.left, bar.top - 5, bar.right, bar.bottom),
+      (b) => paintBottomNav(b, screen, bar, selected, 0),
+    );
+  return bar;
+}
+
+function paintBottomNav(
+  s: SceneCanvas,
+  screen: SceneRect,
+  bar: SceneRect,
+  selected: number,
+  glow: number,
+): void {
+  const ctx = s.canvas;
+  fillRect(ctx, bar, 0xff1c1824);
   NAV_SLOTS.forEach((label, j) => {
     const x = navSlotX(screen, j);
     if (!label) {
@@ -110,7 +128,6 @@ export function drawBottomNav(
       maxLines: 1,
     });
   });
-  return bar;
 }
 
 export interface HomeCardOptions {
@@ -121,6 +138,8 @@ export interface HomeCardOptions {
   speed?: string;
   name?: string;
   online?: boolean;
+  /** A card that moves from frame to frame is drawn directly, not kept. */
+  moving?: boolean;
 }
 
 /** The status chip of a Home card. */
@@ -128,17 +147,32 @@ export function homeCardChip(card: SceneRect): SceneRect {
   return SceneRect.ltwh(card.right - 52, card.top + 8, 44, 15);
 }
 
+function paintHomeCardBase(s: SceneCanvas, card: SceneRect, name: string, speed: string): void {
+  const c = s.canvas;
+  const g = c.createLinearGradient(card.left, 0, card.right, 0);
+  g.addColorStop(0, toCss(s.primary));
+  g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
+  fillRoundRect(c, card, 12, g);
+  s.drawText(name, pt(card.left + 10, card.top + 9), 8.5, { align: 'left' });
+  s.drawText(speed, pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
+  const track = new SceneRect(card.left + 10, card.bottom - 14, card.right - 10, card.bottom - 10);
+  fillRoundRect(c, track, 2, fadeColor(SCENE.white, 0.25));
+  fillRoundRect(c, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
+}
+
 /** The app's Home card, 28 px below the screen top; returns the card. */
 export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
   const ctx = s.canvas;
   const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
-  const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
-  g.addColorStop(0, toCss(s.primary));
-  g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
-  fillRoundRect(ctx, card, 12, g);
-  const x = card.left + 10;
-  s.drawText(o.name ?? 'Home Fibre', pt(x, card.top + 9), 8.5, { align: 'left' });
-  s.drawText(o.speed ?? '20 Mbps', pt(x, card.top + 22), 12, { align: 'left', weight: 800 });
+  const name = o.name ?? 'Home Fibre';
+  const speed = o.speed ?? '20 Mbps';
+  // The card's gradient, plan and cycle bar never change within a look: they are kept as a sprite,
+  // unless the card moves (a sprite a frame would only cost).
+  if (o.moving) paintHomeCardBase(s, card, name, speed);
+  else
+    s.still(`homecard|${rectKey(card)}|${name}|${speed}|${s.primary}|${s.secondary}`, card, (b) =>
+      paintHomeCardBase(b, card, name, speed),
+    );
   const chip = homeCardChip(card);
   const chipGlow = o.chipGlow ?? 0;
   if (chipGlow > 0)
@@ -161,16 +195,10 @@ export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
   s.drawLabel(
     `Expires ${o.expiryEn ?? '20 Nov'}`,
     `মেয়াদ ${o.expiryBn ?? '২০ নভেম্বর'}`,
-    pt(x, card.top + 42),
+    pt(card.left + 10, card.top + 42),
     8,
-    {
-      align: 'left',
-      maxLines: 1,
-    },
+    { align: 'left', maxLines: 1 },
   );
-  const track = new SceneRect(card.left + 10, card.bottom - 14, card.right - 10, card.bottom - 10);
-  fillRoundRect(ctx, track, 2, fadeColor(SCENE.white, 0.25));
-  fillRoundRect(ctx, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
   return card;
 }
 
@@ -227,12 +255,49 @@ export interface SignInParts {
   pin: SceneRect;
 }
 
+/** Where the parts of the sign-in screen lie. */
+export function signInParts(screen: SceneRect): SignInParts {
+  return {
+    forgot: SceneRect.centred(pt(screen.centreX, screen.top + 122), 70, 12),
+    button: SceneRect.centred(pt(screen.centreX, screen.top + 105), screen.width - 16, 13),
+    id: new SceneRect(screen.left + 8, screen.top + 45, screen.right - 8, screen.top + 61),
+    pin: new SceneRect(screen.left + 8, screen.top + 73, screen.right - 8, screen.top + 89),
+  };
+}
+
 /** The app's sign-in screen; returns the forgot link, the button and the two fields. */
 export function drawSignInScreen(
   s: SceneCanvas,
   screen: SceneRect,
   customerId: string,
   o: SignInOptions = {},
+): SignInParts {
+  const moving = o.idCaret || o.busy || (o.buttonGlow ?? 0) > 0 || (o.forgotGlow ?? 0) > 0;
+  if (moving) return paintSignInScreen(s, screen, customerId, o);
+  // A screen with nothing turning, blinking or glowing is kept as a sprite of its look.
+  const key = [
+    'signin',
+    rectKey(screen),
+    customerId,
+    o.pinText ?? '',
+    o.wifi ?? true,
+    o.data ?? false,
+    o.errorEn ?? '',
+    o.idColour ?? '',
+    o.idError ?? false,
+    o.pinError ?? false,
+    s.secondary,
+    s.bengali,
+  ].join('|');
+  s.still(key, screen, (b) => void paintSignInScreen(b, screen, customerId, o));
+  return signInParts(screen);
+}
+
+function paintSignInScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  customerId: string,
+  o: SignInOptions,
 ): SignInParts {
   drawStatusBarStill(s, screen, { wifi: o.wifi ?? true, data: o.data ?? false });
   s.drawLabel('Sign in', 'সাইন ইন', pt(screen.left + 10, screen.top + 20), 10.5, {
@@ -1111,14 +1176,36 @@ export function drawPackageScreen(
   screen: SceneRect,
   o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
 ): SceneRect[] {
-  const ctx = s.canvas;
   const selected = o.selected ?? -1;
   const current = o.current ?? 1;
-  drawAppHeaderStill(s, screen, 'Package', 'প্যাকেজ', { back: true });
+  const glow = o.glow ?? 1;
   const rows = packageRows(screen);
+  if ((o.highlights ?? []).some((h) => h > 0) || (selected >= 0 && glow > 0 && glow < 1))
+    paintPackageScreen(s, screen, rows, selected, current, glow, o.highlights ?? []);
+  // Without a pulsing glow the screen is kept as a sprite of its look.
+  else
+    s.still(
+      `package|${rectKey(screen)}|${selected}|${current}|${glow}|${s.secondary}|${s.bengali}`,
+      screen,
+      (b) => paintPackageScreen(b, screen, rows, selected, current, glow, []),
+    );
+  return rows;
+}
+
+function paintPackageScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  rows: SceneRect[],
+  selected: number,
+  current: number,
+  glow: number,
+  highlights: readonly number[],
+): void {
+  const ctx = s.canvas;
+  drawAppHeaderStill(s, screen, 'Package', 'প্যাকেজ', { back: true });
   rows.forEach((row, j) => {
-    if (j === selected) s.drawHighlight(row, o.glow ?? 1, { radius: 7 });
-    const h = o.highlights?.[j] ?? 0;
+    if (j === selected) s.drawHighlight(row, glow, { radius: 7 });
+    const h = highlights[j] ?? 0;
     if (h > 0) s.drawHighlight(row, h, { radius: 7, colour: SCENE.cyan });
     fillRoundRect(ctx, row, 7, j === current ? SCENE.raised : SCENE.panel);
     const [en, bn, price] = PACKAGE_PLANS[j];
@@ -1141,5 +1228,4 @@ export function drawPackageScreen(
         textColour: SCENE.ink,
       });
   });
-  return rows;
 }

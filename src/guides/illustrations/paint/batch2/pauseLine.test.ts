@@ -18,8 +18,18 @@ const rows = [
 describe('the Bills screen', () => {
   it('draws only the bar, title, due card and bottom bar without rows, and starts the list at T + 38 without a card', () => {
     const r = recordScene();
-    const withCard = drawBillsScreen(r.scene, screen);
-    expect(textsOf(r)).toEqual(['Bills', 'Due now', '৳800', 'Pay', 'Home', 'Bills', 'Support', 'Profile']);
+    const withCard = drawBillsScreen(r.scene, new SceneRect(100, 0, 260, 140));
+    expect(textsOf(r)).toEqual([
+      '9:41',
+      'Bills',
+      'Due now',
+      '৳800',
+      'Pay',
+      'Home',
+      'Bills',
+      'Support',
+      'Profile',
+    ]);
     expect(withCard.list.top).toBe(88);
     const bare = drawBillsScreen(recordScene().scene, screen, { dueCard: false });
     expect(bare.list.top).toBe(38);

@@ -2,6 +2,11 @@
 
 import { recordScene, type RecordedScene } from '@/guides/scene/testCanvas';
 import type { StepPainter } from '@/guides/illustrations/step';
+import { setLayerFactory } from '@/ui/paint/layers';
+
+// Kept sprites would hide their texts from the recording canvas: these tests draw everything
+// directly (the smoke table keeps the sprites).
+setLayerFactory(() => null);
 
 export function paintAt(painter: StepPainter, t: number, bengali = false, width = 360): RecordedScene {
   const r = recordScene({ t, bengali, width });

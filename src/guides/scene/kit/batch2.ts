@@ -13,6 +13,8 @@ import {
   pt,
   rectKey,
   SCENE,
+  shadowBounds,
+  unionRect,
   type SceneCanvas,
   type ScenePoint,
   SceneRect,
@@ -439,34 +441,52 @@ export function drawConnectionSwitcher(
       screen.right - 8,
       screen.top + 37 + 18 * names.length + (showAdd ? 18 : 0) + 6,
     );
+    const rowGlows = rows.map((_, i) => o.rowGlows?.[i] ?? 0);
+    const addGlow = showAdd ? (o.addGlow ?? 0) : 0;
+    // The menu is one layer at the menu's opacity: a kept sprite of its look when its glows are
+    // all off or full, copied at that opacity.
+    const paintMenu = (m: SceneCanvas) => {
+      const c = m.canvas;
+      m.drawShadow(box, { radius: 8, drop: 4 });
+      fillRoundRect(c, box, 8, 0xff2e2839);
+      rows.forEach((row, i) => {
+        m.drawHighlight(row, rowGlows[i], { radius: 5 });
+        m.drawText(names[i], pt(row.left + 6, row.centreY), 7.2, {
+          align: 'left',
+          centreY: true,
+          weight: 700,
+        });
+        const ring = pt(row.right - 9, row.centreY);
+        c.strokeStyle = toCss(SCENE.muted);
+        c.lineWidth = 1.3;
+        c.beginPath();
+        c.arc(ring.x, ring.y, 4, 0, Math.PI * 2);
+        c.stroke();
+        if (i === selected) fillCircle(c, ring, 2.4, m.secondary);
+      });
+      if (showAdd) {
+        m.drawHighlight(add, addGlow, { radius: 5 });
+        const plus = pt(add.left + 9, add.centreY);
+        strokeLine(c, pt(plus.x - 3.5, plus.y), pt(plus.x + 3.5, plus.y), m.secondary, 1.6);
+        strokeLine(c, pt(plus.x, plus.y - 3.5), pt(plus.x, plus.y + 3.5), m.secondary, 1.6);
+        m.drawLabel('Add another connection', 'আরেকটি সংযোগ যোগ', pt(add.left + 17, add.centreY), 6.8, {
+          colour: m.secondary,
+          align: 'left',
+          centreY: true,
+          maxWidth: add.width - 20,
+          maxLines: 1,
+        });
+      }
+    };
     ctx.save();
     ctx.globalAlpha = opacity;
-    s.drawShadow(box, { radius: 8, drop: 4 });
-    fillRoundRect(ctx, box, 8, 0xff2e2839);
-    rows.forEach((row, i) => {
-      s.drawHighlight(row, o.rowGlows?.[i] ?? 0, { radius: 5 });
-      s.drawText(names[i], pt(row.left + 6, row.centreY), 7.2, { align: 'left', centreY: true, weight: 700 });
-      const ring = pt(row.right - 9, row.centreY);
-      ctx.strokeStyle = toCss(SCENE.muted);
-      ctx.lineWidth = 1.3;
-      ctx.beginPath();
-      ctx.arc(ring.x, ring.y, 4, 0, Math.PI * 2);
-      ctx.stroke();
-      if (i === selected) fillCircle(ctx, ring, 2.4, s.secondary);
-    });
-    if (showAdd) {
-      s.drawHighlight(add, o.addGlow ?? 0, { radius: 5 });
-      const c = pt(add.left + 9, add.centreY);
-      strokeLine(ctx, pt(c.x - 3.5, c.y), pt(c.x + 3.5, c.y), s.secondary, 1.6);
-      strokeLine(ctx, pt(c.x, c.y - 3.5), pt(c.x, c.y + 3.5), s.secondary, 1.6);
-      s.drawLabel('Add another connection', 'আরেকটি সংযোগ যোগ', pt(add.left + 17, add.centreY), 6.8, {
-        colour: s.secondary,
-        align: 'left',
-        centreY: true,
-        maxWidth: add.width - 20,
-        maxLines: 1,
-      });
-    }
+    if ([...rowGlows, addGlow].every((g) => g === 0 || g === 1))
+      s.still(
+        `switchermenu|${rectKey(box)}|${names.join('/')}|${selected}|${showAdd}|${rowGlows.join('/')}|${addGlow}|${s.secondary}|${s.bengali}`,
+        unionRect(shadowBounds(box, 4), box.inflate(8)),
+        paintMenu,
+      );
+    else paintMenu(s);
     ctx.restore();
   }
   return { add, card, pill, rows };
@@ -516,13 +536,32 @@ export function codeBoxes(screen: SceneRect): SceneRect[] {
   return [0, 1, 2, 3, 4, 5].map((j) => SceneRect.ltwh(screen.left + 8 + j * (w + 4), screen.top + 50, w, 20));
 }
 
+/** The status line of the code screen. */
+export function codeStatusRect(screen: SceneRect): SceneRect {
+  return SceneRect.centred(pt(screen.centreX, screen.top + 84), screen.width - 30, 13);
+}
+
 /** The one-time-code screen; returns the status line's rect. */
 export function drawCodeEntryScreen(
   s: SceneCanvas,
   screen: SceneRect,
   statusBn: string,
   statusEn: string,
-  o: { filled?: number; glow?: number; ok?: boolean } = {},
+  o: { filled?: number; glow?: number; ok?: boolean; moving?: boolean } = {},
+): SceneRect {
+  if ((o.glow ?? 0) > 0 || o.moving) return paintCodeEntryScreen(s, screen, statusBn, statusEn, o);
+  // Without a glow (or a status counting down: moving) the screen is kept as a sprite of its look.
+  const key = `code|${rectKey(screen)}|${o.filled ?? 0}|${o.ok ?? false}|${s.bengali ? statusBn : statusEn}|${s.secondary}|${s.bengali}`;
+  s.still(key, screen, (b) => void paintCodeEntryScreen(b, screen, statusBn, statusEn, o));
+  return codeStatusRect(screen);
+}
+
+function paintCodeEntryScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  statusBn: string,
+  statusEn: string,
+  o: { filled?: number; glow?: number; ok?: boolean },
 ): SceneRect {
   const ctx = s.canvas;
   const filled = o.filled ?? 0;

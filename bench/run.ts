@@ -13,7 +13,11 @@ for (const f of readdirSync(dir)
   .sort()) {
   if (only && !f.includes(only)) continue;
   console.log(`\n=== ${f} ===`);
-  const r = spawnSync('npx', ['tsx', '--tsconfig', 'tsconfig.json', '--import', join(dir, 'preload.mjs'), join(dir, f)], { stdio: 'inherit' });
+  const r = spawnSync(
+    'npx',
+    ['tsx', '--tsconfig', 'tsconfig.json', '--import', join(dir, 'preload.mjs'), join(dir, f)],
+    { stdio: 'inherit' },
+  );
   if (r.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

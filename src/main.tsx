@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { AppRoot } from '@/app/AppRoot';
-import { preloadSignedInHome, startConfigRequest } from '@/app/startup';
+import { startConfigRequest } from '@/app/startup';
 import { renewAhead } from '@/backend/sections';
 import { wireApp } from '@/app/wiring';
 import { registerAppLifecycleObserver } from '@/core/lifecycleObserver';
@@ -22,8 +22,6 @@ async function main(): Promise<void> {
   // A stored token that is about to expire is renewed beside them too, so the session restore's GETs
   // need no renewal of their own (they share this one while it runs).
   void renewAhead();
-  // With a line signed in, the home's code is fetched beside them: the shell shows it first.
-  void preloadSignedInHome();
   // The features hear of refreshes and logouts through the hooks of the floors below; links and the
   // update dialog are wired to the app's routes and self-update view.
   wireApp();

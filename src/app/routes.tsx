@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { remoteFlag } from '@/core/config';
+import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
 import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScreen';
@@ -9,7 +9,7 @@ import { StartGate, StartupGate } from './startGate';
 import { loadFeedScreens } from '@/feed';
 import { loadBillingScreens } from '@/billing';
 import { loadGuidesScreens } from '@/guides';
-import { loadHomeScreens } from '@/home';
+import { currentPlanMbps, loadHomeScreens } from '@/home';
 import { loadNettoolsScreens } from '@/nettools';
 import { loadPrayerScreens } from '@/prayer';
 import { loadSupportScreens } from '@/support';
@@ -66,6 +66,8 @@ const myWifiHubPlaceholder: RouteBuilder = lazyRoute(loadNettoolsScreens, (m) =>
   <m.NetToolsScreen initialTab="signal" />
 ));
 
+const tasbihRoute = lazyRoute(loadPrayerScreens, (m) => <m.TasbihScreen />);
+
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/': () => <StartupGate />,
   '/onboarding': () => <StartGate />,
@@ -96,9 +98,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('./screens/RouterHubScreen'),
     (m, args) => <m.RouterHubScreen args={args} />,
   ),
-  '/line-report': (args) => (
-    <RoutePlaceholder routeName="/line-report" args={{ asked: lineReportAsked(args) }} />
-  ),
+  '/line-report': lazyRoute(loadSupportScreens, (m, args) => (
+    <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
+  )),
   '/usage': placeholder('/usage'),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
@@ -107,7 +109,13 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
   '/sport': lazyRoute(loadFeedScreens, (m) => <m.CricketScreen />),
   '/qibla': lazyRoute(loadPrayerScreens, (m) => <m.QiblaScreen />),
-  '/tasbih': lazyRoute(loadPrayerScreens, (m) => <m.TasbihScreen />),
+  // The counter opens only while the flag `tasbih` is on (read at each build).
+  '/tasbih': (args) =>
+    remoteFlag('tasbih', FLAG_DEFAULTS.tasbih) ? (
+      tasbihRoute(args)
+    ) : (
+      <NotAvailableScreen routeName="/tasbih" />
+    ),
   '/troubleshoot': lazyRoute(loadGuidesScreens, (m, args) => (
     <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />
   )),

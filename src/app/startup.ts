@@ -14,7 +14,6 @@ import { applyDialectFlag } from '@/i18n/language';
 import { currentConnection, dropLine, hasSession, type Connection } from '@/core/connections';
 import { hasData, refreshAll, withLineLock } from '@/backend/sections';
 import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing';
-import { loadHomeScreens } from '@/home';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/core/theme';
 
@@ -158,16 +157,4 @@ export function chooseGuestEntry(i: GuestEntryInputs): GuestEntry {
     return i.guestMode ? 'shell' : 'door';
   }
   return i.guestMode && i.guestContentPresent ? 'shell' : 'slides';
-}
-
-/**
- * With a line signed in, starts fetching the home's code at once, so the shell's first tab does not wait
- * for it after the session is restored. A failure is left to the tab, which offers its retry.
- */
-export async function preloadSignedInHome(): Promise<void> {
-  try {
-    if (await hasSession()) await loadHomeScreens();
-  } catch {
-    // the tab loads it again when it is shown
-  }
 }

@@ -6,4 +6,5 @@ export { TicketDetailScreen } from './TicketDetailScreen';
 export { SupportHubScreen } from './hub/SupportHubScreen';
 export { ServiceRequestsScreen } from './requests/ServiceRequestsScreen';
 export { AssistantScreen } from './assistant/AssistantScreen';
+export { LineReportScreen } from './LineReportScreen';
 export { ticketFromArgs } from './tickets';

@@ -4,7 +4,7 @@
  */
 import { AccountTitleHeader, loadAccountScreens } from '@/account';
 import { loadBillingScreens } from '@/billing';
-import { loadHomeScreens } from '@/home';
+import { HomeDashboard } from '@/home';
 import { loadSupportScreens } from '@/support';
 import { lazyRoute } from '@/app/lazyRoute';
 import { pickDialectText } from '@/i18n/texts';
@@ -44,15 +44,15 @@ function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string;
   );
 }
 
-// Each tab's page loads with its feature's screens (a chunk of its own), as a route's screen does: a plain
-// frame while it arrives, a retry when it cannot.
-const homePage = lazyRoute(loadHomeScreens, (m) => <m.HomeDashboard accountTitle={<AccountTitleHeader />} />);
+// The home is the first page a signed-in start shows, so it comes with the shell. The other tabs' pages
+// load with their feature's screens (a chunk of their own), as a route's screen does: a plain frame while
+// it arrives, a retry when it cannot.
 const billsPage = lazyRoute(loadBillingScreens, (m) => <m.BillsTab />);
 const supportPage = lazyRoute(loadSupportScreens, (m) => <m.SupportHubScreen />);
 const profilePage = lazyRoute(loadAccountScreens, (m) => <m.ProfilePage />);
 
 export function HomeTab() {
-  return homePage(undefined);
+  return <HomeDashboard accountTitle={<AccountTitleHeader />} />;
 }
 
 export function BillsTab() {

@@ -13,8 +13,6 @@ import {
   pt,
   rectKey,
   SCENE,
-  shadowBounds,
-  unionRect,
   type SceneCanvas,
   type ScenePoint,
   SceneRect,
@@ -274,25 +272,7 @@ export function drawSignInScreen(
   customerId: string,
   o: SignInOptions = {},
 ): SignInParts {
-  const moving = o.idCaret || o.busy || (o.buttonGlow ?? 0) > 0 || (o.forgotGlow ?? 0) > 0;
-  if (moving) return paintSignInScreen(s, screen, customerId, o);
-  // A screen with nothing turning, blinking or glowing is kept as a sprite of its look.
-  const key = [
-    'signin',
-    rectKey(screen),
-    customerId,
-    o.pinText ?? '',
-    o.wifi ?? true,
-    o.data ?? false,
-    o.errorEn ?? '',
-    o.idColour ?? '',
-    o.idError ?? false,
-    o.pinError ?? false,
-    s.secondary,
-    s.bengali,
-  ].join('|');
-  s.still(key, screen, (b) => void paintSignInScreen(b, screen, customerId, o));
-  return signInParts(screen);
+  return paintSignInScreen(s, screen, customerId, o);
 }
 
 function paintSignInScreen(
@@ -443,8 +423,7 @@ export function drawConnectionSwitcher(
     );
     const rowGlows = rows.map((_, i) => o.rowGlows?.[i] ?? 0);
     const addGlow = showAdd ? (o.addGlow ?? 0) : 0;
-    // The menu is one layer at the menu's opacity: a kept sprite of its look when its glows are
-    // all off or full, copied at that opacity.
+    // The menu is painted at the menu's opacity.
     const paintMenu = (m: SceneCanvas) => {
       const c = m.canvas;
       m.drawShadow(box, { radius: 8, drop: 4 });
@@ -480,13 +459,7 @@ export function drawConnectionSwitcher(
     };
     ctx.save();
     ctx.globalAlpha = opacity;
-    if ([...rowGlows, addGlow].every((g) => g === 0 || g === 1))
-      s.still(
-        `switchermenu|${rectKey(box)}|${names.join('/')}|${selected}|${showAdd}|${rowGlows.join('/')}|${addGlow}|${s.secondary}|${s.bengali}`,
-        unionRect(shadowBounds(box, 4), box.inflate(8)),
-        paintMenu,
-      );
-    else paintMenu(s);
+    paintMenu(s);
     ctx.restore();
   }
   return { add, card, pill, rows };
@@ -547,13 +520,9 @@ export function drawCodeEntryScreen(
   screen: SceneRect,
   statusBn: string,
   statusEn: string,
-  o: { filled?: number; glow?: number; ok?: boolean; moving?: boolean } = {},
+  o: { filled?: number; glow?: number; ok?: boolean } = {},
 ): SceneRect {
-  if ((o.glow ?? 0) > 0 || o.moving) return paintCodeEntryScreen(s, screen, statusBn, statusEn, o);
-  // Without a glow (or a status counting down: moving) the screen is kept as a sprite of its look.
-  const key = `code|${rectKey(screen)}|${o.filled ?? 0}|${o.ok ?? false}|${s.bengali ? statusBn : statusEn}|${s.secondary}|${s.bengali}`;
-  s.still(key, screen, (b) => void paintCodeEntryScreen(b, screen, statusBn, statusEn, o));
-  return codeStatusRect(screen);
+  return paintCodeEntryScreen(s, screen, statusBn, statusEn, o);
 }
 
 function paintCodeEntryScreen(
@@ -1219,15 +1188,7 @@ export function drawPackageScreen(
   const current = o.current ?? 1;
   const glow = o.glow ?? 1;
   const rows = packageRows(screen);
-  if ((o.highlights ?? []).some((h) => h > 0) || (selected >= 0 && glow > 0 && glow < 1))
-    paintPackageScreen(s, screen, rows, selected, current, glow, o.highlights ?? []);
-  // Without a pulsing glow the screen is kept as a sprite of its look.
-  else
-    s.still(
-      `package|${rectKey(screen)}|${selected}|${current}|${glow}|${s.secondary}|${s.bengali}`,
-      screen,
-      (b) => paintPackageScreen(b, screen, rows, selected, current, glow, []),
-    );
+  paintPackageScreen(s, screen, rows, selected, current, glow, o.highlights ?? []);
   return rows;
 }
 

@@ -60,7 +60,7 @@ export function paintOtpNotArriving(s: SceneCanvas): void {
   // t never reaches 1, so the count ends on 20.
   const left = Math.max(20, 59 - Math.floor(40 * s.t));
   const [en, bn] = resendIn(s, String(left));
-  drawCodeEntryScreen(s, screen, bn, en, { moving: true });
+  drawCodeEntryScreen(s, screen, bn, en);
   drawBell(s, s.pointAt(0.84, 0.32), SCENE.muted, 18);
   s.drawLabel('No SMS', 'এসএমএস নেই', s.pointAt(0.84, 0.48), 8.5, { colour: SCENE.muted });
   drawQuestionBadge(s, s.pointAt(0.84, 0.7), s.easeWindow(0.3, 0.38), 11);
@@ -73,7 +73,7 @@ export function paintOtpWaitMinute(s: SceneCanvas): void {
   const left = Math.min(59, Math.ceil((1 - s.windowProgress(0.04, 0.6)) * 60));
   if (left > 0) {
     const [en, bn] = resendIn(s, String(left).padStart(2, '0'));
-    drawCodeEntryScreen(s, screen, bn, en, { moving: true });
+    drawCodeEntryScreen(s, screen, bn, en);
   } else drawCodeEntryScreen(s, screen, 'আবার কোড পাঠান', 'Resend code', { ok: true, glow: pulseAt(t) });
   const first = SceneRect.ltwh(0.62 * s.width, 0.2 * s.height, 0.32 * s.width, 0.22 * s.height);
   const second = SceneRect.ltwh(0.62 * s.width, 0.56 * s.height, 0.32 * s.width, 0.22 * s.height);

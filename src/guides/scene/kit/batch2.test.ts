@@ -236,3 +236,46 @@ describe('kept screens', () => {
     }
   });
 });
+
+describe('odd inputs', () => {
+  it.each([
+    [
+      'a switcher without names',
+      (s: SceneCanvas) => void k.drawConnectionSwitcher(s, screen, { names: [], menuOpacity: 1 }),
+    ],
+    [
+      'a negative selected line',
+      (s: SceneCanvas) => void k.drawConnectionSwitcher(s, screen, { selected: -3, menuOpacity: 1 }),
+    ],
+    ['a NaN countdown', (s: SceneCanvas) => void k.drawCountdown(s, pt(50, 50), 5, 20, Number.NaN)],
+    ['a NaN ring', (s: SceneCanvas) => void k.drawProgressRing(s, pt(50, 50), '1', 20, Number.NaN)],
+    [
+      'a receipt with short highlights',
+      (s: SceneCanvas) =>
+        void k.drawReceipt(s, screen, 'b', 'e', '৳1', {
+          lines: [
+            ['a', 'a', '1'],
+            ['b', 'b', '2'],
+          ],
+          highlights: [1],
+        }),
+    ],
+    [
+      'a package list with long highlights',
+      (s: SceneCanvas) =>
+        void k.drawPackageScreen(s, screen, { highlights: [1, 1, 1, 1, 1, 1, 1], selected: 9 }),
+    ],
+    ['a countdown past its end', (s: SceneCanvas) => void k.drawCountdown(s, pt(50, 50), 5, 20, 7)],
+  ])('draws %s without a fault', (_, draw) => {
+    const r = recordScene();
+    expect(() => draw(r.scene)).not.toThrow();
+    expect(r.badCalls).toEqual([]);
+    expect(r.depth()).toBe(0);
+  });
+
+  it('reads the first name for a negative selected index', () => {
+    const r = recordScene();
+    k.drawConnectionSwitcher(r.scene, screen, { selected: -3 });
+    expect(r.texts.filter((x) => x.text === 'Home Fibre').length).toBeGreaterThanOrEqual(2);
+  });
+});

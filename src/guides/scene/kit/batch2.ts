@@ -30,32 +30,6 @@ import {
 } from './phone';
 import { drawCheckBadge, drawSpeedGauge, drawSpinner } from './symbols';
 
-/** `drawStatusBar` through a kept sprite: the bar never changes within a look. */
-export function drawStatusBarStill(
-  s: SceneCanvas,
-  screen: SceneRect,
-  o: { wifi?: boolean; data?: boolean; airplane?: boolean } = {},
-): void {
-  const key = `statusbar|${rectKey(screen)}|${o.wifi ?? true}|${o.data ?? false}|${o.airplane ?? false}`;
-  s.still(key, new SceneRect(screen.left, screen.top, screen.right, screen.top + 22), (b) =>
-    drawStatusBar(b, screen, o),
-  );
-}
-
-/** `drawAppHeader` through a kept sprite, one per title and language. */
-export function drawAppHeaderStill(
-  s: SceneCanvas,
-  screen: SceneRect,
-  en: string,
-  bn: string,
-  o: { back?: boolean } = {},
-): void {
-  const key = `appheader|${rectKey(screen)}|${o.back ?? false}|${s.bengali ? bn : en}|${s.bengali}`;
-  s.still(key, new SceneRect(screen.left, screen.top, screen.right, screen.top + 36), (b) =>
-    drawAppHeader(b, screen, en, bn, o),
-  );
-}
-
 /** The pulse of the app guides: two beats per cycle. */
 export function pulseAt(t: number): number {
   return 0.5 + 0.5 * Math.sin(4 * Math.PI * t);
@@ -92,18 +66,27 @@ export function drawBottomNav(
 ): SceneRect {
   const bar = new SceneRect(screen.left, screen.bottom - 30, screen.right, screen.bottom);
   const glow = o.glow ?? 0;
-  // Without a halo the bar never changes within a look: it is kept as a sprite.
-  if (glow > 0) paintBottomNav(s, screen, bar, selected, glow);
+  // Without a halo the bar's shapes never change within a look: they are kept as a sprite. Texts
+  // are never kept (a sprite made before the fonts load would keep the fallback's glyphs).
+  if (glow > 0) paintBottomNavShapes(s, screen, bar, selected, glow);
   else
     s.still(
-      `bottomnav|${rectKey(screen)}|${selected}|${s.secondary}|${s.bengali}`,
+      `bottomnav|${rectKey(screen)}|${selected}|${s.secondary}`,
       new SceneRect(bar.left, bar.top - 5, bar.right, bar.bottom),
-      (b) => paintBottomNav(b, screen, bar, selected, 0),
+      (b) => paintBottomNavShapes(b, screen, bar, selected, 0),
     );
+  NAV_SLOTS.forEach((label, j) => {
+    if (!label) return;
+    s.drawLabel(label[0], label[1], pt(navSlotX(screen, j), bar.top + 17), 6.5, {
+      colour: j === selected ? SCENE.white : SCENE.muted,
+      maxWidth: screen.width / 5,
+      maxLines: 1,
+    });
+  });
   return bar;
 }
 
-function paintBottomNav(
+function paintBottomNavShapes(
   s: SceneCanvas,
   screen: SceneRect,
   bar: SceneRect,
@@ -122,11 +105,6 @@ function paintBottomNav(
     if (on && glow > 0)
       fillCircle(ctx, pt(x, bar.top + 11), 12 + 4 * glow, fadeColor(s.secondary, 0.25 * glow));
     fillRoundRect(ctx, SceneRect.centred(pt(x, bar.top + 10), 9, 8), 2, on ? s.secondary : SCENE.muted);
-    s.drawLabel(label[0], label[1], pt(x, bar.top + 17), 6.5, {
-      colour: on ? SCENE.white : SCENE.muted,
-      maxWidth: screen.width / 5,
-      maxLines: 1,
-    });
   });
 }
 
@@ -147,14 +125,12 @@ export function homeCardChip(card: SceneRect): SceneRect {
   return SceneRect.ltwh(card.right - 52, card.top + 8, 44, 15);
 }
 
-function paintHomeCardBase(s: SceneCanvas, card: SceneRect, name: string, speed: string): void {
+function paintHomeCardBase(s: SceneCanvas, card: SceneRect): void {
   const c = s.canvas;
   const g = c.createLinearGradient(card.left, 0, card.right, 0);
   g.addColorStop(0, toCss(s.primary));
   g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
   fillRoundRect(c, card, 12, g);
-  s.drawText(name, pt(card.left + 10, card.top + 9), 8.5, { align: 'left' });
-  s.drawText(speed, pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
   const track = new SceneRect(card.left + 10, card.bottom - 14, card.right - 10, card.bottom - 10);
   fillRoundRect(c, track, 2, fadeColor(SCENE.white, 0.25));
   fillRoundRect(c, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
@@ -166,13 +142,13 @@ export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
   const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
   const name = o.name ?? 'Home Fibre';
   const speed = o.speed ?? '20 Mbps';
-  // The card's gradient, plan and cycle bar never change within a look: they are kept as a sprite,
-  // unless the card moves (a sprite a frame would only cost).
-  if (o.moving) paintHomeCardBase(s, card, name, speed);
+  // The card's gradient and cycle bar never change within a look: they are kept as a sprite, unless
+  // the card moves (a sprite a frame would only cost). Texts are drawn directly, never kept.
+  if (o.moving) paintHomeCardBase(s, card);
   else
-    s.still(`homecard|${rectKey(card)}|${name}|${speed}|${s.primary}|${s.secondary}`, card, (b) =>
-      paintHomeCardBase(b, card, name, speed),
-    );
+    s.still(`homecard|${rectKey(card)}|${s.primary}|${s.secondary}`, card, (b) => paintHomeCardBase(b, card));
+  s.drawText(name, pt(card.left + 10, card.top + 9), 8.5, { align: 'left' });
+  s.drawText(speed, pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
   const chip = homeCardChip(card);
   const chipGlow = o.chipGlow ?? 0;
   if (chipGlow > 0)
@@ -214,7 +190,7 @@ export interface HomeScreenOptions {
 
 /** The app's Home tab; returns the card. */
 export function drawHomeScreen(s: SceneCanvas, screen: SceneRect, o: HomeScreenOptions = {}): SceneRect {
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   const card = drawHomeCard(s, screen, {
     expiryEn: o.expiryEn,
     expiryBn: o.expiryBn,
@@ -281,7 +257,7 @@ function paintSignInScreen(
   customerId: string,
   o: SignInOptions,
 ): SignInParts {
-  drawStatusBarStill(s, screen, { wifi: o.wifi ?? true, data: o.data ?? false });
+  drawStatusBar(s, screen, { wifi: o.wifi ?? true, data: o.data ?? false });
   s.drawLabel('Sign in', 'সাইন ইন', pt(screen.left + 10, screen.top + 20), 10.5, {
     weight: 800,
     align: 'left',
@@ -397,7 +373,7 @@ export function drawConnectionSwitcher(
   const names = o.names ?? DEFAULT_LINE_NAMES;
   const selectedName = itemAt(names, o.selected ?? 0) ?? names[0] ?? '';
   const selected = Math.min(Math.max(0, Math.trunc(o.selected ?? 0)), Math.max(0, names.length - 1));
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   const pill = SceneRect.ltwh(screen.left + 8, screen.top + 20, 0.6 * screen.width, 14);
   s.drawHighlight(pill, o.nameGlow ?? 0, { radius: 7 });
   fillRoundRect(ctx, pill, 7, SCENE.raised);
@@ -534,7 +510,7 @@ function paintCodeEntryScreen(
 ): SceneRect {
   const ctx = s.canvas;
   const filled = o.filled ?? 0;
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   s.drawLabel('Enter the code', 'কোডটি দিন', pt(screen.left + 10, screen.top + 20), 10, {
     weight: 800,
     align: 'left',
@@ -579,7 +555,7 @@ export function drawPersonalInfoScreen(
   glows: readonly number[],
   o: { address?: string } = {},
 ): SceneRect[] {
-  drawAppHeaderStill(s, screen, 'Personal information', 'ব্যক্তিগত তথ্য', { back: true });
+  drawAppHeader(s, screen, 'Personal information', 'ব্যক্তিগত তথ্য', { back: true });
   return drawListRows(
     s,
     screen,
@@ -735,7 +711,7 @@ export function drawSmsCard(
 
 /** The spam folder screen of the code guide, its one message's body glowing after t 0.52. */
 export function drawSpamFolderSlide(s: SceneCanvas, screen: SceneRect): void {
-  drawAppHeaderStill(s, screen, 'Spam & blocked', 'স্প্যাম ও ব্লক করা', { back: true });
+  drawAppHeader(s, screen, 'Spam & blocked', 'স্প্যাম ও ব্লক করা', { back: true });
   const card = drawSmsCard(
     s,
     new SceneRect(screen.left, screen.top + 38, screen.right, screen.top + 82),
@@ -998,7 +974,7 @@ export function drawBillsScreen(
 ): BillsScreenParts {
   const ctx = s.canvas;
   const { left: L, top: T, right: R, bottom: B } = screen;
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   s.drawLabel('Bills', 'বিল', pt(L + 10, T + 24), 11, { weight: 800, align: 'left' });
   const due = o.due ?? true;
   const withCard = o.dueCard ?? true;
@@ -1057,7 +1033,7 @@ export function drawSpeedTestScreen(
   speed: number,
   o: { max?: number; server?: string } = {},
 ): void {
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   drawScreenTitle(s, screen, 'Speed test', 'স্পিড টেস্ট');
   const pill = new SceneRect(screen.left + 8, screen.top + 34, screen.right - 8, screen.top + 48);
   fillRoundRect(s.canvas, pill, 7, SCENE.raised);
@@ -1202,7 +1178,7 @@ function paintPackageScreen(
   highlights: readonly number[],
 ): void {
   const ctx = s.canvas;
-  drawAppHeaderStill(s, screen, 'Package', 'প্যাকেজ', { back: true });
+  drawAppHeader(s, screen, 'Package', 'প্যাকেজ', { back: true });
   rows.forEach((row, j) => {
     if (j === selected) s.drawHighlight(row, glow, { radius: 7 });
     const h = highlights[j] ?? 0;

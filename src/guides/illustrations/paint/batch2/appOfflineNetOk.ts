@@ -25,7 +25,7 @@ import {
   drawQuestionBadge,
   drawRecentsCard,
   drawRouter,
-  drawStatusBarStill,
+  drawStatusBar,
   drawTapGesture,
   pulseAt,
   routerLamps,
@@ -51,7 +51,7 @@ export function paintAppCloseReopen(s: SceneCanvas): void {
     if (t >= 0.18) fillRect(ctx, screen, s.fadeColor(SCENE.screen, s.windowProgress(0.18, 0.3)));
     sideNote(s, 'Close it', 'বন্ধ করুন', 0.84, 0.42, 8.5, 0.24);
   } else if (t < 0.62) {
-    drawStatusBarStill(s, screen);
+    drawStatusBar(s, screen);
     for (let row = 0; row < 2; row++)
       for (let col = 0; col < 4; col++) {
         const c = pt(screen.left + screen.width * (0.18 + 0.215 * col), screen.top + (row === 0 ? 36 : 70));
@@ -73,7 +73,7 @@ export function paintRecentsSwipeClose(s: SceneCanvas): void {
   const ctx = s.canvas;
   const screen = appPhone(s, 0.36);
   fillRect(ctx, screen, 0xff0f0d14);
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   const w = screen.width;
   const top = screen.top + 40;
   // The side cards reach past the screen's edges: they are cut at them.

@@ -3,7 +3,7 @@
 
 import { SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
-  drawAppHeaderStill,
+  drawAppHeader,
   drawBell,
   drawCheckBadge,
   drawChip,
@@ -16,7 +16,7 @@ import {
   drawScreenTitle,
   drawSignInScreen,
   drawSlab,
-  drawStatusBarStill,
+  drawStatusBar,
   drawSwitchRow,
   drawTapGesture,
   pulseAt,
@@ -59,7 +59,7 @@ export function paintProfilePushOn(s: SceneCanvas): void {
 
 export function paintPhoneAllowNotifications(s: SceneCanvas): void {
   const screen = appPhone(s);
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   drawScreenTitle(s, screen, 'Apps · This app', 'অ্যাপ · এই অ্যাপ');
   const sw = drawSwitchRow(s, screen, 0, 'Notifications', 'নোটিফিকেশন', s.easeWindow(0.3, 0.36), 36, {
     glow: pulseWithin(s, 0.08, 0.5),
@@ -73,7 +73,7 @@ const BRANDS = ['Xiaomi', 'Realme', 'Oppo', 'Vivo'];
 
 export function paintAutostartBatteryBrands(s: SceneCanvas): void {
   const screen = appPhone(s, 0.36);
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   drawScreenTitle(s, screen, 'App info', 'অ্যাপের তথ্য');
   const auto = drawSwitchRow(s, screen, 0, 'Autostart', 'অটোস্টার্ট', s.easeWindow(0.22, 0.28), 36);
   const battery = drawSwitchRow(
@@ -94,7 +94,7 @@ export function paintAutostartBatteryBrands(s: SceneCanvas): void {
 
 export function paintBatteryUnrestricted(s: SceneCanvas): void {
   const screen = appPhone(s);
-  drawAppHeaderStill(s, screen, 'Battery · This app', 'ব্যাটারি · এই অ্যাপ', { back: true });
+  drawAppHeader(s, screen, 'Battery · This app', 'ব্যাটারি · এই অ্যাপ', { back: true });
   const after = s.t >= 0.36;
   const rows = drawListRows(
     s,
@@ -123,7 +123,7 @@ export function paintBatteryUnrestricted(s: SceneCanvas): void {
 
 export function paintAutostartSwitch(s: SceneCanvas): void {
   const screen = appPhone(s);
-  drawAppHeaderStill(s, screen, 'Autostart', 'অটোস্টার্ট', { back: true });
+  drawAppHeader(s, screen, 'Autostart', 'অটোস্টার্ট', { back: true });
   const sw = drawSwitchRow(s, screen, 0, 'This app', 'এই অ্যাপ', s.easeWindow(0.3, 0.36), 36, {
     glow: pulseWithin(s, 0.08, 0.5),
   });

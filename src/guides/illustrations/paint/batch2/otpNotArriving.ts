@@ -11,7 +11,7 @@ import {
   strokeLine,
 } from '@/guides/scene/core';
 import {
-  drawAppHeaderStill,
+  drawAppHeader,
   drawBell,
   drawCheckBadge,
   drawCodeEntryScreen,
@@ -24,7 +24,6 @@ import {
   drawSlab,
   drawSpamFolderSlide,
   drawStatusBar,
-  drawStatusBarStill,
   drawSwitchRow,
   drawTapGesture,
   pulseAt,
@@ -109,7 +108,7 @@ export function paintSpamBlockedFolder(s: SceneCanvas): void {
   const screen = appPhone(s);
   const slide = s.easeWindow(0.38, 0.46);
   if (slide < 1) {
-    drawAppHeaderStill(s, screen, 'Messages', 'মেসেজ');
+    drawAppHeader(s, screen, 'Messages', 'মেসেজ');
     const rows = drawListRows(
       s,
       screen,
@@ -198,7 +197,7 @@ export function paintFlightModeToggle(s: SceneCanvas): void {
 export function paintUnknownSendersNotif(s: SceneCanvas): void {
   const t = s.t;
   const screen = appPhone(s);
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   drawScreenTitle(s, screen, 'Message settings', 'মেসেজ সেটিংস');
   const block = drawSwitchRow(
     s,
@@ -227,7 +226,7 @@ export function paintUnknownSendersNotif(s: SceneCanvas): void {
 export function paintDualSimRegistered(s: SceneCanvas): void {
   const t = s.t;
   const screen = appPhone(s);
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   drawScreenTitle(s, screen, 'SIM cards', 'সিম কার্ড');
   const signal = ['Signal', 'নেটওয়ার্ক আছে'] as const;
   drawSwitchRow(s, screen, 0, 'SIM 1', 'সিম ১', 1, 36, { subtitle: signal });

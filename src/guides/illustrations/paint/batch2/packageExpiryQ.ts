@@ -15,7 +15,7 @@ import {
   drawQuestionBadge,
   drawReceipt,
   drawSpinner,
-  drawStatusBarStill,
+  drawStatusBar,
   pulseAt,
 } from '@/guides/scene/kit';
 import { appPhone, sideNote } from './common';
@@ -86,7 +86,7 @@ export function paintBillsSameDate(s: SceneCanvas): void {
   const t = s.t;
   const ctx = s.canvas;
   const left = appPhone(s, 0.25, 0.44);
-  drawStatusBarStill(s, left);
+  drawStatusBar(s, left);
   drawHomeCard(s, left, {
     expiryEn: '20 Dec',
     expiryBn: '২০ ডিসেম্বর',
@@ -112,7 +112,7 @@ export function paintBillsSameDate(s: SceneCanvas): void {
 export function paintPullRefreshHome(s: SceneCanvas): void {
   const t = s.t;
   const screen = appPhone(s, 0.36, 0.48);
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   const pull = s.easeWindow(0.1, 0.3) * (1 - s.easeWindow(0.46, 0.56));
   const fresh = t > 0.5;
   const glow = fresh ? pulseAt(t) * (1 - s.windowProgress(0.8, 0.95)) : 0;
@@ -135,7 +135,7 @@ export function paintPullRefreshHome(s: SceneCanvas): void {
 export function paintPlanNameInvoiceMatch(s: SceneCanvas): void {
   const t = s.t;
   const screen = appPhone(s, 0.27, 0.44);
-  drawStatusBarStill(s, screen);
+  drawStatusBar(s, screen);
   const card = drawHomeCard(s, screen);
   if (t >= 0.1 && t < 0.4)
     s.drawHighlight(new SceneRect(card.left + 6, card.top + 19, card.left + 68, card.top + 37), pulseAt(t), {

@@ -4,7 +4,7 @@
 import { toCss } from '@/lib/color';
 import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
-  drawAppHeaderStill,
+  drawAppHeader,
   drawArrow,
   drawCheckBadge,
   drawCodeEntryScreen,
@@ -157,7 +157,7 @@ export function paintExactSpellingTitle(s: SceneCanvas): void {
 export function paintAddressFlatFloor(s: SceneCanvas): void {
   const t = s.t;
   const screen = appPhone(s, 0.38, 0.56);
-  drawAppHeaderStill(s, screen, 'Correct address', 'সঠিক ঠিকানা', { back: true });
+  drawAppHeader(s, screen, 'Correct address', 'সঠিক ঠিকানা', { back: true });
   const address = drawScreenField(s, screen, 'Address', 'ঠিকানা', 'House 12, Road 5, Mirpur 10', 36);
   const flat = drawScreenField(
     s,

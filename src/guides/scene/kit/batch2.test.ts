@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
-import { createCanvas } from '@napi-rs/canvas';
 import { pt, SceneRect, type SceneCanvas } from '../core';
 import { recordScene } from '../testCanvas';
 import * as k from './index';
@@ -199,41 +198,6 @@ describe('the rings, cards, receipt and overlay', () => {
     expect(r.pixel(110, 20)).toEqual([0x15, 0x12, 0x1c, 255]);
     expect(r.texts[0].text).toBe('Signed in');
     expect(r.texts[0].fillStyle).toMatch(/#ffffff|rgba\(255, 255, 255, 1\)/i);
-  });
-});
-
-describe('kept screens', () => {
-  it.each([
-    ['Home', (s: SceneCanvas) => void k.drawHomeScreen(s, screen)],
-    ['sign-in', (s: SceneCanvas) => void k.drawSignInScreen(s, screen, 'AB10245', { pinText: '••••' })],
-    [
-      'Bills',
-      (s: SceneCanvas) => void k.drawBillsScreen(s, screen, { rows: [['November', 'নভেম্বর', '৳800', true]] }),
-    ],
-    ['Package', (s: SceneCanvas) => void k.drawPackageScreen(s, screen, { selected: 0 })],
-    ['switcher', (s: SceneCanvas) => void k.drawConnectionSwitcher(s, screen, { menuOpacity: 1 })],
-  ])('draws the %s screen through its sprite as it draws it directly', (_, draw) => {
-    const direct = recordScene({ bengali: true });
-    draw(direct.scene);
-    setLayerFactory((w, h) => createCanvas(w, h));
-    try {
-      const kept = recordScene({ bengali: true });
-      draw(kept.scene);
-      // Once more, from the kept sprites.
-      const again = recordScene({ bengali: true });
-      draw(again.scene);
-      let off = 0;
-      for (let y = 12; y < 137; y += 5)
-        for (let x = 102; x < 258; x += 5) {
-          const a = direct.pixel(x, y);
-          const b = again.pixel(x, y);
-          if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
-        }
-      // Edges may land a quarter pixel apart; the picture is the same.
-      expect(off).toBeLessThan(12);
-    } finally {
-      setLayerFactory(() => null);
-    }
   });
 });
 

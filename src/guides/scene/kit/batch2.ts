@@ -11,7 +11,6 @@ import {
   fillRoundRect,
   itemAt,
   pt,
-  rectKey,
   SCENE,
   type SceneCanvas,
   type ScenePoint,
@@ -65,16 +64,7 @@ export function drawBottomNav(
   o: { glow?: number } = {},
 ): SceneRect {
   const bar = new SceneRect(screen.left, screen.bottom - 30, screen.right, screen.bottom);
-  const glow = o.glow ?? 0;
-  // Without a halo the bar's shapes never change within a look: they are kept as a sprite. Texts
-  // are never kept (a sprite made before the fonts load would keep the fallback's glyphs).
-  if (glow > 0) paintBottomNavShapes(s, screen, bar, selected, glow);
-  else
-    s.still(
-      `bottomnav|${rectKey(screen)}|${selected}|${s.secondary}`,
-      new SceneRect(bar.left, bar.top - 5, bar.right, bar.bottom),
-      (b) => paintBottomNavShapes(b, screen, bar, selected, 0),
-    );
+  paintBottomNavShapes(s, screen, bar, selected, o.glow ?? 0);
   NAV_SLOTS.forEach((label, j) => {
     if (!label) return;
     s.drawLabel(label[0], label[1], pt(navSlotX(screen, j), bar.top + 17), 6.5, {
@@ -116,8 +106,6 @@ export interface HomeCardOptions {
   speed?: string;
   name?: string;
   online?: boolean;
-  /** A card that moves from frame to frame is drawn directly, not kept. */
-  moving?: boolean;
 }
 
 /** The status chip of a Home card. */
@@ -142,11 +130,7 @@ export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
   const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
   const name = o.name ?? 'Home Fibre';
   const speed = o.speed ?? '20 Mbps';
-  // The card's gradient and cycle bar never change within a look: they are kept as a sprite, unless
-  // the card moves (a sprite a frame would only cost). Texts are drawn directly, never kept.
-  if (o.moving) paintHomeCardBase(s, card);
-  else
-    s.still(`homecard|${rectKey(card)}|${s.primary}|${s.secondary}`, card, (b) => paintHomeCardBase(b, card));
+  paintHomeCardBase(s, card);
   s.drawText(name, pt(card.left + 10, card.top + 9), 8.5, { align: 'left' });
   s.drawText(speed, pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
   const chip = homeCardChip(card);

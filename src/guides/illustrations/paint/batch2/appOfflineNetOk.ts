@@ -90,7 +90,6 @@ export function paintRecentsSwipeClose(s: SceneCanvas): void {
   if (d < 0.9 && opacity > 0)
     drawHomeCard(s, new SceneRect(card.left - 6, card.top - 26, card.right + 6, card.bottom), {
       online: false,
-      moving: d > 0,
     });
   ctx.restore();
   if (t >= 0.14 && t < 0.46) drawHand(s, pt(card.centreX, card.bottom - 10), 0.5);

@@ -122,7 +122,6 @@ export function paintPullRefreshHome(s: SceneCanvas): void {
     online: fresh,
     expiryGlow: glow,
     chipGlow: glow,
-    moving: pull > 0 && pull < 1,
   });
   drawBottomNav(s, screen, 0);
   if (pull > 0.05) drawSpinner(s, pt(screen.centreX, screen.top + 30), 7, { opacity: pull });

@@ -46,6 +46,11 @@ const screens: Screen[] = [
       ready: 'guest-shell',
       tap,
     })),
+    ...['data', 'monthsOnly', 'network', 'unmapped'].map((state) => ({
+      name: `data usage ${state} ${look}`,
+      query: `page=usage&state=${state}${look === 'new' ? '&look=new' : ''}`,
+      ready: state === 'data' || state === 'monthsOnly' ? 'usage-footnote' : 'usage-state',
+    })),
     {
       name: `line report ${look}`,
       query: `page=routes&route=%2Fline-report${look === 'new' ? '&look=new' : ''}`,

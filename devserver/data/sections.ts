@@ -122,6 +122,10 @@ export function homeSection(c: DemoCustomer) {
     },
     billing: { due_amount: p.plan.due, currency: 'BDT', next_bill_date: isoDate(p.plan.daysLeft) },
     usage: { today_mb: 4180 + (c.id === 'AB20871' ? 2900 : 0), month_gb: c.id === 'AB20871' ? 412.6 : 186.3 },
+    // The home cards' counts: bills not yet paid, today's spin and the reward points.
+    bills_pending: c.id === 'AB10245' ? 2 : 0,
+    spin_available: c.id === 'AB10245',
+    points_balance: c.id === 'AB10245' ? 340 : 1250,
   };
 }
 
@@ -273,7 +277,8 @@ export function notificationsSection(c: DemoCustomer) {
       created_at: isoAt(0, 9),
     });
   }
-  return { unread: items.filter((n) => !n.read).length, notifications: items };
+  const unread = items.filter((n) => !n.read).length;
+  return { unread_count: unread, unread, notifications: items };
 }
 
 export function ticketsSection(c: DemoCustomer) {

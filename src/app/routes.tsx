@@ -9,7 +9,7 @@ import { StartGate, StartupGate } from './startGate';
 import { loadFeedScreens } from '@/feed';
 import { loadBillingScreens } from '@/billing';
 import { loadGuidesScreens } from '@/guides';
-import { currentPlanMbps, loadHomeScreens } from '@/home';
+import { currentPlanMbps, loadHomeScreens, loadUsageScreen } from '@/home';
 import { loadNettoolsScreens } from '@/nettools';
 import { loadPrayerScreens } from '@/prayer';
 import { loadSupportScreens } from '@/support';
@@ -101,7 +101,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/line-report': lazyRoute(loadSupportScreens, (m, args) => (
     <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
   )),
-  '/usage': placeholder('/usage'),
+  '/usage': lazyRoute(loadUsageScreen, (m) => <m.UsageScreen />),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),

@@ -7,3 +7,4 @@ export * from './places';
 export * from './screens';
 export * from './charts';
 export * from './batch1';
+export * from './batch2';

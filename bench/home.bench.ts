@@ -8,8 +8,8 @@
 //    is in the page, median of the same 10 reloads, goal ≤ 50 ms.
 // 3. 20 s idle on the home (glance sheet closed): animation-frame callbacks, goal 0 (banner moves are
 //    CSS transitions and need none). The newest layout's header scene animates while it is on screen,
-//    so for it the idle is measured on another tab, where the scene is gone; the count there is shown
-//    but not held against the home (the new-look shell's pages ask for frames of their own).
+//    so for it the idle is measured on another tab, where the scene is gone. The tap on that tab plays
+//    its bar icon (up to 2.2 s), so counting starts once the icon is back at rest.
 //
 // Each measure runs for the classic, standard and newest layouts (the `appLook` switch).
 //
@@ -145,7 +145,8 @@ async function measure(look: string, idleElsewhere: boolean): Promise<boolean> {
     await page.getByTestId('glance-done').click();
     await page.getByTestId('glance-sheet').waitFor({ state: 'detached' });
     if (idleElsewhere) await page.getByTestId('nav-tab-4').click();
-    await page.waitForTimeout(1000);
+    // the tapped bar icon plays for at most 2.2 s; the idle starts after it
+    await page.waitForTimeout(idleElsewhere ? 3000 : 1000);
     await page.evaluate(
       () => ((window as unknown as { __raf: { counting: boolean } }).__raf.counting = true),
     );
@@ -189,9 +190,7 @@ async function measure(look: string, idleElsewhere: boolean): Promise<boolean> {
     // On another tab the home's scene is gone (the browser test checks it); what frames remain there come
     // from the new-look shell's own pages and are the same without the newest home, so they are shown
     // but not held against the home.
-    if (idleElsewhere && frames > 0)
-      console.log('Frame callbacks on another tab come from the new-look shell, not from the home.');
-    const pass = fullMs <= GOAL_FULL_MS && mountMs <= GOAL_MOUNT_MS && (idleElsewhere || frames === 0);
+    const pass = fullMs <= GOAL_FULL_MS && mountMs <= GOAL_MOUNT_MS && frames === 0;
     console.log(pass ? 'PASS' : 'FAIL');
     return pass;
   } finally {

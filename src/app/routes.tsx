@@ -6,8 +6,9 @@ import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScre
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
+import { loadAccountScreens } from '@/account';
 import { loadFeedScreens } from '@/feed';
-import { loadBillingScreens } from '@/billing';
+import { loadBillingScreens, readShopProduct } from '@/billing';
 import { loadGuidesScreens } from '@/guides';
 import { currentPlanMbps, loadHomeScreens, loadUsageScreen } from '@/home';
 import { loadNettoolsScreens } from '@/nettools';
@@ -24,6 +25,12 @@ import { lazyRoute, type RouteBuilder } from './lazyRoute';
 const placeholder =
   (name: string): RouteBuilder =>
   (args) => <RoutePlaceholder routeName={name} args={args} />;
+
+/** The product page; the argument must be a shop product. */
+const productRoute = lazyRoute(loadBillingScreens, (m, args) => {
+  const product = readShopProduct(args);
+  return product ? <m.ProductDetailsScreen product={product} /> : <NotAvailableScreen routeName="/product" />;
+});
 
 /** The route the media player is pushed under. */
 export const PLAYER_ROUTE = '/player';
@@ -87,7 +94,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   )),
   '/service-requests': lazyRoute(loadSupportScreens, (m) => <m.ServiceRequestsScreen />),
   '/diagnostics': lazyRoute(loadSupportScreens, (m) => <m.LineDiagnosticsScreen />),
-  '/cart': placeholder('/cart'),
+  '/cart': lazyRoute(loadBillingScreens, (m, args) => <m.CartScreen product={readShopProduct(args)} />),
   '/network-info': placeholder('/network-info'),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
   '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubPlaceholder(args) : netToolsRoute(args)),
@@ -102,8 +109,8 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
   )),
   '/usage': lazyRoute(loadUsageScreen, (m) => <m.UsageScreen />),
-  '/brand-color': placeholder('/brand-color'),
-  '/notifications': placeholder('/notifications'),
+  '/brand-color': lazyRoute(loadAccountScreens, (m) => <m.BrandColorScreen />),
+  '/notifications': lazyRoute(loadAccountScreens, (m) => <m.NotificationListScreen />),
   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
   '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
@@ -120,15 +127,21 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />
   )),
   '/speedtest': placeholder('/speedtest'),
-  '/upgrade': placeholder('/upgrade'),
-  '/referral': placeholder('/referral'),
+  '/upgrade': lazyRoute(loadBillingScreens, (m) => <m.UpgradeScreen />),
+  '/referral': lazyRoute(loadBillingScreens, (m) => <m.ReferralScreen />),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
   '/ai-chat': lazyRoute(loadSupportScreens, (m) => <m.AssistantScreen />),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
-  '/personal-info': placeholder('/personal-info'),
+  '/personal-info': lazyRoute(loadAccountScreens, (m) => <m.PersonalInfoScreen />),
   '/payment-history': lazyRoute(loadBillingScreens, (m) => <m.PaymentHistoryScreen />),
+  '/daily-spin': lazyRoute(loadBillingScreens, (m) => <m.DailySpinPage />),
 };
+
+/** The guest shell's customer-explore mode: the argument map {embedded: true}. */
+function isExploreArgs(args: unknown): boolean {
+  return args !== null && typeof args === 'object' && (args as Record<string, unknown>).embedded === true;
+}
 
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */
 export function isNamedRoute(name: string): boolean {
@@ -169,9 +182,10 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'named':
       return namedRoutes[target.name](args);
     case 'page':
-      return <GuestShell embedded={false} />;
+      // The Profile tab opens it in its customer-explore mode: going back returns to the tab.
+      return <GuestShell embedded={isExploreArgs(args)} />;
     case 'product':
-      return <RoutePlaceholder routeName="/product" args={target.product} />;
+      return productRoute(target.product);
     case 'feed':
       return feedBlockRoute(target.blockId);
     case 'player':

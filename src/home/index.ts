@@ -42,3 +42,4 @@ export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
 export function loadUsageScreen(): Promise<typeof import('./usage/UsageScreen')> {
   return import('./usage/UsageScreen');
 }
+export { setDailySpinOpener } from './views/ClassicCards';

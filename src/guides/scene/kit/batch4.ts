@@ -15,8 +15,8 @@ import {
 import { roundRectPath } from '../geometry';
 import { drawArrow, drawClipPanel } from './places';
 import { drawRouterAdminPage } from './screens';
-import { drawListRows, drawStatusBar } from './phone';
-import { drawCheckBadge, drawSpeedGauge, drawWifiSignal } from './symbols';
+import { drawListRows } from './phone';
+import { drawCheckBadge, drawWifiSignal } from './symbols';
 
 /** The lane's dark green. */
 export const PING_LANE_FILL = 0xff1d3b2a;
@@ -94,15 +94,6 @@ export function drawPackageCard(
   return rect;
 }
 
-/** A screen's title, left-aligned at weight 800, 10 px in and 22 px down. */
-export function b4DrawScreenTitle(s: SceneCanvas, screen: SceneRect, en: string, bn: string): void {
-  s.drawLabel(en, bn, pt(screen.left + 10, screen.top + 22), 10.5, {
-    weight: 800,
-    align: 'left',
-    maxWidth: screen.width - 20,
-  });
-}
-
 /** The download bar's track: 8 px right of the point, its top 3 px above it, 4 px high. */
 export function downloadBarTrack(at: ScenePoint, width: number): SceneRect {
   return SceneRect.ltwh(at.x + 8, at.y - 3, Math.max(0, width), 4);
@@ -175,51 +166,6 @@ export function drawRouterPagePanel(s: SceneCanvas, selectedMenu: number, rightF
   return drawRouterAdminPage(s, panel, selectedMenu);
 }
 
-/** The moon (a crescent) at night, else the sun with a faint rim. */
-export function b4DrawSunOrMoon(
-  s: SceneCanvas,
-  centre: ScenePoint,
-  o: { radius?: number; night?: boolean } = {},
-): void {
-  const ctx = s.canvas;
-  const r = o.radius ?? 12;
-  if (o.night ?? true) {
-    fillCircle(ctx, centre, r, 0xfffff1b8);
-    fillCircle(ctx, pt(centre.x + 0.45 * r, centre.y - 0.3 * r), 0.85 * r, 0xff2a2140);
-  } else {
-    fillCircle(ctx, centre, 1.45 * r, fadeColor(SCENE.amber, 0.22));
-    fillCircle(ctx, centre, r, 0xffffd25a);
-  }
-}
-
-/** A ring filled clockwise from the top to the progress, the text in its middle. */
-export function b4DrawProgressRing(
-  s: SceneCanvas,
-  centre: ScenePoint,
-  text: string,
-  radius: number,
-  progress: number,
-  o: { colour?: number } = {},
-): void {
-  const ctx = s.canvas;
-  ctx.save();
-  ctx.lineWidth = 4.5;
-  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.14));
-  ctx.beginPath();
-  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
-  ctx.stroke();
-  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  if (p > 0) {
-    ctx.strokeStyle = toCss(o.colour ?? s.secondary);
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    ctx.arc(centre.x, centre.y, radius, -Math.PI / 2, -Math.PI / 2 + p * Math.PI * 2);
-    ctx.stroke();
-  }
-  ctx.restore();
-  s.drawText(text, centre, 0.62 * radius, { weight: 800, centreY: true });
-}
-
 /** A Wi-Fi network of a list: its name and its signal bars (0..4). */
 export type B4WifiNetwork = readonly [name: string, bars: number];
 
@@ -262,25 +208,6 @@ export function b4DrawWifiCoverage(s: SceneCanvas, centre: ScenePoint, radius: n
     ctx.stroke();
   }
   ctx.restore();
-}
-
-/** A phone's speed test: its status bar and title, the server pill and a gauge rising to the result. */
-export function b4DrawSpeedTestScreen(
-  s: SceneCanvas,
-  screen: SceneRect,
-  progress: number,
-  result: number,
-  max = 25,
-  server = 'BDIX · Dhaka',
-): void {
-  drawStatusBar(s, screen, { wifi: true });
-  b4DrawScreenTitle(s, screen, 'Speed test', 'স্পিড টেস্ট');
-  const pill = new SceneRect(screen.left + 8, screen.top + 34, screen.right - 8, screen.top + 48);
-  fillRoundRect(s.canvas, pill, 7, SCENE.raised);
-  s.drawText(server, pill.centre, 7, { centreY: true });
-  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const value = p >= 1 ? result : result * (1 - (1 - p) * (1 - p));
-  drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, value, max);
 }
 
 /** The LAN plug's parts at a tip, a scale and a direction (1 pointing right, -1 left). */

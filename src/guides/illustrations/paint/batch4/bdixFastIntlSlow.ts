@@ -54,7 +54,7 @@ export function paintBdixFastIntlSlow(s: SceneCanvas): void {
 export function paintVpnOff(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.3, 0.04), 0.42 * s.width);
   k.drawStatusBar(s, screen, { wifi: true });
-  k.b4DrawScreenTitle(s, screen, 'VPN', 'VPN');
+  k.drawScreenTitle(s, screen, 'VPN', 'VPN');
   const d = 1 - s.easeWindow(0.3, 0.36);
   const knob = k.drawSwitchRow(s, screen, 0, 'FreeVPN', 'FreeVPN', d, 36, {
     subtitle: d > 0.5 ? ['Connected · USA', 'চালু · USA'] : ['Off', 'বন্ধ'],
@@ -122,7 +122,7 @@ export function descriptionGlow(t: number): number {
 export function paintPackageDescriptionRead(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.36, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen, { wifi: true });
-  k.b4DrawScreenTitle(s, screen, 'Package details', 'প্যাকেজের বিবরণ');
+  k.drawScreenTitle(s, screen, 'Package details', 'প্যাকেজের বিবরণ');
   k.drawListRows(s, screen, PACKAGE_ROWS, 34, { rowHeight: 18, glows: [0, 0, descriptionGlow(s.t)] });
   const e = s.easeWindow(0.1, 0.4);
   const x = screen.left + 30 + (screen.width - 60) * e;

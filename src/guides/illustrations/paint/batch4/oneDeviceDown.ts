@@ -34,7 +34,7 @@ function titled(
 ) {
   const screen = k.drawPhone(s, s.pointAt(fx, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen, { wifi: o.wifi ?? true, airplane: o.airplane });
-  k.b4DrawScreenTitle(s, screen, en, bn);
+  k.drawScreenTitle(s, screen, en, bn);
   return screen;
 }
 

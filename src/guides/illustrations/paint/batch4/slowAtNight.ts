@@ -20,7 +20,7 @@ function nightSky(s: SceneCanvas, opacity: number): void {
 export function paintSlowAtNight(s: SceneCanvas): void {
   const night = s.t > 0.4;
   if (night) nightSky(s, 0.5);
-  k.b4DrawSunOrMoon(s, s.pointAt(0.16, 0.26), { radius: 14, night });
+  k.drawSunOrMoon(s, s.pointAt(0.16, 0.26), { radius: 14, night });
   if (night) s.drawLabel('10 pm', 'রাত ১০টা', s.pointAt(0.16, 0.42), 9);
   else s.drawLabel('10 am', 'সকাল ১০টা', s.pointAt(0.16, 0.42), 9);
   k.drawSpeedGauge(s, s.pointAt(0.6, 0.5), 34, night ? 5.4 : 19.2, 20, {
@@ -30,7 +30,7 @@ export function paintSlowAtNight(s: SceneCanvas): void {
 
 export function paintSpeedNightMorning(s: SceneCanvas): void {
   const morning = s.t >= 0.45;
-  k.b4DrawSunOrMoon(s, s.pointAt(0.12, 0.24), { radius: 12, night: !morning });
+  k.drawSunOrMoon(s, s.pointAt(0.12, 0.24), { radius: 12, night: !morning });
   k.drawSpeedGauge(s, s.pointAt(0.28, 0.56), 28, morning ? 19 : 6, 20, {
     colour: morning ? SCENE.green : SCENE.red,
   });
@@ -58,7 +58,7 @@ export function gameUpdateProgress(t: number, paused: number): number {
 }
 
 export function paintGameUpdateEvening(s: SceneCanvas): void {
-  k.b4DrawSunOrMoon(s, s.pointAt(0.1, 0.18), { radius: 10, night: true });
+  k.drawSunOrMoon(s, s.pointAt(0.1, 0.18), { radius: 10, night: true });
   s.drawLabel('8 pm', 'রাত ৮টা', s.pointAt(0.1, 0.32), 8);
   const screen = k.drawTv(s, s.pointAt(0.52, 0.36), 0.42 * s.width);
   fillRect(s.canvas, screen, TV_SCREEN);
@@ -80,7 +80,7 @@ export function paintGameUpdateEvening(s: SceneCanvas): void {
 
 export function paintDevicesUpdateNight(s: SceneCanvas): void {
   nightSky(s, 0.45);
-  k.b4DrawSunOrMoon(s, s.pointAt(0.08, 0.16), { radius: 10, night: true });
+  k.drawSunOrMoon(s, s.pointAt(0.08, 0.16), { radius: 10, night: true });
   s.drawLabel('11 pm', 'রাত ১১টা', s.pointAt(0.08, 0.3), 8);
   const tv = k.drawTv(s, s.pointAt(0.34, 0.36), 0.32 * s.width);
   fillRect(s.canvas, tv, TV_SCREEN);

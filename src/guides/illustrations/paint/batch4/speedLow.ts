@@ -27,7 +27,7 @@ const MUTED = SCENE.muted;
 export function paintSpeedLow(s: SceneCanvas): void {
   k.drawPackageCard(s, SceneRect.ltwh(0.06 * s.width, 0.3 * s.height, 0.36 * s.width, 0.42 * s.height));
   const screen = k.drawPhone(s, s.pointAt(0.72, 0.05), 0.36 * s.width);
-  k.b4DrawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.45), 6.2);
+  k.drawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.45), 6.2);
   k.drawChip(s, 'Far below', 'অনেক কম', s.pointAt(0.45, 0.16), {
     fill: fadeColor(SCENE.red, 0.9),
     opacity: s.easeWindow(0.5, 0.58),
@@ -51,7 +51,7 @@ export function paintSpeedLanVsWifi(s: SceneCanvas): void {
   s.drawLabel('Cable', 'তার', pt(laptop.centreX, 0.02 * s.height), 8, { colour: MUTED });
   k.drawWifiWaves(s, router, 30);
   const screen = k.drawPhone(s, s.pointAt(0.8, 0.06), 0.3 * s.width);
-  k.b4DrawSpeedTestScreen(s, screen, s.windowProgress(0.3, 0.64), 11.4, 20);
+  k.drawSpeedTestScreen(s, screen, s.windowProgress(0.3, 0.64), 11.4, { max: 20 });
   k.drawChip(s, 'Cable: the real line speed', 'তারে: লাইনের আসল গতি', s.pointAt(0.3, 0.8), {
     opacity: s.easeWindow(0.66, 0.74),
   });
@@ -105,9 +105,9 @@ export function paintCloseBackgroundUse(s: SceneCanvas): void {
 export function paintSpeedTestBdix(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.3, 0.05), 0.42 * s.width);
   if (s.t < 0.45) {
-    k.b4DrawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.36), 7.8, 20, 'Singapore');
+    k.drawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.36), 7.8, { max: 20, server: 'Singapore' });
     k.drawTapGesture(s, pt(screen.centreX, screen.top + 41), s.windowProgress(0.36, 0.5));
-  } else k.b4DrawSpeedTestScreen(s, screen, s.windowProgress(0.5, 0.8), 19.4, 20);
+  } else k.drawSpeedTestScreen(s, screen, s.windowProgress(0.5, 0.8), 19.4, { max: 20 });
   s.drawLabel('Abroad: the route out', 'বিদেশে: বাইরের পথ', s.pointAt(0.78, 0.28), 8.5, { colour: MUTED });
   s.drawLabel('BDIX: your line', 'BDIX: আপনার লাইন', s.pointAt(0.78, 0.5), 9, {
     opacity: s.easeWindow(0.6, 0.68),
@@ -117,7 +117,7 @@ export function paintSpeedTestBdix(s: SceneCanvas): void {
 
 export function paintNoteSpeedTime(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.24, 0.06), 0.36 * s.width);
-  k.b4DrawSpeedTestScreen(s, screen, 1, 8.4, 20);
+  k.drawSpeedTestScreen(s, screen, 1, 8.4, { max: 20 });
   const note = SceneRect.ltwh(0.52 * s.width, 0.14 * s.height, 0.42 * s.width, 0.5 * s.height);
   const p = s.windowProgress(0.2, 0.7);
   k.drawStickyNote(s, note, SPEED_NOTE, 10, { reveal: p });
@@ -145,7 +145,7 @@ export function paintSpeedThreeRuns(s: SceneCanvas): void {
 
 export function paintDeviceSpeedCap(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.22, 0.08), 0.3 * s.width);
-  k.b4DrawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.4), 38, 150);
+  k.drawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.4), 38, { max: 150 });
   s.drawLabel('Old phone: max ~40', 'পুরোনো ফোন: সর্বোচ্চ ~৪০', s.pointAt(0.22, 0.02), 7.5, { colour: MUTED });
   const laptop = k.drawLaptop(s, s.pointAt(0.72, 0.44), 0.34 * s.width);
   k.drawSpeedGauge(s, pt(laptop.centreX, laptop.centreY + 4), 18, 94 * s.easeWindow(0.4, 0.7), 150);

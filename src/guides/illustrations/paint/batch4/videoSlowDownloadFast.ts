@@ -45,7 +45,7 @@ export function paintVideoSlowDownloadFast(s: SceneCanvas): void {
 
 export function paintClearAppCache(s: SceneCanvas): void {
   const screen = phone(s, 0.38, 0.04, 0.46);
-  k.b4DrawScreenTitle(s, screen, 'Video app · Storage', 'ভিডিও অ্যাপ · স্টোরেজ');
+  k.drawScreenTitle(s, screen, 'Video app · Storage', 'ভিডিও অ্যাপ · স্টোরেজ');
   const full = s.t <= 0.42;
   k.drawListRows(s, screen, [full ? ['Cache: 1.2 GB', 'ক্যাশ: ১.২ GB'] : ['Cache: 0 MB', 'ক্যাশ: ০ MB']], 36);
   const c = pt(screen.centreX, screen.top + 76);
@@ -65,7 +65,7 @@ export function paintClearAppCache(s: SceneCanvas): void {
 
 export function paintVpnSaverOff(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.38, 0.04), 0.46 * s.width);
-  k.b4DrawScreenTitle(s, screen, 'Settings', 'সেটিংস');
+  k.drawScreenTitle(s, screen, 'Settings', 'সেটিংস');
   const knobs = SAVER_ROWS.map(([en, bn], n) =>
     k.drawSwitchRow(s, screen, n, en, bn, 1 - s.easeWindow(0.14 + 0.2 * n, 0.2 + 0.2 * n), 34),
   );
@@ -99,7 +99,7 @@ export function paintSameVideoOtherDevice(s: SceneCanvas): void {
 
 export function paintVideoAppSignOutIn(s: SceneCanvas): void {
   const screen = phone(s, 0.38, 0.04, 0.46);
-  k.b4DrawScreenTitle(s, screen, 'Video app · Account', 'ভিডিও অ্যাপ · অ্যাকাউন্ট');
+  k.drawScreenTitle(s, screen, 'Video app · Account', 'ভিডিও অ্যাপ · অ্যাকাউন্ট');
   const c = pt(screen.centreX, screen.top + 60);
   const width = 0.7 * screen.width;
   if (s.t < 0.42) {

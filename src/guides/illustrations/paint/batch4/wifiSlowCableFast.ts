@@ -26,7 +26,7 @@ export function paintWifiSlowCableFast(s: SceneCanvas): void {
   k.drawSpeedGauge(s, pt(laptop.centreX, laptop.centreY + 4), 18, 19.5, 20);
   k.drawCheckBadge(s, pt(laptop.right, laptop.top), 1, { size: 9 });
   const screen = k.drawPhone(s, s.pointAt(0.76, 0.06), 0.3 * s.width);
-  k.b4DrawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.5), 4.2, 20);
+  k.drawSpeedTestScreen(s, screen, s.windowProgress(0.05, 0.5), 4.2, { max: 20 });
   k.drawCrossBadge(s, pt(screen.left - 4, screen.top + 8), s.easeWindow(0.5, 0.56), 9);
 }
 
@@ -54,7 +54,7 @@ export function paintWifiWallsRoom(s: SceneCanvas): void {
 export function paintWifiPick5ghz(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.38, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen, { wifi: true });
-  k.b4DrawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
+  k.drawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
   const rows = k.b4DrawWifiNetworkList(s, screen, PICK_NETWORKS, {
     selected: s.t <= 0.4 ? 0 : 1,
     glows: [0, s.t >= 0.2 && s.t < 0.42 ? 1 : 0],
@@ -115,7 +115,7 @@ export function paintCountDevices(s: SceneCanvas): void {
     else if (j % 3 === 1) fillRoundRect(ctx, SceneRect.centred(c, 20, 13), 2, 0xff2e2a3a);
     else fillCircle(ctx, c, 7, 0xff3b3644);
   }
-  k.b4DrawProgressRing(s, s.pointAt(0.5, 0.2), s.localDigits(String(n)), 16, n / 12, {
+  k.drawProgressRing(s, s.pointAt(0.5, 0.2), s.localDigits(String(n)), 16, n / 12, {
     colour: n <= 10 ? s.secondary : SCENE.red,
   });
   k.drawChip(s, 'Past ten: a cheap router slows', 'দশটার বেশি: সস্তা রাউটার ধীর', s.pointAt(0.5, 0.92), {

@@ -9,6 +9,7 @@ import {
   drawWifiWaves,
   wifiWave,
   drawLanPlug,
+  drawPagePanel,
   lanPlugParts,
   drawPackageCard,
   drawPingLane,
@@ -131,5 +132,18 @@ describe('the LAN plug', () => {
     drawLanPlug(r.scene, pt(100, 45.5), 2);
     expect(r.pixel(96, 34.5 + 5).slice(0, 3)).toEqual([0xc9, 0xa6, 0x46]);
     expect(r.pixel(60, 45).slice(0, 3)).toEqual([0x4e, 0x7b, 0xd6]);
+  });
+});
+
+describe('the page panel', () => {
+  it.each([
+    [undefined, [21.6, 8.4, 237.6, 131.6]],
+    [0.94, [21.6, 8.4, 338.4, 131.6]],
+  ])('reaches %s of the width and leaves the canvas clipped', (right, edges) => {
+    const r = recordScene();
+    const rect = drawPagePanel(r.scene, right === undefined ? {} : { right });
+    rect.toArray().forEach((v, i) => expect(v).toBeCloseTo(edges[i], 6));
+    expect(r.depth()).toBe(1);
+    r.scene.canvas.restore();
   });
 });

@@ -244,3 +244,12 @@ export function drawLanPlug(
   fillRoundRect(ctx, body, 2 * scale, 0xffdce4f7);
   for (const c of contacts) fillRect(ctx, c, 0xffc9a646);
 }
+
+/** The dark panel of a web page from 6 % of the width to `right` of it and 6 % to 94 % of the
+ * height; leaves the canvas saved and clipped to it: the caller restores it. */
+export function drawPagePanel(s: SceneCanvas, o: { right?: number } = {}): SceneRect {
+  return drawClipPanel(
+    s,
+    new SceneRect(0.06 * s.width, 0.06 * s.height, (o.right ?? 0.66) * s.width, 0.94 * s.height),
+  );
+}

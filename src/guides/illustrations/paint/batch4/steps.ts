@@ -9,6 +9,7 @@ import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
 import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown';
 import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
 import { speedLowSteps } from '@/guides/illustrations/guides/speedLow';
+import { pppoeWrongSteps } from '@/guides/illustrations/guides/pppoeWrong';
 
 /** The guides, each its own head row first. */
 export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
@@ -20,6 +21,7 @@ export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
   oneDeviceDownSteps,
   wifiSlowCableFastSteps,
   speedLowSteps,
+  pppoeWrongSteps,
 ];
 
 export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

@@ -6,3 +6,4 @@ export * from './people';
 export * from './places';
 export * from './screens';
 export * from './charts';
+export * from './batch3';

@@ -1,0 +1,358 @@
+// Scene kit: the router's wireless page and network list, Wi-Fi coverage and the router marker of
+// floor plans, heat waves, the QR code, the upgrade request card, a restarting router and a test on
+// a cable. The drawings named b3… are small stand-ins for app screens drawn elsewhere in the kit.
+
+import { lerpColor, toCss, type Argb } from '@/lib/color';
+import { cubicCurve } from '@/ui/paint/animation';
+import { fillBlurredCircle } from '@/ui/painters/glow';
+import {
+  fadeColor,
+  fillCircle,
+  fillRect,
+  fillRoundRect,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  type ScenePoint,
+  SceneRect,
+  strokeLine,
+} from '../core';
+import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
+import { drawChip, drawHand } from './people';
+import { drawListRows } from './phone';
+import { drawClipPanel, smoothPathThrough, strokePath } from './places';
+import { drawRouterAdminPage } from './screens';
+import { drawCheckBadge, drawSpeedGauge, drawSpinner, drawWifiSignal } from './symbols';
+
+/** A Wi-Fi network of a list: its name (one text for both languages) and its lit bars (0..4). */
+export type WifiNetwork = readonly [name: string, bars: number];
+
+/**
+ * The router's web page on its Wireless entry, in a clipped panel from (0.05, 0.06) to
+ * (rightFraction, 0.94); returns the content rect. The canvas is left saved and clipped to the
+ * panel: the caller restores it once it has drawn the content.
+ */
+export function drawWirelessSettingsPage(s: SceneCanvas, rightFraction: number): SceneRect {
+  const panel = new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height);
+  drawClipPanel(s, panel);
+  return drawRouterAdminPage(s, panel, 2);
+}
+
+/** The networks as list rows with their signal fans; a tick on the selected row. */
+export function drawWifiNetworkList(
+  s: SceneCanvas,
+  rect: SceneRect,
+  networks: readonly WifiNetwork[],
+  o: { glows?: readonly number[] | null; selected?: number; top?: number } = {},
+): SceneRect[] {
+  if (networks.length === 0) return [];
+  const rows = drawListRows(
+    s,
+    rect,
+    networks.map(([name]) => [name, name] as const),
+    o.top ?? 36,
+    { glows: o.glows ?? null },
+  );
+  rows.forEach((row, j) => {
+    const bars = Math.max(0, Math.min(4, Math.round(networks[j][1])));
+    drawWifiSignal(s, pt(row.right - 14, row.centreY + 4), bars, { scale: 0.7, colour: SCENE.white });
+    if (j === (o.selected ?? -1)) drawCheckBadge(s, pt(row.right - 30, row.centreY), 1, { size: 5 });
+  });
+  return rows;
+}
+
+/** The reach of a router's Wi-Fi: a soft cyan disc and three rings that run out twice a cycle. */
+export function drawWifiCoverage(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  radius: number,
+  o: { opacity?: number } = {},
+): void {
+  const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
+  if (!(opacity > 0) || !(radius > 0)) return;
+  const ctx = s.canvas;
+  fillBlurredCircle(ctx, centre.x, centre.y, radius, fadeColor(SCENE.cyan, 0.1 * opacity), 8);
+  ctx.lineWidth = 1.4;
+  for (const r of coverageRings(s.t, radius)) {
+    const a = Math.min(1, Math.max(0, (1 - r.phase) * 0.55 * opacity));
+    if (!(a > 0)) continue;
+    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, a));
+    ctx.beginPath();
+    ctx.arc(centre.x, centre.y, r.radius, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+}
+
+/** The three coverage rings at t: phase (2t + j/3) mod 1, radius 8 + phase × radius. */
+export function coverageRings(t: number, radius: number): Array<{ phase: number; radius: number }> {
+  return [0, 1, 2].map((j) => {
+    const v = 2 * t + j / 3;
+    const phase = v - Math.floor(v);
+    return { phase, radius: 8 + phase * radius };
+  });
+}
+
+/** A small router from above for floor plans, with two green lamps. */
+export function drawRouterMarker(s: SceneCanvas, centre: ScenePoint): SceneRect {
+  const body = SceneRect.centred(centre, 26, 11);
+  fillRoundRect(s.canvas, body, 3, 0xff26222d);
+  s.drawLed(pt(centre.x - 4, centre.y), SCENE.green, 1.6, { glow: 0.5 });
+  s.drawLed(pt(centre.x + 3, centre.y), SCENE.green, 1.6, { glow: 0.5 });
+  return body;
+}
+
+/** A router with all lamps green and its antennas fully raised (or none). */
+export function drawRouterOnline(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  width: number,
+  o: { antennas?: boolean } = {},
+): SceneRect {
+  return drawRouter(s, centre, width, { antennas: o.antennas ?? true, antennaRaise: 1, buttonPress: 0 });
+}
+
+/** The three heat lines of heat wave j at t: x, and the top y of its rising phase. */
+export function heatWaveLines(rect: SceneRect, t: number): Array<{ x: number; y: number }> {
+  return [0, 1, 2].map((j) => {
+    const v = 2 * t + j / 3;
+    const p = v - Math.floor(v);
+    return { x: rect.left + rect.width * (0.3 + 0.2 * j), y: rect.top - 6 - 22 * p };
+  });
+}
+
+/** Three wavy orange lines rising above a device body, twice a cycle, a third apart. */
+export function drawHeatWaves(s: SceneCanvas, rect: SceneRect, o: { strength?: number } = {}): void {
+  const ctx = s.canvas;
+  const a = Math.min(1, Math.max(0, 0.8 * (o.strength ?? 1)));
+  ctx.strokeStyle = toCss(fadeColor(0xffff8a4c, a));
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'round';
+  for (const { x, y } of heatWaveLines(rect, s.t)) {
+    ctx.beginPath();
+    ctx.moveTo(x, y + 14);
+    ctx.quadraticCurveTo(x - 5, y + 7, x, y);
+    ctx.quadraticCurveTo(x + 5, y - 7, x, y - 14);
+    ctx.stroke();
+  }
+}
+
+/** The filled modules of the 13 × 13 code, row by row: the same pattern on every call. */
+export function qrModules(): boolean[][] {
+  let seed = 7;
+  // A small linear congruential generator, started anew with the seed on every call.
+  const next = () => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return (seed >>> 16) % 2;
+  };
+  const grid: boolean[][] = [];
+  for (let row = 0; row < 13; row++) {
+    const line: boolean[] = [];
+    for (let col = 0; col < 13; col++) {
+      const corner = (col < 4 && row < 4) || (col > 8 && row < 4) || (col < 4 && row > 8);
+      if (corner) line.push(!(col === 3 || row === 3 || col === 9 || row === 9));
+      else line.push(next() === 0);
+    }
+    grid.push(line);
+  }
+  return grid;
+}
+
+const QR = qrModules();
+
+/** A QR code: white square, three solid corner blocks and a fixed pattern of ink modules. */
+export function drawQrCode(s: SceneCanvas, rect: SceneRect, o: { opacity?: number } = {}): void {
+  const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
+  if (!(opacity > 0)) return;
+  const ctx = s.canvas;
+  fillRect(ctx, rect, fadeColor(SCENE.white, opacity));
+  const m = rect.width / 13;
+  ctx.fillStyle = toCss(fadeColor(SCENE.ink, opacity));
+  ctx.beginPath();
+  QR.forEach((line, row) =>
+    line.forEach((on, col) => {
+      if (on) ctx.rect(rect.left + col * m, rect.top + row * m, m + 0.3, m + 0.3);
+    }),
+  );
+  ctx.fill();
+}
+
+/** The upgrade request card with its status chip and, turning, a spinner. */
+export function drawRequestCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  statusBn: string,
+  statusEn: string,
+  o: { spinner?: boolean; state?: Argb } = {},
+): void {
+  fillRoundRect(s.canvas, rect, 9, SCENE.panel);
+  s.drawLabel('Request', 'অনুরোধ', pt(rect.left + 9, rect.top + 7), 6.8, {
+    align: 'left',
+    colour: SCENE.muted,
+  });
+  s.drawLabel('Upgrade to 40 Mbps', '৪০ Mbps-এ আপগ্রেড', pt(rect.left + 9, rect.top + 18), 8, {
+    align: 'left',
+    maxWidth: rect.width - 16,
+  });
+  const chipY = rect.bottom - 13;
+  drawChip(s, statusEn, statusBn, pt(rect.left + 36, chipY), {
+    size: 7,
+    fill: fadeColor(o.state ?? SCENE.amber, 0.92),
+    textColour: SCENE.ink,
+  });
+  if (o.spinner) drawSpinner(s, pt(rect.right - 16, chipY), 6);
+}
+
+/** The router's LED colours and the hand's showing at t for a dark window [offFrom, offUntil). */
+export function routerRestartState(
+  t: number,
+  offFrom: number,
+  offUntil: number,
+): { leds: Argb[]; hand: boolean } {
+  const dark = offFrom <= t && t < offUntil;
+  const secondOff = offFrom <= t && t < offUntil + 0.08;
+  const lit = dark ? SCENE.light : SCENE.green;
+  return {
+    leds: [lit, secondOff ? SCENE.light : SCENE.green, lit, lit],
+    hand: offFrom - 0.1 <= t && t < offFrom + 0.04,
+  };
+}
+
+/** A router that goes dark over a window of t and comes back, its second lamp last. */
+export function drawRouterRestart(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  width: number,
+  offFrom: number,
+  offUntil: number,
+): SceneRect {
+  const { leds, hand } = routerRestartState(s.t, offFrom, offUntil);
+  const body = drawRouter(s, centre, width, {
+    power: leds[0],
+    internet: leds[1],
+    wifi: leds[2],
+    lan: leds[3],
+  });
+  if (hand) drawHand(s, powerButtonPoint(body), 0.45);
+  return body;
+}
+
+/** The ease-out cubic (0, 0, 0.58, 1) of the kit's gauges. */
+const easeOut = cubicCurve(0, 0, 0.58, 1);
+
+/** The gauge value of a cable test at a progress (clamped): 39.5 × the ease-out of it. */
+export function lanSpeedValue(progress: number): number {
+  const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  return 39.5 * easeOut(p);
+}
+
+/** A laptop on a blue cable to a router, with a speed gauge on its screen climbing to 39.5. */
+export function drawLanSpeedTest(
+  s: SceneCanvas,
+  laptopCentre: ScenePoint,
+  routerCentre: ScenePoint,
+  progress: number,
+): void {
+  const screen = drawLaptop(s, laptopCentre, 0.3 * s.width);
+  const body = drawRouter(s, routerCentre, 0.2 * s.width);
+  const path = smoothPathThrough([
+    pt(body.left + 2, body.centreY),
+    pt((body.left + screen.right) / 2, body.centreY + 14),
+    pt(screen.right + 2, screen.bottom + 4),
+  ]);
+  strokePath(s, path, SCENE.blue, { width: 3 });
+  drawSpeedGauge(s, pt(screen.centreX, screen.centreY + 4), 17, lanSpeedValue(progress), 40);
+}
+
+// ---- stand-ins for app screens drawn elsewhere in the kit ----
+
+/** The screen title: left-aligned, weight 800, size 10.5, at (left + 10, top + 22). */
+export function b3DrawScreenTitle(s: SceneCanvas, screen: SceneRect, en: string, bn: string): void {
+  s.drawLabel(en, bn, pt(screen.left + 10, screen.top + 22), 10.5, { align: 'left', weight: 800 });
+}
+
+/** A clock face whose secondary-coloured hand makes `turns` turns a cycle. */
+export function b3DrawClock(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  radius: number,
+  turns: number,
+  o: { opacity?: number } = {},
+): void {
+  const a = Math.min(1, Math.max(0, o.opacity ?? 1));
+  if (!(a > 0)) return;
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.85 * a));
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
+  ctx.stroke();
+  for (let k = 0; k < 12; k++) {
+    const ang = (k * Math.PI) / 6;
+    fillCircle(
+      ctx,
+      pt(centre.x + (radius - 5) * Math.sin(ang), centre.y - (radius - 5) * Math.cos(ang)),
+      1,
+      fadeColor(SCENE.white, 0.5 * a),
+    );
+  }
+  const ang = s.t * 2 * Math.PI * turns;
+  strokeLine(
+    ctx,
+    centre,
+    pt(centre.x + (radius - 6) * Math.sin(ang), centre.y - (radius - 6) * Math.cos(ang)),
+    fadeColor(s.secondary, a),
+    2.6,
+  );
+  fillCircle(ctx, centre, 2.5, fadeColor(s.secondary, a));
+}
+
+/** A package card: the speed large, the plan name under it, primary or muted. */
+export function b3DrawPlanCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  speed: string,
+  nameBn: string,
+  nameEn: string,
+  o: { muted?: boolean; glow?: number } = {},
+): void {
+  const ctx = s.canvas;
+  if ((o.glow ?? 0) > 0) s.drawHighlight(rect, o.glow ?? 0, { radius: 9 });
+  const g = ctx.createLinearGradient(rect.left, 0, rect.right, 0);
+  const from = o.muted ? SCENE.raised : s.primary;
+  const to = o.muted ? SCENE.panel : lerpColor(s.primary, 0xff000000, 0.35);
+  g.addColorStop(0, toCss(from));
+  g.addColorStop(1, toCss(to));
+  fillRoundRect(ctx, rect, 9, g);
+  s.drawText(speed, pt(rect.centreX, rect.centreY - 5), 11, {
+    weight: 800,
+    centreY: true,
+    colour: o.muted ? SCENE.muted : SCENE.white,
+  });
+  s.drawLabel(nameEn, nameBn, pt(rect.centreX, rect.centreY + 6), 6.8, { colour: SCENE.muted });
+}
+
+/** A notification banner dropping 40 px into place at the top of the rect as slide runs 0..1. */
+export function b3DrawNotificationBanner(
+  s: SceneCanvas,
+  rect: SceneRect,
+  bodyEn: string,
+  bodyBn: string,
+  titleBn: string,
+  titleEn: string,
+  slide: number,
+  o: { dotColour?: Argb } = {},
+): void {
+  if (!(slide > 0)) return;
+  const k = Math.min(1, slide);
+  const banner = SceneRect.ltwh(rect.left + 6, rect.top + 4 - 40 * (1 - k), rect.width - 12, 30);
+  fillRoundRect(s.canvas, banner, 9, fadeColor(0xff302a3b, 0.94));
+  fillCircle(s.canvas, pt(banner.left + 11, banner.centreY), 5, o.dotColour ?? SCENE.green);
+  s.drawLabel(titleEn, titleBn, pt(banner.left + 21, banner.top + 5), 6.4, {
+    align: 'left',
+    colour: SCENE.muted,
+  });
+  s.drawLabel(bodyEn, bodyBn, pt(banner.left + 21, banner.top + 15), 7.4, {
+    align: 'left',
+    maxWidth: banner.width - 26,
+  });
+}

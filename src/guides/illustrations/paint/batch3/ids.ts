@@ -8,7 +8,20 @@ export const BATCH3_IDS: readonly string[] = [
   'channel_5g_36',
   'split_band_names',
   'phone_spec_wifi5',
+  'wifi_intruder',
+  'wps_off',
+  'restart_kicks_devices',
+  'hide_ssid',
+  'wifi_security_wpa2',
+  'wifi_no_reach',
+  'router_centre_house',
+  'router_off_floor_almirah',
+  'antennas_up',
+  'two_walls_limit',
+  'router_move_metre',
+  'use_24_only',
+  'second_router_lan',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */
-export const BATCH3_HEADS: readonly string[] = ['no_5ghz_visible'];
+export const BATCH3_HEADS: readonly string[] = ['no_5ghz_visible', 'wifi_intruder', 'wifi_no_reach'];

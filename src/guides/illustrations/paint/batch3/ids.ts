@@ -21,7 +21,20 @@ export const BATCH3_IDS: readonly string[] = [
   'router_move_metre',
   'use_24_only',
   'second_router_lan',
+  'router_hot_restarting',
+  'router_airflow',
+  'adapter_loose_check',
+  'socket_away_fridge',
+  'note_restart_count',
+  'router_off_hot_surface',
+  'borrow_adapter_same_rating',
+  'restart_under_load',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */
-export const BATCH3_HEADS: readonly string[] = ['no_5ghz_visible', 'wifi_intruder', 'wifi_no_reach'];
+export const BATCH3_HEADS: readonly string[] = [
+  'no_5ghz_visible',
+  'wifi_intruder',
+  'wifi_no_reach',
+  'router_hot_restarting',
+];

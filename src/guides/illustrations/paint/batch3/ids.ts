@@ -29,6 +29,13 @@ export const BATCH3_IDS: readonly string[] = [
   'router_off_hot_surface',
   'borrow_adapter_same_rating',
   'restart_under_load',
+  'upgrade_how_long',
+  'notifications_request_approval',
+  'restart_picks_new_speed',
+  'new_speed_lan_check',
+  'approval_before_speed',
+  'restart_then_lan_test',
+  'upgrade_pending_day',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

@@ -356,3 +356,134 @@ export function b3DrawNotificationBanner(
     maxWidth: banner.width - 26,
   });
 }
+
+/** A line of a receipt or an invoice: English label, Bengali label, amount (one text for both). */
+export type ReceiptLine = readonly [en: string, bn: string, value: string];
+
+/**
+ * A paper receipt with a torn bottom edge: its title, three grey placeholder bars or its lines,
+ * and the total row. Returns the line rects and the receipt rect.
+ */
+export function b3DrawReceipt(
+  s: SceneCanvas,
+  rect: SceneRect,
+  titleBn: string,
+  titleEn: string,
+  total: string,
+  o: {
+    placeholders?: boolean;
+    highlights?: readonly number[];
+    lines?: readonly ReceiptLine[];
+    totalColour?: Argb;
+    totalGlow?: number;
+    opacity?: number;
+  } = {},
+): { lines: SceneRect[]; rect: SceneRect } {
+  const opacity = Math.min(1, o.opacity ?? 1);
+  const lines = o.lines ?? [];
+  const rows = lines.map(
+    (_, j) => new SceneRect(rect.left + 4, rect.top + 20 + 12 * j, rect.right - 4, rect.top + 31 + 12 * j),
+  );
+  if (!(opacity > 0)) return { lines: [], rect };
+  const ctx = s.canvas;
+  ctx.save();
+  ctx.globalAlpha *= opacity;
+  s.drawShadow(rect, { radius: 4, drop: 4 });
+  ctx.fillStyle = '#f7f5fa';
+  ctx.beginPath();
+  ctx.moveTo(rect.left, rect.top);
+  ctx.lineTo(rect.right, rect.top);
+  ctx.lineTo(rect.right, rect.bottom);
+  const tooth = rect.width / 8;
+  for (let j = 7; j >= 0; j--) {
+    ctx.lineTo(rect.left + tooth * (j + 0.5), rect.bottom - 4);
+    ctx.lineTo(rect.left + tooth * j, rect.bottom);
+  }
+  ctx.closePath();
+  ctx.fill();
+  s.drawLabel(titleEn, titleBn, pt(rect.centreX, rect.top + 5), 7.6, {
+    weight: 800,
+    colour: SCENE.ink,
+    maxWidth: rect.width - 8,
+  });
+  if (lines.length === 0 && (o.placeholders ?? true)) {
+    [0.85, 0.85, 0.55].forEach((f, j) =>
+      fillRoundRect(
+        ctx,
+        SceneRect.ltwh(rect.left + 7, rect.top + 22 + 10 * j, f * (rect.width - 14), 3.5),
+        2,
+        0xffd9d4e2,
+      ),
+    );
+  }
+  lines.forEach(([en, bn, value], j) => {
+    const row = rows[j];
+    const h = o.highlights?.[j] ?? 0;
+    if (h > 0)
+      fillRoundRect(ctx, row.inflate(1.5), 3, fadeColor(SCENE.amber, Math.min(1, Math.max(0, h * 0.55))));
+    s.drawLabel(en, bn, pt(rect.left + 7, row.centreY), 6.4, {
+      weight: 600,
+      colour: SCENE.ink,
+      align: 'left',
+      centreY: true,
+      maxWidth: row.width - 34,
+    });
+    s.drawText(value, pt(rect.right - 7, row.centreY), 6.4, {
+      weight: 700,
+      colour: SCENE.ink,
+      align: 'right',
+      centreY: true,
+    });
+  });
+  if (total !== '') {
+    const colour = o.totalColour ?? SCENE.ink;
+    strokeLine(
+      ctx,
+      pt(rect.left + 6, rect.bottom - 25),
+      pt(rect.right - 6, rect.bottom - 25),
+      0xffbfb8cc,
+      0.8,
+      'butt',
+    );
+    const glow = o.totalGlow ?? 0;
+    if (glow > 0)
+      fillRoundRect(
+        ctx,
+        new SceneRect(rect.left + 3, rect.bottom - 23, rect.right - 3, rect.bottom - 10),
+        3,
+        fadeColor(colour === SCENE.ink ? SCENE.amber : colour, Math.min(1, glow * 0.3)),
+      );
+    const y = rect.bottom - 17;
+    s.drawLabel('Total', 'মোট', pt(rect.left + 7, y), 6.8, {
+      colour: SCENE.ink,
+      align: 'left',
+      centreY: true,
+    });
+    s.drawText(total, pt(rect.right - 7, y), 8, { weight: 800, colour, align: 'right', centreY: true });
+  }
+  ctx.restore();
+  return { lines: rows, rect };
+}
+
+/** The screen covered, a check badge grown 70 px below its top and the title under it. */
+export function b3DrawSuccessOverlay(
+  s: SceneCanvas,
+  rect: SceneRect,
+  progress: number,
+  o: { titleEn?: string; titleBn?: string } = {},
+): void {
+  if (!(progress > 0)) return;
+  const p = Math.min(1, progress);
+  fillRect(s.canvas, rect, fadeColor(SCENE.screen, p));
+  drawCheckBadge(s, pt(rect.centreX, rect.top + 70), p, { size: 20 });
+  s.drawLabel(
+    o.titleEn ?? 'Payment received',
+    o.titleBn ?? 'পেমেন্ট পাওয়া গেছে',
+    pt(rect.centreX, rect.top + 98),
+    9,
+    {
+      opacity: p,
+      maxWidth: rect.width - 8,
+    },
+  );
+}

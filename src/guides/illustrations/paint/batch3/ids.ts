@@ -36,6 +36,13 @@ export const BATCH3_IDS: readonly string[] = [
   'approval_before_speed',
   'restart_then_lan_test',
   'upgrade_pending_day',
+  'bill_amount_wrong',
+  'invoice_prorata',
+  'arrears_carried',
+  'vat_line',
+  'invoice_side_by_side',
+  'billing_date_moved',
+  'one_off_charge',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

@@ -19,7 +19,7 @@ import {
 } from '../core';
 import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
 import { drawChip, drawHand } from './people';
-import { drawListRows } from './phone';
+import { drawListRows, drawStatusBar } from './phone';
 import { drawClipPanel, smoothPathThrough, strokePath } from './places';
 import { drawRouterAdminPage } from './screens';
 import { drawCheckBadge, drawSpeedGauge, drawSpinner, drawWifiSignal } from './symbols';
@@ -486,4 +486,175 @@ export function b3DrawSuccessOverlay(
       maxWidth: rect.width - 8,
     },
   );
+}
+
+/** An amber warning triangle with an ink exclamation mark, grown with the progress. */
+export function drawWarningSign(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
+  if (!(progress > 0)) return;
+  const k = size * progress;
+  const ctx = s.canvas;
+  ctx.fillStyle = toCss(SCENE.amber);
+  ctx.strokeStyle = toCss(SCENE.amber);
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 0.1 * k;
+  ctx.beginPath();
+  ctx.moveTo(c.x, c.y - 0.55 * k);
+  ctx.lineTo(c.x - 0.6 * k, c.y + 0.45 * k);
+  ctx.lineTo(c.x + 0.6 * k, c.y + 0.45 * k);
+  ctx.closePath();
+  ctx.fill();
+  ctx.stroke();
+  strokeLine(ctx, pt(c.x, c.y - 0.22 * k), pt(c.x, c.y + 0.14 * k), SCENE.ink, 0.1 * k);
+  fillCircle(ctx, pt(c.x, c.y + 0.3 * k), 0.055 * k, SCENE.ink);
+}
+
+/** A ring that grows by 14 px and fades out three times a cycle. */
+export function b3DrawPulseRing(
+  s: SceneCanvas,
+  c: ScenePoint,
+  radius: number,
+  o: { colour?: Argb } = {},
+): void {
+  const v = 3 * s.t;
+  const m = v - Math.floor(v);
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(o.colour ?? SCENE.red, (1 - m) * 0.8));
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, radius + 14 * m, 0, 2 * Math.PI);
+  ctx.stroke();
+}
+
+const NAV_SLOTS = [
+  ['Home', 'হোম'],
+  ['Bills', 'বিল'],
+  null,
+  ['Support', 'সাপোর্ট'],
+  ['Profile', 'প্রোফাইল'],
+] as const;
+
+/** The app's bottom bar over the screen's bottom 30 px, one slot selected. */
+export function b3DrawBottomNav(
+  s: SceneCanvas,
+  screen: SceneRect,
+  selected: number,
+  o: { glow?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const top = screen.bottom - 30;
+  fillRect(ctx, new SceneRect(screen.left, top, screen.right, screen.bottom), 0xff1c1824);
+  NAV_SLOTS.forEach((slot, j) => {
+    const x = screen.left + screen.width * (0.1 + 0.2 * j);
+    if (slot === null) {
+      fillCircle(ctx, pt(x, top + 6), 11, s.secondary);
+      return;
+    }
+    const on = j === selected;
+    const glow = o.glow ?? 0;
+    if (on && glow > 0) fillCircle(ctx, pt(x, top + 11), 12 + 4 * glow, fadeColor(s.secondary, 0.25 * glow));
+    fillRoundRect(ctx, SceneRect.centred(pt(x, top + 10), 9, 8), 2, on ? s.secondary : SCENE.muted);
+    s.drawLabel(slot[0], slot[1], pt(x, top + 17), 6.5, {
+      colour: on ? SCENE.white : SCENE.muted,
+      maxLines: 1,
+    });
+  });
+}
+
+/** A bill row of the Bills screen: month, amount (one text for both languages), paid. */
+export type BillRow = readonly [monthEn: string, monthBn: string, amount: string, paid: boolean];
+
+/** Row `index` of a bills list, with its glow and its Paid or Unpaid chip. */
+export function b3DrawBillRow(
+  s: SceneCanvas,
+  list: SceneRect,
+  index: number,
+  amount: string,
+  monthBn: string,
+  monthEn: string,
+  glow: number,
+  paid: boolean,
+): SceneRect {
+  const ctx = s.canvas;
+  const row = SceneRect.ltwh(list.left + 8, list.top + 24 * index, list.width - 16, 22);
+  if (glow > 0)
+    fillRoundRect(
+      ctx,
+      row.inflate(2 + 2 * glow),
+      8,
+      fadeColor(paid ? SCENE.green : SCENE.red, 0.35 * Math.min(1, glow)),
+    );
+  fillRoundRect(ctx, row, 7, SCENE.panel);
+  s.drawLabel(monthEn, monthBn, pt(row.left + 7, row.top + 2.5), 7.6, { align: 'left', maxLines: 1 });
+  s.drawText(amount, pt(row.left + 7, row.top + 12), 6.8, { align: 'left', colour: SCENE.muted });
+  const chip = SceneRect.ltwh(row.right - 6 - 34, row.centreY - 6.5, 34, 13);
+  fillRoundRect(ctx, chip, 7, paid ? fadeColor(SCENE.green, 0.9) : fadeColor(SCENE.red, 0.95));
+  s.drawLabel(paid ? 'Paid' : 'Unpaid', paid ? 'পরিশোধিত' : 'বকেয়া', chip.centre, 6.6, {
+    colour: SCENE.ink,
+    centreY: true,
+    maxWidth: 40,
+    maxLines: 1,
+  });
+  return row;
+}
+
+/** The app's Bills screen: title, due card with its Pay button, the bill rows and the bottom bar. */
+export function b3DrawBillsScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    highlights?: readonly number[];
+    rows?: readonly BillRow[];
+    bottomBar?: boolean;
+    due?: boolean;
+    payGlow?: number;
+    scroll?: number;
+    dueCard?: boolean;
+  } = {},
+): { dueCard: SceneRect; list: SceneRect; pay: SceneRect } {
+  const ctx = s.canvas;
+  const { left: l, top: t, right: r, bottom: b } = screen;
+  const due = o.due ?? true;
+  const withCard = o.dueCard ?? true;
+  const bottomBar = o.bottomBar ?? true;
+  drawStatusBar(s, screen);
+  s.drawLabel('Bills', 'বিল', pt(l + 10, t + 24), 11, { align: 'left', weight: 800 });
+  const pay = new SceneRect(r - 52, t + 52, r - 14, t + 70);
+  const card = withCard
+    ? new SceneRect(l + 8, t + 42, r - 8, t + 80)
+    : new SceneRect(l + 8, t + 30, r - 8, t + 30);
+  if (withCard) {
+    fillRoundRect(ctx, card, 10, SCENE.raised);
+    s.drawLabel(
+      due ? 'Due now' : 'Nothing due',
+      due ? 'এখন বকেয়া' : 'কোনো বকেয়া নেই',
+      pt(l + 16, t + 48),
+      7,
+      {
+        align: 'left',
+        colour: SCENE.muted,
+      },
+    );
+    s.drawText(due ? '৳800' : '৳0', pt(l + 16, t + 60), 12, { align: 'left', weight: 800 });
+    const glow = o.payGlow ?? 0;
+    if (glow > 0)
+      fillRoundRect(ctx, pay.inflate(2 + 3 * glow), 10, fadeColor(s.secondary, 0.35 * Math.min(1, glow)));
+    fillRoundRect(ctx, pay, 9, due ? s.secondary : SCENE.panel);
+    s.drawLabel('Pay', 'দিন', pay.centre, 8, { centreY: true, colour: due ? SCENE.ink : SCENE.muted });
+  }
+  const cardBottom = withCard ? t + 80 : t + 30;
+  const listTop = cardBottom + 8 - (o.scroll ?? 0);
+  const list = new SceneRect(l, listTop, r, listTop + screen.height);
+  const rows = o.rows ?? [];
+  if (rows.length > 0) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(l, cardBottom + 4, r - l, (bottomBar ? b - 30 : b) - (cardBottom + 4));
+    ctx.clip();
+    rows.forEach(([en, bn, amount, paid], j) =>
+      b3DrawBillRow(s, list, j, amount, bn, en, o.highlights?.[j] ?? 0, paid),
+    );
+    ctx.restore();
+  }
+  if (bottomBar) b3DrawBottomNav(s, screen, 1);
+  return { dueCard: card, list, pay };
 }

@@ -43,6 +43,10 @@ export const BATCH3_IDS: readonly string[] = [
   'invoice_side_by_side',
   'billing_date_moved',
   'one_off_charge',
+  'connected_no_internet',
+  'bill_expired_no_internet',
+  'old_saved_profile',
+  'vpn_dns_adblock_off',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

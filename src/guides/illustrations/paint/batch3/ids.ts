@@ -47,6 +47,14 @@ export const BATCH3_IDS: readonly string[] = [
   'bill_expired_no_internet',
   'old_saved_profile',
   'vpn_dns_adblock_off',
+  'wifi_rename',
+  'router_page_open',
+  'router_admin_login',
+  'wifi_name_password_change',
+  'devices_rejoin_new_password',
+  'router_page_needs_wifi',
+  'router_address_try',
+  'admin_password_refused',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

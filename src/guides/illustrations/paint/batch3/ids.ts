@@ -55,6 +55,12 @@ export const BATCH3_IDS: readonly string[] = [
   'router_page_needs_wifi',
   'router_address_try',
   'admin_password_refused',
+  'wifi_password_forgot',
+  'router_sticker',
+  'android_wifi_qr',
+  'windows_wifi_properties',
+  'router_back_handwritten',
+  'family_share_qr',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

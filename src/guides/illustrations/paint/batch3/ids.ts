@@ -61,6 +61,13 @@ export const BATCH3_IDS: readonly string[] = [
   'windows_wifi_properties',
   'router_back_handwritten',
   'family_share_qr',
+  'pay_wallet_how',
+  'bills_pay_tap',
+  'gateway_follow',
+  'confirm_wait_return',
+  'gateway_on_data',
+  'wallet_app_ready',
+  'no_app_switch_processing',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

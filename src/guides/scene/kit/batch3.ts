@@ -489,9 +489,14 @@ export function b3DrawSuccessOverlay(
 }
 
 /** An amber warning triangle with an ink exclamation mark, grown with the progress. */
-export function drawWarningSign(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
+export function drawWarningSign(
+  s: SceneCanvas,
+  c: ScenePoint,
+  progress: number,
+  o: { size?: number } = {},
+): void {
   if (!(progress > 0)) return;
-  const k = size * progress;
+  const k = (o.size ?? 26) * progress;
   const ctx = s.canvas;
   ctx.fillStyle = toCss(SCENE.amber);
   ctx.strokeStyle = toCss(SCENE.amber);
@@ -731,4 +736,185 @@ export function drawPayMethodSheet(
     s.drawLabel(en, bn, pt(tile.centreX, tile.top + 22), 7, { maxWidth: w, maxLines: 1 });
   });
   return sheet;
+}
+
+/** A message of a chat thread: own (the user's) or a reply, in both languages. */
+export type ChatMessage = readonly [own: boolean, en: string, bn: string];
+
+/**
+ * The first `count` messages as bubbles stacked down the screen from 36 px below its top; the last
+ * one grows in with the progress about its bottom outer corner. Returns the bubbles' rects.
+ */
+export function drawChatThread(
+  s: SceneCanvas,
+  screen: SceneRect,
+  messages: readonly ChatMessage[],
+  count: number,
+  progress: number,
+  o: { glows?: readonly number[] } = {},
+): SceneRect[] {
+  const ctx = s.canvas;
+  const n = Math.max(0, Math.min(Number.isFinite(count) ? Math.floor(count) : 0, messages.length));
+  const wrap = 0.68 * screen.width;
+  const text = { weight: 600, lineHeight: 1.2, maxLines: 3, maxWidth: wrap, align: 'left' as const };
+  const rects: SceneRect[] = [];
+  let top = screen.top + 36;
+  for (let i = 0; i < n; i++) {
+    const [own, en, bn] = messages[i];
+    const size = s.drawLabel(en, bn, pt(0, 0), 7, { ...text, opacity: 0 });
+    const w = (size.height > 7 * 1.2 + 0.5 ? wrap : size.width) + 12;
+    const bubble = own
+      ? new SceneRect(screen.right - 8 - w, top, screen.right - 8, top + size.height + 8)
+      : new SceneRect(screen.left + 8, top, screen.left + 8 + w, top + size.height + 8);
+    rects.push(bubble);
+    top = bubble.bottom + 5;
+    const last = i === n - 1;
+    const p = last ? Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0)) : 1;
+    if (!(p > 0)) continue;
+    ctx.save();
+    if (p < 1) {
+      const cx = own ? bubble.right : bubble.left;
+      ctx.translate(cx, bubble.bottom);
+      ctx.scale(0.6 + 0.4 * p, 0.6 + 0.4 * p);
+      ctx.translate(-cx, -bubble.bottom);
+    }
+    s.drawHighlight(bubble, o.glows?.[i] ?? 0, { radius: 8 });
+    fillRoundRect(ctx, bubble, 8, own ? s.secondary : SCENE.raised);
+    s.drawLabel(en, bn, pt(bubble.left + 6, bubble.top + 4), 7, {
+      ...text,
+      colour: own ? SCENE.ink : SCENE.white,
+    });
+    ctx.restore();
+  }
+  return rects;
+}
+
+/** One wallet payment attempt as a row card with its status line. */
+export function drawPaymentAttempt(
+  s: SceneCanvas,
+  rect: SceneRect,
+  en: string,
+  bn: string,
+  o: { opacity?: number } = {},
+): void {
+  const a = Math.min(1, o.opacity ?? 1);
+  if (!(a > 0)) return;
+  fillRoundRect(s.canvas, rect, 8, fadeColor(SCENE.panel, a));
+  fillCircle(s.canvas, pt(rect.left + 12, rect.centreY), 5, fadeColor(SCENE.walletPink, a));
+  s.drawLabel('Payment ৳800', 'পেমেন্ট ৳800', pt(rect.left + 23, rect.top + 5), 7.6, {
+    align: 'left',
+    opacity: a,
+  });
+  s.drawLabel(en, bn, pt(rect.left + 23, rect.top + 17), 6.6, {
+    align: 'left',
+    colour: SCENE.muted,
+    opacity: a,
+  });
+}
+
+/** A ring filling clockwise from the top with a number in its middle. */
+function progressRing(
+  s: SceneCanvas,
+  c: ScenePoint,
+  radius: number,
+  text: string,
+  progress: number,
+  opacity: number,
+): void {
+  if (!(opacity > 0)) return;
+  const ctx = s.canvas;
+  ctx.lineWidth = 4.5;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.14 * opacity));
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, radius, 0, 2 * Math.PI);
+  ctx.stroke();
+  const p = Math.min(1, Math.max(0, progress));
+  if (p > 0) {
+    ctx.strokeStyle = toCss(fadeColor(s.secondary, opacity));
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(c.x, c.y, radius, -Math.PI / 2, -Math.PI / 2 + 2 * Math.PI * p);
+    ctx.stroke();
+  }
+  s.drawText(text, c, 0.62 * radius, { weight: 800, centreY: true, opacity });
+}
+
+/** The number a countdown shows: ⌈total − progress × total⌉ held to 0..total. */
+export function countdownNumber(total: number, progress: number): number {
+  const p = Number.isFinite(progress) ? progress : 0;
+  return Math.min(total, Math.max(0, Math.ceil(total - p * total)));
+}
+
+/** A countdown ring of minutes or seconds. */
+export function b3DrawCountdown(
+  s: SceneCanvas,
+  c: ScenePoint,
+  total: number,
+  radius: number,
+  progress: number,
+  o: { opacity?: number; minutes?: boolean } = {},
+): void {
+  const opacity = o.opacity ?? 1;
+  if (!(opacity > 0)) return;
+  progressRing(s, c, radius, s.localDigits(String(countdownNumber(total, progress))), progress, opacity);
+  s.drawLabel(o.minutes ? 'min' : 'sec', o.minutes ? 'মিনিট' : 'সেকেন্ড', pt(c.x, c.y + radius + 4), 8.5, {
+    colour: SCENE.muted,
+    opacity,
+  });
+}
+
+/** A text message card with its sender, body and, given, the transaction id line. */
+export function b3DrawSmsCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  bodyBn: string,
+  bodyEn: string,
+  senderBn: string,
+  senderEn: string,
+  opacity: number,
+  o: { idGlow?: number; transactionId?: string } = {},
+): void {
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return;
+  const card = new SceneRect(rect.left + 6, rect.top, rect.right - 6, rect.bottom);
+  fillRoundRect(s.canvas, card, 10, fadeColor(SCENE.raised, a));
+  s.drawLabel(senderEn, senderBn === '' ? senderEn : senderBn, pt(card.left + 7, card.top + 5), 6.8, {
+    align: 'left',
+    colour: SCENE.muted,
+    opacity: a,
+  });
+  s.drawLabel(bodyEn, bodyBn, pt(card.left + 7, card.top + 16), 7.2, {
+    align: 'left',
+    maxWidth: card.width - 14,
+    opacity: a,
+  });
+  if (o.transactionId) {
+    const field = SceneRect.ltwh(card.left + 7, rect.bottom - 17, 92, 12);
+    const glow = o.idGlow ?? 0;
+    if (glow > 0) fillRoundRect(s.canvas, field.inflate(2), 4, fadeColor(SCENE.amber, a * glow * 0.5));
+    s.drawText(`TrxID ${o.transactionId}`, pt(card.left + 9, field.centreY), 7, {
+      colour: SCENE.amber,
+      align: 'left',
+      centreY: true,
+      opacity: a,
+    });
+  }
+}
+
+/** A crescent moon at night, or a sun with its soft halo by day. */
+export function b3DrawSunOrMoon(
+  s: SceneCanvas,
+  c: ScenePoint,
+  o: { opacity?: number; radius?: number; night?: boolean } = {},
+): void {
+  const a = Math.min(1, o.opacity ?? 1);
+  if (!(a > 0)) return;
+  const r = o.radius ?? 12;
+  if (o.night ?? true) {
+    fillCircle(s.canvas, c, r, fadeColor(0xfffff1b8, a));
+    fillCircle(s.canvas, pt(c.x + 0.45 * r, c.y - 0.3 * r), 0.85 * r, fadeColor(0xff2a2140, a));
+  } else {
+    fillBlurredCircle(s.canvas, c.x, c.y, 1.6 * r, fadeColor(SCENE.amber, 0.3 * a), 6);
+    fillCircle(s.canvas, c, r, fadeColor(0xffffd25a, a));
+  }
 }

@@ -14,7 +14,7 @@ export function paintConnectedNoInternet(s: SceneCanvas): void {
   k.b3DrawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
   const [row] = k.drawListRows(s, screen, [['Home_WiFi', 'Home_WiFi']], 36, { subtitles: [NO_INTERNET] });
   const at = pt(row.right - 14, row.centreY);
-  k.drawWarningSign(s, at, 1, 14);
+  k.drawWarningSign(s, at, 1, { size: 14 });
   k.b3DrawPulseRing(s, at, 8, { colour: SCENE.amber });
 }
 
@@ -24,7 +24,7 @@ export function paintBillExpiredNoInternet(s: SceneCanvas): void {
   const right = k.drawPhone(s, s.pointAt(0.74, 0.04), 0.38 * s.width);
   k.drawStatusBar(s, right);
   const [row] = k.drawListRows(s, right, [['Home_WiFi', 'Home_WiFi']], 30, { subtitles: [NO_INTERNET] });
-  k.drawWarningSign(s, pt(row.right - 12, row.centreY), 1, 12);
+  k.drawWarningSign(s, pt(row.right - 12, row.centreY), 1, { size: 12 });
   k.drawArrow(s, pt(left.right + 4, 0.5 * s.height), pt(right.left - 4, 0.5 * s.height), {
     opacity: s.easeWindow(0.3, 0.4),
   });

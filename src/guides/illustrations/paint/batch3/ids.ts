@@ -68,6 +68,13 @@ export const BATCH3_IDS: readonly string[] = [
   'gateway_on_data',
   'wallet_app_ready',
   'no_app_switch_processing',
+  'pay_failed_deducted',
+  'no_pay_again',
+  'deduction_screenshot',
+  'bills_check_30min',
+  'wait_next_morning',
+  'wallet_statement',
+  'no_repeat_same_day',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

@@ -75,6 +75,14 @@ export const BATCH3_IDS: readonly string[] = [
   'wait_next_morning',
   'wallet_statement',
   'no_repeat_same_day',
+  'paid_still_off',
+  'bills_shows_paid',
+  'paid_restart_5min',
+  'trx_find_sms',
+  'trx_id_keep',
+  'pay_right_account',
+  'payer_trx_ask',
+  'payment_history_listed',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

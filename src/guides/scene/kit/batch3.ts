@@ -19,7 +19,7 @@ import {
 } from '../core';
 import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
 import { drawChip, drawHand } from './people';
-import { drawListRows, drawStatusBar } from './phone';
+import { drawAppHeader, drawButton, drawListRows, drawStatusBar } from './phone';
 import { drawClipPanel, smoothPathThrough, strokePath } from './places';
 import { drawRouterAdminPage } from './screens';
 import { drawCheckBadge, drawSpeedGauge, drawSpinner, drawWifiSignal } from './symbols';
@@ -917,4 +917,151 @@ export function b3DrawSunOrMoon(
     fillBlurredCircle(s.canvas, c.x, c.y, 1.6 * r, fadeColor(SCENE.amber, 0.3 * a), 6);
     fillCircle(s.canvas, c, r, fadeColor(0xffffd25a, a));
   }
+}
+
+/** The app's Home card: plan, speed, status chip, expiry and the cycle bar; returns its rect. */
+export function b3DrawHomeCard(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    expiryBn?: string;
+    expiryEn?: string;
+    expiryGlow?: number;
+    chipGlow?: number;
+    speed?: string;
+    name?: string;
+    online?: boolean;
+  } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
+  const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
+  g.addColorStop(0, toCss(s.primary));
+  g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
+  fillRoundRect(ctx, card, 12, g);
+  s.drawText(o.name ?? 'Home Fibre', pt(card.left + 10, card.top + 9), 8.5, { align: 'left' });
+  s.drawText(o.speed ?? '20 Mbps', pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
+  const chip = SceneRect.ltwh(card.right - 52, card.top + 8, 44, 15);
+  const chipGlow = o.chipGlow ?? 0;
+  if (chipGlow > 0)
+    fillRoundRect(ctx, chip.inflate(3 + 3 * chipGlow), 10, fadeColor(SCENE.white, 0.25 * chipGlow));
+  const online = o.online ?? true;
+  fillRoundRect(ctx, chip, 8, online ? SCENE.green : SCENE.red);
+  s.drawLabel(online ? 'Online' : 'Offline', online ? 'অনলাইন' : 'অফলাইন', chip.centre, 7.5, {
+    colour: SCENE.ink,
+    centreY: true,
+    maxLines: 1,
+  });
+  const expiryGlow = o.expiryGlow ?? 0;
+  if (expiryGlow > 0)
+    fillRoundRect(
+      ctx,
+      SceneRect.ltwh(card.left + 6, card.top + 39, 90, 14),
+      5,
+      fadeColor(SCENE.white, 0.22 * expiryGlow),
+    );
+  s.drawLabel(
+    `Expires ${o.expiryEn ?? '20 Nov'}`,
+    `মেয়াদ ${o.expiryBn ?? '২০ নভেম্বর'}`,
+    pt(card.left + 10, card.top + 42),
+    8,
+    {
+      align: 'left',
+    },
+  );
+  const track = new SceneRect(card.left + 10, card.bottom - 14, card.right - 10, card.bottom - 10);
+  fillRoundRect(ctx, track, 2, fadeColor(SCENE.white, 0.25));
+  fillRoundRect(ctx, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
+  return card;
+}
+
+/** A list row's radio mark, 12 px inside its right edge; filled when selected. */
+export function b3DrawRadioMark(s: SceneCanvas, row: SceneRect, selected: boolean): void {
+  const c = pt(row.right - 12, row.centreY);
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(SCENE.muted);
+  ctx.lineWidth = 1.4;
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, 4.5, 0, 2 * Math.PI);
+  ctx.stroke();
+  if (selected) fillCircle(ctx, c, 2.6, s.secondary);
+}
+
+/** The plans of the Package screen: name, Bengali name, price. */
+export const PLANS = [
+  ['10 Mbps', '১০ Mbps', '৳600'],
+  ['20 Mbps', '২০ Mbps', '৳800'],
+  ['40 Mbps', '৪০ Mbps', '৳1,200'],
+  ['60 Mbps', '৬০ Mbps', '৳1,500'],
+] as const;
+
+/** The app's Package screen: four plan rows, the current one marked "now"; returns the rows. */
+export function b3DrawPackageScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
+): SceneRect[] {
+  const ctx = s.canvas;
+  drawAppHeader(s, screen, 'Package', 'প্যাকেজ', { back: true });
+  const selected = o.selected ?? -1;
+  const current = o.current ?? 1;
+  return PLANS.map(([en, bn, price], j) => {
+    const row = SceneRect.ltwh(screen.left + 8, screen.top + 38 + 23 * j, screen.width - 16, 20);
+    if (j === selected) s.drawHighlight(row, o.glow ?? 1, { radius: 7 });
+    const h = o.highlights?.[j];
+    if (h !== undefined) s.drawHighlight(row, h, { radius: 7, colour: SCENE.cyan });
+    fillRoundRect(ctx, row, 7, j === current ? SCENE.raised : SCENE.panel);
+    s.drawLabel(en, bn, pt(row.left + 8, row.centreY), 7.8, { weight: 800, align: 'left', centreY: true });
+    s.drawText(price, pt(row.right - 22, row.centreY), 7, {
+      align: 'right',
+      centreY: true,
+      colour: SCENE.muted,
+    });
+    b3DrawRadioMark(s, row, j === selected);
+    if (j === current)
+      drawChip(s, 'now', 'এখন', pt(row.left + 64, row.centreY), {
+        size: 6.4,
+        fill: fadeColor(s.secondary, 0.9),
+        textColour: SCENE.ink,
+      });
+    return row;
+  });
+}
+
+/** The upgrade confirmation sheet rising over the dimmed screen; returns its button's rect. */
+export function drawUpgradeSheet(
+  s: SceneCanvas,
+  screen: SceneRect,
+  slide: number,
+  buttonGlow: number,
+): SceneRect {
+  if (!(slide > 0))
+    return new SceneRect(screen.centreX, screen.bottom + 25, screen.centreX, screen.bottom + 25);
+  const k = Math.min(1, slide);
+  const ctx = s.canvas;
+  fillRect(ctx, screen, fadeColor(0xff000000, 0.4 * k));
+  const top = screen.bottom - 50 * k;
+  fillRoundRect(
+    ctx,
+    new SceneRect(screen.left, top, screen.right, top + 50),
+    { tl: 14, tr: 14, br: 0, bl: 0 },
+    0xff221d2c,
+  );
+  s.drawLabel('40 Mbps · ৳1,200 a month', '৪০ Mbps · মাসে ৳1,200', pt(screen.left + 10, top + 8), 7.4, {
+    align: 'left',
+    maxWidth: screen.width - 20,
+  });
+  return drawButton(s, pt(screen.centreX, top + 32), 'Request upgrade', 'আপগ্রেডের অনুরোধ', {
+    width: screen.width - 20,
+    fill: s.secondary,
+    textColour: SCENE.ink,
+    glow: buttonGlow,
+  });
+}
+
+/** A drawing for `slideInScreen`: the Package screen with its defaults in the phone's screen. */
+export function packageScreenDrawer(s: SceneCanvas, screen: SceneRect): () => void {
+  return () => {
+    b3DrawPackageScreen(s, screen);
+  };
 }

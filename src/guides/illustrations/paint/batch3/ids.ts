@@ -83,6 +83,13 @@ export const BATCH3_IDS: readonly string[] = [
   'pay_right_account',
   'payer_trx_ask',
   'payment_history_listed',
+  'upgrade_how',
+  'package_screen_open',
+  'plan_pick_confirm',
+  'upgrade_approved_notice',
+  'arrears_block_upgrade',
+  'plan_not_listed_ask',
+  'price_monthly_vat',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

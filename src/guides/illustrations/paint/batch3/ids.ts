@@ -90,6 +90,12 @@ export const BATCH3_IDS: readonly string[] = [
   'arrears_block_upgrade',
   'plan_not_listed_ask',
   'price_monthly_vat',
+  'pay_advance',
+  'one_month_amount',
+  'advance_credit',
+  'yearly_rate_set_first',
+  'package_change_soon',
+  'discount_total_first',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

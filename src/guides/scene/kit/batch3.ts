@@ -16,6 +16,7 @@ import {
   type ScenePoint,
   SceneRect,
   strokeLine,
+  strokeRoundRect,
 } from '../core';
 import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
 import { drawChip, drawHand } from './people';
@@ -377,6 +378,9 @@ export function b3DrawReceipt(
     totalColour?: Argb;
     totalGlow?: number;
     opacity?: number;
+    stampProgress?: number;
+    stampEn?: string;
+    stampBn?: string;
   } = {},
 ): { lines: SceneRect[]; rect: SceneRect } {
   const opacity = Math.min(1, o.opacity ?? 1);
@@ -460,6 +464,23 @@ export function b3DrawReceipt(
       centreY: true,
     });
     s.drawText(total, pt(rect.right - 7, y), 8, { weight: 800, colour, align: 'right', centreY: true });
+  }
+  const m = Math.min(1, o.stampProgress ?? 0);
+  if (m > 0 && o.stampEn) {
+    ctx.save();
+    ctx.translate(rect.centreX, rect.centreY + 2);
+    ctx.rotate(-0.28);
+    ctx.scale(1 + 0.8 * (1 - m), 1 + 0.8 * (1 - m));
+    const box = SceneRect.centred(pt(0, 0), 0.72 * rect.width, 18);
+    strokeRoundRect(ctx, box, 4, fadeColor(SCENE.green, m), 2);
+    s.drawLabel(o.stampEn, o.stampBn ?? o.stampEn, pt(0, 0), 8.5, {
+      weight: 800,
+      colour: SCENE.green,
+      centreY: true,
+      opacity: m,
+      maxLines: 1,
+    });
+    ctx.restore();
   }
   ctx.restore();
   return { lines: rows, rect };
@@ -1064,4 +1085,77 @@ export function packageScreenDrawer(s: SceneCanvas, screen: SceneRect): () => vo
   return () => {
     b3DrawPackageScreen(s, screen);
   };
+}
+
+/** A PDF page with its folded corner and red tag; returns the page rect (empty when hidden). */
+export function drawPdfFile(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  caption: string | null,
+  opacity: number,
+  size: number,
+): SceneRect {
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return new SceneRect(centre.x, centre.y, centre.x, centre.y);
+  const ctx = s.canvas;
+  const page = SceneRect.centred(centre, 0.78 * size, size);
+  const k = 0.24 * size;
+  const { left: l, top: t, right: r, bottom: b } = page;
+  ctx.fillStyle = toCss(fadeColor(SCENE.white, a));
+  ctx.beginPath();
+  ctx.moveTo(l, t);
+  ctx.lineTo(r - k, t);
+  ctx.lineTo(r, t + k);
+  ctx.lineTo(r, b);
+  ctx.lineTo(l, b);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = toCss(fadeColor(SCENE.light, a));
+  ctx.beginPath();
+  ctx.moveTo(r - k, t);
+  ctx.lineTo(r - k, t + k);
+  ctx.lineTo(r, t + k);
+  ctx.closePath();
+  ctx.fill();
+  const tag = SceneRect.ltwh(l - 3, t + 0.5 * size, 0.8 * page.width, k);
+  fillRoundRect(ctx, tag, 2, fadeColor(SCENE.red, a));
+  s.drawText('PDF', tag.centre, 0.16 * size, { centreY: true, opacity: a });
+  if (caption) s.drawText(caption, pt(centre.x, b + 3), 6.8, { colour: SCENE.muted, opacity: a });
+  return page;
+}
+
+/** The system dialog asking to let the app save files; returns the Deny and Allow buttons. */
+export function drawSavePermissionDialog(
+  s: SceneCanvas,
+  screen: SceneRect,
+  opacity: number,
+  allowGlow: number,
+): [SceneRect, SceneRect] {
+  const dialog = SceneRect.centred(pt(screen.centreX, screen.top + 70), screen.width - 14, 56);
+  const w = dialog.width / 2 - 8;
+  const deny = SceneRect.ltwh(dialog.left + 6, dialog.bottom - 19, w, 14);
+  const allow = SceneRect.ltwh(dialog.centreX + 2, dialog.bottom - 19, w, 14);
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return [deny, allow];
+  const ctx = s.canvas;
+  fillRect(ctx, screen, fadeColor(0xff000000, 0.5 * a));
+  ctx.save();
+  ctx.globalAlpha *= a;
+  fillRoundRect(ctx, dialog, 10, 0xff2e2839);
+  s.drawLabel(
+    'Allow this app to save files?',
+    'এই অ্যাপকে ফাইল সেভ করতে দেবেন?',
+    pt(dialog.centreX, dialog.top + 7),
+    7.2,
+    {
+      maxWidth: dialog.width - 12,
+    },
+  );
+  s.drawHighlight(allow, allowGlow, { radius: 6 });
+  fillRoundRect(ctx, allow, 7, s.secondary);
+  s.drawLabel('Allow', 'অনুমতি দিন', allow.centre, 6.8, { colour: SCENE.ink, centreY: true, maxLines: 1 });
+  fillRoundRect(ctx, deny, 7, SCENE.panel);
+  s.drawLabel('Deny', 'না', deny.centre, 6.8, { colour: SCENE.muted, centreY: true, maxLines: 1 });
+  ctx.restore();
+  return [deny, allow];
 }

@@ -96,6 +96,12 @@ export const BATCH3_IDS: readonly string[] = [
   'yearly_rate_set_first',
   'package_change_soon',
   'discount_total_first',
+  'need_receipt',
+  'invoice_download_pdf',
+  'company_invoice_bin',
+  'downloads_folder',
+  'storage_permission',
+  'old_receipt_month_amount',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

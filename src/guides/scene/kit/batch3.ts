@@ -10,6 +10,7 @@ import {
   fillCircle,
   fillRect,
   fillRoundRect,
+  itemAt,
   pt,
   SCENE,
   type SceneCanvas,
@@ -20,7 +21,7 @@ import {
 } from '../core';
 import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
 import { drawChip, drawHand } from './people';
-import { drawAppHeader, drawButton, drawListRows, drawStatusBar } from './phone';
+import { drawAppHeader, drawButton, drawChevron, drawListRows, drawStatusBar } from './phone';
 import { drawClipPanel, smoothPathThrough, strokePath } from './places';
 import { drawRouterAdminPage } from './screens';
 import { drawCheckBadge, drawSpeedGauge, drawSpinner, drawWifiSignal } from './symbols';
@@ -1158,4 +1159,150 @@ export function drawSavePermissionDialog(
   s.drawLabel('Deny', 'না', deny.centre, 6.8, { colour: SCENE.muted, centreY: true, maxLines: 1 });
   ctx.restore();
   return [deny, allow];
+}
+
+/** The app's Home tab: status bar, Home card, four quick-action tiles and the bottom bar. */
+export function b3DrawHomeScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    expiryGlow?: number;
+    chipGlow?: number;
+    navGlow?: number;
+    selectedTab?: number;
+    online?: boolean;
+  } = {},
+): SceneRect {
+  drawStatusBar(s, screen);
+  const card = b3DrawHomeCard(s, screen, {
+    expiryGlow: o.expiryGlow,
+    chipGlow: o.chipGlow,
+    online: o.online,
+  });
+  for (let i = 0; i < 4; i++)
+    fillRoundRect(
+      s.canvas,
+      SceneRect.centred(pt(screen.left + (0.15 + 0.233 * i) * screen.width, card.bottom + 20), 24, 24),
+      8,
+      SCENE.panel,
+    );
+  b3DrawBottomNav(s, screen, o.selectedTab ?? 0, { glow: o.navGlow });
+  return card;
+}
+
+/** The Home tab with the connection name pill on top and, shown, the switcher menu. */
+export function b3DrawConnectionSwitcher(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    menuOpacity?: number;
+    names?: readonly string[];
+    nameGlow?: number;
+    rowGlows?: readonly number[];
+    showAdd?: boolean;
+    selected?: number;
+  } = {},
+): { add: SceneRect; card: SceneRect; pill: SceneRect; rows: SceneRect[] } {
+  const ctx = s.canvas;
+  const names = o.names ?? ['Home Fibre', 'Shop line'];
+  const name = itemAt(names, o.selected ?? 0) ?? '';
+  drawStatusBar(s, screen);
+  const pill = SceneRect.ltwh(screen.left + 8, screen.top + 20, 0.6 * screen.width, 14);
+  s.drawHighlight(pill, o.nameGlow ?? 0, { radius: 7 });
+  fillRoundRect(ctx, pill, 7, SCENE.raised);
+  s.drawText(name, pt(pill.left + 7, pill.centreY), 7.4, { align: 'left', centreY: true });
+  drawChevron(s, pt(pill.right - 8, pill.centreY), { size: 2.8, down: true, colour: SCENE.white });
+  const card = b3DrawHomeCard(s, new SceneRect(screen.left, screen.top + 10, screen.right, screen.bottom), {
+    name,
+  });
+  b3DrawBottomNav(s, screen, 0);
+  const showAdd = o.showAdd ?? true;
+  const rows = names.map((_, i) =>
+    SceneRect.ltwh(screen.left + 11, screen.top + 40 + 18 * i, screen.width - 22, 16),
+  );
+  const add = SceneRect.ltwh(screen.left + 11, screen.top + 40 + 18 * names.length, screen.width - 22, 16);
+  const a = Math.min(1, o.menuOpacity ?? 0);
+  if (a > 0) {
+    ctx.save();
+    ctx.globalAlpha *= a;
+    const box = new SceneRect(
+      screen.left + 8,
+      screen.top + 37,
+      screen.right - 8,
+      screen.top + 37 + 18 * names.length + (showAdd ? 18 : 0) + 6,
+    );
+    s.drawShadow(box, { radius: 8, drop: 4 });
+    fillRoundRect(ctx, box, 8, 0xff2e2839);
+    names.forEach((n, i) => {
+      const row = rows[i];
+      s.drawHighlight(row, o.rowGlows?.[i] ?? 0, { radius: 5 });
+      s.drawText(n, pt(row.left + 6, row.centreY), 7.2, { align: 'left', centreY: true });
+      const c = pt(row.right - 9, row.centreY);
+      ctx.strokeStyle = toCss(SCENE.muted);
+      ctx.lineWidth = 1.3;
+      ctx.beginPath();
+      ctx.arc(c.x, c.y, 4, 0, 2 * Math.PI);
+      ctx.stroke();
+      if (i === (o.selected ?? 0)) fillCircle(ctx, c, 2.4, s.secondary);
+    });
+    if (showAdd) {
+      const c = pt(add.left + 9, add.centreY);
+      strokeLine(ctx, pt(c.x - 3.5, c.y), pt(c.x + 3.5, c.y), s.secondary, 1.6);
+      strokeLine(ctx, pt(c.x, c.y - 3.5), pt(c.x, c.y + 3.5), s.secondary, 1.6);
+      s.drawLabel('Add another connection', 'আরেকটি সংযোগ যোগ', pt(add.left + 17, add.centreY), 6.8, {
+        align: 'left',
+        centreY: true,
+        colour: s.secondary,
+        maxWidth: add.width - 20,
+      });
+    }
+    ctx.restore();
+  }
+  return { add, card, pill, rows };
+}
+
+/** A pill-shaped usage bar: green, or red above 90 %. */
+export function drawUsageBar(s: SceneCanvas, rect: SceneRect, fraction: number): void {
+  const r = rect.height / 2;
+  fillRoundRect(s.canvas, rect, r, SCENE.raised);
+  const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  if (f > 0)
+    fillRoundRect(
+      s.canvas,
+      SceneRect.ltwh(rect.left, rect.top, rect.width * f, rect.height),
+      Math.min(r, (rect.width * f) / 2),
+      fraction > 0.9 ? SCENE.red : SCENE.green,
+    );
+}
+
+/** A bracket opening to the left at x along the rect's height, with its label to the right. */
+export function drawSideBracket(
+  s: SceneCanvas,
+  rect: SceneRect,
+  en: string,
+  bn: string,
+  colour: Argb,
+  x: number,
+  opacity: number,
+): void {
+  if (!(opacity > 0)) return;
+  const a = Math.min(1, opacity);
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(colour, a));
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  ctx.moveTo(x - 4, rect.top);
+  ctx.lineTo(x, rect.top);
+  ctx.lineTo(x, rect.bottom);
+  ctx.lineTo(x - 4, rect.bottom);
+  ctx.stroke();
+  s.drawLabel(en, bn, pt(x + 7, rect.centreY), 8, {
+    colour,
+    opacity: a,
+    align: 'left',
+    centreY: true,
+    maxWidth: s.width - x - 10,
+  });
 }

@@ -102,6 +102,13 @@ export const BATCH3_IDS: readonly string[] = [
   'downloads_folder',
   'storage_permission',
   'old_receipt_month_amount',
+  'where_bills',
+  'bills_tab_open',
+  'bills_due_top_list',
+  'invoice_open',
+  'pull_refresh_bills',
+  'phone_storage_free',
+  'connection_switcher',
 ];
 
 /** The guides' own (head) ids among them, shown larger. */

@@ -134,3 +134,8 @@ export {
 } from './tools';
 export { NetToolsScreen, type NetToolsScreenProps } from './NetToolsScreen';
 export { DevicesBody, routerTitle } from './DevicesBody';
+
+/** The network tools screens: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadNettoolsScreens(): Promise<typeof import('./nettoolsScreens')> {
+  return import('./nettoolsScreens');
+}

@@ -1,0 +1,2 @@
+// The network tools' screens, loaded with the routes that show them.
+export { NetToolsScreen } from './NetToolsScreen';

@@ -3,7 +3,7 @@
 // ≤ 1 ms a frame). Each frame is painted at a new t on a cleared canvas and ends by reading back one
 // pixel, so the canvas really rasterises it. A reference, one plain full-canvas fill of 360 × 140,
 // is measured in the same run and each median is also given as a ratio to it. Samples go
-// round-robin over the cases. Run: npx tsx bench/illustrations3.bench.ts [id filter]
+// round-robin over one guide's steps and the reference, guide after guide. Run: npx tsx bench/illustrations3.bench.ts [id filter]
 import { createCanvas } from '@napi-rs/canvas';
 import { findGuideStep, paintIllustrationFrame } from '@/guides/illustrations';
 import { BATCH3_HEADS, BATCH3_IDS } from '@/guides/illustrations/paint/batch3/ids';
@@ -65,13 +65,24 @@ for (const id of BATCH3_IDS) {
 const filter = process.argv[2];
 const chosen = cases.filter((c) => !filter || c.name.includes(filter) || c.goal === null);
 const times = new Map<Case, number[]>(chosen.map((c) => [c, []]));
-for (let i = 0; i < WARMUP; i++) for (const c of chosen) c.run((i * 0.37) % 1);
-for (let i = 0; i < SAMPLES; i++) {
-  const t = (i * 0.6180339887) % 1;
-  for (const c of chosen) {
-    const start = performance.now();
-    c.run(t);
-    times.get(c)!.push(performance.now() - start);
+// Guide by guide: a guide's steps and the reference go round-robin, as the steps of one open guide
+// share the kept sprites of the app's layer cache; a hundred views at once would only measure the
+// cache evicting them.
+const groups: Case[][] = [];
+for (const c of chosen.slice(1)) {
+  if (groups.length === 0 || c.name.includes('(head')) groups.push([]);
+  groups[groups.length - 1].push(c);
+}
+for (const group of groups) {
+  const round = [chosen[0], ...group];
+  for (let i = 0; i < WARMUP; i++) for (const c of round) c.run((i * 0.37) % 1);
+  for (let i = 0; i < SAMPLES; i++) {
+    const t = (i * 0.6180339887) % 1;
+    for (const c of round) {
+      const start = performance.now();
+      c.run(t);
+      times.get(c)!.push(performance.now() - start);
+    }
   }
 }
 

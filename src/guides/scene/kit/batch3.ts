@@ -393,7 +393,19 @@ export function b3DrawReceipt(
   const ctx = s.canvas;
   ctx.save();
   ctx.globalAlpha *= opacity;
-  s.drawShadow(rect, { radius: 4, drop: 4 });
+  // The shadow's rect is kept to whole pixels, so a receipt that shrinks reuses a few kept blurs.
+  s.drawShadow(
+    new SceneRect(
+      Math.round(rect.left),
+      Math.round(rect.top),
+      Math.round(rect.right),
+      Math.round(rect.bottom),
+    ),
+    {
+      radius: 4,
+      drop: 4,
+    },
+  );
   ctx.fillStyle = '#f7f5fa';
   ctx.beginPath();
   ctx.moveTo(rect.left, rect.top);

@@ -20,13 +20,13 @@ const MODES = [
 ] as const;
 const TIMES = [0, 0.13, 0.5, 0.87, 0.999];
 
-function frame(id: string | null, t: number, bengali: boolean, mode: (typeof MODES)[number]) {
-  const r = recordScene({ t, bengali, background: '#000000' });
+function frame(id: string | null, t: number, bengali: boolean, mode: (typeof MODES)[number], width = 360) {
+  const r = recordScene({ t, bengali, background: '#000000', width });
   const step = id ? findGuideStep(id)! : stepRow('panel', '', '', 6000, panelOnly);
-  paintIllustrationFrame(r.scene.canvas, { width: 360, height: 140 }, step, t, mode[0], mode[1], bengali);
+  paintIllustrationFrame(r.scene.canvas, { width, height: 140 }, step, t, mode[0], mode[1], bengali);
   const raw = (r.scene.canvas as unknown as { canvas: { getContext(k: '2d'): CanvasRenderingContext2D } })
     .canvas;
-  const data = raw.getContext('2d').getImageData(0, 0, 360, 140).data;
+  const data = raw.getContext('2d').getImageData(0, 0, width, 140).data;
   return { r, data };
 }
 
@@ -51,5 +51,19 @@ describe('every painted step of the Wi-Fi, billing and upgrade guides', () => {
             if (Math.abs(data[i] - panels[m][i]) + Math.abs(data[i + 1] - panels[m][i + 1]) > 24) changed++;
           expect(changed, where).toBeGreaterThan(200);
         }
+  });
+
+  it.each(BATCH3_IDS)('%s holds its layout at 320 and 480 px wide', (id) => {
+    for (const width of [320, 480])
+      for (const bengali of [false, true]) {
+        const { r } = frame(id, 0.6, bengali, MODES[0], width);
+        const where = `${id} width=${width} bn=${bengali}`;
+        expect(r.badCalls, where).toEqual([]);
+        expect(r.depth(), where).toBe(0);
+        // Every text starts inside the canvas (the receipt's stamp is written about its own centre).
+        for (const x of r.texts)
+          if (x.text !== 'PAID' && x.text !== 'পরিশোধিত')
+            expect(x.x, `${where} ${x.text}`).toBeGreaterThan(-1);
+      }
   });
 });

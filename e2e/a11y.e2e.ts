@@ -46,6 +46,24 @@ const screens: Screen[] = [
       ready: 'guest-shell',
       tap,
     })),
+    ...['data', 'monthsOnly', 'network', 'unmapped'].map((state) => ({
+      name: `data usage ${state} ${look}`,
+      query: `page=usage&state=${state}${look === 'new' ? '&look=new' : ''}`,
+      ready: state === 'data' || state === 'monthsOnly' ? 'usage-footnote' : 'usage-state',
+    })),
+    ...[
+      { name: 'cart', route: '/cart', ready: 'cart-screen' },
+      {
+        name: 'plan chooser',
+        route: '/upgrade',
+        ready: look === 'new' ? 'change-package-screen' : 'upgrade-screen',
+      },
+      { name: 'referral', route: '/referral', ready: 'referral-screen' },
+    ].map((s) => ({
+      name: `${s.name} ${look}`,
+      query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,
+      ready: s.ready,
+    })),
     {
       name: `line report ${look}`,
       query: `page=routes&route=%2Fline-report${look === 'new' ? '&look=new' : ''}`,

@@ -234,7 +234,7 @@ describe('guest shell', () => {
   it('without public content More offers "Try again"', async () => {
     await open(h, 'shell=guest&guestData=0', 'guest-shell');
     await h.page.getByTestId('guest-tab-3').click();
-    await h.page.getByTestId('guest-retry').waitFor();
+    await h.page.locator('[data-testid="guest-retry"]:visible').waitFor();
   });
 
   it('embedded, it has no sign-in entries, and back on Home closes it', async () => {

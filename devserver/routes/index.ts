@@ -13,6 +13,7 @@ import * as lineReport from './lineReport';
 import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
+import * as shop from './shop';
 import * as support from './support';
 import * as update from './update';
 
@@ -37,6 +38,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   assistant,
   lineReport,
   lanRelay,
+  shop,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

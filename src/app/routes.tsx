@@ -7,9 +7,9 @@ import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
 import { loadFeedScreens } from '@/feed';
-import { loadBillingScreens } from '@/billing';
+import { loadBillingScreens, readShopProduct } from '@/billing';
 import { loadGuidesScreens } from '@/guides';
-import { currentPlanMbps, loadHomeScreens } from '@/home';
+import { currentPlanMbps, loadHomeScreens, loadUsageScreen } from '@/home';
 import { loadNettoolsScreens } from '@/nettools';
 import { loadPrayerScreens } from '@/prayer';
 import { loadSupportScreens } from '@/support';
@@ -24,6 +24,12 @@ import { lazyRoute, type RouteBuilder } from './lazyRoute';
 const placeholder =
   (name: string): RouteBuilder =>
   (args) => <RoutePlaceholder routeName={name} args={args} />;
+
+/** The product page; the argument must be a shop product. */
+const productRoute = lazyRoute(loadBillingScreens, (m, args) => {
+  const product = readShopProduct(args);
+  return product ? <m.ProductDetailsScreen product={product} /> : <NotAvailableScreen routeName="/product" />;
+});
 
 /** The route the media player is pushed under. */
 export const PLAYER_ROUTE = '/player';
@@ -87,7 +93,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   )),
   '/service-requests': lazyRoute(loadSupportScreens, (m) => <m.ServiceRequestsScreen />),
   '/diagnostics': lazyRoute(loadSupportScreens, (m) => <m.LineDiagnosticsScreen />),
-  '/cart': placeholder('/cart'),
+  '/cart': lazyRoute(loadBillingScreens, (m, args) => <m.CartScreen product={readShopProduct(args)} />),
   '/network-info': placeholder('/network-info'),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
   '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubPlaceholder(args) : netToolsRoute(args)),
@@ -101,7 +107,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/line-report': lazyRoute(loadSupportScreens, (m, args) => (
     <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
   )),
-  '/usage': placeholder('/usage'),
+  '/usage': lazyRoute(loadUsageScreen, (m) => <m.UsageScreen />),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
@@ -120,14 +126,15 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />
   )),
   '/speedtest': placeholder('/speedtest'),
-  '/upgrade': placeholder('/upgrade'),
-  '/referral': placeholder('/referral'),
+  '/upgrade': lazyRoute(loadBillingScreens, (m) => <m.UpgradeScreen />),
+  '/referral': lazyRoute(loadBillingScreens, (m) => <m.ReferralScreen />),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
   '/ai-chat': lazyRoute(loadSupportScreens, (m) => <m.AssistantScreen />),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
   '/personal-info': placeholder('/personal-info'),
   '/payment-history': lazyRoute(loadBillingScreens, (m) => <m.PaymentHistoryScreen />),
+  '/daily-spin': lazyRoute(loadBillingScreens, (m) => <m.DailySpinPage />),
 };
 
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */
@@ -171,7 +178,7 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'page':
       return <GuestShell embedded={false} />;
     case 'product':
-      return <RoutePlaceholder routeName="/product" args={target.product} />;
+      return productRoute(target.product);
     case 'feed':
       return feedBlockRoute(target.blockId);
     case 'player':

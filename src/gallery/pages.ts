@@ -22,5 +22,6 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   router: () => import('./router'),
   routes: () => import('./routes'),
   qibla: () => import('./qibla'),
+  usage: () => import('./usage'),
   lineReport: () => import('./lineReport'),
 };

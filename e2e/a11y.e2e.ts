@@ -40,6 +40,15 @@ const screens: Screen[] = [
       tap,
       shows,
     })),
+    ...[
+      { name: 'notification list', query: 'page=account', ready: 'notifications-screen' },
+      { name: 'brand colour', query: 'page=routes&route=/brand-color', ready: 'brand-color-screen' },
+      {
+        name: 'personal information',
+        query: 'page=routes&route=/personal-info',
+        ready: 'personal-info-screen',
+      },
+    ].map((s) => ({ ...s, name: `${s.name} ${look}`, query: s.query + (look === 'new' ? '&look=new' : '') })),
     ...guestTabs.map(([tap]) => ({
       name: `guest shell ${look} ${tap}`,
       query: `page=shells&config=1&shell=guest${look === 'new' ? '&look=new' : ''}`,

@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import * as account from './account';
 import * as analytics from './analytics';
 import * as assistant from './assistant';
 import * as auth from './auth';
@@ -25,6 +26,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   support,
   // before the sections: it answers the bills, the payment history and the home dues
   billing,
+  // before the sections: it answers the notifications, settings and profile with the changes kept
+  account,
   sections,
   publicContent,
   analytics,

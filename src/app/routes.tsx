@@ -6,6 +6,7 @@ import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScre
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
+import { loadAccountScreens } from '@/account';
 import { loadFeedScreens } from '@/feed';
 import { loadBillingScreens, readShopProduct } from '@/billing';
 import { loadGuidesScreens } from '@/guides';
@@ -108,8 +109,8 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
   )),
   '/usage': lazyRoute(loadUsageScreen, (m) => <m.UsageScreen />),
-  '/brand-color': placeholder('/brand-color'),
-  '/notifications': placeholder('/notifications'),
+  '/brand-color': lazyRoute(loadAccountScreens, (m) => <m.BrandColorScreen />),
+  '/notifications': lazyRoute(loadAccountScreens, (m) => <m.NotificationListScreen />),
   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
   '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
@@ -132,10 +133,15 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/ai-chat': lazyRoute(loadSupportScreens, (m) => <m.AssistantScreen />),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
-  '/personal-info': placeholder('/personal-info'),
+  '/personal-info': lazyRoute(loadAccountScreens, (m) => <m.PersonalInfoScreen />),
   '/payment-history': lazyRoute(loadBillingScreens, (m) => <m.PaymentHistoryScreen />),
   '/daily-spin': lazyRoute(loadBillingScreens, (m) => <m.DailySpinPage />),
 };
+
+/** The guest shell's customer-explore mode: the argument map {embedded: true}. */
+function isExploreArgs(args: unknown): boolean {
+  return args !== null && typeof args === 'object' && (args as Record<string, unknown>).embedded === true;
+}
 
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */
 export function isNamedRoute(name: string): boolean {
@@ -176,7 +182,8 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'named':
       return namedRoutes[target.name](args);
     case 'page':
-      return <GuestShell embedded={false} />;
+      // The Profile tab opens it in its customer-explore mode: going back returns to the tab.
+      return <GuestShell embedded={isExploreArgs(args)} />;
     case 'product':
       return productRoute(target.product);
     case 'feed':

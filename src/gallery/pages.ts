@@ -24,4 +24,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   qibla: () => import('./qibla'),
   usage: () => import('./usage'),
   lineReport: () => import('./lineReport'),
+  account: () => import('./account'),
 };

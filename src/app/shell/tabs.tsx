@@ -44,6 +44,7 @@ export function SupportHub() {
   return supportPage(undefined);
 }
 
+/** The Profile tab, loaded with its own chunk. */
 export function ProfileTab() {
   return profilePage(undefined);
 }

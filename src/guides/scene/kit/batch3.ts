@@ -360,7 +360,7 @@ export function b3DrawNotificationBanner(
 }
 
 /** A line of a receipt or an invoice: English label, Bengali label, amount (one text for both). */
-export type ReceiptLine = readonly [en: string, bn: string, value: string];
+export type B3ReceiptLine = readonly [en: string, bn: string, value: string];
 
 /**
  * A paper receipt with a torn bottom edge: its title, three grey placeholder bars or its lines,
@@ -375,7 +375,7 @@ export function b3DrawReceipt(
   o: {
     placeholders?: boolean;
     highlights?: readonly number[];
-    lines?: readonly ReceiptLine[];
+    lines?: readonly B3ReceiptLine[];
     totalColour?: Argb;
     totalGlow?: number;
     opacity?: number;
@@ -600,7 +600,7 @@ export function b3DrawBottomNav(
 }
 
 /** A bill row of the Bills screen: month, amount (one text for both languages), paid. */
-export type BillRow = readonly [monthEn: string, monthBn: string, amount: string, paid: boolean];
+export type B3BillRow = readonly [monthEn: string, monthBn: string, amount: string, paid: boolean];
 
 /** Row `index` of a bills list, with its glow and its Paid or Unpaid chip. */
 export function b3DrawBillRow(
@@ -642,7 +642,7 @@ export function b3DrawBillsScreen(
   screen: SceneRect,
   o: {
     highlights?: readonly number[];
-    rows?: readonly BillRow[];
+    rows?: readonly B3BillRow[];
     bottomBar?: boolean;
     due?: boolean;
     payGlow?: number;
@@ -874,7 +874,7 @@ function progressRing(
 }
 
 /** The number a countdown shows: ⌈total − progress × total⌉ held to 0..total. */
-export function countdownNumber(total: number, progress: number): number {
+export function b3CountdownNumber(total: number, progress: number): number {
   const p = Number.isFinite(progress) ? progress : 0;
   return Math.min(total, Math.max(0, Math.ceil(total - p * total)));
 }
@@ -890,7 +890,7 @@ export function b3DrawCountdown(
 ): void {
   const opacity = o.opacity ?? 1;
   if (!(opacity > 0)) return;
-  progressRing(s, c, radius, s.localDigits(String(countdownNumber(total, progress))), progress, opacity);
+  progressRing(s, c, radius, s.localDigits(String(b3CountdownNumber(total, progress))), progress, opacity);
   s.drawLabel(o.minutes ? 'min' : 'sec', o.minutes ? 'মিনিট' : 'সেকেন্ড', pt(c.x, c.y + radius + 4), 8.5, {
     colour: SCENE.muted,
     opacity,

@@ -7,4 +7,5 @@ export * from './places';
 export * from './screens';
 export * from './charts';
 export * from './batch1';
+export * from './batch2';
 export * from './batch3';

@@ -6,7 +6,7 @@ import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from './common';
 
-type Line = k.ReceiptLine;
+type Line = k.B3ReceiptLine;
 
 /** The invoice of November in a phone 0.52 of the width wide, without its download button. */
 function invoice(

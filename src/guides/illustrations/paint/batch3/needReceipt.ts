@@ -6,7 +6,7 @@ import { pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
-const INVOICE_LINE: readonly k.ReceiptLine[] = [['Home Fibre · 20 Mbps', 'হোম ফাইবার · ২০ Mbps', '৳800']];
+const INVOICE_LINE: readonly k.B3ReceiptLine[] = [['Home Fibre · 20 Mbps', 'হোম ফাইবার · ২০ Mbps', '৳800']];
 /** The sample trade name of the company invoice (14 characters). */
 export const TRADE_NAME = 'Rahim Textiles';
 const BIN = 'BIN 000123456-0101';

@@ -16,7 +16,7 @@ import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
 const TRX = '1S8EM7MU5R';
-const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
+const NOVEMBER: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
 
 function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
   return k.drawPhone(s, s.pointAt(fx, 0.04), width * s.width);

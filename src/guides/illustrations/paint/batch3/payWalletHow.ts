@@ -14,7 +14,7 @@ import {
 import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
-const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
+const NOVEMBER: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
 const FIELDS = [
   ['Your bKash number', 'আপনার বিকাশ নম্বর', '01712 345 678'],
   ['Verification code', 'ভেরিফিকেশন কোড', '650174'],

@@ -6,9 +6,9 @@ import { fillCircle, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/sce
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from './common';
 
-const NOV: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
-const OCT: k.BillRow = ['October', 'অক্টোবর', '৳800', true];
-const SEP: k.BillRow = ['September', 'সেপ্টেম্বর', '৳800', true];
+const NOV: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
+const OCT: k.B3BillRow = ['October', 'অক্টোবর', '৳800', true];
+const SEP: k.B3BillRow = ['September', 'সেপ্টেম্বর', '৳800', true];
 
 function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
   return k.drawPhone(s, s.pointAt(fx, 0.04), width * s.width);

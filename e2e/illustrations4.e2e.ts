@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
 
-// The line guides (game lag to one device down), each as one gallery page of its ids.
+// The line guides (game lag to a refused PPPoE login), each as one gallery page of its ids.
 const GUIDES: Record<string, string[]> = {
   gamelag: [
     'game_lag',
@@ -74,6 +74,15 @@ const GUIDES: Record<string, string[]> = {
     'device_clock',
     'private_dns_auto',
     'old_device_cert',
+  ],
+  pppoe: [
+    'pppoe_wrong',
+    'pppoe_no_retype',
+    'reset_wipes_pppoe',
+    'bill_expired_pppoe',
+    'pppoe_username_check',
+    'wan_mode_pppoe',
+    'try_other_router',
   ],
 };
 

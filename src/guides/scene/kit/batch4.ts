@@ -1,4 +1,5 @@
-// Scene kit: the game's ping lane, the package card and a screen title for the line guides.
+// Scene kit of the line guides: the game's ping lane, the package card, the download bar, the Wi-Fi
+// waves, the router page and web page panels, and the LAN plug.
 
 import { lerpColor, toCss } from '@/lib/color';
 import {
@@ -15,8 +16,6 @@ import {
 import { roundRectPath } from '../geometry';
 import { drawArrow, drawClipPanel } from './places';
 import { drawRouterAdminPage } from './screens';
-import { drawListRows } from './phone';
-import { drawCheckBadge, drawWifiSignal } from './symbols';
 
 /** The lane's dark green. */
 export const PING_LANE_FILL = 0xff1d3b2a;
@@ -164,50 +163,6 @@ export function drawRouterPagePanel(s: SceneCanvas, selectedMenu: number, rightF
     new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height),
   );
   return drawRouterAdminPage(s, panel, selectedMenu);
-}
-
-/** A Wi-Fi network of a list: its name and its signal bars (0..4). */
-export type B4WifiNetwork = readonly [name: string, bars: number];
-
-/** The networks as list rows, each with its signal; the selected one carries a small check. */
-export function b4DrawWifiNetworkList(
-  s: SceneCanvas,
-  screen: SceneRect,
-  networks: readonly B4WifiNetwork[],
-  o: { glows?: readonly number[] | null; selected?: number; top?: number } = {},
-): SceneRect[] {
-  if (networks.length === 0) return [];
-  const rows = drawListRows(
-    s,
-    screen,
-    networks.map(([name]) => [name, name] as const),
-    o.top ?? 36,
-    { glows: o.glows ?? null },
-  );
-  rows.forEach((row, j) => {
-    const bars = Math.max(0, Math.min(4, Math.round(networks[j][1])));
-    drawWifiSignal(s, pt(row.right - 14, row.centreY + 4), bars, { scale: 0.7, colour: SCENE.white });
-    if (j === (o.selected ?? -1)) drawCheckBadge(s, pt(row.right - 30, row.centreY), 1, { size: 5 });
-  });
-  return rows;
-}
-
-/** The reach of a router's Wi-Fi: a faint cyan disc and two rings running out to its edge. */
-export function b4DrawWifiCoverage(s: SceneCanvas, centre: ScenePoint, radius: number): void {
-  if (!(radius > 0)) return;
-  const ctx = s.canvas;
-  fillCircle(ctx, centre, radius, fadeColor(SCENE.cyan, 0.08));
-  ctx.save();
-  ctx.lineWidth = 1.4;
-  for (let j = 0; j < 2; j++) {
-    const v = s.t * 2 + j / 2;
-    const m = v - Math.floor(v);
-    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, (1 - m) * 0.55));
-    ctx.beginPath();
-    ctx.arc(centre.x, centre.y, Math.max(1, m * radius), 0, Math.PI * 2);
-    ctx.stroke();
-  }
-  ctx.restore();
 }
 
 /** The LAN plug's parts at a tip, a scale and a direction (1 pointing right, -1 left). */

@@ -15,7 +15,7 @@ import {
 import * as k from '@/guides/scene/kit';
 import { straightPath } from './common';
 
-export const PICK_NETWORKS: readonly k.B4WifiNetwork[] = [
+export const PICK_NETWORKS: readonly k.WifiNetwork[] = [
   ['Home_WiFi  2.4G', 4],
   ['Home_WiFi_5G', 4],
 ];
@@ -39,7 +39,7 @@ export function paintWifiWallsRoom(s: SceneCanvas): void {
   const plan = SceneRect.ltwh(0.04 * s.width, 0.08 * s.height, 0.92 * s.width, 0.84 * s.height);
   k.drawFloorPlan(s, plan, [0.36, 0.68], { thick: [true, true], doors: [0.8, 0.2] });
   const router = pt(plan.left + 0.16 * plan.width, plan.centreY);
-  k.b4DrawWifiCoverage(s, router, 0.32 * plan.width);
+  k.drawWifiCoverage(s, router, 0.32 * plan.width);
   fillRoundRect(s.canvas, SceneRect.centred(router, 26, 10), 3, 0xff26222d);
   const g = s.easeWindow(0.3, 0.62);
   const from = pt(plan.left + 0.86 * plan.width, plan.centreY);
@@ -55,7 +55,7 @@ export function paintWifiPick5ghz(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.38, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen, { wifi: true });
   k.drawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
-  const rows = k.b4DrawWifiNetworkList(s, screen, PICK_NETWORKS, {
+  const rows = k.drawWifiNetworkList(s, screen, PICK_NETWORKS, {
     selected: s.t <= 0.4 ? 0 : 1,
     glows: [0, s.t >= 0.2 && s.t < 0.42 ? 1 : 0],
   });

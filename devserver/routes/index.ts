@@ -14,6 +14,7 @@ import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
 import * as support from './support';
+import * as speedtest from './speedtest';
 import * as update from './update';
 
 // Each group of endpoints registers itself here.
@@ -24,6 +25,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   support,
   // before the sections: it answers the bills, the payment history and the home dues
   billing,
+  // before the sections: the switch that takes the traffic section away
+  speedtest,
   sections,
   publicContent,
   analytics,

@@ -102,7 +102,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     (m) => <m.LineDiagnosticsScreen />,
   ),
   '/cart': placeholder('/cart'),
-  '/network-info': placeholder('/network-info'),
+  '/network-info': lazyRoute(
+    () => import('@/nettools'),
+    (m) => <m.NetworkInfoScreen />,
+  ),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
   '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubPlaceholder(args) : netToolsRoute(args)),
   '/my-wifi': (args) => (
@@ -137,7 +140,15 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     () => import('@/guides'),
     (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
   ),
-  '/speedtest': placeholder('/speedtest'),
+  '/speedtest': lazyRoute(
+    () => import('@/nettools'),
+    (m) => <m.IspSpeedTestScreen />,
+  ),
+  // The public speed test a guest opens from the More tab.
+  '/public-speedtest': lazyRoute(
+    () => import('@/nettools'),
+    (m) => <m.PublicSpeedTestScreen />,
+  ),
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),

@@ -134,3 +134,27 @@ export {
 } from './tools';
 export { NetToolsScreen, type NetToolsScreenProps } from './NetToolsScreen';
 export { DevicesBody, routerTitle } from './DevicesBody';
+export {
+  appMicroClock,
+  lowestPackageSpeed,
+  mapSpeedTestStatus,
+  mbpsOf,
+  medianPing,
+  publicGaugeValue,
+  runSpeedTest,
+  SpeedTestRateLimited,
+  speedTestRunnerFor,
+  type SpeedTestResult,
+  type SpeedTestRunner,
+} from './speedTest';
+export {
+  lastIspSpeedResult,
+  readIspSpeedResult,
+  recentIspSpeedResult,
+  type IspSpeedFigures,
+  type IspSpeedRecord,
+} from './ispSpeed';
+export { lastLoginText, networkDetailsText, publicIpText, routerMacText } from './networkInfo';
+export { PublicSpeedTestScreen, type PublicSpeedTestScreenProps } from './PublicSpeedTestScreen';
+export { IspSpeedTestScreen } from './IspSpeedTestScreen';
+export { NetworkInfoScreen } from './NetworkInfoScreen';

@@ -14,7 +14,6 @@ import { useNavigator } from '@/ui/nav';
 import {
   accentColor,
   hairlineColor,
-  pageBackgroundColor,
   sheetColor,
   textBodyColor,
   textPrimaryColor,
@@ -267,5 +266,3 @@ export function NetworkInfoScreen() {
     </PageFrame>
   );
 }
-
-export const NETWORK_INFO_BACKGROUND = pageBackgroundColor;

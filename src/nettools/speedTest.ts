@@ -58,13 +58,15 @@ export interface SpeedTestRunner {
   readonly pings: number;
   readonly windowUs: number;
   readonly clock: MicroClock;
+  /** ms of silence that end the test (10 s). */
+  readonly receiveTimeoutMs: number;
 }
 
 /** The client of the test: 8 s to connect, 10 s of silence, every status an answer, nothing added. */
-export function speedTestClient(): AxiosInstance {
+export function speedTestClient(receiveTimeout: number = SPEED_TEST_RECEIVE_MS): AxiosInstance {
   return createHttpClient({
     connectTimeout: SPEED_TEST_CONNECT_MS,
-    receiveTimeout: SPEED_TEST_RECEIVE_MS,
+    receiveTimeout,
     validateStatus: () => true,
     responseType: 'text',
   });
@@ -73,7 +75,9 @@ export function speedTestClient(): AxiosInstance {
 /** The runner for the public content's addresses, each falling back on its own to the built-in one. */
 export function speedTestRunnerFor(
   content: PublicContent | null | undefined,
-  overrides: Partial<Pick<SpeedTestRunner, 'client' | 'openStream' | 'clock' | 'windowUs'>> = {},
+  overrides: Partial<
+    Pick<SpeedTestRunner, 'client' | 'openStream' | 'clock' | 'windowUs' | 'receiveTimeoutMs'>
+  > = {},
   base: string = originBaseUrl(),
 ): SpeedTestRunner {
   const ping = content?.pingUrl ?? null;
@@ -82,11 +86,12 @@ export function speedTestRunnerFor(
     pingUrl: ping ?? `${base}/app/public/speedtest/ping`,
     downloadUrl: download ?? `${base}/app/public/speedtest/download`,
     usesDefaults: content == null || ping === null || download === null,
-    client: overrides.client ?? speedTestClient(),
+    client: overrides.client ?? speedTestClient(overrides.receiveTimeoutMs),
     openStream: overrides.openStream ?? openStreamGet,
     pings: SPEED_TEST_PINGS,
     windowUs: overrides.windowUs ?? SPEED_TEST_WINDOW_US,
     clock: overrides.clock ?? appMicroClock,
+    receiveTimeoutMs: overrides.receiveTimeoutMs ?? SPEED_TEST_RECEIVE_MS,
   };
 }
 
@@ -130,7 +135,7 @@ export async function runSpeedTest(
   const stream = await runner.openStream(runner.downloadUrl, {
     query: runner.usesDefaults ? { bytes: SPEED_TEST_BYTES } : undefined,
     connectTimeout: SPEED_TEST_CONNECT_MS,
-    receiveTimeout: SPEED_TEST_RECEIVE_MS,
+    receiveTimeout: runner.receiveTimeoutMs,
   });
   let bytes = 0;
   try {

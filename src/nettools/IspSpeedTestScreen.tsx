@@ -204,7 +204,6 @@ function ClassicLook({ state, onRun }: { state: IspState; onRun: () => void }) {
           {error && (
             <div
               role="alert"
-              data-testid="isp-speed-error"
               style={{
                 display: 'flex',
                 gap: 10,
@@ -216,7 +215,10 @@ function ClassicLook({ state, onRun }: { state: IspState; onRun: () => void }) {
               }}
             >
               <Glyph cp={WARNING_ICON} size={20} color={WARNING_AMBER} />
-              <AppText style={appTextStyle({ weight: 600, color: textPrimaryColor(), size: 13 })}>
+              <AppText
+                testId="isp-speed-error"
+                style={appTextStyle({ weight: 600, color: textPrimaryColor(), size: 13 })}
+              >
                 {pickDialectText(error.en, error.bn)}
               </AppText>
             </div>

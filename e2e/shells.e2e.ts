@@ -69,7 +69,7 @@ describe('signed-in shell', () => {
     await open(h, 'centre=/speedtest&centreTitle=Speed%20test&look=new');
     await h.shot('shell-centre-speedtest-new');
     await h.page.getByTestId('nav-centre').click();
-    await h.page.locator('[data-testid="route-page"][data-name="/speedtest"]').waitFor();
+    await h.page.getByTestId('isp-speed-page').waitFor();
     expect(await h.page.getByTestId('nav-shell').isVisible()).toBe(false);
     await h.page.goBack();
     await h.page.getByTestId('nav-shell').waitFor({ state: 'visible' });

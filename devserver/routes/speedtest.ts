@@ -77,7 +77,7 @@ interface LineSpeed {
 function measure(plan: number, seed: number): LineSpeed {
   const wobble = (Math.sin(seed) + 1) / 2;
   return {
-    download: Math.round(plan * (0.9 + 0.12 * wobble) * 100) / 100,
+    download: Math.round(plan * (0.86 + 0.11 * wobble) * 100) / 100,
     upload: Math.round(plan * (0.85 + 0.1 * (1 - wobble)) * 100) / 100,
     ping: Math.round((2.4 + 3 * wobble) * 10) / 10,
     jitter: Math.round((0.3 + 1.2 * wobble) * 10) / 10,

@@ -307,7 +307,7 @@ function NewLook({ state, onRun }: { state: IspState; onRun: () => void }) {
   }
   return (
     <PageFrame background={sheetColor()} testId="isp-speed-page">
-      <div style={{ flex: 'none' }}>
+      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
         <PageHeader titleEn="Speed test" titleBn="স্পিড টেস্ট" />
       </div>
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>

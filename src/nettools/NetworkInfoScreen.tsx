@@ -205,7 +205,7 @@ export function NetworkInfoScreen() {
   );
   return (
     <PageFrame background={sheetColor()} testId="network-info-page">
-      <div style={{ flex: 'none' }}>
+      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
         <PageHeader
           titleEn="Network details"
           titleBn="নেটওয়ার্কের তথ্য"

@@ -568,7 +568,7 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
   const linkColour = t.dark ? 0xff8bebff : 0xff0b86a6;
   return (
     <PageFrame background={sheetColor()} testId="realtime-page">
-      <div style={{ flex: 'none' }}>
+      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
         <SkyPageHeader
           title={pickDialectText('Live speed', 'লাইভ স্পিড')}
           subtitle={pickDialectText(

@@ -227,3 +227,62 @@ describe('the public speed test of a guest', () => {
     await switches(h, { speedTest: 'off' });
   }, 90_000);
 });
+
+describe('the My Wi-Fi hub on a scripted phone', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ viewport: { width: 400, height: 860 } });
+  });
+  afterAll(async () => h?.close());
+
+  const open = async (query: string) => {
+    await h.page.goto(`${h.url}/gallery.html?page=mywifi&${query}`);
+    await h.page.waitForSelector('body[data-gallery-ready="1"]');
+  };
+
+  it('runs a checkup to the ordered advice, in both looks, languages and modes', async () => {
+    for (const [query, name] of [
+      ['', 'light'],
+      ['look=new&dark=1', 'new-dark'],
+      ['lang=bn', 'bn'],
+      ['lang=bn&look=new', 'bn-new'],
+    ] as const) {
+      await open(query);
+      await h.page.getByTestId('checkup-start').click();
+      await h.page.getByTestId('checkup-advice').waitFor({ timeout: 15_000 });
+      const ids = await h.page.getByTestId('advice-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
+      // the scripted home network has no password
+      expect(ids[0]).toBe('open');
+      expect(await h.page.getByTestId('step-safety').getAttribute('data-state')).toBe('bad');
+      expect(await h.page.getByTestId('step-line').getAttribute('data-state')).toBe('good');
+      await h.shot(`wifi2-hub-checkup-${name}`);
+      await h.page.getByTestId('step-open-line').click();
+      await h.page.getByText(/Shared \(not a real IP\)|শেয়ার্ড/).waitFor();
+      await h.shot(`wifi2-hub-checkup-details-${name}`);
+    }
+  }, 120_000);
+
+  it('the line down sends a ticket with the router words; Nearby and the router tab', async () => {
+    await open('upnp=down&router=1');
+    await h.page.getByTestId('checkup-start').click();
+    await h.page.getByTestId('checkup-advice').waitFor({ timeout: 15_000 });
+    await h.page.locator('[data-id="down"] [data-testid="advice-support"]').click();
+    const page = h.page.locator('[data-testid="route-page"][data-name="/new-ticket"]');
+    await page.waitFor();
+    expect(await page.textContent()).toContain('Router says the line is down (router says: Disconnected, ERROR_NO_CARRIER)');
+    await h.page.goBack();
+    await h.page.getByTestId('hub-tab-nearby').click();
+    await h.page.getByTestId('nearby-scan').waitFor();
+    await h.shot('wifi2-hub-nearby');
+    await h.page.getByTestId('hub-tab-router').click();
+    await h.page.getByTestId('router-card').waitFor();
+    await expect.poll(() => h.page.getByTestId('router-title').textContent()).toBe('TP-Link Archer C80');
+    await h.shot('wifi2-hub-router');
+  }, 60_000);
+
+  it('without Wi-Fi the gate asks to connect', async () => {
+    await open('wifi=off');
+    await h.page.getByTestId('hub-open-wifi').waitFor();
+    await h.shot('wifi2-hub-no-wifi');
+  });
+});

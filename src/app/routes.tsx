@@ -56,10 +56,10 @@ const netToolsRoute = lazyRoute(
   (m) => <m.NetToolsScreen />,
 );
 
-/** Stands for the My Wi-Fi hub on its Signal tab until the hub lands: the same tools, on Signal. */
-const myWifiHubPlaceholder: RouteBuilder = lazyRoute(
+/** The My Wi-Fi hub on its Signal tab. */
+const myWifiHubOnSignal: RouteBuilder = lazyRoute(
   () => import('@/nettools'),
-  (m) => <m.NetToolsScreen initialTab="signal" />,
+  (m, args) => <m.MyWifiScreen startTab="signal" args={args} />,
 );
 
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
@@ -107,9 +107,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
     (m) => <m.NetworkInfoScreen />,
   ),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
-  '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubPlaceholder(args) : netToolsRoute(args)),
-  '/my-wifi': (args) => (
-    <RoutePlaceholder routeName="/my-wifi" args={{ screen: 'MyWifiScreen', tab: tabArg(args) }} />
+  '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubOnSignal(args) : netToolsRoute(args)),
+  '/my-wifi': lazyRoute(
+    () => import('@/nettools'),
+    (m, args) => <m.MyWifiScreen args={tabArg(args)} />,
   ),
   '/router': lazyRoute(
     () => import('./screens/RouterHubScreen'),

@@ -22,4 +22,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   router: () => import('./router'),
   routes: () => import('./routes'),
   qibla: () => import('./qibla'),
+  mywifi: () => import('./mywifi'),
 };

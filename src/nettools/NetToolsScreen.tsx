@@ -287,6 +287,18 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per screen
   }, []);
 
+  // Inside the hub the chips are the hub's: the view follows the tab it is handed.
+  useEffect(() => {
+    if (!embedded) return;
+    const next = parseNetToolsTab(initialTab);
+    if (next === undefined || next === tabRef.current) return;
+    tabRef.current = next;
+    setTab(next);
+    if (next === 'nearby') void checkWifiAccessAndScan();
+    void refreshNetworkInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the hub's tab only
+  }, [initialTab, embedded]);
+
   const selectTab = (next: NetToolsTab) => {
     if (next === tabRef.current) return;
     trackEvent('net_tools_tab', { tab: next }, '/net-tools');

@@ -36,6 +36,7 @@ export interface CheckupHub {
   readonly checkupDone: boolean;
   readonly runningStep: CheckupStep | undefined;
   readonly finishedSteps: ReadonlySet<CheckupStep>;
+  readonly expandedSteps?: ReadonlySet<CheckupStep>;
   readonly network: NetworkState | undefined;
   readonly permissionGranted: boolean | undefined;
   readonly permissionDeniedForever: boolean;

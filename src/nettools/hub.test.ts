@@ -24,7 +24,13 @@ const batch: WifiScanBatch = { results: [], started: true, locationOn: true };
 /** A phone whose readings are scripted: `network` is what the next read gives. */
 function phone() {
   const calls = { scans: 0, probes: [] as string[] };
-  const p = {
+  const p: {
+    network: NetworkState | undefined;
+    granted: boolean;
+    location: boolean;
+    calls: typeof calls;
+    services: HubServices;
+  } = {
     network: home as NetworkState | undefined,
     granted: true,
     location: true,
@@ -41,7 +47,7 @@ function phone() {
       openLocationSettings: async () => undefined,
       openAppSettings: async () => undefined,
       delay: (ms: number) => new Promise<void>((r) => setTimeout(r, ms)),
-    } satisfies HubServices,
+    },
   };
   GatewayWatch.probe = async (gateway) => {
     calls.probes.push(gateway);

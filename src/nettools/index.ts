@@ -158,3 +158,19 @@ export { lastLoginText, networkDetailsText, publicIpText, routerMacText } from '
 export { PublicSpeedTestScreen, type PublicSpeedTestScreenProps } from './PublicSpeedTestScreen';
 export { IspSpeedTestScreen } from './IspSpeedTestScreen';
 export { NetworkInfoScreen } from './NetworkInfoScreen';
+export { MyWifiScreen, type MyWifiScreenProps } from './MyWifiScreen';
+export { hubRouterTitle, hubStartTab, MyWifiHub, type HubServices, type HubState } from './hub';
+export {
+  checkupAdvice,
+  checkupStepsFor,
+  deriveLineState,
+  formatUptime,
+  readWifiSecurity,
+  stepStateOf,
+  stepTexts,
+  type CheckupAdvice,
+  type CheckupStep,
+  type LineState,
+  type StepState,
+  type WifiSecurity,
+} from './checkup';

@@ -250,7 +250,9 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
       await open(query);
       await h.page.getByTestId('checkup-start').click();
       await h.page.getByTestId('checkup-advice').waitFor({ timeout: 15_000 });
-      const ids = await h.page.getByTestId('advice-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
+      const ids = await h.page
+        .getByTestId('advice-row')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
       // the scripted home network has no password
       expect(ids[0]).toBe('open');
       expect(await h.page.getByTestId('step-safety').getAttribute('data-state')).toBe('bad');
@@ -269,8 +271,10 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
     await h.page.locator('[data-id="down"] [data-testid="advice-support"]').click();
     const page = h.page.locator('[data-testid="route-page"][data-name="/new-ticket"]');
     await page.waitFor();
-    expect(await page.textContent()).toContain('Router says the line is down (router says: Disconnected, ERROR_NO_CARRIER)');
-    await h.page.goBack();
+    expect(await page.textContent()).toContain(
+      'Router says the line is down (router says: Disconnected, ERROR_NO_CARRIER)',
+    );
+    await open('router=1');
     await h.page.getByTestId('hub-tab-nearby').click();
     await h.page.getByTestId('nearby-scan').waitFor();
     await h.shot('wifi2-hub-nearby');

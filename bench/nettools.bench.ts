@@ -138,6 +138,7 @@ console.log(
   const { createCanvas } = await import('@napi-rs/canvas');
   const { registerTestFonts } = await import('../src/test/canvas');
   const { ChannelGraphPainter } = await import('../src/nettools/channelGraph');
+  const { clearPainterLayers } = await import('../src/ui/paint/layers');
   registerTestFonts();
   const DPR = 3;
   const size = { width: 360, height: 200 };
@@ -190,10 +191,15 @@ console.log(
     for (let i = 0; i < 40; i++) ctx.fillRect(26 + i * 8, 20, 6, 160);
   });
   const graph = runs(() => painter.paint(ctx, size));
+  // the first paint of a new graph (a new scan): nothing kept
+  const cold = runs(() => {
+    clearPainterLayers();
+    painter.paint(ctx, size);
+  });
   const met = graph <= 1;
   if (!met) failed = true;
   console.log(
-    `channel graph 360×200 dpr 3, 40 networks: median ${graph.toFixed(3)} ms a frame, reference ${reference.toFixed(3)} ms (ratio ${(graph / Math.max(reference, 0.001)).toFixed(2)}) ${met ? 'ok' : 'MISSED'}`,
+    `channel graph 360×200 dpr 3, 40 networks: median ${graph.toFixed(3)} ms a frame (target 1 ms), reference ${reference.toFixed(3)} ms (ratio ${(graph / Math.max(reference, 0.001)).toFixed(2)}); first paint of a new scan ${cold.toFixed(3)} ms ${met ? 'ok' : 'MISSED'}`,
   );
 }
 await channel.closeAll();

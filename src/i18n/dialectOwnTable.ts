@@ -29,6 +29,15 @@ export const dialectOwnPhraseRows: readonly (readonly [string, string])[] = [
   // a shortcut title the stand-in feed sends, shown on the home tab
   ['আপনার জন্য অফার', 'অনর লাই অফার'],
   ['আপনার ওয়াই-ফাই পরীক্ষা করুন', 'অনর ওয়াই-ফাই পরীক্ষা গরন'],
+  // the speed tests, My Wi-Fi and the live speed
+  ['টেস্ট শুরু করুন', 'টেস্ট শুরু গরন'],
+  ['টেস্ট হচ্ছে…', 'টেস্ট চলের…'],
+  ['আবার টেস্ট করুন', 'আবার টেস্ট গরন'],
+  ['চেকআপ শুরু করুন', 'চেকআপ শুরু গরন'],
+  ['আপনার রাউটার', 'অনর রাউটার'],
+  ['আপনার ওয়াইফাই', 'অনর ওয়াইফাই'],
+  ['আপনার প্ল্যান', 'অনর প্ল্যান'],
+  ['সব কপি করুন', 'বেক কপি গরন'],
 ];
 
 export const dialectOwnTemplateRows: readonly (readonly [string, string])[] = [

@@ -103,6 +103,7 @@ import {
   WARNING_AMBER,
 } from './views';
 import { useAnimatedValue } from './animate';
+import { RoomSurveyCard } from './RoomSurveyCard';
 import { adviseChannel, isOwnNetwork, type ChannelAdvice } from './channelAdvice';
 import { channelChangeRequest, ChannelGraphPainter, isOpenNetwork, signalBars } from './channelGraph';
 
@@ -791,6 +792,7 @@ function SignalTab({
           body={pick(advice.body)}
         />
       </div>
+      <RoomSurveyCard />
       <SectionLabel en="This connection" bn="এই সংযোগ" />
       <AppCard padding={[0, 16]}>
         <DetailRow

@@ -4,6 +4,7 @@
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { signalLevelOf } from '@/ui/painters/network';
 import type { Painter, Size } from '@/ui/paint/painter';
+import { stillLayer } from '@/ui/paint/layers';
 import { centreFrequency, occupiedSpan, type ChannelAdvice } from './channelAdvice';
 import type { WifiBand, WifiScanResult } from './network';
 
@@ -139,7 +140,35 @@ export class ChannelGraphPainter implements Painter {
   /** Labels drawn by the last paint (for tests). */
   drawnLabels: string[] = [];
 
-  paint(ctx: CanvasRenderingContext2D, { width: W, height: H }: Size): void {
+  /** What the drawing depends on: the same key draws the same graph, kept as a layer. */
+  private key(size: Size): string {
+    const nets = this.networks
+      .map(
+        (n) =>
+          `${n.bssid},${n.ssid ?? ''},${n.level},${n.freqMhz},${n.widthMhz},${n.center0Mhz},${this.isOwn(n) ? 1 : 0}`,
+      )
+      .join(';');
+    return [
+      'channelGraph',
+      size.width,
+      size.height,
+      this.band,
+      this.bestChannel ?? '',
+      this.ownColour,
+      this.bestColour,
+      this.labelColour,
+      this.axisColour,
+      this.gridColour,
+      this.bestLabel,
+      nets,
+    ].join('|');
+  }
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    stillLayer(ctx, size, this.key(size), (l) => this.paintGraph(l, size));
+  }
+
+  private paintGraph(ctx: CanvasRenderingContext2D, { width: W, height: H }: Size): void {
     const g = new GraphGeometry(this.band, this.networks, W, H);
     const { y0 } = g;
     ctx.textBaseline = 'top';

@@ -284,6 +284,33 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
     await h.shot('wifi2-hub-router');
   }, 60_000);
 
+  it('measures a room on the Signal tab and shows the channel graph on Nearby', async () => {
+    for (const [query, name] of [
+      ['tab=signal', 'light'],
+      ['tab=signal&lang=bn&look=new&dark=1', 'bn-new-dark'],
+    ] as const) {
+      await open(query);
+      const survey = h.page.getByTestId('room-survey');
+      await survey.waitFor();
+      await survey.scrollIntoViewIfNeeded();
+      await h.page.getByTestId('room-chip-0').click();
+      await h.page.getByTestId('room-measuring').waitFor();
+      await h.shot(`wifi2-room-measuring-${name}`);
+      await h.page.getByTestId('room-row').first().waitFor({ timeout: 15_000 });
+      expect(await h.page.getByTestId('room-row').first().textContent()).toMatch(/dBm/);
+      await h.page.getByTestId('room-chip-3').click();
+      await h.page.getByTestId('room-verdict').waitFor({ timeout: 15_000 });
+      await h.page.getByTestId('room-verdict').scrollIntoViewIfNeeded();
+      await h.shot(`wifi2-room-verdict-${name}`);
+      await h.page.getByTestId('room-clear').click();
+      await expect.poll(() => h.page.getByTestId('room-row').count()).toBe(0);
+      await h.page.getByTestId('hub-tab-nearby').click();
+      await h.page.getByTestId('nearby-graph').waitFor();
+      expect(await h.page.getByTestId('nearby-row').count()).toBeGreaterThan(0);
+      await h.shot(`wifi2-nearby-graph-${name}`);
+    }
+  }, 90_000);
+
   it('without Wi-Fi the gate asks to connect', async () => {
     await open('wifi=off');
     await h.page.getByTestId('hub-open-wifi').waitFor();

@@ -150,6 +150,15 @@ describe('the speed runner against a loopback server', () => {
         speedTest: { pingUrl: `${server.url}/x/ping`, downloadUrl: `${server.url}/x/download` },
       });
       const onlyPing = readPublicContent({ speedTest: { pingUrl: `${server.url}/y/ping` } });
+      const hostile = readPublicContent({
+        speedTest: { pingUrl: 'javascript:alert(1)', downloadUrl: 'file:///etc/passwd' },
+      });
+      const r0 = speedTestRunnerFor(hostile, {}, server.url);
+      expect([r0.pingUrl, r0.downloadUrl, r0.usesDefaults]).toEqual([
+        `${server.url}/app/public/speedtest/ping`,
+        `${server.url}/app/public/speedtest/download`,
+        true,
+      ]);
       const r1 = speedTestRunnerFor(both, {}, server.url);
       expect(r1.usesDefaults).toBe(false);
       await runSpeedTest(r1, () => undefined);

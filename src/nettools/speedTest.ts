@@ -72,6 +72,17 @@ export function speedTestClient(receiveTimeout: number = SPEED_TEST_RECEIVE_MS):
   });
 }
 
+/** An http or https address of the public content, else none (the built-in one is used). */
+function webAddress(text: string | null | undefined): string | null {
+  if (!text) return null;
+  try {
+    const u = new URL(text);
+    return u.protocol === 'https:' || u.protocol === 'http:' ? text : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The runner for the public content's addresses, each falling back on its own to the built-in one. */
 export function speedTestRunnerFor(
   content: PublicContent | null | undefined,
@@ -80,8 +91,8 @@ export function speedTestRunnerFor(
   > = {},
   base: string = originBaseUrl(),
 ): SpeedTestRunner {
-  const ping = content?.pingUrl ?? null;
-  const download = content?.downloadUrl ?? null;
+  const ping = webAddress(content?.pingUrl);
+  const download = webAddress(content?.downloadUrl);
   return {
     pingUrl: ping ?? `${base}/app/public/speedtest/ping`,
     downloadUrl: download ?? `${base}/app/public/speedtest/download`,

@@ -12,6 +12,10 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
+      // Our own modules run nothing when imported (wiring is by explicit calls at the start): a module
+      // whose exports nobody uses is left out, so a feature's face never drags its screens into the
+      // first chunk. Style sheets and packages keep their own rules.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),

@@ -18,6 +18,8 @@
 // all cases, so a busy moment on the machine spreads over every case instead
 // of landing on a few. Run: npx tsx bench/scenes.bench.ts [name filter]
 import { createCanvas } from '@napi-rs/canvas';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { loadavg } from 'node:os';
 import { SkyLines, SkyPhases, type SkyLine, type SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';
@@ -37,6 +39,15 @@ const FIRST_SAMPLES = 7;
 const GOAL_MS = 4;
 
 setLayerFactory((w, h) => createCanvas(w, h));
+// A dropped layer's pixels live outside the JavaScript heap, which the collector does not count: without
+// a collection between rounds the cold paints' layers pile up by gigabytes. Collected outside the timings.
+// The canvases' own finalisers run from the event loop, so each collection also yields to it.
+setFlagsFromString('--expose_gc');
+const gc = runInNewContext('gc') as () => void;
+async function collect(): Promise<void> {
+  gc();
+  await new Promise((r) => setImmediate(r));
+}
 const canvas = createCanvas(WIDTH * DPR, HEIGHT * DPR);
 const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
 
@@ -132,10 +143,14 @@ for (let i = 0; i < WARMUP_ROUNDS; i++) {
     const r = start(c);
     frame(r);
   }
+  await collect();
 }
 // Cold first paints (no kept layers), round-robin; then the frames, round-robin.
 const runs = chosen.map(start);
-for (let i = 1; i < FIRST_SAMPLES; i++) for (const r of runs) coldFirst(r);
+for (let i = 1; i < FIRST_SAMPLES; i++) {
+  for (const r of runs) coldFirst(r);
+  await collect();
+}
 for (let i = 0; i < 3; i++) for (const r of runs) frame(r);
 for (let i = 0; i < SAMPLES; i++) {
   for (const r of runs) {
@@ -144,6 +159,7 @@ for (let i = 0; i < SAMPLES; i++) {
     if (runs.length > 1) paintOnce(r.painter);
     r.times.push(frame(r));
   }
+  await collect();
 }
 
 interface Row {

@@ -46,6 +46,11 @@ const screens: Screen[] = [
       ready: 'guest-shell',
       tap,
     })),
+    {
+      name: `line report ${look}`,
+      query: `page=routes&route=%2Fline-report${look === 'new' ? '&look=new' : ''}`,
+      ready: 'line-report-items',
+    },
   ]),
   ...(['classic', 'new'] as const).flatMap((look) =>
     [

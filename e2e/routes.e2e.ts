@@ -48,7 +48,7 @@ describe('the route table in a browser', () => {
 
   it('a screen whose chunk fails to load offers a retry, never a blank page', async () => {
     await h.context.route(
-      /\/assets\/PrayerScreen-[^/]*\.js$/,
+      /\/assets\/(prayerScreens|PrayerScreen)-[^/]*\.js$/,
       quietRoute((route) => route.abort('connectionfailed')),
     );
     try {

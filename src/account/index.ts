@@ -29,3 +29,8 @@ export {
 } from './push';
 export { AccountTitleHeader } from './AccountTitleHeader';
 export { formatMbps } from './formatMbps';
+
+/** The Profile tab and its screens: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadAccountScreens(): Promise<typeof import('./accountScreens')> {
+  return import('./accountScreens');
+}

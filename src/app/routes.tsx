@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { remoteFlag } from '@/core/config';
+import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
 import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScreen';
@@ -7,11 +7,19 @@ import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
 import { loadFeedScreens } from '@/feed';
+import { disableGuestExplore, guestExploreStore, loadBillingScreens } from '@/billing';
+import { loadGuidesScreens } from '@/guides';
+import { currentPlanMbps, loadHomeScreens } from '@/home';
+import { loadNettoolsScreens } from '@/nettools';
+import { loadPrayerScreens } from '@/prayer';
+import { loadSupportScreens } from '@/support';
 import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
 // The app's named routes. A screen still being built shows a placeholder naming its route; its owner
 // replaces `placeholder(...)` with a lazy entry, so the screen's code loads with its route:
-//   '/prayer': lazyRoute(() => import('@/prayer'), (m) => <m.PrayerScreen />),
+//   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
+// Each feature offers such a loader of its screens: a dynamic import of a feature's face, which the start
+// also imports, would put every screen it names into the first chunk.
 
 const placeholder =
   (name: string): RouteBuilder =>
@@ -51,16 +59,14 @@ function tabArg(args: unknown): string | undefined {
   return typeof args === 'string' && args !== '' ? args : undefined;
 }
 
-const netToolsRoute = lazyRoute(
-  () => import('@/nettools'),
-  (m) => <m.NetToolsScreen />,
-);
+const netToolsRoute = lazyRoute(loadNettoolsScreens, (m) => <m.NetToolsScreen />);
 
 /** The My Wi-Fi hub on its Signal tab. */
-const myWifiHubOnSignal: RouteBuilder = lazyRoute(
-  () => import('@/nettools'),
-  (m, args) => <m.MyWifiScreen startTab="signal" args={args} />,
-);
+const myWifiHubOnSignal: RouteBuilder = lazyRoute(loadNettoolsScreens, (m, args) => (
+  <m.MyWifiScreen startTab="signal" args={args} />
+));
+
+const tasbihRoute = lazyRoute(loadPrayerScreens, (m) => <m.TasbihScreen />);
 
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/': () => <StartupGate />,
@@ -69,101 +75,64 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/signup': () => <RegisterScreen />,
   '/forgot': () => <ResetPinScreen />,
   '/home': () => <NavShell />,
-  '/realtime': lazyRoute(
-    () => import('@/home'),
-    (m) => <m.RealtimeScreen />,
-  ),
-  '/payment': lazyRoute(
-    () => import('@/billing'),
-    (m) => <m.PaymentScreen />,
-  ),
-  '/payment-receipt': lazyRoute(
-    () => import('@/billing'),
-    (m, args) => <m.PaymentReceipt values={m.receiptFromArgs(args)} />,
-  ),
-  '/new-ticket': lazyRoute(
-    () => import('@/support'),
-    (m, args) => <m.NewTicketScreen args={args} />,
-  ),
-  '/tickets': lazyRoute(
-    () => import('@/support'),
-    (m, args) => <m.TicketListScreen filter={args} />,
-  ),
-  '/ticket': lazyRoute(
-    () => import('@/support'),
-    (m, args) => <m.TicketDetailScreen ticket={m.ticketFromArgs(args)} />,
-  ),
-  '/service-requests': lazyRoute(
-    () => import('@/support'),
-    (m) => <m.ServiceRequestsScreen />,
-  ),
-  '/diagnostics': lazyRoute(
-    () => import('@/support'),
-    (m) => <m.LineDiagnosticsScreen />,
-  ),
+  '/realtime': lazyRoute(loadHomeScreens, (m) => <m.RealtimeScreen />),
+  '/payment': lazyRoute(loadBillingScreens, (m) => <m.PaymentScreen />),
+  '/payment-receipt': lazyRoute(loadBillingScreens, (m, args) => (
+    <m.PaymentReceipt values={m.receiptFromArgs(args)} />
+  )),
+  '/new-ticket': lazyRoute(loadSupportScreens, (m, args) => <m.NewTicketScreen args={args} />),
+  '/tickets': lazyRoute(loadSupportScreens, (m, args) => <m.TicketListScreen filter={args} />),
+  '/ticket': lazyRoute(loadSupportScreens, (m, args) => (
+    <m.TicketDetailScreen ticket={m.ticketFromArgs(args)} />
+  )),
+  '/service-requests': lazyRoute(loadSupportScreens, (m) => <m.ServiceRequestsScreen />),
+  '/diagnostics': lazyRoute(loadSupportScreens, (m) => <m.LineDiagnosticsScreen />),
   '/cart': placeholder('/cart'),
-  '/network-info': lazyRoute(
-    () => import('@/nettools'),
-    (m) => <m.NetworkInfoScreen />,
-  ),
+  '/network-info': lazyRoute(loadNettoolsScreens, (m) => <m.NetworkInfoScreen />),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
   '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubOnSignal(args) : netToolsRoute(args)),
-  '/my-wifi': lazyRoute(
-    () => import('@/nettools'),
-    (m, args) => <m.MyWifiScreen args={tabArg(args)} />,
-  ),
+  '/my-wifi': lazyRoute(loadNettoolsScreens, (m, args) => <m.MyWifiScreen args={tabArg(args)} />),
   '/router': lazyRoute(
     () => import('./screens/RouterHubScreen'),
     (m, args) => <m.RouterHubScreen args={args} />,
   ),
-  '/line-report': (args) => (
-    <RoutePlaceholder routeName="/line-report" args={{ asked: lineReportAsked(args) }} />
-  ),
+  '/line-report': lazyRoute(loadSupportScreens, (m, args) => (
+    <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
+  )),
   '/usage': placeholder('/usage'),
   '/brand-color': placeholder('/brand-color'),
   '/notifications': placeholder('/notifications'),
-  '/prayer': lazyRoute(
-    () => import('@/prayer'),
-    (m) => <m.PrayerScreen />,
-  ),
+  '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
   '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
   '/sport': lazyRoute(loadFeedScreens, (m) => <m.CricketScreen />),
-  '/qibla': lazyRoute(
-    () => import('@/prayer'),
-    (m) => <m.QiblaScreen />,
-  ),
-  '/tasbih': lazyRoute(
-    () => import('@/prayer'),
-    (m) => <m.TasbihScreen />,
-  ),
-  '/troubleshoot': lazyRoute(
-    () => import('@/guides'),
-    (m, args) => <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />,
-  ),
-  '/speedtest': lazyRoute(
-    () => import('@/nettools'),
-    (m) => <m.IspSpeedTestScreen />,
-  ),
+  '/qibla': lazyRoute(loadPrayerScreens, (m) => <m.QiblaScreen />),
+  // The counter opens only while the flag `tasbih` is on (read at each build).
+  '/tasbih': (args) =>
+    remoteFlag('tasbih', FLAG_DEFAULTS.tasbih) ? (
+      tasbihRoute(args)
+    ) : (
+      <NotAvailableScreen routeName="/tasbih" />
+    ),
+  '/troubleshoot': lazyRoute(loadGuidesScreens, (m, args) => (
+    <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />
+  )),
+  '/speedtest': lazyRoute(loadNettoolsScreens, (m) => <m.IspSpeedTestScreen />),
   // The public speed test a guest opens from the More tab.
-  '/public-speedtest': lazyRoute(
-    () => import('@/nettools'),
-    (m) => <m.PublicSpeedTestScreen />,
-  ),
+  '/public-speedtest': lazyRoute(loadNettoolsScreens, (m) => (
+    <m.PublicSpeedTestScreen
+      store={guestExploreStore()}
+      onMissing={() => disableGuestExplore(guestExploreStore())}
+    />
+  )),
   '/upgrade': placeholder('/upgrade'),
   '/referral': placeholder('/referral'),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
-  '/ai-chat': lazyRoute(
-    () => import('@/support'),
-    (m) => <m.AssistantScreen />,
-  ),
+  '/ai-chat': lazyRoute(loadSupportScreens, (m) => <m.AssistantScreen />),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
   '/personal-info': placeholder('/personal-info'),
-  '/payment-history': lazyRoute(
-    () => import('@/billing'),
-    (m) => <m.PaymentHistoryScreen />,
-  ),
+  '/payment-history': lazyRoute(loadBillingScreens, (m) => <m.PaymentHistoryScreen />),
 };
 
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */

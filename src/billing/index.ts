@@ -2,7 +2,8 @@
 // bills tab, the payment and history screens, and the readers other features use.
 export * from './guestStore';
 export { BillsTab } from './views/BillsTab';
-export { PaymentScreen, useSavedPaymentCheck } from './views/PaymentScreen';
+export { PaymentScreen } from './views/PaymentScreen';
+export { useSavedPaymentCheck } from './savedPaymentCheck';
 export { PaymentReceipt, receiptFromArgs } from './views/PaymentReceipt';
 export { PaymentHistoryScreen } from './views/PaymentHistoryScreen';
 export {
@@ -13,3 +14,8 @@ export {
   type InvoiceSummary,
   type PaymentMethodRow,
 } from './records';
+
+/** The bills tab, payment, receipt and history screens: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadBillingScreens(): Promise<typeof import('./billingScreens')> {
+  return import('./billingScreens');
+}

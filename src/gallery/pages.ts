@@ -22,5 +22,6 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   router: () => import('./router'),
   routes: () => import('./routes'),
   qibla: () => import('./qibla'),
+  lineReport: () => import('./lineReport'),
   mywifi: () => import('./mywifi'),
 };

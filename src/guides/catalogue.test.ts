@@ -74,6 +74,32 @@ describe('reading the self-help catalogue', () => {
     expect(catalogueFromReply(ok({ intro: 'plain' }))).toMatchObject({ introEn: '', introBn: '' });
   });
 
+  it.each([
+    ['a number', 42, '42'],
+    ['a boolean', false, 'false'],
+    ['an object', { en: 'Restart' }, ''],
+    ['a list', ['Restart', 'it'], ''],
+    ['an empty object', {}, ''],
+  ])('a text field holding %s reads as %j, never as JSON', (_, value, expected) => {
+    const c = catalogueFromReply(
+      ok({
+        hotline: value,
+        messenger: value,
+        intro: { en: value, bn: value },
+        categories: [{ id: value, title: value }],
+        items: [
+          { id: 'g', title: value, answer: value, motion: value, steps: [{ text: value, textBn: 'ধাপ' }] },
+        ],
+      }),
+    )!;
+    expect([c.hotline, c.messenger, c.introEn, c.introBn]).toEqual(Array(4).fill(expected));
+    expect([c.categories[0].id, c.categories[0].title]).toEqual([expected, expected]);
+    const g = c.guides[0];
+    expect([g.title, g.answer, g.motion, g.steps[0].text]).toEqual([expected, expected, expected, expected]);
+    // A step whose only text arrives as an object is no step.
+    expect(readSelfHelpStep({ text: value })).toEqual(expected === '' ? null : expect.anything());
+  });
+
   it('lists the guides of a category in catalogue order', () => {
     const c = catalogueFromReply(
       ok({

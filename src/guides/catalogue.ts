@@ -77,11 +77,20 @@ function optionalList(source: Json, key: string): unknown[] {
   return v;
 }
 
-const text = (source: Json, key: string): string => valueText(source[key]);
+/**
+ * A text field: "" when missing or null; a text as it is; a number as its digits and a boolean as
+ * `true` or `false`. An object or an array is no text at all and reads as "", never as its JSON.
+ */
+function fieldText(value: unknown): string {
+  if (typeof value === 'object' && value !== null) return '';
+  return valueText(value);
+}
+
+const text = (source: Json, key: string): string => fieldText(source[key]);
 
 /** An illustration id: its text form trimmed and lower-cased, "" when missing or null. */
 function motionOf(source: Json): string {
-  return valueText(source.motion).trim().toLowerCase();
+  return fieldText(source.motion).trim().toLowerCase();
 }
 
 export function readSelfHelpCategory(json: Json): SelfHelpCategory {

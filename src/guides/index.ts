@@ -26,3 +26,8 @@ export async function findGuideStepLater(id: string) {
 export function loadKitGallery() {
   return import('./gallery/KitGallery');
 }
+
+/** The self-help screen: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadGuidesScreens(): Promise<typeof import('./guidesScreens')> {
+  return import('./guidesScreens');
+}

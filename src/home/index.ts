@@ -31,3 +31,8 @@ export { HomeDashboard } from './views/HomeDashboard';
 export { HomeHero } from './views/HomeHero';
 export { ConnectionGlance, showConnectionGlance } from './views/ConnectionGlance';
 export { RealtimeScreen } from './views/RealtimeScreen';
+
+/** The home dashboard and the live speed page: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
+  return import('./homeScreens');
+}

@@ -1,15 +1,9 @@
 // The public speed test page: anybody may measure the network the phone is on right now against the
 // provider's test server. Ping, then a download of at most 10 s whose rate fills the gauge as it runs.
 import { useEffect, useRef, useState } from 'react';
-import { formatMbps } from '@/account';
-import {
-  disableGuestExplore,
-  GuestExploreMissing,
-  guestExploreStore,
-  useGuestStore,
-  type GuestExploreStore,
-} from '@/billing';
 import { selectGuestTab } from '@/core/tabState';
+import type { ReadonlySignal } from '@preact/signals-core';
+import type { CoverageResult, PublicContent } from '@/core/publicContent';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
@@ -31,6 +25,7 @@ import {
   lowestPackageSpeed,
   publicGaugeValue,
   runSpeedTest,
+  SpeedTestMissing,
   SpeedTestRateLimited,
   speedTestRunnerFor,
   type SpeedTestResult,
@@ -51,12 +46,28 @@ export const PUBLIC_SPEED_TEXTS = {
   },
 } as const;
 
+/** A whole speed as "40 Mbps", digits by the language. */
+export function formatMbps(mbps: number): string {
+  const whole = Number.isFinite(mbps) ? Math.trunc(mbps) : 0;
+  return `${digitsForLanguage(String(whole))} Mbps`;
+}
+
+/** What the page reads of the guest-explore store: its public content and the last coverage result. */
+export interface SpeedTestGuestData {
+  readonly content: PublicContent | null;
+  readonly changes: ReadonlySignal<number>;
+  readonly guestArea: string;
+  readonly areaOffers: ReadonlyMap<string, CoverageResult>;
+}
+
 export interface PublicSpeedTestScreenProps {
-  store?: GuestExploreStore;
+  store: SpeedTestGuestData;
+  /** The server does not offer the public content (HTTP 404): guest explore goes off. */
+  onMissing: () => Promise<void>;
   /** Closes the page; the navigator's pop when absent. */
   onBack?: () => void;
   /** Tests hand in a runner of their own. */
-  makeRunner?: (store: GuestExploreStore) => SpeedTestRunner;
+  makeRunner?: (store: SpeedTestGuestData) => SpeedTestRunner;
 }
 
 interface TestState {
@@ -68,11 +79,10 @@ interface TestState {
 
 const IDLE: TestState = { running: false, liveMbps: 0, result: null, error: null };
 
-export function PublicSpeedTestScreen({ store: given, onBack, makeRunner }: PublicSpeedTestScreenProps) {
+export function PublicSpeedTestScreen({ store, onMissing, onBack, makeRunner }: PublicSpeedTestScreenProps) {
   useTheme();
   useValue(appLanguage);
-  const [store] = useState(() => given ?? guestExploreStore());
-  useGuestStore(store);
+  useValue(store.changes);
   const closeRoute = useClosePage();
   const close = onBack ?? closeRoute;
   const [state, setState] = useState<TestState>(IDLE);
@@ -96,9 +106,9 @@ export function PublicSpeedTestScreen({ store: given, onBack, makeRunner }: Publ
       });
       if (mounted.current) setState((s) => ({ ...s, running: false, result }));
     } catch (e) {
-      if (e instanceof GuestExploreMissing) {
+      if (e instanceof SpeedTestMissing) {
         try {
-          await disableGuestExplore(store);
+          await onMissing();
         } catch {
           // the guest data goes away with the next start
         }

@@ -142,6 +142,8 @@ export {
   medianPing,
   publicGaugeValue,
   runSpeedTest,
+  SpeedTestFetchError,
+  SpeedTestMissing,
   SpeedTestRateLimited,
   speedTestRunnerFor,
   type SpeedTestResult,
@@ -155,7 +157,12 @@ export {
   type IspSpeedRecord,
 } from './ispSpeed';
 export { lastLoginText, networkDetailsText, publicIpText, routerMacText } from './networkInfo';
-export { PublicSpeedTestScreen, type PublicSpeedTestScreenProps } from './PublicSpeedTestScreen';
+export {
+  formatMbps,
+  PublicSpeedTestScreen,
+  type PublicSpeedTestScreenProps,
+  type SpeedTestGuestData,
+} from './PublicSpeedTestScreen';
 export { IspSpeedTestScreen } from './IspSpeedTestScreen';
 export { NetworkInfoScreen } from './NetworkInfoScreen';
 export { MyWifiScreen, type MyWifiScreenProps } from './MyWifiScreen';
@@ -174,3 +181,8 @@ export {
   type StepState,
   type WifiSecurity,
 } from './checkup';
+
+/** The network tools screens: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadNettoolsScreens(): Promise<typeof import('./nettoolsScreens')> {
+  return import('./nettoolsScreens');
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/backend/api';
 import { storeBundleSections, trafficMissing } from '@/backend/sectionCache';
-import { createGuestExploreStore } from '@/billing';
+import { signal } from '@preact/signals-core';
 import { newLook } from '@/core/theme';
 import { RealtimeSpeedState } from '@/home';
 import { RealtimeScreen } from '@/home';
@@ -249,10 +249,11 @@ describe('the public speed test page', () => {
         },
       };
     };
-    const store = createGuestExploreStore();
+    const store = { content: null, changes: signal(0), guestArea: '', areaOffers: new Map() };
     render(
       <PublicSpeedTestScreen
         store={store}
+        onMissing={async () => undefined}
         makeRunner={() =>
           speedTestRunnerFor(
             null,
@@ -274,7 +275,7 @@ describe('the public speed test page', () => {
   });
 
   it('shows the rate-limit text and starts afresh on the next tap', async () => {
-    const store = createGuestExploreStore();
+    const store = { content: null, changes: signal(0), guestArea: '', areaOffers: new Map() };
     let calls = 0;
     const client = {
       get: async () => {
@@ -285,6 +286,7 @@ describe('the public speed test page', () => {
     render(
       <PublicSpeedTestScreen
         store={store}
+        onMissing={async () => undefined}
         makeRunner={() =>
           speedTestRunnerFor(
             null,

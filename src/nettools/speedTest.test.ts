@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { GuestExploreMissing, GuestFetchError } from '@/billing';
 import { readPublicContent } from '@/core/publicContent';
 import { failureKindOf } from '@/platform/http';
 import { startDevServer, startHttpServer, type Running } from '@/test/loopback';
@@ -10,6 +9,8 @@ import {
   medianPing,
   publicGaugeValue,
   runSpeedTest,
+  SpeedTestFetchError,
+  SpeedTestMissing,
   SpeedTestRateLimited,
   speedTestRunnerFor,
 } from './speedTest';
@@ -179,10 +180,10 @@ describe('the speed runner against a loopback server', () => {
 
   it.each([
     ['a 429 on the third ping', { pingStatuses: [200, 200, 429] }, SpeedTestRateLimited, 3],
-    ['a 404 on the first ping', { pingStatuses: [404] }, GuestExploreMissing, 1],
-    ['a 503 on a ping', { pingStatuses: [200, 503] }, GuestFetchError, 2],
+    ['a 404 on the first ping', { pingStatuses: [404] }, SpeedTestMissing, 1],
+    ['a 503 on a ping', { pingStatuses: [200, 503] }, SpeedTestFetchError, 2],
     ['a 429 on the download', { downloadStatus: 429 }, SpeedTestRateLimited, 5],
-    ['a 404 on the download', { downloadStatus: 404 }, GuestExploreMissing, 5],
+    ['a 404 on the download', { downloadStatus: 404 }, SpeedTestMissing, 5],
   ])('%s ends the test', async (_name, opts, kind, pings) => {
     const server = await testServer(opts);
     try {
@@ -204,8 +205,8 @@ describe('the speed runner against a loopback server', () => {
       const e = await runSpeedTest(speedTestRunnerFor(null, {}, server.url), () => undefined).catch(
         (x: unknown) => x,
       );
-      expect(e).toBeInstanceOf(GuestFetchError);
-      expect((e as GuestFetchError).status).toBe(500);
+      expect(e).toBeInstanceOf(SpeedTestFetchError);
+      expect((e as SpeedTestFetchError).status).toBe(500);
     } finally {
       await server.close();
     }
@@ -260,7 +261,7 @@ describe('the stand-in backend speed test', () => {
 
   it.each([
     ['429', SpeedTestRateLimited],
-    ['404', GuestExploreMissing],
+    ['404', SpeedTestMissing],
   ])('answers the switch %s', async (fault, kind) => {
     dev.dev.switches.speedTest = fault;
     try {

@@ -3,7 +3,6 @@
 // bearer token; every status is an answer, mapped to the errors the guest screens know.
 
 import type { AxiosInstance } from 'axios';
-import { GuestExploreMissing, GuestFetchError } from '@/billing';
 import { originBaseUrl } from '@/core/origin';
 import type { CoverageResult, PublicContent } from '@/core/publicContent';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
@@ -17,6 +16,25 @@ export interface SpeedTestResult {
   readonly mbps: number;
   /** The bytes the download received. */
   readonly bytes: number;
+}
+
+/** HTTP 404 from the test server: the public test (and the guest content with it) is not offered. */
+export class SpeedTestMissing extends Error {
+  constructor(readonly path: string) {
+    super('The speed test is not offered');
+    this.name = 'SpeedTestMissing';
+  }
+}
+
+/** Any other status outside 200 to 299 (0 when there was no answer). */
+export class SpeedTestFetchError extends Error {
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(status === 0 ? 'No answer from the test server' : `Test server returned ${status}`);
+    this.name = 'SpeedTestFetchError';
+  }
 }
 
 /** HTTP 429 from the test server: too many tests from this connection. */
@@ -109,9 +127,9 @@ export function speedTestRunnerFor(
 /** Nothing for 2xx; else the error of the status (404, 429, anything else; none counts as 0). */
 export function mapSpeedTestStatus(status: number | null | undefined, path = 'speedtest'): void {
   if (status != null && status >= 200 && status <= 299) return;
-  if (status === 404) throw new GuestExploreMissing(path);
+  if (status === 404) throw new SpeedTestMissing(path);
   if (status === 429) throw new SpeedTestRateLimited();
-  throw new GuestFetchError(path, status ?? 0);
+  throw new SpeedTestFetchError(path, status ?? 0);
 }
 
 /** bytes × 8 / µs (one bit per µs is one Mbps); 0 without a duration. */

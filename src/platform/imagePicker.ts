@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { platformService } from './registry';
 
 /** One photo as the gallery gave it: its file name, path, type and bytes (metadata and all). */
@@ -85,6 +84,8 @@ function isCancel(e: unknown): boolean {
 /** Android: the system photo picker through the camera plugin, the rear camera preferred. */
 export const androidImagePicker: ImagePicker = {
   async pickFromGallery({ maxWidth, quality }) {
+    // the plugin loads with the first pick, not with the app's start
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

@@ -1,8 +1,6 @@
 // The support feature's public face: the line status and usage and their texts, the line diagnostics,
 // the tickets and their notes, and the screens of the support routes.
 
-import { lazy } from 'react';
-
 export {
   fetchLineHealth,
   lineStatusAvailable,
@@ -104,19 +102,6 @@ export { copyNetworkDetails, networkDetailsText, type DetailRow } from './networ
 export { ticketFromArgs } from './tickets';
 export { threadTimeText } from './lineTexts';
 
-// The screens load with their routes, in a chunk of their own: the face stays light for the start.
-export const LineDiagnosticsScreen = lazy(() =>
-  import('./LineDiagnosticsScreen').then((m) => ({ default: m.LineDiagnosticsScreen })),
-);
-export const NewTicketScreen = lazy(() =>
-  import('./NewTicketScreen').then((m) => ({ default: m.NewTicketScreen })),
-);
-export const TicketListScreen = lazy(() =>
-  import('./TicketListScreen').then((m) => ({ default: m.TicketListScreen })),
-);
-export const TicketDetailScreen = lazy(() =>
-  import('./TicketDetailScreen').then((m) => ({ default: m.TicketDetailScreen })),
-);
 export { averageReplyText, hubTickets, openTicketCount, resolvedTicketCount } from './hub/hubData';
 export {
   buildRequestDescription,
@@ -126,12 +111,10 @@ export {
   type RequestKindSpec,
 } from './requests/requests';
 export type { ChatMessage, ChatReply, ChatHistory } from './assistant/service';
-export const SupportHubScreen = lazy(() =>
-  import('./hub/SupportHubScreen').then((m) => ({ default: m.SupportHubScreen })),
-);
-export const ServiceRequestsScreen = lazy(() =>
-  import('./requests/ServiceRequestsScreen').then((m) => ({ default: m.ServiceRequestsScreen })),
-);
-export const AssistantScreen = lazy(() =>
-  import('./assistant/AssistantScreen').then((m) => ({ default: m.AssistantScreen })),
-);
+
+/** The support hub, tickets, diagnostics, requests and assistant screens: a chunk of their own, loaded by the route table and the shell when first shown. */
+export function loadSupportScreens(): Promise<typeof import('./supportScreens')> {
+  return import('./supportScreens');
+}
+export { recordIspSpeedTest, lastIspSpeedTest, type IspSpeedTest } from './lineReport/speedTest';
+export type { LineReportScreenProps } from './LineReportScreen';

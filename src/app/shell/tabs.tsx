@@ -2,11 +2,11 @@
  * The pages the shells hold. Each is a plain titled page until its feature
  * replaces it here: the shells import them only from this file.
  */
-import { Suspense } from 'react';
-import { AccountTitleHeader, ProfilePage } from '@/account';
-import { BillsTab as BillsPage } from '@/billing';
+import { AccountTitleHeader, loadAccountScreens } from '@/account';
+import { loadBillingScreens } from '@/billing';
 import { HomeDashboard } from '@/home';
-import { SupportHubScreen } from '@/support';
+import { loadSupportScreens } from '@/support';
+import { lazyRoute } from '@/app/lazyRoute';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { faintColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
@@ -44,31 +44,32 @@ function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string;
   );
 }
 
+// The home is the first page a signed-in start shows, so it comes with the shell. The other tabs' pages
+// load with their feature's screens (a chunk of their own), as a route's screen does: a plain frame while
+// it arrives, a retry when it cannot.
+const billsPage = lazyRoute(loadBillingScreens, (m) => <m.BillsTab />);
+const supportPage = lazyRoute(loadSupportScreens, (m) => <m.SupportHubScreen />);
+const profilePage = lazyRoute(loadAccountScreens, (m) => <m.ProfilePage />);
+
 export function HomeTab() {
   return <HomeDashboard accountTitle={<AccountTitleHeader />} />;
 }
 
 export function BillsTab() {
-  return <BillsPage />;
+  return billsPage(undefined);
 }
 
 export function ShopScreen() {
   return <PlaceholderPage testId="tab-shop" en="Shop" bn="শপ" icon={0xf37d} />;
 }
 
-/** The Support tab: the support hub, loaded with its own chunk. */
+/** The Support tab: the support hub. */
 export function SupportHub() {
-  return (
-    <Suspense
-      fallback={<PlaceholderPage testId="tab-support-loading" en="Support" bn="সাপোর্ট" icon={0xf7db} />}
-    >
-      <SupportHubScreen />
-    </Suspense>
-  );
+  return supportPage(undefined);
 }
 
 export function ProfileTab() {
-  return <ProfilePage />;
+  return profilePage(undefined);
 }
 
 export function GuestHomeScreen(_props: { embedded: boolean }) {

@@ -137,21 +137,15 @@ export function paymentViewOver(
   };
 }
 
-/** After an unlock or at start-up: the saved payment's outcome over the screen the app landed on. */
-export function useSavedPaymentCheck(): void {
-  useEffect(() => {
-    let alive = true;
-    void checkSavedPayment(
-      paymentViewOver(
-        () => alive,
-        () => {},
-        () => {},
-      ),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+/** The saved payment's outcome over the screen the app landed on, while `alive` holds. */
+export function checkSavedPaymentWhile(alive: () => boolean): Promise<boolean> {
+  return checkSavedPayment(
+    paymentViewOver(
+      alive,
+      () => {},
+      () => {},
+    ),
+  );
 }
 
 export function PaymentScreen() {

@@ -268,8 +268,8 @@ export type ProbeReply = number | null;
 export class PingNotPermitted extends Error {}
 
 /**
- * The phone-side probes the series uses. The network tools provide the real ones (the system ping and a
- * timed TCP connect); until they are wired here, `unavailableProbes` stands in and every probe is lost.
+ * The phone-side probes the series uses: the run hands in the network tools' system ping and timed TCP
+ * connect (`networkProbes`); `unavailableProbes`, where none is given, loses every probe.
  */
 export interface LineProbes {
   ping(host: string): Promise<ProbeReply>;

@@ -74,6 +74,20 @@ describe('sending against a loopback server', () => {
     expect(kept.data.at(-1)).toEqual({ customerId: 'AB20871', report });
   });
 
+  it('sends without a token when the store cannot be read, and the backend answer decides', async () => {
+    const platform = installTestPlatform();
+    setProxyEndpoint(`${odd.url}/api/v1/proxy/customer`);
+    await rememberConnection({ customerId: 'AB10245', access: 'tok-1', refresh: 'ref-1' });
+    status = 401;
+    expect(await sendLineReport(report)).toBe('signedOut');
+    expect(auth).toBe('Bearer tok-1');
+    platform.store.failReadsFrom(1);
+    resetConnectionsForTests();
+    status = 401;
+    expect(await sendLineReport(report)).toBe('signedOut');
+    expect(auth).toBeUndefined();
+  });
+
   it('maps a 204, a 429 and a 500, and a closed port never raises', async () => {
     setProxyEndpoint(`${odd.url}/api/v1/proxy/customer`);
     status = 204;

@@ -1,29 +1,41 @@
 import type { AxiosInstance } from 'axios';
-import { originRequestClient } from '@/core/origin';
-import { trackEvent } from '@/core/analytics';
+import { originBaseUrl, originRequestClient } from '@/core/origin';
+import { createHttpClient } from '@/platform/http';
 
 // Sending the line report to support: one POST on a client of its own that never raises; every
-// outcome is a `LineReportSent`, and every attempt is logged.
+// outcome is a `LineReportSent` (the page's session logs each attempt).
 
 export type LineReportSent = 'ok' | 'tooMany' | 'signedOut' | 'failed';
 
 export const LINE_REPORT_CONNECT_MS = 12_000;
 export const LINE_REPORT_RECEIVE_MS = 25_000;
 
-let clientMaker: () => Promise<AxiosInstance> = () =>
-  originRequestClient({ connectTimeout: LINE_REPORT_CONNECT_MS, receiveTimeout: LINE_REPORT_RECEIVE_MS });
+const LIMITS = { connectTimeout: LINE_REPORT_CONNECT_MS, receiveTimeout: LINE_REPORT_RECEIVE_MS };
+
+/**
+ * The client on the origin, with the line's token when there is one. When the token cannot be read
+ * (the store fails), the report still goes, without a token: the backend's answer decides the result.
+ */
+async function lineReportClient(): Promise<AxiosInstance> {
+  try {
+    return await originRequestClient(LIMITS);
+  } catch {
+    return createHttpClient({
+      baseURL: originBaseUrl(),
+      allowAbsoluteUrls: false,
+      ...LIMITS,
+      validateStatus: () => true,
+    });
+  }
+}
+
+let clientMaker: () => Promise<AxiosInstance> = lineReportClient;
 
 /** For tests: another way to make the client (null restores the real one). */
 export function setLineReportClientForTests(
   maker: (() => Promise<AxiosInstance> | AxiosInstance) | null,
 ): void {
-  clientMaker = maker
-    ? async () => maker()
-    : () =>
-        originRequestClient({
-          connectTimeout: LINE_REPORT_CONNECT_MS,
-          receiveTimeout: LINE_REPORT_RECEIVE_MS,
-        });
+  clientMaker = maker ? async () => maker() : lineReportClient;
 }
 
 /** The result of an HTTP status (0 when none). */
@@ -43,16 +55,6 @@ export async function sendLineReport(json: Record<string, unknown>): Promise<Lin
   } catch {
     return 'failed';
   }
-}
-
-/** Sends and logs the attempt, whatever its result. */
-export async function sendAndLogLineReport(
-  json: Record<string, unknown>,
-  asked: boolean,
-): Promise<LineReportSent> {
-  const result = await sendLineReport(json);
-  trackEvent('line_report_send', { result, asked }, '/line-report');
-  return result;
 }
 
 /** The texts of the report view that speak of what is sent and of a failed send. */

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+/**
+ * After an unlock or at start-up: the saved payment's outcome over the screen the app landed on. The
+ * payment code loads in its own chunk, after the shell is on screen; an unmount before it arrives
+ * cancels the check.
+ */
+export function useSavedPaymentCheck(): void {
+  useEffect(() => {
+    let alive = true;
+    void import('./billingScreens').then(
+      (m) => (alive ? m.checkSavedPaymentWhile(() => alive) : undefined),
+      () => undefined, // no chunk (offline): the next start or unlock checks again
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+}

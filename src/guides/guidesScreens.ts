@@ -1,0 +1,2 @@
+// The self-help screen, loaded with its route.
+export { SelfHelpScreen, selfHelpTargetOf } from './SelfHelpScreen';

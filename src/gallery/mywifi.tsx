@@ -6,9 +6,11 @@ import { activeConfig, setActiveConfig } from '@/core/config';
 import { GatewayWatch, MyWifiScreen } from '@/nettools';
 import { OverlayHost } from '@/ui/kit/overlay';
 import { Navigator, NavigatorView } from '@/ui/nav';
-import './nettools';
+// The scripted phone of the tools page (installed when that module runs) and its clipboard.
+import { galleryClipboard } from './nettools';
 
 const q = new URLSearchParams(location.search);
+(window as unknown as { galleryClipboard: unknown }).galleryClipboard = galleryClipboard;
 
 if (q.get('router') === '1')
   setActiveConfig({ ...activeConfig, flags: { ...activeConfig.flags, router_login: true } });

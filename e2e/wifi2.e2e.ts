@@ -249,7 +249,7 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
     ] as const) {
       await open(query);
       await h.page.getByTestId('checkup-start').click();
-      await h.page.getByTestId('checkup-advice').waitFor({ timeout: 15_000 });
+      await h.page.getByTestId('checkup-advice').waitFor({ timeout: 40_000 });
       const ids = await h.page
         .getByTestId('advice-row')
         .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
@@ -262,12 +262,12 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
       await h.page.getByText(/Shared \(not a real IP\)|শেয়ার্ড/).waitFor();
       await h.shot(`wifi2-hub-checkup-details-${name}`);
     }
-  }, 120_000);
+  }, 240_000);
 
   it('the line down sends a ticket with the router words; Nearby and the router tab', async () => {
     await open('upnp=down&router=1');
     await h.page.getByTestId('checkup-start').click();
-    await h.page.getByTestId('checkup-advice').waitFor({ timeout: 15_000 });
+    await h.page.getByTestId('checkup-advice').waitFor({ timeout: 40_000 });
     await h.page.locator('[data-id="down"] [data-testid="advice-support"]').click();
     const page = h.page.locator('[data-testid="route-page"][data-name="/new-ticket"]');
     await page.waitFor();

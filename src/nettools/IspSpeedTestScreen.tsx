@@ -19,7 +19,6 @@ import {
   brandTextPrimary,
   brandTextSecondary,
   brandTint,
-  faintColor,
   hairlineColor,
   infoColor,
   pageBackgroundColor,
@@ -140,7 +139,9 @@ function ClassicLook({ state, onRun }: { state: IspState; onRun: () => void }) {
         >
           {value}
         </AppText>
-        <AppText style={appTextStyle({ weight: 500, color: faintColor(), size: 11.5 })}>{unit}</AppText>
+        <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}>
+          {unit}
+        </AppText>
       </AppCard>
     </div>
   );
@@ -160,7 +161,7 @@ function ClassicLook({ state, onRun }: { state: IspState; onRun: () => void }) {
       <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
         <PageHeader titleEn="Speedtest" titleBn="স্পিড টেস্ট" />
       </div>
-      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="vk-scroll" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column', gap: 16 }}>
           <ProgressRing
             size={220}
@@ -233,7 +234,7 @@ function ClassicLook({ state, onRun }: { state: IspState; onRun: () => void }) {
               as="p"
               align="center"
               testId="isp-speed-note"
-              style={appTextStyle({ weight: 500, color: faintColor(), size: 12, height: 1.4 })}
+              style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12, height: 1.4 })}
             >
               {note}
             </AppText>
@@ -310,7 +311,7 @@ function NewLook({ state, onRun }: { state: IspState; onRun: () => void }) {
       <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
         <PageHeader titleEn="Speed test" titleBn="স্পিড টেস্ট" />
       </div>
-      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="vk-scroll" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '0 18px 18px 18px', display: 'flex', flexDirection: 'column', gap: 14 }}>
           <div
             data-testid="isp-speed-gauge"

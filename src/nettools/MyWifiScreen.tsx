@@ -6,7 +6,7 @@ import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { toCss, withAlpha, type Argb } from '@/lib/color';
+import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import { guessRouterVendor, RouterAdminPage, vendorFromSsid, type WifiToolsTab } from '@/router';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
@@ -160,6 +160,7 @@ export function MyWifiScreen({ startTab, args, services, watch }: MyWifiScreenPr
       key={testId}
       data-testid={testId}
       className="vk-scroll"
+      tabIndex={0}
       style={{ display: index === i ? 'block' : 'none', height: '100%' }}
     >
       <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column' }}>{child}</div>
@@ -172,7 +173,7 @@ export function MyWifiScreen({ startTab, args, services, watch }: MyWifiScreenPr
         <PageHeader titleEn="My Wi-Fi" titleBn="আমার ওয়াইফাই" />
       </div>
       <div
-        role="tablist"
+        role="group"
         style={{
           height: 44,
           padding: '4px 8px 4px 18px',
@@ -394,7 +395,13 @@ function CheckupTab({ hub, network }: { hub: MyWifiHub; network: NetworkState })
               }}
             >
               {running && <Spinner size={11} stroke={1.8} color={colour} />}
-              <AppText style={appTextStyle({ weight: 700, color: colour, size: 12.5 })}>
+              <AppText
+                style={appTextStyle({
+                  weight: 700,
+                  color: lerpColor(colour, textPrimaryColor(), 0.45),
+                  size: 12.5,
+                })}
+              >
                 {pick(status.text)}
               </AppText>
             </span>

@@ -601,7 +601,7 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         <PageHeader titleEn="Network tools" titleBn="নেটওয়ার্ক টুলস" />
       </div>
       <div
-        role="tablist"
+        role="group"
         style={{
           height: 44,
           padding: '4px 8px 4px 18px',
@@ -773,7 +773,7 @@ function SignalTab({
           </AppText>
           {h.length >= 2 && (
             <AppText
-              style={appTextStyle({ weight: 600, color: faintColor(), size: 12 })}
+              style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12 })}
               testId="history-range"
             >
               {`${numberText(Math.min(...h))} … ${numberText(Math.max(...h))} dBm`}

@@ -163,7 +163,7 @@ export function NetworkInfoScreen() {
         <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
           <PageHeader titleEn="Network information" titleBn="নেটওয়ার্ক তথ্য" />
         </div>
-        <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+        <div className="vk-scroll" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
           <div style={{ padding: '12px 18px 24px 18px' }}>
             <AppCard padding={[4, 16, 4, 16]}>
               {rowsView(classicRows(), false)}
@@ -193,7 +193,7 @@ export function NetworkInfoScreen() {
 
   const pill = online
     ? { fg: t.dark ? 0xff8bebff : 0xff0b86a6, bg: t.dark ? withAlpha(0xff6fe7ff, 0x1f / 255) : 0xffddf5fb }
-    : { fg: t.dark ? 0xffff8c96 : 0xffcf2f42, bg: t.dark ? withAlpha(0xffff5d6c, 0x24 / 255) : 0xffffe3e6 };
+    : { fg: t.dark ? 0xffff8c96 : 0xffb42335, bg: t.dark ? withAlpha(0xffff5d6c, 0x24 / 255) : 0xffffe3e6 };
   const heading = (en: string, bn: string) => (
     <AppText
       as="h2"
@@ -220,7 +220,7 @@ export function NetworkInfoScreen() {
           }
         />
       </div>
-      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="vk-scroll" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '0 18px 24px 18px' }}>
           {heading('Connection', 'সংযোগ')}
           <AppCard padding={[4, 16, 4, 16]}>

@@ -12,7 +12,6 @@ import {
   accentColor,
   accentTintColor,
   brandOutlineColor,
-  faintColor,
   pageBackgroundColor,
   sheetColor,
   textPrimaryColor,
@@ -136,7 +135,7 @@ export function PublicSpeedTestScreen({ store, onMissing, onBack, makeRunner }: 
       <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
         <PageHeader titleEn="Speed test" titleBn="স্পিড টেস্ট" onBack={close} />
       </div>
-      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="vk-scroll" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 10 }} />
           <ProgressRing
@@ -229,7 +228,7 @@ export function PublicSpeedTestScreen({ store, onMissing, onBack, makeRunner }: 
           <AppText
             as="p"
             align="center"
-            style={appTextStyle({ weight: 500, color: faintColor(), size: 11.5, height: 1.35 })}
+            style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5, height: 1.35 })}
             css={{ marginTop: 14 }}
           >
             {pickDialectText(

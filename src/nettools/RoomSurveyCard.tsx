@@ -11,7 +11,6 @@ import { signalFraction, signalLevelColour, signalLevelOf } from '@/ui/painters/
 import {
   barTrackColor,
   dangerColor,
-  faintColor,
   hairlineColor,
   infoColor,
   infoTintColor,
@@ -79,7 +78,7 @@ function ReadingRow({ r, border }: { r: RoomReading; border: boolean }) {
         </AppText>
         {band && (
           <AppText
-            style={appTextStyle({ weight: 500, color: faintColor(), size: 11.5 })}
+            style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}
             css={{ whiteSpace: 'pre' }}
           >
             {`${BAND[band]}  `}

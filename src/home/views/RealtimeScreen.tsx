@@ -314,7 +314,7 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
           </AppText>{' '}
           <AppText style={appTextStyle({ weight: 700, color: textSecondaryColor(), size: 12 })}>Mb/s</AppText>
         </div>
-        <AppText style={appTextStyle({ weight: 500, color: faintColor(), size: 11.5 })}>
+        <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}>
           {pickDialectText('Current speed', 'বর্তমান গতি')}
         </AppText>
       </AppCard>
@@ -331,7 +331,9 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
         background: toCss(pageBackgroundColor()),
       }}
     >
-      <AppText style={appTextStyle({ weight: 700, color: faintColor(), size: 10.5, letterSpacing: 0.6 })}>
+      <AppText
+        style={appTextStyle({ weight: 700, color: textSecondaryColor(), size: 10.5, letterSpacing: 0.6 })}
+      >
         {pickDialectText(en, bn)}
       </AppText>
       <AppText as="div" style={appTextStyle({ weight: 800, color: textPrimaryColor(), size: 13 })}>
@@ -365,7 +367,7 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
           >
             {pickDialectText(en, bn)}
           </AppText>
-          <AppText as="div" style={appTextStyle({ weight: 500, color: faintColor(), size: 11.5 })}>
+          <AppText as="div" style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}>
             {hint}
           </AppText>
         </div>
@@ -436,7 +438,7 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
           </AppText>
         </span>
       </div>
-      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="vk-scroll" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <Notes online={online} />
           <div style={{ display: 'flex', gap: 12 }}>
@@ -548,7 +550,7 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
       >
         {liveRateText(value)}
       </AppText>
-      <AppText style={appTextStyle({ weight: 600, color: faintColor(), size: 12 })}>Mbps</AppText>
+      <AppText style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12 })}>Mbps</AppText>
     </div>
   );
   const tile = (testId: string, value: string, en: string, bn: string) => (
@@ -603,7 +605,7 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
           }
         />
       </div>
-      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
+      <div className="vk-scroll" tabIndex={0} style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '0 18px 24px 18px', display: 'flex', flexDirection: 'column', gap: 14 }}>
           <Notes online={online} />
           <AppCard padding={16} testId="realtime-live-card">
@@ -622,10 +624,10 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
               />
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-              <AppText style={appTextStyle({ weight: 500, color: faintColor(), size: 11 })}>
+              <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11 })}>
                 {pickDialectText('90 sec ago', '৯০ সেকেন্ড আগে')}
               </AppText>
-              <AppText style={appTextStyle({ weight: 500, color: faintColor(), size: 11 })}>
+              <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11 })}>
                 {pickDialectText('now', 'এখন')}
               </AppText>
             </div>

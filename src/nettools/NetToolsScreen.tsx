@@ -996,6 +996,7 @@ function NearbyRow({ r, own, last }: { r: WifiScanResult; own: boolean; last: bo
       }}
     >
       <span
+        role="img"
         aria-label={`${bars}/4`}
         style={{
           display: 'inline-flex',

@@ -432,7 +432,11 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
             }}
           />
           <AppText
-            style={appTextStyle({ weight: 700, color: online ? GREEN : textSecondaryColor(), size: 12.5 })}
+            style={appTextStyle({
+              weight: 700,
+              color: online ? (t.dark ? GREEN : 0xff15803d) : textPrimaryColor(),
+              size: 12.5,
+            })}
           >
             {online ? pickDialectText('Live', 'লাইভ') : pickDialectText('Offline', 'অফলাইন')}
           </AppText>
@@ -443,7 +447,7 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
           <Notes online={online} />
           <div style={{ display: 'flex', gap: 12 }}>
             {speedCard('realtime-down', 'DOWNLOAD', 'ডাউনলোড', accentColor(), s.download)}
-            {speedCard('realtime-up', 'UPLOAD', 'আপলোড', GREEN, s.upload)}
+            {speedCard('realtime-up', 'UPLOAD', 'আপলোড', t.dark ? GREEN : 0xff15803d, s.upload)}
           </div>
           <AppCard padding={16} testId="realtime-activity">
             <AppText

@@ -6,7 +6,7 @@ import { trackEvent } from '@/core/analytics';
 import { numberText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { toCss, withAlpha } from '@/lib/color';
+import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { clipboard } from '@/platform/clipboard';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -1054,7 +1054,13 @@ function NearbyRow({ r, own, last }: { r: WifiScanResult; own: boolean; last: bo
           }}
           data-testid="nearby-yours"
         >
-          <AppText style={appTextStyle({ weight: 700, color: infoColor(), size: 11 })}>
+          <AppText
+            style={appTextStyle({
+              weight: 700,
+              color: lerpColor(infoColor(), textPrimaryColor(), 0.45),
+              size: 11,
+            })}
+          >
             {pickDialectText('Yours', 'আপনার')}
           </AppText>
         </span>

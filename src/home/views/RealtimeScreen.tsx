@@ -12,7 +12,7 @@ import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
-import { toCss, withAlpha, type Argb } from '@/lib/color';
+import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import { formatDhakaDateTime } from '@/support';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, BACK_GLYPH, PageFrame, Pressable, SkyPageHeader, useClosePage } from '@/ui/kit';
@@ -446,7 +446,13 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
         <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           <Notes online={online} />
           <div style={{ display: 'flex', gap: 12 }}>
-            {speedCard('realtime-down', 'DOWNLOAD', 'ডাউনলোড', accentColor(), s.download)}
+            {speedCard(
+              'realtime-down',
+              'DOWNLOAD',
+              'ডাউনলোড',
+              t.dark ? lerpColor(accentColor(), textPrimaryColor(), 0.5) : accentColor(),
+              s.download,
+            )}
             {speedCard('realtime-up', 'UPLOAD', 'আপলোড', t.dark ? GREEN : 0xff15803d, s.upload)}
           </div>
           <AppCard padding={16} testId="realtime-activity">

@@ -69,7 +69,7 @@ describe('signed-in shell', () => {
     await open(h, 'centre=/speedtest&centreTitle=Speed%20test&look=new');
     await h.shot('shell-centre-speedtest-new');
     await h.page.getByTestId('nav-centre').click();
-    await h.page.getByTestId('isp-speed-page').waitFor();
+    await h.page.locator('[data-testid="route-page"][data-name="/speedtest"]').waitFor();
     expect(await h.page.getByTestId('nav-shell').isVisible()).toBe(false);
     await h.page.goBack();
     await h.page.getByTestId('nav-shell').waitFor({ state: 'visible' });
@@ -234,7 +234,7 @@ describe('guest shell', () => {
   it('without public content More offers "Try again"', async () => {
     await open(h, 'shell=guest&guestData=0', 'guest-shell');
     await h.page.getByTestId('guest-tab-3').click();
-    await h.page.getByTestId('guest-retry').waitFor();
+    await h.page.locator('[data-testid="guest-retry"]:visible').waitFor();
   });
 
   it('embedded, it has no sign-in entries, and back on Home closes it', async () => {

@@ -37,7 +37,10 @@ export function isJsonType(contentType: string | undefined): boolean {
 export const UPLOAD_LIMIT_BYTES = 9 * 1024 * 1024;
 
 // The endpoints that take multipart form data besides JSON (add an upload endpoint here).
-const UPLOAD_PATHS = [/^\/api\/v1\/proxy\/customer\/user\/support\/tickets\/?$/];
+const UPLOAD_PATHS = [
+  /^\/api\/v1\/proxy\/customer\/user\/support\/tickets\/?$/,
+  /^\/api\/v1\/proxy\/customer\/user\/profile\/photo\/?$/,
+];
 
 /** Whether a request is a multipart upload to an endpoint that takes one. */
 export function isUpload(c: Context): boolean {
@@ -53,6 +56,7 @@ export function hasBody(c: Context): boolean {
   const length = c.req.header('content-length');
   if (length !== undefined) return Number(length) > 0;
   if (c.req.header('transfer-encoding') !== undefined) return true;
-  // a DELETE without either header carries no body, though the server may still hand a stream
-  return c.req.method !== 'DELETE' && c.req.raw.body !== null;
+  // HTTP/1.1: a request with neither header carries no body (a browser's PATCH or DELETE without
+  // one), though the server may still hand a stream
+  return false;
 }

@@ -40,11 +40,38 @@ const screens: Screen[] = [
       tap,
       shows,
     })),
+    ...[
+      { name: 'notification list', query: 'page=account', ready: 'notifications-screen' },
+      { name: 'brand colour', query: 'page=routes&route=/brand-color', ready: 'brand-color-screen' },
+      {
+        name: 'personal information',
+        query: 'page=routes&route=/personal-info',
+        ready: 'personal-info-screen',
+      },
+    ].map((s) => ({ ...s, name: `${s.name} ${look}`, query: s.query + (look === 'new' ? '&look=new' : '') })),
     ...guestTabs.map(([tap]) => ({
       name: `guest shell ${look} ${tap}`,
       query: `page=shells&config=1&shell=guest${look === 'new' ? '&look=new' : ''}`,
       ready: 'guest-shell',
       tap,
+    })),
+    ...['data', 'monthsOnly', 'network', 'unmapped'].map((state) => ({
+      name: `data usage ${state} ${look}`,
+      query: `page=usage&state=${state}${look === 'new' ? '&look=new' : ''}`,
+      ready: state === 'data' || state === 'monthsOnly' ? 'usage-footnote' : 'usage-state',
+    })),
+    ...[
+      { name: 'cart', route: '/cart', ready: 'cart-screen' },
+      {
+        name: 'plan chooser',
+        route: '/upgrade',
+        ready: look === 'new' ? 'change-package-screen' : 'upgrade-screen',
+      },
+      { name: 'referral', route: '/referral', ready: 'referral-screen' },
+    ].map((s) => ({
+      name: `${s.name} ${look}`,
+      query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,
+      ready: s.ready,
     })),
     {
       name: `line report ${look}`,

@@ -339,10 +339,17 @@ describe('screenshots of the bills screens', () => {
             await dismissGlance(h);
             await openProfile(h);
             await top(h).getByTestId(`lang-${lang}`).first().click();
-            const row = top(h).getByTestId('row-dark');
-            const detail = async () => (await row.textContent()) ?? '';
-            if (/Follows|সূর্যের/.test(await detail())) await row.click();
-            if (/On(?!\w)|চালু/.test(await detail()) !== wantDark) await row.click();
+            // the new look's Profile tab chooses the theme with its Sun / Light / Dark pills
+            if (look === 'new')
+              await top(h)
+                .getByTestId(wantDark ? 'theme-dark' : 'theme-light')
+                .click();
+            else {
+              const row = top(h).getByTestId('row-dark');
+              const detail = async () => (await row.textContent()) ?? '';
+              if (/Follows|সূর্যের/.test(await detail())) await row.click();
+              if (/On(?!\w)|চালু/.test(await detail()) !== wantDark) await row.click();
+            }
             dark = wantDark;
             await openBills(h);
             await h.shot(`bills-tab-${tag}`);

@@ -33,7 +33,7 @@ describe('the dialect everywhere', () => {
     }
     await openProfile(h);
     const profile = await top(h).innerText();
-    expect(profile).toContain('অনর সংযোগ');
+    expect(profile).toContain('অনর কানেকশন');
     expect(standardWords(profile)).toEqual([]);
     await h.shot('profile-dialect');
   });

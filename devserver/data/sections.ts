@@ -122,6 +122,10 @@ export function homeSection(c: DemoCustomer) {
     },
     billing: { due_amount: p.plan.due, currency: 'BDT', next_bill_date: isoDate(p.plan.daysLeft) },
     usage: { today_mb: 4180 + (c.id === 'AB20871' ? 2900 : 0), month_gb: c.id === 'AB20871' ? 412.6 : 186.3 },
+    // The home cards' counts: bills not yet paid, today's spin and the reward points.
+    bills_pending: c.id === 'AB10245' ? 2 : 0,
+    spin_available: c.id === 'AB10245',
+    points_balance: c.id === 'AB10245' ? 340 : 1250,
   };
 }
 
@@ -211,15 +215,53 @@ export function invoicesSection(c: DemoCustomer) {
   return { total_outstanding: p.plan.due, invoices };
 }
 
+/** The packages a demo customer may choose from. */
+export const PACKAGE_LIST = [
+  {
+    id: 'home-25',
+    name: 'Starter 25 Mbps',
+    name_bn: 'স্টার্টার ২৫ এমবিপিএস',
+    speed_mbps: 25,
+    price: 800,
+    features: ['Unlimited data', 'Free installation'],
+  },
+  {
+    id: 'home-40',
+    name: 'Home 40 Mbps',
+    name_bn: 'হোম ৪০ এমবিপিএস',
+    speed_mbps: 40,
+    price: 1050,
+    features: ['Unlimited data', 'Dual-band router', 'Real IP on request'],
+  },
+  {
+    id: 'home-80',
+    name: 'Family 80 Mbps',
+    name_bn: 'ফ্যামিলি ৮০ এমবিপিএস',
+    speed_mbps: 80,
+    price: 1500,
+    popular: true,
+    features: ['Unlimited data', '4K streaming', 'Priority support'],
+  },
+  {
+    id: 'home-150',
+    name: 'Power 150 Mbps',
+    name_bn: 'পাওয়ার ১৫০ এমবিপিএস',
+    speed_mbps: 150,
+    price: 2200,
+    features: ['Unlimited data', 'Gaming route', 'Priority support'],
+  },
+];
+
+export function currentPackageId(customerId: string): string {
+  return (PROFILES[customerId] ?? PROFILES.AB10245).plan.id;
+}
+
 export function packagesSection(c: DemoCustomer) {
   const current = profileOf(c).plan.id;
-  const list = [
-    { id: 'home-25', name: 'Starter 25 Mbps', name_bn: 'স্টার্টার ২৫ এমবিপিএস', speed_mbps: 25, price: 800 },
-    { id: 'home-40', name: 'Home 40 Mbps', name_bn: 'হোম ৪০ এমবিপিএস', speed_mbps: 40, price: 1050 },
-    { id: 'home-80', name: 'Family 80 Mbps', name_bn: 'ফ্যামিলি ৮০ এমবিপিএস', speed_mbps: 80, price: 1500 },
-    { id: 'home-150', name: 'Power 150 Mbps', name_bn: 'পাওয়ার ১৫০ এমবিপিএস', speed_mbps: 150, price: 2200 },
-  ];
-  return { current_package_id: current, packages: list.map((p) => ({ ...p, current: p.id === current })) };
+  return {
+    current_package_id: current,
+    packages: PACKAGE_LIST.map((p) => ({ ...p, current: p.id === current })),
+  };
 }
 
 export function paymentMethodsSection() {
@@ -275,7 +317,8 @@ export function notificationsSection(c: DemoCustomer) {
       created_at: isoAt(0, 9),
     });
   }
-  return { unread: items.filter((n) => !n.read).length, notifications: items };
+  const unread = items.filter((n) => !n.read).length;
+  return { unread_count: unread, unread, notifications: items };
 }
 
 export function ticketsSection(c: DemoCustomer) {
@@ -350,15 +393,21 @@ export function announcementsSection() {
   };
 }
 
+/** Each demo customer's own referral code. */
+export const REFERRAL_CODES: Record<string, string> = Object.fromEntries(
+  Object.entries(PROFILES).map(([id, p]) => [id, p.referralCode]),
+);
+
 export function referralSection(c: DemoCustomer) {
   const p = profileOf(c);
+  const joined = c.id === 'AB10245' ? 2 : 0;
   return {
-    code: p.referralCode,
+    referral_code: p.referralCode,
     link: `https://velnor.example/r/${p.referralCode}`,
     invited: c.id === 'AB10245' ? 3 : 1,
-    joined: c.id === 'AB10245' ? 2 : 0,
-    reward_per_join: 200,
-    earned: c.id === 'AB10245' ? 400 : 0,
+    successful_referrals: joined,
+    credit_per_referral: 200,
+    credit_earned: joined * 200,
   };
 }
 

@@ -213,6 +213,19 @@ const CATALOG = [
   ['london', 'London', 'লন্ডন', 0, 'United Kingdom', 'যুক্তরাজ্য', 'lightrain', 7],
   ['new-york', 'New York', 'নিউ ইয়র্ক', -300, 'USA', 'যুক্তরাষ্ট্র', 'cloudy', 2],
   ['rome', 'Rome', 'রোম', 60, 'Italy', 'ইতালি', 'partlycloudy_day', 12],
+  ['barishal', 'Barishal', 'বরিশাল', 360, 'Bangladesh', 'বাংলাদেশ', 'heavyrain', 26],
+  ['rangpur', 'Rangpur', 'রংপুর', 360, 'Bangladesh', 'বাংলাদেশ', 'cloudy', 17],
+  ['coxs-bazar', "Cox's Bazar", 'কক্সবাজার', 360, 'Bangladesh', 'বাংলাদেশ', 'rainandthunder', 27],
+  ['jeddah', 'Jeddah', 'জেদ্দা', 180, 'Saudi Arabia', 'সৌদি আরব', 'clearsky_day', 27],
+  ['makkah', 'Makkah', 'মক্কা', 180, 'Saudi Arabia', 'সৌদি আরব', 'fair_day', 29],
+  ['doha', 'Doha', 'দোহা', 180, 'Qatar', 'কাতার', 'clearsky_day', 23],
+  ['kuwait-city', 'Kuwait City', 'কুয়েত সিটি', 180, 'Kuwait', 'কুয়েত', 'fair_day', 17],
+  ['muscat', 'Muscat', 'মাস্কাট', 240, 'Oman', 'ওমান', 'clearsky_day', 25],
+  ['singapore', 'Singapore', 'সিঙ্গাপুর', 480, 'Singapore', 'সিঙ্গাপুর', 'heavyrainshowers_day', 28],
+  ['kolkata', 'Kolkata', 'কলকাতা', 330, 'India', 'ভারত', 'fog', 18],
+  ['tokyo', 'Tokyo', 'টোকিও', 540, 'Japan', 'জাপান', 'lightsnow', 1],
+  ['toronto', 'Toronto', 'টরন্টো', -300, 'Canada', 'কানাডা', 'heavysnow', -6],
+  ['sydney', 'Sydney', 'সিডনি', 660, 'Australia', 'অস্ট্রেলিয়া', 'clearsky_day', 26],
 ] as const;
 
 function weather(now: number, cities: string) {

@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import * as account from './account';
 import * as analytics from './analytics';
 import * as assistant from './assistant';
 import * as auth from './auth';
@@ -13,6 +14,7 @@ import * as lineReport from './lineReport';
 import * as prayer from './prayer';
 import * as publicContent from './public';
 import * as sections from './sections';
+import * as shop from './shop';
 import * as support from './support';
 import * as speedtest from './speedtest';
 import * as update from './update';
@@ -25,6 +27,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   support,
   // before the sections: it answers the bills, the payment history and the home dues
   billing,
+  // before the sections: it answers the notifications, settings and profile with the changes kept
+  account,
   // before the sections: the switch that takes the traffic section away
   speedtest,
   sections,
@@ -40,6 +44,7 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   assistant,
   lineReport,
   lanRelay,
+  shop,
 ];
 
 export function registerRoutes(ctx: DevContext): void {

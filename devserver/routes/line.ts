@@ -151,11 +151,61 @@ export function diagnosticsFor(customerId: string): Record<string, unknown> {
   };
 }
 
+/** Eight months of totals and no days, for the months-only answer. */
+export function monthsOnlyUsage(customerId: string): Record<string, unknown> {
+  const heavy = customerId === 'AB10245';
+  const now = new Date(`${dayIso(0).slice(0, 7)}-01T00:00:00Z`);
+  const months = Array.from({ length: 8 }, (_, i) => {
+    const d = new Date(now);
+    d.setUTCMonth(d.getUTCMonth() - (7 - i));
+    const total = Math.round(((heavy ? 150 : 60) + Math.sin(i * 1.3) * (heavy ? 40 : 18)) * 10) / 10;
+    const month = d.toISOString().slice(0, 7);
+    return {
+      month,
+      label: month,
+      downGB: Math.round(total * 8.9) / 10,
+      upGB: Math.round(total * 1.1) / 10,
+      totalGB: total,
+    };
+  });
+  return { available: true, days: [], months, sessions: [], fetchedAt: ago(5 * MINUTE) };
+}
+
+function usageBySwitch(c: Context, mode: unknown, customerId: string): Response | null {
+  switch (mode) {
+    case 'network': {
+      // The connection drops before any answer.
+      const env = c.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
+      env?.incoming?.socket?.destroy();
+      return c.body(null, 503);
+    }
+    case 'upstream':
+    case 'unmapped':
+      return ok(c, { available: false, reason: mode });
+    case 'notConfigured':
+      return ok(c, { available: false });
+    case 'signedOut':
+      return fail(c, 401, 'Sign-in has ended');
+    case 'monthsOnly':
+      return ok(c, monthsOnlyUsage(customerId));
+    case 'eightMonths':
+      return ok(c, { ...lineUsageFor(customerId), months: monthsOnlyUsage(customerId).months });
+    default:
+      return null;
+  }
+}
+
 /** `/app/line/health`, `/app/line/usage` and `/user/network/diagnostics`. */
-export function register({ app, customer, tokens }: DevContext): void {
+export function register({ app, customer, tokens, switches }: DevContext): void {
   const auth = requireAuth(tokens);
   app.get('/line/health', auth, (c) => ok(c as unknown as Context, lineHealthFor(c.get('customerId'))));
-  app.get('/line/usage', auth, (c) => ok(c as unknown as Context, lineUsageFor(c.get('customerId'))));
+  // `switches.usage` picks what the usage service answers: "network" (the connection drops),
+  // "upstream", "signedOut", "unmapped", "notConfigured", "monthsOnly" (eight months, no days) or "eightMonths" (with the days).
+  app.get('/line/usage', auth, (c) => {
+    const ctx = c as unknown as Context;
+    const reply = usageBySwitch(ctx, switches.usage, c.get('customerId'));
+    return reply ?? ok(ctx, lineUsageFor(c.get('customerId')));
+  });
   customer.get('/user/network/diagnostics', auth, async (c) => {
     // the server takes a moment to run its checks
     await new Promise((r) => setTimeout(r, 600));

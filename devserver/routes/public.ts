@@ -7,13 +7,16 @@ const t = (en: string, bn: string) => ({ en, bn });
 const GUEST = {
   sections: [
     { id: 'hero', active: true },
-    { id: 'popularPackages', active: true },
-    { id: 'coverage', active: true },
-    { id: 'advisor', active: true },
-    { id: 'speedTest', active: true },
-    { id: 'whyUs', active: true },
-    { id: 'customerLogin', active: true },
+    { id: 'popular_packages', active: true },
+    { id: 'coverage_check', active: true },
+    { id: 'speed_helper', active: true },
+    { id: 'speed_test', active: true },
+    { id: 'why_us', active: true },
+    { id: 'existing_customer', active: true },
     { id: 'contact', active: true },
+    // a section this app does not know, and one switched off: neither is shown
+    { id: 'promo_video', active: true },
+    { id: 'why_us', active: false },
   ],
   hero: {
     headline: t('Fibre internet for your home', 'আপনার বাসার জন্য ফাইবার ইন্টারনেট'),
@@ -135,7 +138,7 @@ const DISTRICTS: Array<{ id: string; name: { en: string; bn: string }; upazilas:
         aliases: ['Shyamoli', 'Adabor'],
         zoneId: 'dhaka-south',
       },
-      { id: 'savar', name: t('Savar', 'সাভার'), aliases: ['Ashulia', 'Hemayetpur'], zoneId: 'outskirts' },
+      { id: 'savar', name: t('Savar', 'সাভার'), aliases: ['Ashulia', 'Hemayetpur'], zoneId: '' },
       {
         id: 'keraniganj',
         name: t('Keraniganj', 'কেরানীগঞ্জ'),
@@ -167,7 +170,7 @@ const DISTRICTS: Array<{ id: string; name: { en: string; bn: string }; upazilas:
         aliases: ['Andarkilla', 'Jamal Khan'],
         zoneId: 'ctg-city',
       },
-      { id: 'hathazari', name: t('Hathazari', 'হাটহাজারী'), aliases: [], zoneId: 'outskirts' },
+      { id: 'hathazari', name: t('Hathazari', 'হাটহাজারী'), aliases: ['Hathazari 4330'], zoneId: '' },
       { id: 'patiya', name: t('Patiya', 'পটিয়া'), aliases: [], hasService: false, zoneId: '' },
     ],
   },
@@ -239,21 +242,16 @@ export function register({ app, switches }: DevContext): void {
   app.get('/public/packages', (c) => {
     if (!offered()) return fail(c, 404, 'Guest explore is not offered');
     const areaId = (c.req.query('area') ?? '').trim();
+    // No area: the prices of the default zone.
     if (!areaId)
-      return ok(c, { state: 'priced', area: { name: t('', '') }, zone: null, packages: CITY_PACKAGES });
+      return ok(c, { state: 'priced', area: { name: t('', '') }, zone: ZONES[0], packages: CITY_PACKAGES });
     const area = findArea(areaId);
-    if (!area) return ok(c, { state: 'no_service', area: { name: t('', '') }, zone: null, packages: [] });
+    if (!area) return fail(c, 404, 'Unknown area');
     const zone = ZONES.find((z) => z.id === area.zoneId) ?? null;
     if (area.hasService === false)
       return ok(c, { state: 'no_service', area: { name: area.name }, zone: null, packages: [] });
-    if (area.zoneId === 'outskirts') {
-      return ok(c, {
-        state: 'call_us',
-        area: { name: area.name },
-        zone,
-        packages: CITY_PACKAGES.slice(0, 2),
-      });
-    }
+    // Served without a zone: prices by phone.
+    if (!zone) return ok(c, { state: 'call_us', area: { name: area.name }, zone: null, packages: [] });
     return ok(c, { state: 'priced', area: { name: area.name }, zone, packages: CITY_PACKAGES });
   });
 }

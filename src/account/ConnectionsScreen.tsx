@@ -7,27 +7,36 @@ import { logout, switchToLine } from '@/backend/logout';
 import { section } from '@/backend/sectionCache';
 import { sendNewPin, SIGN_IN_TEXTS } from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
-import { showAppSheet, showSnackBar, Pressable, SheetGrip } from '@/ui/kit';
+import { AppText, sheetBottomInset, showAppSheet, showSnackBar, Pressable, SheetGrip } from '@/ui/kit';
 import { appNavigatorKey } from '@/ui/nav';
-import { toCss } from '@/lib/color';
+import { toCss, withAlpha } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
-  linkColor,
-  sheetColor,
-  successColor,
+  brandBase,
+  brandRaised,
+  brandSurface,
+  brandTextPrimary,
+  brandTextSecondary,
+  brandTint,
+  faintColor,
+  outlineColor,
+  pageBackgroundColor,
+  surfaceColor,
   textPrimaryColor,
   textSecondaryColor,
   trackColor,
 } from '@/ui/theme/palette';
-import { appTextStyle, textCss } from '@/ui/theme/textStyles';
+import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
+import { hasData } from '@/backend/sectionCache';
+import { currentPlanLabel, isLineOnline } from '@/home';
 import { appLanguage } from '@/i18n/language';
-import { darkMode } from '@/core/theme';
+import { darkMode, newLook, secondaryColor } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
 
-/** The name a line is shown by: its label, else its name, else its customer id. */
+/** The name a line is shown by: its label, else its name (each trimmed), else its customer id. */
 export function lineTitle(line: Connection): string {
-  for (const t of [line.label, line.name]) if (t !== undefined && t.trim() !== '') return t;
+  for (const t of [line.label, line.name]) if (t !== undefined && t.trim() !== '') return t.trim();
   return line.customerId;
 }
 
@@ -38,20 +47,193 @@ export interface ConnectionsScreenProps {
   close: () => void;
 }
 
-/** The line switcher, shown in a bottom sheet. */
+/** The small building of a new-look row: lit windows when online, a red dot when down. */
+export function LineStatusTile({ lit, down }: { lit: boolean; down: boolean }) {
+  const dark = useValue(darkMode);
+  const win = lit
+    ? {
+        background: toCss(secondaryColor.value),
+        boxShadow: `0 0 6px ${toCss(withAlpha(secondaryColor.value, 0.6))}`,
+      }
+    : { background: toCss(brandTint()) };
+  const w = (top: number, left: number) => (
+    <span style={{ position: 'absolute', top, left, width: 7, height: 7, borderRadius: 1.5, ...win }} />
+  );
+  return (
+    <span
+      aria-hidden
+      data-testid="line-status-tile"
+      data-lit={lit ? '1' : '0'}
+      data-down={down ? '1' : '0'}
+      style={{
+        position: 'relative',
+        width: 30,
+        height: 38,
+        flex: 'none',
+        borderRadius: 4,
+        background: toCss(dark ? brandBase(true) : brandRaised()),
+      }}
+    >
+      {w(7, 5)}
+      {w(7, 18)}
+      {w(20, 5)}
+      {w(20, 18)}
+      {down && (
+        <span
+          style={{
+            position: 'absolute',
+            right: -4,
+            bottom: -4,
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            background: '#FF5D6C',
+            boxShadow: `0 0 6px ${toCss(withAlpha(0xffff5d6c, 0.6))}`,
+          }}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The new-look status line of the current line, and its tile state. */
+export function currentLineStatus(line: Connection): { text: string; lit: boolean; down: boolean } {
+  const data = hasData.peek();
+  const online = data && isLineOnline();
+  const down = data && !isLineOnline();
+  const parts = [line.customerId];
+  const plan = currentPlanLabel();
+  if (plan !== '—') parts.push(plan);
+  if (data) parts.push(down ? pickDialectText('line down', 'লাইন বন্ধ') : pickDialectText('on', 'চালু'));
+  return { text: parts.join(', '), lit: online, down };
+}
+
+/** The line switcher, shown in a bottom sheet, in the classic or the new look. */
 export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreenProps) {
   useValue(appLanguage);
-  useValue(darkMode);
+  const dark = useValue(darkMode);
+  const modern = useValue(newLook);
   const [busy, setBusy] = useState(false);
+  const tap = (line: Connection, current: boolean) =>
+    busy
+      ? null
+      : () => {
+          if (current) return close();
+          setBusy(true);
+          void switchConnection(close, line);
+        };
+  const radius = { borderTopLeftRadius: 24, borderTopRightRadius: 24 };
+  if (modern)
+    return (
+      <div
+        data-testid="connections-sheet"
+        data-look="new"
+        style={{
+          padding: `0 20px ${24 + sheetBottomInset()}px`,
+          background: toCss(brandSurface()),
+          ...radius,
+        }}
+      >
+        <div style={{ paddingTop: 10 }}>
+          <SheetGrip />
+        </div>
+        <h2 style={{ margin: 0, ...textCss(displayTextStyle({ size: 26, color: brandTextPrimary() })) }}>
+          {pickDialectText('Your connections', 'আপনার কানেকশন')}
+        </h2>
+        <p
+          style={{
+            margin: '6px 0 16px',
+            ...textCss(appTextStyle({ weight: 500, size: 13.5, color: brandTextSecondary() })),
+          }}
+        >
+          {pickDialectText(
+            'Switch between lines without signing in again.',
+            'আবার সাইন ইন না করেই লাইন বদলান।',
+          )}
+        </p>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          {lines.map((line) => {
+            const current = line.customerId === currentId;
+            const status = current
+              ? currentLineStatus(line)
+              : { text: line.customerId, lit: false, down: false };
+            return (
+              <Pressable
+                key={line.customerId || line.access}
+                testId={`connection-${line.customerId}`}
+                radius={18}
+                ariaCurrent={current}
+                onTap={tap(line, current)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 12,
+                  padding: 14,
+                  borderRadius: 18,
+                  background: current ? toCss(brandRaised()) : 'transparent',
+                  border: `1.5px solid ${current ? toCss(secondaryColor.value) : 'transparent'}`,
+                }}
+              >
+                <LineStatusTile lit={status.lit} down={status.down} />
+                <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                  <AppText
+                    maxLines={2}
+                    style={appTextStyle({ weight: 700, size: 15, color: brandTextPrimary() })}
+                  >
+                    {lineTitle(line)}
+                  </AppText>
+                  <AppText
+                    maxLines={2}
+                    testId={current ? 'connection-status' : undefined}
+                    style={appTextStyle({
+                      weight: 500,
+                      size: 12.5,
+                      color: status.down ? (dark ? 0xffff8c96 : 0xffcf2f42) : brandTextSecondary(),
+                    })}
+                  >
+                    {status.text}
+                  </AppText>
+                </div>
+                {current && <Glyph cp={0xf636} size={22} color={brandTextPrimary()} />}
+              </Pressable>
+            );
+          })}
+        </div>
+        <Pressable
+          testId="add-connection"
+          radius={999}
+          onTap={() => addConnection(close)}
+          style={{
+            marginTop: 14,
+            height: 50,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            borderRadius: 999,
+            border: `1.5px solid ${toCss(brandTint())}`,
+          }}
+        >
+          <Glyph cp={0xf0067} size={20} color={brandTextPrimary()} />
+          <span style={textCss(appTextStyle({ weight: 700, size: 15, color: brandTextPrimary() }))}>
+            {pickDialectText('Add a connection', 'কানেকশন যোগ করুন')}
+          </span>
+        </Pressable>
+      </div>
+    );
   return (
-    <div data-testid="connections-sheet" style={{ padding: '0 20px 24px', background: toCss(sheetColor()) }}>
+    <div
+      data-testid="connections-sheet"
+      data-look="classic"
+      style={{ padding: `0 20px ${24 + sheetBottomInset()}px`, background: toCss(surfaceColor()), ...radius }}
+    >
       <div style={{ paddingTop: 10 }}>
         <SheetGrip />
       </div>
       <h2
         style={{ margin: 0, ...textCss(appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() })) }}
       >
-        {pickDialectText('Your connections', 'আপনার সংযোগগুলো')}
+        {pickDialectText('Your connections', 'আপনার কানেকশন')}
       </h2>
       <p
         style={{
@@ -61,45 +243,63 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
       >
         {pickDialectText(
           'Each line is its own account. Switching changes what the whole app shows.',
-          'প্রতিটি লাইন আলাদা অ্যাকাউন্ট। বদলালে পুরো অ্যাপে সেই লাইনের তথ্য দেখাবে।',
+          'প্রতিটি লাইন আলাদা অ্যাকাউন্ট। বদলালে পুরো অ্যাপ সেই লাইনের তথ্য দেখাবে।',
         )}
       </p>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {lines.map((line) => {
           const current = line.customerId === currentId;
+          const title = lineTitle(line);
           return (
             <Pressable
               key={line.customerId || line.access}
               testId={`connection-${line.customerId}`}
               radius={16}
-              onTap={
-                busy
-                  ? null
-                  : () => {
-                      if (current) return close();
-                      setBusy(true);
-                      void switchConnection(close, line);
-                    }
-              }
+              ariaCurrent={current}
+              onTap={tap(line, current)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
                 gap: 12,
                 padding: 14,
                 borderRadius: 16,
-                background: toCss(current ? accentTintColor() : trackColor()),
+                background: toCss(current ? accentTintColor() : pageBackgroundColor()),
+                border: `1px solid ${toCss(current ? withAlpha(accentColor(), 0.3) : outlineColor())}`,
               }}
             >
-              <Glyph cp={0xf0071} size={22} color={accentColor()} />
+              <span
+                style={{
+                  width: 40,
+                  height: 40,
+                  borderRadius: 12,
+                  display: 'grid',
+                  placeItems: 'center',
+                  background: toCss(current ? accentColor() : trackColor()),
+                  flex: 'none',
+                }}
+              >
+                <Glyph cp={0xf6a8} size={21} color={current ? 0xffffffff : textSecondaryColor()} />
+              </span>
               <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                <span style={textCss(appTextStyle({ weight: 700, size: 15, color: textPrimaryColor() }))}>
-                  {lineTitle(line)}
-                </span>
-                <span style={textCss(appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() }))}>
-                  {line.customerId}
-                </span>
+                <AppText
+                  maxLines={2}
+                  style={appTextStyle({ weight: 700, size: 15, color: textPrimaryColor() })}
+                >
+                  {title}
+                </AppText>
+                {line.customerId !== '' && line.customerId !== title && (
+                  <AppText style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
+                    {line.customerId}
+                  </AppText>
+                )}
               </div>
-              {current ? <Glyph cp={0xf635} size={22} color={successColor()} /> : null}
+              {current ? (
+                <Glyph cp={0xf636} size={22} color={accentColor()} />
+              ) : (
+                <span className="flip-rtl" style={{ display: 'inline-flex' }}>
+                  <Glyph cp={0xf63b} size={22} color={faintColor()} />
+                </span>
+              )}
             </Pressable>
           );
         })}
@@ -115,11 +315,16 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
           alignItems: 'center',
           justifyContent: 'center',
           gap: 8,
+          borderRadius: 14,
+          background: toCss(accentTintColor()),
+          border: `1px solid ${toCss(withAlpha(accentColor(), 0.25))}`,
         }}
       >
-        <Glyph cp={0xf0067} size={20} color={linkColor()} />
-        <span style={textCss(appTextStyle({ weight: 700, size: 15, color: linkColor() }))}>
-          {pickDialectText('Add another connection', 'আরেকটি সংযোগ যোগ করুন')}
+        <Glyph cp={0xf0067} size={20} color={dark ? 0xffe9d5ff : accentColor()} />
+        <span
+          style={textCss(appTextStyle({ weight: 700, size: 15, color: dark ? 0xffe9d5ff : accentColor() }))}
+        >
+          {pickDialectText('Add another connection', 'আরেকটি কানেকশন যোগ করুন')}
         </span>
       </Pressable>
     </div>

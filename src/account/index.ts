@@ -1,4 +1,6 @@
-// The account's public face: the profile page, the line switcher, the app-lock rows and the push client.
+// The account's public face: the Profile tab, the line switcher, the app-lock rows, push and its inbox,
+// and the screens of the account routes (each loaded with its route).
+
 export { AppLockRows } from './AppLockRows';
 export {
   addConnection,
@@ -11,22 +13,29 @@ export {
   type ConnectionsScreenProps,
 } from './ConnectionsScreen';
 export { askLockPin } from './LockPinDialog';
-export { ProfilePage } from './ProfilePage';
 export {
+  appMessengerKey,
+  backgroundPushHandler,
   dropPushRegistration,
+  foregroundText,
   handleOpenedPush,
+  inboxTextsOf,
   lineCheckRequested,
   pendingUpdateUrl,
   postLineState,
   pushManager,
+  recordPushMessage,
   registerPushToken,
   setUpPush,
+  showForegroundPush,
   syncPushToken,
+  unregisterCurrentPushToken,
   unregisterPushToken,
   wirePushHooks,
-  type PushClient,
+  type AppMessenger,
   type PushManager,
 } from './push';
+export { addInboxMessage, loadInbox, markInboxRead, pushInbox, saveInbox, type InboxMessage } from './inbox';
 export { AccountTitleHeader } from './AccountTitleHeader';
 export { formatMbps } from './formatMbps';
 

@@ -1,17 +1,27 @@
 import { signal } from '@preact/signals-core';
 import { onLogoutStarting } from '@/backend/logout';
 import { onLineStateRefreshed } from '@/backend/sections';
-import { languageCode } from '@/i18n/texts';
+import { languageCode, pickDialectText } from '@/i18n/texts';
 import { hasSession } from '@/core/connections';
 import { originClient } from '@/core/origin';
+import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
+import { addInboxMessage, loadInbox } from './inbox';
 
-// Push messages: the values the root shell reads, and the calls that tell the backend about this phone.
-// A browser has no push client, so there the manager stays not ready and nothing is registered.
+// Push messages: set-up of the phone's push client, the inbox of received messages, the two requests
+// a message can leave for the signed-in shell, and the calls that tell the app services about this
+// phone. A browser has no push client: set-up fails there, `ready` stays false and nothing registers.
 
-/** A line-check push was opened; the root shell reads and resets it. */
+/** A line-check push was opened; the signed-in shell reads and resets it. */
 export const lineCheckRequested = signal(false);
-/** An update push was opened with this package address; the root shell reads and resets it. */
+/** An update push was opened with this package address; the signed-in shell reads and resets it. */
 export const pendingUpdateUrl = signal<string | null>(null);
+
+/** Shows a snack bar from outside any screen; the app root installs the kit's snack host here. */
+export interface AppMessenger {
+  show(text: string, options: { durationMs: number; action?: { label: string; onTap: () => void } }): void;
+}
+/** The app's snack-bar messenger, null until the app root is attached. */
+export const appMessengerKey: { current: AppMessenger | null } = { current: null };
 
 /** The push state: whether the client was set up, and the device token once known. */
 export interface PushManager {
@@ -23,45 +33,105 @@ export interface PushManager {
 
 export const pushManager: PushManager = { ready: false, token: null, fetchToken: null };
 
-/** A push client the platform offers (none in a browser). */
-export interface PushClient {
-  init(): Promise<void>;
-  requestPermission(): Promise<void>;
-  token(): Promise<string | null>;
-  /** Calls back with the data of every message opened from the tray (and the one that started the app). */
-  onOpened(listener: (data: Record<string, unknown>) => void): void;
+const SEPARATOR = ' — ';
+
+function part(m: PushMessage, key: 'title' | 'body' | 'image'): string | null {
+  const v = m.notification?.[key];
+  return typeof v === 'string' ? v : null;
 }
 
-/** Handles the data of a push message opened by the user. */
-export function handleOpenedPush(data: Record<string, unknown>): void {
-  const type = typeof data.type === 'string' ? data.type : '';
-  if (type === 'line_check') lineCheckRequested.value = true;
-  if (type === 'update' && typeof data.url === 'string' && data.url !== '') pendingUpdateUrl.value = data.url;
+/** The title, body and image a message is kept with in the inbox. */
+export function inboxTextsOf(m: PushMessage): { title: string; body: string; image: string } {
+  return {
+    title: part(m, 'title') ?? m.data.title ?? '',
+    body: part(m, 'body') ?? m.data.body ?? '',
+    image: m.data.image ?? part(m, 'image') ?? '',
+  };
 }
 
-/** Sets up push with the given client; nobody waits for it and it never fails. */
+/** Keeps a received message in the inbox (not waited for by its callers). */
+export function recordPushMessage(m: PushMessage): void {
+  const t = inboxTextsOf(m);
+  void addInboxMessage(t.title, t.body, t.image);
+}
+
+/** The snack-bar text of a message in front: its notification's title and body; "" when none. */
+export function foregroundText(m: PushMessage): string {
+  if (!m.notification) return '';
+  return [part(m, 'title'), part(m, 'body')].filter((s): s is string => !!s).join(SEPARATOR);
+}
+
+/** A message that arrived with the app in front: kept, and shown in a snack bar when it has a text. */
+export function showForegroundPush(m: PushMessage): void {
+  recordPushMessage(m);
+  const textOf = foregroundText(m);
+  if (textOf === '') return;
+  const messenger = appMessengerKey.current;
+  if (!messenger) return;
+  const shown = pickDialectText(textOf, textOf);
+  if (m.data.type === 'line_check')
+    messenger.show(shown, {
+      durationMs: 10_000,
+      action: {
+        label: pickDialectText('Open', 'খুলুন'),
+        onTap: () => {
+          lineCheckRequested.value = true;
+        },
+      },
+    });
+  else messenger.show(shown, { durationMs: 4000 });
+}
+
+/** A message the user opened from the tray. */
+export function handleOpenedPush(m: PushMessage): void {
+  recordPushMessage(m);
+  const url = m.data.url ?? '';
+  if (m.data.type === 'update' && url !== '') pendingUpdateUrl.value = url;
+  if (m.data.type === 'line_check') lineCheckRequested.value = true;
+}
+
+/** Messages that arrive while the app is not running reach nothing unless opened from the tray. */
+export async function backgroundPushHandler(_m: PushMessage): Promise<void> {}
+
+/**
+ * Sets up push: the inbox, the client, the listeners, the message that started the app and the token.
+ * Nobody waits for it and it never fails.
+ */
 export async function setUpPush(
   manager: PushManager = pushManager,
-  client: PushClient | null = null,
+  client: PushMessaging | null = pushMessaging(),
 ): Promise<void> {
+  await loadInbox();
   if (!client) {
     manager.ready = false;
     return;
   }
   try {
-    await client.init();
+    await client.initialize();
     manager.ready = true;
-    manager.fetchToken = () => client.token();
+    manager.fetchToken = () => client.getToken();
   } catch {
     manager.ready = false;
     return;
   }
   try {
+    client.setBackgroundHandler(backgroundPushHandler);
     await client.requestPermission();
-    client.onOpened(handleOpenedPush);
-    manager.token = await client.token();
+    client.onForegroundMessage(showForegroundPush);
+    client.onOpenedMessage(handleOpenedPush);
+    const start = await client.initialMessage();
+    if (start) {
+      recordPushMessage(start);
+      // An update message that started the app is only kept: its address is not taken.
+      if (start.data.type === 'line_check') lineCheckRequested.value = true;
+    }
+    client.onTokenRefresh((token) => {
+      manager.token = token;
+      void syncPushToken(manager);
+    });
+    manager.token = await client.getToken();
   } catch {
-    // later failures are ignored
+    // what was set up stays; the rest of the set-up is skipped
   }
 }
 
@@ -71,8 +141,9 @@ async function postToOrigin(path: string, body: Record<string, unknown>): Promis
   return reply.data;
 }
 
-/** Registers the device token with the backend; true only when the reply says success. */
+/** Registers the device token with the app services; true only when the reply's `success` is true. */
 export async function registerPushToken(token: string): Promise<boolean> {
+  if (!token) return false;
   try {
     const data = await postToOrigin('/app/push/register', {
       token,
@@ -86,11 +157,11 @@ export async function registerPushToken(token: string): Promise<boolean> {
   }
 }
 
-/** Sends the device token to the backend when push is set up and a line is signed in. Never throws. */
+/** Sends the device token to the app services when push is set up and a line is signed in. Never throws. */
 export async function syncPushToken(manager: PushManager = pushManager): Promise<void> {
   try {
-    if (!manager.ready) return;
-    if (!manager.token && manager.fetchToken) {
+    if (manager.ready !== true) return;
+    if (manager.token === null && manager.fetchToken) {
       try {
         manager.token = await manager.fetchToken();
       } catch {
@@ -98,18 +169,22 @@ export async function syncPushToken(manager: PushManager = pushManager): Promise
       }
     }
     const token = manager.token;
-    if (token && (await hasSession())) await registerPushToken(token);
+    if (!token) return;
+    if (await hasSession()) await registerPushToken(token);
   } catch {
     // never fails
   }
 }
 
-/** Unregisters this phone's push token when the push client is ready and holds one. */
-export async function dropPushRegistration(manager: PushManager = pushManager): Promise<void> {
+/** Withdraws this phone's token when push is set up and holds one (the first step of a logout). */
+export async function unregisterCurrentPushToken(manager: PushManager = pushManager): Promise<void> {
   if (manager.ready && manager.token) await unregisterPushToken(manager.token);
 }
 
-/** Tells the backend to stop pushing to this device token. Never fails. */
+/** The older name of `unregisterCurrentPushToken`. */
+export const dropPushRegistration = unregisterCurrentPushToken;
+
+/** Tells the app services to stop pushing to this device token. Never fails. */
 export async function unregisterPushToken(token: string): Promise<void> {
   if (!token) return;
   try {
@@ -120,7 +195,7 @@ export async function unregisterPushToken(token: string): Promise<void> {
 }
 
 /**
- * Reports the line's due amount and expiry so the backend can remind the customer. Fails when the
+ * Reports the line's due amount and expiry so the app services can remind the customer. Fails when the
  * report did not go through (no answer, an error status, a failed envelope): the refresh hook logs it
  * and reports again on the next refresh.
  */
@@ -135,12 +210,12 @@ export async function postLineState(dueAmount: number | null, expiryDate: string
 let wired = false;
 
 /**
- * Posts the line state after each full refresh and drops the push registration first when a line logs
+ * Posts the line state after each full refresh and withdraws the push token first when a line logs
  * out. Called once by the app's start; later calls change nothing.
  */
 export function wirePushHooks(): void {
   if (wired) return;
   wired = true;
   onLineStateRefreshed(postLineState);
-  onLogoutStarting(() => dropPushRegistration());
+  onLogoutStarting(() => unregisterCurrentPushToken());
 }

@@ -4,7 +4,8 @@ import { brandAppName } from '@/core/branding';
 import { confirmExitApp, exitApp } from '@/app/exitApp';
 import { AppLockGate, lockScreenShown } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
-import { dismissTopOverlay, OverlayHost } from '@/ui/kit';
+import { dismissTopOverlay, OverlayHost, showSnackBar } from '@/ui/kit';
+import { appMessengerKey } from '@/account';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import { accentColor, pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';
@@ -52,6 +53,14 @@ export function AppRoot() {
     document.documentElement.lang = lang === 'en' ? 'en' : 'bn';
     document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
   }, [lang, dark]);
+  useEffect(() => {
+    // Push messages in front show their snack bar through the kit's snack host, whatever screen shows.
+    const messenger = { show: showSnackBar };
+    appMessengerKey.current = messenger;
+    return () => {
+      if (appMessengerKey.current === messenger) appMessengerKey.current = null;
+    };
+  }, []);
   useEffect(
     () =>
       attachSystemBack(

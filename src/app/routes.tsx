@@ -2,28 +2,30 @@ import type { ReactNode } from 'react';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
-import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScreen';
+import { NotAvailableScreen } from './screens/NotAvailableScreen';
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
+import { loadAccountScreens } from '@/account';
 import { loadFeedScreens } from '@/feed';
-import { disableGuestExplore, guestExploreStore, loadBillingScreens } from '@/billing';
+import { disableGuestExplore, guestExploreStore, loadBillingScreens, readShopProduct } from '@/billing';
 import { loadGuidesScreens } from '@/guides';
-import { currentPlanMbps, loadHomeScreens } from '@/home';
+import { currentPlanMbps, loadHomeScreens, loadUsageScreen } from '@/home';
 import { loadNettoolsScreens } from '@/nettools';
 import { loadPrayerScreens } from '@/prayer';
 import { loadSupportScreens } from '@/support';
 import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
-// The app's named routes. A screen still being built shows a placeholder naming its route; its owner
-// replaces `placeholder(...)` with a lazy entry, so the screen's code loads with its route:
+// The app's named routes. Each screen is a lazy entry, so its code loads with its route:
 //   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
 // Each feature offers such a loader of its screens: a dynamic import of a feature's face, which the start
 // also imports, would put every screen it names into the first chunk.
 
-const placeholder =
-  (name: string): RouteBuilder =>
-  (args) => <RoutePlaceholder routeName={name} args={args} />;
+/** The product page; the argument must be a shop product. */
+const productRoute = lazyRoute(loadBillingScreens, (m, args) => {
+  const product = readShopProduct(args);
+  return product ? <m.ProductDetailsScreen product={product} /> : <NotAvailableScreen routeName="/product" />;
+});
 
 /** The route the media player is pushed under. */
 export const PLAYER_ROUTE = '/player';
@@ -87,7 +89,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   )),
   '/service-requests': lazyRoute(loadSupportScreens, (m) => <m.ServiceRequestsScreen />),
   '/diagnostics': lazyRoute(loadSupportScreens, (m) => <m.LineDiagnosticsScreen />),
-  '/cart': placeholder('/cart'),
+  '/cart': lazyRoute(loadBillingScreens, (m, args) => <m.CartScreen product={readShopProduct(args)} />),
   '/network-info': lazyRoute(loadNettoolsScreens, (m) => <m.NetworkInfoScreen />),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
   '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubOnSignal(args) : netToolsRoute(args)),
@@ -99,9 +101,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/line-report': lazyRoute(loadSupportScreens, (m, args) => (
     <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
   )),
-  '/usage': placeholder('/usage'),
-  '/brand-color': placeholder('/brand-color'),
-  '/notifications': placeholder('/notifications'),
+  '/usage': lazyRoute(loadUsageScreen, (m) => <m.UsageScreen />),
+  '/brand-color': lazyRoute(loadAccountScreens, (m) => <m.BrandColorScreen />),
+  '/notifications': lazyRoute(loadAccountScreens, (m) => <m.NotificationListScreen />),
   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
   '/news': lazyRoute(loadFeedScreens, (m) => <m.NewsScreen />),
   '/rates': lazyRoute(loadFeedScreens, (m) => <m.RatesScreen />),
@@ -125,15 +127,21 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
       onMissing={() => disableGuestExplore(guestExploreStore())}
     />
   )),
-  '/upgrade': placeholder('/upgrade'),
-  '/referral': placeholder('/referral'),
+  '/upgrade': lazyRoute(loadBillingScreens, (m) => <m.UpgradeScreen />),
+  '/referral': lazyRoute(loadBillingScreens, (m) => <m.ReferralScreen />),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),
   '/ai-chat': lazyRoute(loadSupportScreens, (m) => <m.AssistantScreen />),
   '/movies': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv={false} />),
   '/tv': lazyRoute(loadFeedScreens, (m) => <m.MediaScreen tv />),
-  '/personal-info': placeholder('/personal-info'),
+  '/personal-info': lazyRoute(loadAccountScreens, (m) => <m.PersonalInfoScreen />),
   '/payment-history': lazyRoute(loadBillingScreens, (m) => <m.PaymentHistoryScreen />),
+  '/daily-spin': lazyRoute(loadBillingScreens, (m) => <m.DailySpinPage />),
 };
+
+/** The guest shell's customer-explore mode: the argument map {embedded: true}. */
+function isExploreArgs(args: unknown): boolean {
+  return args !== null && typeof args === 'object' && (args as Record<string, unknown>).embedded === true;
+}
 
 /** Whether a name is a route of the table (links from the backend and pushes open only these). */
 export function isNamedRoute(name: string): boolean {
@@ -174,9 +182,10 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'named':
       return namedRoutes[target.name](args);
     case 'page':
-      return <GuestShell embedded={false} />;
+      // The Profile tab opens it in its customer-explore mode: going back returns to the tab.
+      return <GuestShell embedded={isExploreArgs(args)} />;
     case 'product':
-      return <RoutePlaceholder routeName="/product" args={target.product} />;
+      return productRoute(target.product);
     case 'feed':
       return feedBlockRoute(target.blockId);
     case 'player':

@@ -1,5 +1,6 @@
 import { wirePushHooks } from '@/account';
-import { wireSpeedHistory } from '@/home';
+import { loadBillingScreens } from '@/billing';
+import { setDailySpinOpener, wireSpeedHistory } from '@/home';
 import { wireTicketNotes } from '@/support';
 import { setLinkRouteTest } from '@/core/links';
 import { isNamedRoute } from './routes';
@@ -15,6 +16,8 @@ export function wireFeatures(): void {
   wirePushHooks();
   wireSpeedHistory();
   wireTicketNotes();
+  // the home's reward cards open the rewards' spin sheet, loaded with billing's screens
+  setDailySpinOpener(() => loadBillingScreens().then((s) => s.openDailySpinSheet()));
 }
 
 /**

@@ -3,3 +3,34 @@ export { BillsTab } from './views/BillsTab';
 export { checkSavedPaymentWhile, PaymentScreen } from './views/PaymentScreen';
 export { PaymentReceipt, receiptFromArgs } from './views/PaymentReceipt';
 export { PaymentHistoryScreen } from './views/PaymentHistoryScreen';
+export {
+  ChangePackageScreen,
+  CurrentPlanBanner,
+  DemoDataBadge,
+  PlanCard,
+  PlanChangeSheet,
+  requestPlanChange,
+  UpgradeScreen,
+} from './views/UpgradeScreen';
+export {
+  addToCartAction,
+  CartScreen,
+  openOfferAction,
+  ProductArt,
+  ProductDetailsScreen,
+  ShopScreen,
+} from './views/ShopScreens';
+export { DailySpinPage, DailySpinSheet, openDailySpinSheet, ReferralScreen } from './views/RewardScreens';
+export {
+  AreaChooser,
+  CoverageVerdictCard,
+  GuestChip,
+  GuestCoverageTab,
+  GuestHomeScreen,
+  openNewConnectionSheet,
+  openPackageAdvisor,
+  PackageAdvisor,
+  PackageCard,
+  priceText,
+  showPackageDetails,
+} from './views/GuestViews';

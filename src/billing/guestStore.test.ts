@@ -9,10 +9,15 @@ import {
   GUEST_CACHE_FILE,
   GuestExploreMissing,
   GuestFetchError,
+  applyAreaPackages,
+  chooseGuestArea,
   createGuestExploreStore,
+  fetchAreaPackages,
+  loadGuestCache,
   fetchGuestData,
   guestExploreDisabled,
   loadGuestData,
+  parseCacheTime,
   prepareGuestExplore,
   resetGuestExploreForTests,
   type GuestExploreStore,
@@ -66,7 +71,8 @@ describe('loading the guest data', () => {
     expect(seen.at(-1)).toBe(false);
 
     const cache = JSON.parse(files.files.get(GUEST_CACHE_FILE) ?? 'null');
-    expect(cache.savedAt).toBe(store.fetchedAt);
+    expect(cache.at).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(parseCacheTime(cache.at)).toBe(store.fetchedAt);
     expect(cache.guest.about.en).toMatch(/fibre internet/);
     expect(cache.areas.districts.length).toBeGreaterThan(0);
     expect(Object.keys(cache.packages)).toEqual(['mirpur']);
@@ -191,10 +197,80 @@ describe('preparing guest explore at start', () => {
   it.each([
     ['not JSON', '{oops'],
     ['without the guest content', JSON.stringify({ savedAt: 1, areas: {} })],
-    ['without a time', JSON.stringify({ guest: {} })],
   ])('ignores a saved copy that is %s', async (_label, text) => {
     files.files.set(GUEST_CACHE_FILE, text);
     await prepareGuestExplore(store, false);
     expect(store.content).toBeNull();
+  });
+
+  it('loads a saved copy without a readable time, with no fetch time', async () => {
+    files.files.set(GUEST_CACHE_FILE, JSON.stringify({ at: 'yesterday', guest: {} }));
+    await prepareGuestExplore(store, false);
+    expect(store.content).not.toBeNull();
+    expect(store.fetchedAt).toBeNull();
+    expect(store.coverageTree.districts).toEqual([]);
+  });
+});
+
+describe('choosing an area', () => {
+  it('shows the held packages at once, fetches fresh ones and writes them into the saved copy', async () => {
+    await loadGuestData(store);
+    expect(store.coverageResult?.zone).not.toBeNull();
+    const before = JSON.parse(files.files.get(GUEST_CACHE_FILE) ?? '{}');
+    const seen: Array<string | undefined> = [];
+    store.addListener(() => seen.push(store.coverageResult?.state));
+    await chooseGuestArea(store, 'hathazari');
+    expect(guestAreaSetting.value).toBe('hathazari');
+    expect(seen[0]).toBeUndefined(); // nothing held for it yet
+    expect(store.coverageResult?.state).toBe('callUs');
+    const after = JSON.parse(files.files.get(GUEST_CACHE_FILE) ?? '{}');
+    expect(Object.keys(after.packages).sort()).toEqual(['', 'hathazari']);
+    expect(after.at).toBe(before.at);
+
+    seen.length = 0;
+    await chooseGuestArea(store, '');
+    expect(seen[0]).toBe('priced'); // the held answer shows before the fetch
+  });
+
+  it('an area the server does not know is forgotten and the default packages are fetched', async () => {
+    await loadGuestData(store);
+    await chooseGuestArea(store, 'atlantis');
+    expect(guestAreaSetting.value).toBe('');
+    expect(store.packagesByArea.has('atlantis')).toBe(false);
+    expect(store.coverageResult?.state).toBe('priced');
+    expect(store.missing).toBe(false);
+  });
+
+  it('an answer for another area than the chosen one is kept but not shown', async () => {
+    await loadGuestData(store);
+    guestAreaSetting.value = 'mirpur';
+    const [key, data] = await fetchAreaPackages(store, 'patiya');
+    applyAreaPackages(store, key, data);
+    expect(store.coverageResult?.state).not.toBe('noService');
+  });
+
+  it('offline, an area choice sets the offline flag and keeps the data', async () => {
+    await loadGuestData(store);
+    setProxyEndpoint(`${await closedPortUrl()}/api/v1/proxy/customer`);
+    await chooseGuestArea(store, 'mirpur');
+    expect(store.offline).toBe(true);
+    expect(store.publicContent).not.toBeNull();
+    expect(store.loading).toBe(false);
+  });
+
+  it('a saved copy in the current layout loads with its time and the chosen area', async () => {
+    guestAreaSetting.value = 'mirpur';
+    files.files.set(
+      GUEST_CACHE_FILE,
+      JSON.stringify({
+        at: '2026-12-01T09:30:00.000',
+        guest: { about: { en: 'A' } },
+        packages: { mirpur: { state: 'call_us', packages: [] }, '': { packages: [] } },
+      }),
+    );
+    expect(await loadGuestCache(store)).toBe(true);
+    expect(store.fetchedAt).toBe(new Date(2026, 11, 1, 9, 30).getTime());
+    expect(store.coverageResult?.state).toBe('callUs');
+    expect(store.fromCache).toBe(true);
   });
 });

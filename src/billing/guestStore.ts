@@ -105,27 +105,47 @@ type Listener = () => void;
 /** The guest data of the run and its state; every change is announced to the listeners. */
 export class GuestExploreStore {
   /** The public page content; null until the saved copy or the server filled it. */
-  content: PublicContent | null = null;
-  coverage: CoverageTree = emptyCoverageTree;
-  /** What the packages call answered, by area id ("" is the list without a chosen area). */
-  areaOffers: ReadonlyMap<string, CoverageResult> = new Map();
-  /** True while `loadGuestData` runs. */
+  publicContent: PublicContent | null = null;
+  coverageTree: CoverageTree = emptyCoverageTree;
+  /** The verdict and packages of the chosen area (or of the default zone without one). */
+  coverageResult: CoverageResult | null = null;
+  /** The packages answers as received, by area key ("" is the answer without an area). */
+  packagesByArea: ReadonlyMap<string, Json> = new Map();
+  /** When the shown data was fetched (ms since the epoch); null when unknown. */
+  fetchedAt: number | null = null;
+  /** The data shown came from the saved copy and no refresh has succeeded since. */
+  fromCache = false;
+  /** A refresh or an area load is under way. */
   loading = false;
+  /** The last refresh or area load failed for another reason than a 404. */
+  offline = false;
   /** The server reported that it offers no guest explore. */
   missing = false;
-  /** The last load failed for another reason (no network, a server fault). */
-  failed = false;
-  /** The data shown comes from the saved copy, not from a fetch of this run. */
-  savedCopy = false;
-  /** When the shown data was fetched (ms since the epoch); null when never. */
-  fetchedAt: number | null = null;
 
   private readonly listeners = new Set<Listener>();
   private readonly version = signal(0);
-  /** The load in flight; a second call joins it. */
+  /** The refresh in flight; a second call joins it. */
   running: Promise<void> | null = null;
 
   constructor(readonly deps: GuestStoreDeps) {}
+
+  // The names the shell and the start flow read.
+  get content(): PublicContent | null {
+    return this.publicContent;
+  }
+  get coverage(): CoverageTree {
+    return this.coverageTree;
+  }
+  get savedCopy(): boolean {
+    return this.fromCache;
+  }
+  get failed(): boolean {
+    return this.offline;
+  }
+  /** Every stored packages answer, read. */
+  get areaOffers(): ReadonlyMap<string, CoverageResult> {
+    return new Map([...this.packagesByArea].map(([k, v]) => [k, readCoverageResult(v)]));
+  }
 
   /** A counter that moves on every change, for readers that follow signals. */
   get changes(): ReadonlySignal<number> {
@@ -139,7 +159,8 @@ export class GuestExploreStore {
 
   /** The packages offered in an area, from its last answer; empty when not fetched. */
   packagesFor(areaId: string = this.guestArea): PackageOffer[] {
-    return this.areaOffers.get(areaId)?.packages ?? [];
+    const answer = this.packagesByArea.get(areaId);
+    return answer ? readCoverageResult(answer).packages : [];
   }
 
   addListener(listener: Listener): void {
@@ -233,73 +254,155 @@ export function fetchGuestAreas(store: GuestExploreStore): Promise<Json> {
   return fetchGuestData('/areas', {}, store.deps.fetcher);
 }
 
-function fetchAreaPackages(store: GuestExploreStore, areaId: string): Promise<Json> {
-  return fetchGuestData('/packages', { area: areaId }, store.deps.fetcher);
+/** The packages answer for an area, or without one for the empty id. */
+export function fetchGuestPackages(store: GuestExploreStore, areaId: string): Promise<Json> {
+  return fetchGuestData('/packages', areaId === '' ? {} : { area: areaId }, store.deps.fetcher);
+}
+
+/**
+ * The packages of an area as (area key, answer). An area the server does not know (404) is forgotten
+ * when still chosen, and the packages without an area are fetched instead.
+ */
+export async function fetchAreaPackages(store: GuestExploreStore, areaId: string): Promise<[string, Json]> {
+  try {
+    return [areaId, await fetchGuestPackages(store, areaId)];
+  } catch (error) {
+    if (error instanceof GuestExploreMissing && areaId !== '') {
+      const setting = store.deps.guestAreaSetting;
+      if (setting.peek() === areaId) setting.value = '';
+      return fetchAreaPackages(store, '');
+    }
+    throw error;
+  }
+}
+
+/** Takes a packages answer as the current result when it is for the chosen area. */
+export function applyAreaPackages(store: GuestExploreStore, key: string, data: Json): void {
+  if (key === store.deps.guestAreaSetting.peek()) store.coverageResult = readCoverageResult(data);
 }
 
 function areaExists(tree: CoverageTree, areaId: string): boolean {
   return tree.districts.some((d) => d.upazilas.some((u) => u.id === areaId));
 }
 
-interface GuestCache {
-  savedAt: number;
-  guest: Json;
-  areas: Json;
-  packages: Record<string, Json>;
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** The phone's local time as ISO-8601 text without a zone, as the saved copy keeps it. */
+export function localIsoText(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
 }
 
-function readGuestCache(text: string): GuestCache | null {
-  let value: unknown;
+/** Reads the saved copy's `at`: local time without a zone (or with one); null when unreadable. */
+export function parseCacheTime(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const m =
+    /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(
+      value.trim(),
+    );
+  if (!m) return null;
+  const [y, mo, d, h, mi] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
+  const sec = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || sec > 59) return null;
+  if (m[8]) {
+    const zone =
+      m[8] === 'Z'
+        ? 0
+        : (m[8][0] === '-' ? -1 : 1) * (Number(m[8].slice(1, 3)) * 60 + Number(m[8].slice(-2)));
+    return Date.UTC(y, mo - 1, d, h, mi, sec, ms) - zone * 60_000;
+  }
+  const t = new Date(y, mo - 1, d, h, mi, sec, ms).getTime();
+  return Number.isFinite(t) ? t : null;
+}
+
+export async function readGuestCacheMap(store: GuestExploreStore): Promise<Json | null> {
   try {
-    value = JSON.parse(text);
+    const text = await store.deps.files().readText(GUEST_CACHE_FILE);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : null;
   } catch {
     return null;
   }
-  if (!isObject(value) || !isObject(value.guest)) return null;
-  const savedAt = typeof value.savedAt === 'number' && Number.isFinite(value.savedAt) ? value.savedAt : null;
-  if (savedAt === null) return null;
-  const packages: Record<string, Json> = {};
-  if (isObject(value.packages))
-    for (const [area, answer] of Object.entries(value.packages))
-      if (isObject(answer)) packages[area] = answer;
-  return { savedAt, guest: value.guest, areas: isObject(value.areas) ? value.areas : {}, packages };
 }
 
-function offersOf(packages: Record<string, Json>): Map<string, CoverageResult> {
-  return new Map(Object.entries(packages).map(([area, answer]) => [area, readCoverageResult(answer)]));
+export async function writeGuestCache(store: GuestExploreStore, map: Json): Promise<void> {
+  try {
+    await store.deps.files().writeText(GUEST_CACHE_FILE, JSON.stringify(map));
+  } catch {
+    // the data is shown all the same; the next load writes the copy again
+  }
+}
+
+export async function deleteGuestCache(store: GuestExploreStore): Promise<void> {
+  try {
+    await store.deps.files().deleteFile(GUEST_CACHE_FILE);
+  } catch {
+    // nothing more to do; a stale copy is never shown while guest explore is off
+  }
+}
+
+function packagesMap(value: unknown): Map<string, Json> {
+  const map = new Map<string, Json>();
+  if (isObject(value))
+    for (const [area, answer] of Object.entries(value)) if (isObject(answer)) map.set(area, answer);
+  return map;
 }
 
 /**
- * Fills the store from the saved copy when it holds no content yet. True when the copy was used. A
- * missing or unreadable copy leaves the store as it was.
+ * Fills the store from the saved copy. True when the copy was loaded; a missing copy, one that is no
+ * object or has no `guest` object leaves the store as it was. Copies written with a numeric `savedAt`
+ * load too.
  */
-export async function loadCachedGuestData(store: GuestExploreStore): Promise<boolean> {
-  if (store.content !== null) return false;
-  let text: string | null;
+export async function loadGuestCache(store: GuestExploreStore): Promise<boolean> {
+  const cache = await readGuestCacheMap(store);
+  if (!cache || !isObject(cache.guest)) return false;
   try {
-    text = await store.deps.files().readText(GUEST_CACHE_FILE);
+    const content = readPublicContent(cache.guest);
+    const tree = isObject(cache.areas) ? readCoverageTree(cache.areas) : emptyCoverageTree;
+    const packages = packagesMap(cache.packages);
+    const chosen = packages.get(store.deps.guestAreaSetting.peek());
+    const at =
+      parseCacheTime(cache.at) ??
+      (typeof cache.savedAt === 'number' && Number.isFinite(cache.savedAt) ? cache.savedAt : null);
+    store.publicContent = content;
+    store.coverageTree = tree;
+    store.packagesByArea = packages;
+    store.coverageResult = chosen ? readCoverageResult(chosen) : null;
+    store.fetchedAt = at;
   } catch {
+    store.publicContent = null;
     return false;
   }
-  const cache = text === null ? null : readGuestCache(text);
-  if (!cache || store.content !== null) return false;
-  store.content = readPublicContent(cache.guest);
-  store.coverage = readCoverageTree(cache.areas);
-  store.areaOffers = offersOf(cache.packages);
-  store.fetchedAt = cache.savedAt;
-  store.savedCopy = true;
+  store.fromCache = true;
   store.notify();
   return true;
 }
 
-/** Forgets the guest data held in memory (the saved copy stays). */
-export function clearGuestData(store: GuestExploreStore): void {
-  store.content = null;
-  store.coverage = emptyCoverageTree;
-  store.areaOffers = new Map();
-  store.savedCopy = false;
+/** The saved copy, only when the store holds no content yet. */
+export async function loadCachedGuestData(store: GuestExploreStore): Promise<boolean> {
+  if (store.publicContent !== null) return false;
+  return loadGuestCache(store);
+}
+
+function forget(store: GuestExploreStore): void {
+  store.publicContent = null;
+  store.coverageTree = emptyCoverageTree;
+  store.coverageResult = null;
+  store.packagesByArea = new Map();
   store.fetchedAt = null;
+  store.fromCache = false;
+}
+
+/** Forgets the guest data and deletes the saved copy. */
+export async function clearGuestData(store: GuestExploreStore): Promise<void> {
+  forget(store);
   store.notify();
+  await deleteGuestCache(store);
 }
 
 /**
@@ -310,18 +413,16 @@ export async function disableGuestExplore(store: GuestExploreStore): Promise<voi
   store.missing = true;
   disabled.value = true;
   store.deps.guestMode.value = false;
-  store.content = null;
-  store.coverage = emptyCoverageTree;
-  store.areaOffers = new Map();
-  store.savedCopy = false;
-  store.failed = false;
-  store.fetchedAt = null;
-  try {
-    await store.deps.files().deleteFile(GUEST_CACHE_FILE);
-  } catch {
-    // nothing more to do; a stale copy is never shown while guest explore is off
-  }
+  store.offline = false;
+  forget(store);
+  await deleteGuestCache(store);
   store.notify();
+}
+
+async function handleFailure(store: GuestExploreStore, error: unknown): Promise<void> {
+  if (error instanceof GuestExploreMissing) await disableGuestExplore(store);
+  else if (error instanceof GuestFetchError) store.offline = true;
+  else throw error;
 }
 
 async function runLoad(store: GuestExploreStore): Promise<void> {
@@ -330,33 +431,23 @@ async function runLoad(store: GuestExploreStore): Promise<void> {
   try {
     const guest = await fetchGuestContent(store);
     const areas = await fetchGuestAreas(store);
-    const content = readPublicContent(guest);
-    const coverage = readCoverageTree(areas);
+    store.publicContent = readPublicContent(guest);
+    store.coverageTree = readCoverageTree(areas);
     const areaSetting = store.deps.guestAreaSetting;
-    if (areaSetting.peek() !== '' && !areaExists(coverage, areaSetting.peek())) areaSetting.value = '';
-    const area = areaSetting.peek();
-    const packages = await fetchAreaPackages(store, area);
-    const savedAt = store.deps.now();
-    store.content = content;
-    store.coverage = coverage;
-    store.areaOffers = offersOf({ [area]: packages });
-    store.fetchedAt = savedAt;
-    store.savedCopy = false;
-    store.failed = false;
-    const cache: GuestCache = { savedAt, guest, areas, packages: { [area]: packages } };
-    try {
-      await store.deps.files().writeText(GUEST_CACHE_FILE, JSON.stringify(cache));
-    } catch {
-      // the fresh data is shown all the same; the next load writes the copy again
-    }
+    if (areaSetting.peek() !== '' && !areaExists(store.coverageTree, areaSetting.peek()))
+      areaSetting.value = '';
+    const [key, data] = await fetchAreaPackages(store, areaSetting.peek());
+    store.packagesByArea = new Map([[key, data]]);
+    applyAreaPackages(store, key, data);
+    const at = store.deps.now();
+    store.fetchedAt = at;
+    store.fromCache = false;
+    store.offline = false;
+    await writeGuestCache(store, { at: localIsoText(at), guest, areas, packages: { [key]: data } });
   } catch (error) {
-    if (error instanceof GuestExploreMissing) {
-      await disableGuestExplore(store);
-    } else {
-      store.failed = true;
-      // Offline with nothing shown yet: the saved copy is better than a blank page.
-      await loadCachedGuestData(store);
-    }
+    await handleFailure(store, error);
+    // Offline with nothing shown yet: the saved copy is better than a blank page.
+    if (store.offline && store.publicContent === null) await loadGuestCache(store);
   } finally {
     store.loading = false;
     store.notify();
@@ -366,7 +457,7 @@ async function runLoad(store: GuestExploreStore): Promise<void> {
 /**
  * Refreshes the store from the public paths (the content, the areas, then the packages of the chosen
  * area) and saves the copy. Never rejects: a 404 switches guest explore off, any other failure keeps
- * what the store holds and sets its failed flag. A call while a load runs joins that load.
+ * what the store holds and sets its offline flag. A call while a load runs joins that load.
  */
 export function loadGuestData(store: GuestExploreStore): Promise<void> {
   if (store.running) return store.running;
@@ -380,10 +471,44 @@ export function loadGuestData(store: GuestExploreStore): Promise<void> {
 }
 
 /**
+ * Chooses an upazila: its stored packages show at once, fresh ones are fetched and stored beside the
+ * other areas, and the saved copy (when there is one) gets the new packages. Never rejects.
+ */
+export async function chooseGuestArea(store: GuestExploreStore, areaId: string): Promise<void> {
+  store.deps.guestAreaSetting.value = areaId;
+  const held = store.packagesByArea.get(areaId);
+  store.coverageResult = held ? readCoverageResult(held) : null;
+  store.loading = true;
+  store.notify();
+  try {
+    const [key, data] = await fetchAreaPackages(store, areaId);
+    const next = new Map(store.packagesByArea);
+    next.set(key, data);
+    store.packagesByArea = next;
+    applyAreaPackages(store, key, data);
+    store.offline = false;
+    const cache = await readGuestCacheMap(store);
+    if (cache) await writeGuestCache(store, { ...cache, packages: Object.fromEntries(store.packagesByArea) });
+  } catch (error) {
+    try {
+      await handleFailure(store, error);
+    } catch {
+      // an unexpected fault leaves the held data as it is
+    }
+  } finally {
+    store.loading = false;
+    store.notify();
+  }
+}
+
+/** Set for the rest of the run once the server answered that it offers no guest explore. */
+export const guestExploreUnavailable: ReadonlySignal<boolean> = disabled;
+
+/**
  * Readies the guest data at start. When the configuration came from the server and guest explore is off
  * there, guest mode is turned off. The saved copy is loaded when the configuration is the built-in one,
- * when guest explore is on, or when customers may explore; otherwise the store's guest data is cleared.
- * Never fails.
+ * when guest explore is on, or when customers may explore; otherwise the guest data and its copy are
+ * cleared. Never fails.
  */
 export async function prepareGuestExplore(store: GuestExploreStore, configLoaded: boolean): Promise<void> {
   try {
@@ -391,10 +516,10 @@ export async function prepareGuestExplore(store: GuestExploreStore, configLoaded
     if (configLoaded && !exploreOn) store.deps.guestMode.value = false;
     if (!configLoaded || exploreOn) {
       await loadCachedGuestData(store);
-    } else if (!disabled.peek() && remoteFlag('explore_customers', false)) {
+    } else if (exploreCustomersOn()) {
       await loadCachedGuestData(store);
     } else {
-      clearGuestData(store);
+      await clearGuestData(store);
     }
   } catch {
     // the start goes on without guest data

@@ -19,3 +19,7 @@ export {
 export function loadBillingScreens(): Promise<typeof import('./billingScreens')> {
   return import('./billingScreens');
 }
+export * from './plans';
+export * from './shop';
+export * from './rewards';
+export * from './guestAreas';

@@ -88,6 +88,11 @@ export function setLinkRouteTest(test: (name: string) => boolean): void {
   routeTest = test;
 }
 
+/** Whether a name is a screen of the route table (as the app root told the links). */
+export function isLinkRoute(name: string): boolean {
+  return routeTest(name);
+}
+
 /**
  * Opens a link: a shell page ("/bills"), a screen ("/tasbih") or a web address,
  * shown in the in-app view unless `openIn` is "external". A failed launch rejects;

@@ -46,3 +46,4 @@ export function loadFeedScreens(): Promise<typeof import('./screens')> {
 }
 export { LiveCricketCard, LiveMatchChip } from './cards';
 export { openWeatherCityPicker, type WeatherPickerProps } from './weatherPicker';
+export { feedBlockTitle } from './blockTitle';

@@ -22,6 +22,8 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   router: () => import('./router'),
   routes: () => import('./routes'),
   qibla: () => import('./qibla'),
+  usage: () => import('./usage'),
   lineReport: () => import('./lineReport'),
+  account: () => import('./account'),
   mywifi: () => import('./mywifi'),
 };

@@ -1,7 +1,7 @@
 // Which classic home sections show now: each kind's remote flag, user switch and data condition.
 
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
-import { prayerOn, tapeOn } from '@/core/settings';
+import { prayerOn, sportOn, tapeOn, weatherOn } from '@/core/settings';
 import type { FeedSnapshot } from '@/feed';
 import type { HomeSectionKind } from './sections';
 
@@ -13,12 +13,11 @@ export interface GateInputs {
   quickActionCount: number;
   noticeText: string | null;
   announcementCount: number;
+  /** Feed blocks marked for the home card that have something to show. */
+  feedBlockCount: number;
 }
 
-/**
- * Whether the classic builder shows a section. The weather, score and feed-block kinds are drawn by
- * views that come later; until then they give nothing and their gates are not evaluated.
- */
+/** Whether the classic builder shows a section. */
 export function classicSectionShown(kind: HomeSectionKind, g: GateInputs): boolean {
   switch (kind) {
     case 'hero':
@@ -34,9 +33,19 @@ export function classicSectionShown(kind: HomeSectionKind, g: GateInputs): boole
         g.tapeItemCount > 0
       );
     case 'weather':
+      return (
+        g.feed !== null &&
+        remoteFlag('weather', FLAG_DEFAULTS.weather) &&
+        weatherOn.value &&
+        g.feed.weatherActive &&
+        g.feed.weatherCities.length > 0
+      );
     case 'score':
+      return (
+        g.feed !== null && remoteFlag('sport', FLAG_DEFAULTS.sport) && sportOn.value && g.feed.sportActive
+      );
     case 'feedBlocks':
-      return false;
+      return g.feed !== null && g.feedBlockCount > 0;
     case 'banners':
       return g.bannerCount > 0;
     case 'quickActions':

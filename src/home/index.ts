@@ -31,8 +31,15 @@ export { HomeDashboard } from './views/HomeDashboard';
 export { HomeHero } from './views/HomeHero';
 export { ConnectionGlance, showConnectionGlance } from './views/ConnectionGlance';
 export { RealtimeScreen } from './views/RealtimeScreen';
+export { formatTaka, formatTakaFixed } from './money';
 
 /** The home dashboard and the live speed page: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
   return import('./homeScreens');
 }
+
+/** The data usage page, in a chunk of its own that loads with its route. */
+export function loadUsageScreen(): Promise<typeof import('./usage/UsageScreen')> {
+  return import('./usage/UsageScreen');
+}
+export { setDailySpinOpener } from './views/ClassicCards';

@@ -68,6 +68,7 @@ describe('section gates', () => {
     tapeItemCount: 0,
     bannerCount: 0,
     quickActionCount: 0,
+    feedBlockCount: 0,
     noticeText: null,
     announcementCount: 0,
   };

@@ -23,6 +23,7 @@ import { capacitorMotion } from './motion';
 import { htmlVideoPlayer } from './videoPlayer';
 import { AndroidSecureStore } from './secureStore.android';
 import { webStatusBar } from './statusBar';
+import { AndroidPushMessaging } from './push.android';
 
 /** The services of the Android app (Capacitor plugins). */
 export function androidPlatform(): Partial<PlatformServices> {
@@ -51,5 +52,6 @@ export function androidPlatform(): Partial<PlatformServices> {
     motion: capacitorMotion,
     sounds: androidSounds,
     systemBack: androidSystemBack,
+    pushMessaging: new AndroidPushMessaging(),
   };
 }

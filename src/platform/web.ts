@@ -23,6 +23,7 @@ import { capacitorMotion } from './motion';
 import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
+import { unavailablePushMessaging } from './push';
 
 /** The services of a browser. */
 export function webPlatform(): Partial<PlatformServices> {
@@ -51,5 +52,6 @@ export function webPlatform(): Partial<PlatformServices> {
     motion: capacitorMotion,
     sounds: webSounds,
     systemBack: webSystemBack,
+    pushMessaging: unavailablePushMessaging,
   };
 }

@@ -12,6 +12,7 @@ import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { MemoryNotifications } from '@/platform/notifications';
 import { noStatusBar } from '@/platform/statusBar';
 import { webSystemBack } from '@/platform/systemBack';
+import { MemoryPushMessaging } from '@/platform/push.memory';
 
 /** A manual lifecycle source: tests move it with `emitLifecycle`. */
 export const manualLifecycle: LifecycleSource = { start: () => () => {} };
@@ -68,6 +69,7 @@ export function installTestPlatform(extra: Partial<PlatformServices> = {}): Test
     appExit: new FakeAppExit(),
     notifications: new MemoryNotifications(),
     systemBack: webSystemBack,
+    pushMessaging: new MemoryPushMessaging(),
     ...extra,
   });
   return { store, channels, files, emitLifecycle, haptics: hapticLog, biometric: bio };

@@ -76,13 +76,15 @@ export function GuestTabBar({ selected, onTap }: { selected: number; onTap(index
         flex: 'none',
         background: css(sheetColor()),
         borderTop: `1px solid ${css(hairlineColor())}`,
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        paddingTop: 8,
+        paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
       }}
     >
       <div role="tablist" aria-orientation="horizontal" style={{ display: 'flex', alignItems: 'flex-end' }}>
         {guestSlots.map((s, i) => {
           const on = i === selected;
           const colour = on ? themedBrandColor() : faintColor();
+          // the faint colour is too light for small text: the labels take the secondary text colour
           const labelColour = on ? themedBrandColor() : textSecondaryColor();
           const label = pickDialectText(s.en, s.bn);
           return (
@@ -99,7 +101,7 @@ export function GuestTabBar({ selected, onTap }: { selected: number; onTap(index
                 minWidth: 0,
                 border: 'none',
                 background: 'transparent',
-                padding: '8px 2px 7px',
+                padding: '0 2px',
                 cursor: 'pointer',
                 display: 'flex',
                 flexDirection: 'column',

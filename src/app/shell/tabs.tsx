@@ -1,53 +1,29 @@
 /**
- * The pages the shells hold. Each is a plain titled page until its feature
- * replaces it here: the shells import them only from this file.
+ * The pages the shells hold, each from its feature: the shells import them only from this file.
  */
 import { AccountTitleHeader, loadAccountScreens } from '@/account';
-import { loadBillingScreens } from '@/billing';
+import { guestExploreStore, loadBillingScreens } from '@/billing';
+import { ContactSheet } from './ContactSheet';
 import { HomeDashboard } from '@/home';
 import { loadSupportScreens } from '@/support';
 import { lazyRoute } from '@/app/lazyRoute';
-import { pickDialectText } from '@/i18n/texts';
-import { Glyph } from '@/ui/icons/Glyph';
-import { faintColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
-import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { useThemeAndLanguage } from './shellDeps';
-
-function PlaceholderPage({ testId, en, bn, icon }: { testId: string; en: string; bn: string; icon: number }) {
-  useThemeAndLanguage();
-  return (
-    <section
-      data-testid={testId}
-      style={{ padding: '24px 18px 32px', minHeight: '100%', boxSizing: 'border-box' }}
-    >
-      <h1
-        style={{
-          ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 })),
-          margin: 0,
-        }}
-      >
-        {pickDialectText(en, bn)}
-      </h1>
-      <div style={{ marginTop: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <Glyph cp={icon} size={44} color={faintColor()} />
-        <p
-          style={{
-            ...textCss(appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13.5 })),
-            margin: 0,
-            textAlign: 'center',
-          }}
-        >
-          {pickDialectText('This page is on its way.', 'এই পাতাটি আসছে।')}
-        </p>
-      </div>
-    </section>
-  );
-}
 
 // The home is the first page a signed-in start shows, so it comes with the shell. The other tabs' pages
 // load with their feature's screens (a chunk of their own), as a route's screen does: a plain frame while
 // it arrives, a retry when it cannot.
 const billsPage = lazyRoute(loadBillingScreens, (m) => <m.BillsTab />);
+const shopPage = lazyRoute(loadBillingScreens, (m) => <m.ShopScreen />);
+const guestHomePage = lazyRoute(loadBillingScreens, (m, embedded) => (
+  <m.GuestHomeScreen
+    store={guestExploreStore()}
+    customerMode={embedded === true}
+    contactBlock={(contact) => <ContactSheet contact={contact} />}
+  />
+));
+const areaChooserPage = lazyRoute(loadBillingScreens, (m, embedded) => (
+  <m.AreaChooser store={guestExploreStore()} forCustomer={embedded === true} />
+));
+const coveragePage = lazyRoute(loadBillingScreens, (m) => <m.GuestCoverageTab store={guestExploreStore()} />);
 const supportPage = lazyRoute(loadSupportScreens, (m) => <m.SupportHubScreen />);
 const profilePage = lazyRoute(loadAccountScreens, (m) => <m.ProfilePage />);
 
@@ -60,7 +36,7 @@ export function BillsTab() {
 }
 
 export function ShopScreen() {
-  return <PlaceholderPage testId="tab-shop" en="Shop" bn="শপ" icon={0xf37d} />;
+  return shopPage(undefined);
 }
 
 /** The Support tab: the support hub. */
@@ -68,18 +44,19 @@ export function SupportHub() {
   return supportPage(undefined);
 }
 
+/** The Profile tab, loaded with its own chunk. */
 export function ProfileTab() {
   return profilePage(undefined);
 }
 
-export function GuestHomeScreen(_props: { embedded: boolean }) {
-  return <PlaceholderPage testId="guest-tab-home" en="Home" bn="হোম" icon={0xf7f5} />;
+export function GuestHomeScreen({ embedded }: { embedded: boolean }) {
+  return guestHomePage(embedded);
 }
 
-export function AreaChooser(_props: { embedded: boolean }) {
-  return <PlaceholderPage testId="guest-tab-packages" en="Packages" bn="প্যাকেজ" icon={0xf822} />;
+export function AreaChooser({ embedded }: { embedded: boolean }) {
+  return areaChooserPage(embedded);
 }
 
 export function GuestCoverageTab() {
-  return <PlaceholderPage testId="guest-tab-coverage" en="Coverage" bn="কভারেজ" icon={0xf884} />;
+  return coveragePage(undefined);
 }

@@ -262,7 +262,19 @@ export function NoticeCard({ nav }: { nav: RoutePusher }) {
 }
 
 /** Opens the daily reward sheet; it names the daily spin until the spin wheel itself is built. */
+let dailySpinOpener: (() => Promise<unknown>) | null = null;
+
+/** Who opens the daily spin (the rewards' sheet, wired at the start); until then a note sheet. */
+export function setDailySpinOpener(open: (() => Promise<unknown>) | null): void {
+  dailySpinOpener = open;
+}
+
+/** Opens the daily spin from the home's reward cards. */
 export function openDailySpin(): Promise<unknown> {
+  return dailySpinOpener ? dailySpinOpener() : spinNoteSheet();
+}
+
+function spinNoteSheet(): Promise<unknown> {
   return showAppSheet(
     (close) => (
       <div

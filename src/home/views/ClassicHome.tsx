@@ -37,6 +37,10 @@ import {
 import { ClassicPrayerCard } from './ClassicPrayerCard';
 import { HomeHero } from './HomeHero';
 import { HomeTape } from './HomeTape';
+import { classicFeedBlocks } from './FeedSections';
+import { WeatherTile } from './WeatherViews';
+import { LiveCricketCard } from '@/feed';
+import { isFeedBlockShown } from '../lineFacts';
 
 export interface ClassicHomeProps {
   /** The account title under the greeting (the account feature's header, given by the app). */
@@ -142,6 +146,15 @@ export function gateInputsOf(state: DashboardState): GateInputs {
     quickActionCount: quickActionList(feed).length,
     noticeText: noticeText(),
     announcementCount: sortedAnnouncements().length,
+    feedBlockCount: feed
+      ? feed.blocks.filter(
+          (b) =>
+            (b.kind === 'headlines' || b.kind === 'cards' || b.kind === 'links') &&
+            b.home === 'card' &&
+            isFeedBlockShown(b.id) &&
+            (b.items.length > 0 || b.rows.length > 0),
+        ).length
+      : 0,
   };
 }
 
@@ -164,6 +177,14 @@ export function ClassicSection({
       );
     case 'tape':
       return state.homeFeed ? <HomeTape feed={state.homeFeed} nav={nav} /> : null;
+    case 'weather':
+      return state.homeFeed ? (
+        <WeatherTile snapshot={state.homeFeed} reload={() => model.loadHomeFeed()} nowMs={nowMs} />
+      ) : null;
+    case 'score':
+      return state.homeFeed ? <LiveCricketCard snapshot={state.homeFeed} /> : null;
+    case 'feedBlocks':
+      return classicFeedBlocks({ state, nav });
     case 'banners':
       return <BannerCarousel model={model} banners={bannerList()} page={state.bannerPage} nav={nav} />;
     case 'quickActions':

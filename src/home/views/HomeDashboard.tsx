@@ -1,5 +1,5 @@
 // The home tab: one dashboard model per mount (its timers, listeners and loaders), and the layout of
-// this build drawn over it. The standard and newest layouts draw the classic one until they are built.
+// this build drawn over it: newest with the new look, else standard unless the look is classic.
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { customerSections, snapshotTime } from '@/backend/sectionCache';
@@ -19,6 +19,8 @@ import { HomeDashboardModel, type DashboardServices } from '../dashboard';
 import { chooseHomeLayout } from '../sections';
 import { speedHistory } from '../speedHistory';
 import { ClassicHome } from './ClassicHome';
+import { NewestHome } from './NewestHome';
+import { StandardHome } from './StandardHome';
 import { showConnectionGlance } from './ConnectionGlance';
 import type { Navigator } from '@/ui/nav';
 
@@ -92,14 +94,12 @@ export function HomeDashboard({
       data-layout={layout}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <ClassicHome
-        accountTitle={accountTitle}
-        model={model}
-        state={state}
-        nav={nav}
-        speedHistory={history}
-        nowMs={Date.now()}
-      />
+      {(() => {
+        const props = { accountTitle, model, state, nav, speedHistory: history, nowMs: Date.now() };
+        if (layout === 'newest') return <NewestHome {...props} />;
+        if (layout === 'standard') return <StandardHome {...props} />;
+        return <ClassicHome {...props} />;
+      })()}
     </div>
   );
 }

@@ -1,27 +1,43 @@
+import {
+  paintDmzTest,
+  paintGameReportsNat,
+  paintNatClosed,
+  paintRealIpForNat,
+  paintRestartAfterUpnp,
+  paintUpnpEnable,
+} from '../paint/batch1/natClosed';
 import { stepRow, type GuideStep } from '../step';
 
 // The console cannot get an open NAT: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const natClosedSteps: readonly GuideStep[] = [
-  stepRow('nat_closed', 'The console cannot get an open NAT', 'কনসোলে NAT ওপেন হচ্ছে না', 5200),
-  stepRow('upnp_enable', 'The router: UPnP on', 'রাউটার: UPnP চালু', 6000),
+  stepRow(
+    'nat_closed',
+    'The console cannot get an open NAT',
+    'কনসোলে NAT ওপেন হচ্ছে না',
+    5200,
+    paintNatClosed,
+  ),
+  stepRow('upnp_enable', 'The router: UPnP on', 'রাউটার: UPnP চালু', 6000, paintUpnpEnable),
   stepRow(
     'real_ip_for_nat',
     'Still closed: the console needs a real IP, not a shared one',
     'এখনও বন্ধ: শেয়ার করা নয়, রিয়েল আইপি লাগবে',
     6800,
+    paintRealIpForNat,
   ),
   stepRow(
     'restart_after_upnp',
     'Restart the router after UPnP: the console asks again',
     'UPnP চালুর পর রাউটার রিস্টার্ট: কনসোল আবার চায়',
     7200,
+    paintRestartAfterUpnp,
   ),
-  stepRow('dmz_test', 'The console in the DMZ for a test', 'পরীক্ষার জন্য কনসোল DMZ-এ', 6800),
+  stepRow('dmz_test', 'The console in the DMZ for a test', 'পরীক্ষার জন্য কনসোল DMZ-এ', 6800, paintDmzTest),
   stepRow(
     'game_reports_nat',
     'Which game says closed? Some say it wrongly',
     'কোন গেম বন্ধ বলছে? কিছু গেম ভুল বলে',
     6400,
+    paintGameReportsNat,
   ),
 ];

@@ -1,4 +1,5 @@
 import { stepRow, type GuideStep } from '../step';
+import { paintNewPlanOldSpeed, paintHomeCardNewPlan } from '../paint/batch2/newPlanOldSpeed';
 
 // The package changed, the speed did not: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.
@@ -8,6 +9,13 @@ export const newPlanOldSpeedSteps: readonly GuideStep[] = [
     'The package changed, the speed did not',
     'প্যাকেজ বদলেছে, স্পিড বদলায়নি',
     5600,
+    paintNewPlanOldSpeed,
   ),
-  stepRow('home_card_new_plan', 'The Home card shows the new plan name', 'হোম কার্ডে নতুন প্ল্যানের নাম', 6000),
+  stepRow(
+    'home_card_new_plan',
+    'The Home card shows the new plan name',
+    'হোম কার্ডে নতুন প্ল্যানের নাম',
+    6000,
+    paintHomeCardNewPlan,
+  ),
 ];

@@ -6,3 +6,5 @@ export * from './people';
 export * from './places';
 export * from './screens';
 export * from './charts';
+export * from './batch1';
+export * from './batch2';

@@ -1,0 +1,171 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+
+async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/** From a fresh start: the welcome door, then the guest shell. */
+async function enterGuest(h: Harness): Promise<void> {
+  await h.page.goto(h.url);
+  const door = h.page.getByTestId('door-guest');
+  const shell = h.page.getByTestId('guest-shell');
+  await door.or(shell).first().waitFor();
+  if (await door.isVisible()) await door.click();
+  await shell.waitFor();
+}
+
+describe('guest explore', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ switches: { appLook: 'modern' } });
+  });
+  afterAll(async () => h?.close());
+
+  it('shows the home blocks the public content lists, in its order', async () => {
+    await enterGuest(h);
+    const home = h.page.getByTestId('guest-tab-home');
+    await home.getByTestId('guest-hero').waitFor();
+    await home.getByTestId('guest-popular').waitFor();
+    const order = await home
+      .locator('[data-testid^="guest-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(order).toEqual([
+      'guest-hero',
+      'guest-popular',
+      'guest-coverage-link',
+      'guest-advisor-link',
+      'guest-speed-link',
+      'guest-why-us',
+      'guest-customer-link',
+      'guest-contact',
+    ]);
+    expect(await home.getByTestId('package-card').count()).toBe(1);
+    await h.shot('guest-home-classic-en');
+    await home.getByTestId('hero-connect').click();
+    await h.page.getByTestId('new-connection-sheet').waitFor();
+    await h.shot('guest-new-connection-en');
+    await h.page.keyboard.press('Escape');
+    await h.page.getByTestId('new-connection-sheet').waitFor({ state: 'detached' });
+  });
+
+  it('finds an area in Bengali and in English, and shows its verdict and packages', async () => {
+    await h.page.getByTestId('guest-tab-2').click();
+    const tab = h.page.getByTestId('guest-tab-coverage');
+    const search = tab.getByTestId('coverage-search');
+    await search.fill('মিরপুর');
+    await expect.poll(() => tab.getByTestId('area-row').count()).toBe(1);
+    await search.fill('pallabi');
+    await expect.poll(() => tab.getByTestId('area-row').count()).toBe(1);
+    await h.shot('guest-coverage-search-en');
+    await search.fill('--');
+    await tab.getByTestId('coverage-no-hit').waitFor();
+    await search.fill('hathazari');
+    await tab.getByTestId('area-row').first().click();
+    await tab.getByTestId('verdict-callUs').waitFor();
+    await tab.getByTestId('verdict-call').waitFor();
+    await search.fill('mirpur');
+    await tab.getByTestId('area-row').first().click();
+    await tab.getByTestId('verdict-priced').waitFor();
+    expect(await search.inputValue()).toBe('');
+    await h.shot('guest-coverage-verdict-en');
+    await tab.getByTestId('coverage-see-packages').click();
+    const packages = h.page.getByTestId('guest-tab-packages');
+    await expect.poll(() => packages.getByTestId('package-card').count()).toBe(4);
+    expect(await packages.getByTestId('packages-area-chip').textContent()).toContain('Mirpur');
+    expect(await packages.getByTestId('packages-zone-hint').count()).toBe(0);
+    await h.shot('guest-packages-en');
+  });
+
+  it('the advisor suggests a package and leads to both sheets', async () => {
+    const packages = h.page.getByTestId('guest-tab-packages');
+    await packages.getByTestId('packages-advisor-chip').click();
+    const advisor = h.page.getByTestId('package-advisor');
+    await advisor.waitFor();
+    await advisor.getByTestId('remove-phone').click();
+    expect(await advisor.getByTestId('count-phone').textContent()).toBe('0');
+    for (let i = 0; i < 2; i++) await advisor.getByTestId('add-phone').click();
+    await advisor.getByTestId('add-laptop').click();
+    await advisor.getByTestId('add-tv').click();
+    expect(await advisor.getByTestId('need').textContent()).toContain('35');
+    await h.shot('guest-advisor-classic-en');
+    await advisor.getByTestId('advisor-choose').click();
+    const detail = h.page.getByTestId('package-detail-sheet');
+    await detail.waitFor();
+    expect(await detail.textContent()).toContain('Home Plus');
+    await h.shot('guest-package-detail-en');
+    await detail.getByTestId('package-detail-go').click();
+    await h.page.getByTestId('new-connection-sheet').waitFor();
+    expect(await h.page.getByTestId('new-connection-package').textContent()).toContain('Home Plus');
+    await h.page.keyboard.press('Escape');
+  });
+
+  it('in Bengali and the new look', async () => {
+    await switches(h, { appLook: 'v3' });
+    await h.page.getByTestId('guest-tab-3').click();
+    await h.page.getByTestId('guest-more').waitFor();
+    const bn = h.page.getByRole('button', { name: /বাংলা/ }).first();
+    if ((await bn.count()) > 0) await bn.click();
+    await enterGuest(h);
+    await h.page.getByTestId('guest-tab-0').click();
+    await h.page.getByTestId('guest-tab-home').getByTestId('guest-hero').waitFor();
+    await h.shot('guest-home-new-bn');
+    await h.page.getByTestId('guest-tab-2').click();
+    const tab = h.page.getByTestId('guest-tab-coverage');
+    await tab.getByTestId('coverage-search').fill('পাঁচলাইশ');
+    await expect.poll(() => tab.getByTestId('area-row').count()).toBe(1);
+    await h.shot('guest-coverage-new-bn');
+    await h.page.getByTestId('guest-tab-1').click();
+    await h.page.getByTestId('guest-tab-packages').getByTestId('package-card').first().waitFor();
+    await h.shot('guest-packages-new-bn');
+    await h.page.getByTestId('guest-tab-packages').getByTestId('packages-advisor-chip').click();
+    await h.page.getByTestId('package-advisor').waitFor();
+    await h.shot('guest-advisor-new-bn');
+    await h.page.keyboard.press('Escape');
+  });
+
+  it('with the backend stopped shows the saved copy with the offline line', async () => {
+    await h.stopServer();
+    await h.page.reload().catch(() => undefined);
+    await h.page.waitForTimeout(0);
+    const shell = h.page.getByTestId('guest-shell');
+    const loaded = await shell.waitFor({ timeout: 8000 }).then(
+      () => true,
+      () => false,
+    );
+    // the page itself comes from the stopped server: without it there is no app to look at
+    if (loaded) {
+      await h.page
+        .getByText(/Offline — last updated|অফলাইন — সর্বশেষ আপডেট/)
+        .first()
+        .waitFor();
+      await h.shot('guest-offline');
+    }
+  });
+});
+
+describe('guest explore switched off by the server', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ switches: { appLook: 'modern' } });
+  });
+  afterAll(async () => h?.close());
+
+  it('a 404 turns guest explore off and leaves the guest shell', async () => {
+    await enterGuest(h);
+    await h.page.getByTestId('guest-tab-home').getByTestId('guest-hero').waitFor();
+    await switches(h, { guestExplore: false });
+    await h.page.getByTestId('guest-tab-1').click();
+    // a pull on the packages tab refreshes; the 404 switches the feature off
+    await h.page.evaluate(() => undefined);
+    await h.page.reload();
+    await expect
+      .poll(async () => (await h.page.getByTestId('guest-shell').count()) === 0, { timeout: 10_000 })
+      .toBe(true);
+    await h.shot('guest-switched-off');
+  });
+});

@@ -1,0 +1,245 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerTestFonts } from '@/test/canvas';
+import { setLayerFactory } from '@/ui/paint/layers';
+import { pt, SceneRect, type SceneCanvas } from '../core';
+import { recordScene } from '../testCanvas';
+import * as k from './index';
+
+// Kept sprites would hide their texts from the recording canvas: everything is drawn directly.
+beforeAll(() => {
+  registerTestFonts();
+  setLayerFactory(() => null);
+});
+
+const screen = new SceneRect(100, 10, 260, 137);
+const edges = (r: SceneRect) => r.toArray().map((v) => +v.toFixed(3));
+
+describe('the app screen drawings', () => {
+  it.each([
+    ['home card', (s: SceneCanvas) => k.drawHomeCard(s, screen), [108, 38, 252, 112]],
+    ['home screen card', (s: SceneCanvas) => k.drawHomeScreen(s, screen), [108, 38, 252, 112]],
+    ['bottom bar', (s: SceneCanvas) => k.drawBottomNav(s, screen, 1), [100, 107, 260, 137]],
+    ['status chip', () => k.homeCardChip(new SceneRect(108, 38, 252, 112)), [200, 46, 244, 61]],
+    [
+      'banner fully in',
+      () => k.notificationBannerRect(new SceneRect(200, 14, 344, 74), 1),
+      [206, 18, 338, 48],
+    ],
+    [
+      'banner half in',
+      () => k.notificationBannerRect(new SceneRect(200, 14, 344, 74), 0.5),
+      [206, -2, 338, 28],
+    ],
+    [
+      'sign-in button',
+      (s: SceneCanvas) => k.drawSignInScreen(s, screen, 'AB10245').button,
+      [108, 108.5, 252, 121.5],
+    ],
+    [
+      'forgot link',
+      (s: SceneCanvas) => k.drawSignInScreen(s, screen, 'AB10245').forgot,
+      [145, 126, 215, 138],
+    ],
+    ['ID field', (s: SceneCanvas) => k.drawSignInScreen(s, screen, 'AB10245').id, [108, 55, 252, 71]],
+    ['PIN field', (s: SceneCanvas) => k.drawSignInScreen(s, screen, '').pin, [108, 83, 252, 99]],
+    ['switcher pill', (s: SceneCanvas) => k.drawConnectionSwitcher(s, screen).pill, [108, 30, 204, 44]],
+    ['switcher card', (s: SceneCanvas) => k.drawConnectionSwitcher(s, screen).card, [108, 48, 252, 122]],
+    ['switcher add row', (s: SceneCanvas) => k.drawConnectionSwitcher(s, screen).add, [111, 86, 249, 102]],
+    ['SIM card', (s: SceneCanvas) => k.drawSimCard(s, pt(50, 50), 'New', 2), [20, 10, 80, 90]],
+    ['code status', (s: SceneCanvas) => k.drawCodeEntryScreen(s, screen, 'ক', 'c'), [115, 87.5, 245, 100.5]],
+  ] as const)('places the %s', (_, draw, expected) => {
+    const r = recordScene();
+    expect(edges(draw(r.scene))).toEqual(expected);
+  });
+
+  it('returns the menu rows even while the menu is closed, and paints none of their names', () => {
+    const r = recordScene();
+    const parts = k.drawConnectionSwitcher(r.scene, screen, { menuOpacity: 0 });
+    expect(parts.rows.map(edges)).toEqual([
+      [111, 50, 249, 66],
+      [111, 68, 249, 84],
+    ]);
+    expect(r.texts.filter((x) => x.text === 'Shop line')).toEqual([]);
+    expect(r.texts.some((x) => x.text.includes('Add another'))).toBe(false);
+  });
+
+  it.each([
+    [5, 'Shop line'],
+    [1, 'Shop line'],
+    [0, 'Home Fibre'],
+  ])('draws the last name for a selected index past the names (%s)', (selected, name) => {
+    const r = recordScene();
+    expect(() => k.drawConnectionSwitcher(r.scene, screen, { selected, menuOpacity: 1 })).not.toThrow();
+    // The pill is the first name text drawn; the card repeats it.
+    expect(r.texts.filter((x) => x.text === name).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('lays six code boxes from 8 px inside the left edge to 8 px inside the right', () => {
+    const boxes = k.codeBoxes(screen);
+    expect(boxes).toHaveLength(6);
+    expect(boxes[0].left).toBe(108);
+    expect(boxes[5].right).toBeCloseTo(252, 6);
+    expect(boxes[0].top).toBe(60);
+  });
+
+  it('writes code digits in ASCII on a Bengali canvas, the bottom bar in Bengali', () => {
+    const r = recordScene({ bengali: true });
+    k.drawCodeEntryScreen(r.scene, screen, 'ঠিক', 'ok', { filled: 3 });
+    k.drawBottomNav(r.scene, screen, 0);
+    const texts = r.texts.map((x) => x.text);
+    expect(texts).toEqual(expect.arrayContaining(['6', '5', '0', 'হোম', 'বিল', 'সাপোর্ট', 'প্রোফাইল']));
+    expect(texts).not.toContain('1');
+  });
+
+  it('draws no banner at slide 0 and no menu halo at glow 0', () => {
+    const r = recordScene({ background: '#000000' });
+    expect(k.drawNotificationBanner(r.scene, screen, 'b', 'b', 't', 't', 0)).toBeNull();
+    expect(r.texts).toEqual([]);
+    k.drawBottomNav(r.scene, screen, 0, { glow: 0 });
+    // Just above the Home icon, where a halo would sit, the bar stays its own colour.
+    expect(r.pixel(116, 111)).toEqual([0x1c, 0x18, 0x24, 255]);
+  });
+
+  it('writes the Home card expiry in the canvas language, the plan name and speed as they are', () => {
+    const r = recordScene({ bengali: true });
+    k.drawHomeCard(r.scene, screen);
+    const texts = r.texts.map((x) => x.text).join('|');
+    expect(texts).toContain('Home Fibre');
+    expect(texts).toContain('20 Mbps');
+    expect(texts).toContain('মেয়াদ ২০ নভেম্বর');
+    expect(texts).toContain('অনলাইন');
+  });
+});
+
+describe('the rings, cards, receipt and overlay', () => {
+  it('draws nothing for a ring, a recents card, a message card or a receipt at opacity 0', () => {
+    const r = recordScene({ background: '#000000' });
+    k.drawProgressRing(r.scene, pt(50, 50), '5', 20, 0.5, { opacity: 0 });
+    k.drawRecentsCard(r.scene, new SceneRect(10, 20, 90, 120), 'Files', { opacity: 0 });
+    expect(k.drawSmsCard(r.scene, screen, 'b', 'e', '', 'S', 0)).toBeNull();
+    expect(
+      k.drawReceipt(r.scene, screen, 'b', 'e', '৳800', { opacity: 0, lines: [['a', 'a', '1']] }).lines,
+    ).toEqual([]);
+    k.drawSuccessOverlay(r.scene, screen, 0);
+    expect(r.texts).toEqual([]);
+    for (const [x, y] of [
+      [50, 30],
+      [50, 70],
+      [150, 60],
+    ])
+      expect(r.pixel(x, y)).toEqual([0, 0, 0, 255]);
+  });
+
+  it('fills a ring past 1 whole and none below 0, keeping its track and number', () => {
+    const full = recordScene({ background: '#000000' });
+    k.drawProgressRing(full.scene, pt(50, 50), '60', 20, 2, { colour: 0xffff0000 });
+    const none = recordScene({ background: '#000000' });
+    k.drawProgressRing(none.scene, pt(50, 50), '60', 20, -1, { colour: 0xffff0000 });
+    // The ring's left side (9 o'clock), far from the arc's start.
+    expect(full.pixel(30, 50)[0]).toBeGreaterThan(200);
+    expect(none.pixel(30, 50)[0]).toBeLessThan(60);
+    expect(none.pixel(30, 50)[0]).toBeGreaterThan(20);
+    expect(none.texts.map((x) => x.text)).toEqual(['60']);
+  });
+
+  it('grows the pulse ring 14 px and fades it three times per cycle', () => {
+    const at = (t: number, x: number) => {
+      const r = recordScene({ t, background: '#000000' });
+      k.drawPulseRing(r.scene, pt(100, 70), 9);
+      return r.pixel(x, 70)[0];
+    };
+    expect(at(0, 109)).toBeGreaterThan(150);
+    expect(at(0.32, 122.5)).toBeLessThan(40);
+    expect(at(0.5, 109 + 7)).toBeGreaterThan(60);
+  });
+
+  it('shows the English sender on a Bengali canvas when the Bengali one is empty, and a TrxID only when given', () => {
+    const r = recordScene({ bengali: true });
+    k.drawSmsCard(r.scene, screen, 'বডি', 'body', '', 'bKash', 1);
+    expect(r.texts.map((x) => x.text)).toEqual(['bKash', 'বডি']);
+    k.drawSmsCard(r.scene, screen, 'বডি', 'body', 'বিকাশ', 'bKash', 1, { transactionId: 'AB12', idGlow: 1 });
+    expect(r.texts.map((x) => x.text).slice(2)).toEqual(['বিকাশ', 'বডি', 'TrxID AB12']);
+  });
+
+  it('lays receipt lines 12 px apart, draws placeholders only without lines and no total when empty', () => {
+    const rect = new SceneRect(20, 10, 140, 130);
+    const r = recordScene();
+    const out = k.drawReceipt(r.scene, rect, 'চালান', 'Invoice', '', {
+      lines: [
+        ['A', 'A', '1'],
+        ['B', 'B', '2'],
+      ],
+    });
+    expect(out.lines.map(edges)).toEqual([
+      [24, 30, 136, 41],
+      [24, 42, 136, 53],
+    ]);
+    expect(r.texts.map((x) => x.text)).toEqual(['Invoice', 'A', '1', 'B', '2']);
+    const bars = recordScene({ background: '#000000' });
+    k.drawReceipt(bars.scene, rect, 'b', 'e', '৳800');
+    // The first placeholder bar at 22 px below the top, 7 px in.
+    expect(bars.pixel(40, 33.5)).toEqual([0xd9, 0xd4, 0xe2, 255]);
+    expect(bars.texts.map((x) => x.text)).toEqual(['e', 'Total', '৳800']);
+  });
+
+  it('lands a receipt stamp from 1.8 times its size, only with an English text', () => {
+    const rect = new SceneRect(20, 10, 140, 130);
+    const none = recordScene();
+    k.drawReceipt(none.scene, rect, 'b', 'e', '', { stampProgress: 1, stampBn: 'পরিশোধিত' });
+    expect(none.texts.map((x) => x.text)).toEqual(['e']);
+    const r = recordScene({ bengali: true });
+    k.drawReceipt(r.scene, rect, 'b', 'e', '', { stampProgress: 1, stampEn: 'PAID', stampBn: 'পরিশোধিত' });
+    expect(r.texts.map((x) => x.text)).toEqual(['b', 'পরিশোধিত']);
+  });
+
+  it('covers the screen with the overlay at 1, its title fully opaque', () => {
+    const r = recordScene({ background: '#ff0000' });
+    k.drawSuccessOverlay(r.scene, screen, 1, { titleEn: 'Signed in', titleBn: 'সাইন ইন হয়েছে' });
+    expect(r.pixel(110, 20)).toEqual([0x15, 0x12, 0x1c, 255]);
+    expect(r.texts[0].text).toBe('Signed in');
+    expect(r.texts[0].fillStyle).toMatch(/#ffffff|rgba\(255, 255, 255, 1\)/i);
+  });
+});
+
+describe('odd inputs', () => {
+  it.each([
+    [
+      'a switcher without names',
+      (s: SceneCanvas) => void k.drawConnectionSwitcher(s, screen, { names: [], menuOpacity: 1 }),
+    ],
+    [
+      'a negative selected line',
+      (s: SceneCanvas) => void k.drawConnectionSwitcher(s, screen, { selected: -3, menuOpacity: 1 }),
+    ],
+    ['a NaN countdown', (s: SceneCanvas) => void k.drawCountdown(s, pt(50, 50), 5, 20, Number.NaN)],
+    ['a NaN ring', (s: SceneCanvas) => void k.drawProgressRing(s, pt(50, 50), '1', 20, Number.NaN)],
+    [
+      'a receipt with short highlights',
+      (s: SceneCanvas) =>
+        void k.drawReceipt(s, screen, 'b', 'e', '৳1', {
+          lines: [
+            ['a', 'a', '1'],
+            ['b', 'b', '2'],
+          ],
+          highlights: [1],
+        }),
+    ],
+    [
+      'a package list with long highlights',
+      (s: SceneCanvas) =>
+        void k.drawPackageScreen(s, screen, { highlights: [1, 1, 1, 1, 1, 1, 1], selected: 9 }),
+    ],
+    ['a countdown past its end', (s: SceneCanvas) => void k.drawCountdown(s, pt(50, 50), 5, 20, 7)],
+  ])('draws %s without a fault', (_, draw) => {
+    const r = recordScene();
+    expect(() => draw(r.scene)).not.toThrow();
+    expect(r.badCalls).toEqual([]);
+    expect(r.depth()).toBe(0);
+  });
+
+  it('reads the first name for a negative selected index', () => {
+    const r = recordScene();
+    k.drawConnectionSwitcher(r.scene, screen, { selected: -3 });
+    expect(r.texts.filter((x) => x.text === 'Home Fibre').length).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentTab } from '@/core/tabState';
+import type { WeatherCity } from '@/feed';
+import { appLanguage } from '@/i18n/language';
+import { emitLifecycle, resetLifecycleForTests } from '@/platform/lifecycle';
+import { frameSubscriberCount, reducedMotion } from '@/ui/paint/frameLoop';
+import { HeroScene } from './NewestHome';
+import { WeatherCityPicker } from './WeatherViews';
+
+beforeEach(() => {
+  resetLifecycleForTests();
+  appLanguage.value = 'en';
+  currentTab.value = 0;
+  reducedMotion.value = false;
+});
+afterEach(() => {
+  currentTab.value = 0;
+});
+
+describe('the newest hero scene uses the frame loop only while Home is shown in front', () => {
+  it('another tab and the background take the scene away; coming back brings it', () => {
+    const before = frameSubscriberCount();
+    const { unmount } = render(<HeroScene online rain={false} />);
+    const box = screen.getByTestId('newest-scene');
+    expect(box.dataset.active).toBe('1');
+    expect(screen.getByTestId('sky-scene')).toBeTruthy();
+    expect(frameSubscriberCount()).toBeGreaterThan(before);
+    act(() => {
+      currentTab.value = 4;
+    });
+    expect(box.dataset.active).toBe('0');
+    expect(screen.queryByTestId('sky-scene')).toBeNull();
+    expect(frameSubscriberCount()).toBe(before);
+    act(() => {
+      currentTab.value = 0;
+    });
+    expect(frameSubscriberCount()).toBeGreaterThan(before);
+    act(() => emitLifecycle('paused'));
+    expect(box.dataset.active).toBe('0');
+    expect(frameSubscriberCount()).toBe(before);
+    act(() => emitLifecycle('resumed'));
+    expect(box.dataset.active).toBe('1');
+    unmount();
+    expect(frameSubscriberCount()).toBe(before);
+  });
+});
+
+const city = (id: string, name: string, country: string, tz = 360): WeatherCity => ({
+  id,
+  name,
+  nameBn: '',
+  symbol: '',
+  temp: 20,
+  mm: null,
+  slot: 0,
+  tz,
+  country,
+  countryBn: '',
+});
+const catalog = [
+  city('dhaka', 'Dhaka', 'Bangladesh'),
+  city('sylhet', 'Sylhet', 'Bangladesh'),
+  city('riyadh', 'Riyadh', 'Saudi Arabia', 180),
+  city('london', 'London', 'United Kingdom', 0),
+];
+
+describe('weather city picker', () => {
+  it('at most three: the amber counter, the warning, disabled rows; chips remove; Save saves the order', () => {
+    const save = vi.fn();
+    render(
+      <WeatherCityPicker
+        selection={['dhaka', 'gone']}
+        search=""
+        catalog={catalog}
+        save={save}
+        dismiss={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('picker-counter').textContent).toBe('2/৩');
+    // An id the catalogue lost stands as a chip named by its id.
+    expect(screen.getByTestId('city-chip-gone').textContent).toContain('gone');
+    fireEvent.click(screen.getByTestId('city-row-riyadh'));
+    expect(screen.getByTestId('picker-counter').textContent).toBe('3/৩');
+    expect(screen.getByTestId('picker-counter').dataset.full).toBe('true');
+    expect(screen.getByTestId('picker-full')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('city-row-london'));
+    expect(screen.getByTestId('picker-counter').textContent).toBe('3/৩');
+    // A chosen row can still be removed while full.
+    fireEvent.click(screen.getByTestId('city-row-dhaka'));
+    expect(screen.getByTestId('picker-counter').textContent).toBe('2/৩');
+    fireEvent.click(screen.getByTestId('city-chip-gone'));
+    fireEvent.click(screen.getByTestId('city-row-london'));
+    fireEvent.click(screen.getByTestId('picker-save'));
+    expect(save).toHaveBeenCalledWith(['riyadh', 'london']);
+  });
+
+  it('Save does nothing with no city; the search groups by country and trims; no match says so', () => {
+    const save = vi.fn();
+    render(
+      <WeatherCityPicker selection={['dhaka']} search="" catalog={catalog} save={save} dismiss={() => {}} />,
+    );
+    fireEvent.click(screen.getByTestId('city-chip-dhaka'));
+    expect(screen.getByTestId('picker-save-box').dataset.enabled).toBe('false');
+    fireEvent.click(screen.getByTestId('picker-save'));
+    expect(save).not.toHaveBeenCalled();
+    const field = screen.getByTestId('picker-search');
+    fireEvent.change(field, { target: { value: 'bangla' } });
+    expect(screen.queryByTestId('city-row-riyadh')).toBeNull();
+    expect(screen.getByTestId('city-row-sylhet')).toBeTruthy();
+    expect(screen.getAllByText('BANGLADESH')).toHaveLength(1);
+    fireEvent.change(field, { target: { value: '   ' } });
+    expect(screen.getByTestId('city-row-riyadh')).toBeTruthy();
+    fireEvent.change(field, { target: { value: 'atlantis' } });
+    expect(screen.getByTestId('picker-empty').textContent).toBe(
+      'No city by that name. Try the country instead.',
+    );
+  });
+});

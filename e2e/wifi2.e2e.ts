@@ -20,11 +20,28 @@ async function setLook(h: Harness, look: 'classic' | 'new', lang: 'en' | 'bn', d
   await top(h).getByTestId('nav-shell').waitFor();
   await openProfile(h);
   await top(h).getByTestId(`lang-${lang}`).first().click();
-  const row = top(h).getByTestId('row-dark');
-  const detail = async () => (await row.textContent()) ?? '';
-  if (/Follows|সূর্যের/.test(await detail())) await row.click();
-  if (/On(?!\w)|চালু/.test(await detail()) !== dark) await row.click();
+  const root = h.page.getByTestId('app-root');
+  await expect.poll(() => root.getAttribute('data-lang')).toBe(lang);
+  if ((await root.getAttribute('data-dark')) !== (dark ? '1' : '0')) {
+    if ((await top(h).getByTestId('tab-profile').getAttribute('data-look')) === 'new')
+      await top(h)
+        .getByTestId(dark ? 'theme-dark' : 'theme-light')
+        .click();
+    else await top(h).getByTestId('row-dark').click();
+    await expect.poll(() => root.getAttribute('data-dark')).toBe(dark ? '1' : '0');
+  }
   await top(h).getByTestId('nav-tab-0').click();
+}
+
+/** Opens the live speed page from whichever home layout shows. */
+async function openLive(h: Harness) {
+  await top(h)
+    .getByTestId('hero-speed-ring')
+    .or(top(h).getByTestId('std-hero-open'))
+    .or(top(h).getByTestId('newest-status'))
+    .first()
+    .click();
+  await top(h).getByTestId('realtime-page').waitFor();
 }
 
 async function back(h: Harness) {
@@ -70,9 +87,8 @@ describe('speed tests, network details and live speed for a customer', () => {
     await h.shot('wifi2-isp-classic-en');
     await back(h);
 
-    await top(h).getByTestId('hero-speed-ring').click();
+    await openLive(h);
     const live = top(h).getByTestId('realtime-page');
-    await live.waitFor();
     const first = await live.getByTestId('realtime-down-value').textContent();
     // a refresh every 3 s moves the figures of the demo line's changing traffic
     await expect
@@ -85,8 +101,7 @@ describe('speed tests, network details and live speed for a customer', () => {
 
     // with live traffic not reported the note says so and the figures stay
     await switches(h, { traffic: 'off' });
-    await top(h).getByTestId('hero-speed-ring').click();
-    await live.waitFor();
+    await openLive(h);
     await live.getByTestId('live-missing-note').waitFor({ timeout: 12_000 });
     await h.shot('wifi2-realtime-no-traffic');
     await switches(h, { traffic: 'on' });
@@ -105,8 +120,7 @@ describe('speed tests, network details and live speed for a customer', () => {
       await runIspTest(h);
       await h.shot(`wifi2-isp-${tag}`);
       await back(h);
-      await top(h).getByTestId('hero-speed-ring').click();
-      await top(h).getByTestId('realtime-page').waitFor();
+      await openLive(h);
       await h.page.waitForTimeout(400);
       await h.shot(`wifi2-realtime-${tag}`);
       if (look === 'new') {

@@ -1,33 +1,58 @@
+import {
+  paintArrearsBlockUpgrade,
+  paintPackageScreenOpen,
+  paintPlanNotListedAsk,
+  paintPlanPickConfirm,
+  paintPriceMonthlyVat,
+  paintUpgradeApprovedNotice,
+  paintUpgradeHow,
+} from '../paint/batch3/upgradeHow';
 import { stepRow, type GuideStep } from '../step';
 
 // Moving to a faster package: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.
 export const upgradeHowSteps: readonly GuideStep[] = [
-  stepRow('upgrade_how', 'Moving to a faster package', 'আরও দ্রুত প্যাকেজে যাওয়া', 5200),
+  stepRow('upgrade_how', 'Moving to a faster package', 'আরও দ্রুত প্যাকেজে যাওয়া', 5200, paintUpgradeHow),
   stepRow(
     'package_screen_open',
     'Package, from the quick actions on Home',
     'হোমের কুইক অ্যাকশন থেকে প্যাকেজ',
     6000,
+    paintPackageScreenOpen,
   ),
-  stepRow('plan_pick_confirm', 'Pick the plan and send the request', 'প্ল্যান বেছে অনুরোধ পাঠান', 7200),
+  stepRow(
+    'plan_pick_confirm',
+    'Pick the plan and send the request',
+    'প্ল্যান বেছে অনুরোধ পাঠান',
+    7200,
+    paintPlanPickConfirm,
+  ),
   stepRow(
     'upgrade_approved_notice',
     'Approved: a notification, then the new plan on Home',
     'অনুমোদন: নোটিফিকেশন, তারপর হোমে নতুন প্ল্যান',
     6800,
+    paintUpgradeApprovedNotice,
   ),
   stepRow(
     'arrears_block_upgrade',
     'Arrears first: the request waits until they are paid',
     'আগে বকেয়া: শোধ না হলে অনুরোধ অপেক্ষায়',
     7200,
+    paintArrearsBlockUpgrade,
   ),
   stepRow(
     'plan_not_listed_ask',
     'The plan is not listed: ask, it may not reach your address',
     'প্ল্যান তালিকায় নেই: জিজ্ঞেস করুন, ঠিকানায় নাও থাকতে পারে',
     6400,
+    paintPlanNotListedAsk,
   ),
-  stepRow('price_monthly_vat', 'Is the price monthly? Is VAT on top?', 'দাম কি মাসিক? ভ্যাট কি আলাদা?', 6400),
+  stepRow(
+    'price_monthly_vat',
+    'Is the price monthly? Is VAT on top?',
+    'দাম কি মাসিক? ভ্যাট কি আলাদা?',
+    6400,
+    paintPriceMonthlyVat,
+  ),
 ];

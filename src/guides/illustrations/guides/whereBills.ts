@@ -1,33 +1,58 @@
+import {
+  paintBillsDueTopList,
+  paintBillsTabOpen,
+  paintConnectionSwitcher,
+  paintInvoiceOpen,
+  paintPhoneStorageFree,
+  paintPullRefreshBills,
+  paintWhereBills,
+} from '../paint/batch3/whereBills';
 import { stepRow, type GuideStep } from '../step';
 
 // Where are the due bill and the invoices?: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.
 export const whereBillsSteps: readonly GuideStep[] = [
-  stepRow('where_bills', 'Where are the due bill and the invoices?', 'বকেয়া বিল আর ইনভয়েস কোথায়?', 5200),
-  stepRow('bills_tab_open', 'Bills, from the bottom bar', 'নিচের বার থেকে বিল', 5600),
+  stepRow(
+    'where_bills',
+    'Where are the due bill and the invoices?',
+    'বকেয়া বিল আর ইনভয়েস কোথায়?',
+    5200,
+    paintWhereBills,
+  ),
+  stepRow('bills_tab_open', 'Bills, from the bottom bar', 'নিচের বার থেকে বিল', 5600, paintBillsTabOpen),
   stepRow(
     'bills_due_top_list',
     'The due on top, every past invoice below',
     'ওপরে বকেয়া, নিচে আগের সব ইনভয়েস',
     6000,
+    paintBillsDueTopList,
   ),
   stepRow(
     'invoice_open',
     'Tap an invoice: the detail and a PDF copy',
     'ইনভয়েসে চাপ দিন: বিস্তারিত আর PDF কপি',
     6400,
+    paintInvoiceOpen,
   ),
-  stepRow('pull_refresh_bills', 'Pull Bills down to refresh it', 'বিল স্ক্রিন টেনে নামিয়ে রিফ্রেশ', 6000),
+  stepRow(
+    'pull_refresh_bills',
+    'Pull Bills down to refresh it',
+    'বিল স্ক্রিন টেনে নামিয়ে রিফ্রেশ',
+    6000,
+    paintPullRefreshBills,
+  ),
   stepRow(
     'phone_storage_free',
     'Free some storage: the PDF is saved before it opens',
     'ফোনে জায়গা খালি করুন: PDF আগে সেভ হয়',
     6800,
+    paintPhoneStorageFree,
   ),
   stepRow(
     'connection_switcher',
     'Which line is selected? The switcher at the top of Home',
     'কোন লাইন বাছাই করা? হোমের ওপরের সুইচার',
     6800,
+    paintConnectionSwitcher,
   ),
 ];

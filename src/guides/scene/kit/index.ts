@@ -8,3 +8,5 @@ export * from './screens';
 export * from './charts';
 export * from './batch1';
 export * from './batch2';
+export * from './batch3';
+export * from './batch4';

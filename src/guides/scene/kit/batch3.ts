@@ -1,0 +1,1320 @@
+// Scene kit: the router's wireless page and network list, Wi-Fi coverage and the router marker of
+// floor plans, heat waves, the QR code, the upgrade request card, a restarting router and a test on
+// a cable. The drawings named b3… are small stand-ins for app screens drawn elsewhere in the kit.
+
+import { lerpColor, toCss, type Argb } from '@/lib/color';
+import { cubicCurve } from '@/ui/paint/animation';
+import { fillBlurredCircle } from '@/ui/painters/glow';
+import {
+  fadeColor,
+  fillCircle,
+  fillRect,
+  fillRoundRect,
+  itemAt,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  type ScenePoint,
+  SceneRect,
+  strokeLine,
+  strokeRoundRect,
+} from '../core';
+import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
+import { drawChip, drawHand } from './people';
+import { drawAppHeader, drawButton, drawChevron, drawListRows, drawStatusBar } from './phone';
+import { drawClipPanel, smoothPathThrough, strokePath } from './places';
+import { drawRouterAdminPage } from './screens';
+import { drawCheckBadge, drawSpeedGauge, drawSpinner, drawWifiSignal } from './symbols';
+
+/** A Wi-Fi network of a list: its name (one text for both languages) and its lit bars (0..4). */
+export type WifiNetwork = readonly [name: string, bars: number];
+
+/**
+ * The router's web page on its Wireless entry, in a clipped panel from (0.05, 0.06) to
+ * (rightFraction, 0.94); returns the content rect. The canvas is left saved and clipped to the
+ * panel: the caller restores it once it has drawn the content.
+ */
+export function drawWirelessSettingsPage(s: SceneCanvas, rightFraction: number): SceneRect {
+  const panel = new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height);
+  drawClipPanel(s, panel);
+  return drawRouterAdminPage(s, panel, 2);
+}
+
+/** The networks as list rows with their signal fans; a tick on the selected row. */
+export function drawWifiNetworkList(
+  s: SceneCanvas,
+  rect: SceneRect,
+  networks: readonly WifiNetwork[],
+  o: { glows?: readonly number[] | null; selected?: number; top?: number } = {},
+): SceneRect[] {
+  if (networks.length === 0) return [];
+  const rows = drawListRows(
+    s,
+    rect,
+    networks.map(([name]) => [name, name] as const),
+    o.top ?? 36,
+    { glows: o.glows ?? null },
+  );
+  rows.forEach((row, j) => {
+    const bars = Math.max(0, Math.min(4, Math.round(networks[j][1])));
+    drawWifiSignal(s, pt(row.right - 14, row.centreY + 4), bars, { scale: 0.7, colour: SCENE.white });
+    if (j === (o.selected ?? -1)) drawCheckBadge(s, pt(row.right - 30, row.centreY), 1, { size: 5 });
+  });
+  return rows;
+}
+
+/** The reach of a router's Wi-Fi: a soft cyan disc and three rings that run out twice a cycle. */
+export function drawWifiCoverage(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  radius: number,
+  o: { opacity?: number } = {},
+): void {
+  const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
+  if (!(opacity > 0) || !(radius > 0)) return;
+  const ctx = s.canvas;
+  fillBlurredCircle(ctx, centre.x, centre.y, radius, fadeColor(SCENE.cyan, 0.1 * opacity), 8);
+  ctx.lineWidth = 1.4;
+  for (const r of coverageRings(s.t, radius)) {
+    const a = Math.min(1, Math.max(0, (1 - r.phase) * 0.55 * opacity));
+    if (!(a > 0)) continue;
+    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, a));
+    ctx.beginPath();
+    ctx.arc(centre.x, centre.y, r.radius, 0, Math.PI * 2);
+    ctx.stroke();
+  }
+}
+
+/** The three coverage rings at t: phase (2t + j/3) mod 1, radius 8 + phase × radius. */
+export function coverageRings(t: number, radius: number): Array<{ phase: number; radius: number }> {
+  return [0, 1, 2].map((j) => {
+    const v = 2 * t + j / 3;
+    const phase = v - Math.floor(v);
+    return { phase, radius: 8 + phase * radius };
+  });
+}
+
+/** A small router from above for floor plans, with two green lamps. */
+export function drawRouterMarker(s: SceneCanvas, centre: ScenePoint): SceneRect {
+  const body = SceneRect.centred(centre, 26, 11);
+  fillRoundRect(s.canvas, body, 3, 0xff26222d);
+  s.drawLed(pt(centre.x - 4, centre.y), SCENE.green, 1.6, { glow: 0.5 });
+  s.drawLed(pt(centre.x + 3, centre.y), SCENE.green, 1.6, { glow: 0.5 });
+  return body;
+}
+
+/** A router with all lamps green and its antennas fully raised (or none). */
+export function drawRouterOnline(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  width: number,
+  o: { antennas?: boolean } = {},
+): SceneRect {
+  return drawRouter(s, centre, width, { antennas: o.antennas ?? true, antennaRaise: 1, buttonPress: 0 });
+}
+
+/** The three heat lines of heat wave j at t: x, and the top y of its rising phase. */
+export function heatWaveLines(rect: SceneRect, t: number): Array<{ x: number; y: number }> {
+  return [0, 1, 2].map((j) => {
+    const v = 2 * t + j / 3;
+    const p = v - Math.floor(v);
+    return { x: rect.left + rect.width * (0.3 + 0.2 * j), y: rect.top - 6 - 22 * p };
+  });
+}
+
+/** Three wavy orange lines rising above a device body, twice a cycle, a third apart. */
+export function drawHeatWaves(s: SceneCanvas, rect: SceneRect, o: { strength?: number } = {}): void {
+  const ctx = s.canvas;
+  const a = Math.min(1, Math.max(0, 0.8 * (o.strength ?? 1)));
+  ctx.strokeStyle = toCss(fadeColor(0xffff8a4c, a));
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'round';
+  for (const { x, y } of heatWaveLines(rect, s.t)) {
+    ctx.beginPath();
+    ctx.moveTo(x, y + 14);
+    ctx.quadraticCurveTo(x - 5, y + 7, x, y);
+    ctx.quadraticCurveTo(x + 5, y - 7, x, y - 14);
+    ctx.stroke();
+  }
+}
+
+/** The filled modules of the 13 × 13 code, row by row: the same pattern on every call. */
+export function qrModules(): boolean[][] {
+  let seed = 7;
+  // A small linear congruential generator, started anew with the seed on every call.
+  const next = () => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return (seed >>> 16) % 2;
+  };
+  const grid: boolean[][] = [];
+  for (let row = 0; row < 13; row++) {
+    const line: boolean[] = [];
+    for (let col = 0; col < 13; col++) {
+      const corner = (col < 4 && row < 4) || (col > 8 && row < 4) || (col < 4 && row > 8);
+      if (corner) line.push(!(col === 3 || row === 3 || col === 9 || row === 9));
+      else line.push(next() === 0);
+    }
+    grid.push(line);
+  }
+  return grid;
+}
+
+const QR = qrModules();
+
+/** A QR code: white square, three solid corner blocks and a fixed pattern of ink modules. */
+export function drawQrCode(s: SceneCanvas, rect: SceneRect, o: { opacity?: number } = {}): void {
+  const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
+  if (!(opacity > 0)) return;
+  const ctx = s.canvas;
+  fillRect(ctx, rect, fadeColor(SCENE.white, opacity));
+  const m = rect.width / 13;
+  ctx.fillStyle = toCss(fadeColor(SCENE.ink, opacity));
+  ctx.beginPath();
+  QR.forEach((line, row) =>
+    line.forEach((on, col) => {
+      if (on) ctx.rect(rect.left + col * m, rect.top + row * m, m + 0.3, m + 0.3);
+    }),
+  );
+  ctx.fill();
+}
+
+/** The upgrade request card with its status chip and, turning, a spinner. */
+export function drawRequestCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  statusBn: string,
+  statusEn: string,
+  o: { spinner?: boolean; state?: Argb } = {},
+): void {
+  fillRoundRect(s.canvas, rect, 9, SCENE.panel);
+  s.drawLabel('Request', 'অনুরোধ', pt(rect.left + 9, rect.top + 7), 6.8, {
+    align: 'left',
+    colour: SCENE.muted,
+  });
+  s.drawLabel('Upgrade to 40 Mbps', '৪০ Mbps-এ আপগ্রেড', pt(rect.left + 9, rect.top + 18), 8, {
+    align: 'left',
+    maxWidth: rect.width - 16,
+  });
+  const chipY = rect.bottom - 13;
+  drawChip(s, statusEn, statusBn, pt(rect.left + 36, chipY), {
+    size: 7,
+    fill: fadeColor(o.state ?? SCENE.amber, 0.92),
+    textColour: SCENE.ink,
+  });
+  if (o.spinner) drawSpinner(s, pt(rect.right - 16, chipY), 6);
+}
+
+/** The router's LED colours and the hand's showing at t for a dark window [offFrom, offUntil). */
+export function routerRestartState(
+  t: number,
+  offFrom: number,
+  offUntil: number,
+): { leds: Argb[]; hand: boolean } {
+  const dark = offFrom <= t && t < offUntil;
+  const secondOff = offFrom <= t && t < offUntil + 0.08;
+  const lit = dark ? SCENE.light : SCENE.green;
+  return {
+    leds: [lit, secondOff ? SCENE.light : SCENE.green, lit, lit],
+    hand: offFrom - 0.1 <= t && t < offFrom + 0.04,
+  };
+}
+
+/** A router that goes dark over a window of t and comes back, its second lamp last. */
+export function drawRouterRestart(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  width: number,
+  offFrom: number,
+  offUntil: number,
+): SceneRect {
+  const { leds, hand } = routerRestartState(s.t, offFrom, offUntil);
+  const body = drawRouter(s, centre, width, {
+    power: leds[0],
+    internet: leds[1],
+    wifi: leds[2],
+    lan: leds[3],
+  });
+  if (hand) drawHand(s, powerButtonPoint(body), 0.45);
+  return body;
+}
+
+/** The ease-out cubic (0, 0, 0.58, 1) of the kit's gauges. */
+const easeOut = cubicCurve(0, 0, 0.58, 1);
+
+/** The gauge value of a cable test at a progress (clamped): 39.5 × the ease-out of it. */
+export function lanSpeedValue(progress: number): number {
+  const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  return 39.5 * easeOut(p);
+}
+
+/** A laptop on a blue cable to a router, with a speed gauge on its screen climbing to 39.5. */
+export function drawLanSpeedTest(
+  s: SceneCanvas,
+  laptopCentre: ScenePoint,
+  routerCentre: ScenePoint,
+  progress: number,
+): void {
+  const screen = drawLaptop(s, laptopCentre, 0.3 * s.width);
+  const body = drawRouter(s, routerCentre, 0.2 * s.width);
+  const path = smoothPathThrough([
+    pt(body.left + 2, body.centreY),
+    pt((body.left + screen.right) / 2, body.centreY + 14),
+    pt(screen.right + 2, screen.bottom + 4),
+  ]);
+  strokePath(s, path, SCENE.blue, { width: 3 });
+  drawSpeedGauge(s, pt(screen.centreX, screen.centreY + 4), 17, lanSpeedValue(progress), 40);
+}
+
+// ---- stand-ins for app screens drawn elsewhere in the kit ----
+
+/** The screen title: left-aligned, weight 800, size 10.5, at (left + 10, top + 22). */
+export function b3DrawScreenTitle(s: SceneCanvas, screen: SceneRect, en: string, bn: string): void {
+  s.drawLabel(en, bn, pt(screen.left + 10, screen.top + 22), 10.5, { align: 'left', weight: 800 });
+}
+
+/** A clock face whose secondary-coloured hand makes `turns` turns a cycle. */
+export function b3DrawClock(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  radius: number,
+  turns: number,
+  o: { opacity?: number } = {},
+): void {
+  const a = Math.min(1, Math.max(0, o.opacity ?? 1));
+  if (!(a > 0)) return;
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.85 * a));
+  ctx.lineWidth = 3;
+  ctx.beginPath();
+  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
+  ctx.stroke();
+  for (let k = 0; k < 12; k++) {
+    const ang = (k * Math.PI) / 6;
+    fillCircle(
+      ctx,
+      pt(centre.x + (radius - 5) * Math.sin(ang), centre.y - (radius - 5) * Math.cos(ang)),
+      1,
+      fadeColor(SCENE.white, 0.5 * a),
+    );
+  }
+  const ang = s.t * 2 * Math.PI * turns;
+  strokeLine(
+    ctx,
+    centre,
+    pt(centre.x + (radius - 6) * Math.sin(ang), centre.y - (radius - 6) * Math.cos(ang)),
+    fadeColor(s.secondary, a),
+    2.6,
+  );
+  fillCircle(ctx, centre, 2.5, fadeColor(s.secondary, a));
+}
+
+/** A package card: the speed large, the plan name under it, primary or muted. */
+export function b3DrawPlanCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  speed: string,
+  nameBn: string,
+  nameEn: string,
+  o: { muted?: boolean; glow?: number } = {},
+): void {
+  const ctx = s.canvas;
+  if ((o.glow ?? 0) > 0) s.drawHighlight(rect, o.glow ?? 0, { radius: 9 });
+  const g = ctx.createLinearGradient(rect.left, 0, rect.right, 0);
+  const from = o.muted ? SCENE.raised : s.primary;
+  const to = o.muted ? SCENE.panel : lerpColor(s.primary, 0xff000000, 0.35);
+  g.addColorStop(0, toCss(from));
+  g.addColorStop(1, toCss(to));
+  fillRoundRect(ctx, rect, 9, g);
+  s.drawText(speed, pt(rect.centreX, rect.centreY - 5), 11, {
+    weight: 800,
+    centreY: true,
+    colour: o.muted ? SCENE.muted : SCENE.white,
+  });
+  s.drawLabel(nameEn, nameBn, pt(rect.centreX, rect.centreY + 6), 6.8, { colour: SCENE.muted });
+}
+
+/** A notification banner dropping 40 px into place at the top of the rect as slide runs 0..1. */
+export function b3DrawNotificationBanner(
+  s: SceneCanvas,
+  rect: SceneRect,
+  bodyEn: string,
+  bodyBn: string,
+  titleBn: string,
+  titleEn: string,
+  slide: number,
+  o: { dotColour?: Argb } = {},
+): void {
+  if (!(slide > 0)) return;
+  const k = Math.min(1, slide);
+  const banner = SceneRect.ltwh(rect.left + 6, rect.top + 4 - 40 * (1 - k), rect.width - 12, 30);
+  fillRoundRect(s.canvas, banner, 9, fadeColor(0xff302a3b, 0.94));
+  fillCircle(s.canvas, pt(banner.left + 11, banner.centreY), 5, o.dotColour ?? SCENE.green);
+  s.drawLabel(titleEn, titleBn, pt(banner.left + 21, banner.top + 5), 6.4, {
+    align: 'left',
+    colour: SCENE.muted,
+  });
+  s.drawLabel(bodyEn, bodyBn, pt(banner.left + 21, banner.top + 15), 7.4, {
+    align: 'left',
+    maxWidth: banner.width - 26,
+  });
+}
+
+/** A line of a receipt or an invoice: English label, Bengali label, amount (one text for both). */
+export type B3ReceiptLine = readonly [en: string, bn: string, value: string];
+
+/**
+ * A paper receipt with a torn bottom edge: its title, three grey placeholder bars or its lines,
+ * and the total row. Returns the line rects and the receipt rect.
+ */
+export function b3DrawReceipt(
+  s: SceneCanvas,
+  rect: SceneRect,
+  titleBn: string,
+  titleEn: string,
+  total: string,
+  o: {
+    placeholders?: boolean;
+    highlights?: readonly number[];
+    lines?: readonly B3ReceiptLine[];
+    totalColour?: Argb;
+    totalGlow?: number;
+    opacity?: number;
+    stampProgress?: number;
+    stampEn?: string;
+    stampBn?: string;
+  } = {},
+): { lines: SceneRect[]; rect: SceneRect } {
+  const opacity = Math.min(1, o.opacity ?? 1);
+  const lines = o.lines ?? [];
+  const rows = lines.map(
+    (_, j) => new SceneRect(rect.left + 4, rect.top + 20 + 12 * j, rect.right - 4, rect.top + 31 + 12 * j),
+  );
+  if (!(opacity > 0)) return { lines: [], rect };
+  const ctx = s.canvas;
+  ctx.save();
+  ctx.globalAlpha *= opacity;
+  // The shadow's rect is kept to whole pixels, so a receipt that shrinks reuses a few kept blurs.
+  s.drawShadow(
+    new SceneRect(
+      Math.round(rect.left),
+      Math.round(rect.top),
+      Math.round(rect.right),
+      Math.round(rect.bottom),
+    ),
+    {
+      radius: 4,
+      drop: 4,
+    },
+  );
+  ctx.fillStyle = '#f7f5fa';
+  ctx.beginPath();
+  ctx.moveTo(rect.left, rect.top);
+  ctx.lineTo(rect.right, rect.top);
+  ctx.lineTo(rect.right, rect.bottom);
+  const tooth = rect.width / 8;
+  for (let j = 7; j >= 0; j--) {
+    ctx.lineTo(rect.left + tooth * (j + 0.5), rect.bottom - 4);
+    ctx.lineTo(rect.left + tooth * j, rect.bottom);
+  }
+  ctx.closePath();
+  ctx.fill();
+  s.drawLabel(titleEn, titleBn, pt(rect.centreX, rect.top + 5), 7.6, {
+    weight: 800,
+    colour: SCENE.ink,
+    maxWidth: rect.width - 8,
+  });
+  if (lines.length === 0 && (o.placeholders ?? true)) {
+    [0.85, 0.85, 0.55].forEach((f, j) =>
+      fillRoundRect(
+        ctx,
+        SceneRect.ltwh(rect.left + 7, rect.top + 22 + 10 * j, f * (rect.width - 14), 3.5),
+        2,
+        0xffd9d4e2,
+      ),
+    );
+  }
+  lines.forEach(([en, bn, value], j) => {
+    const row = rows[j];
+    const h = o.highlights?.[j] ?? 0;
+    if (h > 0)
+      fillRoundRect(ctx, row.inflate(1.5), 3, fadeColor(SCENE.amber, Math.min(1, Math.max(0, h * 0.55))));
+    s.drawLabel(en, bn, pt(rect.left + 7, row.centreY), 6.4, {
+      weight: 600,
+      colour: SCENE.ink,
+      align: 'left',
+      centreY: true,
+      maxWidth: row.width - 34,
+    });
+    s.drawText(value, pt(rect.right - 7, row.centreY), 6.4, {
+      weight: 700,
+      colour: SCENE.ink,
+      align: 'right',
+      centreY: true,
+    });
+  });
+  if (total !== '') {
+    const colour = o.totalColour ?? SCENE.ink;
+    strokeLine(
+      ctx,
+      pt(rect.left + 6, rect.bottom - 25),
+      pt(rect.right - 6, rect.bottom - 25),
+      0xffbfb8cc,
+      0.8,
+      'butt',
+    );
+    const glow = o.totalGlow ?? 0;
+    if (glow > 0)
+      fillRoundRect(
+        ctx,
+        new SceneRect(rect.left + 3, rect.bottom - 23, rect.right - 3, rect.bottom - 10),
+        3,
+        fadeColor(colour === SCENE.ink ? SCENE.amber : colour, Math.min(1, glow * 0.3)),
+      );
+    const y = rect.bottom - 17;
+    s.drawLabel('Total', 'মোট', pt(rect.left + 7, y), 6.8, {
+      colour: SCENE.ink,
+      align: 'left',
+      centreY: true,
+    });
+    s.drawText(total, pt(rect.right - 7, y), 8, { weight: 800, colour, align: 'right', centreY: true });
+  }
+  const m = Math.min(1, o.stampProgress ?? 0);
+  if (m > 0 && o.stampEn) {
+    ctx.save();
+    ctx.translate(rect.centreX, rect.centreY + 2);
+    ctx.rotate(-0.28);
+    ctx.scale(1 + 0.8 * (1 - m), 1 + 0.8 * (1 - m));
+    const box = SceneRect.centred(pt(0, 0), 0.72 * rect.width, 18);
+    strokeRoundRect(ctx, box, 4, fadeColor(SCENE.green, m), 2);
+    s.drawLabel(o.stampEn, o.stampBn ?? o.stampEn, pt(0, 0), 8.5, {
+      weight: 800,
+      colour: SCENE.green,
+      centreY: true,
+      opacity: m,
+      maxLines: 1,
+    });
+    ctx.restore();
+  }
+  ctx.restore();
+  return { lines: rows, rect };
+}
+
+/** The screen covered, a check badge grown 70 px below its top and the title under it. */
+export function b3DrawSuccessOverlay(
+  s: SceneCanvas,
+  rect: SceneRect,
+  progress: number,
+  o: { titleEn?: string; titleBn?: string } = {},
+): void {
+  if (!(progress > 0)) return;
+  const p = Math.min(1, progress);
+  fillRect(s.canvas, rect, fadeColor(SCENE.screen, p));
+  drawCheckBadge(s, pt(rect.centreX, rect.top + 70), p, { size: 20 });
+  s.drawLabel(
+    o.titleEn ?? 'Payment received',
+    o.titleBn ?? 'পেমেন্ট পাওয়া গেছে',
+    pt(rect.centreX, rect.top + 98),
+    9,
+    {
+      opacity: p,
+      maxWidth: rect.width - 8,
+    },
+  );
+}
+
+/** An amber warning triangle with an ink exclamation mark, grown with the progress. */
+export function drawWarningSign(
+  s: SceneCanvas,
+  c: ScenePoint,
+  progress: number,
+  o: { size?: number } = {},
+): void {
+  if (!(progress > 0)) return;
+  const k = (o.size ?? 26) * progress;
+  const ctx = s.canvas;
+  ctx.fillStyle = toCss(SCENE.amber);
+  ctx.strokeStyle = toCss(SCENE.amber);
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 0.1 * k;
+  ctx.beginPath();
+  ctx.moveTo(c.x, c.y - 0.55 * k);
+  ctx.lineTo(c.x - 0.6 * k, c.y + 0.45 * k);
+  ctx.lineTo(c.x + 0.6 * k, c.y + 0.45 * k);
+  ctx.closePath();
+  ctx.fill();
+  ctx.stroke();
+  strokeLine(ctx, pt(c.x, c.y - 0.22 * k), pt(c.x, c.y + 0.14 * k), SCENE.ink, 0.1 * k);
+  fillCircle(ctx, pt(c.x, c.y + 0.3 * k), 0.055 * k, SCENE.ink);
+}
+
+/** A ring that grows by 14 px and fades out three times a cycle. */
+export function b3DrawPulseRing(
+  s: SceneCanvas,
+  c: ScenePoint,
+  radius: number,
+  o: { colour?: Argb } = {},
+): void {
+  const v = 3 * s.t;
+  const m = v - Math.floor(v);
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(o.colour ?? SCENE.red, (1 - m) * 0.8));
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, radius + 14 * m, 0, 2 * Math.PI);
+  ctx.stroke();
+}
+
+const NAV_SLOTS = [
+  ['Home', 'হোম'],
+  ['Bills', 'বিল'],
+  null,
+  ['Support', 'সাপোর্ট'],
+  ['Profile', 'প্রোফাইল'],
+] as const;
+
+/** The app's bottom bar over the screen's bottom 30 px, one slot selected. */
+export function b3DrawBottomNav(
+  s: SceneCanvas,
+  screen: SceneRect,
+  selected: number,
+  o: { glow?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const top = screen.bottom - 30;
+  fillRect(ctx, new SceneRect(screen.left, top, screen.right, screen.bottom), 0xff1c1824);
+  NAV_SLOTS.forEach((slot, j) => {
+    const x = screen.left + screen.width * (0.1 + 0.2 * j);
+    if (slot === null) {
+      fillCircle(ctx, pt(x, top + 6), 11, s.secondary);
+      return;
+    }
+    const on = j === selected;
+    const glow = o.glow ?? 0;
+    if (on && glow > 0) fillCircle(ctx, pt(x, top + 11), 12 + 4 * glow, fadeColor(s.secondary, 0.25 * glow));
+    fillRoundRect(ctx, SceneRect.centred(pt(x, top + 10), 9, 8), 2, on ? s.secondary : SCENE.muted);
+    s.drawLabel(slot[0], slot[1], pt(x, top + 17), 6.5, {
+      colour: on ? SCENE.white : SCENE.muted,
+      maxLines: 1,
+    });
+  });
+}
+
+/** A bill row of the Bills screen: month, amount (one text for both languages), paid. */
+export type B3BillRow = readonly [monthEn: string, monthBn: string, amount: string, paid: boolean];
+
+/** Row `index` of a bills list, with its glow and its Paid or Unpaid chip. */
+export function b3DrawBillRow(
+  s: SceneCanvas,
+  list: SceneRect,
+  index: number,
+  amount: string,
+  monthBn: string,
+  monthEn: string,
+  glow: number,
+  paid: boolean,
+): SceneRect {
+  const ctx = s.canvas;
+  const row = SceneRect.ltwh(list.left + 8, list.top + 24 * index, list.width - 16, 22);
+  if (glow > 0)
+    fillRoundRect(
+      ctx,
+      row.inflate(2 + 2 * glow),
+      8,
+      fadeColor(paid ? SCENE.green : SCENE.red, 0.35 * Math.min(1, glow)),
+    );
+  fillRoundRect(ctx, row, 7, SCENE.panel);
+  s.drawLabel(monthEn, monthBn, pt(row.left + 7, row.top + 2.5), 7.6, { align: 'left', maxLines: 1 });
+  s.drawText(amount, pt(row.left + 7, row.top + 12), 6.8, { align: 'left', colour: SCENE.muted });
+  const chip = SceneRect.ltwh(row.right - 6 - 34, row.centreY - 6.5, 34, 13);
+  fillRoundRect(ctx, chip, 7, paid ? fadeColor(SCENE.green, 0.9) : fadeColor(SCENE.red, 0.95));
+  s.drawLabel(paid ? 'Paid' : 'Unpaid', paid ? 'পরিশোধিত' : 'বকেয়া', chip.centre, 6.6, {
+    colour: SCENE.ink,
+    centreY: true,
+    maxWidth: 40,
+    maxLines: 1,
+  });
+  return row;
+}
+
+/** The app's Bills screen: title, due card with its Pay button, the bill rows and the bottom bar. */
+export function b3DrawBillsScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    highlights?: readonly number[];
+    rows?: readonly B3BillRow[];
+    bottomBar?: boolean;
+    due?: boolean;
+    payGlow?: number;
+    scroll?: number;
+    dueCard?: boolean;
+  } = {},
+): { dueCard: SceneRect; list: SceneRect; pay: SceneRect } {
+  const ctx = s.canvas;
+  const { left: l, top: t, right: r, bottom: b } = screen;
+  const due = o.due ?? true;
+  const withCard = o.dueCard ?? true;
+  const bottomBar = o.bottomBar ?? true;
+  drawStatusBar(s, screen);
+  s.drawLabel('Bills', 'বিল', pt(l + 10, t + 24), 11, { align: 'left', weight: 800 });
+  const pay = new SceneRect(r - 52, t + 52, r - 14, t + 70);
+  const card = withCard
+    ? new SceneRect(l + 8, t + 42, r - 8, t + 80)
+    : new SceneRect(l + 8, t + 30, r - 8, t + 30);
+  if (withCard) {
+    fillRoundRect(ctx, card, 10, SCENE.raised);
+    s.drawLabel(
+      due ? 'Due now' : 'Nothing due',
+      due ? 'এখন বকেয়া' : 'কোনো বকেয়া নেই',
+      pt(l + 16, t + 48),
+      7,
+      {
+        align: 'left',
+        colour: SCENE.muted,
+      },
+    );
+    s.drawText(due ? '৳800' : '৳0', pt(l + 16, t + 60), 12, { align: 'left', weight: 800 });
+    const glow = o.payGlow ?? 0;
+    if (glow > 0)
+      fillRoundRect(ctx, pay.inflate(2 + 3 * glow), 10, fadeColor(s.secondary, 0.35 * Math.min(1, glow)));
+    fillRoundRect(ctx, pay, 9, due ? s.secondary : SCENE.panel);
+    s.drawLabel('Pay', 'দিন', pay.centre, 8, { centreY: true, colour: due ? SCENE.ink : SCENE.muted });
+  }
+  const cardBottom = withCard ? t + 80 : t + 30;
+  const listTop = cardBottom + 8 - (o.scroll ?? 0);
+  const list = new SceneRect(l, listTop, r, listTop + screen.height);
+  const rows = o.rows ?? [];
+  if (rows.length > 0) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(l, cardBottom + 4, r - l, (bottomBar ? b - 30 : b) - (cardBottom + 4));
+    ctx.clip();
+    rows.forEach(([en, bn, amount, paid], j) =>
+      b3DrawBillRow(s, list, j, amount, bn, en, o.highlights?.[j] ?? 0, paid),
+    );
+    ctx.restore();
+  }
+  if (bottomBar) b3DrawBottomNav(s, screen, 1);
+  return { dueCard: card, list, pay };
+}
+
+/** The wallet's payment page: status bar, the pink header with the amount; returns the content rect. */
+export function drawGatewayPage(s: SceneCanvas, screen: SceneRect, o: { data?: boolean } = {}): SceneRect {
+  const { left: l, top: t, right: r, bottom: b } = screen;
+  drawStatusBar(s, screen, o.data ? { wifi: false, data: true } : {});
+  fillRect(s.canvas, new SceneRect(l, t + 20, r, t + 46), SCENE.walletPink);
+  s.drawLabel('bKash', 'বিকাশ', pt(l + 10, t + 24), 8.5, { weight: 800, align: 'left' });
+  s.drawLabel('Payment', 'পেমেন্ট', pt(l + 10, t + 35), 6.4, {
+    align: 'left',
+    colour: fadeColor(SCENE.white, 0.8),
+  });
+  s.drawText('৳800', pt(r - 10, t + 33), 9, { weight: 800, align: 'right', centreY: true });
+  return new SceneRect(l + 8, t + 52, r - 8, b - 4);
+}
+
+/** A wallet's app tile: bKash pink, or Nagad orange. */
+export function drawWalletTile(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  size: number,
+  o: { nagad?: boolean } = {},
+): SceneRect {
+  const tile = SceneRect.centred(centre, size, size);
+  fillRoundRect(s.canvas, tile, 0.26 * size, o.nagad ? 0xfff26522 : SCENE.walletPink);
+  s.drawLabel(o.nagad ? 'Nagad' : 'bKash', o.nagad ? 'নগদ' : 'বিকাশ', centre, 0.26 * size, {
+    weight: 700,
+    centreY: true,
+    maxLines: 1,
+  });
+  return tile;
+}
+
+/** The payment methods of the method sheet with their colours. */
+export const PAY_METHODS = [
+  ['bKash', 'বিকাশ', SCENE.walletPink],
+  ['Nagad', 'নগদ', 0xfff26522],
+  ['Card', 'কার্ড', 0xff3f6fd8],
+] as const;
+
+/** The sheet of payment methods sliding up over the dimmed screen; returns the sheet's rect. */
+export function drawPayMethodSheet(
+  s: SceneCanvas,
+  screen: SceneRect,
+  slide: number,
+  o: { glow?: number; selected?: number } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const k = Math.min(1, Math.max(0, Number.isFinite(slide) ? slide : 0));
+  if (k > 0) fillRect(ctx, screen, fadeColor(0xff000000, 0.45 * k));
+  const top = screen.bottom - 30 - 92 * k;
+  const sheet = new SceneRect(screen.left, top, screen.right, top + 122);
+  fillRoundRect(ctx, sheet, { tl: 14, tr: 14, br: 0, bl: 0 }, 0xff221d2c);
+  s.drawLabel('Pay with', 'যেভাবে দেবেন', pt(sheet.left + 10, sheet.top + 8), 8, {
+    align: 'left',
+    colour: SCENE.muted,
+  });
+  const step = (screen.width - 16) / 3;
+  const w = step - 6;
+  const glow = o.glow ?? 0;
+  PAY_METHODS.forEach(([en, bn, colour], i) => {
+    const tile = SceneRect.ltwh(screen.left + 8 + i * step, sheet.top + 24, w, 36);
+    if (i === (o.selected ?? -1) && glow > 0)
+      fillRoundRect(
+        ctx,
+        tile.inflate(2 * glow + 2),
+        9,
+        fadeColor(colour, Math.min(1, Math.max(0, glow * 0.5))),
+      );
+    fillRoundRect(ctx, tile, 8, SCENE.panel);
+    fillCircle(ctx, pt(tile.centreX, tile.top + 12), 6, colour);
+    s.drawLabel(en, bn, pt(tile.centreX, tile.top + 22), 7, { maxWidth: w, maxLines: 1 });
+  });
+  return sheet;
+}
+
+/** A message of a chat thread: own (the user's) or a reply, in both languages. */
+export type ChatMessage = readonly [own: boolean, en: string, bn: string];
+
+/**
+ * The first `count` messages as bubbles stacked down the screen from 36 px below its top; the last
+ * one grows in with the progress about its bottom outer corner. Returns the bubbles' rects.
+ */
+export function drawChatThread(
+  s: SceneCanvas,
+  screen: SceneRect,
+  messages: readonly ChatMessage[],
+  count: number,
+  progress: number,
+  o: { glows?: readonly number[] } = {},
+): SceneRect[] {
+  const ctx = s.canvas;
+  const n = Math.max(0, Math.min(Number.isFinite(count) ? Math.floor(count) : 0, messages.length));
+  const wrap = 0.68 * screen.width;
+  const text = { weight: 600, lineHeight: 1.2, maxLines: 3, maxWidth: wrap, align: 'left' as const };
+  const rects: SceneRect[] = [];
+  let top = screen.top + 36;
+  for (let i = 0; i < n; i++) {
+    const [own, en, bn] = messages[i];
+    const size = s.drawLabel(en, bn, pt(0, 0), 7, { ...text, opacity: 0 });
+    const w = (size.height > 7 * 1.2 + 0.5 ? wrap : size.width) + 12;
+    const bubble = own
+      ? new SceneRect(screen.right - 8 - w, top, screen.right - 8, top + size.height + 8)
+      : new SceneRect(screen.left + 8, top, screen.left + 8 + w, top + size.height + 8);
+    rects.push(bubble);
+    top = bubble.bottom + 5;
+    const last = i === n - 1;
+    const p = last ? Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0)) : 1;
+    if (!(p > 0)) continue;
+    ctx.save();
+    if (p < 1) {
+      const cx = own ? bubble.right : bubble.left;
+      ctx.translate(cx, bubble.bottom);
+      ctx.scale(0.6 + 0.4 * p, 0.6 + 0.4 * p);
+      ctx.translate(-cx, -bubble.bottom);
+    }
+    s.drawHighlight(bubble, o.glows?.[i] ?? 0, { radius: 8 });
+    fillRoundRect(ctx, bubble, 8, own ? s.secondary : SCENE.raised);
+    s.drawLabel(en, bn, pt(bubble.left + 6, bubble.top + 4), 7, {
+      ...text,
+      colour: own ? SCENE.ink : SCENE.white,
+    });
+    ctx.restore();
+  }
+  return rects;
+}
+
+/** One wallet payment attempt as a row card with its status line. */
+export function drawPaymentAttempt(
+  s: SceneCanvas,
+  rect: SceneRect,
+  en: string,
+  bn: string,
+  o: { opacity?: number } = {},
+): void {
+  const a = Math.min(1, o.opacity ?? 1);
+  if (!(a > 0)) return;
+  fillRoundRect(s.canvas, rect, 8, fadeColor(SCENE.panel, a));
+  fillCircle(s.canvas, pt(rect.left + 12, rect.centreY), 5, fadeColor(SCENE.walletPink, a));
+  s.drawLabel('Payment ৳800', 'পেমেন্ট ৳800', pt(rect.left + 23, rect.top + 5), 7.6, {
+    align: 'left',
+    opacity: a,
+  });
+  s.drawLabel(en, bn, pt(rect.left + 23, rect.top + 17), 6.6, {
+    align: 'left',
+    colour: SCENE.muted,
+    opacity: a,
+  });
+}
+
+/** A ring filling clockwise from the top with a number in its middle. */
+function progressRing(
+  s: SceneCanvas,
+  c: ScenePoint,
+  radius: number,
+  text: string,
+  progress: number,
+  opacity: number,
+): void {
+  if (!(opacity > 0)) return;
+  const ctx = s.canvas;
+  ctx.lineWidth = 4.5;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.14 * opacity));
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, radius, 0, 2 * Math.PI);
+  ctx.stroke();
+  const p = Math.min(1, Math.max(0, progress));
+  if (p > 0) {
+    ctx.strokeStyle = toCss(fadeColor(s.secondary, opacity));
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.arc(c.x, c.y, radius, -Math.PI / 2, -Math.PI / 2 + 2 * Math.PI * p);
+    ctx.stroke();
+  }
+  s.drawText(text, c, 0.62 * radius, { weight: 800, centreY: true, opacity });
+}
+
+/** The number a countdown shows: ⌈total − progress × total⌉ held to 0..total. */
+export function b3CountdownNumber(total: number, progress: number): number {
+  const p = Number.isFinite(progress) ? progress : 0;
+  return Math.min(total, Math.max(0, Math.ceil(total - p * total)));
+}
+
+/** A countdown ring of minutes or seconds. */
+export function b3DrawCountdown(
+  s: SceneCanvas,
+  c: ScenePoint,
+  total: number,
+  radius: number,
+  progress: number,
+  o: { opacity?: number; minutes?: boolean } = {},
+): void {
+  const opacity = o.opacity ?? 1;
+  if (!(opacity > 0)) return;
+  progressRing(s, c, radius, s.localDigits(String(b3CountdownNumber(total, progress))), progress, opacity);
+  s.drawLabel(o.minutes ? 'min' : 'sec', o.minutes ? 'মিনিট' : 'সেকেন্ড', pt(c.x, c.y + radius + 4), 8.5, {
+    colour: SCENE.muted,
+    opacity,
+  });
+}
+
+/** A text message card with its sender, body and, given, the transaction id line. */
+export function b3DrawSmsCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  bodyBn: string,
+  bodyEn: string,
+  senderBn: string,
+  senderEn: string,
+  opacity: number,
+  o: { idGlow?: number; transactionId?: string } = {},
+): void {
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return;
+  const card = new SceneRect(rect.left + 6, rect.top, rect.right - 6, rect.bottom);
+  fillRoundRect(s.canvas, card, 10, fadeColor(SCENE.raised, a));
+  s.drawLabel(senderEn, senderBn === '' ? senderEn : senderBn, pt(card.left + 7, card.top + 5), 6.8, {
+    align: 'left',
+    colour: SCENE.muted,
+    opacity: a,
+  });
+  s.drawLabel(bodyEn, bodyBn, pt(card.left + 7, card.top + 16), 7.2, {
+    align: 'left',
+    maxWidth: card.width - 14,
+    opacity: a,
+  });
+  if (o.transactionId) {
+    const field = SceneRect.ltwh(card.left + 7, rect.bottom - 17, 92, 12);
+    const glow = o.idGlow ?? 0;
+    if (glow > 0) fillRoundRect(s.canvas, field.inflate(2), 4, fadeColor(SCENE.amber, a * glow * 0.5));
+    s.drawText(`TrxID ${o.transactionId}`, pt(card.left + 9, field.centreY), 7, {
+      colour: SCENE.amber,
+      align: 'left',
+      centreY: true,
+      opacity: a,
+    });
+  }
+}
+
+/** A crescent moon at night, or a sun with its soft halo by day. */
+export function b3DrawSunOrMoon(
+  s: SceneCanvas,
+  c: ScenePoint,
+  o: { opacity?: number; radius?: number; night?: boolean } = {},
+): void {
+  const a = Math.min(1, o.opacity ?? 1);
+  if (!(a > 0)) return;
+  const r = o.radius ?? 12;
+  if (o.night ?? true) {
+    fillCircle(s.canvas, c, r, fadeColor(0xfffff1b8, a));
+    fillCircle(s.canvas, pt(c.x + 0.45 * r, c.y - 0.3 * r), 0.85 * r, fadeColor(0xff2a2140, a));
+  } else {
+    fillBlurredCircle(s.canvas, c.x, c.y, 1.6 * r, fadeColor(SCENE.amber, 0.3 * a), 6);
+    fillCircle(s.canvas, c, r, fadeColor(0xffffd25a, a));
+  }
+}
+
+/** The app's Home card: plan, speed, status chip, expiry and the cycle bar; returns its rect. */
+export function b3DrawHomeCard(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    expiryBn?: string;
+    expiryEn?: string;
+    expiryGlow?: number;
+    chipGlow?: number;
+    speed?: string;
+    name?: string;
+    online?: boolean;
+  } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
+  const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
+  g.addColorStop(0, toCss(s.primary));
+  g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
+  fillRoundRect(ctx, card, 12, g);
+  s.drawText(o.name ?? 'Home Fibre', pt(card.left + 10, card.top + 9), 8.5, { align: 'left' });
+  s.drawText(o.speed ?? '20 Mbps', pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
+  const chip = SceneRect.ltwh(card.right - 52, card.top + 8, 44, 15);
+  const chipGlow = o.chipGlow ?? 0;
+  if (chipGlow > 0)
+    fillRoundRect(ctx, chip.inflate(3 + 3 * chipGlow), 10, fadeColor(SCENE.white, 0.25 * chipGlow));
+  const online = o.online ?? true;
+  fillRoundRect(ctx, chip, 8, online ? SCENE.green : SCENE.red);
+  s.drawLabel(online ? 'Online' : 'Offline', online ? 'অনলাইন' : 'অফলাইন', chip.centre, 7.5, {
+    colour: SCENE.ink,
+    centreY: true,
+    maxLines: 1,
+  });
+  const expiryGlow = o.expiryGlow ?? 0;
+  if (expiryGlow > 0)
+    fillRoundRect(
+      ctx,
+      SceneRect.ltwh(card.left + 6, card.top + 39, 90, 14),
+      5,
+      fadeColor(SCENE.white, 0.22 * expiryGlow),
+    );
+  s.drawLabel(
+    `Expires ${o.expiryEn ?? '20 Nov'}`,
+    `মেয়াদ ${o.expiryBn ?? '২০ নভেম্বর'}`,
+    pt(card.left + 10, card.top + 42),
+    8,
+    {
+      align: 'left',
+    },
+  );
+  const track = new SceneRect(card.left + 10, card.bottom - 14, card.right - 10, card.bottom - 10);
+  fillRoundRect(ctx, track, 2, fadeColor(SCENE.white, 0.25));
+  fillRoundRect(ctx, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
+  return card;
+}
+
+/** A list row's radio mark, 12 px inside its right edge; filled when selected. */
+export function b3DrawRadioMark(s: SceneCanvas, row: SceneRect, selected: boolean): void {
+  const c = pt(row.right - 12, row.centreY);
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(SCENE.muted);
+  ctx.lineWidth = 1.4;
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, 4.5, 0, 2 * Math.PI);
+  ctx.stroke();
+  if (selected) fillCircle(ctx, c, 2.6, s.secondary);
+}
+
+/** The plans of the Package screen: name, Bengali name, price. */
+export const PLANS = [
+  ['10 Mbps', '১০ Mbps', '৳600'],
+  ['20 Mbps', '২০ Mbps', '৳800'],
+  ['40 Mbps', '৪০ Mbps', '৳1,200'],
+  ['60 Mbps', '৬০ Mbps', '৳1,500'],
+] as const;
+
+/** The app's Package screen: four plan rows, the current one marked "now"; returns the rows. */
+export function b3DrawPackageScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
+): SceneRect[] {
+  const ctx = s.canvas;
+  drawAppHeader(s, screen, 'Package', 'প্যাকেজ', { back: true });
+  const selected = o.selected ?? -1;
+  const current = o.current ?? 1;
+  return PLANS.map(([en, bn, price], j) => {
+    const row = SceneRect.ltwh(screen.left + 8, screen.top + 38 + 23 * j, screen.width - 16, 20);
+    if (j === selected) s.drawHighlight(row, o.glow ?? 1, { radius: 7 });
+    const h = o.highlights?.[j];
+    if (h !== undefined) s.drawHighlight(row, h, { radius: 7, colour: SCENE.cyan });
+    fillRoundRect(ctx, row, 7, j === current ? SCENE.raised : SCENE.panel);
+    s.drawLabel(en, bn, pt(row.left + 8, row.centreY), 7.8, { weight: 800, align: 'left', centreY: true });
+    s.drawText(price, pt(row.right - 22, row.centreY), 7, {
+      align: 'right',
+      centreY: true,
+      colour: SCENE.muted,
+    });
+    b3DrawRadioMark(s, row, j === selected);
+    if (j === current)
+      drawChip(s, 'now', 'এখন', pt(row.left + 64, row.centreY), {
+        size: 6.4,
+        fill: fadeColor(s.secondary, 0.9),
+        textColour: SCENE.ink,
+      });
+    return row;
+  });
+}
+
+/** The upgrade confirmation sheet rising over the dimmed screen; returns its button's rect. */
+export function drawUpgradeSheet(
+  s: SceneCanvas,
+  screen: SceneRect,
+  slide: number,
+  buttonGlow: number,
+): SceneRect {
+  if (!(slide > 0))
+    return new SceneRect(screen.centreX, screen.bottom + 25, screen.centreX, screen.bottom + 25);
+  const k = Math.min(1, slide);
+  const ctx = s.canvas;
+  fillRect(ctx, screen, fadeColor(0xff000000, 0.4 * k));
+  const top = screen.bottom - 50 * k;
+  fillRoundRect(
+    ctx,
+    new SceneRect(screen.left, top, screen.right, top + 50),
+    { tl: 14, tr: 14, br: 0, bl: 0 },
+    0xff221d2c,
+  );
+  s.drawLabel('40 Mbps · ৳1,200 a month', '৪০ Mbps · মাসে ৳1,200', pt(screen.left + 10, top + 8), 7.4, {
+    align: 'left',
+    maxWidth: screen.width - 20,
+  });
+  return drawButton(s, pt(screen.centreX, top + 32), 'Request upgrade', 'আপগ্রেডের অনুরোধ', {
+    width: screen.width - 20,
+    fill: s.secondary,
+    textColour: SCENE.ink,
+    glow: buttonGlow,
+  });
+}
+
+/** A drawing for `slideInScreen`: the Package screen with its defaults in the phone's screen. */
+export function packageScreenDrawer(s: SceneCanvas, screen: SceneRect): () => void {
+  return () => {
+    b3DrawPackageScreen(s, screen);
+  };
+}
+
+/** A PDF page with its folded corner and red tag; returns the page rect (empty when hidden). */
+export function drawPdfFile(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  caption: string | null,
+  opacity: number,
+  size: number,
+): SceneRect {
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return new SceneRect(centre.x, centre.y, centre.x, centre.y);
+  const ctx = s.canvas;
+  const page = SceneRect.centred(centre, 0.78 * size, size);
+  const k = 0.24 * size;
+  const { left: l, top: t, right: r, bottom: b } = page;
+  ctx.fillStyle = toCss(fadeColor(SCENE.white, a));
+  ctx.beginPath();
+  ctx.moveTo(l, t);
+  ctx.lineTo(r - k, t);
+  ctx.lineTo(r, t + k);
+  ctx.lineTo(r, b);
+  ctx.lineTo(l, b);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = toCss(fadeColor(SCENE.light, a));
+  ctx.beginPath();
+  ctx.moveTo(r - k, t);
+  ctx.lineTo(r - k, t + k);
+  ctx.lineTo(r, t + k);
+  ctx.closePath();
+  ctx.fill();
+  const tag = SceneRect.ltwh(l - 3, t + 0.5 * size, 0.8 * page.width, k);
+  fillRoundRect(ctx, tag, 2, fadeColor(SCENE.red, a));
+  s.drawText('PDF', tag.centre, 0.16 * size, { centreY: true, opacity: a });
+  if (caption) s.drawText(caption, pt(centre.x, b + 3), 6.8, { colour: SCENE.muted, opacity: a });
+  return page;
+}
+
+/** The system dialog asking to let the app save files; returns the Deny and Allow buttons. */
+export function drawSavePermissionDialog(
+  s: SceneCanvas,
+  screen: SceneRect,
+  opacity: number,
+  allowGlow: number,
+): [SceneRect, SceneRect] {
+  const dialog = SceneRect.centred(pt(screen.centreX, screen.top + 70), screen.width - 14, 56);
+  const w = dialog.width / 2 - 8;
+  const deny = SceneRect.ltwh(dialog.left + 6, dialog.bottom - 19, w, 14);
+  const allow = SceneRect.ltwh(dialog.centreX + 2, dialog.bottom - 19, w, 14);
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return [deny, allow];
+  const ctx = s.canvas;
+  fillRect(ctx, screen, fadeColor(0xff000000, 0.5 * a));
+  ctx.save();
+  ctx.globalAlpha *= a;
+  fillRoundRect(ctx, dialog, 10, 0xff2e2839);
+  s.drawLabel(
+    'Allow this app to save files?',
+    'এই অ্যাপকে ফাইল সেভ করতে দেবেন?',
+    pt(dialog.centreX, dialog.top + 7),
+    7.2,
+    {
+      maxWidth: dialog.width - 12,
+    },
+  );
+  s.drawHighlight(allow, allowGlow, { radius: 6 });
+  fillRoundRect(ctx, allow, 7, s.secondary);
+  s.drawLabel('Allow', 'অনুমতি দিন', allow.centre, 6.8, { colour: SCENE.ink, centreY: true, maxLines: 1 });
+  fillRoundRect(ctx, deny, 7, SCENE.panel);
+  s.drawLabel('Deny', 'না', deny.centre, 6.8, { colour: SCENE.muted, centreY: true, maxLines: 1 });
+  ctx.restore();
+  return [deny, allow];
+}
+
+/** The app's Home tab: status bar, Home card, four quick-action tiles and the bottom bar. */
+export function b3DrawHomeScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    expiryGlow?: number;
+    chipGlow?: number;
+    navGlow?: number;
+    selectedTab?: number;
+    online?: boolean;
+  } = {},
+): SceneRect {
+  drawStatusBar(s, screen);
+  const card = b3DrawHomeCard(s, screen, {
+    expiryGlow: o.expiryGlow,
+    chipGlow: o.chipGlow,
+    online: o.online,
+  });
+  for (let i = 0; i < 4; i++)
+    fillRoundRect(
+      s.canvas,
+      SceneRect.centred(pt(screen.left + (0.15 + 0.233 * i) * screen.width, card.bottom + 20), 24, 24),
+      8,
+      SCENE.panel,
+    );
+  b3DrawBottomNav(s, screen, o.selectedTab ?? 0, { glow: o.navGlow });
+  return card;
+}
+
+/** The Home tab with the connection name pill on top and, shown, the switcher menu. */
+export function b3DrawConnectionSwitcher(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: {
+    menuOpacity?: number;
+    names?: readonly string[];
+    nameGlow?: number;
+    rowGlows?: readonly number[];
+    showAdd?: boolean;
+    selected?: number;
+  } = {},
+): { add: SceneRect; card: SceneRect; pill: SceneRect; rows: SceneRect[] } {
+  const ctx = s.canvas;
+  const names = o.names ?? ['Home Fibre', 'Shop line'];
+  const name = itemAt(names, o.selected ?? 0) ?? '';
+  drawStatusBar(s, screen);
+  const pill = SceneRect.ltwh(screen.left + 8, screen.top + 20, 0.6 * screen.width, 14);
+  s.drawHighlight(pill, o.nameGlow ?? 0, { radius: 7 });
+  fillRoundRect(ctx, pill, 7, SCENE.raised);
+  s.drawText(name, pt(pill.left + 7, pill.centreY), 7.4, { align: 'left', centreY: true });
+  drawChevron(s, pt(pill.right - 8, pill.centreY), { size: 2.8, down: true, colour: SCENE.white });
+  const card = b3DrawHomeCard(s, new SceneRect(screen.left, screen.top + 10, screen.right, screen.bottom), {
+    name,
+  });
+  b3DrawBottomNav(s, screen, 0);
+  const showAdd = o.showAdd ?? true;
+  const rows = names.map((_, i) =>
+    SceneRect.ltwh(screen.left + 11, screen.top + 40 + 18 * i, screen.width - 22, 16),
+  );
+  const add = SceneRect.ltwh(screen.left + 11, screen.top + 40 + 18 * names.length, screen.width - 22, 16);
+  const a = Math.min(1, o.menuOpacity ?? 0);
+  if (a > 0) {
+    ctx.save();
+    ctx.globalAlpha *= a;
+    const box = new SceneRect(
+      screen.left + 8,
+      screen.top + 37,
+      screen.right - 8,
+      screen.top + 37 + 18 * names.length + (showAdd ? 18 : 0) + 6,
+    );
+    s.drawShadow(box, { radius: 8, drop: 4 });
+    fillRoundRect(ctx, box, 8, 0xff2e2839);
+    names.forEach((n, i) => {
+      const row = rows[i];
+      s.drawHighlight(row, o.rowGlows?.[i] ?? 0, { radius: 5 });
+      s.drawText(n, pt(row.left + 6, row.centreY), 7.2, { align: 'left', centreY: true });
+      const c = pt(row.right - 9, row.centreY);
+      ctx.strokeStyle = toCss(SCENE.muted);
+      ctx.lineWidth = 1.3;
+      ctx.beginPath();
+      ctx.arc(c.x, c.y, 4, 0, 2 * Math.PI);
+      ctx.stroke();
+      if (i === (o.selected ?? 0)) fillCircle(ctx, c, 2.4, s.secondary);
+    });
+    if (showAdd) {
+      const c = pt(add.left + 9, add.centreY);
+      strokeLine(ctx, pt(c.x - 3.5, c.y), pt(c.x + 3.5, c.y), s.secondary, 1.6);
+      strokeLine(ctx, pt(c.x, c.y - 3.5), pt(c.x, c.y + 3.5), s.secondary, 1.6);
+      s.drawLabel('Add another connection', 'আরেকটি সংযোগ যোগ', pt(add.left + 17, add.centreY), 6.8, {
+        align: 'left',
+        centreY: true,
+        colour: s.secondary,
+        maxWidth: add.width - 20,
+      });
+    }
+    ctx.restore();
+  }
+  return { add, card, pill, rows };
+}
+
+/** A pill-shaped usage bar: green, or red above 90 %. */
+export function drawUsageBar(s: SceneCanvas, rect: SceneRect, fraction: number): void {
+  const r = rect.height / 2;
+  fillRoundRect(s.canvas, rect, r, SCENE.raised);
+  const f = Math.min(1, Math.max(0, Number.isFinite(fraction) ? fraction : 0));
+  if (f > 0)
+    fillRoundRect(
+      s.canvas,
+      SceneRect.ltwh(rect.left, rect.top, rect.width * f, rect.height),
+      Math.min(r, (rect.width * f) / 2),
+      fraction > 0.9 ? SCENE.red : SCENE.green,
+    );
+}
+
+/** A bracket opening to the left at x along the rect's height, with its label to the right. */
+export function drawSideBracket(
+  s: SceneCanvas,
+  rect: SceneRect,
+  en: string,
+  bn: string,
+  colour: Argb,
+  x: number,
+  opacity: number,
+): void {
+  if (!(opacity > 0)) return;
+  const a = Math.min(1, opacity);
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(colour, a));
+  ctx.lineWidth = 2;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  ctx.moveTo(x - 4, rect.top);
+  ctx.lineTo(x, rect.top);
+  ctx.lineTo(x, rect.bottom);
+  ctx.lineTo(x - 4, rect.bottom);
+  ctx.stroke();
+  s.drawLabel(en, bn, pt(x + 7, rect.centreY), 8, {
+    colour,
+    opacity: a,
+    align: 'left',
+    centreY: true,
+    maxWidth: s.width - x - 10,
+  });
+}

@@ -12,7 +12,6 @@ import { installPlatform } from '@/platform/registry';
 
 register('./nodeSuffixHook.mjs', import.meta.url);
 // The network tools reach the kit, whose logo files are images.
-register('./assetHook.mjs', import.meta.url);
 const { discoverLanDevices, LanDiscovery, probeHostPorts } = await import('@/nettools/discovery');
 const { parseUpnpDescription } = await import('@/nettools/upnp');
 const { LoopbackMap } = await import('../src/platform/lanLoopback.node');

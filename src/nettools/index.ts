@@ -151,6 +151,7 @@ export {
 } from './speedTest';
 export {
   lastIspSpeedResult,
+  noteIspSpeedResult,
   readIspSpeedResult,
   recentIspSpeedResult,
   type IspSpeedFigures,

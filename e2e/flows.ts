@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Harness } from './harness';
 
 /** The route on top of the navigator (routes under it stay mounted, hidden). */
@@ -32,4 +33,20 @@ export async function signInFresh(h: Harness, id = 'AB10245', pin = '1234'): Pro
 export async function openProfile(h: Harness): Promise<void> {
   await top(h).getByTestId('nav-tab-4').click();
   await top(h).getByTestId('tab-profile').waitFor();
+}
+
+/**
+ * Dark mode on or off from the open Profile tab, in either look (the classic dark row, the new look's
+ * theme pills), waiting until the app has it.
+ */
+export async function setDarkMode(h: Harness, dark: boolean): Promise<void> {
+  const root = h.page.getByTestId('app-root');
+  const want = dark ? '1' : '0';
+  if ((await root.getAttribute('data-dark')) === want) return;
+  if ((await top(h).getByTestId('tab-profile').getAttribute('data-look')) === 'new')
+    await top(h)
+      .getByTestId(dark ? 'theme-dark' : 'theme-light')
+      .click();
+  else await top(h).getByTestId('row-dark').click();
+  await expect.poll(() => root.getAttribute('data-dark')).toBe(want);
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInFresh, top } from './flows';
+import { openProfile, setDarkMode, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
@@ -16,18 +16,10 @@ async function setLanguage(h: Harness, lang: 'en' | 'bn') {
   await top(h).getByTestId('nav-tab-0').click();
 }
 
-/** Dark mode on or off from the Profile tab: the classic dark row, or the new look's theme pills. */
+/** Dark mode flipped from the Profile tab, in either look. */
 async function toggleDark(h: Harness) {
-  await top(h).getByTestId('nav-tab-4').click();
-  const darkPill = top(h).getByTestId('theme-dark');
-  if ((await darkPill.count()) > 0) {
-    const dark = (await darkPill.getAttribute('aria-checked')) === 'true';
-    await top(h)
-      .getByTestId(dark ? 'theme-light' : 'theme-dark')
-      .click();
-  } else {
-    await top(h).getByTestId('row-dark').click();
-  }
+  await openProfile(h);
+  await setDarkMode(h, (await h.page.getByTestId('app-root').getAttribute('data-dark')) !== '1');
   await top(h).getByTestId('nav-tab-0').click();
 }
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openProfile, signInFresh, top } from './flows';
+import { openProfile, setDarkMode, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
@@ -26,10 +26,7 @@ async function setLook(h: Harness, look: 'classic' | 'new', lang: 'en' | 'bn', d
   await top(h).getByTestId('nav-shell').waitFor();
   await openProfile(h);
   await top(h).getByTestId(`lang-${lang}`).first().click();
-  const row = top(h).getByTestId('row-dark');
-  const detail = async () => (await row.textContent()) ?? '';
-  if (/Follows|সূর্যের/.test(await detail())) await row.click();
-  if (/On(?!\w)|চালু/.test(await detail()) !== dark) await row.click();
+  await setDarkMode(h, dark);
 }
 
 async function openShop(h: Harness): Promise<void> {

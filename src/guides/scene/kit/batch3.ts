@@ -267,11 +267,6 @@ export function drawLanSpeedTest(
 
 // ---- stand-ins for app screens drawn elsewhere in the kit ----
 
-/** The screen title: left-aligned, weight 800, size 10.5, at (left + 10, top + 22). */
-export function b3DrawScreenTitle(s: SceneCanvas, screen: SceneRect, en: string, bn: string): void {
-  s.drawLabel(en, bn, pt(screen.left + 10, screen.top + 22), 10.5, { align: 'left', weight: 800 });
-}
-
 /** A clock face whose secondary-coloured hand makes `turns` turns a cycle. */
 export function b3DrawClock(
   s: SceneCanvas,

@@ -210,7 +210,7 @@ describe('the upgrade drawings', () => {
 
   it('turns the clock hand clockwise from twelve', () => {
     const r = recordScene({ t: 0.25, background: '#000000' });
-    k.b3DrawClock(r.scene, pt(100, 70), 30, 1);
+    k.drawClock(r.scene, pt(100, 70), 30, 1);
     // A quarter turn: the hand points to three o'clock, in the secondary colour.
     near(r.pixel(115, 70), [0xff, 0xe1, 0x28], 40);
     expect(r.pixel(100, 55)[0]).toBeLessThan(80);

@@ -267,67 +267,6 @@ export function drawLanSpeedTest(
 
 // ---- stand-ins for app screens drawn elsewhere in the kit ----
 
-/** A clock face whose secondary-coloured hand makes `turns` turns a cycle. */
-export function b3DrawClock(
-  s: SceneCanvas,
-  centre: ScenePoint,
-  radius: number,
-  turns: number,
-  o: { opacity?: number } = {},
-): void {
-  const a = Math.min(1, Math.max(0, o.opacity ?? 1));
-  if (!(a > 0)) return;
-  const ctx = s.canvas;
-  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.85 * a));
-  ctx.lineWidth = 3;
-  ctx.beginPath();
-  ctx.arc(centre.x, centre.y, radius, 0, Math.PI * 2);
-  ctx.stroke();
-  for (let k = 0; k < 12; k++) {
-    const ang = (k * Math.PI) / 6;
-    fillCircle(
-      ctx,
-      pt(centre.x + (radius - 5) * Math.sin(ang), centre.y - (radius - 5) * Math.cos(ang)),
-      1,
-      fadeColor(SCENE.white, 0.5 * a),
-    );
-  }
-  const ang = s.t * 2 * Math.PI * turns;
-  strokeLine(
-    ctx,
-    centre,
-    pt(centre.x + (radius - 6) * Math.sin(ang), centre.y - (radius - 6) * Math.cos(ang)),
-    fadeColor(s.secondary, a),
-    2.6,
-  );
-  fillCircle(ctx, centre, 2.5, fadeColor(s.secondary, a));
-}
-
-/** A package card: the speed large, the plan name under it, primary or muted. */
-export function b3DrawPlanCard(
-  s: SceneCanvas,
-  rect: SceneRect,
-  speed: string,
-  nameBn: string,
-  nameEn: string,
-  o: { muted?: boolean; glow?: number } = {},
-): void {
-  const ctx = s.canvas;
-  if ((o.glow ?? 0) > 0) s.drawHighlight(rect, o.glow ?? 0, { radius: 9 });
-  const g = ctx.createLinearGradient(rect.left, 0, rect.right, 0);
-  const from = o.muted ? SCENE.raised : s.primary;
-  const to = o.muted ? SCENE.panel : lerpColor(s.primary, 0xff000000, 0.35);
-  g.addColorStop(0, toCss(from));
-  g.addColorStop(1, toCss(to));
-  fillRoundRect(ctx, rect, 9, g);
-  s.drawText(speed, pt(rect.centreX, rect.centreY - 5), 11, {
-    weight: 800,
-    centreY: true,
-    colour: o.muted ? SCENE.muted : SCENE.white,
-  });
-  s.drawLabel(nameEn, nameBn, pt(rect.centreX, rect.centreY + 6), 6.8, { colour: SCENE.muted });
-}
-
 /** A notification banner dropping 40 px into place at the top of the rect as slide runs 0..1. */
 export function b3DrawNotificationBanner(
   s: SceneCanvas,

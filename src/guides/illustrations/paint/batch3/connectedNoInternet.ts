@@ -15,7 +15,7 @@ export function paintConnectedNoInternet(s: SceneCanvas): void {
   const [row] = k.drawListRows(s, screen, [['Home_WiFi', 'Home_WiFi']], 36, { subtitles: [NO_INTERNET] });
   const at = pt(row.right - 14, row.centreY);
   k.drawWarningSign(s, at, 1, { size: 14 });
-  k.b3DrawPulseRing(s, at, 8, { colour: SCENE.amber });
+  k.drawPulseRing(s, at, 8, { colour: SCENE.amber });
 }
 
 export function paintBillExpiredNoInternet(s: SceneCanvas): void {

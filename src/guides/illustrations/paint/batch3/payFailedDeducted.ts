@@ -143,8 +143,8 @@ export function paintBillsCheck30min(s: SceneCanvas): void {
 export function paintWaitNextMorning(s: SceneCanvas): void {
   const a = s.easeWindow(0.34, 0.58);
   fillRect(s.canvas, new SceneRect(0, 0, s.width, s.height), s.fadeColor(0xff0b0820, 0.5 * (1 - a)));
-  k.b3DrawSunOrMoon(s, s.pointAt(0.14 + 0.08 * s.windowProgress(0, 0.34), 0.3), { opacity: 1 - a });
-  k.b3DrawSunOrMoon(s, s.pointAt(0.2, 0.56 - 0.24 * a), { opacity: a, night: false });
+  k.drawSunOrMoon(s, s.pointAt(0.14 + 0.08 * s.windowProgress(0, 0.34), 0.3), { opacity: 1 - a });
+  k.drawSunOrMoon(s, s.pointAt(0.2, 0.56 - 0.24 * a), { opacity: a, night: false });
   const morning = a > 0.5;
   s.drawLabel(
     morning ? 'Next morning' : 'Tonight',

@@ -135,7 +135,7 @@ export function paintConfirmWaitReturn(s: SceneCanvas): void {
     });
   }
   const fade = 1 - s.easeWindow(0.58, 0.64);
-  k.b3DrawClock(s, s.pointAt(0.84, 0.36), 16, 1, { opacity: fade });
+  k.drawClock(s, s.pointAt(0.84, 0.36), 16, 1, { opacity: fade });
   s.drawLabel('Wait for it', 'অপেক্ষা করুন', s.pointAt(0.84, 0.6), 8.5, { opacity: fade });
   k.drawCheckBadge(s, s.pointAt(0.84, 0.42), s.easeWindow(0.64, 0.72), { size: 11 });
 }

@@ -14,8 +14,8 @@ export function paintUpgradeHow(s: SceneCanvas): void {
   k.drawSpeedGauge(s, s.pointAt(0.24, 0.52), 30, 20 + 20 * s.easeWindow(0.14, 0.44), 60);
   const rect = (t: number, b: number) =>
     new SceneRect(0.46 * s.width, t * s.height, 0.66 * s.width, b * s.height);
-  k.b3DrawPlanCard(s, rect(0.22, 0.48), '20', 'Mbps এখন', 'Mbps now', { muted: true });
-  k.b3DrawPlanCard(s, rect(0.6, 0.86), '40', 'Mbps পরে', 'Mbps next', { glow: s.t > 0.44 ? pulse(s) : 0 });
+  k.drawPlanCard(s, rect(0.22, 0.48), '20', 'Mbps এখন', 'Mbps now', { muted: true });
+  k.drawPlanCard(s, rect(0.6, 0.86), '40', 'Mbps পরে', 'Mbps next', { glow: s.t > 0.44 ? pulse(s) : 0 });
   k.drawArrow(s, s.pointAt(0.56, 0.66), s.pointAt(0.56, 0.5), {
     colour: s.secondary,
     opacity: s.easeWindow(0.1, 0.18),

@@ -273,11 +273,4 @@ describe('the app-screen and payment drawings', () => {
     k.b3DrawSmsCard(r.scene, new SceneRect(0, 0, 160, 60), 'বডি', 'Body', '', 'bKash', 1);
     expect(r.texts.map((x) => x.text)).toEqual(['bKash', 'বডি']);
   });
-
-  it('draws the pulse ring grown by 14 × the phase, three times a cycle', () => {
-    const r = recordScene({ t: 1 / 6 });
-    k.b3DrawPulseRing(r.scene, pt(100, 70), 10, { colour: 0xffffb13b });
-    expect(r.pixel(100 + 17, 70)[0]).toBeGreaterThan(60);
-    expect(r.pixel(100 + 10, 70)[0]).toBeLessThan(20);
-  });
 });

@@ -481,23 +481,6 @@ export function drawWarningSign(
   fillCircle(ctx, pt(c.x, c.y + 0.3 * k), 0.055 * k, SCENE.ink);
 }
 
-/** A ring that grows by 14 px and fades out three times a cycle. */
-export function b3DrawPulseRing(
-  s: SceneCanvas,
-  c: ScenePoint,
-  radius: number,
-  o: { colour?: Argb } = {},
-): void {
-  const v = 3 * s.t;
-  const m = v - Math.floor(v);
-  const ctx = s.canvas;
-  ctx.strokeStyle = toCss(fadeColor(o.colour ?? SCENE.red, (1 - m) * 0.8));
-  ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.arc(c.x, c.y, radius + 14 * m, 0, 2 * Math.PI);
-  ctx.stroke();
-}
-
 const NAV_SLOTS = [
   ['Home', 'হোম'],
   ['Bills', 'বিল'],
@@ -866,24 +849,6 @@ export function b3DrawSmsCard(
       centreY: true,
       opacity: a,
     });
-  }
-}
-
-/** A crescent moon at night, or a sun with its soft halo by day. */
-export function b3DrawSunOrMoon(
-  s: SceneCanvas,
-  c: ScenePoint,
-  o: { opacity?: number; radius?: number; night?: boolean } = {},
-): void {
-  const a = Math.min(1, o.opacity ?? 1);
-  if (!(a > 0)) return;
-  const r = o.radius ?? 12;
-  if (o.night ?? true) {
-    fillCircle(s.canvas, c, r, fadeColor(0xfffff1b8, a));
-    fillCircle(s.canvas, pt(c.x + 0.45 * r, c.y - 0.3 * r), 0.85 * r, fadeColor(0xff2a2140, a));
-  } else {
-    fillBlurredCircle(s.canvas, c.x, c.y, 1.6 * r, fadeColor(SCENE.amber, 0.3 * a), 6);
-    fillCircle(s.canvas, c, r, fadeColor(0xffffd25a, a));
   }
 }
 

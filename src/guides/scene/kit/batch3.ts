@@ -763,57 +763,6 @@ export function drawPaymentAttempt(
   });
 }
 
-/** A ring filling clockwise from the top with a number in its middle. */
-function progressRing(
-  s: SceneCanvas,
-  c: ScenePoint,
-  radius: number,
-  text: string,
-  progress: number,
-  opacity: number,
-): void {
-  if (!(opacity > 0)) return;
-  const ctx = s.canvas;
-  ctx.lineWidth = 4.5;
-  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.14 * opacity));
-  ctx.beginPath();
-  ctx.arc(c.x, c.y, radius, 0, 2 * Math.PI);
-  ctx.stroke();
-  const p = Math.min(1, Math.max(0, progress));
-  if (p > 0) {
-    ctx.strokeStyle = toCss(fadeColor(s.secondary, opacity));
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    ctx.arc(c.x, c.y, radius, -Math.PI / 2, -Math.PI / 2 + 2 * Math.PI * p);
-    ctx.stroke();
-  }
-  s.drawText(text, c, 0.62 * radius, { weight: 800, centreY: true, opacity });
-}
-
-/** The number a countdown shows: ⌈total − progress × total⌉ held to 0..total. */
-export function b3CountdownNumber(total: number, progress: number): number {
-  const p = Number.isFinite(progress) ? progress : 0;
-  return Math.min(total, Math.max(0, Math.ceil(total - p * total)));
-}
-
-/** A countdown ring of minutes or seconds. */
-export function b3DrawCountdown(
-  s: SceneCanvas,
-  c: ScenePoint,
-  total: number,
-  radius: number,
-  progress: number,
-  o: { opacity?: number; minutes?: boolean } = {},
-): void {
-  const opacity = o.opacity ?? 1;
-  if (!(opacity > 0)) return;
-  progressRing(s, c, radius, s.localDigits(String(b3CountdownNumber(total, progress))), progress, opacity);
-  s.drawLabel(o.minutes ? 'min' : 'sec', o.minutes ? 'মিনিট' : 'সেকেন্ড', pt(c.x, c.y + radius + 4), 8.5, {
-    colour: SCENE.muted,
-    opacity,
-  });
-}
-
 /** A text message card with its sender, body and, given, the transaction id line. */
 export function b3DrawSmsCard(
   s: SceneCanvas,

@@ -80,7 +80,7 @@ export function paintDeductionScreenshot(s: SceneCanvas): void {
   k.drawAppHeader(s, screen, 'Messages', 'মেসেজ');
   const card = new SceneRect(screen.left, screen.top + 38, screen.right, screen.top + 96);
   const glow = s.t > 0.56 ? pulse(s) : 0;
-  k.b3DrawSmsCard(
+  k.drawSmsCard(
     s,
     card,
     '৮০০ টাকা কাটা হয়েছে। পেমেন্ট অপেক্ষমাণ।',
@@ -127,7 +127,7 @@ export function paintDeductionScreenshot(s: SceneCanvas): void {
 }
 
 export function paintBillsCheck30min(s: SceneCanvas): void {
-  k.b3DrawCountdown(s, s.pointAt(0.17, 0.46), 30, 26, s.windowProgress(0.04, 0.4), { minutes: true });
+  k.drawCountdown(s, s.pointAt(0.17, 0.46), 30, 26, s.windowProgress(0.04, 0.4), { minutes: true });
   k.drawArrow(s, s.pointAt(0.3, 0.46), s.pointAt(0.41, 0.46), { opacity: s.easeWindow(0.4, 0.46) });
   const screen = phone(s, 0.64, 0.46);
   const paid = s.t > 0.56;

@@ -267,10 +267,4 @@ describe('the app-screen and payment drawings', () => {
     k.drawPaymentAttempt(none.scene, new SceneRect(10, 10, 200, 40), 'a', 'b', { opacity: 0 });
     expect(none.texts).toEqual([]);
   });
-
-  it('shows the English sender on a Bengali canvas when the Bengali one is empty, and no id line without one', () => {
-    const r = recordScene({ bengali: true });
-    k.b3DrawSmsCard(r.scene, new SceneRect(0, 0, 160, 60), 'বডি', 'Body', '', 'bKash', 1);
-    expect(r.texts.map((x) => x.text)).toEqual(['bKash', 'বডি']);
-  });
 });

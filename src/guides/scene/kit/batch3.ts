@@ -763,44 +763,6 @@ export function drawPaymentAttempt(
   });
 }
 
-/** A text message card with its sender, body and, given, the transaction id line. */
-export function b3DrawSmsCard(
-  s: SceneCanvas,
-  rect: SceneRect,
-  bodyBn: string,
-  bodyEn: string,
-  senderBn: string,
-  senderEn: string,
-  opacity: number,
-  o: { idGlow?: number; transactionId?: string } = {},
-): void {
-  const a = Math.min(1, opacity);
-  if (!(a > 0)) return;
-  const card = new SceneRect(rect.left + 6, rect.top, rect.right - 6, rect.bottom);
-  fillRoundRect(s.canvas, card, 10, fadeColor(SCENE.raised, a));
-  s.drawLabel(senderEn, senderBn === '' ? senderEn : senderBn, pt(card.left + 7, card.top + 5), 6.8, {
-    align: 'left',
-    colour: SCENE.muted,
-    opacity: a,
-  });
-  s.drawLabel(bodyEn, bodyBn, pt(card.left + 7, card.top + 16), 7.2, {
-    align: 'left',
-    maxWidth: card.width - 14,
-    opacity: a,
-  });
-  if (o.transactionId) {
-    const field = SceneRect.ltwh(card.left + 7, rect.bottom - 17, 92, 12);
-    const glow = o.idGlow ?? 0;
-    if (glow > 0) fillRoundRect(s.canvas, field.inflate(2), 4, fadeColor(SCENE.amber, a * glow * 0.5));
-    s.drawText(`TrxID ${o.transactionId}`, pt(card.left + 9, field.centreY), 7, {
-      colour: SCENE.amber,
-      align: 'left',
-      centreY: true,
-      opacity: a,
-    });
-  }
-}
-
 /** The app's Home card: plan, speed, status chip, expiry and the cycle bar; returns its rect. */
 export function b3DrawHomeCard(
   s: SceneCanvas,

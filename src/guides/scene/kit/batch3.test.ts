@@ -191,10 +191,10 @@ describe('the upgrade drawings', () => {
 
   it('drops a banner 40 px into place and draws nothing at slide 0', () => {
     const none = recordScene();
-    k.b3DrawNotificationBanner(none.scene, new SceneRect(0, 0, 200, 60), 'b', 'b', 't', 't', 0);
+    k.drawNotificationBanner(none.scene, new SceneRect(0, 0, 200, 60), 'b', 'b', 't', 't', 0);
     expect(none.texts).toEqual([]);
     const half = recordScene();
-    k.b3DrawNotificationBanner(
+    k.drawNotificationBanner(
       half.scene,
       new SceneRect(0, 40, 200, 100),
       'Body',

@@ -267,32 +267,6 @@ export function drawLanSpeedTest(
 
 // ---- stand-ins for app screens drawn elsewhere in the kit ----
 
-/** A notification banner dropping 40 px into place at the top of the rect as slide runs 0..1. */
-export function b3DrawNotificationBanner(
-  s: SceneCanvas,
-  rect: SceneRect,
-  bodyEn: string,
-  bodyBn: string,
-  titleBn: string,
-  titleEn: string,
-  slide: number,
-  o: { dotColour?: Argb } = {},
-): void {
-  if (!(slide > 0)) return;
-  const k = Math.min(1, slide);
-  const banner = SceneRect.ltwh(rect.left + 6, rect.top + 4 - 40 * (1 - k), rect.width - 12, 30);
-  fillRoundRect(s.canvas, banner, 9, fadeColor(0xff302a3b, 0.94));
-  fillCircle(s.canvas, pt(banner.left + 11, banner.centreY), 5, o.dotColour ?? SCENE.green);
-  s.drawLabel(titleEn, titleBn, pt(banner.left + 21, banner.top + 5), 6.4, {
-    align: 'left',
-    colour: SCENE.muted,
-  });
-  s.drawLabel(bodyEn, bodyBn, pt(banner.left + 21, banner.top + 15), 7.4, {
-    align: 'left',
-    maxWidth: banner.width - 26,
-  });
-}
-
 /** A line of a receipt or an invoice: English label, Bengali label, amount (one text for both). */
 export type B3ReceiptLine = readonly [en: string, bn: string, value: string];
 
@@ -431,29 +405,6 @@ export function b3DrawReceipt(
   }
   ctx.restore();
   return { lines: rows, rect };
-}
-
-/** The screen covered, a check badge grown 70 px below its top and the title under it. */
-export function b3DrawSuccessOverlay(
-  s: SceneCanvas,
-  rect: SceneRect,
-  progress: number,
-  o: { titleEn?: string; titleBn?: string } = {},
-): void {
-  if (!(progress > 0)) return;
-  const p = Math.min(1, progress);
-  fillRect(s.canvas, rect, fadeColor(SCENE.screen, p));
-  drawCheckBadge(s, pt(rect.centreX, rect.top + 70), p, { size: 20 });
-  s.drawLabel(
-    o.titleEn ?? 'Payment received',
-    o.titleBn ?? 'পেমেন্ট পাওয়া গেছে',
-    pt(rect.centreX, rect.top + 98),
-    9,
-    {
-      opacity: p,
-      maxWidth: rect.width - 8,
-    },
-  );
 }
 
 /** An amber warning triangle with an ink exclamation mark, grown with the progress. */

@@ -31,7 +31,7 @@ function blinkingRouter(
 export function paintPaidStillOff(s: SceneCanvas): void {
   const screen = phone(s, 0.27, 0.05, 0.38);
   k.drawStatusBar(s, screen);
-  k.b3DrawSuccessOverlay(s, screen, s.easeWindow(0.04, 0.16));
+  k.drawSuccessOverlay(s, screen, s.easeWindow(0.04, 0.16));
   k.drawArrow(s, pt(screen.right + 10, 0.5 * s.height), s.pointAt(0.6, 0.5), {
     opacity: s.easeWindow(0.24, 0.32),
   });

@@ -28,7 +28,7 @@ export function paintPayFailedDeducted(s: SceneCanvas): void {
   const e = s.easeWindow(0.06, 0.16);
   k.drawCrossBadge(s, pt(screen.centreX, screen.top + 64), e, 18);
   s.drawLabel('Payment failed', 'পেমেন্ট ব্যর্থ', pt(screen.centreX, screen.top + 88), 9, { opacity: e });
-  k.b3DrawNotificationBanner(
+  k.drawNotificationBanner(
     s,
     screen,
     'Tk 800.00 debited',

@@ -129,7 +129,7 @@ export function paintConfirmWaitReturn(s: SceneCanvas): void {
   if (s.t < 0.6) processing(s, k.drawGatewayPage(s, screen), true);
   else {
     k.drawStatusBar(s, screen);
-    k.b3DrawSuccessOverlay(s, screen, s.easeWindow(0.6, 0.7), {
+    k.drawSuccessOverlay(s, screen, s.easeWindow(0.6, 0.7), {
       titleEn: 'Back in the app: paid',
       titleBn: 'অ্যাপে ফিরেছে: পরিশোধিত',
     });

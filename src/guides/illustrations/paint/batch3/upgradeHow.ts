@@ -66,7 +66,7 @@ export function paintPlanPickConfirm(s: SceneCanvas): void {
   const slide = s.easeWindow(0.3, 0.4) * (1 - s.windowProgress(0.66, 0.67));
   const button = k.drawUpgradeSheet(s, screen, slide, within(s, 0.44, 0.64) ? 1 : 0);
   if (within(s, 0.42, 0.64)) k.drawTapGesture(s, button.centre, s.windowProgress(0.44, 0.62));
-  k.b3DrawSuccessOverlay(s, screen, s.easeWindow(0.66, 0.74), {
+  k.drawSuccessOverlay(s, screen, s.easeWindow(0.66, 0.74), {
     titleEn: 'Request sent',
     titleBn: 'অনুরোধ পাঠানো হয়েছে',
   });
@@ -82,7 +82,7 @@ export function paintUpgradeApprovedNotice(s: SceneCanvas): void {
   const card = k.b3DrawHomeCard(s, screen, { speed: late ? '40 Mbps' : '20 Mbps' });
   if (late) s.drawHighlight(SceneRect.ltwh(card.left + 6, card.top + 19, 62, 18), pulse(s), { radius: 6 });
   k.b3DrawBottomNav(s, screen, 0);
-  k.b3DrawNotificationBanner(
+  k.drawNotificationBanner(
     s,
     screen,
     'Upgrade approved: 40 Mbps',

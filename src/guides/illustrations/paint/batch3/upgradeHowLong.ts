@@ -72,7 +72,7 @@ export function paintNewSpeedLanCheck(s: SceneCanvas): void {
 export function paintApprovalBeforeSpeed(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.24, 0.05), 0.38 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawNotificationBanner(
+  k.drawNotificationBanner(
     s,
     screen,
     'Upgrade approved',

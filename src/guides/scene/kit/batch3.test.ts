@@ -224,23 +224,19 @@ describe('the app-screen and payment drawings', () => {
     ['gateway content', (s: Scene) => k.drawGatewayPage(s, screen), [108, 57, 212, 133]],
     ['method sheet at 1', (s: Scene) => k.drawPayMethodSheet(s, screen, 1), [100, 15, 220, 137]],
     ['method sheet at 0', (s: Scene) => k.drawPayMethodSheet(s, screen, 0), [100, 107, 220, 229]],
-    ['Home card', (s: Scene) => k.b3DrawHomeCard(s, screen), [108, 33, 212, 107]],
-    ['Home screen card', (s: Scene) => k.b3DrawHomeScreen(s, screen), [108, 33, 212, 107]],
     [
       'bill row 1',
-      (s: Scene) => k.b3DrawBillRow(s, new SceneRect(100, 50, 220, 200), 1, '৳800', 'অ', 'Oct', 0, true),
+      (s: Scene) => k.drawBillRow(s, new SceneRect(100, 50, 220, 200), 1, '৳800', 'অ', 'Oct', 0, true),
       [108, 74, 212, 96],
     ],
-    ['Bills due card', (s: Scene) => k.b3DrawBillsScreen(s, screen).dueCard, [108, 47, 212, 85]],
-    ['Bills Pay button', (s: Scene) => k.b3DrawBillsScreen(s, screen).pay, [168, 57, 206, 75]],
+    ['Bills due card', (s: Scene) => k.drawBillsScreen(s, screen).card, [108, 47, 212, 85]],
+    ['Bills Pay button', (s: Scene) => k.drawBillsScreen(s, screen).pay, [168, 57, 206, 75]],
     [
       'Bills list without card',
-      (s: Scene) => k.b3DrawBillsScreen(s, screen, { dueCard: false, scroll: 4 }).list,
+      (s: Scene) => k.drawBillsScreen(s, screen, { dueCard: false, scroll: 4 }).list,
       [100, 39, 220, 171],
     ],
-    ['switcher pill', (s: Scene) => k.b3DrawConnectionSwitcher(s, screen).pill, [108, 25, 180, 39]],
-    ['switcher add row', (s: Scene) => k.b3DrawConnectionSwitcher(s, screen).add, [111, 81, 209, 97]],
-    ['Package row 3', (s: Scene) => k.b3DrawPackageScreen(s, screen)[3], [108, 112, 212, 132]],
+    ['Package row 3', (s: Scene) => k.drawPackageScreen(s, screen)[3], [108, 112, 212, 132]],
     ['upgrade sheet button', (s: Scene) => k.drawUpgradeSheet(s, screen, 1, 0), [110, 112.5, 210, 125.5]],
   ] as const)('places the %s', (_, draw, edges) => {
     const r = recordScene();

@@ -1,8 +1,8 @@
 // Scene kit: the router's wireless page and network list, Wi-Fi coverage and the router marker of
 // floor plans, heat waves, the QR code, the upgrade request card, a restarting router and a test on
-// a cable. The drawings named b3… are small stand-ins for app screens drawn elsewhere in the kit.
+// a cable, and the payment, chat, upgrade and file drawings of the billing and package guides.
 
-import { lerpColor, toCss, type Argb } from '@/lib/color';
+import { toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
@@ -10,7 +10,6 @@ import {
   fillCircle,
   fillRect,
   fillRoundRect,
-  itemAt,
   pt,
   SCENE,
   type SceneCanvas,
@@ -18,9 +17,10 @@ import {
   SceneRect,
   strokeLine,
 } from '../core';
+import { drawPackageScreen } from './batch2';
 import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
 import { drawChip, drawHand } from './people';
-import { drawAppHeader, drawButton, drawChevron, drawListRows, drawStatusBar } from './phone';
+import { drawButton, drawListRows, drawStatusBar } from './phone';
 import { drawClipPanel, smoothPathThrough, strokePath } from './places';
 import { drawRouterAdminPage } from './screens';
 import { drawCheckBadge, drawSpeedGauge, drawSpinner, drawWifiSignal } from './symbols';
@@ -264,7 +264,7 @@ export function drawLanSpeedTest(
   drawSpeedGauge(s, pt(screen.centreX, screen.centreY + 4), 17, lanSpeedValue(progress), 40);
 }
 
-// ---- stand-ins for app screens drawn elsewhere in the kit ----
+// ---- payments, chats, upgrades and files ----
 
 /** An amber warning triangle with an ink exclamation mark, grown with the progress. */
 export function drawWarningSign(
@@ -289,140 +289,6 @@ export function drawWarningSign(
   ctx.stroke();
   strokeLine(ctx, pt(c.x, c.y - 0.22 * k), pt(c.x, c.y + 0.14 * k), SCENE.ink, 0.1 * k);
   fillCircle(ctx, pt(c.x, c.y + 0.3 * k), 0.055 * k, SCENE.ink);
-}
-
-const NAV_SLOTS = [
-  ['Home', 'হোম'],
-  ['Bills', 'বিল'],
-  null,
-  ['Support', 'সাপোর্ট'],
-  ['Profile', 'প্রোফাইল'],
-] as const;
-
-/** The app's bottom bar over the screen's bottom 30 px, one slot selected. */
-export function b3DrawBottomNav(
-  s: SceneCanvas,
-  screen: SceneRect,
-  selected: number,
-  o: { glow?: number } = {},
-): void {
-  const ctx = s.canvas;
-  const top = screen.bottom - 30;
-  fillRect(ctx, new SceneRect(screen.left, top, screen.right, screen.bottom), 0xff1c1824);
-  NAV_SLOTS.forEach((slot, j) => {
-    const x = screen.left + screen.width * (0.1 + 0.2 * j);
-    if (slot === null) {
-      fillCircle(ctx, pt(x, top + 6), 11, s.secondary);
-      return;
-    }
-    const on = j === selected;
-    const glow = o.glow ?? 0;
-    if (on && glow > 0) fillCircle(ctx, pt(x, top + 11), 12 + 4 * glow, fadeColor(s.secondary, 0.25 * glow));
-    fillRoundRect(ctx, SceneRect.centred(pt(x, top + 10), 9, 8), 2, on ? s.secondary : SCENE.muted);
-    s.drawLabel(slot[0], slot[1], pt(x, top + 17), 6.5, {
-      colour: on ? SCENE.white : SCENE.muted,
-      maxLines: 1,
-    });
-  });
-}
-
-/** A bill row of the Bills screen: month, amount (one text for both languages), paid. */
-export type B3BillRow = readonly [monthEn: string, monthBn: string, amount: string, paid: boolean];
-
-/** Row `index` of a bills list, with its glow and its Paid or Unpaid chip. */
-export function b3DrawBillRow(
-  s: SceneCanvas,
-  list: SceneRect,
-  index: number,
-  amount: string,
-  monthBn: string,
-  monthEn: string,
-  glow: number,
-  paid: boolean,
-): SceneRect {
-  const ctx = s.canvas;
-  const row = SceneRect.ltwh(list.left + 8, list.top + 24 * index, list.width - 16, 22);
-  if (glow > 0)
-    fillRoundRect(
-      ctx,
-      row.inflate(2 + 2 * glow),
-      8,
-      fadeColor(paid ? SCENE.green : SCENE.red, 0.35 * Math.min(1, glow)),
-    );
-  fillRoundRect(ctx, row, 7, SCENE.panel);
-  s.drawLabel(monthEn, monthBn, pt(row.left + 7, row.top + 2.5), 7.6, { align: 'left', maxLines: 1 });
-  s.drawText(amount, pt(row.left + 7, row.top + 12), 6.8, { align: 'left', colour: SCENE.muted });
-  const chip = SceneRect.ltwh(row.right - 6 - 34, row.centreY - 6.5, 34, 13);
-  fillRoundRect(ctx, chip, 7, paid ? fadeColor(SCENE.green, 0.9) : fadeColor(SCENE.red, 0.95));
-  s.drawLabel(paid ? 'Paid' : 'Unpaid', paid ? 'পরিশোধিত' : 'বকেয়া', chip.centre, 6.6, {
-    colour: SCENE.ink,
-    centreY: true,
-    maxWidth: 40,
-    maxLines: 1,
-  });
-  return row;
-}
-
-/** The app's Bills screen: title, due card with its Pay button, the bill rows and the bottom bar. */
-export function b3DrawBillsScreen(
-  s: SceneCanvas,
-  screen: SceneRect,
-  o: {
-    highlights?: readonly number[];
-    rows?: readonly B3BillRow[];
-    bottomBar?: boolean;
-    due?: boolean;
-    payGlow?: number;
-    scroll?: number;
-    dueCard?: boolean;
-  } = {},
-): { dueCard: SceneRect; list: SceneRect; pay: SceneRect } {
-  const ctx = s.canvas;
-  const { left: l, top: t, right: r, bottom: b } = screen;
-  const due = o.due ?? true;
-  const withCard = o.dueCard ?? true;
-  const bottomBar = o.bottomBar ?? true;
-  drawStatusBar(s, screen);
-  s.drawLabel('Bills', 'বিল', pt(l + 10, t + 24), 11, { align: 'left', weight: 800 });
-  const pay = new SceneRect(r - 52, t + 52, r - 14, t + 70);
-  const card = withCard
-    ? new SceneRect(l + 8, t + 42, r - 8, t + 80)
-    : new SceneRect(l + 8, t + 30, r - 8, t + 30);
-  if (withCard) {
-    fillRoundRect(ctx, card, 10, SCENE.raised);
-    s.drawLabel(
-      due ? 'Due now' : 'Nothing due',
-      due ? 'এখন বকেয়া' : 'কোনো বকেয়া নেই',
-      pt(l + 16, t + 48),
-      7,
-      {
-        align: 'left',
-        colour: SCENE.muted,
-      },
-    );
-    s.drawText(due ? '৳800' : '৳0', pt(l + 16, t + 60), 12, { align: 'left', weight: 800 });
-    const glow = o.payGlow ?? 0;
-    if (glow > 0)
-      fillRoundRect(ctx, pay.inflate(2 + 3 * glow), 10, fadeColor(s.secondary, 0.35 * Math.min(1, glow)));
-    fillRoundRect(ctx, pay, 9, due ? s.secondary : SCENE.panel);
-    s.drawLabel('Pay', 'দিন', pay.centre, 8, { centreY: true, colour: due ? SCENE.ink : SCENE.muted });
-  }
-  const cardBottom = withCard ? t + 80 : t + 30;
-  const listTop = cardBottom + 8 - (o.scroll ?? 0);
-  const list = new SceneRect(l, listTop, r, listTop + screen.height);
-  const rows = o.rows ?? [];
-  if (rows.length > 0) {
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(l, cardBottom + 4, r - l, (bottomBar ? b - 30 : b) - (cardBottom + 4));
-    ctx.clip();
-    rows.forEach(([en, bn, amount, paid], j) =>
-      b3DrawBillRow(s, list, j, amount, bn, en, o.highlights?.[j] ?? 0, paid),
-    );
-    ctx.restore();
-  }
-  if (bottomBar) b3DrawBottomNav(s, screen, 1);
-  return { dueCard: card, list, pay };
 }
 
 /** The wallet's payment page: status bar, the pink header with the amount; returns the content rect. */
@@ -573,115 +439,6 @@ export function drawPaymentAttempt(
   });
 }
 
-/** The app's Home card: plan, speed, status chip, expiry and the cycle bar; returns its rect. */
-export function b3DrawHomeCard(
-  s: SceneCanvas,
-  screen: SceneRect,
-  o: {
-    expiryBn?: string;
-    expiryEn?: string;
-    expiryGlow?: number;
-    chipGlow?: number;
-    speed?: string;
-    name?: string;
-    online?: boolean;
-  } = {},
-): SceneRect {
-  const ctx = s.canvas;
-  const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
-  const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
-  g.addColorStop(0, toCss(s.primary));
-  g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
-  fillRoundRect(ctx, card, 12, g);
-  s.drawText(o.name ?? 'Home Fibre', pt(card.left + 10, card.top + 9), 8.5, { align: 'left' });
-  s.drawText(o.speed ?? '20 Mbps', pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
-  const chip = SceneRect.ltwh(card.right - 52, card.top + 8, 44, 15);
-  const chipGlow = o.chipGlow ?? 0;
-  if (chipGlow > 0)
-    fillRoundRect(ctx, chip.inflate(3 + 3 * chipGlow), 10, fadeColor(SCENE.white, 0.25 * chipGlow));
-  const online = o.online ?? true;
-  fillRoundRect(ctx, chip, 8, online ? SCENE.green : SCENE.red);
-  s.drawLabel(online ? 'Online' : 'Offline', online ? 'অনলাইন' : 'অফলাইন', chip.centre, 7.5, {
-    colour: SCENE.ink,
-    centreY: true,
-    maxLines: 1,
-  });
-  const expiryGlow = o.expiryGlow ?? 0;
-  if (expiryGlow > 0)
-    fillRoundRect(
-      ctx,
-      SceneRect.ltwh(card.left + 6, card.top + 39, 90, 14),
-      5,
-      fadeColor(SCENE.white, 0.22 * expiryGlow),
-    );
-  s.drawLabel(
-    `Expires ${o.expiryEn ?? '20 Nov'}`,
-    `মেয়াদ ${o.expiryBn ?? '২০ নভেম্বর'}`,
-    pt(card.left + 10, card.top + 42),
-    8,
-    {
-      align: 'left',
-    },
-  );
-  const track = new SceneRect(card.left + 10, card.bottom - 14, card.right - 10, card.bottom - 10);
-  fillRoundRect(ctx, track, 2, fadeColor(SCENE.white, 0.25));
-  fillRoundRect(ctx, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
-  return card;
-}
-
-/** A list row's radio mark, 12 px inside its right edge; filled when selected. */
-export function b3DrawRadioMark(s: SceneCanvas, row: SceneRect, selected: boolean): void {
-  const c = pt(row.right - 12, row.centreY);
-  const ctx = s.canvas;
-  ctx.strokeStyle = toCss(SCENE.muted);
-  ctx.lineWidth = 1.4;
-  ctx.beginPath();
-  ctx.arc(c.x, c.y, 4.5, 0, 2 * Math.PI);
-  ctx.stroke();
-  if (selected) fillCircle(ctx, c, 2.6, s.secondary);
-}
-
-/** The plans of the Package screen: name, Bengali name, price. */
-export const PLANS = [
-  ['10 Mbps', '১০ Mbps', '৳600'],
-  ['20 Mbps', '২০ Mbps', '৳800'],
-  ['40 Mbps', '৪০ Mbps', '৳1,200'],
-  ['60 Mbps', '৬০ Mbps', '৳1,500'],
-] as const;
-
-/** The app's Package screen: four plan rows, the current one marked "now"; returns the rows. */
-export function b3DrawPackageScreen(
-  s: SceneCanvas,
-  screen: SceneRect,
-  o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
-): SceneRect[] {
-  const ctx = s.canvas;
-  drawAppHeader(s, screen, 'Package', 'প্যাকেজ', { back: true });
-  const selected = o.selected ?? -1;
-  const current = o.current ?? 1;
-  return PLANS.map(([en, bn, price], j) => {
-    const row = SceneRect.ltwh(screen.left + 8, screen.top + 38 + 23 * j, screen.width - 16, 20);
-    if (j === selected) s.drawHighlight(row, o.glow ?? 1, { radius: 7 });
-    const h = o.highlights?.[j];
-    if (h !== undefined) s.drawHighlight(row, h, { radius: 7, colour: SCENE.cyan });
-    fillRoundRect(ctx, row, 7, j === current ? SCENE.raised : SCENE.panel);
-    s.drawLabel(en, bn, pt(row.left + 8, row.centreY), 7.8, { weight: 800, align: 'left', centreY: true });
-    s.drawText(price, pt(row.right - 22, row.centreY), 7, {
-      align: 'right',
-      centreY: true,
-      colour: SCENE.muted,
-    });
-    b3DrawRadioMark(s, row, j === selected);
-    if (j === current)
-      drawChip(s, 'now', 'এখন', pt(row.left + 64, row.centreY), {
-        size: 6.4,
-        fill: fadeColor(s.secondary, 0.9),
-        textColour: SCENE.ink,
-      });
-    return row;
-  });
-}
-
 /** The upgrade confirmation sheet rising over the dimmed screen; returns its button's rect. */
 export function drawUpgradeSheet(
   s: SceneCanvas,
@@ -716,7 +473,7 @@ export function drawUpgradeSheet(
 /** A drawing for `slideInScreen`: the Package screen with its defaults in the phone's screen. */
 export function packageScreenDrawer(s: SceneCanvas, screen: SceneRect): () => void {
   return () => {
-    b3DrawPackageScreen(s, screen);
+    drawPackageScreen(s, screen);
   };
 }
 
@@ -791,106 +548,6 @@ export function drawSavePermissionDialog(
   s.drawLabel('Deny', 'না', deny.centre, 6.8, { colour: SCENE.muted, centreY: true, maxLines: 1 });
   ctx.restore();
   return [deny, allow];
-}
-
-/** The app's Home tab: status bar, Home card, four quick-action tiles and the bottom bar. */
-export function b3DrawHomeScreen(
-  s: SceneCanvas,
-  screen: SceneRect,
-  o: {
-    expiryGlow?: number;
-    chipGlow?: number;
-    navGlow?: number;
-    selectedTab?: number;
-    online?: boolean;
-  } = {},
-): SceneRect {
-  drawStatusBar(s, screen);
-  const card = b3DrawHomeCard(s, screen, {
-    expiryGlow: o.expiryGlow,
-    chipGlow: o.chipGlow,
-    online: o.online,
-  });
-  for (let i = 0; i < 4; i++)
-    fillRoundRect(
-      s.canvas,
-      SceneRect.centred(pt(screen.left + (0.15 + 0.233 * i) * screen.width, card.bottom + 20), 24, 24),
-      8,
-      SCENE.panel,
-    );
-  b3DrawBottomNav(s, screen, o.selectedTab ?? 0, { glow: o.navGlow });
-  return card;
-}
-
-/** The Home tab with the connection name pill on top and, shown, the switcher menu. */
-export function b3DrawConnectionSwitcher(
-  s: SceneCanvas,
-  screen: SceneRect,
-  o: {
-    menuOpacity?: number;
-    names?: readonly string[];
-    nameGlow?: number;
-    rowGlows?: readonly number[];
-    showAdd?: boolean;
-    selected?: number;
-  } = {},
-): { add: SceneRect; card: SceneRect; pill: SceneRect; rows: SceneRect[] } {
-  const ctx = s.canvas;
-  const names = o.names ?? ['Home Fibre', 'Shop line'];
-  const name = itemAt(names, o.selected ?? 0) ?? '';
-  drawStatusBar(s, screen);
-  const pill = SceneRect.ltwh(screen.left + 8, screen.top + 20, 0.6 * screen.width, 14);
-  s.drawHighlight(pill, o.nameGlow ?? 0, { radius: 7 });
-  fillRoundRect(ctx, pill, 7, SCENE.raised);
-  s.drawText(name, pt(pill.left + 7, pill.centreY), 7.4, { align: 'left', centreY: true });
-  drawChevron(s, pt(pill.right - 8, pill.centreY), { size: 2.8, down: true, colour: SCENE.white });
-  const card = b3DrawHomeCard(s, new SceneRect(screen.left, screen.top + 10, screen.right, screen.bottom), {
-    name,
-  });
-  b3DrawBottomNav(s, screen, 0);
-  const showAdd = o.showAdd ?? true;
-  const rows = names.map((_, i) =>
-    SceneRect.ltwh(screen.left + 11, screen.top + 40 + 18 * i, screen.width - 22, 16),
-  );
-  const add = SceneRect.ltwh(screen.left + 11, screen.top + 40 + 18 * names.length, screen.width - 22, 16);
-  const a = Math.min(1, o.menuOpacity ?? 0);
-  if (a > 0) {
-    ctx.save();
-    ctx.globalAlpha *= a;
-    const box = new SceneRect(
-      screen.left + 8,
-      screen.top + 37,
-      screen.right - 8,
-      screen.top + 37 + 18 * names.length + (showAdd ? 18 : 0) + 6,
-    );
-    s.drawShadow(box, { radius: 8, drop: 4 });
-    fillRoundRect(ctx, box, 8, 0xff2e2839);
-    names.forEach((n, i) => {
-      const row = rows[i];
-      s.drawHighlight(row, o.rowGlows?.[i] ?? 0, { radius: 5 });
-      s.drawText(n, pt(row.left + 6, row.centreY), 7.2, { align: 'left', centreY: true });
-      const c = pt(row.right - 9, row.centreY);
-      ctx.strokeStyle = toCss(SCENE.muted);
-      ctx.lineWidth = 1.3;
-      ctx.beginPath();
-      ctx.arc(c.x, c.y, 4, 0, 2 * Math.PI);
-      ctx.stroke();
-      if (i === (o.selected ?? 0)) fillCircle(ctx, c, 2.4, s.secondary);
-    });
-    if (showAdd) {
-      const c = pt(add.left + 9, add.centreY);
-      strokeLine(ctx, pt(c.x - 3.5, c.y), pt(c.x + 3.5, c.y), s.secondary, 1.6);
-      strokeLine(ctx, pt(c.x, c.y - 3.5), pt(c.x, c.y + 3.5), s.secondary, 1.6);
-      s.drawLabel('Add another connection', 'আরেকটি সংযোগ যোগ', pt(add.left + 17, add.centreY), 6.8, {
-        align: 'left',
-        centreY: true,
-        colour: s.secondary,
-        maxWidth: add.width - 20,
-      });
-    }
-    ctx.restore();
-  }
-  return { add, card, pill, rows };
 }
 
 /** A pill-shaped usage bar: green, or red above 90 %. */

@@ -20,7 +20,7 @@ export function paintConnectedNoInternet(s: SceneCanvas): void {
 
 export function paintBillExpiredNoInternet(s: SceneCanvas): void {
   const left = k.drawPhone(s, s.pointAt(0.24, 0.04), 0.38 * s.width);
-  k.b3DrawBillsScreen(s, left, { payGlow: pulse(s) });
+  k.drawBillsScreen(s, left, { payGlow: pulse(s) });
   const right = k.drawPhone(s, s.pointAt(0.74, 0.04), 0.38 * s.width);
   k.drawStatusBar(s, right);
   const [row] = k.drawListRows(s, right, [['Home_WiFi', 'Home_WiFi']], 30, { subtitles: [NO_INTERNET] });

@@ -44,7 +44,7 @@ export function paintPaidStillOff(s: SceneCanvas): void {
 
 export function paintBillsShowsPaid(s: SceneCanvas): void {
   const screen = phone(s, 0.38, 0.04, 0.46);
-  const { list } = k.b3DrawBillsScreen(s, screen, {
+  const { list } = k.drawBillsScreen(s, screen, {
     bottomBar: false,
     due: false,
     rows: [

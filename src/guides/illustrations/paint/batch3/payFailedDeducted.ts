@@ -16,7 +16,7 @@ import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
 const TRX = '1S8EM7MU5R';
-const NOVEMBER: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
+const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
 
 function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
   return k.drawPhone(s, s.pointAt(fx, 0.04), width * s.width);
@@ -48,7 +48,7 @@ export function paintPayFailedDeducted(s: SceneCanvas): void {
 
 export function paintNoPayAgain(s: SceneCanvas): void {
   const screen = phone(s, 0.34, 0.46);
-  const { pay } = k.b3DrawBillsScreen(s, screen, {
+  const { pay } = k.drawBillsScreen(s, screen, {
     rows: [NOVEMBER],
     bottomBar: false,
     payGlow: s.t < 0.3 ? pulse(s, 3) : 0,
@@ -131,7 +131,7 @@ export function paintBillsCheck30min(s: SceneCanvas): void {
   k.drawArrow(s, s.pointAt(0.3, 0.46), s.pointAt(0.41, 0.46), { opacity: s.easeWindow(0.4, 0.46) });
   const screen = phone(s, 0.64, 0.46);
   const paid = s.t > 0.56;
-  k.b3DrawBillsScreen(s, screen, {
+  k.drawBillsScreen(s, screen, {
     rows: [['November', 'নভেম্বর', '৳800', paid]],
     bottomBar: false,
     due: !paid,

@@ -14,7 +14,7 @@ import {
 import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
-const NOVEMBER: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
+const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
 const FIELDS = [
   ['Your bKash number', 'আপনার বিকাশ নম্বর', '01712 345 678'],
   ['Verification code', 'ভেরিফিকেশন কোড', '650174'],
@@ -32,7 +32,7 @@ function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
 
 export function paintPayWalletHow(s: SceneCanvas): void {
   const screen = phone(s, 0.5, 0.46);
-  const { pay } = k.b3DrawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: pulse(s) });
+  const { pay } = k.drawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: pulse(s) });
   const ends = [pay.centreY - 4, pay.centreY + 4];
   [false, true].forEach((nagad, j) => {
     const tile = k.drawWalletTile(s, s.pointAt(0.14, nagad ? 0.72 : 0.34), 30, { nagad });
@@ -48,7 +48,7 @@ export function paintPayWalletHow(s: SceneCanvas): void {
 
 export function paintBillsPayTap(s: SceneCanvas): void {
   const screen = phone(s, 0.38, 0.5);
-  const { pay } = k.b3DrawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: s.t < 0.36 ? pulse(s) : 0 });
+  const { pay } = k.drawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: s.t < 0.36 ? pulse(s) : 0 });
   if (s.t < 0.4) k.drawTapGesture(s, pay.centre, s.windowProgress(0.1, 0.34));
   if (s.t >= 0.36) k.drawPayMethodSheet(s, screen, s.easeWindow(0.36, 0.46));
   s.drawLabel(

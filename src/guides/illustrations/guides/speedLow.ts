@@ -1,4 +1,14 @@
 import { stepRow, type GuideStep } from '../step';
+import {
+  paintSpeedLow,
+  paintSpeedLanVsWifi,
+  paintCloseBackgroundUse,
+  paintSpeedTestBdix,
+  paintNoteSpeedTime,
+  paintSpeedThreeRuns,
+  paintDeviceSpeedCap,
+  paintLanCableCheck,
+} from '../paint/batch4/speedLow';
 
 // The speed test shows far less than the package: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.
@@ -8,42 +18,55 @@ export const speedLowSteps: readonly GuideStep[] = [
     'The speed test shows far less than the package',
     'স্পিড টেস্টে প্যাকেজের চেয়ে অনেক কম',
     5600,
+    paintSpeedLow,
   ),
   stepRow(
     'speed_lan_vs_wifi',
     'Test over a LAN cable: Wi-Fi always reads lower',
     'ল্যান তারে টেস্ট করুন: ওয়াই-ফাইতে সবসময় কম আসে',
     6400,
+    paintSpeedLanVsWifi,
   ),
   stepRow(
     'close_background_use',
     'Stop downloads, streaming and backups on every device',
     'সব ডিভাইসে ডাউনলোড, স্ট্রিমিং, ব্যাকআপ বন্ধ করুন',
     6800,
+    paintCloseBackgroundUse,
   ),
   stepRow(
     'speed_test_bdix',
     "Use the app's test or a BDIX server, not one abroad",
     'অ্যাপের টেস্ট বা BDIX সার্ভার, বিদেশি নয়',
     6800,
+    paintSpeedTestBdix,
   ),
-  stepRow('note_speed_time', 'Write down the number and the time', 'সংখ্যা আর সময় লিখে রাখুন', 5600),
+  stepRow(
+    'note_speed_time',
+    'Write down the number and the time',
+    'সংখ্যা আর সময় লিখে রাখুন',
+    5600,
+    paintNoteSpeedTime,
+  ),
   stepRow(
     'speed_three_runs',
     'Three tests a few minutes apart: take the best',
     'কয়েক মিনিট পরপর তিনবার: সবচেয়ে ভালোটা নিন',
     7200,
+    paintSpeedThreeRuns,
   ),
   stepRow(
     'device_speed_cap',
     'An old phone or a 100 Mbps port caps the reading',
     'পুরোনো ফোন বা ১০০ Mbps পোর্ট গতি আটকে দেয়',
     6400,
+    paintDeviceSpeedCap,
   ),
   stepRow(
     'lan_cable_check',
     'A CAT5 cable or a bent plug caps the line',
     'CAT5 তার বা বাঁকা প্লাগ গতি কমায়',
     6400,
+    paintLanCableCheck,
   ),
 ];

@@ -9,3 +9,4 @@ export * from './charts';
 export * from './batch1';
 export * from './batch2';
 export * from './batch3';
+export * from './batch4';

@@ -1,0 +1,27 @@
+// The registry rows this set of painters paints, guide by guide.
+
+import type { GuideStep } from '@/guides/illustrations/step';
+import { gameLagSteps } from '@/guides/illustrations/guides/gameLag';
+import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastIntlSlow';
+import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesSlow';
+import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoSlowDownloadFast';
+import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
+import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown';
+import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
+import { speedLowSteps } from '@/guides/illustrations/guides/speedLow';
+import { pppoeWrongSteps } from '@/guides/illustrations/guides/pppoeWrong';
+
+/** The guides, each its own head row first. */
+export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
+  gameLagSteps,
+  bdixFastIntlSlowSteps,
+  manyDevicesSlowSteps,
+  videoSlowDownloadFastSteps,
+  slowAtNightSteps,
+  oneDeviceDownSteps,
+  wifiSlowCableFastSteps,
+  speedLowSteps,
+  pppoeWrongSteps,
+];
+
+export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

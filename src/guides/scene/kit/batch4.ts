@@ -1,0 +1,210 @@
+// Scene kit of the line guides: the game's ping lane, the package card, the download bar, the Wi-Fi
+// waves, the router page and web page panels, and the LAN plug.
+
+import { lerpColor, toCss } from '@/lib/color';
+import {
+  fadeColor,
+  fillCircle,
+  fillRect,
+  fillRoundRect,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  type ScenePoint,
+  SceneRect,
+} from '../core';
+import { roundRectPath } from '../geometry';
+import { drawArrow, drawClipPanel } from './places';
+import { drawRouterAdminPage } from './screens';
+
+/** The lane's dark green. */
+export const PING_LANE_FILL = 0xff1d3b2a;
+
+/** The ping figure's colour: green up to 60 ms, amber up to 100 ms, red above. */
+export function pingColour(pingMs: number): number {
+  return pingMs <= 60 ? SCENE.green : pingMs <= 100 ? SCENE.amber : SCENE.red;
+}
+
+/** The player's dot centre: 10 % to 90 % of the lane over the cycle, in six jumps when stepped. */
+export function pingDotCentre(rect: SceneRect, t: number, stepped = false): ScenePoint {
+  const f = stepped ? Math.floor(6 * t) / 6 : t;
+  return pt(rect.left + rect.width * (0.1 + 0.8 * f), rect.centreY);
+}
+
+/** A game as a lane: the player's dot running along a track under its ping figure. */
+export function drawPingLane(
+  s: SceneCanvas,
+  rect: SceneRect,
+  pingMs: number,
+  o: { stepped?: boolean } = {},
+): void {
+  const ctx = s.canvas;
+  fillRect(ctx, rect, PING_LANE_FILL);
+  const y = rect.centreY + 7;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 0.3));
+  ctx.lineWidth = 1.5;
+  ctx.beginPath();
+  ctx.moveTo(rect.left, y);
+  ctx.lineTo(rect.right, y);
+  ctx.stroke();
+  fillCircle(ctx, pingDotCentre(rect, s.t, o.stepped ?? false), 5, SCENE.amber);
+  const ms = Math.round(Number.isFinite(pingMs) ? pingMs : 0);
+  s.drawText(`Ping ${s.localDigits(String(ms))} ms`, pt(rect.right - 4, rect.top + 4), 7.5, {
+    align: 'right',
+    colour: pingColour(ms),
+  });
+}
+
+/** The package card's rounded body, and its glow rect when the glow is above 0. */
+export function packageCardGlowRect(rect: SceneRect, glow: number): SceneRect | null {
+  return glow > 0 ? rect.inflate(2 * glow + 2) : null;
+}
+
+/** The customer's package: a brand-coloured card with its speed and an optional note. */
+export function drawPackageCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  o: { glow?: number; noteEn?: string; noteBn?: string } = {},
+): SceneRect {
+  const ctx = s.canvas;
+  const glow = Number.isFinite(o.glow) ? (o.glow ?? 0) : 0;
+  const halo = packageCardGlowRect(rect, glow);
+  if (halo) fillRoundRect(ctx, halo, 10, fadeColor(s.secondary, 0.35 * glow));
+  const gradient = ctx.createLinearGradient(rect.left, 0, rect.right, 0);
+  gradient.addColorStop(0, toCss(s.primary));
+  gradient.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
+  ctx.save();
+  ctx.fillStyle = gradient;
+  ctx.beginPath();
+  roundRectPath(ctx, rect, 9);
+  ctx.fill();
+  ctx.restore();
+  const x = rect.left + 8;
+  s.drawLabel('Your package', 'আপনার প্যাকেজ', pt(x, rect.top + 6), 7, {
+    colour: SCENE.muted,
+    align: 'left',
+  });
+  s.drawText('20 Mbps', pt(x, rect.top + 17), 12, { weight: 800, align: 'left' });
+  if (o.noteEn !== undefined)
+    s.drawLabel(o.noteEn, o.noteBn ?? o.noteEn, pt(x, rect.top + 34), 7, {
+      align: 'left',
+      maxWidth: rect.width - 14,
+    });
+  return rect;
+}
+
+/** The download bar's track: 8 px right of the point, its top 3 px above it, 4 px high. */
+export function downloadBarTrack(at: ScenePoint, width: number): SceneRect {
+  return SceneRect.ltwh(at.x + 8, at.y - 3, Math.max(0, width), 4);
+}
+
+/** A download under way: a down arrow, a track with its fill, and an optional label above. */
+export function drawDownloadBar(
+  s: SceneCanvas,
+  at: ScenePoint,
+  progress: number,
+  width: number,
+  o: { label?: string; colour?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const colour = o.colour ?? SCENE.green;
+  drawArrow(s, pt(at.x, at.y - 10), pt(at.x, at.y + 4), { width: 2.2, head: 5, colour });
+  const track = downloadBarTrack(at, width);
+  fillRoundRect(ctx, track, 2, fadeColor(SCENE.white, 0.2));
+  const p = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
+  if (p > 0) fillRoundRect(ctx, SceneRect.ltwh(track.left, track.top, track.width * p, 4), 2, colour);
+  const label = o.label ?? '';
+  if (label !== '') s.drawText(label, pt(at.x + 8, at.y - 14), 7, { colour: SCENE.muted, align: 'left' });
+}
+
+/** Arc j of the Wi-Fi waves at t: its radius and opacity. */
+export function wifiWave(
+  t: number,
+  j: number,
+  spread: number,
+  base = 10,
+): { radius: number; opacity: number } {
+  const v = 2 * t + j / 2;
+  const m = v - Math.floor(v);
+  return { radius: base + m * spread, opacity: Math.min(1, Math.max(0, (1 - m) * 0.6)) };
+}
+
+/** Two cyan arcs rising from the middle of a body's top edge and fading, twice a cycle; the
+ * smallest radius is 10 unless given. */
+export function drawWifiWaves(
+  s: SceneCanvas,
+  rect: SceneRect,
+  spread: number,
+  o: { base?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const cx = rect.centreX;
+  const cy = rect.top - 6;
+  ctx.save();
+  ctx.lineWidth = 1.6;
+  ctx.lineCap = 'round';
+  for (let j = 0; j < 2; j++) {
+    const { radius, opacity } = wifiWave(s.t, j, spread, o.base ?? 10);
+    if (!(opacity > 0)) continue;
+    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, opacity));
+    ctx.beginPath();
+    // 153° to 27° above the rightward horizontal: y grows downward, so the angles are negative.
+    ctx.arc(cx, cy, radius, (-153 * Math.PI) / 180, (-27 * Math.PI) / 180);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+/** The router's admin page in a dark panel from (0.05, 0.06) to (rightFraction, 0.94); returns its
+ * content rect and leaves the canvas clipped to the panel: the caller restores it. */
+export function drawRouterPagePanel(s: SceneCanvas, selectedMenu: number, rightFraction: number): SceneRect {
+  const panel = drawClipPanel(
+    s,
+    new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height),
+  );
+  return drawRouterAdminPage(s, panel, selectedMenu);
+}
+
+/** The LAN plug's parts at a tip, a scale and a direction (1 pointing right, -1 left). */
+export function lanPlugParts(
+  tip: ScenePoint,
+  scale: number,
+  direction = 1,
+): { body: SceneRect; boot: SceneRect; contacts: SceneRect[] } {
+  const k = scale;
+  const d = direction > 0 ? 1 : -1;
+  const span = (a: number, b: number) =>
+    d > 0 ? [tip.x - b * k, tip.x - a * k] : [tip.x + a * k, tip.x + b * k];
+  const [bl, br] = span(0, 15);
+  const body = new SceneRect(bl, tip.y - 5.5 * k, br, tip.y + 5.5 * k);
+  const [ol, or] = span(15, 23);
+  const boot = new SceneRect(ol, tip.y - 4 * k, or, tip.y + 4 * k);
+  const [cl, cr] = span(1, 3);
+  const contacts = [2, 4, 6, 8].map(
+    (dy) => new SceneRect(cl, body.top + dy * k, cr, body.top + (dy + 1) * k),
+  );
+  return { body, boot, contacts };
+}
+
+/** A LAN plug seen from the side with its tip at the point. */
+export function drawLanPlug(
+  s: SceneCanvas,
+  tip: ScenePoint,
+  scale: number,
+  o: { direction?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const { body, boot, contacts } = lanPlugParts(tip, scale, o.direction ?? 1);
+  fillRoundRect(ctx, boot, 2 * scale, SCENE.blue);
+  fillRoundRect(ctx, body, 2 * scale, 0xffdce4f7);
+  for (const c of contacts) fillRect(ctx, c, 0xffc9a646);
+}
+
+/** The dark panel of a web page from 6 % of the width to `right` of it and 6 % to 94 % of the
+ * height; leaves the canvas saved and clipped to it: the caller restores it. */
+export function drawPagePanel(s: SceneCanvas, o: { right?: number } = {}): SceneRect {
+  return drawClipPanel(
+    s,
+    new SceneRect(0.06 * s.width, 0.06 * s.height, (o.right ?? 0.66) * s.width, 0.94 * s.height),
+  );
+}

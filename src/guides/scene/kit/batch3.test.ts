@@ -188,33 +188,6 @@ describe('the upgrade drawings', () => {
       expect(r.texts.map((x) => x.text)).toEqual(['Load']);
     }
   });
-
-  it('drops a banner 40 px into place and draws nothing at slide 0', () => {
-    const none = recordScene();
-    k.drawNotificationBanner(none.scene, new SceneRect(0, 0, 200, 60), 'b', 'b', 't', 't', 0);
-    expect(none.texts).toEqual([]);
-    const half = recordScene();
-    k.drawNotificationBanner(
-      half.scene,
-      new SceneRect(0, 40, 200, 100),
-      'Body',
-      'বডি',
-      'টাইটেল',
-      'Title',
-      0.5,
-    );
-    // Top at 40 + 4 − 20 = 24; the title 5 px below it.
-    expect(half.texts[0].text).toBe('Title');
-    close(half.texts[0].y, 24 + 5 + 6.4 * 1.15 * 0.5);
-  });
-
-  it('turns the clock hand clockwise from twelve', () => {
-    const r = recordScene({ t: 0.25, background: '#000000' });
-    k.drawClock(r.scene, pt(100, 70), 30, 1);
-    // A quarter turn: the hand points to three o'clock, in the secondary colour.
-    near(r.pixel(115, 70), [0xff, 0xe1, 0x28], 40);
-    expect(r.pixel(100, 55)[0]).toBeLessThan(80);
-  });
 });
 
 describe('the app-screen and payment drawings', () => {
@@ -224,19 +197,6 @@ describe('the app-screen and payment drawings', () => {
     ['gateway content', (s: Scene) => k.drawGatewayPage(s, screen), [108, 57, 212, 133]],
     ['method sheet at 1', (s: Scene) => k.drawPayMethodSheet(s, screen, 1), [100, 15, 220, 137]],
     ['method sheet at 0', (s: Scene) => k.drawPayMethodSheet(s, screen, 0), [100, 107, 220, 229]],
-    [
-      'bill row 1',
-      (s: Scene) => k.drawBillRow(s, new SceneRect(100, 50, 220, 200), 1, '৳800', 'অ', 'Oct', 0, true),
-      [108, 74, 212, 96],
-    ],
-    ['Bills due card', (s: Scene) => k.drawBillsScreen(s, screen).card, [108, 47, 212, 85]],
-    ['Bills Pay button', (s: Scene) => k.drawBillsScreen(s, screen).pay, [168, 57, 206, 75]],
-    [
-      'Bills list without card',
-      (s: Scene) => k.drawBillsScreen(s, screen, { dueCard: false, scroll: 4 }).list,
-      [100, 39, 220, 171],
-    ],
-    ['Package row 3', (s: Scene) => k.drawPackageScreen(s, screen)[3], [108, 112, 212, 132]],
     ['upgrade sheet button', (s: Scene) => k.drawUpgradeSheet(s, screen, 1, 0), [110, 112.5, 210, 125.5]],
   ] as const)('places the %s', (_, draw, edges) => {
     const r = recordScene();

@@ -18,11 +18,11 @@ import {
   strokeLine,
 } from '../core';
 import { drawPackageScreen } from './batch2';
+import { drawRouterPagePanel } from './batch4';
 import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
 import { drawChip, drawHand } from './people';
 import { drawButton, drawListRows, drawStatusBar } from './phone';
-import { drawClipPanel, smoothPathThrough, strokePath } from './places';
-import { drawRouterAdminPage } from './screens';
+import { smoothPathThrough, strokePath } from './places';
 import { drawCheckBadge, drawSpeedGauge, drawSpinner, drawWifiSignal } from './symbols';
 
 /** A Wi-Fi network of a list: its name (one text for both languages) and its lit bars (0..4). */
@@ -34,9 +34,7 @@ export type WifiNetwork = readonly [name: string, bars: number];
  * panel: the caller restores it once it has drawn the content.
  */
 export function drawWirelessSettingsPage(s: SceneCanvas, rightFraction: number): SceneRect {
-  const panel = new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height);
-  drawClipPanel(s, panel);
-  return drawRouterAdminPage(s, panel, 2);
+  return drawRouterPagePanel(s, 2, rightFraction);
 }
 
 /** The networks as list rows with their signal fans; a tick on the selected row. */

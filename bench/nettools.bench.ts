@@ -5,13 +5,15 @@
 // hostile 256 KiB description (29,000 unclosed <service> tags): under 10 ms, and linear in size.
 import * as net from 'node:net';
 import { startSilentListeners, type Endpoint } from '../devserver/fakeLan/silent';
-import { discoverLanDevices, LanDiscovery, probeHostPorts } from '@/nettools/discovery';
-import { parseUpnpDescription } from '@/nettools/upnp';
 import { register } from 'node:module';
+import type { LanDiscovery as LanDiscoveryRun } from '@/nettools/discovery';
 import { ChannelUnavailableError } from '@/platform/nativeChannel';
 import { installPlatform } from '@/platform/registry';
 
 register('./nodeSuffixHook.mjs', import.meta.url);
+// The network tools reach the kit, whose logo files are images.
+const { discoverLanDevices, LanDiscovery, probeHostPorts } = await import('@/nettools/discovery');
+const { parseUpnpDescription } = await import('@/nettools/upnp');
 const { LoopbackMap } = await import('../src/platform/lanLoopback.node');
 const { nodeLanServices } = await import('../src/platform/lanServices.node');
 const { NodeNetChannel } = await import('../src/platform/netChannel.node');
@@ -30,7 +32,7 @@ installPlatform({
     name === 'app.velnor/net' ? channel : { invoke: () => Promise.reject(new ChannelUnavailableError(name)) },
 });
 
-async function sweep(): Promise<{ ms: number; run: LanDiscovery }> {
+async function sweep(): Promise<{ ms: number; run: LanDiscoveryRun }> {
   const run = new LanDiscovery(PHONE, undefined, 24, 'bench');
   const t0 = performance.now();
   await discoverLanDevices(run, () => undefined, { ports: PORTS, portLimitMs: LIMIT_MS });
@@ -127,6 +129,78 @@ if (ms >= 10 || !linear) failed = true;
 console.log(
   `hostile description 256 KiB ${ms.toFixed(2)} ms, x2 size ${ms2.toFixed(2)} ms (ratio ${(ms2 / Math.max(ms, 0.01)).toFixed(2)}) ${ms < 10 && linear ? 'ok' : 'MISSED'}`,
 );
+
+// The nearby networks' graph: 360 × 200 at device pixel ratio 3 with 40 networks on 2.4 and 5 GHz;
+// target a median of at most 1 ms a frame. Reference: the same canvas cleared and filled with 40
+// rectangles, measured in the same run.
+{
+  const { createCanvas } = await import('@napi-rs/canvas');
+  const { registerTestFonts } = await import('../src/test/canvas');
+  const { ChannelGraphPainter } = await import('../src/nettools/channelGraph');
+  const { clearPainterLayers } = await import('../src/ui/paint/layers');
+  registerTestFonts();
+  const DPR = 3;
+  const size = { width: 360, height: 200 };
+  const canvas = createCanvas(size.width * DPR, size.height * DPR);
+  const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+  const freqs24 = [2412, 2417, 2422, 2427, 2432, 2437, 2442, 2447, 2452, 2457, 2462, 2467, 2472];
+  const networks = Array.from({ length: 40 }, (_, i) => ({
+    ssid: i % 7 === 3 ? undefined : `Flat-${i}`,
+    bssid: `10:00:00:00:00:${String(i).padStart(2, '0')}`,
+    level: -35 - ((i * 13) % 60),
+    freqMhz: freqs24[i % freqs24.length],
+    widthMhz: i % 5 === 0 ? 40 : 20,
+    center0Mhz: i % 5 === 0 ? freqs24[i % freqs24.length] + 10 : 0,
+    caps: '[WPA2-PSK-CCMP]',
+    ageSec: 0,
+  }));
+  const painter = new ChannelGraphPainter(
+    networks,
+    'g24',
+    (e) => e.bssid.endsWith(':07'),
+    11,
+    0xff2563eb,
+    0xff16a34a,
+    0xff334155,
+    0xff94a3b8,
+    0xffe2e8f0,
+    'best',
+  );
+  const frame = (paint: () => void) => {
+    const t0 = performance.now();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+    ctx.save();
+    paint();
+    ctx.restore();
+    ctx.getImageData(0, 0, 1, 1);
+    return performance.now() - t0;
+  };
+  const runs = (paint: () => void) => {
+    const t: number[] = [];
+    for (let i = 0; i < 240; i++) {
+      const ms = frame(paint);
+      if (i >= 40) t.push(ms);
+    }
+    return t.sort((a, b) => a - b)[Math.floor(t.length / 2)];
+  };
+  const reference = runs(() => {
+    ctx.fillStyle = '#8b85f0';
+    for (let i = 0; i < 40; i++) ctx.fillRect(26 + i * 8, 20, 6, 160);
+  });
+  const graph = runs(() => painter.paint(ctx, size));
+  // the first paint of a new graph (a new scan): nothing kept
+  const cold = runs(() => {
+    clearPainterLayers();
+    painter.paint(ctx, size);
+  });
+  const met = graph <= 1;
+  if (!met) failed = true;
+  console.log(
+    `channel graph 360×200 dpr 3, 40 networks: median ${graph.toFixed(3)} ms a frame (target 1 ms), reference ${reference.toFixed(3)} ms (ratio ${(graph / Math.max(reference, 0.001)).toFixed(2)}); first paint of a new scan ${cold.toFixed(3)} ms ${met ? 'ok' : 'MISSED'}`,
+  );
+}
 await channel.closeAll();
 console.log(failed ? 'some target missed' : 'every target met');
 process.exit(failed ? 1 : 0);

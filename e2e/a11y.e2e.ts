@@ -79,6 +79,22 @@ const screens: Screen[] = [
       ready: 'line-report-items',
     },
   ]),
+  ...(['classic', 'new'] as const).flatMap((look) =>
+    [
+      { name: 'my wi-fi checkup', query: 'page=mywifi', ready: 'checkup-start' },
+      { name: 'my wi-fi nearby', query: 'page=mywifi&tab=nearby', ready: 'nearby-graph' },
+      { name: 'my wi-fi signal', query: 'page=mywifi&tab=signal', ready: 'room-survey' },
+      { name: 'my wi-fi router', query: 'page=mywifi&router=1&tab=router', ready: 'router-card' },
+      { name: 'speed test', query: 'page=routes&route=%2Fspeedtest', ready: 'isp-speed-page' },
+      { name: 'network details', query: 'page=routes&route=%2Fnetwork-info', ready: 'network-info-page' },
+      { name: 'live speed', query: 'page=routes&route=%2Frealtime', ready: 'realtime-page' },
+      {
+        name: 'public speed test',
+        query: 'page=routes&route=%2Fpublic-speedtest',
+        ready: 'public-speed-test',
+      },
+    ].map((s) => ({ ...s, name: `${s.name} ${look}`, query: s.query + (look === 'new' ? '&look=new' : '') })),
+  ),
 ];
 
 describe('accessibility checker', () => {

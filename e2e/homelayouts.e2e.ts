@@ -16,9 +16,18 @@ async function setLanguage(h: Harness, lang: 'en' | 'bn') {
   await top(h).getByTestId('nav-tab-0').click();
 }
 
+/** Dark mode on or off from the Profile tab: the classic dark row, or the new look's theme pills. */
 async function toggleDark(h: Harness) {
   await top(h).getByTestId('nav-tab-4').click();
-  await top(h).getByTestId('row-dark').click();
+  const darkPill = top(h).getByTestId('theme-dark');
+  if ((await darkPill.count()) > 0) {
+    const dark = (await darkPill.getAttribute('aria-checked')) === 'true';
+    await top(h)
+      .getByTestId(dark ? 'theme-light' : 'theme-dark')
+      .click();
+  } else {
+    await top(h).getByTestId('row-dark').click();
+  }
   await top(h).getByTestId('nav-tab-0').click();
 }
 

@@ -177,6 +177,8 @@ export function networkInfoSection(c: DemoCustomer) {
     session_started_at: sessionStart,
     current_session: sessionText(sessionStart),
     last_login: sessionStart,
+    // The second line has a real IP of its own.
+    ...(c.id === 'AB20871' ? { public_ip: '103.112.54.19' } : {}),
     connection_type: 'PPPoE',
     olt_port: c.id === 'AB20871' ? 'OLT-DH-03/1/7' : 'OLT-MP-01/2/14',
     signal_dbm: c.id === 'AB20871' ? -19.2 : -21.8,

@@ -16,6 +16,7 @@ import * as publicContent from './public';
 import * as sections from './sections';
 import * as shop from './shop';
 import * as support from './support';
+import * as speedtest from './speedtest';
 import * as update from './update';
 
 // Each group of endpoints registers itself here.
@@ -28,6 +29,8 @@ const groups: Array<{ register(ctx: DevContext): void }> = [
   billing,
   // before the sections: it answers the notifications, settings and profile with the changes kept
   account,
+  // before the sections: the switch that takes the traffic section away
+  speedtest,
   sections,
   publicContent,
   analytics,

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { GuestShell } from '@/app/shell/GuestShell';
 import { NavShell } from '@/app/shell/NavShell';
-import { NotAvailableScreen, RoutePlaceholder } from './screens/NotAvailableScreen';
+import { NotAvailableScreen } from './screens/NotAvailableScreen';
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
 import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
 import { loadAccountScreens } from '@/account';
 import { loadFeedScreens } from '@/feed';
-import { loadBillingScreens, readShopProduct } from '@/billing';
+import { disableGuestExplore, guestExploreStore, loadBillingScreens, readShopProduct } from '@/billing';
 import { loadGuidesScreens } from '@/guides';
 import { currentPlanMbps, loadHomeScreens, loadUsageScreen } from '@/home';
 import { loadNettoolsScreens } from '@/nettools';
@@ -16,15 +16,10 @@ import { loadPrayerScreens } from '@/prayer';
 import { loadSupportScreens } from '@/support';
 import { lazyRoute, type RouteBuilder } from './lazyRoute';
 
-// The app's named routes. A screen still being built shows a placeholder naming its route; its owner
-// replaces `placeholder(...)` with a lazy entry, so the screen's code loads with its route:
+// The app's named routes. Each screen is a lazy entry, so its code loads with its route:
 //   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
 // Each feature offers such a loader of its screens: a dynamic import of a feature's face, which the start
 // also imports, would put every screen it names into the first chunk.
-
-const placeholder =
-  (name: string): RouteBuilder =>
-  (args) => <RoutePlaceholder routeName={name} args={args} />;
 
 /** The product page; the argument must be a shop product. */
 const productRoute = lazyRoute(loadBillingScreens, (m, args) => {
@@ -68,9 +63,9 @@ function tabArg(args: unknown): string | undefined {
 
 const netToolsRoute = lazyRoute(loadNettoolsScreens, (m) => <m.NetToolsScreen />);
 
-/** Stands for the My Wi-Fi hub on its Signal tab until the hub lands: the same tools, on Signal. */
-const myWifiHubPlaceholder: RouteBuilder = lazyRoute(loadNettoolsScreens, (m) => (
-  <m.NetToolsScreen initialTab="signal" />
+/** The My Wi-Fi hub on its Signal tab. */
+const myWifiHubOnSignal: RouteBuilder = lazyRoute(loadNettoolsScreens, (m, args) => (
+  <m.MyWifiScreen startTab="signal" args={args} />
 ));
 
 const tasbihRoute = lazyRoute(loadPrayerScreens, (m) => <m.TasbihScreen />);
@@ -95,12 +90,10 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/service-requests': lazyRoute(loadSupportScreens, (m) => <m.ServiceRequestsScreen />),
   '/diagnostics': lazyRoute(loadSupportScreens, (m) => <m.LineDiagnosticsScreen />),
   '/cart': lazyRoute(loadBillingScreens, (m, args) => <m.CartScreen product={readShopProduct(args)} />),
-  '/network-info': placeholder('/network-info'),
+  '/network-info': lazyRoute(loadNettoolsScreens, (m) => <m.NetworkInfoScreen />),
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
-  '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubPlaceholder(args) : netToolsRoute(args)),
-  '/my-wifi': (args) => (
-    <RoutePlaceholder routeName="/my-wifi" args={{ screen: 'MyWifiScreen', tab: tabArg(args) }} />
-  ),
+  '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubOnSignal(args) : netToolsRoute(args)),
+  '/my-wifi': lazyRoute(loadNettoolsScreens, (m, args) => <m.MyWifiScreen args={tabArg(args)} />),
   '/router': lazyRoute(
     () => import('./screens/RouterHubScreen'),
     (m, args) => <m.RouterHubScreen args={args} />,
@@ -126,7 +119,14 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/troubleshoot': lazyRoute(loadGuidesScreens, (m, args) => (
     <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />
   )),
-  '/speedtest': placeholder('/speedtest'),
+  '/speedtest': lazyRoute(loadNettoolsScreens, (m) => <m.IspSpeedTestScreen />),
+  // The public speed test a guest opens from the More tab.
+  '/public-speedtest': lazyRoute(loadNettoolsScreens, (m) => (
+    <m.PublicSpeedTestScreen
+      store={guestExploreStore()}
+      onMissing={() => disableGuestExplore(guestExploreStore())}
+    />
+  )),
   '/upgrade': lazyRoute(loadBillingScreens, (m) => <m.UpgradeScreen />),
   '/referral': lazyRoute(loadBillingScreens, (m) => <m.ReferralScreen />),
   '/tutorials': lazyRoute(loadFeedScreens, (m) => <m.TutorialsScreen />),

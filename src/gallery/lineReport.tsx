@@ -4,7 +4,8 @@ import { dialectEnabled } from '@/i18n/language';
 import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
 import { installPlatform } from '@/platform/registry';
 import { rememberRouterPassword } from '@/router';
-import { loadSupportScreens, recordIspSpeedTest, type LineReportScreenProps } from '@/support';
+import { noteIspSpeedResult } from '@/nettools';
+import { loadSupportScreens, type LineReportScreenProps } from '@/support';
 import { Navigator, NavigatorView } from '@/ui/nav';
 
 /**
@@ -34,7 +35,10 @@ export default function LineReportGallery() {
     setActiveConfig({ ...activeConfig, flags: { ...activeConfig.flags, router_login: true } });
     installPlatform({ lanHttp: relayLanHttp(), nativeChannels: relayChannels() });
     if (q.get('speed') === '1')
-      recordIspSpeedTest({ at: new Date(Date.now() - 12 * 60_000), downMbps: 46.84, upMbps: 19.27 });
+      noteIspSpeedResult(
+        { download: 46.84, upload: 19.27, ping: 0, jitter: 0, serverName: null },
+        Date.now() - 12 * 60_000,
+      );
     void (async () => {
       if (q.get('pw') === '1') await rememberRouterPassword(RELAY_PASSWORD_KEY, 'admin-pass');
       const m = await loadSupportScreens();

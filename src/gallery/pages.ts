@@ -25,4 +25,5 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   usage: () => import('./usage'),
   lineReport: () => import('./lineReport'),
   account: () => import('./account'),
+  mywifi: () => import('./mywifi'),
 };

@@ -6,7 +6,7 @@ import { trackEvent } from '@/core/analytics';
 import { numberText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { toCss, withAlpha } from '@/lib/color';
+import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { clipboard } from '@/platform/clipboard';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -19,6 +19,7 @@ import {
   PageFrame,
   PageHeader,
   PrimaryButton,
+  Pressable,
   SecondaryButton,
   showSnackBar,
   Spinner,
@@ -43,6 +44,7 @@ import {
   pageBackgroundColor,
   sheetColor,
   successColor,
+  textBodyColor,
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
@@ -54,12 +56,16 @@ import {
   channelOfFrequency,
   hasWifiPermissions,
   isLocationOn,
+  openAppSettings,
+  openLocationSettings,
   openWifiSettings,
   readWifiInfo,
+  requestWifiPermissions,
   scanWifi,
   type NetworkState,
   type WifiBand,
   type WifiScanBatch,
+  type WifiScanResult,
 } from './network';
 import {
   NotPermittedError,
@@ -97,6 +103,9 @@ import {
   WARNING_AMBER,
 } from './views';
 import { useAnimatedValue } from './animate';
+import { RoomSurveyCard } from './RoomSurveyCard';
+import { adviseChannel, isOwnNetwork, type ChannelAdvice } from './channelAdvice';
+import { channelChangeRequest, ChannelGraphPainter, isOpenNetwork, signalBars } from './channelGraph';
 
 const TAB_LABELS: Record<NetToolsTab, Bilingual> = {
   signal: { en: 'Signal', bn: 'সিগন্যাল' },
@@ -130,7 +139,11 @@ interface ToolState {
   locationOn: boolean;
   scanning: boolean;
   scanBatch: WifiScanBatch | undefined;
+  /** The last scan gave nothing while no batch was held. */
+  scanFailed: boolean;
+  permissionDenied: boolean;
   nearbyBand: WifiBand;
+  nearbyBandChosen: boolean;
   // ping
   pingIndex: number;
   pingText: string;
@@ -159,7 +172,10 @@ const initial: ToolState = {
   locationOn: true,
   scanning: false,
   scanBatch: undefined,
+  scanFailed: false,
+  permissionDenied: false,
   nearbyBand: 'g24',
+  nearbyBandChosen: false,
   pingIndex: 0,
   pingText: '',
   pingRunning: false,
@@ -226,20 +242,22 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         network: reading,
         loaded: true,
         history,
-        nearbyBand: reading && (band === 'g24' || band === 'g5') ? band : s.nearbyBand,
+        nearbyBand: !s.nearbyBandChosen && reading && (band === 'g24' || band === 'g5') ? band : s.nearbyBand,
       };
     });
   };
 
   const scanNearby = async () => {
     if (ref.current.scanning) return;
-    update({ scanning: true });
-    const batch = await scanWifi();
+    update({ scanning: true, scanFailed: false });
+    const batch = await scanWifi().catch(() => undefined);
     await refreshNetworkInfo();
     if (!alive.current) return;
+    // a failed first scan says so (with the Scan button) instead of spinning for ever
     update((s) => ({
       scanning: false,
       scanBatch: batch ?? s.scanBatch,
+      scanFailed: !batch && !s.scanBatch,
       locationOn: batch ? batch.locationOn : s.locationOn,
     }));
   };
@@ -250,6 +268,21 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
     if (!alive.current) return;
     update({ permissionGranted: granted, locationOn: location });
     if (granted && location && !ref.current.scanBatch && !ref.current.scanning) await scanNearby();
+  };
+
+  const requestNearbyPermission = async () => {
+    trackEvent('net_tools_permission', {}, '/net-tools');
+    if (ref.current.permissionDenied) {
+      await openAppSettings().catch(() => undefined);
+      return;
+    }
+    const answer = await requestWifiPermissions().catch(() => ({ granted: false, permanentlyDenied: false }));
+    if (!alive.current) return;
+    update({ permissionGranted: answer.granted, permissionDenied: answer.permanentlyDenied });
+    if (answer.granted) {
+      await refreshNetworkInfo();
+      await checkWifiAccessAndScan();
+    }
   };
 
   useEffect(() => {
@@ -286,6 +319,18 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per screen
   }, []);
+
+  // Inside the hub the chips are the hub's: the view follows the tab it is handed.
+  useEffect(() => {
+    if (!embedded) return;
+    const next = parseNetToolsTab(initialTab);
+    if (next === undefined || next === tabRef.current) return;
+    tabRef.current = next;
+    setTab(next);
+    if (next === 'nearby') void checkWifiAccessAndScan();
+    void refreshNetworkInfo();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the hub's tab only
+  }, [initialTab, embedded]);
 
   const selectTab = (next: NetToolsTab) => {
     if (next === tabRef.current) return;
@@ -449,7 +494,16 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         onMyWifi={() => void navigator?.push('/my-wifi')}
       />
     );
-  else if (tab === 'nearby') body = <NearbyList s={s} onScan={() => void scanNearby()} />;
+  else if (tab === 'nearby')
+    body = (
+      <NearbyTab
+        s={s}
+        onScan={() => void scanNearby()}
+        onBand={(b) => update({ nearbyBand: b, nearbyBandChosen: true })}
+        onAllow={() => void requestNearbyPermission()}
+        onAskChange={(text) => sendResultToSupport(text)}
+      />
+    );
   else if (tab === 'ping') {
     body = (
       <PingTab
@@ -547,7 +601,7 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         <PageHeader titleEn="Network tools" titleBn="নেটওয়ার্ক টুলস" />
       </div>
       <div
-        role="tablist"
+        role="group"
         style={{
           height: 44,
           padding: '4px 8px 4px 18px',
@@ -719,7 +773,7 @@ function SignalTab({
           </AppText>
           {h.length >= 2 && (
             <AppText
-              style={appTextStyle({ weight: 600, color: faintColor(), size: 12 })}
+              style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12 })}
               testId="history-range"
             >
               {`${numberText(Math.min(...h))} … ${numberText(Math.max(...h))} dBm`}
@@ -738,6 +792,7 @@ function SignalTab({
           body={pick(advice.body)}
         />
       </div>
+      <RoomSurveyCard />
       <SectionLabel en="This connection" bn="এই সংযোগ" />
       <AppCard padding={[0, 16]}>
         <DetailRow
@@ -799,36 +854,391 @@ function SignalTab({
   );
 }
 
-/** The nearby networks of the last scan, on the band of the home network. */
-function NearbyList({ s, onScan }: { s: ToolState; onScan: () => void }) {
-  const entries = (s.scanBatch?.results ?? []).filter((r) => bandOfFrequency(r.freqMhz) === s.nearbyBand);
+const NEARBY_ICONS = { lock: 0xf889, open: 0xf816, best: 0xf635, move: 0xf01b5, info: 0xf816 } as const;
+
+function NearbyBusy({ text }: { text?: string }) {
+  return (
+    <div style={{ marginTop: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Spinner stroke={2.6} color={infoColor()} />
+      {text && (
+        <AppText
+          style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13 })}
+          css={{ marginTop: 14 }}
+          align="center"
+        >
+          {text}
+        </AppText>
+      )}
+    </div>
+  );
+}
+
+function BandChip({
+  band,
+  count,
+  selected,
+  onTap,
+}: {
+  band: WifiBand;
+  count: number;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const t = useTheme();
+  const fg = selected ? (t.newLook && t.dark ? sheetColor() : 0xffffffff) : textBodyColor();
+  return (
+    <Pressable
+      onTap={onTap}
+      radius={999}
+      testId={`nearby-band-${band}`}
+      ariaPressed={selected}
+      style={{ padding: '7px 12px', background: toCss(selected ? infoColor() : pageBackgroundColor()) }}
+    >
+      <AppText
+        style={appTextStyle({ weight: 700, color: fg, size: 12.5 })}
+      >{`${bandText(band)}  ${numberText(count)}`}</AppText>
+    </Pressable>
+  );
+}
+
+function NearbyAdvice({ a, onAskChange }: { a: ChannelAdvice; onAskChange: (text: string) => void }) {
+  const b = bandText(a.band);
+  const best = numberText(a.bestChannel);
+  const cur = numberText(a.currentChannel ?? '');
+  const n = numberText(a.currentCount);
+  if (a.currentChannel === undefined)
+    return (
+      <InfoCard
+        color={infoColor()}
+        icon={NEARBY_ICONS.info}
+        testId="nearby-advice"
+        title={pickDialectText(`Clearest channel on ${b}: ${best}`, `${b}-এ সবচেয়ে ফাঁকা চ্যানেল: ${best}`)}
+        body={pickDialectText(
+          `This phone is not on ${b} right now. If your router uses it, channel ${best} is the least crowded here.`,
+          `এই ফোন এখন ${b}-এ নেই। আপনার রাউটার এটা ব্যবহার করলে এখানে চ্যানেল ${best} সবচেয়ে ফাঁকা।`,
+        )}
+      />
+    );
+  if (a.shouldMove)
+    return (
+      <>
+        <InfoCard
+          color={WARNING_AMBER}
+          icon={NEARBY_ICONS.move}
+          testId="nearby-advice"
+          title={pickDialectText(`Move your router to channel ${best}`, `রাউটারকে চ্যানেল ${best}-এ নিন`)}
+          body={pickDialectText(
+            `Your Wi-Fi is on channel ${cur}, shared with ${n} other networks nearby. Channel ${best} is much clearer. Change it in the router’s settings (Wireless → Channel), or ask us to do it.`,
+            `আপনার ওয়াইফাই চ্যানেল ${cur}-এ, আশেপাশের আরও ${n}টি নেটওয়ার্কের সাথে ভাগ করে। চ্যানেল ${best} অনেক ফাঁকা। রাউটারের সেটিংসে (Wireless → Channel) বদলে নিন, বা আমাদের বলুন।`,
+          )}
+        />
+        <div style={{ marginTop: 12, display: 'flex' }}>
+          <ActionTile
+            icon={ICONS.support}
+            label={pickDialectText('Ask us to change it', 'আমাদের বদলে দিতে বলুন')}
+            onTap={() => onAskChange(channelChangeRequest(a))}
+            testId="nearby-ask-change"
+          />
+        </div>
+      </>
+    );
+  if (a.bestChannel === a.currentChannel)
+    return (
+      <InfoCard
+        color={successColor()}
+        icon={NEARBY_ICONS.best}
+        testId="nearby-advice"
+        title={pickDialectText('Your channel is the clearest', 'আপনার চ্যানেলই সবচেয়ে ফাঁকা')}
+        body={pickDialectText(
+          `Channel ${cur} is the least crowded on ${b} here. Nothing to change.`,
+          `এখানে ${b}-এ চ্যানেল ${cur} সবচেয়ে কম ভিড়ের। কিছু বদলানোর দরকার নেই।`,
+        )}
+      />
+    );
+  return (
+    <InfoCard
+      color={successColor()}
+      icon={NEARBY_ICONS.best}
+      testId="nearby-advice"
+      title={pickDialectText('Your channel is fine', 'আপনার চ্যানেল ঠিক আছে')}
+      body={
+        a.currentCount > 0
+          ? pickDialectText(
+              `Channel ${cur} has ${n} neighbours, none loud enough to slow you down.`,
+              `চ্যানেল ${cur}-এ ${n}টি প্রতিবেশী আছে, কেউই আপনাকে ধীর করার মতো জোরালো নয়।`,
+            )
+          : pickDialectText(
+              `No other network shares channel ${cur}. Nothing to change.`,
+              `চ্যানেল ${cur}-এ আর কোনো নেটওয়ার্ক নেই। কিছু বদলানোর দরকার নেই।`,
+            )
+      }
+    />
+  );
+}
+
+function NearbyRow({ r, own, last }: { r: WifiScanResult; own: boolean; last: boolean }) {
+  const channel = channelOfFrequency(r.freqMhz);
+  const parts = [
+    `${pickDialectText('ch', 'চ্যানেল')} ${channel !== undefined ? numberText(channel) : '?'}`,
+    ...(r.widthMhz > 20 ? [`${numberText(r.widthMhz)} MHz`] : []),
+    `${numberText(r.level)} dBm`,
+  ];
+  const bars = signalBars(r.level);
+  const iconColour = own ? infoColor() : r.level < -80 ? faintColor() : textBodyColor();
+  return (
+    <div
+      data-testid="nearby-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        borderBottom: last ? 'none' : `1px solid ${toCss(hairlineColor())}`,
+      }}
+    >
+      <span
+        role="img"
+        aria-label={`${bars}/4`}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'flex-end',
+          gap: 2,
+          width: 22,
+          height: 22,
+          flex: 'none',
+        }}
+      >
+        {[1, 2, 3, 4].map((i) => (
+          <span
+            key={i}
+            style={{
+              width: 4,
+              height: 4 + i * 4,
+              borderRadius: 1,
+              background: toCss(i <= bars ? iconColour : withAlpha(iconColour, 0.25)),
+            }}
+          />
+        ))}
+      </span>
+      <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
+        <AppText
+          as="div"
+          maxLines={1}
+          style={appTextStyle({
+            weight: own ? 800 : 600,
+            color: r.ssid ? textPrimaryColor() : textSecondaryColor(),
+            size: 14,
+          })}
+        >
+          {r.ssid ?? pickDialectText('Hidden network', 'লুকানো নেটওয়ার্ক')}
+        </AppText>
+        <AppText
+          as="div"
+          style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}
+          css={{ marginTop: 2 }}
+        >
+          {parts.join(' · ')}
+        </AppText>
+      </div>
+      {isOpenNetwork(r) && (
+        <span style={{ marginLeft: 8 }} data-testid="nearby-open">
+          <Glyph cp={NEARBY_ICONS.open} size={16} color={WARNING_AMBER} />
+        </span>
+      )}
+      {own && (
+        <span
+          style={{
+            marginLeft: 8,
+            padding: '4px 10px',
+            borderRadius: 999,
+            background: toCss(infoTintColor()),
+          }}
+          data-testid="nearby-yours"
+        >
+          <AppText
+            style={appTextStyle({
+              weight: 700,
+              color: lerpColor(infoColor(), textPrimaryColor(), 0.45),
+              size: 11,
+            })}
+          >
+            {pickDialectText('Yours', 'আপনার')}
+          </AppText>
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The Nearby Wi-Fi tab: permission, location, the first scan, then the band's networks and graph. */
+function NearbyTab({
+  s,
+  onScan,
+  onBand,
+  onAllow,
+  onAskChange,
+}: {
+  s: ToolState;
+  onScan: () => void;
+  onBand: (b: WifiBand) => void;
+  onAllow: () => void;
+  onAskChange: (text: string) => void;
+}) {
+  if (s.permissionGranted === undefined) return <NearbyBusy />;
+  if (s.permissionGranted === false)
+    return (
+      <>
+        <CenteredNotice
+          icon={NEARBY_ICONS.lock}
+          title={pickDialectText('See the Wi-Fi around you', 'আশেপাশের ওয়াইফাই দেখুন')}
+          body={pickDialectText(
+            'Android shows Wi-Fi names only to apps allowed Location, because a list of networks can tell where a phone is. The app uses it for this list only — it never reads or sends your location.',
+            'অ্যান্ড্রয়েড ওয়াইফাইয়ের নাম শুধু লোকেশন অনুমতি পাওয়া অ্যাপকে দেখায়, কারণ নেটওয়ার্কের তালিকা থেকে ফোনের অবস্থান বোঝা যায়। অ্যাপ এটা শুধু এই তালিকার জন্য ব্যবহার করে — আপনার লোকেশন পড়ে না, কোথাও পাঠায়ও না।',
+          )}
+          button={{
+            label: s.permissionDenied
+              ? pickDialectText('Open app settings', 'অ্যাপ সেটিংস খুলুন')
+              : pickDialectText('Allow', 'অনুমতি দিন'),
+            onTap: onAllow,
+            testId: 'nearby-allow',
+          }}
+        />
+        {!s.permissionDenied && (
+          <NoteText
+            text={pickDialectText(
+              'On the next screen, choose “Precise” — Android lists no networks with “Approximate”.',
+              'পরের স্ক্রিনে “সঠিক” (Precise) বেছে নিন — “আনুমানিক” দিলে অ্যান্ড্রয়েড কোনো নেটওয়ার্ক দেখায় না।',
+            )}
+          />
+        )}
+      </>
+    );
+  if (!s.locationOn)
+    return (
+      <CenteredNotice
+        icon={ICONS.location}
+        title={pickDialectText('Turn on Location', 'লোকেশন চালু করুন')}
+        body={pickDialectText(
+          'Android finds no Wi-Fi networks for any app while Location is off. Turn it on, come back, and the list fills in.',
+          'লোকেশন বন্ধ থাকলে অ্যান্ড্রয়েড কোনো অ্যাপকেই ওয়াইফাই খুঁজে দেয় না। চালু করে ফিরে আসুন, তালিকা চলে আসবে।',
+        )}
+        button={{
+          label: pickDialectText('Open Location settings', 'লোকেশন সেটিংস খুলুন'),
+          onTap: () => void openLocationSettings().catch(() => undefined),
+          testId: 'nearby-location',
+        }}
+      />
+    );
+  const batch = s.scanBatch;
+  if (!batch) {
+    if (s.scanFailed && !s.scanning)
+      return (
+        <CenteredNotice
+          icon={ICONS.wifiOff}
+          title={pickDialectText(
+            'Could not scan for Wi-Fi networks. Try again.',
+            'ওয়াইফাই নেটওয়ার্ক স্ক্যান করা যায়নি। আবার চেষ্টা করুন।',
+          )}
+          body=""
+          button={{ label: pickDialectText('Scan', 'স্ক্যান'), onTap: onScan, testId: 'nearby-scan' }}
+        />
+      );
+    return <NearbyBusy text={pickDialectText('Looking for networks…', 'নেটওয়ার্ক খোঁজা হচ্ছে…')} />;
+  }
+  const results = batch.results;
+  const list = results.filter((r) => bandOfFrequency(r.freqMhz) === s.nearbyBand);
+  const count = (b: WifiBand) => results.filter((r) => bandOfFrequency(r.freqMhz) === b).length;
+  const advice = adviseChannel(results, s.nearbyBand, s.network);
+  const oldest = results.reduce((m, r) => Math.max(m, r.ageSec), 0);
+  const band = bandText(s.nearbyBand);
   return (
     <>
-      {s.scanning && (
-        <div style={{ marginTop: 24, display: 'flex', justifyContent: 'center' }}>
-          <Spinner color={infoColor()} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <BandChip
+          band="g24"
+          count={count('g24')}
+          selected={s.nearbyBand === 'g24'}
+          onTap={() => onBand('g24')}
+        />
+        <BandChip band="g5" count={count('g5')} selected={s.nearbyBand === 'g5'} onTap={() => onBand('g5')} />
+        <div style={{ flex: 1 }} />
+        {s.scanning ? (
+          <Spinner size={18} stroke={2.2} color={infoColor()} />
+        ) : (
+          <Pressable
+            onTap={onScan}
+            radius={10}
+            testId="nearby-scan"
+            style={{ padding: 6, display: 'inline-flex', alignItems: 'center', gap: 4 }}
+          >
+            <Glyph cp={ICONS.refresh} size={18} color={infoColor()} />
+            <AppText style={appTextStyle({ weight: 700, color: infoColor(), size: 13 })}>
+              {pickDialectText('Scan', 'স্ক্যান')}
+            </AppText>
+          </Pressable>
+        )}
+      </div>
+      <div style={{ marginTop: 12 }}>
+        <AppCard padding={[14, 12, 8, 10]} testId="nearby-graph">
+          <PainterView
+            height={200}
+            label={pickDialectText('Channel graph', 'চ্যানেল গ্রাফ')}
+            painter={
+              new ChannelGraphPainter(
+                list,
+                s.nearbyBand,
+                (e) => isOwnNetwork(e, s.network),
+                advice?.bestChannel,
+                infoColor(),
+                successColor(),
+                textBodyColor(),
+                faintColor(),
+                hairlineColor(),
+                pickDialectText('best', 'সেরা'),
+              )
+            }
+          />
+        </AppCard>
+      </div>
+      {advice && (
+        <div style={{ marginTop: 12 }}>
+          <NearbyAdvice a={advice} onAskChange={onAskChange} />
         </div>
       )}
-      {entries.length > 0 && (
-        <AppCard padding={[0, 16]} testId="nearby-list">
-          {entries.map((r, i) => (
-            <DetailRow
+      <SectionLabel
+        en={`${list.length} ${list.length === 1 ? 'network' : 'networks'} · ${band}`}
+        bn={`${numberText(list.length)}টি নেটওয়ার্ক · ${band}`}
+      />
+      {results.length === 0 ? (
+        <NoteText
+          text={pickDialectText(
+            'No networks found. If you allowed only “Approximate” location, switch it to “Precise” in the app’s settings.',
+            'কোনো নেটওয়ার্ক পাওয়া যায়নি। লোকেশনে শুধু “আনুমানিক” দিয়ে থাকলে অ্যাপের সেটিংসে “সঠিক” করে দিন।',
+          )}
+        />
+      ) : list.length === 0 ? (
+        <NoteText
+          text={pickDialectText('No networks found on this band.', 'এই ব্যান্ডে কোনো নেটওয়ার্ক পাওয়া যায়নি।')}
+        />
+      ) : (
+        <AppCard padding={[0, 14]} testId="nearby-list">
+          {list.map((r, i) => (
+            <NearbyRow
               key={`${r.bssid}-${i}`}
-              label={r.ssid ?? r.bssid}
-              value={`${numberText(channelOfFrequency(r.freqMhz) ?? '')} · ${numberText(r.level)} dBm`}
-              last={i === entries.length - 1}
+              r={r}
+              own={isOwnNetwork(r, s.network)}
+              last={i === list.length - 1}
             />
           ))}
         </AppCard>
       )}
-      <div style={{ marginTop: 12 }}>
-        <ActionTile
-          icon={ICONS.refresh}
-          label={pickDialectText('Scan', 'স্ক্যান')}
-          onTap={onScan}
-          testId="nearby-scan"
+      {!batch.started && oldest > 5 && (
+        <NoteText
+          text={pickDialectText(
+            `Android allows only four scans every two minutes, so this list is from ${numberText(oldest)} seconds ago. Try again shortly.`,
+            `অ্যান্ড্রয়েড দুই মিনিটে চারবারের বেশি স্ক্যান করতে দেয় না, তাই এই তালিকা ${numberText(oldest)} সেকেন্ড আগের। একটু পরে আবার চেষ্টা করুন।`,
+          )}
         />
-      </div>
+      )}
     </>
   );
 }

@@ -134,6 +134,54 @@ export {
 } from './tools';
 export { NetToolsScreen, type NetToolsScreenProps } from './NetToolsScreen';
 export { DevicesBody, routerTitle } from './DevicesBody';
+export {
+  appMicroClock,
+  lowestPackageSpeed,
+  mapSpeedTestStatus,
+  mbpsOf,
+  medianPing,
+  publicGaugeValue,
+  runSpeedTest,
+  SpeedTestFetchError,
+  SpeedTestMissing,
+  SpeedTestRateLimited,
+  speedTestRunnerFor,
+  type SpeedTestResult,
+  type SpeedTestRunner,
+} from './speedTest';
+export {
+  lastIspSpeedResult,
+  noteIspSpeedResult,
+  readIspSpeedResult,
+  recentIspSpeedResult,
+  type IspSpeedFigures,
+  type IspSpeedRecord,
+} from './ispSpeed';
+export { lastLoginText, networkDetailsText, publicIpText, routerMacText } from './networkInfo';
+export {
+  formatMbps,
+  PublicSpeedTestScreen,
+  type PublicSpeedTestScreenProps,
+  type SpeedTestGuestData,
+} from './PublicSpeedTestScreen';
+export { IspSpeedTestScreen } from './IspSpeedTestScreen';
+export { NetworkInfoScreen } from './NetworkInfoScreen';
+export { MyWifiScreen, type MyWifiScreenProps } from './MyWifiScreen';
+export { hubRouterTitle, hubStartTab, MyWifiHub, type HubServices, type HubState } from './hub';
+export {
+  checkupAdvice,
+  checkupStepsFor,
+  deriveLineState,
+  formatUptime,
+  readWifiSecurity,
+  stepStateOf,
+  stepTexts,
+  type CheckupAdvice,
+  type CheckupStep,
+  type LineState,
+  type StepState,
+  type WifiSecurity,
+} from './checkup';
 
 /** The network tools screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadNettoolsScreens(): Promise<typeof import('./nettoolsScreens')> {

@@ -116,5 +116,5 @@ export type { ChatMessage, ChatReply, ChatHistory } from './assistant/service';
 export function loadSupportScreens(): Promise<typeof import('./supportScreens')> {
   return import('./supportScreens');
 }
-export { recordIspSpeedTest, lastIspSpeedTest, type IspSpeedTest } from './lineReport/speedTest';
+export { lastIspSpeedTest, type IspSpeedTest } from './lineReport/speedTest';
 export type { LineReportScreenProps } from './LineReportScreen';

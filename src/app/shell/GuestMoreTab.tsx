@@ -1,14 +1,7 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { openAppLink, type LinkNavigator } from '@/core/links';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';
-import {
-  accentColor,
-  css,
-  sheetColor,
-  surfaceColor,
-  textBodyColor,
-  textPrimaryColor,
-} from '@/ui/theme/palette';
+import { accentColor, surfaceColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { ContactSheet } from './ContactSheet';
 import {
@@ -18,7 +11,6 @@ import {
   showAppSheet,
   GuestDataPlaceholder,
   SheetGrip,
-  PageHeader,
   TextPage,
 } from '@/ui/kit';
 import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './contactRows';
@@ -89,7 +81,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
       icon={0xf01b5}
       colour={accentColor()}
       title={pickDialectText('Speed test', 'স্পিড টেস্ট')}
-      onTap={() => openPage((close) => <PublicSpeedTestPage onBack={close} />)}
+      onTap={() => nav.pushNamed('/public-speedtest')}
     />,
   );
   if (!contactInfoIsEmpty(content.contact)) {
@@ -181,21 +173,6 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
       style={{ padding: '8px 18px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}
     >
       {entries}
-    </div>
-  );
-}
-
-/** The public speed test page, until the network tools area provides it. */
-function PublicSpeedTestPage({ onBack }: { onBack(): void }) {
-  useThemeAndLanguage();
-  return (
-    <div
-      data-testid="public-speed-test"
-      style={{ position: 'absolute', inset: 0, background: css(sheetColor()) }}
-    >
-      <div style={{ padding: '8px 18px 4px' }}>
-        <PageHeader titleEn="Speed test" titleBn="স্পিড টেস্ট" onBack={onBack} />
-      </div>
     </div>
   );
 }

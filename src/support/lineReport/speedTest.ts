@@ -1,7 +1,8 @@
-import { signal } from '@preact/signals-core';
+import { computed, type ReadonlySignal } from '@preact/signals-core';
+import { lastIspSpeedResult } from '@/nettools';
 
-// The last provider speed test of this run of the app, held in memory only. The speed test screen
-// sets it when its download came out above 0; the line report reads it.
+// The last provider speed test of this run of the app, as the line report reads it: the speed test
+// screen keeps it (in memory only) when its download came out above 0.
 
 export interface IspSpeedTest {
   readonly at: Date;
@@ -9,10 +10,7 @@ export interface IspSpeedTest {
   readonly upMbps: number;
 }
 
-export const lastIspSpeedTest = signal<IspSpeedTest | undefined>(undefined);
-
-/** Keeps a finished test; one without a download above 0 is not kept. */
-export function recordIspSpeedTest(test: IspSpeedTest): void {
-  if (!(test.downMbps > 0) || !Number.isFinite(test.downMbps)) return;
-  lastIspSpeedTest.value = test;
-}
+export const lastIspSpeedTest: ReadonlySignal<IspSpeedTest | undefined> = computed(() => {
+  const r = lastIspSpeedResult.value;
+  return r === null ? undefined : { at: new Date(r.at), downMbps: r.downMbps, upMbps: r.upMbps };
+});

@@ -1,0 +1,112 @@
+// The provider-side speed test: the line's speed as the provider's own server measures it, fetched on
+// demand. The reply is read leniently; the last good result is kept for the run for the line report.
+
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { ApiError } from '@/backend/api';
+import { readNumberField, readTextField } from '@/backend/customerData';
+import { digitsForLanguage } from '@/i18n/digits';
+import { roundHalfAwayFromZero } from '@/lib/lenient';
+
+export interface IspSpeedFigures {
+  download: number;
+  upload: number;
+  ping: number;
+  jitter: number;
+  serverName: string | null;
+}
+
+export const NO_ISP_FIGURES: IspSpeedFigures = {
+  download: 0,
+  upload: 0,
+  ping: 0,
+  jitter: 0,
+  serverName: null,
+};
+
+/** The reply's values by their several spellings, nested or not; 0 (and no server) when missing. */
+export function readIspSpeedResult(data: unknown): IspSpeedFigures {
+  const num = (keys: string[]) => readNumberField(data, keys) ?? 0;
+  const server = readTextField(data, ['server', 'node', 'server_name']);
+  return {
+    download: num(['download', 'download_mbps', 'download_speed', 'dl', 'down_mbps']),
+    upload: num(['upload', 'upload_mbps', 'upload_speed', 'ul', 'up_mbps']),
+    ping: num(['ping', 'latency', 'ping_ms', 'latency_ms']),
+    jitter: num(['jitter', 'jitter_ms']),
+    serverName: server !== null && server.trim() !== '' ? server.trim() : null,
+  };
+}
+
+export interface IspSpeedRecord {
+  /** When the result arrived, ms since the epoch. */
+  readonly at: number;
+  readonly downMbps: number;
+  readonly upMbps: number;
+}
+
+const lastResult = signal<IspSpeedRecord | null>(null);
+
+/** The last provider-side result of the run with a download above 0. */
+export const lastIspSpeedResult: ReadonlySignal<IspSpeedRecord | null> = lastResult;
+
+/** Keeps a finished test's figures when its download is above 0; a test without a download keeps the old one. */
+export function noteIspSpeedResult(figures: IspSpeedFigures, now: number = Date.now()): void {
+  if (figures.download > 0)
+    lastResult.value = { at: now, downMbps: figures.download, upMbps: figures.upload };
+}
+
+/** The last result while it is at most 60 minutes old. */
+export function recentIspSpeedResult(now: number = Date.now()): IspSpeedRecord | null {
+  const r = lastResult.value;
+  return r !== null && now - r.at <= 60 * 60_000 && now >= r.at ? r : null;
+}
+
+export function resetIspSpeedResultForTests(): void {
+  lastResult.value = null;
+}
+
+/**
+ * The text a failed test shows: the online-needed text when no answer came at all (status 0, a
+ * transport failure), else the server's own message; a non-API failure counts as no answer.
+ */
+export function ispFailureText(error: unknown): { en: string; bn: string } {
+  if (error instanceof ApiError && error.statusCode !== 0 && error.message.trim() !== '')
+    return { en: error.message, bn: error.message };
+  return ISP_OFFLINE_TEXT;
+}
+
+export const ISP_OFFLINE_TEXT = {
+  en: 'You need to be online to run a speed test.',
+  bn: 'স্পিড টেস্ট চালাতে আপনাকে অনলাইন থাকতে হবে।',
+} as const;
+
+/** The classic look's figures: ASCII digits, speeds to one decimal, times with the fraction cut off. */
+export function classicIspFigures(f: IspSpeedFigures, done: boolean) {
+  return {
+    download: done ? f.download.toFixed(1) : '--',
+    upload: done ? f.upload.toFixed(1) : '--',
+    ping: done ? String(Math.trunc(f.ping)) : '--',
+    jitter: done ? String(Math.trunc(f.jitter)) : '--',
+  };
+}
+
+/** The new look's figures: digits by the language, speeds to one decimal, times rounded. */
+export function newLookIspFigures(f: IspSpeedFigures, done: boolean) {
+  return {
+    download: done ? digitsForLanguage(f.download.toFixed(1)) : '—',
+    upload: done ? digitsForLanguage(f.upload.toFixed(1)) : '—',
+    ping: done ? digitsForLanguage(String(roundHalfAwayFromZero(f.ping))) : '—',
+    jitter: done ? digitsForLanguage(String(roundHalfAwayFromZero(f.jitter))) : '—',
+  };
+}
+
+/** The classic ring: the download against 50 Mbps (full from 50 up), 0 before a result. */
+export function classicIspRingValue(download: number, done: boolean): number {
+  if (!done) return 0;
+  const v = download / Math.max(download, 50);
+  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+}
+
+/** The new-look gauge's full scale: the larger of the plan (50 when unknown) and the download. */
+export function ispGaugeScale(planMbps: number | null, download: number): number {
+  return Math.max(planMbps ?? 50, download);
+}

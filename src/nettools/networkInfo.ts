@@ -1,0 +1,98 @@
+// The facts of the network information screen, read from the cached customer data at each build, and
+// the text its "Copy all" puts on the clipboard.
+
+import { MISSING, profileSections, readTextField, currentCustomerId } from '@/backend/customerData';
+import {
+  currentPlanLabel,
+  isLineOnline,
+  localIpText,
+  routerVendorName,
+  sessionTimeText,
+} from './lineReaders';
+import { pickDialectText } from '@/i18n/texts';
+import { parseLineDateTime } from '@/backend/lineService';
+import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
+
+const textFact = (keys: readonly string[]): string => {
+  const t = readTextField(profileSections(), keys);
+  return t === null || t.trim() === '' ? MISSING : t;
+};
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** «5 Mar 2025, 9:07 PM» in Bangladesh time; none for an empty text; a text that is no date unchanged. */
+export function formatDhakaDateTime(text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text === '') return null;
+  const moment = parseLineDateTime(text);
+  if (!moment) return text;
+  const d = new Date(moment.getTime() + DHAKA_OFFSET_MINUTES * 60_000);
+  const hour = d.getUTCHours();
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  const minute = String(d.getUTCMinutes()).padStart(2, '0');
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${shown}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
+export function publicIpText(): string {
+  return textFact(['public_ip', 'wan_ip', 'real_ip']);
+}
+
+export function routerMacText(): string {
+  return textFact(['mac', 'mac_address', 'client_mac']);
+}
+
+/** The last login in Bangladesh time ("5 Mar 2026, 9:07 PM"); an unreadable time is shown as it came. */
+export function lastLoginText(): string {
+  const raw = readTextField(profileSections(), ['last_login', 'last_seen', 'last_online']);
+  return formatDhakaDateTime(raw) ?? MISSING;
+}
+
+export interface InfoRow {
+  readonly en: string;
+  readonly bn: string;
+  readonly value: string;
+  readonly key: string;
+}
+
+/** The new look's Connection card after its status row. */
+export function connectionRows(): InfoRow[] {
+  return [
+    { key: 'session', en: 'Connected for', bn: 'সংযুক্ত আছে', value: sessionTimeText() },
+    { key: 'package', en: 'Package', bn: 'প্যাকেজ', value: currentPlanLabel() },
+    { key: 'login', en: 'Last sign-in', bn: 'শেষ লগইন', value: lastLoginText() },
+  ];
+}
+
+/** The new look's Addresses card; the public address only when the line has one. */
+export function addressRows(): InfoRow[] {
+  const rows: InfoRow[] = [{ key: 'local', en: 'Local IP', bn: 'লোকাল আইপি', value: localIpText() }];
+  const publicIp = publicIpText();
+  if (publicIp !== MISSING) rows.push({ key: 'public', en: 'Public IP', bn: 'পাবলিক আইপি', value: publicIp });
+  rows.push(
+    { key: 'mac', en: 'Router MAC', bn: 'রাউটারের ম্যাক', value: routerMacText() },
+    { key: 'port', en: 'Port', bn: 'পোর্ট', value: routerVendorName() },
+    { key: 'customer', en: 'Customer ID', bn: 'গ্রাহক আইডি', value: currentCustomerId() },
+  );
+  return rows;
+}
+
+/** The classic look's one card, without its last "Connection" row. */
+export function classicRows(): InfoRow[] {
+  return [
+    { key: 'local', en: 'Local IP', bn: 'লোকাল আইপি', value: localIpText() },
+    { key: 'mac', en: 'MAC address', bn: 'ম্যাক অ্যাড্রেস', value: routerMacText() },
+    { key: 'port', en: 'Port', bn: 'পোর্ট', value: routerVendorName() },
+    { key: 'session', en: 'Current session', bn: 'বর্তমান সেশন', value: sessionTimeText() },
+    { key: 'login', en: 'Last login', bn: 'শেষ লগইন', value: lastLoginText() },
+  ];
+}
+
+/** Everything "Copy all" sends: the status, then each row, labels in the current language, one a line. */
+export function networkDetailsText(): string {
+  const online = isLineOnline();
+  const lines = [
+    `${pickDialectText('Status', 'অবস্থা')}: ${online ? pickDialectText('Connected', 'সংযুক্ত') : pickDialectText('Offline', 'অফলাইন')}`,
+  ];
+  for (const r of [...connectionRows(), ...addressRows()])
+    lines.push(`${pickDialectText(r.en, r.bn)}: ${r.value}`);
+  return lines.join('\n');
+}

@@ -243,3 +243,57 @@ describe('odd inputs', () => {
     expect(r.texts.filter((x) => x.text === 'Home Fibre').length).toBeGreaterThanOrEqual(2);
   });
 });
+
+describe('the Bills tab, the Package screen, the banner and the clock', () => {
+  const tall = new SceneRect(100, 5, 220, 137);
+  const close = (a: number, b: number) => expect(a).toBeCloseTo(b, 4);
+  const near = (px: number[], rgb: number[], tol: number) =>
+    rgb.forEach((v, i) => expect(Math.abs(px[i] - v), `${px} vs ${rgb}`).toBeLessThanOrEqual(tol));
+  it.each([
+    [
+      'bill row 1',
+      (s: SceneCanvas) => k.drawBillRow(s, new SceneRect(100, 50, 220, 200), 1, '৳800', 'অ', 'Oct', 0, true),
+      [108, 74, 212, 96],
+    ],
+    ['Bills due card', (s: SceneCanvas) => k.drawBillsScreen(s, tall).card, [108, 47, 212, 85]],
+    ['Bills Pay button', (s: SceneCanvas) => k.drawBillsScreen(s, tall).pay, [168, 57, 206, 75]],
+    [
+      'Bills list without card',
+      (s: SceneCanvas) => k.drawBillsScreen(s, tall, { dueCard: false, scroll: 4 }).list,
+      [100, 39, 220, 171],
+    ],
+    ['Package row 3', (s: SceneCanvas) => k.drawPackageScreen(s, tall)[3], [108, 112, 212, 132]],
+  ] as const)('places the %s', (_, draw, want) => {
+    const r = recordScene();
+    draw(r.scene)
+      .toArray()
+      .forEach((v, i) => close(v, want[i]));
+  });
+
+  it('drops a banner 40 px into place and draws nothing at slide 0', () => {
+    const none = recordScene();
+    k.drawNotificationBanner(none.scene, new SceneRect(0, 0, 200, 60), 'b', 'b', 't', 't', 0);
+    expect(none.texts).toEqual([]);
+    const half = recordScene();
+    k.drawNotificationBanner(
+      half.scene,
+      new SceneRect(0, 40, 200, 100),
+      'Body',
+      'বডি',
+      'টাইটেল',
+      'Title',
+      0.5,
+    );
+    // Top at 40 + 4 − 20 = 24; the title 5 px below it.
+    expect(half.texts[0].text).toBe('Title');
+    close(half.texts[0].y, 24 + 5 + 6.4 * 1.15 * 0.5);
+  });
+
+  it('turns the clock hand clockwise from twelve', () => {
+    const r = recordScene({ t: 0.25, background: '#000000' });
+    k.drawClock(r.scene, pt(100, 70), 30, 1);
+    // A quarter turn: the hand points to three o'clock, in the secondary colour.
+    near(r.pixel(115, 70), [0xff, 0xe1, 0x28], 40);
+    expect(r.pixel(100, 55)[0]).toBeLessThan(80);
+  });
+});

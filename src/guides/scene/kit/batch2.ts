@@ -773,7 +773,16 @@ export function drawReceipt(
   const ctx = s.canvas;
   ctx.save();
   if (opacity < 1) ctx.globalAlpha = opacity;
-  s.drawShadow(rect, { radius: 4, drop: 4 });
+  // The shadow's rect is kept to whole pixels, so a receipt that shrinks reuses a few kept blurs.
+  s.drawShadow(
+    new SceneRect(
+      Math.round(rect.left),
+      Math.round(rect.top),
+      Math.round(rect.right),
+      Math.round(rect.bottom),
+    ),
+    { radius: 4, drop: 4 },
+  );
   const w = rect.width;
   ctx.fillStyle = toCss(0xfff7f5fa);
   ctx.beginPath();
@@ -815,6 +824,7 @@ export function drawReceipt(
       maxLines: 1,
     });
     s.drawText(lines[j][2], pt(rect.right - 7, row.centreY), 6.4, {
+      weight: 700,
       colour: SCENE.ink,
       align: 'right',
       centreY: true,

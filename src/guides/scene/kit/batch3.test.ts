@@ -188,33 +188,6 @@ describe('the upgrade drawings', () => {
       expect(r.texts.map((x) => x.text)).toEqual(['Load']);
     }
   });
-
-  it('drops a banner 40 px into place and draws nothing at slide 0', () => {
-    const none = recordScene();
-    k.b3DrawNotificationBanner(none.scene, new SceneRect(0, 0, 200, 60), 'b', 'b', 't', 't', 0);
-    expect(none.texts).toEqual([]);
-    const half = recordScene();
-    k.b3DrawNotificationBanner(
-      half.scene,
-      new SceneRect(0, 40, 200, 100),
-      'Body',
-      'বডি',
-      'টাইটেল',
-      'Title',
-      0.5,
-    );
-    // Top at 40 + 4 − 20 = 24; the title 5 px below it.
-    expect(half.texts[0].text).toBe('Title');
-    close(half.texts[0].y, 24 + 5 + 6.4 * 1.15 * 0.5);
-  });
-
-  it('turns the clock hand clockwise from twelve', () => {
-    const r = recordScene({ t: 0.25, background: '#000000' });
-    k.b3DrawClock(r.scene, pt(100, 70), 30, 1);
-    // A quarter turn: the hand points to three o'clock, in the secondary colour.
-    near(r.pixel(115, 70), [0xff, 0xe1, 0x28], 40);
-    expect(r.pixel(100, 55)[0]).toBeLessThan(80);
-  });
 });
 
 describe('the app-screen and payment drawings', () => {
@@ -224,23 +197,6 @@ describe('the app-screen and payment drawings', () => {
     ['gateway content', (s: Scene) => k.drawGatewayPage(s, screen), [108, 57, 212, 133]],
     ['method sheet at 1', (s: Scene) => k.drawPayMethodSheet(s, screen, 1), [100, 15, 220, 137]],
     ['method sheet at 0', (s: Scene) => k.drawPayMethodSheet(s, screen, 0), [100, 107, 220, 229]],
-    ['Home card', (s: Scene) => k.b3DrawHomeCard(s, screen), [108, 33, 212, 107]],
-    ['Home screen card', (s: Scene) => k.b3DrawHomeScreen(s, screen), [108, 33, 212, 107]],
-    [
-      'bill row 1',
-      (s: Scene) => k.b3DrawBillRow(s, new SceneRect(100, 50, 220, 200), 1, '৳800', 'অ', 'Oct', 0, true),
-      [108, 74, 212, 96],
-    ],
-    ['Bills due card', (s: Scene) => k.b3DrawBillsScreen(s, screen).dueCard, [108, 47, 212, 85]],
-    ['Bills Pay button', (s: Scene) => k.b3DrawBillsScreen(s, screen).pay, [168, 57, 206, 75]],
-    [
-      'Bills list without card',
-      (s: Scene) => k.b3DrawBillsScreen(s, screen, { dueCard: false, scroll: 4 }).list,
-      [100, 39, 220, 171],
-    ],
-    ['switcher pill', (s: Scene) => k.b3DrawConnectionSwitcher(s, screen).pill, [108, 25, 180, 39]],
-    ['switcher add row', (s: Scene) => k.b3DrawConnectionSwitcher(s, screen).add, [111, 81, 209, 97]],
-    ['Package row 3', (s: Scene) => k.b3DrawPackageScreen(s, screen)[3], [108, 112, 212, 132]],
     ['upgrade sheet button', (s: Scene) => k.drawUpgradeSheet(s, screen, 1, 0), [110, 112.5, 210, 125.5]],
   ] as const)('places the %s', (_, draw, edges) => {
     const r = recordScene();
@@ -266,18 +222,5 @@ describe('the app-screen and payment drawings', () => {
     const none = recordScene();
     k.drawPaymentAttempt(none.scene, new SceneRect(10, 10, 200, 40), 'a', 'b', { opacity: 0 });
     expect(none.texts).toEqual([]);
-  });
-
-  it('shows the English sender on a Bengali canvas when the Bengali one is empty, and no id line without one', () => {
-    const r = recordScene({ bengali: true });
-    k.b3DrawSmsCard(r.scene, new SceneRect(0, 0, 160, 60), 'বডি', 'Body', '', 'bKash', 1);
-    expect(r.texts.map((x) => x.text)).toEqual(['bKash', 'বডি']);
-  });
-
-  it('draws the pulse ring grown by 14 × the phase, three times a cycle', () => {
-    const r = recordScene({ t: 1 / 6 });
-    k.b3DrawPulseRing(r.scene, pt(100, 70), 10, { colour: 0xffffb13b });
-    expect(r.pixel(100 + 17, 70)[0]).toBeGreaterThan(60);
-    expect(r.pixel(100 + 10, 70)[0]).toBeLessThan(20);
   });
 });

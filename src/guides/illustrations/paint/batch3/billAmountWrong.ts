@@ -6,7 +6,7 @@ import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from './common';
 
-type Line = k.B3ReceiptLine;
+type Line = k.ReceiptLine;
 
 /** The invoice of November in a phone 0.52 of the width wide, without its download button. */
 function invoice(
@@ -21,14 +21,14 @@ function invoice(
 }
 
 export function paintBillAmountWrong(s: SceneCanvas): void {
-  k.b3DrawReceipt(
+  k.drawReceipt(
     s,
     SceneRect.ltwh(0.1 * s.width, 0.18 * s.height, 0.3 * s.width, 0.64 * s.height),
     'অক্টোবর',
     'October',
     '৳800',
   );
-  k.b3DrawReceipt(
+  k.drawReceipt(
     s,
     SceneRect.ltwh(0.48 * s.width, 0.12 * s.height, 0.32 * s.width, 0.74 * s.height),
     'নভেম্বর',
@@ -115,7 +115,7 @@ export function paintArrearsCarried(s: SceneCanvas): void {
     62 * f,
     84 * f,
   );
-  k.b3DrawReceipt(s, rect, 'অক্টোবর', 'October', '৳800', { opacity });
+  k.drawReceipt(s, rect, 'অক্টোবর', 'October', '৳800', { opacity });
   if (opacity > 0)
     k.drawChip(s, 'Unpaid', 'বকেয়া', pt(rect.centreX, rect.bottom + 10), {
       size: 7.5,
@@ -151,7 +151,7 @@ export function paintVatLine(s: SceneCanvas): void {
 export function paintInvoiceSideBySide(s: SceneCanvas): void {
   const w = 0.38 * s.width;
   const h = 0.84 * s.height;
-  const oct = k.b3DrawReceipt(
+  const oct = k.drawReceipt(
     s,
     SceneRect.ltwh(0.06 * s.width, 0.08 * s.height, w, h),
     'অক্টোবর',
@@ -165,7 +165,7 @@ export function paintInvoiceSideBySide(s: SceneCanvas): void {
       ],
     },
   );
-  const nov = k.b3DrawReceipt(
+  const nov = k.drawReceipt(
     s,
     SceneRect.ltwh(0.56 * s.width, 0.08 * s.height, w, h),
     'নভেম্বর',
@@ -182,7 +182,7 @@ export function paintInvoiceSideBySide(s: SceneCanvas): void {
   );
   const e1 = s.easeWindow(0.14, 0.26);
   const e2 = s.easeWindow(0.34, 0.46);
-  const midX = (oct.rect.right + nov.rect.left) / 2;
+  const midX = (oct.receipt.right + nov.receipt.left) / 2;
   const vatY = oct.lines[1].centreY;
   if (e1 > 0) {
     k.drawDashedLine(s, pt(oct.lines[1].right, vatY), pt(nov.lines[1].left, vatY), e1, {
@@ -197,7 +197,7 @@ export function paintInvoiceSideBySide(s: SceneCanvas): void {
     });
     k.drawNotEqual(s, pt(midX, firstY), e2, { colour: SCENE.red });
   }
-  k.drawChip(s, 'This line changed', 'এই লাইনটা বদলেছে', pt(nov.rect.centreX, nov.rect.top + 50), {
+  k.drawChip(s, 'This line changed', 'এই লাইনটা বদলেছে', pt(nov.receipt.centreX, nov.receipt.top + 50), {
     size: 7,
     fill: s.fadeColor(SCENE.red, 0.9),
     opacity: s.easeWindow(0.5, 0.58),

@@ -11,16 +11,16 @@ const NO_INTERNET = ['Connected, no internet', 'সংযুক্ত, ইন্
 export function paintConnectedNoInternet(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.4, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
+  k.drawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
   const [row] = k.drawListRows(s, screen, [['Home_WiFi', 'Home_WiFi']], 36, { subtitles: [NO_INTERNET] });
   const at = pt(row.right - 14, row.centreY);
   k.drawWarningSign(s, at, 1, { size: 14 });
-  k.b3DrawPulseRing(s, at, 8, { colour: SCENE.amber });
+  k.drawPulseRing(s, at, 8, { colour: SCENE.amber });
 }
 
 export function paintBillExpiredNoInternet(s: SceneCanvas): void {
   const left = k.drawPhone(s, s.pointAt(0.24, 0.04), 0.38 * s.width);
-  k.b3DrawBillsScreen(s, left, { payGlow: pulse(s) });
+  k.drawBillsScreen(s, left, { payGlow: pulse(s) });
   const right = k.drawPhone(s, s.pointAt(0.74, 0.04), 0.38 * s.width);
   k.drawStatusBar(s, right);
   const [row] = k.drawListRows(s, right, [['Home_WiFi', 'Home_WiFi']], 30, { subtitles: [NO_INTERNET] });
@@ -45,7 +45,7 @@ export function typedPassword(s: SceneCanvas): string {
 export function paintOldSavedProfile(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.32, 0.04), 0.44 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawScreenTitle(s, screen, 'Home_WiFi', 'Home_WiFi');
+  k.drawScreenTitle(s, screen, 'Home_WiFi', 'Home_WiFi');
   if (s.t < 0.4) {
     k.drawListRows(s, screen, [['Saved password: qvl@7460', 'সেভ: qvl@7460']], 34, { glows: [pulse(s)] });
     const button = k.drawButton(s, pt(screen.centreX, screen.top + 72), 'Forget', 'ফরগেট', {
@@ -86,7 +86,7 @@ const BLOCKERS = [
 export function paintVpnDnsAdblockOff(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.38, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawScreenTitle(s, screen, 'Settings', 'সেটিংস');
+  k.drawScreenTitle(s, screen, 'Settings', 'সেটিংস');
   BLOCKERS.forEach(([en, bn], j) => {
     const on = 1 - s.easeWindow(0.14 + 0.2 * j, 0.2 + 0.2 * j);
     const knob = k.drawSwitchRow(s, screen, j, en, bn, on, 34);

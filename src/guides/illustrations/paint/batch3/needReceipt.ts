@@ -6,13 +6,13 @@ import { pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
-const INVOICE_LINE: readonly k.B3ReceiptLine[] = [['Home Fibre · 20 Mbps', 'হোম ফাইবার · ২০ Mbps', '৳800']];
+const INVOICE_LINE: readonly k.ReceiptLine[] = [['Home Fibre · 20 Mbps', 'হোম ফাইবার · ২০ Mbps', '৳800']];
 /** The sample trade name of the company invoice (14 characters). */
 export const TRADE_NAME = 'Rahim Textiles';
 const BIN = 'BIN 000123456-0101';
 
 export function paintNeedReceipt(s: SceneCanvas): void {
-  k.b3DrawReceipt(
+  k.drawReceipt(
     s,
     SceneRect.ltwh(0.34 * s.width, 0.07 * s.height, 0.32 * s.width, 0.86 * s.height),
     'রসিদ',
@@ -60,7 +60,7 @@ function typedOut(value: string, p: number): string {
 
 export function paintCompanyInvoiceBin(s: SceneCanvas): void {
   const paper = SceneRect.ltwh(0.08 * s.width, 0.07 * s.height, 0.42 * s.width, 0.86 * s.height);
-  k.b3DrawReceipt(s, paper, 'ইনভয়েস', 'Invoice', '৳800', { placeholders: false });
+  k.drawReceipt(s, paper, 'ইনভয়েস', 'Invoice', '৳800', { placeholders: false });
   const x = paper.left + 8;
   s.drawLabel('Bill to', 'বিল যার নামে', pt(x, paper.top + 20), 6.6, { align: 'left', colour: 0xff7a7388 });
   const name = typedOut(TRADE_NAME, s.windowProgress(0.12, 0.36));
@@ -155,8 +155,8 @@ export function paintOldReceiptMonthAmount(s: SceneCanvas): void {
       w,
       h,
     );
-    if (top) k.b3DrawReceipt(s, rect, 'মার্চ', 'March', '৳800');
-    else k.b3DrawReceipt(s, rect, '', '', '');
+    if (top) k.drawReceipt(s, rect, 'মার্চ', 'March', '৳800');
+    else k.drawReceipt(s, rect, '', '', '');
   });
   k.drawCheckBadge(s, s.pointAt(0.95, 0.12), s.easeWindow(0.64, 0.7), { size: 8 });
   s.drawLabel('Found in a minute', 'এক মিনিটে পাওয়া', s.pointAt(0.26, 0.86), 8, {

@@ -9,7 +9,7 @@ import { pulse, within } from './common';
 export function paintNo5ghzVisible(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.4, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
+  k.drawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
   const [row] = k.drawWifiNetworkList(s, screen, [['Home_WiFi  2.4G', 4]], { selected: 0 });
   const place = new SceneRect(row.left, row.bottom + 4, row.right, row.bottom + 4 + row.height);
   strokeRoundRect(s.canvas, place, 7, s.fadeColor(SCENE.amber, 0.6 + 0.4 * pulse(s)), 1);
@@ -23,7 +23,7 @@ export function paintNo5ghzVisible(s: SceneCanvas): void {
 export function paintPhone5ghzSupport(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.36, 0.04), 0.44 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawScreenTitle(s, screen, 'About phone', 'ফোন সম্পর্কে');
+  k.drawScreenTitle(s, screen, 'About phone', 'ফোন সম্পর্কে');
   const glow = s.t >= 0.3 && s.t < 1 ? pulse(s) : 0;
   const rows = k.drawListRows(
     s,

@@ -31,7 +31,7 @@ function blinkingRouter(
 export function paintPaidStillOff(s: SceneCanvas): void {
   const screen = phone(s, 0.27, 0.05, 0.38);
   k.drawStatusBar(s, screen);
-  k.b3DrawSuccessOverlay(s, screen, s.easeWindow(0.04, 0.16));
+  k.drawSuccessOverlay(s, screen, s.easeWindow(0.04, 0.16));
   k.drawArrow(s, pt(screen.right + 10, 0.5 * s.height), s.pointAt(0.6, 0.5), {
     opacity: s.easeWindow(0.24, 0.32),
   });
@@ -44,7 +44,7 @@ export function paintPaidStillOff(s: SceneCanvas): void {
 
 export function paintBillsShowsPaid(s: SceneCanvas): void {
   const screen = phone(s, 0.38, 0.04, 0.46);
-  const { list } = k.b3DrawBillsScreen(s, screen, {
+  const { list } = k.drawBillsScreen(s, screen, {
     bottomBar: false,
     due: false,
     rows: [
@@ -82,7 +82,7 @@ export function paintPaidRestart5min(s: SceneCanvas): void {
   const body = k.drawRouter(s, centre, 0.34 * s.width, { power, internet, wifi, lan });
   if (within(s, 0.02, 0.3)) k.drawHand(s, k.powerButtonPoint(body), 0.5);
   s.drawLabel('Once', 'একবার', pt(centre.x, 0.86 * s.height), 8.5, { colour: SCENE.muted });
-  k.b3DrawCountdown(s, s.pointAt(0.76, 0.42), 5, 24, s.windowProgress(0.3, 0.62), {
+  k.drawCountdown(s, s.pointAt(0.76, 0.42), 5, 24, s.windowProgress(0.3, 0.62), {
     minutes: true,
     opacity: s.easeWindow(0.26, 0.32),
   });
@@ -98,7 +98,7 @@ export function paintTrxFindSms(s: SceneCanvas): void {
   messages(s, screen);
   const card = new SceneRect(screen.left, screen.top + 38, screen.right, screen.top + 96);
   const plain = BILL_NUMBER.replace(/ /g, '');
-  k.b3DrawSmsCard(
+  k.drawSmsCard(
     s,
     card,
     `আপনি ${s.localDigits(plain)} নম্বরে ৮০০ টাকা দিয়েছেন।`,
@@ -119,7 +119,7 @@ export function paintTrxFindSms(s: SceneCanvas): void {
 export function paintTrxIdKeep(s: SceneCanvas): void {
   const screen = phone(s, 0.26, 0.05, 0.42);
   messages(s, screen);
-  k.b3DrawSmsCard(
+  k.drawSmsCard(
     s,
     new SceneRect(screen.left, screen.top + 38, screen.right, screen.top + 94),
     'আপনি ৮০০ টাকা দিয়েছেন।',

@@ -34,7 +34,7 @@ export function paintPayAdvance(s: SceneCanvas): void {
 
 export function paintOneMonthAmount(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.32, 0.04), 0.48 * s.width);
-  const { dueCard } = k.b3DrawBillsScreen(s, screen, { rows: [['November', 'নভেম্বর', '৳800', false]] });
+  const { card: dueCard } = k.drawBillsScreen(s, screen, { rows: [['November', 'নভেম্বর', '৳800', false]] });
   if (s.t >= 0.08) s.drawHighlight(dueCard, pulse(s), { radius: 10 });
   s.drawLabel('One month', 'এক মাস', s.pointAt(0.8, 0.22), 8, {
     colour: SCENE.muted,

@@ -1,7 +1,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { b3CountdownNumber } from '@/guides/scene/kit';
+import { countdownNumber } from '@/guides/scene/kit';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { renderStep } from './probe.fake';
 
@@ -23,7 +23,7 @@ describe('a failed payment with the money taken', () => {
     [0.5, 15],
     [0.999, 1],
     [1, 0],
-  ])('counts down 30 minutes at progress %s as %s', (p, n) => expect(b3CountdownNumber(30, p)).toBe(n));
+  ])('counts down 30 minutes at progress %s as %s', (p, n) => expect(countdownNumber(30, p)).toBe(n));
 
   it('counts 30 down to 0 in Bengali digits with "মিনিট", and turns the row paid after 0.56', () => {
     expect(renderStep('bills_check_30min', 0.02, { bengali: true }).words).toEqual(

@@ -16,7 +16,7 @@ import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
 const TRX = '1S8EM7MU5R';
-const NOVEMBER: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
+const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
 
 function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
   return k.drawPhone(s, s.pointAt(fx, 0.04), width * s.width);
@@ -28,7 +28,7 @@ export function paintPayFailedDeducted(s: SceneCanvas): void {
   const e = s.easeWindow(0.06, 0.16);
   k.drawCrossBadge(s, pt(screen.centreX, screen.top + 64), e, 18);
   s.drawLabel('Payment failed', 'পেমেন্ট ব্যর্থ', pt(screen.centreX, screen.top + 88), 9, { opacity: e });
-  k.b3DrawNotificationBanner(
+  k.drawNotificationBanner(
     s,
     screen,
     'Tk 800.00 debited',
@@ -48,7 +48,7 @@ export function paintPayFailedDeducted(s: SceneCanvas): void {
 
 export function paintNoPayAgain(s: SceneCanvas): void {
   const screen = phone(s, 0.34, 0.46);
-  const { pay } = k.b3DrawBillsScreen(s, screen, {
+  const { pay } = k.drawBillsScreen(s, screen, {
     rows: [NOVEMBER],
     bottomBar: false,
     payGlow: s.t < 0.3 ? pulse(s, 3) : 0,
@@ -80,7 +80,7 @@ export function paintDeductionScreenshot(s: SceneCanvas): void {
   k.drawAppHeader(s, screen, 'Messages', 'মেসেজ');
   const card = new SceneRect(screen.left, screen.top + 38, screen.right, screen.top + 96);
   const glow = s.t > 0.56 ? pulse(s) : 0;
-  k.b3DrawSmsCard(
+  k.drawSmsCard(
     s,
     card,
     '৮০০ টাকা কাটা হয়েছে। পেমেন্ট অপেক্ষমাণ।',
@@ -127,11 +127,11 @@ export function paintDeductionScreenshot(s: SceneCanvas): void {
 }
 
 export function paintBillsCheck30min(s: SceneCanvas): void {
-  k.b3DrawCountdown(s, s.pointAt(0.17, 0.46), 30, 26, s.windowProgress(0.04, 0.4), { minutes: true });
+  k.drawCountdown(s, s.pointAt(0.17, 0.46), 30, 26, s.windowProgress(0.04, 0.4), { minutes: true });
   k.drawArrow(s, s.pointAt(0.3, 0.46), s.pointAt(0.41, 0.46), { opacity: s.easeWindow(0.4, 0.46) });
   const screen = phone(s, 0.64, 0.46);
   const paid = s.t > 0.56;
-  k.b3DrawBillsScreen(s, screen, {
+  k.drawBillsScreen(s, screen, {
     rows: [['November', 'নভেম্বর', '৳800', paid]],
     bottomBar: false,
     due: !paid,
@@ -143,8 +143,8 @@ export function paintBillsCheck30min(s: SceneCanvas): void {
 export function paintWaitNextMorning(s: SceneCanvas): void {
   const a = s.easeWindow(0.34, 0.58);
   fillRect(s.canvas, new SceneRect(0, 0, s.width, s.height), s.fadeColor(0xff0b0820, 0.5 * (1 - a)));
-  k.b3DrawSunOrMoon(s, s.pointAt(0.14 + 0.08 * s.windowProgress(0, 0.34), 0.3), { opacity: 1 - a });
-  k.b3DrawSunOrMoon(s, s.pointAt(0.2, 0.56 - 0.24 * a), { opacity: a, night: false });
+  k.drawSunOrMoon(s, s.pointAt(0.14 + 0.08 * s.windowProgress(0, 0.34), 0.3), { opacity: 1 - a });
+  k.drawSunOrMoon(s, s.pointAt(0.2, 0.56 - 0.24 * a), { opacity: a, night: false });
   const morning = a > 0.5;
   s.drawLabel(
     morning ? 'Next morning' : 'Tonight',

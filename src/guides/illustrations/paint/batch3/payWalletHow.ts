@@ -14,7 +14,7 @@ import {
 import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
-const NOVEMBER: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
+const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
 const FIELDS = [
   ['Your bKash number', 'আপনার বিকাশ নম্বর', '01712 345 678'],
   ['Verification code', 'ভেরিফিকেশন কোড', '650174'],
@@ -32,7 +32,7 @@ function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
 
 export function paintPayWalletHow(s: SceneCanvas): void {
   const screen = phone(s, 0.5, 0.46);
-  const { pay } = k.b3DrawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: pulse(s) });
+  const { pay } = k.drawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: pulse(s) });
   const ends = [pay.centreY - 4, pay.centreY + 4];
   [false, true].forEach((nagad, j) => {
     const tile = k.drawWalletTile(s, s.pointAt(0.14, nagad ? 0.72 : 0.34), 30, { nagad });
@@ -48,7 +48,7 @@ export function paintPayWalletHow(s: SceneCanvas): void {
 
 export function paintBillsPayTap(s: SceneCanvas): void {
   const screen = phone(s, 0.38, 0.5);
-  const { pay } = k.b3DrawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: s.t < 0.36 ? pulse(s) : 0 });
+  const { pay } = k.drawBillsScreen(s, screen, { rows: [NOVEMBER], payGlow: s.t < 0.36 ? pulse(s) : 0 });
   if (s.t < 0.4) k.drawTapGesture(s, pay.centre, s.windowProgress(0.1, 0.34));
   if (s.t >= 0.36) k.drawPayMethodSheet(s, screen, s.easeWindow(0.36, 0.46));
   s.drawLabel(
@@ -129,13 +129,13 @@ export function paintConfirmWaitReturn(s: SceneCanvas): void {
   if (s.t < 0.6) processing(s, k.drawGatewayPage(s, screen), true);
   else {
     k.drawStatusBar(s, screen);
-    k.b3DrawSuccessOverlay(s, screen, s.easeWindow(0.6, 0.7), {
+    k.drawSuccessOverlay(s, screen, s.easeWindow(0.6, 0.7), {
       titleEn: 'Back in the app: paid',
       titleBn: 'অ্যাপে ফিরেছে: পরিশোধিত',
     });
   }
   const fade = 1 - s.easeWindow(0.58, 0.64);
-  k.b3DrawClock(s, s.pointAt(0.84, 0.36), 16, 1, { opacity: fade });
+  k.drawClock(s, s.pointAt(0.84, 0.36), 16, 1, { opacity: fade });
   s.drawLabel('Wait for it', 'অপেক্ষা করুন', s.pointAt(0.84, 0.6), 8.5, { opacity: fade });
   k.drawCheckBadge(s, s.pointAt(0.84, 0.42), s.easeWindow(0.64, 0.72), { size: 11 });
 }

@@ -14,8 +14,8 @@ export function paintUpgradeHow(s: SceneCanvas): void {
   k.drawSpeedGauge(s, s.pointAt(0.24, 0.52), 30, 20 + 20 * s.easeWindow(0.14, 0.44), 60);
   const rect = (t: number, b: number) =>
     new SceneRect(0.46 * s.width, t * s.height, 0.66 * s.width, b * s.height);
-  k.b3DrawPlanCard(s, rect(0.22, 0.48), '20', 'Mbps এখন', 'Mbps now', { muted: true });
-  k.b3DrawPlanCard(s, rect(0.6, 0.86), '40', 'Mbps পরে', 'Mbps next', { glow: s.t > 0.44 ? pulse(s) : 0 });
+  k.drawPlanCard(s, rect(0.22, 0.48), '20', 'Mbps এখন', 'Mbps now', { muted: true });
+  k.drawPlanCard(s, rect(0.6, 0.86), '40', 'Mbps পরে', 'Mbps next', { glow: s.t > 0.44 ? pulse(s) : 0 });
   k.drawArrow(s, s.pointAt(0.56, 0.66), s.pointAt(0.56, 0.5), {
     colour: s.secondary,
     opacity: s.easeWindow(0.1, 0.18),
@@ -33,7 +33,7 @@ const QUICK = [
 export function paintPackageScreenOpen(s: SceneCanvas): void {
   const screen = phone(s, 0.36, 0.48);
   k.drawStatusBar(s, screen);
-  const card = k.b3DrawHomeCard(s, screen);
+  const card = k.drawHomeCard(s, screen);
   let packageTile = SceneRect.ltwh(0, 0, 0, 0);
   QUICK.forEach(([en, bn], i) => {
     const tile = SceneRect.centred(
@@ -61,12 +61,12 @@ export function paintPackageScreenOpen(s: SceneCanvas): void {
 
 export function paintPlanPickConfirm(s: SceneCanvas): void {
   const screen = phone(s, 0.36, 0.5);
-  const rows = k.b3DrawPackageScreen(s, screen, { selected: s.t > 0.24 ? 2 : -1, glow: pulse(s) });
+  const rows = k.drawPackageScreen(s, screen, { selected: s.t > 0.24 ? 2 : -1, glow: pulse(s) });
   if (s.t < 0.3) k.drawTapGesture(s, rows[2].centre, s.windowProgress(0.06, 0.26));
   const slide = s.easeWindow(0.3, 0.4) * (1 - s.windowProgress(0.66, 0.67));
   const button = k.drawUpgradeSheet(s, screen, slide, within(s, 0.44, 0.64) ? 1 : 0);
   if (within(s, 0.42, 0.64)) k.drawTapGesture(s, button.centre, s.windowProgress(0.44, 0.62));
-  k.b3DrawSuccessOverlay(s, screen, s.easeWindow(0.66, 0.74), {
+  k.drawSuccessOverlay(s, screen, s.easeWindow(0.66, 0.74), {
     titleEn: 'Request sent',
     titleBn: 'অনুরোধ পাঠানো হয়েছে',
   });
@@ -79,10 +79,10 @@ export function paintUpgradeApprovedNotice(s: SceneCanvas): void {
   const screen = phone(s, 0.36, 0.48);
   k.drawStatusBar(s, screen);
   const late = s.t > 0.5;
-  const card = k.b3DrawHomeCard(s, screen, { speed: late ? '40 Mbps' : '20 Mbps' });
+  const card = k.drawHomeCard(s, screen, { speed: late ? '40 Mbps' : '20 Mbps' });
   if (late) s.drawHighlight(SceneRect.ltwh(card.left + 6, card.top + 19, 62, 18), pulse(s), { radius: 6 });
-  k.b3DrawBottomNav(s, screen, 0);
-  k.b3DrawNotificationBanner(
+  k.drawBottomNav(s, screen, 0);
+  k.drawNotificationBanner(
     s,
     screen,
     'Upgrade approved: 40 Mbps',
@@ -102,7 +102,7 @@ export function paintUpgradeApprovedNotice(s: SceneCanvas): void {
 export function paintArrearsBlockUpgrade(s: SceneCanvas): void {
   const screen = phone(s, 0.3, 0.46);
   const paid = s.t > 0.5;
-  const { pay } = k.b3DrawBillsScreen(s, screen, {
+  const { pay } = k.drawBillsScreen(s, screen, {
     bottomBar: false,
     due: !paid,
     rows: [['October', 'অক্টোবর', '৳800', paid]],
@@ -131,7 +131,7 @@ export function paintArrearsBlockUpgrade(s: SceneCanvas): void {
 export function paintPlanNotListedAsk(s: SceneCanvas): void {
   const screen = phone(s, 0.3, 0.46);
   const highlights = [0, 1, 2, 3].map((j) => (within(s, 0.06 + 0.08 * j, 0.14 + 0.08 * j) ? 1 : 0));
-  const rows = k.b3DrawPackageScreen(s, screen, { highlights });
+  const rows = k.drawPackageScreen(s, screen, { highlights });
   const box = new SceneRect(0.6 * s.width, 0.14 * s.height, 0.9 * s.width, 0.34 * s.height);
   strokeRoundRect(s.canvas, box, 8, s.fadeColor(SCENE.white, 0.5), 1.6);
   s.drawText('100 Mbps?', box.centre, 9, { colour: SCENE.muted, centreY: true });

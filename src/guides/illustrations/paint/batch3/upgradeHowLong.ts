@@ -6,7 +6,7 @@ import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
 export function paintUpgradeHowLong(s: SceneCanvas): void {
-  k.b3DrawClock(s, s.pointAt(0.22, 0.48), 24, 2);
+  k.drawClock(s, s.pointAt(0.22, 0.48), 24, 2);
   const card = new SceneRect(0.44 * s.width, 0.24 * s.height, 0.88 * s.width, 0.74 * s.height);
   k.drawRequestCard(s, card, 'অনুরোধ করা', 'Requested', { spinner: true });
   k.drawQuestionBadge(s, pt(card.right, card.top), s.easeWindow(0.3, 0.38), 11);
@@ -59,7 +59,7 @@ export function paintRestartPicksNewSpeed(s: SceneCanvas): void {
 
 export function paintNewSpeedLanCheck(s: SceneCanvas): void {
   k.drawLanSpeedTest(s, s.pointAt(0.3, 0.42), s.pointAt(0.62, 0.84), s.windowProgress(0.1, 0.5));
-  k.b3DrawPlanCard(
+  k.drawPlanCard(
     s,
     new SceneRect(0.72 * s.width, 0.14 * s.height, 0.94 * s.width, 0.44 * s.height),
     '40',
@@ -72,7 +72,7 @@ export function paintNewSpeedLanCheck(s: SceneCanvas): void {
 export function paintApprovalBeforeSpeed(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.24, 0.05), 0.38 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawNotificationBanner(
+  k.drawNotificationBanner(
     s,
     screen,
     'Upgrade approved',

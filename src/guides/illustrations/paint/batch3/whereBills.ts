@@ -6,9 +6,9 @@ import { fillCircle, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/sce
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from './common';
 
-const NOV: k.B3BillRow = ['November', 'নভেম্বর', '৳800', false];
-const OCT: k.B3BillRow = ['October', 'অক্টোবর', '৳800', true];
-const SEP: k.B3BillRow = ['September', 'সেপ্টেম্বর', '৳800', true];
+const NOV: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
+const OCT: k.BillRow = ['October', 'অক্টোবর', '৳800', true];
+const SEP: k.BillRow = ['September', 'সেপ্টেম্বর', '৳800', true];
 
 function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
   return k.drawPhone(s, s.pointAt(fx, 0.04), width * s.width);
@@ -16,7 +16,7 @@ function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
 
 export function paintWhereBills(s: SceneCanvas): void {
   const screen = phone(s, 0.36, 0.46);
-  k.b3DrawHomeScreen(s, screen);
+  k.drawHomeScreen(s, screen);
   const a = 2 * Math.PI * s.t;
   k.drawMagnifier(s, pt(screen.centreX + 22 * Math.cos(a), screen.top + 70 + 18 * Math.sin(2 * a)), 14);
   k.drawQuestionBadge(s, s.pointAt(0.82, 0.3), 1, 13);
@@ -30,7 +30,7 @@ export function paintBillsTabOpen(s: SceneCanvas): void {
   const tab = pt(screen.left + 0.3 * screen.width, screen.bottom - 20);
   const spot = pt(tab.x, tab.y + 2);
   if (s.t < 0.36) {
-    k.b3DrawHomeScreen(s, screen);
+    k.drawHomeScreen(s, screen);
     fillCircle(
       s.canvas,
       spot,
@@ -39,7 +39,7 @@ export function paintBillsTabOpen(s: SceneCanvas): void {
     );
     k.drawTapGesture(s, tab, s.windowProgress(0.12, 0.34));
   } else {
-    k.b3DrawBillsScreen(s, screen, { rows: [NOV] });
+    k.drawBillsScreen(s, screen, { rows: [NOV] });
     fillCircle(s.canvas, spot, 12, s.fadeColor(s.secondary, 0.25 * (1 - s.windowProgress(0.4, 0.6))));
   }
   k.drawArrow(s, s.pointAt(0.82, 0.8), pt(tab.x + 24, tab.y), {
@@ -50,7 +50,7 @@ export function paintBillsTabOpen(s: SceneCanvas): void {
 
 export function paintBillsDueTopList(s: SceneCanvas): void {
   const screen = phone(s, 0.34, 0.46);
-  const { dueCard, list } = k.b3DrawBillsScreen(s, screen, { rows: [NOV, OCT, SEP], bottomBar: false });
+  const { card: dueCard, list } = k.drawBillsScreen(s, screen, { rows: [NOV, OCT, SEP], bottomBar: false });
   const x = screen.right + 12;
   k.drawSideBracket(s, dueCard, 'The due now', 'এখনকার বকেয়া', SCENE.amber, x, s.easeWindow(0.08, 0.18));
   k.drawSideBracket(
@@ -66,7 +66,7 @@ export function paintBillsDueTopList(s: SceneCanvas): void {
 
 export function paintInvoiceOpen(s: SceneCanvas): void {
   const screen = phone(s, 0.36, 0.48);
-  const { list } = k.b3DrawBillsScreen(s, screen, {
+  const { list } = k.drawBillsScreen(s, screen, {
     rows: [NOV, OCT, SEP],
     dueCard: false,
     bottomBar: false,
@@ -99,7 +99,7 @@ export function paintPullRefreshBills(s: SceneCanvas): void {
   const screen = phone(s, 0.36, 0.48);
   const pull = pullAt(s);
   const fresh = s.t >= 0.5;
-  k.b3DrawBillsScreen(s, screen, {
+  k.drawBillsScreen(s, screen, {
     rows: fresh ? [NOV, OCT, SEP] : [OCT, SEP],
     dueCard: false,
     bottomBar: false,
@@ -144,7 +144,7 @@ export function paintPhoneStorageFree(s: SceneCanvas): void {
 
 export function paintConnectionSwitcher(s: SceneCanvas): void {
   const screen = phone(s, 0.34, 0.5);
-  const { pill, rows } = k.b3DrawConnectionSwitcher(s, screen, {
+  const { pill, rows } = k.drawConnectionSwitcher(s, screen, {
     selected: s.t <= 0.52 ? 1 : 0,
     nameGlow: s.t < 0.2 ? pulse(s) : 0,
     menuOpacity: s.easeWindow(0.2, 0.28) * (1 - s.easeWindow(0.62, 0.7)),

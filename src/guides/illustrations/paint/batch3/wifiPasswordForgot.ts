@@ -26,7 +26,7 @@ function phone(s: SceneCanvas, fx: number, fy: number, width: number): SceneRect
 
 export function paintWifiPasswordForgot(s: SceneCanvas): void {
   const screen = phone(s, 0.4, 0.04, 0.46);
-  k.b3DrawScreenTitle(s, screen, 'Home_WiFi', 'Home_WiFi');
+  k.drawScreenTitle(s, screen, 'Home_WiFi', 'Home_WiFi');
   s.drawLabel('Password', 'পাসওয়ার্ড', pt(screen.left + 10, screen.top + 44), 7.5, {
     align: 'left',
     colour: SCENE.muted,
@@ -75,7 +75,7 @@ export function paintRouterSticker(s: SceneCanvas): void {
 
 export function paintAndroidWifiQr(s: SceneCanvas): void {
   const screen = phone(s, 0.38, 0.04, 0.46);
-  k.b3DrawScreenTitle(s, screen, 'Home_WiFi', 'Home_WiFi');
+  k.drawScreenTitle(s, screen, 'Home_WiFi', 'Home_WiFi');
   if (s.t < 0.36) {
     const button = k.drawButton(s, pt(screen.centreX, screen.top + 56), 'Share', 'শেয়ার', {
       width: 0.6 * screen.width,

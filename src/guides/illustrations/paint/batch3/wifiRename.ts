@@ -29,7 +29,7 @@ export function typed(value: string, p: number): string {
 export function paintWifiRename(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.38, 0.04), 0.46 * s.width);
   k.drawStatusBar(s, screen);
-  k.b3DrawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
+  k.drawScreenTitle(s, screen, 'Wi-Fi', 'ওয়াই-ফাই');
   k.drawWifiNetworkList(s, screen, [[s.t < 0.45 ? FACTORY_NAME : FAMILY_NAME, 4]], {
     selected: 0,
     glows: [within(s, 0.4, 0.6) ? 1 : 0],

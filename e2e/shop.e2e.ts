@@ -29,6 +29,9 @@ async function setLook(h: Harness, look: 'classic' | 'new', lang: 'en' | 'bn', d
   await setDarkMode(h, dark);
 }
 
+/** The home's daily spin card: the classic layout's reward card or the standard layout's spin card. */
+const rewardCard = (h: Harness) => top(h).getByTestId('home-reward').or(top(h).getByTestId('std-spin'));
+
 async function openShop(h: Harness): Promise<void> {
   await top(h).getByTestId('nav-centre').click();
   await top(h).getByTestId('shop-grid').waitFor();
@@ -161,7 +164,7 @@ describe('daily spin and referral', () => {
     await resetRewards(h);
     await setLook(h, 'classic', 'en');
     await top(h).getByTestId('nav-tab-0').click();
-    await top(h).getByTestId('home-reward').click();
+    await rewardCard(h).click();
     const sheet = h.page.getByTestId('daily-spin-sheet');
     await sheet.waitFor();
     await expect.poll(() => sheet.getByTestId('spin-balance').textContent()).toContain('120');
@@ -178,7 +181,7 @@ describe('daily spin and referral', () => {
     await h.page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     // opened again the same day: the backend says no more spins
-    await top(h).getByTestId('home-reward').click();
+    await rewardCard(h).click();
     await expect.poll(() => h.page.getByTestId('spin-button').textContent()).toBe('Come back tomorrow');
     await h.page.keyboard.press('Escape');
   });
@@ -191,7 +194,7 @@ describe('daily spin and referral', () => {
       quietRoute((route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })),
     );
     await top(h).getByTestId('nav-tab-0').click();
-    const card = top(h).getByTestId('home-reward');
+    const card = rewardCard(h);
     if ((await card.count()) > 0) {
       await card.click();
       const sheet = h.page.getByTestId('daily-spin-sheet');
@@ -294,7 +297,7 @@ describe('every screen and sheet, both looks and languages, light and dark', () 
           await top(h).getByTestId('referral-screen').waitFor();
           await h.shot(`all-referral-${tag}`);
           await h.page.goBack();
-          const reward = top(h).getByTestId('home-reward');
+          const reward = rewardCard(h);
           if (look === 'classic') {
             await reward.click();
             await h.page.getByTestId('spin-wheel').waitFor();

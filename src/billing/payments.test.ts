@@ -198,6 +198,26 @@ describe('the attempt outlives the screen', () => {
     expect(await checkSavedPayment(landing.view)).toBe(false);
   });
 
+  it('a landing screen that goes away during its check leaves the result to the next landing', async () => {
+    const state = freshState();
+    const screen = fakeView();
+    await initiatePayment(state, screen.view);
+    await gateway(state.pendingPaymentId!, 'pay');
+    screen.shown.value = false;
+    await checkPaymentResult(state, screen.view);
+
+    const first = fakeView();
+    first.shown.value = false; // the shell under the lock, built anew after the unlock
+    expect(await checkSavedPayment(first.view)).toBe(true);
+    expect(first.notices).toHaveLength(0);
+    expect(await loadAttempt()).not.toBeNull();
+
+    const second = fakeView();
+    expect(await checkSavedPayment(second.view)).toBe(true);
+    expect(second.notices.map((n) => n.title.en)).toEqual(['Payment received']);
+    expect(await loadAttempt()).toBeNull();
+  });
+
   it.each([
     [
       'neither address nor id: a failure, the screen stays',

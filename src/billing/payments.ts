@@ -390,6 +390,9 @@ export async function checkSavedPayment(view: PaymentView): Promise<boolean> {
   checkedAfterReturn.add(attempt.paymentId);
   const methodIndex = paymentMethodsFromBundle().findIndex((r) => r.id === attempt.methodId);
   await checkPayment(attempt.paymentId, view, methodIndex);
+  // A landing screen that went away meanwhile (the shell built anew after an unlock) showed nothing:
+  // the next landing's check shows the outcome.
+  if (!view.stillShown()) checkedAfterReturn.delete(attempt.paymentId);
   return true;
 }
 

@@ -214,17 +214,17 @@ describe('no message is lost', () => {
 describe('push messages', () => {
   it.each([
     [
-      'the notification part first',
+      'the notification block first',
       msg({ title: 'N', body: 'B', image: 'ni' }, { title: 'D', image: 'di' }),
       { title: 'N', body: 'B', image: 'di' },
     ],
     [
-      'the data when the part lacks them',
+      'the data when the notification block lacks them',
       msg(null, { title: 'D', body: 'DB' }),
       { title: 'D', body: 'DB', image: '' },
     ],
     [
-      'the part image when the data has none',
+      'the notification image when the data has none',
       msg({ title: 'N', image: 'ni' }),
       { title: 'N', body: '', image: 'ni' },
     ],

@@ -64,7 +64,7 @@ describe('the phone that cannot see 5 GHz', () => {
     expect(isNear(r.pixel(72 + 0.22 * 360, 77), RGB.amber, 60)).toBe(true);
   });
 
-  it('keeps the specification lines in Latin on a Bengali canvas', () => {
+  it('keeps the phone data sheet lines in Latin on a Bengali canvas', () => {
     const r = renderStep('phone_spec_wifi5', 0.9, { bengali: true });
     expect(r.words).toEqual(expect.arrayContaining(['basic 2 specs', 'WLAN: 802.11 b/g/n', '802.11ac: No']));
     expect(r.words.join(' ')).toContain('ac নেই');

@@ -1,4 +1,4 @@
-// The phone that cannot see the 5 GHz network: the phone's Wi-Fi list, its specification, the
+// The phone that cannot see the 5 GHz network: the phone's Wi-Fi list, its data sheet, the
 // router's Wireless page (radio, channel, band names) and the distance that 5 GHz carries.
 
 import { toCss } from '@/lib/color';

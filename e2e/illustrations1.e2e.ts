@@ -1,5 +1,5 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { expectGuidePainted, openGuidePage, shotGuidePage } from './guideGallery';
 import { openApp, type Harness } from './harness';
 
 // The guides whose steps these illustrations paint, each as one gallery page of its ids.
@@ -119,36 +119,9 @@ describe('the guide illustrations in the gallery', () => {
     'paints the %s guide at a few moments, in both languages and modes',
     async (name, ids) => {
       for (const query of ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new']) {
-        await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=${ids.join(',')}`);
-        await h.page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
-        for (const id of ids) await h.page.waitForSelector(`[data-testid="kit-${id}"] canvas`);
-        const colours = await h.page.evaluate((list) => {
-          return list.map((id) => {
-            const c = document.querySelector<HTMLCanvasElement>(`[data-testid="kit-${id}"] canvas`)!;
-            const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-            const seen = new Set<number>();
-            for (let i = 0; i < d.length; i += 64) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
-            return seen.size;
-          });
-        }, ids);
-        // Each scene adds colours to the two of the panel's gradient.
-        for (const n of colours) expect(n).toBeGreaterThan(8);
-        const first = h.page.getByTestId(`registry-${ids[0]}`);
-        const box = await first.boundingBox();
-        const last = await h.page.getByTestId(`registry-${ids[ids.length - 1]}`).boundingBox();
-        if (box && last) {
-          await h.page.setViewportSize({ width: 392, height: Math.ceil(last.y + last.height + 20) });
-          await h.page.screenshot({
-            path: join(
-              process.cwd(),
-              'e2e',
-              'screenshots',
-              `illustrations-${name}${query.replace(/[&=.]/g, '-')}.png`,
-            ),
-            clip: { x: 0, y: box.y - 4, width: 392, height: Math.ceil(last.y + last.height - box.y + 8) },
-          });
-          await h.page.setViewportSize({ width: 392, height: 900 });
-        }
+        await openGuidePage(h, query, ids);
+        await expectGuidePainted(h, ids, `${name} ${query}`);
+        await shotGuidePage(h, ids, `illustrations-${name}`, query);
       }
     },
   );

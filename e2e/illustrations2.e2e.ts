@@ -1,5 +1,5 @@
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { expectGuidePainted, openGuidePage, shotGuidePage } from './guideGallery';
 import { openApp, type Harness } from './harness';
 
 // The app guide illustrations in the guide kit gallery, one guide at a time, at a few moments in
@@ -94,42 +94,14 @@ describe('the app guide illustrations in the gallery', () => {
   });
   afterAll(async () => h?.close());
 
-  it('paints every step of the app guides, in both languages and modes', async () => {
-    for (const [guide, ids] of Object.entries(GUIDES))
+  it.each(Object.entries(GUIDES))(
+    'paints the %s guide at a few moments, in both languages and modes',
+    async (name, ids) => {
       for (const query of ['&t=0.3', '&t=0.7&lang=bn&dark=1']) {
-        await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=${ids.join(',')}`);
-        await h.page.waitForSelector('body[data-gallery-ready="1"]');
-        const tiles = h.page.locator('[data-testid^="registry-"] [data-testid^="kit-"]');
-        await tiles
-          .nth(ids.length - 1)
-          .locator('canvas')
-          .waitFor();
-        const colours = await h.page.evaluate(() =>
-          Array.from(
-            document.querySelectorAll<HTMLCanvasElement>(
-              '[data-testid^="registry-"] [data-testid^="kit-"] canvas',
-            ),
-          ).map((c) => {
-            const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-            const seen = new Set<number>();
-            for (let i = 0; i < d.length; i += 64) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
-            return seen.size;
-          }),
-        );
-        expect(colours).toHaveLength(ids.length);
-        for (const n of colours) expect(n).toBeGreaterThan(8);
-        const first = await h.page.getByTestId(`registry-${ids[0]}`).boundingBox();
-        const last = await h.page.getByTestId(`registry-${ids.at(-1)}`).boundingBox();
-        await h.page.screenshot({
-          path: join(
-            process.cwd(),
-            'e2e',
-            'screenshots',
-            `illustrations2-${guide}${query.replace(/[&=.]/g, '-')}.png`,
-          ),
-          fullPage: true,
-          clip: { x: 0, y: first!.y, width: 392, height: last!.y + last!.height - first!.y },
-        });
+        await openGuidePage(h, query, ids);
+        await expectGuidePainted(h, ids, `${name} ${query}`);
+        await shotGuidePage(h, ids, `illustrations2-${name}`, query);
       }
-  });
+    },
+  );
 });

@@ -1,7 +1,7 @@
 // The Wi-Fi, billing and upgrade guides' illustrations in the scene kit gallery: every id of each
 // guide painted in its host at a few moments, in both languages and modes, and photographed.
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, it } from 'vitest';
+import { expectGuidePainted, openGuidePage, shotGuidePage } from './guideGallery';
 import { openApp, type Harness } from './harness';
 
 const GUIDES: Record<string, string[]> = {
@@ -148,44 +148,14 @@ describe('the Wi-Fi, billing and upgrade illustrations in the gallery', () => {
   });
   afterAll(async () => h?.close());
 
-  it('paints every id of each guide at a few moments, in both languages and modes', async () => {
-    for (const [guide, ids] of Object.entries(GUIDES)) {
+  it.each(Object.entries(GUIDES))(
+    'paints the %s guide at a few moments, in both languages and modes',
+    async (name, ids) => {
       for (const query of ['&t=0.3', '&t=0.7&lang=bn&dark=1']) {
-        await h.page.setViewportSize({ width: 392, height: 900 });
-        await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=${ids.join(',')}`);
-        await h.page.waitForSelector('body[data-gallery-ready="1"]');
-        const first = h.page.getByTestId(`registry-${ids[0]}`);
-        const last = h.page.getByTestId(`registry-${ids[ids.length - 1]}`);
-        await last.locator('canvas').waitFor();
-        const colours = await h.page.evaluate(
-          (list) =>
-            list.map((id) => {
-              const c = document.querySelector<HTMLCanvasElement>(`[data-testid="registry-${id}"] canvas`);
-              if (!c) return 0;
-              const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-              const seen = new Set<number>();
-              for (let i = 0; i < d.length; i += 64) seen.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
-              return seen.size;
-            }),
-          ids,
-        );
-        for (const [i, n] of colours.entries()) expect(n, `${guide} ${ids[i]} ${query}`).toBeGreaterThan(8);
-        await first.scrollIntoViewIfNeeded();
-        const top = (await first.boundingBox())!;
-        const bottom = (await last.boundingBox())!;
-        const height = Math.ceil(bottom.y + bottom.height - top.y) + 8;
-        await h.page.setViewportSize({ width: 392, height: Math.max(900, Math.ceil(top.y) + height + 16) });
-        const again = (await first.boundingBox())!;
-        await h.page.screenshot({
-          path: join(
-            process.cwd(),
-            'e2e',
-            'screenshots',
-            `illus3-${guide}${query.replace(/[&=.]/g, '-')}.png`,
-          ),
-          clip: { x: 0, y: again.y - 4, width: 392, height },
-        });
+        await openGuidePage(h, query, ids);
+        await expectGuidePainted(h, ids, `${name} ${query}`);
+        await shotGuidePage(h, ids, `illus3-${name}`, query);
       }
-    }
-  });
+    },
+  );
 });

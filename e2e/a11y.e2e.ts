@@ -68,6 +68,10 @@ const screens: Screen[] = [
         ready: look === 'new' ? 'change-package-screen' : 'upgrade-screen',
       },
       { name: 'referral', route: '/referral', ready: 'referral-screen' },
+      { name: 'ticket list', route: '/tickets', ready: 'ticket-list-screen' },
+      { name: 'line diagnostics', route: '/diagnostics', ready: 'diagnostics-screen' },
+      { name: 'service requests', route: '/service-requests', ready: 'service-requests-screen' },
+      { name: 'qibla', route: '/qibla', ready: 'qibla-screen' },
     ].map((s) => ({
       name: `${s.name} ${look}`,
       query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,

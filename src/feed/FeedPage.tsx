@@ -126,7 +126,7 @@ export function WorldPills({
 }) {
   const [bd, w] = worldPillLabels(local, world);
   return (
-    <div role="tablist" style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
+    <div role="group" style={{ display: 'flex', gap: 8, marginBottom: 12 }}>
       <ChoicePill label={bd} selected={!showWorld} onTap={() => onChange(false)} testId="pill-bd" />
       <ChoicePill label={w} selected={showWorld} onTap={() => onChange(true)} testId="pill-world" />
     </div>

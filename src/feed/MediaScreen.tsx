@@ -452,7 +452,7 @@ export function MediaScreen({ tv }: { tv: boolean }) {
       <FeaturedCard title={titles[0]} onPlay={() => play(titles[0])} />
       {labels.length >= 2 && (
         <div
-          role="tablist"
+          role="group"
           className="vk-scroll"
           style={{ display: 'flex', gap: 8, overflowX: 'auto', marginBottom: 14, paddingBottom: 2 }}
         >

@@ -446,7 +446,7 @@ export function TutorialsScreen() {
     <>
       {categories.length >= 2 && (
         <div
-          role="tablist"
+          role="group"
           className="vk-scroll"
           style={{ display: 'flex', gap: 8, overflowX: 'auto', marginBottom: 14, paddingBottom: 2 }}
         >

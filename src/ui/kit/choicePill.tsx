@@ -22,7 +22,7 @@ export interface ChoicePillProps {
   testId?: string;
 }
 
-/** A selectable rounded pill of a row of choices (one of them selected). */
+/** A selectable rounded pill of a row of choices (one of them selected): a toggle button, its row a group. */
 export function ChoicePill({ label, selected, onTap, testId }: ChoicePillProps) {
   const t = useTheme();
   const fill = t.newLook
@@ -48,7 +48,6 @@ export function ChoicePill({ label, selected, onTap, testId }: ChoicePillProps) 
       onTap={onTap}
       radius={999}
       testId={testId}
-      role="tab"
       ariaPressed={selected}
       style={{
         display: 'inline-flex',

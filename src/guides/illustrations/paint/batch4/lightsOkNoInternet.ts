@@ -24,6 +24,34 @@ function loadState(p: number, done: number): number {
   return p < 1 ? 0 : done;
 }
 
+/** The height a browser without status bar needs to show its spinner and its error text. */
+export const BROWSER_NEEDS = 100;
+
+/**
+ * A browser without status bar on a laptop's screen, clipped to it; a screen lower than the browser
+ * needs shows it scaled down to fit, so its spinner and error page stay on the screen.
+ */
+export function drawLaptopBrowser(
+  s: SceneCanvas,
+  screen: SceneRect,
+  state: number,
+  o: { address?: string; progress?: number } = {},
+): void {
+  const ctx = s.canvas;
+  const scale = Math.min(1, screen.height / BROWSER_NEEDS);
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(screen.left, screen.top, screen.width, screen.height);
+  ctx.clip();
+  ctx.translate(screen.left, screen.top);
+  ctx.scale(scale, scale);
+  k.drawBrowser(s, SceneRect.ltwh(0, 0, screen.width / scale, screen.height / scale), state, {
+    ...o,
+    statusBar: false,
+  });
+  ctx.restore();
+}
+
 export function paintLightsOkNoInternet(s: SceneCanvas): void {
   const router = k.drawRouter(s, s.pointAt(0.3, 0.74), 0.42 * s.width, { wifi: ledOf(s.blinkOn(18, 0.7)) });
   const badge = pt(router.centreX, router.top - 0.42 * s.height);
@@ -43,7 +71,7 @@ export function paintSecondDeviceCheck(s: SceneCanvas): void {
   s.drawLabel('Phone 1', 'ফোন ১', pt(phone.centreX, 0.02 * s.height), 7.5, { colour: SCENE.muted });
   const laptop = k.drawLaptop(s, s.pointAt(0.82, 0.42), 0.34 * s.width);
   const p = s.windowProgress(0.25, 0.62);
-  k.drawBrowser(s, laptop, loadState(p, 1), { statusBar: false, address: NEWS_SITE, progress: p });
+  drawLaptopBrowser(s, laptop, loadState(p, 1), { address: NEWS_SITE, progress: p });
   s.drawLabel('Second device', 'দ্বিতীয় ডিভাইস', pt(laptop.centreX, 0.04 * s.height), 7.5, {
     colour: SCENE.muted,
   });
@@ -159,7 +187,7 @@ export function paintLaptopDirectOnu(s: SceneCanvas): void {
   if (s.t >= 0.08 && s.t < 0.46) k.drawHand(s, pt(end.x + 2, end.y - 6), 0.5);
   if (m > 0.5) k.drawCrossBadge(s, pt(router.centreX, router.top - 12), 1, 8);
   const p = s.windowProgress(0.48, 0.7);
-  k.drawBrowser(s, laptop, loadState(p, 2), { statusBar: false, address: NEWS_SITE, progress: p });
+  drawLaptopBrowser(s, laptop, loadState(p, 2), { address: NEWS_SITE, progress: p });
   k.drawChip(s, 'Works: the router is the fault', 'চলছে: দোষ রাউটারের', s.pointAt(0.6, 0.1), {
     opacity: s.easeWindow(0.72, 0.8),
   });
@@ -205,8 +233,11 @@ export function paintWifiOffMobileData(s: SceneCanvas): void {
     k.drawTapGesture(s, pt(screen.left + 0.27 * screen.width, y), s.windowProgress(0.08, 0.24));
     k.drawTapGesture(s, pt(screen.left + 0.73 * screen.width, y), s.windowProgress(0.26, 0.42));
   } else {
+    // The page comes over mobile data: the status bar says so, the address bar keeps its place.
+    k.drawStatusBar(s, screen, { wifi: false, data: true });
     const p = s.windowProgress(0.5, 0.66);
-    k.drawBrowser(s, screen, loadState(p, 2), { address: NEWS_SITE, progress: p });
+    const below = new SceneRect(screen.left, screen.top + 20, screen.right, screen.bottom);
+    k.drawBrowser(s, below, loadState(p, 2), { statusBar: false, address: NEWS_SITE, progress: p });
   }
   s.drawLabel('Opens on mobile data?', 'মোবাইল ডেটায় খোলে?', s.pointAt(0.78, 0.3), 9, {
     opacity: s.easeWindow(0.5, 0.58),

@@ -180,6 +180,12 @@ describe('the normal lights, nothing loads illustrations', () => {
     const bills = textsOf(paintAt(paintBillUnpaidCut, 0.36, true));
     expect(bills).toEqual(expect.arrayContaining(['নভেম্বর', 'অক্টোবর', '৳800', 'বাতি স্বাভাবিকই থাকে']));
     expect(bills).not.toContain('Home Fibre');
+    // The unpaid row stands above the bottom bar, glowing red once its glow has come in.
+    const screen = phoneScreen(0.25, 0.05, 0.4);
+    const rim = [screen.left + 30, screen.top + 38 - 2] as const;
+    expect(screen.top + 38 + 22).toBeLessThan(screen.bottom - 30);
+    const glow = paintAt(paintBillUnpaidCut, 0.625).pixel(...rim);
+    expect(glow[0] - paintAt(paintBillUnpaidCut, 0.37).pixel(...rim)[0]).toBeGreaterThan(30);
     const router = routerBody(0.76, 0.78, 0.3);
     const from = pt(0.98 * W, 0.1 * H);
     const to = pt(router.right - 10, router.top - 26);

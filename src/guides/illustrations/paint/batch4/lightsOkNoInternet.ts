@@ -145,7 +145,10 @@ export function paintBillUnpaidCut(s: SceneCanvas): void {
       s.windowProgress(0.16, 0.34),
     );
   } else {
+    // Under the due card the list would start behind the bottom bar of a screen this low: without
+    // the card both bills, the unpaid one glowing, stand above the bar.
     k.drawBillsScreen(s, screen, {
+      dueCard: false,
       rows: UNPAID_BILLS,
       highlights: [pulseAt(s.t) * s.windowProgress(0.4, 0.5)],
     });

@@ -6,6 +6,7 @@ import * as k from '@/guides/scene/kit';
 import {
   BROWSER_NEEDS,
   dnsGaugeValue,
+  drawLaptopBrowser,
   paintAppHomeStatus,
   paintBillUnpaidCut,
   paintDnsOnly,
@@ -114,6 +115,10 @@ describe('the normal lights, nothing loads illustrations', () => {
     const error = paintAt(paintSecondDeviceCheck, 0.9).texts.filter((x) => x.text.startsWith('Cannot reach'));
     expect(error).toHaveLength(2);
     expect(error[1].y * (laptop.height / BROWSER_NEEDS)).toBeLessThan(laptop.height);
+    // A screen of no height draws nothing and sets no bad numbers.
+    const empty = recordScene();
+    drawLaptopBrowser(empty.scene, SceneRect.ltwh(10, 10, 80, 0), 1);
+    expect([empty.texts, empty.badCalls, empty.depth()]).toEqual([[], [], 0]);
     // Just below the screen, where an unscaled page would draw its lines, the loaded page leaves the lid.
     const below = [laptop.centreX, laptop.bottom + 2] as const;
     expect(paintAt(paintLaptopDirectOnu, 0.95).pixel(...below)).toEqual(

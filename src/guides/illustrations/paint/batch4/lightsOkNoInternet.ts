@@ -37,6 +37,7 @@ export function drawLaptopBrowser(
   state: number,
   o: { address?: string; progress?: number } = {},
 ): void {
+  if (!(screen.width > 0 && screen.height > 0)) return;
   const ctx = s.canvas;
   const scale = Math.min(1, screen.height / BROWSER_NEEDS);
   ctx.save();

@@ -140,6 +140,21 @@ describe('the red LOS light illustrations', () => {
     expect(near(end.pixel(...badge), GREEN, 30)).toBe(true);
   });
 
+  it('fibre_trace drops the magnifier from 0.76 and runs the light back to the ONU until 0.84', () => {
+    const plate = new SceneRect(0.88 * W, 0.18 * H, 0.97 * W, 0.52 * H);
+    const fibre = tracedFibre(sceneAt(0.8), k.onuFibrePoint(onuBody(0.17, 0.3, 0.3)), plate, 1, 0);
+    const lens = fibre.pointAt(0.62 * fibre.length)!;
+    const ring = [lens.x + 16, lens.y - 22] as const;
+    expect(near(paintAt(paintFibreTrace, 0.75).pixel(...ring), rgbOf(SCENE.white), 40)).toBe(true);
+    expect(near(paintAt(paintFibreTrace, 0.77).pixel(...ring), rgbOf(SCENE.white), 40)).toBe(false);
+    // Halfway back at t 0.79: the glow lights the dark 6 px above the fibre there; at 0.85 it is gone.
+    const back = backwardsTrace(fibre);
+    const half = back.pointAt(0.5 * back.length)!;
+    const above = [half.x, half.y - 6] as const;
+    const lit = paintAt(paintFibreTrace, 0.79).pixel(...above)[2];
+    expect(lit - paintAt(paintFibreTrace, 0.85).pixel(...above)[2]).toBeGreaterThan(40);
+  });
+
   it('fibre_trace keeps its check badge on the canvas at every width', () => {
     for (const width of [320, 360, 480]) {
       const r = recordScene({ t: 0.99, width });

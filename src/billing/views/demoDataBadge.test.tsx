@@ -26,7 +26,7 @@ describe('the demo-data badge', () => {
     { live: false, lang: 'bn', text: 'ডেমো ডেটা — আপনার অ্যাকাউন্টের নয়', icon: '#f59e0b' },
   ])('loaded $live in $lang reads "$text"', ({ live, lang, text, icon }) => {
     hasData.value = live;
-    appLanguage.value = lang;
+    appLanguage.value = lang as typeof appLanguage.value;
     render(<DemoDataBadge />);
     const badge = screen.getByTestId('demo-data-badge');
     expect(badge.textContent).toContain(text);

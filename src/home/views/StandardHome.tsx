@@ -954,7 +954,7 @@ export function StandardBannerPage({ banner, nav }: { banner: ConfigBanner; nav:
           <span
             data-testid="banner-open"
             style={{
-              ...tx(700, stdLinkColor(), 12.5),
+              ...tx(700, linkColor(), 12.5),
               marginTop: 'auto',
               alignSelf: 'flex-start',
               padding: '5px 12px',

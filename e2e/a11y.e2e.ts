@@ -77,6 +77,20 @@ const screens: Screen[] = [
       query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,
       ready: s.ready,
     })),
+    // Screens checked in English and Bengali; `shows` waits for the loaded content.
+    ...[
+      { name: 'new ticket', route: '/new-ticket', ready: 'new-ticket-screen' },
+      { name: 'prayer times', route: '/prayer', ready: 'prayer-screen', shows: 'prayer-waqts' },
+      { name: 'tasbih', route: '/tasbih', ready: 'tasbih-screen', shows: 'tasbih-count' },
+      { name: 'news', route: '/news', ready: 'news-screen', shows: 'news-lead' },
+      { name: 'news world', route: '/news', ready: 'news-screen', tap: 'pill-world', shows: 'news-lead' },
+    ].flatMap(({ route, ...s }) =>
+      (['en', 'bn'] as const).map((lang) => ({
+        ...s,
+        name: `${s.name} ${look} ${lang}`,
+        query: `page=routes&route=${route}&lang=${lang}${look === 'new' ? '&look=new' : ''}`,
+      })),
+    ),
     {
       name: `line report ${look}`,
       query: `page=routes&route=%2Fline-report${look === 'new' ? '&look=new' : ''}`,

@@ -146,7 +146,7 @@ export function FeedFooter({
       as="p"
       testId="feed-footer"
       align="center"
-      style={appTextStyle({ weight: 500, color: faintColor(), size: 12 })}
+      style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12 })}
       css={{ margin: '18px 0 6px 0' }}
     >
       {age === '' ? text : `${text} · ${age}`}
@@ -163,7 +163,10 @@ export function SourceLine({ source, color, age }: { source: string; color: Argb
         {source}
       </AppText>
       {age !== '' && (
-        <AppText style={appTextStyle({ weight: 500, color: faintColor(), size: 12 })} css={{ flex: 'none' }}>
+        <AppText
+          style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12 })}
+          css={{ flex: 'none' }}
+        >
           {age}
         </AppText>
       )}
@@ -171,9 +174,13 @@ export function SourceLine({ source, color, age }: { source: string; color: Argb
   );
 }
 
-/** Blue for a world headline; orange for a Bangladesh one, lighter in dark mode. */
+/**
+ * Blue for a world headline; orange for a Bangladesh one; both lighter in dark mode. Each tone is the
+ * nearest to the design's #2563EB, #C2410C and #F2793C that reads at 4.5:1 on the page and the cards
+ * of both looks whichever palette brand colour is chosen.
+ */
 export function newsSourceColor(item: NewsItem): Argb {
-  return item.world ? 0xff2563eb : pickByDarkMode(0xffc2410c, 0xfff2793c);
+  return item.world ? pickByDarkMode(0xff2361eb, 0xff82a6f4) : pickByDarkMode(0xffc0400c, 0xfff48b56);
 }
 
 function HeadlineSource({ item }: { item: NewsItem }) {

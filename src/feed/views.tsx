@@ -146,7 +146,7 @@ export function FeedFooter({
       as="p"
       testId="feed-footer"
       align="center"
-      style={appTextStyle({ weight: 500, color: faintColor(), size: 12 })}
+      style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12 })}
       css={{ margin: '18px 0 6px 0' }}
     >
       {age === '' ? text : `${text} · ${age}`}
@@ -156,7 +156,7 @@ export function FeedFooter({
 
 /**
  * A headline's source label: a short bar in the colour, the label in the colour and, when the value
- * text is not empty, the value (the headline's age) in the faint colour.
+ * text is not empty, the value (the headline's age) in the secondary text colour (the faint one is too pale for it).
  */
 export function NewsSourceTag({ label, color, value }: { label: string; color: Argb; value: string }) {
   return (
@@ -174,7 +174,7 @@ export function NewsSourceTag({ label, color, value }: { label: string; color: A
       </AppText>
       {value !== '' && (
         <AppText
-          style={appTextStyle({ weight: 600, color: faintColor(), size: 10.5 })}
+          style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 10.5 })}
           css={{ marginLeft: 7, flex: 'none' }}
         >
           {value}
@@ -184,9 +184,13 @@ export function NewsSourceTag({ label, color, value }: { label: string; color: A
   );
 }
 
-/** Blue for a world headline; orange for a Bangladesh one, lighter in dark mode. */
+/**
+ * Blue for a world headline; orange for a Bangladesh one; both lighter in dark mode. Each tone is the
+ * nearest to the design's #2563EB, #C2410C and #F2793C that reads at 4.5:1 on the page and the cards
+ * of both looks whichever palette brand colour is chosen.
+ */
 export function newsSourceColor(item: NewsItem): Argb {
-  return item.world ? 0xff2563eb : pickByDarkMode(0xffc2410c, 0xfff2793c);
+  return item.world ? pickByDarkMode(0xff2361eb, 0xff82a6f4) : pickByDarkMode(0xffc0400c, 0xfff48b56);
 }
 
 function HeadlineSource({ item }: { item: NewsItem }) {

@@ -48,10 +48,10 @@ describe('the news source tag', () => {
 
 describe('the headline views', () => {
   it.each([
-    { name: 'a world headline is blue in light mode', world: true, dark: false, colour: '#2563EB' },
-    { name: 'a world headline is blue in dark mode', world: true, dark: true, colour: '#2563EB' },
-    { name: 'a local headline is orange in light mode', world: false, dark: false, colour: '#C2410C' },
-    { name: 'a local headline is lighter orange in dark mode', world: false, dark: true, colour: '#F2793C' },
+    { name: 'a world headline is blue in light mode', world: true, dark: false, colour: '#2361EB' },
+    { name: 'a world headline is blue in dark mode', world: true, dark: true, colour: '#82A6F4' },
+    { name: 'a local headline is orange in light mode', world: false, dark: false, colour: '#C0400C' },
+    { name: 'a local headline is lighter orange in dark mode', world: false, dark: true, colour: '#F48B56' },
   ])('$name', ({ world, dark, colour }) => {
     darkMode.value = dark;
     render(<HeadlineRow item={item({ world })} />);

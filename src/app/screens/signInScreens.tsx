@@ -85,7 +85,7 @@ export function SceneScaffold({ children, testId }: { children: ReactNode; testI
       data-testid="scene-top-row"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}
     >
-      <BrandMark size={132} />
+      <BrandMark size={132} light={newLook} />
       <LanguageSwitch />
     </div>
   );

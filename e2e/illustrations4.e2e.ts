@@ -84,6 +84,33 @@ const GUIDES: Record<string, string[]> = {
     'wan_mode_pppoe',
     'try_other_router',
   ],
+  cablecut: [
+    'cable_cut_home',
+    'fibre_no_twist',
+    'lan_push_click_pc',
+    'photo_damage',
+    'torch_trace',
+    'fibre_reseat_onu',
+    'measure_damage',
+  ],
+  billdate: [
+    'bill_date_cut',
+    'app_bills_unpaid',
+    'app_pay_bill',
+    'reconnect_wait_restart',
+    'app_older_unpaid',
+    'app_expiry_moved',
+    'router_off_2min',
+  ],
+  powercut: [
+    'power_cut',
+    'power_check_board',
+    'power_order_onu_first',
+    'wait_2min_retry',
+    'adapter_swap',
+    'different_socket',
+    'bypass_ips',
+  ],
 };
 
 describe('the line guide illustrations in the gallery', () => {

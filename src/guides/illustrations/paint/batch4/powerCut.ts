@@ -72,15 +72,11 @@ export function adapterLift(s: SceneCanvas): number {
 export function paintPowerCheckBoard(s: SceneCanvas): void {
   const t = s.t;
   const on = t > 0.5;
-  const onu = k.drawOnu(s, s.pointAt(0.74, 0.24), 0.26 * s.width, {
-    power: led(on),
-    pon: led(on),
-    lan: led(on),
-  });
-  const router = k.drawRouter(s, s.pointAt(0.8, 0.84), 0.26 * s.width, {
-    ...routerLeds(on),
-    antennas: false,
-  });
+  const width = 0.26 * s.width;
+  const onuAt = s.pointAt(0.74, 0.24);
+  const routerAt = s.pointAt(0.8, 0.84);
+  const onu = SceneRect.centred(onuAt, width, 0.36 * width);
+  const router = SceneRect.centred(routerAt, width, 0.24 * width);
   const strip = k.drawPowerStrip(s, s.pointAt(0.3, 0.8), 0.5 * s.width, { switchOn: on });
   const lift = adapterLift(s);
   const x0 = k.socketPoint(strip, 0).x;
@@ -112,6 +108,9 @@ export function paintPowerCheckBoard(s: SceneCanvas): void {
   );
   k.drawPlug(s, pt(x0, cy - 18 - lift), 1.2);
   k.drawPlug(s, pt(x1, cy - 18), 1.2);
+  // The boxes over their cords: the ONU's cord passes behind it on its way round to its jack.
+  k.drawOnu(s, onuAt, width, { power: led(on), pon: led(on), lan: led(on) });
+  k.drawRouter(s, routerAt, width, { ...routerLeds(on), antennas: false });
   if (t >= 0.04 && t < 0.3) k.drawHand(s, pt(x0, cy - 30 - lift), 0.5);
   k.drawTapGesture(s, pt(strip.right - 0.12 * strip.width, cy), s.windowProgress(0.32, 0.54));
   k.drawCheckBadge(s, s.pointAt(0.94, 0.5), s.easeWindow(0.7, 0.78), { size: 10 });

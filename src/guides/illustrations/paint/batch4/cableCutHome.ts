@@ -4,7 +4,6 @@
 // the damage is from the ONU.
 
 import { MeasuredPath } from '@/ui/paint/path';
-import { fillBlurredCircle } from '@/ui/painters/glow';
 import { toCss } from '@/lib/color';
 import {
   fadeColor,
@@ -19,6 +18,7 @@ import {
 } from '@/guides/scene/core';
 import { roundRectPath } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
+import { drawKeptGlow } from './keptGlow';
 
 /** The grey of a crushed or cut spot on a cable. */
 export const DAMAGE_GREY = 0xff6b6577;
@@ -220,7 +220,7 @@ export function paintTorchTrace(s: SceneCanvas): void {
   ctx.lineTo(light.x + 26, light.y + 6);
   ctx.closePath();
   ctx.fill();
-  fillBlurredCircle(ctx, light.x, light.y, 24, fadeColor(TORCH_LIGHT, 0.3), 8);
+  drawKeptGlow(s, light, 24, fadeColor(TORCH_LIGHT, 0.3), 8);
   k.drawCable(s, path);
   const crush = s.pointAt(0.62, 0.82);
   fillOval(s, crush, 12, 4, DAMAGE_GREY);

@@ -2,7 +2,6 @@
 // internet lamp keeps blinking, then the adapters and the board's switch, the ONU before the
 // router, two more minutes, the two adapters' ratings, another socket, and the IPS taken out.
 
-import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
   fadeColor,
   fillCircle,
@@ -15,6 +14,7 @@ import {
   strokeLine,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
+import { drawKeptGlow } from './keptGlow';
 
 const RED_CHIP = fadeColor(SCENE.red, 0.9);
 const MUTED = SCENE.muted;
@@ -40,7 +40,7 @@ export function paintPowerCut(s: SceneCanvas): void {
   const bulb = s.pointAt(0.12, 0.3);
   strokeLine(ctx, pt(bulb.x, 0), pt(bulb.x, bulb.y - 12), MUTED, 1.5);
   if (back) {
-    fillBlurredCircle(ctx, bulb.x, bulb.y, 22, fadeColor(SCENE.amber, 0.35), 10);
+    drawKeptGlow(s, bulb, 22, fadeColor(SCENE.amber, 0.35), 10);
     fillCircle(ctx, bulb, 10, 0xffffe08a);
   } else fillCircle(ctx, bulb, 10, SCENE.darkGrey);
   s.drawLabel(

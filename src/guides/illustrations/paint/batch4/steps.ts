@@ -13,6 +13,8 @@ import { pppoeWrongSteps } from '@/guides/illustrations/guides/pppoeWrong';
 import { cableCutHomeSteps } from '@/guides/illustrations/guides/cableCutHome';
 import { billDateCutSteps } from '@/guides/illustrations/guides/billDateCut';
 import { powerCutSteps } from '@/guides/illustrations/guides/powerCut';
+import { lightsOkNoInternetSteps } from '@/guides/illustrations/guides/lightsOkNoInternet';
+import { losRedSteps } from '@/guides/illustrations/guides/losRed';
 
 /** The guides, each its own head row first. */
 export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
@@ -28,6 +30,8 @@ export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
   cableCutHomeSteps,
   billDateCutSteps,
   powerCutSteps,
+  lightsOkNoInternetSteps,
+  losRedSteps,
 ];
 
 export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

@@ -7,7 +7,13 @@ import { numberText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
-import { guessRouterVendor, RouterAdminPage, vendorFromSsid, type WifiToolsTab } from '@/router';
+import {
+  guessRouterVendor,
+  RouterAdminPage,
+  routerTabFace,
+  vendorFromSsid,
+  type WifiToolsTab,
+} from '@/router';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
@@ -1019,7 +1025,14 @@ function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) 
   useValue(hub.state);
   useValue(hub.watch.changes);
   const watch = hub.watch;
-  if (isPhoneHotspot(network))
+  const vendor = guessRouterVendor(watch, network);
+  const face = routerTabFace({
+    network,
+    hotspot: isPhoneHotspot(network),
+    vendor,
+    lastGateway: watch.lastGateway,
+  });
+  if (face === 'hotspot')
     return (
       <div data-testid="router-tab-hotspot">
         <CenteredNotice
@@ -1039,8 +1052,6 @@ function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) 
       ? [pickDialectText(`on for ${formatUptime(uptime).en}`, `চালু ${formatUptime(uptime).bn}`)]
       : []),
   ].join(' · ');
-  const probed = watch.lastGateway === network.gateway;
-  const vendor = guessRouterVendor(watch, network);
   return (
     <>
       <AppCard padding={16} testId="router-card">
@@ -1067,8 +1078,8 @@ function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) 
         </div>
       </AppCard>
       <div style={{ height: 12 }} />
-      {probed && vendor === 'TP-Link' && <RouterAdminPage state={watch.router} network={network} />}
-      {probed && vendor !== 'TP-Link' && (
+      {face === 'page' && <RouterAdminPage state={watch.router} network={network} />}
+      {face === 'otherMake' && (
         <InfoCard
           color={infoColor()}
           icon={GLYPH.info}

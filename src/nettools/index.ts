@@ -167,7 +167,7 @@ export {
 export { IspSpeedTestScreen } from './IspSpeedTestScreen';
 export { NetworkInfoScreen } from './NetworkInfoScreen';
 export { MyWifiScreen, type MyWifiScreenProps } from './MyWifiScreen';
-export { hubRouterTitle, hubStartTab, MyWifiHub, type HubServices, type HubState } from './hub';
+export { hubRouterTitle, MyWifiHub, type HubServices, type HubState } from './hub';
 export {
   checkupAdvice,
   checkupStepsFor,

@@ -159,7 +159,6 @@ export {
 } from './ispSpeed';
 export { lastLoginText, networkDetailsText, publicIpText, routerMacText } from './networkInfo';
 export {
-  formatMbps,
   PublicSpeedTestScreen,
   type PublicSpeedTestScreenProps,
   type SpeedTestGuestData,

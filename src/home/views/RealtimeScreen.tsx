@@ -5,6 +5,7 @@
 
 import { useEffect, useState } from 'react';
 import { MISSING, profileSections, readTextField } from '@/backend/customerData';
+import { formatDhakaDateTime } from '@/backend/lineTimes';
 import { refreshLiveSections } from '@/backend/sections';
 import { customerSections, trafficMissing } from '@/backend/sectionCache';
 import { secondaryColor } from '@/core/theme';
@@ -13,7 +14,6 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
-import { formatDhakaDateTime } from '@/support';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, BACK_GLYPH, PageFrame, Pressable, SkyPageHeader, useClosePage } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';

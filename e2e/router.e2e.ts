@@ -261,12 +261,29 @@ describe('the live router page through the LAN relay', () => {
     for (const look of ['classic', 'new'])
       for (const lang of ['en', 'bn'])
         for (const dark of ['0', '1']) {
-          // the password remembered by the sign-in above signs in by itself
           await gallery(h, `live=1&look=${look}&lang=${lang}&dark=${dark}`);
           await p.getByTestId('my-wifi').waitFor();
           expect(await p.getByTestId('hub-tab-router').getAttribute('aria-pressed')).toBe('true');
+          // a remembered password signs in by itself; else sign in once (the form may give way to
+          // the remembered password's sign-in while it is filled)
+          await p
+            .locator('[data-testid="router-signed-in"], [data-testid="router-password"]')
+            .first()
+            .waitFor({ timeout: 20_000 });
+          if ((await p.getByTestId('router-signed-in').count()) === 0) {
+            await p
+              .getByTestId('router-password')
+              .fill('admin-pass', { timeout: 5_000 })
+              .catch(() => undefined);
+            await p
+              .getByTestId('router-sign-in')
+              .click({ timeout: 5_000 })
+              .catch(() => undefined);
+          }
           await p.getByTestId('router-signed-in').waitFor({ timeout: 20_000 });
-          await expect.poll(() => p.getByTestId('router-title').textContent()).toContain('Archer C80');
+          await expect
+            .poll(() => p.getByTestId('router-card').getByTestId('router-title').textContent())
+            .toContain('Archer C80');
           await h.shot(`router-hub-live-${look}-${lang}-${dark === '1' ? 'dark' : 'light'}`);
         }
     // the other tabs of the hub are there too, and the router tab keeps its page on the way back

@@ -44,8 +44,9 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { reducedMotion } from '@/ui/paint/frameLoop';
 import { useValue } from '@/ui/useValue';
-import { useAnimatedValue } from './animate';
+import { CrossFade, Reveal, useAnimatedValue } from './animate';
 import {
   adviceToFix,
   BAND_NAMES,
@@ -505,67 +506,62 @@ function CheckupTab({ hub, network }: { hub: MyWifiHub; network: NetworkState })
   );
 }
 
+/** A step's bubble: its fill moves over 250 ms and its content cross-fades when the state changes. */
 function Bubble({ state, number }: { state: StepState; number: number }) {
-  const base = {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    flex: 'none' as const,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    transition: 'background 250ms',
-  };
   const num = (weight: number, colour: Argb) => (
     <AppText style={appTextStyle({ weight, color: colour, size: 12 })}>{numberText(number)}</AppText>
   );
+  let fill: Argb | undefined;
+  let content: ReactNode;
   switch (state) {
     case 'waiting':
-      return (
-        <div
-          data-state={state}
-          style={{ ...base, boxSizing: 'border-box', border: `2px solid ${toCss(barTrackColor())}` }}
-        >
-          {num(700, faintColor())}
-        </div>
-      );
+      content = num(700, faintColor());
+      break;
     case 'running':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(infoTintColor()) }}>
-          <Spinner size={14} stroke={2} color={infoColor()} />
-        </div>
-      );
+      fill = infoTintColor();
+      content = <Spinner size={14} stroke={2} color={infoColor()} />;
+      break;
     case 'good':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(successColor()) }}>
-          <Glyph cp={GLYPH.check} size={17} color={0xffffffff} />
-        </div>
-      );
+      fill = successColor();
+      content = <Glyph cp={GLYPH.check} size={17} color={0xffffffff} />;
+      break;
     case 'warn':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(WARNING_AMBER) }}>
-          <AppText style={appTextStyle({ weight: 900, color: 0xffffffff, size: 16 })}>!</AppText>
-        </div>
-      );
+      fill = WARNING_AMBER;
+      content = <AppText style={appTextStyle({ weight: 900, color: 0xffffffff, size: 16 })}>!</AppText>;
+      break;
     case 'bad':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(dangerColor()) }}>
-          <Glyph cp={GLYPH.cross} size={17} color={0xffffffff} />
-        </div>
-      );
+      fill = dangerColor();
+      content = <Glyph cp={GLYPH.cross} size={17} color={0xffffffff} />;
+      break;
     case 'action':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(infoTintColor()) }}>
-          <Glyph cp={GLYPH.shield} size={16} color={infoColor()} />
-        </div>
-      );
+      fill = infoTintColor();
+      content = <Glyph cp={GLYPH.shield} size={16} color={infoColor()} />;
+      break;
     case 'info':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(infoTintColor()) }}>
-          {num(800, infoColor())}
-        </div>
-      );
+      fill = infoTintColor();
+      content = num(800, infoColor());
+      break;
   }
+  return (
+    <div
+      data-state={state}
+      style={{
+        width: 28,
+        height: 28,
+        borderRadius: 14,
+        flex: 'none',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: fill === undefined ? 'transparent' : toCss(fill),
+        border: state === 'waiting' ? `2px solid ${toCss(barTrackColor())}` : 'none',
+        transition: reducedMotion.peek() ? undefined : 'background-color 250ms, border-color 250ms',
+      }}
+    >
+      <CrossFade id={state}>{content}</CrossFade>
+    </div>
+  );
 }
 
 function StepRow({
@@ -669,7 +665,9 @@ function StepRow({
             <PermissionTile hub={hub} view={view} />
           </div>
         )}
-        {open && <div style={{ marginTop: 10, marginBottom: 14 }}>{details}</div>}
+        <Reveal open={open} testId={`step-details-${step}`}>
+          <div style={{ paddingTop: 10, paddingBottom: 14 }}>{details}</div>
+        </Reveal>
       </div>
     </div>
   );

@@ -274,6 +274,7 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
       await h.shot(`wifi2-hub-checkup-${name}`);
       await h.page.getByTestId('step-open-line').click();
       await h.page.getByText(/Shared \(not a real IP\)|শেয়ার্ড/).waitFor();
+      await h.page.locator('[data-testid="step-details-line"][data-open="done"]').waitFor();
       await h.shot(`wifi2-hub-checkup-details-${name}`);
     }
   }, 240_000);

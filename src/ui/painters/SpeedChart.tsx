@@ -12,6 +12,9 @@ import { SpeedChartPainter } from './speedChart';
 export const SPEED_CHART_CHANGE_MS = 250;
 const UPLOAD_GREEN: Argb = 0xff16a34a;
 
+const sameSamples = (a: readonly number[], b: readonly number[]) =>
+  a === b || (a.length === b.length && a.every((v, i) => v === b[i]));
+
 interface Shown {
   down: readonly number[];
   up: readonly number[];
@@ -39,7 +42,8 @@ export function SpeedChart({
   useEffect(() => {
     const before = shown.current;
     shown.current = { down, up };
-    if (before === null || (before.down === down && before.up === up)) return;
+    // a refresh that brought the same figures moves nothing
+    if (before === null || (sameSamples(before.down, down) && sameSamples(before.up, up))) return;
     let next: Shown | null = null;
     if (reducedMotion.peek()) progress.set(1);
     else {

@@ -128,6 +128,7 @@ describe('speed tests, network details and live speed for a customer', () => {
         await top(h).getByTestId('network-info-page').waitFor();
         await h.shot(`wifi2-network-info-${tag}`);
         await h.page.goBack();
+        await top(h).getByTestId('realtime-page').waitFor();
       }
       await back(h);
     }

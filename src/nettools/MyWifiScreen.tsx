@@ -1,6 +1,6 @@
 // The My Wi-Fi hub: Checkup, Router, Devices and the network tools (Signal, Nearby Wi-Fi, Ping, Trace
 // route) over one gateway watch. Bodies are built when their tab is first shown and kept after that.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';
@@ -19,9 +19,7 @@ import {
   AppCard,
   AppText,
   IconBox,
-  OptionChip,
   PageFrame,
-  PageHeader,
   Pressable,
   PrimaryButton,
   SecondaryButton,
@@ -90,20 +88,11 @@ import {
   InfoCard,
   NoteText,
   SectionLabel,
+  TabbedHeader,
   WARNING_AMBER,
 } from './views';
 
 const pick = (t: Bilingual) => pickDialectText(t.en, t.bn);
-
-const TAB_LABELS: Record<WifiToolsTab, Bilingual> = {
-  checkup: { en: 'Checkup', bn: 'চেকআপ' },
-  router: { en: 'Router', bn: 'রাউটার' },
-  devices: { en: 'Devices', bn: 'ডিভাইস' },
-  signal: { en: 'Signal', bn: 'সিগন্যাল' },
-  nearby: { en: 'Nearby Wi-Fi', bn: 'আশেপাশের ওয়াইফাই' },
-  ping: { en: 'Ping', bn: 'পিং' },
-  trace: { en: 'Trace route', bn: 'ট্রেস রুট' },
-};
 
 const GLYPH = {
   check: 0xf636,
@@ -144,12 +133,6 @@ export function MyWifiScreen({ startTab, args, services, watch }: MyWifiScreenPr
   }, [hub]);
   const s = useValue(hub.state);
   useWatch(hub.watch);
-  const chips = useRef(new Map<WifiToolsTab, HTMLSpanElement | null>());
-  useEffect(() => {
-    const el = chips.current.get(s.currentTab);
-    if (el && typeof el.scrollIntoView === 'function')
-      el.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-  }, [s.currentTab]);
 
   const routerLogin = remoteFlag('router_login', false);
   const tabs = shownHubTabs(routerLogin);
@@ -176,35 +159,14 @@ export function MyWifiScreen({ startTab, args, services, watch }: MyWifiScreenPr
 
   return (
     <PageFrame background={sheetColor()} testId="my-wifi">
-      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
-        <PageHeader titleEn="My Wi-Fi" titleBn="আমার ওয়াইফাই" />
-      </div>
-      <div
-        role="group"
-        style={{
-          height: 44,
-          padding: '4px 8px 4px 18px',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          flex: 'none',
-        }}
-      >
-        {tabs.map((t) => (
-          <span
-            key={t}
-            ref={(el) => void chips.current.set(t, el)}
-            style={{ flex: 'none', whiteSpace: 'nowrap' }}
-          >
-            <OptionChip
-              label={pick(TAB_LABELS[t])}
-              selected={t === s.currentTab}
-              onTap={() => hub.selectTab(t)}
-              testId={`hub-tab-${t}`}
-            />
-          </span>
-        ))}
-      </div>
+      <TabbedHeader
+        titleEn="My Wi-Fi"
+        titleBn="আমার ওয়াইফাই"
+        tabs={tabs}
+        selected={s.currentTab}
+        onSelect={(t) => hub.selectTab(t)}
+        testIdPrefix="hub-tab-"
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {body(
           visited('checkup') ? <Gate hub={hub}>{(n) => <CheckupTab hub={hub} network={n} />}</Gate> : null,

@@ -1,9 +1,10 @@
-// The small shared views of the Wi-Fi tools: notes, tiles, pills, notices, info cards, detail rows.
-import type { ReactNode } from 'react';
+// The small shared views of the Wi-Fi tools: the title and tab strip, notes, tiles, pills, notices,
+// info cards, detail rows.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText, Pressable, PrimaryButton } from '@/ui/kit';
+import { AppText, OptionChip, PageHeader, Pressable, PrimaryButton } from '@/ui/kit';
 import {
   hairlineColor,
   infoColor,
@@ -15,8 +16,80 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import type { WifiToolsTab } from '@/router';
 
 export const WARNING_AMBER: Argb = 0xfff59e0b;
+
+/** The tabs' names on their chips, for the hub and the Network tools screen alike. */
+export const TAB_LABELS: Readonly<Record<WifiToolsTab, { en: string; bn: string }>> = {
+  checkup: { en: 'Checkup', bn: 'চেকআপ' },
+  router: { en: 'Router', bn: 'রাউটার' },
+  devices: { en: 'Devices', bn: 'ডিভাইস' },
+  signal: { en: 'Signal', bn: 'সিগন্যাল' },
+  nearby: { en: 'Nearby Wi-Fi', bn: 'আশেপাশের ওয়াইফাই' },
+  ping: { en: 'Ping', bn: 'পিং' },
+  trace: { en: 'Trace route', bn: 'ট্রেস রুট' },
+};
+
+/**
+ * The page title and under it the 44 px strip of tab chips; the selected chip is scrolled into the
+ * middle of the strip whenever the selection changes.
+ */
+export function TabbedHeader<T extends WifiToolsTab>({
+  titleEn,
+  titleBn,
+  tabs,
+  selected,
+  onSelect,
+  testIdPrefix,
+}: {
+  titleEn: string;
+  titleBn: string;
+  tabs: readonly T[];
+  selected: T;
+  onSelect: (tab: T) => void;
+  testIdPrefix: string;
+}) {
+  const chips = useRef(new Map<T, HTMLSpanElement | null>());
+  useEffect(() => {
+    const el = chips.current.get(selected);
+    if (el && typeof el.scrollIntoView === 'function')
+      el.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+  }, [selected]);
+  return (
+    <>
+      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
+        <PageHeader titleEn={titleEn} titleBn={titleBn} />
+      </div>
+      <div
+        role="group"
+        style={{
+          height: 44,
+          padding: '4px 8px 4px 18px',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          flex: 'none',
+        }}
+      >
+        {tabs.map((t) => (
+          <span
+            key={t}
+            ref={(el) => void chips.current.set(t, el)}
+            style={{ flex: 'none', whiteSpace: 'nowrap' }}
+          >
+            <OptionChip
+              label={pickDialectText(TAB_LABELS[t].en, TAB_LABELS[t].bn)}
+              selected={t === selected}
+              onTap={() => onSelect(t)}
+              testId={`${testIdPrefix}${t}`}
+            />
+          </span>
+        ))}
+      </div>
+    </>
+  );
+}
 
 export const ICONS = {
   wifiOff: 0xf02bd,

@@ -408,53 +408,40 @@ function FeedBlockRow({ block }: { block: FeedBlock }) {
   );
 }
 
+/** The home content switches, each shown while its remote flag is on. */
+const HOME_CONTENT_SWITCHES = [
+  { flag: 'news', icon: G.news, color: 0xff2563eb, en: 'Show news', bn: 'খবর দেখান', value: newsOn },
+  {
+    flag: 'rates',
+    icon: G.rates,
+    color: GREEN,
+    en: 'Show exchange rate',
+    bn: 'টাকার রেট দেখান',
+    value: ratesOn,
+  },
+  {
+    flag: 'sport',
+    icon: G.cricket,
+    color: 0xffea580c,
+    en: 'Show cricket score',
+    bn: 'খেলার স্কোর দেখান',
+    value: sportOn,
+  },
+  {
+    flag: 'weather',
+    icon: G.weather,
+    color: 0xff0891b2,
+    en: 'Show weather',
+    bn: 'আবহাওয়া দেখান',
+    value: weatherOn,
+  },
+] as const;
+
 /** The home content rows; empty when no switch applies (and then no strip row either). */
 function HomeContentRows() {
   const rows = [];
-  if (remoteFlag('news', true))
-    rows.push(
-      <PrefSwitchRow
-        key="news"
-        icon={G.news}
-        color={0xff2563eb}
-        en="Show news"
-        bn="খবর দেখান"
-        value={newsOn}
-      />,
-    );
-  if (remoteFlag('rates', true))
-    rows.push(
-      <PrefSwitchRow
-        key="rates"
-        icon={G.rates}
-        color={GREEN}
-        en="Show exchange rate"
-        bn="টাকার রেট দেখান"
-        value={ratesOn}
-      />,
-    );
-  if (remoteFlag('sport', true))
-    rows.push(
-      <PrefSwitchRow
-        key="sport"
-        icon={G.cricket}
-        color={0xffea580c}
-        en="Show cricket score"
-        bn="খেলার স্কোর দেখান"
-        value={sportOn}
-      />,
-    );
-  if (remoteFlag('weather', true))
-    rows.push(
-      <PrefSwitchRow
-        key="weather"
-        icon={G.weather}
-        color={0xff0891b2}
-        en="Show weather"
-        bn="আবহাওয়া দেখান"
-        value={weatherOn}
-      />,
-    );
+  for (const { flag, ...row } of HOME_CONTENT_SWITCHES)
+    if (remoteFlag(flag, true)) rows.push(<PrefSwitchRow key={flag} {...row} />);
   for (const block of cachedFeed()?.blocks ?? [])
     if (blockHasSwitch(block)) rows.push(<FeedBlockRow key={`feed-${block.id}`} block={block} />);
   if (rows.length === 0) return null;

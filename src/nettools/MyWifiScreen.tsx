@@ -575,7 +575,7 @@ function StepRow({
         <span
           style={{
             transform: `rotate(${open ? 270 : 90}deg)`,
-            transition: 'transform 200ms',
+            transition: reducedMotion.peek() ? undefined : 'transform 200ms',
             display: 'inline-flex',
           }}
         >
@@ -603,7 +603,7 @@ function StepRow({
             background: toCss(
               view.finishedSteps.has(step) ? withAlpha(stepColour(state), 0.35) : barTrackColor(),
             ),
-            transition: 'background 300ms',
+            transition: reducedMotion.peek() ? undefined : 'background 300ms',
           }}
         />
       )}

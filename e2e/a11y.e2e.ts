@@ -31,6 +31,8 @@ const screens: Screen[] = [
       { name: 'welcome door', query: 'page=start&view=door', ready: 'welcome-door' },
       { name: 'onboarding slides', query: 'page=start&view=slides', ready: 'onboarding' },
       { name: 'sign-in', query: 'page=start&view=signin', ready: 'signin-screen' },
+      { name: 'registration', query: 'page=start&view=register', ready: 'register-screen' },
+      { name: 'PIN reset', query: 'page=start&view=reset', ready: 'reset-screen' },
       { name: 'lock screen', query: 'page=lock', ready: 'keypad' },
     ].map((s) => ({ ...s, name: `${s.name} ${look}`, query: s.query + (look === 'new' ? '&look=new' : '') })),
     ...navTabs.map(([tap, shows]) => ({

@@ -11,7 +11,7 @@ import {
   type LockSettingsHost,
 } from '@/backend/unlock';
 import { ApiError } from '@/backend/api';
-import { exploreCustomersOn } from '@/billing';
+import { DemoDataBadge, exploreCustomersOn } from '@/billing';
 import { remoteFlag } from '@/core/config';
 import { brandAppName } from '@/core/branding';
 import {
@@ -118,34 +118,6 @@ const EXPLORE_PAGE = '#guest-shell';
 
 /** The prayer rows load with the prayer feature, after the tab shows. */
 const PrayerRows = lazy(() => import('@/prayer').then((m) => ({ default: m.PrayerSettingsRows })));
-
-function DataSourceBadge() {
-  const live = useValue(hasData);
-  const dark = useValue(darkMode);
-  const color = live ? GREEN : 0xfff59e0b;
-  const ink = live ? (dark ? 0xff4ade80 : 0xff15803d) : dark ? 0xfffbbf24 : 0xff92400e;
-  return (
-    <div
-      data-testid="data-source-badge"
-      style={{
-        display: 'inline-flex',
-        alignSelf: 'flex-start',
-        alignItems: 'center',
-        gap: 6,
-        padding: '5px 10px',
-        borderRadius: 999,
-        background: toCss(withAlpha(color, 0.14)),
-      }}
-    >
-      <span style={{ width: 7, height: 7, borderRadius: 4, background: toCss(color) }} />
-      <AppText style={appTextStyle({ weight: 700, size: 11.5, color: ink })}>
-        {live
-          ? pickDialectText('Live account data', 'লাইভ অ্যাকাউন্ট তথ্য')
-          : pickDialectText('Demo data — not your account', 'ডেমো তথ্য — আপনার অ্যাকাউন্ট নয়')}
-      </AppText>
-    </div>
-  );
-}
 
 function useMounted() {
   const mounted = useRef(true);
@@ -518,6 +490,8 @@ export function ProfilePage() {
   const t = useTheme();
   useValue(appLanguage);
   useValue(customerSections);
+  // the data badge listens to nothing itself: the page is built again when the loaded flag changes
+  useValue(hasData);
   useValue(newLook);
   const mounted = useMounted();
   const [uploading, setUploading] = useState(false);
@@ -764,7 +738,7 @@ export function ProfilePage() {
         <div style={{ padding: '0 18px', display: 'flex', flexDirection: 'column' }}>
           {!hasData.peek() && (
             <div style={{ marginTop: 12 }}>
-              <DataSourceBadge />
+              <DemoDataBadge />
             </div>
           )}
           <SettingsGroup testId="group-app">
@@ -805,7 +779,7 @@ export function ProfilePage() {
       >
         {pickDialectText('Profile', 'প্রোফাইল')}
       </AppText>
-      <DataSourceBadge />
+      <DemoDataBadge />
       <div style={{ height: 12 }} />
       <AppCard padding={16}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>

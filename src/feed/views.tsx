@@ -154,17 +154,30 @@ export function FeedFooter({
   );
 }
 
-/** A small bar in the colour, the source name, then the age when not empty. */
-export function SourceLine({ source, color, age }: { source: string; color: Argb; age: string }) {
+/**
+ * A headline's source label: a short bar in the colour, the label in the colour and, when the value
+ * text is not empty, the value (the headline's age) in the faint colour.
+ */
+export function NewsSourceTag({ label, color, value }: { label: string; color: Argb; value: string }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-      <span style={{ width: 3, height: 12, borderRadius: 2, background: toCss(color), flex: 'none' }} />
-      <AppText style={appTextStyle({ weight: 700, color, size: 12 })} maxLines={1}>
-        {source}
+    <span data-testid="news-source-tag" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span
+        data-testid="news-source-bar"
+        style={{ width: 3, height: 11, borderRadius: 2, background: toCss(color), flex: 'none' }}
+      />
+      <AppText
+        style={appTextStyle({ weight: 800, color, size: 10.5 })}
+        maxLines={1}
+        css={{ marginLeft: 5, minWidth: 0 }}
+      >
+        {label}
       </AppText>
-      {age !== '' && (
-        <AppText style={appTextStyle({ weight: 500, color: faintColor(), size: 12 })} css={{ flex: 'none' }}>
-          {age}
+      {value !== '' && (
+        <AppText
+          style={appTextStyle({ weight: 600, color: faintColor(), size: 10.5 })}
+          css={{ marginLeft: 7, flex: 'none' }}
+        >
+          {value}
         </AppText>
       )}
     </span>
@@ -178,7 +191,7 @@ export function newsSourceColor(item: NewsItem): Argb {
 
 function HeadlineSource({ item }: { item: NewsItem }) {
   return (
-    <SourceLine source={newsSourceName(item)} color={newsSourceColor(item)} age={timeAgoLabel(item.at)} />
+    <NewsSourceTag label={newsSourceName(item)} color={newsSourceColor(item)} value={timeAgoLabel(item.at)} />
   );
 }
 
@@ -208,7 +221,7 @@ export function NewsLeadCard({ item }: { item: NewsItem }) {
   );
 }
 
-/** A headline row: a small picture when there is one, the title on two lines and the source line. */
+/** A headline row: a small picture when there is one, the title on up to four lines and the source line. */
 export function HeadlineRow({ item }: { item: NewsItem }) {
   useTheme();
   useValue(appLanguage);
@@ -236,7 +249,8 @@ export function HeadlineRow({ item }: { item: NewsItem }) {
       <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0, flex: 1 }}>
         <AppText
           style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14.5, height: 1.3 })}
-          maxLines={2}
+          maxLines={4}
+          testId="headline-title"
         >
           {item.title}
         </AppText>

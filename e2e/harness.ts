@@ -68,7 +68,7 @@ export async function openApp(
         // A dialog may stand over the sheet: its button is pressed without a pointer. Two Playwright
         // waits running at once may both start this for one showing: the later run finds it closed.
         const done = page.getByTestId('glance-done');
-        if ((await done.count()) === 0) return;
+        if ((await done.count().catch(() => 0)) === 0) return;
         await done.dispatchEvent('click', undefined, { timeout: 5000 }).catch(() => undefined);
       },
       { noWaitAfter: true },

@@ -84,6 +84,26 @@ const GUIDES: Record<string, string[]> = {
     'wan_mode_pppoe',
     'try_other_router',
   ],
+  lightsok: [
+    'lights_ok_no_internet',
+    'second_device_check',
+    'router_restart',
+    'app_home_status',
+    'bill_unpaid_cut',
+    'laptop_direct_onu',
+    'wifi_off_mobile_data',
+    'dns_only',
+  ],
+  losred: [
+    'los_red',
+    'los_no_signal',
+    'fibre_trace',
+    'onu_power_cycle',
+    'los_break_outside',
+    'fibre_connector_clean',
+    'outside_box_check',
+    'ask_neighbour',
+  ],
 };
 
 describe('the line guide illustrations in the gallery', () => {

@@ -10,6 +10,8 @@ import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown'
 import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
 import { speedLowSteps } from '@/guides/illustrations/guides/speedLow';
 import { pppoeWrongSteps } from '@/guides/illustrations/guides/pppoeWrong';
+import { lightsOkNoInternetSteps } from '@/guides/illustrations/guides/lightsOkNoInternet';
+import { losRedSteps } from '@/guides/illustrations/guides/losRed';
 
 /** The guides, each its own head row first. */
 export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
@@ -22,6 +24,8 @@ export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
   wifiSlowCableFastSteps,
   speedLowSteps,
   pppoeWrongSteps,
+  lightsOkNoInternetSteps,
+  losRedSteps,
 ];
 
 export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

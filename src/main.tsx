@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
+import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
 import { startConfigRequest } from '@/app/startup';
 import { renewAhead } from '@/backend/sections';
@@ -14,6 +15,9 @@ import { webPlatform } from '@/platform/web';
 import { registerAppFonts } from '@/ui/theme/fonts';
 
 async function main(): Promise<void> {
+  // The home layout the last run showed starts downloading before anything else, so a signed-in start
+  // finds it in when the home first shows.
+  preloadHintedHomeLayout();
   // 1. Platform services first, so the store can be read before the first frame.
   installPlatform(Capacitor.isNativePlatform() ? androidPlatform() : webPlatform());
   // The remote configuration request leaves at once, beside the settings read below; the start flow

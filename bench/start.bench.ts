@@ -36,7 +36,8 @@ const INITIAL_GOAL_KIB = 150;
 const VIEWPORT = { width: 390, height: 844 };
 const WELCOME = '[data-testid="welcome-door"], [data-testid="onboarding"]';
 // The home with its layout drawn (not only the tab's frame while the layout's code arrives).
-const HOME = '[data-route][aria-hidden="false"] [data-testid="tab-home"] > :not([data-testid="home-layout-frame"])';
+const HOME =
+  '[data-route][aria-hidden="false"] [data-testid="tab-home"] > :not([data-testid="home-layout-frame"])';
 
 if (!arg('--dist') && !existsSync(join(dist, 'index.html')))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });

@@ -77,10 +77,11 @@ export function hintedHomeLayout(): HomeLayoutKind | null {
   }
 }
 
-/** Starts the download of the layout the last run showed (the start calls it first thing). */
-export function preloadHintedHomeLayout(): void {
+/** Starts the download of the layout the last run showed (the start calls it first thing); answers it. */
+export function preloadHintedHomeLayout(): HomeLayoutKind | null {
   const kind = hintedHomeLayout();
   if (kind) void loadHomeLayout(kind).catch(() => undefined);
+  return kind;
 }
 
 /** For tests: forget loaded chunks. */

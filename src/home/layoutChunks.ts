@@ -41,6 +41,31 @@ export function loadHomeLayout(kind: HomeLayoutKind): Promise<HomeLayoutView> {
   return p;
 }
 
+type FeatureServices = (typeof import('./views/dashboardServices'))['featureServices'];
+
+let servicesLoad: Promise<FeatureServices> | null = null;
+let servicesIn: FeatureServices | null = null;
+
+/**
+ * The other features' loaders the dashboard calls (feed, prayer times, line usage and health), a chunk
+ * of their own asked for with the layout; a failed load is forgotten, so the next call asks again.
+ */
+export function loadDashboardServices(): Promise<FeatureServices> {
+  servicesLoad ??= import('./views/dashboardServices').then(
+    (m) => (servicesIn = m.featureServices),
+    (e: unknown) => {
+      servicesLoad = null;
+      throw e;
+    },
+  );
+  return servicesLoad;
+}
+
+/** The dashboard's feature loaders when their chunk is in, else null. */
+export function loadedDashboardServices(): FeatureServices | null {
+  return servicesIn;
+}
+
 /** The layout's view when its chunk is already in, else undefined. */
 export function loadedHomeLayout(kind: HomeLayoutKind): HomeLayoutView | undefined {
   return loaded.get(kind);
@@ -80,7 +105,10 @@ export function hintedHomeLayout(): HomeLayoutKind | null {
 /** Starts the download of the layout the last run showed (the start calls it first thing); answers it. */
 export function preloadHintedHomeLayout(): HomeLayoutKind | null {
   const kind = hintedHomeLayout();
-  if (kind) void loadHomeLayout(kind).catch(() => undefined);
+  if (kind) {
+    void loadHomeLayout(kind).catch(() => undefined);
+    void loadDashboardServices().catch(() => undefined);
+  }
   return kind;
 }
 
@@ -88,4 +116,6 @@ export function preloadHintedHomeLayout(): HomeLayoutKind | null {
 export function resetHomeLayoutsForTests(): void {
   pending.clear();
   loaded.clear();
+  servicesLoad = null;
+  servicesIn = null;
 }

@@ -8,10 +8,7 @@ import { refreshLiveSections } from '@/backend/sections';
 import { activeConfig } from '@/core/config';
 import type { LinkNavigator } from '@/core/links';
 import { newLook } from '@/core/theme';
-import { loadHomeFeed } from '@/feed';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
-import { fetchPrayerConfig, findPrayerCity, prayerDayFor, scheduleAzanNotifications } from '@/prayer';
-import { fetchLineHealth, fetchLineUsage } from '@/support';
 import { useNavigator } from '@/ui/nav';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
@@ -19,8 +16,14 @@ import { bannerList } from '../banners';
 import { HomeDashboardModel, type DashboardServices } from '../dashboard';
 import { chooseHomeLayout } from '../sections';
 import { speedHistory } from '../speedHistory';
-import { showConnectionGlance } from './ConnectionGlance';
-import { loadedHomeLayout, loadHomeLayout, rememberHomeLayout, type HomeLayoutView } from '../layoutChunks';
+import {
+  loadDashboardServices,
+  loadedDashboardServices,
+  loadedHomeLayout,
+  loadHomeLayout,
+  rememberHomeLayout,
+  type HomeLayoutView,
+} from '../layoutChunks';
 import type { HomeLayoutKind } from '../sections';
 import { PrimaryButton } from '@/ui/kit';
 import { pickDialectText } from '@/i18n/texts';
@@ -38,16 +41,26 @@ export function homeLinkNavigator(nav: Navigator | null): LinkNavigator {
 
 /** The real services of the dashboard. */
 export function dashboardServices(): DashboardServices {
+  const features = loadDashboardServices;
   return {
     refreshLive: refreshLiveSections,
-    loadFeed: (target) => loadHomeFeed(target),
-    fetchUsage: () => fetchLineUsage(),
-    fetchHealth: () => fetchLineHealth(),
-    fetchPrayerConfig,
-    findPrayerCity,
-    prayerDayFor: (city) => prayerDayFor(city),
-    scheduleAzan: () => scheduleAzanNotifications(),
-    openGlance: () => void showConnectionGlance(),
+    loadFeed: async (target) => (await features()).loadFeed(target),
+    fetchUsage: async () => (await features()).fetchUsage(),
+    fetchHealth: async () => (await features()).fetchHealth(),
+    fetchPrayerConfig: async () => (await features()).fetchPrayerConfig(),
+    // Asked only with a configuration from fetchPrayerConfig, so the chunk is in by then.
+    findPrayerCity: (config, id) => {
+      const loaded = loadedDashboardServices();
+      if (!loaded) throw new Error('prayer services not loaded');
+      return loaded.findPrayerCity(config, id);
+    },
+    prayerDayFor: async (city) => (await features()).prayerDayFor(city),
+    scheduleAzan: async () => (await features()).scheduleAzan(),
+    openGlance: () =>
+      void features().then(
+        (f) => f.openGlance(),
+        () => undefined,
+      ),
     afterFrame: (fn) => {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
       else setTimeout(fn, 0);

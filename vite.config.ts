@@ -154,8 +154,10 @@ function faceImports(): Plugin {
             const from = target.endsWith(LOCAL_FACE) ? target : `@/${relative(srcDir, target)}`;
             return `import { ${names.join(', ')} } from ${JSON.stringify(from)};`;
           })
-          .join('\n');
-        edits.push({ start: node.start, end: node.end, text });
+          .join(' ');
+        // The same number of lines as the import it replaces, so the lines of the source map stay true.
+        const lines = code.slice(node.start, node.end).split('\n').length - 1;
+        edits.push({ start: node.start, end: node.end, text: text + '\n'.repeat(lines) });
       }
       if (edits.length === 0) return null;
       let out = code;

@@ -9,7 +9,6 @@ import { textPrimaryColor, textSecondaryColor, type Argb } from '@/ui/theme/pale
 import { appTextStyle, clampLines, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { withAlpha } from '@/lib/color';
-import { openLineSwitcher } from './ConnectionsScreen';
 
 /**
  * The current line's name in the home header: its stored label, else the customer's name. With two or
@@ -50,10 +49,13 @@ export function AccountTitleHeader({ textColor }: { textColor?: Argb | null }) {
   return (
     <Pressable
       onTap={() => {
-        void openLineSwitcher().then(
-          () => setRound((r) => r + 1),
-          () => setRound((r) => r + 1),
-        );
+        // The switcher's code loads with the first tap: the home header is on the first screen.
+        void import('./ConnectionsScreen')
+          .then((m) => m.openLineSwitcher())
+          .then(
+            () => setRound((r) => r + 1),
+            () => setRound((r) => r + 1),
+          );
       }}
       radius={8}
       testId="account-title-switch"

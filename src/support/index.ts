@@ -76,7 +76,6 @@ export {
   createdTicketIds,
   deleteTicketNotes,
   ticketNotesDirName,
-  wireTicketNotes,
   loadTicketNotes,
   matchTicketNote,
   noteForTicket,
@@ -86,6 +85,7 @@ export {
   writeTicketNotes,
   type TicketNote,
 } from './ticketNotes';
+export { wireTicketNotes } from './ticketNotesWiring';
 export {
   checkPhotoSize,
   createTicket,

@@ -1,4 +1,3 @@
-import { onLineDataDropping } from '@/backend/logout';
 import { currentConnection } from '@/core/connections';
 import { dhakaLocalIso, isJsonMap, parseIsoMoment, plainText, type JsonMap } from '@/lib/lenient';
 import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
@@ -345,13 +344,4 @@ export function noteForTicket(ticket: NoteMatchTicket): TicketNote | null {
   ticketNoteCache.notes = next;
   void writeTicketNotes();
   return bound;
-}
-
-let wired = false;
-
-/** Deletes the line's ticket notes when it logs out. Called once by the app's start. */
-export function wireTicketNotes(): void {
-  if (wired) return;
-  wired = true;
-  onLineDataDropping((line) => deleteTicketNotes(line.customerId));
 }

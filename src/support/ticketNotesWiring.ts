@@ -1,0 +1,13 @@
+import { onLineDataDropping } from '@/backend/logout';
+
+let wired = false;
+
+/**
+ * Deletes the line's ticket notes when it logs out. Called once by the app's start; the notes' code
+ * loads with the first logout that needs it, so the start does not carry it.
+ */
+export function wireTicketNotes(): void {
+  if (wired) return;
+  wired = true;
+  onLineDataDropping((line) => import('./ticketNotes').then((m) => m.deleteTicketNotes(line.customerId)));
+}

@@ -138,5 +138,32 @@ export function luminance(c: Argb): number {
   return 0.2126 * lin(redOf(c)) + 0.7152 * lin(greenOf(c)) + 0.0722 * lin(blueOf(c));
 }
 
+/** The contrast ratio of two opaque colours, 1 to 21. */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+/**
+ * The colour moved in lightness by the fewest steps of 0.01 (darker over light backgrounds,
+ * lighter over dark ones) that make it read at `ratio` on every background; the colour itself when
+ * it already does, the end of the range when nothing does.
+ */
+export function withContrast(c: Argb, backgrounds: readonly Argb[], ratio = 4.5): Argb {
+  const reads = (x: Argb) => backgrounds.every((b) => contrastRatio(x, b) >= ratio);
+  if (reads(c)) return c;
+  const light =
+    backgrounds.reduce((sum, b) => sum + luminance(b), 0) / Math.max(1, backgrounds.length) > 0.18;
+  const { h, s, l } = toHsl(c);
+  const alpha = ((c >>> 24) & 0xff) / 255;
+  for (let k = 1; k <= 100; k++) {
+    const next = light ? l - k / 100 : l + k / 100;
+    if (next < 0 || next > 1) break;
+    const x = fromHsl(h, s, next, alpha);
+    if (reads(x)) return x;
+  }
+  return fromHsl(h, s, light ? 0 : 1, alpha);
+}
+
 export const WHITE: Argb = 0xffffffff;
 export const BLACK: Argb = 0xff000000;

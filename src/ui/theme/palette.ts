@@ -13,6 +13,7 @@ import {
   fromHsl,
   lerpColor,
   luminance,
+  withContrast,
   toCss as toCssColor,
   toHsl,
   withAlpha,
@@ -73,8 +74,29 @@ export function brandTextPrimary(): Argb {
   return darkMode.value ? brandTone(0.5, 0.97) : brandTone(0.5, 0.13);
 }
 
+/** The new look's page colour. */
+export function brandPage(): Argb {
+  return darkMode.value
+    ? lerpColor(brandBase(true), brandSurface(), 0.5)
+    : lerpColor(brandBase(false), brandTint(), 0.35);
+}
+
+const secondaryTexts = new Map<string, Argb>();
+
+/**
+ * Muted text of the new look: the brand's hue at the look's tone, moved just enough to read at
+ * 4.5:1 on the page and on cards, which some brand hues (yellow, amber, teal) do not at that tone.
+ */
 export function brandTextSecondary(): Argb {
-  return darkMode.value ? brandTone(0.28, 0.77) : brandTone(0.14, 0.42);
+  const dark = darkMode.value;
+  const key = `${brandColor.value}|${dark}`;
+  const kept = secondaryTexts.get(key);
+  if (kept !== undefined) return kept;
+  const tone = dark ? brandTone(0.28, 0.77) : brandTone(0.14, 0.42);
+  const colour = withContrast(tone, [brandPage(), brandSurface()]);
+  if (secondaryTexts.size > 64) secondaryTexts.clear();
+  secondaryTexts.set(key, colour);
+  return colour;
 }
 
 export function deepBrand(): Argb {
@@ -95,11 +117,7 @@ export function surfaceColor(): Argb {
 
 /** Screen background. */
 export function pageBackgroundColor(): Argb {
-  if (newLook.value) {
-    return darkMode.value
-      ? lerpColor(brandBase(true), brandSurface(), 0.5)
-      : lerpColor(brandBase(false), brandTint(), 0.35);
-  }
+  if (newLook.value) return brandPage();
   return pickByDarkMode(0xfff5f6f8, 0xff171922);
 }
 

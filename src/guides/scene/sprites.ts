@@ -1,13 +1,87 @@
-// Kept bitmaps of the kit's expensive, repeated pieces: blurred shadows, lamp halos and the host's
-// panel. A sprite is drawn once at the device resolution into the app's layer cache and copied on
-// later frames, so a blur costs a copy. The copy lands on whole device pixels without scaling (a
+// Kept bitmaps of the kit's expensive, repeated pieces: blurred shadows, lamp halos, still device
+// bodies and the host's panel. A sprite is drawn once at the device resolution and copied on later
+// frames, so a blur costs a copy. The copy lands on whole device pixels without scaling (a
 // resampled copy costs many times a plain one); the sprite is drawn with the rest of its device
 // position, kept to a quarter pixel so a moving piece reuses a few bitmaps.
+//
+// The illustrations keep their sprites in a pool of their own: a steps page shows six views at
+// once, and sharing the painters' pool let the views push out each other's sprites on every frame.
 
-import { keptSprite } from '@/ui/paint/layers';
+import { keptSprite, makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers';
 
 /** Steps of a device pixel that a sprite's position is kept to. */
 const SUBPIXEL = 4;
+
+/** Budget of the illustrations' sprites: a steps page (a head and five steps at 3×) fits in it. */
+const BUDGET_BYTES = 40 * 1024 * 1024;
+const MAX_SIDE = 4096;
+
+interface Sprite {
+  canvas: LayerCanvas;
+  bytes: number;
+}
+
+const pool = new Map<string, Sprite>();
+let poolBytes = 0;
+/** The painters' 1 × 1 marker of the layer maker this pool's bitmaps came from. */
+let generation: unknown = null;
+
+/** Drops every kept sprite of the illustrations. */
+export function clearGuideSprites(): void {
+  pool.clear();
+  poolBytes = 0;
+}
+
+/** Bytes the illustrations' sprites take now (for tests). */
+export function guideSpriteBytes(): number {
+  return poolBytes;
+}
+
+/**
+ * True when bitmaps can be made here. The painters' pool is emptied whenever the layer maker is
+ * changed (tests and benchmarks switch it): a marker kept there tells this pool when that happened,
+ * so it never copies a bitmap of an earlier maker, nor one where none may be made now.
+ */
+function layersAvailable(like: CanvasRenderingContext2D): boolean {
+  const marker = keptSprite(like, 'guides|generation', 1, 1, () => {});
+  if (marker !== generation) {
+    clearGuideSprites();
+    generation = marker;
+  }
+  return marker !== null;
+}
+
+/** The sprite kept under `key`, made (w × h device pixels) and drawn by `init` when it is not kept. */
+function keep(
+  like: CanvasRenderingContext2D,
+  key: string,
+  w: number,
+  h: number,
+  init: (c: CanvasRenderingContext2D) => void,
+): LayerCanvas | null {
+  const found = pool.get(key);
+  if (found) {
+    pool.delete(key);
+    pool.set(key, found);
+    return found.canvas;
+  }
+  if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
+  const canvas = makeLayerCanvas(like, w, h);
+  const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !c) return null;
+  c.save();
+  init(c);
+  c.restore();
+  const entry: Sprite = { canvas, bytes: w * h * 4 };
+  pool.set(key, entry);
+  poolBytes += entry.bytes;
+  for (const [k, v] of pool) {
+    if (poolBytes <= BUDGET_BYTES || k === key) break;
+    pool.delete(k);
+    poolBytes -= v.bytes;
+  }
+  return canvas;
+}
 
 /**
  * Draws `paint` (in logical pixels, the box's top left at 0, 0) into a kept bitmap of the box's
@@ -25,7 +99,7 @@ export function drawSprite(
 ): void {
   const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
   const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
-  if (m && scale > 0) {
+  if (m && scale > 0 && layersAvailable(ctx)) {
     const dx = m.e + x * scale;
     const dy = m.f + y * scale;
     const qx = Math.round(dx * SUBPIXEL);
@@ -39,14 +113,14 @@ export function drawSprite(
       const h = Math.ceil(height * scale + fy);
       const sprite =
         w > 0 && h > 0
-          ? keptSprite(ctx, `guides|${key}|${scale}|${fx}|${fy}`, w, h, (c) => {
+          ? keep(ctx, `${key}|${scale}|${fx}|${fy}|${w}x${h}`, w, h, (c) => {
               c.setTransform(scale, 0, 0, scale, fx, fy);
               paint(c);
             })
           : null;
       if (sprite) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, ix, iy);
+        ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
         ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
         return;
       }

@@ -3,7 +3,7 @@
 
 import { argb, alphaOf, blueOf, greenOf, redOf, type Argb } from '@/lib/color';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
-import { roundRectPath, SceneRect } from '../scene/geometry';
+import { SceneRect } from '../scene/geometry';
 import { SceneCanvas, verticalGradient } from '../scene/core';
 import { drawSprite } from '../scene/sprites';
 import type { GuideStep } from './step';
@@ -82,16 +82,15 @@ export function paintIllustrationFrame(
   ctx.save();
   drawSprite(
     ctx,
-    `panel|${top}|${bottom}|${size.width}x${size.height}`,
+    `panel|square|${top}|${bottom}|${size.width}x${size.height}`,
     0,
     0,
     size.width,
     size.height,
+    // Square: the corners are rounded once, with everything drawn on the panel, at the end.
     (c) => {
       c.fillStyle = verticalGradient(c, box, [top, bottom]);
-      c.beginPath();
-      roundRectPath(c, box, PANEL_RADIUS);
-      c.fill();
+      c.fillRect(0, 0, size.width, size.height);
     },
   );
   // The box is a plain rect clip, and the panel's rounded corners are cut out afterwards: a
@@ -104,7 +103,9 @@ export function paintIllustrationFrame(
   ctx.save();
   const time = Number.isFinite(t) ? Math.min(Math.max(t, 0), 1) : 0;
   try {
-    step.painter(new SceneCanvas(ctx, size, time, primary, secondary, bengali));
+    const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+    const base = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? m : null;
+    step.painter(new SceneCanvas(ctx, size, time, primary, secondary, bengali, base));
   } finally {
     ctx.restore();
     cutCorners(ctx, size);

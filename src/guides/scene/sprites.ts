@@ -51,8 +51,22 @@ function layersAvailable(like: CanvasRenderingContext2D): boolean {
   return marker !== null;
 }
 
+/** The sprite kept under `key`, or null. */
+export function keptGuideSprite(key: string): LayerCanvas | null {
+  const found = pool.get(key);
+  if (!found) return null;
+  pool.delete(key);
+  pool.set(key, found);
+  return found.canvas;
+}
+
+/** True when bitmaps can be made on this kind of context now. */
+export function guideSpritesAvailable(like: CanvasRenderingContext2D): boolean {
+  return layersAvailable(like);
+}
+
 /** The sprite kept under `key`, made (w × h device pixels) and drawn by `init` when it is not kept. */
-function keep(
+export function keepGuideSprite(
   like: CanvasRenderingContext2D,
   key: string,
   w: number,
@@ -113,7 +127,7 @@ export function drawSprite(
       const h = Math.ceil(height * scale + fy);
       const sprite =
         w > 0 && h > 0
-          ? keep(ctx, `${key}|${scale}|${fx}|${fy}|${w}x${h}`, w, h, (c) => {
+          ? keepGuideSprite(ctx, `${key}|${scale}|${fx}|${fy}|${w}x${h}`, w, h, (c) => {
               c.setTransform(scale, 0, 0, scale, fx, fy);
               paint(c);
             })
@@ -130,4 +144,70 @@ export function drawSprite(
   ctx.translate(x, y);
   paint(ctx);
   ctx.restore();
+}
+
+/** A reusable blank bitmap of at least w × h device pixels for drawing a part once, or null. */
+export function scratchLayer(
+  like: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+): { canvas: LayerCanvas; ctx: CanvasRenderingContext2D } | null {
+  if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
+  if (
+    !scratch ||
+    scratch.canvas.width < w ||
+    scratch.canvas.height < h ||
+    scratch.generation !== generation
+  ) {
+    const canvas = makeLayerCanvas(
+      like,
+      Math.max(w, scratch?.canvas.width ?? 0),
+      Math.max(h, scratch?.canvas.height ?? 0),
+    );
+    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !ctx) return null;
+    scratch = { canvas, ctx, generation };
+  }
+  const c = scratch.ctx;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, w, h);
+  return scratch;
+}
+
+let scratch: { canvas: LayerCanvas; ctx: CanvasRenderingContext2D; generation: unknown } | null = null;
+
+/** Device pixels of the inked (not fully transparent) part of a context's w × h top left, or null. */
+export function inkedBounds(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+): { left: number; top: number; right: number; bottom: number } | null {
+  const data = ctx.getImageData(0, 0, w, h).data;
+  let top = -1;
+  let bottom = -1;
+  let left = w;
+  let right = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4;
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < w; x++) {
+      if (data[row + x * 4 + 3] !== 0) {
+        first = x;
+        break;
+      }
+    }
+    if (first < 0) continue;
+    for (let x = w - 1; x >= first; x--) {
+      if (data[row + x * 4 + 3] !== 0) {
+        last = x;
+        break;
+      }
+    }
+    if (top < 0) top = y;
+    bottom = y + 1;
+    if (first < left) left = first;
+    if (last + 1 > right) right = last + 1;
+  }
+  return top < 0 ? null : { left, top, right, bottom };
 }

@@ -5,6 +5,7 @@ import { lerpColor, toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -125,7 +126,7 @@ function paintHomeCardBase(s: SceneCanvas, card: SceneRect): void {
 }
 
 /** The app's Home card, 28 px below the screen top; returns the card. */
-export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
+function drawHomeCardInPlace(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
   const ctx = s.canvas;
   const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
   const name = o.name ?? 'Home Fibre';
@@ -161,6 +162,7 @@ export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
   );
   return card;
 }
+export const drawHomeCard = keptDrawing('drawHomeCard', drawHomeCardInPlace);
 
 export interface HomeScreenOptions {
   expiryEn?: string;
@@ -173,7 +175,7 @@ export interface HomeScreenOptions {
 }
 
 /** The app's Home tab; returns the card. */
-export function drawHomeScreen(s: SceneCanvas, screen: SceneRect, o: HomeScreenOptions = {}): SceneRect {
+function drawHomeScreenInPlace(s: SceneCanvas, screen: SceneRect, o: HomeScreenOptions = {}): SceneRect {
   drawStatusBar(s, screen);
   const card = drawHomeCard(s, screen, {
     expiryEn: o.expiryEn,
@@ -192,6 +194,7 @@ export function drawHomeScreen(s: SceneCanvas, screen: SceneRect, o: HomeScreenO
   drawBottomNav(s, screen, o.selectedTab ?? 0, { glow: o.navGlow });
   return card;
 }
+export const drawHomeScreen = keptDrawing('drawHomeScreen', drawHomeScreenInPlace);
 
 export interface SignInOptions {
   wifi?: boolean;
@@ -226,7 +229,7 @@ export function signInParts(screen: SceneRect): SignInParts {
 }
 
 /** The app's sign-in screen; returns the forgot link, the button and the two fields. */
-export function drawSignInScreen(
+function drawSignInScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   customerId: string,
@@ -234,6 +237,7 @@ export function drawSignInScreen(
 ): SignInParts {
   return paintSignInScreen(s, screen, customerId, o);
 }
+export const drawSignInScreen = keptDrawing('drawSignInScreen', drawSignInScreenInPlace);
 
 function paintSignInScreen(
   s: SceneCanvas,
@@ -348,7 +352,7 @@ export const DEFAULT_LINE_NAMES: readonly string[] = ['Home Fibre', 'Shop line']
  * The Home tab with the connection name on top and, while its opacity is above 0, the switcher
  * menu open under it. A selected index past the names shows the last name.
  */
-export function drawConnectionSwitcher(
+function drawConnectionSwitcherInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   o: SwitcherOptions = {},
@@ -424,6 +428,7 @@ export function drawConnectionSwitcher(
   }
   return { add, card, pill, rows };
 }
+export const drawConnectionSwitcher = keptDrawing('drawConnectionSwitcher', drawConnectionSwitcherInPlace);
 
 // ---- SIM card, code entry and personal information ----
 
@@ -475,7 +480,7 @@ export function codeStatusRect(screen: SceneRect): SceneRect {
 }
 
 /** The one-time-code screen; returns the status line's rect. */
-export function drawCodeEntryScreen(
+function drawCodeEntryScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   statusBn: string,
@@ -484,6 +489,7 @@ export function drawCodeEntryScreen(
 ): SceneRect {
   return paintCodeEntryScreen(s, screen, statusBn, statusEn, o);
 }
+export const drawCodeEntryScreen = keptDrawing('drawCodeEntryScreen', drawCodeEntryScreenInPlace);
 
 function paintCodeEntryScreen(
   s: SceneCanvas,
@@ -759,7 +765,7 @@ export function receiptLineRects(rect: SceneRect, count: number): SceneRect[] {
 }
 
 /** A paper receipt with a torn bottom edge; returns its line rows and the receipt. */
-export function drawReceipt(
+function drawReceiptInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   titleBn: string,
@@ -880,6 +886,7 @@ export function drawReceipt(
   ctx.restore();
   return { lines: rows, receipt: rect };
 }
+export const drawReceipt = keptDrawing('drawReceipt', drawReceiptInPlace);
 
 /** A mast with two radio arcs that grow and fade three times per cycle. */
 export function drawCellTower(s: SceneCanvas, base: ScenePoint): ScenePoint {
@@ -961,7 +968,7 @@ export function drawBillRow(
 }
 
 /** The app's Bills tab; returns the due card, the list and the Pay button. */
-export function drawBillsScreen(
+function drawBillsScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   o: BillsScreenOptions = {},
@@ -1014,13 +1021,14 @@ export function drawBillsScreen(
   if (bar) drawBottomNav(s, screen, 1);
   return { card, list, pay };
 }
+export const drawBillsScreen = keptDrawing('drawBillsScreen', drawBillsScreenInPlace);
 
 // ---- speed test and plan card ----
 
 const EASE_OUT = cubicCurve(0, 0, 0.58, 1);
 
 /** The app's speed test: a server pill and the gauge climbing to the speed. */
-export function drawSpeedTestScreen(
+function drawSpeedTestScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   progress: number,
@@ -1036,6 +1044,7 @@ export function drawSpeedTestScreen(
   const value = p >= 1 ? speed : p <= 0 ? 0 : speed * EASE_OUT(p);
   drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, value, o.max ?? 25);
 }
+export const drawSpeedTestScreen = keptDrawing('drawSpeedTestScreen', drawSpeedTestScreenInPlace);
 
 /** A package card with its speed and name. */
 export function drawPlanCard(
@@ -1149,7 +1158,7 @@ export function packageRows(screen: SceneRect): SceneRect[] {
 }
 
 /** The app's Package screen; returns its four plan rows. */
-export function drawPackageScreen(
+function drawPackageScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
@@ -1161,6 +1170,7 @@ export function drawPackageScreen(
   paintPackageScreen(s, screen, rows, selected, current, glow, o.highlights ?? []);
   return rows;
 }
+export const drawPackageScreen = keptDrawing('drawPackageScreen', drawPackageScreenInPlace);
 
 function paintPackageScreen(
   s: SceneCanvas,

@@ -6,6 +6,7 @@ import { toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -33,12 +34,13 @@ export type WifiNetwork = readonly [name: string, bars: number];
  * (rightFraction, 0.94); returns the content rect. The canvas is left saved and clipped to the
  * panel: the caller restores it once it has drawn the content.
  */
+/** Leaves the panel's clip open for the caller to restore, so it is never kept as a sprite. */
 export function drawWirelessSettingsPage(s: SceneCanvas, rightFraction: number): SceneRect {
   return drawRouterPagePanel(s, 2, rightFraction);
 }
 
 /** The networks as list rows with their signal fans; a tick on the selected row. */
-export function drawWifiNetworkList(
+function drawWifiNetworkListInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   networks: readonly WifiNetwork[],
@@ -59,6 +61,7 @@ export function drawWifiNetworkList(
   });
   return rows;
 }
+export const drawWifiNetworkList = keptDrawing('drawWifiNetworkList', drawWifiNetworkListInPlace);
 
 /** The reach of a router's Wi-Fi: a soft cyan disc and three rings that run out twice a cycle. */
 export function drawWifiCoverage(

@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -28,7 +29,7 @@ import { drawCrossBadge, drawDownloadIcon, drawSpinner } from './symbols';
 
 export type ProfileRow = readonly [en: string, bn: string, on: number | null | undefined];
 
-export function drawProfileScreen(
+function drawProfileScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   rows: readonly ProfileRow[],
@@ -57,6 +58,7 @@ export function drawProfileScreen(
     return pt(screen.right - 24, row.centreY);
   });
 }
+export const drawProfileScreen = keptDrawing('drawProfileScreen', drawProfileScreenInPlace);
 
 const SUPPORT_ROWS: readonly Pair[] = [
   ['My tickets', 'আমার টিকেট'],
@@ -84,7 +86,7 @@ export function requestRowGlow(t: number): number {
   return 0.5 + 0.5 * Math.sin(4 * Math.PI * t);
 }
 
-export function drawServiceRequestFlow(s: SceneCanvas, screen: SceneRect, requestIndex: number): void {
+function drawServiceRequestFlowInPlace(s: SceneCanvas, screen: SceneRect, requestIndex: number): void {
   const t = s.t;
   const rows = drawSupportHub(s, screen, t >= 0.08 && t < 0.3 ? 1 : 0);
   if (t < 0.3) drawTapGesture(s, rows[1].centre, s.windowProgress(0.06, 0.28));
@@ -101,6 +103,7 @@ export function drawServiceRequestFlow(s: SceneCanvas, screen: SceneRect, reques
     s.easeWindow(0.3, 0.4),
   );
 }
+export const drawServiceRequestFlow = keptDrawing('drawServiceRequestFlow', drawServiceRequestFlowInPlace);
 
 export interface InvoiceParts {
   download: SceneRect;
@@ -108,7 +111,7 @@ export interface InvoiceParts {
   total: SceneRect;
 }
 
-export function drawInvoiceScreen(
+function drawInvoiceScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   lines: ReadonlyArray<readonly [en: string, bn: string, amount: string]>,
@@ -158,10 +161,11 @@ export function drawInvoiceScreen(
   }
   return { download: button, lines: rects, total: totalRow };
 }
+export const drawInvoiceScreen = keptDrawing('drawInvoiceScreen', drawInvoiceScreenInPlace);
 
 export const BROWSER_ADDRESS = 'dailynews.example';
 
-export function drawBrowser(
+function drawBrowserInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   state: number,
@@ -215,6 +219,7 @@ export function drawBrowser(
       );
   }
 }
+export const drawBrowser = keptDrawing('drawBrowser', drawBrowserInPlace);
 
 const ADMIN_MENU: readonly Pair[] = [
   ['Status', 'স্ট্যাটাস'],
@@ -224,7 +229,7 @@ const ADMIN_MENU: readonly Pair[] = [
   ['System', 'সিস্টেম'],
 ];
 
-export function drawRouterAdminPage(
+function drawRouterAdminPageInPlace(
   s: SceneCanvas,
   panel: SceneRect,
   selected: number,
@@ -260,8 +265,9 @@ export function drawRouterAdminPage(
   });
   return new SceneRect(l + menuWidth + 6, t + 36, r - 6, b - 4);
 }
+export const drawRouterAdminPage = keptDrawing('drawRouterAdminPage', drawRouterAdminPageInPlace);
 
-export function drawVideoPlayer(
+function drawVideoPlayerInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   o: { progress?: number; quality?: string | null; qualityGlow?: number; buffering?: boolean } = {},
@@ -304,6 +310,7 @@ export function drawVideoPlayer(
     s.drawText(o.quality, chip.centre, 6.5, { centreY: true });
   }
 }
+export const drawVideoPlayer = keptDrawing('drawVideoPlayer', drawVideoPlayerInPlace);
 
 const CHANNELS = ['Channel 7', 'Sports 2', 'News 24', 'Movies', 'Kids', 'Music'];
 
@@ -316,7 +323,7 @@ export function channelTiles(rect: SceneRect): SceneRect[] {
   );
 }
 
-export function drawChannelGrid(s: SceneCanvas, rect: SceneRect, states: readonly number[]): void {
+function drawChannelGridInPlace(s: SceneCanvas, rect: SceneRect, states: readonly number[]): void {
   const ctx = s.canvas;
   fillRect(ctx, rect, 0xff121018);
   channelTiles(rect).forEach((tile, j) => {
@@ -333,6 +340,7 @@ export function drawChannelGrid(s: SceneCanvas, rect: SceneRect, states: readonl
     });
   });
 }
+export const drawChannelGrid = keptDrawing('drawChannelGrid', drawChannelGridInPlace);
 
 export function drawNatTypePanel(s: SceneCanvas, rect: SceneRect, open: boolean, checking: boolean): void {
   fillRect(s.canvas, rect, 0xff101824);

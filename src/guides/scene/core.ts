@@ -132,6 +132,26 @@ export function drawPartsInPlace(ctx: CanvasRenderingContext2D): void {
   inPlaceContexts.add(ctx);
 }
 
+/** When each drawing last had parts kept, newest last. */
+const admissions = new Map<string, number[]>();
+/** A drawing keeps at most this many new looks within the window; more are drawn in place. */
+const MAX_ADMISSIONS = 8;
+const ADMISSION_WINDOW_MS = 2000;
+
+/**
+ * True when the drawing may keep one more look now. A drawing whose looks change faster than
+ * keeping them pays (a countdown, a moving part) is drawn in place instead of filling the pool.
+ */
+function admit(name: string): boolean {
+  const now = performance.now();
+  const times = admissions.get(name) ?? [];
+  while (times.length > 0 && now - times[0] > ADMISSION_WINDOW_MS) times.shift();
+  if (times.length >= MAX_ADMISSIONS) return false;
+  times.push(now);
+  admissions.set(name, times);
+  return true;
+}
+
 /** Still parts seen once: kept as sprites from the second frame that draws them on. */
 const stillsSeen = new Set<string>();
 
@@ -180,7 +200,7 @@ export class SceneCanvas {
    * is drawn once onto a blank bitmap of the canvas and trimmed to what it inked, so the copy lands
    * the same pixels that drawing it in place would.
    */
-  kept<T>(key: string | null, draw: (s: SceneCanvas) => T): T {
+  kept<T>(key: string | null, draw: (s: SceneCanvas) => T, name = ''): T {
     const base = this.base;
     if (key === null || base === null || inPlaceContexts.has(this.canvas))
       return drawFresh(this.canvas, () => draw(this));
@@ -206,7 +226,14 @@ export class SceneCanvas {
     const ix = Math.floor(m.e);
     const iy = Math.floor(m.f);
     let sprite = entry.box ? keptGuideSprite(full) : null;
-    if (entry.box === undefined || (entry.box && !sprite)) {
+    if (entry.box && !sprite) {
+      // Its sprite was pushed out of the pool: a part of many looks is drawn in place from now on,
+      // rather than drawn onto a bitmap again and again.
+      entry.timed = true;
+      return inPlace();
+    }
+    if (entry.box === undefined) {
+      if (!admit(name)) return inPlace();
       const w = Math.ceil(this.width * m.a + (m.e - ix));
       const h = Math.ceil(this.height * m.d + (m.f - iy));
       const layer = scratchLayer(ctx, w, h);
@@ -222,6 +249,7 @@ export class SceneCanvas {
       const box = inkedBounds(layer.ctx, w, h);
       entry.box = box;
       if (!box) return result;
+        console.log('keep', (box.right - box.left) * (box.bottom - box.top) * 4, full.slice(0, 160));
       const bw = box.right - box.left;
       const bh = box.bottom - box.top;
       sprite = keepGuideSprite(ctx, full, bw, bh, (c) => {
@@ -583,5 +611,5 @@ export function keptDrawing<A extends unknown[], R>(
   name: string,
   paint: (s: SceneCanvas, ...args: A) => R,
 ): (s: SceneCanvas, ...args: A) => R {
-  return (s, ...args) => s.kept(s.base ? partKey(name, args) : null, (k) => paint(k, ...args));
+  return (s, ...args) => s.kept(s.base ? partKey(name, args) : null, (k) => paint(k, ...args), name);
 }

@@ -480,49 +480,15 @@ export function codeStatusRect(screen: SceneRect): SceneRect {
 }
 
 /** The one-time-code screen; returns the status line's rect. */
-function drawCodeEntryScreenInPlace(
+export function drawCodeEntryScreen(
   s: SceneCanvas,
   screen: SceneRect,
   statusBn: string,
   statusEn: string,
   o: { filled?: number; glow?: number; ok?: boolean } = {},
 ): SceneRect {
-  return paintCodeEntryScreen(s, screen, statusBn, statusEn, o);
-}
-export const drawCodeEntryScreen = keptDrawing('drawCodeEntryScreen', drawCodeEntryScreenInPlace);
-
-function paintCodeEntryScreen(
-  s: SceneCanvas,
-  screen: SceneRect,
-  statusBn: string,
-  statusEn: string,
-  o: { filled?: number; glow?: number; ok?: boolean },
-): SceneRect {
-  const ctx = s.canvas;
-  const filled = o.filled ?? 0;
-  drawStatusBar(s, screen);
-  s.drawLabel('Enter the code', 'কোডটি দিন', pt(screen.left + 10, screen.top + 20), 10, {
-    weight: 800,
-    align: 'left',
-    maxWidth: screen.width - 20,
-    maxLines: 1,
-  });
-  s.drawLabel(
-    `Sent to ${MASKED_NUMBER}`,
-    `${MASKED_NUMBER} নম্বরে পাঠানো`,
-    pt(screen.left + 10, screen.top + 35),
-    6.6,
-    {
-      colour: SCENE.muted,
-      align: 'left',
-      maxWidth: screen.width - 20,
-      maxLines: 1,
-    },
-  );
-  codeBoxes(screen).forEach((box, j) => {
-    fillRoundRect(ctx, box, 5, j === filled ? SCENE.raised : SCENE.panel);
-    if (j < filled) s.drawText(EXAMPLE_CODE[j], box.centre, 9, { weight: 800, centreY: true });
-  });
+  // The screen is kept while its code stays; the status line (often a countdown) is drawn live.
+  drawCodeEntryFrame(s, screen, o.filled ?? 0);
   const status = SceneRect.centred(pt(screen.centreX, screen.top + 84), screen.width - 30, 13);
   s.drawHighlight(status, o.glow ?? 0, { radius: 6 });
   s.drawLabel(statusEn, statusBn, status.centre, 7, {
@@ -533,6 +499,36 @@ function paintCodeEntryScreen(
   });
   return status;
 }
+
+const drawCodeEntryFrame = keptDrawing(
+  'drawCodeEntryFrame',
+  (s: SceneCanvas, screen: SceneRect, filled: number) => {
+    const ctx = s.canvas;
+    drawStatusBar(s, screen);
+    s.drawLabel('Enter the code', 'কোডটি দিন', pt(screen.left + 10, screen.top + 20), 10, {
+      weight: 800,
+      align: 'left',
+      maxWidth: screen.width - 20,
+      maxLines: 1,
+    });
+    s.drawLabel(
+      `Sent to ${MASKED_NUMBER}`,
+      `${MASKED_NUMBER} নম্বরে পাঠানো`,
+      pt(screen.left + 10, screen.top + 35),
+      6.6,
+      {
+        colour: SCENE.muted,
+        align: 'left',
+        maxWidth: screen.width - 20,
+        maxLines: 1,
+      },
+    );
+    codeBoxes(screen).forEach((box, j) => {
+      fillRoundRect(ctx, box, 5, j === filled ? SCENE.raised : SCENE.panel);
+      if (j < filled) s.drawText(EXAMPLE_CODE[j], box.centre, 9, { weight: 800, centreY: true });
+    });
+  },
+);
 
 export const SAMPLE_NAME_WRONG = 'Mumtaz Wadd';
 export const SAMPLE_NAME_FULL = 'Dr. Mumtaz Wadud';

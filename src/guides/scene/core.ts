@@ -249,7 +249,6 @@ export class SceneCanvas {
       const box = inkedBounds(layer.ctx, w, h);
       entry.box = box;
       if (!box) return result;
-        console.log('keep', (box.right - box.left) * (box.bottom - box.top) * 4, full.slice(0, 160));
       const bw = box.right - box.left;
       const bh = box.bottom - box.top;
       sprite = keepGuideSprite(ctx, full, bw, bh, (c) => {

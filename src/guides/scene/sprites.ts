@@ -110,19 +110,24 @@ export function drawSprite(
   width: number,
   height: number,
   paint: (c: CanvasRenderingContext2D) => void,
+  o: SpriteOptions = {},
 ): void {
+  const alpha = o.alpha ?? 1;
+  if (!(alpha > 0)) return;
   const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
   const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
-  if (m && scale > 0 && layersAvailable(ctx)) {
+  const admitted = !o.fromSecondSight || seenOnce(key);
+  if (m && scale > 0 && admitted && layersAvailable(ctx)) {
     const dx = m.e + x * scale;
     const dy = m.f + y * scale;
-    const qx = Math.round(dx * SUBPIXEL);
-    const qy = Math.round(dy * SUBPIXEL);
+    const steps = o.snap ? 1 : SUBPIXEL;
+    const qx = Math.round(dx * steps);
+    const qy = Math.round(dy * steps);
     if (Number.isFinite(qx) && Number.isFinite(qy)) {
-      const ix = Math.floor(qx / SUBPIXEL);
-      const iy = Math.floor(qy / SUBPIXEL);
-      const fx = qx / SUBPIXEL - ix;
-      const fy = qy / SUBPIXEL - iy;
+      const ix = Math.floor(qx / steps);
+      const iy = Math.floor(qy / steps);
+      const fx = qx / steps - ix;
+      const fy = qy / steps - iy;
       const w = Math.ceil(width * scale + fx);
       const h = Math.ceil(height * scale + fy);
       const sprite =
@@ -134,7 +139,12 @@ export function drawSprite(
           : null;
       if (sprite) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
+        if (alpha < 1) {
+          const before = ctx.globalAlpha;
+          ctx.globalAlpha = before * alpha;
+          ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
+          ctx.globalAlpha = before;
+        } else ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
         ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
         return;
       }
@@ -142,8 +152,28 @@ export function drawSprite(
   }
   ctx.save();
   ctx.translate(x, y);
+  if (alpha < 1) ctx.globalAlpha *= alpha;
   paint(ctx);
   ctx.restore();
+}
+
+export interface SpriteOptions {
+  /** Land on whole device pixels (for soft glows, where a part of a pixel shows nowhere). */
+  snap?: boolean;
+  /** The opacity the sprite is copied with (its paint drawn fully opaque). */
+  alpha?: number;
+  /** Draw in place the first time a key is seen: for a look that may change every frame. */
+  fromSecondSight?: boolean;
+}
+
+const seen = new Set<string>();
+
+/** True when the key was seen before; remembers it otherwise. */
+function seenOnce(key: string): boolean {
+  if (seen.has(key)) return true;
+  if (seen.size >= 4000) seen.delete(seen.values().next().value!);
+  seen.add(key);
+  return false;
 }
 
 /** A reusable blank bitmap of at least w × h device pixels for drawing a part once, or null. */

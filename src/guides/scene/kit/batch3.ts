@@ -5,6 +5,7 @@
 import { toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
+import { drawSprite } from '../sprites';
 import {
   keptDrawing,
   fadeColor,
@@ -73,7 +74,18 @@ export function drawWifiCoverage(
   const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
   if (!(opacity > 0) || !(radius > 0)) return;
   const ctx = s.canvas;
-  fillBlurredCircle(ctx, centre.x, centre.y, radius, fadeColor(SCENE.cyan, 0.1 * opacity), 8);
+  // The glow through a kept bitmap: a radial gradient over most of the canvas costs a millisecond.
+  const reach = radius + 25;
+  drawSprite(
+    ctx,
+    `coverage|${radius}`,
+    centre.x - reach,
+    centre.y - reach,
+    2 * reach,
+    2 * reach,
+    (c) => fillBlurredCircle(c, reach, reach, radius, fadeColor(SCENE.cyan, 0.1), 8),
+    { snap: true, alpha: opacity, fromSecondSight: true },
+  );
   ctx.lineWidth = 1.4;
   for (const r of coverageRings(s.t, radius)) {
     const a = Math.min(1, Math.max(0, (1 - r.phase) * 0.55 * opacity));

@@ -120,6 +120,8 @@ interface KeptPart {
   result: unknown;
   /** The part read t, so it is drawn every frame. */
   timed: boolean;
+  /** Its live pieces, drawn after its copy every frame. */
+  live: Array<(s: SceneCanvas) => void>;
   /** Device pixels of its sprite in the canvas; null when it drew nothing; undefined until kept. */
   box?: { left: number; top: number; right: number; bottom: number } | null;
 }
@@ -162,6 +164,8 @@ const MAX_KEPT_PARTS = 4000;
 export class SceneCanvas {
   private readonly time: number;
   private watches: readonly TimeWatch[] = [];
+  /** Inside a kept part: the live pieces it leaves for drawing after it, every frame. */
+  private liveSink: Array<(s: SceneCanvas) => void> | null = null;
 
   constructor(
     readonly canvas: CanvasRenderingContext2D,
@@ -186,10 +190,38 @@ export class SceneCanvas {
   }
 
   /** A scene canvas like this one on another context (or this one), watched for reads of t. */
-  private child(canvas: CanvasRenderingContext2D, base: DOMMatrix | null, watch: TimeWatch): SceneCanvas {
+  private child(
+    canvas: CanvasRenderingContext2D,
+    base: DOMMatrix | null,
+    watch: TimeWatch,
+    sink: Array<(s: SceneCanvas) => void>,
+  ): SceneCanvas {
     const c = new SceneCanvas(canvas, this.size, this.time, this.primary, this.secondary, this.bengali, base);
     c.watches = [...this.watches, watch];
+    c.liveSink = sink;
     return c;
+  }
+
+  /**
+   * Draws a piece that moves with t (a spinner, a blinking caret). Inside a kept part it is drawn
+   * after the part, every frame, so the part itself stays still and can be kept; elsewhere at once.
+   */
+  live(draw: (s: SceneCanvas) => void): void {
+    if (this.liveSink) this.liveSink.push(draw);
+    else draw(this);
+  }
+
+  /** Runs a part's drawing on a child scene, then its live pieces on this scene. */
+  private drawPart<T>(
+    canvas: CanvasRenderingContext2D,
+    base: DOMMatrix | null,
+    draw: (s: SceneCanvas) => T,
+  ): T {
+    const watch = { read: false };
+    const sink: Array<(s: SceneCanvas) => void> = [];
+    const result = drawFresh(canvas, () => draw(this.child(canvas, base, watch, sink)));
+    for (const piece of sink) this.live(piece);
+    return result;
   }
 
   /**
@@ -202,21 +234,22 @@ export class SceneCanvas {
    */
   kept<T>(key: string | null, draw: (s: SceneCanvas) => T, name = ''): T {
     const base = this.base;
-    if (key === null || base === null || inPlaceContexts.has(this.canvas))
-      return drawFresh(this.canvas, () => draw(this));
+    const ctx = this.canvas;
+    const inPlace = () => this.drawPart(ctx, null, draw);
+    if (key === null || base === null || inPlaceContexts.has(ctx)) return inPlace();
     const full =
       `part|${key}|${this.width}x${this.height}|${this.primary}|${this.secondary}|${this.bengali}|` +
       `${base.a},${base.d},${base.e},${base.f}`;
     const entry = keptParts.get(full);
     if (!entry) {
       const watch = { read: false };
-      const result = drawFresh(this.canvas, () => draw(this.child(this.canvas, base, watch)));
+      const sink: Array<(s: SceneCanvas) => void> = [];
+      const result = drawFresh(ctx, () => draw(this.child(ctx, base, watch, sink)));
+      for (const piece of sink) this.live(piece);
       if (keptParts.size >= MAX_KEPT_PARTS) keptParts.delete(keptParts.keys().next().value!);
-      keptParts.set(full, { result, timed: watch.read });
+      keptParts.set(full, { result, timed: watch.read, live: [] });
       return result;
     }
-    const ctx = this.canvas;
-    const inPlace = () => drawFresh(ctx, () => draw(this));
     if (entry.timed) return inPlace();
     if (ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return inPlace();
     const m = ctx.getTransform();
@@ -240,23 +273,26 @@ export class SceneCanvas {
       if (!layer) return inPlace();
       layer.ctx.setTransform(m.a, 0, 0, m.d, m.e - ix, m.f - iy);
       const watch = { read: false };
-      const result = drawFresh(layer.ctx, () => draw(this.child(layer.ctx, null, watch)));
+      const sink: Array<(s: SceneCanvas) => void> = [];
+      const result = drawFresh(layer.ctx, () => draw(this.child(layer.ctx, null, watch, sink)));
       if (watch.read) {
         entry.timed = true;
         return inPlace();
       }
       entry.result = result;
+      entry.live = sink;
       const box = inkedBounds(layer.ctx, w, h);
       entry.box = box;
-      if (!box) return result;
-      const bw = box.right - box.left;
-      const bh = box.bottom - box.top;
-      sprite = keepGuideSprite(ctx, full, bw, bh, (c) => {
-        c.drawImage(layer.canvas as unknown as CanvasImageSource, box.left, box.top, bw, bh, 0, 0, bw, bh);
-      });
-      if (!sprite) {
-        entry.box = undefined;
-        return inPlace();
+      if (box) {
+        const bw = box.right - box.left;
+        const bh = box.bottom - box.top;
+        sprite = keepGuideSprite(ctx, full, bw, bh, (c) => {
+          c.drawImage(layer.canvas as unknown as CanvasImageSource, box.left, box.top, bw, bh, 0, 0, bw, bh);
+        });
+        if (!sprite) {
+          entry.box = undefined;
+          return inPlace();
+        }
       }
     }
     const box = entry.box;
@@ -265,6 +301,7 @@ export class SceneCanvas {
       ctx.drawImage(sprite as unknown as CanvasImageSource, ix + box.left, iy + box.top);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
     }
+    for (const piece of entry.live) this.live(piece);
     return entry.result as T;
   }
 
@@ -409,10 +446,14 @@ export class SceneCanvas {
       const reach = halo + 18;
       // The halo's opacity is kept to 32 steps, so a pulsing lamp reuses a few kept halos.
       const tint = fadeColor(colour, Math.round(0.45 * Math.min(1, glow) * 32) / 32);
-      const key = `halo|${halo.toFixed(2)}|${tint}`;
-      drawSprite(ctx, key, centre.x - reach, centre.y - reach, 2 * reach, 2 * reach, (c) =>
-        fillBlurredCircle(c, reach, reach, halo, tint, 6),
-      );
+      // One kept bitmap of the halo with the lamp on it: one copy a lamp.
+      const key = `led|${halo.toFixed(2)}|${tint}|${radius}|${colour}`;
+      drawSprite(ctx, key, centre.x - reach, centre.y - reach, 2 * reach, 2 * reach, (c) => {
+        fillBlurredCircle(c, reach, reach, halo, tint, 6);
+        fillCircle(c, pt(reach, reach), radius, colour);
+        fillCircle(c, pt(reach - 0.3 * radius, reach - 0.35 * radius), radius * 0.35, 0x73ffffff);
+      });
+      return;
     }
     fillCircle(ctx, centre, radius, colour);
     fillCircle(ctx, pt(centre.x - 0.3 * radius, centre.y - 0.35 * radius), radius * 0.35, 0x73ffffff);

@@ -339,7 +339,14 @@ export function drawCamera(s: SceneCanvas, at: ScenePoint, o: { scale?: number }
     0xffbfb8cc,
     2.5 * k,
   );
-  fillCircle(ctx, pt(body.left + 5 * k, body.top + 4 * k), 1.6 * k, s.blinkOn(2) ? SCENE.red : SCENE.deepRed);
+  s.live((m) =>
+    fillCircle(
+      m.canvas,
+      pt(body.left + 5 * k, body.top + 4 * k),
+      1.6 * k,
+      m.blinkOn(2) ? SCENE.red : SCENE.deepRed,
+    ),
+  );
   return body;
 }
 

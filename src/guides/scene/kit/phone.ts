@@ -265,15 +265,18 @@ function drawFormFieldInPlace(
     align: 'left',
     centreY: true,
   }).width;
-  if (o.caret && s.blinkOn(8))
-    strokeLine(
-      ctx,
-      pt(box.left + 5 + w, box.top + 2),
-      pt(box.left + 5 + w, box.top + 9),
-      SCENE.ink,
-      1,
-      'butt',
-    );
+  if (o.caret)
+    s.live((m) => {
+      if (m.blinkOn(8))
+        strokeLine(
+          m.canvas,
+          pt(box.left + 5 + w, box.top + 2),
+          pt(box.left + 5 + w, box.top + 9),
+          SCENE.ink,
+          1,
+          'butt',
+        );
+    });
   return box;
 }
 export const drawFormField = keptDrawing('drawFormField', drawFormFieldInPlace);
@@ -304,15 +307,18 @@ export function drawFormRow(
           align: 'left',
           centreY: true,
         }).width;
-  if (o.caret && s.blinkOn(8))
-    strokeLine(
-      ctx,
-      pt(box.left + 8 + w, box.top + 3),
-      pt(box.left + 8 + w, box.top + 13),
-      SCENE.white,
-      1,
-      'butt',
-    );
+  if (o.caret)
+    s.live((m) => {
+      if (m.blinkOn(8))
+        strokeLine(
+          m.canvas,
+          pt(box.left + 8 + w, box.top + 3),
+          pt(box.left + 8 + w, box.top + 13),
+          SCENE.white,
+          1,
+          'butt',
+        );
+    });
   return box;
 }
 

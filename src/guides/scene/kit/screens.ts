@@ -267,11 +267,44 @@ function drawRouterAdminPageInPlace(
 }
 export const drawRouterAdminPage = keptDrawing('drawRouterAdminPage', drawRouterAdminPageInPlace);
 
-function drawVideoPlayerInPlace(
+export function drawVideoPlayer(
   s: SceneCanvas,
   rect: SceneRect,
   o: { progress?: number; quality?: string | null; qualityGlow?: number; buffering?: boolean } = {},
 ): void {
+  const ctx = s.canvas;
+  const { left: l, top: t, right: r, bottom: b, width: w, height: h } = rect;
+  // The picture is kept; the spinner, the progress and the quality chip are drawn live.
+  drawVideoPicture(s, rect);
+  if (o.buffering) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(l, t, w, h);
+    ctx.clip();
+    fillRect(ctx, rect, 0x73000000);
+    ctx.strokeStyle = toCss(SCENE.white);
+    ctx.lineWidth = 3;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    const start = s.t * 10 * Math.PI;
+    ctx.arc(rect.centreX, rect.centreY, 0.14 * h, start, start + 1.4 * Math.PI);
+    ctx.stroke();
+    ctx.restore();
+  }
+  fillRect(ctx, new SceneRect(l + 4, b - 6, r - 4, b - 3.5), fadeColor(SCENE.white, 0.3));
+  const p = Math.max(0, Math.min(1, o.progress ?? 0.3));
+  if (p > 0) fillRect(ctx, new SceneRect(l + 4, b - 6, l + 4 + (w - 8) * p, b - 3.5), SCENE.red);
+  if (o.quality) {
+    const chip = new SceneRect(r - 30, t + 4, r - 4, t + 15);
+    const g = o.qualityGlow ?? 0;
+    if (g > 0) fillRoundRect(ctx, chip.inflate(2), 4, fadeColor(s.secondary, Math.min(1, 0.6 * g)));
+    fillRoundRect(ctx, chip, 3, 0x99000000);
+    s.drawText(o.quality, chip.centre, 6.5, { centreY: true });
+  }
+}
+
+/** The player's still picture: sky, sun and hill. */
+const drawVideoPicture = keptDrawing('drawVideoPicture', (s: SceneCanvas, rect: SceneRect) => {
   const ctx = s.canvas;
   const { left: l, top: t, right: r, bottom: b, width: w, height: h } = rect;
   fillRect(ctx, rect, 0xff101820);
@@ -288,29 +321,8 @@ function drawVideoPlayerInPlace(
   ctx.quadraticCurveTo(l + 0.35 * w, t + 0.4 * h, r, b);
   ctx.closePath();
   ctx.fill();
-  if (o.buffering) {
-    fillRect(ctx, rect, 0x73000000);
-    ctx.strokeStyle = toCss(SCENE.white);
-    ctx.lineWidth = 3;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    const start = s.t * 10 * Math.PI;
-    ctx.arc(rect.centreX, rect.centreY, 0.14 * h, start, start + 1.4 * Math.PI);
-    ctx.stroke();
-  }
   ctx.restore();
-  fillRect(ctx, new SceneRect(l + 4, b - 6, r - 4, b - 3.5), fadeColor(SCENE.white, 0.3));
-  const p = Math.max(0, Math.min(1, o.progress ?? 0.3));
-  if (p > 0) fillRect(ctx, new SceneRect(l + 4, b - 6, l + 4 + (w - 8) * p, b - 3.5), SCENE.red);
-  if (o.quality) {
-    const chip = new SceneRect(r - 30, t + 4, r - 4, t + 15);
-    const g = o.qualityGlow ?? 0;
-    if (g > 0) fillRoundRect(ctx, chip.inflate(2), 4, fadeColor(s.secondary, Math.min(1, 0.6 * g)));
-    fillRoundRect(ctx, chip, 3, 0x99000000);
-    s.drawText(o.quality, chip.centre, 6.5, { centreY: true });
-  }
-}
-export const drawVideoPlayer = keptDrawing('drawVideoPlayer', drawVideoPlayerInPlace);
+});
 
 const CHANNELS = ['Channel 7', 'Sports 2', 'News 24', 'Movies', 'Kids', 'Music'];
 

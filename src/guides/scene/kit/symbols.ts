@@ -269,14 +269,16 @@ export function drawSpinner(
 ): void {
   const opacity = o.opacity ?? 1;
   if (!(opacity > 0)) return;
-  strokeArc(
-    s.canvas,
-    c,
-    radius,
-    s.t * 8 * Math.PI,
-    1.4 * Math.PI,
-    fadeColor(o.colour ?? s.secondary, opacity),
-    2.4,
+  s.live((m) =>
+    strokeArc(
+      m.canvas,
+      c,
+      radius,
+      m.t * 8 * Math.PI,
+      1.4 * Math.PI,
+      fadeColor(o.colour ?? m.secondary, opacity),
+      2.4,
+    ),
   );
 }
 

@@ -137,7 +137,7 @@ export function drawPartsInPlace(ctx: CanvasRenderingContext2D): void {
 /** When each drawing last had parts kept, newest last. */
 const admissions = new Map<string, number[]>();
 /** A drawing keeps at most this many new looks within the window; more are drawn in place. */
-const MAX_ADMISSIONS = 8;
+const MAX_ADMISSIONS = 24;
 const ADMISSION_WINDOW_MS = 2000;
 
 /**
@@ -259,12 +259,8 @@ export class SceneCanvas {
     const ix = Math.floor(m.e);
     const iy = Math.floor(m.f);
     let sprite = entry.box ? keptGuideSprite(full) : null;
-    if (entry.box && !sprite) {
-      // Its sprite was pushed out of the pool: a part of many looks is drawn in place from now on,
-      // rather than drawn onto a bitmap again and again.
-      entry.timed = true;
-      return inPlace();
-    }
+    // A sprite pushed out of the pool is made again, within the drawing's admissions.
+    if (entry.box && !sprite) entry.box = undefined;
     if (entry.box === undefined) {
       if (!admit(name)) return inPlace();
       const w = Math.ceil(this.width * m.a + (m.e - ix));

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { expectAccessible } from './axe';
+import { signInFresh } from './flows';
 import { openApp, type Harness } from './harness';
 
 // Every screen listed here is checked by the accessibility checker in both modes. A new screen is one
@@ -31,6 +32,8 @@ const screens: Screen[] = [
       { name: 'welcome door', query: 'page=start&view=door', ready: 'welcome-door' },
       { name: 'onboarding slides', query: 'page=start&view=slides', ready: 'onboarding' },
       { name: 'sign-in', query: 'page=start&view=signin', ready: 'signin-screen' },
+      { name: 'registration', query: 'page=start&view=register', ready: 'register-screen' },
+      { name: 'PIN reset', query: 'page=start&view=reset', ready: 'reset-screen' },
       { name: 'lock screen', query: 'page=lock', ready: 'keypad' },
     ].map((s) => ({ ...s, name: `${s.name} ${look}`, query: s.query + (look === 'new' ? '&look=new' : '') })),
     ...navTabs.map(([tap, shows]) => ({
@@ -77,6 +80,20 @@ const screens: Screen[] = [
       query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,
       ready: s.ready,
     })),
+    // Screens checked in English and Bengali; `shows` waits for the loaded content.
+    ...[
+      { name: 'new ticket', route: '/new-ticket', ready: 'new-ticket-screen' },
+      { name: 'prayer times', route: '/prayer', ready: 'prayer-screen', shows: 'prayer-waqts' },
+      { name: 'tasbih', route: '/tasbih', ready: 'tasbih-screen', shows: 'tasbih-count' },
+      { name: 'news', route: '/news', ready: 'news-screen', shows: 'news-lead' },
+      { name: 'news world', route: '/news', ready: 'news-screen', tap: 'pill-world', shows: 'news-lead' },
+    ].flatMap(({ route, ...s }) =>
+      (['en', 'bn'] as const).map((lang) => ({
+        ...s,
+        name: `${s.name} ${look} ${lang}`,
+        query: `page=routes&route=${route}&lang=${lang}${look === 'new' ? '&look=new' : ''}`,
+      })),
+    ),
     {
       name: `line report ${look}`,
       query: `page=routes&route=%2Fline-report${look === 'new' ? '&look=new' : ''}`,
@@ -120,4 +137,33 @@ describe('accessibility checker', () => {
       await expectAccessible(h.page, `${s.name} (${mode})`);
     });
   }
+});
+
+// The new-ticket form shows its categories to a signed-in customer only; the session carries over to the
+// gallery page.
+describe('accessibility checker, signed in', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    h.page.setDefaultTimeout(10_000);
+    await signInFresh(h);
+  });
+  afterAll(async () => h?.close());
+
+  const forms = (['classic', 'new'] as const).flatMap((look) =>
+    (['en', 'bn'] as const).flatMap((lang) =>
+      (['light', 'dark'] as const).map((mode) => ({ look, lang, mode })),
+    ),
+  );
+  it.each(forms)(
+    'finds nothing critical or serious on the new-ticket form with its categories ($look $lang $mode)',
+    async ({ look, lang, mode }) => {
+      const query = `page=routes&route=/new-ticket&lang=${lang}${look === 'new' ? '&look=new' : ''}`;
+      await h.page.goto(`${h.url}/gallery.html?${query}${mode === 'dark' ? '&dark=1' : ''}`);
+      await h.page.getByTestId(look === 'new' ? 'ticket-category-1' : 'ticket-category').waitFor();
+      await h.page.waitForTimeout(350); // entry animations end
+      await h.shot(`a11y-new-ticket-categories-${look}-${lang}-${mode}`);
+      await expectAccessible(h.page, `new-ticket form ${look} ${lang} (${mode})`);
+    },
+  );
 });

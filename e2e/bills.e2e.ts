@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
-import type { Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page, Route } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openProfile, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
@@ -111,6 +111,28 @@ async function armCut(h: Harness, cut: Cut, paid: { value: boolean }): Promise<(
 }
 
 /**
+ * Whichever comes first after Pay: the gateway's page, or a result sheet (a start that failed). The sheet
+ * is polled for, not waited for: a Playwright wait left running after the page won would overlap the
+ * steps after it (a restart, the unlock), and two waits that meet the home's glance sheet at once both
+ * start its locator handler, after which one of them hangs on a handler run that never reports back,
+ * even with the sheet it waits for on screen. Resolves with the page, or null.
+ */
+async function popupOrSheet(popupPromise: Promise<Page | null>, sheet: Locator): Promise<Page | null> {
+  const got: { popup?: Page | null } = {};
+  void popupPromise.then((p) => (got.popup = p));
+  await vi
+    .waitFor(
+      async () => {
+        if (got.popup === undefined && !(await sheet.isVisible()))
+          throw new Error('no gateway page or sheet yet');
+      },
+      { timeout: 20_000, interval: 50 },
+    )
+    .catch(() => undefined);
+  return got.popup ?? null;
+}
+
+/**
  * Pays as a person would: Pay, the gateway's Pay (or its way back when the payment is complete), back
  * to the app, Done on whatever sheet shows, again until the bills show nothing owed. Returns the titles
  * of the sheets seen.
@@ -131,12 +153,7 @@ async function payUntilPaid(
     const popupPromise = h.context.waitForEvent('page', { timeout: 20_000 }).catch(() => null);
     await top(h).getByTestId('payment-pay').click();
     const sheet = h.page.getByTestId('payment-result-title');
-    // whichever comes first; the loser's wait must not fail the run later on its own
-    const sheetShown = sheet.waitFor({ timeout: 20_000 }).then(
-      () => null,
-      () => null,
-    );
-    const popup = await Promise.race([popupPromise, sheetShown]);
+    const popup = await popupOrSheet(popupPromise, sheet);
     if (popup) {
       await popup.waitForLoadState().catch(() => undefined);
       const action = options.gatewayAction?.() ?? 'pay';

@@ -44,6 +44,13 @@ describe('feed pages', () => {
     expect(await screen.getByTestId('pill-bd').textContent()).toBe('Bangladesh 7');
     expect(await screen.getByTestId('pill-world').textContent()).toBe('World 3');
     expect(await screen.getByTestId('headline-row').count()).toBe(6);
+    // a row's title runs to four lines before it is cut
+    expect(
+      await screen
+        .getByTestId('headline-title')
+        .first()
+        .evaluate((e) => getComputedStyle(e).getPropertyValue('-webkit-line-clamp')),
+    ).toBe('4');
     await h.shot('feed-news-classic-en');
     await screen.getByTestId('pill-world').click();
     await expect.poll(() => screen.getByTestId('headline-row').count()).toBe(2);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, type Harness } from './harness';
+import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -128,22 +128,28 @@ describe('guest explore', () => {
     await h.page.keyboard.press('Escape');
   });
 
-  it('with the backend stopped shows the saved copy with the offline line', async () => {
-    await h.stopServer();
-    await h.page.reload().catch(() => undefined);
-    await h.page.waitForTimeout(0);
-    const shell = h.page.getByTestId('guest-shell');
-    const loaded = await shell.waitFor({ timeout: 8000 }).then(
-      () => true,
-      () => false,
-    );
-    // the page itself comes from the stopped server: without it there is no app to look at
-    if (loaded) {
-      await h.page
-        .getByText(/Offline — last updated|অফলাইন — সর্বশেষ আপডেট/)
-        .first()
-        .waitFor();
-      await h.shot('guest-offline');
+  it('with the backend unreachable shows the saved copy with the offline line', async () => {
+    // The copy of the visits above is saved; from now on every call to the backend fails (the page
+    // itself still loads, as an installed app would).
+    const cut = quietRoute((route) => route.abort('internetdisconnected'));
+    await h.page.route('**/api/**', cut);
+    try {
+      await h.page.reload();
+      await enterGuest(h);
+      const offline = /Offline — last updated|অফলাইন — সর্বশেষ আপডেট/;
+      const home = h.page.getByTestId('guest-tab-home');
+      await home.getByTestId('guest-hero').waitFor();
+      await home.getByTestId('guest-offline-banner').waitFor();
+      expect(await home.getByTestId('guest-offline-banner').textContent()).toMatch(offline);
+      await h.shot('guest-offline-home');
+      await h.page.getByTestId('guest-tab-1').click();
+      const packages = h.page.getByTestId('guest-tab-packages');
+      // the packages of the saved copy, under the offline line
+      await expect.poll(() => packages.getByTestId('package-card').count()).toBeGreaterThan(0);
+      expect(await packages.getByTestId('guest-offline-banner').textContent()).toMatch(offline);
+      await h.shot('guest-offline-packages');
+    } finally {
+      await h.page.unroute('**/api/**', cut);
     }
   });
 });

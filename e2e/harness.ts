@@ -65,8 +65,11 @@ export async function openApp(
     await page.addLocatorHandler(
       page.getByTestId('glance-sheet'),
       async () => {
-        // A dialog may stand over the sheet: its button is pressed without a pointer.
-        await page.getByTestId('glance-done').dispatchEvent('click');
+        // A dialog may stand over the sheet: its button is pressed without a pointer. Two Playwright
+        // waits running at once may both start this for one showing: the later run finds it closed.
+        const done = page.getByTestId('glance-done');
+        if ((await done.count().catch(() => 0)) === 0) return;
+        await done.dispatchEvent('click', undefined, { timeout: 5000 }).catch(() => undefined);
       },
       { noWaitAfter: true },
     );

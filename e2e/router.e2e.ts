@@ -3,8 +3,9 @@ import { expectAccessible } from './axe';
 import { openApp, type Harness } from './harness';
 
 // The router pages: every card state, the signed-in view and each sheet over a scripted router state
-// (both languages, both looks), and the live page through the stand-in backend's LAN relay to its
-// fake router, each change read back in the fake and on the page.
+// (both languages, both looks), the My Wi-Fi hub's Router tab over a scripted phone, and the live
+// route /router (the hub on its Router tab) through the stand-in backend's LAN relay to its fake
+// router, each change read back in the fake and on the page.
 
 const gallery = async (h: Harness, query: string) => {
   await h.page.goto(`${h.url}/gallery.html?page=router&${query}`);
@@ -55,13 +56,16 @@ describe('router pages over a scripted state', () => {
           await h.page.waitForTimeout(350);
           await h.shot(`router-sheet-${sheet}-${look}-${lang}`);
         }
-        for (const face of ['noWifi', 'hotspot', 'otherMake']) {
+        // the hub's Router tab: no Wi-Fi (the hub's gate), a phone's hotspot, a router of another make
+        for (const [face, id] of [
+          ['noWifi', 'hub-open-wifi'],
+          ['hotspot', 'router-tab-hotspot'],
+          ['otherMake', 'router-not-ready'],
+        ]) {
           await gallery(h, `${base}&face=${face}`);
-          await h.page
-            .getByTestId(
-              `router-${face === 'noWifi' ? 'no-wifi' : face === 'hotspot' ? 'hotspot' : 'other-make'}`,
-            )
-            .waitFor();
+          await h.page.getByTestId(id).waitFor();
+          expect(await h.page.getByTestId('hub-tab-router').getAttribute('aria-pressed')).toBe('true');
+          await h.shot(`router-hub-${face}-${look}-${lang}`);
         }
       }, 150_000);
 
@@ -103,10 +107,16 @@ describe('router pages over a scripted state', () => {
     await expect.poll(() => h.page.getByTestId('night-start').innerText()).toContain('23:15');
   });
 
-  it('the web build says the router pages are not available here', async () => {
+  it('without Wi-Fi the hub asks for the home Wi-Fi; with the flag off /router opens on Checkup', async () => {
     await h.page.goto(`${h.url}/gallery.html?page=router&face=noWifi`);
-    await h.page.getByTestId('router-no-wifi').waitFor();
+    await h.page.getByTestId('hub-open-wifi').waitFor();
+    expect(await h.page.getByTestId('router-card').count()).toBe(0);
     await h.shot('router-not-available');
+    await gallery(h, 'face=otherMake&off=1');
+    await h.page.getByTestId('checkup-start').waitFor();
+    expect(await h.page.getByTestId('hub-tab-checkup').getAttribute('aria-pressed')).toBe('true');
+    expect(await h.page.getByTestId('hub-tab-router').count()).toBe(0);
+    expect(await h.page.getByTestId('router-not-ready').count()).toBe(0);
   });
 });
 
@@ -243,6 +253,44 @@ describe('the live router page through the LAN relay', () => {
       .toContain('My router says the internet is down: unplugged (code 4)');
     await h.shot('router-live-ticket');
     await p.goBack().catch(() => undefined);
+  }, 120_000);
+
+  it('the route /router is the My Wi-Fi hub on its Router tab (both looks, languages and modes)', async () => {
+    const p = h.page;
+    await fake(h, { reset: true });
+    for (const look of ['classic', 'new'])
+      for (const lang of ['en', 'bn'])
+        for (const dark of ['0', '1']) {
+          await gallery(h, `live=1&look=${look}&lang=${lang}&dark=${dark}`);
+          await p.getByTestId('my-wifi').waitFor();
+          expect(await p.getByTestId('hub-tab-router').getAttribute('aria-pressed')).toBe('true');
+          // a remembered password signs in by itself; else sign in once (the form may give way to
+          // the remembered password's sign-in while it is filled)
+          await p
+            .locator('[data-testid="router-signed-in"], [data-testid="router-password"]')
+            .first()
+            .waitFor({ timeout: 20_000 });
+          if ((await p.getByTestId('router-signed-in').count()) === 0) {
+            await p
+              .getByTestId('router-password')
+              .fill('admin-pass', { timeout: 5_000 })
+              .catch(() => undefined);
+            await p
+              .getByTestId('router-sign-in')
+              .click({ timeout: 5_000 })
+              .catch(() => undefined);
+          }
+          await p.getByTestId('router-signed-in').waitFor({ timeout: 20_000 });
+          await expect
+            .poll(() => p.getByTestId('router-card').getByTestId('router-title').textContent())
+            .toContain('Archer C80');
+          await h.shot(`router-hub-live-${look}-${lang}-${dark === '1' ? 'dark' : 'light'}`);
+        }
+    // the other tabs of the hub are there too, and the router tab keeps its page on the way back
+    await p.getByTestId('hub-tab-checkup').click();
+    await p.getByTestId('checkup-start').waitFor();
+    await p.getByTestId('hub-tab-router').click();
+    await p.getByTestId('router-signed-in').waitFor();
   }, 120_000);
 
   it('restarts to the restarting card and back, then signs out', async () => {

@@ -128,6 +128,7 @@ describe('speed tests, network details and live speed for a customer', () => {
         await top(h).getByTestId('network-info-page').waitFor();
         await h.shot(`wifi2-network-info-${tag}`);
         await h.page.goBack();
+        await top(h).getByTestId('realtime-page').waitFor();
       }
       await back(h);
     }
@@ -274,6 +275,7 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
       await h.shot(`wifi2-hub-checkup-${name}`);
       await h.page.getByTestId('step-open-line').click();
       await h.page.getByText(/Shared \(not a real IP\)|শেয়ার্ড/).waitFor();
+      await h.page.locator('[data-testid="step-details-line"][data-open="done"]').waitFor();
       await h.shot(`wifi2-hub-checkup-details-${name}`);
     }
   }, 240_000);

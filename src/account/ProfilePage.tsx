@@ -11,7 +11,7 @@ import {
   type LockSettingsHost,
 } from '@/backend/unlock';
 import { ApiError } from '@/backend/api';
-import { exploreCustomersOn } from '@/billing';
+import { DemoDataBadge, exploreCustomersOn } from '@/billing';
 import { remoteFlag } from '@/core/config';
 import { brandAppName } from '@/core/branding';
 import {
@@ -118,34 +118,6 @@ const EXPLORE_PAGE = '#guest-shell';
 
 /** The prayer rows load with the prayer feature, after the tab shows. */
 const PrayerRows = lazy(() => import('@/prayer').then((m) => ({ default: m.PrayerSettingsRows })));
-
-function DataSourceBadge() {
-  const live = useValue(hasData);
-  const dark = useValue(darkMode);
-  const color = live ? GREEN : 0xfff59e0b;
-  const ink = live ? (dark ? 0xff4ade80 : 0xff15803d) : dark ? 0xfffbbf24 : 0xff92400e;
-  return (
-    <div
-      data-testid="data-source-badge"
-      style={{
-        display: 'inline-flex',
-        alignSelf: 'flex-start',
-        alignItems: 'center',
-        gap: 6,
-        padding: '5px 10px',
-        borderRadius: 999,
-        background: toCss(withAlpha(color, 0.14)),
-      }}
-    >
-      <span style={{ width: 7, height: 7, borderRadius: 4, background: toCss(color) }} />
-      <AppText style={appTextStyle({ weight: 700, size: 11.5, color: ink })}>
-        {live
-          ? pickDialectText('Live account data', 'লাইভ অ্যাকাউন্ট তথ্য')
-          : pickDialectText('Demo data — not your account', 'ডেমো তথ্য — আপনার অ্যাকাউন্ট নয়')}
-      </AppText>
-    </div>
-  );
-}
 
 function useMounted() {
   const mounted = useRef(true);
@@ -408,53 +380,40 @@ function FeedBlockRow({ block }: { block: FeedBlock }) {
   );
 }
 
+/** The home content switches, each shown while its remote flag is on. */
+const HOME_CONTENT_SWITCHES = [
+  { flag: 'news', icon: G.news, color: 0xff2563eb, en: 'Show news', bn: 'খবর দেখান', value: newsOn },
+  {
+    flag: 'rates',
+    icon: G.rates,
+    color: GREEN,
+    en: 'Show exchange rate',
+    bn: 'টাকার রেট দেখান',
+    value: ratesOn,
+  },
+  {
+    flag: 'sport',
+    icon: G.cricket,
+    color: 0xffea580c,
+    en: 'Show cricket score',
+    bn: 'খেলার স্কোর দেখান',
+    value: sportOn,
+  },
+  {
+    flag: 'weather',
+    icon: G.weather,
+    color: 0xff0891b2,
+    en: 'Show weather',
+    bn: 'আবহাওয়া দেখান',
+    value: weatherOn,
+  },
+] as const;
+
 /** The home content rows; empty when no switch applies (and then no strip row either). */
 function HomeContentRows() {
   const rows = [];
-  if (remoteFlag('news', true))
-    rows.push(
-      <PrefSwitchRow
-        key="news"
-        icon={G.news}
-        color={0xff2563eb}
-        en="Show news"
-        bn="খবর দেখান"
-        value={newsOn}
-      />,
-    );
-  if (remoteFlag('rates', true))
-    rows.push(
-      <PrefSwitchRow
-        key="rates"
-        icon={G.rates}
-        color={GREEN}
-        en="Show exchange rate"
-        bn="টাকার রেট দেখান"
-        value={ratesOn}
-      />,
-    );
-  if (remoteFlag('sport', true))
-    rows.push(
-      <PrefSwitchRow
-        key="sport"
-        icon={G.cricket}
-        color={0xffea580c}
-        en="Show cricket score"
-        bn="খেলার স্কোর দেখান"
-        value={sportOn}
-      />,
-    );
-  if (remoteFlag('weather', true))
-    rows.push(
-      <PrefSwitchRow
-        key="weather"
-        icon={G.weather}
-        color={0xff0891b2}
-        en="Show weather"
-        bn="আবহাওয়া দেখান"
-        value={weatherOn}
-      />,
-    );
+  for (const { flag, ...row } of HOME_CONTENT_SWITCHES)
+    if (remoteFlag(flag, true)) rows.push(<PrefSwitchRow key={flag} {...row} />);
   for (const block of cachedFeed()?.blocks ?? [])
     if (blockHasSwitch(block)) rows.push(<FeedBlockRow key={`feed-${block.id}`} block={block} />);
   if (rows.length === 0) return null;
@@ -531,6 +490,8 @@ export function ProfilePage() {
   const t = useTheme();
   useValue(appLanguage);
   useValue(customerSections);
+  // the data badge listens to nothing itself: the page is built again when the loaded flag changes
+  useValue(hasData);
   useValue(newLook);
   const mounted = useMounted();
   const [uploading, setUploading] = useState(false);
@@ -777,7 +738,7 @@ export function ProfilePage() {
         <div style={{ padding: '0 18px', display: 'flex', flexDirection: 'column' }}>
           {!hasData.peek() && (
             <div style={{ marginTop: 12 }}>
-              <DataSourceBadge />
+              <DemoDataBadge />
             </div>
           )}
           <SettingsGroup testId="group-app">
@@ -818,7 +779,7 @@ export function ProfilePage() {
       >
         {pickDialectText('Profile', 'প্রোফাইল')}
       </AppText>
-      <DataSourceBadge />
+      <DemoDataBadge />
       <div style={{ height: 12 }} />
       <AppCard padding={16}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>

@@ -37,7 +37,6 @@ export {
 } from './push';
 export { addInboxMessage, loadInbox, markInboxRead, pushInbox, saveInbox, type InboxMessage } from './inbox';
 export { AccountTitleHeader } from './AccountTitleHeader';
-export { formatMbps } from './formatMbps';
 
 /** The Profile tab and its screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadAccountScreens(): Promise<typeof import('./accountScreens')> {

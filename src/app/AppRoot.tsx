@@ -4,7 +4,7 @@ import { brandAppName } from '@/core/branding';
 import { confirmExitApp, exitApp } from '@/app/exitApp';
 import { AppLockGate, lockScreenShown } from '@/app/lock/AppLockGate';
 import { HeartbeatObserver } from '@/app/HeartbeatObserver';
-import { dismissTopOverlay, OverlayHost, showSnackBar } from '@/ui/kit';
+import { coverOpenOverlays, dismissTopOverlay, OverlayHost, showSnackBar, uncoverOverlays } from '@/ui/kit';
 import { appMessengerKey } from '@/account';
 import { appNavigatorKey, attachSystemBack, Navigator, NavigatorView } from '@/ui/nav';
 import { toCss } from '@/lib/color';
@@ -53,6 +53,13 @@ export function AppRoot() {
     document.documentElement.lang = lang === 'en' ? 'en' : 'bn';
     document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
   }, [lang, dark]);
+  const locked = useValue(lockScreenShown);
+  useEffect(() => {
+    // The unlock screen goes over the sheets the app had open: unseen and out of reach until unlocked.
+    if (!locked) return;
+    coverOpenOverlays();
+    return () => uncoverOverlays();
+  }, [locked]);
   useEffect(() => {
     // Push messages in front show their snack bar through the kit's snack host, whatever screen shows.
     const messenger = { show: showSnackBar };

@@ -94,10 +94,9 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   // The hub on its signal tab while the flag `myWifi` is on (read at each build), else the tools alone.
   '/net-tools': (args) => (remoteFlag('myWifi', true) ? myWifiHubOnSignal(args) : netToolsRoute(args)),
   '/my-wifi': lazyRoute(loadNettoolsScreens, (m, args) => <m.MyWifiScreen args={tabArg(args)} />),
-  '/router': lazyRoute(
-    () => import('./screens/RouterHubScreen'),
-    (m, args) => <m.RouterHubScreen args={args} />,
-  ),
+  '/router': lazyRoute(loadNettoolsScreens, (m, args) => (
+    <m.MyWifiScreen startTab="router" args={tabArg(args)} />
+  )),
   '/line-report': lazyRoute(loadSupportScreens, (m, args) => (
     <m.LineReportScreen asked={lineReportAsked(args)} planMbps={currentPlanMbps} />
   )),

@@ -6,6 +6,7 @@ export { PaymentScreen } from './views/PaymentScreen';
 export { useSavedPaymentCheck } from './savedPaymentCheck';
 export { PaymentReceipt, receiptFromArgs } from './views/PaymentReceipt';
 export { PaymentHistoryScreen } from './views/PaymentHistoryScreen';
+export { DemoDataBadge } from './views/DemoDataBadge';
 export {
   invoicePdfFileName,
   paymentMethodLogoAsset,

@@ -30,7 +30,7 @@ import { payableInvoiceIds } from './records';
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
 /** Requests the stand-in answers differently: set per test. */
-let answer: ((req: Request) => Response | null) | null = null;
+let answer: ((req: Request) => Promise<Response | null> | Response | null) | null = null;
 let server: Awaited<ReturnType<typeof startDevServer>>;
 let platform: TestPlatform;
 let opener: RecordingFileOpener;
@@ -217,6 +217,49 @@ describe('the attempt outlives the screen', () => {
     expect(second.notices.map((n) => n.title.en)).toEqual(['Payment received']);
     expect(await loadAttempt()).toBeNull();
   });
+
+  it.each([
+    ['went away (the lock came up): the check of the shell after the unlock shows it', false],
+    ['is still up: it shows the outcome, the later check shows nothing', true],
+  ])(
+    "a check begun while an earlier landing's check waits for its answer, and that landing %s",
+    async (_name, firstStays) => {
+      const state = freshState();
+      const screen = fakeView();
+      await initiatePayment(state, screen.view);
+      await gateway(state.pendingPaymentId!, 'pay');
+      screen.shown.value = false;
+      await checkPaymentResult(state, screen.view);
+
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      let arrived!: () => void;
+      const confirmArrived = new Promise<void>((r) => (arrived = r));
+      let holdOne = true;
+      answer = async (req) => {
+        if (holdOne && new URL(req.url).pathname.endsWith('/confirm')) {
+          holdOne = false;
+          arrived();
+          await held;
+        }
+        return null;
+      };
+      const first = fakeView();
+      const firstCheck = checkSavedPayment(first.view);
+      await confirmArrived;
+      first.shown.value = firstStays;
+      const second = fakeView();
+      const secondCheck = checkSavedPayment(second.view);
+      release();
+      expect(await firstCheck).toBe(true);
+      expect(await secondCheck).toBe(!firstStays);
+      const shown = [...first.notices, ...second.notices].map((n) => n.title.en);
+      expect(shown).toEqual(['Payment received']);
+      expect((firstStays ? first : second).notices).toHaveLength(1);
+      expect(await loadAttempt()).toBeNull();
+      expect((await ledger()).payments).toHaveLength(1);
+    },
+  );
 
   it.each([
     [

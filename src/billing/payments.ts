@@ -100,6 +100,7 @@ async function settleAttempt(paymentId: string): Promise<void> {
 export function resetAttemptsForTests(): void {
   memoryAttempts.clear();
   checkedAfterReturn.clear();
+  runningChecks.clear();
 }
 
 let lastKeyMicros = 0;
@@ -378,6 +379,8 @@ export async function checkPayment(paymentId: string, view: PaymentView, methodI
 
 /** Payment ids checked after an unlock or at start-up in this run (each once). */
 const checkedAfterReturn = new Set<string>();
+/** The check of a payment id running now, for a landing screen that may go away before it ends. */
+const runningChecks = new Map<string, Promise<void>>();
 
 /**
  * After the unlock, and at start-up with a line signed in: the saved attempt's payment, checked once,
@@ -385,15 +388,30 @@ const checkedAfterReturn = new Set<string>();
  * own check on return may never have shown anything.
  */
 export async function checkSavedPayment(view: PaymentView): Promise<boolean> {
-  const attempt = await loadAttempt();
-  if (attempt?.paymentId == null || checkedAfterReturn.has(attempt.paymentId)) return false;
-  checkedAfterReturn.add(attempt.paymentId);
-  const methodIndex = paymentMethodsFromBundle().findIndex((r) => r.id === attempt.methodId);
-  await checkPayment(attempt.paymentId, view, methodIndex);
-  // A landing screen that went away meanwhile (the shell built anew after an unlock) showed nothing:
-  // the next landing's check shows the outcome.
-  if (!view.stillShown()) checkedAfterReturn.delete(attempt.paymentId);
-  return true;
+  for (;;) {
+    const attempt = await loadAttempt();
+    if (attempt?.paymentId == null) return false;
+    const { paymentId } = attempt;
+    // An earlier landing's check still waiting for its answer decides first: if that landing went away
+    // meanwhile (the lock came up, the shell is built anew after the unlock), this landing checks. The
+    // attempt is read again after it: that check may have settled it.
+    const running = runningChecks.get(paymentId);
+    if (running) {
+      await running.catch(() => undefined);
+      continue;
+    }
+    if (checkedAfterReturn.has(paymentId)) return false;
+    checkedAfterReturn.add(paymentId);
+    const methodIndex = paymentMethodsFromBundle().findIndex((r) => r.id === attempt.methodId);
+    const run = checkPayment(paymentId, view, methodIndex).finally(() => {
+      runningChecks.delete(paymentId);
+      // A landing screen that went away meanwhile showed nothing: the next landing's check shows it.
+      if (!view.stillShown()) checkedAfterReturn.delete(paymentId);
+    });
+    runningChecks.set(paymentId, run);
+    await run;
+    return true;
+  }
 }
 
 /** Marks a payment as checked in this run (the payment screen's own check on return). */

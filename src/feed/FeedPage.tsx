@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
+import { pickDialectText } from '@/i18n/texts';
 import { haptics } from '@/platform/haptics';
 import { toCss } from '@/lib/color';
 import { iconForName } from '@/ui/icons/glyphs';
@@ -83,7 +84,11 @@ export function FeedPage({ title, titleBn, sectionKey, builder, headerBuilder, t
   let body: ReactNode;
   if (loading && snapshot === null) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }} role="progressbar">
+      <div
+        style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}
+        role="status"
+        aria-label={pickDialectText('Loading', 'লোড হচ্ছে')}
+      >
         <Spinner size={32} color={accentColor()} />
       </div>
     );

@@ -365,7 +365,11 @@ export function MediaScreen({ tv }: { tv: boolean }) {
   );
   if (catalogue === null) {
     return frame(
-      <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+      <div
+        role="status"
+        aria-label={pickDialectText('Loading', 'লোড হচ্ছে')}
+        style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}
+      >
         <Spinner size={32} color={accentColor()} />
       </div>,
     );

@@ -200,7 +200,11 @@ function EmptyView() {
 
 function Busy() {
   return (
-    <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}>
+    <div
+      role="status"
+      aria-label={pickDialectText('Loading', 'লোড হচ্ছে')}
+      style={{ display: 'flex', justifyContent: 'center', paddingTop: 60 }}
+    >
       <Spinner size={32} color={accentColor()} />
     </div>
   );

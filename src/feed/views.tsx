@@ -146,7 +146,7 @@ export function FeedFooter({
       as="p"
       testId="feed-footer"
       align="center"
-      style={appTextStyle({ weight: 500, color: faintColor(), size: 12 })}
+      style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12 })}
       css={{ margin: '18px 0 6px 0' }}
     >
       {age === '' ? text : `${text} · ${age}`}
@@ -154,31 +154,48 @@ export function FeedFooter({
   );
 }
 
-/** A small bar in the colour, the source name, then the age when not empty. */
-export function SourceLine({ source, color, age }: { source: string; color: Argb; age: string }) {
+/**
+ * A headline's source label: a short bar in the colour, the label in the colour and, when the value
+ * text is not empty, the value (the headline's age) in the secondary text colour (the faint one is too pale for it).
+ */
+export function NewsSourceTag({ label, color, value }: { label: string; color: Argb; value: string }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-      <span style={{ width: 3, height: 12, borderRadius: 2, background: toCss(color), flex: 'none' }} />
-      <AppText style={appTextStyle({ weight: 700, color, size: 12 })} maxLines={1}>
-        {source}
+    <span data-testid="news-source-tag" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <span
+        data-testid="news-source-bar"
+        style={{ width: 3, height: 11, borderRadius: 2, background: toCss(color), flex: 'none' }}
+      />
+      <AppText
+        style={appTextStyle({ weight: 800, color, size: 10.5 })}
+        maxLines={1}
+        css={{ marginLeft: 5, minWidth: 0 }}
+      >
+        {label}
       </AppText>
-      {age !== '' && (
-        <AppText style={appTextStyle({ weight: 500, color: faintColor(), size: 12 })} css={{ flex: 'none' }}>
-          {age}
+      {value !== '' && (
+        <AppText
+          style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 10.5 })}
+          css={{ marginLeft: 7, flex: 'none' }}
+        >
+          {value}
         </AppText>
       )}
     </span>
   );
 }
 
-/** Blue for a world headline; orange for a Bangladesh one, lighter in dark mode. */
+/**
+ * Blue for a world headline; orange for a Bangladesh one; both lighter in dark mode. Each tone is the
+ * nearest to the design's #2563EB, #C2410C and #F2793C that reads at 4.5:1 on the page and the cards
+ * of both looks whichever palette brand colour is chosen.
+ */
 export function newsSourceColor(item: NewsItem): Argb {
-  return item.world ? 0xff2563eb : pickByDarkMode(0xffc2410c, 0xfff2793c);
+  return item.world ? pickByDarkMode(0xff2361eb, 0xff82a6f4) : pickByDarkMode(0xffc0400c, 0xfff48b56);
 }
 
 function HeadlineSource({ item }: { item: NewsItem }) {
   return (
-    <SourceLine source={newsSourceName(item)} color={newsSourceColor(item)} age={timeAgoLabel(item.at)} />
+    <NewsSourceTag label={newsSourceName(item)} color={newsSourceColor(item)} value={timeAgoLabel(item.at)} />
   );
 }
 
@@ -208,7 +225,7 @@ export function NewsLeadCard({ item }: { item: NewsItem }) {
   );
 }
 
-/** A headline row: a small picture when there is one, the title on two lines and the source line. */
+/** A headline row: a small picture when there is one, the title on up to four lines and the source line. */
 export function HeadlineRow({ item }: { item: NewsItem }) {
   useTheme();
   useValue(appLanguage);
@@ -236,7 +253,8 @@ export function HeadlineRow({ item }: { item: NewsItem }) {
       <span style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0, flex: 1 }}>
         <AppText
           style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14.5, height: 1.3 })}
-          maxLines={2}
+          maxLines={4}
+          testId="headline-title"
         >
           {item.title}
         </AppText>

@@ -3,12 +3,11 @@
 // `card=` restarting | closing | checking | notReady | locked | form | wrong | signedIn, with
 // `sheet=` device | wifi | night | restart to open a sheet over the signed-in view, `busy=1` for a
 // change that runs, `off=1` for the flag turned off, and `face=` noWifi | hotspot | otherMake for
-// the hub's notes.
+// the My Wi-Fi hub's Router tab over a scripted phone.
 import { useEffect, useState } from 'react';
 import { buildRoute } from '@/app/routes';
-import { RouterHubScreen } from '@/app/screens/RouterHubScreen';
 import { activeConfig, setActiveConfig } from '@/core/config';
-import { GatewayWatch, type NetworkState } from '@/nettools';
+import { GatewayWatch, MyWifiScreen, type HubServices, type NetworkState } from '@/nettools';
 import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
 import { installPlatform } from '@/platform/registry';
 import {
@@ -189,7 +188,17 @@ function Face({ face }: { face: string }) {
     if (network) w.lastGateway = network.gateway;
     return w;
   });
-  return <RouterHubScreen watch={watch} readNetwork={() => Promise.resolve(network)} />;
+  const [services] = useState<HubServices>(() => ({
+    readWifiInfo: () => Promise.resolve(network),
+    scanWifi: () => Promise.resolve(undefined),
+    hasWifiPermissions: () => Promise.resolve(false),
+    isLocationOn: () => Promise.resolve(true),
+    requestWifiPermissions: () => Promise.resolve({ granted: false, permanentlyDenied: false }),
+    openLocationSettings: () => Promise.resolve(),
+    openAppSettings: () => Promise.resolve(),
+    delay: (ms) => new Promise((r) => setTimeout(r, ms)),
+  }));
+  return <MyWifiScreen startTab="router" services={services} watch={watch} />;
 }
 
 export default function RouterGallery() {

@@ -2,7 +2,6 @@
 // called (no memo), so a rebuild after a refresh shows fresh facts; none of them throws.
 
 import {
-  findFieldLenient,
   MISSING,
   profileSections,
   readIntField,
@@ -10,6 +9,7 @@ import {
   readTextField,
   renewalDate,
 } from '@/backend/customerData';
+import { currentPlanMbps } from '@/backend/lineReaders';
 import { section } from '@/backend/sectionCache';
 import { feedOff } from '@/core/settings';
 import { formatDateText, toBengaliDigits } from '@/i18n/digits';
@@ -17,28 +17,19 @@ import { pickDialectText } from '@/i18n/texts';
 import { dhakaParts, dhakaToday, parseInstant } from '@/lib/dates';
 
 export { MISSING };
-
-const textFact = (keys: readonly string[]): string => readTextField(profileSections(), keys) ?? MISSING;
-
-export function currentPackageName(): string {
-  return textFact(['package_name', 'plan_name', 'package', 'plan', 'profile_name']);
-}
-
-export function sessionTimeText(): string {
-  return textFact(['current_session', 'session_time', 'uptime', 'session_duration', 'online_time']);
-}
-
-export function localIpText(): string {
-  return textFact(['assigned_ip', 'framed_ip', 'local_ip', 'ip_address', 'ip']);
-}
-
-export function routerVendorName(): string {
-  return textFact(['device_vendor', 'vendor', 'mac_organization']);
-}
-
-export function lineStatusText(): string {
-  return readTextField(profileSections(), ['status', 'connection_status', 'account_status']) ?? 'active';
-}
+// The facts other features show too live with the customer data.
+export {
+  currentPackageName,
+  currentPlanLabel,
+  currentPlanMbps,
+  isLineOnline,
+  lineStatusText,
+  localIpText,
+  planMbpsFromName,
+  planSpeedLabel,
+  routerVendorName,
+  sessionTimeText,
+} from '@/backend/lineReaders';
 
 export function lastLoginText(nowMs: number = Date.now()): string {
   const text = readTextField(profileSections(), ['last_login', 'last_seen', 'last_online']);
@@ -56,42 +47,6 @@ export function renewDateText(): string {
     'expiry',
   ]);
   return text === null ? MISSING : (formatDateText(text) ?? MISSING);
-}
-
-function firstWholeNumber(pattern: RegExp, text: string, positive: boolean): number | null {
-  const m = pattern.exec(text);
-  if (!m) return null;
-  const digits = m[1];
-  if (digits.length > 15) return null;
-  const n = Number.parseInt(digits, 10);
-  if (!Number.isSafeInteger(n)) return null;
-  if (positive && n <= 0) return null;
-  return n;
-}
-
-/** The plan speed in Mbps read from a package name ("Home 20/20 Mbps" 20, "Silver 15M" 15), or null. */
-export function planMbpsFromName(name: string): number | null {
-  const text = name.trim();
-  return (
-    firstWholeNumber(/(\d+)\s*\/\s*\d+\s*mbps/i, text, true) ??
-    firstWholeNumber(/(\d+)\s*mbps/i, text, true) ??
-    firstWholeNumber(/(?:^|[^A-Za-z0-9])(\d+)\s*M(?![A-Za-z0-9])/i, text, false)
-  );
-}
-
-export function planSpeedLabel(name: string): string {
-  const n = planMbpsFromName(name);
-  return n === null ? name.trim() : `${n} Mbps`;
-}
-
-export function currentPlanMbps(): number | null {
-  const name = currentPackageName();
-  return name === MISSING ? null : planMbpsFromName(name);
-}
-
-export function currentPlanLabel(): string {
-  const name = currentPackageName();
-  return name === MISSING ? MISSING : planSpeedLabel(name);
 }
 
 const DAY_MS = 86_400_000;
@@ -132,30 +87,6 @@ export function validityFraction(nowMs: number = Date.now()): number {
   const d = daysRemaining(nowMs);
   if (d === null || d <= 0) return 0;
   return Math.min(1, Math.max(0.05, d / 30));
-}
-
-const ONLINE_WORDS = new Set(['true', 'online', 'connected', 'up']);
-const OFFLINE_WORDS = new Set(['false', 'offline', 'disconnected', 'down']);
-
-function wordAnswer(text: string): boolean | null {
-  const t = text.trim().toLowerCase();
-  if (ONLINE_WORDS.has(t)) return true;
-  if (OFFLINE_WORDS.has(t)) return false;
-  return null;
-}
-
-/** Whether the line is online: the online field, else the status words, else whether a session shows. */
-export function isLineOnline(): boolean {
-  const raw = findFieldLenient(profileSections(), ['is_online', 'online', 'is_active']);
-  if (typeof raw === 'boolean') return raw;
-  if (typeof raw === 'string') {
-    const a = wordAnswer(raw);
-    if (a !== null) return a;
-  }
-  const byStatus = wordAnswer(lineStatusText());
-  if (byStatus !== null) return byStatus;
-  const session = sessionTimeText().trim();
-  return session !== '' && session !== MISSING;
 }
 
 export type SpeedKeys = readonly [profileKey: string, trafficKey: string];

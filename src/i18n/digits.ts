@@ -139,3 +139,9 @@ export function formatGrouped(x: number, fraction = 2): string {
   const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return digitsForLanguage(`${negative ? '-' : ''}${grouped}${rest}`);
 }
+
+/** A whole speed as "40 Mbps", the digits following the language. */
+export function formatMbps(mbps: number): string {
+  const whole = Number.isFinite(mbps) ? Math.trunc(mbps) : 0;
+  return `${digitsForLanguage(String(whole))} Mbps`;
+}

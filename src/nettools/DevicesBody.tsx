@@ -138,6 +138,7 @@ export function DevicesBody({ watch, network }: { watch: GatewayWatch; network: 
             {running && (
               <div
                 role="progressbar"
+                aria-label={pickDialectText('Scan progress', 'স্ক্যানের অগ্রগতি')}
                 aria-valuemin={0}
                 aria-valuemax={100}
                 aria-valuenow={progress === null ? undefined : Math.round(progress * 100)}

@@ -2,7 +2,7 @@
 // on its own server. It measures nothing from the phone and says so; a link leads to the phone's tools.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiGet } from '@/backend/api';
-import { currentPlanMbps } from './lineReaders';
+import { currentPlanMbps } from '@/backend/lineReaders';
 import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';

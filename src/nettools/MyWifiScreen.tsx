@@ -1,21 +1,25 @@
 // The My Wi-Fi hub: Checkup, Router, Devices and the network tools (Signal, Nearby Wi-Fi, Ping, Trace
 // route) over one gateway watch. Bodies are built when their tab is first shown and kept after that.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
-import { guessRouterVendor, RouterAdminPage, vendorFromSsid, type WifiToolsTab } from '@/router';
+import {
+  guessRouterVendor,
+  RouterAdminPage,
+  routerTabFace,
+  vendorFromSsid,
+  type WifiToolsTab,
+} from '@/router';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
   AppText,
   IconBox,
-  OptionChip,
   PageFrame,
-  PageHeader,
   Pressable,
   PrimaryButton,
   SecondaryButton,
@@ -38,8 +42,9 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { reducedMotion } from '@/ui/paint/frameLoop';
 import { useValue } from '@/ui/useValue';
-import { useAnimatedValue } from './animate';
+import { CrossFade, Reveal, useAnimatedValue } from './animate';
 import {
   adviceToFix,
   BAND_NAMES,
@@ -83,20 +88,11 @@ import {
   InfoCard,
   NoteText,
   SectionLabel,
+  TabbedHeader,
   WARNING_AMBER,
 } from './views';
 
 const pick = (t: Bilingual) => pickDialectText(t.en, t.bn);
-
-const TAB_LABELS: Record<WifiToolsTab, Bilingual> = {
-  checkup: { en: 'Checkup', bn: 'চেকআপ' },
-  router: { en: 'Router', bn: 'রাউটার' },
-  devices: { en: 'Devices', bn: 'ডিভাইস' },
-  signal: { en: 'Signal', bn: 'সিগন্যাল' },
-  nearby: { en: 'Nearby Wi-Fi', bn: 'আশেপাশের ওয়াইফাই' },
-  ping: { en: 'Ping', bn: 'পিং' },
-  trace: { en: 'Trace route', bn: 'ট্রেস রুট' },
-};
 
 const GLYPH = {
   check: 0xf636,
@@ -137,12 +133,6 @@ export function MyWifiScreen({ startTab, args, services, watch }: MyWifiScreenPr
   }, [hub]);
   const s = useValue(hub.state);
   useWatch(hub.watch);
-  const chips = useRef(new Map<WifiToolsTab, HTMLSpanElement | null>());
-  useEffect(() => {
-    const el = chips.current.get(s.currentTab);
-    if (el && typeof el.scrollIntoView === 'function')
-      el.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
-  }, [s.currentTab]);
 
   const routerLogin = remoteFlag('router_login', false);
   const tabs = shownHubTabs(routerLogin);
@@ -169,35 +159,14 @@ export function MyWifiScreen({ startTab, args, services, watch }: MyWifiScreenPr
 
   return (
     <PageFrame background={sheetColor()} testId="my-wifi">
-      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
-        <PageHeader titleEn="My Wi-Fi" titleBn="আমার ওয়াইফাই" />
-      </div>
-      <div
-        role="group"
-        style={{
-          height: 44,
-          padding: '4px 8px 4px 18px',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          flex: 'none',
-        }}
-      >
-        {tabs.map((t) => (
-          <span
-            key={t}
-            ref={(el) => void chips.current.set(t, el)}
-            style={{ flex: 'none', whiteSpace: 'nowrap' }}
-          >
-            <OptionChip
-              label={pick(TAB_LABELS[t])}
-              selected={t === s.currentTab}
-              onTap={() => hub.selectTab(t)}
-              testId={`hub-tab-${t}`}
-            />
-          </span>
-        ))}
-      </div>
+      <TabbedHeader
+        titleEn="My Wi-Fi"
+        titleBn="আমার ওয়াইফাই"
+        tabs={tabs}
+        selected={s.currentTab}
+        onSelect={(t) => hub.selectTab(t)}
+        testIdPrefix="hub-tab-"
+      />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {body(
           visited('checkup') ? <Gate hub={hub}>{(n) => <CheckupTab hub={hub} network={n} />}</Gate> : null,
@@ -499,67 +468,62 @@ function CheckupTab({ hub, network }: { hub: MyWifiHub; network: NetworkState })
   );
 }
 
+/** A step's bubble: its fill moves over 250 ms and its content cross-fades when the state changes. */
 function Bubble({ state, number }: { state: StepState; number: number }) {
-  const base = {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    flex: 'none' as const,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    transition: 'background 250ms',
-  };
   const num = (weight: number, colour: Argb) => (
     <AppText style={appTextStyle({ weight, color: colour, size: 12 })}>{numberText(number)}</AppText>
   );
+  let fill: Argb | undefined;
+  let content: ReactNode;
   switch (state) {
     case 'waiting':
-      return (
-        <div
-          data-state={state}
-          style={{ ...base, boxSizing: 'border-box', border: `2px solid ${toCss(barTrackColor())}` }}
-        >
-          {num(700, faintColor())}
-        </div>
-      );
+      content = num(700, faintColor());
+      break;
     case 'running':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(infoTintColor()) }}>
-          <Spinner size={14} stroke={2} color={infoColor()} />
-        </div>
-      );
+      fill = infoTintColor();
+      content = <Spinner size={14} stroke={2} color={infoColor()} />;
+      break;
     case 'good':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(successColor()) }}>
-          <Glyph cp={GLYPH.check} size={17} color={0xffffffff} />
-        </div>
-      );
+      fill = successColor();
+      content = <Glyph cp={GLYPH.check} size={17} color={0xffffffff} />;
+      break;
     case 'warn':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(WARNING_AMBER) }}>
-          <AppText style={appTextStyle({ weight: 900, color: 0xffffffff, size: 16 })}>!</AppText>
-        </div>
-      );
+      fill = WARNING_AMBER;
+      content = <AppText style={appTextStyle({ weight: 900, color: 0xffffffff, size: 16 })}>!</AppText>;
+      break;
     case 'bad':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(dangerColor()) }}>
-          <Glyph cp={GLYPH.cross} size={17} color={0xffffffff} />
-        </div>
-      );
+      fill = dangerColor();
+      content = <Glyph cp={GLYPH.cross} size={17} color={0xffffffff} />;
+      break;
     case 'action':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(infoTintColor()) }}>
-          <Glyph cp={GLYPH.shield} size={16} color={infoColor()} />
-        </div>
-      );
+      fill = infoTintColor();
+      content = <Glyph cp={GLYPH.shield} size={16} color={infoColor()} />;
+      break;
     case 'info':
-      return (
-        <div data-state={state} style={{ ...base, background: toCss(infoTintColor()) }}>
-          {num(800, infoColor())}
-        </div>
-      );
+      fill = infoTintColor();
+      content = num(800, infoColor());
+      break;
   }
+  return (
+    <div
+      data-state={state}
+      style={{
+        width: 28,
+        height: 28,
+        borderRadius: 14,
+        flex: 'none',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: fill === undefined ? 'transparent' : toCss(fill),
+        border: state === 'waiting' ? `2px solid ${toCss(barTrackColor())}` : 'none',
+        transition: reducedMotion.peek() ? undefined : 'background-color 250ms, border-color 250ms',
+      }}
+    >
+      <CrossFade id={state}>{content}</CrossFade>
+    </div>
+  );
 }
 
 function StepRow({
@@ -611,7 +575,7 @@ function StepRow({
         <span
           style={{
             transform: `rotate(${open ? 270 : 90}deg)`,
-            transition: 'transform 200ms',
+            transition: reducedMotion.peek() ? undefined : 'transform 200ms',
             display: 'inline-flex',
           }}
         >
@@ -639,7 +603,7 @@ function StepRow({
             background: toCss(
               view.finishedSteps.has(step) ? withAlpha(stepColour(state), 0.35) : barTrackColor(),
             ),
-            transition: 'background 300ms',
+            transition: reducedMotion.peek() ? undefined : 'background 300ms',
           }}
         />
       )}
@@ -663,7 +627,9 @@ function StepRow({
             <PermissionTile hub={hub} view={view} />
           </div>
         )}
-        {open && <div style={{ marginTop: 10, marginBottom: 14 }}>{details}</div>}
+        <Reveal open={open} testId={`step-details-${step}`}>
+          <div style={{ paddingTop: 10, paddingBottom: 14 }}>{details}</div>
+        </Reveal>
       </div>
     </div>
   );
@@ -1019,7 +985,14 @@ function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) 
   useValue(hub.state);
   useValue(hub.watch.changes);
   const watch = hub.watch;
-  if (isPhoneHotspot(network))
+  const vendor = guessRouterVendor(watch, network);
+  const face = routerTabFace({
+    network,
+    hotspot: isPhoneHotspot(network),
+    vendor,
+    lastGateway: watch.lastGateway,
+  });
+  if (face === 'hotspot')
     return (
       <div data-testid="router-tab-hotspot">
         <CenteredNotice
@@ -1039,8 +1012,6 @@ function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) 
       ? [pickDialectText(`on for ${formatUptime(uptime).en}`, `চালু ${formatUptime(uptime).bn}`)]
       : []),
   ].join(' · ');
-  const probed = watch.lastGateway === network.gateway;
-  const vendor = guessRouterVendor(watch, network);
   return (
     <>
       <AppCard padding={16} testId="router-card">
@@ -1067,8 +1038,8 @@ function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) 
         </div>
       </AppCard>
       <div style={{ height: 12 }} />
-      {probed && vendor === 'TP-Link' && <RouterAdminPage state={watch.router} network={network} />}
-      {probed && vendor !== 'TP-Link' && (
+      {face === 'page' && <RouterAdminPage state={watch.router} network={network} />}
+      {face === 'otherMake' && (
         <InfoCard
           color={infoColor()}
           icon={GLYPH.info}

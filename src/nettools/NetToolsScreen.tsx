@@ -17,7 +17,6 @@ import {
   IconBox,
   OptionChip,
   PageFrame,
-  PageHeader,
   PrimaryButton,
   Pressable,
   SecondaryButton,
@@ -100,19 +99,13 @@ import {
   InfoCard,
   NoteText,
   SectionLabel,
+  TabbedHeader,
   WARNING_AMBER,
 } from './views';
 import { useAnimatedValue } from './animate';
 import { RoomSurveyCard } from './RoomSurveyCard';
 import { adviseChannel, isOwnNetwork, type ChannelAdvice } from './channelAdvice';
 import { channelChangeRequest, ChannelGraphPainter, isOpenNetwork, signalBars } from './channelGraph';
-
-const TAB_LABELS: Record<NetToolsTab, Bilingual> = {
-  signal: { en: 'Signal', bn: 'সিগন্যাল' },
-  nearby: { en: 'Nearby Wi-Fi', bn: 'আশেপাশের ওয়াইফাই' },
-  ping: { en: 'Ping', bn: 'পিং' },
-  trace: { en: 'Trace route', bn: 'ট্রেস রুট' },
-};
 
 const LEVEL_LABELS: Record<string, Bilingual> = {
   excellent: { en: 'Excellent', bn: 'চমৎকার' },
@@ -597,31 +590,14 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
   void theme;
   return (
     <PageFrame background={sheetColor()} testId="net-tools">
-      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
-        <PageHeader titleEn="Network tools" titleBn="নেটওয়ার্ক টুলস" />
-      </div>
-      <div
-        role="group"
-        style={{
-          height: 44,
-          padding: '4px 8px 4px 18px',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          flex: 'none',
-        }}
-      >
-        {NET_TOOLS_TABS.map((t) => (
-          <span key={t} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
-            <OptionChip
-              label={pick(TAB_LABELS[t])}
-              selected={t === tab}
-              onTap={() => selectTab(t)}
-              testId={`tab-${t}`}
-            />
-          </span>
-        ))}
-      </div>
+      <TabbedHeader
+        titleEn="Network tools"
+        titleBn="নেটওয়ার্ক টুলস"
+        tabs={NET_TOOLS_TABS}
+        selected={tab}
+        onSelect={selectTab}
+        testIdPrefix="tab-"
+      />
       {content}
     </PageFrame>
   );

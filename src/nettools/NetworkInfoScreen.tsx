@@ -3,7 +3,7 @@
 // reads the cached customer data at each build and sends no request of its own.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { customerSections } from '@/backend/sectionCache';
-import { isLineOnline } from './lineReaders';
+import { isLineOnline } from '@/backend/lineReaders';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { selectGuestTab } from '@/core/tabState';
 import type { ReadonlySignal } from '@preact/signals-core';
 import type { CoverageResult, PublicContent } from '@/core/publicContent';
-import { digitsForLanguage } from '@/i18n/digits';
+import { digitsForLanguage, formatMbps } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { AppCard, AppText, PageFrame, PageHeader, PillButton, PrimaryButton, useClosePage } from '@/ui/kit';
@@ -44,12 +44,6 @@ export const PUBLIC_SPEED_TEXTS = {
     bn: 'টেস্ট সার্ভারে পৌঁছানো যায়নি। ইন্টারনেট দেখুন।',
   },
 } as const;
-
-/** A whole speed as "40 Mbps", digits by the language. */
-export function formatMbps(mbps: number): string {
-  const whole = Number.isFinite(mbps) ? Math.trunc(mbps) : 0;
-  return `${digitsForLanguage(String(whole))} Mbps`;
-}
 
 /** What the page reads of the guest-explore store: its public content and the last coverage result. */
 export interface SpeedTestGuestData {

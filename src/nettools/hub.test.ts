@@ -3,7 +3,7 @@ import { setActiveConfig, activeConfig } from '@/core/config';
 import { emitLifecycle } from '@/platform/lifecycle';
 import { installTestPlatform } from '@/test/platform';
 import { GatewayWatch } from './gatewayWatch';
-import { hubRouterTitle, hubStartTab, MyWifiHub, toolViewTab, type HubServices } from './hub';
+import { hubRouterTitle, MyWifiHub, toolViewTab, type HubServices } from './hub';
 import type { NetworkState, WifiScanBatch } from './network';
 
 const home: NetworkState = {
@@ -73,11 +73,19 @@ async function settle(ms = 0) {
 
 describe('the hub', () => {
   it('opens on the asked tab; the router tab needs its flag; the tool view follows the last tool', () => {
-    expect(hubStartTab(undefined, undefined, false)).toBe('checkup');
-    expect(hubStartTab('router', undefined, false)).toBe('checkup');
-    expect(hubStartTab('router', undefined, true)).toBe('router');
-    expect(hubStartTab('signal', 'devices', false)).toBe('devices');
-    expect(hubStartTab('signal', 'nonsense', false)).toBe('signal');
+    const startOf = (start: unknown, arg: unknown, routerLogin: boolean) => {
+      setActiveConfig({ ...activeConfig, flags: { ...activeConfig.flags, router_login: routerLogin } });
+      const s = new MyWifiHub(start, arg, phone().services).state.value;
+      expect(s.visitedTabs).toEqual([s.currentTab]);
+      return s.currentTab;
+    };
+    expect(startOf(undefined, undefined, false)).toBe('checkup');
+    expect(startOf('router', undefined, false)).toBe('checkup');
+    expect(startOf('router', undefined, true)).toBe('router');
+    expect(startOf('signal', 'devices', false)).toBe('devices');
+    expect(startOf('signal', 'nonsense', false)).toBe('signal');
+    expect(startOf('nonsense', undefined, false)).toBe('checkup');
+    expect(startOf(undefined, 'router', false)).toBe('checkup');
     expect(toolViewTab({ currentTab: 'ping', visitedTabs: ['checkup', 'ping'] })).toBe('ping');
     expect(
       toolViewTab({ currentTab: 'devices', visitedTabs: ['checkup', 'nearby', 'ping', 'devices'] }),

@@ -7,7 +7,13 @@ import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { pickDialectText } from '@/i18n/texts';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/lifecycle';
-import { guessRouterVendor, restartRouterSession, parseWifiToolsTab, type WifiToolsTab } from '@/router';
+import {
+  guessRouterVendor,
+  openingHubTab,
+  parseWifiToolsTab,
+  restartRouterSession,
+  type WifiToolsTab,
+} from '@/router';
 import { checkupAdvice, checkupStepsFor, type CheckupHub, type CheckupStep } from './checkup';
 import {
   disposeGatewayWatch,
@@ -78,13 +84,6 @@ export const phoneHubServices: HubServices = {
 
 const routerLoginOn = () => remoteFlag('router_login', false);
 
-/** The start tab: the screen's name, then the route argument; the router tab needs its flag. */
-export function hubStartTab(startTab: unknown, routeArg: unknown, routerLogin: boolean): WifiToolsTab {
-  let tab = parseWifiToolsTab(routeArg) ?? parseWifiToolsTab(startTab) ?? 'checkup';
-  if (tab === 'router' && !routerLogin) tab = 'checkup';
-  return tab;
-}
-
 /** The chips shown: the router's only while its flag is on. */
 export function shownHubTabs(routerLogin: boolean): WifiToolsTab[] {
   return ['checkup', ...(routerLogin ? (['router'] as const) : []), 'devices', ...TOOL_TABS];
@@ -131,7 +130,7 @@ export class MyWifiHub {
   ) {
     this.ownsWatch = watch === undefined;
     this.watch = watch ?? new GatewayWatch();
-    const tab = hubStartTab(startTab, routeArg, routerLoginOn());
+    const tab = openingHubTab(parseWifiToolsTab(startTab), routeArg, routerLoginOn());
     this.value = signal<HubState>({
       network: undefined,
       loaded: false,

@@ -159,7 +159,6 @@ export {
 } from './ispSpeed';
 export { lastLoginText, networkDetailsText, publicIpText, routerMacText } from './networkInfo';
 export {
-  formatMbps,
   PublicSpeedTestScreen,
   type PublicSpeedTestScreenProps,
   type SpeedTestGuestData,
@@ -167,7 +166,7 @@ export {
 export { IspSpeedTestScreen } from './IspSpeedTestScreen';
 export { NetworkInfoScreen } from './NetworkInfoScreen';
 export { MyWifiScreen, type MyWifiScreenProps } from './MyWifiScreen';
-export { hubRouterTitle, hubStartTab, MyWifiHub, type HubServices, type HubState } from './hub';
+export { hubRouterTitle, MyWifiHub, type HubServices, type HubState } from './hub';
 export {
   checkupAdvice,
   checkupStepsFor,

@@ -8,29 +8,14 @@ import {
   localIpText,
   routerVendorName,
   sessionTimeText,
-} from './lineReaders';
+} from '@/backend/lineReaders';
 import { pickDialectText } from '@/i18n/texts';
-import { parseLineDateTime } from '@/backend/lineService';
-import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
+import { formatDhakaDateTime } from '@/backend/lineTimes';
 
 const textFact = (keys: readonly string[]): string => {
   const t = readTextField(profileSections(), keys);
   return t === null || t.trim() === '' ? MISSING : t;
 };
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** «5 Mar 2025, 9:07 PM» in Bangladesh time; none for an empty text; a text that is no date unchanged. */
-export function formatDhakaDateTime(text: string | null | undefined): string | null {
-  if (text === null || text === undefined || text === '') return null;
-  const moment = parseLineDateTime(text);
-  if (!moment) return text;
-  const d = new Date(moment.getTime() + DHAKA_OFFSET_MINUTES * 60_000);
-  const hour = d.getUTCHours();
-  const shown = hour % 12 === 0 ? 12 : hour % 12;
-  const minute = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${shown}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
-}
 
 export function publicIpText(): string {
   return textFact(['public_ip', 'wan_ip', 'real_ip']);

@@ -231,8 +231,7 @@ describe('the network tools rules', () => {
 
 describe('the gauge easing', () => {
   it('runs from 0 to 1 on the ease-out curve', async () => {
-    const { cubicBezier } = await import('./animate');
-    const ease = cubicBezier(0.215, 0.61, 0.355, 1);
+    const { easeOutCubic: ease } = await import('@/ui/paint/animation');
     expect(ease(0)).toBe(0);
     expect(ease(1)).toBe(1);
     expect(ease(0.5)).toBeGreaterThan(0.8); // an ease-out is well past half at half time

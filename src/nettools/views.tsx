@@ -1,22 +1,95 @@
-// The small shared views of the Wi-Fi tools: notes, tiles, pills, notices, info cards, detail rows.
-import type { ReactNode } from 'react';
+// The small shared views of the Wi-Fi tools: the title and tab strip, notes, tiles, pills, notices,
+// info cards, detail rows.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText, Pressable, PrimaryButton } from '@/ui/kit';
+import { AppText, OptionChip, PageHeader, Pressable, PrimaryButton } from '@/ui/kit';
+
+// The notes, cards, rows and labels are the kit's, shared with the router pages and the line report.
+export { DetailRow, InfoCard, NoteText, Pill, SectionLabel } from '@/ui/kit';
 import {
-  hairlineColor,
   infoColor,
   infoTintColor,
-  textBodyColor,
   textPrimaryColor,
   textSecondaryColor,
   trackColor,
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
-import { useTheme } from '@/ui/theme/useTheme';
+import type { WifiToolsTab } from '@/router';
 
 export const WARNING_AMBER: Argb = 0xfff59e0b;
+
+/** The tabs' names on their chips, for the hub and the Network tools screen alike. */
+export const TAB_LABELS: Readonly<Record<WifiToolsTab, { en: string; bn: string }>> = {
+  checkup: { en: 'Checkup', bn: 'চেকআপ' },
+  router: { en: 'Router', bn: 'রাউটার' },
+  devices: { en: 'Devices', bn: 'ডিভাইস' },
+  signal: { en: 'Signal', bn: 'সিগন্যাল' },
+  nearby: { en: 'Nearby Wi-Fi', bn: 'আশেপাশের ওয়াইফাই' },
+  ping: { en: 'Ping', bn: 'পিং' },
+  trace: { en: 'Trace route', bn: 'ট্রেস রুট' },
+};
+
+/**
+ * The page title and under it the 44 px strip of tab chips; the selected chip is scrolled into the
+ * middle of the strip whenever the selection changes.
+ */
+export function TabbedHeader<T extends WifiToolsTab>({
+  titleEn,
+  titleBn,
+  tabs,
+  selected,
+  onSelect,
+  testIdPrefix,
+}: {
+  titleEn: string;
+  titleBn: string;
+  tabs: readonly T[];
+  selected: T;
+  onSelect: (tab: T) => void;
+  testIdPrefix: string;
+}) {
+  const chips = useRef(new Map<T, HTMLSpanElement | null>());
+  useEffect(() => {
+    const el = chips.current.get(selected);
+    if (el && typeof el.scrollIntoView === 'function')
+      el.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+  }, [selected]);
+  return (
+    <>
+      <div style={{ padding: '8px 18px 4px 18px', flex: 'none' }}>
+        <PageHeader titleEn={titleEn} titleBn={titleBn} />
+      </div>
+      <div
+        role="group"
+        style={{
+          height: 44,
+          padding: '4px 8px 4px 18px',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+          flex: 'none',
+        }}
+      >
+        {tabs.map((t) => (
+          <span
+            key={t}
+            ref={(el) => void chips.current.set(t, el)}
+            style={{ flex: 'none', whiteSpace: 'nowrap' }}
+          >
+            <OptionChip
+              label={pickDialectText(TAB_LABELS[t].en, TAB_LABELS[t].bn)}
+              selected={t === selected}
+              onTap={() => onSelect(t)}
+              testId={`${testIdPrefix}${t}`}
+            />
+          </span>
+        ))}
+      </div>
+    </>
+  );
+}
 
 export const ICONS = {
   wifiOff: 0xf02bd,
@@ -36,18 +109,6 @@ export const ICONS = {
   bolt: 0xf5ca,
   location: 0xf884,
 } as const;
-
-export function NoteText({ text }: { text: string }) {
-  return (
-    <AppText
-      as="p"
-      style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12, height: 1.45 })}
-      css={{ marginTop: 12 }}
-    >
-      {text}
-    </AppText>
-  );
-}
 
 export function ActionTile({
   icon,
@@ -81,23 +142,6 @@ export function ActionTile({
         {label}
       </AppText>
     </Pressable>
-  );
-}
-
-export function Pill({ text, color }: { text: string; color?: Argb }) {
-  const c = color ?? infoColor();
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        borderRadius: 999,
-        padding: '4px 10px',
-        background: toCss(withAlpha(c, 0.14)),
-        flex: 'none',
-      }}
-    >
-      <AppText style={appTextStyle({ weight: 700, color: c, size: 11 })}>{text}</AppText>
-    </span>
   );
 }
 
@@ -156,114 +200,6 @@ export function CenteredNotice({
           <PrimaryButton label={button.label} onTap={button.onTap} testId={button.testId} />
         </div>
       )}
-    </div>
-  );
-}
-
-export function InfoCard({
-  color,
-  icon,
-  title,
-  body,
-  extra,
-  testId,
-}: {
-  color: Argb;
-  icon: number;
-  title: string;
-  body: string;
-  extra?: ReactNode;
-  testId?: string;
-}) {
-  const t = useTheme();
-  return (
-    <div
-      data-testid={testId}
-      role="status"
-      style={{
-        background: toCss(withAlpha(color, t.dark ? 0.12 : 0.07)),
-        borderRadius: 14,
-        border: `1px solid ${toCss(withAlpha(color, 0.22))}`,
-        padding: 14,
-        display: 'flex',
-        gap: 10,
-      }}
-    >
-      <Glyph cp={icon} size={20} color={color} />
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-        <AppText style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14, height: 1.3 })}>
-          {title}
-        </AppText>
-        <AppText
-          style={appTextStyle({ weight: 500, color: textBodyColor(), size: 12.5, height: 1.45 })}
-          css={{ marginTop: 3 }}
-        >
-          {body}
-        </AppText>
-        {extra && <div style={{ marginTop: 10 }}>{extra}</div>}
-      </div>
-    </div>
-  );
-}
-
-export function DetailRow({
-  label,
-  value,
-  last = false,
-  valueColor,
-  trailing,
-  valueView,
-}: {
-  label: string;
-  value?: string;
-  last?: boolean;
-  valueColor?: Argb;
-  trailing?: ReactNode;
-  valueView?: ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        padding: '14px 0',
-        borderBottom: last ? 'none' : `1px solid ${toCss(hairlineColor())}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-      }}
-    >
-      <AppText
-        style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13 })}
-        css={{ flex: 'none' }}
-      >
-        {label}
-      </AppText>
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>
-        {valueView ?? (
-          <AppText
-            style={appTextStyle({ weight: 700, color: valueColor ?? textPrimaryColor(), size: 13.5 })}
-            maxLines={1}
-            align="right"
-          >
-            {value}
-          </AppText>
-        )}
-      </div>
-      {trailing}
-    </div>
-  );
-}
-
-export function SectionLabel({ en, bn, trailing }: { en: string; bn: string; trailing?: ReactNode }) {
-  return (
-    <div style={{ padding: '20px 2px 12px 2px', display: 'flex', alignItems: 'center' }}>
-      <AppText
-        as="h2"
-        style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 13 })}
-        css={{ flex: 1 }}
-      >
-        {pickDialectText(en, bn)}
-      </AppText>
-      {trailing}
     </div>
   );
 }

@@ -565,6 +565,9 @@ function ClassicWaqtCard({ day, moment }: { day: PrayerDay; moment: PrayerMoment
         const current = moment.current?.id === w.id;
         const past = isPast(moment, w);
         const name = pickDialectText(w.nameEn, w.nameBn);
+        // The muted captions take the body colour on the tinted row of the current waqt, so they still
+        // read at 4.5:1 there.
+        const caption = current ? textBodyColor() : textSecondaryColor();
         return (
           <div
             key={w.id}
@@ -603,7 +606,7 @@ function ClassicWaqtCard({ day, moment }: { day: PrayerDay; moment: PrayerMoment
                 style={appTextStyle({
                   weight: 600,
                   size: 10,
-                  color: textSecondaryColor(),
+                  color: caption,
                   letterSpacing: 1.2,
                 })}
               >
@@ -614,7 +617,7 @@ function ClassicWaqtCard({ day, moment }: { day: PrayerDay; moment: PrayerMoment
               <AppText as="div" style={appTextStyle({ weight: 700, size: 15, color: textPrimaryColor() })}>
                 {formatClockTime(w.start)}
               </AppText>
-              <AppText as="div" style={appTextStyle({ weight: 500, size: 11, color: textSecondaryColor() })}>
+              <AppText as="div" style={appTextStyle({ weight: 500, size: 11, color: caption })}>
                 {formatClockRange(w.start, w.end)}
               </AppText>
             </div>

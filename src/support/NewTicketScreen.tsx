@@ -177,6 +177,8 @@ export function NewTicketScreen({ args, deps }: { args?: unknown; deps?: NewTick
       value={description}
       onChange={setDescription}
       hint={pickDialectText('e.g. Internet is down since morning', 'যেমন: সকাল থেকে ইন্টারনেট নেই')}
+      // the example in the field is read as text, so it takes the muted text colour (4.5:1 on the field)
+      hintColor={textSecondaryColor()}
       minRows={t.newLook ? 4 : 1}
       maxRows={t.newLook ? 8 : 4}
       testId="ticket-description"
@@ -253,7 +255,11 @@ export function NewTicketScreen({ args, deps }: { args?: unknown; deps?: NewTick
           </div>
         ) : (
           <div style={{ padding: '16px 18px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-            <StepBar />
+            {/* The bar is the look of a form's first step, not a count of steps this one-page form has:
+                screen readers skip it. */}
+            <div aria-hidden>
+              <StepBar />
+            </div>
             <div>
               <AppText as="h2" style={appTextStyle({ weight: 800, color: textPrimaryColor(), size: 20 })}>
                 {pickDialectText("What's the problem?", 'সমস্যাটি কী?')}

@@ -1,6 +1,6 @@
 import type { DownCause, LineStatus } from '@/backend/lineHealth';
-import { parseLineDateTime } from '@/backend/lineService';
 import type { LineUsageReport, UsageAuthStats, UsageSession } from '@/backend/lineUsage';
+import { formatDhakaDateTime } from '@/backend/lineTimes';
 import { formatClockTime, formatDateText } from '@/i18n/digits';
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
@@ -9,27 +9,12 @@ import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
 // refused sign-ins, and times in Bangladesh time (UTC+6, whatever the phone's own zone). Each sentence
 // is a pair; views pick it with `pickDialectText`.
 
+export { formatDhakaDateTime };
+
 const SHIFT_MS = DHAKA_OFFSET_MINUTES * 60_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function dhakaShifted(ms: number): Date {
   return new Date(ms + SHIFT_MS);
-}
-
-/**
- * A date-time text as «5 Mar 2025, 9:07 PM» in Bangladesh time, the same in both languages. Null for an
- * absent or empty text; a text that is no date comes back unchanged. A text without a zone is read in
- * the phone's own zone.
- */
-export function formatDhakaDateTime(text: string | null | undefined): string | null {
-  if (text === null || text === undefined || text === '') return null;
-  const moment = parseLineDateTime(text);
-  if (!moment) return text;
-  const d = dhakaShifted(moment.getTime());
-  const hour = d.getUTCHours();
-  const shown = hour % 12 === 0 ? 12 : hour % 12;
-  const minute = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${shown}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 /** `formatDhakaDateTime` of a moment; null for none. */

@@ -119,6 +119,7 @@ export function TextArea({
   onEnterSend,
   rounded = false,
   textareaRef,
+  hintColor,
 }: {
   value: string;
   onChange: (v: string) => void;
@@ -132,6 +133,8 @@ export function TextArea({
   onEnterSend?: () => void;
   rounded?: boolean;
   textareaRef?: Ref<HTMLTextAreaElement>;
+  /** The placeholder's colour (the faint colour unless given). */
+  hintColor?: Argb;
 }) {
   useTheme();
   const [focused, setFocused] = useState(false);
@@ -172,7 +175,7 @@ export function TextArea({
           lineHeight: '20px',
           color: toCss(text.color),
           opacity: disabled ? 0.6 : 1,
-          '--vk-hint': toCss(faintColor()),
+          '--vk-hint': toCss(hintColor ?? faintColor()),
         } as CSSProperties
       }
     />

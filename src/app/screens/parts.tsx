@@ -31,9 +31,9 @@ export function useLookAndLanguage(): { newLook: boolean; dark: boolean; lang: s
 
 export { PrimaryButton, SecondaryButton } from '@/ui/kit';
 
-/** The app's logo (its ink follows the mode, which the sky's colours follow too). */
-export function BrandMark({ size = 132 }: { size?: number; light?: boolean }) {
-  return <BrandLogo size={size} />;
+/** The app's logo; `light` keeps its ink light over a sky, whose top is dark in both modes. */
+export function BrandMark({ size = 132, light = false }: { size?: number; light?: boolean }) {
+  return <BrandLogo size={size} onDark={light} />;
 }
 
 /** The language switch; over the sky it sits on the same light plate. */

@@ -4,7 +4,7 @@ import { darkMode, newLook } from '@/core/theme';
 import { luminance, parseColor } from '@/lib/color';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
-import { pageBackgroundColor, sheetColor } from '@/ui/theme/palette';
+import { sheetColor } from '@/ui/theme/palette';
 import { SignInScreen } from './signInScreens';
 
 const contrast = (a: number, b: number) => {
@@ -31,7 +31,7 @@ describe('sign-in links', () => {
     const text = screen.getByTestId('signin-forgot').querySelector('span:not([aria-hidden])') as HTMLElement;
     expect(text.textContent).toBe('Forgot PIN?');
     const colour = parseColor(text.style.color)!;
-    const page = look ? sheetColor() : pageBackgroundColor();
+    const page = sheetColor();
     expect(contrast(colour, page)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -7,14 +7,15 @@ import {
   type FormOutcome,
   type ScreenText,
 } from '@/backend/signIn';
-import { AppTextField } from '@/ui/kit';
+import { AppTextField, LanguageSwitch } from '@/ui/kit';
+import { brandColor, secondaryColor } from '@/core/theme';
+import { useValue } from '@/ui/useValue';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useNavigator, useStillShown } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {
   accentColor,
   infoTintColor,
-  pageBackgroundColor,
   sheetColor,
   textPrimaryColor,
   textSecondaryColor,
@@ -69,42 +70,91 @@ function show(text: ScreenText): string {
   return 'raw' in text ? text.raw : pick(text);
 }
 
-/** A page with the brand at the top (inside a scene band in the new look) over a scrolling body. */
+/**
+ * The frame of the signed-out account screens: a top row with the logo at the start and the language
+ * switch at the end, over the body in a vertical scroll view, on the sheet colour. New look: the row
+ * lies on a band of the sky scene (190 px below the top inset). Classic: the page keeps to the safe
+ * area and the body is centred in the height left under the row.
+ */
 export function SceneScaffold({ children, testId }: { children: ReactNode; testId: string }) {
   const { newLook } = useLookAndLanguage();
+  useValue(brandColor);
+  useValue(secondaryColor);
+  const topRow = (
+    <div
+      data-testid="scene-top-row"
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}
+    >
+      <BrandMark size={132} light={newLook} />
+      <LanguageSwitch />
+    </div>
+  );
+  const body = (
+    <div
+      style={{
+        maxWidth: 480,
+        width: '100%',
+        margin: '0 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 14,
+      }}
+    >
+      {children}
+    </div>
+  );
+  if (newLook)
+    return (
+      <div
+        data-testid={testId}
+        data-look="new"
+        style={{
+          height: '100dvh',
+          background: toCss(sheetColor()),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <SkyBand
+          variant="mid"
+          line="off"
+          style={{ height: 'calc(190px + env(safe-area-inset-top))', flex: 'none' }}
+        >
+          <div style={{ padding: 'calc(env(safe-area-inset-top) + 12px) 22px 0' }}>{topRow}</div>
+        </SkyBand>
+        <div
+          data-testid="scene-body"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: '20px 22px calc(env(safe-area-inset-bottom) + 24px)',
+          }}
+        >
+          {body}
+        </div>
+      </div>
+    );
   return (
     <div
       data-testid={testId}
+      data-look="classic"
       style={{
-        minHeight: '100vh',
-        background: toCss(newLook ? sheetColor() : pageBackgroundColor()),
+        height: '100dvh',
+        boxSizing: 'border-box',
+        padding:
+          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        background: toCss(sheetColor()),
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      {newLook ? (
-        <SkyBand variant="slim" style={{ height: 'calc(190px + env(safe-area-inset-top))', flex: 'none' }}>
-          <div style={{ position: 'absolute', left: 22, bottom: 24 }}>
-            <BrandMark size={150} light />
-          </div>
-        </SkyBand>
-      ) : (
-        <div
-          style={{
-            padding: 'calc(env(safe-area-inset-top) + 20px) 22px 8px',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <BrandMark size={150} />
-        </div>
-      )}
+      <div style={{ padding: '12px 22px 0', flex: 'none' }}>{topRow}</div>
       <div
-        style={{ flex: 1, overflowY: 'auto', padding: '20px 22px calc(env(safe-area-inset-bottom) + 24px)' }}
+        data-testid="scene-body"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >
-        <div style={{ maxWidth: 480, margin: '0 auto', display: 'flex', flexDirection: 'column', gap: 14 }}>
-          {children}
-        </div>
+        <div style={{ margin: 'auto 0', padding: '20px 22px 24px' }}>{body}</div>
       </div>
     </div>
   );

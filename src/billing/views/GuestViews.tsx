@@ -3,7 +3,7 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { callNumber, openExternalLink } from '@/core/links';
 import type { ContactInfo, CoverageResult, CoverageZone, PackageOffer } from '@/core/publicContent';
-import { digitsForLanguage, formatGrouped } from '@/i18n/digits';
+import { digitsForLanguage, formatGrouped, formatMbps } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { bilingualTextIsEmpty, pickDialectText, pickLanguageText, type BilingualText } from '@/i18n/texts';
 import type { Coverage } from '@/lib/enums';
@@ -93,10 +93,6 @@ const emptyContact: ContactInfo = {
 /** "৳" and the amount grouped with commas, no decimals, Bengali digits unless English. */
 export function priceText(amount: number): string {
   return `৳${formatGrouped(amount, 0)}`;
-}
-
-export function formatMbps(mbps: number): string {
-  return `${digitsForLanguage(String(Number.isFinite(mbps) ? Math.trunc(mbps) : 0))} Mbps`;
 }
 
 /** The hotline, else the second hotline, trimmed. */

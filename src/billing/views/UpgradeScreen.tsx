@@ -1,8 +1,9 @@
 // The plan chooser of `/upgrade`: the classic "Choose a plan" list, or the new look's change-package
 // screen; both ask for a change through the confirmation sheet and one POST.
 import { useEffect, useState, type ReactNode } from 'react';
+export { DemoDataBadge } from './DemoDataBadge';
 import { apiPost, ApiError } from '@/backend/api';
-import { customerSections, hasData } from '@/backend/sectionCache';
+import { customerSections } from '@/backend/sectionCache';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
@@ -571,32 +572,5 @@ export function ChangePackageScreen({ plans, current }: { plans: PlanRecord[]; c
         </div>
       )}
     </PageFrame>
-  );
-}
-
-/** Whether the customer data on screen is the customer's own. */
-export function DemoDataBadge() {
-  useTheme();
-  const loaded = hasData.peek();
-  const colour = loaded ? GREEN : AMBER;
-  return (
-    <div
-      data-testid="demo-data-badge"
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '6px 12px',
-        borderRadius: 12,
-        background: toCss(withAlpha(colour, 0.1)),
-      }}
-    >
-      <Glyph cp={loaded ? 0xf64c : 0xf012f} size={16} color={colour} />
-      <AppText style={appTextStyle({ weight: 700, size: 12.5, color: colour })}>
-        {loaded
-          ? pickDialectText('Live account data', 'আসল অ্যাকাউন্টের তথ্য')
-          : pickDialectText('Demo data — not your account', 'ডেমো তথ্য — আপনার অ্যাকাউন্ট নয়')}
-      </AppText>
-    </div>
   );
 }

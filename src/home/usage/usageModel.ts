@@ -2,7 +2,7 @@
 // and columns, the five unavailable states and the footnote. Every text is picked at call time.
 
 import type { LineUnavailable, LineUsageReport, UsageDay, UsageMonth } from '@/support';
-import { formatDhakaDateTime } from '@/support';
+import { formatDhakaDateTime } from '@/backend/lineTimes';
 import { digitsForLanguage } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from '../lineFacts';

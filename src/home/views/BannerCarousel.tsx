@@ -1,7 +1,7 @@
 // The banner strip: our own page view (a swipe moves one page; the 4 s tick animates to the next page
 // over 400 ms), its dots and the cards. Page moves are CSS transitions: no frame loop runs for them.
 
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import type { ConfigBanner } from '@/core/config';
 import { trackEvent } from '@/core/analytics';
 import { openAppLink, type LinkNavigator } from '@/core/links';
@@ -21,7 +21,20 @@ export function onBannerTap(nav: LinkNavigator, banner: ConfigBanner): void {
   void openAppLink(nav, banner.linkUrl, banner.openIn).catch(() => undefined);
 }
 
-function BannerCard({ banner, nav }: { banner: ConfigBanner; nav: LinkNavigator }) {
+/** A banner as a card of its accent colours, or its picture; `height` and `radius` shape the frame. */
+export function BannerCard({
+  banner,
+  nav,
+  height = 116,
+  radius = 18,
+  margin = '0 2px',
+}: {
+  banner: ConfigBanner;
+  nav: LinkNavigator;
+  height?: number;
+  radius?: number;
+  margin?: string;
+}) {
   const title = pickBannerTitle(banner);
   const subtitle = pickBannerSubtitle(banner);
   const badge = pickBannerBadge(banner);
@@ -30,9 +43,9 @@ function BannerCard({ banner, nav }: { banner: ConfigBanner; nav: LinkNavigator 
   const [pic, setPic] = useState<'loading' | 'ok' | 'failed'>('loading');
   const tappable = banner.linkUrl.trim() !== '';
   const frame = {
-    margin: '0 2px',
-    height: 116,
-    borderRadius: 18,
+    margin,
+    height,
+    borderRadius: radius,
     background: cssOf(tone.background),
     border: `1px solid ${cssOf(tone.soft)}`,
     overflow: 'hidden',
@@ -143,7 +156,7 @@ function BannerCard({ banner, nav }: { banner: ConfigBanner; nav: LinkNavigator 
   return tappable ? (
     <Pressable
       onTap={() => onBannerTap(nav, banner)}
-      radius={18}
+      radius={radius}
       style={frame}
       testId={`banner-${banner.id}`}
     >
@@ -156,17 +169,30 @@ function BannerCard({ banner, nav }: { banner: ConfigBanner; nav: LinkNavigator 
   );
 }
 
-/** The classic banner strip over the home's page state; two strips share that one state. */
+/**
+ * The banner strip over the home's page state; two strips share that one state. The classic cards by
+ * default; a layout with its own pages passes them, their height and the room they need at the sides
+ * and below (for their shadows), which the strip takes from the space around it.
+ */
 export function BannerCarousel({
   model,
   banners,
   page,
   nav,
+  renderPage,
+  height = 116,
+  bleed = 0,
+  dotsFrom = 1,
 }: {
   model: HomeDashboardModel;
   banners: readonly ConfigBanner[];
   page: number;
   nav: LinkNavigator;
+  renderPage?: (banner: ConfigBanner) => ReactNode;
+  height?: number;
+  bleed?: number;
+  /** The fewest banners that get the row of dots (the classic strip shows it for one banner too). */
+  dotsFrom?: number;
 }) {
   const box = useRef<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<number | null>(null);
@@ -216,7 +242,12 @@ export function BannerCarousel({
         onClickCapture={(e) => {
           if (drag !== null) e.stopPropagation();
         }}
-        style={{ overflow: 'hidden', touchAction: 'pan-y', height: 116 }}
+        style={{
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+          height: height + bleed,
+          margin: bleed > 0 ? `0 ${-bleed}px ${-bleed}px` : undefined,
+        }}
       >
         <div
           data-testid="banner-track"
@@ -228,30 +259,36 @@ export function BannerCarousel({
           }}
         >
           {banners.map((b, i) => (
-            <div key={`${b.id}-${i}`} style={{ flex: '0 0 100%', minWidth: 0 }} aria-hidden={i !== shown}>
-              <BannerCard banner={b} nav={nav} />
+            <div
+              key={`${b.id}-${i}`}
+              style={{ flex: '0 0 100%', minWidth: 0, boxSizing: 'border-box', padding: `0 ${bleed}px` }}
+              aria-hidden={i !== shown}
+            >
+              {renderPage ? renderPage(b) : <BannerCard banner={b} nav={nav} />}
             </div>
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }} role="tablist">
-        {banners.map((b, i) => (
-          <span
-            key={`${b.id}-${i}`}
-            role="tab"
-            aria-selected={i === shown}
-            aria-label={`${i + 1} / ${count}`}
-            style={{
-              height: 6,
-              width: i === shown ? 18 : 6,
-              margin: '0 3px',
-              borderRadius: 6,
-              background: cssOf(i === shown ? accentColor() : outlineColor()),
-              transition: 'width 250ms, background-color 250ms',
-            }}
-          />
-        ))}
-      </div>
+      {count >= dotsFrom ? (
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }} role="tablist">
+          {banners.map((b, i) => (
+            <span
+              key={`${b.id}-${i}`}
+              role="tab"
+              aria-selected={i === shown}
+              aria-label={`${i + 1} / ${count}`}
+              style={{
+                height: 6,
+                width: i === shown ? 18 : 6,
+                margin: '0 3px',
+                borderRadius: 6,
+                background: cssOf(i === shown ? accentColor() : outlineColor()),
+                transition: 'width 250ms, background-color 250ms',
+              }}
+            />
+          ))}
+        </div>
+      ) : null}
     </section>
   );
 }

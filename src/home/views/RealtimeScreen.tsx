@@ -5,6 +5,7 @@
 
 import { useEffect, useState } from 'react';
 import { MISSING, profileSections, readTextField } from '@/backend/customerData';
+import { formatDhakaDateTime } from '@/backend/lineTimes';
 import { refreshLiveSections } from '@/backend/sections';
 import { customerSections, trafficMissing } from '@/backend/sectionCache';
 import { secondaryColor } from '@/core/theme';
@@ -13,16 +14,13 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
-import { formatDhakaDateTime } from '@/support';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, BACK_GLYPH, PageFrame, Pressable, SkyPageHeader, useClosePage } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
-import { PainterView } from '@/ui/paint/PainterView';
-import type { Painter, Size } from '@/ui/paint/painter';
+import { SpeedChart } from '@/ui/painters/SpeedChart';
+import { peakDownloadMbps } from '@/ui/painters/speedChart';
 import {
   accentColor,
-  faintColor,
-  hairlineColor,
   outlineColor,
   pageBackgroundColor,
   sheetColor,
@@ -52,24 +50,12 @@ const INFO_ICON = 0xf01b5;
 
 // ---- figures -------------------------------------------------------------------------------------
 
-/** The largest download sample, never below 0. */
-export function peakDownloadMbps(history: readonly number[]): number {
-  let peak = 0;
-  for (const v of history) if (v > peak) peak = v;
-  return peak;
-}
-
 /** The samples' sum over their count (0 for none). */
 export function averageDownloadMbps(history: readonly number[]): number {
   if (history.length === 0) return 0;
   let sum = 0;
   for (const v of history) sum += v;
   return sum / history.length;
-}
-
-/** The chart's top: 1.25 × the peak, at least 20. */
-export function speedChartTop(peak: number): number {
-  return Math.max(20, 1.25 * peak);
 }
 
 /** The share of the plan in use now, a whole percent from 0 to 999; none without a plan speed. */
@@ -88,139 +74,6 @@ export function liveRateText(mbps: number): string {
 export function liveLastLoginText(): string {
   const raw = readTextField(profileSections(), ['last_login', 'last_seen', 'last_online']);
   return formatDhakaDateTime(raw) ?? MISSING;
-}
-
-// ---- the chart -----------------------------------------------------------------------------------
-
-export interface SpeedChartColours {
-  download: Argb;
-  upload: Argb;
-  grid: Argb;
-  label: Argb;
-}
-
-/** Where a sample sits: x over 0…29 across the plot, y over 0…top from the bottom. */
-export function chartPoint(
-  index: number,
-  value: number,
-  count: number,
-  top: number,
-  plot: { left: number; width: number; height: number },
-): { x: number; y: number } {
-  const x = plot.left + (count > 1 ? (index * plot.width) / (count - 1) : 0);
-  const y = plot.height - (value / top) * plot.height;
-  return { x, y };
-}
-
-/** The live speed chart: download then upload as straight lines over fading fills, grid and labels unless plain. */
-export class SpeedChartPainter implements Painter {
-  constructor(
-    readonly down: readonly number[],
-    readonly up: readonly number[],
-    readonly colours: SpeedChartColours,
-    readonly plain: boolean,
-  ) {}
-
-  get top(): number {
-    return speedChartTop(peakDownloadMbps(this.down));
-  }
-
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
-    const top = this.top;
-    const left = this.plain ? 0 : 28;
-    const plot = { left, width: w - left, height: h };
-    if (!this.plain) {
-      ctx.lineWidth = 1;
-      ctx.strokeStyle = toCss(this.colours.grid);
-      ctx.fillStyle = toCss(this.colours.label);
-      ctx.font = '9px Jakarta, sans-serif';
-      ctx.textBaseline = 'middle';
-      for (let i = 0; i <= 4; i++) {
-        const v = (top / 4) * i;
-        const y = Math.round(h - (v / top) * h) + 0.5;
-        ctx.beginPath();
-        ctx.moveTo(left, Math.min(h - 0.5, Math.max(0.5, y)));
-        ctx.lineTo(w, Math.min(h - 0.5, Math.max(0.5, y)));
-        ctx.stroke();
-        ctx.fillText(String(Math.trunc(v)), 0, Math.min(h - 5, Math.max(5, y)));
-      }
-    }
-    const line = (values: readonly number[], colour: Argb) => {
-      const n = values.length;
-      if (n === 0) return;
-      const pts = values.map((v, i) => chartPoint(i, v, n, top, plot));
-      const trace = () => {
-        ctx.beginPath();
-        ctx.moveTo(pts[0].x, pts[0].y);
-        for (let i = 1; i < n; i++) ctx.lineTo(pts[i].x, pts[i].y);
-      };
-      trace();
-      ctx.lineTo(pts[n - 1].x, h);
-      ctx.lineTo(pts[0].x, h);
-      ctx.closePath();
-      const g = ctx.createLinearGradient(0, 0, 0, h);
-      g.addColorStop(0, toCss(withAlpha(colour, 0.22)));
-      g.addColorStop(1, toCss(withAlpha(colour, 0)));
-      ctx.fillStyle = g;
-      ctx.fill();
-      trace();
-      ctx.lineWidth = 2.5;
-      ctx.lineJoin = 'round';
-      ctx.strokeStyle = toCss(colour);
-      ctx.stroke();
-    };
-    line(this.down, this.colours.download);
-    line(this.up, this.colours.upload);
-  }
-
-  shouldRepaint(previous: Painter): boolean {
-    if (!(previous instanceof SpeedChartPainter)) return true;
-    const same = (a: readonly number[], b: readonly number[]) =>
-      a.length === b.length && a.every((v, i) => v === b[i]);
-    const c = previous.colours;
-    return !(
-      same(previous.down, this.down) &&
-      same(previous.up, this.up) &&
-      previous.plain === this.plain &&
-      c.download === this.colours.download &&
-      c.upload === this.colours.upload &&
-      c.grid === this.colours.grid &&
-      c.label === this.colours.label
-    );
-  }
-}
-
-function SpeedChart({
-  down,
-  up,
-  height,
-  plain = false,
-  download,
-  upload,
-}: {
-  down: readonly number[];
-  up: readonly number[];
-  height: number;
-  plain?: boolean;
-  download?: Argb;
-  upload?: Argb;
-}) {
-  const painter = new SpeedChartPainter(
-    down,
-    up,
-    {
-      download: download ?? accentColor(),
-      upload: upload ?? GREEN,
-      grid: hairlineColor(),
-      label: faintColor(),
-    },
-    plain,
-  );
-  return (
-    <div data-testid="live-chart" data-top={String(painter.top)} style={{ height }}>
-      <PainterView painter={painter} height={height} />
-    </div>
-  );
 }
 
 // ---- notes ---------------------------------------------------------------------------------------

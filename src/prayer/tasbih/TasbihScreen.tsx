@@ -26,11 +26,11 @@ import {
   brandTextPrimary,
   brandTextSecondary,
   brandTint,
-  faintColor,
   hairlineColor,
   outlineColor,
   pageBackgroundColor,
   surfaceColor,
+  textBodyColor,
   textPrimaryColor,
   textSecondaryColor,
   trackColor,
@@ -286,12 +286,14 @@ function ModernLayout({
     nl,
   );
   const countColour = nl ? brandTextPrimary() : textPrimaryColor();
+  // The button's name starts with what it shows (the count and "of 33"), then says what a tap does.
+  const circleLabel = `${num(f.v)} ${ofRoundText(f.r)}, ${pickDialectText('Count one', 'এক গুনুন')}`;
   const circle = (
     <div style={{ display: 'flex', justifyContent: 'center', margin: '18px 0 10px' }}>
       <Pressable
         onTap={tap}
         radius="50%"
-        label={pickDialectText('Count one', 'এক গুনুন')}
+        label={circleLabel}
         testId="tasbih-circle"
         style={{ position: 'relative', width: side, height: side, ...pulseStyle(pulse, 0.97) }}
       >
@@ -318,11 +320,13 @@ function ModernLayout({
           >
             {num(f.v)}
           </AppText>
+          {/* a space, so the shown text reads "0 of 33" (two words), as the button's name starts */}{' '}
           <AppText
             style={appTextStyle({
               weight: 600,
               size: 13.5,
-              color: nl ? brandTextSecondary() : textSecondaryColor(),
+              // on the classic look's tinted disc the muted colour falls under 4.5:1; the body colour reads
+              color: nl ? brandTextSecondary() : textBodyColor(),
             })}
           >
             {ofRoundText(f.r)}
@@ -413,7 +417,11 @@ function ModernLayout({
     <AppText
       as="p"
       align="center"
-      style={appTextStyle({ weight: 500, size: 11.5, color: nl ? brandTextSecondary() : faintColor() })}
+      style={appTextStyle({
+        weight: 500,
+        size: 11.5,
+        color: nl ? brandTextSecondary() : textSecondaryColor(),
+      })}
       css={{ marginTop: 14 }}
     >
       {pickDialectText('Tap anywhere in the circle to count.', 'গুনতে বৃত্তের যেকোনো জায়গায় চাপ দিন।')}
@@ -790,7 +798,11 @@ function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutProps) {
             </Pressable>
           </div>
         )}
-        <AppText as="p" align="center" style={appTextStyle({ weight: 500, size: 12, color: faintColor() })}>
+        <AppText
+          as="p"
+          align="center"
+          style={appTextStyle({ weight: 500, size: 12, color: textSecondaryColor() })}
+        >
           {pickDialectText('Tap anywhere in the circle to count.', 'গুনতে বৃত্তের যেকোনো জায়গায় চাপ দিন।')}
         </AppText>
       </div>

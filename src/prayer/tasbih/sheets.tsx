@@ -360,7 +360,7 @@ function RecordBody({ close }: { close: () => void }) {
               <AppText
                 as="div"
                 align="center"
-                style={appTextStyle({ weight: 700, size: 11, color: lit ? brand : faintColor() })}
+                style={appTextStyle({ weight: 700, size: 11, color: lit ? brand : textSecondaryColor() })}
                 maxLines={1}
               >
                 {num(d.total)}

@@ -693,22 +693,31 @@ describe('the tab arguments', () => {
 describe('the router tab placement', () => {
   const wifi = { transport: 'wifi', gateway: '192.168.0.1' };
   it.each([
-    ['no network', undefined, false, 'TP-Link', undefined, false, 'noWifi'],
-    ['no gateway', { transport: 'wifi' }, false, 'TP-Link', undefined, false, 'noWifi'],
+    ['no network', undefined, false, 'TP-Link', undefined, 'noWifi'],
+    ['no gateway', { transport: 'wifi' }, false, 'TP-Link', undefined, 'noWifi'],
     [
       "a phone's hotspot",
       { transport: 'wifi', gateway: '172.20.10.1' },
       true,
       'TP-Link',
       '172.20.10.1',
-      false,
       'hotspot',
     ],
-    ['a probe for another gateway', wifi, false, 'TP-Link', '192.168.1.1', false, 'probing'],
-    ['a probe running', wifi, false, 'TP-Link', '192.168.0.1', true, 'probing'],
-    ['a TP-Link behind the current gateway', wifi, false, 'TP-Link', '192.168.0.1', false, 'page'],
-    ['another make', wifi, false, 'Huawei', '192.168.0.1', false, 'otherMake'],
-  ] as const)('%s', (_w, network, hotspot, vendor, lastGateway, probing, face) =>
-    expect(routerTabFace({ network, hotspot, vendor, lastGateway, probing })).toBe(face),
+    ['a probe of this gateway still pending', wifi, false, 'TP-Link', undefined, 'probing'],
+    ['a probe for another gateway', wifi, false, 'TP-Link', '192.168.1.1', 'probing'],
+    ['a TP-Link behind the current gateway', wifi, false, 'TP-Link', '192.168.0.1', 'page'],
+    [
+      'mobile data with the Wi-Fi gateway probed',
+      { ...wifi, transport: 'cellular' },
+      false,
+      'TP-Link',
+      '192.168.0.1',
+      'page',
+    ],
+    ['another make', wifi, false, 'Huawei', '192.168.0.1', 'otherMake'],
+    ['no make at all', wifi, false, undefined, '192.168.0.1', 'otherMake'],
+    ['a maker spelt otherwise', wifi, false, 'tp-link', '192.168.0.1', 'otherMake'],
+  ] as const)('%s', (_w, network, hotspot, vendor, lastGateway, face) =>
+    expect(routerTabFace({ network, hotspot, vendor, lastGateway })).toBe(face),
   );
 });

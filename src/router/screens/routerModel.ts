@@ -748,20 +748,19 @@ export function openingHubTab(
 export type RouterTabFace = 'page' | 'noWifi' | 'hotspot' | 'probing' | 'otherMake';
 
 /**
- * The router tab's placement: the page only for a router identified as TP-Link whose last gateway
- * probe is for the phone's current gateway; a phone's hotspot and another make get their own notes.
+ * The router tab's placement: the page only for a router identified as TP-Link whose last finished
+ * gateway probe is for the phone's current gateway (a new probe of that gateway keeps it); a phone's
+ * hotspot and another make get their own notes; nothing while the current gateway's probe is pending.
  */
 export function routerTabFace(input: {
   network: { transport: string; gateway?: string } | undefined;
   hotspot: boolean;
   vendor: string | undefined;
   lastGateway: string | undefined;
-  probing: boolean;
 }): RouterTabFace {
   const n = input.network;
   if (!n || !n.gateway) return 'noWifi';
   if (input.hotspot) return 'hotspot';
-  if (n.transport !== 'wifi') return 'noWifi';
-  if (input.probing || input.lastGateway !== n.gateway) return 'probing';
+  if (input.lastGateway !== n.gateway) return 'probing';
   return input.vendor === 'TP-Link' ? 'page' : 'otherMake';
 }

@@ -17,6 +17,7 @@ import {
 import { accentColor, dangerColor, infoColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { routerWrite, runRouterChange, sendStationCommand } from '../changes';
+import type { TpLinkClient } from '../protocol';
 import type { ClientRecord, RouterWifiNetwork } from '../reads';
 import type { RouterAdminState } from '../state';
 import {
@@ -71,6 +72,20 @@ export interface SheetProps {
   close: () => void;
   /** The page that opened the sheet is still shown (the result is reported on it). */
   page: StillShown;
+}
+
+/** After a yes, and while the sheet is still open, runs the change; then closes the sheet and says how it went. */
+async function changeFromSheet(
+  { state, network, close, page }: SheetProps,
+  open: () => boolean,
+  confirmed: boolean,
+  what: string,
+  action: (client: TpLinkClient) => Promise<void>,
+): Promise<void> {
+  if (!confirmed || !open()) return;
+  const ok = await runRouterChange(state, network ?? { transport: 'none' }, what, action);
+  if (open()) close();
+  showChangeResult(page, ok);
 }
 
 const gap = (px: number) => <div style={{ height: px }} />;
@@ -139,14 +154,10 @@ export function DeviceSheet({ state, network, client, close, page }: SheetProps 
   const busy = state.pendingChange !== undefined;
   const link = pick(LINK_LABELS[client.link]);
 
-  const run = async (what: string, command: string, confirmed: boolean) => {
-    if (!confirmed || !open()) return;
-    const ok = await runRouterChange(state, network ?? { transport: 'none' }, what, (c) =>
+  const run = (what: string, command: string, confirmed: boolean) =>
+    changeFromSheet({ state, network, close, page }, open, confirmed, what, (c) =>
       sendStationCommand(c, command),
     );
-    if (open()) close();
-    showChangeResult(page, ok);
-  };
 
   const saveName = async () => {
     const err = checkDeviceName(name);
@@ -290,12 +301,13 @@ export function WifiNetworkSheet({
 
   const setGuest = async (on: boolean) => {
     const confirmed = await confirmChange(open, guestConfirmation(wifi, on));
-    if (!confirmed || !open()) return;
-    const ok = await runRouterChange(state, net, on ? 'guest_on' : 'guest_off', (c) =>
-      routerWrite(c, wifiObjectId(wifi), [['bEnable', on ? 1 : 0]]),
+    await changeFromSheet(
+      { state, network, close, page },
+      open,
+      confirmed,
+      on ? 'guest_on' : 'guest_off',
+      (c) => routerWrite(c, wifiObjectId(wifi), [['bEnable', on ? 1 : 0]]),
     );
-    if (open()) close();
-    showChangeResult(page, ok);
   };
 
   const band = bandLabel(wifi);
@@ -423,13 +435,10 @@ export function NightModeSheet({ state, network, close, page }: SheetProps) {
 
   const save = async () => {
     const confirmed = await confirmChange(open, nightConfirmation(on, start, end));
-    if (!confirmed || !open()) return;
     const fields = nightFields(on, start, end);
-    const ok = await runRouterChange(state, network ?? { transport: 'none' }, 'night_lights', (c) =>
+    await changeFromSheet({ state, network, close, page }, open, confirmed, 'night_lights', (c) =>
       routerWrite(c, '52|1,0,0', fields),
     );
-    if (open()) close();
-    showChangeResult(page, ok);
   };
 
   return (
@@ -501,13 +510,10 @@ export function RestartScheduleSheet({ state, network, close, page }: SheetProps
 
   const save = async () => {
     const confirmed = await confirmChange(open, restartScheduleConfirmation(summary));
-    if (!confirmed || !open()) return;
     const fields = restartScheduleFields(mode, weekday, time.hour, time.minute, read);
-    const ok = await runRouterChange(state, network ?? { transport: 'none' }, 'auto_restart', (c) =>
+    await changeFromSheet({ state, network, close, page }, open, confirmed, 'auto_restart', (c) =>
       routerWrite(c, '51|1,0,0', fields),
     );
-    if (open()) close();
-    showChangeResult(page, ok);
   };
 
   return (

@@ -5,9 +5,12 @@ import { useValue } from '@/ui/useValue';
 import logoDark from './assets/logo-onDark.svg?url';
 import logoLight from './assets/logo.svg?url';
 
-/** The app's logo: the configured image when one is set and loads, else the app's own. */
-export function BrandLogo({ size }: { size: number }) {
-  const dark = useValue(darkMode);
+/**
+ * The app's logo: the configured image when one is set and loads, else the app's own, in the ink
+ * of the mode, or light whatever the mode over a dark picture (`onDark`).
+ */
+export function BrandLogo({ size, onDark = false }: { size: number; onDark?: boolean }) {
+  const dark = useValue(darkMode) || onDark;
   const url = useValue(brandLogoUrl).trim();
   const name = useValue(brandAppName);
   const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);

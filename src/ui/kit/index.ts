@@ -42,6 +42,7 @@ export {
   type AppDialogOptions,
   type AppSheetOptions,
   closeAllOverlays,
+  coverOpenOverlays,
   dismissTopOverlay,
   hideSnackBar,
   OverlayHost,
@@ -51,6 +52,7 @@ export {
   showAppDialog,
   showAppSheet,
   showSnackBar,
+  uncoverOverlays,
   useOverlay,
 } from './overlay';
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';

@@ -8,12 +8,23 @@ import { PrimaryButton, SecondaryButton } from './buttons';
 import { ProfileAvatar } from './cards';
 import { LanguageSwitch } from './language';
 import { DotSeparatedRow, HighlightText, StepProgressBar, swingDurationMs } from './small';
-import { closeAllOverlays, OverlayHost, showAppSheet } from './overlay';
+import {
+  closeAllOverlays,
+  coverOpenOverlays,
+  dismissTopOverlay,
+  OverlayHost,
+  showAppDialog,
+  showAppSheet,
+  uncoverOverlays,
+} from './overlay';
 import { timeAgoLabel } from './timeAgo';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
 afterEach(() => {
-  act(() => closeAllOverlays());
+  act(() => {
+    uncoverOverlays();
+    closeAllOverlays();
+  });
   newLook.value = false;
   darkMode.value = false;
   brandColor.value = 0xff862bae;
@@ -205,5 +216,33 @@ describe('sheets and the update dialog', () => {
     });
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await expect(second!).resolves.toBeUndefined();
+  });
+
+  it('a covering screen hides the open sheets out of reach of back and Escape, and gives them back', async () => {
+    render(<OverlayHost />);
+    let receipt: Promise<unknown>;
+    act(() => {
+      receipt = showAppSheet(() => <span>Payment received</span>);
+    });
+    act(() => coverOpenOverlays());
+    expect(screen.getByText('Payment received').closest('[data-covered]')).not.toBeNull();
+    // Back and Escape reach only what opened over the cover.
+    expect(dismissTopOverlay()).toBe(false);
+    let exit: Promise<unknown>;
+    act(() => {
+      exit = showAppDialog(() => <span>Exit app?</span>);
+    });
+    expect(screen.getByText('Exit app?').closest('[data-covered]')).toBeNull();
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    await expect(exit!).resolves.toBeUndefined();
+    expect(dismissTopOverlay()).toBe(false);
+    act(() => uncoverOverlays());
+    expect(screen.getByText('Payment received').closest('[data-covered]')).toBeNull();
+    act(() => {
+      expect(dismissTopOverlay()).toBe(true);
+    });
+    await expect(receipt!).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
-// Small rows and cards of the home-network screens (router, network tools): a section label, a note,
-// a tinted info card, a label/value row, an action tile and a pill.
+// Small rows and cards of the home-network screens (router, network tools, line report): a section
+// label, a note, a tinted info card, a label/value row, an action tile and a pill, with one set of
+// measures for all of them.
 import type { ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
@@ -18,11 +19,11 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { AppText } from './AppText';
 import { Pressable } from './Pressable';
 
-/** A section header row: the label (13 px, weight 600, muted) and an optional trailing view. */
+/** A section header row: the label (13 px, weight 600, muted) filling the row, then an optional trailing view. */
 export function SectionLabel({ en, bn, trailing }: { en: string; bn: string; trailing?: ReactNode }) {
   useTheme();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '18px 2px 8px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: '20px 2px 12px 2px' }}>
       <AppText
         as="h2"
         style={appTextStyle({ size: 13, weight: 600, color: textSecondaryColor() })}
@@ -50,7 +51,7 @@ export function NoteText({ text, testId }: { text: string; testId?: string }) {
   );
 }
 
-/** A card tinted with a colour: icon, bold title, body and an optional view below. */
+/** A card tinted with a colour: the icon, then the bold title, the body and an optional view under them. */
 export function InfoCard({
   color,
   icon,
@@ -77,28 +78,34 @@ export function InfoCard({
         border: `1px solid ${toCss(withAlpha(color, 0.22))}`,
         borderRadius: 14,
         padding: 14,
+        display: 'flex',
+        gap: 10,
       }}
     >
-      <div style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
-        <Glyph cp={icon} size={20} color={color} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <AppText style={appTextStyle({ size: 14, weight: 700, color: textPrimaryColor() })}>
-            {title}
-          </AppText>
-          <AppText style={appTextStyle({ size: 12.5, weight: 500, color: textBodyColor(), height: 1.4 })}>
-            {body}
-          </AppText>
-        </div>
+      <Glyph cp={icon} size={20} color={color} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <AppText style={appTextStyle({ size: 14, weight: 700, color: textPrimaryColor(), height: 1.3 })}>
+          {title}
+        </AppText>
+        <AppText
+          style={appTextStyle({ size: 12.5, weight: 500, color: textBodyColor(), height: 1.45 })}
+          css={{ marginTop: 3 }}
+        >
+          {body}
+        </AppText>
+        {trailing != null && <div style={{ marginTop: 10 }}>{trailing}</div>}
       </div>
-      {trailing != null && <div style={{ marginTop: 10 }}>{trailing}</div>}
     </div>
   );
 }
 
-/** A row with the muted label at the left and the bold value at the right, hairline under unless last. */
+/**
+ * A row with the muted label at the left and the bold value (one line, cut with an ellipsis) at the
+ * right, a hairline under it unless last; a value view stands in for the text when given.
+ */
 export function DetailRow({
   label,
-  value,
+  value = '',
   valueColor,
   trailing,
   valueView,
@@ -107,7 +114,7 @@ export function DetailRow({
   testId,
 }: {
   label: string;
-  value: string;
+  value?: string;
   valueColor?: Argb;
   trailing?: ReactNode;
   valueView?: ReactNode;
@@ -122,8 +129,8 @@ export function DetailRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
-        padding: '12px 0',
+        gap: 12,
+        padding: '14px 0',
         borderBottom: last ? undefined : `1px solid ${toCss(hairlineColor())}`,
       }}
     >
@@ -137,7 +144,7 @@ export function DetailRow({
         {valueView ?? (
           <AppText
             style={appTextStyle({ size: 13.5, weight: 700, color: valueColor ?? textPrimaryColor() })}
-            maxLines={2}
+            maxLines={1}
             align="right"
           >
             {value}
@@ -200,7 +207,7 @@ export function Pill({ text, color, testId }: { text: string; color?: Argb; test
       style={{
         display: 'inline-flex',
         borderRadius: 999,
-        padding: '2px 8px',
+        padding: '4px 10px',
         background: toCss(withAlpha(c, 0.14)),
         flexShrink: 0,
       }}

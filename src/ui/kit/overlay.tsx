@@ -58,6 +58,27 @@ interface SnackEntry {
 const overlays = signal<readonly OverlayEntry[]>([]);
 const snacks = signal<readonly SnackEntry[]>([]);
 let nextId = 1;
+/** Overlays with an id up to this are covered: kept open, not shown, out of reach of back and keys. */
+const coveredThrough = signal(0);
+
+/**
+ * Covers the sheets and dialogs open now, for a screen that goes over the whole app (the lock):
+ * they stay open, unseen and out of reach, and come back as they were with `uncoverOverlays`.
+ * Overlays opened after this show as usual.
+ */
+export function coverOpenOverlays(): void {
+  coveredThrough.value = nextId - 1;
+}
+
+export function uncoverOverlays(): void {
+  coveredThrough.value = 0;
+}
+
+/** The open overlays that are not covered, oldest first. */
+function reachableOverlays(): readonly OverlayEntry[] {
+  const covered = coveredThrough.peek();
+  return overlays.peek().filter((e) => e.id > covered);
+}
 
 function open<T>(entry: Omit<OverlayEntry, 'id' | 'close'>): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
@@ -153,7 +174,7 @@ export function showAppDialog<T = unknown>(
  * that may not be closed), false when there was none.
  */
 export function dismissTopOverlay(): boolean {
-  const list = overlays.peek();
+  const list = reachableOverlays();
   const top = list[list.length - 1];
   if (!top) return false;
   if (top.backCloses) top.close(undefined);
@@ -246,13 +267,14 @@ function useBottomInset(active: boolean): number {
 export function OverlayHost() {
   ensureKitCss();
   const list = useValue(overlays);
+  const covered = useValue(coveredThrough);
   const snack = useValue(snacks);
   useTheme();
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
-      const all = overlays.peek();
+      const all = reachableOverlays();
       const top = all[all.length - 1];
       if (top && top.dismissible) {
         e.preventDefault();
@@ -265,15 +287,22 @@ export function OverlayHost() {
 
   return (
     <div data-overlay-host="1">
-      {list.map((e, i) => (
-        <OverlayContext.Provider key={e.id} value={{ close: e.close }}>
-          {e.kind === 'sheet' ? (
-            <SheetFrame entry={e} top={i === list.length - 1} />
-          ) : (
-            <DialogFrame entry={e} top={i === list.length - 1} />
-          )}
-        </OverlayContext.Provider>
-      ))}
+      {list.map((e, i) => {
+        const hidden = e.id <= covered;
+        const top = !hidden && i === list.length - 1;
+        return (
+          <div
+            key={e.id}
+            data-covered={hidden ? '1' : undefined}
+            style={hidden ? { display: 'none' } : undefined}
+            {...(hidden ? { inert: true } : {})}
+          >
+            <OverlayContext.Provider value={{ close: e.close }}>
+              {e.kind === 'sheet' ? <SheetFrame entry={e} top={top} /> : <DialogFrame entry={e} top={top} />}
+            </OverlayContext.Provider>
+          </div>
+        );
+      })}
       {snack.map((s) => (
         <SnackBarView key={s.id} entry={s} />
       ))}

@@ -4,6 +4,7 @@ import { subscribeFrame } from '@/ui/paint/frameLoop';
 import { easeInOut } from '@/ui/paint/animation';
 import { accentColor, outlineColor, trackColor } from '@/ui/theme/palette';
 import { secondaryColor } from '@/core/theme';
+import { pickDialectText } from '@/i18n/texts';
 import { appTextStyle, textCss, type TextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AppText } from './AppText';
@@ -29,6 +30,7 @@ export function StepProgressBar({ current, total }: { current: number; total: nu
   return (
     <div
       role="progressbar"
+      aria-label={pickDialectText('Steps', 'ধাপ')}
       aria-valuemin={0}
       aria-valuemax={n}
       aria-valuenow={Math.max(0, Math.min(n, current))}

@@ -18,8 +18,12 @@ import hindBn400 from '@fontsource/hind-siliguri/files/hind-siliguri-bengali-400
 import hindBn500 from '@fontsource/hind-siliguri/files/hind-siliguri-bengali-500-normal.woff2?url';
 import hindBn600 from '@fontsource/hind-siliguri/files/hind-siliguri-bengali-600-normal.woff2?url';
 import hindBn700 from '@fontsource/hind-siliguri/files/hind-siliguri-bengali-700-normal.woff2?url';
+import hindLatin300 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-300-normal.woff2?url';
 import hindLatin400 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-400-normal.woff2?url';
+import hindLatin500 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-500-normal.woff2?url';
 import hindLatin600 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-600-normal.woff2?url';
+import hindLatin700 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-700-normal.woff2?url';
+import { clearPainterLayers, clearSceneLayers } from '@/ui/paint/layers';
 import tiroBn from '@fontsource/tiro-bangla/files/tiro-bangla-bengali-400-normal.woff2?url';
 import tiroLatin from '@fontsource/tiro-bangla/files/tiro-bangla-latin-400-normal.woff2?url';
 
@@ -55,8 +59,17 @@ const FACES: Face[] = [
       [700, hindBn700],
     ] as const
   ).map(([weight, url]) => ({ family: 'HindSiliguri', url, weight, range: BENGALI_RANGE })),
-  { family: 'HindSiliguri', url: hindLatin400, weight: 400, range: LATIN_RANGE },
-  { family: 'HindSiliguri', url: hindLatin600, weight: 600, range: LATIN_RANGE },
+  // The Latin letters at every weight the Bengali letters have: the browser picks a face by weight
+  // first, so a weight without a Latin face would set Latin words in Bengali text in the fallback font.
+  ...(
+    [
+      [300, hindLatin300],
+      [400, hindLatin400],
+      [500, hindLatin500],
+      [600, hindLatin600],
+      [700, hindLatin700],
+    ] as const
+  ).map(([weight, url]) => ({ family: 'HindSiliguri', url, weight, range: LATIN_RANGE })),
   { family: 'TiroBangla', url: tiroBn, weight: 400, range: BENGALI_RANGE },
   { family: 'TiroBangla', url: tiroLatin, weight: 400, range: LATIN_RANGE },
 ];
@@ -90,6 +103,13 @@ export function registerAppFonts(): Promise<void> {
         }),
       );
     }
+    // A kept bitmap of a picture's still part, drawn while its face was on the way, holds fallback
+    // letters; every kept bitmap goes when a face arrives, so the repaint that follows draws anew. This
+    // listener is added before any canvas view's, so it runs before their repaints.
+    document.fonts.addEventListener?.('loadingdone', () => {
+      clearPainterLayers();
+      clearSceneLayers();
+    });
   }
   return document.fonts.ready.then(() => undefined);
 }

@@ -17,7 +17,15 @@ import {
   pingColour,
   pingDotCentre,
   PING_LANE_FILL,
+  drawClickPulse,
+  drawFibreConnector,
+  drawLightPulse,
+  fibreConnectorParts,
+  lanPortPoint,
+  onuFibrePoint,
+  powerJackPoint,
 } from './batch4';
+import { MeasuredPath } from '@/ui/paint/path';
 
 beforeAll(() => registerTestFonts());
 
@@ -145,5 +153,70 @@ describe('the page panel', () => {
     rect.toArray().forEach((v, i) => expect(v).toBeCloseTo(edges[i], 6));
     expect(r.depth()).toBe(1);
     r.scene.canvas.restore();
+  });
+});
+
+describe('where cables enter the boxes', () => {
+  const body = new SceneRect(10, 20, 110, 56);
+  it.each([
+    ['a fibre into the ONU', onuFibrePoint, 13, 45.2],
+    ['a power cord', powerJackPoint, 107, 45.2],
+    ['a LAN cable into the router', lanPortPoint, 12, 43.4],
+  ] as const)('%s', (_, at, x, y) => {
+    const p = at(body);
+    expect(p.x).toBeCloseTo(x, 9);
+    expect(p.y).toBeCloseTo(y, 9);
+  });
+});
+
+describe('the click pulse, the fibre connector and the light pulse', () => {
+  it.each([0, 1, -0.2, 1.5, Number.NaN])('draws nothing at progress %s', (p) => {
+    const r = recordScene();
+    drawClickPulse(r.scene, pt(100, 70), p);
+    expect(r.texts).toEqual([]);
+    expect(r.pixel(100 + 8 + 18 * (Number.isFinite(p) ? p : 0), 70).slice(0, 3)).toEqual([0, 0, 0]);
+  });
+
+  it('widens and fades the ring and says "click" above the point', () => {
+    const r = recordScene({ bengali: true });
+    drawClickPulse(r.scene, pt(100, 70), 0.5);
+    expect(r.texts.map((x) => x.text)).toEqual(['ক্লিক']);
+    const ring = r.pixel(117, 70);
+    expect(ring[0]).toBeGreaterThan(90);
+    expect(ring[0]).toBeLessThan(170);
+    expect(r.pixel(100, 70).slice(0, 3)).toEqual([0, 0, 0]);
+  });
+
+  it('puts the ferrule ahead of the body and the boot behind it', () => {
+    const parts = fibreConnectorParts(pt(100, 50));
+    expect([parts.body.left, parts.body.right, parts.body.height]).toEqual([78, 100, 11]);
+    expect(parts.ferrule.left).toBe(99);
+    expect(parts.ferrule.right).toBeCloseTo(105.6, 9);
+    expect(parts.boot.left).toBeCloseTo(68.1, 9);
+    const r = recordScene();
+    drawFibreConnector(r.scene, pt(100, 50));
+    expect(r.pixel(90, 50).slice(0, 3)).toEqual([0x2f, 0xa3, 0x5a]);
+    expect(r.pixel(103, 50).slice(0, 3)).toEqual([0xf4, 0xf1, 0xea]);
+    expect(r.pixel(72, 50).slice(0, 3)).toEqual([0xed, 0xeb, 0xf0]);
+  });
+
+  it('runs the light along the first contour only, clamped, and not on an empty path', () => {
+    const path = new MeasuredPath().moveTo(20, 40).lineTo(220, 40).moveTo(20, 100).lineTo(220, 100);
+    for (const [progress, x] of [
+      [0.5, 120],
+      [1.7, 220],
+      [-1, 20],
+    ] as const) {
+      const r = recordScene();
+      drawLightPulse(r.scene, path, progress);
+      expect(r.pixel(x, 40).slice(0, 3)).toEqual([255, 255, 255]);
+      expect(r.pixel(x + 9, 40)[2]).toBeGreaterThan(40);
+      expect(r.pixel(x, 100).slice(0, 3)).toEqual([0, 0, 0]);
+    }
+    const empty = recordScene();
+    drawLightPulse(empty.scene, new MeasuredPath(), 0.5);
+    drawLightPulse(empty.scene, new MeasuredPath().moveTo(50, 50), 0.5);
+    expect(empty.pixel(50, 50).slice(0, 3)).toEqual([0, 0, 0]);
+    expect(empty.badCalls).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 // Scene kit of the line guides: the game's ping lane, the package card, the download bar, the Wi-Fi
-// waves, the router page and web page panels, and the LAN plug.
+// waves, the router page and web page panels, the LAN plug, the fibre connector, the click of a plug
+// going home, light travelling through a fibre, and where cables enter the ONU and the router.
 
 import { lerpColor, toCss } from '@/lib/color';
+import type { MeasuredPath } from '@/ui/paint/path';
+import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
   fadeColor,
   fillCircle,
@@ -14,6 +17,7 @@ import {
   SceneRect,
 } from '../core';
 import { roundRectPath } from '../geometry';
+import { drawSprite } from '../sprites';
 import { drawArrow, drawClipPanel } from './places';
 import { drawRouterAdminPage } from './screens';
 
@@ -207,4 +211,74 @@ export function drawPagePanel(s: SceneCanvas, o: { right?: number } = {}): Scene
     s,
     new SceneRect(0.06 * s.width, 0.06 * s.height, (o.right ?? 0.66) * s.width, 0.94 * s.height),
   );
+}
+
+/** Where a fibre enters an ONU body: 3 px in from its left edge, 30 % of its height above its bottom. */
+export function onuFibrePoint(body: SceneRect): ScenePoint {
+  return pt(body.left + 3, body.bottom - 0.3 * body.height);
+}
+
+/** Where a power cord enters a device body: 3 px in from its right edge, 30 % of its height above its bottom. */
+export function powerJackPoint(body: SceneRect): ScenePoint {
+  return pt(body.right - 3, body.bottom - 0.3 * body.height);
+}
+
+/** Where a LAN cable enters a router body: 2 px in from its left edge, 15 % of its height below its middle. */
+export function lanPortPoint(body: SceneRect): ScenePoint {
+  return pt(body.left + 2, body.top + 0.5 * body.height + 0.15 * body.height);
+}
+
+/** The click of a plug going home: a widening, fading white ring and "click"; nothing outside (0, 1). */
+export function drawClickPulse(s: SceneCanvas, at: ScenePoint, progress: number): void {
+  const p = progress;
+  if (!(p > 0 && p < 1)) return;
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(SCENE.white, 1 - p));
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.arc(at.x, at.y, 8 + 18 * p, 0, Math.PI * 2);
+  ctx.stroke();
+  s.drawLabel('click', 'ক্লিক', pt(at.x, at.y - 30), 11, { colour: SCENE.white, opacity: 1 - 0.6 * p });
+}
+
+/** The fibre connector's parts, pointing right, with the body's front at the tip. */
+export function fibreConnectorParts(tip: ScenePoint): {
+  body: SceneRect;
+  ferrule: SceneRect;
+  boot: SceneRect;
+} {
+  return {
+    body: new SceneRect(tip.x - 22, tip.y - 5.5, tip.x, tip.y + 5.5),
+    ferrule: new SceneRect(tip.x - 1, tip.y - 1.76, tip.x + 5.6, tip.y + 1.76),
+    boot: new SceneRect(tip.x - 31.9, tip.y - 3.3, tip.x - 22, tip.y + 3.3),
+  };
+}
+
+/** A green fibre connector pointing right whose body ends at the tip, its ferrule sticking out. */
+export function drawFibreConnector(s: SceneCanvas, tip: ScenePoint): void {
+  const ctx = s.canvas;
+  const { body, ferrule, boot } = fibreConnectorParts(tip);
+  fillRoundRect(ctx, boot, 2.2, 0xffedebf0);
+  fillRoundRect(ctx, body, 2.2, 0xff2fa35a);
+  fillRect(ctx, ferrule, 0xfff4f1ea);
+}
+
+const LIGHT_PULSE_GLOW = fadeColor(SCENE.cyan, 0.75);
+
+/**
+ * Light travelling through a fibre: a blurred cyan glow with a white core at a fraction (clamped to
+ * 0..1) of the path's first contour; nothing where the path gives no point.
+ */
+export function drawLightPulse(s: SceneCanvas, path: MeasuredPath, progress: number): void {
+  const first = path.contourLengths()[0];
+  if (!(first > 0) || !Number.isFinite(progress)) return;
+  const p = Math.min(1, Math.max(0, progress));
+  const at = path.pointAt(p * first);
+  if (!at || !Number.isFinite(at.x) || !Number.isFinite(at.y)) return;
+  const ctx = s.canvas;
+  const reach = 7 + 15;
+  drawSprite(ctx, 'lightPulse', at.x - reach, at.y - reach, 2 * reach, 2 * reach, (c) =>
+    fillBlurredCircle(c, reach, reach, 7, LIGHT_PULSE_GLOW, 5),
+  );
+  fillCircle(ctx, pt(at.x, at.y), 2.5, SCENE.white);
 }

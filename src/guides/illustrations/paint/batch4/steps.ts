@@ -10,6 +10,11 @@ import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown'
 import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
 import { speedLowSteps } from '@/guides/illustrations/guides/speedLow';
 import { pppoeWrongSteps } from '@/guides/illustrations/guides/pppoeWrong';
+import { cableCutHomeSteps } from '@/guides/illustrations/guides/cableCutHome';
+import { billDateCutSteps } from '@/guides/illustrations/guides/billDateCut';
+import { powerCutSteps } from '@/guides/illustrations/guides/powerCut';
+import { lightsOkNoInternetSteps } from '@/guides/illustrations/guides/lightsOkNoInternet';
+import { losRedSteps } from '@/guides/illustrations/guides/losRed';
 
 /** The guides, each its own head row first. */
 export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
@@ -22,6 +27,11 @@ export const batch4Guides: ReadonlyArray<readonly GuideStep[]> = [
   wifiSlowCableFastSteps,
   speedLowSteps,
   pppoeWrongSteps,
+  cableCutHomeSteps,
+  billDateCutSteps,
+  powerCutSteps,
+  lightsOkNoInternetSteps,
+  losRedSteps,
 ];
 
 export const batch4Steps: readonly GuideStep[] = batch4Guides.flat();

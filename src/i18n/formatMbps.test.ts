@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLanguage } from '@/i18n/language';
-import { formatMbps } from './formatMbps';
+import { formatMbps } from './digits';
 
 afterEach(() => {
   appLanguage.value = 'en';

@@ -11,6 +11,7 @@ import { cssFont, layoutText, type TextLayout } from '@/ui/paint/text';
 import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';
 import { pt, roundRectPath, SceneRect, type ScenePoint } from './geometry';
 import {
+  clearGuideSprites,
   drawSprite,
   guideSpritesAvailable,
   inkedBounds,
@@ -154,6 +155,27 @@ function admit(name: string): boolean {
   return true;
 }
 
+let fontsWatched = false;
+
+/**
+ * False while the document's fonts are still loading: a part kept now would keep the fallback
+ * font's glyphs. Each time a font finishes loading, every kept part, sprite and text layout is
+ * dropped, so they are made again with it.
+ */
+function fontsSettled(): boolean {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts) return true;
+  if (!fontsWatched && typeof fonts.addEventListener === 'function') {
+    fontsWatched = true;
+    fonts.addEventListener('loadingdone', () => {
+      keptParts.clear();
+      layouts.clear();
+      clearGuideSprites();
+    });
+  }
+  return fonts.status === 'loaded';
+}
+
 /** Still parts seen once: kept as sprites from the second frame that draws them on. */
 const stillsSeen = new Set<string>();
 
@@ -235,7 +257,8 @@ export class SceneCanvas {
   kept<T>(key: string | null, draw: (s: SceneCanvas) => T, name = ''): T {
     const base = this.base;
     const ctx = this.canvas;
-    const inPlace = () => this.drawPart(ctx, null, draw);
+    // In place, its own parts may still be kept (a screen with a pulse keeps its status bar).
+    const inPlace = () => this.drawPart(ctx, base, draw);
     if (key === null || base === null || inPlaceContexts.has(ctx)) return inPlace();
     const full =
       `part|${key}|${this.width}x${this.height}|${this.primary}|${this.secondary}|${this.bengali}|` +
@@ -255,7 +278,7 @@ export class SceneCanvas {
     const m = ctx.getTransform();
     if (m.a !== base.a || m.b !== 0 || m.c !== 0 || m.d !== base.d || m.e !== base.e || m.f !== base.f)
       return inPlace();
-    if (!guideSpritesAvailable(ctx)) return inPlace();
+    if (!guideSpritesAvailable(ctx) || !fontsSettled()) return inPlace();
     const ix = Math.floor(m.e);
     const iy = Math.floor(m.f);
     let sprite = entry.box ? keptGuideSprite(full) : null;

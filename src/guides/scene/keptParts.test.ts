@@ -157,3 +157,49 @@ describe('the host panel', () => {
     expect(px(PANEL_RADIUS, 1)).toBe(255);
   }, 60_000);
 });
+
+describe('kept parts and the document fonts', () => {
+  it('keeps nothing while fonts load, and drops what it kept when a font has loaded', () => {
+    const listeners: Array<() => void> = [];
+    const fonts = { status: 'loading', addEventListener: (_: string, f: () => void) => listeners.push(f) };
+    const g = globalThis as { document?: unknown };
+    const before = g.document;
+    g.document = { fonts };
+    try {
+      const raw = canvas();
+      let texts = 0;
+      const counted = new Proxy(raw as unknown as Record<string | symbol, unknown>, {
+        get(target, prop) {
+          const v = Reflect.get(target, prop, target);
+          if (typeof v !== 'function') return v;
+          return (...args: unknown[]) => {
+            if (prop === 'fillText') texts++;
+            return (v as (...a: unknown[]) => unknown).apply(target, args);
+          };
+        },
+        set: (target, prop, value) => Reflect.set(target, prop, value, target),
+      }) as unknown as CanvasRenderingContext2D;
+      const step = steps.find((s) => s.id === 'bills_tab_open')!;
+      const textsOfFrame = () => {
+        texts = 0;
+        counted.setTransform(1, 0, 0, 1, 0, 0);
+        counted.clearRect(0, 0, W * DPR, H * DPR);
+        counted.setTransform(DPR, 0, 0, DPR, 0, 0);
+        paintIllustrationFrame(counted, { width: W, height: H }, step, 0.95, BRAND, SECONDARY, false);
+        return texts;
+      };
+      const inPlace = textsOfFrame();
+      expect(inPlace).toBeGreaterThan(3);
+      // While loading, every frame draws its texts.
+      expect([textsOfFrame(), textsOfFrame()]).toEqual([inPlace, inPlace]);
+      fonts.status = 'loaded';
+      textsOfFrame();
+      expect(textsOfFrame()).toBeLessThan(inPlace);
+      // A font came in: the kept parts go, and are drawn again with it.
+      listeners.forEach((f) => f());
+      expect(textsOfFrame()).toBe(inPlace);
+    } finally {
+      g.document = before;
+    }
+  });
+});

@@ -86,7 +86,8 @@ export function requestRowGlow(t: number): number {
   return 0.5 + 0.5 * Math.sin(4 * Math.PI * t);
 }
 
-function drawServiceRequestFlowInPlace(s: SceneCanvas, screen: SceneRect, requestIndex: number): void {
+/** The support hub, then the service requests sliding in; it moves with t, so it is never kept whole. */
+export function drawServiceRequestFlow(s: SceneCanvas, screen: SceneRect, requestIndex: number): void {
   const t = s.t;
   const rows = drawSupportHub(s, screen, t >= 0.08 && t < 0.3 ? 1 : 0);
   if (t < 0.3) drawTapGesture(s, rows[1].centre, s.windowProgress(0.06, 0.28));
@@ -103,7 +104,6 @@ function drawServiceRequestFlowInPlace(s: SceneCanvas, screen: SceneRect, reques
     s.easeWindow(0.3, 0.4),
   );
 }
-export const drawServiceRequestFlow = keptDrawing('drawServiceRequestFlow', drawServiceRequestFlowInPlace);
 
 export interface InvoiceParts {
   download: SceneRect;

@@ -203,6 +203,7 @@ export class SceneCanvas {
     readonly base: DOMMatrix | null = null,
   ) {
     this.time = t;
+    if (base) fontsSettled();
   }
 
   /** The animation value, 0..1 over one cycle. */
@@ -435,7 +436,7 @@ export class SceneCanvas {
     if (!(right > left && bottom > top)) return;
     const full = `still|${key}|${left},${top},${right},${bottom}|${this.width}x${this.height}`;
     // A part seen for the first time is drawn in place: a moving part would make a bitmap a frame.
-    if (!stillsSeen.has(full)) {
+    if (!stillsSeen.has(full) || !fontsSettled()) {
       if (stillsSeen.size >= MAX_KEPT_PARTS) stillsSeen.delete(stillsSeen.values().next().value!);
       stillsSeen.add(full);
       this.canvas.save();

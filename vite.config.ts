@@ -1,14 +1,176 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, defineConfig, type Plugin, type UserConfig } from 'vite';
+import { build, defineConfig, parseSync, type Plugin, type UserConfig } from 'vite';
 
 const devApi = process.env.VELNOR_DEV_API ?? 'http://localhost:8081';
 const page = (name: string) => fileURLToPath(new URL(`./${name}.html`, import.meta.url));
+const srcDir = fileURLToPath(new URL('./src', import.meta.url));
+const FEATURES = ['home', 'billing', 'support', 'router', 'nettools', 'account', 'prayer', 'feed', 'guides'];
+
+// ---- imports through a feature's face --------------------------------------------------------------
+// The code reaches a feature only through its face (`@/home` is src/home/index.ts, a list of re-exports).
+// The bundler puts a module into the first chunk when the entry reaches it by static imports, whether or
+// not the entry uses it: the start imports a loader from a face, so every module that face re-exports
+// and any lazy screen uses would land in the first chunk. In the build, an import from a face is
+// therefore pointed at the modules that define its names; what the face defines itself (its screens'
+// loaders) comes from a copy of the face without its re-exports. The faces themselves stay as they are
+// for anything that imports them whole.
+
+type Origin = { file: string; name: string } | 'local' | 'opaque';
+const LOCAL_FACE = '.face-local.ts';
+const SOURCE_EXTS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+function sourceFile(from: string, spec: string): string | null {
+  const base = spec.startsWith('@/')
+    ? join(srcDir, spec.slice(2))
+    : spec.startsWith('.')
+      ? resolvePath(dirname(from), spec)
+      : null;
+  if (base === null) return null;
+  if (/\.tsx?$/.test(base) && existsSync(base)) return base;
+  for (const ext of SOURCE_EXTS) if (existsSync(base + ext)) return base + ext;
+  return null;
+}
+
+const exportTables = new Map<string, Map<string, Origin>>();
+
+/** Where each name a module exports is defined: a module and its name there, or the module itself. */
+function exportTable(file: string, seen: Set<string> = new Set()): Map<string, Origin> {
+  const known = exportTables.get(file);
+  if (known) return known;
+  const table = new Map<string, Origin>();
+  if (seen.has(file)) return table;
+  seen.add(file);
+  const { program } = parseSync(file, readFileSync(file, 'utf8'));
+  const follow = (target: string | null, name: string): Origin => {
+    if (!target) return 'opaque';
+    const there = exportTable(target, seen).get(name);
+    if (there === undefined || there === 'opaque') return 'opaque';
+    return there === 'local' ? { file: target, name } : there;
+  };
+  const nameOf = (n: { type: string; name?: string; value?: unknown }) =>
+    n.type === 'Identifier' ? (n.name ?? '') : String(n.value);
+  for (const node of program.body) {
+    if (node.type === 'ExportNamedDeclaration') {
+      if (node.exportKind === 'type') continue;
+      const target = node.source ? sourceFile(file, node.source.value) : null;
+      if (node.declaration) {
+        const d = node.declaration;
+        if (d.type === 'VariableDeclaration')
+          for (const v of d.declarations) if (v.id.type === 'Identifier') table.set(v.id.name, 'local');
+        if ((d.type === 'FunctionDeclaration' || d.type === 'ClassDeclaration') && d.id)
+          table.set(d.id.name, 'local');
+        continue;
+      }
+      for (const sp of node.specifiers) {
+        if (sp.exportKind === 'type') continue;
+        const exported = nameOf(sp.exported);
+        table.set(exported, node.source ? follow(target, nameOf(sp.local)) : 'local');
+      }
+    } else if (node.type === 'ExportAllDeclaration') {
+      if (node.exportKind === 'type') continue;
+      const target = sourceFile(file, node.source.value);
+      if (node.exported) {
+        table.set(nameOf(node.exported), 'opaque');
+        continue;
+      }
+      if (!target) continue;
+      for (const name of exportTable(target, seen).keys())
+        if (name !== 'default' && !table.has(name)) table.set(name, follow(target, name));
+    } else if (node.type === 'ExportDefaultDeclaration') {
+      table.set('default', 'local');
+    }
+  }
+  exportTables.set(file, table);
+  return table;
+}
+
+function faceImports(): Plugin {
+  const faces = new Map(FEATURES.map((f) => [`@/${f}`, join(srcDir, f, 'index.ts')]));
+  return {
+    name: 'velnor-face-imports',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      exportTables.clear();
+    },
+    resolveId(source) {
+      return source.endsWith(LOCAL_FACE) && source.startsWith(srcDir) ? source : null;
+    },
+    load(id) {
+      if (!id.endsWith(LOCAL_FACE)) return null;
+      // The face's own definitions, without its re-exports.
+      const file = id.slice(0, -LOCAL_FACE.length) + '.ts';
+      const code = readFileSync(file, 'utf8');
+      const { program } = parseSync(file, code);
+      let out = '';
+      let at = 0;
+      for (const node of program.body) {
+        const reexport =
+          (node.type === 'ExportNamedDeclaration' && node.source) || node.type === 'ExportAllDeclaration';
+        if (!reexport) continue;
+        out += code.slice(at, node.start);
+        at = node.end;
+      }
+      return out + code.slice(at);
+    },
+    transform(code, id) {
+      if (!id.startsWith(srcDir) || id.endsWith(LOCAL_FACE) || !/['"]@\/[a-z]+['"]/.test(code)) return null;
+      const { program } = parseSync('module.js', code);
+      const edits: Array<{ start: number; end: number; text: string }> = [];
+      for (const node of program.body) {
+        if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue;
+        const spec = node.source.value;
+        // A feature's face, or another folder's list of re-exports (`@/ui/kit`): the same treatment,
+        // except that what such a list defines itself stays imported from it.
+        const face = faces.get(spec) ?? (spec.startsWith('@/') ? sourceFile(id, spec) : null) ?? undefined;
+        if (!face || !/\/index\.tsx?$/.test(face) || node.specifiers.length === 0) continue;
+        const ownCopy = faces.has(spec);
+        const table = exportTable(face);
+        const groups = new Map<string, string[]>();
+        let whole = true;
+        for (const sp of node.specifiers) {
+          if (sp.type !== 'ImportSpecifier') {
+            whole = false;
+            break;
+          }
+          const imported = sp.imported.type === 'Identifier' ? sp.imported.name : String(sp.imported.value);
+          const origin = table.get(imported);
+          if (origin === undefined || origin === 'opaque' || (origin === 'local' && !ownCopy)) {
+            whole = false;
+            break;
+          }
+          const target = origin === 'local' ? face.replace(/\.tsx?$/, '') + LOCAL_FACE : origin.file;
+          const name = origin === 'local' ? imported : origin.name;
+          const list = groups.get(target) ?? [];
+          list.push(`${name === 'default' ? 'default' : name} as ${sp.local.name}`);
+          groups.set(target, list);
+        }
+        if (!whole) continue;
+        const text = [...groups]
+          .map(([target, names]) => {
+            const from = target.endsWith(LOCAL_FACE) ? target : `@/${relative(srcDir, target)}`;
+            return `import { ${names.join(', ')} } from ${JSON.stringify(from)};`;
+          })
+          .join(' ');
+        // The same number of lines as the import it replaces, so the lines of the source map stay true.
+        const lines = code.slice(node.start, node.end).split('\n').length - 1;
+        edits.push({ start: node.start, end: node.end, text: text + '\n'.repeat(lines) });
+      }
+      if (edits.length === 0) return null;
+      let out = code;
+      for (const e of edits.reverse()) out = out.slice(0, e.start) + e.text + out.slice(e.end);
+      return { code: out, map: null };
+    },
+  };
+}
 
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {
   return {
-    plugins: [react()],
+    plugins: [react(), faceImports()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: 'dist',

@@ -11,7 +11,9 @@
 // at 4× and without throttle. A separate run (not timed) counts the encrypted store's database reads
 // and decryptions of a signed-in reload, with a counting script added before load.
 // Also prints the gzip size of the JavaScript and CSS that index.html loads and preloads, and the
-// biggest chunks. Run: npx tsx bench/start.bench.ts [--dist DIR] [--runs N]
+// biggest chunks. With --base DIR a second build (another branch's) is served beside it and timed in the
+// same rounds, so the two compare on the same machine load.
+// Run: npx tsx bench/start.bench.ts [--dist DIR] [--base DIR] [--runs N]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -27,12 +29,15 @@ const arg = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const dist = resolve(arg('--dist') ?? 'dist');
+const base = arg('--base') ? resolve(arg('--base') as string) : null;
 const RUNS = Number(arg('--runs') ?? 7);
 const GOALS: Record<Kind, number> = { fresh: 650, reload: 700, blank: Infinity };
 const INITIAL_GOAL_KIB = 150;
 const VIEWPORT = { width: 390, height: 844 };
 const WELCOME = '[data-testid="welcome-door"], [data-testid="onboarding"]';
-const HOME = '[data-route][aria-hidden="false"] [data-testid="tab-home"]';
+// The home with its layout drawn (not only the tab's frame while the layout's code arrives).
+const HOME =
+  '[data-route][aria-hidden="false"] [data-testid="tab-home"] > :not([data-testid="home-layout-frame"])';
 
 if (!arg('--dist') && !existsSync(join(dist, 'index.html')))
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
@@ -45,7 +50,7 @@ function median(values: number[]): number {
 
 // ---- sizes --------------------------------------------------------------------------------------
 
-function initialSizes(): void {
+function initialSizes(dist: string): void {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = new Set<string>();
   for (const m of html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)) refs.add(m[1]);
@@ -53,7 +58,7 @@ function initialSizes(): void {
     if (/\.(m?js|css)$/.test(m[1])) refs.add(m[1]);
   let raw = 0;
   let gz = 0;
-  console.log('\nInitial JavaScript and CSS (what index.html loads and preloads):');
+  console.log(`\nInitial JavaScript and CSS (what ${dist}/index.html loads and preloads):`);
   for (const ref of refs) {
     const body = readFileSync(join(dist, ref.replace(/^\//, '')));
     const z = gzipSync(body, { level: 9 }).length;
@@ -228,9 +233,9 @@ async function browserRefresh(browser: Browser, url: string): Promise<void> {
   );
 }
 
-async function main(): Promise<void> {
-  initialSizes();
-  const dev = createDevApp({ staticDir: dist });
+/** Serves a build and the stand-in backend on a free loopback port; the reference page beside them. */
+async function serveBuild(dir: string): Promise<{ url: string; close(): void }> {
+  const dev = createDevApp({ staticDir: dir });
   const blank =
     '<!doctype html><html><head><title>reference</title></head><body><div id="ref">.</div></body></html>';
   const fetch = (req: Request) =>
@@ -240,7 +245,14 @@ async function main(): Promise<void> {
   const server = await new Promise<ReturnType<typeof serve>>((ok) => {
     const s = serve({ fetch, port: 0, hostname: '127.0.0.1' }, () => ok(s));
   });
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() };
+}
+
+async function main(): Promise<void> {
+  const builds = [{ name: base ? 'this build' : '', dir: dist }];
+  if (base) builds.push({ name: 'base build', dir: base });
+  for (const b of builds) initialSizes(b.dir);
+  const served = await Promise.all(builds.map((b) => serveBuild(b.dir)));
   const browser = await chromium.launch({
     executablePath:
       process.env.CHROMIUM_PATH ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : 'chromium'),
@@ -255,20 +267,24 @@ async function main(): Promise<void> {
     ],
   });
   try {
-    await storeCounts(browser, url);
-    await browserRefresh(browser, url);
-    const cases: Array<{ kind: Kind; rate: number; samples: number[] }> = [
-      { kind: 'blank', rate: 4, samples: [] },
-      { kind: 'fresh', rate: 4, samples: [] },
-      { kind: 'reload', rate: 4, samples: [] },
-      { kind: 'blank', rate: 1, samples: [] },
-      { kind: 'fresh', rate: 1, samples: [] },
-      { kind: 'reload', rate: 1, samples: [] },
-    ];
+    for (const [i, b] of builds.entries()) {
+      if (b.name) console.log(`\n-- ${b.name} (${b.dir})`);
+      await storeCounts(browser, served[i].url);
+      await browserRefresh(browser, served[i].url);
+    }
+    type Case = { build: number; kind: Kind; rate: number; samples: number[] };
+    const cases: Case[] = [];
+    for (const rate of [4, 1])
+      for (const kind of ['blank', 'fresh', 'reload'] as const)
+        for (let b = 0; b < builds.length; b++) {
+          // The reference page is the same for every build: timed once.
+          if (kind === 'blank' && b > 0) continue;
+          cases.push({ build: b, kind, rate, samples: [] });
+        }
     // One warm-up round (the server's and the browser's own first-time costs), then the samples.
-    for (const c of cases) await runOnce(browser, url, c.kind, c.rate);
+    for (const c of cases) await runOnce(browser, served[c.build].url, c.kind, c.rate);
     for (let i = 0; i < RUNS; i++)
-      for (const c of cases) c.samples.push(await runOnce(browser, url, c.kind, c.rate));
+      for (const c of cases) c.samples.push(await runOnce(browser, served[c.build].url, c.kind, c.rate));
     console.log(`\nStart-up, median of ${RUNS} (fresh context each run), ms from navigation start:`);
     for (const c of cases) {
       const m = median(c.samples);
@@ -283,13 +299,14 @@ async function main(): Promise<void> {
         c.rate === 4 && c.kind !== 'blank'
           ? ` goal ≤ ${GOALS[c.kind]}: ${m <= GOALS[c.kind] ? 'met' : `NOT met by ${(m - GOALS[c.kind]).toFixed(0)} ms`}`
           : '';
+      const who = builds.length > 1 && c.kind !== 'blank' ? `${builds[c.build].name}: ` : '';
       console.log(
-        `  ${what.padEnd(28)} ${c.rate === 1 ? 'no throttle' : `${c.rate}× CPU`.padEnd(11)} ${m.toFixed(0).padStart(5)} ms  [${c.samples.map((s) => s.toFixed(0)).join(' ')}]${ratio}${goal}`,
+        `  ${(who + what).padEnd(40)} ${c.rate === 1 ? 'no throttle' : `${c.rate}× CPU`.padEnd(11)} ${m.toFixed(0).padStart(5)} ms  [${c.samples.map((s) => s.toFixed(0)).join(' ')}]${ratio}${goal}`,
       );
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const s of served) s.close();
   }
 }
 

@@ -1,21 +1,29 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
+import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
+import { loadNavIcons } from '@/app/shell/navIcons';
 import { startConfigRequest } from '@/app/startup';
 import { renewAhead } from '@/backend/sections';
 import { wireApp } from '@/app/wiring';
 import { registerAppLifecycleObserver } from '@/core/lifecycleObserver';
 import { loadStartupSettingsWithin } from '@/core/settings';
-import { androidPlatform } from '@/platform/android';
 import { startLifecycle } from '@/platform/lifecycle';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
 import { registerAppFonts } from '@/ui/theme/fonts';
 
 async function main(): Promise<void> {
+  // The home layout the last run showed starts downloading before anything else, so a signed-in start
+  // finds it in when the home first shows.
+  // (The new look's bar draws animated icons: their set is asked for beside it.)
+  if (preloadHintedHomeLayout() === 'newest') void loadNavIcons();
   // 1. Platform services first, so the store can be read before the first frame.
-  installPlatform(Capacitor.isNativePlatform() ? androidPlatform() : webPlatform());
+  // (The Android services are a chunk of their own: a browser never loads them.)
+  installPlatform(
+    Capacitor.isNativePlatform() ? (await import('@/platform/android')).androidPlatform() : webPlatform(),
+  );
   // The remote configuration request leaves at once, beside the settings read below; the start flow
   // takes its answer.
   startConfigRequest();

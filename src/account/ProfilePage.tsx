@@ -28,6 +28,7 @@ import {
 } from '@/core/settings';
 import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { cachedFeed, type FeedBlock } from '@/feed';
+import { loadPrayerScreens } from '@/prayer';
 import { customerInitials, customerPhotoUrl, iconForName, accentPalette } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
@@ -117,7 +118,7 @@ const G = {
 const EXPLORE_PAGE = '#guest-shell';
 
 /** The prayer rows load with the prayer feature, after the tab shows. */
-const PrayerRows = lazy(() => import('@/prayer').then((m) => ({ default: m.PrayerSettingsRows })));
+const PrayerRows = lazy(() => loadPrayerScreens().then((m) => ({ default: m.PrayerSettingsRows })));
 
 function useMounted() {
   const mounted = useRef(true);

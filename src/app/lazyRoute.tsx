@@ -16,7 +16,7 @@ function RouteFrame() {
 }
 
 /** Shown when a screen's code could not be loaded (no network, a new build on the server). */
-function RouteLoadFailed({ retry }: { retry: () => void }) {
+export function RouteLoadFailed({ retry }: { retry: () => void }) {
   return (
     <main
       data-testid="route-load-failed"

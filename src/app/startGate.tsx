@@ -8,7 +8,8 @@ import { NavShell } from '@/app/shell/NavShell';
 import { useStillShown } from '@/ui/nav';
 import { useValue } from '@/ui/useValue';
 import { LaunchScreen } from './screens/LaunchScreen';
-import { ForcedUpdateScreen, MaintenanceScreen } from './screens/noticeScreens';
+import type { AppConfig } from '@/core/config';
+import { lazyRoute } from './lazyRoute';
 import { OnboardingSlides } from './screens/OnboardingSlides';
 import { WelcomeDoorScreen } from './screens/WelcomeDoorScreen';
 import {
@@ -18,6 +19,15 @@ import {
   startupServices,
   type StartupResult,
 } from './startup';
+
+// The maintenance and forced-update notices show on few starts: a chunk of their own.
+const loadNotices = () => import('./screens/noticeScreens');
+const maintenanceNotice = lazyRoute(loadNotices, (m, message) => (
+  <m.MaintenanceScreen message={String(message)} />
+));
+const forcedUpdateNotice = lazyRoute(loadNotices, (m, config) => (
+  <m.ForcedUpdateScreen config={config as AppConfig} />
+));
 
 /** The first screen of someone who is not signed in (route "/onboarding"). */
 export function StartGate() {
@@ -72,8 +82,7 @@ export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<St
   }, [result, stillShown]);
 
   if (!result) return <LaunchScreen />;
-  if (result.config.maintenanceActive)
-    return <MaintenanceScreen message={result.config.maintenanceMessage} />;
-  if (result.config.updateRequired) return <ForcedUpdateScreen config={result.config} />;
+  if (result.config.maintenanceActive) return maintenanceNotice(result.config.maintenanceMessage);
+  if (result.config.updateRequired) return forcedUpdateNotice(result.config);
   return result.signedIn ? <NavShell /> : <StartGate />;
 }

@@ -84,7 +84,13 @@ let configRequest: Promise<AppConfig> | null = null;
  * the two run side by side); the next start flow takes its answer instead of asking again.
  */
 export function startConfigRequest(): void {
-  configRequest ??= fetchPublicConfig();
+  configRequest ??= fetchPublicConfig().then((config) => {
+    // The dialect's tables start loading as soon as the answer turns the dialect on, beside the
+    // settings read and the first frame; the start flow waits for them before any text shows.
+    if (Object.prototype.hasOwnProperty.call(config.flags, 'ctg_dialect') && config.flags.ctg_dialect)
+      void loadDialectTable().catch(() => undefined);
+    return config;
+  });
 }
 
 export async function runStartup(): Promise<StartupResult> {

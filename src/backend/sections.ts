@@ -155,6 +155,9 @@ export interface RefreshReport {
 }
 
 export async function refreshAll(): Promise<RefreshReport> {
+  // A token inside the renewal margin is renewed at once, before the GETs' own hooks get to it; they
+  // share that one renewal and leave as soon as it has stored the new token.
+  void renewAhead(0);
   const target = await targetNow();
   let anySuccess = false;
   let refused = 0;

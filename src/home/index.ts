@@ -28,7 +28,6 @@ export { heroFacts, heroStyleOf, type HeroStyle } from './heroModel';
 export { RealtimeSpeedState, type RealtimeSpeeds } from './realtime';
 export { HomeDashboardModel, glanceShownThisRun, type DashboardServices } from './dashboard';
 export { HomeDashboard } from './views/HomeDashboard';
-export { HomeHero } from './views/HomeHero';
 export { ConnectionGlance, showConnectionGlance } from './views/ConnectionGlance';
 export { RealtimeScreen } from './views/RealtimeScreen';
 export { formatTaka, formatTakaFixed } from './money';
@@ -42,4 +41,5 @@ export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
 export function loadUsageScreen(): Promise<typeof import('./usage/UsageScreen')> {
   return import('./usage/UsageScreen');
 }
-export { setDailySpinOpener } from './views/ClassicCards';
+export { setDailySpinOpener } from './dailySpin';
+export { preloadHintedHomeLayout } from './layoutChunks';

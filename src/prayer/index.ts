@@ -99,7 +99,6 @@ export {
   type WeatherFeedSource,
   type WeatherFeedView,
 } from './settingsActions';
-export { PrayerSettingsRows } from './PrayerSettingsRows';
 
 /** The prayer, qibla and tasbih screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadPrayerScreens(): Promise<typeof import('./prayerScreens')> {

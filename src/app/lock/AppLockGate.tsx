@@ -2,7 +2,28 @@ import { signal } from '@preact/signals-core';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LockGateState } from '@/backend/lockGate';
 import { useValue } from '@/ui/useValue';
-import { UnlockScreen } from './UnlockScreen';
+import { RouteLoadFailed } from '@/app/lazyRoute';
+
+// The unlock screen is a chunk of its own, asked for as soon as the first check finds the app locked
+// (most starts are not): the launch fill stays until it is in, a failed load offers a retry.
+type UnlockView = (typeof import('./UnlockScreen'))['UnlockScreen'];
+
+const unlockView = signal<UnlockView | null>(null);
+let unlockLoad: Promise<void> | null = null;
+
+/** Loads the unlock screen's chunk once; a failed load is forgotten, so a retry asks again. */
+function loadUnlockScreen(): Promise<void> {
+  unlockLoad ??= import('./UnlockScreen').then(
+    (m) => {
+      unlockView.value = m.UnlockScreen;
+    },
+    (e: unknown) => {
+      unlockLoad = null;
+      throw e;
+    },
+  );
+  return unlockLoad;
+}
 
 /** True while the unlock screen covers the app: system back then asks "Exit app?". */
 export const lockScreenShown = signal(false);
@@ -43,6 +64,24 @@ function GateView({ gate, children }: { gate: LockGateState; children: ReactNode
     };
   }, [covering]);
   if (!ready) return <LaunchFill />;
-  if (locked) return <UnlockScreen onUnlocked={() => gate.unlock()} />;
+  if (locked) return <LockedView onUnlocked={() => gate.unlock()} />;
   return <>{children}</>;
+}
+
+function LockedView({ onUnlocked }: { onUnlocked: () => void }) {
+  const Unlock = useValue(unlockView);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Unlock || failed) return;
+    let live = true;
+    loadUnlockScreen().catch(() => {
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Unlock, failed]);
+  if (Unlock) return <Unlock onUnlocked={onUnlocked} />;
+  if (failed) return <RouteLoadFailed retry={() => setFailed(false)} />;
+  return <LaunchFill />;
 }

@@ -1,18 +1,53 @@
-import type { ReactNode } from 'react';
-import { AnimatedIconScheduler } from '@/ui/icons/animated/AnimatedIconScheduler';
-import { AnimatedIconTile } from '@/ui/icons/animated/AnimatedIconTile';
+import { signal } from '@preact/signals-core';
+import { useEffect, type ReactNode } from 'react';
+import { Glyph } from '@/ui/icons/Glyph';
 import { TapReplayArea } from '@/ui/icons/animated/TapReplayArea';
 import type { Argb } from '@/lib/color';
+import { useValue } from '@/ui/useValue';
+
+// The animated icon set (its scheduler and the drawings of every icon) is a chunk of its own: the
+// classic bar and the welcome screens draw none of it. The start asks for it when the last run showed
+// the new look, and a new-look bar asks for it when it first shows; until it is in, the bar shows each
+// icon's glyph.
+
+interface AnimatedIcons {
+  Scheduler: typeof import('@/ui/icons/animated/AnimatedIconScheduler').AnimatedIconScheduler;
+  Tile: typeof import('@/ui/icons/animated/AnimatedIconTile').AnimatedIconTile;
+}
+
+const animatedIcons = signal<AnimatedIcons | null>(null);
+let iconsLoad: Promise<void> | null = null;
+
+/** Loads the animated icon set once; a failed load is forgotten (the glyphs stay until a later try). */
+export function loadNavIcons(): Promise<void> {
+  iconsLoad ??= Promise.all([
+    import('@/ui/icons/animated/AnimatedIconScheduler'),
+    import('@/ui/icons/animated/AnimatedIconTile'),
+  ]).then(
+    ([scheduler, tile]) => {
+      animatedIcons.value = { Scheduler: scheduler.AnimatedIconScheduler, Tile: tile.AnimatedIconTile };
+    },
+    () => {
+      iconsLoad = null;
+    },
+  );
+  return iconsLoad;
+}
 
 /**
  * The new-look bar's icons: one scheduler without a wave (grouping off, no
  * condition, no retrigger), so icons rest until a slot is touched.
  */
 export function NavIconScheduler({ children }: { children: ReactNode }) {
+  const icons = useValue(animatedIcons);
+  useEffect(() => {
+    if (!icons) void loadNavIcons();
+  }, [icons]);
+  if (!icons) return <>{children}</>;
   return (
-    <AnimatedIconScheduler stagger={120} speed={1} grouping={false}>
+    <icons.Scheduler stagger={120} speed={1} grouping={false}>
       {children}
-    </AnimatedIconScheduler>
+    </icons.Scheduler>
   );
 }
 
@@ -38,9 +73,27 @@ export function NavIconTile({
   highlight,
   surface,
 }: NavIconTileProps) {
+  const icons = useValue(animatedIcons);
+  if (!icons)
+    return (
+      <span data-icon-key={viewKey} style={{ display: 'inline-flex', width: size, height: size }}>
+        <span
+          data-icon="glyph"
+          style={{
+            display: 'inline-flex',
+            width: size,
+            height: size,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <Glyph cp={fallbackGlyph} size={0.82 * size} color={ink} />
+        </span>
+      </span>
+    );
   return (
     <span data-icon-key={viewKey} style={{ display: 'inline-flex', width: size, height: size }}>
-      <AnimatedIconTile
+      <icons.Tile
         key={viewKey}
         name={name}
         fallbackGlyph={fallbackGlyph}

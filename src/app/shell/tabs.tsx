@@ -6,9 +6,10 @@ import { guestExploreStore, loadBillingScreens } from '@/billing';
 import { ContactSheet } from './ContactSheet';
 import { HomeDashboard } from '@/home';
 import { loadSupportScreens } from '@/support';
-import { lazyRoute } from '@/app/lazyRoute';
+import { lazyRoute, RouteLoadFailed } from '@/app/lazyRoute';
 
-// The home is the first page a signed-in start shows, so it comes with the shell. The other tabs' pages
+// The home is the first page a signed-in start shows, so its frame comes with the shell (its layout is a
+// chunk the start has already asked for). The other tabs' pages
 // load with their feature's screens (a chunk of their own), as a route's screen does: a plain frame while
 // it arrives, a retry when it cannot.
 const billsPage = lazyRoute(loadBillingScreens, (m) => <m.BillsTab />);
@@ -28,7 +29,12 @@ const supportPage = lazyRoute(loadSupportScreens, (m) => <m.SupportHubScreen />)
 const profilePage = lazyRoute(loadAccountScreens, (m) => <m.ProfilePage />);
 
 export function HomeTab() {
-  return <HomeDashboard accountTitle={<AccountTitleHeader />} />;
+  return (
+    <HomeDashboard
+      accountTitle={<AccountTitleHeader />}
+      loadFailed={(retry) => <RouteLoadFailed retry={retry} />}
+    />
+  );
 }
 
 export function BillsTab() {

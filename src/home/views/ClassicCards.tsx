@@ -47,6 +47,7 @@ import {
 } from '../quickActions';
 import type { QuickAction } from '@/core/config';
 import { alpha, AMBER, Chevron, cssOf, Dot, GREEN, RED, Row, tx } from './bits';
+import { dailySpinOpener } from '../dailySpin';
 
 export function SectionTitle({ en, bn, trailing }: { en: string; bn: string; trailing?: ReactNode }) {
   return (
@@ -261,17 +262,12 @@ export function NoticeCard({ nav }: { nav: RoutePusher }) {
   );
 }
 
-/** Opens the daily reward sheet; it names the daily spin until the spin wheel itself is built. */
-let dailySpinOpener: (() => Promise<unknown>) | null = null;
-
-/** Who opens the daily spin (the rewards' sheet, wired at the start); until then a note sheet. */
-export function setDailySpinOpener(open: (() => Promise<unknown>) | null): void {
-  dailySpinOpener = open;
-}
+export { setDailySpinOpener } from '../dailySpin';
 
 /** Opens the daily spin from the home's reward cards. */
 export function openDailySpin(): Promise<unknown> {
-  return dailySpinOpener ? dailySpinOpener() : spinNoteSheet();
+  const open = dailySpinOpener();
+  return open ? open() : spinNoteSheet();
 }
 
 function spinNoteSheet(): Promise<unknown> {

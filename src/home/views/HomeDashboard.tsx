@@ -1,5 +1,6 @@
 // The home tab: one dashboard model per mount (its timers, listeners and loaders), and the layout of
-// this build drawn over it: newest with the new look, else standard unless the look is classic.
+// this build drawn over it: newest with the new look, else standard unless the look is classic. Each
+// layout is a chunk of its own; until it is in, the tab shows its plain frame.
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { customerSections, snapshotTime } from '@/backend/sectionCache';
@@ -7,10 +8,7 @@ import { refreshLiveSections } from '@/backend/sections';
 import { activeConfig } from '@/core/config';
 import type { LinkNavigator } from '@/core/links';
 import { newLook } from '@/core/theme';
-import { loadHomeFeed } from '@/feed';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
-import { fetchPrayerConfig, findPrayerCity, prayerDayFor, scheduleAzanNotifications } from '@/prayer';
-import { fetchLineHealth, fetchLineUsage } from '@/support';
 import { useNavigator } from '@/ui/nav';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
@@ -18,10 +16,17 @@ import { bannerList } from '../banners';
 import { HomeDashboardModel, type DashboardServices } from '../dashboard';
 import { chooseHomeLayout } from '../sections';
 import { speedHistory } from '../speedHistory';
-import { ClassicHome } from './ClassicHome';
-import { NewestHome } from './NewestHome';
-import { StandardHome } from './StandardHome';
-import { showConnectionGlance } from './ConnectionGlance';
+import {
+  loadDashboardServices,
+  loadedDashboardServices,
+  loadedHomeLayout,
+  loadHomeLayout,
+  rememberHomeLayout,
+  type HomeLayoutView,
+} from '../layoutChunks';
+import type { HomeLayoutKind } from '../sections';
+import { PrimaryButton } from '@/ui/kit';
+import { pickDialectText } from '@/i18n/texts';
 import type { Navigator } from '@/ui/nav';
 
 /** The navigator as the home's links and taps use it. */
@@ -36,16 +41,26 @@ export function homeLinkNavigator(nav: Navigator | null): LinkNavigator {
 
 /** The real services of the dashboard. */
 export function dashboardServices(): DashboardServices {
+  const features = loadDashboardServices;
   return {
     refreshLive: refreshLiveSections,
-    loadFeed: (target) => loadHomeFeed(target),
-    fetchUsage: () => fetchLineUsage(),
-    fetchHealth: () => fetchLineHealth(),
-    fetchPrayerConfig,
-    findPrayerCity,
-    prayerDayFor: (city) => prayerDayFor(city),
-    scheduleAzan: () => scheduleAzanNotifications(),
-    openGlance: () => void showConnectionGlance(),
+    loadFeed: async (target) => (await features()).loadFeed(target),
+    fetchUsage: async () => (await features()).fetchUsage(),
+    fetchHealth: async () => (await features()).fetchHealth(),
+    fetchPrayerConfig: async () => (await features()).fetchPrayerConfig(),
+    // Asked only with a configuration from fetchPrayerConfig, so the chunk is in by then.
+    findPrayerCity: (config, id) => {
+      const loaded = loadedDashboardServices();
+      if (!loaded) throw new Error('prayer services not loaded');
+      return loaded.findPrayerCity(config, id);
+    },
+    prayerDayFor: async (city) => (await features()).prayerDayFor(city),
+    scheduleAzan: async () => (await features()).scheduleAzan(),
+    openGlance: () =>
+      void features().then(
+        (f) => f.openGlance(),
+        () => undefined,
+      ),
     afterFrame: (fn) => {
       if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn());
       else setTimeout(fn, 0);
@@ -60,13 +75,56 @@ function createModel(services: DashboardServices | undefined): HomeDashboardMode
   return m;
 }
 
+/** The layout's view once its chunk is in; a failed load offers a retry. */
+function useLayoutView(kind: HomeLayoutKind): {
+  view: HomeLayoutView | undefined;
+  failed: boolean;
+  retry: () => void;
+} {
+  const [, setLoads] = useState(0);
+  const [failedKind, setFailedKind] = useState<HomeLayoutKind | null>(null);
+  const view = loadedHomeLayout(kind);
+  const failed = !view && failedKind === kind;
+  useEffect(() => {
+    if (view || failed) return;
+    let live = true;
+    loadHomeLayout(kind).then(
+      () => {
+        if (live) setLoads((n) => n + 1);
+      },
+      () => {
+        if (live) setFailedKind(kind);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [kind, view, failed]);
+  return { view, failed, retry: () => setFailedKind(null) };
+}
+
+/** Shown in place of a layout whose code could not be loaded. */
+function LayoutLoadFailed({ retry }: { retry: () => void }) {
+  return (
+    <div
+      data-testid="home-layout-failed"
+      style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <PrimaryButton label={pickDialectText('Try again', 'আবার চেষ্টা করুন')} onTap={retry} />
+    </div>
+  );
+}
+
 export function HomeDashboard({
   services,
   accountTitle,
+  loadFailed,
 }: {
   services?: DashboardServices;
   /** The current line's title under the greeting; the app passes the account feature's header. */
   accountTitle?: ReactNode;
+  /** What shows when a layout's code cannot be loaded; the app passes its own retry page. */
+  loadFailed?: (retry: () => void) => ReactNode;
 }) {
   useTheme();
   useValue(appLanguage);
@@ -88,18 +146,24 @@ export function HomeDashboard({
   const model = holder.model;
   const state = useValue(model.state);
   const layout = chooseHomeLayout(look, activeConfig.modernLook);
+  const { view: Layout, failed, retry } = useLayoutView(layout);
+  useEffect(() => {
+    if (Layout) rememberHomeLayout(layout);
+  }, [Layout, layout]);
+  const props = { accountTitle, model, state, nav, speedHistory: history, nowMs: Date.now() };
   return (
     <div
       data-testid="tab-home"
       data-layout={layout}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      {(() => {
-        const props = { accountTitle, model, state, nav, speedHistory: history, nowMs: Date.now() };
-        if (layout === 'newest') return <NewestHome {...props} />;
-        if (layout === 'standard') return <StandardHome {...props} />;
-        return <ClassicHome {...props} />;
-      })()}
+      {Layout ? (
+        <Layout {...props} />
+      ) : failed ? (
+        (loadFailed?.(retry) ?? <LayoutLoadFailed retry={retry} />)
+      ) : (
+        <div data-testid="home-layout-frame" style={{ flex: '1 1 auto' }} />
+      )}
     </div>
   );
 }

@@ -1,0 +1,92 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { top, signInFresh } from './flows';
+import { openApp, quietRoute, type Harness } from './harness';
+
+// What a start loads beside the first chunk: the home layout the last run showed is asked for before
+// the configuration request leaves; a layout whose chunk cannot load shows the retry in the home tab;
+// the new look's bar shows its icons' glyphs while the animated set cannot load.
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await openApp();
+  await signInFresh(h);
+});
+afterAll(() => h.close());
+
+const layoutChunk = (kind: string) =>
+  new RegExp(
+    `/assets/${{ classic: 'Classic', standard: 'Standard', newest: 'Newest' }[kind]}Home-[^/]*\\.js$`,
+  );
+
+async function shownLayout(): Promise<string> {
+  const home = top(h).getByTestId('tab-home');
+  await home.locator(':scope > :not([data-testid="home-layout-frame"])').first().waitFor();
+  return (await home.getAttribute('data-layout')) ?? '';
+}
+
+describe('chunks of the start', () => {
+  it('a signed-in reload asks for the layout it showed before the configuration request', async () => {
+    const kind = await shownLayout();
+    expect(['classic', 'standard', 'newest']).toContain(kind);
+    expect(await h.page.evaluate(() => localStorage.getItem('velnor.homeLayout'))).toBe(kind);
+    await h.page.reload();
+    expect(await shownLayout()).toBe(kind);
+    const starts = await h.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime })),
+    );
+    const layout = starts.find((e) => layoutChunk(kind).test(e.name));
+    const config = starts.find((e) => e.name === '/api/v1/app/config');
+    expect(layout).toBeDefined();
+    expect(config).toBeDefined();
+    expect(layout!.start).toBeLessThan(config!.start);
+  });
+
+  it('a layout whose chunk fails to load shows the retry inside the home tab, never a blank page', async () => {
+    const kind = await shownLayout();
+    await h.context.route(
+      layoutChunk(kind),
+      quietRoute((route) => route.abort('connectionfailed')),
+    );
+    try {
+      await h.page.reload();
+      const failed = top(h).getByTestId('tab-home').getByTestId('route-load-failed');
+      await failed.waitFor();
+      expect(await failed.getByRole('button').textContent()).toBe('Try again');
+      await expect.poll(() => top(h).getByTestId('nav-shell').isVisible()).toBe(true);
+      await h.shot('home-layout-load-failed');
+    } finally {
+      await h.context.unrouteAll();
+    }
+  });
+});
+
+describe("the new look's bar", () => {
+  let n: Harness;
+  beforeAll(async () => {
+    n = await openApp({ switches: { appLook: 'v3' } });
+    await signInFresh(n);
+  });
+  afterAll(async () => n?.close());
+
+  it('draws the animated icons, and keeps their glyphs while the set cannot load', async () => {
+    const icon = top(n).locator('[data-icon-key="nav-home"]');
+    await expect.poll(() => icon.locator('[data-icon="home"]').count()).toBe(1);
+    await n.context.route(
+      /\/assets\/AnimatedIcon(Tile|Scheduler)-[^/]*\.js$/,
+      quietRoute((route) => route.abort('connectionfailed')),
+    );
+    try {
+      await n.page.reload();
+      await top(n).getByTestId('nav-tab-0').waitFor();
+      expect(await icon.locator('[data-icon="glyph"] [data-glyph]').count()).toBe(1);
+      await top(n).getByTestId('nav-tab-1').click();
+      await expect.poll(() => top(n).getByTestId('tab-bills').isVisible()).toBe(true);
+      await n.shot('nav-icons-glyphs-new');
+    } finally {
+      await n.context.unrouteAll();
+    }
+  });
+});

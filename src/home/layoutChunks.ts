@@ -1,0 +1,121 @@
+// The home's three layouts are chunks of their own: a start loads only the one its look shows. The kind
+// last shown is kept as a hint the next start reads at once (no store read to wait for), so that
+// layout's download runs beside the start and is in by the time the home first shows.
+
+import type { ComponentType } from 'react';
+import type { HomeLayoutKind } from './sections';
+import type { ClassicHomeProps } from './views/ClassicHome';
+
+/** A layout of the home, drawn over the dashboard's state. */
+export type HomeLayoutView = ComponentType<ClassicHomeProps>;
+
+const loaders: Record<HomeLayoutKind, () => Promise<HomeLayoutView>> = {
+  classic: () => import('./views/ClassicHome').then((m) => m.ClassicHome),
+  standard: () => import('./views/StandardHome').then((m) => m.StandardHome),
+  newest: () => import('./views/NewestHome').then((m) => m.NewestHome),
+};
+
+const pending = new Map<HomeLayoutKind, Promise<HomeLayoutView>>();
+const loaded = new Map<HomeLayoutKind, HomeLayoutView>();
+
+function isLayoutKind(v: unknown): v is HomeLayoutKind {
+  return v === 'classic' || v === 'standard' || v === 'newest';
+}
+
+/** Loads a layout's chunk once; a failed load is forgotten, so the next call tries again. */
+export function loadHomeLayout(kind: HomeLayoutKind): Promise<HomeLayoutView> {
+  let p = pending.get(kind);
+  if (!p) {
+    p = loaders[kind]().then(
+      (view) => {
+        loaded.set(kind, view);
+        return view;
+      },
+      (e: unknown) => {
+        pending.delete(kind);
+        throw e;
+      },
+    );
+    pending.set(kind, p);
+  }
+  return p;
+}
+
+type FeatureServices = (typeof import('./views/dashboardServices'))['featureServices'];
+
+let servicesLoad: Promise<FeatureServices> | null = null;
+let servicesIn: FeatureServices | null = null;
+
+/**
+ * The other features' loaders the dashboard calls (feed, prayer times, line usage and health), a chunk
+ * of their own asked for with the layout; a failed load is forgotten, so the next call asks again.
+ */
+export function loadDashboardServices(): Promise<FeatureServices> {
+  servicesLoad ??= import('./views/dashboardServices').then(
+    (m) => (servicesIn = m.featureServices),
+    (e: unknown) => {
+      servicesLoad = null;
+      throw e;
+    },
+  );
+  return servicesLoad;
+}
+
+/** The dashboard's feature loaders when their chunk is in, else null. */
+export function loadedDashboardServices(): FeatureServices | null {
+  return servicesIn;
+}
+
+/** The layout's view when its chunk is already in, else undefined. */
+export function loadedHomeLayout(kind: HomeLayoutKind): HomeLayoutView | undefined {
+  return loaded.get(kind);
+}
+
+const HINT_KEY = 'velnor.homeLayout';
+
+function hintStore(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    // storage refused (a private mode): no hint
+    return null;
+  }
+}
+
+/** Notes the layout the home shows, for the next start (a hint only: never a setting). */
+export function rememberHomeLayout(kind: HomeLayoutKind): void {
+  const store = hintStore();
+  try {
+    if (store && store.getItem(HINT_KEY) !== kind) store.setItem(HINT_KEY, kind);
+  } catch {
+    // a full or refused store loses the hint: the next start loads the layout when the home shows
+  }
+}
+
+/** The layout the last run showed, if it noted one. */
+export function hintedHomeLayout(): HomeLayoutKind | null {
+  try {
+    const v = hintStore()?.getItem(HINT_KEY);
+    return isLayoutKind(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the download of the layout the last run showed (the start calls it first thing); answers it. */
+export function preloadHintedHomeLayout(): HomeLayoutKind | null {
+  const kind = hintedHomeLayout();
+  if (kind) {
+    void loadHomeLayout(kind).catch(() => undefined);
+    void loadDashboardServices().catch(() => undefined);
+  }
+  return kind;
+}
+
+/** For tests: forget loaded chunks. */
+export function resetHomeLayoutsForTests(): void {
+  pending.clear();
+  loaded.clear();
+  servicesLoad = null;
+  servicesIn = null;
+}

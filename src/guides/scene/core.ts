@@ -10,7 +10,15 @@ import type { Size } from '@/ui/paint/painter';
 import { cssFont, layoutText, type TextLayout } from '@/ui/paint/text';
 import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';
 import { pt, roundRectPath, SceneRect, type ScenePoint } from './geometry';
-import { drawSprite } from './sprites';
+import {
+  clearGuideSprites,
+  drawSprite,
+  guideSpritesAvailable,
+  inkedBounds,
+  keepGuideSprite,
+  keptGuideSprite,
+  scratchLayer,
+} from './sprites';
 
 /** The kit's fixed colours. */
 export const SCENE = Object.freeze({
@@ -103,15 +111,219 @@ export function windowProgressAt(t: number, start: number, end: number): number 
   return v <= 0 ? 0 : v >= 1 ? 1 : v;
 }
 
+/** Something told when a part reads the time: a part that does is never kept. */
+interface TimeWatch {
+  read: boolean;
+}
+
+/** What a kept part drew last: its result and where its sprite lands. */
+interface KeptPart {
+  result: unknown;
+  /** The part read t, so it is drawn every frame. */
+  timed: boolean;
+  /** Its live pieces, drawn after its copy every frame. */
+  live: Array<(s: SceneCanvas) => void>;
+  /** Device pixels of its sprite in the canvas; null when it drew nothing; undefined until kept. */
+  box?: { left: number; top: number; right: number; bottom: number } | null;
+}
+
+/** Contexts that draw every part in place (a test's recording canvas, whose log must hold every text). */
+const inPlaceContexts = new WeakSet<object>();
+
+/** Makes every part drawn on the context be drawn in place, never copied from a kept sprite. */
+export function drawPartsInPlace(ctx: CanvasRenderingContext2D): void {
+  inPlaceContexts.add(ctx);
+}
+
+/** When each drawing last had parts kept, newest last. */
+const admissions = new Map<string, number[]>();
+/** A drawing keeps at most this many new looks within the window; more are drawn in place. */
+const MAX_ADMISSIONS = 24;
+const ADMISSION_WINDOW_MS = 2000;
+
+/**
+ * True when the drawing may keep one more look now. A drawing whose looks change faster than
+ * keeping them pays (a countdown, a moving part) is drawn in place instead of filling the pool.
+ */
+function admit(name: string): boolean {
+  const now = performance.now();
+  const times = admissions.get(name) ?? [];
+  while (times.length > 0 && now - times[0] > ADMISSION_WINDOW_MS) times.shift();
+  if (times.length >= MAX_ADMISSIONS) return false;
+  times.push(now);
+  admissions.set(name, times);
+  return true;
+}
+
+let fontsWatched = false;
+
+/**
+ * False while the document's fonts are still loading: a part kept now would keep the fallback
+ * font's glyphs. Each time a font finishes loading, every kept part, sprite and text layout is
+ * dropped, so they are made again with it.
+ */
+function fontsSettled(): boolean {
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts) return true;
+  if (!fontsWatched && typeof fonts.addEventListener === 'function') {
+    fontsWatched = true;
+    fonts.addEventListener('loadingdone', () => {
+      keptParts.clear();
+      layouts.clear();
+      clearGuideSprites();
+    });
+  }
+  return fonts.status === 'loaded';
+}
+
+/** Still parts seen once: kept as sprites from the second frame that draws them on. */
+const stillsSeen = new Set<string>();
+
+/** Parts seen by their key: kept from the second frame that draws them on. */
+const keptParts = new Map<string, KeptPart>();
+const MAX_KEPT_PARTS = 4000;
+
 export class SceneCanvas {
+  private readonly time: number;
+  private watches: readonly TimeWatch[] = [];
+  /** Inside a kept part: the live pieces it leaves for drawing after it, every frame. */
+  private liveSink: Array<(s: SceneCanvas) => void> | null = null;
+
   constructor(
     readonly canvas: CanvasRenderingContext2D,
     readonly size: Size,
-    readonly t: number,
+    t: number,
     readonly primary: Argb,
     readonly secondary: Argb,
     readonly bengali: boolean,
-  ) {}
+    /**
+     * The context's transform at the start of the frame, when parts may be kept as sprites (the
+     * host passes it); kept parts are drawn directly whenever the transform has changed since.
+     */
+    readonly base: DOMMatrix | null = null,
+  ) {
+    this.time = t;
+    if (base) fontsSettled();
+  }
+
+  /** The animation value, 0..1 over one cycle. */
+  get t(): number {
+    for (const w of this.watches) w.read = true;
+    return this.time;
+  }
+
+  /** A scene canvas like this one on another context (or this one), watched for reads of t. */
+  private child(
+    canvas: CanvasRenderingContext2D,
+    base: DOMMatrix | null,
+    watch: TimeWatch,
+    sink: Array<(s: SceneCanvas) => void>,
+  ): SceneCanvas {
+    const c = new SceneCanvas(canvas, this.size, this.time, this.primary, this.secondary, this.bengali, base);
+    c.watches = [...this.watches, watch];
+    c.liveSink = sink;
+    return c;
+  }
+
+  /**
+   * Draws a piece that moves with t (a spinner, a blinking caret). Inside a kept part it is drawn
+   * after the part, every frame, so the part itself stays still and can be kept; elsewhere at once.
+   */
+  live(draw: (s: SceneCanvas) => void): void {
+    if (this.liveSink) this.liveSink.push(draw);
+    else draw(this);
+  }
+
+  /** Runs a part's drawing on a child scene, then its live pieces on this scene. */
+  private drawPart<T>(
+    canvas: CanvasRenderingContext2D,
+    base: DOMMatrix | null,
+    draw: (s: SceneCanvas) => T,
+  ): T {
+    const watch = { read: false };
+    const sink: Array<(s: SceneCanvas) => void> = [];
+    const result = drawFresh(canvas, () => draw(this.child(canvas, base, watch, sink)));
+    for (const piece of sink) this.live(piece);
+    return result;
+  }
+
+  /**
+   * Draws a part that depends only on `key` (which must name every input besides the canvas size,
+   * colours and language), keeping it as a sprite from the second frame that draws it: later frames
+   * copy the sprite and return the result of its drawing. A part that reads t, a null key and a
+   * context whose transform, opacity or compositing differ from the frame's draw directly. The part
+   * is drawn once onto a blank bitmap of the canvas and trimmed to what it inked, so the copy lands
+   * the same pixels that drawing it in place would.
+   */
+  kept<T>(key: string | null, draw: (s: SceneCanvas) => T, name = ''): T {
+    const base = this.base;
+    const ctx = this.canvas;
+    // In place, its own parts may still be kept (a screen with a pulse keeps its status bar).
+    const inPlace = () => this.drawPart(ctx, base, draw);
+    if (key === null || base === null || inPlaceContexts.has(ctx)) return inPlace();
+    const full =
+      `part|${key}|${this.width}x${this.height}|${this.primary}|${this.secondary}|${this.bengali}|` +
+      `${base.a},${base.d},${base.e},${base.f}`;
+    const entry = keptParts.get(full);
+    if (!entry) {
+      const watch = { read: false };
+      const sink: Array<(s: SceneCanvas) => void> = [];
+      const result = drawFresh(ctx, () => draw(this.child(ctx, base, watch, sink)));
+      for (const piece of sink) this.live(piece);
+      if (keptParts.size >= MAX_KEPT_PARTS) keptParts.delete(keptParts.keys().next().value!);
+      keptParts.set(full, { result, timed: watch.read, live: [] });
+      return result;
+    }
+    if (entry.timed) return inPlace();
+    if (ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') return inPlace();
+    const m = ctx.getTransform();
+    if (m.a !== base.a || m.b !== 0 || m.c !== 0 || m.d !== base.d || m.e !== base.e || m.f !== base.f)
+      return inPlace();
+    if (!guideSpritesAvailable(ctx) || !fontsSettled()) return inPlace();
+    const ix = Math.floor(m.e);
+    const iy = Math.floor(m.f);
+    let sprite = entry.box ? keptGuideSprite(full) : null;
+    // A sprite pushed out of the pool is made again, within the drawing's admissions.
+    if (entry.box && !sprite) entry.box = undefined;
+    if (entry.box === undefined) {
+      if (!admit(name)) return inPlace();
+      const w = Math.ceil(this.width * m.a + (m.e - ix));
+      const h = Math.ceil(this.height * m.d + (m.f - iy));
+      const layer = scratchLayer(ctx, w, h);
+      if (!layer) return inPlace();
+      layer.ctx.setTransform(m.a, 0, 0, m.d, m.e - ix, m.f - iy);
+      const watch = { read: false };
+      const sink: Array<(s: SceneCanvas) => void> = [];
+      const result = drawFresh(layer.ctx, () => draw(this.child(layer.ctx, null, watch, sink)));
+      if (watch.read) {
+        entry.timed = true;
+        return inPlace();
+      }
+      entry.result = result;
+      entry.live = sink;
+      const box = inkedBounds(layer.ctx, w, h);
+      entry.box = box;
+      if (box) {
+        const bw = box.right - box.left;
+        const bh = box.bottom - box.top;
+        sprite = keepGuideSprite(ctx, full, bw, bh, (c) => {
+          c.drawImage(layer.canvas as unknown as CanvasImageSource, box.left, box.top, bw, bh, 0, 0, bw, bh);
+        });
+        if (!sprite) {
+          entry.box = undefined;
+          return inPlace();
+        }
+      }
+    }
+    const box = entry.box;
+    if (box && sprite) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(sprite as unknown as CanvasImageSource, ix + box.left, iy + box.top);
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+    }
+    for (const piece of entry.live) this.live(piece);
+    return entry.result as T;
+  }
 
   get width(): number {
     return this.size.width;
@@ -223,6 +435,15 @@ export class SceneCanvas {
     const bottom = Math.min(this.height, Math.ceil(bounds.bottom));
     if (!(right > left && bottom > top)) return;
     const full = `still|${key}|${left},${top},${right},${bottom}|${this.width}x${this.height}`;
+    // A part seen for the first time is drawn in place: a moving part would make a bitmap a frame.
+    if (!stillsSeen.has(full) || !fontsSettled()) {
+      if (stillsSeen.size >= MAX_KEPT_PARTS) stillsSeen.delete(stillsSeen.values().next().value!);
+      stillsSeen.add(full);
+      this.canvas.save();
+      paint(this);
+      this.canvas.restore();
+      return;
+    }
     drawSprite(this.canvas, full, left, top, right - left, bottom - top, (c) => {
       c.translate(-left, -top);
       paint(new SceneCanvas(c, this.size, this.t, this.primary, this.secondary, this.bengali));
@@ -245,10 +466,14 @@ export class SceneCanvas {
       const reach = halo + 18;
       // The halo's opacity is kept to 32 steps, so a pulsing lamp reuses a few kept halos.
       const tint = fadeColor(colour, Math.round(0.45 * Math.min(1, glow) * 32) / 32);
-      const key = `halo|${halo.toFixed(2)}|${tint}`;
-      drawSprite(ctx, key, centre.x - reach, centre.y - reach, 2 * reach, 2 * reach, (c) =>
-        fillBlurredCircle(c, reach, reach, halo, tint, 6),
-      );
+      // One kept bitmap of the halo with the lamp on it: one copy a lamp.
+      const key = `led|${halo.toFixed(2)}|${tint}|${radius}|${colour}`;
+      drawSprite(ctx, key, centre.x - reach, centre.y - reach, 2 * reach, 2 * reach, (c) => {
+        fillBlurredCircle(c, reach, reach, halo, tint, 6);
+        fillCircle(c, pt(reach, reach), radius, colour);
+        fillCircle(c, pt(reach - 0.3 * radius, reach - 0.35 * radius), radius * 0.35, 0x73ffffff);
+      });
+      return;
     }
     fillCircle(ctx, centre, radius, colour);
     fillCircle(ctx, pt(centre.x - 0.3 * radius, centre.y - 0.35 * radius), radius * 0.35, 0x73ffffff);
@@ -398,3 +623,53 @@ export function verticalGradient(
 }
 
 export { pt, SceneRect, type ScenePoint } from './geometry';
+
+/**
+ * Runs a kept part's drawing from the context's default line and text state, and keeps what it
+ * sets from leaking into later drawing, so the part looks the same drawn in place or on a blank
+ * bitmap, and what follows looks the same after either.
+ */
+function drawFresh<T>(ctx: CanvasRenderingContext2D, draw: () => T): T {
+  ctx.save();
+  ctx.lineCap = 'butt';
+  ctx.lineJoin = 'miter';
+  ctx.lineWidth = 1;
+  ctx.setLineDash([]);
+  ctx.lineDashOffset = 0;
+  ctx.textAlign = 'start';
+  ctx.textBaseline = 'alphabetic';
+  ctx.fillStyle = '#000000';
+  ctx.strokeStyle = '#000000';
+  setLetterSpacing(ctx, 0);
+  try {
+    return draw();
+  } finally {
+    ctx.restore();
+  }
+}
+
+function keyPart(_key: string, value: unknown): unknown {
+  if (typeof value === 'function' || typeof value === 'symbol') throw new TypeError('not a key');
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
+  return value;
+}
+
+/** A key naming a drawing and its inputs, or null when one of them cannot be written (a function). */
+export function partKey(name: string, inputs: readonly unknown[]): string | null {
+  try {
+    return `${name}${JSON.stringify(inputs, keyPart)}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A kit drawing that is kept as a sprite (see `SceneCanvas.kept`) while its inputs stay the same:
+ * every input besides the scene canvas must be data (numbers, strings, rects, points, options).
+ */
+export function keptDrawing<A extends unknown[], R>(
+  name: string,
+  paint: (s: SceneCanvas, ...args: A) => R,
+): (s: SceneCanvas, ...args: A) => R {
+  return (s, ...args) => s.kept(s.base ? partKey(name, args) : null, (k) => paint(k, ...args), name);
+}

@@ -1,13 +1,101 @@
-// Kept bitmaps of the kit's expensive, repeated pieces: blurred shadows, lamp halos and the host's
-// panel. A sprite is drawn once at the device resolution into the app's layer cache and copied on
-// later frames, so a blur costs a copy. The copy lands on whole device pixels without scaling (a
+// Kept bitmaps of the kit's expensive, repeated pieces: blurred shadows, lamp halos, still device
+// bodies and the host's panel. A sprite is drawn once at the device resolution and copied on later
+// frames, so a blur costs a copy. The copy lands on whole device pixels without scaling (a
 // resampled copy costs many times a plain one); the sprite is drawn with the rest of its device
 // position, kept to a quarter pixel so a moving piece reuses a few bitmaps.
+//
+// The illustrations keep their sprites in a pool of their own: a steps page shows six views at
+// once, and sharing the painters' pool let the views push out each other's sprites on every frame.
 
-import { keptSprite } from '@/ui/paint/layers';
+import { keptSprite, makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers';
 
 /** Steps of a device pixel that a sprite's position is kept to. */
 const SUBPIXEL = 4;
+
+/** Budget of the illustrations' sprites: a steps page (a head and five steps at 3×) fits in it. */
+const BUDGET_BYTES = 40 * 1024 * 1024;
+const MAX_SIDE = 4096;
+
+interface Sprite {
+  canvas: LayerCanvas;
+  bytes: number;
+}
+
+const pool = new Map<string, Sprite>();
+let poolBytes = 0;
+/** The painters' 1 × 1 marker of the layer maker this pool's bitmaps came from. */
+let generation: unknown = null;
+
+/** Drops every kept sprite of the illustrations. */
+export function clearGuideSprites(): void {
+  pool.clear();
+  poolBytes = 0;
+}
+
+/** Bytes the illustrations' sprites take now (for tests). */
+export function guideSpriteBytes(): number {
+  return poolBytes;
+}
+
+/**
+ * True when bitmaps can be made here. The painters' pool is emptied whenever the layer maker is
+ * changed (tests and benchmarks switch it): a marker kept there tells this pool when that happened,
+ * so it never copies a bitmap of an earlier maker, nor one where none may be made now.
+ */
+function layersAvailable(like: CanvasRenderingContext2D): boolean {
+  const marker = keptSprite(like, 'guides|generation', 1, 1, () => {});
+  if (marker !== generation) {
+    clearGuideSprites();
+    generation = marker;
+  }
+  return marker !== null;
+}
+
+/** The sprite kept under `key`, or null. */
+export function keptGuideSprite(key: string): LayerCanvas | null {
+  const found = pool.get(key);
+  if (!found) return null;
+  pool.delete(key);
+  pool.set(key, found);
+  return found.canvas;
+}
+
+/** True when bitmaps can be made on this kind of context now. */
+export function guideSpritesAvailable(like: CanvasRenderingContext2D): boolean {
+  return layersAvailable(like);
+}
+
+/** The sprite kept under `key`, made (w × h device pixels) and drawn by `init` when it is not kept. */
+export function keepGuideSprite(
+  like: CanvasRenderingContext2D,
+  key: string,
+  w: number,
+  h: number,
+  init: (c: CanvasRenderingContext2D) => void,
+): LayerCanvas | null {
+  const found = pool.get(key);
+  if (found) {
+    pool.delete(key);
+    pool.set(key, found);
+    return found.canvas;
+  }
+  if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
+  const canvas = makeLayerCanvas(like, w, h);
+  const c = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  if (!canvas || !c) return null;
+  c.save();
+  init(c);
+  c.restore();
+  const entry: Sprite = { canvas, bytes: w * h * 4 };
+  pool.set(key, entry);
+  poolBytes += entry.bytes;
+  for (const [k, v] of pool) {
+    if (poolBytes <= BUDGET_BYTES || k === key) break;
+    pool.delete(k);
+    poolBytes -= v.bytes;
+  }
+  return canvas;
+}
 
 /**
  * Draws `paint` (in logical pixels, the box's top left at 0, 0) into a kept bitmap of the box's
@@ -22,31 +110,41 @@ export function drawSprite(
   width: number,
   height: number,
   paint: (c: CanvasRenderingContext2D) => void,
+  o: SpriteOptions = {},
 ): void {
+  const alpha = o.alpha ?? 1;
+  if (!(alpha > 0)) return;
   const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
   const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
-  if (m && scale > 0) {
+  const admitted = !o.fromSecondSight || seenOnce(key);
+  if (m && scale > 0 && admitted && layersAvailable(ctx)) {
     const dx = m.e + x * scale;
     const dy = m.f + y * scale;
-    const qx = Math.round(dx * SUBPIXEL);
-    const qy = Math.round(dy * SUBPIXEL);
+    const steps = o.snap ? 1 : SUBPIXEL;
+    const qx = Math.round(dx * steps);
+    const qy = Math.round(dy * steps);
     if (Number.isFinite(qx) && Number.isFinite(qy)) {
-      const ix = Math.floor(qx / SUBPIXEL);
-      const iy = Math.floor(qy / SUBPIXEL);
-      const fx = qx / SUBPIXEL - ix;
-      const fy = qy / SUBPIXEL - iy;
+      const ix = Math.floor(qx / steps);
+      const iy = Math.floor(qy / steps);
+      const fx = qx / steps - ix;
+      const fy = qy / steps - iy;
       const w = Math.ceil(width * scale + fx);
       const h = Math.ceil(height * scale + fy);
       const sprite =
         w > 0 && h > 0
-          ? keptSprite(ctx, `guides|${key}|${scale}|${fx}|${fy}`, w, h, (c) => {
+          ? keepGuideSprite(ctx, `${key}|${scale}|${fx}|${fy}|${w}x${h}`, w, h, (c) => {
               c.setTransform(scale, 0, 0, scale, fx, fy);
               paint(c);
             })
           : null;
       if (sprite) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, ix, iy);
+        if (alpha < 1) {
+          const before = ctx.globalAlpha;
+          ctx.globalAlpha = before * alpha;
+          ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
+          ctx.globalAlpha = before;
+        } else ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
         ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
         return;
       }
@@ -54,6 +152,92 @@ export function drawSprite(
   }
   ctx.save();
   ctx.translate(x, y);
+  if (alpha < 1) ctx.globalAlpha *= alpha;
   paint(ctx);
   ctx.restore();
+}
+
+export interface SpriteOptions {
+  /** Land on whole device pixels (for soft glows, where a part of a pixel shows nowhere). */
+  snap?: boolean;
+  /** The opacity the sprite is copied with (its paint drawn fully opaque). */
+  alpha?: number;
+  /** Draw in place the first time a key is seen: for a look that may change every frame. */
+  fromSecondSight?: boolean;
+}
+
+const seen = new Set<string>();
+
+/** True when the key was seen before; remembers it otherwise. */
+function seenOnce(key: string): boolean {
+  if (seen.has(key)) return true;
+  if (seen.size >= 4000) seen.delete(seen.values().next().value!);
+  seen.add(key);
+  return false;
+}
+
+/** A reusable blank bitmap of at least w × h device pixels for drawing a part once, or null. */
+export function scratchLayer(
+  like: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+): { canvas: LayerCanvas; ctx: CanvasRenderingContext2D } | null {
+  if (!(w > 0 && h > 0) || w > MAX_SIDE || h > MAX_SIDE) return null;
+  if (
+    !scratch ||
+    scratch.canvas.width < w ||
+    scratch.canvas.height < h ||
+    scratch.generation !== generation
+  ) {
+    const canvas = makeLayerCanvas(
+      like,
+      Math.max(w, scratch?.canvas.width ?? 0),
+      Math.max(h, scratch?.canvas.height ?? 0),
+    );
+    const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+    if (!canvas || !ctx) return null;
+    scratch = { canvas, ctx, generation };
+  }
+  const c = scratch.ctx;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, w, h);
+  return scratch;
+}
+
+let scratch: { canvas: LayerCanvas; ctx: CanvasRenderingContext2D; generation: unknown } | null = null;
+
+/** Device pixels of the inked (not fully transparent) part of a context's w × h top left, or null. */
+export function inkedBounds(
+  ctx: CanvasRenderingContext2D,
+  w: number,
+  h: number,
+): { left: number; top: number; right: number; bottom: number } | null {
+  const data = ctx.getImageData(0, 0, w, h).data;
+  let top = -1;
+  let bottom = -1;
+  let left = w;
+  let right = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4;
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < w; x++) {
+      if (data[row + x * 4 + 3] !== 0) {
+        first = x;
+        break;
+      }
+    }
+    if (first < 0) continue;
+    for (let x = w - 1; x >= first; x--) {
+      if (data[row + x * 4 + 3] !== 0) {
+        last = x;
+        break;
+      }
+    }
+    if (top < 0) top = y;
+    bottom = y + 1;
+    if (first < left) left = first;
+    if (last + 1 > right) right = last + 1;
+  }
+  return top < 0 ? null : { left, top, right, bottom };
 }

@@ -2,7 +2,7 @@
 // app's fonts with the Node canvas first.
 
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { SceneCanvas } from './core';
+import { drawPartsInPlace, SceneCanvas } from './core';
 
 export interface DrawnText {
   text: string;
@@ -79,6 +79,8 @@ export function recordScene(o: SceneOptions = {}): RecordedScene {
       return Reflect.set(target, prop, value, target);
     },
   }) as unknown as CanvasRenderingContext2D;
+  // The log must hold every text, so no part is copied from a kept sprite here.
+  drawPartsInPlace(proxy);
   const scene = new SceneCanvas(
     proxy,
     { width, height },

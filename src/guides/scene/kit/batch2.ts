@@ -5,6 +5,7 @@ import { lerpColor, toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -125,7 +126,7 @@ function paintHomeCardBase(s: SceneCanvas, card: SceneRect): void {
 }
 
 /** The app's Home card, 28 px below the screen top; returns the card. */
-export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
+function drawHomeCardInPlace(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
   const ctx = s.canvas;
   const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
   const name = o.name ?? 'Home Fibre';
@@ -161,6 +162,7 @@ export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
   );
   return card;
 }
+export const drawHomeCard = keptDrawing('drawHomeCard', drawHomeCardInPlace);
 
 export interface HomeScreenOptions {
   expiryEn?: string;
@@ -173,7 +175,7 @@ export interface HomeScreenOptions {
 }
 
 /** The app's Home tab; returns the card. */
-export function drawHomeScreen(s: SceneCanvas, screen: SceneRect, o: HomeScreenOptions = {}): SceneRect {
+function drawHomeScreenInPlace(s: SceneCanvas, screen: SceneRect, o: HomeScreenOptions = {}): SceneRect {
   drawStatusBar(s, screen);
   const card = drawHomeCard(s, screen, {
     expiryEn: o.expiryEn,
@@ -192,6 +194,7 @@ export function drawHomeScreen(s: SceneCanvas, screen: SceneRect, o: HomeScreenO
   drawBottomNav(s, screen, o.selectedTab ?? 0, { glow: o.navGlow });
   return card;
 }
+export const drawHomeScreen = keptDrawing('drawHomeScreen', drawHomeScreenInPlace);
 
 export interface SignInOptions {
   wifi?: boolean;
@@ -226,7 +229,7 @@ export function signInParts(screen: SceneRect): SignInParts {
 }
 
 /** The app's sign-in screen; returns the forgot link, the button and the two fields. */
-export function drawSignInScreen(
+function drawSignInScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   customerId: string,
@@ -234,6 +237,7 @@ export function drawSignInScreen(
 ): SignInParts {
   return paintSignInScreen(s, screen, customerId, o);
 }
+export const drawSignInScreen = keptDrawing('drawSignInScreen', drawSignInScreenInPlace);
 
 function paintSignInScreen(
   s: SceneCanvas,
@@ -348,7 +352,7 @@ export const DEFAULT_LINE_NAMES: readonly string[] = ['Home Fibre', 'Shop line']
  * The Home tab with the connection name on top and, while its opacity is above 0, the switcher
  * menu open under it. A selected index past the names shows the last name.
  */
-export function drawConnectionSwitcher(
+function drawConnectionSwitcherInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   o: SwitcherOptions = {},
@@ -424,6 +428,7 @@ export function drawConnectionSwitcher(
   }
   return { add, card, pill, rows };
 }
+export const drawConnectionSwitcher = keptDrawing('drawConnectionSwitcher', drawConnectionSwitcherInPlace);
 
 // ---- SIM card, code entry and personal information ----
 
@@ -482,41 +487,8 @@ export function drawCodeEntryScreen(
   statusEn: string,
   o: { filled?: number; glow?: number; ok?: boolean } = {},
 ): SceneRect {
-  return paintCodeEntryScreen(s, screen, statusBn, statusEn, o);
-}
-
-function paintCodeEntryScreen(
-  s: SceneCanvas,
-  screen: SceneRect,
-  statusBn: string,
-  statusEn: string,
-  o: { filled?: number; glow?: number; ok?: boolean },
-): SceneRect {
-  const ctx = s.canvas;
-  const filled = o.filled ?? 0;
-  drawStatusBar(s, screen);
-  s.drawLabel('Enter the code', 'কোডটি দিন', pt(screen.left + 10, screen.top + 20), 10, {
-    weight: 800,
-    align: 'left',
-    maxWidth: screen.width - 20,
-    maxLines: 1,
-  });
-  s.drawLabel(
-    `Sent to ${MASKED_NUMBER}`,
-    `${MASKED_NUMBER} নম্বরে পাঠানো`,
-    pt(screen.left + 10, screen.top + 35),
-    6.6,
-    {
-      colour: SCENE.muted,
-      align: 'left',
-      maxWidth: screen.width - 20,
-      maxLines: 1,
-    },
-  );
-  codeBoxes(screen).forEach((box, j) => {
-    fillRoundRect(ctx, box, 5, j === filled ? SCENE.raised : SCENE.panel);
-    if (j < filled) s.drawText(EXAMPLE_CODE[j], box.centre, 9, { weight: 800, centreY: true });
-  });
+  // The screen is kept while its code stays; the status line (often a countdown) is drawn live.
+  drawCodeEntryFrame(s, screen, o.filled ?? 0);
   const status = SceneRect.centred(pt(screen.centreX, screen.top + 84), screen.width - 30, 13);
   s.drawHighlight(status, o.glow ?? 0, { radius: 6 });
   s.drawLabel(statusEn, statusBn, status.centre, 7, {
@@ -527,6 +499,36 @@ function paintCodeEntryScreen(
   });
   return status;
 }
+
+const drawCodeEntryFrame = keptDrawing(
+  'drawCodeEntryFrame',
+  (s: SceneCanvas, screen: SceneRect, filled: number) => {
+    const ctx = s.canvas;
+    drawStatusBar(s, screen);
+    s.drawLabel('Enter the code', 'কোডটি দিন', pt(screen.left + 10, screen.top + 20), 10, {
+      weight: 800,
+      align: 'left',
+      maxWidth: screen.width - 20,
+      maxLines: 1,
+    });
+    s.drawLabel(
+      `Sent to ${MASKED_NUMBER}`,
+      `${MASKED_NUMBER} নম্বরে পাঠানো`,
+      pt(screen.left + 10, screen.top + 35),
+      6.6,
+      {
+        colour: SCENE.muted,
+        align: 'left',
+        maxWidth: screen.width - 20,
+        maxLines: 1,
+      },
+    );
+    codeBoxes(screen).forEach((box, j) => {
+      fillRoundRect(ctx, box, 5, j === filled ? SCENE.raised : SCENE.panel);
+      if (j < filled) s.drawText(EXAMPLE_CODE[j], box.centre, 9, { weight: 800, centreY: true });
+    });
+  },
+);
 
 export const SAMPLE_NAME_WRONG = 'Mumtaz Wadd';
 export const SAMPLE_NAME_FULL = 'Dr. Mumtaz Wadud';
@@ -759,7 +761,7 @@ export function receiptLineRects(rect: SceneRect, count: number): SceneRect[] {
 }
 
 /** A paper receipt with a torn bottom edge; returns its line rows and the receipt. */
-export function drawReceipt(
+function drawReceiptInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   titleBn: string,
@@ -880,6 +882,7 @@ export function drawReceipt(
   ctx.restore();
   return { lines: rows, receipt: rect };
 }
+export const drawReceipt = keptDrawing('drawReceipt', drawReceiptInPlace);
 
 /** A mast with two radio arcs that grow and fade three times per cycle. */
 export function drawCellTower(s: SceneCanvas, base: ScenePoint): ScenePoint {
@@ -961,7 +964,7 @@ export function drawBillRow(
 }
 
 /** The app's Bills tab; returns the due card, the list and the Pay button. */
-export function drawBillsScreen(
+function drawBillsScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   o: BillsScreenOptions = {},
@@ -1014,13 +1017,14 @@ export function drawBillsScreen(
   if (bar) drawBottomNav(s, screen, 1);
   return { card, list, pay };
 }
+export const drawBillsScreen = keptDrawing('drawBillsScreen', drawBillsScreenInPlace);
 
 // ---- speed test and plan card ----
 
 const EASE_OUT = cubicCurve(0, 0, 0.58, 1);
 
 /** The app's speed test: a server pill and the gauge climbing to the speed. */
-export function drawSpeedTestScreen(
+function drawSpeedTestScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   progress: number,
@@ -1036,6 +1040,7 @@ export function drawSpeedTestScreen(
   const value = p >= 1 ? speed : p <= 0 ? 0 : speed * EASE_OUT(p);
   drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, value, o.max ?? 25);
 }
+export const drawSpeedTestScreen = keptDrawing('drawSpeedTestScreen', drawSpeedTestScreenInPlace);
 
 /** A package card with its speed and name. */
 export function drawPlanCard(
@@ -1149,7 +1154,7 @@ export function packageRows(screen: SceneRect): SceneRect[] {
 }
 
 /** The app's Package screen; returns its four plan rows. */
-export function drawPackageScreen(
+function drawPackageScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
@@ -1161,6 +1166,7 @@ export function drawPackageScreen(
   paintPackageScreen(s, screen, rows, selected, current, glow, o.highlights ?? []);
   return rows;
 }
+export const drawPackageScreen = keptDrawing('drawPackageScreen', drawPackageScreenInPlace);
 
 function paintPackageScreen(
   s: SceneCanvas,

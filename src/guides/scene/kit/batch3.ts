@@ -5,7 +5,9 @@
 import { toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
+import { drawSprite } from '../sprites';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -33,12 +35,13 @@ export type WifiNetwork = readonly [name: string, bars: number];
  * (rightFraction, 0.94); returns the content rect. The canvas is left saved and clipped to the
  * panel: the caller restores it once it has drawn the content.
  */
+/** Leaves the panel's clip open for the caller to restore, so it is never kept as a sprite. */
 export function drawWirelessSettingsPage(s: SceneCanvas, rightFraction: number): SceneRect {
   return drawRouterPagePanel(s, 2, rightFraction);
 }
 
 /** The networks as list rows with their signal fans; a tick on the selected row. */
-export function drawWifiNetworkList(
+function drawWifiNetworkListInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   networks: readonly WifiNetwork[],
@@ -59,6 +62,7 @@ export function drawWifiNetworkList(
   });
   return rows;
 }
+export const drawWifiNetworkList = keptDrawing('drawWifiNetworkList', drawWifiNetworkListInPlace);
 
 /** The reach of a router's Wi-Fi: a soft cyan disc and three rings that run out twice a cycle. */
 export function drawWifiCoverage(
@@ -70,7 +74,18 @@ export function drawWifiCoverage(
   const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
   if (!(opacity > 0) || !(radius > 0)) return;
   const ctx = s.canvas;
-  fillBlurredCircle(ctx, centre.x, centre.y, radius, fadeColor(SCENE.cyan, 0.1 * opacity), 8);
+  // The glow through a kept bitmap: a radial gradient over most of the canvas costs a millisecond.
+  const reach = radius + 25;
+  drawSprite(
+    ctx,
+    `coverage|${radius}`,
+    centre.x - reach,
+    centre.y - reach,
+    2 * reach,
+    2 * reach,
+    (c) => fillBlurredCircle(c, reach, reach, radius, fadeColor(SCENE.cyan, 0.1), 8),
+    { snap: true, alpha: opacity, fromSecondSight: true },
+  );
   ctx.lineWidth = 1.4;
   for (const r of coverageRings(s.t, radius)) {
     const a = Math.min(1, Math.max(0, (1 - r.phase) * 0.55 * opacity));

@@ -2,6 +2,7 @@
 
 import { type Argb, lerpColor, toCss } from '@/lib/color';
 import {
+  keptDrawing,
   fadeColor,
   fillBlurredRoundRect,
   fillCircle,
@@ -53,7 +54,7 @@ export function routerLamps(body: SceneRect): ScenePoint[] {
   );
 }
 
-export function drawRouter(
+function drawRouterInPlace(
   s: SceneCanvas,
   centre: ScenePoint,
   width: number,
@@ -80,6 +81,7 @@ export function drawRouter(
   fillCircle(ctx, pt(button.x, button.y + 1.5 * press), h * (0.13 - 0.02 * press), SCENE.darkGrey);
   return body;
 }
+export const drawRouter = keptDrawing('drawRouter', drawRouterInPlace);
 
 export interface OnuOptions {
   power?: Argb;
@@ -96,7 +98,7 @@ export function onuLamps(body: SceneRect): ScenePoint[] {
   );
 }
 
-export function drawOnu(s: SceneCanvas, centre: ScenePoint, width: number, o: OnuOptions = {}): SceneRect {
+function drawOnuInPlace(s: SceneCanvas, centre: ScenePoint, width: number, o: OnuOptions = {}): SceneRect {
   const h = 0.36 * width;
   const body = SceneRect.centred(centre, width, h);
   s.still(`onu|${rectKey(body)}`, shadowBounds(body), (b) => {
@@ -128,6 +130,7 @@ export function drawOnu(s: SceneCanvas, centre: ScenePoint, width: number, o: On
   });
   return body;
 }
+export const drawOnu = keptDrawing('drawOnu', drawOnuInPlace);
 
 export interface AdapterOptions {
   rating?: string;
@@ -309,7 +312,7 @@ export function drawMonitor(s: SceneCanvas, centre: ScenePoint, width: number): 
   return screen;
 }
 
-export function drawSlab(
+function drawSlabInPlace(
   s: SceneCanvas,
   centre: ScenePoint,
   size: number,
@@ -321,6 +324,7 @@ export function drawSlab(
   fillRoundRect(ctx, body, 0.12 * size, o.fill ?? 0xff2e2a3a);
   return body;
 }
+export const drawSlab = keptDrawing('drawSlab', drawSlabInPlace);
 
 export function drawCamera(s: SceneCanvas, at: ScenePoint, o: { scale?: number } = {}): SceneRect {
   const ctx = s.canvas;
@@ -335,7 +339,14 @@ export function drawCamera(s: SceneCanvas, at: ScenePoint, o: { scale?: number }
     0xffbfb8cc,
     2.5 * k,
   );
-  fillCircle(ctx, pt(body.left + 5 * k, body.top + 4 * k), 1.6 * k, s.blinkOn(2) ? SCENE.red : SCENE.deepRed);
+  s.live((m) =>
+    fillCircle(
+      m.canvas,
+      pt(body.left + 5 * k, body.top + 4 * k),
+      1.6 * k,
+      m.blinkOn(2) ? SCENE.red : SCENE.deepRed,
+    ),
+  );
   return body;
 }
 

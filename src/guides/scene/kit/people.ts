@@ -3,6 +3,7 @@
 import { alphaOf, toCss, withAlphaByte, type Argb } from '@/lib/color';
 import { cssFont, layoutText } from '@/ui/paint/text';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRoundRect,
@@ -175,7 +176,7 @@ export function drawSpeechBubble(
   laid.draw(bubble.left + 8, bubble.top + 5);
 }
 
-export function drawStickyNote(
+function drawStickyNoteInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   lines: readonly Pair[],
@@ -200,11 +201,12 @@ export function drawStickyNote(
     });
   return rect;
 }
+export const drawStickyNote = keptDrawing('drawStickyNote', drawStickyNoteInPlace);
 
 /** The default chip fill: ink at 80 %. */
 export const CHIP_FILL = fadeColor(SCENE.ink, 0.8);
 
-export function drawChip(
+function drawChipInPlace(
   s: SceneCanvas,
   en: string,
   bn: string,
@@ -236,6 +238,7 @@ export function drawChip(
   laid.draw(pill.left + 7, pill.top + 4);
   return pill;
 }
+export const drawChip = keptDrawing('drawChip', drawChipInPlace);
 
 export function drawTag(
   s: SceneCanvas,

@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -38,7 +39,7 @@ export function drawPhone(s: SceneCanvas, topCentre: ScenePoint, width: number):
   return new SceneRect(screen.left, screen.top, screen.right, Math.min(screen.bottom, s.height - 3));
 }
 
-export function drawStatusBar(
+function drawStatusBarInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   o: { wifi?: boolean; data?: boolean; airplane?: boolean } = {},
@@ -76,6 +77,7 @@ export function drawStatusBar(
     fillRect(ctx, SceneRect.ltwh(x - 6 + 2.6 * j, y + 3 - h, 1.8, h), SCENE.white);
   }
 }
+export const drawStatusBar = keptDrawing('drawStatusBar', drawStatusBarInPlace);
 
 export function drawChevron(
   s: SceneCanvas,
@@ -113,7 +115,7 @@ export function drawChevron(
   ctx.stroke();
 }
 
-export function drawAppHeader(
+function drawAppHeaderInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   en: string,
@@ -128,6 +130,7 @@ export function drawAppHeader(
     maxWidth: screen.width - 24,
   });
 }
+export const drawAppHeader = keptDrawing('drawAppHeader', drawAppHeaderInPlace);
 
 export interface ListRowsOptions {
   glows?: readonly number[] | null;
@@ -136,7 +139,7 @@ export interface ListRowsOptions {
   subtitles?: ReadonlyArray<Pair | null | undefined> | null;
 }
 
-export function drawListRows(
+function drawListRowsInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   items: readonly Pair[],
@@ -173,6 +176,7 @@ export function drawListRows(
     return row;
   });
 }
+export const drawListRows = keptDrawing('drawListRows', drawListRowsInPlace);
 
 export function drawButton(
   s: SceneCanvas,
@@ -206,7 +210,7 @@ export function drawSwitch(s: SceneCanvas, centre: ScenePoint, on: number): Scen
   return track;
 }
 
-export function drawSwitchRow(
+function drawSwitchRowInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   row: number,
@@ -238,8 +242,9 @@ export function drawSwitchRow(
   drawSwitch(s, c, on);
   return c;
 }
+export const drawSwitchRow = keptDrawing('drawSwitchRow', drawSwitchRowInPlace);
 
-export function drawFormField(
+function drawFormFieldInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   row: number,
@@ -260,17 +265,21 @@ export function drawFormField(
     align: 'left',
     centreY: true,
   }).width;
-  if (o.caret && s.blinkOn(8))
-    strokeLine(
-      ctx,
-      pt(box.left + 5 + w, box.top + 2),
-      pt(box.left + 5 + w, box.top + 9),
-      SCENE.ink,
-      1,
-      'butt',
-    );
+  if (o.caret)
+    s.live((m) => {
+      if (m.blinkOn(8))
+        strokeLine(
+          m.canvas,
+          pt(box.left + 5 + w, box.top + 2),
+          pt(box.left + 5 + w, box.top + 9),
+          SCENE.ink,
+          1,
+          'butt',
+        );
+    });
   return box;
 }
+export const drawFormField = keptDrawing('drawFormField', drawFormFieldInPlace);
 
 export function drawFormRow(
   s: SceneCanvas,
@@ -298,19 +307,22 @@ export function drawFormRow(
           align: 'left',
           centreY: true,
         }).width;
-  if (o.caret && s.blinkOn(8))
-    strokeLine(
-      ctx,
-      pt(box.left + 8 + w, box.top + 3),
-      pt(box.left + 8 + w, box.top + 13),
-      SCENE.white,
-      1,
-      'butt',
-    );
+  if (o.caret)
+    s.live((m) => {
+      if (m.blinkOn(8))
+        strokeLine(
+          m.canvas,
+          pt(box.left + 8 + w, box.top + 3),
+          pt(box.left + 8 + w, box.top + 13),
+          SCENE.white,
+          1,
+          'butt',
+        );
+    });
   return box;
 }
 
-export function drawTypingForm(
+function drawTypingFormInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   titleEn: string,
@@ -333,6 +345,7 @@ export function drawTypingForm(
     });
   });
 }
+export const drawTypingForm = keptDrawing('drawTypingForm', drawTypingFormInPlace);
 
 export function drawOptionPills(
   s: SceneCanvas,

@@ -3,6 +3,7 @@
 import { toCss, type Argb } from '@/lib/color';
 import { MeasuredPath } from '@/ui/paint/path';
 import {
+  keptDrawing,
   fadeColor,
   fillRect,
   fillRoundRect,
@@ -95,7 +96,7 @@ export function wallSpans(rect: SceneRect, door: number | null | undefined): Arr
   ];
 }
 
-export function drawFloorPlan(
+function drawFloorPlanInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   walls: readonly number[],
@@ -113,6 +114,7 @@ export function drawFloorPlan(
     }
   });
 }
+export const drawFloorPlan = keptDrawing('drawFloorPlan', drawFloorPlanInPlace);
 
 export function drawTwoRoomPlan(s: SceneCanvas): SceneRect {
   const rect = SceneRect.ltwh(0.04 * s.width, 0.08 * s.height, 0.62 * s.width, 0.84 * s.height);
@@ -268,7 +270,7 @@ export function dashSpans(length: number): Array<[number, number]> {
   return out;
 }
 
-export function drawDashedLine(
+function drawDashedLineInPlace(
   s: SceneCanvas,
   from: ScenePoint,
   to: ScenePoint,
@@ -290,6 +292,7 @@ export function drawDashedLine(
   }
   ctx.stroke();
 }
+export const drawDashedLine = keptDrawing('drawDashedLine', drawDashedLineInPlace);
 
 /** The dark panel; leaves the canvas saved and clipped to it: the caller restores once. */
 export function drawClipPanel(s: SceneCanvas, rect: SceneRect): SceneRect {

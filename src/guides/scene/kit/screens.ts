@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -28,7 +29,7 @@ import { drawCrossBadge, drawDownloadIcon, drawSpinner } from './symbols';
 
 export type ProfileRow = readonly [en: string, bn: string, on: number | null | undefined];
 
-export function drawProfileScreen(
+function drawProfileScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   rows: readonly ProfileRow[],
@@ -57,6 +58,7 @@ export function drawProfileScreen(
     return pt(screen.right - 24, row.centreY);
   });
 }
+export const drawProfileScreen = keptDrawing('drawProfileScreen', drawProfileScreenInPlace);
 
 const SUPPORT_ROWS: readonly Pair[] = [
   ['My tickets', 'আমার টিকেট'],
@@ -84,6 +86,7 @@ export function requestRowGlow(t: number): number {
   return 0.5 + 0.5 * Math.sin(4 * Math.PI * t);
 }
 
+/** The support hub, then the service requests sliding in; it moves with t, so it is never kept whole. */
 export function drawServiceRequestFlow(s: SceneCanvas, screen: SceneRect, requestIndex: number): void {
   const t = s.t;
   const rows = drawSupportHub(s, screen, t >= 0.08 && t < 0.3 ? 1 : 0);
@@ -108,7 +111,7 @@ export interface InvoiceParts {
   total: SceneRect;
 }
 
-export function drawInvoiceScreen(
+function drawInvoiceScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   lines: ReadonlyArray<readonly [en: string, bn: string, amount: string]>,
@@ -158,10 +161,11 @@ export function drawInvoiceScreen(
   }
   return { download: button, lines: rects, total: totalRow };
 }
+export const drawInvoiceScreen = keptDrawing('drawInvoiceScreen', drawInvoiceScreenInPlace);
 
 export const BROWSER_ADDRESS = 'dailynews.example';
 
-export function drawBrowser(
+function drawBrowserInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   state: number,
@@ -215,6 +219,7 @@ export function drawBrowser(
       );
   }
 }
+export const drawBrowser = keptDrawing('drawBrowser', drawBrowserInPlace);
 
 const ADMIN_MENU: readonly Pair[] = [
   ['Status', 'স্ট্যাটাস'],
@@ -224,7 +229,7 @@ const ADMIN_MENU: readonly Pair[] = [
   ['System', 'সিস্টেম'],
 ];
 
-export function drawRouterAdminPage(
+function drawRouterAdminPageInPlace(
   s: SceneCanvas,
   panel: SceneRect,
   selected: number,
@@ -260,12 +265,46 @@ export function drawRouterAdminPage(
   });
   return new SceneRect(l + menuWidth + 6, t + 36, r - 6, b - 4);
 }
+export const drawRouterAdminPage = keptDrawing('drawRouterAdminPage', drawRouterAdminPageInPlace);
 
 export function drawVideoPlayer(
   s: SceneCanvas,
   rect: SceneRect,
   o: { progress?: number; quality?: string | null; qualityGlow?: number; buffering?: boolean } = {},
 ): void {
+  const ctx = s.canvas;
+  const { left: l, top: t, right: r, bottom: b, width: w, height: h } = rect;
+  // The picture is kept; the spinner, the progress and the quality chip are drawn live.
+  drawVideoPicture(s, rect);
+  if (o.buffering) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(l, t, w, h);
+    ctx.clip();
+    fillRect(ctx, rect, 0x73000000);
+    ctx.strokeStyle = toCss(SCENE.white);
+    ctx.lineWidth = 3;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    const start = s.t * 10 * Math.PI;
+    ctx.arc(rect.centreX, rect.centreY, 0.14 * h, start, start + 1.4 * Math.PI);
+    ctx.stroke();
+    ctx.restore();
+  }
+  fillRect(ctx, new SceneRect(l + 4, b - 6, r - 4, b - 3.5), fadeColor(SCENE.white, 0.3));
+  const p = Math.max(0, Math.min(1, o.progress ?? 0.3));
+  if (p > 0) fillRect(ctx, new SceneRect(l + 4, b - 6, l + 4 + (w - 8) * p, b - 3.5), SCENE.red);
+  if (o.quality) {
+    const chip = new SceneRect(r - 30, t + 4, r - 4, t + 15);
+    const g = o.qualityGlow ?? 0;
+    if (g > 0) fillRoundRect(ctx, chip.inflate(2), 4, fadeColor(s.secondary, Math.min(1, 0.6 * g)));
+    fillRoundRect(ctx, chip, 3, 0x99000000);
+    s.drawText(o.quality, chip.centre, 6.5, { centreY: true });
+  }
+}
+
+/** The player's still picture: sky, sun and hill. */
+const drawVideoPicture = keptDrawing('drawVideoPicture', (s: SceneCanvas, rect: SceneRect) => {
   const ctx = s.canvas;
   const { left: l, top: t, right: r, bottom: b, width: w, height: h } = rect;
   fillRect(ctx, rect, 0xff101820);
@@ -282,28 +321,8 @@ export function drawVideoPlayer(
   ctx.quadraticCurveTo(l + 0.35 * w, t + 0.4 * h, r, b);
   ctx.closePath();
   ctx.fill();
-  if (o.buffering) {
-    fillRect(ctx, rect, 0x73000000);
-    ctx.strokeStyle = toCss(SCENE.white);
-    ctx.lineWidth = 3;
-    ctx.lineCap = 'round';
-    ctx.beginPath();
-    const start = s.t * 10 * Math.PI;
-    ctx.arc(rect.centreX, rect.centreY, 0.14 * h, start, start + 1.4 * Math.PI);
-    ctx.stroke();
-  }
   ctx.restore();
-  fillRect(ctx, new SceneRect(l + 4, b - 6, r - 4, b - 3.5), fadeColor(SCENE.white, 0.3));
-  const p = Math.max(0, Math.min(1, o.progress ?? 0.3));
-  if (p > 0) fillRect(ctx, new SceneRect(l + 4, b - 6, l + 4 + (w - 8) * p, b - 3.5), SCENE.red);
-  if (o.quality) {
-    const chip = new SceneRect(r - 30, t + 4, r - 4, t + 15);
-    const g = o.qualityGlow ?? 0;
-    if (g > 0) fillRoundRect(ctx, chip.inflate(2), 4, fadeColor(s.secondary, Math.min(1, 0.6 * g)));
-    fillRoundRect(ctx, chip, 3, 0x99000000);
-    s.drawText(o.quality, chip.centre, 6.5, { centreY: true });
-  }
-}
+});
 
 const CHANNELS = ['Channel 7', 'Sports 2', 'News 24', 'Movies', 'Kids', 'Music'];
 
@@ -316,7 +335,7 @@ export function channelTiles(rect: SceneRect): SceneRect[] {
   );
 }
 
-export function drawChannelGrid(s: SceneCanvas, rect: SceneRect, states: readonly number[]): void {
+function drawChannelGridInPlace(s: SceneCanvas, rect: SceneRect, states: readonly number[]): void {
   const ctx = s.canvas;
   fillRect(ctx, rect, 0xff121018);
   channelTiles(rect).forEach((tile, j) => {
@@ -333,6 +352,7 @@ export function drawChannelGrid(s: SceneCanvas, rect: SceneRect, states: readonl
     });
   });
 }
+export const drawChannelGrid = keptDrawing('drawChannelGrid', drawChannelGridInPlace);
 
 export function drawNatTypePanel(s: SceneCanvas, rect: SceneRect, open: boolean, checking: boolean): void {
   fillRect(s.canvas, rect, 0xff101824);

@@ -2,6 +2,7 @@
 
 import { toCss, type Argb } from '@/lib/color';
 import {
+  keptDrawing,
   fadeColor,
   fillCircle,
   fillRect,
@@ -48,7 +49,7 @@ function strokeArc(
   ctx.stroke();
 }
 
-export function drawCheckBadge(
+function drawCheckBadgeInPlace(
   s: SceneCanvas,
   c: ScenePoint,
   progress: number,
@@ -69,8 +70,9 @@ export function drawCheckBadge(
     2.6 * k,
   );
 }
+export const drawCheckBadge = keptDrawing('drawCheckBadge', drawCheckBadgeInPlace);
 
-export function drawCrossBadge(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
+function drawCrossBadgeInPlace(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
   if (!(progress > 0)) return;
   fillCircle(s.canvas, c, size * progress, SCENE.red);
   const d = 0.38 * size * progress;
@@ -93,6 +95,7 @@ export function drawCrossBadge(s: SceneCanvas, c: ScenePoint, progress: number, 
     2.6 * progress,
   );
 }
+export const drawCrossBadge = keptDrawing('drawCrossBadge', drawCrossBadgeInPlace);
 
 export function drawQuestionBadge(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
   if (!(progress > 0)) return;
@@ -166,7 +169,7 @@ export function drawMapPin(s: SceneCanvas, tip: ScenePoint, size: number, o: { c
   fillCircle(ctx, pt(x, y - 0.9 * size), 0.16 * size, SCENE.white);
 }
 
-export function drawCalendarPage(
+function drawCalendarPageInPlace(
   s: SceneCanvas,
   c: ScenePoint,
   day: string,
@@ -193,6 +196,7 @@ export function drawCalendarPage(
   });
   return leaf;
 }
+export const drawCalendarPage = keptDrawing('drawCalendarPage', drawCalendarPageInPlace);
 
 export function drawMagnifier(
   s: SceneCanvas,
@@ -265,14 +269,16 @@ export function drawSpinner(
 ): void {
   const opacity = o.opacity ?? 1;
   if (!(opacity > 0)) return;
-  strokeArc(
-    s.canvas,
-    c,
-    radius,
-    s.t * 8 * Math.PI,
-    1.4 * Math.PI,
-    fadeColor(o.colour ?? s.secondary, opacity),
-    2.4,
+  s.live((m) =>
+    strokeArc(
+      m.canvas,
+      c,
+      radius,
+      m.t * 8 * Math.PI,
+      1.4 * Math.PI,
+      fadeColor(o.colour ?? m.secondary, opacity),
+      2.4,
+    ),
   );
 }
 
@@ -282,7 +288,7 @@ export function gaugeNumber(value: number): string {
   return v < 10 ? v.toFixed(1) : Math.round(v).toFixed(0);
 }
 
-export function drawSpeedGauge(
+function drawSpeedGaugeInPlace(
   s: SceneCanvas,
   c: ScenePoint,
   r: number,
@@ -298,8 +304,9 @@ export function drawSpeedGauge(
   s.drawText('Mbps', pt(c.x, c.y + 0.38 * r), 7, { colour: SCENE.muted });
   if (o.caption) s.drawText(o.caption, pt(c.x, c.y + r + 4), 7.5, { colour: SCENE.muted });
 }
+export const drawSpeedGauge = keptDrawing('drawSpeedGauge', drawSpeedGaugeInPlace);
 
-export function drawWifiSignal(
+function drawWifiSignalInPlace(
   s: SceneCanvas,
   c: ScenePoint,
   bars: number,
@@ -320,6 +327,7 @@ export function drawWifiSignal(
     );
   fillCircle(s.canvas, c, 1.6 * k, bars < 1 ? dim : colour);
 }
+export const drawWifiSignal = keptDrawing('drawWifiSignal', drawWifiSignalInPlace);
 
 export function drawTimeSlotClock(
   s: SceneCanvas,

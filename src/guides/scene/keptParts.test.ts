@@ -1,0 +1,205 @@
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildGuideStepRegistry } from '@/guides/illustrations/registry';
+import { paintIllustrationFrame, PANEL_RADIUS, panelColours } from '@/guides/illustrations/hostPainter';
+import { panelOnly, type GuideStep } from '@/guides/illustrations/step';
+import { registerTestFonts } from '@/test/canvas';
+import { setLayerFactory } from '@/ui/paint/layers';
+import { drawPartsInPlace, SceneCanvas, verticalGradient } from './core';
+import { roundRectPath, SceneRect } from './geometry';
+import { clearGuideSprites, guideSpriteBytes } from './sprites';
+
+const DPR = 3;
+const W = 360;
+const H = 140;
+const BRAND = 0xff862bae;
+const SECONDARY = 0xffffe128;
+
+beforeAll(() => {
+  registerTestFonts();
+  setLayerFactory((w, h) => createCanvas(w, h));
+});
+afterAll(() => setLayerFactory(() => null));
+
+function canvas(): SKRSContext2D {
+  return createCanvas(W * DPR, H * DPR).getContext('2d');
+}
+
+function frame(raw: SKRSContext2D, step: GuideStep, t: number, bengali: boolean): Uint8ClampedArray {
+  const ctx = raw as unknown as CanvasRenderingContext2D;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, W * DPR, H * DPR);
+  ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+  paintIllustrationFrame(ctx, { width: W, height: H }, step, t, BRAND, SECONDARY, bengali);
+  return raw.getImageData(0, 0, W * DPR, H * DPR).data;
+}
+
+/**
+ * The largest channel difference of the premultiplied colours (a faint pixel's colour channels
+ * say little) and how many pixels differ by more than `tolerance`.
+ */
+function compare(a: Uint8ClampedArray, b: Uint8ClampedArray, tolerance: number) {
+  let worst = 0;
+  let off = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    let d = Math.abs(a[i + 3] - b[i + 3]);
+    for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255);
+    worst = Math.max(worst, d);
+    if (d > tolerance) off++;
+  }
+  return { worst, off };
+}
+
+const steps = [...buildGuideStepRegistry().values()].filter((s) => s.painter !== panelOnly);
+
+describe('kept parts draw the same pixels as drawing in place', () => {
+  it.each([
+    [0, 0.13],
+    [1, 0.5],
+    [2, 0.87],
+  ])(
+    'every third painted step from the %s-th at t = %s, kept from its second frame on',
+    (k, t) => {
+      const kept = canvas();
+      const inPlace = canvas();
+      drawPartsInPlace(inPlace as unknown as CanvasRenderingContext2D);
+      const bad: string[] = [];
+      for (const [i, step] of steps.entries()) {
+        if (i % 3 !== k) continue;
+        const bengali = i % 2 === 1;
+        // The second frame in place, which copies the same kept stills and shadows as the others.
+        frame(inPlace, step, t, bengali);
+        const reference = frame(inPlace, step, t, bengali);
+        // The first frame draws in place, the second keeps the parts, the third copies them.
+        for (let n = 0; n < 3; n++) {
+          const { worst, off } = compare(frame(kept, step, t, bengali), reference, 8);
+          // Only the rounding of premultiplied colours where a copy meets a clip edge may differ.
+          if (off > 10 || worst > 32) bad.push(`${step.id} frame ${n + 1}: ${off} px off, worst ${worst}`);
+        }
+      }
+      expect(bad).toEqual([]);
+    },
+    120_000,
+  );
+
+  it('keeps the sprites of a steps page within the pool', () => {
+    clearGuideSprites();
+    const raw = canvas();
+    for (const step of steps.slice(0, 60)) for (const t of [0.2, 0.2, 0.6]) frame(raw, step, t, false);
+    expect(guideSpriteBytes()).toBeLessThanOrEqual(40 * 1024 * 1024);
+    expect(guideSpriteBytes()).toBeGreaterThan(0);
+  }, 60_000);
+});
+
+describe('the host panel', () => {
+  /** The frame as drawn before: the panel, then the painter under a rounded clip. */
+  function roundedClipFrame(raw: SKRSContext2D, step: GuideStep, t: number): Uint8ClampedArray {
+    const ctx = raw as unknown as CanvasRenderingContext2D;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, W * DPR, H * DPR);
+    ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+    const box = new SceneRect(0, 0, W, H);
+    const [top, bottom] = panelColours(BRAND);
+    ctx.save();
+    ctx.fillStyle = verticalGradient(ctx, box, [top, bottom]);
+    ctx.beginPath();
+    roundRectPath(ctx, box, PANEL_RADIUS);
+    ctx.fill();
+    ctx.beginPath();
+    roundRectPath(ctx, box, PANEL_RADIUS);
+    ctx.clip();
+    ctx.save();
+    step.painter(new SceneCanvas(ctx, { width: W, height: H }, t, BRAND, SECONDARY, false));
+    ctx.restore();
+    ctx.restore();
+    return raw.getImageData(0, 0, W * DPR, H * DPR).data;
+  }
+
+  /** Zeroes the four corner squares of the panel radius in a frame's pixels. */
+  function withoutCorners(d: Uint8ClampedArray): Uint8ClampedArray {
+    const out = new Uint8ClampedArray(d);
+    const r = Math.ceil(PANEL_RADIUS * DPR);
+    for (let y = 0; y < H * DPR; y++)
+      for (let x = 0; x < W * DPR; x++) {
+        const inX = x < r || x >= W * DPR - r;
+        const inY = y < r || y >= H * DPR - r;
+        if (inX && inY) out.fill(0, (y * W * DPR + x) * 4, (y * W * DPR + x) * 4 + 4);
+      }
+    return out;
+  }
+
+  it('cuts its corners as the rounded clip did: the same pixels, but for the corners’ edges', () => {
+    const a = canvas();
+    const b = canvas();
+    drawPartsInPlace(a as unknown as CanvasRenderingContext2D);
+    const bad: string[] = [];
+    for (const step of steps.filter((_, i) => i % 5 === 0)) {
+      // Second frames, so both copy the same kept stills and shadows.
+      frame(a, step, 0.5, false);
+      roundedClipFrame(b, step, 0.5);
+      const cut = frame(a, step, 0.5, false);
+      const clipped = roundedClipFrame(b, step, 0.5);
+      // Away from the corners nothing changes but the rounding of a few blended pixels.
+      const away = compare(withoutCorners(cut), withoutCorners(clipped), 8);
+      if (away.off > 20) bad.push(`${step.id}: ${away.off} px off away from the corners`);
+      // On a corner's edge, with coverage c, the clip gave each shape × c over what lay under it,
+      // the cut gives (all shapes over the panel) × c: under the clip every layer beneath leaks
+      // through by c × (1 − c) (a quarter for one layer, a little more for a few stacked ones).
+      const corners = compare(cut, clipped, 0);
+      if (corners.worst > 128) bad.push(`${step.id}: off by ${corners.worst} on a corner`);
+    }
+    expect(bad).toEqual([]);
+    // Outside the corner arc the canvas stays clear; inside it the panel shows.
+    const px = (x: number, y: number) => a.getImageData(x * DPR, y * DPR, 1, 1).data[3];
+    frame(a, steps[0], 0.5, false);
+    expect(px(0.5, 0.5)).toBe(0);
+    expect(px(W - 0.5, H - 0.5)).toBe(0);
+    expect(px(PANEL_RADIUS, 1)).toBe(255);
+  }, 60_000);
+});
+
+describe('kept parts and the document fonts', () => {
+  it('keeps nothing while fonts load, and drops what it kept when a font has loaded', () => {
+    const listeners: Array<() => void> = [];
+    const fonts = { status: 'loading', addEventListener: (_: string, f: () => void) => listeners.push(f) };
+    const g = globalThis as { document?: unknown };
+    const before = g.document;
+    g.document = { fonts };
+    try {
+      const raw = canvas();
+      let texts = 0;
+      const counted = new Proxy(raw as unknown as Record<string | symbol, unknown>, {
+        get(target, prop) {
+          const v = Reflect.get(target, prop, target);
+          if (typeof v !== 'function') return v;
+          return (...args: unknown[]) => {
+            if (prop === 'fillText') texts++;
+            return (v as (...a: unknown[]) => unknown).apply(target, args);
+          };
+        },
+        set: (target, prop, value) => Reflect.set(target, prop, value, target),
+      }) as unknown as CanvasRenderingContext2D;
+      const step = steps.find((s) => s.id === 'bills_tab_open')!;
+      const textsOfFrame = () => {
+        texts = 0;
+        counted.setTransform(1, 0, 0, 1, 0, 0);
+        counted.clearRect(0, 0, W * DPR, H * DPR);
+        counted.setTransform(DPR, 0, 0, DPR, 0, 0);
+        paintIllustrationFrame(counted, { width: W, height: H }, step, 0.95, BRAND, SECONDARY, false);
+        return texts;
+      };
+      const inPlace = textsOfFrame();
+      expect(inPlace).toBeGreaterThan(3);
+      // While loading, every frame draws its texts.
+      expect([textsOfFrame(), textsOfFrame()]).toEqual([inPlace, inPlace]);
+      fonts.status = 'loaded';
+      textsOfFrame();
+      expect(textsOfFrame()).toBeLessThan(inPlace);
+      // A font came in: the kept parts go, and are drawn again with it.
+      listeners.forEach((f) => f());
+      expect(textsOfFrame()).toBe(inPlace);
+    } finally {
+      g.document = before;
+    }
+  });
+});

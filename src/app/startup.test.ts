@@ -7,7 +7,7 @@ import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
 import { resetConfigForTests } from '@/core/config';
 import { banglaFontBundled } from '@/core/theme';
-import { dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
+import { appLanguage, dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
 import { loadStartupSettingsWithin, resetSettingsForTests } from '@/core/settings';
 import {
   chooseGuestEntry,
@@ -82,6 +82,29 @@ describe('the start flow', () => {
     // A later start (after an unlock) asks again.
     await runStartup();
     expect(configCalls).toBe(2);
+    resetSettingsForTests();
+  });
+
+  it('reads the configuration texts in the saved language even when the answer came before the settings', async () => {
+    const p = installTestPlatform({ http: { adapter } });
+    await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
+    await p.store.write('pref_lang', 'en');
+    appLanguage.value = 'bn';
+    configData = {
+      engage: { referral: { shareMessage: { en: 'Use my code', bn: 'আমার কোড দিন' } } },
+      maintenance: { message: { en: 'Back soon', bn: 'শীঘ্রই ফিরছি' } },
+    };
+    p.store.readDelayMs = 40;
+    startConfigRequest();
+    const settings = loadStartupSettingsWithin(4000);
+    // The answer is in while the saved language is still being read.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(configCalls).toBeGreaterThan(0);
+    await settings;
+    p.store.readDelayMs = 0;
+    expect(appLanguage.value).toBe('en');
+    const { config } = await runStartup();
+    expect([config.referral.shareMessage, config.maintenanceMessage]).toEqual(['Use my code', 'Back soon']);
     resetSettingsForTests();
   });
 

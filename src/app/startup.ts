@@ -2,11 +2,14 @@ import { trackEvent } from '@/core/analytics';
 import { applyBranding, applyLook } from '@/core/branding';
 import {
   activeConfig,
+  configFromReply,
   configLoaded,
-  fetchPublicConfig,
+  fetchPublicConfigReply,
   remoteFlag,
+  replyTurnsDialectOn,
   setActiveConfig,
   type AppConfig,
+  type ConfigReply,
 } from '@/core/config';
 import { startHeartbeat } from '@/core/heartbeat';
 import { loadDialectTable } from '@/i18n/dialect';
@@ -77,26 +80,27 @@ export function resetRunFlagsForTests(): void {
   runFlagsApplied = false;
 }
 
-let configRequest: Promise<AppConfig> | null = null;
+let configRequest: Promise<ConfigReply> | null = null;
 
 /**
  * Sends the configuration request at once (the app's start calls it before reading the settings, so
  * the two run side by side); the next start flow takes its answer instead of asking again.
  */
 export function startConfigRequest(): void {
-  configRequest ??= fetchPublicConfig().then((config) => {
+  configRequest ??= fetchPublicConfigReply().then((reply) => {
     // The dialect's tables start loading as soon as the answer turns the dialect on, beside the
     // settings read and the first frame; the start flow waits for them before any text shows.
-    if (Object.prototype.hasOwnProperty.call(config.flags, 'ctg_dialect') && config.flags.ctg_dialect)
-      void loadDialectTable().catch(() => undefined);
-    return config;
+    if (replyTurnsDialectOn(reply)) void loadDialectTable().catch(() => undefined);
+    return reply;
   });
 }
 
 export async function runStartup(): Promise<StartupResult> {
   const early = configRequest;
   configRequest = null;
-  const config = await (early ?? fetchPublicConfig());
+  // Read here, not when the answer came: its texts are taken in the language of the saved settings,
+  // which may still have been on the way when the answer arrived.
+  const config = configFromReply(await (early ?? fetchPublicConfigReply()));
   safely(() => applyBranding(config));
   setActiveConfig(config);
   // Both flags are taken once per run: a start after an unlock keeps them. The dialect's tables load

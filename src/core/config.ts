@@ -341,6 +341,17 @@ const CONFIG_LIMIT_MS = 8_000;
  * `defaultAppConfig`. A successful envelope sets `configLoaded` even when its data cannot be read.
  */
 export async function fetchPublicConfig(): Promise<AppConfig> {
+  return configFromReply(await fetchPublicConfigReply());
+}
+
+/** What the configuration request answered: its `data` object, or null when there is none to read. */
+export type ConfigReply = Json | null;
+
+/**
+ * Sends the configuration request; never fails. The reply is read later by `configFromReply`, so a
+ * request that leaves before the saved settings are in still reads its texts in their language.
+ */
+export async function fetchPublicConfigReply(): Promise<ConfigReply> {
   try {
     const http = createHttpClient({
       sendTimeout: CONFIG_LIMIT_MS,
@@ -351,12 +362,28 @@ export async function fetchPublicConfig(): Promise<AppConfig> {
       params: { platform: APP_PLATFORM, version: APP_VERSION, app: 'customer' },
     });
     const body: unknown = reply.data;
-    if (!isObject(body) || body.success !== true || !isObject(body.data)) return defaultAppConfig;
-    configLoaded = true;
-    return readAppConfig(body.data);
+    if (!isObject(body) || body.success !== true || !isObject(body.data)) return null;
+    return body.data;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a reply in the language active now; the built-in configuration without one. */
+export function configFromReply(data: ConfigReply): AppConfig {
+  if (data === null) return defaultAppConfig;
+  configLoaded = true;
+  try {
+    return readAppConfig(data);
   } catch {
     return defaultAppConfig;
   }
+}
+
+/** Whether a reply turns the dialect on (read without taking the configuration). */
+export function replyTurnsDialectOn(data: ConfigReply): boolean {
+  if (data === null || !isObject(data.features)) return false;
+  return data.features.ctg_dialect === true;
 }
 
 /**

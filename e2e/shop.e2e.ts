@@ -216,6 +216,19 @@ describe('daily spin and referral', () => {
     async (look) => {
       await resetRewards(h);
       await setLook(h, look, 'en');
+      // The configuration's invite text is taken in the language of the start: start again in English
+      // (again until the start reads the saved English, whose write may land after the first reload).
+      await expect.poll(() => h.page.evaluate(() => document.documentElement.lang)).toBe('en');
+      await expect
+        .poll(
+          async () => {
+            await h.page.goto(h.url);
+            await top(h).getByTestId('nav-shell').waitFor();
+            return h.page.evaluate(() => document.documentElement.lang);
+          },
+          { timeout: 30_000 },
+        )
+        .toBe('en');
       await top(h).getByTestId('nav-tab-0').click();
       await top(h).getByTestId('qa-refer').click();
       const page = top(h).getByTestId('referral-screen');

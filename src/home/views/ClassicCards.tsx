@@ -46,7 +46,7 @@ import {
   type RoutePusher,
 } from '../quickActions';
 import type { QuickAction } from '@/core/config';
-import { alpha, AMBER, Chevron, cssOf, Dot, GREEN, RED, Row, tx } from './bits';
+import { alpha, AMBER, Chevron, CountBadge, cssOf, Dot, GREEN, RED, Row, tx, WHITE } from './bits';
 import { dailySpinOpener } from '../dailySpin';
 
 export function SectionTitle({ en, bn, trailing }: { en: string; bn: string; trailing?: ReactNode }) {
@@ -362,26 +362,15 @@ export function QuickActionTile({ action, nav }: { action: QuickAction; nav: Rou
       >
         <Glyph cp={quickActionIcon(action)} size={24} color={accentColor()} />
         {badge !== null ? (
-          <span
-            data-testid={`qa-badge-${action.id}`}
-            style={{
-              position: 'absolute',
-              top: -4,
-              right: -4,
-              minWidth: 18,
-              height: 18,
-              padding: '0 4px',
-              boxSizing: 'border-box',
-              borderRadius: 18,
-              background: cssOf(RED),
-              border: `2px solid ${cssOf(surfaceColor())}`,
-              display: 'grid',
-              placeItems: 'center',
-              ...tx(800, 0xffffffff, 10),
-            }}
-          >
-            {badge}
-          </span>
+          <CountBadge
+            testId={`qa-badge-${action.id}`}
+            count={badge}
+            top={-4}
+            right={-4}
+            background={RED}
+            color={WHITE}
+            style={{ border: `2px solid ${cssOf(surfaceColor())}` }}
+          />
         ) : null}
       </div>
       <span

@@ -83,7 +83,7 @@ import {
   temperatureText,
   weatherCondition,
 } from '../weather';
-import { tx, WHITE } from './bits';
+import { CountBadge, tx, WHITE } from './bits';
 import { type ClassicHomeProps } from './ClassicHome';
 import { standardSection, StdHeader } from './StandardHome';
 import { WeatherStrip } from './WeatherViews';
@@ -328,25 +328,15 @@ export function NewestQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state
                   group={Math.floor(i / 4)}
                 />
                 {badge !== null && (
-                  <span
-                    data-testid={`qa-badge-${a.id}`}
-                    style={{
-                      position: 'absolute',
-                      top: -3,
-                      right: -6,
-                      minWidth: 18,
-                      height: 18,
-                      padding: '0 5px',
-                      boxSizing: 'border-box',
-                      borderRadius: 18,
-                      background: toCss(secondary),
-                      display: 'grid',
-                      placeItems: 'center',
-                      ...tx(800, badgeText, 10),
-                    }}
-                  >
-                    {badge}
-                  </span>
+                  <CountBadge
+                    testId={`qa-badge-${a.id}`}
+                    count={badge}
+                    top={-3}
+                    right={-6}
+                    background={secondary}
+                    color={badgeText}
+                    padding={5}
+                  />
                 )}
               </span>
               <span style={{ ...tx(600, textPrimaryColor(), 11.5, { lines: 2 }), textAlign: 'center' }}>

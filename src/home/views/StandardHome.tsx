@@ -99,7 +99,7 @@ import {
   sortedAnnouncements,
 } from '../sections';
 import { BannerCard, BannerCarousel, onBannerTap } from './BannerCarousel';
-import { AMBER, cssOf, Dot, RED, Row, tx, white, WHITE } from './bits';
+import { AMBER, CountBadge, cssOf, Dot, RED, Row, tx, white, WHITE } from './bits';
 import { ClassicSection, gateInputsOf, type ClassicHomeProps } from './ClassicHome';
 import { classicSectionShown } from '../gates';
 import { openDailySpin, OnuStatusCard, showAnnouncementSheet } from './ClassicCards';
@@ -862,26 +862,15 @@ function StdQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state' | 'nav'>
               >
                 <Glyph cp={quickActionIcon(action)} size={22} color={pay ? WHITE : linkColor()} />
                 {badge !== null && (
-                  <span
-                    data-testid={`qa-badge-${action.id}`}
-                    style={{
-                      position: 'absolute',
-                      top: -5,
-                      right: -9,
-                      minWidth: 18,
-                      height: 18,
-                      padding: '0 4px',
-                      boxSizing: 'border-box',
-                      borderRadius: 18,
-                      background: cssOf(RED),
-                      boxShadow: `0 0 0 2px ${cssOf(ring)}`,
-                      display: 'grid',
-                      placeItems: 'center',
-                      ...tx(800, WHITE, 10),
-                    }}
-                  >
-                    {badge}
-                  </span>
+                  <CountBadge
+                    testId={`qa-badge-${action.id}`}
+                    count={badge}
+                    top={-5}
+                    right={-9}
+                    background={RED}
+                    color={WHITE}
+                    style={{ boxShadow: `0 0 0 2px ${cssOf(ring)}` }}
+                  />
                 )}
               </span>
               <span style={{ ...tx(600, textPrimaryColor(), 11.5, { lines: 2 }), textAlign: 'center' }}>

@@ -65,3 +65,48 @@ export function Dot({ color, size = 8 }: { color: string; size?: number }) {
     />
   );
 }
+
+/** A count over a tile's top right corner: a round pill at least 18 px wide. */
+export function CountBadge({
+  testId,
+  count,
+  top,
+  right,
+  background,
+  color,
+  padding = 4,
+  style,
+}: {
+  testId: string;
+  count: ReactNode;
+  top: number;
+  right: number;
+  background: Argb;
+  color: Argb;
+  padding?: number;
+  /** A ring round the pill (a border or a shadow), in the layout's own way. */
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        top,
+        right,
+        minWidth: 18,
+        height: 18,
+        padding: `0 ${padding}px`,
+        boxSizing: 'border-box',
+        borderRadius: 18,
+        background: toCss(background),
+        ...style,
+        display: 'grid',
+        placeItems: 'center',
+        ...tx(800, color, 10),
+      }}
+    >
+      {count}
+    </span>
+  );
+}

@@ -54,3 +54,8 @@ export async function shotGuidePage(
   });
   if (before) await h.page.setViewportSize(before);
 }
+
+/** The ids of guides' registry rows, each guide's head first, in the rows' order. */
+export function stepIds(...guides: ReadonlyArray<readonly { id: string }[]>): string[] {
+  return guides.flat().map((row) => row.id);
+}

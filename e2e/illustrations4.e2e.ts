@@ -1,136 +1,37 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { expectGuidePainted, openGuidePage, shotGuidePage } from './guideGallery';
+import { gameLagSteps } from '@/guides/illustrations/guides/gameLag';
+import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastIntlSlow';
+import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesSlow';
+import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoSlowDownloadFast';
+import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
+import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
+import { speedLowSteps } from '@/guides/illustrations/guides/speedLow';
+import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown';
+import { pppoeWrongSteps } from '@/guides/illustrations/guides/pppoeWrong';
+import { cableCutHomeSteps } from '@/guides/illustrations/guides/cableCutHome';
+import { billDateCutSteps } from '@/guides/illustrations/guides/billDateCut';
+import { powerCutSteps } from '@/guides/illustrations/guides/powerCut';
+import { lightsOkNoInternetSteps } from '@/guides/illustrations/guides/lightsOkNoInternet';
+import { losRedSteps } from '@/guides/illustrations/guides/losRed';
+import { expectGuidePainted, openGuidePage, shotGuidePage, stepIds } from './guideGallery';
 import { openApp, type Harness } from './harness';
 
 // The line guides (game lag to a refused PPPoE login), each as one gallery page of its ids.
 const GUIDES: Record<string, string[]> = {
-  gamelag: [
-    'game_lag',
-    'game_on_lan',
-    'note_ping_time',
-    'others_wifi_off_play',
-    'game_server_region',
-    'lag_bursts_vs_constant',
-  ],
-  bdix: [
-    'bdix_fast_intl_slow',
-    'vpn_off',
-    'package_bdix_share',
-    'plain_site_abroad',
-    'package_description_read',
-  ],
-  devices: [
-    'many_devices_slow',
-    'router_device_list',
-    'wifi_password_change',
-    'tv_desktop_on_lan',
-    'idle_device_wifi_off',
-    'background_download_find',
-  ],
-  video: [
-    'video_slow_download_fast',
-    'clear_app_cache',
-    'vpn_saver_off',
-    'same_video_other_device',
-    'video_app_sign_out_in',
-    'browser_vs_app_video',
-    'video_quality_lower',
-  ],
-  night: [
-    'slow_at_night',
-    'speed_night_morning',
-    'bdix_vs_international',
-    'game_update_evening',
-    'devices_update_night',
-    'speed_two_nights',
-    'slow_video_vs_all',
-  ],
-  cablewifi: [
-    'wifi_slow_cable_fast',
-    'wifi_walls_room',
-    'wifi_pick_5ghz',
-    'router_out_of_cabinet',
-    'count_devices',
-    'wifi_channel_change',
-    'wifi_width_20',
-    'phone_case_off',
-  ],
-  speedlow: [
-    'speed_low',
-    'speed_lan_vs_wifi',
-    'close_background_use',
-    'speed_test_bdix',
-    'note_speed_time',
-    'speed_three_runs',
-    'device_speed_cap',
-    'lan_cable_check',
-  ],
-  onedevice: [
-    'one_device_down',
-    'phone_wifi_toggle',
-    'phone_forget_rejoin',
-    'phone_plane_vpn_off',
-    'device_restart',
-    'device_clock',
-    'private_dns_auto',
-    'old_device_cert',
-  ],
-  pppoe: [
-    'pppoe_wrong',
-    'pppoe_no_retype',
-    'reset_wipes_pppoe',
-    'bill_expired_pppoe',
-    'pppoe_username_check',
-    'wan_mode_pppoe',
-    'try_other_router',
-  ],
-  cablecut: [
-    'cable_cut_home',
-    'fibre_no_twist',
-    'lan_push_click_pc',
-    'photo_damage',
-    'torch_trace',
-    'fibre_reseat_onu',
-    'measure_damage',
-  ],
-  billdate: [
-    'bill_date_cut',
-    'app_bills_unpaid',
-    'app_pay_bill',
-    'reconnect_wait_restart',
-    'app_older_unpaid',
-    'app_expiry_moved',
-    'router_off_2min',
-  ],
-  powercut: [
-    'power_cut',
-    'power_check_board',
-    'power_order_onu_first',
-    'wait_2min_retry',
-    'adapter_swap',
-    'different_socket',
-    'bypass_ips',
-  ],
-  lightsok: [
-    'lights_ok_no_internet',
-    'second_device_check',
-    'router_restart',
-    'app_home_status',
-    'bill_unpaid_cut',
-    'laptop_direct_onu',
-    'wifi_off_mobile_data',
-    'dns_only',
-  ],
-  losred: [
-    'los_red',
-    'los_no_signal',
-    'fibre_trace',
-    'onu_power_cycle',
-    'los_break_outside',
-    'fibre_connector_clean',
-    'outside_box_check',
-    'ask_neighbour',
-  ],
+  gamelag: stepIds(gameLagSteps),
+  bdix: stepIds(bdixFastIntlSlowSteps),
+  devices: stepIds(manyDevicesSlowSteps),
+  video: stepIds(videoSlowDownloadFastSteps),
+  night: stepIds(slowAtNightSteps),
+  cablewifi: stepIds(wifiSlowCableFastSteps),
+  speedlow: stepIds(speedLowSteps),
+  onedevice: stepIds(oneDeviceDownSteps),
+  pppoe: stepIds(pppoeWrongSteps),
+  cablecut: stepIds(cableCutHomeSteps),
+  billdate: stepIds(billDateCutSteps),
+  powercut: stepIds(powerCutSteps),
+  lightsok: stepIds(lightsOkNoInternetSteps),
+  losred: stepIds(losRedSteps),
 };
 
 describe('the line guide illustrations in the gallery', () => {

@@ -87,6 +87,30 @@ function exportTable(file: string, seen: Set<string> = new Set()): Map<string, O
   return table;
 }
 
+type Specifier = {
+  type: string;
+  importKind?: string | null;
+  exportKind?: string | null;
+  imported?: { type: string; name?: string; value?: unknown };
+  local: { type: string; name?: string; value?: unknown };
+  exported?: { type: string; name?: string; value?: unknown };
+};
+
+/** An import's or re-export's name there and here; null for a namespace or default import. */
+function namePair(sp: Specifier): { from: string; as: string; type: boolean } | null {
+  const text = (n: { type: string; name?: string; value?: unknown }) =>
+    n.type === 'Identifier' ? (n.name ?? '') : JSON.stringify(String(n.value));
+  if (sp.type === 'ImportSpecifier' && sp.imported)
+    return { from: text(sp.imported).replace(/^"|"$/g, ''), as: text(sp.local), type: sp.importKind === 'type' };
+  if (sp.type === 'ExportSpecifier' && sp.exported)
+    return {
+      from: text(sp.local).replace(/^"|"$/g, ''),
+      as: text(sp.exported),
+      type: sp.exportKind === 'type',
+    };
+  return null;
+}
+
 function faceImports(): Plugin {
   const faces = new Map(FEATURES.map((f) => [`@/${f}`, join(srcDir, f, 'index.ts')]));
   return {
@@ -117,26 +141,40 @@ function faceImports(): Plugin {
       return out + code.slice(at);
     },
     transform(code, id) {
-      if (!id.startsWith(srcDir) || id.endsWith(LOCAL_FACE) || !/['"]@\/[a-z]+['"]/.test(code)) return null;
+      if (!id.startsWith(srcDir) || id.endsWith(LOCAL_FACE) || !/['"]@\/[a-z][\w/.-]*['"]/.test(code)) return null;
       const { program } = parseSync('module.js', code);
       const edits: Array<{ start: number; end: number; text: string }> = [];
       for (const node of program.body) {
-        if (node.type !== 'ImportDeclaration' || node.importKind === 'type') continue;
-        const spec = node.source.value;
+        // Imports, and re-exports of names from elsewhere (`export { a } from '@/ui/kit'`) alike.
+        let reexport = false;
+        let source: { value: string } | null = null;
+        let specifiers: readonly Specifier[] = [];
+        if (node.type === 'ImportDeclaration' && node.importKind !== 'type') {
+          source = node.source;
+          specifiers = node.specifiers as readonly Specifier[];
+        } else if (node.type === 'ExportNamedDeclaration' && node.source && node.exportKind !== 'type') {
+          reexport = true;
+          source = node.source;
+          specifiers = node.specifiers as readonly Specifier[];
+        }
+        if (!source) continue;
+        const spec = source.value;
         // A feature's face, or another folder's list of re-exports (`@/ui/kit`): the same treatment,
         // except that what such a list defines itself stays imported from it.
         const face = faces.get(spec) ?? (spec.startsWith('@/') ? sourceFile(id, spec) : null) ?? undefined;
-        if (!face || !/\/index\.tsx?$/.test(face) || node.specifiers.length === 0) continue;
+        if (!face || !/\/index\.tsx?$/.test(face) || specifiers.length === 0) continue;
         const ownCopy = faces.has(spec);
         const table = exportTable(face);
         const groups = new Map<string, string[]>();
         let whole = true;
-        for (const sp of node.specifiers) {
-          if (sp.type !== 'ImportSpecifier') {
+        for (const sp of specifiers) {
+          const pair = namePair(sp);
+          if (!pair) {
             whole = false;
             break;
           }
-          const imported = sp.imported.type === 'Identifier' ? sp.imported.name : String(sp.imported.value);
+          if (pair.type) continue;
+          const imported = pair.from;
           const origin = table.get(imported);
           if (origin === undefined || origin === 'opaque' || (origin === 'local' && !ownCopy)) {
             whole = false;
@@ -145,14 +183,14 @@ function faceImports(): Plugin {
           const target = origin === 'local' ? face.replace(/\.tsx?$/, '') + LOCAL_FACE : origin.file;
           const name = origin === 'local' ? imported : origin.name;
           const list = groups.get(target) ?? [];
-          list.push(`${name === 'default' ? 'default' : name} as ${sp.local.name}`);
+          list.push(`${name} as ${pair.as}`);
           groups.set(target, list);
         }
-        if (!whole) continue;
+        if (!whole || groups.size === 0) continue;
         const text = [...groups]
           .map(([target, names]) => {
             const from = target.endsWith(LOCAL_FACE) ? target : `@/${relative(srcDir, target)}`;
-            return `import { ${names.join(', ')} } from ${JSON.stringify(from)};`;
+            return `${reexport ? 'export' : 'import'} { ${names.join(', ')} } from ${JSON.stringify(from)};`;
           })
           .join(' ');
         // The same number of lines as the import it replaces, so the lines of the source map stay true.

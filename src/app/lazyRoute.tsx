@@ -74,23 +74,42 @@ class LoadBoundary extends Component<{ children: ReactNode; onRetry: () => void 
 
 type LoadedScreen = ComponentType<{ args: unknown }>;
 
+/** A lazy route's builder; `preload` fetches its code ahead of the first visit (never rejects). */
+export type LazyRouteBuilder = RouteBuilder & { preload(): Promise<void> };
+
 /**
  * A route whose screen loads with it: `load` imports the feature's module (a chunk of its own), `render`
  * builds the screen from it and the route argument. A failed load shows a retry, which loads again.
+ * Once the code is in (a visit before, or `preload`), the screen is built at once, with no frame between.
  */
 export function lazyRoute<M>(
   load: () => Promise<M>,
   render: (module: M, args: unknown) => ReactNode,
-): RouteBuilder {
+): LazyRouteBuilder {
+  let loaded: { module: M } | null = null;
+  let pending: Promise<M> | null = null;
+  // One load at a time, shared by the visits and `preload`; a failed one is forgotten.
+  const fetch = (): Promise<M> =>
+    (pending ??= load().then(
+      (module) => {
+        loaded = { module };
+        return module;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   const make = () =>
     lazy(async () => {
-      const module = await load();
+      const module = await fetch();
       const Screen: LoadedScreen = ({ args }) => <>{render(module, args)}</>;
       return { default: Screen };
     });
   let shared = make();
   function LazyRoute({ args }: { args: unknown }) {
-    const [Screen, setScreen] = useState(() => shared);
+    // Null while the code is in: built straight away. Kept for the view's life, so it never remounts.
+    const [Screen, setScreen] = useState<LoadedScreen | null>(() => (loaded ? null : shared));
     return (
       <LoadBoundary
         onRetry={() => {
@@ -98,11 +117,20 @@ export function lazyRoute<M>(
           setScreen(() => shared);
         }}
       >
-        <Suspense fallback={<RouteFrame />}>
-          <Screen args={args} />
-        </Suspense>
+        {Screen === null && loaded ? (
+          render(loaded.module, args)
+        ) : (
+          <Suspense fallback={<RouteFrame />}>{Screen && <Screen args={args} />}</Suspense>
+        )}
       </LoadBoundary>
     );
   }
-  return (args) => <LazyRoute args={args} />;
+  const builder: RouteBuilder = (args) => <LazyRoute args={args} />;
+  return Object.assign(builder, {
+    preload: () =>
+      fetch().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
-import { GuestShell } from '@/app/shell/GuestShell';
-import { NavShell } from '@/app/shell/NavShell';
-import { NotAvailableScreen } from './screens/NotAvailableScreen';
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
-import { RegisterScreen, ResetPinScreen, SignInScreen } from './screens/signInScreens';
 import { StartGate, StartupGate } from './startGate';
+import {
+  guestShellRoute,
+  navShellRoute,
+  notAvailableRoute,
+  registerRoute,
+  resetPinRoute,
+  signInRoute,
+} from './startRoutes';
 import { loadAccountScreens } from '@/account';
 import { loadFeedScreens } from '@/feed';
 import { disableGuestExplore, guestExploreStore, loadBillingScreens, readShopProduct } from '@/billing';
@@ -24,7 +28,7 @@ import { lazyRoute, type RouteBuilder } from './lazyRoute';
 /** The product page; the argument must be a shop product. */
 const productRoute = lazyRoute(loadBillingScreens, (m, args) => {
   const product = readShopProduct(args);
-  return product ? <m.ProductDetailsScreen product={product} /> : <NotAvailableScreen routeName="/product" />;
+  return product ? <m.ProductDetailsScreen product={product} /> : notAvailableRoute('/product');
 });
 
 /** The route the media player is pushed under. */
@@ -73,10 +77,10 @@ const tasbihRoute = lazyRoute(loadPrayerScreens, (m) => <m.TasbihScreen />);
 export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/': () => <StartupGate />,
   '/onboarding': () => <StartGate />,
-  '/signin': () => <SignInScreen />,
-  '/signup': () => <RegisterScreen />,
-  '/forgot': () => <ResetPinScreen />,
-  '/home': () => <NavShell />,
+  '/signin': signInRoute,
+  '/signup': registerRoute,
+  '/forgot': resetPinRoute,
+  '/home': navShellRoute,
   '/realtime': lazyRoute(loadHomeScreens, (m) => <m.RealtimeScreen />),
   '/payment': lazyRoute(loadBillingScreens, (m) => <m.PaymentScreen />),
   '/payment-receipt': lazyRoute(loadBillingScreens, (m, args) => (
@@ -110,11 +114,7 @@ export const namedRoutes: Readonly<Record<string, RouteBuilder>> = {
   '/qibla': lazyRoute(loadPrayerScreens, (m) => <m.QiblaScreen />),
   // The counter opens only while the flag `tasbih` is on (read at each build).
   '/tasbih': (args) =>
-    remoteFlag('tasbih', FLAG_DEFAULTS.tasbih) ? (
-      tasbihRoute(args)
-    ) : (
-      <NotAvailableScreen routeName="/tasbih" />
-    ),
+    remoteFlag('tasbih', FLAG_DEFAULTS.tasbih) ? tasbihRoute(args) : notAvailableRoute('/tasbih'),
   '/troubleshoot': lazyRoute(loadGuidesScreens, (m, args) => (
     <m.SelfHelpScreen {...m.selfHelpTargetOf(args)} />
   )),
@@ -182,7 +182,7 @@ export function buildRoute(name: string, args: unknown): ReactNode {
       return namedRoutes[target.name](args);
     case 'page':
       // The Profile tab opens it in its customer-explore mode: going back returns to the tab.
-      return <GuestShell embedded={isExploreArgs(args)} />;
+      return guestShellRoute(isExploreArgs(args));
     case 'product':
       return productRoute(target.product);
     case 'feed':
@@ -190,6 +190,6 @@ export function buildRoute(name: string, args: unknown): ReactNode {
     case 'player':
       return playerRoute(args);
     case 'notAvailable':
-      return <NotAvailableScreen routeName={target.name} />;
+      return notAvailableRoute(target.name);
   }
 }

@@ -3,14 +3,12 @@ import { trackEvent } from '@/core/analytics';
 import { configLoaded } from '@/core/config';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { guestMode } from '@/core/settings';
-import { GuestShell } from '@/app/shell/GuestShell';
-import { NavShell } from '@/app/shell/NavShell';
 import { useStillShown } from '@/ui/nav';
 import { useValue } from '@/ui/useValue';
 import { LaunchScreen } from './screens/LaunchScreen';
 import type { AppConfig } from '@/core/config';
 import { lazyRoute } from './lazyRoute';
-import { OnboardingSlides } from './screens/OnboardingSlides';
+import { guestShellRoute, navShellRoute, slidesRoute } from './startRoutes';
 import { WelcomeDoorScreen } from './screens/WelcomeDoorScreen';
 import {
   chooseGuestEntry,
@@ -39,8 +37,8 @@ export function StartGate() {
     guestContentPresent: startupServices.guestContentPresent(),
   });
   if (entry === 'door') return <WelcomeDoorScreen />;
-  if (entry === 'shell') return <GuestShell embedded={false} />;
-  return <OnboardingSlides />;
+  if (entry === 'shell') return guestShellRoute(false);
+  return slidesRoute(undefined);
 }
 
 /** Route "/": runs the start flow once, shows the launch screen meanwhile, then the first real screen. */
@@ -84,5 +82,5 @@ export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<St
   if (!result) return <LaunchScreen />;
   if (result.config.maintenanceActive) return maintenanceNotice(result.config.maintenanceMessage);
   if (result.config.updateRequired) return forcedUpdateNotice(result.config);
-  return result.signedIn ? <NavShell /> : <StartGate />;
+  return result.signedIn ? navShellRoute(undefined) : <StartGate />;
 }

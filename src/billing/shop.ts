@@ -146,17 +146,8 @@ export function offerTarget(ctaUrl: string, isArglessRoute: (name: string) => bo
 
 // ---- the shop's own products and the cart ----------------------------------------------------------
 
-export interface ShopProduct {
-  readonly name: string;
-  readonly nameBn: string;
-  readonly category: string;
-  readonly categoryBn: string;
-  readonly description: string;
-  readonly descriptionBn: string;
-  readonly kind: string;
-  readonly price: number;
-  readonly features: readonly string[];
-}
+export { readShopProduct, type ShopProduct } from './shopProduct';
+import type { ShopProduct } from './shopProduct';
 
 export const BUILT_IN_PRODUCT: ShopProduct = Object.freeze({
   name: 'Dual-band Wi-Fi 6 Router',
@@ -169,29 +160,6 @@ export const BUILT_IN_PRODUCT: ShopProduct = Object.freeze({
   price: 4990,
   features: Object.freeze(['Wi-Fi 6', 'Dual-band', '1 year warranty']),
 });
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map(valueText).filter((t) => t !== '') : [];
-}
-
-/** A product handed to a route, or null when the value is not one. */
-export function readShopProduct(value: unknown): ShopProduct | null {
-  if (!isMap(value)) return null;
-  const name = valueText(value.name).trim();
-  const price = value.price;
-  if (name === '' || typeof price !== 'number' || !Number.isFinite(price) || price < 0) return null;
-  return {
-    name,
-    nameBn: valueText(value.nameBn),
-    category: valueText(value.category),
-    categoryBn: valueText(value.categoryBn),
-    description: valueText(value.description),
-    descriptionBn: valueText(value.descriptionBn),
-    kind: valueText(value.kind),
-    price: Math.round(price),
-    features: textList(value.features),
-  };
-}
 
 /** A product's icon by its exact kind. */
 export function productIcon(kind: string): number {

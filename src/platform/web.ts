@@ -1,11 +1,6 @@
 import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
-import { webFileDownloader } from './download';
-import { webInstaller } from './installer';
 import { webUrlLauncher } from './urlLauncher';
-import { webFileOpener } from './fileOpener';
-import { webClipboard } from './clipboard';
-import { webImagePicker } from './imagePicker';
 import { unavailableBiometric } from './biometric';
 import { webDevice } from './device';
 import { browserHttp } from './http.browser';
@@ -13,19 +8,20 @@ import { webHaptics } from './haptics';
 import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
-import { WebNotifications } from './notifications.web';
 import { unavailableLanHttp } from './lanHttp';
-import { unavailableLanServices } from './lanServices';
-import { webPermissions } from './permissions';
 import type { PlatformServices } from './registry';
-import { webSounds } from './sounds';
-import { capacitorMotion } from './motion';
+import { lazyMotion, lazyService, lazySounds, loadOnce } from './lazyService';
 import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 import { unavailablePushMessaging } from './push';
 
-/** The services of a browser. */
+const later = loadOnce(() => import('./web.later'));
+
+/**
+ * The services of a browser. Those a start does not use (downloads, files to open, the clipboard, the
+ * picker, local notices, sounds, sensors, the LAN and permissions) load their code on first use.
+ */
 export function webPlatform(): Partial<PlatformServices> {
   return {
     files: new WebFiles(),
@@ -37,20 +33,46 @@ export function webPlatform(): Partial<PlatformServices> {
     haptics: webHaptics,
     http: browserHttp,
     lanHttp: unavailableLanHttp,
-    lanServices: unavailableLanServices,
-    permissions: webPermissions,
-    clipboard: webClipboard,
+    lanServices: lazyService(
+      () => later().then((m) => m.unavailableLanServices),
+      ['tcpConnect', 'runProcess', 'resolveIpv4', 'reverseLookup'],
+    ),
+    permissions: lazyService(
+      () => later().then((m) => m.webPermissions),
+      ['status', 'request', 'openAppSettings'],
+    ),
+    clipboard: lazyService(() => later().then((m) => m.webClipboard), ['writeText']),
     device: webDevice,
     urlLauncher: webUrlLauncher,
-    fileOpener: webFileOpener,
+    fileOpener: lazyService(() => later().then((m) => m.webFileOpener), ['open']),
     videoPlayer: htmlVideoPlayer,
-    fileDownloader: webFileDownloader,
-    packageInstaller: webInstaller,
+    fileDownloader: lazyService(
+      () => later().then((m) => m.webFileDownloader),
+      ['externalDirectory', 'documentsDirectory', 'download'],
+    ),
+    packageInstaller: lazyService(
+      () => later().then((m) => m.webInstaller),
+      ['requestInstallPermission', 'openFile', 'openAppSettings'],
+    ),
     appExit: webAppExit,
-    imagePicker: webImagePicker,
-    notifications: new WebNotifications(),
-    motion: capacitorMotion,
-    sounds: webSounds,
+    imagePicker: lazyService(() => later().then((m) => m.webImagePicker), ['pickFromGallery']),
+    notifications: lazyService(
+      loadOnce(() => later().then((m) => new m.WebNotifications())),
+      [
+        'init',
+        'createChannel',
+        'schedule',
+        'cancel',
+        'cancelAll',
+        'pending',
+        'requestPermission',
+        'requestExactAlarmPermission',
+        'exactAlarmsAllowed',
+      ],
+      { onlyWhileOpen: true },
+    ),
+    motion: lazyMotion(() => later().then((m) => m.capacitorMotion)),
+    sounds: lazySounds(() => later().then((m) => m.webSounds)),
     systemBack: webSystemBack,
     pushMessaging: unavailablePushMessaging,
   };

@@ -1,0 +1,90 @@
+// Services a start does not use, whose code loads on first use behind the same interface. A call waits for
+// the code and then runs; a failed load fails that call (as any failing platform call does) and the next
+// call loads again.
+
+import type { SensorListener, MotionSensors } from './motion';
+import type { AssetSounds, SoundPlayer } from './sounds';
+
+/** Loads once at a time; a failed load is forgotten, so the next use tries again. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = null;
+      throw e;
+    }));
+}
+
+/** The names of a service's methods that answer a promise. */
+type AsyncMethodName<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
+}[keyof T] &
+  string;
+
+/**
+ * A service whose methods all answer promises (`methods` names every one), each forwarded to the loaded
+ * service; `fields` are its plain fields, known without its code.
+ */
+export function lazyService<T extends object>(
+  load: () => Promise<T>,
+  methods: ReadonlyArray<AsyncMethodName<T>>,
+  fields: NoInfer<Partial<T>> = {},
+): T {
+  const get = loadOnce(load);
+  const service: Record<string, unknown> = { ...fields };
+  for (const name of methods)
+    service[name] = (...args: unknown[]) =>
+      get().then((s) => (s[name] as (...a: unknown[]) => Promise<unknown>).apply(s, args));
+  return service as T;
+}
+
+/** Sounds: a player made at once, whose calls wait for the code and the real player. */
+export function lazySounds(load: () => Promise<AssetSounds>): AssetSounds {
+  const get = loadOnce(load);
+  return {
+    create(): SoundPlayer {
+      let real: Promise<SoundPlayer> | null = null;
+      const player = () => (real ??= get().then((s) => s.create()));
+      return {
+        setSource: (path) => player().then((p) => p.setSource(path)),
+        seekToStart: () => player().then((p) => p.seekToStart()),
+        resume: () => player().then((p) => p.resume()),
+        // Nothing to release while nothing was made.
+        dispose: () => (real ? real.then((p) => p.dispose()) : Promise.resolve()),
+      };
+    },
+  };
+}
+
+/**
+ * Motion sensors: a subscription starts once the code is in (unless it was ended before); a failed load
+ * is the listener's error.
+ */
+export function lazyMotion(load: () => Promise<MotionSensors>): MotionSensors {
+  const get = loadOnce(load);
+  const subscribe =
+    (which: keyof MotionSensors) =>
+    (periodUs: number, listener: SensorListener): (() => void) => {
+      let ended = false;
+      let stop: (() => void) | null = null;
+      get().then(
+        (sensors) => {
+          if (ended) return;
+          try {
+            stop = sensors[which](periodUs, listener);
+          } catch (e) {
+            listener.onError(e);
+          }
+        },
+        (e: unknown) => {
+          if (!ended) listener.onError(e);
+        },
+      );
+      return () => {
+        ended = true;
+        stop?.();
+        stop = null;
+      };
+    };
+  return { accelerometer: subscribe('accelerometer'), magnetometer: subscribe('magnetometer') };
+}

@@ -11,15 +11,8 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import {
-  BrandMark,
-  LanguageChip,
-  PrimaryButton,
-  SecondaryButton,
-  SkyBand,
-  pick,
-  useLookAndLanguage,
-} from './parts';
+import { BrandMark, LanguageChip, PrimaryButton, SecondaryButton, pick, useLookAndLanguage } from './parts';
+import { SkyBand } from './skyBand';
 
 export interface OnboardingSlide {
   glyph: number;

@@ -14,7 +14,8 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton, SkyBand, pick, useLookAndLanguage } from './parts';
+import { PrimaryButton, pick, useLookAndLanguage } from './parts';
+import { SkyBand } from './skyBand';
 
 /** A configured text when it is not empty, else the built-in pair in the language in force. */
 function configuredOr(configured: string, builtIn: { en: string; bn: string }): string {

@@ -1,6 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
-import type { SkyLine, SkyVariant } from '@/lib/enums';
-import { SkySceneView } from '@/ui/scenes/SkySceneView';
+import type { CSSProperties } from 'react';
 import { brandAppName } from '@/core/branding';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
@@ -93,26 +91,6 @@ export function TextLink({
     <Pressable onTap={onTap} testId={testId} radius={6} style={{ display: 'inline-block', padding: '2px 0' }}>
       <span style={textCss(appTextStyle({ weight: 700, size, color: linkColor() }))}>{label}</span>
     </Pressable>
-  );
-}
-
-/** The time-of-day sky scene as a band behind the start screens' content. */
-export function SkyBand({
-  children,
-  style,
-  variant = 'mid',
-  line = 'off',
-}: {
-  children?: ReactNode;
-  style?: CSSProperties;
-  variant?: SkyVariant;
-  line?: SkyLine;
-}) {
-  return (
-    <div data-testid="sky-band" style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      <SkySceneView variant={variant} line={line} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'relative', height: '100%' }}>{children}</div>
-    </div>
   );
 }
 

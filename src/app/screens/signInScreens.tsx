@@ -21,7 +21,8 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { BrandMark, PrimaryButton, SkyBand, TextLink, pick, useLookAndLanguage } from './parts';
+import { BrandMark, PrimaryButton, TextLink, pick, useLookAndLanguage } from './parts';
+import { SkyBand } from './skyBand';
 
 const T = {
   signIn: { en: 'Sign in', bn: 'সাইন ইন' },

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
-import { loadNavIcons } from '@/app/shell/navIcons';
+import { navShellRoute } from '@/app/startRoutes';
 import { startConfigRequest } from '@/app/startup';
 import { renewAhead } from '@/backend/sections';
 import { wireApp } from '@/app/wiring';
@@ -17,8 +17,11 @@ import { registerAppFonts } from '@/ui/theme/fonts';
 async function main(): Promise<void> {
   // The home layout the last run showed starts downloading before anything else, so a signed-in start
   // finds it in when the home first shows.
-  // (The new look's bar draws animated icons: their set is asked for beside it.)
-  if (preloadHintedHomeLayout() === 'newest') void loadNavIcons();
+  // (The signed-in frame's code and, for the new look's animated bar icons, their set come with it.)
+  const hinted = preloadHintedHomeLayout();
+  if (hinted) void navShellRoute.preload();
+  if (hinted === 'newest')
+    void import('@/app/shell/navIcons').then((m) => m.loadNavIcons()).catch(() => undefined);
   // 1. Platform services first, so the store can be read before the first frame.
   // (The Android services are a chunk of their own: a browser never loads them.)
   installPlatform(

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { Navigator, NavigatorView } from '@/ui/nav';
@@ -37,7 +37,7 @@ describe('a route behind a remote flag', () => {
   ])('/tasbih with the flags %j says "not available": %s', async (flags, notAvailable) => {
     setActiveConfig({ ...defaultAppConfig, flags });
     open('/tasbih');
-    await act(async () => {});
+    await screen.findByTestId(notAvailable ? 'not-available' : 'tasbih-loaded');
     expect(screen.queryByTestId('not-available') !== null).toBe(notAvailable);
     expect(screen.queryByTestId('tasbih-loaded') !== null).toBe(!notAvailable);
     if (notAvailable) expect(screen.getByTestId('not-available-route').textContent).toBe('/tasbih');

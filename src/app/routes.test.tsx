@@ -47,21 +47,21 @@ describe('route resolution', () => {
 });
 
 describe('the screen for unknown routes', () => {
-  it('names the route asked for, in both languages, and goes back', () => {
+  it('names the route asked for, in both languages, and goes back', async () => {
     const nav = new Navigator('/home');
     nav.push('/bills');
     render(<NavigatorView navigator={nav} build={(e) => buildRoute(e.name, e.args)} />);
-    expect(screen.getByText('This screen is not in your version of the app')).toBeTruthy();
+    expect(await screen.findByText('This screen is not in your version of the app')).toBeTruthy();
     expect(screen.getByTestId('not-available-route').textContent).toBe('/bills');
     screen.getByTestId('not-available-back').click();
     expect(nav.stack.value.map((e) => e.name)).toEqual(['/home']);
   });
 
-  it('shows no chip for a route without a name, and speaks Bengali', () => {
+  it('shows no chip for a route without a name, and speaks Bengali', async () => {
     appLanguage.value = 'bn';
     const nav = new Navigator('');
     render(<NavigatorView navigator={nav} build={(e) => buildRoute(e.name, e.args)} />);
-    expect(screen.getByText('এই স্ক্রিনটি আপনার অ্যাপ ভার্সনে নেই')).toBeTruthy();
+    expect(await screen.findByText('এই স্ক্রিনটি আপনার অ্যাপ ভার্সনে নেই')).toBeTruthy();
     expect(screen.queryByTestId('not-available-route')).toBeNull();
     appLanguage.value = 'en';
   });

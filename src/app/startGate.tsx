@@ -8,7 +8,7 @@ import { useValue } from '@/ui/useValue';
 import { LaunchScreen } from './screens/LaunchScreen';
 import type { AppConfig } from '@/core/config';
 import { lazyRoute } from './lazyRoute';
-import { guestShellRoute, navShellRoute, slidesRoute } from './startRoutes';
+import { guestShellRoute, navShellRoute, preloadAfterWelcome, slidesRoute } from './startRoutes';
 import { WelcomeDoorScreen } from './screens/WelcomeDoorScreen';
 import {
   chooseGuestEntry,
@@ -36,6 +36,9 @@ export function StartGate() {
     guestMode: guest,
     guestContentPresent: startupServices.guestContentPresent(),
   });
+  useEffect(() => {
+    if (entry !== 'shell') preloadAfterWelcome(entry === 'door');
+  }, [entry]);
   if (entry === 'door') return <WelcomeDoorScreen />;
   if (entry === 'shell') return guestShellRoute(false);
   return slidesRoute(undefined);

@@ -19,6 +19,7 @@ import { hasData, refreshAll, withLineLock } from '@/backend/sections';
 import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/core/theme';
+import { navShellRoute } from './startRoutes';
 
 // The start flow: configuration, look, guest data, the session restore; and the choice of the first
 // screen for someone who is not signed in.
@@ -36,6 +37,8 @@ export const startupServices = {
   guestExploreDisabled: (): boolean => guestExploreDisabled.value,
   /** The guest store holds public content (from its saved copy or the server). */
   guestContentPresent: (): boolean => guestExploreStore().content !== null,
+  /** A line is signed in: the signed-in frame's code is fetched beside the session restore. */
+  signedInAhead: (): void => void navShellRoute.preload(),
 };
 
 // Whether guest explore is offered is the guest store's to say; the start flow and its screens ask here.
@@ -129,6 +132,7 @@ export async function runStartup(): Promise<StartupResult> {
   );
   safely(() => startHeartbeat());
   if (!config.maintenanceActive && !config.updateRequired && (await hasSession())) {
+    safely(() => startupServices.signedInAhead());
     const restore = await restoreSession();
     if (restore === 'restored') {
       safely(() => trackEvent('session_restored', {}));

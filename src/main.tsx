@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
+import { startLockCheck } from '@/app/lock/AppLockGate';
 import { navShellRoute } from '@/app/startRoutes';
 import { startConfigRequest } from '@/app/startup';
 import { renewAhead } from '@/backend/sections';
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
   // The remote configuration request leaves at once, beside the settings read below; the start flow
   // takes its answer.
   startConfigRequest();
+  // The first lock check runs beside them too: the first frame then knows whether the app is locked.
+  startLockCheck();
   // A stored token that is about to expire is renewed beside them too, so the session restore's GETs
   // need no renewal of their own (they share this one while it runs).
   void renewAhead();

@@ -122,28 +122,36 @@ export async function runStartup(): Promise<StartupResult> {
       configLoaded ? config.homeScene : null,
     ),
   );
+  // The guest data is readied beside the session restore (neither needs the other); the start ends when
+  // both have.
+  const guestReady = (async () => {
+    try {
+      await startupServices.prepareGuestExplore(configLoaded);
+    } catch {
+      // guest data is optional
+    }
+  })();
   try {
-    await startupServices.prepareGuestExplore(configLoaded);
-  } catch {
-    // guest data is optional
-  }
-  safely(() =>
-    trackEvent('app_open', { maintenance: config.maintenanceActive, updateRequired: config.updateRequired }),
-  );
-  safely(() => startHeartbeat());
-  if (!config.maintenanceActive && !config.updateRequired && (await hasSession())) {
-    safely(() => startupServices.signedInAhead());
-    const restore = await restoreSession();
-    if (restore === 'restored') {
-      safely(() => trackEvent('session_restored', {}));
-      return { config, signedIn: true };
+    safely(() =>
+      trackEvent('app_open', { maintenance: config.maintenanceActive, updateRequired: config.updateRequired }),
+    );
+    safely(() => startHeartbeat());
+    if (!config.maintenanceActive && !config.updateRequired && (await hasSession())) {
+      safely(() => startupServices.signedInAhead());
+      const restore = await restoreSession();
+      if (restore === 'restored') {
+        safely(() => trackEvent('session_restored', {}));
+        return { config, signedIn: true };
+      }
+      if (typeof restore === 'object') {
+        const refused = restore.drop;
+        await withLineLock(() => dropLine(refused));
+      }
     }
-    if (typeof restore === 'object') {
-      const refused = restore.drop;
-      await withLineLock(() => dropLine(refused));
-    }
+    return { config, signedIn: false };
+  } finally {
+    await guestReady;
   }
-  return { config, signedIn: false };
 }
 
 /** The start flow, never failing: a failure goes on signed out, on the configuration in force. */

@@ -27,6 +27,11 @@ export class WebFiles implements DocumentFiles {
     return this.db;
   }
 
+  /** Starts opening the database now (the start calls it, so the first read finds it open). */
+  openAhead(): void {
+    this.open().catch(() => undefined);
+  }
+
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
     return (await this.open()).transaction(STORE, mode).objectStore(STORE);
   }

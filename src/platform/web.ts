@@ -23,8 +23,11 @@ const later = loadOnce(() => import('./web.later'));
  * picker, local notices, sounds, sensors, the LAN and permissions) load their code on first use.
  */
 export function webPlatform(): Partial<PlatformServices> {
+  // The documents' database opens beside the settings read: the start's first file read finds it open.
+  const files = new WebFiles();
+  files.openAhead();
   return {
-    files: new WebFiles(),
+    files,
     secureStore: new WebSecureStore(),
     lifecycle: webLifecycle,
     nativeChannels: unavailableChannels,

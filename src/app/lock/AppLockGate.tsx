@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LockGateState } from '@/backend/lockGate';
 import { useValue } from '@/ui/useValue';
 import { RouteLoadFailed } from '@/app/lazyRoute';
@@ -35,18 +35,41 @@ function LaunchFill() {
   return <div data-testid="lock-fill" style={{ position: 'fixed', inset: 0, background: LAUNCH_FILL }} />;
 }
 
+let earlyGate: LockGateState | null = null;
+
+/**
+ * Begins the first lock check before the first frame, beside the settings read (the app's start calls
+ * it once the platform is in); the lock gate takes it when it first mounts.
+ */
+export function startLockCheck(): void {
+  if (earlyGate) return;
+  earlyGate = new LockGateState();
+  void earlyGate.start().catch(() => undefined);
+}
+
 /**
  * Keeps the app behind the PIN lock. Shows a plain fill until the first check
  * ends, then the unlock screen or the app. The app is out of the tree while
  * locked, so after unlocking it starts again from its first route.
  */
 export function AppLockGate({ children }: { children: ReactNode }) {
-  const [gate, setGate] = useState<LockGateState | null>(null);
+  // The gate whose check the start began, if it is still unclaimed: its answer is often in by the
+  // first frame, which then draws the app at once.
+  const [gate, setGate] = useState<LockGateState | null>(() => {
+    const g = earlyGate;
+    earlyGate = null;
+    return g;
+  });
+  const claimed = useRef(gate);
 
   useEffect(() => {
-    const g = new LockGateState();
-    setGate(g);
-    void g.start().catch(() => undefined);
+    let g = claimed.current;
+    claimed.current = null;
+    if (!g) {
+      g = new LockGateState();
+      setGate(g);
+      void g.start().catch(() => undefined);
+    }
     return () => g.dispose();
   }, []);
 

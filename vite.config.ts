@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -205,10 +205,39 @@ function faceImports(): Plugin {
   };
 }
 
+// ---- compile hints for the first chunk ------------------------------------------------------------
+// Nearly every function of the first chunk runs during the start. Marked so, the browser compiles them
+// all while the file streams in, off the main thread, instead of one by one on it as each is first
+// called (explicit compile hints; other browsers read it as a plain comment).
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileHints(): Plugin {
+  return {
+    name: 'velnor-compile-hints',
+    apply: 'build',
+    // On the written files: the bundler's own last steps (the preload list at the top) come before.
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist';
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.isEntry) continue;
+        const path = join(dir, file.fileName);
+        writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'));
+        // One line more at the top: the source map's lines move down with the code.
+        if (existsSync(`${path}.map`)) {
+          const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as { mappings: string };
+          map.mappings = ';' + map.mappings;
+          writeFileSync(`${path}.map`, JSON.stringify(map));
+        }
+      }
+    },
+  };
+}
+
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {
   return {
-    plugins: [react(), faceImports()],
+    plugins: [react(), faceImports(), compileHints()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: 'dist',

@@ -39,4 +39,37 @@ describe('lazy routes', () => {
     expect(screen.getByText('loaded')).toBeTruthy();
     expect(calls).toBe(2);
   });
+
+  it('show the screen at once, with no frame, once preloaded; one load serves the preload and the visits', async () => {
+    let calls = 0;
+    const route = lazyRoute(
+      async () => {
+        calls += 1;
+        return { text: 'ready' };
+      },
+      (m, args) => <p>{`${m.text} ${String(args)}`}</p>,
+    );
+    await route.preload();
+    render(<>{route('a')}</>);
+    expect(screen.queryByTestId('route-frame')).toBeNull();
+    expect(screen.getByText('ready a')).toBeTruthy();
+    await route.preload();
+    expect(calls).toBe(1);
+  });
+
+  it('forget a failed preload: it never rejects, and the visit loads again', async () => {
+    let calls = 0;
+    const route = lazyRoute(
+      async () => {
+        calls += 1;
+        if (calls === 1) throw new Error('chunk failed');
+        return { text: 'second try' };
+      },
+      (m) => <p>{m.text}</p>,
+    );
+    await expect(route.preload()).resolves.toBeUndefined();
+    render(<>{route(undefined)}</>);
+    expect(await screen.findByText('second try')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
 });

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Clipboard } from './clipboard';
+import { lazyMotion, lazyService, lazySounds } from './lazyService';
+import type { MotionSensors, SensorListener } from './motion';
+import type { AssetSounds } from './sounds';
+
+/** A loader that fails the first `failures` times, then answers `value`; counts its calls. */
+function loader<T>(value: T, failures = 0) {
+  const calls = { n: 0 };
+  const load = () => {
+    calls.n += 1;
+    return calls.n <= failures ? Promise.reject(new Error('chunk failed')) : Promise.resolve(value);
+  };
+  return { load, calls };
+}
+
+describe('services whose code loads on first use', () => {
+  it('load nothing until used, then forward each call with its arguments and answer', async () => {
+    const written: string[] = [];
+    const { load, calls } = loader<Clipboard>({ writeText: async (t) => void written.push(t) });
+    const clip = lazyService(load, ['writeText']);
+    expect(calls.n).toBe(0);
+    await clip.writeText('AB10245');
+    await clip.writeText('again');
+    expect(written).toEqual(['AB10245', 'again']);
+    expect(calls.n).toBe(1);
+  });
+
+  it('fail the call whose code did not arrive, and load again on the next one', async () => {
+    const { load, calls } = loader<Clipboard>({ writeText: async () => undefined }, 1);
+    const clip = lazyService(load, ['writeText']);
+    await expect(clip.writeText('x')).rejects.toThrow('chunk failed');
+    await expect(clip.writeText('x')).resolves.toBeUndefined();
+    expect(calls.n).toBe(2);
+  });
+
+  it('keep plain fields known without the code', () => {
+    const { load, calls } = loader({ onlyWhileOpen: true, init: async () => undefined });
+    const notes = lazyService(load, ['init'], { onlyWhileOpen: true });
+    expect(notes.onlyWhileOpen).toBe(true);
+    expect(calls.n).toBe(0);
+  });
+
+  it('sounds: a player made at once plays once its code is in; disposing an unused one loads nothing', async () => {
+    const played: string[] = [];
+    const { load, calls } = loader<AssetSounds>({
+      create: () => ({
+        setSource: async (p) => void played.push(`source ${p}`),
+        seekToStart: async () => void played.push('seek'),
+        resume: async () => void played.push('resume'),
+        dispose: async () => void played.push('dispose'),
+      }),
+    });
+    const sounds = lazySounds(load);
+    await sounds.create().dispose();
+    expect(calls.n).toBe(0);
+    const player = sounds.create();
+    await player.setSource('sfx/tick_bead.wav');
+    await player.resume();
+    await player.dispose();
+    expect(played).toEqual(['source sfx/tick_bead.wav', 'resume', 'dispose']);
+  });
+});
+
+describe('motion sensors whose code loads on first use', () => {
+  function sensors() {
+    const subscribed: string[] = [];
+    const stopped: string[] = [];
+    const real: MotionSensors = {
+      accelerometer: (_p, l) => {
+        subscribed.push('accel');
+        l.onSample({ x: 0, y: 0, z: 9.8 });
+        return () => void stopped.push('accel');
+      },
+      magnetometer: () => {
+        subscribed.push('mag');
+        return () => void stopped.push('mag');
+      },
+    };
+    return { real, subscribed, stopped };
+  }
+  const listener = (): SensorListener & { samples: number; errors: unknown[] } => {
+    const l = {
+      samples: 0,
+      errors: [] as unknown[],
+      onSample: () => void (l.samples += 1),
+      onError: (e: unknown) => void l.errors.push(e),
+    };
+    return l;
+  };
+
+  it('subscribe once the code is in, and stop the real subscription', async () => {
+    const { real, subscribed, stopped } = sensors();
+    const motion = lazyMotion(() => Promise.resolve(real));
+    const l = listener();
+    const stop = motion.accelerometer(20_000, l);
+    await vi.waitFor(() => expect(subscribed).toEqual(['accel']));
+    expect(l.samples).toBe(1);
+    stop();
+    expect(stopped).toEqual(['accel']);
+  });
+
+  it('never subscribe when stopped before the code came', async () => {
+    const { real, subscribed } = sensors();
+    let arrive!: (m: MotionSensors) => void;
+    const motion = lazyMotion(() => new Promise<MotionSensors>((r) => (arrive = r)));
+    const stop = motion.magnetometer(20_000, listener());
+    stop();
+    arrive(real);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(subscribed).toEqual([]);
+  });
+
+  it("report a failed load as the listener's error, and load again for the next subscription", async () => {
+    const { real, subscribed } = sensors();
+    const { load } = loader(real, 1);
+    const motion = lazyMotion(load);
+    const l = listener();
+    motion.accelerometer(20_000, l);
+    await vi.waitFor(() => expect(l.errors).toHaveLength(1));
+    motion.accelerometer(20_000, listener());
+    await vi.waitFor(() => expect(subscribed).toEqual(['accel']));
+  });
+});

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLockPin } from '@/backend/appLock';
+import { installTestPlatform } from '@/test/platform';
+import { AppLockGate, startLockCheck } from './AppLockGate';
+
+const app = <p data-testid="app">app</p>;
+
+beforeEach(() => {
+  installTestPlatform();
+});
+
+describe('the first lock check begun by the start', () => {
+  it('draws the app in the first frame when its answer is in by then', async () => {
+    startLockCheck();
+    await act(async () => {});
+    render(<AppLockGate>{app}</AppLockGate>);
+    expect(screen.getByTestId('app')).toBeTruthy();
+    expect(screen.queryByTestId('lock-fill')).toBeNull();
+  });
+
+  it('keeps a set PIN locked: the app never shows', async () => {
+    await setLockPin('4321');
+    startLockCheck();
+    render(<AppLockGate>{app}</AppLockGate>);
+    await act(async () => {});
+    expect(screen.queryByTestId('app')).toBeNull();
+  });
+
+  it('is taken once: a later gate runs its own check', async () => {
+    startLockCheck();
+    await act(async () => {});
+    const first = render(<AppLockGate>{app}</AppLockGate>);
+    first.unmount();
+    await setLockPin('4321');
+    render(<AppLockGate>{app}</AppLockGate>);
+    await act(async () => {});
+    expect(screen.queryByTestId('app')).toBeNull();
+  });
+});

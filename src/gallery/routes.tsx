@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import { buildRoute, namedRoutes } from '@/app/routes';
+import { OverlayHost } from '@/ui/kit';
 import { Navigator, NavigatorView } from '@/ui/nav';
 
 /**
  * One route of the app's route table opened on its own (gallery.html?page=routes&route=NAME), so a
- * browser test can open each named route, lazy ones included. Without `route`, the list of names.
+ * browser test can open each named route, lazy ones included, with the sheets its screen opens.
+ * Without `route`, the list of names.
  */
 export default function RoutesPage() {
   const q = new URLSearchParams(location.search);
@@ -19,5 +21,11 @@ export default function RoutesPage() {
       </ul>
     );
   }
-  return <NavigatorView navigator={nav} build={(e) => buildRoute(e.name, e.args)} />;
+  // The overlay host shows the sheets and dialogs a screen opens, as the app's root does.
+  return (
+    <>
+      <NavigatorView navigator={nav} build={(e) => buildRoute(e.name, e.args)} />
+      <OverlayHost />
+    </>
+  );
 }

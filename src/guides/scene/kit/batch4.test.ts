@@ -187,6 +187,18 @@ describe('the click pulse, the fibre connector and the light pulse', () => {
     expect(r.pixel(100, 70).slice(0, 3)).toEqual([0, 0, 0]);
   });
 
+  it('keeps "click" readable over a white device body', () => {
+    const r = recordScene();
+    r.scene.canvas.fillStyle = '#ffffff';
+    r.scene.canvas.fillRect(0, 0, r.scene.width, r.scene.height);
+    drawClickPulse(r.scene, pt(100, 70), 0.2);
+    // Inside the pill's padding, left of the word's first letter, the white ground is darkened.
+    const word = r.texts[0];
+    expect(word.text).toBe('click');
+    const edge = r.pixel(100 - 17, 46);
+    expect(edge[0]).toBeLessThan(170);
+  });
+
   it('puts the ferrule ahead of the body and the boot behind it', () => {
     const parts = fibreConnectorParts(pt(100, 50));
     expect([parts.body.left, parts.body.right, parts.body.height]).toEqual([78, 100, 11]);

@@ -238,7 +238,19 @@ export function drawClickPulse(s: SceneCanvas, at: ScenePoint, progress: number)
   ctx.beginPath();
   ctx.arc(at.x, at.y, 8 + 18 * p, 0, Math.PI * 2);
   ctx.stroke();
-  s.drawLabel('click', 'ক্লিক', pt(at.x, at.y - 30), 11, { colour: SCENE.white, opacity: 1 - 0.6 * p });
+  const top = pt(at.x, at.y - 30);
+  const opacity = 1 - 0.6 * p;
+  // The word stands across the point, often half over a light device body: a faint ink pill
+  // behind it keeps the white letters readable there.
+  const word = s.drawLabel('click', 'ক্লিক', top, 11, { opacity: 0 });
+  const pill = new SceneRect(
+    top.x - word.width / 2 - 4,
+    top.y - 1,
+    top.x + word.width / 2 + 4,
+    top.y + word.height + 1,
+  );
+  fillRoundRect(ctx, pill, pill.height / 2, fadeColor(SCENE.ink, 0.55 * opacity));
+  s.drawLabel('click', 'ক্লিক', top, 11, { colour: SCENE.white, opacity });
 }
 
 /** The fibre connector's parts, pointing right, with the body's front at the tip. */

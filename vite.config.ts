@@ -101,7 +101,11 @@ function namePair(sp: Specifier): { from: string; as: string; type: boolean } | 
   const text = (n: { type: string; name?: string; value?: unknown }) =>
     n.type === 'Identifier' ? (n.name ?? '') : JSON.stringify(String(n.value));
   if (sp.type === 'ImportSpecifier' && sp.imported)
-    return { from: text(sp.imported).replace(/^"|"$/g, ''), as: text(sp.local), type: sp.importKind === 'type' };
+    return {
+      from: text(sp.imported).replace(/^"|"$/g, ''),
+      as: text(sp.local),
+      type: sp.importKind === 'type',
+    };
   if (sp.type === 'ExportSpecifier' && sp.exported)
     return {
       from: text(sp.local).replace(/^"|"$/g, ''),
@@ -141,7 +145,8 @@ function faceImports(): Plugin {
       return out + code.slice(at);
     },
     transform(code, id) {
-      if (!id.startsWith(srcDir) || id.endsWith(LOCAL_FACE) || !/['"]@\/[a-z][\w/.-]*['"]/.test(code)) return null;
+      if (!id.startsWith(srcDir) || id.endsWith(LOCAL_FACE) || !/['"]@\/[a-z][\w/.-]*['"]/.test(code))
+        return null;
       const { program } = parseSync('module.js', code);
       const edits: Array<{ start: number; end: number; text: string }> = [];
       for (const node of program.body) {

@@ -133,7 +133,10 @@ export async function runStartup(): Promise<StartupResult> {
   })();
   try {
     safely(() =>
-      trackEvent('app_open', { maintenance: config.maintenanceActive, updateRequired: config.updateRequired }),
+      trackEvent('app_open', {
+        maintenance: config.maintenanceActive,
+        updateRequired: config.updateRequired,
+      }),
     );
     safely(() => startHeartbeat());
     if (!config.maintenanceActive && !config.updateRequired && (await hasSession())) {

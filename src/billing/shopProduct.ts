@@ -39,4 +39,3 @@ export function readShopProduct(value: unknown): ShopProduct | null {
     features: textList(value.features),
   };
 }
-

@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
-import { startLockCheck } from '@/app/lock/AppLockGate';
+import { earlyCheckFoundUnlocked, startLockCheck } from '@/app/lock/AppLockGate';
+import { startStartupEarly } from '@/app/startGate';
 import { navShellRoute } from '@/app/startRoutes';
 import { startConfigRequest } from '@/app/startup';
 import { renewAhead } from '@/backend/sections';
@@ -46,6 +47,9 @@ async function main(): Promise<void> {
   registerAppLifecycleObserver();
   // The app's fonts load beside the start; text shows in the fallback until they are in.
   void registerAppFonts().catch(() => undefined);
+  // The start flow begins before the first frame when the app is known to be unlocked: its waits (the
+  // store, the session restore's requests) run beside the first render, and route "/" takes its result.
+  if (earlyCheckFoundUnlocked()) startStartupEarly();
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);

@@ -44,6 +44,16 @@ export function StartGate() {
   return slidesRoute(undefined);
 }
 
+let earlyRun: Promise<StartupResult> | null = null;
+
+/**
+ * Begins the start flow before the first frame (the app's start calls it once the settings are in and the
+ * first lock check has found the app unlocked): route "/" takes its result instead of running it again.
+ */
+export function startStartupEarly(): void {
+  earlyRun ??= runStartupSafely();
+}
+
 /** Route "/": runs the start flow once, shows the launch screen meanwhile, then the first real screen. */
 export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<StartupResult> }) {
   const [result, setResult] = useState<StartupResult | null>(null);
@@ -55,7 +65,10 @@ export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<St
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void run().then((r) => {
+    // The flow the start began early, once; a later "/" (after an unlock) runs its own.
+    const early = run === runStartupSafely ? earlyRun : null;
+    earlyRun = null;
+    void (early ?? run()).then((r) => {
       if (stillShown()) setResult(r);
     });
   }, [run, stillShown]);

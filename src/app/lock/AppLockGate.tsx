@@ -47,6 +47,11 @@ export function startLockCheck(): void {
   void earlyGate.start().catch(() => undefined);
 }
 
+/** True once the check the start began has found the app unlocked (and no gate has taken it yet). */
+export function earlyCheckFoundUnlocked(): boolean {
+  return earlyGate !== null && earlyGate.ready.peek() && !earlyGate.locked.peek();
+}
+
 /**
  * Keeps the app behind the PIN lock. Shows a plain fill until the first check
  * ends, then the unlock screen or the app. The app is out of the tree while

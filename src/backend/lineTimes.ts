@@ -1,11 +1,11 @@
 // The line services' times as people read them: in Bangladesh time (UTC+6), whatever the phone's
 // own zone, the same in both languages.
 
+import { englishMonthNames } from '@/i18n/digits';
 import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
 import { parseLineDateTime } from './lineService';
 
 const SHIFT_MS = DHAKA_OFFSET_MINUTES * 60_000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /**
  * A date-time text as «5 Mar 2025, 9:07 PM» in Bangladesh time. Null for an absent or empty text; a
@@ -19,5 +19,5 @@ export function formatDhakaDateTime(text: string | null | undefined): string | n
   const hour = d.getUTCHours();
   const shown = hour % 12 === 0 ? 12 : hour % 12;
   const minute = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${shown}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${d.getUTCDate()} ${englishMonthNames[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${shown}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }

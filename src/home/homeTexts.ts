@@ -12,7 +12,13 @@ import {
 } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
 import type { FeedSnapshot, GoldRow, RateItem } from '@/feed';
-import { digitsForLanguage, formatDateText, toBengaliDigits } from '@/i18n/digits';
+import {
+  bengaliMonthNames,
+  digitsForLanguage,
+  englishMonthNames,
+  formatDateText,
+  toBengaliDigits,
+} from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from './lineFacts';
@@ -231,21 +237,6 @@ export function dataSizeText(gb: number): string {
   return `${digitsForLanguage(f.value)} ${dataUnitLabel(f.unit)}`;
 }
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const BN_MONTHS = [
-  'জানুয়ারি',
-  'ফেব্রুয়ারি',
-  'মার্চ',
-  'এপ্রিল',
-  'মে',
-  'জুন',
-  'জুলাই',
-  'আগস্ট',
-  'সেপ্টেম্বর',
-  'অক্টোবর',
-  'নভেম্বর',
-  'ডিসেম্বর',
-];
 const FULL_MONTHS = [
   'January',
   'February',
@@ -271,12 +262,12 @@ function monthNumberOf(key: string): number | null {
 /** "Dec" / "ডিসেম্বর" of a "YYYY-MM" key; the key itself when it names no month. */
 export function monthShortLabel(key: string): string {
   const n = monthNumberOf(key);
-  return n === null ? key : pickDialectText(SHORT_MONTHS[n - 1], BN_MONTHS[n - 1]);
+  return n === null ? key : pickDialectText(englishMonthNames[n - 1], bengaliMonthNames[n - 1]);
 }
 
 /** "December" / "ডিসেম্বর" of a month 1..12. */
 export function fullMonthName(month: number): string {
-  return pickDialectText(FULL_MONTHS[month - 1] ?? '', BN_MONTHS[month - 1] ?? '');
+  return pickDialectText(FULL_MONTHS[month - 1] ?? '', bengaliMonthNames[month - 1] ?? '');
 }
 
 /** A month column's name: the full name when the key ends in 1..12, else the label. */
@@ -284,8 +275,6 @@ export function monthColumnName(key: string, label: string): string {
   const n = monthNumberOf(key);
   return n === null ? label : fullMonthName(n);
 }
-
-export { SHORT_MONTHS };
 
 /** The flex weights of the down and up parts of a share bar, each 1..1000. */
 export function shareFlex(share: number): [number, number] {

@@ -3,10 +3,9 @@
 
 import type { LineUnavailable, LineUsageReport, UsageDay, UsageMonth } from '@/support';
 import { formatDhakaDateTime } from '@/backend/lineTimes';
-import { digitsForLanguage } from '@/i18n/digits';
+import { digitsForLanguage, englishMonthNames } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from '../lineFacts';
-import { SHORT_MONTHS } from '../homeTexts';
 
 /** "1.50 GB" of an amount in MB (ASCII digits). */
 export function figureText(mb: number): string {
@@ -16,7 +15,7 @@ export function figureText(mb: number): string {
 
 /** A day's short date: its day of the month and the English month abbreviation, in both languages. */
 export function shortDate(d: Date): string {
-  return `${d.getDate()} ${SHORT_MONTHS[d.getMonth()]}`;
+  return `${d.getDate()} ${englishMonthNames[d.getMonth()]}`;
 }
 
 export interface DayTile {

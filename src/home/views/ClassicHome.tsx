@@ -4,27 +4,19 @@ import type { ReactNode } from 'react';
 import { snapshotTime } from '@/backend/sectionCache';
 import { activeConfig } from '@/core/config';
 import type { LinkNavigator } from '@/core/links';
-import { setCurrentTab } from '@/core/tabState';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
-import { Pressable, ProfileAvatar } from '@/ui/kit';
-import { pageBackgroundColor, surfaceColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
-import { customerInitials, customerPhotoUrl } from '../customerIdentity';
+import { Pressable } from '@/ui/kit';
+import { pageBackgroundColor, surfaceColor, textPrimaryColor } from '@/ui/theme/palette';
 import type { DashboardState, HomeDashboardModel } from '../dashboard';
 import { classicSectionShown, sectionGap, type GateInputs } from '../gates';
 import { bannerList } from '../banners';
 import { quickActionList } from '../quickActions';
-import {
-  greetingNow,
-  noticeText,
-  orderedHomeSections,
-  savedCopyAgeText,
-  sortedAnnouncements,
-  type HomeSectionKind,
-} from '../sections';
+import { noticeText, orderedHomeSections, sortedAnnouncements, type HomeSectionKind } from '../sections';
 import { tapeItemsOf } from '../tape';
 import { BannerCarousel } from './BannerCarousel';
-import { AMBER, cssOf, RED, Row, tx } from './bits';
+import { GreetingLines, HomeAvatarButton } from './GreetingParts';
+import { cssOf, RED } from './bits';
 import {
   AnnouncementsCard,
   ClassicUsageCard,
@@ -62,7 +54,6 @@ export function ClassicGreeting({
   accountTitle?: ReactNode;
 }) {
   const saved = snapshotTime.value;
-  const age = savedCopyAgeText(saved, nowMs);
   return (
     <header
       data-testid="home-greeting"
@@ -74,35 +65,8 @@ export function ClassicGreeting({
         gap: 12,
       }}
     >
-      <Pressable
-        onTap={() => setCurrentTab(4)}
-        radius={14}
-        label={pickDialectText('Open profile', 'প্রোফাইল খুলুন')}
-        testId="home-avatar"
-      >
-        <ProfileAvatar
-          photoUrl={customerPhotoUrl()}
-          initials={customerInitials()}
-          size={46}
-          cornerRadius={14}
-          fontSize={15}
-        />
-      </Pressable>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {saved === null ? (
-          <div data-testid="home-greeting-line" style={tx(600, textSecondaryColor(), 12.5)}>
-            {greetingNow(nowMs)}
-          </div>
-        ) : (
-          <Row gap={4} style={{ color: cssOf(AMBER) }}>
-            <Glyph cp={0xf64e} size={12} color={AMBER} />
-            <span data-testid="home-saved-age" style={tx(600, AMBER, 11.5)}>
-              {age ?? ''}
-            </span>
-          </Row>
-        )}
-        {accountTitle}
-      </div>
+      <HomeAvatarButton size={46} fontSize={15} />
+      <GreetingLines saved={saved} nowMs={nowMs} accountTitle={accountTitle} />
       <Pressable
         onTap={() => nav.pushNamed('/notifications')}
         radius={14}

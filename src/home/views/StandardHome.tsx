@@ -8,7 +8,7 @@ import { currentCustomerId } from '@/backend/customerData';
 import { snapshotTime } from '@/backend/sectionCache';
 import { activeConfig, FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { prayerOn, sportOn, weatherOn } from '@/core/settings';
-import { selectTabForRoute, setCurrentTab } from '@/core/tabState';
+import { selectTabForRoute } from '@/core/tabState';
 import { darkMode, newLook, secondaryColor } from '@/core/theme';
 import {
   liveMatchesInOrder,
@@ -24,7 +24,7 @@ import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import { dhakaToday } from '@/lib/dates';
 import { Glyph } from '@/ui/icons/Glyph';
 import { iconForName } from '@/ui/icons/glyphs';
-import { Pressable, ProfileAvatar } from '@/ui/kit';
+import { Pressable } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import { DaysLeftRingPainter } from '@/ui/painters/homeCharts';
 import {
@@ -48,7 +48,6 @@ import {
 } from '@/ui/theme/palette';
 import { displayTextStyle, textCss } from '@/ui/theme/textStyles';
 import { bannerList, pickBannerBadge, pickBannerSubtitle, pickBannerTitle } from '../banners';
-import { customerInitials, customerPhotoUrl } from '../customerIdentity';
 import {
   daysCaption,
   dataSizeText,
@@ -91,21 +90,16 @@ import {
   quickActionIcon,
   quickActionList,
 } from '../quickActions';
-import {
-  announcementFields,
-  greetingNow,
-  orderedHomeSections,
-  savedCopyAgeText,
-  sortedAnnouncements,
-} from '../sections';
+import { announcementFields, orderedHomeSections, sortedAnnouncements } from '../sections';
 import { BannerCard, BannerCarousel, onBannerTap } from './BannerCarousel';
-import { AMBER, CountBadge, cssOf, Dot, RED, Row, tx, white, WHITE } from './bits';
+import { CountBadge, cssOf, Dot, RED, Row, tx, white, WHITE } from './bits';
 import { ClassicSection, gateInputsOf, type ClassicHomeProps } from './ClassicHome';
 import { classicSectionShown } from '../gates';
 import { openDailySpin, OnuStatusCard, showAnnouncementSheet } from './ClassicCards';
 import { StandardPrayerCard } from './PrayerCards';
 import { WeatherCard } from './WeatherViews';
 import { classicFeedBlocks } from './FeedSections';
+import { GreetingLines, HomeAvatarButton } from './GreetingParts';
 
 const GREEN: Argb = 0xff1e9e5a;
 
@@ -201,35 +195,8 @@ function StandardGreeting({
       data-testid="home-greeting"
       style={{ padding: '14px 18px 10px', display: 'flex', alignItems: 'center', gap: 12 }}
     >
-      <Pressable
-        onTap={() => setCurrentTab(4)}
-        radius={14}
-        label={pickDialectText('Open profile', 'প্রোফাইল খুলুন')}
-        testId="home-avatar"
-      >
-        <ProfileAvatar
-          photoUrl={customerPhotoUrl()}
-          initials={customerInitials()}
-          size={42}
-          cornerRadius={14}
-          fontSize={14}
-        />
-      </Pressable>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {saved === null ? (
-          <div data-testid="home-greeting-line" style={tx(600, textSecondaryColor(), 12.5)}>
-            {greetingNow(nowMs)}
-          </div>
-        ) : (
-          <Row gap={4}>
-            <Glyph cp={0xf64e} size={12} color={AMBER} />
-            <span data-testid="home-saved-age" style={tx(600, AMBER, 11.5)}>
-              {savedCopyAgeText(saved, nowMs) ?? ''}
-            </span>
-          </Row>
-        )}
-        {accountTitle}
-      </div>
+      <HomeAvatarButton size={42} fontSize={14} />
+      <GreetingLines saved={saved} nowMs={nowMs} accountTitle={accountTitle} />
       <Pressable
         onTap={() => nav.pushNamed('/notifications')}
         radius={14}

@@ -1,0 +1,63 @@
+// The avatar button and the greeting lines that open the classic and standard homes' headers.
+
+import type { ReactNode } from 'react';
+import { setCurrentTab } from '@/core/tabState';
+import { pickDialectText } from '@/i18n/texts';
+import { Glyph } from '@/ui/icons/Glyph';
+import { Pressable, ProfileAvatar } from '@/ui/kit';
+import { textSecondaryColor } from '@/ui/theme/palette';
+import { customerInitials, customerPhotoUrl } from '../customerIdentity';
+import { greetingNow, savedCopyAgeText } from '../sections';
+import { AMBER, cssOf, Row, tx } from './bits';
+
+/** The customer's avatar, opening the Profile tab. */
+export function HomeAvatarButton({ size, fontSize }: { size: number; fontSize: number }) {
+  return (
+    <Pressable
+      onTap={() => setCurrentTab(4)}
+      radius={14}
+      label={pickDialectText('Open profile', 'প্রোফাইল খুলুন')}
+      testId="home-avatar"
+    >
+      <ProfileAvatar
+        photoUrl={customerPhotoUrl()}
+        initials={customerInitials()}
+        size={size}
+        cornerRadius={14}
+        fontSize={fontSize}
+      />
+    </Pressable>
+  );
+}
+
+/**
+ * The greeting of the hour, or, while the home shows its saved copy (`saved` is when it was
+ * saved), how old that copy is; then the account's title.
+ */
+export function GreetingLines({
+  saved,
+  nowMs,
+  accountTitle,
+}: {
+  saved: Date | null;
+  nowMs: number;
+  accountTitle?: ReactNode;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {saved === null ? (
+        <div data-testid="home-greeting-line" style={tx(600, textSecondaryColor(), 12.5)}>
+          {greetingNow(nowMs)}
+        </div>
+      ) : (
+        <Row gap={4} style={{ color: cssOf(AMBER) }}>
+          <Glyph cp={0xf64e} size={12} color={AMBER} />
+          <span data-testid="home-saved-age" style={tx(600, AMBER, 11.5)}>
+            {savedCopyAgeText(saved, nowMs) ?? ''}
+          </span>
+        </Row>
+      )}
+      {accountTitle}
+    </div>
+  );
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Clipboard } from './clipboard';
-import { lazyMotion, lazyService, lazySounds } from './lazyService';
+import { lazyMotion, lazyNotifications, lazyService, lazySounds } from './lazyService';
+import { WebNotifications } from './notifications.web';
 import type { MotionSensors, SensorListener } from './motion';
 import type { AssetSounds } from './sounds';
 
@@ -121,5 +122,33 @@ describe('motion sensors whose code loads on first use', () => {
     await vi.waitFor(() => expect(l.errors).toHaveLength(1));
     motion.accelerometer(20_000, listener());
     await vi.waitFor(() => expect(subscribed).toEqual(['accel']));
+  });
+});
+
+describe('page notices whose code loads on first use', () => {
+  it('tell a listener added before the code came of each notice shown, until it is removed', async () => {
+    let now = 1_000;
+    const real = new WebNotifications(() => now);
+    const { load } = loader(real);
+    const notices = lazyNotifications(load, true);
+    expect(notices.onlyWhileOpen).toBe(true);
+    const heard: string[] = [];
+    const early = vi.fn();
+    notices.onDelivered!((n) => heard.push(n.title));
+    // Removed before the code came: never added.
+    notices.onDelivered!(early)();
+    await notices.schedule({
+      id: 7,
+      title: 'Maghrib — time to pray',
+      body: 'Maghrib begins now.',
+      at: 2_000,
+      channelId: 'azan',
+      payload: '',
+      exact: true,
+    });
+    now = 2_000;
+    real.fireDue();
+    expect(heard).toEqual(['Maghrib — time to pray']);
+    expect(early).not.toHaveBeenCalled();
   });
 });

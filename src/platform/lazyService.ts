@@ -3,6 +3,7 @@
 // call loads again.
 
 import type { SensorListener, MotionSensors } from './motion';
+import type { LocalNotifications, OneShotNotice } from './notifications';
 import type { AssetSounds, SoundPlayer } from './sounds';
 
 /** Loads once at a time; a failed load is forgotten, so the next use tries again. */
@@ -87,4 +88,47 @@ export function lazyMotion(load: () => Promise<MotionSensors>): MotionSensors {
       };
     };
   return { accelerometer: subscribe('accelerometer'), magnetometer: subscribe('magnetometer') };
+}
+
+/**
+ * Notices of the page: the scheduler's calls wait for its code, and a listener of delivered notices is
+ * added once the code is in (unless it was removed before).
+ */
+export function lazyNotifications(
+  load: () => Promise<LocalNotifications>,
+  onlyWhileOpen: boolean,
+): LocalNotifications {
+  const get = loadOnce(load);
+  const service = lazyService(
+    get,
+    [
+      'init',
+      'createChannel',
+      'schedule',
+      'cancel',
+      'cancelAll',
+      'pending',
+      'requestPermission',
+      'requestExactAlarmPermission',
+      'exactAlarmsAllowed',
+    ],
+    { onlyWhileOpen },
+  );
+  service.onDelivered = (listener: (notice: OneShotNotice) => void) => {
+    let ended = false;
+    let stop: (() => void) | null = null;
+    get().then(
+      (real) => {
+        if (!ended) stop = real.onDelivered?.(listener) ?? null;
+      },
+      // The notices cannot come either; the next call loads again.
+      () => undefined,
+    );
+    return () => {
+      ended = true;
+      stop?.();
+      stop = null;
+    };
+  };
+  return service;
 }

@@ -51,6 +51,8 @@ export interface LocalNotifications {
   exactAlarmsAllowed(): Promise<boolean>;
   /** Where notices come only while the app's page is open (a browser). */
   readonly onlyWhileOpen: boolean;
+  /** Where the page is told of each notice as it is shown (a browser): hears them until the returned stop. */
+  onDelivered?(listener: (notice: OneShotNotice) => void): () => void;
 }
 
 declare module './registry' {

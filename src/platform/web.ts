@@ -10,7 +10,7 @@ import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
 import { unavailableLanHttp } from './lanHttp';
 import type { PlatformServices } from './registry';
-import { lazyMotion, lazyService, lazySounds, loadOnce } from './lazyService';
+import { lazyMotion, lazyNotifications, lazyService, lazySounds, loadOnce } from './lazyService';
 import { htmlVideoPlayer } from './videoPlayer';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
@@ -59,21 +59,7 @@ export function webPlatform(): Partial<PlatformServices> {
     ),
     appExit: webAppExit,
     imagePicker: lazyService(() => later().then((m) => m.webImagePicker), ['pickFromGallery']),
-    notifications: lazyService(
-      loadOnce(() => later().then((m) => new m.WebNotifications())),
-      [
-        'init',
-        'createChannel',
-        'schedule',
-        'cancel',
-        'cancelAll',
-        'pending',
-        'requestPermission',
-        'requestExactAlarmPermission',
-        'exactAlarmsAllowed',
-      ],
-      { onlyWhileOpen: true },
-    ),
+    notifications: lazyNotifications(() => later().then((m) => new m.WebNotifications()), true),
     motion: lazyMotion(() => later().then((m) => m.capacitorMotion)),
     sounds: lazySounds(() => later().then((m) => m.webSounds)),
     systemBack: webSystemBack,

@@ -7,7 +7,6 @@ import { pickDialectText } from '@/i18n/texts';
 import { hasPlatformService } from '@/platform/registry';
 import { statusBar } from '@/platform/statusBar';
 import { notifications } from '@/platform/notifications';
-import { WebNotifications } from '@/platform/notifications.web';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText } from '@/ui/kit/AppText';
 import { PrimaryButton, Spinner, HeaderIconButton } from '@/ui/kit/buttons';
@@ -88,7 +87,7 @@ export function PrayerScreen() {
     // In a browser the page shows its own note when a reminder comes.
     if (!hasPlatformService('notifications')) return;
     const s = notifications();
-    if (!(s instanceof WebNotifications)) return;
+    if (!s.onlyWhileOpen || !s.onDelivered) return;
     return s.onDelivered((n) => showSnackBar(n.title));
   }, []);
 

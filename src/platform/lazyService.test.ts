@@ -19,7 +19,7 @@ describe('services whose code loads on first use', () => {
   it('load nothing until used, then forward each call with its arguments and answer', async () => {
     const written: string[] = [];
     const { load, calls } = loader<Clipboard>({ writeText: async (t) => void written.push(t) });
-    const clip = lazyService(load, ['writeText']);
+    const clip = lazyService(load, { writeText: true });
     expect(calls.n).toBe(0);
     await clip.writeText('AB10245');
     await clip.writeText('again');
@@ -29,7 +29,7 @@ describe('services whose code loads on first use', () => {
 
   it('fail the call whose code did not arrive, and load again on the next one', async () => {
     const { load, calls } = loader<Clipboard>({ writeText: async () => undefined }, 1);
-    const clip = lazyService(load, ['writeText']);
+    const clip = lazyService(load, { writeText: true });
     await expect(clip.writeText('x')).rejects.toThrow('chunk failed');
     await expect(clip.writeText('x')).resolves.toBeUndefined();
     expect(calls.n).toBe(2);
@@ -37,7 +37,7 @@ describe('services whose code loads on first use', () => {
 
   it('keep plain fields known without the code', () => {
     const { load, calls } = loader({ onlyWhileOpen: true, init: async () => undefined });
-    const notes = lazyService(load, ['init'], { onlyWhileOpen: true });
+    const notes = lazyService(load, { init: true }, { onlyWhileOpen: true });
     expect(notes.onlyWhileOpen).toBe(true);
     expect(calls.n).toBe(0);
   });

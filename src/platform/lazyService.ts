@@ -22,18 +22,24 @@ type AsyncMethodName<T> = {
 }[keyof T] &
   string;
 
+/** The rest of a service's members, as a last argument: none when it has only such methods. */
+type OtherMembers<T> = [keyof Omit<T, AsyncMethodName<T>>] extends [never]
+  ? []
+  : [NoInfer<Omit<T, AsyncMethodName<T>>>];
+
 /**
- * A service whose methods all answer promises (`methods` names every one), each forwarded to the loaded
- * service; `fields` are its plain fields, known without its code.
+ * A service whose methods answer promises, each forwarded to the loaded service. `methods` names every
+ * one of them and `fields` gives every other member, known without the code: the types refuse a service
+ * with a member left out.
  */
 export function lazyService<T extends object>(
   load: () => Promise<T>,
-  methods: ReadonlyArray<AsyncMethodName<T>>,
-  fields: NoInfer<Partial<T>> = {},
+  methods: NoInfer<Record<AsyncMethodName<T>, true>>,
+  ...fields: OtherMembers<T>
 ): T {
   const get = loadOnce(load);
-  const service: Record<string, unknown> = { ...fields };
-  for (const name of methods)
+  const service: Record<string, unknown> = { ...fields[0] };
+  for (const name of Object.keys(methods) as Array<AsyncMethodName<T>>)
     service[name] = (...args: unknown[]) =>
       get().then((s) => (s[name] as (...a: unknown[]) => Promise<unknown>).apply(s, args));
   return service as T;
@@ -101,17 +107,17 @@ export function lazyNotifications(
   const get = loadOnce(load);
   const service = lazyService(
     get,
-    [
-      'init',
-      'createChannel',
-      'schedule',
-      'cancel',
-      'cancelAll',
-      'pending',
-      'requestPermission',
-      'requestExactAlarmPermission',
-      'exactAlarmsAllowed',
-    ],
+    {
+      init: true,
+      createChannel: true,
+      schedule: true,
+      cancel: true,
+      cancelAll: true,
+      pending: true,
+      requestPermission: true,
+      requestExactAlarmPermission: true,
+      exactAlarmsAllowed: true,
+    },
     { onlyWhileOpen },
   );
   service.onDelivered = (listener: (notice: OneShotNotice) => void) => {

@@ -2,6 +2,7 @@
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fieldsChanged, sameColor, sameNumberList } from '@/ui/paint/compare';
+import { drawAreaLine } from './areaLine';
 import { clamp } from './math';
 import { fillBlurredCircle } from './glow';
 import { MeasuredPath, type Point } from '@/ui/paint/path';
@@ -25,33 +26,13 @@ export class LiveSpeedChartPainter implements Painter {
     let max = -Infinity;
     for (const s of this.samples) if (s > max) max = s;
     if (!(max > 0)) max = 1;
-    const xs: number[] = [];
-    const ys: number[] = [];
-    for (let i = 0; i < n; i++) {
-      xs.push((i * w) / (n - 1));
-      ys.push(0.12 * h + 0.88 * h * (1 - clamp(this.samples[i] / max, 0, 1)));
-    }
-    const line = () => {
-      ctx.beginPath();
-      ctx.moveTo(xs[0], ys[0]);
-      for (let i = 1; i < n; i++) ctx.lineTo(xs[i], ys[i]);
-    };
-    line();
-    ctx.lineTo(w, h);
-    ctx.lineTo(0, h);
-    ctx.closePath();
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, toCss(withAlpha(WHITE, 0.34)));
-    g.addColorStop(1, toCss(withAlpha(WHITE, 0)));
-    ctx.fillStyle = g;
-    ctx.fill();
-    line();
-    ctx.lineWidth = 2;
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = '#ffffff';
-    ctx.stroke();
+    const pts = this.samples.map((v, i) => ({
+      x: (i * w) / (n - 1),
+      y: 0.12 * h + 0.88 * h * (1 - clamp(v / max, 0, 1)),
+    }));
+    drawAreaLine(ctx, pts, h, WHITE, { fillAlpha: 0.34, width: 2 });
     ctx.beginPath();
-    ctx.arc(xs[n - 1], ys[n - 1], 3.5, 0, Math.PI * 2);
+    ctx.arc(pts[n - 1].x, pts[n - 1].y, 3.5, 0, Math.PI * 2);
     ctx.fillStyle = '#ffffff';
     ctx.fill();
   }

@@ -5,6 +5,7 @@ import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredArcEnd, strokeBlurredBodyKept } from './glow';
 import { LayerFrame, stillLayer } from '@/ui/paint/layers';
+import { drawAreaLine } from './areaLine';
 import { clamp } from './math';
 
 /** A Wi-Fi signal in dBm on the 0..1 scale of the gauge and the history: −95 and below 0, −35 and above 1. */
@@ -186,26 +187,8 @@ export class SignalHistoryPainter implements Painter {
     const step = w / 59;
     const xAt = (i: number) => w - step * (n - 1) + step * i;
     const yAt = (i: number) => h * (1 - signalFraction(this.samples[i]));
-    const line = () => {
-      ctx.beginPath();
-      ctx.moveTo(xAt(0), yAt(0));
-      for (let i = 1; i < n; i++) ctx.lineTo(xAt(i), yAt(i));
-    };
-    line();
-    ctx.lineTo(xAt(n - 1), h);
-    ctx.lineTo(xAt(0), h);
-    ctx.closePath();
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, toCss(withAlpha(this.lineColour, 0.28)));
-    g.addColorStop(1, toCss(withAlpha(this.lineColour, 0)));
-    ctx.fillStyle = g;
-    ctx.fill();
-    line();
-    ctx.lineWidth = 2.2;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.strokeStyle = toCss(this.lineColour);
-    ctx.stroke();
+    const pts = Array.from({ length: n }, (_, i) => ({ x: xAt(i), y: yAt(i) }));
+    drawAreaLine(ctx, pts, h, this.lineColour, { fillAlpha: 0.28, width: 2.2, cap: 'round' });
     ctx.beginPath();
     ctx.arc(xAt(n - 1), yAt(n - 1), 3.5, 0, Math.PI * 2);
     ctx.fillStyle = toCss(this.lineColour);

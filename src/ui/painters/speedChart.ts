@@ -2,9 +2,10 @@
 // the left labels unless plain. A change of the samples moves each point (and the top of the scale)
 // from its old value to its new one while `progress` runs from 0 to 1.
 
-import { toCss, withAlpha, type Argb } from '@/lib/color';
+import { toCss, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
 import type { Painter, Size } from '@/ui/paint/painter';
+import { drawAreaLine } from './areaLine';
 
 /** The largest download sample, never below 0. */
 export function peakDownloadMbps(history: readonly number[]): number {
@@ -107,25 +108,7 @@ export class SpeedChartPainter implements Painter {
       const n = values.length;
       if (n === 0) return;
       const pts = values.map((v, i) => chartPoint(i, v, n, top, plot));
-      const trace = () => {
-        ctx.beginPath();
-        ctx.moveTo(pts[0].x, pts[0].y);
-        for (let i = 1; i < n; i++) ctx.lineTo(pts[i].x, pts[i].y);
-      };
-      trace();
-      ctx.lineTo(pts[n - 1].x, h);
-      ctx.lineTo(pts[0].x, h);
-      ctx.closePath();
-      const g = ctx.createLinearGradient(0, 0, 0, h);
-      g.addColorStop(0, toCss(withAlpha(colour, 0.22)));
-      g.addColorStop(1, toCss(withAlpha(colour, 0)));
-      ctx.fillStyle = g;
-      ctx.fill();
-      trace();
-      ctx.lineWidth = 2.5;
-      ctx.lineJoin = 'round';
-      ctx.strokeStyle = toCss(colour);
-      ctx.stroke();
+      drawAreaLine(ctx, pts, h, colour, { fillAlpha: 0.22, width: 2.5 });
     };
     line(samplesAt(this.fromDown, this.down, t), this.colours.download);
     line(samplesAt(this.fromUp, this.up, t), this.colours.upload);

@@ -5,6 +5,7 @@ import { argb, alphaOf, blueOf, greenOf, redOf, type Argb } from '@/lib/color';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import { SceneRect } from '../scene/geometry';
 import { SceneCanvas, verticalGradient } from '../scene/core';
+import { cutRoundedCorners } from '../scene/corners';
 import { drawSprite } from '../scene/sprites';
 import type { GuideStep } from './step';
 
@@ -80,6 +81,12 @@ export function paintIllustrationFrame(
   const box = new SceneRect(0, 0, size.width, size.height);
   const [top, bottom] = panelColours(primary);
   ctx.save();
+  // The box is a plain rect clip, and the panel's rounded corners are cut out afterwards: a
+  // rounded clip would send every copy and fill of the frame through a coverage mask, which costs
+  // about as much again as the drawing itself.
+  ctx.beginPath();
+  ctx.rect(0, 0, size.width, size.height);
+  ctx.clip();
   drawSprite(
     ctx,
     `panel|square|${top}|${bottom}|${size.width}x${size.height}`,
@@ -92,13 +99,9 @@ export function paintIllustrationFrame(
       c.fillStyle = verticalGradient(c, box, [top, bottom]);
       c.fillRect(0, 0, size.width, size.height);
     },
+    // The frame starts on a cleared canvas: the panel's copy need not blend with it.
+    { replace: true },
   );
-  // The box is a plain rect clip, and the panel's rounded corners are cut out afterwards: a
-  // rounded clip would send every copy and fill of the frame through a coverage mask, which costs
-  // about as much again as the drawing itself.
-  ctx.beginPath();
-  ctx.rect(0, 0, size.width, size.height);
-  ctx.clip();
   // A second save, so that a painter's leftover state never outlives the frame.
   ctx.save();
   const time = Number.isFinite(t) ? Math.min(Math.max(t, 0), 1) : 0;
@@ -108,35 +111,8 @@ export function paintIllustrationFrame(
     step.painter(new SceneCanvas(ctx, size, time, primary, secondary, bengali, base));
   } finally {
     ctx.restore();
-    cutCorners(ctx, size);
+    // Clears what lies outside the panel's rounded corners, as a rounded clip would have kept clear.
+    cutRoundedCorners(ctx, box, PANEL_RADIUS);
     ctx.restore();
   }
-}
-
-/** Clears what lies outside the panel's rounded corners, as a rounded clip would have kept clear. */
-function cutCorners(ctx: CanvasRenderingContext2D, size: Size): void {
-  const r = Math.max(0, Math.min(PANEL_RADIUS, size.width / 2, size.height / 2));
-  if (!(r > 0)) return;
-  const { width: w, height: h } = size;
-  ctx.globalCompositeOperation = 'destination-out';
-  ctx.globalAlpha = 1;
-  ctx.fillStyle = '#000';
-  ctx.beginPath();
-  ctx.moveTo(0, 0);
-  ctx.lineTo(r, 0);
-  ctx.arcTo(0, 0, 0, r, r);
-  ctx.closePath();
-  ctx.moveTo(w, 0);
-  ctx.lineTo(w, r);
-  ctx.arcTo(w, 0, w - r, 0, r);
-  ctx.closePath();
-  ctx.moveTo(w, h);
-  ctx.lineTo(w - r, h);
-  ctx.arcTo(w, h, w, h - r, r);
-  ctx.closePath();
-  ctx.moveTo(0, h);
-  ctx.lineTo(0, h - r);
-  ctx.arcTo(0, h, r, h, r);
-  ctx.closePath();
-  ctx.fill();
 }

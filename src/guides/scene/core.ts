@@ -552,6 +552,29 @@ export function setLetterSpacing(ctx: CanvasRenderingContext2D, px: number): voi
 
 // ---- plain shapes shared by the kit ----
 
+/**
+ * Narrows the clip to a rect, its edges moved to the nearest whole device pixels when the
+ * transform only scales and moves: a clip edge inside a pixel sends every later copy and fill
+ * through a coverage mask, at two to four times their cost, for a difference of under a pixel.
+ */
+export function clipRect(ctx: CanvasRenderingContext2D, r: SceneRect): void {
+  ctx.beginPath();
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+    const left = Math.round(m.e + r.left * m.a);
+    const top = Math.round(m.f + r.top * m.d);
+    const right = Math.round(m.e + r.right * m.a);
+    const bottom = Math.round(m.f + r.bottom * m.d);
+    if ([left, top, right, bottom].every(Number.isFinite)) {
+      ctx.rect((left - m.e) / m.a, (top - m.f) / m.d, (right - left) / m.a, (bottom - top) / m.d);
+      ctx.clip();
+      return;
+    }
+  }
+  ctx.rect(r.left, r.top, r.width, r.height);
+  ctx.clip();
+}
+
 export function fillRect(ctx: CanvasRenderingContext2D, r: SceneRect, colour: Argb): void {
   ctx.fillStyle = toCss(colour);
   ctx.fillRect(r.left, r.top, r.width, r.height);

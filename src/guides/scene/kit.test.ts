@@ -314,15 +314,16 @@ describe('kit drawings rendered', () => {
     expect(none.pixel(50, 50)).toEqual([0, 0, 0, 255]);
   });
 
-  it('clips to the panel after drawClipPanel until restored', () => {
+  it('clips what is drawn in the panel to its rounded rect', () => {
     const r = recordScene();
-    k.drawClipPanel(r.scene, new SceneRect(100, 20, 200, 120));
-    r.scene.canvas.fillStyle = '#ffffff';
-    r.scene.canvas.fillRect(0, 0, 360, 140);
-    expect(r.pixel(101, 21)[0]).toBeLessThan(100);
-    expect(r.pixel(150, 70)[0]).toBe(255);
-    r.scene.canvas.restore();
+    k.drawClipPanel(r.scene, new SceneRect(100, 20, 200, 120), (s) => {
+      s.canvas.fillStyle = '#ffffff';
+      s.canvas.fillRect(0, 0, 360, 140);
+    });
     expect(r.depth()).toBe(0);
+    expect(r.pixel(101, 21)[0]).toBeLessThan(100);
+    expect(r.pixel(99, 70)[0]).toBeLessThan(100);
+    expect(r.pixel(150, 70)[0]).toBe(255);
   });
 });
 

@@ -289,16 +289,16 @@ export const kitDrawings: readonly KitDrawing[] = [
     },
   },
   {
-    name: 'drawStreetMap + drawClipPanel',
+    name: 'drawStreetMap + drawRouterPage',
     draw: (s) => {
       k.drawStreetMap(s, new SceneRect(0.04 * s.width, 0.08 * s.height, 0.46 * s.width, 0.92 * s.height));
       k.drawMapPin(s, s.pointAt(0.25, 0.5), 20);
-      const p = k.drawClipPanel(
+      k.drawRouterPage(
         s,
         new SceneRect(0.52 * s.width, 0.08 * s.height, 0.96 * s.width, 0.92 * s.height),
+        Math.floor(s.t * 5),
+        () => undefined,
       );
-      k.drawRouterAdminPage(s, p, Math.floor(s.t * 5));
-      s.canvas.restore();
     },
   },
   {

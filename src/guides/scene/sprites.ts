@@ -139,7 +139,12 @@ export function drawSprite(
           : null;
       if (sprite) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        if (alpha < 1) {
+        if (o.replace && alpha === 1) {
+          const before = ctx.globalCompositeOperation;
+          ctx.globalCompositeOperation = 'copy';
+          ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
+          ctx.globalCompositeOperation = before;
+        } else if (alpha < 1) {
           const before = ctx.globalAlpha;
           ctx.globalAlpha = before * alpha;
           ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
@@ -164,6 +169,12 @@ export interface SpriteOptions {
   alpha?: number;
   /** Draw in place the first time a key is seen: for a look that may change every frame. */
   fromSecondSight?: boolean;
+  /**
+   * The copy replaces what lies under it within the clip rather than blending over it: for an
+   * opaque base drawn first on a cleared canvas, where both look the same and a plain copy costs
+   * about half a blended one. Ignored with an alpha below 1.
+   */
+  replace?: boolean;
 }
 
 const seen = new Set<string>();

@@ -5,6 +5,7 @@ import { lerpColor, toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
+  clipRect,
   keptDrawing,
   fadeColor,
   fillCircle,
@@ -1006,9 +1007,7 @@ function drawBillsScreenInPlace(
   const rows = o.rows ?? [];
   if (rows.length > 0) {
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(L, cardBottom + 4, R - L, (bar ? B - 30 : B) - cardBottom - 4);
-    ctx.clip();
+    clipRect(ctx, new SceneRect(L, cardBottom + 4, R, bar ? B - 30 : B));
     rows.forEach(([en, bn, amount, paid], j) =>
       drawBillRow(s, list, j, amount, bn, en, o.highlights?.[j] ?? 0, paid),
     );

@@ -13,17 +13,18 @@ const near = (px: number[], rgb: number[], tol = 40) =>
   rgb.forEach((v, i) => expect(Math.abs(px[i] - v), `${px} vs ${rgb}`).toBeLessThanOrEqual(tol));
 
 describe('the wireless page, network list, coverage and markers', () => {
-  it('puts the Wireless page in a clipped panel and returns its content rect, the canvas left saved', () => {
+  it('puts the Wireless page in a clipped panel and draws the content clipped on its content rect', () => {
     const r = recordScene({ width: 360, height: 140 });
-    const c = k.drawWirelessSettingsPage(r.scene, 0.62);
+    const c = k.drawWirelessSettingsPage(r.scene, 0.62, (_, content) => {
+      expect(r.depth()).toBe(1);
+      return content;
+    });
     const panel = new SceneRect(18, 8.4, 223.2, 131.6);
     const menu = 0.3 * panel.width;
     [panel.left + menu + 6, panel.top + 36, panel.right - 6, panel.bottom - 4].forEach((v, i) =>
       close(c.toArray()[i], v),
     );
-    expect(r.depth()).toBe(1);
     expect(r.texts.map((x) => x.text)).toContain('Wireless');
-    r.scene.canvas.restore();
     expect(r.depth()).toBe(0);
   });
 

@@ -32,12 +32,14 @@ export type WifiNetwork = readonly [name: string, bars: number];
 
 /**
  * The router's web page on its Wireless entry, in a clipped panel from (0.05, 0.06) to
- * (rightFraction, 0.94); returns the content rect. The canvas is left saved and clipped to the
- * panel: the caller restores it once it has drawn the content.
+ * (rightFraction, 0.94), with `content` drawn clipped to the panel on its content rect.
  */
-/** Leaves the panel's clip open for the caller to restore, so it is never kept as a sprite. */
-export function drawWirelessSettingsPage(s: SceneCanvas, rightFraction: number): SceneRect {
-  return drawRouterPagePanel(s, 2, rightFraction);
+export function drawWirelessSettingsPage<T>(
+  s: SceneCanvas,
+  rightFraction: number,
+  content: (s: SceneCanvas, content: SceneRect) => T,
+): T {
+  return drawRouterPagePanel(s, 2, rightFraction, content);
 }
 
 /** The networks as list rows with their signal fans; a tick on the selected row. */

@@ -111,14 +111,16 @@ describe('the download bar, the Wi-Fi waves and the router page panel', () => {
     expect(r.pixel(150, 40).slice(0, 3)).toEqual([0, 0, 0]);
   });
 
-  it('returns the admin page content and leaves the canvas clipped to the panel', () => {
+  it('gives the content the admin page content rect, clipped to the panel', () => {
     const r = recordScene();
-    const content = drawRouterPagePanel(r.scene, 3, 0.72);
+    const content = drawRouterPagePanel(r.scene, 3, 0.72, (_, c) => {
+      expect(r.depth()).toBe(1);
+      return c;
+    });
     const panelWidth = 0.72 * 360 - 18;
     expect(content.left).toBeCloseTo(18 + 0.3 * panelWidth + 6, 6);
     expect(content.top).toBeCloseTo(0.06 * 140 + 36, 6);
-    expect(r.depth()).toBe(1);
-    r.scene.canvas.restore();
+    expect(r.depth()).toBe(0);
     expect(r.texts.map((x) => x.text)).toContain('Devices');
   });
 });
@@ -147,12 +149,14 @@ describe('the page panel', () => {
   it.each([
     [undefined, [21.6, 8.4, 237.6, 131.6]],
     [0.94, [21.6, 8.4, 338.4, 131.6]],
-  ])('reaches %s of the width and leaves the canvas clipped', (right, edges) => {
+  ])('reaches %s of the width and clips its content to it', (right, edges) => {
     const r = recordScene();
-    const rect = drawPagePanel(r.scene, right === undefined ? {} : { right });
+    const rect = drawPagePanel(r.scene, right === undefined ? {} : { right }, (_, panel) => {
+      expect(r.depth()).toBe(1);
+      return panel;
+    });
     rect.toArray().forEach((v, i) => expect(v).toBeCloseTo(edges[i], 6));
-    expect(r.depth()).toBe(1);
-    r.scene.canvas.restore();
+    expect(r.depth()).toBe(0);
   });
 });
 

@@ -18,7 +18,7 @@ import {
 } from '../core';
 import { roundRectPath } from '../geometry';
 import { drawSprite } from '../sprites';
-import { drawArrow, drawClipPanel } from './places';
+import { drawArrow, drawClipPanel, drawPanelBody, withinPanel } from './places';
 import { drawRouterAdminPage } from './screens';
 
 /** The lane's dark green. */
@@ -159,14 +159,29 @@ export function drawWifiWaves(
   ctx.restore();
 }
 
-/** The router's admin page in a dark panel from (0.05, 0.06) to (rightFraction, 0.94); returns its
- * content rect and leaves the canvas clipped to the panel: the caller restores it. */
-export function drawRouterPagePanel(s: SceneCanvas, selectedMenu: number, rightFraction: number): SceneRect {
-  const panel = drawClipPanel(
-    s,
-    new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height),
-  );
-  return drawRouterAdminPage(s, panel, selectedMenu);
+/** The router's admin page in a dark panel from (0.05, 0.06) to (rightFraction, 0.94), with `content`
+ * drawn clipped to the panel on its content rect; returns what `content` returns. */
+export function drawRouterPagePanel<T>(
+  s: SceneCanvas,
+  selectedMenu: number,
+  rightFraction: number,
+  content: (s: SceneCanvas, content: SceneRect) => T,
+): T {
+  const panel = new SceneRect(0.05 * s.width, 0.06 * s.height, rightFraction * s.width, 0.94 * s.height);
+  return drawRouterPage(s, panel, selectedMenu, content);
+}
+
+/** The router's admin page in a dark panel at `panel`, then `content` clipped to the panel on its
+ * content rect; returns what `content` returns. */
+export function drawRouterPage<T>(
+  s: SceneCanvas,
+  panel: SceneRect,
+  selectedMenu: number,
+  content: (s: SceneCanvas, content: SceneRect) => T,
+): T {
+  drawPanelBody(s, panel);
+  const area = drawRouterAdminPage(s, panel, selectedMenu);
+  return withinPanel(s, panel, () => content(s, area));
 }
 
 /** The LAN plug's parts at a tip, a scale and a direction (1 pointing right, -1 left). */
@@ -205,11 +220,16 @@ export function drawLanPlug(
 }
 
 /** The dark panel of a web page from 6 % of the width to `right` of it and 6 % to 94 % of the
- * height; leaves the canvas saved and clipped to it: the caller restores it. */
-export function drawPagePanel(s: SceneCanvas, o: { right?: number } = {}): SceneRect {
+ * height, with `content` drawn clipped to it; returns what `content` returns. */
+export function drawPagePanel<T>(
+  s: SceneCanvas,
+  o: { right?: number },
+  content: (s: SceneCanvas, panel: SceneRect) => T,
+): T {
   return drawClipPanel(
     s,
     new SceneRect(0.06 * s.width, 0.06 * s.height, (o.right ?? 0.66) * s.width, 0.94 * s.height),
+    content,
   );
 }
 

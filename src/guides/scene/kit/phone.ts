@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  clipRect,
   keptDrawing,
   fadeColor,
   fillCircle,
@@ -431,9 +432,7 @@ export function slideInScreen(
   if (!(progress > 0)) return;
   const ctx = s.canvas;
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(rect.left, rect.top, rect.width, rect.height);
-  ctx.clip();
+  clipRect(ctx, rect);
   ctx.translate((1 - Math.min(1, progress)) * rect.width, 0);
   fillRect(ctx, rect, 0xff15121c);
   try {

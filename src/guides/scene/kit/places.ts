@@ -3,6 +3,7 @@
 import { toCss, type Argb } from '@/lib/color';
 import { MeasuredPath } from '@/ui/paint/path';
 import {
+  clipRect,
   keptDrawing,
   fadeColor,
   fillRect,
@@ -294,16 +295,42 @@ function drawDashedLineInPlace(
 }
 export const drawDashedLine = keptDrawing('drawDashedLine', drawDashedLineInPlace);
 
-/** The dark panel; leaves the canvas saved and clipped to it: the caller restores once. */
-export function drawClipPanel(s: SceneCanvas, rect: SceneRect): SceneRect {
+/** The corner radius of the dark panels. */
+export const PANEL_RADIUS = 10;
+/** How far inside a panel's rect its content is clipped: the inner rect's corners touch the arcs. */
+const PANEL_CLIP_INSET = PANEL_RADIUS * (1 - Math.SQRT1_2);
+
+/** The dark panel's drop shadow and rounded body. */
+export function drawPanelBody(s: SceneCanvas, rect: SceneRect): void {
+  s.drawShadow(rect, { radius: PANEL_RADIUS, drop: 6 });
+  fillRoundRect(s.canvas, rect, PANEL_RADIUS, SCENE.screen);
+}
+
+/**
+ * Runs `content` clipped to the panel at `rect`: to the rect inside its rounded corners, on whole
+ * device pixels, so it never shows past the corners. A rounded clip would send everything drawn
+ * in the panel through a coverage mask, at two to four times its cost; what spans the panel to its
+ * very edges (a web page's bars) is drawn before, with a rounded clip of its own, and kept.
+ */
+export function withinPanel<T>(s: SceneCanvas, rect: SceneRect, content: () => T): T {
   const ctx = s.canvas;
-  s.drawShadow(rect, { radius: 10, drop: 6 });
-  fillRoundRect(ctx, rect, 10, SCENE.screen);
   ctx.save();
-  ctx.beginPath();
-  roundRectPath(ctx, rect, 10);
-  ctx.clip();
-  return rect;
+  clipRect(ctx, rect.deflate(PANEL_CLIP_INSET));
+  try {
+    return content();
+  } finally {
+    ctx.restore();
+  }
+}
+
+/** The dark panel with `content` drawn clipped to it; returns what `content` returns. */
+export function drawClipPanel<T>(
+  s: SceneCanvas,
+  rect: SceneRect,
+  content: (s: SceneCanvas, panel: SceneRect) => T,
+): T {
+  drawPanelBody(s, rect);
+  return withinPanel(s, rect, () => content(s, rect));
 }
 
 /** The moving box with its label given as two named texts. */

@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  clipRect,
   keptDrawing,
   fadeColor,
   fillCircle,
@@ -15,7 +16,9 @@ import {
   strokeLine,
   verticalGradient,
 } from '../core';
+import { roundRectPath } from '../geometry';
 import { drawTapGesture } from './people';
+import { PANEL_RADIUS } from './places';
 import {
   drawAppHeader,
   drawChevron,
@@ -237,6 +240,11 @@ function drawRouterAdminPageInPlace(
 ): SceneRect {
   const ctx = s.canvas;
   const { left: l, top: t, right: r, bottom: b } = panel;
+  // The bars and the menu reach the panel's edges: they are cut at its rounded corners.
+  ctx.save();
+  ctx.beginPath();
+  roundRectPath(ctx, panel, PANEL_RADIUS);
+  ctx.clip();
   const bar = new SceneRect(l + 4, t + 4, r - 4, t + 15);
   fillRoundRect(ctx, bar, 5, SCENE.raised);
   s.drawText(o.address ?? '192.168.0.1', pt(l + 10, bar.centreY), 6.5, {
@@ -263,6 +271,7 @@ function drawRouterAdminPageInPlace(
       maxLines: 1,
     });
   });
+  ctx.restore();
   return new SceneRect(l + menuWidth + 6, t + 36, r - 6, b - 4);
 }
 export const drawRouterAdminPage = keptDrawing('drawRouterAdminPage', drawRouterAdminPageInPlace);
@@ -278,9 +287,7 @@ export function drawVideoPlayer(
   drawVideoPicture(s, rect);
   if (o.buffering) {
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(l, t, w, h);
-    ctx.clip();
+    clipRect(ctx, rect);
     fillRect(ctx, rect, 0x73000000);
     ctx.strokeStyle = toCss(SCENE.white);
     ctx.lineWidth = 3;
@@ -309,9 +316,7 @@ const drawVideoPicture = keptDrawing('drawVideoPicture', (s: SceneCanvas, rect: 
   const { left: l, top: t, right: r, bottom: b, width: w, height: h } = rect;
   fillRect(ctx, rect, 0xff101820);
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(l, t, w, h);
-  ctx.clip();
+  clipRect(ctx, rect);
   ctx.fillStyle = verticalGradient(ctx, rect, [0xff3b6ea8, 0xff9cc4e4]);
   ctx.fillRect(l, t, w, h);
   fillCircle(ctx, pt(l + 0.72 * w, t + 0.32 * h), 0.12 * h, 0xffffe08a);

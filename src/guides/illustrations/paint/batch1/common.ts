@@ -2,6 +2,7 @@
 
 import type { Argb } from '@/lib/color';
 import {
+  clipRect,
   fadeColor,
   fillRect,
   SCENE,
@@ -77,9 +78,7 @@ export function pencilTip(note: SceneRect, p: number, span: number): ScenePoint 
 export function clipped(s: SceneCanvas, rect: SceneRect, draw: () => void): void {
   const ctx = s.canvas;
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(rect.left, rect.top, rect.width, rect.height);
-  ctx.clip();
+  clipRect(ctx, rect);
   try {
     draw();
   } finally {

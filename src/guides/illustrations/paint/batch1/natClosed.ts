@@ -5,14 +5,13 @@ import { fillRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
 import {
   drawButton,
   drawCheckBadge,
-  drawClipPanel,
+  drawRouterPage,
   drawDashedLine,
   drawFormField,
   drawHand,
   drawHouse,
   drawNatTypePanel,
   drawRouter,
-  drawRouterAdminPage,
   drawStickyNote,
   drawSwitch,
   drawTapGesture,
@@ -32,13 +31,8 @@ function natPanel(s: SceneCanvas, screen: SceneRect, nat: Nat): void {
 }
 
 /** The router's web page in a clipped panel; `draw` places the controls in its content area. */
-function adminPage(s: SceneCanvas, panel: SceneRect, draw: (area: SceneRect) => void): void {
-  drawClipPanel(s, panel);
-  try {
-    draw(drawRouterAdminPage(s, panel, 1));
-  } finally {
-    s.canvas.restore();
-  }
+function adminPage(s: SceneCanvas, panel: SceneRect, draw: (s: SceneCanvas, area: SceneRect) => void): void {
+  drawRouterPage(s, panel, 1, draw);
 }
 
 export const paintNatClosed: StepPainter = (s) => {
@@ -55,7 +49,7 @@ export const paintNatClosed: StepPainter = (s) => {
 export const paintUpnpEnable: StepPainter = (s) => {
   const t = s.t;
   const panel = new SceneRect(0.05 * s.width, 0.06 * s.height, 0.66 * s.width, 0.94 * s.height);
-  adminPage(s, panel, (area) => {
+  adminPage(s, panel, (s, area) => {
     s.drawText('UPnP', pt(area.left, area.top + 2), 7.4, { align: 'left' });
     s.drawLabel(
       'Lets the console open its own ports',
@@ -121,7 +115,7 @@ export const CONSOLE_ADDRESS = '192.168.0.23';
 export const paintDmzTest: StepPainter = (s) => {
   const t = s.t;
   const panel = new SceneRect(0.05 * s.width, 0.06 * s.height, 0.62 * s.width, 0.94 * s.height);
-  adminPage(s, panel, (area) => {
+  adminPage(s, panel, (s, area) => {
     const typed = CONSOLE_ADDRESS.slice(0, Math.ceil(CONSOLE_ADDRESS.length * s.windowProgress(0.1, 0.36)));
     drawFormField(s, area, 0, 'DMZ host (the console)', 'DMZ হোস্ট (কনসোল)', typed, {
       caret: t >= 0.1 && t < 0.38,

@@ -2,6 +2,7 @@
 // recents, checking the router really reconnected, and how long an offline mark may last.
 
 import {
+  clipRect,
   fillCircle,
   fillRect,
   fillRoundRect,
@@ -78,9 +79,7 @@ export function paintRecentsSwipeClose(s: SceneCanvas): void {
   const top = screen.top + 40;
   // The side cards reach past the screen's edges: they are cut at them.
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(screen.left, screen.top, screen.width, screen.height);
-  ctx.clip();
+  clipRect(ctx, screen);
   drawRecentsCard(s, SceneRect.ltwh(screen.left - 0.42 * w, top, 0.5 * w, 100), 'Chrome');
   drawRecentsCard(s, SceneRect.ltwh(screen.right - 0.08 * w, top, 0.5 * w, 100), 'Files');
   const d = s.easeWindow(0.2, 0.44);

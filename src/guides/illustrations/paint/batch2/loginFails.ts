@@ -3,6 +3,7 @@
 
 import { toCss } from '@/lib/color';
 import {
+  clipRect,
   fillCircle,
   fillRoundRect,
   pt,
@@ -43,9 +44,7 @@ export function paintLoginFails(s: SceneCanvas): void {
   const shaking = t >= 0.36 && t < 0.5;
   ctx.save();
   if (shaking) {
-    ctx.beginPath();
-    ctx.rect(screen.left, screen.top, screen.width, screen.height);
-    ctx.clip();
+    clipRect(ctx, screen);
     ctx.translate(3 * Math.sin(140 * t), 0);
   }
   const failed = t > 0.36;
@@ -109,9 +108,7 @@ export function paintForgotPinReset(s: SceneCanvas): void {
   const slide = s.easeWindow(0.44, 0.52);
   if (slide > 0) {
     ctx.save();
-    ctx.beginPath();
-    ctx.rect(screen.left, screen.top, screen.width, screen.height);
-    ctx.clip();
+    clipRect(ctx, screen);
     drawNotificationBanner(
       s,
       screen,

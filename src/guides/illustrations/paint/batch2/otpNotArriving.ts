@@ -2,6 +2,7 @@
 // flight mode, message settings, two SIMs and a late code.
 
 import {
+  clipRect,
   fillRect,
   fillRoundRect,
   pt,
@@ -47,9 +48,7 @@ function screenNotification(
   if (!(slide > 0)) return;
   const ctx = s.canvas;
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(screen.left, screen.top, screen.width, screen.height);
-  ctx.clip();
+  clipRect(ctx, screen);
   drawNotificationBanner(s, screen, 'Your code is 650174', 'আপনার কোড ৬৫০১৭৪', titleBn, titleEn, slide);
   ctx.restore();
 }

@@ -2,7 +2,7 @@
 // the new SIM for a changed number, exact spelling, flat and floor, and the code on the new SIM.
 
 import { toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { clipRect, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import {
   drawAppHeader,
   drawArrow,
@@ -191,9 +191,7 @@ export function paintNumberChangeVerifyOtp(s: SceneCanvas): void {
   // The notification drops in from the top of the phone's screen, so it is clipped to it.
   const ctx = s.canvas;
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(screen.left, screen.top, screen.width, screen.height);
-  ctx.clip();
+  clipRect(ctx, screen);
   drawNotificationBanner(s, screen, 'Your code is 650174', 'আপনার কোড ৬৫০১৭৪', 'নতুন সিম', 'New SIM', slide);
   ctx.restore();
   drawSimCard(s, s.pointAt(0.84, 0.36), 'New', 0.9);

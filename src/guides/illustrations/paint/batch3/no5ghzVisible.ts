@@ -53,16 +53,16 @@ export function paintPhone5ghzSupport(s: SceneCanvas): void {
 }
 
 export function paintRouter5ghzEnable(s: SceneCanvas): void {
-  const c = k.drawWirelessSettingsPage(s, 0.62);
-  s.drawLabel('5 GHz radio', '৫ GHz রেডিও', pt(c.left, c.top + 2), 7, { align: 'left' });
-  const radio = pt(c.right - 12, c.top + 8);
-  k.drawSwitch(s, radio, s.easeWindow(0.2, 0.26));
-  s.drawLabel('Hide SSID', 'নাম লুকান', pt(c.left, c.top + 22), 7, { align: 'left' });
-  const hide = pt(c.right - 12, c.top + 28);
-  k.drawSwitch(s, hide, 1 - s.easeWindow(0.5, 0.56));
-  k.drawTapGesture(s, radio, s.windowProgress(0.06, 0.26));
-  k.drawTapGesture(s, hide, s.windowProgress(0.34, 0.56));
-  s.canvas.restore();
+  k.drawWirelessSettingsPage(s, 0.62, (s, c) => {
+    s.drawLabel('5 GHz radio', '৫ GHz রেডিও', pt(c.left, c.top + 2), 7, { align: 'left' });
+    const radio = pt(c.right - 12, c.top + 8);
+    k.drawSwitch(s, radio, s.easeWindow(0.2, 0.26));
+    s.drawLabel('Hide SSID', 'নাম লুকান', pt(c.left, c.top + 22), 7, { align: 'left' });
+    const hide = pt(c.right - 12, c.top + 28);
+    k.drawSwitch(s, hide, 1 - s.easeWindow(0.5, 0.56));
+    k.drawTapGesture(s, radio, s.windowProgress(0.06, 0.26));
+    k.drawTapGesture(s, hide, s.windowProgress(0.34, 0.56));
+  });
   s.drawLabel('On, and not hidden', 'চালু, আর লুকানো নয়', s.pointAt(0.82, 0.4), 8, {
     maxWidth: 0.3 * s.width,
     opacity: s.easeWindow(0.6, 0.68),
@@ -105,15 +105,15 @@ export function paintWifiCloser5ghz(s: SceneCanvas): void {
 }
 
 export function paintChannel5g36(s: SceneCanvas): void {
-  const c = k.drawWirelessSettingsPage(s, 0.66);
-  k.drawFormField(s, c, 0, 'Band', 'ব্যান্ড', '5 GHz');
-  const early = s.t <= 0.46;
-  const box = k.drawFormField(s, c, 1, 'Channel', 'চ্যানেল', early ? '149' : '36', {
-    valueColour: early ? SCENE.red : SCENE.ink,
-    highlight: within(s, 0.2, 0.46) ? 1 : 0,
+  k.drawWirelessSettingsPage(s, 0.66, (s, c) => {
+    k.drawFormField(s, c, 0, 'Band', 'ব্যান্ড', '5 GHz');
+    const early = s.t <= 0.46;
+    const box = k.drawFormField(s, c, 1, 'Channel', 'চ্যানেল', early ? '149' : '36', {
+      valueColour: early ? SCENE.red : SCENE.ink,
+      highlight: within(s, 0.2, 0.46) ? 1 : 0,
+    });
+    k.drawTapGesture(s, box.centre, s.windowProgress(0.22, 0.44));
   });
-  k.drawTapGesture(s, box.centre, s.windowProgress(0.22, 0.44));
-  s.canvas.restore();
   s.drawLabel(
     'Above 100: hidden from many phones here',
     '১০০-র ওপরে: এখানকার অনেক ফোনে দেখা যায় না',
@@ -125,23 +125,23 @@ export function paintChannel5g36(s: SceneCanvas): void {
 }
 
 export function paintSplitBandNames(s: SceneCanvas): void {
-  const c = k.drawWirelessSettingsPage(s, 0.66);
-  const d = s.easeWindow(0.25, 0.32);
-  s.drawLabel('One name for both bands', 'দুই ব্যান্ডে এক নাম', pt(c.left, c.top + 2), 6.8, {
-    align: 'left',
-    maxWidth: c.width - 26,
-  });
-  const sw = pt(c.right - 12, c.top + 8);
-  k.drawSwitch(s, sw, 1 - d);
-  k.drawTapGesture(s, sw, s.windowProgress(0.08, 0.3));
-  if (d > 0.5) {
-    const fields = new SceneRect(c.left, c.top + 20, c.right, c.bottom);
-    k.drawFormField(s, fields, 0, '2.4 GHz name', '২.৪ GHz নাম', 'Home_WiFi');
-    k.drawFormField(s, fields, 1, '5 GHz name', '৫ GHz নাম', 'Home_WiFi_5G', {
-      highlight: within(s, 0.4, 0.6) ? 1 : 0,
+  k.drawWirelessSettingsPage(s, 0.66, (s, c) => {
+    const d = s.easeWindow(0.25, 0.32);
+    s.drawLabel('One name for both bands', 'দুই ব্যান্ডে এক নাম', pt(c.left, c.top + 2), 6.8, {
+      align: 'left',
+      maxWidth: c.width - 26,
     });
-  }
-  s.canvas.restore();
+    const sw = pt(c.right - 12, c.top + 8);
+    k.drawSwitch(s, sw, 1 - d);
+    k.drawTapGesture(s, sw, s.windowProgress(0.08, 0.3));
+    if (d > 0.5) {
+      const fields = new SceneRect(c.left, c.top + 20, c.right, c.bottom);
+      k.drawFormField(s, fields, 0, '2.4 GHz name', '২.৪ GHz নাম', 'Home_WiFi');
+      k.drawFormField(s, fields, 1, '5 GHz name', '৫ GHz নাম', 'Home_WiFi_5G', {
+        highlight: within(s, 0.4, 0.6) ? 1 : 0,
+      });
+    }
+  });
   s.drawLabel('Pick the 5 GHz on purpose', 'ইচ্ছে করে ৫ GHz বাছুন', s.pointAt(0.84, 0.44), 8, {
     maxWidth: 0.28 * s.width,
     opacity: s.easeWindow(0.6, 0.68),

@@ -17,13 +17,13 @@ export function paintWifiIntruder(s: SceneCanvas): void {
 }
 
 export function paintWpsOff(s: SceneCanvas): void {
-  const c = k.drawWirelessSettingsPage(s, 0.6);
   const a = s.easeWindow(0.3, 0.36);
-  s.drawText('WPS', pt(c.left, c.top + 2), 7.5, { align: 'left' });
-  const sw = pt(c.right - 12, c.top + 8);
-  k.drawSwitch(s, sw, 1 - a);
-  k.drawTapGesture(s, sw, s.windowProgress(0.12, 0.34));
-  s.canvas.restore();
+  k.drawWirelessSettingsPage(s, 0.6, (s, c) => {
+    s.drawText('WPS', pt(c.left, c.top + 2), 7.5, { align: 'left' });
+    const sw = pt(c.right - 12, c.top + 8);
+    k.drawSwitch(s, sw, 1 - a);
+    k.drawTapGesture(s, sw, s.windowProgress(0.12, 0.34));
+  });
   const body = k.drawRouter(s, s.pointAt(0.82, 0.74), 0.3 * s.width);
   const wps = pt(body.left + 0.12 * body.width, body.centreY);
   s.drawText('WPS', pt(wps.x, wps.y - 14), 6.5, { colour: SCENE.muted });
@@ -53,16 +53,16 @@ export function paintRestartKicksDevices(s: SceneCanvas): void {
 }
 
 export function paintHideSsid(s: SceneCanvas): void {
-  const c = k.drawWirelessSettingsPage(s, 0.52);
   const d = s.easeWindow(0.25, 0.3);
-  s.drawLabel('Hide network name', 'নাম লুকান', pt(c.left, c.top + 2), 7, {
-    align: 'left',
-    maxWidth: c.width - 26,
+  k.drawWirelessSettingsPage(s, 0.52, (s, c) => {
+    s.drawLabel('Hide network name', 'নাম লুকান', pt(c.left, c.top + 2), 7, {
+      align: 'left',
+      maxWidth: c.width - 26,
+    });
+    const sw = pt(c.right - 12, c.top + 8);
+    k.drawSwitch(s, sw, d);
+    k.drawTapGesture(s, sw, s.windowProgress(0.1, 0.3));
   });
-  const sw = pt(c.right - 12, c.top + 8);
-  k.drawSwitch(s, sw, d);
-  k.drawTapGesture(s, sw, s.windowProgress(0.1, 0.3));
-  s.canvas.restore();
   const screen = k.drawPhone(s, s.pointAt(0.78, 0.06), 0.3 * s.width);
   k.drawStatusBar(s, screen);
   s.drawLabel('Their list', 'অন্যের তালিকা', pt(screen.centreX, screen.top + 18), 7, { colour: SCENE.muted });
@@ -77,25 +77,25 @@ export function paintHideSsid(s: SceneCanvas): void {
 const SECURITY = ['Open', 'WEP', 'WPA2-PSK', 'WPA3'] as const;
 
 export function paintWifiSecurityWpa2(s: SceneCanvas): void {
-  const c = k.drawWirelessSettingsPage(s, 0.74);
-  const early = s.t <= 0.48;
-  const box = k.drawFormField(s, c, 0, 'Security', 'সিকিউরিটি', early ? 'WEP' : 'WPA2-PSK', {
-    valueColour: early ? SCENE.red : SCENE.ink,
-    highlight: s.t < 0.25 ? pulse(s) : 0,
-  });
-  if (within(s, 0.25, 0.48)) {
-    SECURITY.forEach((name, j) => {
-      const row = SceneRect.ltwh(box.left, box.bottom + 11 * j, box.width, 11);
-      fillRect(s.canvas, row, j === 2 && s.t > 0.38 ? s.fadeColor(s.secondary, 0.6) : 0xfff7f5fa);
-      s.drawText(name, pt(row.left + 4, row.centreY), 6.6, {
-        colour: SCENE.ink,
-        align: 'left',
-        centreY: true,
-      });
+  k.drawWirelessSettingsPage(s, 0.74, (s, c) => {
+    const early = s.t <= 0.48;
+    const box = k.drawFormField(s, c, 0, 'Security', 'সিকিউরিটি', early ? 'WEP' : 'WPA2-PSK', {
+      valueColour: early ? SCENE.red : SCENE.ink,
+      highlight: s.t < 0.25 ? pulse(s) : 0,
     });
-  }
-  k.drawTapGesture(s, pt(box.centreX, box.bottom + 27), s.windowProgress(0.3, 0.46));
-  s.canvas.restore();
+    if (within(s, 0.25, 0.48)) {
+      SECURITY.forEach((name, j) => {
+        const row = SceneRect.ltwh(box.left, box.bottom + 11 * j, box.width, 11);
+        fillRect(s.canvas, row, j === 2 && s.t > 0.38 ? s.fadeColor(s.secondary, 0.6) : 0xfff7f5fa);
+        s.drawText(name, pt(row.left + 4, row.centreY), 6.6, {
+          colour: SCENE.ink,
+          align: 'left',
+          centreY: true,
+        });
+      });
+    }
+    k.drawTapGesture(s, pt(box.centreX, box.bottom + 27), s.windowProgress(0.3, 0.46));
+  });
   s.drawLabel('WEP: guessed in minutes', 'WEP: মিনিটে ভাঙা যায়', s.pointAt(0.87, 0.36), 7.5, {
     colour: SCENE.amber,
     maxWidth: 0.22 * s.width,

@@ -174,14 +174,14 @@ export function paintUse24Only(s: SceneCanvas): void {
   if (1 - a > 0) ring(s, centre, 0.1 * s.width, s.fadeColor(SCENE.amber, 1 - a));
   ring(s, centre, (0.1 + 0.2 * g) * s.width, s.fadeColor(SCENE.green, 0.8));
   k.drawRouterMarker(s, centre);
-  const c = k.drawWirelessSettingsPage(s, 0.56);
-  s.drawLabel('5 GHz', '৫ GHz', pt(c.left, c.top), 7, { align: 'left' });
-  const five = pt(c.right - 12, c.top + 6);
-  k.drawSwitch(s, five, 1 - a);
-  s.drawLabel('2.4 GHz', '২.৪ GHz', pt(c.left, c.top + 18), 7, { align: 'left' });
-  k.drawSwitch(s, pt(c.right - 12, c.top + 24), 1);
-  k.drawTapGesture(s, five, s.windowProgress(0.1, 0.3));
-  s.canvas.restore();
+  k.drawWirelessSettingsPage(s, 0.56, (s, c) => {
+    s.drawLabel('5 GHz', '৫ GHz', pt(c.left, c.top), 7, { align: 'left' });
+    const five = pt(c.right - 12, c.top + 6);
+    k.drawSwitch(s, five, 1 - a);
+    s.drawLabel('2.4 GHz', '২.৪ GHz', pt(c.left, c.top + 18), 7, { align: 'left' });
+    k.drawSwitch(s, pt(c.right - 12, c.top + 24), 1);
+    k.drawTapGesture(s, five, s.windowProgress(0.1, 0.3));
+  });
   k.drawChip(s, '2.4 GHz goes through walls', '২.৪ GHz দেয়াল পেরোয়', s.pointAt(0.78, 0.88), {
     size: 7.5,
     opacity: s.easeWindow(0.55, 0.63),

@@ -73,14 +73,21 @@ export function paintRouterPageOpen(s: SceneCanvas): void {
   k.drawWifiSignal(s, s.pointAt(0.84, 0.5), 4, { scale: 1 });
 }
 
-/** The router's login panel: its title and the username and password rows; returns the form rect. */
-function loginPanel(s: SceneCanvas, panel: SceneRect, user: string, dots: number): SceneRect {
-  k.drawClipPanel(s, panel);
-  s.drawLabel('Router login', 'রাউটার লগইন', pt(panel.left + 8, panel.top + 6), 8, { align: 'left' });
-  const form = new SceneRect(panel.left + 8, panel.top + 22, panel.right - 8, panel.bottom);
-  k.drawFormField(s, form, 0, 'Username', 'ইউজারনেম', user);
-  k.drawFormField(s, form, 1, 'Password', 'পাসওয়ার্ড', '•'.repeat(dots));
-  return form;
+/** The router's login panel: its title, the username and password rows, then `more` on the form rect. */
+function loginPanel(
+  s: SceneCanvas,
+  panel: SceneRect,
+  user: string,
+  dots: number,
+  more: (s: SceneCanvas, form: SceneRect) => void,
+): void {
+  k.drawClipPanel(s, panel, (s) => {
+    s.drawLabel('Router login', 'রাউটার লগইন', pt(panel.left + 8, panel.top + 6), 8, { align: 'left' });
+    const form = new SceneRect(panel.left + 8, panel.top + 22, panel.right - 8, panel.bottom);
+    k.drawFormField(s, form, 0, 'Username', 'ইউজারনেম', user);
+    k.drawFormField(s, form, 1, 'Password', 'পাসওয়ার্ড', '•'.repeat(dots));
+    more(s, form);
+  });
 }
 
 export function paintRouterAdminLogin(s: SceneCanvas): void {
@@ -101,37 +108,38 @@ export function paintRouterAdminLogin(s: SceneCanvas): void {
     panel,
     typed('admin', s.windowProgress(0.12, 0.35)),
     Math.floor(5 * s.windowProgress(0.38, 0.6)),
+    (s) => {
+      const button = k.drawButton(s, pt(panel.left + 32, panel.top + 76), 'Log in', 'লগইন', {
+        glow: within(s, 0.62, 0.76) ? 1 : 0,
+      });
+      k.drawTapGesture(s, button.centre, s.windowProgress(0.62, 0.78));
+    },
   );
-  const button = k.drawButton(s, pt(panel.left + 32, panel.top + 76), 'Log in', 'লগইন', {
-    glow: within(s, 0.62, 0.76) ? 1 : 0,
-  });
-  k.drawTapGesture(s, button.centre, s.windowProgress(0.62, 0.78));
-  s.canvas.restore();
   k.drawCheckBadge(s, s.pointAt(0.9, 0.16), s.easeWindow(0.8, 0.88), { size: 9 });
 }
 
 export function paintWifiNamePasswordChange(s: SceneCanvas): void {
-  const c = k.drawWirelessSettingsPage(s, 0.74);
-  k.drawFormField(
-    s,
-    c,
-    0,
-    'Network name (SSID)',
-    'নেটওয়ার্কের নাম (SSID)',
-    s.t < 0.08 ? FACTORY_NAME : typed(FAMILY_NAME, s.windowProgress(0.08, 0.32)),
-    { caret: within(s, 0.08, 0.34) },
-  );
-  k.drawFormField(
-    s,
-    c,
-    1,
-    'Wireless key',
-    'পাসওয়ার্ড',
-    s.t < 0.36 ? '27061594' : typed(NEW_KEY, s.windowProgress(0.36, 0.6)),
-    { caret: within(s, 0.36, 0.62) },
-  );
-  k.drawButton(s, pt(c.left + 22, c.top + 54), 'Save', 'সেভ', { glow: within(s, 0.64, 0.76) ? 1 : 0 });
-  s.canvas.restore();
+  k.drawWirelessSettingsPage(s, 0.74, (s, c) => {
+    k.drawFormField(
+      s,
+      c,
+      0,
+      'Network name (SSID)',
+      'নেটওয়ার্কের নাম (SSID)',
+      s.t < 0.08 ? FACTORY_NAME : typed(FAMILY_NAME, s.windowProgress(0.08, 0.32)),
+      { caret: within(s, 0.08, 0.34) },
+    );
+    k.drawFormField(
+      s,
+      c,
+      1,
+      'Wireless key',
+      'পাসওয়ার্ড',
+      s.t < 0.36 ? '27061594' : typed(NEW_KEY, s.windowProgress(0.36, 0.6)),
+      { caret: within(s, 0.36, 0.62) },
+    );
+    k.drawButton(s, pt(c.left + 22, c.top + 54), 'Save', 'সেভ', { glow: within(s, 0.64, 0.76) ? 1 : 0 });
+  });
   s.drawLabel('At least 8 characters', 'অন্তত ৮ অক্ষর', s.pointAt(0.87, 0.4), 7.5, {
     maxWidth: 0.22 * s.width,
     opacity: s.easeWindow(0.4, 0.48),
@@ -223,13 +231,13 @@ export function paintRouterAddressTry(s: SceneCanvas): void {
 
 export function paintAdminPasswordRefused(s: SceneCanvas): void {
   const panel = new SceneRect(0.05 * s.width, 0.1 * s.height, 0.55 * s.width, 0.9 * s.height);
-  loginPanel(s, panel, 'admin', 5);
-  s.drawLabel('Wrong password', 'পাসওয়ার্ড ভুল', pt(panel.left + 8, panel.top + 68), 7, {
-    align: 'left',
-    colour: SCENE.red,
-    opacity: s.easeWindow(0.1, 0.18),
-  });
-  s.canvas.restore();
+  loginPanel(s, panel, 'admin', 5, (s) =>
+    s.drawLabel('Wrong password', 'পাসওয়ার্ড ভুল', pt(panel.left + 8, panel.top + 68), 7, {
+      align: 'left',
+      colour: SCENE.red,
+      opacity: s.easeWindow(0.1, 0.18),
+    }),
+  );
   const pin = s.pointAt(0.68, 0.34);
   strokeLine(s.canvas, pt(pin.x, pin.y - 18), pt(pin.x, pin.y + 18), 0xffd7d3de, 2.4);
   s.drawLabel('Reset', 'রিসেট', pt(pin.x, pin.y + 22), 7.5, { colour: SCENE.muted });

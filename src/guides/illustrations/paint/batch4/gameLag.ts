@@ -73,30 +73,27 @@ export function paintOthersWifiOffPlay(s: SceneCanvas): void {
 }
 
 export function paintGameServerRegion(s: SceneCanvas): void {
-  const ctx = s.canvas;
-  const panel = k.drawClipPanel(
+  k.drawClipPanel(
     s,
     new SceneRect(0.08 * s.width, 0.08 * s.height, 0.64 * s.width, 0.92 * s.height),
-  );
-  try {
-    s.drawLabel('Server region', 'সার্ভার অঞ্চল', pt(panel.left + 8, panel.top + 6), 8.5, { align: 'left' });
-    const chosen = s.t <= 0.5 ? 0 : 3;
-    SERVER_REGIONS.forEach(([name, ms], j) => {
-      const top = panel.top + 22 + 24 * j;
-      const row = new SceneRect(panel.left + 6, top, panel.right - 6, top + 20);
-      if (j === chosen) fillRoundRect(s.canvas, row, 6, fadeColor(s.secondary, 0.35));
-      s.drawText(name, pt(row.left + 6, row.centreY), 7.6, { align: 'left', centreY: true, weight: 700 });
-      s.drawText(`${s.localDigits(String(ms))} ms`, pt(row.right - 6, row.centreY), 7.6, {
-        align: 'right',
-        centreY: true,
-        weight: 700,
-        colour: ms > 100 ? SCENE.red : SCENE.green,
+    (s, panel) => {
+      s.drawLabel('Server region', 'সার্ভার অঞ্চল', pt(panel.left + 8, panel.top + 6), 8.5, { align: 'left' });
+      const chosen = s.t <= 0.5 ? 0 : 3;
+      SERVER_REGIONS.forEach(([name, ms], j) => {
+        const top = panel.top + 22 + 24 * j;
+        const row = new SceneRect(panel.left + 6, top, panel.right - 6, top + 20);
+        if (j === chosen) fillRoundRect(s.canvas, row, 6, fadeColor(s.secondary, 0.35));
+        s.drawText(name, pt(row.left + 6, row.centreY), 7.6, { align: 'left', centreY: true, weight: 700 });
+        s.drawText(`${s.localDigits(String(ms))} ms`, pt(row.right - 6, row.centreY), 7.6, {
+          align: 'right',
+          centreY: true,
+          weight: 700,
+          colour: ms > 100 ? SCENE.red : SCENE.green,
+        });
       });
-    });
-    k.drawTapGesture(s, pt(panel.centreX, panel.top + 104), s.windowProgress(0.3, 0.5));
-  } finally {
-    ctx.restore();
-  }
+      k.drawTapGesture(s, pt(panel.centreX, panel.top + 104), s.windowProgress(0.3, 0.5));
+    },
+  );
   s.drawLabel('Closer to home', 'বাড়ির কাছে', s.pointAt(0.82, 0.4), 8.5, {
     opacity: s.easeWindow(0.55, 0.62),
   });

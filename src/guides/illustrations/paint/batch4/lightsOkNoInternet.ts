@@ -4,7 +4,15 @@
 // failing name lookup on a line whose speed test works.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import {
+  clipRect,
+  fadeColor,
+  fillRoundRect,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  SceneRect,
+} from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import type { BillRow } from '@/guides/scene/kit';
 import { pulseAt, straightPath } from './common';
@@ -41,9 +49,7 @@ export function drawLaptopBrowser(
   const ctx = s.canvas;
   const scale = Math.min(1, screen.height / BROWSER_NEEDS);
   ctx.save();
-  ctx.beginPath();
-  ctx.rect(screen.left, screen.top, screen.width, screen.height);
-  ctx.clip();
+  clipRect(ctx, screen);
   ctx.translate(screen.left, screen.top);
   ctx.scale(scale, scale);
   k.drawBrowser(s, SceneRect.ltwh(0, 0, screen.width / scale, screen.height / scale), state, {

@@ -34,9 +34,8 @@ export function paintManyDevicesSlow(s: SceneCanvas): void {
 }
 
 export function paintRouterDeviceList(s: SceneCanvas): void {
-  const ctx = s.canvas;
-  const content = k.drawRouterPagePanel(s, 3, 0.72);
-  try {
+  k.drawRouterPagePanel(s, 3, 0.72, (s, content) => {
+    const ctx = s.canvas;
     const gone = s.t > 0.6;
     const names = gone ? DEVICE_NAMES.filter((n) => n !== 'Unknown') : DEVICE_NAMES;
     names.forEach((name, slot) => {
@@ -56,9 +55,7 @@ export function paintRouterDeviceList(s: SceneCanvas): void {
         k.drawTapGesture(s, c, s.windowProgress(0.4, 0.58));
       }
     });
-  } finally {
-    ctx.restore();
-  }
+  });
   s.drawLabel('Count what should be there', 'যা থাকার কথা গুনুন', s.pointAt(0.86, 0.36), 8, {
     maxWidth: 0.24 * s.width,
   });
@@ -69,9 +66,8 @@ export function paintRouterDeviceList(s: SceneCanvas): void {
 }
 
 export function paintWifiPasswordChange(s: SceneCanvas): void {
-  const ctx = s.canvas;
-  const content = k.drawRouterPagePanel(s, 2, 0.74);
-  try {
+  k.drawRouterPagePanel(s, 2, 0.74, (s, content) => {
+    const ctx = s.canvas;
     k.drawFormField(s, content, 0, 'Network name', 'নেটওয়ার্কের নাম', 'Home_WiFi');
     const n = Math.floor(13 * s.windowProgress(0.12, 0.55));
     const box = k.drawFormField(s, content, 1, 'Password', 'পাসওয়ার্ড', NEW_PASSWORD.slice(0, n), {
@@ -89,9 +85,7 @@ export function paintWifiPasswordChange(s: SceneCanvas): void {
     k.drawButton(s, pt(content.left + 22, content.top + 52), 'Save', 'সেভ', {
       glow: s.t >= 0.6 && s.t < 0.72 ? 1 : 0,
     });
-  } finally {
-    ctx.restore();
-  }
+  });
   s.drawLabel('10+ letters and numbers', '১০+ অক্ষর আর সংখ্যা', s.pointAt(0.87, 0.4), 7.5, {
     maxWidth: 0.22 * s.width,
     opacity: s.easeWindow(0.5, 0.58),

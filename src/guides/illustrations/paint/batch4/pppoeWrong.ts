@@ -21,20 +21,16 @@ export const MASKED = '••••••••';
 export const WAN_TYPES = ['Dynamic IP', 'Static IP', 'PPPoE'] as const;
 const MUTED = SCENE.muted;
 
-/** The router page in its panel, Internet selected; runs `body` on its content and restores. */
-function routerPage(s: SceneCanvas, right: number, body: (content: SceneRect) => void): void {
-  const panel = k.drawPagePanel(s, { right });
-  try {
-    body(k.drawRouterAdminPage(s, panel, 1));
-  } finally {
-    s.canvas.restore();
-  }
+/** The router page in its panel, Internet selected; runs `body` on its content, clipped to the panel. */
+function routerPage(s: SceneCanvas, right: number, body: (s: SceneCanvas, content: SceneRect) => void): void {
+  const panel = new SceneRect(0.06 * s.width, 0.06 * s.height, right * s.width, 0.94 * s.height);
+  k.drawRouterPage(s, panel, 1, body);
 }
 
 const ledOf = (on: boolean, colour: number = SCENE.green) => (on ? colour : SCENE.ledOff);
 
 export function paintPppoeWrong(s: SceneCanvas): void {
-  routerPage(s, 0.74, (content) => {
+  routerPage(s, 0.74, (s, content) => {
     k.drawFormField(s, content, 0, 'Connection', 'সংযোগ', 'PPPoE');
     k.drawFormField(s, content, 1, 'Username', 'ইউজারনেম', PPPOE_USER);
     k.drawFormField(s, content, 2, 'Password', 'পাসওয়ার্ড', MASKED);
@@ -58,7 +54,7 @@ export function paintPppoeNoRetype(s: SceneCanvas): void {
   const n = failedAttempts(s.t);
   const v = 4 * s.t;
   const r = v - Math.floor(v);
-  routerPage(s, 0.66, (content) => {
+  routerPage(s, 0.66, (s, content) => {
     k.drawFormField(s, content, 0, 'Username', 'ইউজারনেম', PPPOE_USER);
     const typing = n < 3;
     k.drawFormField(s, content, 1, 'Password', 'পাসওয়ার্ড', typing ? '•'.repeat(Math.floor(9 * r)) : '', {
@@ -122,7 +118,7 @@ export function paintResetWipesPppoe(s: SceneCanvas): void {
   }
   const g = s.easeWindow(0.46, 0.6);
   const wiped = g >= 0.5;
-  routerPage(s, 0.72, (content) => {
+  routerPage(s, 0.72, (s, content) => {
     const o = { highlight: g };
     k.drawFormField(s, content, 0, 'Connection', 'সংযোগ', wiped ? 'Dynamic IP' : 'PPPoE', o);
     k.drawFormField(s, content, 1, 'Username', 'ইউজারনেম', wiped ? '' : PPPOE_USER, o);
@@ -137,18 +133,18 @@ export function paintResetWipesPppoe(s: SceneCanvas): void {
 }
 
 export function paintBillExpiredPppoe(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const screen = k.drawPhone(s, s.pointAt(0.22, 0.05), 0.36 * s.width);
   k.drawBillsScreen(s, screen, {
     rows: [['November', 'নভেম্বর', '৳800', false]],
     highlights: [pulseAt(s.t) * s.windowProgress(0.1, 0.2)],
   });
-  const panel = k.drawClipPanel(
-    s,
-    new SceneRect(0.5 * s.width, 0.2 * s.height, 0.97 * s.width, 0.8 * s.height),
-  );
-  try {
-    s.drawLabel('Router', 'রাউটার', pt(panel.left + 8, panel.top + 7), 7.5, { colour: MUTED, align: 'left' });
+  const panel = new SceneRect(0.5 * s.width, 0.2 * s.height, 0.97 * s.width, 0.8 * s.height);
+  k.drawClipPanel(s, panel, (s) => {
+    const ctx = s.canvas;
+    s.drawLabel('Router', 'রাউটার', pt(panel.left + 8, panel.top + 7), 7.5, {
+      colour: MUTED,
+      align: 'left',
+    });
     const box = new SceneRect(panel.left + 8, panel.top + 26, panel.right - 8, panel.top + 52);
     fillRoundRect(ctx, box, 5, fadeColor(SCENE.red, 0.2));
     s.drawLabel('Wrong username or password', 'ইউজারনেম বা পাসওয়ার্ড ভুল', box.centre, 7.4, {
@@ -156,9 +152,7 @@ export function paintBillExpiredPppoe(s: SceneCanvas): void {
       centreY: true,
       maxWidth: box.width - 8,
     });
-  } finally {
-    ctx.restore();
-  }
+  });
   k.drawArrow(s, pt(screen.right + 6, 0.7 * s.height), pt(panel.left - 4, 0.5 * s.height), {
     opacity: s.easeWindow(0.3, 0.4),
   });
@@ -174,7 +168,7 @@ export function markedCharacter(length: number, p: number): number {
 
 export function paintPppoeUsernameCheck(s: SceneCanvas): void {
   const value = s.t <= 0.68 ? `${PPPOE_USER} ` : PPPOE_USER;
-  routerPage(s, 0.94, (content) => {
+  routerPage(s, 0.94, (s, content) => {
     const box = k.drawFormField(s, content, 0, 'PPPoE username', 'PPPoE ইউজারনেম', value);
     k.drawFormField(s, content, 1, 'Password', 'পাসওয়ার্ড', MASKED);
     if (s.t < 0.62) {
@@ -202,7 +196,7 @@ export function paintPppoeUsernameCheck(s: SceneCanvas): void {
 export function paintWanModePppoe(s: SceneCanvas): void {
   const ctx = s.canvas;
   const late = s.t > 0.5;
-  routerPage(s, 0.94, (content) => {
+  routerPage(s, 0.94, (s, content) => {
     const box = k.drawFormField(
       s,
       content,

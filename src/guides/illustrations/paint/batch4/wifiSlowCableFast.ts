@@ -131,11 +131,9 @@ const NEIGHBOURS = [
 ] as const;
 
 export function paintWifiChannelChange(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const late = s.t > 0.5;
   const channel = late ? '11' : '6';
-  const content = k.drawRouterPagePanel(s, 2, 0.62);
-  try {
+  k.drawRouterPagePanel(s, 2, 0.62, (s, content) => {
     const field = k.drawFormField(s, content, 0, 'Channel (2.4 GHz)', 'চ্যানেল (২.৪ GHz)', channel, {
       highlight: s.t >= 0.2 && s.t < 0.5 ? 1 : 0,
     });
@@ -143,9 +141,7 @@ export function paintWifiChannelChange(s: SceneCanvas): void {
       glow: s.t >= 0.52 && s.t < 0.62 ? 1 : 0,
     });
     k.drawTapGesture(s, field.centre, s.windowProgress(0.25, 0.48));
-  } finally {
-    ctx.restore();
-  }
+  });
   for (const [fx, fy] of NEIGHBOURS)
     k.drawChip(s, 'ch 6', `চ্যা ${s.localDigits('6')}`, s.pointAt(fx, fy), {
       size: 8,
@@ -160,9 +156,7 @@ export function paintWifiChannelChange(s: SceneCanvas): void {
 }
 
 export function paintWifiWidth20(s: SceneCanvas): void {
-  const ctx = s.canvas;
-  const content = k.drawRouterPagePanel(s, 2, 0.8);
-  try {
+  k.drawRouterPagePanel(s, 2, 0.8, (s, content) => {
     k.drawFormField(s, content, 0, 'Band', 'ব্যান্ড', '2.4 GHz');
     const field = k.drawFormField(
       s,
@@ -174,9 +168,7 @@ export function paintWifiWidth20(s: SceneCanvas): void {
       { highlight: s.t >= 0.2 && s.t < 0.5 ? 1 : 0 },
     );
     k.drawTapGesture(s, field.centre, s.windowProgress(0.22, 0.44));
-  } finally {
-    ctx.restore();
-  }
+  });
   s.drawLabel('Less is more here', 'এখানে কমই বেশি', s.pointAt(0.9, 0.36), 7.5, {
     maxWidth: 0.18 * s.width,
     opacity: s.easeWindow(0.55, 0.63),

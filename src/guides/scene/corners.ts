@@ -1,0 +1,77 @@
+// The rounded corners of a drawing cut after it is drawn, as a rounded clip would have left them,
+// without sending everything drawn through the clip's coverage mask.
+
+import type { LayerCanvas } from '@/ui/paint/layers';
+import type { SceneRect } from './geometry';
+import { guideSpritesAvailable, keepGuideSprite } from './sprites';
+
+/** The piece outside one rounded corner: j and k pick the right and the bottom sides. */
+function cornerPath(ctx: CanvasRenderingContext2D, rect: SceneRect, r: number, j: number, k: number): void {
+  const x = j ? rect.right : rect.left;
+  const y = k ? rect.bottom : rect.top;
+  const sx = j ? -1 : 1;
+  const sy = k ? -1 : 1;
+  ctx.moveTo(x, y);
+  ctx.lineTo(x + sx * r, y);
+  ctx.arcTo(x, y, x, y + sy * r, r);
+  ctx.closePath();
+}
+
+/**
+ * Clears what lies outside a rounded rect's corners (radius held to half the shorter side), by
+ * each arc's coverage, as a rounded clip would have left it clear. Each corner's piece is a kept
+ * bitmap on whole device pixels: one path over four corners covers every row between them and
+ * costs several times their copies.
+ */
+export function cutRoundedCorners(ctx: CanvasRenderingContext2D, rect: SceneRect, radius: number): void {
+  const r = Math.max(0, Math.min(radius, rect.width / 2, rect.height / 2));
+  if (!(r > 0)) return;
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  ctx.globalAlpha = 1;
+  ctx.fillStyle = '#000';
+  const pieces: Array<[LayerCanvas, number, number]> = [];
+  if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && guideSpritesAvailable(ctx)) {
+    const left = m.e + rect.left * m.a;
+    const top = m.f + rect.top * m.d;
+    const right = m.e + rect.right * m.a;
+    const bottom = m.f + rect.bottom * m.d;
+    const xs = [
+      [Math.floor(left), Math.ceil(left + r * m.a)],
+      [Math.floor(right - r * m.a), Math.ceil(right)],
+    ];
+    const ys = [
+      [Math.floor(top), Math.ceil(top + r * m.d)],
+      [Math.floor(bottom - r * m.d), Math.ceil(bottom)],
+    ];
+    for (const [j, [x0, x1]] of xs.entries())
+      for (const [k, [y0, y1]] of ys.entries()) {
+        const w = x1 - x0;
+        const h = y1 - y0;
+        const ox = m.e - x0;
+        const oy = m.f - y0;
+        const key = `corner|${j}${k}|${w}x${h}|${m.a},${m.d}|${ox},${oy}|${rect.toArray().join(',')}|${r}`;
+        const piece =
+          w > 0 && h > 0 && Number.isFinite(ox + oy)
+            ? keepGuideSprite(ctx, key, w, h, (c) => {
+                c.setTransform(m.a, 0, 0, m.d, ox, oy);
+                c.fillStyle = '#000';
+                c.beginPath();
+                cornerPath(c, rect, r, j, k);
+                c.fill();
+              })
+            : null;
+        if (piece) pieces.push([piece, x0, y0]);
+      }
+  }
+  if (pieces.length === 4) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    for (const [piece, x, y] of pieces) ctx.drawImage(piece as unknown as CanvasImageSource, x, y);
+  } else {
+    ctx.beginPath();
+    for (let j = 0; j < 2; j++) for (let k = 0; k < 2; k++) cornerPath(ctx, rect, r, j, k);
+    ctx.fill();
+  }
+  ctx.restore();
+}

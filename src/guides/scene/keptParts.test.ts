@@ -7,7 +7,7 @@ import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { drawPartsInPlace, SceneCanvas, verticalGradient } from './core';
 import { roundRectPath, SceneRect } from './geometry';
-import { clearGuideSprites, guideSpriteBytes } from './sprites';
+import { clearGuideSprites, GUIDE_SPRITE_BUDGET_BYTES, guideSpriteBytes } from './sprites';
 
 const DPR = 3;
 const W = 360;
@@ -86,7 +86,7 @@ describe('kept parts draw the same pixels as drawing in place', () => {
     clearGuideSprites();
     const raw = canvas();
     for (const step of steps.slice(0, 60)) for (const t of [0.2, 0.2, 0.6]) frame(raw, step, t, false);
-    expect(guideSpriteBytes()).toBeLessThanOrEqual(40 * 1024 * 1024);
+    expect(guideSpriteBytes()).toBeLessThanOrEqual(GUIDE_SPRITE_BUDGET_BYTES);
     expect(guideSpriteBytes()).toBeGreaterThan(0);
   }, 60_000);
 });

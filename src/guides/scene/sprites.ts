@@ -12,8 +12,12 @@ import { keptSprite, makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers
 /** Steps of a device pixel that a sprite's position is kept to. */
 const SUBPIXEL = 4;
 
-/** Budget of the illustrations' sprites: a steps page (a head and five steps at 3×) fits in it. */
-const BUDGET_BYTES = 40 * 1024 * 1024;
+/**
+ * Budget of the illustrations' sprites, exported for tests: the largest guide's steps page (a head
+ * and seven steps at 3×, with floor plans and room-wide coverage glows, about 42 MB) fits in it,
+ * so its views stop pushing out each other's sprites.
+ */
+export const GUIDE_SPRITE_BUDGET_BYTES = 64 * 1024 * 1024;
 const MAX_SIDE = 4096;
 
 interface Sprite {
@@ -90,7 +94,7 @@ export function keepGuideSprite(
   pool.set(key, entry);
   poolBytes += entry.bytes;
   for (const [k, v] of pool) {
-    if (poolBytes <= BUDGET_BYTES || k === key) break;
+    if (poolBytes <= GUIDE_SPRITE_BUDGET_BYTES || k === key) break;
     pool.delete(k);
     poolBytes -= v.bytes;
   }

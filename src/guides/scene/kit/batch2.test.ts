@@ -297,3 +297,32 @@ describe('the Bills tab, the Package screen, the banner and the clock', () => {
     expect(r.pixel(100, 55)[0]).toBeLessThan(80);
   });
 });
+
+describe('the bills screen while a glow pulses', () => {
+  it('draws the halos over the screen as they look drawn beneath the button and the rows', () => {
+    const rows: k.BillRow[] = [
+      ['November', 'নভেম্বর', '৳800', false],
+      ['October', 'অক্টোবর', '৳800', true],
+    ];
+    // A glow of 1 is drawn with the screen, beneath; one just under it, over the screen.
+    const beneath = recordScene({ dpr: 3 });
+    k.drawBillsScreen(beneath.scene, screen, { rows, payGlow: 1, highlights: [1, 1] });
+    const over = recordScene({ dpr: 3 });
+    k.drawBillsScreen(over.scene, screen, { rows, payGlow: 0.9999, highlights: [0.9999, 0.9999] });
+    let off = 0;
+    for (let y = 10; y < 137; y += 0.5)
+      for (let x = 100; x < 260; x += 0.5) {
+        const a = beneath.pixel(x, y);
+        const b = over.pixel(x, y);
+        if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
+      }
+    // Only the smoothing where a halo meets its button or row may differ.
+    expect(off).toBeLessThan(60);
+    // The halo does show, left of the Pay button.
+    const none = recordScene({ dpr: 3 });
+    k.drawBillsScreen(none.scene, screen, { rows });
+    const lit = over.pixel(screen.right - 55, screen.top + 61);
+    const plain = none.pixel(screen.right - 55, screen.top + 61);
+    expect(Math.max(...lit.map((v, i) => Math.abs(v - plain[i])))).toBeGreaterThan(20);
+  });
+});

@@ -19,6 +19,7 @@ import {
   SceneRect,
   strokeLine,
 } from '../core';
+import { roundRectPath } from '../geometry';
 import { drawSprite } from '../sprites';
 import { drawChip } from './people';
 import {
@@ -936,6 +937,16 @@ export interface BillsScreenParts {
   pay: SceneRect;
 }
 
+/** The rect of row `index` of the bills list. */
+function billRowRect(list: SceneRect, index: number): SceneRect {
+  return SceneRect.ltwh(list.left + 8, list.top + 24 * index, list.width - 16, 22);
+}
+
+/** A row's pulsing halo: the lit rect around the row, for a glow of 0..1. */
+function billRowHalo(row: SceneRect, glow: number, paid: boolean): [SceneRect, Argb] {
+  return [row.inflate(2 + 2 * glow), fadeColor(paid ? SCENE.green : SCENE.red, 0.35 * glow)];
+}
+
 /** One row of the bills list, 24 px apart; returns the row. */
 export function drawBillRow(
   s: SceneCanvas,
@@ -948,9 +959,11 @@ export function drawBillRow(
   paid: boolean,
 ): SceneRect {
   const ctx = s.canvas;
-  const row = SceneRect.ltwh(list.left + 8, list.top + 24 * index, list.width - 16, 22);
-  if (glow > 0)
-    fillRoundRect(ctx, row.inflate(2 + 2 * glow), 8, fadeColor(paid ? SCENE.green : SCENE.red, 0.35 * glow));
+  const row = billRowRect(list, index);
+  if (glow > 0) {
+    const [halo, colour] = billRowHalo(row, glow, paid);
+    fillRoundRect(ctx, halo, 8, colour);
+  }
   fillRoundRect(ctx, row, 7, SCENE.panel);
   s.drawLabel(monthEn, monthBn, pt(row.left + 7, row.top + 2.5), 7.6, { align: 'left', maxLines: 1 });
   s.drawText(amount, pt(row.left + 7, row.top + 12), 6.8, { colour: SCENE.muted, align: 'left' });
@@ -971,7 +984,7 @@ function drawBillsScreenInPlace(
   o: BillsScreenOptions = {},
 ): BillsScreenParts {
   const ctx = s.canvas;
-  const { left: L, top: T, right: R, bottom: B } = screen;
+  const { left: L, top: T, right: R } = screen;
   drawStatusBar(s, screen);
   s.drawLabel('Bills', 'বিল', pt(L + 10, T + 24), 11, { weight: 800, align: 'left' });
   const due = o.due ?? true;
@@ -996,18 +1009,16 @@ function drawBillsScreenInPlace(
     );
     s.drawText(due ? '৳800' : '৳0', pt(L + 16, T + 60), 12, { weight: 800, align: 'left' });
     const g = o.payGlow ?? 0;
-    if (g > 0) fillRoundRect(ctx, pay.inflate(2 + 3 * g), 10, fadeColor(s.secondary, 0.35 * g));
+    if (g > 0) fillRoundRect(ctx, payHalo(pay, g), 10, fadeColor(s.secondary, 0.35 * g));
     fillRoundRect(ctx, pay, 9, due ? s.secondary : SCENE.panel);
     s.drawLabel('Pay', 'দিন', pay.centre, 8, { colour: due ? SCENE.ink : SCENE.muted, centreY: true });
   }
-  const cardBottom = withCard ? T + 80 : T + 30;
-  const listTop = cardBottom + 8 - (o.scroll ?? 0);
-  const list = new SceneRect(L, listTop, R, listTop + screen.height);
+  const { list, listClip } = billsList(screen, o);
   const bar = o.bottomBar ?? true;
   const rows = o.rows ?? [];
   if (rows.length > 0) {
     ctx.save();
-    clipRect(ctx, new SceneRect(L, cardBottom + 4, R, bar ? B - 30 : B));
+    clipRect(ctx, listClip);
     rows.forEach(([en, bn, amount, paid], j) =>
       drawBillRow(s, list, j, amount, bn, en, o.highlights?.[j] ?? 0, paid),
     );
@@ -1016,7 +1027,76 @@ function drawBillsScreenInPlace(
   if (bar) drawBottomNav(s, screen, 1);
   return { card, list, pay };
 }
-export const drawBillsScreen = keptDrawing('drawBillsScreen', drawBillsScreenInPlace);
+const drawBillsScreenKept = keptDrawing('drawBillsScreen', drawBillsScreenInPlace);
+
+/** The lit rect around the Pay button, for a glow of 0..1. */
+function payHalo(pay: SceneRect, glow: number): SceneRect {
+  return pay.inflate(2 + 3 * glow);
+}
+
+/** The bills list's rect (moved by the scroll) and the rect it is clipped to. */
+function billsList(screen: SceneRect, o: BillsScreenOptions): { list: SceneRect; listClip: SceneRect } {
+  const { left: L, top: T, right: R, bottom: B } = screen;
+  const cardBottom = (o.dueCard ?? true) ? T + 80 : T + 30;
+  const listTop = cardBottom + 8 - (o.scroll ?? 0);
+  return {
+    list: new SceneRect(L, listTop, R, listTop + screen.height),
+    listClip: new SceneRect(L, cardBottom + 4, R, (o.bottomBar ?? true) ? B - 30 : B),
+  };
+}
+
+/** A halo around an opaque rounded rect, drawn over it as the ring it shows when drawn beneath. */
+function fillHaloRing(
+  ctx: CanvasRenderingContext2D,
+  halo: SceneRect,
+  haloRadius: number,
+  lit: SceneRect,
+  litRadius: number,
+  colour: Argb,
+): void {
+  ctx.fillStyle = toCss(colour);
+  ctx.beginPath();
+  roundRectPath(ctx, halo, haloRadius);
+  roundRectPath(ctx, lit, litRadius);
+  ctx.fill('evenodd');
+}
+
+/**
+ * The app's Bills tab; returns the due card, the list and the Pay button. While a glow pulses, the
+ * screen is kept without its glows and they are drawn over the copy as the rings they show around
+ * the Pay button and the rows, so a pulse does not draw the whole screen every frame.
+ */
+export function drawBillsScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: BillsScreenOptions = {},
+): BillsScreenParts {
+  const g = o.payGlow ?? 0;
+  const rows = o.rows ?? [];
+  const lit = rows.some((_, j) => (o.highlights?.[j] ?? 0) > 0);
+  // A glow fully on or off is a look of its own, kept with the screen; one between pulses.
+  const pulsing = (x: number) => x > 0 && x < 1;
+  if (!pulsing(g) && !rows.some((_, j) => pulsing(o.highlights?.[j] ?? 0)))
+    return drawBillsScreenKept(s, screen, o);
+  const parts = drawBillsScreenKept(s, screen, { ...o, payGlow: 0, highlights: [] });
+  const ctx = s.canvas;
+  if (g > 0 && (o.dueCard ?? true))
+    fillHaloRing(ctx, payHalo(parts.pay, g), 10, parts.pay, 9, fadeColor(s.secondary, 0.35 * g));
+  if (lit) {
+    const { list, listClip } = billsList(screen, o);
+    ctx.save();
+    clipRect(ctx, listClip);
+    rows.forEach(([, , , paid], j) => {
+      const glow = o.highlights?.[j] ?? 0;
+      if (!(glow > 0)) return;
+      const row = billRowRect(list, j);
+      const [halo, colour] = billRowHalo(row, glow, paid);
+      fillHaloRing(ctx, halo, 8, row, 7, colour);
+    });
+    ctx.restore();
+  }
+  return parts;
+}
 
 // ---- speed test and plan card ----
 

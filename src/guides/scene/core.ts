@@ -446,7 +446,8 @@ export class SceneCanvas {
     }
     drawSprite(this.canvas, full, left, top, right - left, bottom - top, (c) => {
       c.translate(-left, -top);
-      paint(new SceneCanvas(c, this.size, this.t, this.primary, this.secondary, this.bengali));
+      // The time as it is, not read through `t`: a still part never makes its owner one that moves.
+      paint(new SceneCanvas(c, this.size, this.time, this.primary, this.secondary, this.bengali));
     });
   }
 

@@ -5,7 +5,8 @@ import { paintIllustrationFrame, PANEL_RADIUS, panelColours } from '@/guides/ill
 import { panelOnly, type GuideStep } from '@/guides/illustrations/step';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
-import { drawPartsInPlace, SceneCanvas, verticalGradient } from './core';
+import { drawPartsInPlace, pt, SceneCanvas, verticalGradient } from './core';
+import { drawRouter } from './kit';
 import { roundRectPath, SceneRect } from './geometry';
 import { clearGuideSprites, GUIDE_SPRITE_BUDGET_BYTES, guideSpriteBytes } from './sprites';
 
@@ -201,5 +202,41 @@ describe('kept parts and the document fonts', () => {
     } finally {
       g.document = before;
     }
+  });
+});
+
+describe('a kept drawing with a still part in it', () => {
+  it('is copied whole from the frames after its second on, as nothing in it moves', () => {
+    const raw = canvas();
+    let fills = 0;
+    const counting = new Proxy(raw as unknown as Record<string | symbol, unknown>, {
+      get(target, prop) {
+        const v = Reflect.get(target, prop, target);
+        if (typeof v !== 'function') return v;
+        return (...args: unknown[]) => {
+          if (prop === 'fill' || prop === 'stroke') fills++;
+          return (v as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+      set(target, prop, value) {
+        return Reflect.set(target, prop, value, target);
+      },
+    }) as unknown as CanvasRenderingContext2D;
+    for (let frame = 0; frame < 4; frame++) {
+      fills = 0;
+      counting.setTransform(DPR, 0, 0, DPR, 0, 0);
+      const s = new SceneCanvas(
+        counting,
+        { width: W, height: H },
+        frame / 4,
+        BRAND,
+        SECONDARY,
+        false,
+        counting.getTransform(),
+      );
+      drawRouter(s, pt(180, 80), 150);
+    }
+    // The router's body is a still inside it: the last frames copy one bitmap and draw nothing.
+    expect(fills).toBe(0);
   });
 });

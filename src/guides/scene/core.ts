@@ -581,6 +581,22 @@ export function fillRect(ctx: CanvasRenderingContext2D, r: SceneRect, colour: Ar
   ctx.fillRect(r.left, r.top, r.width, r.height);
 }
 
+/** A halo around an opaque rounded rect, drawn over it as the ring it shows when drawn beneath. */
+export function fillHaloRing(
+  ctx: CanvasRenderingContext2D,
+  halo: SceneRect,
+  haloRadius: number,
+  lit: SceneRect,
+  litRadius: number,
+  colour: Argb,
+): void {
+  ctx.fillStyle = toCss(colour);
+  ctx.beginPath();
+  roundRectPath(ctx, halo, haloRadius);
+  roundRectPath(ctx, lit, litRadius);
+  ctx.fill('evenodd');
+}
+
 export function fillRoundRect(
   ctx: CanvasRenderingContext2D,
   r: SceneRect,

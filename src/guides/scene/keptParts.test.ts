@@ -35,6 +35,23 @@ function frame(raw: SKRSContext2D, step: GuideStep, t: number, bengali: boolean)
   return raw.getImageData(0, 0, W * DPR, H * DPR).data;
 }
 
+/** The canvas behind a proxy that counts the calls of the named methods. */
+function counting(raw: SKRSContext2D, names: string[]) {
+  const calls = { count: 0 };
+  const ctx = new Proxy(raw as unknown as Record<string | symbol, unknown>, {
+    get(target, prop) {
+      const v = Reflect.get(target, prop, target);
+      if (typeof v !== 'function') return v;
+      return (...args: unknown[]) => {
+        if (names.includes(String(prop))) calls.count++;
+        return (v as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+    set: (target, prop, value) => Reflect.set(target, prop, value, target),
+  }) as unknown as CanvasRenderingContext2D;
+  return { ctx, calls };
+}
+
 /**
  * The largest channel difference of the premultiplied colours (a faint pixel's colour channels
  * say little) and how many pixels differ by more than `tolerance`.
@@ -167,27 +184,15 @@ describe('kept parts and the document fonts', () => {
     const before = g.document;
     g.document = { fonts };
     try {
-      const raw = canvas();
-      let texts = 0;
-      const counted = new Proxy(raw as unknown as Record<string | symbol, unknown>, {
-        get(target, prop) {
-          const v = Reflect.get(target, prop, target);
-          if (typeof v !== 'function') return v;
-          return (...args: unknown[]) => {
-            if (prop === 'fillText') texts++;
-            return (v as (...a: unknown[]) => unknown).apply(target, args);
-          };
-        },
-        set: (target, prop, value) => Reflect.set(target, prop, value, target),
-      }) as unknown as CanvasRenderingContext2D;
+      const { ctx: counted, calls } = counting(canvas(), ['fillText']);
       const step = steps.find((s) => s.id === 'bills_tab_open')!;
       const textsOfFrame = () => {
-        texts = 0;
+        calls.count = 0;
         counted.setTransform(1, 0, 0, 1, 0, 0);
         counted.clearRect(0, 0, W * DPR, H * DPR);
         counted.setTransform(DPR, 0, 0, DPR, 0, 0);
         paintIllustrationFrame(counted, { width: W, height: H }, step, 0.95, BRAND, SECONDARY, false);
-        return texts;
+        return calls.count;
       };
       const inPlace = textsOfFrame();
       expect(inPlace).toBeGreaterThan(3);
@@ -207,36 +212,22 @@ describe('kept parts and the document fonts', () => {
 
 describe('a kept drawing with a still part in it', () => {
   it('is copied whole from the frames after its second on, as nothing in it moves', () => {
-    const raw = canvas();
-    let fills = 0;
-    const counting = new Proxy(raw as unknown as Record<string | symbol, unknown>, {
-      get(target, prop) {
-        const v = Reflect.get(target, prop, target);
-        if (typeof v !== 'function') return v;
-        return (...args: unknown[]) => {
-          if (prop === 'fill' || prop === 'stroke') fills++;
-          return (v as (...a: unknown[]) => unknown).apply(target, args);
-        };
-      },
-      set(target, prop, value) {
-        return Reflect.set(target, prop, value, target);
-      },
-    }) as unknown as CanvasRenderingContext2D;
+    const { ctx: shapes, calls } = counting(canvas(), ['fill', 'stroke']);
     for (let frame = 0; frame < 4; frame++) {
-      fills = 0;
-      counting.setTransform(DPR, 0, 0, DPR, 0, 0);
+      calls.count = 0;
+      shapes.setTransform(DPR, 0, 0, DPR, 0, 0);
       const s = new SceneCanvas(
-        counting,
+        shapes,
         { width: W, height: H },
         frame / 4,
         BRAND,
         SECONDARY,
         false,
-        counting.getTransform(),
+        shapes.getTransform(),
       );
       drawRouter(s, pt(180, 80), 150);
     }
     // The router's body is a still inside it: the last frames copy one bitmap and draw nothing.
-    expect(fills).toBe(0);
+    expect(calls.count).toBe(0);
   });
 });

@@ -298,7 +298,7 @@ describe('the Bills tab, the Package screen, the banner and the clock', () => {
   });
 });
 
-describe('the bills screen while a glow pulses', () => {
+describe('screens while a glow pulses', () => {
   it('draws the halos over the screen as they look drawn beneath the button and the rows', () => {
     const rows: k.BillRow[] = [
       ['November', 'নভেম্বর', '৳800', false],
@@ -324,5 +324,24 @@ describe('the bills screen while a glow pulses', () => {
     const lit = over.pixel(screen.right - 55, screen.top + 61);
     const plain = none.pixel(screen.right - 55, screen.top + 61);
     expect(Math.max(...lit.map((v, i) => Math.abs(v - plain[i])))).toBeGreaterThan(20);
+  });
+
+  it("draws a list row's halo over the kept rows as it looks drawn beneath", () => {
+    const items = [
+      ['Home_WiFi', 'Home_WiFi'],
+      ['Office', 'Office'],
+    ] as const;
+    const beneath = recordScene({ dpr: 3 });
+    k.drawListRows(beneath.scene, screen, items, 30, { glows: [1, 0] });
+    const over = recordScene({ dpr: 3 });
+    k.drawListRows(over.scene, screen, items, 30, { glows: [0.9999, 0] });
+    let off = 0;
+    for (let y = 30; y < 100; y += 0.5)
+      for (let x = 100; x < 260; x += 0.5) {
+        const a = beneath.pixel(x, y);
+        const b = over.pixel(x, y);
+        if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
+      }
+    expect(off).toBeLessThan(40);
   });
 });

@@ -5,6 +5,7 @@ import { lerpColor, toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
+  fillHaloRing,
   clipRect,
   keptDrawing,
   fadeColor,
@@ -19,7 +20,6 @@ import {
   SceneRect,
   strokeLine,
 } from '../core';
-import { roundRectPath } from '../geometry';
 import { drawSprite } from '../sprites';
 import { drawChip } from './people';
 import {
@@ -1043,22 +1043,6 @@ function billsList(screen: SceneRect, o: BillsScreenOptions): { list: SceneRect;
     list: new SceneRect(L, listTop, R, listTop + screen.height),
     listClip: new SceneRect(L, cardBottom + 4, R, (o.bottomBar ?? true) ? B - 30 : B),
   };
-}
-
-/** A halo around an opaque rounded rect, drawn over it as the ring it shows when drawn beneath. */
-function fillHaloRing(
-  ctx: CanvasRenderingContext2D,
-  halo: SceneRect,
-  haloRadius: number,
-  lit: SceneRect,
-  litRadius: number,
-  colour: Argb,
-): void {
-  ctx.fillStyle = toCss(colour);
-  ctx.beginPath();
-  roundRectPath(ctx, halo, haloRadius);
-  roundRectPath(ctx, lit, litRadius);
-  ctx.fill('evenodd');
 }
 
 /**

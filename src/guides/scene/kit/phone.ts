@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  fillHaloRing,
   clipRect,
   keptDrawing,
   fadeColor,
@@ -157,7 +158,7 @@ function drawListRowsInPlace(
       screen.top + top + j * (rh + 4) + rh,
     );
     const g = o.glows?.[j] ?? 0;
-    if (g > 0) fillRoundRect(ctx, row.inflate(2), 8, fadeColor(s.secondary, Math.min(1, 0.3 * g)));
+    if (g > 0) fillRoundRect(ctx, row.inflate(2), 8, listRowGlow(s, g));
     fillRoundRect(ctx, row, 7, SCENE.panel);
     const dot = o.dots?.[j];
     if (dot != null) fillCircle(ctx, pt(row.left + 8, row.centreY), 3.5, dot);
@@ -177,7 +178,34 @@ function drawListRowsInPlace(
     return row;
   });
 }
-export const drawListRows = keptDrawing('drawListRows', drawListRowsInPlace);
+const drawListRowsKept = keptDrawing('drawListRows', drawListRowsInPlace);
+
+/** The colour of a list row's halo for a glow of 0..1 (and up). */
+function listRowGlow(s: SceneCanvas, glow: number): Argb {
+  return fadeColor(s.secondary, Math.min(1, 0.3 * glow));
+}
+
+/**
+ * List rows on a drawn screen; returns the rows. While a row's glow pulses, the rows are kept
+ * without their glows and the halos are drawn over the copy as the rings they show around them.
+ */
+export function drawListRows(
+  s: SceneCanvas,
+  screen: SceneRect,
+  items: readonly Pair[],
+  top: number,
+  o: ListRowsOptions = {},
+): SceneRect[] {
+  const glows = o.glows ?? [];
+  if (!items.some((_, j) => (glows[j] ?? 0) > 0 && (glows[j] ?? 0) < 1))
+    return drawListRowsKept(s, screen, items, top, o);
+  const rows = drawListRowsKept(s, screen, items, top, { ...o, glows: [] });
+  rows.forEach((row, j) => {
+    const g = glows[j] ?? 0;
+    if (g > 0) fillHaloRing(s.canvas, row.inflate(2), 8, row, 7, listRowGlow(s, g));
+  });
+  return rows;
+}
 
 export function drawButton(
   s: SceneCanvas,

@@ -581,6 +581,14 @@ export function fillRect(ctx: CanvasRenderingContext2D, r: SceneRect, colour: Ar
   ctx.fillRect(r.left, r.top, r.width, r.height);
 }
 
+/**
+ * True for a glow between off and fully on: a pulse, whose every frame would be a new look of the
+ * drawing it lights. A kit drawing keeps itself without such a glow and draws the glow over the copy.
+ */
+export function isPulsing(glow: number | undefined): boolean {
+  return glow !== undefined && glow > 0 && glow < 1;
+}
+
 /** A halo around an opaque rounded rect, drawn over it as the ring it shows when drawn beneath. */
 export function fillHaloRing(
   ctx: CanvasRenderingContext2D,

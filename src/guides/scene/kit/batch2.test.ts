@@ -344,4 +344,25 @@ describe('screens while a glow pulses', () => {
       }
     expect(off).toBeLessThan(40);
   });
+
+  it.each([
+    ['the chip', { chipGlow: 1 }, { chipGlow: 0.9999 }],
+    ['the expiry line', { expiryGlow: 1 }, { expiryGlow: 0.9999 }],
+  ] as const)(
+    'draws the Home screen glow of %s over the kept screen as it looks drawn in it',
+    (_, on, pulse) => {
+      const beneath = recordScene({ dpr: 3 });
+      k.drawHomeScreen(beneath.scene, screen, on);
+      const over = recordScene({ dpr: 3 });
+      k.drawHomeScreen(over.scene, screen, pulse);
+      let off = 0;
+      for (let y = 10; y < 137; y += 0.5)
+        for (let x = 100; x < 260; x += 0.5) {
+          const a = beneath.pixel(x, y);
+          const b = over.pixel(x, y);
+          if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
+        }
+      expect(off).toBeLessThan(60);
+    },
+  );
 });

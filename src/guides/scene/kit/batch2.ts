@@ -5,6 +5,7 @@ import { lerpColor, toCss, type Argb } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
 import {
+  isPulsing,
   fillHaloRing,
   clipRect,
   keptDrawing,
@@ -127,7 +128,7 @@ function paintHomeCardBase(s: SceneCanvas, card: SceneRect): void {
   fillRoundRect(c, SceneRect.ltwh(track.left, track.top, 0.35 * track.width, 4), 2, s.secondary);
 }
 
-/** The app's Home card, 28 px below the screen top; returns the card. */
+/** The Home card with its glows, drawn in place. */
 function drawHomeCardInPlace(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
   const ctx = s.canvas;
   const card = new SceneRect(screen.left + 8, screen.top + 28, screen.right - 8, screen.top + 102);
@@ -138,8 +139,7 @@ function drawHomeCardInPlace(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
   s.drawText(speed, pt(card.left + 10, card.top + 22), 12, { align: 'left', weight: 800 });
   const chip = homeCardChip(card);
   const chipGlow = o.chipGlow ?? 0;
-  if (chipGlow > 0)
-    fillRoundRect(ctx, chip.inflate(3 + 3 * chipGlow), 10, fadeColor(SCENE.white, 0.25 * chipGlow));
+  if (chipGlow > 0) fillRoundRect(ctx, chipHalo(chip, chipGlow), 10, chipHaloColour(chipGlow));
   const online = o.online ?? true;
   fillRoundRect(ctx, chip, 8, online ? SCENE.green : SCENE.red);
   s.drawLabel(online ? 'Online' : 'Offline', online ? 'অনলাইন' : 'অফলাইন', chip.centre, 7.5, {
@@ -148,13 +148,7 @@ function drawHomeCardInPlace(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
     maxLines: 1,
   });
   const expiryGlow = o.expiryGlow ?? 0;
-  if (expiryGlow > 0)
-    fillRoundRect(
-      ctx,
-      SceneRect.ltwh(card.left + 6, card.top + 39, 90, 14),
-      5,
-      fadeColor(SCENE.white, 0.22 * expiryGlow),
-    );
+  if (expiryGlow > 0) fillExpiryGlow(ctx, card, expiryGlow);
   s.drawLabel(
     `Expires ${o.expiryEn ?? '20 Nov'}`,
     `মেয়াদ ${o.expiryBn ?? '২০ নভেম্বর'}`,
@@ -164,7 +158,54 @@ function drawHomeCardInPlace(s: SceneCanvas, screen: SceneRect, o: HomeCardOptio
   );
   return card;
 }
-export const drawHomeCard = keptDrawing('drawHomeCard', drawHomeCardInPlace);
+const drawHomeCardKept = keptDrawing('drawHomeCard', drawHomeCardInPlace);
+
+function chipHalo(chip: SceneRect, glow: number): SceneRect {
+  return chip.inflate(3 + 3 * glow);
+}
+
+function chipHaloColour(glow: number): Argb {
+  return fadeColor(SCENE.white, 0.25 * glow);
+}
+
+/** The soft light behind the card's expiry line. */
+function fillExpiryGlow(ctx: CanvasRenderingContext2D, card: SceneRect, glow: number): void {
+  fillRoundRect(
+    ctx,
+    SceneRect.ltwh(card.left + 6, card.top + 39, 90, 14),
+    5,
+    fadeColor(SCENE.white, 0.22 * glow),
+  );
+}
+
+/** Whether a Home card's glows pulse, so the card is kept without them and they are drawn over it. */
+function homeGlowsPulse(o: { chipGlow?: number; expiryGlow?: number }): boolean {
+  return isPulsing(o.chipGlow) || isPulsing(o.expiryGlow);
+}
+
+/**
+ * The card's glows over its kept copy: the chip's halo as the ring it shows around the chip, and
+ * the expiry line's light (over its white text, which it leaves white).
+ */
+function drawHomeCardGlows(
+  s: SceneCanvas,
+  card: SceneRect,
+  o: { chipGlow?: number; expiryGlow?: number },
+): void {
+  const chip = homeCardChip(card);
+  const chipGlow = o.chipGlow ?? 0;
+  if (chipGlow > 0) fillHaloRing(s.canvas, chipHalo(chip, chipGlow), 10, chip, 8, chipHaloColour(chipGlow));
+  const expiryGlow = o.expiryGlow ?? 0;
+  if (expiryGlow > 0) fillExpiryGlow(s.canvas, card, expiryGlow);
+}
+
+/** The app's Home card, 28 px below the screen top; returns the card. */
+export function drawHomeCard(s: SceneCanvas, screen: SceneRect, o: HomeCardOptions = {}): SceneRect {
+  if (!homeGlowsPulse(o)) return drawHomeCardKept(s, screen, o);
+  const card = drawHomeCardKept(s, screen, { ...o, chipGlow: 0, expiryGlow: 0 });
+  drawHomeCardGlows(s, card, o);
+  return card;
+}
 
 export interface HomeScreenOptions {
   expiryEn?: string;
@@ -196,7 +237,15 @@ function drawHomeScreenInPlace(s: SceneCanvas, screen: SceneRect, o: HomeScreenO
   drawBottomNav(s, screen, o.selectedTab ?? 0, { glow: o.navGlow });
   return card;
 }
-export const drawHomeScreen = keptDrawing('drawHomeScreen', drawHomeScreenInPlace);
+const drawHomeScreenKept = keptDrawing('drawHomeScreen', drawHomeScreenInPlace);
+
+/** The app's Home tab; returns the card. While the card's glows pulse they are drawn over its copy. */
+export function drawHomeScreen(s: SceneCanvas, screen: SceneRect, o: HomeScreenOptions = {}): SceneRect {
+  if (!homeGlowsPulse(o)) return drawHomeScreenKept(s, screen, o);
+  const card = drawHomeScreenKept(s, screen, { ...o, chipGlow: 0, expiryGlow: 0 });
+  drawHomeCardGlows(s, card, o);
+  return card;
+}
 
 export interface SignInOptions {
   wifi?: boolean;
@@ -1059,8 +1108,7 @@ export function drawBillsScreen(
   const rows = o.rows ?? [];
   const lit = rows.some((_, j) => (o.highlights?.[j] ?? 0) > 0);
   // A glow fully on or off is a look of its own, kept with the screen; one between pulses.
-  const pulsing = (x: number) => x > 0 && x < 1;
-  if (!pulsing(g) && !rows.some((_, j) => pulsing(o.highlights?.[j] ?? 0)))
+  if (!isPulsing(g) && !rows.some((_, j) => isPulsing(o.highlights?.[j])))
     return drawBillsScreenKept(s, screen, o);
   const parts = drawBillsScreenKept(s, screen, { ...o, payGlow: 0, highlights: [] });
   const ctx = s.canvas;

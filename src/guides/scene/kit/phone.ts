@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  isPulsing,
   fillHaloRing,
   clipRect,
   keptDrawing,
@@ -197,8 +198,7 @@ export function drawListRows(
   o: ListRowsOptions = {},
 ): SceneRect[] {
   const glows = o.glows ?? [];
-  if (!items.some((_, j) => (glows[j] ?? 0) > 0 && (glows[j] ?? 0) < 1))
-    return drawListRowsKept(s, screen, items, top, o);
+  if (!items.some((_, j) => isPulsing(glows[j]))) return drawListRowsKept(s, screen, items, top, o);
   const rows = drawListRowsKept(s, screen, items, top, { ...o, glows: [] });
   rows.forEach((row, j) => {
     const g = glows[j] ?? 0;

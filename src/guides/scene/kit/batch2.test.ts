@@ -365,4 +365,52 @@ describe('screens while a glow pulses', () => {
       expect(off).toBeLessThan(60);
     },
   );
+
+  const profileRows: k.ProfileRow[] = [
+    ['Personal information', 'ব্যক্তিগত তথ্য', null],
+    ['App lock', 'অ্যাপ লক', 1],
+  ];
+  const invoiceLines = [
+    ['Home Fibre 20 Mbps', 'হোম ফাইবার ২০ Mbps', '৳800'],
+    ['VAT 5%', 'ভ্যাট ৫%', '৳40'],
+  ] as const;
+  it.each([
+    [
+      'a Profile row',
+      (s: SceneCanvas, g: number) => k.drawProfileScreen(s, screen, profileRows, { glows: [g, 0] }),
+    ],
+    [
+      'a Profile switch row',
+      (s: SceneCanvas, g: number) => k.drawProfileScreen(s, screen, profileRows, { glows: [0, g] }),
+    ],
+    [
+      'an invoice line',
+      (s: SceneCanvas, g: number) =>
+        k.drawInvoiceScreen(s, screen, invoiceLines, '৳840', { highlights: [0, g] }),
+    ],
+    [
+      'the invoice download',
+      (s: SceneCanvas, g: number) =>
+        k.drawInvoiceScreen(s, screen, invoiceLines, '৳840', { downloadGlow: g }),
+    ],
+  ] as const)('draws the glow of %s beneath the kept screen as it looks drawn in it', (_, draw) => {
+    const inScreen = recordScene({ dpr: 3 });
+    draw(inScreen.scene, 1);
+    const beneath = recordScene({ dpr: 3 });
+    draw(beneath.scene, 0.9999);
+    const none = recordScene({ dpr: 3 });
+    draw(none.scene, 0);
+    let off = 0;
+    let lit = 0;
+    for (let y = 10; y < 137; y += 0.5)
+      for (let x = 100; x < 260; x += 0.5) {
+        const a = inScreen.pixel(x, y);
+        const b = beneath.pixel(x, y);
+        const c = none.pixel(x, y);
+        if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
+        if (b.some((v, i) => Math.abs(v - c[i]) > 20)) lit++;
+      }
+    expect(off).toBeLessThan(60);
+    expect(lit).toBeGreaterThan(100);
+  });
 });

@@ -2,6 +2,7 @@
 
 import { lerpColor, toCss, type Argb } from '@/lib/color';
 import {
+  isPulsing,
   clipRect,
   keptDrawing,
   fadeColor,
@@ -61,7 +62,36 @@ function drawProfileScreenInPlace(
     return pt(screen.right - 24, row.centreY);
   });
 }
-export const drawProfileScreen = keptDrawing('drawProfileScreen', drawProfileScreenInPlace);
+const drawProfileScreenKept = keptDrawing('drawProfileScreen', drawProfileScreenInPlace);
+
+/**
+ * The app's Profile tab: its rows, with a switch where a row has one; returns each row's end
+ * point. While a row's glow pulses, the glows are drawn first and the screen, kept without them,
+ * is copied over them: each lands beneath its opaque row, as drawn in place.
+ */
+export function drawProfileScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  rows: readonly ProfileRow[],
+  o: { glows?: readonly number[] | null } = {},
+): ScenePoint[] {
+  const glows = o.glows ?? [];
+  if (!rows.some((_, j) => isPulsing(glows[j]))) return drawProfileScreenKept(s, screen, rows, o);
+  rows.forEach(([, , on], j) => {
+    const glow = glows[j] ?? 0;
+    if (!(glow > 0)) return;
+    const row = new SceneRect(
+      screen.left + 8,
+      screen.top + 38 + 30 * j,
+      screen.right - 8,
+      screen.top + 64 + 30 * j,
+    );
+    if (on != null)
+      fillRoundRect(s.canvas, row.inflate(2), 8, fadeColor(s.secondary, Math.min(1, 0.25 * glow)));
+    else s.drawHighlight(row, glow, { radius: 7 });
+  });
+  return drawProfileScreenKept(s, screen, rows, { glows: [] });
+}
 
 const SUPPORT_ROWS: readonly Pair[] = [
   ['My tickets', 'আমার টিকেট'],
@@ -108,6 +138,14 @@ export function drawServiceRequestFlow(s: SceneCanvas, screen: SceneRect, reques
   );
 }
 
+export interface InvoiceOptions {
+  downloadGlow?: number;
+  highlights?: readonly number[] | null;
+  monthEn?: string;
+  monthBn?: string;
+  showDownload?: boolean;
+}
+
 export interface InvoiceParts {
   download: SceneRect;
   lines: SceneRect[];
@@ -119,13 +157,7 @@ function drawInvoiceScreenInPlace(
   screen: SceneRect,
   lines: ReadonlyArray<readonly [en: string, bn: string, amount: string]>,
   total: string,
-  o: {
-    downloadGlow?: number;
-    highlights?: readonly number[] | null;
-    monthEn?: string;
-    monthBn?: string;
-    showDownload?: boolean;
-  } = {},
+  o: InvoiceOptions = {},
 ): InvoiceParts {
   const ctx = s.canvas;
   const { left: l, top: t, right: r } = screen;
@@ -133,7 +165,7 @@ function drawInvoiceScreenInPlace(
     back: true,
   });
   const rects = lines.map(([en, bn, amount], j) => {
-    const line = new SceneRect(l + 8, t + 38 + 17 * j, r - 8, t + 38 + 17 * j + 15);
+    const line = invoiceLineRect(screen, j);
     s.drawHighlight(line, o.highlights?.[j] ?? 0, { radius: 5 });
     s.drawLabel(en, bn, pt(l + 10, line.centreY), 6.9, {
       align: 'left',
@@ -152,7 +184,7 @@ function drawInvoiceScreenInPlace(
     centreY: true,
   });
   s.drawText(total, pt(r - 10, totalRow.centreY), 8.5, { weight: 800, align: 'right', centreY: true });
-  const button = new SceneRect(l + 8, y + 24, r - 8, y + 40);
+  const button = invoiceButtonRect(screen, lines.length);
   if (o.showDownload ?? true) {
     s.drawHighlight(button, o.downloadGlow ?? 0);
     fillRoundRect(ctx, button, 8, SCENE.raised);
@@ -164,7 +196,35 @@ function drawInvoiceScreenInPlace(
   }
   return { download: button, lines: rects, total: totalRow };
 }
-export const drawInvoiceScreen = keptDrawing('drawInvoiceScreen', drawInvoiceScreenInPlace);
+const drawInvoiceScreenKept = keptDrawing('drawInvoiceScreen', drawInvoiceScreenInPlace);
+
+function invoiceLineRect(screen: SceneRect, j: number): SceneRect {
+  return new SceneRect(screen.left + 8, screen.top + 38 + 17 * j, screen.right - 8, screen.top + 53 + 17 * j);
+}
+
+function invoiceButtonRect(screen: SceneRect, lines: number): SceneRect {
+  const y = screen.top + 38 + 17 * lines + 2;
+  return new SceneRect(screen.left + 8, y + 24, screen.right - 8, y + 40);
+}
+
+/**
+ * An invoice: its lines, the total and the download button; returns their rects. While a glow
+ * pulses, the glows are drawn first and the screen, kept without them, is copied over them: they
+ * land beneath the lines' texts and the button, as drawn in place.
+ */
+export function drawInvoiceScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  lines: ReadonlyArray<readonly [en: string, bn: string, amount: string]>,
+  total: string,
+  o: InvoiceOptions = {},
+): InvoiceParts {
+  const pulsing = isPulsing(o.downloadGlow) || lines.some((_, j) => isPulsing(o.highlights?.[j]));
+  if (!pulsing) return drawInvoiceScreenKept(s, screen, lines, total, o);
+  lines.forEach((_, j) => s.drawHighlight(invoiceLineRect(screen, j), o.highlights?.[j] ?? 0, { radius: 5 }));
+  if (o.showDownload ?? true) s.drawHighlight(invoiceButtonRect(screen, lines.length), o.downloadGlow ?? 0);
+  return drawInvoiceScreenKept(s, screen, lines, total, { ...o, downloadGlow: 0, highlights: [] });
+}
 
 export const BROWSER_ADDRESS = 'dailynews.example';
 

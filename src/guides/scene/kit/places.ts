@@ -296,14 +296,14 @@ function drawDashedLineInPlace(
 export const drawDashedLine = keptDrawing('drawDashedLine', drawDashedLineInPlace);
 
 /** The corner radius of the dark panels. */
-export const PANEL_RADIUS = 10;
+export const DARK_PANEL_RADIUS = 10;
 /** How far inside a panel's rect its content is clipped: the inner rect's corners touch the arcs. */
-const PANEL_CLIP_INSET = PANEL_RADIUS * (1 - Math.SQRT1_2);
+const DARK_PANEL_CLIP_INSET = DARK_PANEL_RADIUS * (1 - Math.SQRT1_2);
 
 /** The dark panel's drop shadow and rounded body. */
 export function drawPanelBody(s: SceneCanvas, rect: SceneRect): void {
-  s.drawShadow(rect, { radius: PANEL_RADIUS, drop: 6 });
-  fillRoundRect(s.canvas, rect, PANEL_RADIUS, SCENE.screen);
+  s.drawShadow(rect, { radius: DARK_PANEL_RADIUS, drop: 6 });
+  fillRoundRect(s.canvas, rect, DARK_PANEL_RADIUS, SCENE.screen);
 }
 
 /**
@@ -315,7 +315,7 @@ export function drawPanelBody(s: SceneCanvas, rect: SceneRect): void {
 export function withinPanel<T>(s: SceneCanvas, rect: SceneRect, content: () => T): T {
   const ctx = s.canvas;
   ctx.save();
-  clipRect(ctx, rect.deflate(PANEL_CLIP_INSET));
+  clipRect(ctx, rect.deflate(DARK_PANEL_CLIP_INSET));
   try {
     return content();
   } finally {

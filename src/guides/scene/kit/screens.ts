@@ -19,7 +19,7 @@ import {
 } from '../core';
 import { roundRectPath } from '../geometry';
 import { drawTapGesture } from './people';
-import { PANEL_RADIUS } from './places';
+import { DARK_PANEL_RADIUS } from './places';
 import {
   drawAppHeader,
   drawChevron,
@@ -303,7 +303,7 @@ function drawRouterAdminPageInPlace(
   // The bars and the menu reach the panel's edges: they are cut at its rounded corners.
   ctx.save();
   ctx.beginPath();
-  roundRectPath(ctx, panel, PANEL_RADIUS);
+  roundRectPath(ctx, panel, DARK_PANEL_RADIUS);
   ctx.clip();
   const bar = new SceneRect(l + 4, t + 4, r - 4, t + 15);
   fillRoundRect(ctx, bar, 5, SCENE.raised);

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appLanguage } from '@/i18n/language';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { buildRoute, isNamedRoute, lineReportAsked, resolveRoute } from './routes';
+import { notAvailableRoute } from './startRoutes';
 
 describe('route resolution', () => {
   it.each([
@@ -47,6 +48,9 @@ describe('route resolution', () => {
 });
 
 describe('the screen for unknown routes', () => {
+  // The page's code is a chunk of its own: loaded first, so a busy machine cannot outlast the wait.
+  beforeAll(() => notAvailableRoute.preload());
+
   it('names the route asked for, in both languages, and goes back', async () => {
     const nav = new Navigator('/home');
     nav.push('/bills');

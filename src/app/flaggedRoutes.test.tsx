@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { buildRoute } from './routes';
+import { notAvailableRoute } from './startRoutes';
 
 // The prayer screens' chunk: the first load fails (no network), the next ones load.
 const prayerLoads = vi.hoisted(() => ({ count: 0, failFirst: false }));
@@ -22,6 +23,9 @@ vi.mock('@/prayer', async (importOriginal) => {
   };
 });
 
+// The "not available" page's code is a chunk of its own: loaded first, so a busy machine cannot
+// outlast the waits below.
+beforeAll(() => notAvailableRoute.preload());
 afterEach(() => resetConfigForTests());
 
 function open(route: string) {

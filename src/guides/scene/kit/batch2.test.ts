@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { pt, SceneRect, type SceneCanvas } from '../core';
-import { recordScene } from '../testCanvas';
+import { recordScene, type RecordedScene } from '../testCanvas';
 import * as k from './index';
 
 // Kept sprites would hide their texts from the recording canvas: everything is drawn directly.
@@ -298,6 +298,23 @@ describe('the Bills tab, the Package screen, the banner and the clock', () => {
   });
 });
 
+/** Points of the screen, every half pixel from x 100 to 260, where two drawings differ by over `tolerance`. */
+function differingPoints(a: RecordedScene, b: RecordedScene, top: number, bottom: number, tolerance: number) {
+  const da = a.scene.canvas.getImageData(0, 0, 1080, 420).data;
+  const db = b.scene.canvas.getImageData(0, 0, 1080, 420).data;
+  let off = 0;
+  for (let y = top; y < bottom; y += 0.5)
+    for (let x = 100; x < 260; x += 0.5) {
+      const i = (Math.floor(y * 3) * 1080 + Math.floor(x * 3)) * 4;
+      for (let c = 0; c < 4; c++)
+        if (Math.abs(da[i + c] - db[i + c]) > tolerance) {
+          off++;
+          break;
+        }
+    }
+  return off;
+}
+
 describe('screens while a glow pulses', () => {
   it('draws the halos over the screen as they look drawn beneath the button and the rows', () => {
     const rows: k.BillRow[] = [
@@ -309,13 +326,7 @@ describe('screens while a glow pulses', () => {
     k.drawBillsScreen(beneath.scene, screen, { rows, payGlow: 1, highlights: [1, 1] });
     const over = recordScene({ dpr: 3 });
     k.drawBillsScreen(over.scene, screen, { rows, payGlow: 0.9999, highlights: [0.9999, 0.9999] });
-    let off = 0;
-    for (let y = 10; y < 137; y += 0.5)
-      for (let x = 100; x < 260; x += 0.5) {
-        const a = beneath.pixel(x, y);
-        const b = over.pixel(x, y);
-        if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
-      }
+    const off = differingPoints(beneath, over, 10, 137, 40);
     // Only the smoothing where a halo meets its button or row may differ.
     expect(off).toBeLessThan(60);
     // The halo does show, left of the Pay button.
@@ -335,14 +346,7 @@ describe('screens while a glow pulses', () => {
     k.drawListRows(beneath.scene, screen, items, 30, { glows: [1, 0] });
     const over = recordScene({ dpr: 3 });
     k.drawListRows(over.scene, screen, items, 30, { glows: [0.9999, 0] });
-    let off = 0;
-    for (let y = 30; y < 100; y += 0.5)
-      for (let x = 100; x < 260; x += 0.5) {
-        const a = beneath.pixel(x, y);
-        const b = over.pixel(x, y);
-        if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
-      }
-    expect(off).toBeLessThan(40);
+    expect(differingPoints(beneath, over, 30, 100, 40)).toBeLessThan(40);
   });
 
   it.each([
@@ -355,14 +359,7 @@ describe('screens while a glow pulses', () => {
       k.drawHomeScreen(beneath.scene, screen, on);
       const over = recordScene({ dpr: 3 });
       k.drawHomeScreen(over.scene, screen, pulse);
-      let off = 0;
-      for (let y = 10; y < 137; y += 0.5)
-        for (let x = 100; x < 260; x += 0.5) {
-          const a = beneath.pixel(x, y);
-          const b = over.pixel(x, y);
-          if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
-        }
-      expect(off).toBeLessThan(60);
+      expect(differingPoints(beneath, over, 10, 137, 40)).toBeLessThan(60);
     },
   );
 
@@ -400,17 +397,7 @@ describe('screens while a glow pulses', () => {
     draw(beneath.scene, 0.9999);
     const none = recordScene({ dpr: 3 });
     draw(none.scene, 0);
-    let off = 0;
-    let lit = 0;
-    for (let y = 10; y < 137; y += 0.5)
-      for (let x = 100; x < 260; x += 0.5) {
-        const a = inScreen.pixel(x, y);
-        const b = beneath.pixel(x, y);
-        const c = none.pixel(x, y);
-        if (a.some((v, i) => Math.abs(v - b[i]) > 40)) off++;
-        if (b.some((v, i) => Math.abs(v - c[i]) > 20)) lit++;
-      }
-    expect(off).toBeLessThan(60);
-    expect(lit).toBeGreaterThan(100);
+    expect(differingPoints(inScreen, beneath, 10, 137, 40)).toBeLessThan(60);
+    expect(differingPoints(beneath, none, 10, 137, 20)).toBeGreaterThan(100);
   });
 });

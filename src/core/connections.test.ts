@@ -7,6 +7,8 @@ import {
   loadConnections,
   rememberConnection,
   resetConnectionsForTests,
+  saveConnections,
+  updateCurrentConnection,
   upsertConnection,
   type Connection,
 } from './connections';
@@ -133,6 +135,20 @@ describe('changing stored lines', () => {
     expect(await dropConnection('C')).toBe(true);
     expect(p.store.values.has('connections')).toBe(false);
     expect(p.store.values.has('active_connection')).toBe(false);
+  });
+
+  it('a completion that learned nothing new writes nothing; a new name or another active line is written', async () => {
+    await rememberConnection(line('A', { name: 'Rahim' }));
+    await rememberConnection(line('B'));
+    const writes = () => p.store.writeLog.length;
+    const before = writes();
+    await updateCurrentConnection({ customerId: 'B' });
+    expect(writes()).toBe(before);
+    await updateCurrentConnection({ name: 'Karim' });
+    expect(writes()).toBe(before + 2);
+    expect((await currentConnection())?.name).toBe('Karim');
+    await saveConnections(await loadConnections(), 'A');
+    expect(p.store.values.get('active_connection')).toBe('A');
   });
 
   it('dropping the current line with none stored answers true', async () => {

@@ -123,6 +123,9 @@ export async function loadConnections(): Promise<Connection[]> {
 
 export async function saveConnections(list: Connection[], activeId: string): Promise<void> {
   const previous = await secureRead(KEY_LIST);
+  const text = JSON.stringify(list.map(connectionToMap));
+  // What is stored already (a refresh that learned nothing new) is not written again.
+  if (previous === text && (await storedActiveId()) === activeId) return;
   if (previous) {
     try {
       connectionsFromJson(previous);
@@ -130,8 +133,17 @@ export async function saveConnections(list: Connection[], activeId: string): Pro
       await keepUnreadable(previous);
     }
   }
-  await secureWrite(KEY_LIST, JSON.stringify(list.map(connectionToMap)));
+  await secureWrite(KEY_LIST, text);
   await secureWrite(KEY_ACTIVE, activeId);
+}
+
+/** The stored active line's id; null when it cannot be read (a save then writes it). */
+async function storedActiveId(): Promise<string | null> {
+  try {
+    return await secureRead(KEY_ACTIVE);
+  } catch {
+    return null;
+  }
 }
 
 /** Writes the list alone, leaving the active line as it is (for token renewals). */

@@ -4,6 +4,7 @@ import { useSavedPaymentCheck } from '@/billing';
 import { confirmExitApp } from '@/app/exitApp';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { updateUrlAllowed } from '@/app/selfUpdate/updateUrl';
+import { usePaintedOnce } from '@/ui/afterPaint';
 import { useBackHandler, useNavigator } from '@/ui/nav';
 import { css, sheetColor } from '@/ui/theme/palette';
 import { newLook } from '@/core/theme';
@@ -21,8 +22,15 @@ import { centreSlotVisible, centreTap, shellBack, shownTabIndex, tabTap, type Sh
 import { BillsTab, HomeTab, ProfileTab, ShopScreen, SupportHub } from './tabs';
 import { currentTab, setCurrentTab } from '@/core/tabState';
 
-/** Pages that stay built side by side; only the one at `shown` is visible. */
+/**
+ * Pages that stay built side by side; only the one at `shown` is visible. The hidden ones are first built
+ * once the shown one's first frame is on screen, so their code and data do not hold that frame back.
+ */
 export function KeptPages({ shown, pages, testId }: { shown: number; pages: ReactNode[]; testId: string }) {
+  const painted = usePaintedOnce();
+  // A page shown before that frame stays built too.
+  const built = useRef(new Set<number>()).current;
+  built.add(shown);
   return (
     <div
       data-testid={testId}
@@ -42,7 +50,7 @@ export function KeptPages({ shown, pages, testId }: { shown: number; pages: Reac
             display: i === shown ? 'block' : 'none',
           }}
         >
-          {page}
+          {painted || built.has(i) ? page : null}
         </div>
       ))}
     </div>

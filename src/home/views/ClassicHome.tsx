@@ -33,6 +33,7 @@ import { classicFeedBlocks } from './FeedSections';
 import { WeatherTile } from './WeatherViews';
 import { LiveCricketCard } from '@/feed';
 import { isFeedBlockShown } from '../lineFacts';
+import { useSectionsShown } from './firstScreen';
 
 export interface ClassicHomeProps {
   /** The account title under the greeting (the account feature's header, given by the app). */
@@ -196,6 +197,7 @@ export function classicSectionPlan(state: DashboardState): Array<{ kind: HomeSec
 
 export function ClassicHome(props: ClassicHomeProps) {
   const plan = classicSectionPlan(props.state);
+  const shown = useSectionsShown(plan.length);
   return (
     <div
       data-testid="home-classic"
@@ -204,7 +206,7 @@ export function ClassicHome(props: ClassicHomeProps) {
       <ClassicGreeting nowMs={props.nowMs} nav={props.nav} accountTitle={props.accountTitle} />
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '16px 18px 28px' }}>
-          {plan.map(({ kind, gap }, i) => (
+          {plan.slice(0, shown).map(({ kind, gap }, i) => (
             <div key={`${kind}-${i}`} data-section={kind} style={{ marginTop: gap }}>
               <ClassicSection kind={kind} props={props} />
             </div>

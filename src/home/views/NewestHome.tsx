@@ -89,6 +89,7 @@ import { standardSection, StdHeader } from './StandardHome';
 import { WeatherStrip } from './WeatherViews';
 import { NewestPrayerSection } from './PrayerCards';
 import { dhakaToday } from '@/lib/dates';
+import { useSectionsShown } from './firstScreen';
 
 const CYAN: Argb = 0xff6fe7ff;
 const SHADOW = '0 1px 6px rgba(0,0,0,0.35)';
@@ -685,6 +686,7 @@ export function NewestHome(props: ClassicHomeProps) {
     const node = newestSection(kind, order, props);
     if (node !== null) parts.push({ kind, node });
   }
+  const shown = useSectionsShown(parts.length);
   return (
     <div
       data-testid="home-newest"
@@ -693,7 +695,7 @@ export function NewestHome(props: ClassicHomeProps) {
     >
       <style>{'.vh-on-scene, .vh-on-scene * { color: #fff !important; }'}</style>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 28 }}>
-        {parts.map(({ kind, node }, i) => (
+        {parts.slice(0, shown).map(({ kind, node }, i) => (
           <div
             key={`${kind}-${i}`}
             data-section={kind}

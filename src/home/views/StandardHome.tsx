@@ -100,6 +100,7 @@ import { StandardPrayerCard } from './PrayerCards';
 import { WeatherCard } from './WeatherViews';
 import { classicFeedBlocks } from './FeedSections';
 import { GreetingLines, HomeAvatarButton } from './GreetingParts';
+import { useSectionsShown } from './firstScreen';
 
 const GREEN: Argb = 0xff1e9e5a;
 
@@ -1067,6 +1068,7 @@ export function StandardHome(props: ClassicHomeProps) {
     const node = standardSection(kind, props);
     if (node !== null) cards.push({ kind, node });
   }
+  const shown = useSectionsShown(cards.length);
   const bg = !darkMode.value && !newLook.value ? '#F4F1F7' : cssOf(sheetColor());
   return (
     <div
@@ -1076,7 +1078,7 @@ export function StandardHome(props: ClassicHomeProps) {
       <StandardGreeting nowMs={props.nowMs} nav={props.nav} accountTitle={props.accountTitle} />
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'auto' }}>
         <div style={{ padding: '6px 16px 28px', display: 'flex', flexDirection: 'column', gap: 14 }}>
-          {cards.map(({ kind, node }, i) => (
+          {cards.slice(0, shown).map(({ kind, node }, i) => (
             <div key={`${kind}-${i}`} data-section={kind}>
               {node}
             </div>

@@ -1,0 +1,34 @@
+// Work that can wait for the first frame: a screen draws what its first frame shows at once and the
+// rest once that frame is on screen, so a start shows its first screen a large render sooner.
+
+import { startTransition, useEffect, useState } from 'react';
+
+/** Runs `fn` once the next frame has painted; the answer cancels it. */
+export function afterPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(fn, 0);
+    return () => clearTimeout(timer);
+  }
+  // A frame's callbacks run before it paints; the task queued from them runs once it has.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * False in a mount's first frame, true from the frame after (as a transition, so a tap meanwhile comes
+ * first), and true for good from then on.
+ */
+export function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    return afterPaint(() => startTransition(() => setPainted(true)));
+  }, [painted]);
+  return painted;
+}

@@ -6,6 +6,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { earlyCheckFoundUnlocked, startLockCheck } from '@/app/lock/AppLockGate';
 import { startStartupEarly } from '@/app/startGate';
 import { navShellRoute } from '@/app/startRoutes';
+import { warmStartReads } from '@/app/startReads';
 import { startConfigRequest } from '@/app/startup';
 import { renewAhead } from '@/backend/sections';
 import { wireApp } from '@/app/wiring';
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
   installPlatform(
     Capacitor.isNativePlatform() ? (await import('@/platform/android')).androidPlatform() : webPlatform(),
   );
+  // Everything the start reads from the store, in one pass that the readers below share.
+  warmStartReads();
   // The remote configuration request leaves at once, beside the settings read below; the start flow
   // takes its answer.
   startConfigRequest();

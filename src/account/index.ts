@@ -35,7 +35,15 @@ export {
   type AppMessenger,
   type PushManager,
 } from './push';
-export { addInboxMessage, loadInbox, markInboxRead, pushInbox, saveInbox, type InboxMessage } from './inbox';
+export {
+  addInboxMessage,
+  INBOX_KEY,
+  loadInbox,
+  markInboxRead,
+  pushInbox,
+  saveInbox,
+  type InboxMessage,
+} from './inbox';
 export { AccountTitleHeader } from './AccountTitleHeader';
 
 /** The Profile tab and its screens: a chunk of their own, loaded by the route table and the shell when first shown. */

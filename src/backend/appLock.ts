@@ -15,6 +15,9 @@ const LEFT_AT = 'lock_left_at';
 const GUESSES = 'lock_wrong_count';
 const WAIT_UNTIL = 'lock_wait_until';
 
+/** What the first lock check of a start reads. */
+export const LOCK_CHECK_KEYS: readonly string[] = [ARMED, LEFT_AT, PIN];
+
 /** Wrong PINs allowed before the first wait. */
 export const FREE_GUESSES = 5;
 const FIRST_WAIT_MS = 30_000;

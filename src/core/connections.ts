@@ -15,6 +15,13 @@ const KEY_LEGACY_ACCESS = 'access_token';
 const KEY_LEGACY_REFRESH = 'refresh_token';
 /** Where a stored list that could not be read is kept before a save replaces it. */
 const KEY_UNREADABLE = 'connections_unreadable';
+/** What reading the stored lines reads (the older single-line tokens too, until they are moved). */
+export const CONNECTION_KEYS: readonly string[] = [
+  KEY_LIST,
+  KEY_ACTIVE,
+  KEY_LEGACY_ACCESS,
+  KEY_LEGACY_REFRESH,
+];
 
 function textForm(v: unknown): string {
   if (typeof v === 'string') return v;

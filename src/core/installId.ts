@@ -1,6 +1,7 @@
 import { secureRead, secureWrite } from '@/core/secureStore';
 
-const KEY = 'install_id';
+export const INSTALL_ID_KEY = 'install_id';
+const KEY = INSTALL_ID_KEY;
 const VALID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 /** True for a lower-case version-4 UUID. */

@@ -24,6 +24,14 @@ export function secureReadManyStrict(
   return readEach(secureStore(), keys);
 }
 
+/**
+ * Starts reading several keys in one pass and keeps nothing of the answers here: a later read of one of
+ * them shares that pass (the store keeps what it read), so the start's many readers cost one.
+ */
+export function warmSecureReads(keys: readonly string[]): void {
+  void readEach(secureStore(), keys).catch(() => undefined);
+}
+
 export async function secureWrite(key: string, value: string): Promise<void> {
   try {
     await secureStore().write(key, value);

@@ -121,7 +121,13 @@ let resumeListener: (() => void) | null = null;
 const detachers: Array<() => void> = [];
 
 /** Every key the start reads, in the order their values are applied. */
-const STARTUP_KEYS = ['pref_dark', 'pref_lang', ...ORDERED.map((s) => s.key), 'pref_v3_home'];
+/** The settings the start reads, in their order of application. */
+export const STARTUP_KEYS: readonly string[] = [
+  'pref_dark',
+  'pref_lang',
+  ...ORDERED.map((s) => s.key),
+  'pref_v3_home',
+];
 
 /** Reads the `pref_` keys into their values, then attaches the write-back listeners. */
 export async function loadStartupSettings(): Promise<void> {

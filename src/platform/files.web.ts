@@ -1,6 +1,10 @@
 import { checkedSegments, type DocumentFiles } from './files';
+import { databaseExists, markDatabasePresent } from './idbPresence';
 
-/** Browser documents directory: one IndexedDB store, keyed by the checked relative path. */
+/**
+ * Browser documents directory: one IndexedDB store, keyed by the checked relative path. Until a file is
+ * written, a database that does not exist yet is not created: the directory reads as empty.
+ */
 const DB_NAME = 'velnor-documents';
 const STORE = 'files';
 
@@ -13,6 +17,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 export class WebFiles implements DocumentFiles {
   private db: Promise<IDBDatabase> | null = null;
+  /** Whether the database was there when the run first looked; asked once. */
+  private present: Promise<boolean> | null = null;
 
   constructor(private readonly idb: IDBFactory = globalThis.indexedDB) {}
 
@@ -20,30 +26,50 @@ export class WebFiles implements DocumentFiles {
     this.db ??= new Promise((resolve, reject) => {
       const req = this.idb.open(DB_NAME, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        markDatabasePresent(DB_NAME);
+        resolve(req.result);
+      };
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     });
     this.db.catch(() => (this.db = null));
     return this.db;
   }
 
-  /** Starts opening the database now (the start calls it, so the first read finds it open). */
+  /** Starts opening the database now, when there is one (the start calls it, so the first read finds it open). */
   openAhead(): void {
-    this.open().catch(() => undefined);
+    this.existing().catch(() => undefined);
+  }
+
+  /** The open database, or null while it does not exist (and nothing was written this run). */
+  private async existing(): Promise<IDBDatabase | null> {
+    if (!this.db) {
+      this.present ??= databaseExists(this.idb, DB_NAME);
+      if (!(await this.present) && !this.db) return null;
+    }
+    return this.open();
   }
 
   private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
     return (await this.open()).transaction(STORE, mode).objectStore(STORE);
   }
 
+  /** The store for reading or deleting; null while there is no database (so nothing to read or delete). */
+  private async existingStore(mode: IDBTransactionMode): Promise<IDBObjectStore | null> {
+    const db = await this.existing();
+    return db ? db.transaction(STORE, mode).objectStore(STORE) : null;
+  }
+
   private async keysUnder(prefix: string): Promise<string[]> {
     const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
-    return (await request((await this.store('readonly')).getAllKeys(range))).map(String);
+    const store = await this.existingStore('readonly');
+    return store ? (await request(store.getAllKeys(range))).map(String) : [];
   }
 
   async readText(path: string): Promise<string | null> {
     const key = checkedSegments(path).join('/');
-    const value = await request((await this.store('readonly')).get(key));
+    const store = await this.existingStore('readonly');
+    const value: unknown = store ? await request(store.get(key)) : undefined;
     return typeof value === 'string' ? value : null;
   }
 
@@ -54,7 +80,8 @@ export class WebFiles implements DocumentFiles {
 
   async readBytes(path: string): Promise<Uint8Array | null> {
     const key = checkedSegments(path).join('/');
-    const value: unknown = await request((await this.store('readonly')).get(key));
+    const store = await this.existingStore('readonly');
+    const value: unknown = store ? await request(store.get(key)) : undefined;
     return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
   }
 
@@ -65,18 +92,22 @@ export class WebFiles implements DocumentFiles {
 
   async exists(path: string): Promise<boolean> {
     const key = checkedSegments(path).join('/');
-    if ((await request((await this.store('readonly')).count(key))) > 0) return true;
+    const store = await this.existingStore('readonly');
+    if (!store) return false;
+    if ((await request(store.count(key))) > 0) return true;
     return (await this.keysUnder(key + '/')).length > 0;
   }
 
   async deleteFile(path: string): Promise<void> {
     const key = checkedSegments(path).join('/');
-    await request((await this.store('readwrite')).delete(key));
+    const store = await this.existingStore('readwrite');
+    if (store) await request(store.delete(key));
   }
 
   async deleteDir(path: string): Promise<void> {
     const prefix = checkedSegments(path).join('/') + '/';
-    await request((await this.store('readwrite')).delete(IDBKeyRange.bound(prefix, prefix + '\uffff')));
+    const store = await this.existingStore('readwrite');
+    if (store) await request(store.delete(IDBKeyRange.bound(prefix, prefix + '\uffff')));
   }
 
   async list(path: string): Promise<string[]> {

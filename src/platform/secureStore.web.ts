@@ -1,3 +1,4 @@
+import { databaseExists, markDatabasePresent } from './idbPresence';
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 
 /**
@@ -11,7 +12,8 @@ import { SecureStoreUnreadable, type SecureStore } from './secureStore';
  * the memory copy only once they are stored. A change asked for forgets the key at once; a read that
  * started before it does not put its older answer back; a write or delete that failed leaves the key
  * forgotten, so the next read asks the database. A read that failed or found the value unreadable
- * keeps nothing. (Another tab's writes are not seen until the next run.)
+ * keeps nothing. (Another tab's writes are not seen until the next run.) Until something is written, a
+ * database that does not exist yet is not created: every key reads as holding nothing.
  */
 const DB_NAME = 'velnor-secure';
 const KEYS = 'keys';
@@ -32,6 +34,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 export class WebSecureStore implements SecureStore {
   private db: Promise<IDBDatabase> | null = null;
+  /** Whether the database was there when the run first read; asked once. */
+  private present: Promise<boolean> | null = null;
   private key: Promise<CryptoKey> | null = null;
   /** The last write or delete: changes land in the order they were asked for. */
   private tail: Promise<unknown> = Promise.resolve();
@@ -56,11 +60,23 @@ export class WebSecureStore implements SecureStore {
         req.result.createObjectStore(KEYS);
         req.result.createObjectStore(VALUES);
       };
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        markDatabasePresent(DB_NAME);
+        resolve(req.result);
+      };
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     });
     this.db.catch(() => (this.db = null));
     return this.db;
+  }
+
+  /** The database for a read; null while it does not exist (and nothing was written this run). */
+  private async openForRead(): Promise<IDBDatabase | null> {
+    if (!this.db) {
+      this.present ??= databaseExists(this.idb, DB_NAME);
+      if (!(await this.present) && !this.db) return null;
+    }
+    return this.open();
   }
 
   private masterKey(): Promise<CryptoKey> {
@@ -162,7 +178,8 @@ export class WebSecureStore implements SecureStore {
   /** The sealed values of `keys`, read in one transaction. */
   private async getSealed(keys: readonly string[]): Promise<unknown[]> {
     this.counts.storeReads += keys.length;
-    const db = await this.open();
+    const db = await this.openForRead();
+    if (!db) return keys.map(() => undefined);
     const values = db.transaction(VALUES).objectStore(VALUES);
     return Promise.all(keys.map((key) => request(values.get(key))));
   }
@@ -226,7 +243,9 @@ export class WebSecureStore implements SecureStore {
   }
 
   private async deleteNow(key: string): Promise<void> {
-    const db = await this.open();
+    // No database, nothing to delete.
+    const db = await this.openForRead();
+    if (!db) return;
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
   }
 }

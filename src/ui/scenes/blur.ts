@@ -1,7 +1,7 @@
 // Round shapes, blurs and glows of the header scenes.
 
 import { toCss, type Argb } from '@/lib/color';
-import { makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers';
+import { keptSprite, makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers';
 
 /** A circle path (in the current space). */
 export function circlePath(ctx: CanvasRenderingContext2D, x: number, y: number, r: number): void {
@@ -191,10 +191,48 @@ export function glowCircle(
   colour: Argb,
   sigma: number,
 ): void {
+  if (keptGlow(ctx, x, y, r, colour, sigma)) return;
   blurred(ctx, colour, sigma, (c) => circlePath(c, x, y, r), undefined, {
     x: x - r,
     y: y - r,
     w: 2 * r,
     h: 2 * r,
   });
+}
+
+/**
+ * The glow through a kept bitmap of its opaque colour, copied at the colour's alpha: a blurred fill
+ * scales with its colour's alpha, so a glow that pulses reuses one bitmap. The radius is kept to whole
+ * device pixels and the copy lands on whole device pixels (a soft glow shows neither). False where the
+ * drawing space is turned or no bitmap can be made; the caller then blurs in place.
+ */
+function keptGlow(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  colour: Argb,
+  sigma: number,
+): boolean {
+  if (typeof ctx.getTransform !== 'function') return false;
+  const m = ctx.getTransform();
+  if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
+  const alpha = (colour >>> 24) / 255;
+  if (!(alpha > 0) || !(r > 0)) return true;
+  const radius = Math.max(0.25, Math.round(r * m.a * 4) / 4);
+  const deviceSigma = sigma * m.a;
+  if (!(deviceSigma > 0) || deviceSigma > SOFT_BLUR_FROM) return false;
+  const half = Math.ceil(radius + 3 * deviceSigma) + 1;
+  const side = 2 * half;
+  const opaque = (colour | 0xff000000) >>> 0;
+  const sprite = keptSprite(ctx, `glow|${opaque}|${radius}|${deviceSigma}`, side, side, (c) =>
+    shadowBlur(c, opaque, deviceSigma, (b) => circlePath(b, half, half, radius), undefined),
+  );
+  if (!sprite) return false;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha *= alpha;
+  ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, m.a * x + m.e - half, m.d * y + m.f - half);
+  ctx.restore();
+  return true;
 }

@@ -592,8 +592,23 @@ const THEME: SpinWheelTheme = {
 };
 
 /** Records the font and colour of each label a painter writes. */
+/** The texts a painter writes, drawn straight onto the canvas (no kept layer between). */
 function labelsOf(painter: Painter, size: Size): Array<{ text: string; font: string; colour: string }> {
   const out: Array<{ text: string; font: string; colour: string }> = [];
+  setLayerFactory(() => null);
+  try {
+    drawLabels(painter, size, out);
+  } finally {
+    setLayerFactory(null);
+  }
+  return out;
+}
+
+function drawLabels(
+  painter: Painter,
+  size: Size,
+  out: Array<{ text: string; font: string; colour: string }>,
+): void {
   paintToSurface(
     {
       shouldRepaint: () => true,
@@ -619,7 +634,6 @@ function labelsOf(painter: Painter, size: Size): Array<{ text: string; font: str
     size,
     1,
   );
-  return out;
 }
 
 describe('spin wheel', () => {
@@ -630,6 +644,23 @@ describe('spin wheel', () => {
     const s = paint(new SpinWheelPainter([], true, THEME), big);
     expect(clear(s.pixel(146, 4.5))).toBe(true);
     expect(clear(s.pixel(146, 146))).toBe(true);
+  });
+
+  it('a repaint copies its kept bitmap, and another prize list or theme is drawn anew', () => {
+    setLayerFactory((w, h) => createCanvas(w, h));
+    try {
+      const red = [seg('X', '#ff0000')];
+      paint(new SpinWheelPainter(red, true, THEME), big);
+      expect(isColour(paint(new SpinWheelPainter(red, true, THEME), big).pixel(40, 146), 0xffff0000)).toBe(
+        true,
+      );
+      const green = paint(new SpinWheelPainter([seg('X', '#00ff00')], true, THEME), big);
+      expect(isColour(green.pixel(40, 146), 0xff00ff00)).toBe(true);
+      const rim = (theme: typeof THEME) => paint(new SpinWheelPainter(red, true, theme), big).pixel(146, 4.5);
+      expect(rim({ ...THEME, secondary: 0xff0000ff })).not.toEqual(rim(THEME));
+    } finally {
+      setLayerFactory(null);
+    }
   });
 
   it('fills the disc with one segment and writes its one label', () => {

@@ -1,6 +1,7 @@
 // The daily reward wheel and its pointer. The caller turns the painted wheel by the spin angle;
 // the painter always draws segment 0 centred at 12 o'clock.
 import { requestFont } from '@/ui/paint/fontRequest';
+import { stillLayer } from '@/ui/paint/layers';
 import { fieldsChanged } from '@/ui/paint/compare';
 import { WHITE, type Argb, lerpColor, luminance, toCss } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
@@ -78,7 +79,24 @@ export class SpinWheelPainter implements Painter {
     readonly theme: SpinWheelTheme = spinWheelTheme(),
   ) {}
 
-  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+  /** Kept as one bitmap (the caller turns the view, not the drawing): a repaint copies it. */
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const t = this.theme;
+    const key = [
+      'wheel',
+      this.large,
+      t.secondary,
+      t.brand,
+      t.deepBrand,
+      t.spoke,
+      t.accent,
+      t.textPrimary,
+      JSON.stringify(this.segments.map((seg) => [seg.label, seg.color])),
+    ].join('|');
+    stillLayer(ctx, size, key, (c) => this.paintWheel(c, size));
+  }
+
+  private paintWheel(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     const n = this.segments.length;
     if (n === 0) return;
     const cx = w / 2;

@@ -122,8 +122,12 @@ export function requestRowGlow(t: number): number {
 /** The support hub, then the service requests sliding in; it moves with t, so it is never kept whole. */
 export function drawServiceRequestFlow(s: SceneCanvas, screen: SceneRect, requestIndex: number): void {
   const t = s.t;
-  const rows = drawSupportHub(s, screen, t >= 0.08 && t < 0.3 ? 1 : 0);
-  if (t < 0.3) drawTapGesture(s, rows[1].centre, s.windowProgress(0.06, 0.28));
+  const slide = s.easeWindow(0.3, 0.4);
+  // Once the requests have slid all the way in, their opaque screen covers the hub.
+  if (slide < 1) {
+    const rows = drawSupportHub(s, screen, t >= 0.08 && t < 0.3 ? 1 : 0);
+    if (t < 0.3) drawTapGesture(s, rows[1].centre, s.windowProgress(0.06, 0.28));
+  }
   slideInScreen(
     s,
     screen,
@@ -134,7 +138,7 @@ export function drawServiceRequestFlow(s: SceneCanvas, screen: SceneRect, reques
       const target = list[requestIndex];
       if (target && t >= 0.44 && t < 0.7) drawTapGesture(s, target.centre, s.windowProgress(0.44, 0.66));
     },
-    s.easeWindow(0.3, 0.4),
+    slide,
   );
 }
 

@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { SecureStoreUnreadable } from './secureStore';
+import type { BrowserDatabase } from './browserDatabase';
 import { WebSecureStore } from './secureStore.web';
 
 /**
@@ -222,7 +223,7 @@ describe('the browser store keeps what it read for the run', () => {
     await seed.write('b', 'two');
     const store = new WebSecureStore(idb);
     let transactions = 0;
-    const db = await Reflect.get(store, 'open').call(store);
+    const db = await (Reflect.get(store, 'database') as BrowserDatabase).open();
     const transaction = db.transaction.bind(db);
     db.transaction = (...args: Parameters<IDBDatabase['transaction']>) => {
       transactions += 1;

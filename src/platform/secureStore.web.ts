@@ -1,4 +1,4 @@
-import { databaseExists, markDatabasePresent } from './idbPresence';
+import { BrowserDatabase, idbRequest } from './browserDatabase';
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 
 /**
@@ -25,17 +25,7 @@ interface SealedValue {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 export class WebSecureStore implements SecureStore {
-  private db: Promise<IDBDatabase> | null = null;
-  /** Whether the database was there when the run first read; asked once. */
-  private present: Promise<boolean> | null = null;
   private key: Promise<CryptoKey> | null = null;
   /** The last write or delete: changes land in the order they were asked for. */
   private tail: Promise<unknown> = Promise.resolve();
@@ -48,41 +38,22 @@ export class WebSecureStore implements SecureStore {
   /** For measurements: database reads and decryptions done. */
   readonly counts = { storeReads: 0, decrypts: 0 };
 
+  private readonly database: BrowserDatabase;
+
   constructor(
-    private readonly idb: IDBFactory = globalThis.indexedDB,
+    idb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-  ) {}
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = this.idb.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEYS);
-        req.result.createObjectStore(VALUES);
-      };
-      req.onsuccess = () => {
-        markDatabasePresent(DB_NAME);
-        resolve(req.result);
-      };
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+  ) {
+    this.database = new BrowserDatabase(idb, DB_NAME, (db) => {
+      db.createObjectStore(KEYS);
+      db.createObjectStore(VALUES);
     });
-    this.db.catch(() => (this.db = null));
-    return this.db;
-  }
-
-  /** The database for a read; null while it does not exist (and nothing was written this run). */
-  private async openForRead(): Promise<IDBDatabase | null> {
-    if (!this.db) {
-      this.present ??= databaseExists(this.idb, DB_NAME);
-      if (!(await this.present) && !this.db) return null;
-    }
-    return this.open();
   }
 
   private masterKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const db = await this.open();
-      const existing = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
+      const db = await this.database.open();
+      const existing = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
       if (existing) return existing as CryptoKey;
       const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
         'encrypt',
@@ -90,10 +61,10 @@ export class WebSecureStore implements SecureStore {
       ]);
       // add() fails when another tab stored a key first; then use that one.
       try {
-        await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(fresh, MASTER));
+        await idbRequest(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(fresh, MASTER));
         return fresh;
       } catch {
-        const winner = await request(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
+        const winner = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
         if (!winner) throw new Error('no store key');
         return winner as CryptoKey;
       }
@@ -178,10 +149,10 @@ export class WebSecureStore implements SecureStore {
   /** The sealed values of `keys`, read in one transaction. */
   private async getSealed(keys: readonly string[]): Promise<unknown[]> {
     this.counts.storeReads += keys.length;
-    const db = await this.openForRead();
+    const db = await this.database.existing();
     if (!db) return keys.map(() => undefined);
     const values = db.transaction(VALUES).objectStore(VALUES);
-    return Promise.all(keys.map((key) => request(values.get(key))));
+    return Promise.all(keys.map((key) => idbRequest(values.get(key))));
   }
 
   private async readStored(key: string): Promise<string | null> {
@@ -237,15 +208,15 @@ export class WebSecureStore implements SecureStore {
       await this.masterKey(),
       new TextEncoder().encode(value),
     );
-    const db = await this.open();
+    const db = await this.database.open();
     const sealed: SealedValue = { iv, data };
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+    await idbRequest(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
   }
 
   private async deleteNow(key: string): Promise<void> {
     // No database, nothing to delete.
-    const db = await this.openForRead();
+    const db = await this.database.existing();
     if (!db) return;
-    await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+    await idbRequest(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
   }
 }

@@ -1,6 +1,6 @@
 // Round shapes, blurs and glows of the header scenes.
 
-import { toCss, type Argb } from '@/lib/color';
+import { alphaOf, toCss, type Argb } from '@/lib/color';
 import { keptSprite, makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers';
 
 /** A circle path (in the current space). */
@@ -202,9 +202,10 @@ export function glowCircle(
 
 /**
  * The glow through a kept bitmap of its opaque colour, copied at the colour's alpha: a blurred fill
- * scales with its colour's alpha, so a glow that pulses reuses one bitmap. The radius is kept to whole
- * device pixels and the copy lands on whole device pixels (a soft glow shows neither). False where the
- * drawing space is turned or no bitmap can be made; the caller then blurs in place.
+ * scales with its colour's alpha, so a glow that pulses reuses one bitmap. The radius is kept to a
+ * quarter of a device pixel (a glow that grows reuses a few bitmaps; a soft glow shows no step). False
+ * where the drawing space is turned or scaled unevenly, the blur is a wide one, or no bitmap can be
+ * made; the caller then blurs in place.
  */
 function keptGlow(
   ctx: CanvasRenderingContext2D,
@@ -217,7 +218,7 @@ function keptGlow(
   if (typeof ctx.getTransform !== 'function') return false;
   const m = ctx.getTransform();
   if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
-  const alpha = (colour >>> 24) / 255;
+  const alpha = alphaOf(colour) / 255;
   if (!(alpha > 0) || !(r > 0)) return true;
   const radius = Math.max(0.25, Math.round(r * m.a * 4) / 4);
   const deviceSigma = sigma * m.a;

@@ -200,6 +200,13 @@ export class LayerFrame {
     });
   }
 
+  /** True when the logical point falls on a corner of the layers' device pixels. */
+  onPixelCorner(x: number, y: number): boolean {
+    const dx = x * this.sx + this.fx;
+    const dy = y * this.sy + this.fy;
+    return Math.abs(dx - Math.round(dx)) < 1e-6 && Math.abs(dy - Math.round(dy)) < 1e-6;
+  }
+
   /** Copies a layer of this frame onto the canvas, in place. */
   copy(layer: KeptLayer): void {
     const ctx = this.ctx;

@@ -229,9 +229,65 @@ export function strokeBlurredBodyKept(
   const spread = width / 2 + 3 * sigma;
   const inner = Math.max(0, r - spread);
   const outer = r + spread;
-  // Only the box round the ring's part inside the sector is copied.
   const from = sweep < 0 ? start + sweep : start;
   const to = from + Math.abs(sweep);
+  const quarter = Math.PI / 2;
+  if (frame.onPixelCorner(x, y)) {
+    // The quadrants round a centre on a pixel corner are whole device pixels: a quadrant the sector
+    // covers is copied as it is, and only the sector's ends go through a clip, on their quadrants.
+    for (let k = Math.floor(from / quarter); k * quarter < to; k++) {
+      const a = Math.max(from, k * quarter);
+      const b = Math.min(to, (k + 1) * quarter);
+      if (!(b > a)) continue;
+      const q = ((k % 4) + 4) % 4;
+      // Quadrant q spans the angles q·π/2..(q + 1)·π/2, counted clockwise from the right (y down).
+      const qLeft = q === 1 || q === 2 ? x - outer - 2 : x;
+      const qRight = q === 1 || q === 2 ? x : x + outer + 2;
+      const qTop = q >= 2 ? y - outer - 2 : y;
+      const qBottom = q >= 2 ? y : y + outer + 2;
+      if (a === k * quarter && b === (k + 1) * quarter) {
+        frame.copyPart(ring, qLeft, qTop, qRight, qBottom);
+        continue;
+      }
+      const box = sectorBox(x, y, inner, outer, a, b);
+      ctx.save();
+      ctx.beginPath();
+      ctx.moveTo(x, y);
+      ctx.arc(x, y, outer + 2, a, b);
+      ctx.closePath();
+      ctx.clip();
+      frame.copyPart(
+        ring,
+        Math.max(qLeft, box[0] - 1),
+        Math.max(qTop, box[1] - 1),
+        Math.min(qRight, box[2] + 1),
+        Math.min(qBottom, box[3] + 1),
+      );
+      ctx.restore();
+    }
+    return;
+  }
+  // Only the box round the ring's part inside the sector is copied.
+  const [left, top, right, bottom] = sectorBox(x, y, inner, outer, from, to);
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(x, y);
+  ctx.arc(x, y, outer + 2, start, start + sweep, sweep < 0);
+  ctx.closePath();
+  ctx.clip();
+  frame.copyPart(ring, left - 1, top - 1, right + 1, bottom + 1);
+  ctx.restore();
+}
+
+/** The box (left, top, right, bottom) round the part of a ring between two angles (from ≤ to). */
+function sectorBox(
+  x: number,
+  y: number,
+  inner: number,
+  outer: number,
+  from: number,
+  to: number,
+): [number, number, number, number] {
   let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
   const take = (a: number, radius: number) => {
     const px = x + Math.cos(a) * radius;
@@ -246,14 +302,7 @@ export function strokeBlurredBodyKept(
     take(a, outer);
   }
   for (let k = Math.ceil(from / (Math.PI / 2)); k * (Math.PI / 2) <= to; k++) take(k * (Math.PI / 2), outer);
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(x, y);
-  ctx.arc(x, y, outer + 2, start, start + sweep, sweep < 0);
-  ctx.closePath();
-  ctx.clip();
-  frame.copyPart(ring, left - 1, top - 1, right + 1, bottom + 1);
-  ctx.restore();
+  return [left, top, right, bottom];
 }
 
 /** `strokeBlurredArc` with the body from a kept ring (see `strokeBlurredBodyKept`). */

@@ -1,0 +1,66 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clearPainterLayers, LayerFrame, setLayerFactory } from '@/ui/paint/layers';
+import { strokeBlurredBodyKept, strokeBlurredRingSmooth } from './glow';
+
+beforeAll(() => setLayerFactory((w, h) => createCanvas(w, h)));
+afterAll(() => setLayerFactory(null));
+
+const SIZE = { width: 120, height: 100 };
+const GLOW = 0x8fffb020;
+
+/** The kept body on a fresh canvas at `dpr`, its centre at (cx, cy). */
+function kept(dpr: number, cx: number, cy: number, start: number, sweep: number): Uint8ClampedArray {
+  clearPainterLayers();
+  const raw = createCanvas(Math.ceil(SIZE.width * dpr), Math.ceil(SIZE.height * dpr)).getContext('2d');
+  const ctx = raw as unknown as CanvasRenderingContext2D;
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  strokeBlurredBodyKept(ctx, LayerFrame.of(ctx, SIZE), cx, cy, 34, start, sweep, 8, GLOW, 4);
+  return raw.getImageData(0, 0, raw.canvas.width, raw.canvas.height).data;
+}
+
+/** The same ring drawn whole and cut to the sector by one clip. */
+function oneClip(dpr: number, cx: number, cy: number, start: number, sweep: number): Uint8ClampedArray {
+  const raw = createCanvas(Math.ceil(SIZE.width * dpr), Math.ceil(SIZE.height * dpr)).getContext('2d');
+  const ring = createCanvas(raw.canvas.width, raw.canvas.height);
+  const rc = ring.getContext('2d') as unknown as CanvasRenderingContext2D;
+  rc.setTransform(dpr, 0, 0, dpr, 0, 0);
+  strokeBlurredRingSmooth(rc, cx, cy, 34, 8, GLOW, 4);
+  const ctx = raw as unknown as CanvasRenderingContext2D;
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  ctx.beginPath();
+  ctx.moveTo(cx, cy);
+  ctx.arc(cx, cy, 34 + 4 + 12 + 2, start, start + sweep, sweep < 0);
+  ctx.closePath();
+  ctx.clip();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(ring as unknown as CanvasImageSource, 0, 0);
+  return raw.getImageData(0, 0, raw.canvas.width, raw.canvas.height).data;
+}
+
+/** Largest difference of premultiplied channels. */
+function maxDiff(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
+  let m = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    m = Math.max(m, Math.abs(a[i + 3] - b[i + 3]));
+    for (let k = 0; k < 3; k++) m = Math.max(m, Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255);
+  }
+  return m;
+}
+
+describe('a blurred arc body from the kept ring', () => {
+  const top = -Math.PI / 2;
+  it.each([
+    ['a short turn right from the top', 3, 60, 50, top, 0.4],
+    ['a turn over two quadrants', 3, 60, 50, top, 2.1],
+    ['a turn left past the bottom', 3, 60, 50, top, -3.6],
+    ['a gauge sweep from the lower left', 3, 60, 50, 0.75 * Math.PI, 4.2],
+    ['a centre off the pixel corners', 2.625, 60.1, 50.3, top, 2.5],
+  ])('is cut as one clip would cut it: %s', (_, dpr, cx, cy, start, sweep) => {
+    // Quadrants the sector covers are copied without a clip, on whole pixels: no seam shows, and
+    // the cut ends differ by the smoothing of their edges only.
+    expect(maxDiff(kept(dpr, cx, cy, start, sweep), oneClip(dpr, cx, cy, start, sweep))).toBeLessThanOrEqual(
+      4,
+    );
+  });
+});

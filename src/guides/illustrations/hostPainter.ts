@@ -87,6 +87,8 @@ export function paintIllustrationFrame(
   ctx.beginPath();
   ctx.rect(0, 0, size.width, size.height);
   ctx.clip();
+  // Read once: the panel, the step and the corner cut all draw under this transform.
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
   drawSprite(
     ctx,
     `panel|square|${top}|${bottom}|${size.width}x${size.height}`,
@@ -100,19 +102,18 @@ export function paintIllustrationFrame(
       c.fillRect(0, 0, size.width, size.height);
     },
     // The frame starts on a cleared canvas: the panel's copy need not blend with it.
-    { replace: true },
+    { replace: true, transform: m },
   );
   // A second save, so that a painter's leftover state never outlives the frame.
   ctx.save();
   const time = Number.isFinite(t) ? Math.min(Math.max(t, 0), 1) : 0;
   try {
-    const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
     const base = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? m : null;
     step.painter(new SceneCanvas(ctx, size, time, primary, secondary, bengali, base));
   } finally {
     ctx.restore();
     // Clears what lies outside the panel's rounded corners, as a rounded clip would have kept clear.
-    cutRoundedCorners(ctx, box, PANEL_RADIUS);
+    cutRoundedCorners(ctx, box, PANEL_RADIUS, m);
     ctx.restore();
   }
 }

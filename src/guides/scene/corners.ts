@@ -3,7 +3,7 @@
 
 import type { LayerCanvas } from '@/ui/paint/layers';
 import type { SceneRect } from './geometry';
-import { guideSpritesAvailable, keepGuideSprite } from './sprites';
+import { guideSpriteGeneration, keepGuideSprite } from './sprites';
 
 /** The piece outside one rounded corner: j and k pick the right and the bottom sides. */
 function cornerPath(ctx: CanvasRenderingContext2D, rect: SceneRect, r: number, j: number, k: number): void {
@@ -17,58 +17,109 @@ function cornerPath(ctx: CanvasRenderingContext2D, rect: SceneRect, r: number, j
   ctx.closePath();
 }
 
+type Pieces = Array<[LayerCanvas, number, number]>;
+
+/** The pieces of the last cut, for the next frame of the same panel (a frame cuts one panel). */
+let lastCut: {
+  a: number;
+  d: number;
+  e: number;
+  f: number;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  r: number;
+  generation: unknown;
+  pieces: Pieces;
+} | null = null;
+
+/** The four kept corner pieces of a rect under a transform that only scales and moves, or null. */
+function cornerPieces(
+  ctx: CanvasRenderingContext2D,
+  m: DOMMatrixReadOnly,
+  rect: SceneRect,
+  r: number,
+): Pieces | null {
+  const generation = guideSpriteGeneration(ctx);
+  if (generation === null) return null;
+  const memo = lastCut;
+  if (
+    memo &&
+    memo.generation === generation &&
+    memo.a === m.a &&
+    memo.d === m.d &&
+    memo.e === m.e &&
+    memo.f === m.f &&
+    memo.left === rect.left &&
+    memo.top === rect.top &&
+    memo.right === rect.right &&
+    memo.bottom === rect.bottom &&
+    memo.r === r
+  )
+    return memo.pieces;
+  const left = m.e + rect.left * m.a;
+  const top = m.f + rect.top * m.d;
+  const right = m.e + rect.right * m.a;
+  const bottom = m.f + rect.bottom * m.d;
+  const xs = [
+    [Math.floor(left), Math.ceil(left + r * m.a)],
+    [Math.floor(right - r * m.a), Math.ceil(right)],
+  ];
+  const ys = [
+    [Math.floor(top), Math.ceil(top + r * m.d)],
+    [Math.floor(bottom - r * m.d), Math.ceil(bottom)],
+  ];
+  const pieces: Pieces = [];
+  for (const [j, [x0, x1]] of xs.entries())
+    for (const [k, [y0, y1]] of ys.entries()) {
+      const w = x1 - x0;
+      const h = y1 - y0;
+      const ox = m.e - x0;
+      const oy = m.f - y0;
+      if (!(w > 0 && h > 0 && Number.isFinite(ox + oy))) return null;
+      const key = `corner|${j}${k}|${w}x${h}|${m.a},${m.d}|${ox},${oy}|${rect.toArray().join(',')}|${r}`;
+      const piece = keepGuideSprite(ctx, key, w, h, (c) => {
+        c.setTransform(m.a, 0, 0, m.d, ox, oy);
+        c.fillStyle = '#000';
+        c.beginPath();
+        cornerPath(c, rect, r, j, k);
+        c.fill();
+      });
+      if (!piece) return null;
+      pieces.push([piece, x0, y0]);
+    }
+  // The pieces stay usable while held here, kept in the pool or not: their pixels never change.
+  const { left: l, top: t, right: rt, bottom: b } = rect;
+  lastCut = { a: m.a, d: m.d, e: m.e, f: m.f, left: l, top: t, right: rt, bottom: b, r, generation, pieces };
+  return pieces;
+}
+
 /**
  * Clears what lies outside a rounded rect's corners (radius held to half the shorter side), by
  * each arc's coverage, as a rounded clip would have left it clear. Each corner's piece is a kept
  * bitmap on whole device pixels: one path over four corners covers every row between them and
- * costs several times their copies.
+ * costs several times their copies. `transform` is the context's current one where the caller
+ * knows it (reading it back costs as much as a copy of a piece).
  */
-export function cutRoundedCorners(ctx: CanvasRenderingContext2D, rect: SceneRect, radius: number): void {
+export function cutRoundedCorners(
+  ctx: CanvasRenderingContext2D,
+  rect: SceneRect,
+  radius: number,
+  transform?: DOMMatrixReadOnly | null,
+): void {
   const r = Math.max(0, Math.min(radius, rect.width / 2, rect.height / 2));
   if (!(r > 0)) return;
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const m = transform ?? (typeof ctx.getTransform === 'function' ? ctx.getTransform() : null);
+  const pieces = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? cornerPieces(ctx, m, rect, r) : null;
   ctx.save();
   ctx.globalCompositeOperation = 'destination-out';
   ctx.globalAlpha = 1;
-  ctx.fillStyle = '#000';
-  const pieces: Array<[LayerCanvas, number, number]> = [];
-  if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && guideSpritesAvailable(ctx)) {
-    const left = m.e + rect.left * m.a;
-    const top = m.f + rect.top * m.d;
-    const right = m.e + rect.right * m.a;
-    const bottom = m.f + rect.bottom * m.d;
-    const xs = [
-      [Math.floor(left), Math.ceil(left + r * m.a)],
-      [Math.floor(right - r * m.a), Math.ceil(right)],
-    ];
-    const ys = [
-      [Math.floor(top), Math.ceil(top + r * m.d)],
-      [Math.floor(bottom - r * m.d), Math.ceil(bottom)],
-    ];
-    for (const [j, [x0, x1]] of xs.entries())
-      for (const [k, [y0, y1]] of ys.entries()) {
-        const w = x1 - x0;
-        const h = y1 - y0;
-        const ox = m.e - x0;
-        const oy = m.f - y0;
-        const key = `corner|${j}${k}|${w}x${h}|${m.a},${m.d}|${ox},${oy}|${rect.toArray().join(',')}|${r}`;
-        const piece =
-          w > 0 && h > 0 && Number.isFinite(ox + oy)
-            ? keepGuideSprite(ctx, key, w, h, (c) => {
-                c.setTransform(m.a, 0, 0, m.d, ox, oy);
-                c.fillStyle = '#000';
-                c.beginPath();
-                cornerPath(c, rect, r, j, k);
-                c.fill();
-              })
-            : null;
-        if (piece) pieces.push([piece, x0, y0]);
-      }
-  }
-  if (pieces.length === 4) {
+  if (pieces) {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     for (const [piece, x, y] of pieces) ctx.drawImage(piece as unknown as CanvasImageSource, x, y);
   } else {
+    ctx.fillStyle = '#000';
     ctx.beginPath();
     for (let j = 0; j < 2; j++) for (let k = 0; k < 2; k++) cornerPath(ctx, rect, r, j, k);
     ctx.fill();

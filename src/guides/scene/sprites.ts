@@ -55,6 +55,14 @@ function layersAvailable(like: CanvasRenderingContext2D): boolean {
   return marker !== null;
 }
 
+/**
+ * A token of the layer maker the pool's bitmaps come from, or null where none can be made: a
+ * bitmap held past a call is used again only under the same token.
+ */
+export function guideSpriteGeneration(like: CanvasRenderingContext2D): unknown {
+  return layersAvailable(like) ? generation : null;
+}
+
 /** The sprite kept under `key`, or null. */
 export function keptGuideSprite(key: string): LayerCanvas | null {
   const found = pool.get(key);
@@ -118,7 +126,12 @@ export function drawSprite(
 ): void {
   const alpha = o.alpha ?? 1;
   if (!(alpha > 0)) return;
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const m =
+    o.transform !== undefined
+      ? o.transform
+      : typeof ctx.getTransform === 'function'
+        ? ctx.getTransform()
+        : null;
   const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
   const admitted = !o.fromSecondSight || seenOnce(key);
   if (m && scale > 0 && admitted && layersAvailable(ctx)) {
@@ -179,6 +192,8 @@ export interface SpriteOptions {
    * about half a blended one. Ignored with an alpha below 1.
    */
   replace?: boolean;
+  /** The context's current transform, where the caller has it at hand (reading it back is not free). */
+  transform?: DOMMatrixReadOnly | null;
 }
 
 const seen = new Set<string>();

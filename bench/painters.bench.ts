@@ -266,6 +266,10 @@ for (const c of cases) {
   });
 }
 clearPainterLayers();
+// Against the cheapest frame of the same run: a busy machine slows every row alike, so the ratios
+// stay put where the milliseconds do not.
+const cheapest = Math.min(...rows.map((r) => r['per frame median ms'] as number));
+for (const r of rows) r['× cheapest frame'] = +((r['per frame median ms'] as number) / cheapest).toFixed(1);
 console.log(
   `Device pixel ratio ${DPR}; ${RUNS} frames after ${WARMUP} warm-up frames; cold figure = median of ${COLD_RUNS} first paints.`,
 );

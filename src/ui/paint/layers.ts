@@ -200,6 +200,11 @@ export class LayerFrame {
     });
   }
 
+  /** The canvas's device pixel under a logical point (its whole and its fractional part together). */
+  toDevice(x: number, y: number): [number, number] {
+    return [this.ix + this.fx + x * this.sx, this.iy + this.fy + y * this.sy];
+  }
+
   /** True when the logical point falls on a corner of the layers' device pixels. */
   onPixelCorner(x: number, y: number): boolean {
     const dx = x * this.sx + this.fx;

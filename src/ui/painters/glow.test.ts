@@ -1,7 +1,12 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clearPainterLayers, LayerFrame, setLayerFactory } from '@/ui/paint/layers';
-import { strokeBlurredBodyKept, strokeBlurredRingSmooth } from './glow';
+import {
+  fillBlurredArcEnd,
+  fillBlurredArcEndKept,
+  strokeBlurredBodyKept,
+  strokeBlurredRingSmooth,
+} from './glow';
 
 beforeAll(() => setLayerFactory((w, h) => createCanvas(w, h)));
 afterAll(() => setLayerFactory(null));
@@ -62,5 +67,28 @@ describe('a blurred arc body from the kept ring', () => {
     expect(maxDiff(kept(dpr, cx, cy, start, sweep), oneClip(dpr, cx, cy, start, sweep))).toBeLessThanOrEqual(
       4,
     );
+  });
+});
+
+describe("a blurred arc's end from a kept disc", () => {
+  /** The end at `angle` on a fresh canvas, kept or drawn directly. */
+  function end(dpr: number, angle: number, away: 1 | -1, keep: boolean): Uint8ClampedArray {
+    clearPainterLayers();
+    const raw = createCanvas(Math.ceil(SIZE.width * dpr), Math.ceil(SIZE.height * dpr)).getContext('2d');
+    const ctx = raw as unknown as CanvasRenderingContext2D;
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    if (keep) fillBlurredArcEndKept(ctx, LayerFrame.of(ctx, SIZE), 60, 50, 31.3, angle, away, 12, GLOW, 6);
+    else fillBlurredArcEnd(ctx, 60, 50, 31.3, angle, away, 12, GLOW, 6);
+    return raw.getImageData(0, 0, raw.canvas.width, raw.canvas.height).data;
+  }
+
+  it.each([
+    [3, 0.3, 1],
+    [3, 2.9, -1],
+    [2.625, -1.2, 1],
+    [2.625, 4.4, -1],
+  ] as const)('lands as the drawn end does (scale %s, angle %s, side %s)', (dpr, angle, away) => {
+    // The disc is placed to a quarter of a device pixel: a few levels along its soft edge.
+    expect(maxDiff(end(dpr, angle, away, true), end(dpr, angle, away, false))).toBeLessThanOrEqual(4);
   });
 });

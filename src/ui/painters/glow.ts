@@ -3,7 +3,7 @@
 // per frame on a full-size canvas; these stay well under one.
 import { type Argb, alphaOf, toCss, withAlphaByte } from '@/lib/color';
 import { cachedGradient } from './gradients';
-import type { LayerFrame } from '@/ui/paint/layers';
+import { keptSprite, type LayerFrame } from '@/ui/paint/layers';
 
 /** Standard normal cumulative distribution (Abramowitz–Stegun 7.1.26 through erf). */
 export function normalCdf(x: number): number {
@@ -176,6 +176,68 @@ export function fillBlurredArcEnd(
   ctx.restore();
 }
 
+/** Steps of a device pixel that a kept arc end is placed to. */
+const END_STEPS = 4;
+
+/**
+ * `fillBlurredArcEnd` through a kept bitmap of the whole blurred disc, copied under a clip to the
+ * end's half: the disc's gradient costs several times its copy. The disc is drawn a quarter of a
+ * device pixel from where it lands at most. Without a layer it draws the end directly.
+ */
+export function fillBlurredArcEndKept(
+  ctx: CanvasRenderingContext2D,
+  frame: LayerFrame | null,
+  x: number,
+  y: number,
+  r: number,
+  angle: number,
+  away: 1 | -1,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): void {
+  const half = width / 2;
+  const reach = half + 3 * sigma;
+  const ex = x + Math.cos(angle) * r;
+  const ey = y + Math.sin(angle) * r;
+  const s = frame?.sx ?? 0;
+  const [dx, dy] = frame ? frame.toDevice(ex, ey) : [NaN, NaN];
+  const qx = Math.round(dx * END_STEPS) / END_STEPS;
+  const qy = Math.round(dy * END_STEPS) / END_STEPS;
+  const ix = Math.floor(qx);
+  const iy = Math.floor(qy);
+  const o = Math.ceil(reach * s) + 1;
+  const sprite =
+    frame && s > 0 && frame.sy === s && Number.isFinite(qx + qy)
+      ? keptSprite(
+          ctx,
+          `arcEnd|${half}|${sigma}|${colour}|${s}|${qx - ix}|${qy - iy}`,
+          2 * o + 1,
+          2 * o + 1,
+          (c) => {
+            c.setTransform(s, 0, 0, s, o + qx - ix, o + qy - iy);
+            c.fillStyle = discGradient(c, half, colour, sigma);
+            c.beginPath();
+            c.arc(0, 0, reach, 0, Math.PI * 2);
+            c.fill();
+          },
+        )
+      : null;
+  if (!sprite) {
+    fillBlurredArcEnd(ctx, x, y, r, angle, away, width, colour, sigma);
+    return;
+  }
+  const from = away > 0 ? angle : angle - Math.PI;
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(ex, ey, reach + 1, from, from + Math.PI);
+  ctx.closePath();
+  ctx.clip();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, ix - o, iy - o);
+  ctx.restore();
+}
+
 /**
  * An arc stroked `width` wide with round caps, as if blurred by sigma: the body with the blurred
  * cross-section; each end a blurred disc kept to the far side of the end's radius, so nothing is
@@ -320,8 +382,8 @@ export function strokeBlurredArcKept(
 ): void {
   strokeBlurredBodyKept(ctx, frame, x, y, r, start, sweep, width, colour, sigma);
   const dir = sweep < 0 ? -1 : 1;
-  fillBlurredArcEnd(ctx, x, y, r, start, dir > 0 ? -1 : 1, width, colour, sigma);
-  fillBlurredArcEnd(ctx, x, y, r, start + sweep, dir > 0 ? 1 : -1, width, colour, sigma);
+  fillBlurredArcEndKept(ctx, frame, x, y, r, start, dir > 0 ? -1 : 1, width, colour, sigma);
+  fillBlurredArcEndKept(ctx, frame, x, y, r, start + sweep, dir > 0 ? 1 : -1, width, colour, sigma);
 }
 
 /**

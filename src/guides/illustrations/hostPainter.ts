@@ -6,7 +6,7 @@ import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import { SceneRect } from '../scene/geometry';
 import { SceneCanvas, verticalGradient } from '../scene/core';
 import { cutRoundedCorners } from '../scene/corners';
-import { drawSprite } from '../scene/sprites';
+import { copySprite, drawSprite, placeSprite } from '../scene/sprites';
 import type { GuideStep } from './step';
 
 /** The colour blended the fraction of the way toward opaque black (its opacity kept). */
@@ -68,6 +68,19 @@ export class GuideIllustrationPainter implements Painter {
   }
 }
 
+let openingStillsMerged = true;
+
+/** Turns the copy of a frame's opening still parts with its panel off or on (for tests). */
+export function setOpeningStillsMerged(on: boolean): void {
+  openingStillsMerged = on;
+}
+
+/** True when a box of `size` at the transform's origin covers whole device pixels. */
+function onWholePixels(m: DOMMatrixReadOnly, size: Size): boolean {
+  const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-6;
+  return whole(m.e) && whole(m.f) && whole(m.e + size.width * m.a) && whole(m.f + size.height * m.d);
+}
+
 /** One frame: the rounded panel with its gradient, then the step on a canvas clipped to the box. */
 export function paintIllustrationFrame(
   ctx: CanvasRenderingContext2D,
@@ -89,27 +102,33 @@ export function paintIllustrationFrame(
   ctx.clip();
   // Read once: the panel, the step and the corner cut all draw under this transform.
   const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  drawSprite(
-    ctx,
-    `panel|square|${top}|${bottom}|${size.width}x${size.height}`,
-    0,
-    0,
-    size.width,
-    size.height,
-    // Square: the corners are rounded once, with everything drawn on the panel, at the end.
-    (c) => {
-      c.fillStyle = verticalGradient(c, box, [top, bottom]);
-      c.fillRect(0, 0, size.width, size.height);
-    },
-    // The frame starts on a cleared canvas: the panel's copy need not blend with it.
-    { replace: true, transform: m },
-  );
+  const panelKey = `panel|square|${top}|${bottom}|${size.width}x${size.height}`;
+  // Square: the corners are rounded once, with everything drawn on the panel, at the end.
+  const paintPanel = (c: CanvasRenderingContext2D) => {
+    c.fillStyle = verticalGradient(c, box, [top, bottom]);
+    c.fillRect(0, 0, size.width, size.height);
+  };
+  const panel = m
+    ? placeSprite(ctx, panelKey, 0, 0, size.width, size.height, paintPanel, { transform: m })
+    : null;
+  const base = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? m : null;
+  // The panel waits for the step's first drawing that is not a still part where the panel's box is
+  // whole device pixels (see `SceneCanvas.holdBackdrop`); elsewhere it is copied now. The frame
+  // starts on a cleared canvas: the panel's copy need not blend with it.
+  const hold = panel !== null && base !== null && openingStillsMerged && onWholePixels(base, size);
+  if (panel && m && !hold) copySprite(ctx, panel, m, 1, true);
+  else if (!panel) drawSprite(ctx, panelKey, 0, 0, size.width, size.height, paintPanel, { transform: m });
   // A second save, so that a painter's leftover state never outlives the frame.
   ctx.save();
   const time = Number.isFinite(t) ? Math.min(Math.max(t, 0), 1) : 0;
   try {
-    const base = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? m : null;
-    step.painter(new SceneCanvas(ctx, size, time, primary, secondary, bengali, base));
+    const scene = new SceneCanvas(ctx, size, time, primary, secondary, bengali, base);
+    if (hold && panel && base) scene.holdBackdrop(panel, base);
+    try {
+      step.painter(scene);
+    } finally {
+      scene.releaseBackdrop();
+    }
   } finally {
     ctx.restore();
     // Clears what lies outside the panel's rounded corners, as a rounded clip would have kept clear.

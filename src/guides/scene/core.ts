@@ -12,12 +12,15 @@ import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';
 import { pt, roundRectPath, SceneRect, type ScenePoint } from './geometry';
 import {
   clearGuideSprites,
+  copySprite,
   drawSprite,
   guideSpritesAvailable,
   inkedBounds,
   keepGuideSprite,
   keptGuideSprite,
+  placeSprite,
   scratchLayer,
+  type SpritePlacement,
 } from './sprites';
 
 /** The kit's fixed colours. */
@@ -183,14 +186,21 @@ const stillsSeen = new Set<string>();
 const keptParts = new Map<string, KeptPart>();
 const MAX_KEPT_PARTS = 4000;
 
+/** The least share of the panel that opening stills cover for a backdrop of their own to pay. */
+const MERGED_STILLS_SHARE = 0.3;
+
 export class SceneCanvas {
   private readonly time: number;
   private watches: readonly TimeWatch[] = [];
   /** Inside a kept part: the live pieces it leaves for drawing after it, every frame. */
   private liveSink: Array<(s: SceneCanvas) => void> | null = null;
 
+  /** The frame's opening, held back while only still parts are drawn (see `holdBackdrop`). */
+  private held: { base: SpritePlacement; transform: DOMMatrixReadOnly; stills: SpritePlacement[] } | null =
+    null;
+
   constructor(
-    readonly canvas: CanvasRenderingContext2D,
+    private readonly ctx: CanvasRenderingContext2D,
     readonly size: Size,
     t: number,
     readonly primary: Argb,
@@ -204,6 +214,52 @@ export class SceneCanvas {
   ) {
     this.time = t;
     if (base) fontsSettled();
+  }
+
+  /** The context to draw on. Whatever is drawn on it comes after the frame's held backdrop. */
+  get canvas(): CanvasRenderingContext2D {
+    if (this.held) this.releaseBackdrop();
+    return this.ctx;
+  }
+
+  /**
+   * For the host: `base` is an opaque picture that opens the frame, copied over what lies under
+   * it. It is held back while the step opens with still parts, which are then copied with it from
+   * one kept bitmap of the three (a still opening costs no blend of its own); it is copied the moment
+   * anything else is drawn, or by `releaseBackdrop`. Only for a frame whose clip is whole device
+   * pixels, where copying the two at once lands what copying them in turn would.
+   */
+  holdBackdrop(base: SpritePlacement, transform: DOMMatrixReadOnly): void {
+    this.held = { base, transform, stills: [] };
+  }
+
+  /** Copies the held backdrop, with the still parts drawn into it, now. */
+  releaseBackdrop(): void {
+    const held = this.held;
+    if (!held) return;
+    this.held = null;
+    const ctx = this.ctx;
+    const { base, stills } = held;
+    // Small stills are copied apart: the panel's bitmap is shared by every step of a guide and so
+    // is likely in the processor's caches, where a backdrop of the step's own is not.
+    const area = stills.reduce((sum, p) => sum + p.sprite.width * p.sprite.height, 0);
+    if (area < MERGED_STILLS_SHARE * base.sprite.width * base.sprite.height) {
+      copySprite(ctx, base, held.transform, 1, true);
+      for (const p of stills) copySprite(ctx, p, held.transform);
+      return;
+    }
+    const key = `backdrop|${[base, ...stills].map((p) => `${p.key}@${p.x},${p.y}`).join('|')}`;
+    const merged = keepGuideSprite(ctx, key, base.sprite.width, base.sprite.height, (c) => {
+      c.drawImage(base.sprite as unknown as CanvasImageSource, 0, 0);
+      for (const p of stills)
+        c.drawImage(p.sprite as unknown as CanvasImageSource, p.x - base.x, p.y - base.y);
+    });
+    if (merged) {
+      copySprite(ctx, { key, sprite: merged, x: base.x, y: base.y }, held.transform, 1, true);
+      return;
+    }
+    copySprite(ctx, base, held.transform, 1, true);
+    for (const p of stills) copySprite(ctx, p, held.transform);
   }
 
   /** The animation value, 0..1 over one cycle. */
@@ -444,11 +500,21 @@ export class SceneCanvas {
       this.canvas.restore();
       return;
     }
-    drawSprite(this.canvas, full, left, top, right - left, bottom - top, (c) => {
+    const draw = (c: CanvasRenderingContext2D) => {
       c.translate(-left, -top);
       // The time as it is, not read through `t`: a still part never makes its owner one that moves.
       paint(new SceneCanvas(c, this.size, this.time, this.primary, this.secondary, this.bengali));
-    });
+    };
+    if (this.held) {
+      // Nothing but still parts drawn yet: this one goes into the held backdrop.
+      const { transform } = this.held;
+      const at = placeSprite(this.ctx, full, left, top, right - left, bottom - top, draw, { transform });
+      if (at) {
+        this.held.stills.push(at);
+        return;
+      }
+    }
+    drawSprite(this.canvas, full, left, top, right - left, bottom - top, draw);
   }
 
   /** A soft drop shadow under a rect: moved down, grown by 2, black at 35 %, blurred with sigma 12. */

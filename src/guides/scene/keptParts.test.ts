@@ -1,7 +1,12 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildGuideStepRegistry } from '@/guides/illustrations/registry';
-import { paintIllustrationFrame, PANEL_RADIUS, panelColours } from '@/guides/illustrations/hostPainter';
+import {
+  paintIllustrationFrame,
+  PANEL_RADIUS,
+  panelColours,
+  setOpeningStillsMerged,
+} from '@/guides/illustrations/hostPainter';
 import { panelOnly, type GuideStep } from '@/guides/illustrations/step';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
@@ -107,6 +112,52 @@ describe('kept parts draw the same pixels as drawing in place', () => {
     expect(guideSpriteBytes()).toBeLessThanOrEqual(GUIDE_SPRITE_BUDGET_BYTES);
     expect(guideSpriteBytes()).toBeGreaterThan(0);
   }, 60_000);
+});
+
+describe('a frame that opens with still parts', () => {
+  it('copies them with the panel from one bitmap: the same pixels as copying them in turn', () => {
+    const merged = canvas();
+    const apart = canvas();
+    const bad: string[] = [];
+    let opened = 0;
+    for (const [i, step] of steps.entries()) {
+      if (i % 2 === 1) continue;
+      const t = [0.27, 0.64, 0.91][i % 3];
+      const bengali = i % 2 === 0;
+      const { ctx, calls } = counting(merged, ['drawImage']);
+      // The first frame meets the stills, the second keeps them, the third copies them.
+      for (let n = 0; n < 3; n++) {
+        calls.count = 0;
+        (ctx as unknown as { setTransform(...m: number[]): void }).setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, W * DPR, H * DPR);
+        ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+        paintIllustrationFrame(ctx, { width: W, height: H }, step, t, BRAND, SECONDARY, bengali);
+      }
+      const copies = calls.count;
+      const a = merged.getImageData(0, 0, W * DPR, H * DPR).data;
+      setOpeningStillsMerged(false);
+      let b: Uint8ClampedArray;
+      try {
+        const { ctx: other, calls: apartCalls } = counting(apart, ['drawImage']);
+        for (let n = 0; n < 3; n++) {
+          apartCalls.count = 0;
+          other.setTransform(1, 0, 0, 1, 0, 0);
+          other.clearRect(0, 0, W * DPR, H * DPR);
+          other.setTransform(DPR, 0, 0, DPR, 0, 0);
+          paintIllustrationFrame(other, { width: W, height: H }, step, t, BRAND, SECONDARY, bengali);
+        }
+        if (apartCalls.count > copies) opened++;
+        b = apart.getImageData(0, 0, W * DPR, H * DPR).data;
+      } finally {
+        setOpeningStillsMerged(true);
+      }
+      const { worst } = compare(a, b, 0);
+      if (worst > 0) bad.push(`${step.id}: worst ${worst}`);
+    }
+    expect(bad).toEqual([]);
+    // Many steps open with a still part (a device body, a page), and those frames copy one bitmap less.
+    expect(opened).toBeGreaterThan(steps.length / 10);
+  }, 120_000);
 });
 
 describe('the host panel', () => {

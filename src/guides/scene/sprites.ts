@@ -109,6 +109,87 @@ export function keepGuideSprite(
   return canvas;
 }
 
+/** A kept sprite and the whole device pixel its top left lands on. */
+export interface SpritePlacement {
+  readonly key: string;
+  readonly sprite: LayerCanvas;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The kept bitmap of `paint` (in logical pixels, the box's top left at 0, 0) for a box at (x, y),
+ * made when it is not kept yet, and where it lands; null where no bitmap can be used (a rotated,
+ * skewed or uneven context, no bitmaps, a first sight with `fromSecondSight`).
+ */
+export function placeSprite(
+  ctx: CanvasRenderingContext2D,
+  key: string,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  paint: (c: CanvasRenderingContext2D) => void,
+  o: SpriteOptions = {},
+): SpritePlacement | null {
+  const m =
+    o.transform !== undefined
+      ? o.transform
+      : typeof ctx.getTransform === 'function'
+        ? ctx.getTransform()
+        : null;
+  const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
+  const admitted = !o.fromSecondSight || seenOnce(key);
+  if (!(m && scale > 0 && admitted && layersAvailable(ctx))) return null;
+  const dx = m.e + x * scale;
+  const dy = m.f + y * scale;
+  const steps = o.snap ? 1 : SUBPIXEL;
+  const qx = Math.round(dx * steps);
+  const qy = Math.round(dy * steps);
+  if (!(Number.isFinite(qx) && Number.isFinite(qy))) return null;
+  const ix = Math.floor(qx / steps);
+  const iy = Math.floor(qy / steps);
+  const fx = qx / steps - ix;
+  const fy = qy / steps - iy;
+  const w = Math.ceil(width * scale + fx);
+  const h = Math.ceil(height * scale + fy);
+  if (!(w > 0 && h > 0)) return null;
+  const full = `${key}|${scale}|${fx}|${fy}|${w}x${h}`;
+  const sprite = keepGuideSprite(ctx, full, w, h, (c) => {
+    c.setTransform(scale, 0, 0, scale, fx, fy);
+    paint(c);
+  });
+  return sprite ? { key: full, sprite, x: ix, y: iy } : null;
+}
+
+/**
+ * Copies a placed sprite onto the canvas at its device pixel; `transform` is the context's current
+ * one, put back after the copy. With `replace` the copy takes the place of what lies under it.
+ */
+export function copySprite(
+  ctx: CanvasRenderingContext2D,
+  at: SpritePlacement,
+  transform: DOMMatrixReadOnly,
+  alpha = 1,
+  replace = false,
+): void {
+  const m = transform;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  const image = at.sprite as unknown as CanvasImageSource;
+  if (replace && alpha === 1) {
+    const before = ctx.globalCompositeOperation;
+    ctx.globalCompositeOperation = 'copy';
+    ctx.drawImage(image, at.x, at.y);
+    ctx.globalCompositeOperation = before;
+  } else if (alpha < 1) {
+    const before = ctx.globalAlpha;
+    ctx.globalAlpha = before * alpha;
+    ctx.drawImage(image, at.x, at.y);
+    ctx.globalAlpha = before;
+  } else ctx.drawImage(image, at.x, at.y);
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+}
+
 /**
  * Draws `paint` (in logical pixels, the box's top left at 0, 0) into a kept bitmap of the box's
  * size and copies it to (x, y). `key` names every input of the picture besides the size. Draws
@@ -132,45 +213,10 @@ export function drawSprite(
       : typeof ctx.getTransform === 'function'
         ? ctx.getTransform()
         : null;
-  const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
-  const admitted = !o.fromSecondSight || seenOnce(key);
-  if (m && scale > 0 && admitted && layersAvailable(ctx)) {
-    const dx = m.e + x * scale;
-    const dy = m.f + y * scale;
-    const steps = o.snap ? 1 : SUBPIXEL;
-    const qx = Math.round(dx * steps);
-    const qy = Math.round(dy * steps);
-    if (Number.isFinite(qx) && Number.isFinite(qy)) {
-      const ix = Math.floor(qx / steps);
-      const iy = Math.floor(qy / steps);
-      const fx = qx / steps - ix;
-      const fy = qy / steps - iy;
-      const w = Math.ceil(width * scale + fx);
-      const h = Math.ceil(height * scale + fy);
-      const sprite =
-        w > 0 && h > 0
-          ? keepGuideSprite(ctx, `${key}|${scale}|${fx}|${fy}|${w}x${h}`, w, h, (c) => {
-              c.setTransform(scale, 0, 0, scale, fx, fy);
-              paint(c);
-            })
-          : null;
-      if (sprite) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        if (o.replace && alpha === 1) {
-          const before = ctx.globalCompositeOperation;
-          ctx.globalCompositeOperation = 'copy';
-          ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
-          ctx.globalCompositeOperation = before;
-        } else if (alpha < 1) {
-          const before = ctx.globalAlpha;
-          ctx.globalAlpha = before * alpha;
-          ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
-          ctx.globalAlpha = before;
-        } else ctx.drawImage(sprite as unknown as CanvasImageSource, ix, iy);
-        ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-        return;
-      }
-    }
+  const at = m ? placeSprite(ctx, key, x, y, width, height, paint, { ...o, transform: m }) : null;
+  if (m && at) {
+    copySprite(ctx, at, m, alpha, o.replace);
+    return;
   }
   ctx.save();
   ctx.translate(x, y);

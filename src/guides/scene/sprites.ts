@@ -117,6 +117,12 @@ export interface SpritePlacement {
   readonly y: number;
 }
 
+/** The transform the options name, else the context's own (null where it cannot be read). */
+function currentTransform(ctx: CanvasRenderingContext2D, o: SpriteOptions): DOMMatrixReadOnly | null {
+  if (o.transform !== undefined) return o.transform;
+  return typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+}
+
 /**
  * The kept bitmap of `paint` (in logical pixels, the box's top left at 0, 0) for a box at (x, y),
  * made when it is not kept yet, and where it lands; null where no bitmap can be used (a rotated,
@@ -132,12 +138,7 @@ export function placeSprite(
   paint: (c: CanvasRenderingContext2D) => void,
   o: SpriteOptions = {},
 ): SpritePlacement | null {
-  const m =
-    o.transform !== undefined
-      ? o.transform
-      : typeof ctx.getTransform === 'function'
-        ? ctx.getTransform()
-        : null;
+  const m = currentTransform(ctx, o);
   const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
   const admitted = !o.fromSecondSight || seenOnce(key);
   if (!(m && scale > 0 && admitted && layersAvailable(ctx))) return null;
@@ -207,12 +208,7 @@ export function drawSprite(
 ): void {
   const alpha = o.alpha ?? 1;
   if (!(alpha > 0)) return;
-  const m =
-    o.transform !== undefined
-      ? o.transform
-      : typeof ctx.getTransform === 'function'
-        ? ctx.getTransform()
-        : null;
+  const m = currentTransform(ctx, o);
   const at = m ? placeSprite(ctx, key, x, y, width, height, paint, { ...o, transform: m }) : null;
   if (m && at) {
     copySprite(ctx, at, m, alpha, o.replace);

@@ -6,7 +6,7 @@ import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import { SceneRect } from '../scene/geometry';
 import { SceneCanvas, verticalGradient } from '../scene/core';
 import { cutRoundedCorners } from '../scene/corners';
-import { copySprite, drawSprite, placeSprite } from '../scene/sprites';
+import { copySprite, placeSprite } from '../scene/sprites';
 import type { GuideStep } from './step';
 
 /** The colour blended the fraction of the way toward opaque black (its opacity kept). */
@@ -117,7 +117,12 @@ export function paintIllustrationFrame(
   // starts on a cleared canvas: the panel's copy need not blend with it.
   const hold = panel !== null && base !== null && openingStillsMerged && onWholePixels(base, size);
   if (panel && m && !hold) copySprite(ctx, panel, m, 1, true);
-  else if (!panel) drawSprite(ctx, panelKey, 0, 0, size.width, size.height, paintPanel, { transform: m });
+  else if (!panel) {
+    // No bitmap can be kept here: the panel is drawn in place.
+    ctx.save();
+    paintPanel(ctx);
+    ctx.restore();
+  }
   // A second save, so that a painter's leftover state never outlives the frame.
   ctx.save();
   const time = Number.isFinite(t) ? Math.min(Math.max(t, 0), 1) : 0;

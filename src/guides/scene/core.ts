@@ -225,7 +225,7 @@ export class SceneCanvas {
   /**
    * For the host: `base` is an opaque picture that opens the frame, copied over what lies under
    * it. It is held back while the step opens with still parts, which are then copied with it from
-   * one kept bitmap of the three (a still opening costs no blend of its own); it is copied the moment
+   * one kept bitmap (a still opening costs no blend of its own); it is copied the moment
    * anything else is drawn, or by `releaseBackdrop`. Only for a frame whose clip is whole device
    * pixels, where copying the two at once lands what copying them in turn would.
    */

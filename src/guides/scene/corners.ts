@@ -20,19 +20,7 @@ function cornerPath(ctx: CanvasRenderingContext2D, rect: SceneRect, r: number, j
 type Pieces = Array<[LayerCanvas, number, number]>;
 
 /** The pieces of the last cut, for the next frame of the same panel (a frame cuts one panel). */
-let lastCut: {
-  a: number;
-  d: number;
-  e: number;
-  f: number;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-  r: number;
-  generation: unknown;
-  pieces: Pieces;
-} | null = null;
+let lastCut: { signature: string; generation: unknown; pieces: Pieces } | null = null;
 
 /** The four kept corner pieces of a rect under a transform that only scales and moves, or null. */
 function cornerPieces(
@@ -43,21 +31,8 @@ function cornerPieces(
 ): Pieces | null {
   const generation = guideSpriteGeneration(ctx);
   if (generation === null) return null;
-  const memo = lastCut;
-  if (
-    memo &&
-    memo.generation === generation &&
-    memo.a === m.a &&
-    memo.d === m.d &&
-    memo.e === m.e &&
-    memo.f === m.f &&
-    memo.left === rect.left &&
-    memo.top === rect.top &&
-    memo.right === rect.right &&
-    memo.bottom === rect.bottom &&
-    memo.r === r
-  )
-    return memo.pieces;
+  const signature = `${m.a},${m.d},${m.e},${m.f}|${rect.toArray().join(',')}|${r}`;
+  if (lastCut && lastCut.generation === generation && lastCut.signature === signature) return lastCut.pieces;
   const left = m.e + rect.left * m.a;
   const top = m.f + rect.top * m.d;
   const right = m.e + rect.right * m.a;
@@ -90,8 +65,7 @@ function cornerPieces(
       pieces.push([piece, x0, y0]);
     }
   // The pieces stay usable while held here, kept in the pool or not: their pixels never change.
-  const { left: l, top: t, right: rt, bottom: b } = rect;
-  lastCut = { a: m.a, d: m.d, e: m.e, f: m.f, left: l, top: t, right: rt, bottom: b, r, generation, pieces };
+  lastCut = { signature, generation, pieces };
   return pieces;
 }
 

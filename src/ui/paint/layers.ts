@@ -207,8 +207,7 @@ export class LayerFrame {
 
   /** True when the logical point falls on a corner of the layers' device pixels. */
   onPixelCorner(x: number, y: number): boolean {
-    const dx = x * this.sx + this.fx;
-    const dy = y * this.sy + this.fy;
+    const [dx, dy] = this.toDevice(x, y);
     return Math.abs(dx - Math.round(dx)) < 1e-6 && Math.abs(dy - Math.round(dy)) < 1e-6;
   }
 

@@ -3,7 +3,7 @@
 // per frame on a full-size canvas; these stay well under one.
 import { type Argb, alphaOf, toCss, withAlphaByte } from '@/lib/color';
 import { cachedGradient } from './gradients';
-import { keptSprite, type LayerFrame } from '@/ui/paint/layers';
+import { keptSprite, type KeptLayer, type LayerFrame } from '@/ui/paint/layers';
 
 /** Standard normal cumulative distribution (Abramowitz–Stegun 7.1.26 through erf). */
 export function normalCdf(x: number): number {
@@ -311,33 +311,43 @@ export function strokeBlurredBodyKept(
         frame.copyPart(ring, qLeft, qTop, qRight, qBottom);
         continue;
       }
-      const box = sectorBox(x, y, inner, outer, a, b);
-      ctx.save();
-      ctx.beginPath();
-      ctx.moveTo(x, y);
-      ctx.arc(x, y, outer + 2, a, b);
-      ctx.closePath();
-      ctx.clip();
-      frame.copyPart(
-        ring,
-        Math.max(qLeft, box[0] - 1),
-        Math.max(qTop, box[1] - 1),
-        Math.min(qRight, box[2] + 1),
-        Math.min(qBottom, box[3] + 1),
-      );
-      ctx.restore();
+      copySector(ctx, frame, ring, x, y, inner, outer, a, b, [qLeft, qTop, qRight, qBottom]);
     }
     return;
   }
-  // Only the box round the ring's part inside the sector is copied.
+  copySector(ctx, frame, ring, x, y, inner, outer, from, to);
+}
+
+/**
+ * Copies the part of a kept ring between two angles (from ≤ to) through a clip to their sector:
+ * only the box round that part (within `within`, when given) is copied.
+ */
+function copySector(
+  ctx: CanvasRenderingContext2D,
+  frame: LayerFrame,
+  ring: KeptLayer,
+  x: number,
+  y: number,
+  inner: number,
+  outer: number,
+  from: number,
+  to: number,
+  within: readonly [number, number, number, number] = [-Infinity, -Infinity, Infinity, Infinity],
+): void {
   const [left, top, right, bottom] = sectorBox(x, y, inner, outer, from, to);
   ctx.save();
   ctx.beginPath();
   ctx.moveTo(x, y);
-  ctx.arc(x, y, outer + 2, start, start + sweep, sweep < 0);
+  ctx.arc(x, y, outer + 2, from, to);
   ctx.closePath();
   ctx.clip();
-  frame.copyPart(ring, left - 1, top - 1, right + 1, bottom + 1);
+  frame.copyPart(
+    ring,
+    Math.max(within[0], left - 1),
+    Math.max(within[1], top - 1),
+    Math.min(within[2], right + 1),
+    Math.min(within[3], bottom + 1),
+  );
   ctx.restore();
 }
 

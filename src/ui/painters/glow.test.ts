@@ -1,8 +1,11 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clearPainterLayers, LayerFrame, setLayerFactory } from '@/ui/paint/layers';
+import { alphaOf, toCss, withAlphaByte } from '@/lib/color';
 import {
+  blurredBand,
   fillBlurredArcEnd,
+  fillBlurredCircle,
   fillBlurredArcEndKept,
   strokeBlurredBodyKept,
   strokeBlurredRingSmooth,
@@ -90,5 +93,36 @@ describe("a blurred arc's end from a kept disc", () => {
   ] as const)('lands as the drawn end does (scale %s, angle %s, side %s)', (dpr, angle, away) => {
     // The disc is placed to a quarter of a device pixel: a few levels along its soft edge.
     expect(maxDiff(end(dpr, angle, away, true), end(dpr, angle, away, false))).toBeLessThanOrEqual(4);
+  });
+});
+
+describe('a blurred disc', () => {
+  /** The disc on a fresh canvas at scale 2, by the glow or by one gradient of all four stops. */
+  function disc(r: number, sigma: number, colour: number, fourStops: boolean): Uint8ClampedArray {
+    const raw = createCanvas(300, 300).getContext('2d');
+    const ctx = raw as unknown as CanvasRenderingContext2D;
+    ctx.setTransform(2, 0, 0, 2, 0, 0);
+    if (!fourStops) fillBlurredCircle(ctx, 75.3, 74.6, r, colour, sigma);
+    else {
+      const outer = r + 3 * sigma;
+      const grad = ctx.createRadialGradient(75.3, 74.6, 0, 75.3, 74.6, outer);
+      for (const f of [0, 0.35, 0.65, 1]) {
+        const band = f === 1 ? 0 : blurredBand(f * outer, 2 * r, sigma);
+        grad.addColorStop(f, toCss(withAlphaByte(colour, alphaOf(colour) * band)));
+      }
+      ctx.fillStyle = grad;
+      ctx.beginPath();
+      ctx.arc(75.3, 74.6, outer, 0, 2 * Math.PI);
+      ctx.fill();
+    }
+    return raw.getImageData(0, 0, 300, 300).data;
+  }
+
+  it.each([
+    ['a wide disc, flat to its third stop', 60, 4, 0xcc22d3ee],
+    ['a disc flat to its second stop', 30, 3, 0xccffb020],
+    ['a small disc with no plateau', 4, 3, 0xffffffff],
+  ])('looks as the four-stop gradient does: %s', (_, r, sigma, colour) => {
+    expect(maxDiff(disc(r, sigma, colour, false), disc(r, sigma, colour, true))).toBeLessThanOrEqual(2);
   });
 });

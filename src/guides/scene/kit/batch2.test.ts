@@ -390,6 +390,33 @@ describe('screens while a glow pulses', () => {
       (s: SceneCanvas, g: number) =>
         k.drawInvoiceScreen(s, screen, invoiceLines, '৳840', { downloadGlow: g }),
     ],
+    [
+      "the switcher's name",
+      (s: SceneCanvas, g: number) => k.drawConnectionSwitcher(s, screen, { nameGlow: g }),
+    ],
+    [
+      "the switcher's add row",
+      (s: SceneCanvas, g: number) => k.drawConnectionSwitcher(s, screen, { menuOpacity: 1, addGlow: g }),
+    ],
+    [
+      'a Package row',
+      (s: SceneCanvas, g: number) => k.drawPackageScreen(s, screen, { highlights: [0, g, g, 0] }),
+    ],
+    [
+      'the selected Package row',
+      (s: SceneCanvas, g: number) =>
+        k.drawPackageScreen(s, screen, { selected: 2, glow: g, highlights: [0, 0, 1] }),
+    ],
+    [
+      'a receipt line',
+      (s: SceneCanvas, g: number) =>
+        k.drawReceipt(s, screen, 'চালান', 'Invoice', '৳840', { lines: invoiceLines, highlights: [0, g] }),
+    ],
+    [
+      "a receipt's total",
+      (s: SceneCanvas, g: number) =>
+        k.drawReceipt(s, screen, 'চালান', 'Invoice', '৳840', { lines: invoiceLines, totalGlow: g }),
+    ],
   ] as const)('draws the glow of %s beneath the kept screen as it looks drawn in it', (_, draw) => {
     const inScreen = recordScene({ dpr: 3 });
     draw(inScreen.scene, 1);
@@ -399,5 +426,27 @@ describe('screens while a glow pulses', () => {
     draw(none.scene, 0);
     expect(differingPoints(inScreen, beneath, 10, 137, 40)).toBeLessThan(60);
     expect(differingPoints(beneath, none, 10, 137, 20)).toBeGreaterThan(100);
+  });
+});
+
+describe('a gauge whose value moves', () => {
+  // A value other than the gauge's last keeps only the still parts; one it showed last, the whole.
+  it.each([
+    [
+      'a gauge',
+      (s: SceneCanvas, v: number) => k.drawSpeedGauge(s, pt(180, 70), 30, v, 40, { caption: 'BDIX' }),
+    ],
+    ['the speed test', (s: SceneCanvas, v: number) => k.drawSpeedTestScreen(s, screen, v, 19.8, { max: 40 })],
+  ] as const)('draws %s as it looks kept whole', (_, draw) => {
+    draw(recordScene({ dpr: 3 }).scene, 0.2);
+    const moving = recordScene({ dpr: 3 });
+    draw(moving.scene, 0.6);
+    const still = recordScene({ dpr: 3 });
+    draw(still.scene, 0.6);
+    const other = recordScene({ dpr: 3 });
+    draw(other.scene, 0.3);
+    expect(differingPoints(moving, still, 10, 137, 8)).toBe(0);
+    // The value shows: the arc and the number differ from another value's.
+    expect(differingPoints(other, still, 10, 137, 20)).toBeGreaterThan(20);
   });
 });

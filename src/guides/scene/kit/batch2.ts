@@ -399,10 +399,7 @@ export interface SwitcherParts {
 
 export const DEFAULT_LINE_NAMES: readonly string[] = ['Home Fibre', 'Shop line'];
 
-/**
- * The Home tab with the connection name on top and, while its opacity is above 0, the switcher
- * menu open under it. A selected index past the names shows the last name.
- */
+/** The connection switcher drawn in place (see `drawConnectionSwitcher`). */
 function drawConnectionSwitcherInPlace(
   s: SceneCanvas,
   screen: SceneRect,
@@ -479,7 +476,47 @@ function drawConnectionSwitcherInPlace(
   }
   return { add, card, pill, rows };
 }
-export const drawConnectionSwitcher = keptDrawing('drawConnectionSwitcher', drawConnectionSwitcherInPlace);
+const drawConnectionSwitcherKept = keptDrawing('drawConnectionSwitcher', drawConnectionSwitcherInPlace);
+
+/**
+ * The Home tab with the connection name on top and, while its opacity is above 0, the switcher
+ * menu open under it; a selected index past the names shows the last name. While the name's light
+ * or the add row's light pulses, the switcher is kept without it and the light is drawn over the
+ * copy: the name's as the ring it shows around the opaque pill, the add row's as it is, since all
+ * it lies under is drawn in its own colour.
+ */
+export function drawConnectionSwitcher(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: SwitcherOptions = {},
+): SwitcherParts {
+  const nameGlow = o.nameGlow ?? 0;
+  const opacity = Math.min(1, o.menuOpacity ?? 0);
+  const addGlow = (o.showAdd ?? true) && opacity > 0 ? (o.addGlow ?? 0) : 0;
+  if (!isPulsing(nameGlow) && !isPulsing(addGlow)) return drawConnectionSwitcherKept(s, screen, o);
+  const parts = drawConnectionSwitcherKept(s, screen, {
+    ...o,
+    nameGlow: isPulsing(nameGlow) ? 0 : nameGlow,
+    addGlow: isPulsing(addGlow) ? 0 : addGlow,
+  });
+  const ctx = s.canvas;
+  if (isPulsing(nameGlow))
+    fillHaloRing(
+      ctx,
+      parts.pill.inflate(2 * nameGlow + 2),
+      9,
+      parts.pill,
+      7,
+      fadeColor(s.secondary, 0.35 * nameGlow),
+    );
+  if (isPulsing(addGlow)) {
+    ctx.save();
+    ctx.globalAlpha *= opacity;
+    s.drawHighlight(parts.add, addGlow, { radius: 5 });
+    ctx.restore();
+  }
+  return parts;
+}
 
 // ---- SIM card, code entry and personal information ----
 
@@ -811,7 +848,13 @@ export function receiptLineRects(rect: SceneRect, count: number): SceneRect[] {
   );
 }
 
-/** A paper receipt with a torn bottom edge; returns its line rows and the receipt. */
+/**
+ * The layers of a receipt: all of it; or, while a glow pulses or the stamp lands, the paper and
+ * title under the glows, and the texts over them.
+ */
+type ReceiptPart = 'all' | 'paper' | 'texts';
+
+/** A paper receipt with a torn bottom edge (or one layer of it); returns its line rows and the receipt. */
 function drawReceiptInPlace(
   s: SceneCanvas,
   rect: SceneRect,
@@ -819,6 +862,7 @@ function drawReceiptInPlace(
   titleEn: string,
   total: string,
   o: ReceiptOptions = {},
+  part: ReceiptPart = 'all',
 ): { lines: SceneRect[]; receipt: SceneRect } {
   const opacity = o.opacity ?? 1;
   const lines = o.lines ?? [];
@@ -826,48 +870,52 @@ function drawReceiptInPlace(
   const ctx = s.canvas;
   ctx.save();
   if (opacity < 1) ctx.globalAlpha = opacity;
-  // The shadow's rect is kept to whole pixels, so a receipt that shrinks reuses a few kept blurs.
-  s.drawShadow(
-    new SceneRect(
-      Math.round(rect.left),
-      Math.round(rect.top),
-      Math.round(rect.right),
-      Math.round(rect.bottom),
-    ),
-    { radius: 4, drop: 4 },
-  );
   const w = rect.width;
-  ctx.fillStyle = toCss(0xfff7f5fa);
-  ctx.beginPath();
-  ctx.moveTo(rect.left, rect.top);
-  ctx.lineTo(rect.right, rect.top);
-  ctx.lineTo(rect.right, rect.bottom);
-  for (let j = 7; j >= 0; j--) {
-    ctx.lineTo(rect.left + (j + 0.5) * (w / 8), rect.bottom - 4);
-    ctx.lineTo(rect.left + j * (w / 8), rect.bottom);
-  }
-  ctx.closePath();
-  ctx.fill();
-  s.drawLabel(titleEn, titleBn, pt(rect.centreX, rect.top + 5), 7.6, {
-    weight: 800,
-    colour: SCENE.ink,
-    maxWidth: w - 8,
-    maxLines: 1,
-  });
-  if (lines.length === 0 && (o.placeholders ?? true))
-    [0.85, 0.85, 0.55].forEach((f, j) =>
-      fillRoundRect(
-        ctx,
-        SceneRect.ltwh(rect.left + 7, rect.top + 22 + 10 * j, f * (w - 14), 3.5),
-        2,
-        0xffd9d4e2,
+  if (part !== 'texts') {
+    // The shadow's rect is kept to whole pixels, so a receipt that shrinks reuses a few kept blurs.
+    s.drawShadow(
+      new SceneRect(
+        Math.round(rect.left),
+        Math.round(rect.top),
+        Math.round(rect.right),
+        Math.round(rect.bottom),
       ),
+      { radius: 4, drop: 4 },
     );
+    ctx.fillStyle = toCss(0xfff7f5fa);
+    ctx.beginPath();
+    ctx.moveTo(rect.left, rect.top);
+    ctx.lineTo(rect.right, rect.top);
+    ctx.lineTo(rect.right, rect.bottom);
+    for (let j = 7; j >= 0; j--) {
+      ctx.lineTo(rect.left + (j + 0.5) * (w / 8), rect.bottom - 4);
+      ctx.lineTo(rect.left + j * (w / 8), rect.bottom);
+    }
+    ctx.closePath();
+    ctx.fill();
+    s.drawLabel(titleEn, titleBn, pt(rect.centreX, rect.top + 5), 7.6, {
+      weight: 800,
+      colour: SCENE.ink,
+      maxWidth: w - 8,
+      maxLines: 1,
+    });
+    if (lines.length === 0 && (o.placeholders ?? true))
+      [0.85, 0.85, 0.55].forEach((f, j) =>
+        fillRoundRect(
+          ctx,
+          SceneRect.ltwh(rect.left + 7, rect.top + 22 + 10 * j, f * (w - 14), 3.5),
+          2,
+          0xffd9d4e2,
+        ),
+      );
+  }
   const rows = receiptLineRects(rect, lines.length);
+  if (part === 'paper') {
+    ctx.restore();
+    return { lines: rows, receipt: rect };
+  }
   rows.forEach((row, j) => {
-    const h = o.highlights?.[j] ?? 0;
-    if (h > 0)
-      fillRoundRect(ctx, row.inflate(1.5), 3, fadeColor(SCENE.amber, Math.min(1, Math.max(0, h * 0.55))));
+    if (part === 'all') fillReceiptHighlight(ctx, row, o.highlights?.[j] ?? 0);
     s.drawLabel(lines[j][0], lines[j][1], pt(rect.left + 7, row.centreY), 6.4, {
       weight: 600,
       colour: SCENE.ink,
@@ -893,14 +941,7 @@ function drawReceiptInPlace(
       'butt',
     );
     const colour = o.totalColour ?? SCENE.ink;
-    const g = o.totalGlow ?? 0;
-    if (g > 0)
-      fillRoundRect(
-        ctx,
-        new SceneRect(rect.left + 3, rect.bottom - 23, rect.right - 3, rect.bottom - 10),
-        3,
-        fadeColor(colour === SCENE.ink ? SCENE.amber : colour, Math.min(1, g * 0.3)),
-      );
+    if (part === 'all') fillReceiptTotalGlow(ctx, rect, colour, o.totalGlow ?? 0);
     s.drawLabel('Total', 'মোট', pt(rect.left + 7, rect.bottom - 17), 6.8, {
       colour: SCENE.ink,
       align: 'left',
@@ -913,27 +954,86 @@ function drawReceiptInPlace(
       centreY: true,
     });
   }
-  const m = Math.min(1, o.stampProgress ?? 0);
-  if (m > 0 && o.stampEn != null) {
-    ctx.save();
-    ctx.translate(rect.centreX, rect.centreY + 2);
-    ctx.rotate(-0.28);
-    const k = 1 + 0.8 * (1 - m);
-    ctx.scale(k, k);
-    const outline = SceneRect.centred(pt(0, 0), 0.72 * w, 18);
-    ctx.strokeStyle = toCss(fadeColor(SCENE.green, m));
-    ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.roundRect(outline.left, outline.top, outline.width, outline.height, 4);
-    ctx.stroke();
-    const text = s.bengali && o.stampBn ? o.stampBn : o.stampEn;
-    s.drawText(text, pt(0, 0), 8.5, { weight: 800, colour: SCENE.green, centreY: true, opacity: m });
-    ctx.restore();
-  }
+  if (part === 'all') drawReceiptStamp(s, rect, o);
   ctx.restore();
   return { lines: rows, receipt: rect };
 }
-export const drawReceipt = keptDrawing('drawReceipt', drawReceiptInPlace);
+
+/** The amber light behind a receipt line, for a glow of 0..1. */
+function fillReceiptHighlight(ctx: CanvasRenderingContext2D, row: SceneRect, h: number): void {
+  if (h > 0)
+    fillRoundRect(ctx, row.inflate(1.5), 3, fadeColor(SCENE.amber, Math.min(1, Math.max(0, h * 0.55))));
+}
+
+/** The light behind a receipt's total, for a glow of 0..1. */
+function fillReceiptTotalGlow(ctx: CanvasRenderingContext2D, rect: SceneRect, colour: Argb, g: number): void {
+  if (g > 0)
+    fillRoundRect(
+      ctx,
+      new SceneRect(rect.left + 3, rect.bottom - 23, rect.right - 3, rect.bottom - 10),
+      3,
+      fadeColor(colour === SCENE.ink ? SCENE.amber : colour, Math.min(1, g * 0.3)),
+    );
+}
+
+/** The green stamp landing on a receipt as its progress goes to 1. */
+function drawReceiptStamp(s: SceneCanvas, rect: SceneRect, o: ReceiptOptions): void {
+  const m = Math.min(1, o.stampProgress ?? 0);
+  if (!(m > 0 && o.stampEn != null)) return;
+  const ctx = s.canvas;
+  ctx.save();
+  ctx.translate(rect.centreX, rect.centreY + 2);
+  ctx.rotate(-0.28);
+  const k = 1 + 0.8 * (1 - m);
+  ctx.scale(k, k);
+  const outline = SceneRect.centred(pt(0, 0), 0.72 * rect.width, 18);
+  ctx.strokeStyle = toCss(fadeColor(SCENE.green, m));
+  ctx.lineWidth = 2;
+  ctx.beginPath();
+  ctx.roundRect(outline.left, outline.top, outline.width, outline.height, 4);
+  ctx.stroke();
+  const text = s.bengali && o.stampBn ? o.stampBn : o.stampEn;
+  s.drawText(text, pt(0, 0), 8.5, { weight: 800, colour: SCENE.green, centreY: true, opacity: m });
+  ctx.restore();
+}
+
+const drawReceiptKept = keptDrawing('drawReceipt', drawReceiptInPlace);
+
+/**
+ * A paper receipt with a torn bottom edge; returns its line rows and the receipt. While a line's or
+ * the total's glow pulses, or the stamp lands, the paper and the texts are kept apart and the
+ * moving pieces are drawn between and over them, so a pulse does not draw the receipt every frame.
+ */
+export function drawReceipt(
+  s: SceneCanvas,
+  rect: SceneRect,
+  titleBn: string,
+  titleEn: string,
+  total: string,
+  o: ReceiptOptions = {},
+): { lines: SceneRect[]; receipt: SceneRect } {
+  const m = o.stampProgress ?? 0;
+  const moving =
+    (o.highlights ?? []).some((h) => isPulsing(h)) ||
+    isPulsing(o.totalGlow) ||
+    (m > 0 && m < 1 && o.stampEn != null);
+  const opacity = o.opacity ?? 1;
+  if (!moving || !(opacity > 0)) return drawReceiptKept(s, rect, titleBn, titleEn, total, o);
+  const still: ReceiptOptions = { ...o, highlights: [], totalGlow: 0, stampProgress: 0 };
+  const parts = drawReceiptKept(s, rect, titleBn, titleEn, total, still, 'paper');
+  const ctx = s.canvas;
+  ctx.save();
+  if (opacity < 1) ctx.globalAlpha *= opacity;
+  parts.lines.forEach((row, j) => fillReceiptHighlight(ctx, row, o.highlights?.[j] ?? 0));
+  if (total !== '') fillReceiptTotalGlow(ctx, rect, o.totalColour ?? SCENE.ink, o.totalGlow ?? 0);
+  ctx.restore();
+  drawReceiptKept(s, rect, titleBn, titleEn, total, still, 'texts');
+  ctx.save();
+  if (opacity < 1) ctx.globalAlpha *= opacity;
+  drawReceiptStamp(s, rect, o);
+  ctx.restore();
+  return parts;
+}
 
 /** A mast with two radio arcs that grow and fade three times per cycle. */
 export function drawCellTower(s: SceneCanvas, base: ScenePoint): ScenePoint {
@@ -1134,7 +1234,22 @@ export function drawBillsScreen(
 
 const EASE_OUT = cubicCurve(0, 0, 0.58, 1);
 
-/** The app's speed test: a server pill and the gauge climbing to the speed. */
+/** The speed test's still parts: the status bar, the title and the server pill. */
+function drawSpeedTestFrameInPlace(s: SceneCanvas, screen: SceneRect, server: string): void {
+  drawStatusBar(s, screen);
+  drawScreenTitle(s, screen, 'Speed test', 'স্পিড টেস্ট');
+  const pill = new SceneRect(screen.left + 8, screen.top + 34, screen.right - 8, screen.top + 48);
+  fillRoundRect(s.canvas, pill, 7, SCENE.raised);
+  s.drawText(server, pill.centre, 7, { centreY: true });
+}
+const drawSpeedTestFrame = keptDrawing('drawSpeedTestFrame', drawSpeedTestFrameInPlace);
+
+/** The speed the gauge shows at a progress of the test. */
+function speedTestValue(progress: number, speed: number): number {
+  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  return p >= 1 ? speed : p <= 0 ? 0 : speed * EASE_OUT(p);
+}
+
 function drawSpeedTestScreenInPlace(
   s: SceneCanvas,
   screen: SceneRect,
@@ -1142,16 +1257,29 @@ function drawSpeedTestScreenInPlace(
   speed: number,
   o: { max?: number; server?: string } = {},
 ): void {
-  drawStatusBar(s, screen);
-  drawScreenTitle(s, screen, 'Speed test', 'স্পিড টেস্ট');
-  const pill = new SceneRect(screen.left + 8, screen.top + 34, screen.right - 8, screen.top + 48);
-  fillRoundRect(s.canvas, pill, 7, SCENE.raised);
-  s.drawText(o.server ?? 'BDIX · Dhaka', pill.centre, 7, { centreY: true });
-  const p = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const value = p >= 1 ? speed : p <= 0 ? 0 : speed * EASE_OUT(p);
-  drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, value, o.max ?? 25);
+  drawSpeedTestFrameInPlace(s, screen, o.server ?? 'BDIX · Dhaka');
+  drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, speedTestValue(progress, speed), o.max ?? 25);
 }
-export const drawSpeedTestScreen = keptDrawing('drawSpeedTestScreen', drawSpeedTestScreenInPlace);
+const drawSpeedTestScreenKept = keptDrawing('drawSpeedTestScreen', drawSpeedTestScreenInPlace);
+
+/**
+ * The app's speed test: a server pill and the gauge climbing to the speed as the progress goes
+ * from 0 to 1. While it climbs, the screen's still parts are kept apart from the gauge.
+ */
+export function drawSpeedTestScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  progress: number,
+  speed: number,
+  o: { max?: number; server?: string } = {},
+): void {
+  if (!(progress > 0 && progress < 1)) {
+    drawSpeedTestScreenKept(s, screen, progress, speed, o);
+    return;
+  }
+  drawSpeedTestFrame(s, screen, o.server ?? 'BDIX · Dhaka');
+  drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, speedTestValue(progress, speed), o.max ?? 25);
+}
 
 /** A package card with its speed and name. */
 export function drawPlanCard(
@@ -1277,7 +1405,44 @@ function drawPackageScreenInPlace(
   paintPackageScreen(s, screen, rows, selected, current, glow, o.highlights ?? []);
   return rows;
 }
-export const drawPackageScreen = keptDrawing('drawPackageScreen', drawPackageScreenInPlace);
+const drawPackageScreenKept = keptDrawing('drawPackageScreen', drawPackageScreenInPlace);
+
+/**
+ * The app's Package screen; returns its four plan rows. While a row's light pulses, the screen is
+ * kept without its lights and they are drawn over the copy as the rings they show around the
+ * opaque rows, each cut where the next row begins (which covers it when drawn beneath), so a pulse
+ * does not draw the whole screen every frame.
+ */
+export function drawPackageScreen(
+  s: SceneCanvas,
+  screen: SceneRect,
+  o: { glow?: number; selected?: number; current?: number; highlights?: readonly number[] } = {},
+): SceneRect[] {
+  const selected = o.selected ?? -1;
+  const glow = o.glow ?? 1;
+  const highlights = o.highlights ?? [];
+  const rows = packageRows(screen);
+  const pulsing =
+    (selected >= 0 && selected < rows.length && isPulsing(glow)) || highlights.some((h) => isPulsing(h));
+  if (!pulsing) return drawPackageScreenKept(s, screen, o);
+  drawPackageScreenKept(s, screen, { ...o, glow: 0, highlights: [] });
+  const ctx = s.canvas;
+  rows.forEach((row, j) => {
+    const lights: Array<[number, Argb]> = [
+      [j === selected ? glow : 0, s.secondary],
+      [highlights[j] ?? 0, SCENE.cyan],
+    ];
+    if (!lights.some(([strength]) => strength > 0)) return;
+    ctx.save();
+    const next = rows[j + 1];
+    if (next) clipRect(ctx, new SceneRect(screen.left - 8, row.top - 8, screen.right + 8, next.top));
+    for (const [strength, colour] of lights)
+      if (strength > 0)
+        fillHaloRing(ctx, row.inflate(2 * strength + 2), 9, row, 7, fadeColor(colour, 0.35 * strength));
+    ctx.restore();
+  });
+  return rows;
+}
 
 function paintPackageScreen(
   s: SceneCanvas,

@@ -288,23 +288,89 @@ export function gaugeNumber(value: number): string {
   return v < 10 ? v.toFixed(1) : Math.round(v).toFixed(0);
 }
 
+interface SpeedGaugeOptions {
+  caption?: string | null;
+  colour?: Argb;
+}
+
+const GAUGE_START = 0.8 * Math.PI;
+const GAUGE_SWEEP = 1.4 * Math.PI;
+
+/** The gauge's grey track. */
+function drawGaugeTrack(s: SceneCanvas, c: ScenePoint, r: number): void {
+  strokeArc(s.canvas, c, r, GAUGE_START, GAUGE_SWEEP, SCENE.raised, 0.18 * r);
+}
+
+/** The gauge's lit arc up to the value and the number in its middle. */
+function drawGaugeValue(
+  s: SceneCanvas,
+  c: ScenePoint,
+  r: number,
+  value: number,
+  max: number,
+  colour: Argb,
+): void {
+  const f = max > 0 && Number.isFinite(value) ? Math.min(1, Math.max(0, value / max)) : 0;
+  if (f > 0) strokeArc(s.canvas, c, r, GAUGE_START, GAUGE_SWEEP * f, colour, 0.18 * r);
+  s.drawText(s.localDigits(gaugeNumber(value)), c, 0.42 * r, { weight: 800, centreY: true });
+}
+
+/** The unit under the number and the caption under the gauge (neither meets the arc or the number). */
+function drawGaugeLabels(s: SceneCanvas, c: ScenePoint, r: number, caption: string | null | undefined): void {
+  s.drawText('Mbps', pt(c.x, c.y + 0.38 * r), 7, { colour: SCENE.muted });
+  if (caption) s.drawText(caption, pt(c.x, c.y + r + 4), 7.5, { colour: SCENE.muted });
+}
+
 function drawSpeedGaugeInPlace(
   s: SceneCanvas,
   c: ScenePoint,
   r: number,
   value: number,
   max: number,
-  o: { caption?: string | null; colour?: Argb } = {},
+  o: SpeedGaugeOptions = {},
 ): void {
-  const start = 0.8 * Math.PI;
-  strokeArc(s.canvas, c, r, start, 1.4 * Math.PI, SCENE.raised, 0.18 * r);
-  const f = max > 0 && Number.isFinite(value) ? Math.min(1, Math.max(0, value / max)) : 0;
-  if (f > 0) strokeArc(s.canvas, c, r, start, 1.4 * Math.PI * f, o.colour ?? SCENE.green, 0.18 * r);
-  s.drawText(s.localDigits(gaugeNumber(value)), c, 0.42 * r, { weight: 800, centreY: true });
-  s.drawText('Mbps', pt(c.x, c.y + 0.38 * r), 7, { colour: SCENE.muted });
-  if (o.caption) s.drawText(o.caption, pt(c.x, c.y + r + 4), 7.5, { colour: SCENE.muted });
+  drawGaugeTrack(s, c, r);
+  drawGaugeValue(s, c, r, value, max, o.colour ?? SCENE.green);
+  drawGaugeLabels(s, c, r, o.caption);
 }
-export const drawSpeedGauge = keptDrawing('drawSpeedGauge', drawSpeedGaugeInPlace);
+const drawSpeedGaugeKept = keptDrawing('drawSpeedGauge', drawSpeedGaugeInPlace);
+
+const drawSpeedGaugeFrame = keptDrawing(
+  'drawSpeedGaugeFrame',
+  (s: SceneCanvas, c: ScenePoint, r: number, caption: string | null) => {
+    drawGaugeTrack(s, c, r);
+    drawGaugeLabels(s, c, r, caption);
+  },
+);
+
+/** The value each gauge showed last, by its place, size, scale, caption and colour. */
+const lastGaugeValues = new Map<string, number>();
+
+/**
+ * A speed gauge: a track over three quarters of a turn, lit up to the value (of `max`), with the
+ * number and the unit in its middle and an optional caption under it. A gauge showing the value it
+ * showed last is kept whole; one whose value moves keeps only its track and labels, and the lit arc
+ * and the number are drawn over them, so a climbing needle does not draw the whole gauge a frame.
+ */
+export function drawSpeedGauge(
+  s: SceneCanvas,
+  c: ScenePoint,
+  r: number,
+  value: number,
+  max: number,
+  o: SpeedGaugeOptions = {},
+): void {
+  const place = `${c.x},${c.y},${r},${max},${o.caption ?? ''},${o.colour ?? ''}`;
+  const last = lastGaugeValues.get(place);
+  if (last === undefined && lastGaugeValues.size >= 256) lastGaugeValues.clear();
+  lastGaugeValues.set(place, value);
+  if (last === undefined || Object.is(last, value)) {
+    drawSpeedGaugeKept(s, c, r, value, max, o);
+    return;
+  }
+  drawSpeedGaugeFrame(s, c, r, o.caption ?? null);
+  drawGaugeValue(s, c, r, value, max, o.colour ?? SCENE.green);
+}
 
 function drawWifiSignalInPlace(
   s: SceneCanvas,

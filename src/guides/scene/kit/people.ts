@@ -181,7 +181,7 @@ function drawStickyNoteInPlace(
   rect: SceneRect,
   lines: readonly Pair[],
   lineSize: number,
-  o: { reveal?: number } = {},
+  shown: number,
 ): SceneRect {
   const ctx = s.canvas;
   fillRoundRect(ctx, rect, 6, 0xfffff4c2);
@@ -191,8 +191,6 @@ function drawStickyNoteInPlace(
     { tl: 6, tr: 6, br: 0, bl: 0 },
     0xfff2d86b,
   );
-  const n = lines.length;
-  const shown = Math.max(0, Math.min(n, Math.ceil(n * (o.reveal ?? 1))));
   for (let j = 0; j < shown; j++)
     s.drawLabel(lines[j][0], lines[j][1], pt(rect.left + 7, rect.top + 9 + j * (lineSize + 5)), lineSize, {
       colour: SCENE.ink,
@@ -201,7 +199,23 @@ function drawStickyNoteInPlace(
     });
   return rect;
 }
-export const drawStickyNote = keptDrawing('drawStickyNote', drawStickyNoteInPlace);
+const drawStickyNoteKept = keptDrawing('drawStickyNote', drawStickyNoteInPlace);
+
+/**
+ * A yellow sticky note with its lines, shown one after another as `reveal` goes from 0 to 1. It is
+ * kept by the number of lines shown, so a note being revealed is not drawn anew every frame.
+ */
+export function drawStickyNote(
+  s: SceneCanvas,
+  rect: SceneRect,
+  lines: readonly Pair[],
+  lineSize: number,
+  o: { reveal?: number } = {},
+): SceneRect {
+  const n = lines.length;
+  const shown = Math.max(0, Math.min(n, Math.ceil(n * (o.reveal ?? 1))));
+  return drawStickyNoteKept(s, rect, lines, lineSize, Number.isFinite(shown) ? shown : 0);
+}
 
 /** The default chip fill: ink at 80 %. */
 export const CHIP_FILL = fadeColor(SCENE.ink, 0.8);

@@ -351,30 +351,65 @@ export function drawFormRow(
   return box;
 }
 
+type TypingField = readonly [en: string, bn: string, value: string];
+
+/** Each field's typed text and whether it is being typed, at a progress of the whole form. */
+function typingStates(fields: readonly TypingField[], progress: number): Array<readonly [string, boolean]> {
+  const n = fields.length;
+  return fields.map(([, , value], j) => {
+    const g = n === 0 ? 0 : Math.min(1, Math.max(0, (progress - j / n) * n));
+    const chars = Array.from(value);
+    return [chars.slice(0, Math.ceil(chars.length * g)).join(''), g > 0 && g < 1] as const;
+  });
+}
+
 function drawTypingFormInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   titleEn: string,
   titleBn: string,
-  fields: ReadonlyArray<readonly [en: string, bn: string, value: string]>,
-  progress: number,
+  fields: readonly TypingField[],
+  states: ReadonlyArray<readonly [shown: string, typing: boolean]>,
   rowStep: number,
   top: number,
 ): SceneRect[] {
   drawAppHeader(s, screen, titleEn, titleBn, { back: true });
-  const n = fields.length;
-  return fields.map(([en, bn, value], j) => {
-    const g = n === 0 ? 0 : Math.min(1, Math.max(0, (progress - j / n) * n));
-    const chars = Array.from(value);
-    const shown = chars.slice(0, Math.ceil(chars.length * g)).join('');
-    const typing = g > 0 && g < 1;
+  return fields.map(([en, bn], j) => {
+    const [shown, typing] = states[j];
     return drawFormRow(s, screen, en, bn, shown, top + j * rowStep, {
       caret: typing,
       highlight: typing ? 1 : 0,
     });
   });
 }
-export const drawTypingForm = keptDrawing('drawTypingForm', drawTypingFormInPlace);
+const drawTypingFormKept = keptDrawing('drawTypingForm', drawTypingFormInPlace);
+
+/**
+ * A form whose fields are typed one after another as `progress` goes from 0 to 1, the field being
+ * typed lit with its caret. It is kept by what each field shows, so the typing does not draw the
+ * form anew every frame.
+ */
+export function drawTypingForm(
+  s: SceneCanvas,
+  screen: SceneRect,
+  titleEn: string,
+  titleBn: string,
+  fields: readonly TypingField[],
+  progress: number,
+  rowStep: number,
+  top: number,
+): SceneRect[] {
+  return drawTypingFormKept(
+    s,
+    screen,
+    titleEn,
+    titleBn,
+    fields,
+    typingStates(fields, progress),
+    rowStep,
+    top,
+  );
+}
 
 export function drawOptionPills(
   s: SceneCanvas,

@@ -482,8 +482,8 @@ const drawConnectionSwitcherKept = keptDrawing('drawConnectionSwitcher', drawCon
  * The Home tab with the connection name on top and, while its opacity is above 0, the switcher
  * menu open under it; a selected index past the names shows the last name. While the name's light
  * or the add row's light pulses, the switcher is kept without it and the light is drawn over the
- * copy: the name's as the ring it shows around the opaque pill, the add row's as it is, since all
- * it lies under is drawn in its own colour.
+ * copy: the name's as the ring it shows around the opaque pill; the add row's as it is, since the
+ * plus and the label drawn over it in place are in its own colour and look the same under it.
  */
 export function drawConnectionSwitcher(
   s: SceneCanvas,

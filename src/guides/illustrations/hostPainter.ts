@@ -6,7 +6,7 @@ import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import { SceneRect } from '../scene/geometry';
 import { SceneCanvas, verticalGradient } from '../scene/core';
 import { cutRoundedCorners } from '../scene/corners';
-import { copySprite, placeSprite } from '../scene/sprites';
+import { copySprite, placeSprite, readTransform, scalesAndMoves } from '../scene/sprites';
 import type { GuideStep } from './step';
 
 /** The colour blended the fraction of the way toward opaque black (its opacity kept). */
@@ -101,7 +101,7 @@ export function paintIllustrationFrame(
   ctx.rect(0, 0, size.width, size.height);
   ctx.clip();
   // Read once: the panel, the step and the corner cut all draw under this transform.
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const m = readTransform(ctx);
   const panelKey = `panel|square|${top}|${bottom}|${size.width}x${size.height}`;
   // Square: the corners are rounded once, with everything drawn on the panel, at the end.
   const paintPanel = (c: CanvasRenderingContext2D) => {
@@ -111,7 +111,7 @@ export function paintIllustrationFrame(
   const panel = m
     ? placeSprite(ctx, panelKey, 0, 0, size.width, size.height, paintPanel, { transform: m })
     : null;
-  const base = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? m : null;
+  const base = m && scalesAndMoves(m) ? m : null;
   // The panel waits for the step's first drawing that is not a still part where the panel's box is
   // whole device pixels (see `SceneCanvas.holdBackdrop`); elsewhere it is copied now. The frame
   // starts on a cleared canvas: the panel's copy need not blend with it.

@@ -19,6 +19,8 @@ import {
   keepGuideSprite,
   keptGuideSprite,
   placeSprite,
+  readTransform,
+  scalesAndMoves,
   scratchLayer,
   type SpritePlacement,
 } from './sprites';
@@ -189,6 +191,20 @@ const MAX_KEPT_PARTS = 4000;
 /** The least share of the panel that opening stills cover for a backdrop of their own to pay. */
 const MERGED_STILLS_SHARE = 0.3;
 
+/** The kept bitmap of a backdrop with still parts drawn into it, placed where the backdrop is. */
+function mergedBackdrop(
+  ctx: CanvasRenderingContext2D,
+  base: SpritePlacement,
+  stills: readonly SpritePlacement[],
+): SpritePlacement | null {
+  const key = `backdrop|${[base, ...stills].map((p) => `${p.key}@${p.x},${p.y}`).join('|')}`;
+  const sprite = keepGuideSprite(ctx, key, base.sprite.width, base.sprite.height, (c) => {
+    c.drawImage(base.sprite as unknown as CanvasImageSource, 0, 0);
+    for (const p of stills) c.drawImage(p.sprite as unknown as CanvasImageSource, p.x - base.x, p.y - base.y);
+  });
+  return sprite ? { key, sprite, x: base.x, y: base.y } : null;
+}
+
 export class SceneCanvas {
   private readonly time: number;
   private watches: readonly TimeWatch[] = [];
@@ -239,27 +255,20 @@ export class SceneCanvas {
     if (!held) return;
     this.held = null;
     const ctx = this.ctx;
-    const { base, stills } = held;
+    const { base, stills, transform } = held;
     // Small stills are copied apart: the panel's bitmap is shared by every step of a guide and so
     // is likely in the processor's caches, where a backdrop of the step's own is not.
     const area = stills.reduce((sum, p) => sum + p.sprite.width * p.sprite.height, 0);
-    if (area < MERGED_STILLS_SHARE * base.sprite.width * base.sprite.height) {
-      copySprite(ctx, base, held.transform, 1, true);
-      for (const p of stills) copySprite(ctx, p, held.transform);
-      return;
-    }
-    const key = `backdrop|${[base, ...stills].map((p) => `${p.key}@${p.x},${p.y}`).join('|')}`;
-    const merged = keepGuideSprite(ctx, key, base.sprite.width, base.sprite.height, (c) => {
-      c.drawImage(base.sprite as unknown as CanvasImageSource, 0, 0);
-      for (const p of stills)
-        c.drawImage(p.sprite as unknown as CanvasImageSource, p.x - base.x, p.y - base.y);
-    });
+    const merged =
+      area < MERGED_STILLS_SHARE * base.sprite.width * base.sprite.height
+        ? null
+        : mergedBackdrop(ctx, base, stills);
     if (merged) {
-      copySprite(ctx, { key, sprite: merged, x: base.x, y: base.y }, held.transform, 1, true);
+      copySprite(ctx, merged, transform, 1, true);
       return;
     }
-    copySprite(ctx, base, held.transform, 1, true);
-    for (const p of stills) copySprite(ctx, p, held.transform);
+    copySprite(ctx, base, transform, 1, true);
+    for (const p of stills) copySprite(ctx, p, transform);
   }
 
   /** The animation value, 0..1 over one cycle. */
@@ -626,8 +635,8 @@ export function setLetterSpacing(ctx: CanvasRenderingContext2D, px: number): voi
  */
 export function clipRect(ctx: CanvasRenderingContext2D, r: SceneRect): void {
   ctx.beginPath();
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  if (m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0) {
+  const m = readTransform(ctx);
+  if (m && scalesAndMoves(m)) {
     const left = Math.round(m.e + r.left * m.a);
     const top = Math.round(m.f + r.top * m.d);
     const right = Math.round(m.e + r.right * m.a);

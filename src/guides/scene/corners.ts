@@ -3,7 +3,7 @@
 
 import type { LayerCanvas } from '@/ui/paint/layers';
 import type { SceneRect } from './geometry';
-import { guideSpriteGeneration, keepGuideSprite } from './sprites';
+import { guideSpriteGeneration, keepGuideSprite, readTransform, scalesAndMoves } from './sprites';
 
 /** The piece outside one rounded corner: j and k pick the right and the bottom sides. */
 function cornerPath(ctx: CanvasRenderingContext2D, rect: SceneRect, r: number, j: number, k: number): void {
@@ -84,8 +84,8 @@ export function cutRoundedCorners(
 ): void {
   const r = Math.max(0, Math.min(radius, rect.width / 2, rect.height / 2));
   if (!(r > 0)) return;
-  const m = transform ?? (typeof ctx.getTransform === 'function' ? ctx.getTransform() : null);
-  const pieces = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? cornerPieces(ctx, m, rect, r) : null;
+  const m = transform ?? readTransform(ctx);
+  const pieces = m && scalesAndMoves(m) ? cornerPieces(ctx, m, rect, r) : null;
   ctx.save();
   ctx.globalCompositeOperation = 'destination-out';
   ctx.globalAlpha = 1;

@@ -117,10 +117,19 @@ export interface SpritePlacement {
   readonly y: number;
 }
 
+/** The context's current transform, or null where it cannot be read. */
+export function readTransform(ctx: CanvasRenderingContext2D): DOMMatrix | null {
+  return typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+}
+
+/** True when a transform only scales (by positive factors) and moves: no turn, skew or flip. */
+export function scalesAndMoves(m: DOMMatrixReadOnly): boolean {
+  return m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0;
+}
+
 /** The transform the options name, else the context's own (null where it cannot be read). */
 function currentTransform(ctx: CanvasRenderingContext2D, o: SpriteOptions): DOMMatrixReadOnly | null {
-  if (o.transform !== undefined) return o.transform;
-  return typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  return o.transform !== undefined ? o.transform : readTransform(ctx);
 }
 
 /**
@@ -139,7 +148,7 @@ export function placeSprite(
   o: SpriteOptions = {},
 ): SpritePlacement | null {
   const m = currentTransform(ctx, o);
-  const scale = m && m.b === 0 && m.c === 0 && m.a > 0 && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
+  const scale = m && scalesAndMoves(m) && Math.abs(m.a - m.d) <= 1e-9 ? m.a : 0;
   const admitted = !o.fromSecondSight || seenOnce(key);
   if (!(m && scale > 0 && admitted && layersAvailable(ctx))) return null;
   const dx = m.e + x * scale;

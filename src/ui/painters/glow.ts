@@ -171,8 +171,7 @@ export function fillBlurredArcEnd(
   sigma: number,
 ): void {
   const half = width / 2;
-  // Clockwise travel at `angle` points to angle + π/2; the half disc spans the half turn round it.
-  const from = away > 0 ? angle : angle - Math.PI;
+  const from = endHalfStart(angle, away);
   ctx.save();
   ctx.fillStyle = discGradient(ctx, half, colour, sigma);
   ctx.translate(x + Math.cos(angle) * r, y + Math.sin(angle) * r);
@@ -181,6 +180,14 @@ export function fillBlurredArcEnd(
   ctx.closePath();
   ctx.fill();
   ctx.restore();
+}
+
+/**
+ * Where the half disc of an arc's end at `angle` starts: clockwise travel there points to
+ * angle + π/2, and the half disc spans the half turn round the side it faces.
+ */
+function endHalfStart(angle: number, away: 1 | -1): number {
+  return away > 0 ? angle : angle - Math.PI;
 }
 
 /** Steps of a device pixel that a kept arc end is placed to. */
@@ -223,10 +230,7 @@ export function fillBlurredArcEndKept(
           2 * o + 1,
           (c) => {
             c.setTransform(s, 0, 0, s, o + qx - ix, o + qy - iy);
-            c.fillStyle = discGradient(c, half, colour, sigma);
-            c.beginPath();
-            c.arc(0, 0, reach, 0, Math.PI * 2);
-            c.fill();
+            fillBlurredCircle(c, 0, 0, half, colour, sigma);
           },
         )
       : null;
@@ -234,7 +238,7 @@ export function fillBlurredArcEndKept(
     fillBlurredArcEnd(ctx, x, y, r, angle, away, width, colour, sigma);
     return;
   }
-  const from = away > 0 ? angle : angle - Math.PI;
+  const from = endHalfStart(angle, away);
   ctx.save();
   ctx.beginPath();
   ctx.arc(ex, ey, reach + 1, from, from + Math.PI);

@@ -413,6 +413,11 @@ describe('screens while a glow pulses', () => {
         k.drawReceipt(s, screen, 'চালান', 'Invoice', '৳840', { lines: invoiceLines, highlights: [0, g] }),
     ],
     [
+      'a plan card',
+      (s: SceneCanvas, g: number) =>
+        k.drawPlanCard(s, new SceneRect(110, 40, 230, 100), '20', 'Mbps', 'Mbps', { glow: g }),
+    ],
+    [
       "a receipt's total",
       (s: SceneCanvas, g: number) =>
         k.drawReceipt(s, screen, 'চালান', 'Invoice', '৳840', { lines: invoiceLines, totalGlow: g }),

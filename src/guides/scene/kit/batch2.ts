@@ -347,8 +347,7 @@ export function notificationBannerRect(rect: SceneRect, slide: number): SceneRec
   return new SceneRect(rect.left + 6, top, rect.right - 6, top + 30);
 }
 
-/** A phone notification dropping in from above the rect; nothing at slide 0. */
-export function drawNotificationBanner(
+function drawNotificationBannerInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   bodyEn: string,
@@ -376,6 +375,9 @@ export function drawNotificationBanner(
   });
   return b;
 }
+
+/** A phone notification dropping in from above the rect; nothing at slide 0. */
+export const drawNotificationBanner = keptDrawing('drawNotificationBanner', drawNotificationBannerInPlace);
 
 // ---- the connection switcher ----
 
@@ -1281,8 +1283,7 @@ export function drawSpeedTestScreen(
   drawSpeedGauge(s, pt(screen.centreX, screen.top + 86), 26, speedTestValue(progress, speed), o.max ?? 25);
 }
 
-/** A package card with its speed and name. */
-export function drawPlanCard(
+function drawPlanCardInPlace(
   s: SceneCanvas,
   rect: SceneRect,
   speed: string,
@@ -1306,6 +1307,28 @@ export function drawPlanCard(
     maxWidth: rect.width - 4,
     maxLines: 1,
   });
+}
+const drawPlanCardKept = keptDrawing('drawPlanCard', drawPlanCardInPlace);
+
+/**
+ * A package card with its speed and name. A pulsing glow is drawn over the kept card as the ring
+ * it shows around the opaque card.
+ */
+export function drawPlanCard(
+  s: SceneCanvas,
+  rect: SceneRect,
+  speed: string,
+  nameBn: string,
+  nameEn: string,
+  o: { muted?: boolean; glow?: number } = {},
+): void {
+  const glow = o.glow ?? 0;
+  if (!isPulsing(glow)) {
+    drawPlanCardKept(s, rect, speed, nameBn, nameEn, o);
+    return;
+  }
+  drawPlanCardKept(s, rect, speed, nameBn, nameEn, { ...o, glow: 0 });
+  fillHaloRing(s.canvas, rect.inflate(2 * glow + 2), 11, rect, 9, fadeColor(s.secondary, 0.35 * glow));
 }
 
 // ---- clock, sun or moon, and the Package screen ----

@@ -254,7 +254,7 @@ function drawChipInPlace(
 }
 export const drawChip = keptDrawing('drawChip', drawChipInPlace);
 
-export function drawTag(
+function drawTagInPlace(
   s: SceneCanvas,
   centre: ScenePoint,
   text: string,
@@ -280,6 +280,7 @@ export function drawTag(
   laid.draw(tag.left + 13, tag.centreY - laid.height / 2);
   return tag;
 }
+export const drawTag = keptDrawing('drawTag', drawTagInPlace);
 
 export function drawRectLabel(
   s: SceneCanvas,

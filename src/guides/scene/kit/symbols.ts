@@ -121,7 +121,7 @@ export function drawPadlock(s: SceneCanvas, c: ScenePoint, colour: Argb, open: n
   );
 }
 
-export function drawBell(
+function drawBellInPlace(
   s: SceneCanvas,
   c: ScenePoint,
   colour: Argb,
@@ -149,6 +149,7 @@ export function drawBell(
       2.4,
     );
 }
+export const drawBell = keptDrawing('drawBell', drawBellInPlace);
 
 export function drawMapPin(s: SceneCanvas, tip: ScenePoint, size: number, o: { colour?: Argb } = {}): void {
   const ctx = s.canvas;

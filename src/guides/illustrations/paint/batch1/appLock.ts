@@ -136,11 +136,11 @@ export const paintNoSensorPinWorks: StepPainter = (s) => {
 };
 
 export const paintLockPinVsSigninPin: StepPainter = (s) => {
-  const ctx = s.canvas;
   const W = s.width;
   const H = s.height;
   const left = new SceneRect(0.08 * W, 0.2 * H, 0.46 * W, 0.76 * H);
   const right = new SceneRect(0.54 * W, 0.2 * H, 0.92 * W, 0.76 * H);
+  const ctx = s.canvas;
   for (const card of [left, right]) fillRoundRect(ctx, card, 10, SCENE.panel);
   const title = { colour: SCENE.muted, maxWidth: left.width - 8 };
   s.drawLabel('Sign-in PIN', 'সাইন ইন পিন', pt(left.centreX, left.top + 9), 8, title);

@@ -101,11 +101,11 @@ export const paintExtraCableChargeable: StepPainter = (s) => {
 };
 
 export const paintNoElectricianCutFibre: StepPainter = (s) => {
-  const ctx = s.canvas;
   drawCable(s, smoothPathThrough([s.pointAt(0.02, 0.5), s.pointAt(0.4, 0.46), s.pointAt(0.98, 0.52)]));
   const p = s.easeWindow(0.06, 0.3);
   drawPerson(s, s.pointAt(0.2 + 0.08 * p, 0.7), 32, { shirt: 0xff8e6e2c });
   const c = s.pointAt(0.3 + 0.08 * p, 0.48);
+  const ctx = s.canvas;
   strokeLine(ctx, pt(c.x - 10, c.y + 14), pt(c.x + 2, c.y - 2), SCENE.red, 3);
   strokeLine(ctx, pt(c.x - 2, c.y + 16), pt(c.x + 4, c.y - 2), SCENE.red, 3);
   drawCrossBadge(s, pt(c.x + 16, c.y - 16), s.easeWindow(0.32, 0.4), 12);
@@ -126,13 +126,13 @@ export function tapeReading(p: number): string {
 }
 
 export const paintTapeMeasure: StepPainter = (s) => {
-  const ctx = s.canvas;
   drawWall(s, 0.06 * s.width, 0.1 * s.height, 0.9 * s.height);
   const p = s.easeWindow(0.1, 0.7);
   const y = 0.64 * s.height;
   const start = 0.12 * s.width;
   const end = (0.14 + 0.7 * p) * s.width;
   const tape = new SceneRect(start, y - 4, end, y + 4);
+  const ctx = s.canvas;
   fillRect(ctx, tape, 0xffffd25a);
   for (let k = 0, x = start; x <= end; k++, x = start + 6 * k)
     strokeLine(ctx, pt(x, tape.top), pt(x, tape.top + (k % 5 === 0 ? 4 : 2)), SCENE.ink, 0.8, 'butt');
@@ -164,11 +164,11 @@ export const paintRouteDecidedFirst: StepPainter = (s) => {
 
 export const paintCostBeforeWork: StepPainter = (s) => {
   const t = s.t;
-  const ctx = s.canvas;
   const discs: Array<[ScenePoint, boolean, string]> = [
     [s.pointAt(0.08, 0.26), true, '1'],
     [s.pointAt(0.08, 0.72), t > 0.5, '2'],
   ];
+  const ctx = s.canvas;
   for (const [c, on, n] of discs) {
     fillCircle(ctx, c, 9, on ? s.secondary : SCENE.raised);
     s.drawText(s.localDigits(n), c, 9, { weight: 800, colour: on ? SCENE.ink : SCENE.muted, centreY: true });

@@ -48,10 +48,10 @@ export function holdCards(s: SceneCanvas): [SceneRect, SceneRect] {
 }
 
 export const paintHoldInstead: StepPainter = (s) => {
-  const ctx = s.canvas;
   const late = s.t > 0.3;
   const [hold, cancel] = holdCards(s);
   if (late) s.drawHighlight(hold, pulse(s.t), { radius: 12 });
+  const ctx = s.canvas;
   fillRoundRect(ctx, hold, 12, SCENE.panel);
   fillRoundRect(ctx, cancel, 12, late ? s.fadeColor(SCENE.panel, 0.5) : SCENE.panel);
   const sign = pt(hold.centreX, hold.top + 26);
@@ -92,12 +92,12 @@ export const paintEquipmentReadyCollect: StepPainter = (s) => {
 };
 
 export const paintHoldCostVsReconnect: StepPainter = (s) => {
-  const ctx = s.canvas;
   const base = 0.82 * s.height;
   const bars: Array<[number, number, number, number, number, number, string, string]> = [
     [0.2, 0.36, 0.28, 0.1, 0.4, s.secondary, 'Hold a few months', 'কয়েক মাস হোল্ড'],
     [0.52, 0.68, 0.6, 0.3, 0.6, s.fadeColor(SCENE.red, 0.85), 'Reconnect later', 'পরে আবার সংযোগ'],
   ];
+  const ctx = s.canvas;
   for (const [l, r, h, a, b, colour, en, bn] of bars) {
     const height = h * s.height * s.easeWindow(a, b);
     if (height > 0)
@@ -112,8 +112,8 @@ export const paintHoldCostVsReconnect: StepPainter = (s) => {
 };
 
 export const paintBillToClosingDate: StepPainter = (s) => {
-  const ctx = s.canvas;
   const bar = SceneRect.ltwh(0.08 * s.width, 0.46 * s.height, 0.56 * s.width, 12);
+  const ctx = s.canvas;
   fillRoundRect(ctx, bar, 6, SCENE.raised);
   const mark = bar.left + 0.62 * bar.width;
   const paid = (mark - bar.left) * s.easeWindow(0.2, 0.5);
@@ -136,8 +136,8 @@ const TABLE_ITEMS: ReadonlyArray<[number, number, number]> = [
 ];
 
 export const paintEquipmentOnePlace: StepPainter = (s) => {
-  const ctx = s.canvas;
   const board = SceneRect.ltwh(0.08 * s.width, 0.62 * s.height, 0.56 * s.width, 8);
+  const ctx = s.canvas;
   for (const x of [board.left + 8, board.right - 13])
     fillRect(ctx, SceneRect.ltwh(x, board.bottom, 5, 0.3 * s.height), 0xff6f553f);
   fillRect(ctx, board, 0xff8e6e52);

@@ -25,10 +25,10 @@ const OFF = SCENE.ledOff;
 const ALL_DARK = { power: OFF, internet: OFF, wifi: OFF, lan: OFF };
 
 export const paintDeviceDamaged: StepPainter = (s) => {
-  const ctx = s.canvas;
   const body = drawRouter(s, s.pointAt(0.36, 0.62), 0.4 * s.width, ALL_DARK);
   const at = (fx: number, fy: number) => pt(body.left + fx * body.width, body.top + fy * body.height);
   const crack = [at(0.3, 0), at(0.36, 0.4), at(0.3, 0.6), at(0.38, 1)];
+  const ctx = s.canvas;
   for (let j = 1; j < crack.length; j++)
     strokeLine(ctx, crack[j - 1], crack[j], s.fadeColor(SCENE.white, 0.7), 1.6);
   drawOnu(s, s.pointAt(0.78, 0.62), 0.22 * s.width, { power: OFF, pon: OFF, los: OFF, lan: OFF });
@@ -36,7 +36,6 @@ export const paintDeviceDamaged: StepPainter = (s) => {
 };
 
 export const paintDeadAdapterLooksDeadRouter: StepPainter = (s) => {
-  const ctx = s.canvas;
   const strip = drawPowerStrip(s, s.pointAt(0.24, 0.84), 0.36 * s.width, { switchOn: true });
   const plate = drawWallSocket(s, s.pointAt(0.74, 0.82), 26);
   const p = s.easeWindow(0.2, 0.42);
@@ -47,6 +46,7 @@ export const paintDeadAdapterLooksDeadRouter: StepPainter = (s) => {
   const adapterBody = SceneRect.centred(adapterAt, 34 * 0.8, 24 * 0.8);
   const routerBody = SceneRect.centred(s.pointAt(0.5, 0.16), 0.28 * s.width, 0.24 * 0.28 * s.width);
   const plugTop = plugAt.y - 6 * 1.1;
+  const ctx = s.canvas;
   strokeLine(ctx, pt(plugAt.x, plugTop), pt(adapterBody.centreX, adapterBody.bottom), SCENE.ink, 2);
   strokeLine(
     ctx,
@@ -126,9 +126,9 @@ export function flashVeil(t: number): number {
 }
 
 export const paintPhotoLightsModel: StepPainter = (s) => {
-  const ctx = s.canvas;
   const t = s.t;
   drawViewfinder(s, SceneRect.centred(s.pointAt(0.34, 0.56), 0.48 * s.width, 0.6 * s.height));
+  const ctx = s.canvas;
   if (t <= 0.5)
     drawRouter(s, s.pointAt(0.34, 0.6), 0.36 * s.width, {
       internet: s.blinkOn(5) ? SCENE.red : SCENE.deepRed,
@@ -149,10 +149,10 @@ export const paintPhotoLightsModel: StepPainter = (s) => {
 };
 
 export const paintAdapterOtherDevice: StepPainter = (s) => {
-  const ctx = s.canvas;
   const t = s.t;
   drawRouter(s, s.pointAt(0.2, 0.3), 0.26 * s.width, { antennas: false, ...ALL_DARK });
   const box = SceneRect.centred(s.pointAt(0.8, 0.34), 0.26 * s.width, 0.16 * s.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, box, 5, SCENE.darkBody);
   const lit = t > 0.44;
   s.drawLed(pt(box.left + 10, box.centreY), lit ? SCENE.green : OFF, 3);

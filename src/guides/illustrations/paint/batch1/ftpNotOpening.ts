@@ -118,8 +118,8 @@ export function typedParts(shown: number): string[] {
 }
 
 export const paintFtpAddressExact: StepPainter = (s) => {
-  const ctx = s.canvas;
   const bar = SceneRect.ltwh(0.06 * s.width, 0.36 * s.height, 0.88 * s.width, 26);
+  const ctx = s.canvas;
   fillRoundRect(ctx, bar, 13, SCENE.raised);
   const total = ADDRESS_PARTS.join('').length;
   const shown = typedParts(Math.ceil(total * s.windowProgress(0.04, 0.4)));
@@ -155,8 +155,8 @@ export const paintFtpAddressExact: StepPainter = (s) => {
 
 export const paintPrivateWindowNoExt: StepPainter = (s) => {
   const t = s.t;
-  const ctx = s.canvas;
   const laptop = drawLaptop(s, s.pointAt(0.4, 0.44), 0.5 * s.width);
+  const ctx = s.canvas;
   clipped(s, laptop, () => {
     if (t <= 0.4)
       drawBrowser(s, laptop, t < 0.16 ? LOADING : ERROR, {

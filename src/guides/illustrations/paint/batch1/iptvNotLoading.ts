@@ -59,8 +59,8 @@ export function appTiles(screen: SceneRect): SceneRect[] {
 
 export const paintTvAppCloseReopen: StepPainter = (s) => {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = drawTv(s, s.pointAt(0.4, 0.42), tvWidth(s, 0.42, 0.52));
+  const ctx = s.canvas;
   if (t < 0.3) drawChannelGrid(s, screen, TWO_FAIL_LOADING);
   else if (t < 0.6) {
     fillRect(ctx, screen, 0xff16131e);

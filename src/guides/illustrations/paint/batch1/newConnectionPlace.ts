@@ -30,7 +30,6 @@ export function growCable(s: SceneCanvas, path: MeasuredPath, p: number, dark = 
 }
 
 export const paintNewConnectionPlace: StepPainter = (s) => {
-  const ctx = s.canvas;
   drawHouse(s, s.pointAt(0.18, 0.62), 48);
   const building = new SceneRect(0.66 * s.width, 0.18 * s.height, 0.86 * s.width, 0.9 * s.height);
   drawBuilding(s, building, 5);
@@ -41,6 +40,7 @@ export const paintNewConnectionPlace: StepPainter = (s) => {
   ]);
   growCable(s, path, s.easeWindow(0.14, 0.6));
   const c = pt(building.right + 4, building.top - 4);
+  const ctx = s.canvas;
   fillCircle(ctx, c, 10 * s.easeWindow(0.6, 0.7), SCENE.green);
   if (s.t > 0.66) {
     strokeLine(ctx, pt(c.x - 5, c.y), pt(c.x + 5, c.y), SCENE.ink, 2.4);
@@ -148,12 +148,12 @@ export const paintSiteContactPerson: StepPainter = (s) => {
 };
 
 export const paintFloorLiftMention: StepPainter = (s) => {
-  const ctx = s.canvas;
   const t = s.t;
   const building = new SceneRect(0.1 * s.width, 0.06 * s.height, 0.38 * s.width, 0.94 * s.height);
   drawBuilding(s, building, 6, { selected: t > 0.2 ? 4 : -1, glow: pulse(t) });
   s.drawLabel('5th floor', '৫ তলা', s.pointAt(0.62, 0.3), 9, { opacity: s.easeWindow(0.2, 0.28) });
   const a = s.easeWindow(0.4, 0.48);
+  const ctx = s.canvas;
   if (a > 0) {
     const shaft = SceneRect.ltwh(building.right + 4, building.top, 12, building.height);
     fillRect(ctx, shaft, s.fadeColor(0xff3a3448, a));

@@ -102,9 +102,9 @@ export const paintTechnicianFindPlace: StepPainter = (s) => {
 };
 
 export const paintCoverageNewAddressAsk: StepPainter = (s) => {
-  const ctx = s.canvas;
   const { panel, at } = mapPanel(s, 0.04, 0.06, 0.62, 0.94);
   const oval = SceneRect.ltwh(at(0.08, 0).x, at(0, 0.1).y, 0.6 * panel.width, 0.78 * panel.height);
+  const ctx = s.canvas;
   ctx.beginPath();
   ctx.ellipse(oval.centreX, oval.centreY, oval.width / 2, oval.height / 2, 0, 0, Math.PI * 2);
   ctx.fillStyle = toCss(s.fadeColor(SCENE.green, 0.22));

@@ -114,7 +114,6 @@ export function playbackBar(left: number, top: number, length: number, stall: nu
 }
 
 export const paintBufferStartVsMiddle: StepPainter = (s) => {
-  const ctx = s.canvas;
   const W = s.width;
   const bars: Array<[number, number, number, number, string, string]> = [
     [0.36, 0.04, 0.08, 0.14, 'The app', 'অ্যাপের সমস্যা'],
@@ -126,6 +125,7 @@ export const paintBufferStartVsMiddle: StepPainter = (s) => {
     align: 'left',
     opacity: s.easeWindow(0.36, 0.4),
   });
+  const ctx = s.canvas;
   for (const [top, stall, a, b, en, bn] of bars) {
     const bar = playbackBar(0.08 * W, top * s.height, 0.5 * W, stall, s.easeWindow(a, b));
     fillRoundRect(ctx, bar.track, 2, 0x40ffffff);

@@ -39,7 +39,6 @@ const STEP_TICKS: ReadonlyArray<[number, number]> = [
 ];
 
 export const paintTryStepsFirst: StepPainter = (s) => {
-  const ctx = s.canvas;
   const screen = drawPhone(s, s.pointAt(0.34, 0.04), 0.52 * s.width);
   clipped(s, screen, () => {
     drawAppHeader(s, screen, 'Fix it yourself', 'নিজে ঠিক করুন', { back: true });
@@ -59,6 +58,7 @@ export const paintTryStepsFirst: StepPainter = (s) => {
     );
   });
   const fade = 1 - s.easeWindow(0.56, 0.66);
+  const ctx = s.canvas;
   if (s.t <= 0.66 && fade > 0) {
     ctx.save();
     ctx.globalAlpha = fade;
@@ -83,9 +83,9 @@ export const paintTimeWindowHome: StepPainter = (s) => {
 };
 
 export const paintCustomerIdHandy: StepPainter = (s) => {
-  const ctx = s.canvas;
   const card = SceneRect.ltwh(0.24 * s.width, 0.24 * s.height, 0.52 * s.width, 0.52 * s.height);
   if (s.t > 0.2) s.drawHighlight(card, pulse(s.t), { radius: 12 });
+  const ctx = s.canvas;
   const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
   g.addColorStop(0, toCss(s.primary));
   g.addColorStop(1, toCss(towardBlack(s.primary, 0.35)));

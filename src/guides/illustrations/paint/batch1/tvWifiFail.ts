@@ -57,7 +57,6 @@ export const paintTvWifiFail: StepPainter = (s) => {
 };
 
 export const paintTv24ghzJoin: StepPainter = (s) => {
-  const ctx = s.canvas;
   const t = s.t;
   const screen = drawTv(s, s.pointAt(0.38, 0.42), tvWidth(s, 0.42, 0.56));
   fillScreen(s, screen);
@@ -68,6 +67,7 @@ export const paintTv24ghzJoin: StepPainter = (s) => {
   const seen = new SceneRect(screen.left + 6, screen.top + 16, screen.right - 6, screen.top + 31);
   const unseen = new SceneRect(screen.left + 6, screen.top + 34, screen.right - 6, screen.top + 49);
   if (t >= 0.2 && t < 0.5) s.drawHighlight(seen, 1, { radius: 4 });
+  const ctx = s.canvas;
   fillRoundRect(ctx, seen, 4, SCENE.raised);
   s.drawText('Home_WiFi_2.4G', pt(seen.left + 6, seen.centreY), 6.6, { align: 'left', centreY: true });
   if (t > 0.4) drawCheckBadge(s, pt(seen.right - 10, seen.centreY), s.easeWindow(0.4, 0.46), { size: 5 });
@@ -113,7 +113,6 @@ function drawKey(b: SceneCanvas, key: SceneRect, letter: string, on: boolean): v
 }
 
 export const paintTvPasswordCheck: StepPainter = (s) => {
-  const ctx = s.canvas;
   const t = s.t;
   const centre = s.pointAt(0.4, 0.42);
   const width = tvWidth(s, 0.42, 0.6);
@@ -138,6 +137,7 @@ export const paintTvPasswordCheck: StepPainter = (s) => {
     });
   const lit = t < 0.5 ? Math.floor(60 * t) % 26 : -1;
   if (lit >= 0) drawKey(s, keys[lit], KEY_LETTERS[lit], true);
+  const ctx = s.canvas;
   if (t > 0.54) {
     const u = Math.min(Math.floor(10 * s.windowProgress(0.54, 0.86)), 9);
     fillRect(ctx, SceneRect.ltwh(field.left + 3.5 + 4.5 * u, field.bottom - 3.6, 4.5, 1.6), SCENE.amber);

@@ -45,8 +45,8 @@ export function paintAppOfflineNetOk(s: SceneCanvas): void {
 
 export function paintAppCloseReopen(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.38, 0.5);
+  const ctx = s.canvas;
   if (t < 0.3) {
     drawHomeScreen(s, screen, { online: false });
     if (t >= 0.18) fillRect(ctx, screen, s.fadeColor(SCENE.screen, s.windowProgress(0.18, 0.3)));
@@ -71,8 +71,8 @@ export function paintAppCloseReopen(s: SceneCanvas): void {
 
 export function paintRecentsSwipeClose(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.36);
+  const ctx = s.canvas;
   fillRect(ctx, screen, 0xff0f0d14);
   drawStatusBar(s, screen);
   const w = screen.width;

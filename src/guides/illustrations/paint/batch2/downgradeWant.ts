@@ -50,11 +50,11 @@ export function paintDowngradeWant(s: SceneCanvas): void {
 
 export function paintPlansBelowCurrent(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.34, 0.5);
   const h = t > 0.3 ? pulseAt(t) : 0;
   const rows = drawPackageScreen(s, screen, { current: 2, highlights: [h, h] });
   const b = s.easeWindow(0.3, 0.4);
+  const ctx = s.canvas;
   if (b > 0) {
     const x = screen.right + 12;
     const top = rows[0].top;
@@ -74,11 +74,11 @@ export function paintPlansBelowCurrent(s: SceneCanvas): void {
 }
 
 export function paintDowngradeNextCycle(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const left = 0.08 * s.width;
   const right = 0.92 * s.width;
   const mid = 0.5 * s.width;
   const top = 0.52 * s.height;
+  const ctx = s.canvas;
   fillRoundRect(ctx, new SceneRect(left, top, mid - 1, top + 12), 6, s.fadeColor(s.primary, 0.95));
   const grow = s.easeWindow(0.3, 0.5);
   if (grow > 0)

@@ -39,9 +39,9 @@ const PHONE_NUMBER = '01712345678';
 
 export function paintLoginFails(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.4, 0.5);
   const shaking = t >= 0.36 && t < 0.5;
+  const ctx = s.canvas;
   ctx.save();
   if (shaking) {
     clipRect(ctx, screen);
@@ -99,13 +99,13 @@ export function paintCustomerIdNotPhone(s: SceneCanvas): void {
 
 export function paintForgotPinReset(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.36, 0.5);
   const parts = drawSignInScreen(s, screen, 'AB10245', {
     forgotGlow: t >= 0.08 && t < 0.36 ? 0.5 + 0.5 * Math.sin(6 * Math.PI * t) : 0,
   });
   if (t < 0.36) drawTapGesture(s, parts.forgot.centre, s.windowProgress(0.12, 0.32));
   const slide = s.easeWindow(0.44, 0.52);
+  const ctx = s.canvas;
   if (slide > 0) {
     ctx.save();
     clipRect(ctx, screen);
@@ -163,7 +163,6 @@ export function paintSigninNeedsInternet(s: SceneCanvas): void {
 
 export function paintCustomerIdExact(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.34, 0.48);
   const fixed = t > 0.46;
   const wrong = t >= 0.12 && t < 0.46;
@@ -171,6 +170,7 @@ export function paintCustomerIdExact(s: SceneCanvas): void {
     idColour: fixed ? SCENE.green : null,
     idError: wrong,
   });
+  const ctx = s.canvas;
   if (wrong) {
     const id = parts.id;
     strokeLine(ctx, pt(id.left + 7, id.bottom - 3), pt(id.left + 17, id.bottom - 3), SCENE.red, 1.6);
@@ -198,7 +198,6 @@ export function paintCustomerIdExact(s: SceneCanvas): void {
 
 export function paintWrongPinOrNoServer(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.2, 0.34, 0.05);
   drawStatusBar(s, screen, { wifi: false });
   drawCrossBadge(s, pt(screen.centreX, screen.top + 50), 1, 13);
@@ -222,6 +221,7 @@ export function paintWrongPinOrNoServer(s: SceneCanvas): void {
     s.easeWindow(0.18, 0.26),
   );
   if (after) s.drawHighlight(panels[1], pulseAt(t), { radius: 9 });
+  const ctx = s.canvas;
   fillRoundRect(ctx, panels[0], 9, after ? s.fadeColor(SCENE.panel, 0.5) : SCENE.panel);
   fillRoundRect(ctx, panels[1], 9, SCENE.panel);
   drawPinDots(s, pt(panels[0].centreX, panels[0].top + 18), 4, { colour: after ? SCENE.muted : s.secondary });

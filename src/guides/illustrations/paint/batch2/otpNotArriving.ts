@@ -66,7 +66,6 @@ export function paintOtpNotArriving(s: SceneCanvas): void {
 
 export function paintOtpWaitMinute(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.3, 0.48);
   const left = Math.min(59, Math.ceil((1 - s.windowProgress(0.04, 0.6)) * 60));
   if (left > 0) {
@@ -75,6 +74,7 @@ export function paintOtpWaitMinute(s: SceneCanvas): void {
   } else drawCodeEntryScreen(s, screen, 'আবার কোড পাঠান', 'Resend code', { ok: true, glow: pulseAt(t) });
   const first = SceneRect.ltwh(0.62 * s.width, 0.2 * s.height, 0.32 * s.width, 0.22 * s.height);
   const second = SceneRect.ltwh(0.62 * s.width, 0.56 * s.height, 0.32 * s.width, 0.22 * s.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, first, 8, SCENE.panel);
   s.drawLabel('Code 0586', 'কোড ০৫৮৬', first.centre, 8.5, { centreY: true, maxLines: 1 });
   const b = s.easeWindow(0.2, 0.28);
@@ -135,7 +135,6 @@ export function paintSpamBlockedFolder(s: SceneCanvas): void {
 }
 
 export function paintRegisteredSimNetwork(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const slab = drawSlab(s, s.pointAt(0.4, 0.52), 96);
   const e = s.easeWindow(0.08, 0.34);
   const from = s.pointAt(0.12, 0.5);
@@ -144,6 +143,7 @@ export function paintRegisteredSimNetwork(s: SceneCanvas): void {
     opacity: 1 - s.easeWindow(0.32, 0.36),
   });
   const lit = Math.floor(4 * s.windowProgress(0.38, 0.6));
+  const ctx = s.canvas;
   for (let j = 0; j < 4; j++)
     fillRect(
       ctx,
@@ -161,7 +161,6 @@ export function paintRegisteredSimNetwork(s: SceneCanvas): void {
 
 export function paintFlightModeToggle(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.38, 0.5);
   const flight = t >= 0.16 && t < 0.5;
   drawStatusBar(s, screen, flight ? { airplane: true, wifi: false } : { wifi: true });
@@ -181,6 +180,7 @@ export function paintFlightModeToggle(s: SceneCanvas): void {
     opacity: t >= 0.18 && t < 0.5 ? 1 : 0,
   });
   const green = t > 0.54 ? Math.ceil(4 * Math.min(1, Math.max(0, (t - 0.54) / 0.16))) : 0;
+  const ctx = s.canvas;
   for (let j = 0; j < 4; j++)
     fillRect(
       ctx,

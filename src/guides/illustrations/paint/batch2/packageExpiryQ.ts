@@ -57,8 +57,8 @@ export function paintHomeCardPlanIdExpiry(s: SceneCanvas): void {
 }
 
 export function paintCycleBarLeft(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const card = new SceneRect(0.08 * s.width, 0.2 * s.height, 0.92 * s.width, 0.8 * s.height);
+  const ctx = s.canvas;
   const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
   g.addColorStop(0, toCss(s.primary));
   g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));
@@ -84,7 +84,6 @@ export function paintCycleBarLeft(s: SceneCanvas): void {
 
 export function paintBillsSameDate(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const left = appPhone(s, 0.25, 0.44);
   drawStatusBar(s, left);
   drawHomeCard(s, left, {
@@ -104,6 +103,7 @@ export function paintBillsSameDate(s: SceneCanvas): void {
     maxWidth: right.width,
   });
   const e = s.easeWindow(0.5, 0.58);
+  const ctx = s.canvas;
   if (e > 0)
     for (const y of [0.46, 0.52])
       strokeLine(ctx, s.pointAt(0.47, y), s.pointAt(0.53, y), s.fadeColor(SCENE.green, e), 2.4);

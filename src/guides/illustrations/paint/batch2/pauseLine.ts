@@ -28,11 +28,11 @@ const MONTHS = [
 ] as const;
 
 export function paintPauseLine(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const off = s.t >= 0.3 ? SCENE.light : SCENE.green;
   const body = drawRouter(s, s.pointAt(0.26, 0.62), 0.32 * s.width, { internet: off, wifi: off });
   const k = s.easeWindow(0.2, 0.3);
   const c = pt(body.centreX, 0.2 * s.height);
+  const ctx = s.canvas;
   if (k > 0) {
     ctx.fillStyle = toCss(s.fadeColor(s.secondary, 0.95));
     ctx.beginPath();
@@ -72,7 +72,6 @@ export function paintServiceRequestHold(s: SceneCanvas): void {
 
 export function paintClearBillFirst(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const screen = appPhone(s, 0.3, 0.46);
   const paid = t >= 0.46;
   const glowing = t >= 0.16 && t < 0.44;
@@ -84,6 +83,7 @@ export function paintClearBillFirst(s: SceneCanvas): void {
   });
   if (t >= 0.2 && t < 0.44) drawTapGesture(s, parts.pay.centre, s.windowProgress(0.2, 0.42));
   const card = new SceneRect(0.6 * s.width, 0.24 * s.height, 0.96 * s.width, 0.7 * s.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, card, 9, SCENE.panel);
   s.drawLabel('Your request', 'আপনার অনুরোধ', pt(card.left + 9, card.top + 8), 7.4, {
     colour: SCENE.muted,
@@ -157,7 +157,6 @@ export function paintBillClearToToday(s: SceneCanvas): void {
 }
 
 export function paintHoldReturnDate(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const w = 0.2 * s.width;
   const left = drawCalendarPage(s, s.pointAt(0.26, 0.5), '?', 'ফেরা', 'Back on', w);
   drawCrossBadge(s, pt(left.right, left.top), s.easeWindow(0.2, 0.28), 9);
@@ -165,6 +164,7 @@ export function paintHoldReturnDate(s: SceneCanvas): void {
     header: s.primary,
   });
   const p = s.easeWindow(0.4, 0.6);
+  const ctx = s.canvas;
   if (p > 0) {
     ctx.strokeStyle = toCss(SCENE.red);
     ctx.lineWidth = 2.4;
@@ -184,11 +184,11 @@ export function paintHoldReturnDate(s: SceneCanvas): void {
 }
 
 export function paintEquipmentDuringHold(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const onu = drawOnu(s, s.pointAt(0.2, 0.46), 0.2 * s.width);
   drawRouter(s, s.pointAt(0.2, 0.8), 0.22 * s.width);
   drawQuestionBadge(s, pt(onu.right + 4, onu.top - 8), s.easeWindow(0.1, 0.18), 10);
   const h = s.easeWindow(0.24, 0.32);
+  const ctx = s.canvas;
   if (h > 0) {
     const c = s.pointAt(0.6, 0.4);
     const white = toCss(s.fadeColor(SCENE.white, h));

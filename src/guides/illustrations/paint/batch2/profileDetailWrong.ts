@@ -28,10 +28,10 @@ import {
 import { appPhone, sideNote, typedPart } from './common';
 
 export function paintProfileDetailWrong(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const screen = appPhone(s);
   drawPersonalInfoScreen(s, screen, [s.t <= 0.2 ? 0 : pulseAt(s.t), 0, 0]);
   const a = s.easeWindow(0.16, 0.24);
+  const ctx = s.canvas;
   if (a > 0) {
     ctx.strokeStyle = toCss(s.fadeColor(SCENE.red, a));
     ctx.lineWidth = 1.2;
@@ -99,8 +99,8 @@ export function paintWriteCorrectValue(s: SceneCanvas): void {
 }
 
 export function paintNewSimInHand(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const c = s.pointAt(0.3, 0.62);
+  const ctx = s.canvas;
   fillRoundRect(ctx, SceneRect.centred(pt(c.x, c.y + 16), 46, 34), 14, SCENE.skin);
   const rise = 10 * s.easeWindow(0.1, 0.3);
   drawSimCard(s, pt(c.x + 4, c.y - 10 - rise), 'New SIM', 1.1);
@@ -114,7 +114,6 @@ export function paintNewSimInHand(s: SceneCanvas): void {
 }
 
 export function paintExactSpellingTitle(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const x = 0.1 * s.width;
   s.drawLabel('In the app', 'অ্যাপে', pt(x, 0.22 * s.height), 7.6, { colour: SCENE.muted, align: 'left' });
   s.drawText(SAMPLE_NAME_WRONG, pt(x, 0.32 * s.height), 14, {
@@ -129,6 +128,7 @@ export function paintExactSpellingTitle(s: SceneCanvas): void {
   const typed = typedPart(SAMPLE_NAME_FULL, s.windowProgress(0.14, 0.5));
   if (typed !== '') s.drawText(typed, pt(x, 0.66 * s.height), 14, { weight: 800, align: 'left' });
   const ring = s.easeWindow(0.54, 0.62);
+  const ctx = s.canvas;
   if (s.t >= 0.54 && ring > 0) {
     ctx.strokeStyle = toCss(s.fadeColor(s.secondary, ring));
     ctx.lineWidth = 1.8;

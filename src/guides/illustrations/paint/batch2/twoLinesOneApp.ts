@@ -104,10 +104,10 @@ const LINES = [
 
 export function paintSecondLineOwnId(s: SceneCanvas): void {
   const t = s.t;
-  const ctx = s.canvas;
   const cards = [0.14, 0.56].map((top) =>
     SceneRect.ltwh(0.05 * s.width, top * s.height, 0.3 * s.width, 0.3 * s.height),
   );
+  const ctx = s.canvas;
   cards.forEach((card, j) => {
     fillRoundRect(ctx, card, 8, SCENE.panel);
     s.drawText(LINES[j][0], pt(card.left + 8, card.top + 7), 7, { colour: SCENE.muted, align: 'left' });

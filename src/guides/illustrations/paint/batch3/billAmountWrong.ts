@@ -249,8 +249,8 @@ export function paintOneOffCharge(s: SceneCanvas): void {
     '৳1,100',
     [0, s.t >= 0.24 ? pulse(s) : 0],
   );
-  const ctx = s.canvas;
   const c = s.pointAt(0.82, 0.36);
+  const ctx = s.canvas;
   ctx.lineWidth = 2.6;
   [8, 12, 16, 20].forEach((r, j) => {
     ctx.strokeStyle = toCss(lerpColor(0xffedeaf2, 0xffbfb8cc, j / 3));

@@ -71,8 +71,8 @@ export function paintRouter5ghzEnable(s: SceneCanvas): void {
 }
 
 export function paintWifiCloser5ghz(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const centre = s.pointAt(0.2, 0.55);
+  const ctx = s.canvas;
   ctx.lineWidth = 2;
   for (const [colour, r] of [
     [SCENE.amber, 0.22],

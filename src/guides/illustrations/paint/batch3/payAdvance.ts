@@ -62,9 +62,9 @@ export function advanceCredit(s: SceneCanvas): { n: number; glowRow: number; glo
 }
 
 export function paintAdvanceCredit(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const { n, glowRow, glow } = advanceCredit(s);
   const card = SceneRect.ltwh(0.06 * s.width, 0.14 * s.height, 0.36 * s.width, 0.5 * s.height);
+  const ctx = s.canvas;
   const g = ctx.createLinearGradient(card.left, 0, card.right, 0);
   g.addColorStop(0, toCss(s.primary));
   g.addColorStop(1, toCss(lerpColor(s.primary, 0xff000000, 0.35)));

@@ -100,9 +100,9 @@ export function wallSocketSizeForWidth(width: number): number {
 }
 
 export function paintSocketAwayFridge(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const strip = k.drawPowerStrip(s, s.pointAt(0.3, 0.82), 0.46 * s.width);
   const fridge = SceneRect.ltwh(0.04 * s.width, 0.06 * s.height, 0.13 * s.width, 0.44 * s.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, fridge, 5, 0xffe3e0e8);
   const seam = fridge.top + 0.35 * fridge.height;
   strokeLine(ctx, pt(fridge.left, seam), pt(fridge.right, seam), 0xffb8b2c3, 1, 'butt');
@@ -156,8 +156,8 @@ export function paintNoteRestartCount(s: SceneCanvas): void {
 }
 
 export function paintRouterOffHotSurface(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const box = SceneRect.ltwh(0.1 * s.width, 0.7 * s.height, 0.34 * s.width, 0.14 * s.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, box, 4, 0xff1e1b24);
   s.drawLed(pt(box.right - 10, box.centreY), SCENE.red, 2);
   s.drawLabel('Set-top box', 'সেট-টপ বক্স', pt(box.centreX, box.bottom + 2), 7, { colour: SCENE.muted });

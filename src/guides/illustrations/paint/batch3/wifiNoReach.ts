@@ -72,8 +72,8 @@ export function paintRouterCentreHouse(s: SceneCanvas): void {
 }
 
 export function paintRouterOffFloorAlmirah(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const almirah = new SceneRect(0.08 * s.width, 0.1 * s.height, 0.38 * s.width, 0.96 * s.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, almirah, 4, 0xff9aa3ae);
   strokeLine(
     ctx,

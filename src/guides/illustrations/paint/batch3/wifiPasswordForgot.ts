@@ -98,9 +98,9 @@ export function paintAndroidWifiQr(s: SceneCanvas): void {
 }
 
 export function paintWindowsWifiProperties(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const screen = k.drawLaptop(s, s.pointAt(0.42, 0.42), 0.62 * s.width);
   const d = new SceneRect(screen.left + 10, screen.top + 6, screen.right - 10, screen.bottom - 6);
+  const ctx = s.canvas;
   fillRect(ctx, d, 0xffedeaf2);
   fillRect(ctx, new SceneRect(d.left, d.top, d.right, d.top + 12), 0xff2c6e8f);
   s.drawLabel('Wi-Fi properties · Security', 'ওয়াই-ফাই প্রপার্টি · সিকিউরিটি', pt(d.left + 4, d.top + 2), 6.4, {

@@ -25,8 +25,8 @@ const along = (a: ScenePoint, b: ScenePoint, f: number): ScenePoint =>
 const frac = (v: number) => v - Math.floor(v);
 
 export function paintBdixFastIntlSlow(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const home = s.pointAt(0.16, 0.55);
+  const ctx = s.canvas;
   ctx.fillStyle = 'rgba(255,255,255,1)';
   ctx.beginPath();
   ctx.moveTo(home.x - 16, home.y);

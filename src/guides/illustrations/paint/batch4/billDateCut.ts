@@ -23,9 +23,9 @@ export function calendarDay(t: number): string {
 }
 
 export function paintBillDateCut(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const card = SceneRect.centred(s.pointAt(0.26, 0.5), 0.26 * s.width, 0.62 * s.height);
   s.drawShadow(card, { radius: 8, drop: 4 });
+  const ctx = s.canvas;
   fillRoundRect(ctx, card, 8, SCENE.white);
   const band = new SceneRect(card.left, card.top, card.right, card.top + 0.26 * card.height);
   fillRoundRect(ctx, band, { tl: 8, tr: 8, br: 0, bl: 0 }, SCENE.red);

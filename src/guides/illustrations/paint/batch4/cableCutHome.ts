@@ -75,7 +75,6 @@ export function twistGap(s: SceneCanvas): number {
 }
 
 export function paintFibreNoTwist(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const d = s.easeWindow(0.1, 0.42);
   const f = 30 * (1 - d);
   const m = s.pointAt(0.5, 0.56);
@@ -85,6 +84,7 @@ export function paintFibreNoTwist(s: SceneCanvas): void {
     k.drawHand(s, pt(m.x - f - 4, m.y - 6), 0.5, { rotation: -0.4 });
     k.drawHand(s, pt(m.x + f + 4, m.y - 6), 0.5, { rotation: 0.4 });
   }
+  const ctx = s.canvas;
   if (d > 0.9) {
     for (let j = 0; j < 6; j++) {
       const a = (j * Math.PI) / 3 + 2 * s.t;
@@ -159,13 +159,13 @@ function focusMarks(s: SceneCanvas, f: ScenePoint): void {
 }
 
 export function paintPhotoDamage(s: SceneCanvas): void {
-  const ctx = s.canvas;
   cable(s, [s.pointAt(0, 0.62), s.pointAt(0.3, 0.6), s.pointAt(0.5, 0.62), s.pointAt(1, 0.6)]);
   fillOval(s, s.pointAt(0.5, 0.62), 16, 6, DAMAGE_GREY);
   const width = 0.44 * s.width;
   const top = s.pointAt(0.56, 0.12);
   const screen = k.drawPhone(s, pt(top.x, top.y - 10 * s.easeWindow(0.06, 0.24)), width);
   const shutter = shutterCentre(screen);
+  const ctx = s.canvas;
   ctx.save();
   ctx.beginPath();
   const r = 0.1 * width;
@@ -270,7 +270,6 @@ export function tapeReading(s: SceneCanvas): string {
 }
 
 export function paintMeasureDamage(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const onu = k.drawOnu(s, s.pointAt(0.16, 0.36), 0.26 * s.width);
   cable(s, [k.onuFibrePoint(onu), s.pointAt(0.06, 0.8), s.pointAt(0.4, 0.82), s.pointAt(0.98, 0.8)]);
   const damage = s.pointAt(0.78, 0.81);
@@ -280,6 +279,7 @@ export function paintMeasureDamage(s: SceneCanvas): void {
   const y = 0.66 * s.height;
   const x0 = onu.left;
   const x1 = x0 + (damage.x - x0) * o;
+  const ctx = s.canvas;
   if (x1 > x0 + 8) {
     fillRect(ctx, new SceneRect(x0 + 8, y - 4, x1, y + 4), 0xffffe08a);
     for (let x = x0 + 14; x < x1; x += 9) fillRect(ctx, SceneRect.ltwh(x - 0.5, y - 4, 1, 4), SCENE.ink);

@@ -46,8 +46,8 @@ export function drawLaptopBrowser(
   o: { address?: string; progress?: number } = {},
 ): void {
   if (!(screen.width > 0 && screen.height > 0)) return;
-  const ctx = s.canvas;
   const scale = Math.min(1, screen.height / BROWSER_NEEDS);
+  const ctx = s.canvas;
   ctx.save();
   clipRect(ctx, screen);
   ctx.translate(screen.left, screen.top);
@@ -216,8 +216,8 @@ export function wifiDataValues(s: SceneCanvas): { wifi: number; data: number } {
 }
 
 export function paintWifiOffMobileData(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const screen = k.drawPhone(s, s.pointAt(0.32, 0.04), 0.42 * s.width);
+  const ctx = s.canvas;
   if (s.t < 0.5) {
     const { wifi, data } = wifiDataValues(s);
     k.drawStatusBar(s, screen, { wifi: wifi > 0.5, data: data > 0.5 });
@@ -266,8 +266,8 @@ export function dnsGaugeValue(g: number): string {
 }
 
 export function paintDnsOnly(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const screen = k.drawPhone(s, s.pointAt(0.25, 0.04), 0.4 * s.width);
+  const ctx = s.canvas;
   if (s.t < 0.4) {
     k.drawBrowser(s, screen, 1, {
       address: SEARCH_SITE,

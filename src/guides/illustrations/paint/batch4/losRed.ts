@@ -133,9 +133,9 @@ export function backwardsTrace(path: MeasuredPath): MeasuredPath {
 }
 
 export function paintFibreTrace(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const plate = new SceneRect(0.88 * s.width, 0.18 * s.height, 0.97 * s.width, 0.52 * s.height);
   drawWallPlate(s, plate);
+  const ctx = s.canvas;
   strokeLine(
     ctx,
     pt(0, 0.9 * s.height),
@@ -176,7 +176,6 @@ export function powerCyclePhase(s: SceneCanvas): { out: number; powered: boolean
 }
 
 export function paintOnuPowerCycle(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const { out, powered, settle } = powerCyclePhase(s);
   const off = SCENE.ledOff;
   const onu = k.drawOnu(s, s.pointAt(0.36, 0.5), 0.44 * s.width, {
@@ -187,6 +186,7 @@ export function paintOnuPowerCycle(s: SceneCanvas): void {
   });
   const jack = k.powerJackPoint(onu);
   const plug = pt(jack.x + 14 + 36 * out, jack.y);
+  const ctx = s.canvas;
   if (out <= 0.05) strokeLine(ctx, pt(plug.x - 3, plug.y), jack, 0xff9c97a6, 2.5);
   const cord = new MeasuredPath();
   cord.moveTo(plug.x + 14, plug.y);
@@ -221,12 +221,12 @@ function quadratic(from: ScenePoint, control: ScenePoint, to: ScenePoint): Measu
 }
 
 export function paintLosBreakOutside(s: SceneCanvas): void {
-  const ctx = s.canvas;
   k.drawWall(s, 0.5 * s.width, 0.12 * s.height, 0.96 * s.height);
   const muted = { colour: SCENE.muted };
   s.drawLabel('Your home', 'আপনার বাসা', s.pointAt(0.25, 0.08), 9, muted);
   s.drawLabel('Outside', 'বাইরে', s.pointAt(0.75, 0.08), 9, muted);
   const onu = darkOnu(s, s.pointAt(0.24, 0.48), 0.3 * s.width);
+  const ctx = s.canvas;
   strokeLine(ctx, s.pointAt(0.93, 0.22), s.pointAt(0.93, 0.96), 0xff8a8296, 5);
   strokeLine(ctx, s.pointAt(0.88, 0.28), s.pointAt(0.98, 0.28), 0xff8a8296, 3);
   k.drawCable(
@@ -268,9 +268,9 @@ export function speck(w: number, j: number): { dx: number; dy: number; opacity: 
 }
 
 export function paintFibreConnectorClean(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const onu = onuBackAfter(s, s.pointAt(0.66, 0.5), 0.52 * s.width, 0.8);
   const port = pt(onu.left, onu.centreY + 0.08 * onu.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, SceneRect.centred(pt(port.x + 3, port.y), 8, 13), 2, 0xff2fa35a);
   s.drawText('PON', pt(port.x - 16, port.y - 22), 7.5, { centreY: true });
   const tip = connectorTip(s, port);
@@ -318,10 +318,10 @@ export function neighbourDoors(s: SceneCanvas): SceneRect[] {
 }
 
 export function paintOutsideBoxCheck(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const W = s.width;
   const H = s.height;
   const stair = fadeColor(SCENE.white, 0.25);
+  const ctx = s.canvas;
   for (let j = 0; j < 6; j++) {
     const y = (0.96 - 0.1 * j) * H;
     const right = (0.09 + 0.07 * j) * W;

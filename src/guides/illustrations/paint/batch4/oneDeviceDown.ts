@@ -91,9 +91,9 @@ export function paintPhoneWifiToggle(s: SceneCanvas): void {
 }
 
 export function paintPhoneForgetRejoin(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const screen = titled(s, 0.38, 'Home_WiFi', 'Home_WiFi');
   const width = 0.6 * screen.width;
+  const ctx = s.canvas;
   if (s.t < 0.36) {
     const c = pt(screen.centreX, screen.top + 58);
     k.drawButton(s, c, 'Forget', 'ফরগেট', { fill: SCENE.red, width, glow: pulseAt(s.t) });
@@ -138,9 +138,9 @@ export function paintPhonePlaneVpnOff(s: SceneCanvas): void {
 }
 
 export function paintDeviceRestart(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const width = 0.44 * s.width;
   const screen = k.drawPhone(s, s.pointAt(0.4, 0.04), width);
+  const ctx = s.canvas;
   fillRoundRect(
     ctx,
     SceneRect.ltwh(screen.right + 0.045 * screen.width, screen.top + 50, 3, 22),
@@ -222,9 +222,9 @@ export function paintDeviceClock(s: SceneCanvas): void {
 }
 
 export function paintPrivateDnsAuto(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const screen = titled(s, 0.38, 'Private DNS', 'প্রাইভেট DNS');
   const selected = s.t <= 0.4 ? 2 : 0;
+  const ctx = s.canvas;
   DNS_OPTIONS.forEach(([en, bn], j) => {
     const row = new SceneRect(
       screen.left + 8,

@@ -35,9 +35,9 @@ export function powerBack(t: number): boolean {
 }
 
 export function paintPowerCut(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const back = powerBack(s.t);
   const bulb = s.pointAt(0.12, 0.3);
+  const ctx = s.canvas;
   strokeLine(ctx, pt(bulb.x, 0), pt(bulb.x, bulb.y - 12), MUTED, 1.5);
   if (back) {
     drawKeptGlow(s, bulb, 22, fadeColor(SCENE.amber, 0.35), 10);
@@ -205,7 +205,6 @@ export function boardDim(s: SceneCanvas): number {
 }
 
 export function paintDifferentSocket(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const t = s.t;
   const dim = boardDim(s);
   const strip = k.drawPowerStrip(s, s.pointAt(0.26, 0.82), 0.42 * s.width, { switchOn: true, dim });
@@ -221,6 +220,7 @@ export function paintDifferentSocket(s: SceneCanvas): void {
     const to = pt(plate.left + (0.2 + 0.26 * j) * plate.width, plate.centreY - 16);
     return pt(from.x + (to.x - from.x) * p, from.y + (to.y - from.y) * p - 30 * Math.sin(Math.PI * p));
   });
+  const ctx = s.canvas;
   plugs.forEach((at, j) => strokeLine(ctx, pt(at.x, at.y - 8), cordEnds[j], SCENE.ink, 2.4));
   plugs.forEach((at) => k.drawPlug(s, at, 1.1));
   const settled = t > 0.58;
@@ -242,7 +242,6 @@ export function ipsBox(s: SceneCanvas): SceneRect {
 }
 
 export function paintBypassIps(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const t = s.t;
   const plate = k.drawWallSocket(s, s.pointAt(0.1, 0.5), 28);
   const strip = k.drawPowerStrip(s, s.pointAt(0.72, 0.5), 0.36 * s.width);
@@ -250,6 +249,7 @@ export function paintBypassIps(s: SceneCanvas): void {
   const box = ipsBox(s);
   const wall = pt(plate.right, plate.centreY);
   const board = pt(strip.left, strip.centreY);
+  const ctx = s.canvas;
   if (e < 0.6) {
     strokeLine(ctx, wall, pt(box.left, box.centreY), SCENE.ink, 2.6);
     strokeLine(ctx, pt(box.right, box.centreY), board, SCENE.ink, 2.6);

@@ -194,8 +194,8 @@ export function paintPppoeUsernameCheck(s: SceneCanvas): void {
 }
 
 export function paintWanModePppoe(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const late = s.t > 0.5;
+  const ctx = s.canvas;
   routerPage(s, 0.94, (s, content) => {
     const box = k.drawFormField(
       s,

@@ -63,7 +63,6 @@ export function lineUse(d: number, e: number, f: number): number {
 }
 
 export function paintCloseBackgroundUse(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const d = s.easeWindow(0.14, 0.22);
   const e = s.easeWindow(0.3, 0.38);
   const f = s.easeWindow(0.46, 0.54);
@@ -74,6 +73,7 @@ export function paintCloseBackgroundUse(s: SceneCanvas): void {
   });
   const tv = k.drawTv(s, s.pointAt(0.5, 0.28), 0.24 * s.width);
   k.drawVideoPlayer(s, tv.deflate(2), { progress: 0.4 + 0.3 * s.t });
+  const ctx = s.canvas;
   if (e > 0.5) fillRect(ctx, tv, fadeColor(0xff000000, 0.75));
   const slab = k.drawSlab(s, s.pointAt(0.82, 0.3), 44);
   s.drawLabel('backup', 'ব্যাকআপ', slab.centre, 6.2, {

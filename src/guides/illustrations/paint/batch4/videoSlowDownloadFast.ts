@@ -128,7 +128,6 @@ export function paintVideoAppSignOutIn(s: SceneCanvas): void {
 }
 
 export function paintBrowserVsAppVideo(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const app = phone(s, 0.2, 0.06, 0.3);
   s.drawLabel('App', 'অ্যাপ', pt(app.centreX, app.top + 20), 7, { colour: SCENE.muted });
   k.drawVideoPlayer(s, SceneRect.ltwh(app.left + 4, app.top + 32, app.width - 8, 0.6 * app.width), {
@@ -140,6 +139,7 @@ export function paintBrowserVsAppVideo(s: SceneCanvas): void {
     progress: 0.3 + 0.2 * s.t,
   });
   k.drawCheckBadge(s, pt(web.right, web.top + 4), s.easeWindow(0.3, 0.38), { size: 8 });
+  const ctx = s.canvas;
   if (s.t > 0.5) {
     const c = s.pointAt(0.86, 0.5);
     fillRoundRect(ctx, SceneRect.centred(c, 30, 30), 8, SCENE.red);
@@ -159,7 +159,6 @@ export function paintBrowserVsAppVideo(s: SceneCanvas): void {
 }
 
 export function paintVideoQualityLower(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const tv = k.drawTv(s, s.pointAt(0.46, 0.46), 0.6 * s.width);
   const late = s.t > 0.48;
   k.drawVideoPlayer(s, tv.deflate(2), {
@@ -168,6 +167,7 @@ export function paintVideoQualityLower(s: SceneCanvas): void {
     buffering: s.t > 0.06 && s.t < 0.48,
     progress: late ? 0.3 + 0.3 * s.windowProgress(0.5, 1) : 0.3,
   });
+  const ctx = s.canvas;
   if (s.t >= 0.18 && s.t < 0.46) {
     const panel = SceneRect.ltwh(tv.right - 70, tv.top + 18, 64, 52);
     fillRoundRect(ctx, panel, 6, fadeColor(0xff221d2c, 0.94));

@@ -67,8 +67,8 @@ export function paintWifiPick5ghz(s: SceneCanvas): void {
 }
 
 export function paintRouterOutOfCabinet(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const cabinet = SceneRect.ltwh(0.06 * s.width, 0.48 * s.height, 0.42 * s.width, 0.44 * s.height);
+  const ctx = s.canvas;
   fillRoundRect(ctx, cabinet, 4, 0xff6b4a33);
   fillRoundRect(ctx, cabinet.deflate(6), 4, 0xff4a3323);
   const tv = k.drawTv(s, pt(cabinet.centreX, 0.28 * s.height), 0.62 * cabinet.width);
@@ -102,9 +102,9 @@ export function devicesCounted(t: number): number {
 }
 
 export function paintCountDevices(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const router = k.drawRouter(s, s.pointAt(0.5, 0.64), 0.24 * s.width);
   const n = Math.floor(12 * s.windowProgress(0.05, 0.6));
+  const ctx = s.canvas;
   for (let j = 0; j < n; j++) {
     const a = -Math.PI + (j * Math.PI) / 11;
     const c = pt(
@@ -181,7 +181,6 @@ export function caseOffBars(e: number, f: number): number {
 }
 
 export function paintPhoneCaseOff(s: SceneCanvas): void {
-  const ctx = s.canvas;
   const e = s.easeWindow(0.08, 0.3);
   const f = s.easeWindow(0.42, 0.62);
   const person = s.pointAt(0.16, 0.86);
@@ -194,6 +193,7 @@ export function paintPhoneCaseOff(s: SceneCanvas): void {
   });
   k.drawSlab(s, p, 62);
   const caseOpacity = 1 - s.windowProgress(0.34, 0.42);
+  const ctx = s.canvas;
   if (caseOpacity > 0) {
     const c = pt(p.x + e * 0.32 * s.width, p.y - 8 * e);
     strokeRoundRect(ctx, SceneRect.centred(c, 38, 68), 9, fadeColor(0xff8e5b3a, caseOpacity), 5);

@@ -75,19 +75,28 @@ export function drawWifiCoverage(
 ): void {
   const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
   if (!(opacity > 0) || !(radius > 0)) return;
-  const ctx = s.canvas;
   // The glow through a kept bitmap: a radial gradient over most of the canvas costs a millisecond.
+  // At full opacity it is a still part, so a frame that opens with it copies it with the panel.
   const reach = radius + 25;
-  drawSprite(
-    ctx,
-    `coverage|${radius}`,
-    centre.x - reach,
-    centre.y - reach,
-    2 * reach,
-    2 * reach,
-    (c) => fillBlurredCircle(c, reach, reach, radius, fadeColor(SCENE.cyan, 0.1), 8),
-    { snap: true, alpha: opacity, fromSecondSight: true },
-  );
+  const glow = fadeColor(SCENE.cyan, 0.1);
+  if (opacity === 1)
+    s.still(
+      `coverage|${radius}|${centre.x},${centre.y}`,
+      SceneRect.centred(centre, 2 * reach, 2 * reach),
+      (g) => fillBlurredCircle(g.canvas, centre.x, centre.y, radius, glow, 8),
+    );
+  else
+    drawSprite(
+      s.canvas,
+      `coverage|${radius}`,
+      centre.x - reach,
+      centre.y - reach,
+      2 * reach,
+      2 * reach,
+      (c) => fillBlurredCircle(c, reach, reach, radius, glow, 8),
+      { snap: true, alpha: opacity, fromSecondSight: true },
+    );
+  const ctx = s.canvas;
   ctx.lineWidth = 1.4;
   for (const r of coverageRings(s.t, radius)) {
     const a = Math.min(1, Math.max(0, (1 - r.phase) * 0.55 * opacity));

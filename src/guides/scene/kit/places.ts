@@ -97,25 +97,44 @@ export function wallSpans(rect: SceneRect, door: number | null | undefined): Arr
   ];
 }
 
-function drawFloorPlanInPlace(
+/**
+ * A floor plan from above: the outline and its inner walls at fractions of the width, each thick or
+ * not and with a door gap at a fraction of the height or none. A still part: a frame that opens
+ * with it copies it with the panel.
+ */
+export function drawFloorPlan(
   s: SceneCanvas,
   rect: SceneRect,
   walls: readonly number[],
   o: { thick?: readonly boolean[] | null; doors?: ReadonlyArray<number | null> | null } = {},
 ): void {
-  const ctx = s.canvas;
-  fillRoundRect(ctx, rect, 4, 0x0fffffff);
-  strokeRoundRect(ctx, rect, 4, 0xff8a8296, 3);
-  walls.forEach((fx, j) => {
-    const x = rect.left + rect.width * fx;
-    const thick = o.thick?.[j] === true;
-    for (const [a, b] of wallSpans(rect, o.doors?.[j])) {
-      if (b > a)
-        strokeLine(ctx, pt(x, a), pt(x, b), thick ? 0xffb8b2c3 : 0xff8a8296, thick ? 6 : 2.5, 'butt');
-    }
-  });
+  const thick = walls.map((_, j) => o.thick?.[j] === true);
+  const doors = walls.map((_, j) => o.doors?.[j] ?? null);
+  // The outline's stroke reaches 1.5 past the rect.
+  s.still(
+    `floorPlan|${rectKey(rect)}|${walls.join(',')}|${thick.join(',')}|${doors.join(',')}`,
+    rect.inflate(2),
+    (p) => {
+      const ctx = p.canvas;
+      fillRoundRect(ctx, rect, 4, 0x0fffffff);
+      strokeRoundRect(ctx, rect, 4, 0xff8a8296, 3);
+      walls.forEach((fx, j) => {
+        const x = rect.left + rect.width * fx;
+        for (const [a, b] of wallSpans(rect, doors[j])) {
+          if (b > a)
+            strokeLine(
+              ctx,
+              pt(x, a),
+              pt(x, b),
+              thick[j] ? 0xffb8b2c3 : 0xff8a8296,
+              thick[j] ? 6 : 2.5,
+              'butt',
+            );
+        }
+      });
+    },
+  );
 }
-export const drawFloorPlan = keptDrawing('drawFloorPlan', drawFloorPlanInPlace);
 
 export function drawTwoRoomPlan(s: SceneCanvas): SceneRect {
   const rect = SceneRect.ltwh(0.04 * s.width, 0.08 * s.height, 0.62 * s.width, 0.84 * s.height);

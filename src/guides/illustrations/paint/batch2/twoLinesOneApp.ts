@@ -18,11 +18,13 @@ import { appPhone, sideNote, typedPart } from './common';
 
 export function paintTwoLinesOneApp(s: SceneCanvas): void {
   const t = s.t;
+  // The phone first: it lies clear of the routers, and a frame that opens with it copies it with the
+  // panel.
+  const screen = appPhone(s, 0.66, 0.46);
   drawRouter(s, s.pointAt(0.16, 0.36), 0.2 * s.width);
   s.drawLabel('Home', 'বাসা', s.pointAt(0.16, 0.54), 7.6, { colour: SCENE.muted });
   drawRouter(s, s.pointAt(0.16, 0.8), 0.2 * s.width);
   s.drawLabel('Shop', 'দোকান', pt(0.16 * s.width, 0.96 * s.height - 8), 7.6, { colour: SCENE.muted });
-  const screen = appPhone(s, 0.66, 0.46);
   drawConnectionSwitcher(s, screen, {
     showAdd: false,
     menuOpacity: s.easeWindow(0.3, 0.4),

@@ -10,6 +10,7 @@ import {
   fillRoundRect,
   pt,
   rectKey,
+  shadowBounds,
   SCENE,
   type SceneCanvas,
   type ScenePoint,
@@ -321,8 +322,11 @@ const DARK_PANEL_CLIP_INSET = DARK_PANEL_RADIUS * (1 - Math.SQRT1_2);
 
 /** The dark panel's drop shadow and rounded body. */
 export function drawPanelBody(s: SceneCanvas, rect: SceneRect): void {
-  s.drawShadow(rect, { radius: DARK_PANEL_RADIUS, drop: 6 });
-  fillRoundRect(s.canvas, rect, DARK_PANEL_RADIUS, SCENE.screen);
+  // A still part: a frame that opens with the panel copies it, shadow and all, with the host's.
+  s.still(`panelBody|${rectKey(rect)}`, shadowBounds(rect, 6), (b) => {
+    b.drawShadow(rect, { radius: DARK_PANEL_RADIUS, drop: 6 });
+    fillRoundRect(b.canvas, rect, DARK_PANEL_RADIUS, SCENE.screen);
+  });
 }
 
 /**

@@ -87,8 +87,8 @@ export function paintPppoeNoRetype(s: SceneCanvas): void {
 }
 
 export function paintResetWipesPppoe(s: SceneCanvas): void {
-  const ctx = s.canvas;
   if (s.t < 0.42) {
+    const ctx = s.canvas;
     const w = 0.6 * s.width;
     const back = SceneRect.centred(s.pointAt(0.5, 0.62), w, 0.24 * w);
     s.drawShadow(back);
@@ -195,7 +195,6 @@ export function paintPppoeUsernameCheck(s: SceneCanvas): void {
 
 export function paintWanModePppoe(s: SceneCanvas): void {
   const late = s.t > 0.5;
-  const ctx = s.canvas;
   routerPage(s, 0.94, (s, content) => {
     const box = k.drawFormField(
       s,
@@ -213,6 +212,7 @@ export function paintWanModePppoe(s: SceneCanvas): void {
       k.drawFormField(s, content, 2, 'Password', 'পাসওয়ার্ড', MASKED);
     }
     if (s.t >= 0.22 && s.t < 0.5) {
+      const ctx = s.canvas;
       WAN_TYPES.forEach((name, j) => {
         const row = SceneRect.ltwh(box.left, box.bottom + 11 * j, box.width, 11);
         fillRect(ctx, row, j === 2 && s.t > 0.38 ? fadeColor(s.secondary, 0.6) : 0xfff7f5fa);

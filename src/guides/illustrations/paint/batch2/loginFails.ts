@@ -63,6 +63,8 @@ export function paintLoginFails(s: SceneCanvas): void {
 
 export function paintCustomerIdNotPhone(s: SceneCanvas): void {
   const t = s.t;
+  // The phone first: a frame that opens with it copies it with the panel.
+  const screen = appPhone(s, 0.7, 0.46);
   const receipt = drawReceipt(
     s,
     SceneRect.ltwh(0.05 * s.width, 0.1 * s.height, 0.36 * s.width, 0.8 * s.height),
@@ -78,7 +80,6 @@ export function paintCustomerIdNotPhone(s: SceneCanvas): void {
       highlights: [t >= 0.4 ? pulseAt(t) : 0],
     },
   );
-  const screen = appPhone(s, 0.7, 0.46);
   const wrong = t >= 0.16 && t < 0.46;
   const typed =
     t <= 0.46 ? PHONE_NUMBER : t <= 0.48 ? '' : typedPart('AB10245', s.windowProgress(0.48, 0.64));

@@ -97,10 +97,15 @@ function drawCrossBadgeInPlace(s: SceneCanvas, c: ScenePoint, progress: number, 
 }
 export const drawCrossBadge = keptDrawing('drawCrossBadge', drawCrossBadgeInPlace);
 
-export function drawQuestionBadge(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
-  if (!(progress > 0)) return;
+function drawQuestionBadgeInPlace(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
   fillCircle(s.canvas, c, size * progress, SCENE.amber);
   s.drawLabel('?', '?', c, 1.25 * size * progress, { weight: 800, colour: SCENE.ink, centreY: true });
+}
+const drawQuestionBadgeKept = keptDrawing('drawQuestionBadge', drawQuestionBadgeInPlace);
+
+export function drawQuestionBadge(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
+  if (!(progress > 0)) return;
+  drawQuestionBadgeKept(s, c, progress, size);
 }
 
 export function drawPadlock(s: SceneCanvas, c: ScenePoint, colour: Argb, open: number, size: number): void {

@@ -566,6 +566,28 @@ export class SceneCanvas {
       fadeColor(options.colour ?? this.secondary, 0.35 * strength),
     );
   }
+
+  /**
+   * `drawHighlight` for an opaque rounded rect (its corners of `options.radius`) drawn over it
+   * instead of beneath: the ring the highlight shows around the rect, so a kept copy of the rect
+   * can stay without it.
+   */
+  drawHighlightRing(
+    rect: SceneRect,
+    strength: number,
+    options: { radius?: number; colour?: Argb } = {},
+  ): void {
+    if (!(strength > 0)) return;
+    const radius = options.radius ?? 8;
+    fillHaloRing(
+      this.canvas,
+      rect.inflate(2 * strength + 2),
+      radius + 2,
+      rect,
+      radius,
+      fadeColor(options.colour ?? this.secondary, 0.35 * strength),
+    );
+  }
 }
 
 /**

@@ -501,17 +501,9 @@ export function drawConnectionSwitcher(
     nameGlow: isPulsing(nameGlow) ? 0 : nameGlow,
     addGlow: isPulsing(addGlow) ? 0 : addGlow,
   });
-  const ctx = s.canvas;
-  if (isPulsing(nameGlow))
-    fillHaloRing(
-      ctx,
-      parts.pill.inflate(2 * nameGlow + 2),
-      9,
-      parts.pill,
-      7,
-      fadeColor(s.secondary, 0.35 * nameGlow),
-    );
+  if (isPulsing(nameGlow)) s.drawHighlightRing(parts.pill, nameGlow, { radius: 7 });
   if (isPulsing(addGlow)) {
+    const ctx = s.canvas;
     ctx.save();
     ctx.globalAlpha *= opacity;
     s.drawHighlight(parts.add, addGlow, { radius: 5 });
@@ -1328,7 +1320,7 @@ export function drawPlanCard(
     return;
   }
   drawPlanCardKept(s, rect, speed, nameBn, nameEn, { ...o, glow: 0 });
-  fillHaloRing(s.canvas, rect.inflate(2 * glow + 2), 11, rect, 9, fadeColor(s.secondary, 0.35 * glow));
+  s.drawHighlightRing(rect, glow, { radius: 9 });
 }
 
 // ---- clock, sun or moon, and the Package screen ----
@@ -1459,9 +1451,7 @@ export function drawPackageScreen(
     ctx.save();
     const next = rows[j + 1];
     if (next) clipRect(ctx, new SceneRect(screen.left - 8, row.top - 8, screen.right + 8, next.top));
-    for (const [strength, colour] of lights)
-      if (strength > 0)
-        fillHaloRing(ctx, row.inflate(2 * strength + 2), 9, row, 7, fadeColor(colour, 0.35 * strength));
+    for (const [strength, colour] of lights) s.drawHighlightRing(row, strength, { radius: 7, colour });
     ctx.restore();
   });
   return rows;

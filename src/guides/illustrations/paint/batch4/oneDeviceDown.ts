@@ -61,16 +61,17 @@ export function paintOneDeviceDown(s: SceneCanvas): void {
   // opens with them and copies them with the panel. The middle one stands over the router.
   const phone = (fx: number, fy: number) => k.drawPhone(s, s.pointAt(fx, fy), 0.2 * s.width);
   const sides = [phone(0.14, 0.14), phone(0.86, 0.14)];
-  const screen = (at: SceneRect, ok: boolean) => {
+  // A phone's page, open or failing, with its badge.
+  const page = (at: SceneRect, ok: boolean) => {
     k.drawBrowser(s, at, ok ? 2 : 1, { errorEn: 'No internet', errorBn: 'নেট নেই' });
     const badge = pt(at.right + 4, at.top + 4);
     if (ok) k.drawCheckBadge(s, badge, 1, { size: 9 });
     else k.drawCrossBadge(s, badge, 1, 9);
   };
-  for (const at of sides) screen(at, true);
+  for (const at of sides) page(at, true);
   const router = k.drawRouter(s, s.pointAt(0.5, 0.88), 0.26 * s.width);
   k.drawWifiWaves(s, router, 40, { base: 12 });
-  screen(phone(0.5, 0.06), false);
+  page(phone(0.5, 0.06), false);
 }
 
 /** The Wi-Fi switch: on, off by 0.24, on again by 0.50. */

@@ -105,6 +105,25 @@ describe('kept parts draw the same pixels as drawing in place', () => {
     120_000,
   );
 
+  // The steps' loads run over 0.05-0.5 (a phone's page) and 0.25-0.62 (a laptop's) of the cycle.
+  it.each([
+    ['lights_ok_no_internet', 0.1, [0.3, 0.45]],
+    ['second_device_check', 0.3, [0.45, 0.6]],
+  ] as const)('%s: a page kept while it loads still shows the progress of the frame', (id, first, later) => {
+    const step = steps.find((s) => s.id === id)!;
+    const kept = canvas();
+    const inPlace = canvas();
+    drawPartsInPlace(inPlace as unknown as CanvasRenderingContext2D);
+    // Three frames make the page's sprite; the later ones copy it.
+    for (let n = 0; n < 3; n++) frame(kept, step, first, false);
+    for (const t of later) {
+      frame(inPlace, step, t, false);
+      const { worst, off } = compare(frame(kept, step, t, false), frame(inPlace, step, t, false), 8);
+      expect(off, `pixels off at t = ${t}`).toBeLessThanOrEqual(10);
+      expect(worst, `worst at t = ${t}`).toBeLessThanOrEqual(32);
+    }
+  });
+
   it('keeps the sprites of a steps page within the pool', () => {
     clearGuideSprites();
     const raw = canvas();

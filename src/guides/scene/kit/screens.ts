@@ -232,29 +232,45 @@ export function drawInvoiceScreen(
 
 export const BROWSER_ADDRESS = 'dailynews.example';
 
-function drawBrowserInPlace(
+/** What a browser shows on its screen: the status bar, the address and the state's page. */
+export interface BrowserOptions {
+  statusBar?: boolean;
+  address?: string;
+  errorEn?: string;
+  errorBn?: string;
+  /** How far a page that is loading has come (0..1, default 1). */
+  progress?: number;
+}
+
+/** The browser's address bar under its status bar (or 4 below the screen's top without one). */
+function browserAddressBar(screen: SceneRect, o: BrowserOptions): SceneRect {
+  const barTop = screen.top + ((o.statusBar ?? true) ? 24 : 4);
+  return new SceneRect(screen.left + 6, barTop, screen.right - 6, barTop + 14);
+}
+
+function browserContent(screen: SceneRect, bar: SceneRect): SceneRect {
+  return new SceneRect(screen.left + 6, bar.bottom + 6, screen.right - 6, screen.bottom - 6);
+}
+
+/** The browser without what moves while a page loads: it depends on no progress, so it is kept. */
+function drawBrowserPageInPlace(
   s: SceneCanvas,
   screen: SceneRect,
   state: number,
-  o: { statusBar?: boolean; address?: string; errorEn?: string; errorBn?: string; progress?: number } = {},
+  o: BrowserOptions = {},
 ): void {
   const ctx = s.canvas;
-  const withBar = o.statusBar ?? true;
-  if (withBar) drawStatusBar(s, screen);
-  const barTop = screen.top + (withBar ? 24 : 4);
-  const bar = new SceneRect(screen.left + 6, barTop, screen.right - 6, barTop + 14);
+  if (o.statusBar ?? true) drawStatusBar(s, screen);
+  const bar = browserAddressBar(screen, o);
   fillRoundRect(ctx, bar, 7, SCENE.raised);
   s.drawText(o.address ?? BROWSER_ADDRESS, pt(screen.left + 14, bar.centreY), 7, {
     colour: SCENE.muted,
     align: 'left',
     centreY: true,
   });
-  const content = new SceneRect(screen.left + 6, bar.bottom + 6, screen.right - 6, screen.bottom - 6);
-  if (state === 0) {
-    const p = Math.max(0, Math.min(1, o.progress ?? 1));
-    if (p > 0) fillRect(ctx, SceneRect.ltwh(screen.left + 6, bar.bottom + 1, bar.width * p, 2), s.secondary);
-    drawSpinner(s, pt(content.centreX, content.top + 36), 9);
-  } else if (state === 1) {
+  const content = browserContent(screen, bar);
+  if (state === 0) return;
+  if (state === 1) {
     const c = pt(content.centreX, content.top + 34);
     fillCircle(ctx, pt(c.x - 7, c.y + 2), 7, SCENE.muted);
     fillCircle(ctx, pt(c.x + 3, c.y - 2), 9, SCENE.muted);
@@ -286,7 +302,61 @@ function drawBrowserInPlace(
       );
   }
 }
-export const drawBrowser = keptDrawing('drawBrowser', drawBrowserInPlace);
+const drawBrowserPage = keptDrawing('drawBrowser', drawBrowserPageInPlace);
+
+/** The progress line under the address bar and the spinner of a page that is loading. */
+function drawBrowserLoading(s: SceneCanvas, screen: SceneRect, o: BrowserOptions): void {
+  const bar = browserAddressBar(screen, o);
+  const p = Math.max(0, Math.min(1, o.progress ?? 1));
+  if (p > 0)
+    fillRect(s.canvas, SceneRect.ltwh(screen.left + 6, bar.bottom + 1, bar.width * p, 2), s.secondary);
+  const content = browserContent(screen, bar);
+  drawSpinner(s, pt(content.centreX, content.top + 36), 9);
+}
+
+/**
+ * A phone's browser in a state: 0 loading (its progress line and a spinner), 1 the page could not
+ * be reached, 2 the page loaded. The page is kept whatever the progress; what moves is drawn over it.
+ */
+export function drawBrowser(s: SceneCanvas, screen: SceneRect, state: number, o: BrowserOptions = {}): void {
+  drawBrowserPage(s, screen, state, { ...o, progress: undefined });
+  if (state === 0) drawBrowserLoading(s, screen, o);
+}
+
+/**
+ * The browser drawn at `scale` from the screen's top left, clipped to the screen (a laptop's screen
+ * lower than the browser needs); kept as a whole, the page loading drawn over it the same way.
+ */
+export function drawScaledBrowser(
+  s: SceneCanvas,
+  screen: SceneRect,
+  scale: number,
+  state: number,
+  o: BrowserOptions = {},
+): void {
+  drawScaledBrowserPage(s, screen, scale, state, { ...o, progress: undefined });
+  if (state === 0) scaledInto(s, screen, scale, () => drawBrowserLoading(s, scaledScreen(screen, scale), o));
+}
+
+function scaledScreen(screen: SceneRect, scale: number): SceneRect {
+  return SceneRect.ltwh(0, 0, screen.width / scale, screen.height / scale);
+}
+
+function scaledInto(s: SceneCanvas, screen: SceneRect, scale: number, draw: () => void): void {
+  const ctx = s.canvas;
+  ctx.save();
+  clipRect(ctx, screen);
+  ctx.translate(screen.left, screen.top);
+  ctx.scale(scale, scale);
+  draw();
+  ctx.restore();
+}
+
+const drawScaledBrowserPage = keptDrawing(
+  'drawScaledBrowser',
+  (s: SceneCanvas, screen: SceneRect, scale: number, state: number, o: BrowserOptions) =>
+    scaledInto(s, screen, scale, () => drawBrowserPageInPlace(s, scaledScreen(screen, scale), state, o)),
+);
 
 const ADMIN_MENU: readonly Pair[] = [
   ['Status', 'স্ট্যাটাস'],

@@ -4,15 +4,7 @@
 // failing name lookup on a line whose speed test works.
 
 import { lerpColor, toCss } from '@/lib/color';
-import {
-  clipRect,
-  fadeColor,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-} from '@/guides/scene/core';
+import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import type { BillRow } from '@/guides/scene/kit';
 import { pulseAt, straightPath } from './common';
@@ -46,17 +38,10 @@ export function drawLaptopBrowser(
   o: { address?: string; progress?: number } = {},
 ): void {
   if (!(screen.width > 0 && screen.height > 0)) return;
-  const scale = Math.min(1, screen.height / BROWSER_NEEDS);
-  const ctx = s.canvas;
-  ctx.save();
-  clipRect(ctx, screen);
-  ctx.translate(screen.left, screen.top);
-  ctx.scale(scale, scale);
-  k.drawBrowser(s, SceneRect.ltwh(0, 0, screen.width / scale, screen.height / scale), state, {
+  k.drawScaledBrowser(s, screen, Math.min(1, screen.height / BROWSER_NEEDS), state, {
     ...o,
     statusBar: false,
   });
-  ctx.restore();
 }
 
 export function paintLightsOkNoInternet(s: SceneCanvas): void {
@@ -71,12 +56,14 @@ export function paintLightsOkNoInternet(s: SceneCanvas): void {
 }
 
 export function paintSecondDeviceCheck(s: SceneCanvas): void {
+  // The phone and the laptop first, so they are copied with the panel: they lie clear of the router,
+  // and its waves only touch the laptop's shadow.
+  const phone = k.drawPhone(s, s.pointAt(0.17, 0.08), 0.27 * s.width);
+  const laptop = k.drawLaptop(s, s.pointAt(0.82, 0.42), 0.34 * s.width);
   const router = k.drawRouter(s, s.pointAt(0.5, 0.82), 0.26 * s.width);
   k.drawWifiWaves(s, router, 40, { base: 12 });
-  const phone = k.drawPhone(s, s.pointAt(0.17, 0.08), 0.27 * s.width);
   k.drawBrowser(s, phone, 1);
   s.drawLabel('Phone 1', 'ফোন ১', pt(phone.centreX, 0.02 * s.height), 7.5, { colour: SCENE.muted });
-  const laptop = k.drawLaptop(s, s.pointAt(0.82, 0.42), 0.34 * s.width);
   const p = s.windowProgress(0.25, 0.62);
   drawLaptopBrowser(s, laptop, loadState(p, 1), { address: NEWS_SITE, progress: p });
   s.drawLabel('Second device', 'দ্বিতীয় ডিভাইস', pt(laptop.centreX, 0.04 * s.height), 7.5, {

@@ -523,7 +523,15 @@ export class SceneCanvas {
         return;
       }
     }
-    drawSprite(this.canvas, full, left, top, right - left, bottom - top, draw);
+    const ctx = this.canvas;
+    if (ctx.globalAlpha !== 1 || ctx.globalCompositeOperation !== 'source-over') {
+      // A copy would compose the part as one picture, not shape by shape as drawn in place.
+      ctx.save();
+      paint(this);
+      ctx.restore();
+      return;
+    }
+    drawSprite(ctx, full, left, top, right - left, bottom - top, draw);
   }
 
   /** A soft drop shadow under a rect: moved down, grown by 2, black at 35 %, blurred with sigma 12. */

@@ -7,10 +7,10 @@ import {
   panelColours,
   setOpeningStillsMerged,
 } from '@/guides/illustrations/hostPainter';
-import { panelOnly, type GuideStep } from '@/guides/illustrations/step';
+import { panelOnly, stepRow, type GuideStep } from '@/guides/illustrations/step';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
-import { drawPartsInPlace, pt, SceneCanvas, verticalGradient } from './core';
+import { drawPartsInPlace, fillRect, pt, SceneCanvas, verticalGradient } from './core';
 import { drawRouter } from './kit';
 import { roundRectPath, SceneRect } from './geometry';
 import { clearGuideSprites, GUIDE_SPRITE_BUDGET_BYTES, guideSpriteBytes } from './sprites';
@@ -134,6 +134,23 @@ describe('kept parts draw the same pixels as drawing in place', () => {
 });
 
 describe('a frame that opens with still parts', () => {
+  it('draws a still part under an opacity shape by shape, as in place', () => {
+    // Two overlapping squares at half opacity: the first shows through the second.
+    const part = new SceneRect(100, 40, 160, 100);
+    const step = stepRow('faded_still', 'Faded', 'Faded', 1000, (s) => {
+      s.canvas.globalAlpha = 0.5;
+      s.still('faded-squares', part, (p) => {
+        fillRect(p.canvas, new SceneRect(100, 40, 140, 80), 0xffff0000);
+        fillRect(p.canvas, new SceneRect(120, 60, 160, 100), 0xff0000ff);
+      });
+    });
+    const raw = canvas();
+    const at = (px: Uint8ClampedArray) => [...px.slice((70 * DPR * W * DPR + 130 * DPR) * 4).slice(0, 4)];
+    const first = at(frame(raw, step, 0.5, false));
+    expect(first[0]).toBeGreaterThan(60);
+    for (let n = 0; n < 2; n++) expect(at(frame(raw, step, 0.5, false))).toEqual(first);
+  });
+
   it('copies them with the panel from one bitmap: the same pixels as copying them in turn', () => {
     const merged = canvas();
     const apart = canvas();

@@ -72,8 +72,26 @@ export function drawPerson(
   size: number,
   o: { shirt?: Argb; opacity?: number } = {},
 ): void {
-  const ctx = s.canvas;
   const a = Math.max(0, Math.min(1, o.opacity ?? 1));
+  const shirt = o.shirt ?? 0xff6d5bd0;
+  if (a < 1) {
+    paintPerson(s.canvas, c, size, shirt, a);
+    return;
+  }
+  // Opaque, a person is a still part: one standing at the start of a frame is copied with the panel.
+  const bounds = new SceneRect(c.x - 0.45 * size, c.y - 0.9 * size, c.x + 0.45 * size, c.y + 0.41 * size);
+  s.still(`person|${c.x},${c.y}|${size}|${shirt}`, bounds.inflate(1), (p) =>
+    paintPerson(p.canvas, c, size, shirt, 1),
+  );
+}
+
+function paintPerson(
+  ctx: CanvasRenderingContext2D,
+  c: ScenePoint,
+  size: number,
+  shirt: Argb,
+  a: number,
+): void {
   fillCircle(ctx, pt(c.x, c.y - 0.55 * size), 0.28 * size, fadeColor(SCENE.skin, a));
   fillCircle(ctx, pt(c.x, c.y - 0.7 * size), 0.2 * size, fadeColor(0xff2a2230, a));
   const r = 0.35 * size;
@@ -81,7 +99,7 @@ export function drawPerson(
     ctx,
     SceneRect.centred(pt(c.x, c.y + 0.1 * size), 0.9 * size, 0.62 * size),
     { tl: r, tr: r, br: 0, bl: 0 },
-    fadeColor(o.shirt ?? 0xff6d5bd0, a),
+    fadeColor(shirt, a),
   );
 }
 

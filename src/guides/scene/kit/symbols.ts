@@ -103,9 +103,18 @@ function drawQuestionBadgeInPlace(s: SceneCanvas, c: ScenePoint, progress: numbe
 }
 const drawQuestionBadgeKept = keptDrawing('drawQuestionBadge', drawQuestionBadgeInPlace);
 
+/** A question badge that pops in over its progress; once complete it is a still part. */
 export function drawQuestionBadge(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
   if (!(progress > 0)) return;
-  drawQuestionBadgeKept(s, c, progress, size);
+  if (progress < 1) {
+    drawQuestionBadgeKept(s, c, progress, size);
+    return;
+  }
+  s.still(
+    `question|${c.x},${c.y}|${size}|${s.bengali}`,
+    SceneRect.centred(c, 2 * size + 2, 2 * size + 2),
+    (b) => drawQuestionBadgeInPlace(b, c, 1, size),
+  );
 }
 
 export function drawPadlock(s: SceneCanvas, c: ScenePoint, colour: Argb, open: number, size: number): void {

@@ -7,13 +7,18 @@ import { pulse, within } from './common';
 
 export function paintWifiIntruder(s: SceneCanvas): void {
   const centre = s.pointAt(0.5, 0.86);
+  // The stranger and the badge over him stand clear of the router and its rings (only the glow's
+  // faint edge reaches him): drawn first, they are copied with the panel.
+  const badgeAt = s.pointAt(0.86, 0.12);
+  const badge = s.easeWindow(0.2, 0.3);
+  k.drawPerson(s, s.pointAt(0.86, 0.5), 40, { shirt: 0xff4a4452 });
+  if (badge >= 1) k.drawQuestionBadge(s, badgeAt, badge, 11);
   k.drawWifiCoverage(s, pt(centre.x, centre.y - 10), 0.3 * s.width);
   k.drawRouter(s, centre, 0.24 * s.width);
   for (const fx of [0.18, 0.3, 0.42]) k.drawSlab(s, s.pointAt(fx, 0.34), 26);
   k.drawWall(s, 0.7 * s.width, 0.1 * s.height, 0.7 * s.height);
-  k.drawPerson(s, s.pointAt(0.86, 0.5), 40, { shirt: 0xff4a4452 });
   k.drawSlab(s, s.pointAt(0.8, 0.42), 22, { fill: SCENE.red });
-  k.drawQuestionBadge(s, s.pointAt(0.86, 0.12), s.easeWindow(0.2, 0.3), 11);
+  if (badge < 1) k.drawQuestionBadge(s, badgeAt, badge, 11);
 }
 
 export function paintWpsOff(s: SceneCanvas): void {

@@ -7,6 +7,7 @@ import { MeasuredPath } from '@/ui/paint/path';
 import { toCss } from '@/lib/color';
 import {
   fadeColor,
+  keptDrawing,
   fillRect,
   fillRoundRect,
   pt,
@@ -158,31 +159,51 @@ function focusMarks(s: SceneCanvas, f: ScenePoint): void {
   }
 }
 
-export function paintPhotoDamage(s: SceneCanvas): void {
-  cable(s, [s.pointAt(0, 0.62), s.pointAt(0.3, 0.6), s.pointAt(0.5, 0.62), s.pointAt(1, 0.6)]);
-  fillOval(s, s.pointAt(0.5, 0.62), 16, 6, DAMAGE_GREY);
-  const width = 0.44 * s.width;
-  const top = s.pointAt(0.56, 0.12);
-  const screen = k.drawPhone(s, pt(top.x, top.y - 10 * s.easeWindow(0.06, 0.24)), width);
-  const shutter = shutterCentre(screen);
+/** The camera's view of the damaged spot on a phone's screen: the cable in focus and the shutter. */
+function drawCameraViewInPlace(s: SceneCanvas, screen: SceneRect, width: number): void {
   const ctx = s.canvas;
   ctx.save();
-  ctx.beginPath();
-  const r = 0.1 * width;
-  roundRectPath(ctx, screen, { tl: r, tr: r, br: 0, bl: 0 });
-  ctx.clip();
+  clipCameraView(ctx, screen, width);
   fillRect(ctx, screen, 0xff2a2433);
   const f = pt(screen.centreX, screen.top + 70);
   cable(s, [pt(screen.left, screen.top + 76), f, pt(screen.right, screen.top + 66)], { width: 7 });
   fillOval(s, f, 30, 12, DAMAGE_GREY);
   focusMarks(s, f);
+  const shutter = shutterCentre(screen);
   ctx.fillStyle = toCss(SCENE.white);
   ctx.beginPath();
   ctx.arc(shutter.x, shutter.y, 11, 0, Math.PI * 2);
   ctx.fill();
-  if (s.t >= 0.46 && s.t < 0.56)
-    fillRect(ctx, screen, fadeColor(SCENE.white, 1 - s.windowProgress(0.46, 0.56)));
   ctx.restore();
+}
+const drawCameraView = keptDrawing('drawCameraView', drawCameraViewInPlace);
+
+function clipCameraView(ctx: CanvasRenderingContext2D, screen: SceneRect, width: number): void {
+  ctx.beginPath();
+  const r = 0.1 * width;
+  roundRectPath(ctx, screen, { tl: r, tr: r, br: 0, bl: 0 });
+  ctx.clip();
+}
+
+export function paintPhotoDamage(s: SceneCanvas): void {
+  // The cable on the floor is still: it is copied, and with the phone that follows, from kept bitmaps.
+  const floor = [s.pointAt(0, 0.62), s.pointAt(0.3, 0.6), s.pointAt(0.5, 0.62), s.pointAt(1, 0.6)];
+  s.still('photo-floor-cable', new SceneRect(0, 0.5 * s.height, s.width, 0.72 * s.height), (c) => {
+    cable(c, floor);
+    fillOval(c, c.pointAt(0.5, 0.62), 16, 6, DAMAGE_GREY);
+  });
+  const width = 0.44 * s.width;
+  const top = s.pointAt(0.56, 0.12);
+  const screen = k.drawPhone(s, pt(top.x, top.y - 10 * s.easeWindow(0.06, 0.24)), width);
+  const shutter = shutterCentre(screen);
+  drawCameraView(s, screen, width);
+  if (s.t >= 0.46 && s.t < 0.56) {
+    const ctx = s.canvas;
+    ctx.save();
+    clipCameraView(ctx, screen, width);
+    fillRect(ctx, screen, fadeColor(SCENE.white, 1 - s.windowProgress(0.46, 0.56)));
+    ctx.restore();
+  }
   k.drawTapGesture(s, shutter, s.windowProgress(0.3, 0.5));
   const shown = s.easeWindow(0.6, 0.68);
   k.drawCheckBadge(s, s.pointAt(0.88, 0.24), shown, { size: 10 });

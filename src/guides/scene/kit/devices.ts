@@ -229,8 +229,13 @@ export function drawPowerStrip(
   return body;
 }
 
+/** The screen that `drawTv` returns for a TV of that centre and width. */
+export function tvScreenRect(centre: ScenePoint, width: number): SceneRect {
+  return SceneRect.centred(centre, width, 0.56 * width);
+}
+
 export function drawTv(s: SceneCanvas, centre: ScenePoint, width: number): SceneRect {
-  const screen = SceneRect.centred(centre, width, 0.56 * width);
+  const screen = tvScreenRect(centre, width);
   const stand = SceneRect.centred(pt(screen.centreX, screen.bottom + 16), 0.35 * width, 4);
   s.still(`tv|${rectKey(screen)}`, unionRect(shadowBounds(screen, 6), stand.inflate(1)), (b) => {
     const ctx = b.canvas;

@@ -23,14 +23,24 @@ import {
 
 export type Pair = readonly [en: string, bn: string];
 
-/** A phone from the front; returns its screen, the bottom held 3 above the canvas bottom. */
-export function drawPhone(s: SceneCanvas, topCentre: ScenePoint, width: number): SceneRect {
-  const body = new SceneRect(
+function phoneBody(topCentre: ScenePoint, width: number): SceneRect {
+  return new SceneRect(
     topCentre.x - width / 2,
     topCentre.y,
     topCentre.x + width / 2,
     topCentre.y + 2.05 * width,
   );
+}
+
+/** The screen that `drawPhone` returns for a phone of that top centre and width. */
+export function phoneScreenRect(s: SceneCanvas, topCentre: ScenePoint, width: number): SceneRect {
+  const screen = phoneBody(topCentre, width).deflate(0.045 * width);
+  return new SceneRect(screen.left, screen.top, screen.right, Math.min(screen.bottom, s.height - 3));
+}
+
+/** A phone from the front; returns its screen, the bottom held 3 above the canvas bottom. */
+export function drawPhone(s: SceneCanvas, topCentre: ScenePoint, width: number): SceneRect {
+  const body = phoneBody(topCentre, width);
   const screen = body.deflate(0.045 * width);
   s.still(`phone|${rectKey(body)}`, shadowBounds(body, 6), (b) => {
     const c = b.canvas;
@@ -39,7 +49,7 @@ export function drawPhone(s: SceneCanvas, topCentre: ScenePoint, width: number):
     fillRoundRect(c, screen, 0.1 * width, SCENE.screen);
     fillCircle(c, pt(screen.centreX, screen.top + 6), 2.2, SCENE.device);
   });
-  return new SceneRect(screen.left, screen.top, screen.right, Math.min(screen.bottom, s.height - 3));
+  return phoneScreenRect(s, topCentre, width);
 }
 
 function drawStatusBarInPlace(

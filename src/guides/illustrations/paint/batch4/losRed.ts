@@ -320,23 +320,27 @@ export function neighbourDoors(s: SceneCanvas): SceneRect[] {
 export function paintOutsideBoxCheck(s: SceneCanvas): void {
   const W = s.width;
   const H = s.height;
-  const stair = fadeColor(SCENE.white, 0.25);
-  const ctx = s.canvas;
-  for (let j = 0; j < 6; j++) {
-    const y = (0.96 - 0.1 * j) * H;
-    const right = (0.09 + 0.07 * j) * W;
-    strokeLine(ctx, pt((0.02 + 0.07 * j) * W, y), pt(right, y), stair, 2);
-    strokeLine(ctx, pt(right, y), pt(right, y - 0.1 * H), stair, 2);
-  }
-  s.drawLabel('Stairs', 'সিঁড়ি', s.pointAt(0.12, 0.12), 8.5, { colour: SCENE.muted });
   const box = sharedBoxRect(s);
-  s.drawShadow(box, { radius: 6, drop: 4 });
-  fillRoundRect(ctx, box, 6, 0xffb8b2c3);
-  fillRoundRect(ctx, box.deflate(6), 3, 0xff3a3442);
-  for (const fx of [0.35, 0.65])
-    s.drawLed(pt(box.left + fx * box.width, box.top + 0.3 * box.height), SCENE.ledOff, 3);
-  for (const dx of [10, 18, 26])
-    strokeLine(ctx, pt(box.left + dx, box.bottom - 6), pt(box.left + dx, H), 0xff1e1b24, 2.2, 'butt');
+  // The stairs and the shared box do not move: one still part, copied with the panel.
+  s.still(`outside-box|${s.bengali}`, new SceneRect(0, 0, W, H), (c) => {
+    const stair = fadeColor(SCENE.white, 0.25);
+    const cc = c.canvas;
+    for (let j = 0; j < 6; j++) {
+      const y = (0.96 - 0.1 * j) * H;
+      const right = (0.09 + 0.07 * j) * W;
+      strokeLine(cc, pt((0.02 + 0.07 * j) * W, y), pt(right, y), stair, 2);
+      strokeLine(cc, pt(right, y), pt(right, y - 0.1 * H), stair, 2);
+    }
+    c.drawLabel('Stairs', 'সিঁড়ি', c.pointAt(0.12, 0.12), 8.5, { colour: SCENE.muted });
+    c.drawShadow(box, { radius: 6, drop: 4 });
+    fillRoundRect(cc, box, 6, 0xffb8b2c3);
+    fillRoundRect(cc, box.deflate(6), 3, 0xff3a3442);
+    for (const fx of [0.35, 0.65])
+      c.drawLed(pt(box.left + fx * box.width, box.top + 0.3 * box.height), SCENE.ledOff, 3);
+    for (const dx of [10, 18, 26])
+      strokeLine(cc, pt(box.left + dx, box.bottom - 6), pt(box.left + dx, H), 0xff1e1b24, 2.2, 'butt');
+  });
+  const ctx = s.canvas;
   const d = s.easeWindow(0.1, 0.24);
   fillRoundRect(
     ctx,

@@ -322,7 +322,7 @@ export function paintOutsideBoxCheck(s: SceneCanvas): void {
   const H = s.height;
   const box = sharedBoxRect(s);
   // The stairs and the shared box do not move: one still part, copied with the panel.
-  s.still(`outside-box|${s.bengali}`, new SceneRect(0, 0, W, H), (c) => {
+  s.still('outside-box', new SceneRect(0, 0, W, H), (c) => {
     const stair = fadeColor(SCENE.white, 0.25);
     const cc = c.canvas;
     for (let j = 0; j < 6; j++) {
@@ -331,7 +331,6 @@ export function paintOutsideBoxCheck(s: SceneCanvas): void {
       strokeLine(cc, pt((0.02 + 0.07 * j) * W, y), pt(right, y), stair, 2);
       strokeLine(cc, pt(right, y), pt(right, y - 0.1 * H), stair, 2);
     }
-    c.drawLabel('Stairs', 'সিঁড়ি', c.pointAt(0.12, 0.12), 8.5, { colour: SCENE.muted });
     c.drawShadow(box, { radius: 6, drop: 4 });
     fillRoundRect(cc, box, 6, 0xffb8b2c3);
     fillRoundRect(cc, box.deflate(6), 3, 0xff3a3442);
@@ -340,6 +339,7 @@ export function paintOutsideBoxCheck(s: SceneCanvas): void {
     for (const dx of [10, 18, 26])
       strokeLine(cc, pt(box.left + dx, box.bottom - 6), pt(box.left + dx, H), 0xff1e1b24, 2.2, 'butt');
   });
+  s.drawLabel('Stairs', 'সিঁড়ি', s.pointAt(0.12, 0.12), 8.5, { colour: SCENE.muted });
   const ctx = s.canvas;
   const d = s.easeWindow(0.1, 0.24);
   fillRoundRect(

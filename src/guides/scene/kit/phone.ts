@@ -32,10 +32,14 @@ function phoneBody(topCentre: ScenePoint, width: number): SceneRect {
   );
 }
 
+/** A phone's screen as its drawings see it: the bottom held 3 above the canvas bottom. */
+function heldScreen(s: SceneCanvas, screen: SceneRect): SceneRect {
+  return new SceneRect(screen.left, screen.top, screen.right, Math.min(screen.bottom, s.height - 3));
+}
+
 /** The screen that `drawPhone` returns for a phone of that top centre and width. */
 export function phoneScreenRect(s: SceneCanvas, topCentre: ScenePoint, width: number): SceneRect {
-  const screen = phoneBody(topCentre, width).deflate(0.045 * width);
-  return new SceneRect(screen.left, screen.top, screen.right, Math.min(screen.bottom, s.height - 3));
+  return heldScreen(s, phoneBody(topCentre, width).deflate(0.045 * width));
 }
 
 /** A phone from the front; returns its screen, the bottom held 3 above the canvas bottom. */
@@ -49,7 +53,7 @@ export function drawPhone(s: SceneCanvas, topCentre: ScenePoint, width: number):
     fillRoundRect(c, screen, 0.1 * width, SCENE.screen);
     fillCircle(c, pt(screen.centreX, screen.top + 6), 2.2, SCENE.device);
   });
-  return phoneScreenRect(s, topCentre, width);
+  return heldScreen(s, screen);
 }
 
 function drawStatusBarInPlace(

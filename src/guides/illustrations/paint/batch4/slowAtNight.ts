@@ -81,27 +81,25 @@ export function paintGameUpdateEvening(s: SceneCanvas): void {
 export function paintDevicesUpdateNight(s: SceneCanvas): void {
   const tvAt = s.pointAt(0.34, 0.36);
   const phoneAt = s.pointAt(0.78, 0.1);
-  const tv = k.tvScreenRect(tvAt, 0.32 * s.width);
-  const screen = k.phoneScreenRect(s, phoneAt, 0.28 * s.width);
+  const tvWidth = 0.32 * s.width;
+  const phoneWidth = 0.28 * s.width;
+  const tv = k.tvScreenRect(tvAt, tvWidth);
+  const screen = k.phoneScreenRect(s, phoneAt, phoneWidth);
   // The night room, the TV and the phone do not move: one still part, copied with the panel. Only
   // the two downloads run, each on its own screen.
-  s.still(
-    `update-night|${s.primary}|${s.secondary}|${s.bengali}`,
-    new SceneRect(0, 0, s.width, s.height),
-    (c) => {
-      nightSky(c, 0.45);
-      k.drawSunOrMoon(c, c.pointAt(0.08, 0.16), { radius: 10, night: true });
-      c.drawLabel('11 pm', 'রাত ১১টা', c.pointAt(0.08, 0.3), 8);
-      k.drawTv(c, tvAt, 0.32 * c.width);
-      fillRect(c.canvas, tv, TV_SCREEN);
-      c.drawLabel('System update', 'সিস্টেম আপডেট', pt(tv.centreX, tv.top + 6), 7);
-      k.drawPhone(c, phoneAt, 0.28 * c.width);
-      k.drawStatusBar(c, screen);
-      c.drawLabel('Backing up photos', 'ছবি ব্যাকআপ হচ্ছে', pt(screen.centreX, screen.top + 34), 7, {
-        maxWidth: screen.width - 8,
-      });
-    },
-  );
+  s.still(`update-night|${s.bengali}`, new SceneRect(0, 0, s.width, s.height), (c) => {
+    nightSky(c, 0.45);
+    k.drawSunOrMoon(c, c.pointAt(0.08, 0.16), { radius: 10, night: true });
+    c.drawLabel('11 pm', 'রাত ১১টা', c.pointAt(0.08, 0.3), 8);
+    k.drawTv(c, tvAt, tvWidth);
+    fillRect(c.canvas, tv, TV_SCREEN);
+    c.drawLabel('System update', 'সিস্টেম আপডেট', pt(tv.centreX, tv.top + 6), 7);
+    k.drawPhone(c, phoneAt, phoneWidth);
+    k.drawStatusBar(c, screen);
+    c.drawLabel('Backing up photos', 'ছবি ব্যাকআপ হচ্ছে', pt(screen.centreX, screen.top + 34), 7, {
+      maxWidth: screen.width - 8,
+    });
+  });
   k.drawDownloadBar(s, pt(tv.left + 10, tv.centreY + 6), s.windowProgress(0.05, 0.8), tv.width - 26);
   k.drawDownloadBar(s, pt(screen.left + 8, screen.top + 62), s.windowProgress(0.1, 0.9), screen.width - 22);
   k.drawChip(s, 'They take the line while you sleep', 'ঘুমের সময় এরা লাইন নিয়ে নেয়', s.pointAt(0.4, 0.88), {

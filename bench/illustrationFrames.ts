@@ -8,7 +8,9 @@
 // both the median of all its frames and the median of its quietest block (with the reference of
 // that block); the verdict is the quietest block's, as outside work only ever adds time. The
 // blocks take the languages in turn, as the app shows one language at a time (its kept parts of
-// the other language stay in the pool, as after a switch).
+// the other language stay in the pool, as after a switch). Each block samples other times of the cycle,
+// as the app's frames never repeat a t exactly: a block that met the t of an earlier one would find its
+// moving parts kept from then, which the app hardly ever meets.
 import { createCanvas } from '@napi-rs/canvas';
 import { paintIllustrationFrame, type GuideStep } from '@/guides/illustrations';
 import { registerTestFonts } from '@/test/canvas';
@@ -83,7 +85,7 @@ export function runFrameBench(groups: ReadonlyArray<readonly FrameCase[]>): void
     const times = Array.from({ length: BLOCKS }, () => round.map((): number[] => []));
     for (let b = 0; b < BLOCKS; b++)
       for (let i = 0; i < SAMPLES; i++) {
-        const t = (i * 0.6180339887) % 1;
+        const t = (i * 0.6180339887 + b * 0.2113248654) % 1;
         round.forEach((run, j) => {
           const start = performance.now();
           run(t, b % 2 === 1);

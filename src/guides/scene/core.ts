@@ -198,6 +198,8 @@ function mergedBackdrop(
   stills: readonly SpritePlacement[],
 ): SpritePlacement | null {
   const key = `backdrop|${[base, ...stills].map((p) => `${p.key}@${p.x},${p.y}`).join('|')}`;
+  // A frame whose opening changes look often copies its parts in turn instead of filling the pool.
+  if (!keptGuideSprite(key) && !admit('backdrop')) return null;
   const sprite = keepGuideSprite(ctx, key, base.sprite.width, base.sprite.height, (c) => {
     c.drawImage(base.sprite as unknown as CanvasImageSource, 0, 0);
     for (const p of stills) c.drawImage(p.sprite as unknown as CanvasImageSource, p.x - base.x, p.y - base.y);
@@ -322,15 +324,17 @@ export class SceneCanvas {
    */
   kept<T>(key: string | null, draw: (s: SceneCanvas) => T, name = ''): T {
     const base = this.base;
-    const ctx = this.canvas;
+    // Not through `canvas`: a kept copy may still join the held backdrop. Drawing here releases it.
+    const ctx = this.ctx;
     // In place, its own parts may still be kept (a screen with a pulse keeps its status bar).
-    const inPlace = () => this.drawPart(ctx, base, draw);
+    const inPlace = () => this.drawPart(this.canvas, base, draw);
     if (key === null || base === null || inPlaceContexts.has(ctx)) return inPlace();
     const full =
       `part|${key}|${this.width}x${this.height}|${this.primary}|${this.secondary}|${this.bengali}|` +
       `${base.a},${base.d},${base.e},${base.f}`;
     const entry = keptParts.get(full);
     if (!entry) {
+      this.releaseBackdrop();
       const watch = { read: false };
       const sink: Array<(s: SceneCanvas) => void> = [];
       const result = drawFresh(ctx, () => draw(this.child(ctx, base, watch, sink)));
@@ -381,7 +385,11 @@ export class SceneCanvas {
       }
     }
     const box = entry.box;
-    if (box && sprite) {
+    if (box && sprite && this.held) {
+      // Only still parts drawn yet: the copy goes into the held backdrop, as a still part's would.
+      this.held.stills.push({ key: full, sprite, x: ix + box.left, y: iy + box.top });
+    } else if (box && sprite) {
+      this.releaseBackdrop();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(sprite as unknown as CanvasImageSource, ix + box.left, iy + box.top);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);

@@ -10,7 +10,16 @@ import {
 import { panelOnly, stepRow, type GuideStep } from '@/guides/illustrations/step';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
-import { drawPartsInPlace, fillRect, pt, SceneCanvas, verticalGradient } from './core';
+import {
+  drawPartsInPlace,
+  fillCircle,
+  fillRect,
+  fillRoundRect,
+  keptDrawing,
+  pt,
+  SceneCanvas,
+  verticalGradient,
+} from './core';
 import { drawRouter } from './kit';
 import { roundRectPath, SceneRect } from './geometry';
 import { clearGuideSprites, GUIDE_SPRITE_BUDGET_BYTES, guideSpriteBytes } from './sprites';
@@ -149,6 +158,43 @@ describe('a frame that opens with still parts', () => {
     const first = at(frame(raw, step, 0.5, false));
     expect(first[0]).toBeGreaterThan(60);
     for (let n = 0; n < 2; n++) expect(at(frame(raw, step, 0.5, false))).toEqual(first);
+  });
+
+  it('copies a kept drawing that follows them in the same bitmap', () => {
+    const body = new SceneRect(100, 20, 200, 120);
+    const screen = new SceneRect(110, 30, 190, 110);
+    const drawScreen = keptDrawing('testScreen', (s: SceneCanvas, r: SceneRect) => {
+      fillRoundRect(s.canvas, r, 6, 0xff3a9d5c);
+      s.drawText('Bills', r.centre, 9);
+    });
+    const step = stepRow('still_then_kept', 'Screen', 'Screen', 1000, (s) => {
+      s.still('test-body', body, (p) => fillRoundRect(p.canvas, body, 10, 0xff15121a));
+      drawScreen(s, screen);
+      // Drawn every frame, over the screen's edge.
+      fillCircle(s.canvas, pt(190, 70), 10 + 5 * s.t, 0xffff4d5e);
+    });
+    const run = (merged: boolean) => {
+      setOpeningStillsMerged(merged);
+      try {
+        const raw = canvas();
+        const { ctx, calls } = counting(raw, ['drawImage']);
+        for (let n = 0; n < 3; n++) {
+          calls.count = 0;
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, W * DPR, H * DPR);
+          ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+          paintIllustrationFrame(ctx, { width: W, height: H }, step, 0.4 + n / 10, BRAND, SECONDARY, false);
+        }
+        return { copies: calls.count, pixels: raw.getImageData(0, 0, W * DPR, H * DPR).data };
+      } finally {
+        setOpeningStillsMerged(true);
+      }
+    };
+    const merged = run(true);
+    const apart = run(false);
+    // The panel, the body and the screen: three copies in turn, one merged.
+    expect(merged.copies).toBe(apart.copies - 2);
+    expect(compare(merged.pixels, apart.pixels, 0).worst).toBe(0);
   });
 
   it('copies them with the panel from one bitmap: the same pixels as copying them in turn', () => {

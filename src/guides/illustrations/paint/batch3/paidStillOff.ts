@@ -195,11 +195,12 @@ export function conversationAt(s: SceneCanvas): { count: number; progress: numbe
 export function paintPayerTrxAsk(s: SceneCanvas): void {
   k.drawPerson(s, s.pointAt(0.13, 0.6), 34, { shirt: 0xff3f8f6b });
   k.drawSlab(s, s.pointAt(0.27, 0.62), 26);
-  s.drawLabel('Paid for you', 'আপনার হয়ে দিয়েছেন', s.pointAt(0.18, 0.86), 7.5, { colour: SCENE.muted });
+  // The phone, clear of the caption, first: the frame opens with its still parts.
   const screen = phone(s, 0.68, 0.04, 0.46);
   k.drawAppHeader(s, screen, 'Brother', 'ভাই', { back: true });
   const { count, progress } = conversationAt(s);
   k.drawChatThread(s, screen, CONVERSATION, count, progress, { glows: [0, 0, s.t > 0.64 ? pulse(s) : 0] });
+  s.drawLabel('Paid for you', 'আপনার হয়ে দিয়েছেন', s.pointAt(0.18, 0.86), 7.5, { colour: SCENE.muted });
 }
 
 export function paintPaymentHistoryListed(s: SceneCanvas): void {

@@ -1,7 +1,15 @@
 // How long an upgrade takes: the request card and its wait, the approval in Notifications, one
 // router restart that brings the new speed, and a test on a cable that confirms it.
 
-import { fillCircle, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import {
+  fillCircle,
+  fillRoundRect,
+  keptDrawing,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  SceneRect,
+} from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import { pulse } from './common';
 
@@ -99,14 +107,18 @@ export function paintApprovalBeforeSpeed(s: SceneCanvas): void {
     });
 }
 
-function stepBadge(s: SceneCanvas, at: { x: number; y: number }, digit: string, active: boolean): void {
-  fillCircle(s.canvas, at, 8, active ? s.secondary : SCENE.raised);
-  s.drawText(s.localDigits(digit), at, 8, {
-    weight: 800,
-    centreY: true,
-    colour: active ? SCENE.ink : SCENE.muted,
-  });
-}
+/** A numbered step's disc, lit while the step is the current one. */
+const stepBadge = keptDrawing(
+  'stepBadge',
+  (s: SceneCanvas, at: { x: number; y: number }, digit: string, active: boolean): void => {
+    fillCircle(s.canvas, at, 8, active ? s.secondary : SCENE.raised);
+    s.drawText(s.localDigits(digit), at, 8, {
+      weight: 800,
+      centreY: true,
+      colour: active ? SCENE.ink : SCENE.muted,
+    });
+  },
+);
 
 export function paintRestartThenLanTest(s: SceneCanvas): void {
   stepBadge(s, s.pointAt(0.08, 0.14), '1', true);

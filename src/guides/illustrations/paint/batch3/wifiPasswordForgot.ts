@@ -6,9 +6,11 @@ import {
   fillRect,
   fillRoundRect,
   pt,
+  rectKey,
   SCENE,
   type SceneCanvas,
   SceneRect,
+  shadowBounds,
   strokeLine,
   strokeRoundRect,
 } from '@/guides/scene/core';
@@ -48,8 +50,10 @@ export function paintWifiPasswordForgot(s: SceneCanvas): void {
 /** A router seen from behind or below: the dark rounded body with its shadow. */
 function darkBody(s: SceneCanvas, fx: number, fy: number, fw: number, fh: number): SceneRect {
   const body = SceneRect.centred(s.pointAt(fx, fy), fw * s.width, fh * s.height);
-  s.drawShadow(body, { radius: 10 });
-  fillRoundRect(s.canvas, body, 10, 0xff26222d);
+  s.still(`darkBody|${rectKey(body)}`, shadowBounds(body), (b) => {
+    b.drawShadow(body, { radius: 10 });
+    fillRoundRect(b.canvas, body, 10, 0xff26222d);
+  });
   return body;
 }
 

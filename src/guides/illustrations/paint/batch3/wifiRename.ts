@@ -4,6 +4,7 @@
 
 import {
   fillRect,
+  keptDrawing,
   fillRoundRect,
   pt,
   SCENE,
@@ -90,8 +91,8 @@ function loginPanel(
   });
 }
 
-export function paintRouterAdminLogin(s: SceneCanvas): void {
-  const sticker = SceneRect.ltwh(0.04 * s.width, 0.3 * s.height, 0.3 * s.width, 0.4 * s.height);
+/** The router's sticker with its login, and its caption below it: kept, as it never changes. */
+const drawAdminSticker = keptDrawing('adminSticker', (s: SceneCanvas, sticker: SceneRect) => {
   fillRect(s.canvas, sticker, 0xfff2f0f5);
   s.drawText('Username: admin', pt(sticker.left + 4, sticker.top + 8), 7, {
     colour: SCENE.ink,
@@ -102,6 +103,10 @@ export function paintRouterAdminLogin(s: SceneCanvas): void {
     align: 'left',
   });
   s.drawLabel('Sticker', 'স্টিকার', pt(sticker.centreX, sticker.bottom + 4), 7, { colour: SCENE.muted });
+});
+
+export function paintRouterAdminLogin(s: SceneCanvas): void {
+  drawAdminSticker(s, SceneRect.ltwh(0.04 * s.width, 0.3 * s.height, 0.3 * s.width, 0.4 * s.height));
   const panel = new SceneRect(0.4 * s.width, 0.1 * s.height, 0.96 * s.width, 0.9 * s.height);
   loginPanel(
     s,

@@ -717,8 +717,7 @@ export function countdownNumber(total: number, progress: number): number {
   return Math.min(total, Math.max(0, Math.ceil(total - p * total)));
 }
 
-/** A countdown ring in seconds or minutes. */
-export function drawCountdown(
+function drawCountdownInPlace(
   s: SceneCanvas,
   centre: ScenePoint,
   total: number,
@@ -734,6 +733,8 @@ export function drawCountdown(
   const [en, bn] = o.minutes ? ['min', 'মিনিট'] : ['sec', 'সেকেন্ড'];
   s.drawLabel(en, bn, pt(centre.x, centre.y + radius + 4), 8.5, { colour: SCENE.muted, opacity: a });
 }
+/** A countdown ring in seconds or minutes, kept once it stands still. */
+export const drawCountdown = keptDrawing('drawCountdown', drawCountdownInPlace);
 
 /** A text message card in the rect narrowed by 6 px at the sides; returns the card. */
 export function drawSmsCard(

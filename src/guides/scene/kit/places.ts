@@ -268,7 +268,7 @@ export function arrowHead(from: ScenePoint, to: ScenePoint, head: number): [Scen
   ];
 }
 
-export function drawArrow(
+function drawArrowInPlace(
   s: SceneCanvas,
   from: ScenePoint,
   to: ScenePoint,
@@ -282,6 +282,8 @@ export function drawArrow(
   strokeLine(ctx, from, to, colour, width);
   for (const end of arrowHead(from, to, o.head ?? 7)) strokeLine(ctx, to, end, colour, width);
 }
+/** An arrow from one point to another with a two-stroke head, kept while it stays the same. */
+export const drawArrow = keptDrawing('drawArrow', drawArrowInPlace);
 
 /** The dashes of a dashed line, as distances [start, end] along it. */
 export function dashSpans(length: number): Array<[number, number]> {

@@ -185,7 +185,7 @@ export function qrModules(): boolean[][] {
 const QR = qrModules();
 
 /** A QR code: white square, three solid corner blocks and a fixed pattern of ink modules. */
-export function drawQrCode(s: SceneCanvas, rect: SceneRect, o: { opacity?: number } = {}): void {
+function drawQrCodeInPlace(s: SceneCanvas, rect: SceneRect, o: { opacity?: number } = {}): void {
   const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
   if (!(opacity > 0)) return;
   const ctx = s.canvas;
@@ -200,6 +200,8 @@ export function drawQrCode(s: SceneCanvas, rect: SceneRect, o: { opacity?: numbe
   );
   ctx.fill();
 }
+/** The QR code on its white square, kept: its modules never change. */
+export const drawQrCode = keptDrawing('drawQrCode', drawQrCodeInPlace);
 
 /** The upgrade request card with its status chip and, turning, a spinner. */
 export function drawRequestCard(

@@ -203,7 +203,6 @@ export function drawPowerStrip(
   width: number,
   o: { switchOn?: boolean; dim?: number } = {},
 ): SceneRect {
-  const ctx = s.canvas;
   const h = 0.22 * width;
   const body = SceneRect.centred(centre, width, h);
   const on = o.switchOn ?? true;
@@ -223,7 +222,7 @@ export function drawPowerStrip(
   const dim = Math.min(1, Math.max(0, o.dim ?? 0));
   if (on && dim < 1) {
     const glow = sw.inflate(2);
-    fillBlurredRoundRect(ctx, glow, 4, fadeColor(SCENE.red, (1 - dim) * 0.35), 4);
+    fillBlurredRoundRect(s.canvas, glow, 4, fadeColor(SCENE.red, (1 - dim) * 0.35), 4);
   }
   s.drawText(on ? 'I' : 'O', sw.centre, 7, { centreY: true });
   return body;

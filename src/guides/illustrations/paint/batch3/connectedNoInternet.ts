@@ -19,9 +19,10 @@ export function paintConnectedNoInternet(s: SceneCanvas): void {
 }
 
 export function paintBillExpiredNoInternet(s: SceneCanvas): void {
+  // Both phones first, clear of each other's screens: the frame opens with its still parts.
   const left = k.drawPhone(s, s.pointAt(0.24, 0.04), 0.38 * s.width);
-  k.drawBillsScreen(s, left, { payGlow: pulse(s) });
   const right = k.drawPhone(s, s.pointAt(0.74, 0.04), 0.38 * s.width);
+  k.drawBillsScreen(s, left, { payGlow: pulse(s) });
   k.drawStatusBar(s, right);
   const [row] = k.drawListRows(s, right, [['Home_WiFi', 'Home_WiFi']], 30, { subtitles: [NO_INTERNET] });
   k.drawWarningSign(s, pt(row.right - 12, row.centreY), 1, { size: 12 });

@@ -3,7 +3,15 @@
 // a borrowed adapter of the same rating, and restarts under load on a chart.
 
 import { toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeLine } from '@/guides/scene/core';
+import {
+  fillRoundRect,
+  keptDrawing,
+  pt,
+  SCENE,
+  type SceneCanvas,
+  SceneRect,
+  strokeLine,
+} from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import { MeasuredPath } from '@/ui/paint/path';
 import { within } from './common';
@@ -99,17 +107,25 @@ export function wallSocketSizeForWidth(width: number): number {
   return width / 1.7;
 }
 
-export function paintSocketAwayFridge(s: SceneCanvas): void {
-  const strip = k.drawPowerStrip(s, s.pointAt(0.3, 0.82), 0.46 * s.width);
-  const fridge = SceneRect.ltwh(0.04 * s.width, 0.06 * s.height, 0.13 * s.width, 0.44 * s.height);
+/** The fridge and the AC with their captions: kept, as they never change. */
+const drawFridgeAndAc = keptDrawing('fridgeAndAc', (s: SceneCanvas, fridge: SceneRect, ac: SceneRect) => {
   const ctx = s.canvas;
   fillRoundRect(ctx, fridge, 5, 0xffe3e0e8);
   const seam = fridge.top + 0.35 * fridge.height;
   strokeLine(ctx, pt(fridge.left, seam), pt(fridge.right, seam), 0xffb8b2c3, 1, 'butt');
   s.drawLabel('Fridge', 'ফ্রিজ', pt(fridge.centreX, fridge.bottom + 2), 7, { colour: SCENE.muted });
-  const ac = SceneRect.ltwh(0.24 * s.width, 0.08 * s.height, 0.22 * s.width, 0.13 * s.height);
   fillRoundRect(ctx, ac, 5, 0xfff2f0f5);
   s.drawLabel('AC', 'এসি', pt(ac.centreX, ac.bottom + 2), 7, { colour: SCENE.muted });
+});
+
+export function paintSocketAwayFridge(s: SceneCanvas): void {
+  // The appliances first (the strip's shadow fades out above them), then the strip: both open the frame.
+  drawFridgeAndAc(
+    s,
+    SceneRect.ltwh(0.04 * s.width, 0.06 * s.height, 0.13 * s.width, 0.44 * s.height),
+    SceneRect.ltwh(0.24 * s.width, 0.08 * s.height, 0.22 * s.width, 0.13 * s.height),
+  );
+  const strip = k.drawPowerStrip(s, s.pointAt(0.3, 0.82), 0.46 * s.width);
   for (const n of [0, 1]) {
     const p = k.socketPoint(strip, n);
     k.drawPlug(s, pt(p.x, p.y - 16), 1.1);
@@ -123,7 +139,7 @@ export function paintSocketAwayFridge(s: SceneCanvas): void {
     from.y - 16 + (to.y - from.y) * w - 26 * Math.sin(Math.PI * w),
   );
   const routerAt = s.pointAt(0.74, 0.3);
-  strokeLine(ctx, pt(plug.x, plug.y - 8), routerAt, SCENE.ink, 2.2);
+  strokeLine(s.canvas, pt(plug.x, plug.y - 8), routerAt, SCENE.ink, 2.2);
   k.drawRouter(s, routerAt, 0.26 * s.width, { antennas: false });
   k.drawPlug(s, plug, 1.1);
   if (w < 0.5)

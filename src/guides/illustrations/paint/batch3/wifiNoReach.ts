@@ -5,6 +5,7 @@
 import { toCss } from '@/lib/color';
 import {
   fillRoundRect,
+  keptDrawing,
   pt,
   SCENE,
   type SceneCanvas,
@@ -71,27 +72,34 @@ export function paintRouterCentreHouse(s: SceneCanvas): void {
   });
 }
 
+/** The steel almirah with its seam and name, and the shelf: kept, as they never change. */
+const drawAlmirahAndShelf = keptDrawing(
+  'almirahAndShelf',
+  (s: SceneCanvas, almirah: SceneRect, shelf: SceneRect) => {
+    const ctx = s.canvas;
+    fillRoundRect(ctx, almirah, 4, 0xff9aa3ae);
+    strokeLine(
+      ctx,
+      pt(almirah.centreX, almirah.top + 4),
+      pt(almirah.centreX, almirah.bottom - 4),
+      0xff6e7782,
+      1.5,
+      'butt',
+    );
+    s.drawLabel('Steel almirah', 'স্টিলের আলমারি', pt(almirah.centreX, almirah.top + 6), 7, {
+      colour: SCENE.ink,
+    });
+    fillRoundRect(ctx, shelf, 0, 0xff8a5a3c);
+  },
+);
+
 export function paintRouterOffFloorAlmirah(s: SceneCanvas): void {
   const almirah = new SceneRect(0.08 * s.width, 0.1 * s.height, 0.38 * s.width, 0.96 * s.height);
-  const ctx = s.canvas;
-  fillRoundRect(ctx, almirah, 4, 0xff9aa3ae);
-  strokeLine(
-    ctx,
-    pt(almirah.centreX, almirah.top + 4),
-    pt(almirah.centreX, almirah.bottom - 4),
-    0xff6e7782,
-    1.5,
-    'butt',
-  );
-  s.drawLabel('Steel almirah', 'স্টিলের আলমারি', pt(almirah.centreX, almirah.top + 6), 7, {
-    colour: SCENE.ink,
-  });
   const shelfPoint = s.pointAt(0.72, 0.36);
-  fillRoundRect(
-    ctx,
+  drawAlmirahAndShelf(
+    s,
+    almirah,
     SceneRect.ltwh(shelfPoint.x - 0.14 * s.width, shelfPoint.y + 9, 0.28 * s.width, 4),
-    0,
-    0xff8a5a3c,
   );
   const g = s.easeWindow(0.2, 0.55);
   const start = pt(almirah.centreX, almirah.bottom - 18);

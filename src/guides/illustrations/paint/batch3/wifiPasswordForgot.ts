@@ -173,8 +173,9 @@ export function paintRouterBackHandwritten(s: SceneCanvas): void {
 export function paintFamilyShareQr(s: SceneCanvas): void {
   const left = phone(s, 0.22, 0.14, 0.32);
   k.drawQrCode(s, SceneRect.centred(pt(left.centreX, left.top + 62), 48, 48));
-  s.drawLabel("Sister's phone", 'বোনের ফোন', pt(left.centreX, 3), 7, { colour: SCENE.muted });
   const right = k.drawPhone(s, s.pointAt(0.66, 0.14), 0.32 * s.width);
+  // After the second phone, clear of it, so the frame opens with its still parts and the code.
+  s.drawLabel("Sister's phone", 'বোনের ফোন', pt(left.centreX, 3), 7, { colour: SCENE.muted });
   if (s.t < 0.5) {
     fillRect(s.canvas, right, 0xff2a2433);
     const v = 4 * s.t;

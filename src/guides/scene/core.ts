@@ -389,7 +389,6 @@ export class SceneCanvas {
       // Only still parts drawn yet: the copy goes into the held backdrop, as a still part's would.
       this.held.stills.push({ key: full, sprite, x: ix + box.left, y: iy + box.top });
     } else if (box && sprite) {
-      this.releaseBackdrop();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.drawImage(sprite as unknown as CanvasImageSource, ix + box.left, iy + box.top);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);

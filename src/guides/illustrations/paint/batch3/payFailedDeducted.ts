@@ -5,6 +5,7 @@
 import {
   fillRect,
   fillRoundRect,
+  keptDrawing,
   pt,
   SCENE,
   type SceneCanvas,
@@ -187,9 +188,8 @@ const STATEMENT = [
   ['Cash in  +৳2,000', 'ক্যাশ ইন  +৳2,000'],
 ] as const;
 
-export function paintWalletStatement(s: SceneCanvas): void {
-  const screen = phone(s, 0.36, 0.52);
-  k.drawStatusBar(s, screen);
+/** The wallet's pink title band across the top of its screen: kept, as it never changes. */
+const drawStatementBand = keptDrawing('statementBand', (s: SceneCanvas, screen: SceneRect) => {
   const band = new SceneRect(screen.left, screen.top + 20, screen.right, screen.top + 38);
   fillRect(s.canvas, band, SCENE.walletPink);
   s.drawLabel('Statement', 'স্টেটমেন্ট', pt(screen.left + 10, band.centreY), 8.5, {
@@ -197,6 +197,12 @@ export function paintWalletStatement(s: SceneCanvas): void {
     align: 'left',
     centreY: true,
   });
+});
+
+export function paintWalletStatement(s: SceneCanvas): void {
+  const screen = phone(s, 0.36, 0.52);
+  k.drawStatusBar(s, screen);
+  drawStatementBand(s, screen);
   const reversal = s.t > 0.4;
   const first = reversal ? 0 : 1;
   k.drawListRows(s, screen, STATEMENT.slice(first), 44, {

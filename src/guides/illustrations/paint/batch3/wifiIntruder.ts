@@ -59,6 +59,8 @@ export function paintRestartKicksDevices(s: SceneCanvas): void {
 
 export function paintHideSsid(s: SceneCanvas): void {
   const d = s.easeWindow(0.25, 0.3);
+  // The phone first, clear of the page (only their shadows meet): the frame opens with its still parts.
+  const screen = k.drawPhone(s, s.pointAt(0.78, 0.06), 0.3 * s.width);
   k.drawWirelessSettingsPage(s, 0.52, (s, c) => {
     s.drawLabel('Hide network name', 'নাম লুকান', pt(c.left, c.top + 2), 7, {
       align: 'left',
@@ -68,7 +70,6 @@ export function paintHideSsid(s: SceneCanvas): void {
     k.drawSwitch(s, sw, d);
     k.drawTapGesture(s, sw, s.windowProgress(0.1, 0.3));
   });
-  const screen = k.drawPhone(s, s.pointAt(0.78, 0.06), 0.3 * s.width);
   k.drawStatusBar(s, screen);
   s.drawLabel('Their list', 'অন্যের তালিকা', pt(screen.centreX, screen.top + 18), 7, { colour: SCENE.muted });
   const networks: k.WifiNetwork[] = [['Neighbour_5', 2]];

@@ -103,18 +103,10 @@ function drawQuestionBadgeInPlace(s: SceneCanvas, c: ScenePoint, progress: numbe
 }
 const drawQuestionBadgeKept = keptDrawing('drawQuestionBadge', drawQuestionBadgeInPlace);
 
-/** A question badge that pops in over its progress; once complete it is a still part. */
+/** A question badge that pops in over its progress. */
 export function drawQuestionBadge(s: SceneCanvas, c: ScenePoint, progress: number, size: number): void {
   if (!(progress > 0)) return;
-  if (progress < 1) {
-    drawQuestionBadgeKept(s, c, progress, size);
-    return;
-  }
-  s.still(
-    `question|${c.x},${c.y}|${size}|${s.bengali}`,
-    SceneRect.centred(c, 2 * size + 2, 2 * size + 2),
-    (b) => drawQuestionBadgeInPlace(b, c, 1, size),
-  );
+  drawQuestionBadgeKept(s, c, progress, size);
 }
 
 export function drawPadlock(s: SceneCanvas, c: ScenePoint, colour: Argb, open: number, size: number): void {

@@ -4,8 +4,8 @@
 
 import {
   fillRect,
-  keptDrawing,
   fillRoundRect,
+  keptDrawing,
   pt,
   SCENE,
   type SceneCanvas,

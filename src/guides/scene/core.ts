@@ -156,6 +156,8 @@ function admit(name: string): boolean {
   while (times.length > 0 && now - times[0] > ADMISSION_WINDOW_MS) times.shift();
   if (times.length >= MAX_ADMISSIONS) return false;
   times.push(now);
+  if (!admissions.has(name) && admissions.size >= MAX_KEPT_PARTS)
+    admissions.delete(admissions.keys().next().value!);
   admissions.set(name, times);
   return true;
 }
@@ -198,8 +200,9 @@ function mergedBackdrop(
   stills: readonly SpritePlacement[],
 ): SpritePlacement | null {
   const key = `backdrop|${[base, ...stills].map((p) => `${p.key}@${p.x},${p.y}`).join('|')}`;
-  // A frame whose opening changes look often copies its parts in turn instead of filling the pool.
-  if (!keptGuideSprite(key) && !admit('backdrop')) return null;
+  // An opening that changes look often (counted by its first part) copies its parts in turn
+  // instead of filling the pool.
+  if (!keptGuideSprite(key) && !admit(`backdrop|${stills[0]?.key}`)) return null;
   const sprite = keepGuideSprite(ctx, key, base.sprite.width, base.sprite.height, (c) => {
     c.drawImage(base.sprite as unknown as CanvasImageSource, 0, 0);
     for (const p of stills) c.drawImage(p.sprite as unknown as CanvasImageSource, p.x - base.x, p.y - base.y);

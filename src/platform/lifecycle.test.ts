@@ -15,6 +15,11 @@ describe('lifecycle', () => {
     ['paused', true, ['hidden', 'inactive', 'resumed']],
     ['detached', true, ['hidden', 'inactive', 'resumed']],
     ['hidden', true, ['inactive', 'resumed']],
+    ['inactive', false, ['hidden', 'paused']],
+    ['hidden', false, ['paused']],
+    // A page being left reports detached first, then hidden: no step back through inactive.
+    ['detached', false, []],
+    ['paused', false, []],
   ])('from %s going visible=%s passes through %j', (from, visible, path) => {
     const seen: AppLifecycleState[] = [];
     walkLifecycle((s) => seen.push(s), from, visible);

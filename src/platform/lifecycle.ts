@@ -62,17 +62,24 @@ export function resetLifecycleForTests(): void {
 const BACKGROUND: AppLifecycleState[] = ['inactive', 'hidden', 'paused'];
 const FOREGROUND: AppLifecycleState[] = ['hidden', 'inactive', 'resumed'];
 
-/** Walks from the current state through the intermediate ones, as phones do. */
+/**
+ * Walks from the current state through the intermediate ones, as phones do. A walk starts where the
+ * app is: one that is already in the background (or detached, as a page being left is) does not pass
+ * through inactive again on its way out, which its observers would take for a return to the front.
+ */
 export function walkLifecycle(
   emit: (s: AppLifecycleState) => void,
   current: AppLifecycleState,
   visible: boolean,
 ) {
   const path = visible ? FOREGROUND : BACKGROUND;
+  const gone = current === 'paused' || current === 'detached';
   const start = visible
-    ? current === 'paused' || current === 'detached'
+    ? gone
       ? 0
       : path.indexOf(current) + 1
-    : 0;
+    : gone
+      ? path.length
+      : path.indexOf(current) + 1;
   for (const s of path.slice(Math.max(0, start))) emit(s);
 }

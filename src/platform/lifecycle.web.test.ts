@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as lifecycle from './lifecycle';
 import { lifecycleState, resetLifecycleForTests, type AppLifecycleState } from './lifecycle';
 import { webLifecycle } from './lifecycle.web';
 
 function fakePage(visibility: 'visible' | 'hidden') {
-  const listeners = new Map<string, () => void>();
+  const listeners = new Map<string, (e?: unknown) => void>();
   const target = {
     visibilityState: visibility,
-    addEventListener: (type: string, fn: () => void) => listeners.set(type, fn),
+    addEventListener: (type: string, fn: (e?: unknown) => void) => listeners.set(type, fn),
     removeEventListener: (type: string) => listeners.delete(type),
   };
   vi.stubGlobal('document', target);
@@ -28,6 +29,21 @@ describe('browser lifecycle', () => {
     expect(seen).toEqual(['inactive', 'hidden', 'paused']);
     stop();
     expect(page.listeners.size).toBe(0);
+  });
+
+  it('a page being left is detached, and its hiding then is no return to the front', () => {
+    const page = fakePage('visible');
+    const { emitLifecycle } = lifecycle;
+    const seen: AppLifecycleState[] = [];
+    const stop = webLifecycle.start((s) => {
+      seen.push(s);
+      emitLifecycle(s);
+    });
+    page.listeners.get('pagehide')?.({ persisted: false });
+    page.target.visibilityState = 'hidden';
+    page.listeners.get('visibilitychange')?.();
+    expect(seen).toEqual(['detached']);
+    stop();
   });
 
   it('a page that opens visible reports nothing until it changes', () => {

@@ -249,6 +249,13 @@ function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserCon
       emptyOutDir,
       sourcemap: true,
       chunkSizeWarningLimit: 4000,
+      // The page's own preloads stay; a lazy chunk's imports are found by the browser as the chunk
+      // arrives. The bundler would otherwise append a <link rel="modulepreload"> for each of them when
+      // the chunk is asked for: on a signed-in start at a 4× slowed CPU, the links of the home's chunks
+      // alone took the main thread some 60 ms, more than the round trips they save on nearby assets.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rollupOptions: {
         // Our own modules run nothing when imported (wiring is by explicit calls at the start): a module
         // whose exports nobody uses is left out, so a feature's face never drags its screens into the

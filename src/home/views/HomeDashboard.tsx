@@ -11,6 +11,7 @@ import { newLook } from '@/core/theme';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { useNavigator } from '@/ui/nav';
 import { useTheme } from '@/ui/theme/useTheme';
+import { afterPaint } from '@/ui/afterPaint';
 import { useValue } from '@/ui/useValue';
 import { bannerList } from '../banners';
 import { HomeDashboardModel, type DashboardServices } from '../dashboard';
@@ -41,7 +42,16 @@ export function homeLinkNavigator(nav: Navigator | null): LinkNavigator {
 
 /** The real services of the dashboard. */
 export function dashboardServices(): DashboardServices {
-  const features = loadDashboardServices;
+  // The feed, prayer times, usage and health the home asks for when it is made leave once its first
+  // frame has painted: that frame shows none of them, and their requests would hold it up. Their code
+  // is asked for at once.
+  let painted: Promise<void> | null = null;
+  const features = () => {
+    const chunk = loadDashboardServices();
+    chunk.catch(() => undefined);
+    painted ??= new Promise<void>((ok) => void afterPaint(ok));
+    return painted.then(() => chunk);
+  };
   return {
     refreshLive: refreshLiveSections,
     loadFeed: async (target) => (await features()).loadFeed(target),

@@ -7,6 +7,7 @@ import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
 import { resetConfigForTests } from '@/core/config';
 import { banglaFontBundled } from '@/core/theme';
+import { dialectTableLoaded, forgetDialectTableForTests } from '@/i18n/dialect';
 import { appLanguage, dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
 import { loadStartupSettingsWithin, resetSettingsForTests } from '@/core/settings';
 import {
@@ -123,6 +124,28 @@ describe('the start flow', () => {
     await runStartup();
     expect([dialectEnabled.value, banglaFontBundled.value]).toEqual([true, true]);
   });
+
+  it.each([
+    ['en', false],
+    ['bn', false],
+    ['ctg', true],
+  ] as const)(
+    'with the dialect on and the language %s, the start has its tables in before its result: %s',
+    async (lang, loaded) => {
+      const p = installTestPlatform({ http: { adapter } });
+      await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
+      await p.store.write('pref_lang', lang);
+      resetDialectFlagForTests();
+      resetRunFlagsForTests();
+      forgetDialectTableForTests();
+      configData = { features: { ctg_dialect: true } };
+      startConfigRequest();
+      await loadStartupSettingsWithin(4000);
+      await runStartup();
+      expect([appLanguage.value, dialectEnabled.value, dialectTableLoaded()]).toEqual([lang, true, loaded]);
+      resetSettingsForTests();
+    },
+  );
 
   it.each([
     ['offline without a saved copy', 'offline' as Mode],

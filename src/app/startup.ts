@@ -13,7 +13,9 @@ import {
 } from '@/core/config';
 import { startHeartbeat } from '@/core/heartbeat';
 import { loadDialectTable } from '@/i18n/dialect';
-import { applyDialectFlag } from '@/i18n/language';
+import { appLanguage, applyDialectFlag } from '@/i18n/language';
+import { secureRead } from '@/core/secureStore';
+import { LANGUAGE_KEY } from '@/core/settings';
 import { currentConnection, dropLine, hasSession, type Connection } from '@/core/connections';
 import { hasData, refreshAll, withLineLock } from '@/backend/sections';
 import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing';
@@ -91,9 +93,13 @@ let configRequest: Promise<ConfigReply> | null = null;
  */
 export function startConfigRequest(): void {
   configRequest ??= fetchPublicConfigReply().then((reply) => {
-    // The dialect's tables start loading as soon as the answer turns the dialect on, beside the
-    // settings read and the first frame; the start flow waits for them before any text shows.
-    if (replyTurnsDialectOn(reply)) void loadDialectTable().catch(() => undefined);
+    // When the answer turns the dialect on and the saved language is the dialect, its tables start
+    // loading at once, beside the settings read and the first frame; the start flow waits for them
+    // before any text shows. (The saved language is read from the start's own pass over the store.)
+    if (replyTurnsDialectOn(reply))
+      void secureRead(LANGUAGE_KEY).then((lang) => {
+        if (lang === 'ctg') void loadDialectTable().catch(() => undefined);
+      });
     return reply;
   });
 }
@@ -106,10 +112,11 @@ export async function runStartup(): Promise<StartupResult> {
   const config = configFromReply(await (early ?? fetchPublicConfigReply()));
   safely(() => applyBranding(config));
   setActiveConfig(config);
-  // Both flags are taken once per run: a start after an unlock keeps them. The dialect's tables load
-  // first, so no text shows before it can be converted.
+  // Both flags are taken once per run: a start after an unlock keeps them. A start in the dialect
+  // loads its tables first, so no text shows before it can be converted; in another language they
+  // load when the dialect is chosen.
   const dialect = remoteFlag('ctg_dialect', false);
-  if (dialect) await loadDialectTable().catch(() => undefined);
+  if (dialect && appLanguage.peek() === 'ctg') await loadDialectTable().catch(() => undefined);
   applyDialectFlag(dialect);
   if (!runFlagsApplied) {
     runFlagsApplied = true;

@@ -6,6 +6,7 @@ import { hasPlatformService } from '@/platform/registry';
 import { statusBar } from '@/platform/statusBar';
 import { darkMode, newLook } from '@/core/theme';
 import { applySunTheme, darkChangeIsTheSuns } from './branding';
+import { chooseLanguage } from '@/i18n/dialect';
 import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { homeScene, themeFollowsSun, writePref } from './prefCore';
 
@@ -120,11 +121,14 @@ export function applySystemUiStyle(): void {
 let resumeListener: (() => void) | null = null;
 const detachers: Array<() => void> = [];
 
+/** The stored language setting. */
+export const LANGUAGE_KEY = 'pref_lang';
+
 /** Every key the start reads, in the order their values are applied. */
 /** The settings the start reads, in their order of application. */
 export const STARTUP_KEYS: readonly string[] = [
   'pref_dark',
-  'pref_lang',
+  LANGUAGE_KEY,
   ...ORDERED.map((s) => s.key),
   'pref_v3_home',
 ];
@@ -149,7 +153,8 @@ export async function loadStartupSettings(): Promise<void> {
     const lang = take();
     // Absent reads as on; present only when exactly "true".
     darkMode.value = dark === null ? true : dark === 'true';
-    if (isAppLanguage(lang)) appLanguage.value = lang;
+    // Through the switch, so a language read after the dialect was turned on has its tables first.
+    if (isAppLanguage(lang)) void chooseLanguage(lang);
     for (const setting of ORDERED) apply(setting, take());
     const scene = take();
     homeScene.value = scene === 'chhad' ? 'chhad' : 'sky';
@@ -173,7 +178,7 @@ export async function loadStartupSettings(): Promise<void> {
       if (state === 'resumed') applySunTheme();
     });
   }
-  detachers.push(watch(appLanguage, (v) => void writePref('pref_lang', v)));
+  detachers.push(watch(appLanguage, (v) => void writePref(LANGUAGE_KEY, v)));
   for (const setting of ORDERED) {
     if (setting.value === newLook || setting.value === themeFollowsSun) continue;
     const key = setting.key;

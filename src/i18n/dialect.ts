@@ -1,8 +1,10 @@
 // The Chittagonian rendering of Bengali texts: an exact-phrase table first, then an ordered list of
 // templates with placeholders for texts built at run time, with a memo of the template step.
 
-// The tables are a chunk of their own, loaded when the dialect is switched on (`loadDialectTable`);
-// until then every text stays as it is.
+// The tables are a chunk of their own, loaded when the dialect is chosen while it is on (a start in
+// the dialect, or `chooseLanguage`); until then every text stays as it is.
+
+import { appLanguage, dialectEnabled, type AppLanguage } from '@/i18n/language';
 
 /** Exact Bengali text -> Chittagonian text; keys compare whole, spaces and line breaks included. */
 export let dialectPhrases: ReadonlyMap<string, string> = new Map();
@@ -11,6 +13,7 @@ export let dialectPhrases: ReadonlyMap<string, string> = new Map();
 export let dialectTemplates: readonly (readonly [string, string])[] = [];
 
 let tableLoad: Promise<void> | null = null;
+let tableIn = false;
 
 /** Loads the phrase and template tables once; the texts shown after it resolves are converted. */
 export function loadDialectTable(): Promise<void> {
@@ -22,9 +25,36 @@ export function loadDialectTable(): Promise<void> {
       ownTemplates = own.dialectOwnTemplateRows;
       compiled = null;
       dialectMemo.clear();
+      tableIn = true;
+    },
+    (e: unknown) => {
+      // The next ask tries again.
+      tableLoad = null;
+      throw e;
     },
   );
   return tableLoad;
+}
+
+let switches = 0;
+
+/**
+ * Switches the language. A switch to the dialect while it is on waits for its tables when they are not
+ * in yet, so no text shows in the dialect before it can be converted (a failed load switches anyway,
+ * and the texts stay in standard Bengali); any other switch is made at once. Of switches asked one
+ * after another, the last one asked holds.
+ */
+export function chooseLanguage(lang: AppLanguage): Promise<void> {
+  const asked = ++switches;
+  if (lang !== 'ctg' || !dialectEnabled.peek() || tableIn) {
+    appLanguage.value = lang;
+    return Promise.resolve();
+  }
+  return loadDialectTable()
+    .catch(() => undefined)
+    .then(() => {
+      if (asked === switches) appLanguage.value = lang;
+    });
 }
 
 /** The app's own texts the main table lacks: asked after it (phrases), and after its templates. */
@@ -94,4 +124,15 @@ export function dialectMemoHas(text: string): boolean {
 /** Empties the memo (tests only). */
 export function clearDialectMemo(): void {
   dialectMemo.clear();
+}
+
+/** Whether the tables are in. */
+export function dialectTableLoaded(): boolean {
+  return tableIn;
+}
+
+/** For tests: as before the first load (the tables already read stay in use until the next load). */
+export function forgetDialectTableForTests(): void {
+  tableLoad = null;
+  tableIn = false;
 }

@@ -1,3 +1,4 @@
+import { chooseLanguage } from '@/i18n/dialect';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { languageChoices, shownLanguageChoice } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
@@ -32,7 +33,7 @@ function LanguagePills({
     return (
       <Pressable
         key={c.value}
-        onTap={() => (appLanguage.value = c.value)}
+        onTap={() => void chooseLanguage(c.value)}
         radius={radius}
         ariaPressed={on}
         testId={`${testIdPrefix}-${c.value}`}

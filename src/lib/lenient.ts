@@ -16,11 +16,21 @@ export type JsonMap = Record<string, unknown>;
 
 const MAX_DEPTH = 7;
 
+// The replies use a small vocabulary of key names, and every lookup compares each key it passes, so
+// the normalised forms are kept; the memo starts over when it is full, so no reply can grow it.
+const NORMALISED_LIMIT = 4096;
+const normalised = new Map<string, string>();
+
 /** The normalised form of a key name. */
 export function normaliseKey(key: unknown): string {
-  return String(key)
-    .toLowerCase()
-    .replace(/[_\-\s]/g, '');
+  const text = String(key);
+  let out = normalised.get(text);
+  if (out === undefined) {
+    out = text.toLowerCase().replace(/[_\-\s]/g, '');
+    if (normalised.size >= NORMALISED_LIMIT) normalised.clear();
+    normalised.set(text, out);
+  }
+  return out;
 }
 
 function wantedSet(keys: readonly string[]): Set<string> {

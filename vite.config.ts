@@ -249,12 +249,14 @@ function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserCon
       emptyOutDir,
       sourcemap: true,
       chunkSizeWarningLimit: 4000,
-      // The page's own preloads stay; a lazy chunk's imports are found by the browser as the chunk
-      // arrives. The bundler would otherwise append a <link rel="modulepreload"> for each of them when
-      // the chunk is asked for: on a signed-in start at a 4× slowed CPU, the links of the home's chunks
-      // alone took the main thread some 60 ms, more than the round trips they save on nearby assets.
+      // The page's own preloads stay, and a lazy chunk's fetch starts as soon as it is asked for (one
+      // <link rel="modulepreload">, so the home layout a start asks for first leaves first); the chunk's
+      // own imports are found by the browser as it arrives. Preloading them as well (a link per
+      // dependency) took a signed-in start at a 4× slowed CPU some 60 ms of the main thread for the home's
+      // chunks alone, more than the round trips it saves on assets served nearby.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+        resolveDependencies: (file, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((d) => d === file),
       },
       rollupOptions: {
         // Our own modules run nothing when imported (wiring is by explicit calls at the start): a module

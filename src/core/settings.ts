@@ -124,7 +124,6 @@ const detachers: Array<() => void> = [];
 /** The stored language setting. */
 export const LANGUAGE_KEY = 'pref_lang';
 
-/** Every key the start reads, in the order their values are applied. */
 /** The settings the start reads, in their order of application. */
 export const STARTUP_KEYS: readonly string[] = [
   'pref_dark',

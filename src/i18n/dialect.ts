@@ -17,22 +17,24 @@ let tableIn = false;
 
 /** Loads the phrase and template tables once; the texts shown after it resolves are converted. */
 export function loadDialectTable(): Promise<void> {
-  tableLoad ??= Promise.all([import('@/i18n/dialectTable'), import('@/i18n/dialectOwnTable')]).then(
-    ([table, own]) => {
-      dialectPhrases = new Map(table.dialectPhraseRows);
+  tableLoad ??= Promise.all([import('@/i18n/dialectTable'), import('@/i18n/dialectOwnTable')])
+    .then(([table, own]) => {
+      // Read in full before any is put in use, so a failed read leaves the tables as they were.
+      const phrases = new Map(table.dialectPhraseRows);
+      const mine = new Map(own.dialectOwnPhraseRows);
+      dialectPhrases = phrases;
       dialectTemplates = table.dialectTemplateRows;
-      ownPhrases = new Map(own.dialectOwnPhraseRows);
+      ownPhrases = mine;
       ownTemplates = own.dialectOwnTemplateRows;
       compiled = null;
       dialectMemo.clear();
       tableIn = true;
-    },
-    (e: unknown) => {
+    })
+    .catch((e: unknown) => {
       // The next ask tries again.
       tableLoad = null;
       throw e;
-    },
-  );
+    });
   return tableLoad;
 }
 

@@ -1,3 +1,4 @@
+import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   closedPortUrl,
@@ -7,7 +8,7 @@ import {
   type Running,
 } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
-import { createHttpClient, failureKindOf, HttpFailure } from './http';
+import { createHttpClient, failureKindOf, HttpFailure, requestUrl } from './http';
 
 let servers: Running[] = [];
 beforeEach(() => {
@@ -134,5 +135,27 @@ describe('node transport', () => {
   it('tells failures of the HTTP layer from other errors', () => {
     expect(failureKindOf(new HttpFailure('sendTimeout', 'x'))).toBe('sendTimeout');
     expect(failureKindOf(new TypeError('bug'))).toBeNull();
+  });
+});
+
+describe('request address', () => {
+  // axios's own getUri (which merges the config again) is the reference for what the adapters send to.
+  const cases: [string, Partial<InternalAxiosRequestConfig>][] = [
+    ['base and path', { baseURL: 'http://127.0.0.1:9/api/v1/', url: '/user/home' }],
+    [
+      'query kept, params added',
+      { baseURL: 'http://127.0.0.1:9', url: '/a?x=1', params: { page: 2, q: 'a b,c' } },
+    ],
+    ['absolute address past the base', { baseURL: 'http://127.0.0.1:9/api', url: 'http://127.0.0.2:8/b' }],
+    [
+      'absolute address refused by the client',
+      { baseURL: 'http://127.0.0.1:9/api', url: 'http://127.0.0.2:8/b', allowAbsoluteUrls: false },
+    ],
+    ['no base', { url: 'http://127.0.0.1:9/c', params: { list: [1, 2], skip: undefined } }],
+    ['own serializer', { url: 'http://127.0.0.1:9/d', params: { a: 1 }, paramsSerializer: () => 'raw=1' }],
+  ];
+  it.each(cases)('%s', (_name, config) => {
+    const merged = { headers: new AxiosHeaders(), ...config } as InternalAxiosRequestConfig;
+    expect(requestUrl(merged)).toBe(axios.getUri(merged));
   });
 });

@@ -8,6 +8,8 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import buildFullPath from 'axios/unsafe/core/buildFullPath.js';
+import buildURL from 'axios/unsafe/helpers/buildURL.js';
 import { platformService } from './registry';
 
 /**
@@ -99,9 +101,14 @@ export function limitOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 }
 
-/** The full address of a request: base address, path and query. */
+/**
+ * The full address of a request: base address, path and query, as axios writes it. The adapter's
+ * config is already merged with its client's defaults and its address checked, so this is only the
+ * writing out (`getUri` would merge the whole config again for every request).
+ */
 export function requestUrl(config: InternalAxiosRequestConfig): string {
-  return axios.getUri(config);
+  const path = buildFullPath(config.baseURL, config.url, config.allowAbsoluteUrls, config);
+  return buildURL(path, config.params, config.paramsSerializer);
 }
 
 /** The request's headers as plain name/value pairs (unset ones dropped). */

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { clampLines, textCss, type TextStyle } from '@/ui/theme/textStyles';
+import { ensureKitCss } from './kitCss';
 
 export interface AppTextProps {
   style: TextStyle;
@@ -15,13 +16,14 @@ export interface AppTextProps {
 
 /** A text in one of the app's text styles. */
 export function AppText({ style, children, maxLines, align, as = 'span', css, id, testId }: AppTextProps) {
+  ensureKitCss();
   const Tag = as;
   return (
     <Tag
       id={id}
       data-testid={testId}
+      className="vk-text"
       style={{
-        margin: 0,
         display: as === 'span' && !maxLines ? undefined : 'block',
         ...textCss(style),
         ...(maxLines ? clampLines(maxLines) : null),

@@ -122,17 +122,7 @@ export function Pressable({
         } as CSSProperties
       }
     >
-      <span
-        ref={clipRef}
-        aria-hidden
-        style={{
-          position: 'absolute',
-          inset: 0,
-          borderRadius: 'inherit',
-          overflow: 'hidden',
-          pointerEvents: 'none',
-        }}
-      />
+      <span ref={clipRef} aria-hidden className="vk-clip" />
       {children}
     </div>
   );

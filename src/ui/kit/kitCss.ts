@@ -1,5 +1,6 @@
-// The few style rules the kit needs beyond inline styles: the ink splash,
-// spinners, focus rings and the sheet's slide. Injected once.
+// The style rules the kit needs beyond inline styles: the ink splash and its clip, spinners, focus
+// rings and the sheet's slide, and the rules every instance of a part shares (a class is set once per
+// element; each inline property is parsed for each element). Injected once.
 
 const CSS = `
 html, body { margin: 0; -webkit-tap-highlight-color: transparent; }
@@ -8,6 +9,8 @@ html, body { margin: 0; -webkit-tap-highlight-color: transparent; }
 .vk-press[aria-disabled="true"] { cursor: default; }
 .vk-press:focus-visible { box-shadow: 0 0 0 2px var(--vk-focus-inner, #fff), 0 0 0 4px var(--vk-focus, #862bae) !important; }
 .vk-hit::after { content: ""; position: absolute; inset: var(--vk-hit, -4px); }
+.vk-clip { position: absolute; inset: 0; border-radius: inherit; overflow: hidden; pointer-events: none; }
+.vk-text { margin: 0; }
 .vk-ink { position: absolute; border-radius: 50%; pointer-events: none; transform: scale(0); opacity: 0.28;
   animation: vk-ink 520ms cubic-bezier(0.2, 0.6, 0.3, 1) forwards; }
 @keyframes vk-ink { to { transform: scale(1); opacity: 0; } }

@@ -28,24 +28,33 @@ function decodeBase64Url(part: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
+/** The `exp` of a token (seconds since the epoch), or null when it cannot be read or has none. */
+function readExpiry(token: string): number | null {
+  const parts = token.split('.');
+  if (parts.length !== 3) return null;
+  try {
+    const payload: unknown = JSON.parse(decodeBase64Url(parts[1]));
+    if (!isObject(payload)) return null;
+    const exp = payload.exp;
+    return typeof exp === 'number' && Number.isFinite(exp) ? exp : null;
+  } catch {
+    return null;
+  }
+}
+
+// Every request asks about the same token until it is renewed: the last one read is kept.
+let lastRead: { token: string; exp: number | null } | null = null;
+
 /**
  * True when the token's `exp` (seconds since the epoch, read from its middle part) is at most 30 s
  * away or past. A token that cannot be read, or has no `exp`, never counts as expiring.
  */
 export function tokenExpiresSoon(token: string, nowMs: number = Date.now()): boolean {
-  const parts = token.split('.');
-  if (parts.length !== 3) return false;
-  try {
-    const payload: unknown = JSON.parse(decodeBase64Url(parts[1]));
-    if (!isObject(payload)) return false;
-    const exp = payload.exp;
-    if (exp === undefined || exp === null) return false;
-    if (typeof exp !== 'number' || !Number.isFinite(exp)) return false;
-    const now = Math.floor(nowMs / 1000);
-    return now >= Math.trunc(exp) - EXPIRY_MARGIN_SECONDS;
-  } catch {
-    return false;
-  }
+  if (lastRead?.token !== token) lastRead = { token, exp: readExpiry(token) };
+  const exp = lastRead.exp;
+  if (exp === null) return false;
+  const now = Math.floor(nowMs / 1000);
+  return now >= Math.trunc(exp) - EXPIRY_MARGIN_SECONDS;
 }
 
 const ACCESS_KEYS = ['access_token', 'accessToken', 'token'];

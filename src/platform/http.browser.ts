@@ -114,6 +114,9 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
       if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.status !== 0 && !headersIn) {
         headersIn = true;
         armReceive();
+        // Nothing later in the state changes is read: the body's progress and its end have handlers of
+        // their own.
+        xhr.onreadystatechange = null;
       }
     };
     xhr.onprogress = () => {

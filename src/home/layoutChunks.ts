@@ -48,7 +48,8 @@ let servicesIn: FeatureServices | null = null;
 
 /**
  * The other features' loaders the dashboard calls (feed, prayer times, line usage and health), a chunk
- * of their own asked for with the layout; a failed load is forgotten, so the next call asks again.
+ * of their own asked for once the home has painted; a failed load is forgotten, so the next call asks
+ * again.
  */
 export function loadDashboardServices(): Promise<FeatureServices> {
   servicesLoad ??= import('./views/dashboardServices').then(
@@ -105,10 +106,7 @@ export function hintedHomeLayout(): HomeLayoutKind | null {
 /** Starts the download of the layout the last run showed (the start calls it first thing); answers it. */
 export function preloadHintedHomeLayout(): HomeLayoutKind | null {
   const kind = hintedHomeLayout();
-  if (kind) {
-    void loadHomeLayout(kind).catch(() => undefined);
-    void loadDashboardServices().catch(() => undefined);
-  }
+  if (kind) void loadHomeLayout(kind).catch(() => undefined);
   return kind;
 }
 

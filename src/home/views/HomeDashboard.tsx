@@ -43,14 +43,12 @@ export function homeLinkNavigator(nav: Navigator | null): LinkNavigator {
 /** The real services of the dashboard. */
 export function dashboardServices(): DashboardServices {
   // The feed, prayer times, usage and health the home asks for when it is made leave once its first
-  // frame has painted: that frame shows none of them, and their requests would hold it up. Their code
-  // is asked for at once.
+  // frame has painted: that frame shows none of them, and their requests, and the code that makes them
+  // (a chunk of its own), would hold it up.
   let painted: Promise<void> | null = null;
   const features = () => {
-    const chunk = loadDashboardServices();
-    chunk.catch(() => undefined);
     painted ??= new Promise<void>((ok) => void afterPaint(ok));
-    return painted.then(() => chunk);
+    return painted.then(() => loadDashboardServices());
   };
   return {
     refreshLive: refreshLiveSections,

@@ -1,6 +1,6 @@
 // The dashboard's loaders from the other features (feed, prayer times, line usage and health, the
-// glance sheet): a chunk of their own, asked for with the home's layout, so the first chunk carries
-// none of their code.
+// glance sheet): a chunk of their own, asked for once the home's first frame has painted, so neither
+// the first chunk nor that frame carries their code.
 
 import { loadHomeFeed, type HomeFeedTarget } from '@/feed';
 import { fetchPrayerConfig, findPrayerCity, prayerDayFor, scheduleAzanNotifications } from '@/prayer';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadDashboardServices, resetHomeLayoutsForTests } from '../layoutChunks';
+import { loadDashboardServices, loadedDashboardServices, resetHomeLayoutsForTests } from '../layoutChunks';
 import { dashboardServices } from './HomeDashboard';
 
 const asked: string[] = [];
@@ -44,5 +44,18 @@ describe("the home's services", () => {
     await services.fetchUsage();
     expect(asked).toEqual(['usage', 'health', 'usage']);
     expect(frames).toEqual([]);
+  });
+
+  it('ask for the code that sends them only once the frame has painted', async () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn));
+    const services = dashboardServices();
+    const usage = services.fetchUsage();
+    await new Promise((ok) => setTimeout(ok, 5));
+    expect(loadedDashboardServices()).toBeNull();
+    for (const f of frames.splice(0)) f();
+    await usage;
+    expect(loadedDashboardServices()).not.toBeNull();
+    expect(asked).toEqual(['usage']);
   });
 });

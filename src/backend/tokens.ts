@@ -28,12 +28,10 @@ function decodeBase64Url(part: string): string {
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
-/** The `exp` of a token (seconds since the epoch), or null when it cannot be read or has none. */
-function readExpiry(token: string): number | null {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
+/** The `exp` of a token's middle part (seconds since the epoch), or null when it cannot be read or has none. */
+function readExpiry(payloadPart: string): number | null {
   try {
-    const payload: unknown = JSON.parse(decodeBase64Url(parts[1]));
+    const payload: unknown = JSON.parse(decodeBase64Url(payloadPart));
     if (!isObject(payload)) return null;
     const exp = payload.exp;
     return typeof exp === 'number' && Number.isFinite(exp) ? exp : null;
@@ -42,15 +40,18 @@ function readExpiry(token: string): number | null {
   }
 }
 
-// Every request asks about the same token until it is renewed: the last one read is kept.
-let lastRead: { token: string; exp: number | null } | null = null;
+// Every request asks about the same token until it is renewed: the last middle part read is kept (the
+// claims only, which are no credential without the signature).
+let lastRead: { payload: string; exp: number | null } | null = null;
 
 /**
  * True when the token's `exp` (seconds since the epoch, read from its middle part) is at most 30 s
  * away or past. A token that cannot be read, or has no `exp`, never counts as expiring.
  */
 export function tokenExpiresSoon(token: string, nowMs: number = Date.now()): boolean {
-  if (lastRead?.token !== token) lastRead = { token, exp: readExpiry(token) };
+  const parts = token.split('.');
+  if (parts.length !== 3) return false;
+  if (lastRead?.payload !== parts[1]) lastRead = { payload: parts[1], exp: readExpiry(parts[1]) };
   const exp = lastRead.exp;
   if (exp === null) return false;
   const now = Math.floor(nowMs / 1000);

@@ -6,9 +6,9 @@
 // - reload: a profile that signed in reloads; timed until the signed-in home shows (the start has
 //   restored the session with its data, fresh or the saved copy).
 // Each run takes a fresh browser context. The time is the page's own clock (performance.now(), from
-// navigation start) read through the protocol when the screen's element first exists, polled each
-// frame; no script is put into the page before it loads. Medians of 7, round-robin over the cases,
-// at 4× and without throttle. A separate run (not timed) counts the encrypted store's database reads
+// navigation start) when the screen's element first exists, looked for each frame by one expression
+// sent through the protocol: no script is put into the page before it loads, and no helper library
+// after. Medians of 7, round-robin over the cases, at 4× and without throttle. A separate run (not timed) counts the encrypted store's database reads
 // and decryptions of a signed-in reload, with a counting script added before load.
 // Also prints the gzip size of the JavaScript and CSS that index.html loads and preloads, and the
 // biggest chunks. With --base DIR a second build (another branch's) is served beside it and timed in the
@@ -20,7 +20,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { createDevApp } from '../devserver/app';
 
 const args = process.argv.slice(2);
@@ -106,14 +106,32 @@ async function newPage(browser: Browser) {
   return { context, page, cdp };
 }
 
-/** The page's clock when `selector` first exists in the document. */
-async function shownAt(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (sel) => (document.querySelector(sel) ? performance.now() : 0),
-    selector,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return (await handle.jsonValue()) as number;
+/**
+ * The page's clock when `selector` first exists in the document, looked for each frame. The look is one
+ * expression sent through the protocol once the document is committed: Playwright's own waiting calls
+ * would first put its helper library into the new document, and evaluating that library takes the
+ * page's main thread for tens of milliseconds in the middle of the start being timed.
+ */
+async function shownAt(cdp: CDPSession, selector: string): Promise<number> {
+  const expression = `new Promise((done) => {
+    const look = () => (document.querySelector(${JSON.stringify(selector)}) ? done(performance.now()) : requestAnimationFrame(look));
+    look();
+  })`;
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${selector} not shown within 30 s`)), 30_000);
+  });
+  try {
+    const reply = await Promise.race([
+      cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+      limit,
+    ]);
+    if (reply.exceptionDetails || typeof reply.result.value !== 'number')
+      throw new Error(`looking for ${selector} failed: ${reply.exceptionDetails?.text ?? 'no time'}`);
+    return reply.result.value;
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function signIn(page: Page, url: string): Promise<void> {
@@ -140,11 +158,11 @@ async function runOnce(browser: Browser, url: string, kind: Kind, rate: number):
     if (kind === 'blank') {
       // The reference: the same browser's navigation to a page of one element, in the same run.
       await page.goto(`${url}__bench_blank`, { waitUntil: 'commit' });
-      return await shownAt(page, '#ref');
+      return await shownAt(cdp, '#ref');
     }
     if (kind === 'fresh') await page.goto(url, { waitUntil: 'commit' });
     else await page.reload({ waitUntil: 'commit' });
-    return await shownAt(page, kind === 'fresh' ? WELCOME : HOME);
+    return await shownAt(cdp, kind === 'fresh' ? WELCOME : HOME);
   } finally {
     await context.close();
   }

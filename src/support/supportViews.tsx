@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { addStyleOnce } from '@/ui/styleOnce';
 import {
   accentColor,
   brandFaint,
@@ -41,16 +42,9 @@ const CSS = `
 .sp-fadable { transition: opacity 260ms ease-out; }
 @media (prefers-reduced-motion: reduce) { .sp-fade { animation-duration: 1ms; } .sp-fadable { transition: none; } }
 `;
-let injected = false;
-
 /** The few style rules of the support screens (cross-fades). Injected once. */
 export function ensureSupportCss(): void {
-  if (injected || typeof document === 'undefined') return;
-  injected = true;
-  const el = document.createElement('style');
-  el.dataset.support = '1';
-  el.textContent = CSS;
-  document.head.appendChild(el);
+  addStyleOnce('support', CSS);
 }
 
 /** A circle of a colour at an opacity, holding its children in the middle. */

@@ -1,6 +1,8 @@
 // The home's few style rules beyond inline styles: the tape's item switch and its progress line.
 // Injected once. The progress line runs on a CSS animation, so the tape is not rebuilt while it fills.
 
+import { addStyleOnce } from '@/ui/styleOnce';
+
 const CSS = `
 @keyframes vh-tape-in { from { transform: translateY(90%); opacity: 0; } to { transform: none; opacity: 1; } }
 @keyframes vh-tape-out { from { transform: none; opacity: 1; } to { transform: translateY(90%); opacity: 0; } }
@@ -15,13 +17,6 @@ const CSS = `
 }
 `;
 
-let injected = false;
-
 export function ensureHomeCss(): void {
-  if (injected || typeof document === 'undefined') return;
-  injected = true;
-  const el = document.createElement('style');
-  el.dataset.home = '1';
-  el.textContent = CSS;
-  document.head.appendChild(el);
+  addStyleOnce('home', CSS);
 }

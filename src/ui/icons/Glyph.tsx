@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { type Argb, toCss } from '@/lib/color';
+import { addStyleOnce } from '@/ui/styleOnce';
 import { type GlyphCode, glyphFontFamily, glyphInfo, isRtl } from './glyphs';
 
 export interface GlyphProps {
@@ -17,48 +18,45 @@ export interface GlyphProps {
   className?: string;
 }
 
+// What every glyph shares is set by class, so a glyph's own inline style is its size and colour.
+const CSS = `
+.vk-glyph { display: inline-block; flex: none; line-height: 1; overflow: hidden; user-select: none;
+  text-align: center; }
+.vk-glyph-font { font-weight: 400; font-style: normal; letter-spacing: normal; text-transform: none;
+  white-space: nowrap; direction: ltr; font-feature-settings: "liga"; -webkit-font-smoothing: antialiased; }
+`;
+
 /** An icon glyph drawn from the Material Icons fonts by its code point. */
 export function Glyph({ cp, size = 24, color, mirrored, label, style, className }: GlyphProps) {
+  addStyleOnce('glyph', CSS);
   const info = glyphInfo(cp);
   const flip = info !== null && (mirrored ?? info.mirrored) && isRtl();
   const base: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
     width: size,
     height: size,
     fontSize: size,
-    lineHeight: 1,
-    overflow: 'hidden',
-    userSelect: 'none',
-    textAlign: 'center',
     color: color === undefined ? undefined : typeof color === 'number' ? toCss(color) : color,
     transform: flip ? 'scaleX(-1)' : undefined,
   };
+  const classes = className ? ` ${className}` : '';
   if (!info) {
     return (
-      <span className={className} aria-hidden style={{ ...base, ...style }} data-glyph={cp.toString(16)} />
+      <span
+        className={`vk-glyph${classes}`}
+        aria-hidden
+        style={{ ...base, ...style }}
+        data-glyph={cp.toString(16)}
+      />
     );
   }
   return (
     <span
-      className={className}
+      className={`vk-glyph vk-glyph-font${classes}`}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-glyph={cp.toString(16)}
-      style={{
-        ...base,
-        fontFamily: `"${glyphFontFamily(info.style)}"`,
-        fontWeight: 400,
-        fontStyle: 'normal',
-        letterSpacing: 'normal',
-        textTransform: 'none',
-        whiteSpace: 'nowrap',
-        direction: 'ltr',
-        fontFeatureSettings: '"liga"',
-        WebkitFontSmoothing: 'antialiased',
-        ...style,
-      }}
+      style={{ ...base, fontFamily: `"${glyphFontFamily(info.style)}"`, ...style }}
     >
       {info.name}
     </span>

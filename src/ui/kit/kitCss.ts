@@ -1,3 +1,5 @@
+import { addStyleOnce } from '@/ui/styleOnce';
+
 // The style rules the kit needs beyond inline styles: the ink splash and its clip, spinners, focus
 // rings and the sheet's slide, and the rules every instance of a part shares (a class is set once per
 // element; each inline property is parsed for each element). Injected once.
@@ -32,13 +34,6 @@ html, body { margin: 0; -webkit-tap-highlight-color: transparent; }
 }
 `;
 
-let injected = false;
-
 export function ensureKitCss(): void {
-  if (injected || typeof document === 'undefined') return;
-  injected = true;
-  const el = document.createElement('style');
-  el.dataset.kit = '1';
-  el.textContent = CSS;
-  document.head.appendChild(el);
+  addStyleOnce('kit', CSS);
 }

@@ -1,8 +1,7 @@
-import { addStyleOnce } from '@/ui/styleOnce';
-
 // The style rules the kit needs beyond inline styles: the ink splash and its clip, spinners, focus
-// rings and the sheet's slide, and the rules every instance of a part shares (a class is set once per
-// element; each inline property is parsed for each element). Injected once.
+// rings and the sheet's slide, and the rules every instance of a part shares. Injected once.
+
+import { addStyleOnce } from '@/ui/styleOnce';
 
 const CSS = `
 html, body { margin: 0; -webkit-tap-highlight-color: transparent; }

@@ -233,8 +233,12 @@ export class LayerFrame {
     const ctx = this.ctx;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, this.ix, this.iy);
-    const src = layer.canvas as unknown as CanvasImageSource;
-    ctx.drawImage(src, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    // The whole layer through a clip on whole device pixels: the same pixels as copying the part, and
+    // the fast copy (a copy from part of a bitmap takes a slower road, slower even than the whole).
+    ctx.beginPath();
+    ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+    ctx.drawImage(layer.canvas as unknown as CanvasImageSource, 0, 0);
     ctx.restore();
   }
 
@@ -266,9 +270,17 @@ export function keptSprite(
   });
 }
 
+/** The rows of a layer worth copying, in logical pixels: those outside are transparent or covered later. */
+export interface LayerRows {
+  top: number;
+  bottom: number;
+}
+
 /**
  * Draws a still part through a kept layer when possible, else straight onto `ctx`. `key` must name
- * every input the part depends on besides the size and the device scale.
+ * every input the part depends on besides the size and the device scale. With `rows`, only the rows
+ * between them are copied (grown to whole device rows): the caller vouches that the layer is
+ * transparent above and below them, or that what it draws later covers those rows wholly.
  */
 export function stillLayer(
   ctx: CanvasRenderingContext2D,
@@ -276,10 +288,12 @@ export function stillLayer(
   key: string,
   paint: (ctx: CanvasRenderingContext2D) => void,
   frame: LayerFrame | null = LayerFrame.of(ctx, size),
+  rows?: LayerRows,
 ): void {
   const layer = frame?.layer(key, paint);
   if (frame && layer) {
-    frame.copy(layer);
+    if (rows) frame.copyPart(layer, 0, rows.top, size.width, rows.bottom);
+    else frame.copy(layer);
     return;
   }
   ctx.save();

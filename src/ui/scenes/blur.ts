@@ -130,7 +130,9 @@ function softBlur(
   }
   const s = scratch.ctx;
   s.setTransform(1, 0, 0, 1, 0, 0);
-  s.clearRect(0, 0, w, h);
+  // A pixel's margin is cleared too: scaling up samples just past the part copied, where an earlier,
+  // larger blur would otherwise show as a faint line along the edges.
+  s.clearRect(0, 0, w + 2, h + 2);
   s.setTransform(m.a / k, m.b / k, m.c / k, m.d / k, (m.e - left) / k, (m.f - top) / k);
   shadowBlur(s, colour, SOFT_BLUR_SIGMA, build, stroke);
   ctx.save();
@@ -174,6 +176,7 @@ export function blurredOval(
   w: number,
   h: number,
 ): void {
+  if (keptBlur(ctx, cx, cy, w / 2, h / 2, colour, sigma)) return;
   blurred(ctx, colour, sigma, (c) => ovalPath(c, cx, cy, w, h), undefined, {
     x: cx - w / 2,
     y: cy - h / 2,
@@ -191,7 +194,7 @@ export function glowCircle(
   colour: Argb,
   sigma: number,
 ): void {
-  if (keptGlow(ctx, x, y, r, colour, sigma)) return;
+  if (keptBlur(ctx, x, y, r, r, colour, sigma)) return;
   blurred(ctx, colour, sigma, (c) => circlePath(c, x, y, r), undefined, {
     x: x - r,
     y: y - r,
@@ -201,39 +204,52 @@ export function glowCircle(
 }
 
 /**
- * The glow through a kept bitmap of its opaque colour, copied at the colour's alpha: a blurred fill
- * scales with its colour's alpha, so a glow that pulses reuses one bitmap. The radius is kept to a
- * quarter of a device pixel (a glow that grows reuses a few bitmaps; a soft glow shows no step). False
- * where the drawing space is turned or scaled unevenly, the blur is a wide one, or no bitmap can be
- * made; the caller then blurs in place.
+ * A blurred oval (a glow, a cloud) through a kept bitmap of its opaque colour, copied at the colour's
+ * alpha: a blurred fill scales with its colour's alpha, so one that pulses reuses one bitmap, and one
+ * that drifts is copied at its new place. The radii are kept to a quarter of a device pixel (an oval
+ * that grows reuses a few bitmaps; a soft one shows no step). False where the drawing space is turned,
+ * the blur is a wide one, or no bitmap can be made; the caller then blurs in place.
  */
-function keptGlow(
+function keptBlur(
   ctx: CanvasRenderingContext2D,
   x: number,
   y: number,
-  r: number,
+  rx: number,
+  ry: number,
   colour: Argb,
   sigma: number,
 ): boolean {
   if (typeof ctx.getTransform !== 'function') return false;
   const m = ctx.getTransform();
-  if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || m.a !== m.d) return false;
+  if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0)) return false;
   const alpha = alphaOf(colour) / 255;
-  if (!(alpha > 0) || !(r > 0)) return true;
-  const radius = Math.max(0.25, Math.round(r * m.a * 4) / 4);
-  const deviceSigma = sigma * m.a;
+  if (!(alpha > 0) || !(rx > 0) || !(ry > 0)) return true;
+  const radiusX = Math.max(0.25, Math.round(rx * m.a * 4) / 4);
+  const radiusY = Math.max(0.25, Math.round(ry * m.d * 4) / 4);
+  // The blur of the shape in place: its sigma scaled by the drawing space's area.
+  const deviceSigma = sigma * Math.sqrt(m.a * m.d);
   if (!(deviceSigma > 0) || deviceSigma > SOFT_BLUR_FROM) return false;
-  const half = Math.ceil(radius + 3 * deviceSigma) + 1;
-  const side = 2 * half;
+  const halfW = Math.ceil(radiusX + 3 * deviceSigma) + 1;
+  const halfH = Math.ceil(radiusY + 3 * deviceSigma) + 1;
   const opaque = (colour | 0xff000000) >>> 0;
-  const sprite = keptSprite(ctx, `glow|${opaque}|${radius}|${deviceSigma}`, side, side, (c) =>
-    shadowBlur(c, opaque, deviceSigma, (b) => circlePath(b, half, half, radius), undefined),
+  const key = `blur|${opaque}|${radiusX}|${radiusY}|${deviceSigma}`;
+  const sprite = keptSprite(ctx, key, 2 * halfW, 2 * halfH, (c) =>
+    shadowBlur(
+      c,
+      opaque,
+      deviceSigma,
+      (b) => {
+        b.beginPath();
+        b.ellipse(halfW, halfH, radiusX, radiusY, 0, 0, Math.PI * 2);
+      },
+      undefined,
+    ),
   );
   if (!sprite) return false;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha *= alpha;
-  ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, m.a * x + m.e - half, m.d * y + m.f - half);
+  ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, m.a * x + m.e - halfW, m.d * y + m.f - halfH);
   ctx.restore();
   return true;
 }

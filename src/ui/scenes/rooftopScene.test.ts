@@ -22,10 +22,18 @@ const H = 440;
 
 type Px = [number, number, number, number];
 
-function paint(phase: SkyPhase, line: SkyLine, raining: boolean, colours: SceneColours, t = 0.3, dpr = 1) {
+function paint(
+  phase: SkyPhase,
+  line: SkyLine,
+  raining: boolean,
+  colours: SceneColours,
+  t = 0.3,
+  dpr = 1,
+  size = { width: W, height: H },
+) {
   return paintToSurface(
     new RooftopScenePainter(phase, line, raining, colours, SAMPLE_BRAND, new AnimationValue(t)),
-    { width: W, height: H },
+    size,
     dpr,
   );
 }
@@ -170,24 +178,37 @@ describe('rooftop phases and weather', () => {
   });
 
   it('paints the same picture from kept layers as when drawing everything directly', () => {
-    for (const [phase, line, raining, colours] of [
-      ['dawn', 'on', false, dark],
-      ['day', 'down', false, light],
-      ['night', 'on', true, light],
+    // Every device pixel, over layouts of one, two and three kept layers (the afternoon's and the
+    // dusk's clouds and flyers come between them), at the header's size and at a scale whose pixels do
+    // not meet the scene's edges.
+    for (const [phase, line, raining, colours, dpr, size] of [
+      ['dawn', 'on', false, dark, 2, { width: W, height: H }],
+      ['day', 'down', false, light, 2, { width: W, height: H }],
+      ['night', 'on', true, light, 2, { width: W, height: H }],
+      ['afternoon', 'on', false, light, 3, { width: 360, height: 240 }],
+      ['dusk', 'down', false, dark, 3, { width: 360, height: 240 }],
+      ['afternoon', 'down', false, dark, 1.25, { width: 390, height: 240 }],
     ] as const) {
-      setLayerFactory((w, h) => createCanvas(w, h));
-      const kept = paint(phase, line, raining, colours, 0.55, 2);
-      setLayerFactory(() => null);
-      const direct = paint(phase, line, raining, colours, 0.55, 2);
+      const w = Math.ceil(size.width * dpr);
+      const h = Math.ceil(size.height * dpr);
+      setLayerFactory((lw, lh) => createCanvas(lw, lh));
+      const kept = paint(phase, line, raining, colours, 0.55, dpr, size);
+      // No kept layer of the scene's size; the small bitmaps of glows and wide blurs stay as they are.
+      setLayerFactory((lw, lh) => (lw === w && lh === h ? null : createCanvas(lw, lh)));
+      const direct = paint(phase, line, raining, colours, 0.55, dpr, size);
+      const a = kept.ctx.getImageData(0, 0, w, h).data;
+      const b = direct.ctx.getImageData(0, 0, w, h).data;
+      // A column or row that the scene covers only in part composes through a layer a little apart.
+      const inside = (i: number) =>
+        i % w < Math.floor(size.width * dpr) && i / w < Math.floor(size.height * dpr);
       let worst = 0;
-      for (let y = 3; y < H; y += 6) {
-        for (let x = 2; x < W; x += 5) {
-          const p = kept.pixel(x, y);
-          const q = direct.pixel(x, y);
-          worst = Math.max(worst, ...p.map((v, i) => Math.abs(v - q[i])));
-        }
+      let at = 0;
+      for (let i = 0; i < a.length; i++) {
+        const d = inside(i >> 2) ? Math.abs(a[i] - b[i]) : 0;
+        if (d > worst) [worst, at] = [d, i >> 2];
       }
-      expect(worst, `${phase} ${line} ${raining}`).toBeLessThanOrEqual(2);
+      const where = `${phase} ${line} ${raining} ×${dpr}: worst at ${at % w},${Math.floor(at / w)}`;
+      expect(worst, where).toBeLessThanOrEqual(2);
     }
   });
 });

@@ -5,13 +5,13 @@
 
 import { TAU } from '@/ui/paint/path';
 import type { SkyLine, SkyPhase } from '@/lib/enums';
-import { fromHsl, lerpColor, toCss, toHsl, withAlpha, type Argb } from '@/lib/color';
+import { alphaOf, fromHsl, lerpColor, toCss, toHsl, withAlpha, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
 import { fieldsChanged, sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { CablePath } from './cable';
-import { LayerFrame, stillLayer } from '@/ui/paint/layers';
+import { LayerFrame, stillLayer, type LayerRows } from '@/ui/paint/layers';
 import { blurred, blurredOval, fillCircle, glowCircle, ovalPath } from './blur';
 import {
   cableColour,
@@ -746,6 +746,29 @@ export function waveLevel(s: number, i: number): number {
   return c < 0.2 ? c / 0.2 : c < 0.7 ? 1 - (c - 0.2) / 0.5 : 0;
 }
 
+const TALLEST_BLOCK = Math.max(...DISTANT_BLOCKS.map(([, , bh]) => bh));
+
+/** The rows a still part draws in (logical pixels, which are design rows); it leaves the rest clear. */
+function partRows(f: Frame, part: string): LayerRows {
+  const { H, sy } = f;
+  // The distant blocks, their windows and their edges; in the rain the veil and its clouds fill the sky.
+  if (part === 'city' && !f.raining) return { top: sy(372) - 0.6 * TALLEST_BLOCK - 2, bottom: sy(372) + 2 };
+  // From above the pole's cap down: the pole, the cable's glow, the room's evening glow, the parapet.
+  if (part === 'roof') return { top: sy(258), bottom: H };
+  return { top: 0, bottom: H };
+}
+
+/**
+ * Where the opaque parapet begins to cover every device pixel of its rows, to the foot of the scene:
+ * the layers under it need not be copied below. Null when the parapet lets anything through (a
+ * see-through colour) or its sides fall inside a device pixel.
+ */
+function parapetCoversFrom(f: Frame, frame: LayerFrame | null, size: Size): number | null {
+  if (!frame || alphaOf(f.trim) !== 0xff) return null;
+  if (!frame.onPixelCorner(0, 0) || !frame.onPixelCorner(size.width, 0)) return null;
+  return f.sy(398);
+}
+
 /** Draws the whole rooftop scene. */
 export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, input: RooftopSceneInput): void {
   const f = frameOf(size, input);
@@ -773,18 +796,25 @@ export function paintRooftopScene(ctx: CanvasRenderingContext2D, size: Size, inp
     city: paintCity,
     roof: paintRoof,
   };
-  // Still parts with nothing moving between them share one kept layer.
+  // Still parts with nothing moving between them share one kept layer; a layer is copied only over
+  // the rows its parts draw in, and a layer under the roof stops where the parapet covers it.
+  const covered = parapetCoversFrom(f, frame, size);
   let run: string[] = [];
   const flush = () => {
     if (!run.length) return;
     const parts = run;
     run = [];
+    const bands = parts.map((part) => partRows(f, part));
+    const top = Math.min(...bands.map((b) => b.top));
+    let bottom = Math.max(...bands.map((b) => b.bottom));
+    if (covered !== null && !parts.includes('roof')) bottom = Math.min(bottom, covered);
     stillLayer(
       ctx,
       size,
       `${key}|${parts.join('-')}`,
       (c) => parts.forEach((part) => inDesign(c, stillDraws[part])),
       frame,
+      { top, bottom },
     );
   };
   for (const step of steps) {

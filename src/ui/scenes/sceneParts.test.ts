@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { createCanvas } from '@napi-rs/canvas';
+import { afterEach, describe, expect, it } from 'vitest';
 import { paintToSurface } from '@/test/canvas';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
+import { setLayerFactory } from '@/ui/paint/layers';
+import type { Painter } from '@/ui/paint/painter';
+import { blurredOval, glowCircle } from './blur';
 import { CablePath } from './cable';
 import { drawDataPulses } from './cable';
 import { rooftopSeed, SceneRandom, skySeed } from './sceneRandom';
@@ -173,5 +177,44 @@ describe('sun halo', () => {
       worst = Math.max(worst, ...a.map((v, i) => Math.abs(v - b[i])));
     }
     expect(worst).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('kept blurs', () => {
+  afterEach(() => setLayerFactory(null));
+
+  it('copy a glow or a drifting cloud from its bitmap as the blur in place draws it, in a stretched space', () => {
+    const draw = (ctx: CanvasRenderingContext2D) => {
+      ctx.save();
+      // The scenes' design space: stretched across, at a device scale, from a fractional origin.
+      ctx.translate(0.4, 0.7);
+      ctx.scale(360 / 390, 1);
+      glowCircle(ctx, 40.3, 20.7, 5, withAlpha(0xff5bf08e, 0.75), 3);
+      blurredOval(ctx, withAlpha(0xffffffff, 0.55), 3, 120.37, 30.2, 140, 22);
+      blurredOval(ctx, withAlpha(0xffffb3a0, 0.3), 3, 230.9, 52.45, 104, 17);
+      ctx.restore();
+    };
+    const painter = { paint: draw, shouldRepaint: () => true } as unknown as Painter;
+    const size = { width: 300, height: 80 };
+    setLayerFactory((w, h) => createCanvas(w, h));
+    const kept = paintToSurface(painter, size, 3);
+    setLayerFactory(() => null);
+    const inPlace = paintToSurface(painter, size, 3);
+    const a = kept.ctx.getImageData(0, 0, 900, 240).data;
+    const b = inPlace.ctx.getImageData(0, 0, 900, 240).data;
+    // Compared premultiplied: the colour of a nearly clear pixel says little.
+    let worst = 0;
+    let lit = 0;
+    for (let i = 0; i < a.length; i += 4) {
+      for (let k = 0; k < 4; k++) {
+        const p = k === 3 ? a[i + 3] : (a[i + k] * a[i + 3]) / 255;
+        const q = k === 3 ? b[i + 3] : (b[i + k] * b[i + 3]) / 255;
+        worst = Math.max(worst, Math.abs(p - q));
+      }
+      if (b[i + 3] > 40) lit++;
+    }
+    // A copy at a fraction of a pixel and radii kept to a quarter of one stay within a few levels.
+    expect(lit).toBeGreaterThan(5000);
+    expect(worst).toBeLessThanOrEqual(4);
   });
 });

@@ -474,6 +474,31 @@ describe('qibla dials', () => {
     expect(behind.pixel(...onTurnArc(90))[2]).toBeLessThan(80);
   });
 
+  it('makes its kept bitmaps once while the card turns', () => {
+    // (The new look's turn arc keeps its ends at quarter-pixel offsets: up to sixteen, by design.)
+    let made = 0;
+    setLayerFactory((w, h) => {
+      made++;
+      return createCanvas(w, h);
+    });
+    try {
+      clearPainterLayers();
+      const turn = (heading: number) =>
+        paintToSurface(
+          new QiblaDialPainter(heading, 277, false, true, PURPLE, GREEN, ENGLISH_CARDINALS),
+          box,
+          3,
+        );
+      turn(0);
+      const first = made;
+      for (let heading = 3.7; heading < 360; heading += 11.3) turn(heading);
+      expect(first).toBeGreaterThan(0);
+      expect(made).toBe(first);
+    } finally {
+      setLayerFactory(null);
+    }
+  });
+
   it('points the newest-look pointer in its colour, green-aligned when facing the qibla', () => {
     const side = 300;
     const tip = [150, 150 - side / 2 + 4] as const;

@@ -98,7 +98,9 @@ function fillKaabaGlow(ctx: CanvasRenderingContext2D, glow: Argb, bw: number, bh
   const shape = (c: CanvasRenderingContext2D) => c.roundRect(-bw / 2 - 4, -bh / 2 - 4, bw + 8, bh + 8, 6);
   const m = uprightScale(ctx);
   if (m) {
-    const s = m.a;
+    // The scale left after the card's turn and the mark's turn back carries rounding noise: without
+    // rounding it, each new heading could make (and blur) a bitmap of its own.
+    const s = Math.round(m.a * 1e6) / 1e6;
     // Half extents in device pixels, with room for three sigmas of blur. The soft glow is copied at the
     // nearest whole device pixel.
     const ox = Math.ceil((bw / 2 + 4 + 3 * KAABA_GLOW_SIGMA + 2) * s);

@@ -1,7 +1,6 @@
 import { brandAppName } from '@/core/branding';
 import { JAKARTA } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
-import appIconMark from './app_icon_mark.svg?url';
 
 /** Fills the start route while the start-up work runs: fixed deep purple, whatever the mode or brand. */
 export function LaunchScreen() {
@@ -19,7 +18,7 @@ export function LaunchScreen() {
         justifyContent: 'center',
       }}
     >
-      <img src={appIconMark} alt="" width={148} style={{ display: 'block' }} />
+      <AppIconMark />
       <div
         style={{
           marginTop: 18,
@@ -48,5 +47,31 @@ export function LaunchScreen() {
       />
       <style>{'@keyframes velnor-launch-spin { to { transform: rotate(360deg); } }'}</style>
     </div>
+  );
+}
+
+/** The app's icon mark, drawn in the page (an SVG image would be set up as a document of its own). */
+function AppIconMark() {
+  return (
+    <svg viewBox="0 0 148 148" width={148} height={148} aria-hidden style={{ display: 'block' }}>
+      <defs>
+        <linearGradient id="vk-launch-mark-fill" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stopColor="#B55AE0" />
+          <stop offset="1" stopColor="#862BAE" />
+        </linearGradient>
+      </defs>
+      <rect x="14" y="14" width="120" height="120" rx="34" fill="url(#vk-launch-mark-fill)" />
+      <path d="M44 86a42 42 0 0 1 60 0" fill="none" stroke="#FFE128" strokeWidth="9" strokeLinecap="round" />
+      <path d="M56 98a25 25 0 0 1 36 0" fill="none" stroke="#FFFFFF" strokeWidth="9" strokeLinecap="round" />
+      <circle cx="74" cy="110" r="7" fill="#FFFFFF" />
+      <path
+        d="M32 72a60 60 0 0 1 84 0"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeOpacity="0.55"
+        strokeWidth="9"
+        strokeLinecap="round"
+      />
+    </svg>
   );
 }

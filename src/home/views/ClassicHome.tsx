@@ -9,11 +9,10 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
 import { pageBackgroundColor, surfaceColor, textPrimaryColor } from '@/ui/theme/palette';
 import type { DashboardState, HomeDashboardModel } from '../dashboard';
-import { classicSectionShown, sectionGap, type GateInputs } from '../gates';
+import { classicSectionShown, sectionGap } from '../gates';
 import { bannerList } from '../banners';
 import { quickActionList } from '../quickActions';
-import { noticeText, orderedHomeSections, sortedAnnouncements, type HomeSectionKind } from '../sections';
-import { tapeItemsOf } from '../tape';
+import { orderedHomeSections, sortedAnnouncements, type HomeSectionKind } from '../sections';
 import { BannerCarousel } from './BannerCarousel';
 import { GreetingLines, HomeAvatarButton } from './GreetingParts';
 import { cssOf, RED } from './bits';
@@ -32,8 +31,8 @@ import { HomeTape } from './HomeTape';
 import { classicFeedBlocks } from './FeedSections';
 import { WeatherTile } from './WeatherViews';
 import { LiveCricketCard } from '@/feed';
-import { isFeedBlockShown } from '../lineFacts';
 import { useSectionsShown } from './firstScreen';
+import { gateInputsOf } from './gateInputs';
 
 export interface ClassicHomeProps {
   /** The account title under the greeting (the account feature's header, given by the app). */
@@ -99,28 +98,6 @@ export function ClassicGreeting({
       </Pressable>
     </header>
   );
-}
-
-/** The gate inputs of one build. */
-export function gateInputsOf(state: DashboardState): GateInputs {
-  const feed = state.homeFeed;
-  return {
-    feed,
-    tapeItemCount: feed ? tapeItemsOf(feed).length : 0,
-    bannerCount: bannerList().length,
-    quickActionCount: quickActionList(feed).length,
-    noticeText: noticeText(),
-    announcementCount: sortedAnnouncements().length,
-    feedBlockCount: feed
-      ? feed.blocks.filter(
-          (b) =>
-            (b.kind === 'headlines' || b.kind === 'cards' || b.kind === 'links') &&
-            b.home === 'card' &&
-            isFeedBlockShown(b.id) &&
-            (b.items.length > 0 || b.rows.length > 0),
-        ).length
-      : 0,
-  };
 }
 
 export function ClassicSection({

@@ -93,7 +93,9 @@ import {
 import { announcementFields, orderedHomeSections, sortedAnnouncements } from '../sections';
 import { BannerCard, BannerCarousel, onBannerTap } from './BannerCarousel';
 import { CountBadge, cssOf, Dot, RED, Row, tx, white, WHITE } from './bits';
-import { ClassicSection, gateInputsOf, type ClassicHomeProps } from './ClassicHome';
+import type { ClassicHomeProps } from './ClassicHome';
+import { gateInputsOf } from './gateInputs';
+import { HomeTape } from './HomeTape';
 import { classicSectionShown } from '../gates';
 import { openDailySpin, OnuStatusCard, showAnnouncementSheet } from './ClassicCards';
 import { StandardPrayerCard } from './PrayerCards';
@@ -1056,8 +1058,8 @@ export function standardSection(kind: string, props: ClassicHomeProps): ReactNod
     }
     default: {
       const gates = gateInputsOf(state);
-      if (kind !== 'tape' || !classicSectionShown('tape', gates)) return null;
-      return <ClassicSection kind="tape" props={props} />;
+      if (kind !== 'tape' || !classicSectionShown('tape', gates) || !feed) return null;
+      return <HomeTape feed={feed} nav={nav} />;
     }
   }
 }

@@ -26,6 +26,15 @@ function signalGroup(child, signal) {
 
 let stopping = null;
 
+/** Runs a program as a child (see `startChild`) and resolves with its exit code once it ends. */
+export function runChild(cmd, args, options = {}) {
+  const child = startChild(cmd, args, options);
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
 /** Stops every child (SIGTERM, then SIGKILL after `graceMs`) and resolves once all have ended. */
 export function stopChildren(graceMs = 3000) {
   if (stopping) return stopping;
@@ -49,7 +58,11 @@ export function stopChildren(graceMs = 3000) {
   return stopping;
 }
 
-/** On SIGINT, SIGTERM or SIGHUP: stop the children, then end with the usual code for that signal. */
+/**
+ * On SIGINT, SIGTERM or SIGHUP: stop the children, then end with the usual code for that signal.
+ * Called first thing, before the install and the build, so that a stop while they run ends the script
+ * there instead of letting it go on to start what it would have started.
+ */
 export function stopChildrenOnSignals() {
   for (const [signal, code] of [
     ['SIGINT', 130],

@@ -2,10 +2,11 @@
 import { ensureNodeModules } from './ensure.mjs';
 import { startChild, stopChildren, stopChildrenOnSignals } from './children.mjs';
 
+// First, so that a stop during the install ends the script there.
+stopChildrenOnSignals();
 ensureNodeModules();
 const root = new URL('..', import.meta.url).pathname;
 const apiPort = process.env.API_PORT ?? '8081';
-stopChildrenOnSignals();
 // Faults on request are on here: the gallery's demos ask for them.
 const api = startChild('npx', ['tsx', 'watch', 'devserver/main.ts'], {
   cwd: root,

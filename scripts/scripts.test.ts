@@ -127,6 +127,41 @@ describe('stopping the scripts', () => {
   );
 });
 
+describe('stopping npm start before its backend is up', () => {
+  it('a SIGTERM to npm start while it builds ends it there: no backend comes up afterwards', async () => {
+    const port = await freePort();
+    const npm = spawn('npm', ['start'], {
+      cwd: root,
+      env: { ...process.env, PORT: String(port) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let output = '';
+    npm.stdout!.on('data', (d: Buffer) => (output += d.toString()));
+    const seen = new Set<number>();
+    const watch = setInterval(() => descendants(npm.pid!).forEach((p) => seen.add(p)), 50);
+    try {
+      // Into the build, well before the backend could listen.
+      expect(await until(() => output.includes('Building the app'), 60_000)).toBe(true);
+      await new Promise((r) => setTimeout(r, 300));
+      expect(await listening(port)).toBe(false);
+      npm.kill('SIGTERM');
+      // Long enough for the build to end and a backend to start, had the start gone on.
+      const end = Date.now() + 12_000;
+      let cameUp = false;
+      while (Date.now() < end && !cameUp) {
+        cameUp = await listening(port);
+        await new Promise((r) => setTimeout(r, 200));
+      }
+      expect(cameUp).toBe(false);
+      expect([...seen].filter(alive)).toEqual([]);
+    } finally {
+      clearInterval(watch);
+      for (const p of [npm.pid!, ...seen]) if (alive(p)) process.kill(p, 'SIGKILL');
+    }
+  }, 90_000);
+});
+
 describe('a fresh install', () => {
   it('has no dependency whose install script the project has not reviewed (npm warns of those)', async () => {
     const out = await new Promise<string>((resolve, reject) => {

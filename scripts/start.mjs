@@ -1,15 +1,17 @@
 // npm start: installs what is missing, builds the app and serves it with the stand-in backend.
-import { spawnSync } from 'node:child_process';
 import { ensureNodeModules } from './ensure.mjs';
-import { startChild, stopChildren, stopChildrenOnSignals } from './children.mjs';
+import { runChild, startChild, stopChildren, stopChildrenOnSignals } from './children.mjs';
 
+// First, so that a stop during the install or the build ends the start there.
+stopChildrenOnSignals();
 ensureNodeModules();
 const root = new URL('..', import.meta.url).pathname;
 console.log('Building the app…');
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+// The build runs as a child like the server (not in a blocking call), so a stop meanwhile is heard and
+// takes the build down with it.
+const built = await runChild('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root });
+if (built !== 0) process.exit(built);
 
-stopChildrenOnSignals();
 const server = startChild('npx', ['tsx', 'devserver/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: process.env.PORT ?? '8080' },

@@ -5,7 +5,9 @@
 //   with a new painter whose animated input has moved (the gauge value, the compass heading, the bead
 //   count...), as the screens do. Painters without an animated input are repainted with the same inputs.
 //   Every frame clears the canvas, paints, and reads one pixel back so the drawing really finishes inside
-//   the timed span. The goal (under 1 ms) is for this figure.
+//   the timed span. A painter with an underlay has it on a canvas of its own beneath, as the screen
+//   does: that canvas is painted (the same way, at its own pixel ratio) on the frames where the
+//   underlay's painter asks to repaint. The goal (under 1 ms) is for this figure.
 // - cold first paint: the first paint on a fresh canvas with every kept layer and gradient dropped, which
 //   is what the first frame of a screen costs (it draws the kept layers too).
 //
@@ -15,7 +17,7 @@
 import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { cpus, loadavg } from 'node:os';
 import { registerTestFonts } from '@/test/canvas';
-import type { Painter, Size } from '@/ui/paint/painter';
+import { type Painter, type Size, underlayRatio } from '@/ui/paint/painter';
 import {
   DaysLeftRingPainter,
   LiveSpeedChartPainter,
@@ -214,21 +216,43 @@ const cases: Case[] = [
   },
 ];
 
-type Canvas = ReturnType<typeof newCanvas>;
+type Canvas = import('@napi-rs/canvas').Canvas;
 
-const newCanvas = (size: Size) => createCanvas(Math.ceil(size.width * DPR), Math.ceil(size.height * DPR));
+/** A painter's canvas and its underlay's, as a screen keeps them from frame to frame. */
+class Surface {
+  private readonly main: Canvas;
+  private under: Canvas | null = null;
+  private last: Painter | null = null;
 
-function paintOnce(canvas: Canvas, painter: Painter, size: Size): number {
+  constructor(private readonly size: Size) {
+    this.main = createCanvas(Math.ceil(size.width * DPR), Math.ceil(size.height * DPR));
+  }
+
+  /** One frame of `painter`, timed: the underlay too when it is new or asks to repaint. */
+  frame(painter: Painter): number {
+    const t0 = performance.now();
+    const underlay = painter.underlay;
+    const before = this.last?.underlay;
+    if (underlay && (!before || !this.under || underlay.painter.shouldRepaint(before.painter))) {
+      const ratio = underlayRatio(underlay, DPR);
+      this.under ??= createCanvas(Math.ceil(this.size.width * ratio), Math.ceil(this.size.height * ratio));
+      draw(this.under, underlay.painter, this.size, ratio);
+    }
+    draw(this.main, painter, this.size, DPR);
+    this.last = painter;
+    return performance.now() - t0;
+  }
+}
+
+function draw(canvas: Canvas, painter: Painter, size: Size, ratio: number): void {
   const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
-  const t0 = performance.now();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, canvas.width, canvas.height);
-  ctx.setTransform(DPR, 0, 0, DPR, 0, 0);
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.save();
   painter.paint(ctx, size);
   ctx.restore();
   ctx.getImageData(0, 0, 1, 1);
-  return performance.now() - t0;
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -246,13 +270,13 @@ for (const c of cases) {
   const cold: number[] = [];
   for (let k = 0; k < COLD_RUNS; k++) {
     clearPainterLayers();
-    cold.push(paintOnce(newCanvas(c.size), c.frame(k * 7), c.size));
+    cold.push(new Surface(c.size).frame(c.frame(k * 7)));
   }
   clearPainterLayers();
-  const canvas = newCanvas(c.size);
+  const surface = new Surface(c.size);
   const times: number[] = [];
   for (let i = 0; i < WARMUP + RUNS; i++) {
-    const t = paintOnce(canvas, c.frame(i), c.size);
+    const t = surface.frame(c.frame(i));
     if (i >= WARMUP) times.push(t);
   }
   const perFrame = median(times);

@@ -1,7 +1,7 @@
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Painter, Size } from '@/ui/paint/painter';
+import { type Painter, type Size, underlayRatio } from '@/ui/paint/painter';
 
 let fontsRegistered = false;
 
@@ -39,13 +39,37 @@ export interface TestSurface {
   png(): Buffer;
 }
 
-/** Paints a painter on a fresh canvas of the logical size, scaled by dpr. */
+/**
+ * Paints a painter's underlay, when it has one, stretched over the whole of `ctx`'s canvas (as the
+ * screen shows the canvas beneath), leaving the context's transform as it was.
+ */
+export function paintUnderlay(
+  ctx: CanvasRenderingContext2D,
+  painter: Painter,
+  size: Size,
+  dpr: number,
+): void {
+  const underlay = painter.underlay;
+  if (!underlay) return;
+  const ratio = underlayRatio(underlay, dpr);
+  const under = createCanvas(Math.round(size.width * ratio), Math.round(size.height * ratio));
+  const uctx = under.getContext('2d') as unknown as CanvasRenderingContext2D;
+  uctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+  underlay.painter.paint(uctx, size);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(under as unknown as CanvasImageSource, 0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.restore();
+}
+
+/** Paints a painter (over its underlay) on a fresh canvas of the logical size, scaled by dpr. */
 export function paintToSurface(painter: Painter, size: Size, dpr = 1): TestSurface {
   registerTestFonts();
   const canvas = createCanvas(Math.ceil(size.width * dpr), Math.ceil(size.height * dpr));
   const raw: SKRSContext2D = canvas.getContext('2d');
   raw.scale(dpr, dpr);
   const ctx = raw as unknown as CanvasRenderingContext2D;
+  paintUnderlay(ctx, painter, size, dpr);
   painter.paint(ctx, size);
   return {
     ctx,

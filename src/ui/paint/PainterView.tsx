@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { subscribeFrame } from './frameLoop';
-import type { Painter, Size } from './painter';
+import { type Painter, type Size, underlayRatio } from './painter';
 
 export interface PainterViewProps {
   painter: Painter;
@@ -51,7 +51,9 @@ export function paintCanvas(canvas: HTMLCanvasElement, painter: Painter, size: S
 /**
  * A canvas showing a painter. It repaints when its size changes, when a new
  * painter says `shouldRepaint(previous)`, on each notification of the
- * painter's `repaintTrigger`, and on every frame while `animating`.
+ * painter's `repaintTrigger`, and on every frame while `animating`. A painter
+ * with an underlay gets a second canvas beneath, repainted only when the
+ * underlay's own painter asks (or the size changes).
  */
 export function PainterView({
   painter,
@@ -63,9 +65,11 @@ export function PainterView({
   label,
 }: PainterViewProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
+  const underRef = useRef<HTMLCanvasElement | null>(null);
   const painterRef = useRef(painter);
   const previousRef = useRef<Painter | null>(null);
-  const paintedRef = useRef<{ w: number; h: number; dpr: number } | null>(null);
+  const paintedRef = useRef<{ w: number; h: number; dpr: number; layered: boolean } | null>(null);
+  const layered = !!painter.underlay;
   const [measured, setMeasured] = useState<Size | null>(null);
   const fixed = width !== undefined && height !== undefined;
   const size: Size | null = fixed
@@ -78,12 +82,17 @@ export function PainterView({
 
   painterRef.current = painter;
 
-  const paintNow = () => {
+  const paintNow = (under = true) => {
     const canvas = canvasRef.current;
     if (!canvas || sw < 0 || sh < 0) return;
     const dpr = canvasPixelRatio();
-    paintCanvas(canvas, painterRef.current, { width: sw, height: sh }, dpr);
-    paintedRef.current = { w: sw, h: sh, dpr };
+    const size = { width: sw, height: sh };
+    const current = painterRef.current;
+    const underlay = current.underlay;
+    if (under && underlay && underRef.current)
+      paintCanvas(underRef.current, underlay.painter, size, underlayRatio(underlay, dpr));
+    paintCanvas(canvas, current, size, dpr);
+    paintedRef.current = { w: sw, h: sh, dpr, layered: !!underlay };
   };
   const paintRef = useRef(paintNow);
   paintRef.current = paintNow;
@@ -104,23 +113,40 @@ export function PainterView({
     const ro = new ResizeObserver(read);
     ro.observe(canvas);
     return () => ro.disconnect();
-  }, [fixed]);
+  }, [fixed, layered]);
 
   // New painter or new size: ask the painter.
   useLayoutEffect(() => {
     const previous = previousRef.current;
     previousRef.current = painter;
     const last = paintedRef.current;
-    const sizeChanged = !last || last.w !== sw || last.h !== sh || last.dpr !== canvasPixelRatio();
-    if (sizeChanged || previous === null || (previous !== painter && painter.shouldRepaint(previous))) {
+    const fresh =
+      !last ||
+      previous === null ||
+      last.w !== sw ||
+      last.h !== sh ||
+      last.dpr !== canvasPixelRatio() ||
+      last.layered !== layered;
+    if (fresh) {
       paintRef.current();
+      return;
     }
-  }, [painter, sw, sh]);
+    if (previous === painter) return;
+    const under = painter.underlay;
+    const before = previous.underlay;
+    const underChanged =
+      !!under &&
+      (!before ||
+        under.pixelRatio !== before.pixelRatio ||
+        (under.painter !== before.painter && under.painter.shouldRepaint(before.painter)));
+    if (underChanged) paintRef.current(true);
+    else if (painter.shouldRepaint(previous)) paintRef.current(false);
+  }, [painter, sw, sh, layered]);
 
   const trigger = painter.repaintTrigger ?? null;
   useEffect(() => {
     if (!trigger) return;
-    return trigger.subscribe(() => paintRef.current());
+    return trigger.subscribe(() => paintRef.current(false));
   }, [trigger]);
 
   // Text drawn before its font arrived is redrawn once the font is there.
@@ -134,22 +160,27 @@ export function PainterView({
 
   useEffect(() => {
     if (!animating) return;
-    return subscribeFrame(() => paintRef.current());
+    return subscribeFrame(() => paintRef.current(false));
   }, [animating]);
 
+  const box: CSSProperties = {
+    display: 'block',
+    width: width !== undefined ? width : '100%',
+    height: height !== undefined ? height : '100%',
+    ...style,
+  };
+  const named = {
+    className,
+    role: label ? 'img' : undefined,
+    'aria-label': label,
+    'aria-hidden': label ? undefined : true,
+  };
+  if (!layered) return <canvas ref={canvasRef} {...named} style={box} />;
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
-    <canvas
-      ref={canvasRef}
-      className={className}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      style={{
-        display: 'block',
-        width: width !== undefined ? width : '100%',
-        height: height !== undefined ? height : '100%',
-        ...style,
-      }}
-    />
+    <div {...named} style={{ position: 'relative', ...box }}>
+      <canvas ref={underRef} aria-hidden style={fill} />
+      <canvas ref={canvasRef} aria-hidden style={fill} />
+    </div>
   );
 }

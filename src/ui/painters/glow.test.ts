@@ -4,9 +4,7 @@ import { clearPainterLayers, LayerFrame, setLayerFactory } from '@/ui/paint/laye
 import { alphaOf, toCss, withAlphaByte } from '@/lib/color';
 import {
   blurredBand,
-  fillBlurredArcEnd,
   fillBlurredCircle,
-  fillBlurredArcEndKept,
   strokeBlurredBodyKept,
   strokeBlurredRingSmooth,
 } from './glow';
@@ -27,23 +25,38 @@ function kept(dpr: number, cx: number, cy: number, start: number, sweep: number)
   return raw.getImageData(0, 0, raw.canvas.width, raw.canvas.height).data;
 }
 
-/** The same ring drawn whole and cut to the sector by one clip. */
-function oneClip(dpr: number, cx: number, cy: number, start: number, sweep: number): Uint8ClampedArray {
-  const raw = createCanvas(Math.ceil(SIZE.width * dpr), Math.ceil(SIZE.height * dpr)).getContext('2d');
-  const ring = createCanvas(raw.canvas.width, raw.canvas.height);
+/**
+ * The same ring drawn whole and cut to the sector exactly: each pixel keeps the share of its area
+ * inside the sector (counted on a grid of 8 × 8 points where the cut passes through it).
+ */
+function exactCut(dpr: number, cx: number, cy: number, start: number, sweep: number): Uint8ClampedArray {
+  const ring = createCanvas(Math.ceil(SIZE.width * dpr), Math.ceil(SIZE.height * dpr));
   const rc = ring.getContext('2d') as unknown as CanvasRenderingContext2D;
   rc.setTransform(dpr, 0, 0, dpr, 0, 0);
   strokeBlurredRingSmooth(rc, cx, cy, 34, 8, GLOW, 4);
-  const ctx = raw as unknown as CanvasRenderingContext2D;
-  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-  ctx.beginPath();
-  ctx.moveTo(cx, cy);
-  ctx.arc(cx, cy, 34 + 4 + 12 + 2, start, start + sweep, sweep < 0);
-  ctx.closePath();
-  ctx.clip();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(ring as unknown as CanvasImageSource, 0, 0);
-  return raw.getImageData(0, 0, raw.canvas.width, raw.canvas.height).data;
+  const data = rc.getImageData(0, 0, ring.width, ring.height).data;
+  const from = Math.min(start, start + sweep);
+  const turn = 2 * Math.PI;
+  const inside = (x: number, y: number) =>
+    (((Math.atan2(y - cy * dpr, x - cx * dpr) - from) % turn) + turn) % turn <= Math.abs(sweep);
+  // Far from both cut lines a pixel is wholly in or out.
+  const ends = [from, from + Math.abs(sweep)].map((a) => [Math.cos(a), Math.sin(a)]);
+  const nearCut = (x: number, y: number) =>
+    ends.some(([c, n]) => Math.abs((x - cx * dpr) * n - (y - cy * dpr) * c) < 1.5);
+  for (let py = 0; py < ring.height; py++)
+    for (let px = 0; px < ring.width; px++) {
+      let share = inside(px + 0.5, py + 0.5) ? 1 : 0;
+      if (nearCut(px + 0.5, py + 0.5)) {
+        share = 0;
+        for (let j = 0; j < 8; j++)
+          for (let k = 0; k < 8; k++) share += inside(px + (k + 0.5) / 8, py + (j + 0.5) / 8) ? 1 : 0;
+        share /= 64;
+      }
+      const i = 4 * (py * ring.width + px);
+      // Straight alpha: the cut scales the alpha and leaves the colour.
+      data[i + 3] = Math.round(data[i + 3] * share);
+    }
+  return data;
 }
 
 /** Largest difference of premultiplied channels. */
@@ -64,35 +77,13 @@ describe('a blurred arc body from the kept ring', () => {
     ['a turn left past the bottom', 3, 60, 50, top, -3.6],
     ['a gauge sweep from the lower left', 3, 60, 50, 0.75 * Math.PI, 4.2],
     ['a centre off the pixel corners', 2.625, 60.1, 50.3, top, 2.5],
-  ])('is cut as one clip would cut it: %s', (_, dpr, cx, cy, start, sweep) => {
-    // Quadrants the sector covers are copied without a clip, on whole pixels: no seam shows, and
-    // the cut ends differ by the smoothing of their edges only.
-    expect(maxDiff(kept(dpr, cx, cy, start, sweep), oneClip(dpr, cx, cy, start, sweep))).toBeLessThanOrEqual(
-      4,
+  ])('is the ring cut exactly to the sector: %s', (_, dpr, cx, cy, start, sweep) => {
+    // Quadrants the sector covers are copied on whole pixels, the rest is filled with the ring's
+    // gradient: no seam shows where they meet, the colours are the ring's own, and the cut edges are
+    // smoothed within a few levels of their exact share.
+    expect(maxDiff(kept(dpr, cx, cy, start, sweep), exactCut(dpr, cx, cy, start, sweep))).toBeLessThanOrEqual(
+      12,
     );
-  });
-});
-
-describe("a blurred arc's end from a kept disc", () => {
-  /** The end at `angle` on a fresh canvas, kept or drawn directly. */
-  function end(dpr: number, angle: number, away: 1 | -1, keep: boolean): Uint8ClampedArray {
-    clearPainterLayers();
-    const raw = createCanvas(Math.ceil(SIZE.width * dpr), Math.ceil(SIZE.height * dpr)).getContext('2d');
-    const ctx = raw as unknown as CanvasRenderingContext2D;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    if (keep) fillBlurredArcEndKept(ctx, LayerFrame.of(ctx, SIZE), 60, 50, 31.3, angle, away, 12, GLOW, 6);
-    else fillBlurredArcEnd(ctx, 60, 50, 31.3, angle, away, 12, GLOW, 6);
-    return raw.getImageData(0, 0, raw.canvas.width, raw.canvas.height).data;
-  }
-
-  it.each([
-    [3, 0.3, 1],
-    [3, 2.9, -1],
-    [2.625, -1.2, 1],
-    [2.625, 4.4, -1],
-  ] as const)('lands as the drawn end does (scale %s, angle %s, side %s)', (dpr, angle, away) => {
-    // The disc is placed to a quarter of a device pixel: a few levels along its soft edge.
-    expect(maxDiff(end(dpr, angle, away, true), end(dpr, angle, away, false))).toBeLessThanOrEqual(4);
   });
 });
 

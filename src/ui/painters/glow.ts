@@ -3,7 +3,7 @@
 // per frame on a full-size canvas; these stay well under one.
 import { type Argb, alphaOf, toCss, withAlphaByte } from '@/lib/color';
 import { cachedGradient } from './gradients';
-import { keptSprite, type KeptLayer, type LayerFrame } from '@/ui/paint/layers';
+import type { LayerFrame } from '@/ui/paint/layers';
 
 /** Standard normal cumulative distribution (Abramowitz–Stegun 7.1.26 through erf). */
 export function normalCdf(x: number): number {
@@ -84,9 +84,7 @@ function strokeBlurredBody(
   colour: Argb,
   sigma: number,
 ): void {
-  const spread = width / 2 + 3 * sigma;
-  const inner = Math.max(0, r - spread);
-  const outer = r + spread;
+  const [inner, outer] = ringSpan(r, width, sigma);
   const step = (outer - inner) / BANDS;
   ctx.lineCap = 'butt';
   ctx.lineWidth = step;
@@ -136,22 +134,42 @@ export function strokeBlurredRingSmooth(
   colour: Argb,
   sigma: number,
 ): void {
-  const spread = width / 2 + 3 * sigma;
-  const inner = Math.max(0, r - spread);
-  const outer = r + spread;
-  const g = ctx.createRadialGradient(x, y, inner, x, y, outer);
-  for (let b = 0; b <= BANDS; b++) {
-    const at = inner + ((outer - inner) * b) / BANDS;
-    g.addColorStop(b / BANDS, scaled(colour, blurredBand(at - r, width, sigma)));
-  }
+  const [inner, outer] = ringSpan(r, width, sigma);
   ctx.save();
   ctx.lineCap = 'butt';
   ctx.lineWidth = outer - inner;
-  ctx.strokeStyle = g;
+  ctx.strokeStyle = smoothRingGradient(ctx, x, y, r, width, colour, sigma);
   ctx.beginPath();
   ctx.arc(x, y, (inner + outer) / 2, 0, Math.PI * 2);
   ctx.stroke();
   ctx.restore();
+}
+
+/** The radii a blurred ring's colour lies between. */
+function ringSpan(r: number, width: number, sigma: number): [number, number] {
+  const spread = width / 2 + 3 * sigma;
+  return [Math.max(0, r - spread), r + spread];
+}
+
+/** The one radial gradient of `strokeBlurredRingSmooth` through the band colours, kept per context. */
+function smoothRingGradient(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  width: number,
+  colour: Argb,
+  sigma: number,
+): CanvasGradient {
+  const [inner, outer] = ringSpan(r, width, sigma);
+  return cachedGradient(ctx, `smoothRing|${x}|${y}|${r}|${width}|${sigma}|${colour}`, () => {
+    const g = ctx.createRadialGradient(x, y, inner, x, y, outer);
+    for (let b = 0; b <= BANDS; b++) {
+      const at = inner + ((outer - inner) * b) / BANDS;
+      g.addColorStop(b / BANDS, scaled(colour, blurredBand(at - r, width, sigma)));
+    }
+    return g;
+  });
 }
 
 /**
@@ -190,65 +208,6 @@ function endHalfStart(angle: number, away: 1 | -1): number {
   return away > 0 ? angle : angle - Math.PI;
 }
 
-/** Steps of a device pixel that a kept arc end is placed to. */
-const END_STEPS = 4;
-
-/**
- * `fillBlurredArcEnd` through a kept bitmap of the whole blurred disc, copied under a clip to the
- * end's half: the disc's gradient costs several times its copy. The disc is drawn a quarter of a
- * device pixel from where it lands at most. Without a layer it draws the end directly.
- */
-export function fillBlurredArcEndKept(
-  ctx: CanvasRenderingContext2D,
-  frame: LayerFrame | null,
-  x: number,
-  y: number,
-  r: number,
-  angle: number,
-  away: 1 | -1,
-  width: number,
-  colour: Argb,
-  sigma: number,
-): void {
-  const half = width / 2;
-  const reach = half + 3 * sigma;
-  const ex = x + Math.cos(angle) * r;
-  const ey = y + Math.sin(angle) * r;
-  const s = frame?.sx ?? 0;
-  const [dx, dy] = frame ? frame.toDevice(ex, ey) : [NaN, NaN];
-  const qx = Math.round(dx * END_STEPS) / END_STEPS;
-  const qy = Math.round(dy * END_STEPS) / END_STEPS;
-  const ix = Math.floor(qx);
-  const iy = Math.floor(qy);
-  const o = Math.ceil(reach * s) + 1;
-  const sprite =
-    frame && s > 0 && frame.sy === s && Number.isFinite(qx + qy)
-      ? keptSprite(
-          ctx,
-          `arcEnd|${half}|${sigma}|${colour}|${s}|${qx - ix}|${qy - iy}`,
-          2 * o + 1,
-          2 * o + 1,
-          (c) => {
-            c.setTransform(s, 0, 0, s, o + qx - ix, o + qy - iy);
-            fillBlurredCircle(c, 0, 0, half, colour, sigma);
-          },
-        )
-      : null;
-  if (!sprite) {
-    fillBlurredArcEnd(ctx, x, y, r, angle, away, width, colour, sigma);
-    return;
-  }
-  const from = endHalfStart(angle, away);
-  ctx.save();
-  ctx.beginPath();
-  ctx.arc(ex, ey, reach + 1, from, from + Math.PI);
-  ctx.closePath();
-  ctx.clip();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(sprite.canvas as unknown as CanvasImageSource, ix - o, iy - o);
-  ctx.restore();
-}
-
 /**
  * An arc stroked `width` wide with round caps, as if blurred by sigma: the body with the blurred
  * cross-section; each end a blurred disc kept to the far side of the end's radius, so nothing is
@@ -272,8 +231,9 @@ export function strokeBlurredArc(
 }
 
 /**
- * The body of a blurred arc (no ends) from a kept bitmap of the whole blurred ring, cut to the arc's
- * sector: for arcs whose sweep changes every frame. Without a layer it draws the body directly.
+ * The body of a blurred arc (no ends) from a kept bitmap of the whole blurred ring, for arcs whose
+ * sweep changes every frame: the quadrants the arc covers whole are copied from it, the rest is
+ * filled with the ring's gradient. Without a layer it draws the body directly.
  */
 export function strokeBlurredBodyKept(
   ctx: CanvasRenderingContext2D,
@@ -299,15 +259,13 @@ export function strokeBlurredBodyKept(
     frame.copy(ring);
     return;
   }
-  const spread = width / 2 + 3 * sigma;
-  const inner = Math.max(0, r - spread);
-  const outer = r + spread;
+  const [, outer] = ringSpan(r, width, sigma);
   const from = sweep < 0 ? start + sweep : start;
   const to = from + Math.abs(sweep);
   const quarter = Math.PI / 2;
   if (frame.onPixelCorner(x, y)) {
     // The quadrants round a centre on a pixel corner are whole device pixels: a quadrant the sector
-    // covers is copied as it is, and only the sector's ends go through a clip, on their quadrants.
+    // covers is copied as it is, and the sector's ends are filled on their quadrants.
     for (let k = Math.floor(from / quarter); k * quarter < to; k++) {
       const a = Math.max(from, k * quarter);
       const b = Math.min(to, (k + 1) * quarter);
@@ -322,70 +280,37 @@ export function strokeBlurredBodyKept(
         frame.copyPart(ring, qLeft, qTop, qRight, qBottom);
         continue;
       }
-      copySector(ctx, frame, ring, x, y, inner, outer, a, b, [qLeft, qTop, qRight, qBottom]);
+      fillRingSector(ctx, x, y, r, width, colour, sigma, a, b);
     }
     return;
   }
-  copySector(ctx, frame, ring, x, y, inner, outer, from, to);
+  fillRingSector(ctx, x, y, r, width, colour, sigma, from, to);
 }
 
 /**
- * Copies the part of a kept ring between two angles (from ≤ to) through a clip to their sector:
- * only the box round that part (within `within`, when given) is copied.
+ * The part of a smooth blurred ring between two angles (from ≤ to), filled with the ring's own
+ * gradient: the same colours as the kept ring has there, and cheaper than cutting the kept ring
+ * to the sector through a clip.
  */
-function copySector(
+function fillRingSector(
   ctx: CanvasRenderingContext2D,
-  frame: LayerFrame,
-  ring: KeptLayer,
   x: number,
   y: number,
-  inner: number,
-  outer: number,
+  r: number,
+  width: number,
+  colour: Argb,
+  sigma: number,
   from: number,
   to: number,
-  within: readonly [number, number, number, number] = [-Infinity, -Infinity, Infinity, Infinity],
 ): void {
-  const [left, top, right, bottom] = sectorBox(x, y, inner, outer, from, to);
-  ctx.save();
+  const [inner, outer] = ringSpan(r, width, sigma);
   ctx.beginPath();
-  ctx.moveTo(x, y);
-  ctx.arc(x, y, outer + 2, from, to);
+  ctx.arc(x, y, outer, from, to);
+  if (inner > 0) ctx.arc(x, y, inner, to, from, true);
+  else ctx.lineTo(x, y);
   ctx.closePath();
-  ctx.clip();
-  frame.copyPart(
-    ring,
-    Math.max(within[0], left - 1),
-    Math.max(within[1], top - 1),
-    Math.min(within[2], right + 1),
-    Math.min(within[3], bottom + 1),
-  );
-  ctx.restore();
-}
-
-/** The box (left, top, right, bottom) round the part of a ring between two angles (from ≤ to). */
-function sectorBox(
-  x: number,
-  y: number,
-  inner: number,
-  outer: number,
-  from: number,
-  to: number,
-): [number, number, number, number] {
-  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-  const take = (a: number, radius: number) => {
-    const px = x + Math.cos(a) * radius;
-    const py = y + Math.sin(a) * radius;
-    left = Math.min(left, px);
-    right = Math.max(right, px);
-    top = Math.min(top, py);
-    bottom = Math.max(bottom, py);
-  };
-  for (const a of [from, to]) {
-    take(a, inner);
-    take(a, outer);
-  }
-  for (let k = Math.ceil(from / (Math.PI / 2)); k * (Math.PI / 2) <= to; k++) take(k * (Math.PI / 2), outer);
-  return [left, top, right, bottom];
+  ctx.fillStyle = smoothRingGradient(ctx, x, y, r, width, colour, sigma);
+  ctx.fill();
 }
 
 /** `strokeBlurredArc` with the body from a kept ring (see `strokeBlurredBodyKept`). */
@@ -403,8 +328,8 @@ export function strokeBlurredArcKept(
 ): void {
   strokeBlurredBodyKept(ctx, frame, x, y, r, start, sweep, width, colour, sigma);
   const dir = sweep < 0 ? -1 : 1;
-  fillBlurredArcEndKept(ctx, frame, x, y, r, start, dir > 0 ? -1 : 1, width, colour, sigma);
-  fillBlurredArcEndKept(ctx, frame, x, y, r, start + sweep, dir > 0 ? 1 : -1, width, colour, sigma);
+  fillBlurredArcEnd(ctx, x, y, r, start, dir > 0 ? -1 : 1, width, colour, sigma);
+  fillBlurredArcEnd(ctx, x, y, r, start + sweep, dir > 0 ? 1 : -1, width, colour, sigma);
 }
 
 /**

@@ -3,7 +3,7 @@ import type { SignalLevel } from '@/lib/enums';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
-import { fillBlurredArcEnd, fillBlurredArcEndKept, strokeBlurredBodyKept } from './glow';
+import { fillBlurredArcEnd, strokeBlurredBodyKept } from './glow';
 import { LayerFrame, stillLayer } from '@/ui/paint/layers';
 import { drawAreaLine } from './areaLine';
 import { clamp } from './math';
@@ -107,7 +107,7 @@ function paintGauge(
   const sweep = value * GAUGE_SWEEP;
   if (glowing) {
     strokeBlurredBodyKept(ctx, frame, cx, cy, r, GAUGE_START, sweep, look.glowStroke, glow, GLOW_SIGMA);
-    fillBlurredArcEndKept(ctx, frame, cx, cy, r, GAUGE_START + sweep, 1, look.glowStroke, glow, GLOW_SIGMA);
+    fillBlurredArcEnd(ctx, cx, cy, r, GAUGE_START + sweep, 1, look.glowStroke, glow, GLOW_SIGMA);
   }
   ctx.lineCap = 'round';
   ctx.lineWidth = look.stroke;

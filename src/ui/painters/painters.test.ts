@@ -1,6 +1,6 @@
 import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { paintToSurface, registerTestFonts, type TestSurface } from '@/test/canvas';
+import { paintToSurface, paintUnderlay, registerTestFonts, type TestSurface } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import type { Painter, Size } from '@/ui/paint/painter';
 import {
@@ -475,7 +475,6 @@ describe('qibla dials', () => {
   });
 
   it('makes its kept bitmaps once while the card turns', () => {
-    // (The new look's turn arc keeps its ends at quarter-pixel offsets: up to sixteen, by design.)
     let made = 0;
     setLayerFactory((w, h) => {
       made++;
@@ -497,6 +496,59 @@ describe('qibla dials', () => {
     } finally {
       setLayerFactory(null);
     }
+  });
+
+  it('keeps the classic face still while the card turns, and moves the turn glow with the turn', () => {
+    const classic = (heading: number, aligned: boolean, colour = GREEN) =>
+      new QiblaDialPainter(heading, 277, aligned, true, PURPLE, colour, ENGLISH_CARDINALS);
+    const under = (p: Painter, q: Painter) => p.underlay!.painter.shouldRepaint(q.underlay!.painter);
+    expect(under(classic(40, false), classic(10, false))).toBe(false);
+    expect(under(classic(40, false, RED), classic(10, false))).toBe(false);
+    expect(under(classic(277, true), classic(10, false))).toBe(true);
+    expect(under(classic(277, true, RED), classic(277, true))).toBe(true);
+    const newest = (heading: number, aligned = false, live = true) =>
+      new NewLookQiblaDialPainter(
+        heading,
+        277,
+        aligned,
+        live,
+        ENGLISH_CARDINALS,
+        GREY,
+        GREY,
+        PURPLE,
+        RED,
+        GREEN,
+      );
+    expect(newest(40).underlay?.pixelRatio).toBe(1);
+    expect(under(newest(40), newest(10))).toBe(true);
+    // No arc aligned, nor without a reading: the glow stays away until the turn shows again.
+    expect(under(newest(277, true), newest(276.8, true))).toBe(false);
+    expect(under(newest(10, false, false), newest(50, false, false))).toBe(false);
+    expect(under(newest(10), newest(10, false, false))).toBe(true);
+  });
+
+  it('draws the newest-look turn glow beneath, from the top towards the qibla', () => {
+    const side = 300;
+    const f = side / 2 - 16;
+    const args = [ENGLISH_CARDINALS, GREY, GREY, PURPLE, 0xff2040ff, 0xff14955a] as const;
+    const glowAt = (s: TestSurface, deg: number) =>
+      s.pixel(
+        150 + (f - 1 + 8) * Math.sin((deg * Math.PI) / 180),
+        150 - (f - 1 + 8) * Math.cos((deg * Math.PI) / 180),
+      );
+    const right = paint(
+      new NewLookQiblaDialPainter(0, 90, false, true, ...args),
+      { width: side, height: side },
+      3,
+    );
+    expect(glowAt(right, 45)[3]).toBeGreaterThan(10);
+    expect(glowAt(right, -45)[3]).toBe(0);
+    const aligned = paint(
+      new NewLookQiblaDialPainter(90, 90, true, true, ...args),
+      { width: side, height: side },
+      3,
+    );
+    expect(glowAt(aligned, 45)[3]).toBe(0);
   });
 
   it('points the newest-look pointer in its colour, green-aligned when facing the qibla', () => {
@@ -761,6 +813,7 @@ describe('kept layers', () => {
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      paintUnderlay(ctx, p, size, dpr);
       ctx.save();
       p.paint(ctx, size);
       ctx.restore();

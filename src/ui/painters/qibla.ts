@@ -2,9 +2,9 @@
 import { requestFont } from '@/ui/paint/fontRequest';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
-import type { Painter, Size } from '@/ui/paint/painter';
+import type { Painter, Size, Underlay } from '@/ui/paint/painter';
 import { fillBlurredShape, strokeBlurredArcKept, strokeBlurredRingSmooth } from './glow';
-import { keptSprite, LayerFrame, stillLayer } from '@/ui/paint/layers';
+import { keptSprite, LayerFrame } from '@/ui/paint/layers';
 
 export const GOLD: Argb = 0xffd9b44a;
 export const CREAM: Argb = 0xfff5e3a6;
@@ -213,8 +213,35 @@ function paintClassicFace(
   ctx.stroke();
 }
 
+/**
+ * The instrument under the classic dial's card (glow ring, bezel, face and rim), painted on the
+ * dial's underlay: it changes only as the dial aligns, not as the card turns.
+ */
+export class QiblaFacePainter implements Painter {
+  constructor(
+    readonly aligned: boolean,
+    readonly alignedColour: Argb,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const o = w / 2 - 11;
+    const u = o - 21;
+    if (!(u > 0)) return;
+    paintClassicFace(ctx, w / 2, h / 2, o, u, this.aligned, this.alignedColour);
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof QiblaFacePainter)) return true;
+    if (previous.aligned !== this.aligned) return true;
+    return this.aligned && !sameColor(previous.alignedColour, this.alignedColour);
+  }
+}
+
 /** The classic qibla dial: a dark instrument with a gold bezel, a turning card and a fixed lubber mark. */
 export class QiblaDialPainter implements Painter {
+  /** The instrument under the card. */
+  readonly underlay: Underlay;
+
   constructor(
     readonly heading: number,
     readonly qiblaBearing: number,
@@ -223,8 +250,11 @@ export class QiblaDialPainter implements Painter {
     readonly accentColour: Argb,
     readonly alignedColour: Argb,
     readonly labels: readonly string[],
-  ) {}
+  ) {
+    this.underlay = { painter: new QiblaFacePainter(aligned, alignedColour) };
+  }
 
+  /** The card, the qibla beam and Kaaba, the turn arc, the lubber mark and the centre. */
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     const cx = w / 2;
     const cy = h / 2;
@@ -232,12 +262,6 @@ export class QiblaDialPainter implements Painter {
     const u = o - 21;
     if (!(u > 0)) return;
     const heading = this.live ? this.heading : 0;
-    const aligned = this.aligned;
-    const alignedColour = this.alignedColour;
-    // The instrument under the card (glow ring, bezel, face and rim) is kept; the card turns live.
-    stillLayer(ctx, { width: w, height: h }, `qiblaFace|${aligned ? alignedColour : 'off'}`, (l) =>
-      paintClassicFace(l, cx, cy, o, u, aligned, alignedColour),
-    );
 
     ctx.save();
     ctx.translate(cx, cy);
@@ -335,8 +359,43 @@ export function newLookAlignedColour(dark: boolean): Argb {
   return dark ? 0xff5ee0a0 : 0xff14955a;
 }
 
+/** The ring the newest-look dial's ticks start from, for a box of `w` × `h`. */
+function newLookRing(w: number, h: number): number {
+  return Math.min(w, h) / 2 - 16;
+}
+
+/**
+ * The soft glow under the newest-look dial's turn arc (`delta` degrees from the top; none when
+ * null), painted on the dial's underlay: a blur this wide looks the same from fewer pixels.
+ */
+export class TurnGlowPainter implements Painter {
+  constructor(
+    readonly delta: number | null,
+    readonly colour: Argb,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const f = newLookRing(w, h);
+    if (this.delta === null || !(f > 0)) return;
+    const frame = LayerFrame.of(ctx, { width: w, height: h });
+    strokeBlurredArcKept(ctx, frame, w / 2, h / 2, f - 1, -Math.PI / 2, this.delta * DEG, 9, this.colour, 5);
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof TurnGlowPainter)) return true;
+    if (previous.delta !== this.delta) return true;
+    return this.delta !== null && !sameColor(previous.colour, this.colour);
+  }
+}
+
+/** Pixels per logical pixel the turn glow is painted at: its blur (sigma 5) hides any more. */
+const TURN_GLOW_RATIO = 1;
+
 /** The flat qibla dial of the newest look: a ring of ticks, upright letters and the Kaaba on the ring. */
 export class NewLookQiblaDialPainter implements Painter {
+  /** The turn arc's glow. */
+  readonly underlay: Underlay;
+
   constructor(
     readonly heading: number,
     readonly qiblaBearing: number,
@@ -348,22 +407,28 @@ export class NewLookQiblaDialPainter implements Painter {
     readonly pointerColour: Argb,
     readonly accentColour: Argb,
     readonly alignedColour: Argb,
-  ) {}
+  ) {
+    const delta = turnDelta(live ? heading : 0, qiblaBearing);
+    this.underlay = {
+      painter: new TurnGlowPainter(
+        showsTurnArc(live, aligned, delta) ? delta : null,
+        withAlpha(accentColour, 0.28),
+      ),
+      pixelRatio: TURN_GLOW_RATIO,
+    };
+  }
 
+  /** The turn arc over its glow, the ticks, the letters, the Kaaba and the pointer. */
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     const cx = w / 2;
     const cy = h / 2;
     const side = Math.min(w, h);
-    const f = side / 2 - 16;
+    const f = newLookRing(w, h);
     if (!(f > 0)) return;
     const heading = this.live ? this.heading : 0;
     const delta = turnDelta(heading, this.qiblaBearing);
     if (showsTurnArc(this.live, this.aligned, delta)) {
       const sweep = delta * DEG;
-      const glow = withAlpha(this.accentColour, 0.28);
-      // The glow's body comes from a kept ring cut to the turn; its ends are drawn live.
-      const frame = LayerFrame.of(ctx, { width: w, height: h });
-      strokeBlurredArcKept(ctx, frame, cx, cy, f - 1, -Math.PI / 2, sweep, 9, glow, 5);
       ctx.beginPath();
       ctx.arc(cx, cy, f - 1, -Math.PI / 2, -Math.PI / 2 + sweep, sweep < 0);
       ctx.lineWidth = 3.5;

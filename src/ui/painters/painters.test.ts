@@ -24,6 +24,7 @@ import {
 } from './network';
 import {
   BENGALI_CARDINALS,
+  capSegments,
   ENGLISH_CARDINALS,
   NewLookQiblaDialPainter,
   QiblaDialPainter,
@@ -498,6 +499,15 @@ describe('qibla dials', () => {
     }
   });
 
+  it('draws round tick ends in the fewest segments that stay within a quarter pixel of the circle', () => {
+    const gap = (radius: number, n: number) => radius * (1 - Math.cos(Math.PI / (2 * n)));
+    for (const radius of [0.2, 0.5, 1.5, 2.1, 2.7, 4, 9.5, 30]) {
+      const n = capSegments(radius);
+      expect(gap(radius, n)).toBeLessThanOrEqual(0.25);
+      if (n > 2) expect(gap(radius, n - 1)).toBeGreaterThan(0.25);
+    }
+  });
+
   it('keeps the classic face still while the card turns, and moves the turn glow with the turn', () => {
     const classic = (heading: number, aligned: boolean, colour = GREEN) =>
       new QiblaDialPainter(heading, 277, aligned, true, PURPLE, colour, ENGLISH_CARDINALS);
@@ -519,7 +529,7 @@ describe('qibla dials', () => {
         RED,
         GREEN,
       );
-    expect(newest(40).underlay?.pixelRatio).toBe(1);
+    expect(newest(40).underlay?.pixelRatio).toBe(0.5);
     expect(under(newest(40), newest(10))).toBe(true);
     // No arc aligned, nor without a reading: the glow stays away until the turn shows again.
     expect(under(newest(277, true), newest(276.8, true))).toBe(false);

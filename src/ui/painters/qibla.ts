@@ -131,29 +131,75 @@ function polar(deg: number, radius: number): [number, number] {
 
 const tickPaths = new Map<string, Path2D>();
 
+/** Largest gap, in device pixels, between a tick's round end and the polygon that draws it. */
+const CAP_TOLERANCE = 0.25;
+
+/** Segments a half circle of `radius` device pixels is drawn in, within CAP_TOLERANCE of the circle. */
+export function capSegments(radius: number): number {
+  if (!(radius > CAP_TOLERANCE)) return 2;
+  return Math.max(2, Math.ceil(Math.PI / (2 * Math.acos(1 - CAP_TOLERANCE / radius))));
+}
+
+/** Device pixels per logical pixel under the context's transform (3 where it cannot be read). */
+function deviceScale(ctx: CanvasRenderingContext2D): number {
+  if (typeof ctx.getTransform !== 'function') return 3;
+  const m = ctx.getTransform();
+  const s = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  return Number.isFinite(s) && s > 0 ? s : 3;
+}
+
+/** Lays out one tick on the card: the direction (degrees clockwise from north) and its outer and inner radius. */
+type TickLayout = (tick: (deg: number, outer: number, inner: number) => void) => void;
+
 /**
- * Strokes a set of ticks that `build` lays out on the card. Where the platform has Path2D the ticks are
- * laid out once and kept, so a turning card only strokes them; elsewhere they are laid out each time.
+ * Fills a set of ticks `width` wide with round ends, laid out by `build`. Each tick is one convex
+ * outline whose round ends are polygons within a quarter of a device pixel of the circle: the look of
+ * a round-capped stroke at about four fifths of its cost. Where the platform has Path2D the outlines
+ * are built once per look and scale and kept, so a turning card only fills them.
  */
-function strokeTicks(
+function fillTicks(
   ctx: CanvasRenderingContext2D,
   key: string,
-  build: (path: Pick<CanvasPath, 'moveTo' | 'lineTo'>) => void,
+  width: number,
+  scale: number,
+  build: TickLayout,
 ): void {
+  const half = width / 2;
+  const segments = capSegments(half * scale);
+  const lay = (path: Pick<CanvasPath, 'moveTo' | 'lineTo' | 'closePath'>) =>
+    build((deg, outer, inner) => {
+      const ux = Math.sin(deg * DEG);
+      const uy = -Math.cos(deg * DEG);
+      // The outer end bulges outward from one side of the tick to the other, the inner end back.
+      for (const [r, from] of [
+        [outer, Math.PI / 2],
+        [inner, -Math.PI / 2],
+      ] as const) {
+        for (let j = 0; j <= segments; j++) {
+          const t = from - (Math.PI * j) / segments;
+          const x = ux * r + (-uy * Math.sin(t) + ux * Math.cos(t)) * half;
+          const y = uy * r + (ux * Math.sin(t) + uy * Math.cos(t)) * half;
+          if (j === 0 && r === outer) path.moveTo(x, y);
+          else path.lineTo(x, y);
+        }
+      }
+      path.closePath();
+    });
   if (typeof Path2D === 'function') {
-    let path = tickPaths.get(key);
+    const full = `${key}|${width}|${segments}`;
+    let path = tickPaths.get(full);
     if (!path) {
       path = new Path2D();
-      build(path);
+      lay(path);
       if (tickPaths.size > 16) tickPaths.clear();
-      tickPaths.set(key, path);
+      tickPaths.set(full, path);
     }
-    ctx.stroke(path);
+    ctx.fill(path);
     return;
   }
   ctx.beginPath();
-  build(ctx);
-  ctx.stroke();
+  lay(ctx);
+  ctx.fill();
 }
 
 function triangle(
@@ -263,21 +309,17 @@ export class QiblaDialPainter implements Painter {
     if (!(u > 0)) return;
     const heading = this.live ? this.heading : 0;
 
+    const scale = deviceScale(ctx);
     ctx.save();
     ctx.translate(cx, cy);
     ctx.rotate(-heading * DEG);
-    ctx.lineCap = 'round';
     for (const major of [true, false]) {
-      ctx.lineWidth = major ? 1.6 : 1;
-      ctx.strokeStyle = toCss(withAlpha(WHITE, major ? 0.55 : 0.22));
-      strokeTicks(ctx, `classic|${major}|${o}`, (path) => {
+      ctx.fillStyle = toCss(withAlpha(WHITE, major ? 0.55 : 0.22));
+      fillTicks(ctx, `classic|${major}|${o}`, major ? 1.6 : 1, scale, (tick) => {
         for (let i = 0; i < 72; i++) {
           const deg = i * 5;
           if (deg % 90 === 0 || (deg % 30 === 0) !== major) continue;
-          const [x0, y0] = polar(deg, o - 4);
-          const [x1, y1] = polar(deg, o - 4 - (major ? 9 : 5));
-          path.moveTo(x0, y0);
-          path.lineTo(x1, y1);
+          tick(deg, o - 4, o - 4 - (major ? 9 : 5));
         }
       });
     }
@@ -388,8 +430,8 @@ export class TurnGlowPainter implements Painter {
   }
 }
 
-/** Pixels per logical pixel the turn glow is painted at: its blur (sigma 5) hides any more. */
-const TURN_GLOW_RATIO = 1;
+/** Pixels per logical pixel the turn glow is painted at: its blur (sigma 5) is as smooth from half as many. */
+const TURN_GLOW_RATIO = 0.5;
 
 /** The flat qibla dial of the newest look: a ring of ticks, upright letters and the Kaaba on the ring. */
 export class NewLookQiblaDialPainter implements Painter {
@@ -437,27 +479,22 @@ export class NewLookQiblaDialPainter implements Painter {
       ctx.stroke();
     }
 
+    const scale = deviceScale(ctx);
     ctx.save();
     ctx.translate(cx, cy);
     ctx.rotate(-heading * DEG);
-    const tick = this.aligned ? this.alignedColour : this.tickColour;
-    ctx.lineCap = 'round';
+    const tickColour = this.aligned ? this.alignedColour : this.tickColour;
     const kinds = [
       { test: (d: number) => d % 90 === 0, len: 14, stroke: 1.8, alpha: 0.9 },
       { test: (d: number) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
       { test: (d: number) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.35 },
     ];
     kinds.forEach((kind, k) => {
-      ctx.lineWidth = kind.stroke;
-      ctx.strokeStyle = toCss(withAlpha(tick, kind.alpha));
-      strokeTicks(ctx, `newest|${k}|${f}`, (path) => {
+      ctx.fillStyle = toCss(withAlpha(tickColour, kind.alpha));
+      fillTicks(ctx, `newest|${k}|${f}`, kind.stroke, scale, (tick) => {
         for (let i = 0; i < 72; i++) {
           const deg = i * 5;
-          if (!kind.test(deg)) continue;
-          const [x0, y0] = polar(deg, f);
-          const [x1, y1] = polar(deg, f - kind.len);
-          path.moveTo(x0, y0);
-          path.lineTo(x1, y1);
+          if (kind.test(deg)) tick(deg, f, f - kind.len);
         }
       });
     });

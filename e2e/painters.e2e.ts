@@ -13,6 +13,23 @@ function painted(h: Harness, selector: string) {
   }, selector);
 }
 
+/**
+ * For each element under the selector: how many pixels its canvases paint together (a painter over
+ * an underlay has two canvases, one of which may be empty, as a glow that only shows while turning).
+ */
+function paintedTogether(h: Harness, selector: string) {
+  return h.page.evaluate((selector) => {
+    return Array.from(document.querySelectorAll(selector)).map((box) => {
+      let n = 0;
+      for (const c of Array.from(box.querySelectorAll('canvas'))) {
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+      }
+      return { id: box.getAttribute('data-testid'), n };
+    });
+  }, selector);
+}
+
 describe('feature painters in the gallery', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -36,9 +53,9 @@ describe('feature painters in the gallery', () => {
         await h.page.waitForSelector('body[data-gallery-ready="1"]');
         await h.page.waitForSelector('[data-testid^="painter-"] canvas');
         await h.page.waitForTimeout(250);
-        const canvases = await painted(h, '[data-testid^="painter-"] canvas');
-        expect(canvases.length).toBeGreaterThan(0);
-        for (const c of canvases) expect(c.n).toBeGreaterThan(0);
+        const boxes = await paintedTogether(h, '[data-testid^="painter-"]');
+        expect(boxes.length).toBeGreaterThan(0);
+        for (const b of boxes) expect(b.n, `${b.id} in ${group} ${mode}`).toBeGreaterThan(0);
         await h.shot(`painters-${group}-${mode}`);
       }
     }

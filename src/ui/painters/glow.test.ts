@@ -2,12 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clearPainterLayers, LayerFrame, setLayerFactory } from '@/ui/paint/layers';
 import { alphaOf, toCss, withAlphaByte } from '@/lib/color';
-import {
-  blurredBand,
-  fillBlurredCircle,
-  strokeBlurredBodyKept,
-  strokeBlurredRingSmooth,
-} from './glow';
+import { blurredBand, fillBlurredCircle, strokeBlurredBodyKept, strokeBlurredRingSmooth } from './glow';
 
 beforeAll(() => setLayerFactory((w, h) => createCanvas(w, h)));
 afterAll(() => setLayerFactory(null));

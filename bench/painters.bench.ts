@@ -5,9 +5,10 @@
 //   with a new painter whose animated input has moved (the gauge value, the compass heading, the bead
 //   count...), as the screens do. Painters without an animated input are repainted with the same inputs.
 //   Every frame clears the canvas, paints, and reads one pixel back so the drawing really finishes inside
-//   the timed span. A painter with an underlay has it on a canvas of its own beneath, as the screen
-//   does: that canvas is painted (the same way, at its own pixel ratio) on the frames where the
-//   underlay's painter asks to repaint. The goal (under 1 ms) is for this figure.
+//   the timed span. A painter with layers has each on a canvas of its own, as the screen does: a layer's
+//   canvas is painted (the same way, at its own pixel ratio) on the frames where its painter asks to
+//   repaint; turning and moving it is the compositor's work, not the page's. The goal (under 1 ms) is
+//   for this figure.
 // - cold first paint: the first paint on a fresh canvas with every kept layer and gradient dropped, which
 //   is what the first frame of a screen costs (it draws the kept layers too).
 //
@@ -17,7 +18,14 @@
 import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { cpus, loadavg } from 'node:os';
 import { registerTestFonts } from '@/test/canvas';
-import { type Painter, type Size, underlayRatio } from '@/ui/paint/painter';
+import {
+  layerNeedsPaint,
+  layerPlace,
+  layerRatio,
+  type Painter,
+  paintStack,
+  type Size,
+} from '@/ui/paint/painter';
 import {
   DaysLeftRingPainter,
   LiveSpeedChartPainter,
@@ -218,27 +226,36 @@ const cases: Case[] = [
 
 type Canvas = import('@napi-rs/canvas').Canvas;
 
-/** A painter's canvas and its underlay's, as a screen keeps them from frame to frame. */
+/** A painter's canvas and its layers' canvases, as a screen keeps them from frame to frame. */
 class Surface {
   private readonly main: Canvas;
-  private under: Canvas | null = null;
+  private readonly layers = new Map<number, Canvas>();
   private last: Painter | null = null;
 
   constructor(private readonly size: Size) {
     this.main = createCanvas(Math.ceil(size.width * DPR), Math.ceil(size.height * DPR));
   }
 
-  /** One frame of `painter`, timed: the underlay too when it is new or asks to repaint. */
+  /** One frame of `painter`, timed: each of its layers too when it is new or asks to repaint. */
   frame(painter: Painter): number {
     const t0 = performance.now();
-    const underlay = painter.underlay;
-    const before = this.last?.underlay;
-    if (underlay && (!before || !this.under || underlay.painter.shouldRepaint(before.painter))) {
-      const ratio = underlayRatio(underlay, DPR);
-      this.under ??= createCanvas(Math.ceil(this.size.width * ratio), Math.ceil(this.size.height * ratio));
-      draw(this.under, underlay.painter, this.size, ratio);
-    }
-    draw(this.main, painter, this.size, DPR);
+    const before = this.last ? paintStack(this.last) : [];
+    paintStack(painter).forEach((layer, i) => {
+      if (!layer) {
+        draw(this.main, painter, this.size, DPR);
+        return;
+      }
+      if (this.layers.has(i) && !layerNeedsPaint(layer, before[i], this.size)) return;
+      const { width, height } = layerPlace(layer, this.size);
+      const ratio = layerRatio(layer, DPR);
+      const [cw, ch] = [Math.ceil(width * ratio), Math.ceil(height * ratio)];
+      let target = this.layers.get(i);
+      if (!target || target.width !== cw || target.height !== ch) {
+        target = createCanvas(cw, ch);
+        this.layers.set(i, target);
+      }
+      draw(target, layer.painter, { width, height }, ratio);
+    });
     this.last = painter;
     return performance.now() - t0;
   }

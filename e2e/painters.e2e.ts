@@ -14,8 +14,8 @@ function painted(h: Harness, selector: string) {
 }
 
 /**
- * For each element under the selector: how many pixels its canvases paint together (a painter over
- * an underlay has two canvases, one of which may be empty, as a glow that only shows while turning).
+ * For each element under the selector: how many pixels its canvases paint together (a painter with
+ * layers has a canvas for each, and one may be empty, as a glow that only shows while turning).
  */
 function paintedTogether(h: Harness, selector: string) {
   return h.page.evaluate((selector) => {

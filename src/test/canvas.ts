@@ -1,7 +1,7 @@
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { type Painter, type Size, underlayRatio } from '@/ui/paint/painter';
+import { layerPlace, layerRatio, type Painter, paintStack, type Size } from '@/ui/paint/painter';
 
 let fontsRegistered = false;
 
@@ -40,37 +40,51 @@ export interface TestSurface {
 }
 
 /**
- * Paints a painter's underlay, when it has one, stretched over the whole of `ctx`'s canvas (as the
- * screen shows the canvas beneath), leaving the context's transform as it was.
+ * Paints a painter and its layers onto `ctx` (scaled by dpr) as the screen stacks them: each layer on a
+ * canvas of its own at its pixel ratio, laid over the box turned and moved as it says, in stack
+ * order. The context's state is left as it was.
  */
-export function paintUnderlay(
+export function paintComposite(
   ctx: CanvasRenderingContext2D,
   painter: Painter,
   size: Size,
   dpr: number,
 ): void {
-  const underlay = painter.underlay;
-  if (!underlay) return;
-  const ratio = underlayRatio(underlay, dpr);
-  const under = createCanvas(Math.round(size.width * ratio), Math.round(size.height * ratio));
-  const uctx = under.getContext('2d') as unknown as CanvasRenderingContext2D;
-  uctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  underlay.painter.paint(uctx, size);
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(under as unknown as CanvasImageSource, 0, 0, ctx.canvas.width, ctx.canvas.height);
-  ctx.restore();
+  for (const layer of paintStack(painter)) {
+    ctx.save();
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    if (!layer) {
+      painter.paint(ctx, size);
+      ctx.restore();
+      continue;
+    }
+    const own = layerPlace(layer, size);
+    const ratio = layerRatio(layer, dpr);
+    const canvas = createCanvas(Math.round(own.width * ratio), Math.round(own.height * ratio));
+    const lctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
+    lctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    layer.painter.paint(lctx, { width: own.width, height: own.height });
+    ctx.translate(own.x + own.width / 2, own.y + own.height / 2);
+    if (layer.turn) ctx.rotate(layer.turn);
+    ctx.drawImage(
+      canvas as unknown as CanvasImageSource,
+      -own.width / 2,
+      -own.height / 2,
+      own.width,
+      own.height,
+    );
+    ctx.restore();
+  }
 }
 
-/** Paints a painter (over its underlay) on a fresh canvas of the logical size, scaled by dpr. */
+/** Paints a painter (with its layers) on a fresh canvas of the logical size, scaled by dpr. */
 export function paintToSurface(painter: Painter, size: Size, dpr = 1): TestSurface {
   registerTestFonts();
   const canvas = createCanvas(Math.ceil(size.width * dpr), Math.ceil(size.height * dpr));
   const raw: SKRSContext2D = canvas.getContext('2d');
   raw.scale(dpr, dpr);
   const ctx = raw as unknown as CanvasRenderingContext2D;
-  paintUnderlay(ctx, painter, size, dpr);
-  painter.paint(ctx, size);
+  paintComposite(ctx, painter, size, dpr);
   return {
     ctx,
     pixel(x, y) {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationValue } from './animation';
-import type { Painter, RepaintTrigger, Underlay } from './painter';
+import type { PaintLayer, Painter, RepaintTrigger } from './painter';
 import { PainterView } from './PainterView';
 
 const fakeCtx = { setTransform() {}, clearRect() {}, save() {}, restore() {} };
@@ -25,25 +25,33 @@ class CountingPainter implements Painter {
   }
 }
 
-/** A painter over an underlay: `value` moves the drawing, `base` the underlay. */
+/** A painter between two layers: `value` moves its drawing, `base` the layer beneath, `turn` the one over it. */
 class LayeredPainter implements Painter {
   static paints = 0;
   static underPaints = 0;
-  readonly underlay: Underlay;
+  static overPaints = 0;
+  readonly beneath: PaintLayer[];
+  readonly over: PaintLayer[];
   constructor(
     readonly value: number,
     readonly base: number,
     pixelRatio?: number,
+    turn = 0,
   ) {
-    const base0 = base;
-    this.underlay = {
-      pixelRatio,
-      painter: {
-        paint: () => LayeredPainter.underPaints++,
-        shouldRepaint: (previous) => (previous as unknown as { base: number }).base !== base0,
-        base: base0,
-      } as Painter,
-    };
+    const layer = (count: () => void, key: number): Painter =>
+      ({
+        paint: count,
+        shouldRepaint: (previous: Painter) => (previous as unknown as { key: number }).key !== key,
+        key,
+      }) as Painter;
+    this.beneath = [{ pixelRatio, painter: layer(() => LayeredPainter.underPaints++, base) }];
+    this.over = [
+      {
+        painter: layer(() => LayeredPainter.overPaints++, 0),
+        turn,
+        place: ({ width }) => ({ x: width - 20, y: 5, width: 10, height: 8 }),
+      },
+    ];
   }
   paint() {
     LayeredPainter.paints++;
@@ -54,25 +62,31 @@ class LayeredPainter implements Painter {
 }
 
 describe('painter view', () => {
-  it('paints an underlay on a canvas beneath, again only when the underlay asks', () => {
-    LayeredPainter.paints = LayeredPainter.underPaints = 0;
+  it('stacks each layer on a canvas of its own, painted again only when its painter asks', () => {
+    LayeredPainter.paints = LayeredPainter.underPaints = LayeredPainter.overPaints = 0;
     const dpr = window.devicePixelRatio;
     Object.defineProperty(window, 'devicePixelRatio', { value: 3, configurable: true });
     const view = (p: Painter) => <PainterView painter={p} width={100} height={40} label="Dial" />;
+    const counts = () => [LayeredPainter.paints, LayeredPainter.underPaints, LayeredPainter.overPaints];
     const { container, rerender } = render(view(new LayeredPainter(1, 1, 1)));
-    const [under, over] = [...container.querySelectorAll('canvas')];
+    const [under, own, over] = [...container.querySelectorAll('canvas')];
     expect(container.firstElementChild!.getAttribute('aria-label')).toBe('Dial');
-    expect([under.width, under.height, over.width, over.height]).toEqual([100, 40, 300, 120]);
-    expect([LayeredPainter.paints, LayeredPainter.underPaints]).toEqual([1, 1]);
+    expect([under.width, under.height, own.width, own.height, over.width, over.height]).toEqual([
+      100, 40, 300, 120, 30, 24,
+    ]);
+    expect(over.style.transform).toBe('translate(80px, 5px)');
+    expect(counts()).toEqual([1, 1, 1]);
     rerender(view(new LayeredPainter(2, 1, 1)));
-    rerender(view(new LayeredPainter(3, 1, 1)));
-    expect([LayeredPainter.paints, LayeredPainter.underPaints]).toEqual([3, 1]);
-    rerender(view(new LayeredPainter(3, 2, 1)));
-    expect([LayeredPainter.paints, LayeredPainter.underPaints]).toEqual([4, 2]);
-    // A finer underlay than before is a new canvas size: it is painted again.
-    rerender(view(new LayeredPainter(3, 2)));
+    rerender(view(new LayeredPainter(3, 1, 1, 0.5)));
+    // Turning a layer is the compositor's: its canvas turns, nothing is painted for it.
+    expect(over.style.transform).toBe('translate(80px, 5px) rotate(0.5rad)');
+    expect(counts()).toEqual([3, 1, 1]);
+    rerender(view(new LayeredPainter(3, 2, 1, 0.5)));
+    expect(counts()).toEqual([3, 2, 1]);
+    // A finer layer than before is a new canvas size: it is painted again.
+    rerender(view(new LayeredPainter(3, 2, undefined, 0.5)));
     expect(under.width).toBe(300);
-    expect(LayeredPainter.underPaints).toBe(3);
+    expect(counts()).toEqual([3, 3, 1]);
     Object.defineProperty(window, 'devicePixelRatio', { value: dpr, configurable: true });
   });
 

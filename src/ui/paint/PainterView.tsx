@@ -1,6 +1,14 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { subscribeFrame } from './frameLoop';
-import { type Painter, type Size, underlayRatio } from './painter';
+import {
+  layerNeedsPaint,
+  layerRatio,
+  layerPlace,
+  type PaintLayer,
+  type Painter,
+  paintStack,
+  type Size,
+} from './painter';
 
 export interface PainterViewProps {
   painter: Painter;
@@ -48,12 +56,37 @@ export function paintCanvas(canvas: HTMLCanvasElement, painter: Painter, size: S
   ctx.restore();
 }
 
+/** The CSS that lays a layer's canvas over its painter's box, turned and moved as the layer says. */
+function layerStyle(layer: PaintLayer, box: Size | null): CSSProperties {
+  const place = layer.place && box ? layerPlace(layer, box) : null;
+  const moves = [
+    place ? `translate(${place.x}px, ${place.y}px)` : '',
+    layer.turn ? `rotate(${layer.turn}rad)` : '',
+  ].filter(Boolean);
+  return {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: place ? place.width : '100%',
+    height: place ? place.height : '100%',
+    transform: moves.length > 0 ? moves.join(' ') : undefined,
+    transformOrigin: 'center',
+    pointerEvents: 'none',
+  };
+}
+
+/** How a painter's stack is built: how many layers lie beneath and over its drawing. */
+function stackShape(painter: Painter): string {
+  return `${painter.beneath?.length ?? 0}|${painter.over?.length ?? 0}`;
+}
+
 /**
  * A canvas showing a painter. It repaints when its size changes, when a new
  * painter says `shouldRepaint(previous)`, on each notification of the
  * painter's `repaintTrigger`, and on every frame while `animating`. A painter
- * with an underlay gets a second canvas beneath, repainted only when the
- * underlay's own painter asks (or the size changes).
+ * with layers gets a canvas for each, stacked with its own; a layer is
+ * repainted only when its own painter asks (or its size changes), and is
+ * turned and moved by the compositor.
  */
 export function PainterView({
   painter,
@@ -65,11 +98,12 @@ export function PainterView({
   label,
 }: PainterViewProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
-  const underRef = useRef<HTMLCanvasElement | null>(null);
+  const layerRefs = useRef<Array<HTMLCanvasElement | null>>([]);
   const painterRef = useRef(painter);
   const previousRef = useRef<Painter | null>(null);
-  const paintedRef = useRef<{ w: number; h: number; dpr: number; layered: boolean } | null>(null);
-  const layered = !!painter.underlay;
+  const paintedRef = useRef<{ w: number; h: number; dpr: number; shape: string } | null>(null);
+  const shape = stackShape(painter);
+  const layered = shape !== '0|0';
   const [measured, setMeasured] = useState<Size | null>(null);
   const fixed = width !== undefined && height !== undefined;
   const size: Size | null = fixed
@@ -82,17 +116,24 @@ export function PainterView({
 
   painterRef.current = painter;
 
-  const paintNow = (under = true) => {
+  /** Paints the painter's own drawing when `own`, and the layers at the stack places `layers` (all when absent). */
+  const paintNow = (own = true, layers?: ReadonlySet<number>) => {
     const canvas = canvasRef.current;
     if (!canvas || sw < 0 || sh < 0) return;
     const dpr = canvasPixelRatio();
-    const size = { width: sw, height: sh };
+    const box = { width: sw, height: sh };
     const current = painterRef.current;
-    const underlay = current.underlay;
-    if (under && underlay && underRef.current)
-      paintCanvas(underRef.current, underlay.painter, size, underlayRatio(underlay, dpr));
-    paintCanvas(canvas, current, size, dpr);
-    paintedRef.current = { w: sw, h: sh, dpr, layered: !!underlay };
+    paintStack(current).forEach((layer, i) => {
+      if (!layer) {
+        if (own) paintCanvas(canvas, current, box, dpr);
+        return;
+      }
+      const target = layerRefs.current[i];
+      if (!target || (layers && !layers.has(i))) return;
+      const { width, height } = layerPlace(layer, box);
+      paintCanvas(target, layer.painter, { width, height }, layerRatio(layer, dpr));
+    });
+    paintedRef.current = { w: sw, h: sh, dpr, shape: stackShape(current) };
   };
   const paintRef = useRef(paintNow);
   paintRef.current = paintNow;
@@ -115,7 +156,7 @@ export function PainterView({
     return () => ro.disconnect();
   }, [fixed, layered]);
 
-  // New painter or new size: ask the painter.
+  // New painter or new size: ask the painter, and each layer's painter.
   useLayoutEffect(() => {
     const previous = previousRef.current;
     previousRef.current = painter;
@@ -126,27 +167,25 @@ export function PainterView({
       last.w !== sw ||
       last.h !== sh ||
       last.dpr !== canvasPixelRatio() ||
-      last.layered !== layered;
+      last.shape !== shape;
     if (fresh) {
       paintRef.current();
       return;
     }
     if (previous === painter) return;
-    const under = painter.underlay;
-    const before = previous.underlay;
-    const underChanged =
-      !!under &&
-      (!before ||
-        under.pixelRatio !== before.pixelRatio ||
-        (under.painter !== before.painter && under.painter.shouldRepaint(before.painter)));
-    if (underChanged) paintRef.current(true);
-    else if (painter.shouldRepaint(previous)) paintRef.current(false);
-  }, [painter, sw, sh, layered]);
+    const before = paintStack(previous);
+    const layers = new Set<number>();
+    paintStack(painter).forEach((layer, i) => {
+      if (layer && layerNeedsPaint(layer, before[i], { width: sw, height: sh })) layers.add(i);
+    });
+    const own = painter.shouldRepaint(previous);
+    if (own || layers.size > 0) paintRef.current(own, layers);
+  }, [painter, sw, sh, shape]);
 
   const trigger = painter.repaintTrigger ?? null;
   useEffect(() => {
     if (!trigger) return;
-    return trigger.subscribe(() => paintRef.current(false));
+    return trigger.subscribe(() => paintRef.current(true, new Set()));
   }, [trigger]);
 
   // Text drawn before its font arrived is redrawn once the font is there.
@@ -160,7 +199,7 @@ export function PainterView({
 
   useEffect(() => {
     if (!animating) return;
-    return subscribeFrame(() => paintRef.current(false));
+    return subscribeFrame(() => paintRef.current(true, new Set()));
   }, [animating]);
 
   const box: CSSProperties = {
@@ -176,11 +215,23 @@ export function PainterView({
     'aria-hidden': label ? undefined : true,
   };
   if (!layered) return <canvas ref={canvasRef} {...named} style={box} />;
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const whole: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
   return (
-    <div {...named} style={{ position: 'relative', ...box }}>
-      <canvas ref={underRef} aria-hidden style={fill} />
-      <canvas ref={canvasRef} aria-hidden style={fill} />
+    <div {...named} style={{ position: 'relative', overflow: 'hidden', ...box }}>
+      {paintStack(painter).map((layer, i) =>
+        layer ? (
+          <canvas
+            key={i}
+            ref={(c) => {
+              layerRefs.current[i] = c;
+            }}
+            aria-hidden
+            style={layerStyle(layer, size)}
+          />
+        ) : (
+          <canvas key={i} ref={canvasRef} aria-hidden style={whole} />
+        ),
+      )}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { createCanvas, Path2D as CanvasPath2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { paintToSurface, paintUnderlay, registerTestFonts, type TestSurface } from '@/test/canvas';
+import { paintComposite, paintToSurface, registerTestFonts, type TestSurface } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
-import type { Painter, Size } from '@/ui/paint/painter';
+import { layerNeedsPaint, type Painter, paintStack, type Size } from '@/ui/paint/painter';
 import {
   DaysLeftRingPainter,
   LiveSpeedChartPainter,
@@ -508,14 +508,24 @@ describe('qibla dials', () => {
     }
   });
 
-  it('keeps the classic face still while the card turns, and moves the turn glow with the turn', () => {
+  it('paints the still parts once and leaves turning the card and moving the marks to the compositor', () => {
+    const box = { width: 300, height: 300 };
+    /** Which layers of the stack must be painted again when `p` follows `q`. */
+    const repainted = (p: Painter, q: Painter) =>
+      paintStack(p).flatMap((layer, i) =>
+        layer && layerNeedsPaint(layer, paintStack(q)[i], box) ? [i] : [],
+      );
     const classic = (heading: number, aligned: boolean, colour = GREEN) =>
       new QiblaDialPainter(heading, 277, aligned, true, PURPLE, colour, ENGLISH_CARDINALS);
-    const under = (p: Painter, q: Painter) => p.underlay!.painter.shouldRepaint(q.underlay!.painter);
-    expect(under(classic(40, false), classic(10, false))).toBe(false);
-    expect(under(classic(40, false, RED), classic(10, false))).toBe(false);
-    expect(under(classic(277, true), classic(10, false))).toBe(true);
-    expect(under(classic(277, true, RED), classic(277, true))).toBe(true);
+    // The stack: face, card, then the painter's own drawing.
+    expect(repainted(classic(40, false), classic(10, false))).toEqual([]);
+    expect(repainted(classic(40, false, RED), classic(10, false))).toEqual([]);
+    expect(repainted(classic(277, true), classic(10, false))).toEqual([0]);
+    expect(repainted(classic(277, true, RED), classic(277, true))).toEqual([0]);
+    expect(classic(40, false).beneath[1].turn).toBeCloseTo((-40 * Math.PI) / 180, 12);
+    expect(
+      new QiblaDialPainter(40, 277, false, false, PURPLE, GREEN, ENGLISH_CARDINALS).beneath[1].turn,
+    ).toBe(-0);
     const newest = (heading: number, aligned = false, live = true) =>
       new NewLookQiblaDialPainter(
         heading,
@@ -529,12 +539,22 @@ describe('qibla dials', () => {
         RED,
         GREEN,
       );
-    expect(newest(40).underlay?.pixelRatio).toBe(0.5);
-    expect(under(newest(40), newest(10))).toBe(true);
+    // The stack: glow, the painter's own drawing, card, Kaaba, pointer.
+    expect(newest(40).beneath[0].pixelRatio).toBe(0.5);
+    expect(repainted(newest(40), newest(10))).toEqual([0]);
     // No arc aligned, nor without a reading: the glow stays away until the turn shows again.
-    expect(under(newest(277, true), newest(276.8, true))).toBe(false);
-    expect(under(newest(10, false, false), newest(50, false, false))).toBe(false);
-    expect(under(newest(10), newest(10, false, false))).toBe(true);
+    expect(repainted(newest(277, true), newest(276.8, true))).toEqual([]);
+    expect(repainted(newest(10, false, false), newest(50, false, false))).toEqual([]);
+    expect(repainted(newest(10), newest(10, false, false))).toEqual([0]);
+    // Aligning recolours the card, the Kaaba and the pointer.
+    expect(repainted(newest(277, true), newest(250))).toEqual([0, 2, 3, 4]);
+    // The Kaaba rides the ring at the qibla, upright, as the phone turns.
+    const kaaba = (heading: number) => {
+      const at = newest(heading).over[1].place!(box);
+      return [at.x + at.width / 2, at.y + at.height / 2].map((v) => Math.round(v));
+    };
+    expect(kaaba(277)).toEqual([150, 150 - (150 - 16 - 4)]);
+    expect(kaaba(187)).toEqual([150 + (150 - 16 - 4), 150]);
   });
 
   it('draws the newest-look turn glow beneath, from the top towards the qibla', () => {
@@ -822,11 +842,7 @@ describe('kept layers', () => {
       if (fresh) clearPainterLayers();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintUnderlay(ctx, p, size, dpr);
-      ctx.save();
-      p.paint(ctx, size);
-      ctx.restore();
+      paintComposite(ctx, p, size, dpr);
       return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
     });
   }

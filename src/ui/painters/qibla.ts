@@ -2,7 +2,7 @@
 import { requestFont } from '@/ui/paint/fontRequest';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
-import type { Painter, Size, Underlay } from '@/ui/paint/painter';
+import type { PaintLayer, Painter, Size } from '@/ui/paint/painter';
 import { fillBlurredShape, strokeBlurredArcKept, strokeBlurredRingSmooth } from './glow';
 import { keptSprite, LayerFrame } from '@/ui/paint/layers';
 
@@ -260,8 +260,8 @@ function paintClassicFace(
 }
 
 /**
- * The instrument under the classic dial's card (glow ring, bezel, face and rim), painted on the
- * dial's underlay: it changes only as the dial aligns, not as the card turns.
+ * The instrument under the classic dial's card (glow ring, bezel, face and rim), on a layer of its
+ * own: it changes only as the dial aligns, not as the card turns.
  */
 export class QiblaFacePainter implements Painter {
   constructor(
@@ -283,36 +283,16 @@ export class QiblaFacePainter implements Painter {
   }
 }
 
-/** The classic qibla dial: a dark instrument with a gold bezel, a turning card and a fixed lubber mark. */
-export class QiblaDialPainter implements Painter {
-  /** The instrument under the card. */
-  readonly underlay: Underlay;
-
-  constructor(
-    readonly heading: number,
-    readonly qiblaBearing: number,
-    readonly aligned: boolean,
-    readonly live: boolean,
-    readonly accentColour: Argb,
-    readonly alignedColour: Argb,
-    readonly labels: readonly string[],
-  ) {
-    this.underlay = { painter: new QiblaFacePainter(aligned, alignedColour) };
-  }
-
-  /** The card, the qibla beam and Kaaba, the turn arc, the lubber mark and the centre. */
+/**
+ * The classic dial's card of ticks, upright (north at the top), on a layer the compositor turns
+ * with the heading: it is painted once, not as the card turns.
+ */
+export class QiblaCardPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
-    const cx = w / 2;
-    const cy = h / 2;
     const o = w / 2 - 11;
-    const u = o - 21;
-    if (!(u > 0)) return;
-    const heading = this.live ? this.heading : 0;
-
+    if (!(o - 21 > 0)) return;
     const scale = deviceScale(ctx);
-    ctx.save();
-    ctx.translate(cx, cy);
-    ctx.rotate(-heading * DEG);
+    ctx.translate(w / 2, h / 2);
     for (const major of [true, false]) {
       ctx.fillStyle = toCss(withAlpha(WHITE, major ? 0.55 : 0.22));
       fillTicks(ctx, `classic|${major}|${o}`, major ? 1.6 : 1, scale, (tick) => {
@@ -323,6 +303,45 @@ export class QiblaDialPainter implements Painter {
         }
       });
     }
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    return !(previous instanceof QiblaCardPainter);
+  }
+}
+
+/** The classic qibla dial: a dark instrument with a gold bezel, a turning card and a fixed lubber mark. */
+export class QiblaDialPainter implements Painter {
+  /** The instrument, and the card turned against the phone. */
+  readonly beneath: readonly PaintLayer[];
+
+  constructor(
+    readonly heading: number,
+    readonly qiblaBearing: number,
+    readonly aligned: boolean,
+    readonly live: boolean,
+    readonly accentColour: Argb,
+    readonly alignedColour: Argb,
+    readonly labels: readonly string[],
+  ) {
+    this.beneath = [
+      { painter: new QiblaFacePainter(aligned, alignedColour) },
+      { painter: new QiblaCardPainter(), turn: -(live ? heading : 0) * DEG },
+    ];
+  }
+
+  /** The card's letters, the qibla beam and Kaaba, the turn arc, the lubber mark and the centre. */
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const cx = w / 2;
+    const cy = h / 2;
+    const o = w / 2 - 11;
+    const u = o - 21;
+    if (!(u > 0)) return;
+    const heading = this.live ? this.heading : 0;
+
+    ctx.save();
+    ctx.translate(cx, cy);
+    ctx.rotate(-heading * DEG);
     for (let k = 0; k < 4; k++) {
       const [x, y] = polar(k * 90, o - 10.5);
       ctx.save();
@@ -408,7 +427,7 @@ function newLookRing(w: number, h: number): number {
 
 /**
  * The soft glow under the newest-look dial's turn arc (`delta` degrees from the top; none when
- * null), painted on the dial's underlay: a blur this wide looks the same from fewer pixels.
+ * null), on a layer beneath the dial's drawing: a blur this wide looks the same from fewer pixels.
  */
 export class TurnGlowPainter implements Painter {
   constructor(
@@ -433,10 +452,90 @@ export class TurnGlowPainter implements Painter {
 /** Pixels per logical pixel the turn glow is painted at: its blur (sigma 5) is as smooth from half as many. */
 const TURN_GLOW_RATIO = 0.5;
 
-/** The flat qibla dial of the newest look: a ring of ticks, upright letters and the Kaaba on the ring. */
+/** The newest-look card's three kinds of tick, by their place round the card. */
+const NEW_LOOK_TICKS = [
+  { test: (d: number) => d % 90 === 0, len: 14, stroke: 1.8, alpha: 0.9 },
+  { test: (d: number) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
+  { test: (d: number) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.35 },
+];
+
+/**
+ * The newest-look dial's ring of ticks in `colour`, upright (north at the top), on a layer the
+ * compositor turns with the heading: it is painted again only when its colour changes.
+ */
+export class NewLookCardPainter implements Painter {
+  constructor(readonly colour: Argb) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const f = newLookRing(w, h);
+    if (!(f > 0)) return;
+    const scale = deviceScale(ctx);
+    ctx.translate(w / 2, h / 2);
+    NEW_LOOK_TICKS.forEach((kind, k) => {
+      ctx.fillStyle = toCss(withAlpha(this.colour, kind.alpha));
+      fillTicks(ctx, `newest|${k}|${f}`, kind.stroke, scale, (tick) => {
+        for (let i = 0; i < 72; i++) {
+          const deg = i * 5;
+          if (kind.test(deg)) tick(deg, f, f - kind.len);
+        }
+      });
+    });
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    return !(previous instanceof NewLookCardPainter) || !sameColor(previous.colour, this.colour);
+  }
+}
+
+/** Half the side of the box the Kaaba and its glow are drawn in: half the body, the glow's growth, three sigmas and a pixel to spare. */
+const KAABA_HALF = 23 / 2 + 4 + 3 * KAABA_GLOW_SIGMA + 2;
+
+/** The Kaaba at the centre of its own small layer, which the compositor moves round the dial. */
+export class KaabaMarkPainter implements Painter {
+  constructor(readonly look: KaabaLook) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    ctx.translate(w / 2, h / 2);
+    drawKaabaIcon(ctx, this.look);
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof KaabaMarkPainter)) return true;
+    const [a, b] = [previous.look, this.look];
+    if (a.kind === 'newest' && b.kind === 'newest') return !sameColor(a.ink, b.ink);
+    if (a.kind === 'classic' && b.kind === 'classic')
+      return a.aligned !== b.aligned || !sameColor(a.alignedColour, b.alignedColour);
+    return true;
+  }
+}
+
+/** The newest-look pointer's layer: a box of 16 × 14 over the top of the ring. */
+const POINTER_BOX = { width: 16, height: 14 };
+
+/** The newest-look dial's fixed pointer, in its own small layer at the top of the dial. */
+export class DialPointerPainter implements Painter {
+  constructor(readonly colour: Argb) {}
+
+  paint(ctx: CanvasRenderingContext2D): void {
+    // Its tip 3 above the ring, its base 1 below the top of the dial (the ring lies 16 inside it).
+    triangle(ctx, POINTER_BOX.width / 2, 13, 6.5, 1, this.colour);
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    return !(previous instanceof DialPointerPainter) || !sameColor(previous.colour, this.colour);
+  }
+}
+
+/**
+ * The flat qibla dial of the newest look: a ring of ticks, upright letters and the Kaaba on the ring.
+ * The glow of the turn arc lies beneath the painter's drawing (the arc and the letters); the ticks,
+ * the Kaaba and the pointer lie over it, each on a layer the compositor turns or moves.
+ */
 export class NewLookQiblaDialPainter implements Painter {
   /** The turn arc's glow. */
-  readonly underlay: Underlay;
+  readonly beneath: readonly PaintLayer[];
+  /** The card of ticks turned against the phone, the Kaaba riding it upright, and the pointer. */
+  readonly over: readonly PaintLayer[];
 
   constructor(
     readonly heading: number,
@@ -450,21 +549,42 @@ export class NewLookQiblaDialPainter implements Painter {
     readonly accentColour: Argb,
     readonly alignedColour: Argb,
   ) {
-    const delta = turnDelta(live ? heading : 0, qiblaBearing);
-    this.underlay = {
-      painter: new TurnGlowPainter(
-        showsTurnArc(live, aligned, delta) ? delta : null,
-        withAlpha(accentColour, 0.28),
-      ),
-      pixelRatio: TURN_GLOW_RATIO,
-    };
+    const turned = live ? heading : 0;
+    const delta = turnDelta(turned, qiblaBearing);
+    this.beneath = [
+      {
+        painter: new TurnGlowPainter(
+          showsTurnArc(live, aligned, delta) ? delta : null,
+          withAlpha(accentColour, 0.28),
+        ),
+        pixelRatio: TURN_GLOW_RATIO,
+      },
+    ];
+    this.over = [
+      { painter: new NewLookCardPainter(aligned ? alignedColour : tickColour), turn: -turned * DEG },
+      {
+        painter: new KaabaMarkPainter({ kind: 'newest', ink: aligned ? alignedColour : accentColour }),
+        place: ({ width: w, height: h }) => {
+          const [kx, ky] = polar(qiblaBearing - turned, newLookRing(w, h) - 4);
+          const side = 2 * KAABA_HALF;
+          return { x: w / 2 + kx - KAABA_HALF, y: h / 2 + ky - KAABA_HALF, width: side, height: side };
+        },
+      },
+      {
+        painter: new DialPointerPainter(aligned ? alignedColour : pointerColour),
+        place: ({ width: w, height: h }) => ({
+          x: w / 2 - POINTER_BOX.width / 2,
+          y: h / 2 - Math.min(w, h) / 2,
+          ...POINTER_BOX,
+        }),
+      },
+    ];
   }
 
-  /** The turn arc over its glow, the ticks, the letters, the Kaaba and the pointer. */
+  /** The turn arc over its glow, and the letters. */
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     const cx = w / 2;
     const cy = h / 2;
-    const side = Math.min(w, h);
     const f = newLookRing(w, h);
     if (!(f > 0)) return;
     const heading = this.live ? this.heading : 0;
@@ -478,57 +598,18 @@ export class NewLookQiblaDialPainter implements Painter {
       ctx.strokeStyle = toCss(this.accentColour);
       ctx.stroke();
     }
-
-    const scale = deviceScale(ctx);
-    ctx.save();
-    ctx.translate(cx, cy);
-    ctx.rotate(-heading * DEG);
-    const tickColour = this.aligned ? this.alignedColour : this.tickColour;
-    const kinds = [
-      { test: (d: number) => d % 90 === 0, len: 14, stroke: 1.8, alpha: 0.9 },
-      { test: (d: number) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
-      { test: (d: number) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.35 },
-    ];
-    kinds.forEach((kind, k) => {
-      ctx.fillStyle = toCss(withAlpha(tickColour, kind.alpha));
-      fillTicks(ctx, `newest|${k}|${f}`, kind.stroke, scale, (tick) => {
-        for (let i = 0; i < 72; i++) {
-          const deg = i * 5;
-          if (kind.test(deg)) tick(deg, f, f - kind.len);
-        }
-      });
-    });
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.direction = 'ltr';
     ctx.letterSpacing = '0px';
     for (let k = 0; k < 4; k++) {
-      const [x, y] = polar(k * 90, f - 32);
-      ctx.save();
-      ctx.translate(x, y);
-      ctx.rotate(heading * DEG);
+      // The letters ride the card upright: each at its place on the turned card.
+      const [x, y] = polar(k * 90 - heading, f - 32);
       ctx.font = `400 ${k === 0 ? 22 : 19}px TiroBangla, HindSiliguri`;
       requestFont(ctx.font, this.labels[k] ?? '');
       ctx.fillStyle = toCss(k === 0 ? NORTH_ROSE : this.labelColour);
-      ctx.fillText(this.labels[k] ?? '', 0, 0);
-      ctx.restore();
+      ctx.fillText(this.labels[k] ?? '', cx + x, cy + y);
     }
-    ctx.save();
-    ctx.rotate(this.qiblaBearing * DEG);
-    ctx.translate(0, 4 - f);
-    ctx.rotate((heading - this.qiblaBearing) * DEG);
-    drawKaabaIcon(ctx, { kind: 'newest', ink: this.aligned ? this.alignedColour : this.accentColour });
-    ctx.restore();
-    ctx.restore();
-
-    triangle(
-      ctx,
-      cx,
-      cy - f - 3,
-      6.5,
-      cy - side / 2 + 1,
-      this.aligned ? this.alignedColour : this.pointerColour,
-    );
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -2,9 +2,9 @@
 import type { SignalLevel } from '@/lib/enums';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
-import type { Painter, Size } from '@/ui/paint/painter';
-import { fillBlurredArcEnd, strokeBlurredBodyKept } from './glow';
-import { LayerFrame, stillLayer } from '@/ui/paint/layers';
+import type { PaintLayer, Painter, Size } from '@/ui/paint/painter';
+import { strokeBlurredArcKept } from './glow';
+import { LayerFrame } from '@/ui/paint/layers';
 import { drawAreaLine } from './areaLine';
 import { clamp } from './math';
 
@@ -68,68 +68,126 @@ interface GaugeLook {
   glowStroke: number;
 }
 
-function paintGauge(
+/** The gauge's centre and radius in a box of `w` × `h`. */
+function gaugeGeometry(w: number, h: number, look: GaugeLook): { cx: number; cy: number; r: number } {
+  return { cx: w / 2, cy: h / 2 + look.drop, r: Math.min(w, h) / 2 - look.inset };
+}
+
+/** The gauge's track, on a layer beneath its drawing: it changes only with its look and colour. */
+export class GaugeTrackPainter implements Painter {
+  constructor(
+    readonly look: GaugeLook,
+    readonly colour: Argb,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+    const { cx, cy, r } = gaugeGeometry(w, h, this.look);
+    if (!(r > 0)) return;
+    ctx.lineCap = 'round';
+    ctx.lineWidth = this.look.stroke;
+    ctx.strokeStyle = toCss(this.colour);
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, GAUGE_START, GAUGE_START + GAUGE_SWEEP);
+    ctx.stroke();
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    return (
+      !(previous instanceof GaugeTrackPainter) ||
+      previous.look !== this.look ||
+      !sameColor(previous.colour, this.colour)
+    );
+  }
+}
+
+/**
+ * The soft glow under the gauge's value (`value` of the sweep; none when null), on a layer beneath its
+ * drawing and over the track: a blur this wide (sigma 10) looks the same from fewer pixels.
+ */
+export class GaugeGlowPainter implements Painter {
+  constructor(
+    readonly look: GaugeLook,
+    readonly value: number,
+    readonly colour: Argb | null,
+  ) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: Size): void {
+    const { cx, cy, r } = gaugeGeometry(size.width, size.height, this.look);
+    if (!(r > 0) || !(this.value > 0) || this.colour === null) return;
+    const sweep = this.value * GAUGE_SWEEP;
+    const frame = LayerFrame.of(ctx, size);
+    strokeBlurredArcKept(
+      ctx,
+      frame,
+      cx,
+      cy,
+      r,
+      GAUGE_START,
+      sweep,
+      this.look.glowStroke,
+      this.colour,
+      GLOW_SIGMA,
+    );
+  }
+
+  shouldRepaint(previous: Painter): boolean {
+    if (!(previous instanceof GaugeGlowPainter) || previous.look !== this.look) return true;
+    const lit = (p: GaugeGlowPainter) => p.value > 0 && p.colour !== null;
+    if (lit(previous) !== lit(this)) return true;
+    return lit(this) && (previous.value !== this.value || !sameColor(previous.colour!, this.colour!));
+  }
+}
+
+/** Pixels per logical pixel the gauges' glow is painted at. */
+const GAUGE_GLOW_RATIO = 0.5;
+
+/** The layers beneath a gauge's value arc: its track, and the glow over it. */
+function gaugeLayers(look: GaugeLook, value: number, track: Argb, glow: Argb | null): readonly PaintLayer[] {
+  return [
+    { painter: new GaugeTrackPainter(look, track) },
+    { painter: new GaugeGlowPainter(look, value, glow), pixelRatio: GAUGE_GLOW_RATIO },
+  ];
+}
+
+/** The gauge's value arc, over its track and glow. */
+function paintGaugeValue(
   ctx: CanvasRenderingContext2D,
   { width: w, height: h }: Size,
   look: GaugeLook,
   value: number,
-  track: Argb,
   colour: Argb,
-  glow: Argb | null,
 ): void {
-  const cx = w / 2;
-  const cy = h / 2 + look.drop;
-  const r = Math.min(w, h) / 2 - look.inset;
-  if (!(r > 0)) return;
-  // The track (with the glow's fixed start end once there is a value) and the glow's body come from
-  // kept layers; the glow's moving end and the value arc are drawn live.
-  const size = { width: w, height: h };
-  const frame = LayerFrame.of(ctx, size);
-  const lit = value > 0;
-  const glowing = lit && glow !== null;
-  stillLayer(
-    ctx,
-    size,
-    `gaugeTrack|${look.drop}|${look.inset}|${look.stroke}|${track}|${glowing ? `${look.glowStroke}|${glow}` : ''}`,
-    (l) => {
-      l.lineCap = 'round';
-      l.lineWidth = look.stroke;
-      l.strokeStyle = toCss(track);
-      l.beginPath();
-      l.arc(cx, cy, r, GAUGE_START, GAUGE_START + GAUGE_SWEEP);
-      l.stroke();
-      // The glow's start end commutes with its body (the same colour over the same track).
-      if (glowing) fillBlurredArcEnd(l, cx, cy, r, GAUGE_START, -1, look.glowStroke, glow, GLOW_SIGMA);
-    },
-    frame,
-  );
-  if (!lit) return;
-  const sweep = value * GAUGE_SWEEP;
-  if (glowing) {
-    strokeBlurredBodyKept(ctx, frame, cx, cy, r, GAUGE_START, sweep, look.glowStroke, glow, GLOW_SIGMA);
-    fillBlurredArcEnd(ctx, cx, cy, r, GAUGE_START + sweep, 1, look.glowStroke, glow, GLOW_SIGMA);
-  }
+  const { cx, cy, r } = gaugeGeometry(w, h, look);
+  if (!(r > 0) || !(value > 0)) return;
   ctx.lineCap = 'round';
   ctx.lineWidth = look.stroke;
   ctx.strokeStyle = toCss(colour);
   ctx.beginPath();
-  ctx.arc(cx, cy, r, GAUGE_START, GAUGE_START + sweep);
+  ctx.arc(cx, cy, r, GAUGE_START, GAUGE_START + value * GAUGE_SWEEP);
   ctx.stroke();
 }
 
+const SIGNAL_GAUGE_LOOK: GaugeLook = { drop: 6, inset: 15, stroke: 15, glowStroke: 21 };
+const SPEED_DIAL_LOOK: GaugeLook = { drop: 4, inset: 16, stroke: 16, glowStroke: 22 };
+
 /** The arc gauge of the Wi-Fi signal meter: three quarters of a circle through the top. */
 export class SignalGaugePainter implements Painter {
+  /** The track, and the value's glow over it. */
+  readonly beneath: readonly PaintLayer[];
+
   constructor(
     readonly value: number,
     readonly trackColour: Argb,
     readonly valueColour: Argb,
     readonly glow: boolean,
-  ) {}
+  ) {
+    const glowColour = glow ? withAlpha(valueColour, 0.35) : null;
+    this.beneath = gaugeLayers(SIGNAL_GAUGE_LOOK, value, trackColour, glowColour);
+  }
 
+  /** The value arc. */
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
-    const look = { drop: 6, inset: 15, stroke: 15, glowStroke: 21 };
-    const glow = this.glow ? withAlpha(this.valueColour, 0.35) : null;
-    paintGauge(ctx, size, look, this.value, this.trackColour, this.valueColour, glow);
+    paintGaugeValue(ctx, size, SIGNAL_GAUGE_LOOK, this.value, this.valueColour);
   }
 
   shouldRepaint(previous: Painter): boolean {
@@ -141,23 +199,20 @@ export const SPEED_DIAL_COLOUR: Argb = 0xff6fe7ff;
 
 /** The speed-test dial: the gauge's twin, always glowing in its fixed cyan. */
 export class SpeedDialPainter implements Painter {
+  /** The track, and the value's glow over it. */
+  readonly beneath: readonly PaintLayer[];
+
   constructor(
     readonly value: number,
     readonly trackColour: Argb,
     readonly valueColour: Argb = SPEED_DIAL_COLOUR,
-  ) {}
+  ) {
+    this.beneath = gaugeLayers(SPEED_DIAL_LOOK, value, trackColour, withAlpha(SPEED_DIAL_COLOUR, 0.35));
+  }
 
+  /** The value arc. */
   paint(ctx: CanvasRenderingContext2D, size: Size): void {
-    const look = { drop: 4, inset: 16, stroke: 16, glowStroke: 22 };
-    paintGauge(
-      ctx,
-      size,
-      look,
-      this.value,
-      this.trackColour,
-      this.valueColour,
-      withAlpha(SPEED_DIAL_COLOUR, 0.35),
-    );
+    paintGaugeValue(ctx, size, SPEED_DIAL_LOOK, this.value, this.valueColour);
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -60,6 +60,10 @@ function isColour(px: Rgba, argb: number, tol = 12): boolean {
 const clear = (px: Rgba) => px[3] === 0;
 const paint = (p: Painter, size: Size, dpr = 2): TestSurface => paintToSurface(p, size, dpr);
 
+/** Which places of `p`'s stack must be painted again when it follows `q` in a box of `box`. */
+const repaintedLayers = (p: Painter, q: Painter, box: Size) =>
+  paintStack(p).flatMap((layer, i) => (layer && layerNeedsPaint(layer, paintStack(q)[i], box) ? [i] : []));
+
 const PURPLE = 0xff862bae;
 const GREEN = 0xff16a34a;
 const GREY = 0xffe6e8ec;
@@ -443,6 +447,22 @@ describe('network painters', () => {
   });
 });
 
+describe('gauge layers', () => {
+  it('keeps the track still while the value moves, and moves the glow with it', () => {
+    const box = { width: 270, height: 236 };
+    const gauge = (value: number, colour = GREEN, glow = true, track = GREY) =>
+      new SignalGaugePainter(value, track, colour, glow);
+    // The stack: track, glow, then the value arc.
+    expect(repaintedLayers(gauge(0.5), gauge(0.4), box)).toEqual([1]);
+    expect(repaintedLayers(gauge(0.5, GREEN, false), gauge(0.4, GREEN, false), box)).toEqual([]);
+    expect(repaintedLayers(gauge(0.5, RED), gauge(0.5), box)).toEqual([1]);
+    expect(repaintedLayers(gauge(0.5, GREEN, true, RED), gauge(0.5), box)).toEqual([0]);
+    expect(repaintedLayers(new SpeedDialPainter(0.3, GREY), new SpeedDialPainter(0.2, GREY), box)).toEqual([
+      1,
+    ]);
+  });
+});
+
 describe('qibla dials', () => {
   const box = { width: 272, height: 272 };
   const o = 136 - 11;
@@ -510,11 +530,7 @@ describe('qibla dials', () => {
 
   it('paints the still parts once and leaves turning the card and moving the marks to the compositor', () => {
     const box = { width: 300, height: 300 };
-    /** Which layers of the stack must be painted again when `p` follows `q`. */
-    const repainted = (p: Painter, q: Painter) =>
-      paintStack(p).flatMap((layer, i) =>
-        layer && layerNeedsPaint(layer, paintStack(q)[i], box) ? [i] : [],
-      );
+    const repainted = (p: Painter, q: Painter) => repaintedLayers(p, q, box);
     const classic = (heading: number, aligned: boolean, colour = GREEN) =>
       new QiblaDialPainter(heading, 277, aligned, true, PURPLE, colour, ENGLISH_CARDINALS);
     // The stack: face, card, then the painter's own drawing.

@@ -99,6 +99,12 @@ export function PainterView({
 }: PainterViewProps) {
   const canvasRef = useRef<HTMLCanvasElement | null>(null);
   const layerRefs = useRef<Array<HTMLCanvasElement | null>>([]);
+  // One ref callback per place of the stack, kept, so a re-render does not detach and attach them.
+  const layerSetters = useRef<Array<(c: HTMLCanvasElement | null) => void>>([]);
+  const layerRef = (i: number) =>
+    (layerSetters.current[i] ??= (c) => {
+      layerRefs.current[i] = c;
+    });
   const painterRef = useRef(painter);
   const previousRef = useRef<Painter | null>(null);
   const paintedRef = useRef<{ w: number; h: number; dpr: number; shape: string } | null>(null);
@@ -220,14 +226,7 @@ export function PainterView({
     <div {...named} style={{ position: 'relative', overflow: 'hidden', ...box }}>
       {paintStack(painter).map((layer, i) =>
         layer ? (
-          <canvas
-            key={i}
-            ref={(c) => {
-              layerRefs.current[i] = c;
-            }}
-            aria-hidden
-            style={layerStyle(layer, size)}
-          />
+          <canvas key={i} ref={layerRef(i)} aria-hidden style={layerStyle(layer, size)} />
         ) : (
           <canvas key={i} ref={canvasRef} aria-hidden style={whole} />
         ),

@@ -202,6 +202,40 @@ function fillTicks(
   ctx.fill();
 }
 
+/** One kind of tick on a card: where round the card it stands, its length, width and alpha. */
+interface TickKind {
+  test: (deg: number) => boolean;
+  len: number;
+  stroke: number;
+  alpha: number;
+}
+
+/** Fills a card's ticks every 5° round the origin, from radius `outer` inward, each kind in `colour` at its alpha. */
+function fillTickRing(
+  ctx: CanvasRenderingContext2D,
+  key: string,
+  kinds: readonly TickKind[],
+  outer: number,
+  colour: Argb,
+): void {
+  const scale = deviceScale(ctx);
+  kinds.forEach((kind, k) => {
+    ctx.fillStyle = toCss(withAlpha(colour, kind.alpha));
+    fillTicks(ctx, `${key}|${k}|${outer}`, kind.stroke, scale, (tick) => {
+      for (let i = 0; i < 72; i++) {
+        const deg = i * 5;
+        if (kind.test(deg)) tick(deg, outer, outer - kind.len);
+      }
+    });
+  });
+}
+
+/** The classic card's ticks: none at the cardinal points, longer ones every 30°. */
+const CLASSIC_TICKS: readonly TickKind[] = [
+  { test: (d) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.6, alpha: 0.55 },
+  { test: (d) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.22 },
+];
+
 function triangle(
   ctx: CanvasRenderingContext2D,
   tipX: number,
@@ -291,18 +325,8 @@ export class QiblaCardPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     const o = w / 2 - 11;
     if (!(o - 21 > 0)) return;
-    const scale = deviceScale(ctx);
     ctx.translate(w / 2, h / 2);
-    for (const major of [true, false]) {
-      ctx.fillStyle = toCss(withAlpha(WHITE, major ? 0.55 : 0.22));
-      fillTicks(ctx, `classic|${major}|${o}`, major ? 1.6 : 1, scale, (tick) => {
-        for (let i = 0; i < 72; i++) {
-          const deg = i * 5;
-          if (deg % 90 === 0 || (deg % 30 === 0) !== major) continue;
-          tick(deg, o - 4, o - 4 - (major ? 9 : 5));
-        }
-      });
-    }
+    fillTickRing(ctx, 'classic', CLASSIC_TICKS, o - 4, WHITE);
   }
 
   shouldRepaint(previous: Painter): boolean {
@@ -453,10 +477,10 @@ export class TurnGlowPainter implements Painter {
 const TURN_GLOW_RATIO = 0.5;
 
 /** The newest-look card's three kinds of tick, by their place round the card. */
-const NEW_LOOK_TICKS = [
-  { test: (d: number) => d % 90 === 0, len: 14, stroke: 1.8, alpha: 0.9 },
-  { test: (d: number) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
-  { test: (d: number) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.35 },
+const NEW_LOOK_TICKS: readonly TickKind[] = [
+  { test: (d) => d % 90 === 0, len: 14, stroke: 1.8, alpha: 0.9 },
+  { test: (d) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
+  { test: (d) => d % 30 !== 0, len: 5, stroke: 1, alpha: 0.35 },
 ];
 
 /**
@@ -469,17 +493,8 @@ export class NewLookCardPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
     const f = newLookRing(w, h);
     if (!(f > 0)) return;
-    const scale = deviceScale(ctx);
     ctx.translate(w / 2, h / 2);
-    NEW_LOOK_TICKS.forEach((kind, k) => {
-      ctx.fillStyle = toCss(withAlpha(this.colour, kind.alpha));
-      fillTicks(ctx, `newest|${k}|${f}`, kind.stroke, scale, (tick) => {
-        for (let i = 0; i < 72; i++) {
-          const deg = i * 5;
-          if (kind.test(deg)) tick(deg, f, f - kind.len);
-        }
-      });
-    });
+    fillTickRing(ctx, 'newest', NEW_LOOK_TICKS, f, this.colour);
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -2,6 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import { openApp, type Harness } from './harness';
 import { openProfile, signInFresh, top } from './flows';
+import { dhakaToday } from '@/lib/dates';
+
+/** The calendar date `days` after an ISO date (YYYY-MM-DD). */
+function isoDatePlus(date: string, days: number): string {
+  return new Date(Date.parse(`${date}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+}
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -98,20 +104,27 @@ describe('the support hub', () => {
     await page.getByTestId('request-hold').click();
     const form = h.page.getByTestId('request-form-hold');
     await form.waitFor();
-    await form.getByTestId('request-date-from').fill('2026-12-28');
+    // The picker offers today (Bangladesh time) to a year from today: the dates typed here are read off
+    // the app's own bounds, so the test holds on any day.
+    const fromField = form.getByTestId('request-date-from');
+    const first = (await fromField.getAttribute('min'))!;
+    expect([dhakaToday(Date.now() - 60_000), dhakaToday()]).toContain(first);
+    const from = isoDatePlus(first, 1);
+    const to = isoDatePlus(first, 6);
+    await fromField.fill(from);
     await form.getByTestId('request-send').click();
     expect(await form.getByTestId('request-error').textContent()).toBe('Please fill To');
     await h.shot('requests-hold-missing-en');
     await expectAccessible(h.page, 'hold request form');
     const max = await form.getByTestId('request-date-to').getAttribute('max');
-    expect(max! > '2026-12-31').toBe(true);
-    await form.getByTestId('request-date-to').fill('2027-01-03');
+    expect(max! > to).toBe(true);
+    await form.getByTestId('request-date-to').fill(to);
     await form.getByTestId('request-send').click();
     await form.waitFor({ state: 'detached' });
     const sent = (await ticketsReceived(h)).at(-1)!;
     expect(sent.fields.category_id).toBe('4');
     expect(sent.fields.description).toBe(
-      'HOLD MY LINE\n\nFrom: 2026-12-28\nTo: 2027-01-03\n\nRequested from the app by AB10245.',
+      `HOLD MY LINE\n\nFrom: ${from}\nTo: ${to}\n\nRequested from the app by AB10245.`,
     );
     await page.getByTestId('page-back').click();
     await expect.poll(() => hub.getByTestId('ticket-card').count()).toBe(before + 1);

@@ -297,10 +297,13 @@ export function PlanCard({ plan, current }: { plan: PlanRecord; current: PlanRec
         boxShadow: cssShadows(cardShadows()),
         border: plan.current ? `2px solid ${toCss(accentColor())}` : `1px solid ${toCss(hairlineColor())}`,
         padding: 16,
+        // the chip fills the top right corner: the price row starts below it
+        paddingTop: plan.popular ? 34 : 16,
       }}
     >
       {plan.popular && (
         <div
+          data-testid="plan-popular"
           style={{
             position: 'absolute',
             top: 0,
@@ -334,7 +337,11 @@ export function PlanCard({ plan, current }: { plan: PlanRecord; current: PlanRec
           )}
         </div>
         <div style={{ textAlign: 'end' }}>
-          <AppText as="div" style={appTextStyle({ weight: 800, size: 20, color: accentColor() })}>
+          <AppText
+            as="div"
+            testId="plan-price"
+            style={appTextStyle({ weight: 800, size: 20, color: accentColor() })}
+          >
             ৳{plan.price}
           </AppText>
           <AppText as="div" style={appTextStyle({ weight: 500, size: 11.5, color: textSecondaryColor() })}>

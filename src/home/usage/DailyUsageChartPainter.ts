@@ -88,7 +88,13 @@ export class DailyUsageChartPainter implements Painter {
     ctx.textAlign = 'center';
     ctx.textBaseline = 'top';
     ctx.fillStyle = toCss(this.colours.label);
-    for (const i of g.labelled) ctx.fillText(this.dayLabels[i] ?? '', g.bars[i].centre, g.plot.bottom + 4);
+    for (const i of g.labelled) {
+      // centred under its bar, but never past the canvas edge (the last bar sits at the right edge)
+      const text = this.dayLabels[i] ?? '';
+      const half = ctx.measureText(text).width / 2;
+      const x = Math.max(half, Math.min(width - half, g.bars[i].centre));
+      ctx.fillText(text, x, g.plot.bottom + 4);
+    }
   }
 
   shouldRepaint(previous: Painter): boolean {

@@ -141,6 +141,21 @@ describe('chart pixels', () => {
     expect(s.pixel(tall.centre, tall.top - 3)[3]).toBe(0);
   });
 
+  it("keeps the last day's label inside the canvas, under the right edge", () => {
+    const size = { width: 360, height: 150 };
+    const g = chartGeometry(totals, 360, 150);
+    const s = paintToSurface(new DailyUsageChartPainter(totals, labels, null, colours), size, 2);
+    const labelRow = g.plot.bottom + 4;
+    // "30" is wider than the room right of the last bar's centre: it ends at the edge, not past it
+    let inkRight = 0;
+    for (let x = 359.75; x > 300; x -= 0.5)
+      for (let y = labelRow; y < labelRow + 12; y += 0.5)
+        if (s.pixel(x, y)[3] > 60) inkRight = Math.max(inkRight, x);
+    expect(inkRight).toBeGreaterThan(g.bars[29].centre);
+    expect(inkRight).toBeLessThan(360);
+    expect(s.pixel(359.75, labelRow + 5)[3]).toBeLessThan(60);
+  });
+
   it('a change draws the bars part way while the value runs', () => {
     const from = totals.map(() => 0);
     const progress = new AnimationValue(0);

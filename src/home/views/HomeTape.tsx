@@ -34,7 +34,14 @@ function tapeText(text: string, style: CSSProperties): CSSProperties {
 function TapeBody({ item, className }: { item: TapeItem; className?: string }) {
   const c = tapeKindColour(item.kind);
   return (
-    <div className={className} style={{ position: 'absolute', inset: 0, padding: '10px 0 10px 12px' }}>
+    <div
+      className={className}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: item.subtitle !== '' ? '7px 0 0 12px' : '10px 0 0 12px',
+      }}
+    >
       <div style={{ display: 'flex', gap: 6, alignItems: 'baseline', minWidth: 0 }}>
         <span style={tapeText(item.label, { ...tx(800, c, 11.5, { letterSpacing: 0.2 }), flex: 'none' })}>
           {item.label}
@@ -50,15 +57,21 @@ function TapeBody({ item, className }: { item: TapeItem; className?: string }) {
       <div style={{ height: 3 }} />
       <span
         data-testid="tape-title"
-        style={tapeText(
-          item.title,
-          tx(700, textPrimaryColor(), 13.5, { lines: item.subtitle !== '' ? 1 : 2 }),
-        )}
+        style={tapeText(item.title, {
+          ...tx(700, textPrimaryColor(), 13.5, { lines: item.subtitle !== '' ? 1 : 2, height: 1.25 }),
+          display: item.subtitle !== '' ? 'block' : '-webkit-box',
+        })}
       >
         {item.title}
       </span>
       {item.subtitle !== '' ? (
-        <span style={tapeText(item.subtitle, tx(600, textSecondaryColor(), 12, { lines: 1 }))}>
+        <span
+          data-testid="tape-subtitle"
+          style={tapeText(item.subtitle, {
+            ...tx(600, textSecondaryColor(), 12, { lines: 1, height: 1.25 }),
+            display: 'block',
+          })}
+        >
           {item.subtitle}
         </span>
       ) : null}

@@ -93,6 +93,8 @@ import { useSectionsShown } from './firstScreen';
 
 const CYAN: Argb = 0xff6fe7ff;
 const SHADOW = '0 1px 6px rgba(0,0,0,0.35)';
+const ROOF_SHADE =
+  'linear-gradient(180deg, rgba(10,14,32,0.42) 0%, rgba(10,14,32,0.36) 55%, rgba(10,14,32,0.12) 78%, rgba(10,14,32,0) 90%)';
 
 /** The newest card frame. */
 export function NewestCard({
@@ -205,6 +207,7 @@ export function HeroScene({ online, rain }: { online: boolean; rain: boolean }) 
   const box = useRef<HTMLDivElement | null>(null);
   const active = useSceneActive(box);
   const chhad = useValue(homeScene) === 'chhad';
+  const dark = useValue(darkMode);
   return (
     <div
       ref={box}
@@ -219,6 +222,14 @@ export function HeroScene({ online, rain }: { online: boolean; rain: boolean }) 
         ) : (
           <SkySceneView variant="full" line={online ? 'on' : 'down'} />
         ))}
+      {chhad && !dark && (
+        // The daylit roof (a pale wall, a lit window) sits right under the white texts: a shade over the
+        // part they cover keeps them legible at every hour.
+        <div
+          data-testid="newest-scene-shade"
+          style={{ position: 'absolute', inset: 0, background: ROOF_SHADE }}
+        />
+      )}
     </div>
   );
 }
@@ -353,6 +364,7 @@ export function NewestQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state
 
 function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActions: boolean }) {
   const { state, nav, nowMs, accountTitle } = props;
+  const chhad = useValue(homeScene) === 'chhad';
   const online = isLineOnline();
   const saved = snapshotTime.value;
   const unread = unreadNotificationCount();
@@ -495,7 +507,7 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
                 gap: 6,
                 padding: '6px 12px',
                 borderRadius: 999,
-                background: 'rgba(255,255,255,0.2)',
+                background: chhad ? 'rgba(10,14,32,0.34)' : 'rgba(255,255,255,0.2)',
               }}
             >
               <Glyph cp={info.icon} size={15} color={WHITE} />

@@ -756,7 +756,7 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
     {
       id: 'wifi',
       row: 2,
-      title: say('Test my Wi-Fi', 'আমার ওয়াই-ফাই পরীক্ষা'),
+      title: say('Test my Wi-Fi', 'ওয়াই-ফাই পরীক্ষা'),
       subtitle: v.myWifi
         ? say('Router, safety, devices', 'রাউটার, নিরাপত্তা, ডিভাইস')
         : say('Signal, ping, trace', 'সিগন্যাল, পিং, ট্রেস'),

@@ -16,6 +16,7 @@ import {
   AppTextField,
   GuestDataPlaceholder,
   GuestOfflineBanner,
+  HighlightText,
   IconBox,
   OptionChip,
   PillButton,
@@ -807,12 +808,14 @@ export function GuestHomeScreen({
         return (
           <AppCard key={i} padding={18} gradient={brandGradient()} testId="guest-hero">
             {!bilingualTextIsEmpty(content.heroHeadline) && (
-              <AppText as="h1" style={displayTextStyle({ color: 0xffffffff, size: 26 })} css={{ margin: 0 }}>
-                {pickLanguageText(content.heroHeadline)}{' '}
-                <span style={{ color: toCss(secondaryColor.value) }}>
-                  {pickLanguageText(content.heroHighlight)}
-                </span>
-              </AppText>
+              <HighlightText
+                as="h1"
+                testId="guest-hero-headline"
+                text={pickLanguageText(content.heroHeadline)}
+                query={pickLanguageText(content.heroHighlight)}
+                style={displayTextStyle({ color: 0xffffffff, size: 26 })}
+                css={{ margin: 0 }}
+              />
             )}
             {!bilingualTextIsEmpty(content.heroSub) && (
               <AppText
@@ -941,7 +944,7 @@ export function GuestHomeScreen({
             colour={GREEN}
             title={pickDialectText('Check your speed now', 'এখনকার স্পিড দেখুন')}
             subtitle={pickDialectText('A quick test from this phone', 'এই ফোন থেকে একটা দ্রুত টেস্ট')}
-            onTap={() => void navigator?.push('/speedtest')}
+            onTap={() => void navigator?.push('/public-speedtest')}
           />
         );
       case 'existing_customer':

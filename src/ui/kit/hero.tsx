@@ -145,7 +145,7 @@ export function HeroNoticePage({
           <AppText
             as="h1"
             style={displayTextStyle({ color: 0xffffffff, size: 38, height: 1.08 })}
-            css={{ margin: 0, textShadow: shadow }}
+            css={{ margin: 0, textShadow: shadow, whiteSpace: 'pre-line' }}
           >
             {title}
           </AppText>

@@ -44,6 +44,21 @@ function canvasProbe(canvas: Locator, points: ReadonlyArray<readonly [number, nu
   }, points);
 }
 
+/**
+ * The icon glyphs inside the located elements: each one's code point, and whether the icon font drew it as
+ * one ligature (an unknown code point leaves the box empty; an unknown name spills out as its letters).
+ */
+function drawnGlyphs(where: Locator) {
+  return where.evaluateAll((els) =>
+    els
+      .flatMap((el) => Array.from(el.querySelectorAll<HTMLElement>('[data-glyph]')))
+      .map((g) => ({
+        glyph: g.dataset.glyph,
+        drawn: (g.textContent ?? '') !== '' && g.scrollWidth <= g.clientWidth + 1,
+      })),
+  );
+}
+
 describe('the pass and pulse heroes', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -155,6 +170,30 @@ describe('the guest home', () => {
     await h.shot('heroes-guest-public-speedtest-done-en');
     await h.page.goBack();
     await h.page.getByTestId('guest-tab-home').getByTestId('guest-hero').waitFor();
+  });
+
+  it('the area chip and the advisor minus and plus buttons draw their icons', async () => {
+    await h.page.getByTestId('guest-tab-1').click();
+    const packages = h.page.getByTestId('guest-tab-packages');
+    const chip = packages.getByTestId('packages-area-chip');
+    await chip.waitFor();
+    await h.page.evaluate(() => document.fonts.ready);
+    expect(await drawnGlyphs(chip)).toEqual([{ glyph: 'f55f', drawn: true }]);
+    await packages.getByTestId('packages-advisor-chip').click();
+    const advisor = h.page.getByTestId('package-advisor');
+    await advisor.waitFor();
+    await h.page.evaluate(() => document.fonts.ready);
+    const buttons = await drawnGlyphs(advisor.locator('[data-testid^="add-"], [data-testid^="remove-"]'));
+    expect(buttons).toHaveLength(12);
+    expect(new Set(buttons.map((b) => `${b.glyph} ${b.drawn}`))).toEqual(new Set(['f4fe true', 'f3ef true']));
+    // each kind of device shows its own icon, not the fallback grid
+    const kinds = (await drawnGlyphs(advisor)).map((g) => g.glyph);
+    expect(kinds).toEqual(expect.arrayContaining(['f019b', 'f842', 'f025d', 'f0117', 'f6a8']));
+    expect(kinds).not.toContain('f56d');
+    await h.shot('heroes-guest-advisor-en');
+    await h.page.keyboard.press('Escape');
+    await advisor.waitFor({ state: 'detached' });
+    await h.page.getByTestId('guest-tab-0').click();
   });
 
   it('in Bengali and the new look', async () => {

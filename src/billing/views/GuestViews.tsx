@@ -2,7 +2,13 @@
 // new-connection sheets, and the small views they share.
 import { useReducer, useState, type ReactNode } from 'react';
 import { callNumber, openExternalLink } from '@/core/links';
-import type { ContactInfo, CoverageResult, CoverageZone, PackageOffer } from '@/core/publicContent';
+import type {
+  ContactInfo,
+  CoverageResult,
+  CoverageZone,
+  PackageOffer,
+  SpeedDeviceKind,
+} from '@/core/publicContent';
 import { digitsForLanguage, formatGrouped, formatMbps } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { bilingualTextIsEmpty, pickDialectText, pickLanguageText, type BilingualText } from '@/i18n/texts';
@@ -546,6 +552,16 @@ export function openPackageAdvisor(
   });
 }
 
+/** The icon of each kind of device the advisor counts. */
+const DEVICE_ICONS: Record<SpeedDeviceKind, number> = {
+  phone: 0xf019b,
+  laptop: 0xf842,
+  tv: 0xf025d,
+  desktop: 0xf842,
+  router: 0xf0117,
+  other: 0xf6a8,
+};
+
 function pricedPackages(result: CoverageResult | null): PackageOffer[] {
   return result !== null && result.state === 'priced' ? result.packages : [];
 }
@@ -635,22 +651,7 @@ export function PackageAdvisor({
               borderTop: t.newLook && i > 0 ? `1px solid ${toCss(hairlineColor())}` : 'none',
             }}
           >
-            {!t.newLook && (
-              <IconBox
-                icon={iconForName(
-                  kind === 'other'
-                    ? 'devices'
-                    : kind === 'tv'
-                      ? 'tv'
-                      : kind === 'router'
-                        ? 'router'
-                        : kind === 'phone'
-                          ? 'smartphone'
-                          : 'laptop',
-                )}
-                color={themedBrandColor()}
-              />
-            )}
+            {!t.newLook && <IconBox icon={DEVICE_ICONS[kind]} color={themedBrandColor()} />}
             <AppText
               style={appTextStyle({ weight: 600, size: 14, color: textPrimaryColor() })}
               css={{ flex: 1 }}

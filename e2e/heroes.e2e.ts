@@ -145,7 +145,7 @@ describe('the guest home', () => {
     await enterGuest(h);
     const hero = h.page.getByTestId('guest-tab-home').getByTestId('guest-hero');
     await hero.waitFor();
-    const headline = hero.getByTestId('guest-hero-headline');
+    const headline = hero.getByTestId('hero-headline');
     expect(await headline.textContent()).toBe('Fibre internet up to 200 Mbps for your home');
     expect(await headline.getByTestId('highlight').textContent()).toBe('up to 200 Mbps');
     await hero.screenshot({ path: 'e2e/screenshots/heroes-guest-classic-en.png' });
@@ -205,7 +205,7 @@ describe('the guest home', () => {
     await h.page.getByTestId('guest-tab-0').click();
     const hero = h.page.getByTestId('guest-tab-home').getByTestId('guest-hero');
     await hero.waitFor();
-    const headline = hero.getByTestId('guest-hero-headline');
+    const headline = hero.getByTestId('hero-headline');
     expect(await headline.getByTestId('highlight').textContent()).toBe('২০০ এমবিপিএস পর্যন্ত');
     expect((await headline.textContent())!.split('২০০ এমবিপিএস পর্যন্ত')).toHaveLength(2);
     await hero.screenshot({ path: 'e2e/screenshots/heroes-guest-new-bn.png' });

@@ -80,7 +80,7 @@ describe('guest home', () => {
       />,
     );
     await act(async () => {});
-    const h1 = screen.getByTestId('guest-hero-headline');
+    const h1 = screen.getByTestId('hero-headline');
     expect(h1.tagName).toBe('H1');
     expect(h1.textContent).toBe(headline);
     const marks = h1.querySelectorAll('[data-testid="highlight"]');

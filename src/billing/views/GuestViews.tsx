@@ -811,7 +811,7 @@ export function GuestHomeScreen({
             {!bilingualTextIsEmpty(content.heroHeadline) && (
               <HighlightText
                 as="h1"
-                testId="guest-hero-headline"
+                testId="hero-headline"
                 text={pickLanguageText(content.heroHeadline)}
                 query={pickLanguageText(content.heroHighlight)}
                 style={displayTextStyle({ color: 0xffffffff, size: 26 })}

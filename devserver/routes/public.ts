@@ -19,7 +19,10 @@ const GUEST = {
     { id: 'why_us', active: false },
   ],
   hero: {
-    headline: t('Fibre internet for your home', 'আপনার বাসার জন্য ফাইবার ইন্টারনেট'),
+    headline: t(
+      'Fibre internet up to 200 Mbps for your home',
+      'আপনার বাসায় ২০০ এমবিপিএস পর্যন্ত ফাইবার ইন্টারনেট',
+    ),
     highlight: t('up to 200 Mbps', '২০০ এমবিপিএস পর্যন্ত'),
     sub: t(
       'Steady speed day and night, local support in Bangla and free installation this month.',

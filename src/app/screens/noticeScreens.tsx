@@ -5,24 +5,20 @@ import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useBackHandler } from '@/ui/nav';
 import { toCss } from '@/lib/color';
-import {
-  hairlineColor,
-  pageBackgroundColor,
-  sheetColor,
-  surfaceColor,
-  textPrimaryColor,
-  textSecondaryColor,
-} from '@/ui/theme/palette';
-import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
+import { HeroNoticePage } from '@/ui/kit';
+import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { PrimaryButton, pick, useLookAndLanguage } from './parts';
-import { SkyBand } from './skyBand';
 
 /** A configured text when it is not empty, else the built-in pair in the language in force. */
 function configuredOr(configured: string, builtIn: { en: string; bn: string }): string {
   return configured !== '' ? configured : pick(builtIn);
 }
 
-/** A full-screen notice over the sky: title, message, facts and actions (the new look). */
+/**
+ * A full-screen notice over the time-of-day sky: title, message, facts and actions. The new look's
+ * maintenance and forced-update screens draw it through the kit's notice page.
+ */
 export function NoticeScene({
   title,
   message,
@@ -39,91 +35,14 @@ export function NoticeScene({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        minHeight: '100vh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: toCss(sheetColor()),
-      }}
-    >
-      <SkyBand style={{ flex: 1, minHeight: 320 }}>
-        <div
-          style={{ position: 'absolute', left: 24, right: 24, top: 'calc(env(safe-area-inset-top) + 72px)' }}
-        >
-          {icon ? (
-            <div
-              style={{
-                width: 54,
-                height: 54,
-                borderRadius: 27,
-                background: 'rgba(255,255,255,0.15)',
-                border: '1px solid rgba(255,255,255,0.22)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                marginBottom: 18,
-              }}
-            >
-              <Glyph cp={icon} size={28} color={0xffffffff} />
-            </div>
-          ) : null}
-          <h1
-            style={{
-              margin: 0,
-              whiteSpace: 'pre-line',
-              ...textCss(displayTextStyle({ color: 0xffffffff, size: 38, height: 1.08 })),
-              textShadow: '0 2px 12px rgba(0,0,0,0.35)',
-            }}
-          >
-            {title}
-          </h1>
-          <p
-            style={{
-              margin: '12px 0 0',
-              ...textCss(appTextStyle({ weight: 500, size: 15, height: 1.5, color: 0xe6ffffff })),
-            }}
-          >
-            {message}
-          </p>
-        </div>
-      </SkyBand>
-      <div
-        style={{
-          padding: '18px 24px calc(env(safe-area-inset-bottom) + 18px)',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 10,
-        }}
-      >
-        {facts.length > 0 ? (
-          <div style={{ borderRadius: 22, background: toCss(surfaceColor()), padding: '4px 18px' }}>
-            {facts.map(([label, value], i) => (
-              <div
-                key={label}
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  padding: '14px 0',
-                  borderTop: i > 0 ? `1px solid ${toCss(hairlineColor())}` : 'none',
-                }}
-              >
-                <span style={textCss(appTextStyle({ weight: 500, size: 14, color: textSecondaryColor() }))}>
-                  {label}
-                </span>
-                <span style={textCss(appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() }))}>
-                  {value}
-                </span>
-              </div>
-            ))}
-          </div>
-        ) : null}
-        {actions.map((a, i) => (
-          <div key={i}>{a}</div>
-        ))}
-      </div>
-    </div>
+    <HeroNoticePage
+      testId={testId}
+      title={title}
+      message={message}
+      icon={icon ?? null}
+      facts={facts}
+      actions={actions}
+    />
   );
 }
 

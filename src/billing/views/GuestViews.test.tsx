@@ -5,11 +5,12 @@ import { installTestPlatform } from '@/test/platform';
 import { createGuestExploreStore } from '../guestStore';
 import { AreaChooser, GuestHomeScreen } from './GuestViews';
 
-function storeWith(sections: string[]) {
+function storeWith(sections: string[], hero?: Record<string, unknown>) {
   const store = createGuestExploreStore();
   store.publicContent = readPublicContent({
     sections: sections.map((id) => ({ id, active: true })),
     contact: { hotline: '09612-345678' },
+    hero,
   });
   store.coverageTree = readCoverageTree({ districts: [] });
   store.coverageResult = readCoverageResult({
@@ -50,6 +51,40 @@ describe('guest home', () => {
     expect(screen.getByTestId('hero-refer')).toBeTruthy();
     expect(screen.queryByTestId('hero-connect')).toBeNull();
     expect(screen.queryByTestId('guest-customer-link')).toBeNull();
+  });
+
+  it.each([
+    {
+      what: 'underlines the highlight where the headline has it, once',
+      headline: 'Fibre up to 200 Mbps, up to 200 Mbps',
+      highlight: 'up to 200 Mbps',
+      marked: 'up to 200 Mbps',
+    },
+    {
+      what: 'shows a headline without its highlight as it stands',
+      headline: 'Fibre internet for your home',
+      highlight: 'up to 200 Mbps',
+      marked: null,
+    },
+    {
+      what: 'shows a headline plainly when there is no highlight',
+      headline: 'Fibre',
+      highlight: '',
+      marked: null,
+    },
+  ])('the hero headline $what', async ({ headline, highlight, marked }) => {
+    render(
+      <GuestHomeScreen
+        store={storeWith(['hero'], { headline: { en: headline }, highlight: { en: highlight } })}
+        customerMode={false}
+      />,
+    );
+    await act(async () => {});
+    const h1 = screen.getByTestId('hero-headline');
+    expect(h1.tagName).toBe('H1');
+    expect(h1.textContent).toBe(headline);
+    const marks = h1.querySelectorAll('[data-testid="highlight"]');
+    expect(Array.from(marks, (m) => m.textContent)).toEqual(marked === null ? [] : [marked]);
   });
 
   it('the packages tab without a chosen area names the zone whose prices it shows', async () => {

@@ -2,7 +2,13 @@
 // new-connection sheets, and the small views they share.
 import { useReducer, useState, type ReactNode } from 'react';
 import { callNumber, openExternalLink } from '@/core/links';
-import type { ContactInfo, CoverageResult, CoverageZone, PackageOffer } from '@/core/publicContent';
+import type {
+  ContactInfo,
+  CoverageResult,
+  CoverageZone,
+  PackageOffer,
+  SpeedDeviceKind,
+} from '@/core/publicContent';
 import { digitsForLanguage, formatGrouped, formatMbps } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { bilingualTextIsEmpty, pickDialectText, pickLanguageText, type BilingualText } from '@/i18n/texts';
@@ -16,6 +22,7 @@ import {
   AppTextField,
   GuestDataPlaceholder,
   GuestOfflineBanner,
+  HighlightText,
   IconBox,
   OptionChip,
   PillButton,
@@ -545,6 +552,16 @@ export function openPackageAdvisor(
   });
 }
 
+/** The icon of each kind of device the advisor counts. */
+const DEVICE_ICONS: Record<SpeedDeviceKind, number> = {
+  phone: 0xf019b,
+  laptop: 0xf842,
+  tv: 0xf025d,
+  desktop: 0xf842,
+  router: 0xf0117,
+  other: 0xf6a8,
+};
+
 function pricedPackages(result: CoverageResult | null): PackageOffer[] {
   return result !== null && result.state === 'priced' ? result.packages : [];
 }
@@ -634,22 +651,7 @@ export function PackageAdvisor({
               borderTop: t.newLook && i > 0 ? `1px solid ${toCss(hairlineColor())}` : 'none',
             }}
           >
-            {!t.newLook && (
-              <IconBox
-                icon={iconForName(
-                  kind === 'other'
-                    ? 'devices'
-                    : kind === 'tv'
-                      ? 'tv'
-                      : kind === 'router'
-                        ? 'router'
-                        : kind === 'phone'
-                          ? 'smartphone'
-                          : 'laptop',
-                )}
-                color={themedBrandColor()}
-              />
-            )}
+            {!t.newLook && <IconBox icon={DEVICE_ICONS[kind]} color={themedBrandColor()} />}
             <AppText
               style={appTextStyle({ weight: 600, size: 14, color: textPrimaryColor() })}
               css={{ flex: 1 }}
@@ -807,12 +809,14 @@ export function GuestHomeScreen({
         return (
           <AppCard key={i} padding={18} gradient={brandGradient()} testId="guest-hero">
             {!bilingualTextIsEmpty(content.heroHeadline) && (
-              <AppText as="h1" style={displayTextStyle({ color: 0xffffffff, size: 26 })} css={{ margin: 0 }}>
-                {pickLanguageText(content.heroHeadline)}{' '}
-                <span style={{ color: toCss(secondaryColor.value) }}>
-                  {pickLanguageText(content.heroHighlight)}
-                </span>
-              </AppText>
+              <HighlightText
+                as="h1"
+                testId="hero-headline"
+                text={pickLanguageText(content.heroHeadline)}
+                query={pickLanguageText(content.heroHighlight)}
+                style={displayTextStyle({ color: 0xffffffff, size: 26 })}
+                css={{ margin: 0 }}
+              />
             )}
             {!bilingualTextIsEmpty(content.heroSub) && (
               <AppText
@@ -941,7 +945,7 @@ export function GuestHomeScreen({
             colour={GREEN}
             title={pickDialectText('Check your speed now', 'এখনকার স্পিড দেখুন')}
             subtitle={pickDialectText('A quick test from this phone', 'এই ফোন থেকে একটা দ্রুত টেস্ট')}
-            onTap={() => void navigator?.push('/speedtest')}
+            onTap={() => void navigator?.push('/public-speedtest')}
           />
         );
       case 'existing_customer':

@@ -6,10 +6,11 @@ import { activeConfig } from '@/core/config';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
-import { Sparkline } from '@/ui/painters/Sparkline';
+import { PainterView } from '@/ui/paint/PainterView';
+import { SpeedSparklinePainter, TicketTearPainter } from '@/ui/painters/homeCharts';
 import { brandGradient, brandShadow, cssGradient, cssShadows, sheetColor } from '@/ui/theme/palette';
 import { heroFacts, heroStyleOf, type HeroFacts, type HeroStyle } from '../heroModel';
-import { Chevron, cssOf, Dot, Row, tx, white, WHITE } from './bits';
+import { Chevron, Dot, Row, tx, white, WHITE } from './bits';
 
 export interface HomeHeroProps {
   onOpenRealtime: () => void;
@@ -246,19 +247,6 @@ function PassHero({ f, open }: { f: HeroFacts; open: () => void }) {
       <span style={tx(800, WHITE, 13.5, { lines: 1 })}>{value}</span>
     </Col>
   );
-  const notch = (side: 'left' | 'right') => (
-    <span
-      style={{
-        position: 'absolute',
-        [side]: -10,
-        top: -10,
-        width: 20,
-        height: 20,
-        borderRadius: 20,
-        background: cssOf(sheetColor()),
-      }}
-    />
-  );
   return (
     <Frame testStyle="pass" onTap={open} padding={0} clip>
       <Col gap={8} style={{ padding: '18px 18px 16px' }}>
@@ -271,11 +259,8 @@ function PassHero({ f, open }: { f: HeroFacts; open: () => void }) {
         <ValidityBar value={f.validity} />
         <span style={tx(600, 0xd9ffffff, 12)}>{f.daysLeft}</span>
       </Col>
-      <div
-        style={{ position: 'relative', height: 0, borderTop: `2px dashed ${white(0.55)}`, margin: '0 14px' }}
-      >
-        {notch('left')}
-        {notch('right')}
+      <div style={{ height: 14 }} data-testid="hero-tear">
+        <PainterView painter={new TicketTearPainter(sheetColor())} height={14} />
       </div>
       <Row gap={8} style={{ padding: '14px 18px 18px' }} align="flex-start">
         {cell(pickDialectText('VALID UNTIL', 'মেয়াদ'), f.renewDate)}
@@ -303,12 +288,8 @@ function PulseHero({ f, open, history }: { f: HeroFacts; open: () => void; histo
           <span style={tx(700, 0xd9ffffff, 12)}>{f.customerId}</span>
         </Col>
       </Row>
-      <div style={{ height: 46, marginTop: 10 }} data-testid="hero-sparkline">
-        {history.length >= 2 ? (
-          <Sparkline values={[...history]} colour={WHITE} height={46} />
-        ) : (
-          <div style={{ height: 23, borderBottom: `2px solid ${white(0.85)}` }} />
-        )}
+      <div style={{ height: 62, margin: '10px -18px 0' }} data-testid="hero-sparkline">
+        <PainterView painter={new SpeedSparklinePainter([...history])} height={62} />
       </div>
       <Row gap={10} style={{ marginTop: 10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -20,6 +20,11 @@ describe('the hero header views', () => {
     expect(row.lastElementChild!.querySelector('[data-testid="b"]')).toBeTruthy();
   });
 
+  it('a notice title keeps the line breaks it is written with', () => {
+    render(<HeroNoticePage title={'Back\nsoon'} message="We are upgrading" />);
+    expect(screen.getByRole('heading', { name: /Back/ }).style.whiteSpace).toBe('pre-line');
+  });
+
   it('a notice with one fact shows its row without a separating line', () => {
     render(<HeroNoticePage title="Back soon" message="We are upgrading" facts={[['Until', '6 pm']]} />);
     const rows = screen.getAllByTestId('hero-notice-fact');

@@ -1,4 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { darkMode } from '@/core/theme';
+import { hasPlatformService } from '@/platform/registry';
+import { statusBar } from '@/platform/statusBar';
 import { toCss, withAlpha } from '@/lib/color';
 import type { GlyphCode } from '@/ui/icons/glyphs';
 import {
@@ -103,13 +106,21 @@ export function HeroNoticePage({
   testId,
 }: HeroNoticePageProps) {
   const t = useTheme();
+  // The sky runs under the status bar: its icons are light while the page shows.
+  useLayoutEffect(() => {
+    if (!hasPlatformService('statusBar')) return;
+    statusBar().apply({ lightIcons: true });
+    return () => {
+      if (hasPlatformService('statusBar')) statusBar().apply({ lightIcons: darkMode.peek() });
+    };
+  }, []);
   const shadow = `0 0 10px ${toCss(withAlpha(0xff000000, 0.25))}`;
   const line = t.newLook ? brandTint() : t.dark ? 0xff262932 : 0xfff0f1f4;
   return (
     <div
       data-testid={testId ?? 'hero-notice-page'}
       style={{
-        minHeight: '100%',
+        minHeight: '100vh',
         display: 'flex',
         flexDirection: 'column',
         background: toCss(sheetColor()),
@@ -134,7 +145,7 @@ export function HeroNoticePage({
           <AppText
             as="h1"
             style={displayTextStyle({ color: 0xffffffff, size: 38, height: 1.08 })}
-            css={{ margin: 0, textShadow: shadow }}
+            css={{ margin: 0, textShadow: shadow, whiteSpace: 'pre-line' }}
           >
             {title}
           </AppText>

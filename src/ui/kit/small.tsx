@@ -7,7 +7,7 @@ import { secondaryColor } from '@/core/theme';
 import { pickDialectText } from '@/i18n/texts';
 import { appTextStyle, textCss, type TextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { AppText } from './AppText';
+import { AppText, type AppTextProps } from './AppText';
 import { ensureKitCss } from './kitCss';
 
 /** The grip bar that opens the app's bottom sheets: 40 × 4, rounded, 16 px below. */
@@ -58,23 +58,29 @@ export function HighlightText({
   query,
   style,
   maxLines,
+  as,
+  css,
+  testId,
 }: {
   text: string;
   query: string;
   style: TextStyle;
   maxLines?: number;
+  as?: AppTextProps['as'];
+  css?: CSSProperties;
+  testId?: string;
 }) {
   useTheme();
   const q = query.trim();
   const at = q === '' ? -1 : text.indexOf(q);
   if (at < 0)
     return (
-      <AppText style={style} maxLines={maxLines}>
+      <AppText style={style} maxLines={maxLines} as={as} css={css} testId={testId}>
         {text}
       </AppText>
     );
   return (
-    <AppText style={style} maxLines={maxLines}>
+    <AppText style={style} maxLines={maxLines} as={as} css={css} testId={testId}>
       {text.slice(0, at)}
       <span
         data-testid="highlight"

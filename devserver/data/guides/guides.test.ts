@@ -3,6 +3,7 @@ import { stepLists } from '@/guides/illustrations/lists';
 import type { GuideStep } from '@/guides/illustrations/step';
 import { billingGuides } from './billing';
 import type { GuideEntry } from './entry';
+import { packageGuides } from './packages';
 
 // The billing, package, account, service and TV data files against the step registry: each file
 // holds the guides of one registry list, one entry per registry guide, and every row of a guide
@@ -31,6 +32,7 @@ const TICKET_CATEGORIES = ['No internet', 'Slow speed', 'Router or Wi-Fi', 'Bill
 
 const FILES: { name: string; guides: GuideEntry[]; list: number; categoryId: string }[] = [
   { name: 'billing', guides: billingGuides, list: 5, categoryId: 'billing' },
+  { name: 'package', guides: packageGuides, list: 6, categoryId: 'package' },
 ];
 
 it('reads every guide file of the registry', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stepLists } from '@/guides/illustrations/lists';
 import type { GuideStep } from '@/guides/illustrations/step';
+import { accountGuides } from './account';
 import { billingGuides } from './billing';
 import type { GuideEntry } from './entry';
 import { packageGuides } from './packages';
@@ -33,6 +34,7 @@ const TICKET_CATEGORIES = ['No internet', 'Slow speed', 'Router or Wi-Fi', 'Bill
 const FILES: { name: string; guides: GuideEntry[]; list: number; categoryId: string }[] = [
   { name: 'billing', guides: billingGuides, list: 5, categoryId: 'billing' },
   { name: 'package', guides: packageGuides, list: 6, categoryId: 'package' },
+  { name: 'account', guides: accountGuides, list: 7, categoryId: 'app' },
 ];
 
 it('reads every guide file of the registry', () => {

@@ -5,6 +5,7 @@ import { accountGuides } from './account';
 import { billingGuides } from './billing';
 import type { GuideEntry } from './entry';
 import { packageGuides } from './packages';
+import { serviceGuides } from './services';
 
 // The billing, package, account, service and TV data files against the step registry: each file
 // holds the guides of one registry list, one entry per registry guide, and every row of a guide
@@ -35,6 +36,7 @@ const FILES: { name: string; guides: GuideEntry[]; list: number; categoryId: str
   { name: 'billing', guides: billingGuides, list: 5, categoryId: 'billing' },
   { name: 'package', guides: packageGuides, list: 6, categoryId: 'package' },
   { name: 'account', guides: accountGuides, list: 7, categoryId: 'app' },
+  { name: 'service', guides: serviceGuides, list: 8, categoryId: 'service' },
 ];
 
 it('reads every guide file of the registry', () => {

@@ -6,6 +6,7 @@ import { billingGuides } from './billing';
 import type { GuideEntry } from './entry';
 import { packageGuides } from './packages';
 import { serviceGuides } from './services';
+import { tvGuides } from './tv';
 
 // The billing, package, account, service and TV data files against the step registry: each file
 // holds the guides of one registry list, one entry per registry guide, and every row of a guide
@@ -37,6 +38,7 @@ const FILES: { name: string; guides: GuideEntry[]; list: number; categoryId: str
   { name: 'package', guides: packageGuides, list: 6, categoryId: 'package' },
   { name: 'account', guides: accountGuides, list: 7, categoryId: 'app' },
   { name: 'service', guides: serviceGuides, list: 8, categoryId: 'service' },
+  { name: 'tv', guides: tvGuides, list: 9, categoryId: 'tv' },
 ];
 
 it('reads every guide file of the registry', () => {
@@ -55,8 +57,9 @@ const rowsOf = (guide: GuideEntry) => [
   ...guide.extras.map((s) => s.motion),
 ];
 
-// Latin digits are allowed in Bengali texts only inside codes and names such as AB10245 or 4K.
-const strayLatinDigit = (text: string) => /\d/.test(text.replace(/[A-Za-z]+\d[\w.-]*|\d+[A-Za-z]\w*/g, ''));
+// Latin digits are allowed in Bengali texts only inside codes and names such as AB10245, 4K or 2.4G.
+const strayLatinDigit = (text: string) =>
+  /\d/.test(text.replace(/[A-Za-z]+\d[\w.-]*|[\d.]*\d[A-Za-z]\w*/g, ''));
 
 describe.each(FILES)('the $name guides', ({ guides, list, categoryId }) => {
   it('cover the registry list row for row, in order', () => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { stepLists } from '@/guides/illustrations/lists';
 import type { GuideStep } from '@/guides/illustrations/step';
+import { createDevApp } from '../../app';
 import { accountGuides } from './account';
 import { billingGuides } from './billing';
 import type { GuideEntry } from './entry';
@@ -30,8 +31,25 @@ for (const module of Object.values(guideFiles)) {
   }
 }
 
-// The stand-in's ticket categories (its /support/categories), which a guide's ticket goes under.
-const TICKET_CATEGORIES = ['No internet', 'Slow speed', 'Router or Wi-Fi', 'Billing', 'Shifting', 'Other'];
+// The names of the stand-in's ticket categories, as a signed-in customer reads them: a guide's
+// ticket goes under one of them.
+const CUSTOMER = 'http://127.0.0.1/api/v1/proxy/customer/user';
+let ticketCategories: string[] = [];
+beforeAll(async () => {
+  const dev = createDevApp({ staticDir: null });
+  const login = await dev.fetch(
+    new Request(`${CUSTOMER}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ customer_id: 'AB10245', password: '1234' }),
+    }),
+  );
+  const { access_token } = ((await login.json()) as { data: { access_token: string } }).data;
+  const reply = await dev.fetch(
+    new Request(`${CUSTOMER}/support/categories`, { headers: { authorization: `Bearer ${access_token}` } }),
+  );
+  ticketCategories = ((await reply.json()) as { data: { name: string }[] }).data.map((c) => c.name);
+});
 
 const FILES: { name: string; guides: GuideEntry[]; list: number; categoryId: string }[] = [
   { name: 'billing', guides: billingGuides, list: 5, categoryId: 'billing' },
@@ -78,7 +96,7 @@ describe.each(FILES)('the $name guides', ({ guides, list, categoryId }) => {
   it('sit in their category with a ticket category the desk knows', () => {
     for (const guide of guides) {
       expect(guide.categoryId, guide.id).toBe(categoryId);
-      expect(TICKET_CATEGORIES, guide.id).toContain(guide.ticketCategory);
+      expect(ticketCategories, guide.id).toContain(guide.ticketCategory);
       expect(typeof guide.escalate, guide.id).toBe('boolean');
     }
   });

@@ -131,9 +131,8 @@ export const accountGuides: GuideEntry[] = [
       ),
     ],
     answer:
-      'The app checks the line every few minutes. If it has said offline for an hour while pages load, tell us your customer ID and we will check the line status.',
-    answerBn:
-      'অ্যাপ কয়েক মিনিট পরপর লাইন দেখে। পেজ খুলছে অথচ এক ঘণ্টা ধরে অফলাইন দেখালে কাস্টমার আইডি জানান, আমরা লাইনের অবস্থা দেখব।',
+      'If the app has said offline for an hour while pages load, tell us your customer ID and we will check the line status.',
+    answerBn: 'পেজ খুলছে অথচ অ্যাপে এক ঘণ্টা ধরে অফলাইন দেখালে কাস্টমার আইডি জানান, আমরা লাইনের অবস্থা দেখব।',
   },
   {
     id: 'profile_detail_wrong',

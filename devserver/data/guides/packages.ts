@@ -1,0 +1,3 @@
+import type { GuideEntry } from './entry';
+
+export const packageGuides: GuideEntry[] = [];

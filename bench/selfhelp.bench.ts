@@ -7,9 +7,9 @@
 // 3. the problem list of one category holding every guide of the catalogue: no catalogue is built like
 //    that, so this row has no goal; it shows what a card of the list costs.
 // "The frame after" is the first task after the next animation frame, so the page has been drawn.
-// Medians of 15 runs each; goal for 1 and 2: median ≤ 50 ms, measured like the home's mount-to-paint. The same
-// runs with the CPU slowed four times (about a low-end phone) are shown beside them, without a goal: on
-// a shared, busy machine they mostly show how the cost grows with the list. The catalogue is the
+// Medians of 15 runs each; goal for 1 and 2: median ≤ 50 ms, measured like the home's mount-to-paint.
+// The same runs with the CPU slowed four times (about a low-end phone) are shown beside them, without a
+// goal: on a shared, busy machine they mostly show how the cost grows with the list. The catalogue is the
 // stand-in's, its guides repeated (with new ids) until there are at least 100.
 //
 // Run: npx tsx --tsconfig tsconfig.json bench/selfhelp.bench.ts

@@ -144,7 +144,7 @@ describe('"Fix it yourself" with the whole catalogue', () => {
   for (const { lang, dark, look } of modes) {
     const mode = `${lang}-${dark ? 'dark' : 'light'}-${look}`;
     it(`shows two guides of each category and their longest extra step (${mode})`, async () => {
-      await h.page.setViewportSize({ width: 392, height: 1500 });
+      await h.page.setViewportSize({ width: 392, height: 2200 });
       const dir = join(process.cwd(), 'e2e', 'screenshots', 'selfhelp');
       mkdirSync(dir, { recursive: true });
       const shot = (name: string) => h.page.screenshot({ path: join(dir, `${name}-${mode}.png`) });

@@ -62,6 +62,9 @@ function byCategory(catalogue: Served): Array<[string, ServedGuide[]]> {
     .filter(([, guides]) => guides.length > 0);
 }
 
+/** Lower-case Latin that a Bengali text may keep as it stands: parts of addresses and sign-ins. */
+const LOWER_CASE_CODES = new Set(['http', 'https', 'www', 'admin']);
+
 /**
  * Plain English words (lower-case Latin) in the texts the page shows, icon ligatures aside; codes and
  * names keep a capital or a digit.
@@ -78,7 +81,9 @@ async function latinWords(h: Harness): Promise<string[]> {
     }
     return out.join('\n');
   });
-  return (texts.match(/[A-Za-z][A-Za-z0-9.@_/+-]*/g) ?? []).filter((w) => !/[A-Z0-9]/.test(w));
+  return (texts.match(/[A-Za-z][A-Za-z0-9.@_/+-]*/g) ?? []).filter(
+    (w) => !/[A-Z0-9]/.test(w) && !LOWER_CASE_CODES.has(w.replace(/[.-]+$/, '')),
+  );
 }
 
 describe('"Fix it yourself" with the whole catalogue', () => {

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { catalogueFromReply, type SelfHelpCatalog, type SelfHelpGuide } from '@/guides/catalogue';
 import { stepLists } from '@/guides/illustrations/lists';
@@ -20,6 +21,9 @@ const registryGuides = Object.values(guideFiles)
   .flatMap((m) => Object.values(m).filter((v): v is readonly GuideStep[] => Array.isArray(v)))
   .map((rows) => ({ head: rows[0].id, rows: rows.slice(1).map((r) => r.id) }))
   .sort((a, b) => registryIds.indexOf(a.head) - registryIds.indexOf(b.head));
+
+/** Lower-case Latin that a Bengali text may keep as it stands: parts of addresses and sign-ins. */
+const LOWER_CASE_CODES = new Set(['http', 'https', 'www', 'admin']);
 
 const motionsOf = (g: SelfHelpGuide) => [...g.steps, ...g.extras].map((s) => s.motion);
 
@@ -105,7 +109,8 @@ describe('the self-help catalogue of the stand-in', () => {
       // never a plain English word.
       for (const token of bn.match(/[A-Za-z0-9][A-Za-z0-9.@_/+-]*/g) ?? []) {
         const bare = token.replace(/[.-]+$/, '');
-        if (!/[A-Z0-9]/.test(bare) || !en.includes(bare)) problems.push(`${where}: "${bare}" in "${bn}"`);
+        const code = /[A-Z0-9]/.test(bare) || LOWER_CASE_CODES.has(bare);
+        if (!code || !en.includes(bare)) problems.push(`${where}: "${bare}" in "${bn}"`);
       }
     };
     for (const c of catalogue.categories) pair(`category ${c.id}`, c.title, c.titleBn);
@@ -129,5 +134,46 @@ describe('the self-help catalogue of the stand-in', () => {
       const imports = [...readFileSync(f, 'utf8').matchAll(/from\s+'([^']+)'/g)].map((m) => m[1]);
       for (const i of imports) expect(i, f).toMatch(/^\.\.?\/(?!.*\bsrc\/)/);
     }
+  });
+
+  it('is read by the app by its lenient rules when one field of one guide turns hostile', async () => {
+    const res = await createDevApp({ staticDir: null, faults: false }).fetch(
+      new Request('http://127.0.0.1/api/v1/app/support?platform=android&app=customer'),
+    );
+    const body = (await res.json()) as { success: true; data: { items: Record<string, unknown>[] } };
+    const keys = ['id', 'categoryId', 'title', 'titleBn', 'answer', 'answerBn', 'ticketCategory'];
+    const lists = ['steps', 'extras'];
+    fc.assert(
+      fc.property(
+        fc.nat(body.data.items.length - 1),
+        fc.constantFrom(...keys, ...lists, 'escalate', 'motion'),
+        fc.option(fc.jsonValue(), { nil: undefined }),
+        (index, key, value) => {
+          const items = body.data.items.map((g) => ({ ...g }));
+          if (value === undefined) delete items[index][key];
+          else items[index][key] = value;
+          const read = catalogueFromReply({ ...body, data: { ...body.data, items } });
+          // A list of the wrong kind fails the whole load; anything else touches only its own guide.
+          if (lists.includes(key) && value !== undefined && value !== null && !Array.isArray(value)) {
+            expect(read).toBeNull();
+            return;
+          }
+          expect(read).not.toBeNull();
+          expect(read!.guides).toHaveLength(catalogue.guides.length);
+          read!.guides.forEach((g, i) => {
+            if (i !== index) expect(g).toEqual(catalogue.guides[i]);
+          });
+          const g = read!.guides[index] as unknown as Record<string, unknown>;
+          if (key === 'escalate') expect(g.escalate).toBe(value !== false);
+          else if (keys.includes(key) || key === 'motion') {
+            expect(typeof g[key]).toBe('string');
+            if (value === undefined || value === null || typeof value === 'object') expect(g[key]).toBe('');
+            if (key === 'motion') expect(g.motion).toBe((g.motion as string).trim().toLowerCase());
+          } else
+            expect((g[key] as unknown[]).length).toBeLessThanOrEqual(Array.isArray(value) ? value.length : 0);
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

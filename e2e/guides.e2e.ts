@@ -32,7 +32,7 @@ describe('"Fix it yourself" in the browser', () => {
     await h.shot('guides-problems-en');
     await top(h).getByTestId('selfhelp-guide-los_red').click();
     await expect(top(h).getByTestId('selfhelp-steps-heading').textContent()).resolves.toBe(
-      'Try these 3 things, in order',
+      'Try these 4 things, in order',
     );
     await h.shot('guides-steps-en');
     await top(h).getByTestId('selfhelp-no').click();
@@ -110,7 +110,7 @@ describe('"Fix it yourself" in the browser', () => {
     await top(h).locator('[data-step="los_red"] canvas').waitFor();
     await h.page.waitForTimeout(300);
     await h.shot('guides-steps-motion-new');
-    expect(await top(h).locator('[role="img"][data-step]').count()).toBe(4);
+    expect(await top(h).locator('[role="img"][data-step]').count()).toBe(5);
     await setSwitch(h, 'supportCatalogue', 'noGuides');
     try {
       await h.page.goto(`${h.url}/gallery.html?page=guides&open=1`);

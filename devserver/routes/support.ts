@@ -107,7 +107,8 @@ function seedTickets(customerId: string): Ticket[] {
   ];
 }
 
-const CATEGORIES = [
+/** The ticket categories of the desk; a self-help guide hands one of these labels to a new ticket. */
+export const TICKET_CATEGORIES = [
   { id: 1, label: 'No internet', name: 'No internet', name_bn: 'ইন্টারনেট নেই' },
   { id: 2, label: 'Slow speed', name: 'Slow speed', name_bn: 'ধীর গতি' },
   { id: 3, label: 'Router or Wi-Fi', name: 'Router or Wi-Fi', name_bn: 'রাউটার বা ওয়াই-ফাই' },
@@ -186,7 +187,7 @@ export function register({ customer, app, tokens }: DevContext): void {
     return ticket;
   });
 
-  customer.get('/user/support/categories', auth, (c) => ok(c as unknown as Context, CATEGORIES));
+  customer.get('/user/support/categories', auth, (c) => ok(c as unknown as Context, TICKET_CATEGORIES));
 
   // The `tickets` section: newest first, as the backend lists them.
   customer.get('/user/support/tickets', auth, (c) => {
@@ -243,7 +244,7 @@ export function register({ customer, app, tokens }: DevContext): void {
     if (record.photo && record.photo.size > PHOTO_LIMIT) return fail(ctx, 413, 'The photo is too large');
     const description = (record.fields.description ?? '').trim();
     if (description === '') return fail(ctx, 422, 'Please describe the problem');
-    const category = CATEGORIES.find((x) => String(x.id) === record.fields.category_id);
+    const category = TICKET_CATEGORIES.find((x) => String(x.id) === record.fields.category_id);
     const n = next++;
     const ticket: Ticket = {
       id: `TK-${n}`,

@@ -121,7 +121,7 @@ describe('the account calls against the stand-in backend', () => {
     expect((await served.arrayBuffer()).byteLength).toBe(8_388_608);
   });
 
-  it("a photo picked on line A while B became current goes to A, with A's token", async () => {
+  it("a photo picked on line A while B became current goes to A's profile, not B's", async () => {
     await signIn('AB20871', '5678');
     await signIn('AB10245', '1234');
     seen.length = 0;

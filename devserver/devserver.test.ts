@@ -288,6 +288,30 @@ describe('faults on request', () => {
     }
   });
 
+  it('a held answer is served at once and comes only when released', async () => {
+    const s = await served();
+    try {
+      const seen: string[] = [];
+      const answer = fetch(`${s.url}/api/v1/app/__dev/switches`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-dev-fault': 'hold=late' },
+        body: JSON.stringify({ heldSwitch: true }),
+      }).then((r) => (seen.push('answer'), r));
+      // the server did its work before the answer was let go
+      await vi.waitFor(async () => {
+        const r = await fetch(`${s.url}/api/v1/app/__dev/switches`);
+        expect(((await r.json()) as { data: Record<string, unknown> }).data.heldSwitch).toBe(true);
+      });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(seen).toEqual([]);
+      const released = await fetch(`${s.url}/api/v1/app/config?__fault=release=late`);
+      expect(((await released.json()) as { data: { released: number } }).data.released).toBe(1);
+      expect((await answer).status).toBe(200);
+    } finally {
+      await s.close();
+    }
+  });
+
   it('a server started without faults ignores the fault header and query', async () => {
     const s = await served({ faults: false });
     try {

@@ -4,7 +4,8 @@ import { clearCustomerCache } from '@/backend/customerCache';
 import { section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
 import { signIn } from '@/backend/signIn';
-import { resetConnectionsForTests } from '@/core/connections';
+import { switchToLine } from '@/backend/logout';
+import { loadConnections, resetConnectionsForTests } from '@/core/connections';
 import { setProxyEndpoint } from '@/core/origin';
 import { readMapList } from '@/lib/lenient';
 import { startDevServer } from '@/test/loopback';
@@ -118,6 +119,21 @@ describe('the account calls against the stand-in backend', () => {
     const served = await fetch(`${dev.url}${address}`);
     expect(served.status).toBe(200);
     expect((await served.arrayBuffer()).byteLength).toBe(8_388_608);
+  });
+
+  it("a photo picked on line A while B became current goes to A's profile, not B's", async () => {
+    await signIn('AB20871', '5678');
+    await signIn('AB10245', '1234');
+    seen.length = 0;
+    const address = await uploadProfilePhoto(async () => {
+      await switchToLine((await loadConnections()).find((c) => c.customerId === 'AB20871')!);
+      return { name: 'a', path: '/picked/a.jpg', type: 'image/jpeg', bytes: new Uint8Array(16).fill(1) };
+    });
+    expect(address).not.toBeNull();
+    // B's profile keeps its own photo; A's shows the new one
+    expect(section('profile')).not.toMatchObject({ photo_url: address });
+    await switchToLine((await loadConnections()).find((c) => c.customerId === 'AB10245')!);
+    expect(section('profile')).toMatchObject({ photo_url: address });
   });
 
   it('saves an e-mail trimmed; a refused one rejects with the server text', async () => {

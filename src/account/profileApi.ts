@@ -1,4 +1,5 @@
 import { ApiError, apiPatch, apiPost } from '@/backend/api';
+import { currentConnection } from '@/core/connections';
 import { isJsonMap, plainText, readTextField } from '@/lib/lenient';
 import type { PickedImage } from '@/platform/imagePicker';
 import { checkPhotoSize, ensureJpgName, pickedFileName, pickPhoto } from '@/support';
@@ -55,10 +56,16 @@ export function photoAddressOf(data: unknown): string {
 export async function uploadProfilePhoto(
   pick: () => Promise<PickedImage | null> = () => pickPhoto(PROFILE_PHOTO_WIDTH),
 ): Promise<string | null> {
+  // The photo is for the line whose page was open when the picker opened, whatever is current after.
+  const line = await currentConnection().catch(() => null);
   const photo = await pick();
   if (!photo) return null;
   checkPhotoSize(photo);
-  const data = await apiPost('/user/profile/photo', { data: profilePhotoForm(photo), refreshOn401: false });
+  const data = await apiPost('/user/profile/photo', {
+    data: profilePhotoForm(photo),
+    refreshOn401: false,
+    ...(line ? { line } : {}),
+  });
   return photoAddressOf(data);
 }
 

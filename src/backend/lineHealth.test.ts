@@ -126,6 +126,8 @@ let next: Answer | ((authorization: string | undefined) => Answer);
 let refreshAnswer: Answer;
 let refreshes = 0;
 const seen: Array<{ path: string; authorization: string | undefined }> = [];
+/** While set, answers wait for it (a reply that arrives after the test has moved on). */
+let holdAnswers: Promise<void> | null = null;
 
 beforeAll(async () => {
   server = await startHttpServer((req: IncomingMessage, res: ServerResponse) => {
@@ -138,7 +140,9 @@ beforeAll(async () => {
       return answer(refreshAnswer);
     }
     seen.push({ path: req.url ?? '', authorization: req.headers.authorization });
-    answer(typeof next === 'function' ? next(req.headers.authorization) : next);
+    const reply = typeof next === 'function' ? next(req.headers.authorization) : next;
+    if (holdAnswers) void holdAnswers.then(() => answer(reply));
+    else answer(reply);
   });
 });
 afterAll(() => server.close());
@@ -151,6 +155,7 @@ beforeEach(async () => {
   clearCustomerCache();
   seen.length = 0;
   refreshes = 0;
+  holdAnswers = null;
   refreshAnswer = { status: 401, body: { success: false, message: 'Session expired' } };
   now = 1_000_000;
   lineClock.now = () => now;
@@ -235,6 +240,32 @@ describe('fetching the line status', () => {
       'Bearer token-A2',
     ]);
   });
+
+  it.each([
+    ['the status', () => fetchLineHealth()],
+    ['the usage', () => fetchLineUsage()],
+  ])(
+    "%s of line A answered 401 after a switch to B: B is not renewed and nothing is asked with B's token",
+    async (_name, fetchOne) => {
+      await rememberConnection({ customerId: 'AB20871', access: 'token-B', refresh: 'rb' });
+      await setActiveConnection('AB10245');
+      next = (authorization) => (authorization === 'Bearer token-B' ? good : { status: 401, body: {} });
+      refreshAnswer = {
+        status: 200,
+        body: { success: true, data: { access_token: 'token-B2', refresh_token: 'rb2' } },
+      };
+      let release!: () => void;
+      holdAnswers = new Promise<void>((r) => (release = r));
+      const answer = fetchOne();
+      await expect.poll(() => seen.length).toBe(1);
+      await setActiveConnection('AB20871');
+      holdAnswers = null;
+      release();
+      expect(await answer).toMatchObject({ reason: 'network' });
+      expect(refreshes).toBe(0);
+      expect(seen.map((s) => s.authorization)).toEqual(['Bearer token-A']);
+    },
+  );
 
   it('a 401 whose renewal found no backend answer reads as no network, not signed out', async () => {
     next = { status: 401, body: { success: false } };

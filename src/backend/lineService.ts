@@ -2,8 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { parseIsoDateTime } from '@/lib/dates';
 import { createHttpClient } from '@/platform/http';
 import { originBaseUrl } from '@/core/origin';
+import { currentConnection, isSameLine, storedLine, type Connection } from '@/core/connections';
 import { renewCurrentLine } from './api';
-import { currentAccessToken, tokenExpiresSoon } from './tokens';
+import { tokenExpiresSoon } from './tokens';
 
 // The provider's own view of the line: two app services on the origin (`/app/line/health` and
 // `/app/line/usage`), each read with a one-off client that carries the current access token, and each
@@ -21,13 +22,36 @@ const RECEIVE_MS = 25_000;
 /** The clock of the line caches (tests move it). */
 export const lineClock: { now: () => number } = { now: () => Date.now() };
 
-/** The current line's access token, or null; a failure of the lookup counts as none. */
-export async function currentAccessTokenOrNull(): Promise<string | null> {
+async function currentLineOrNull(): Promise<Connection | null> {
   try {
-    return await currentAccessToken();
+    return await currentConnection();
   } catch {
     return null;
   }
+}
+
+/** The stored access token of `line` (renewed tokens included), or null; a failed lookup counts as none. */
+async function accessTokenOf(line: Connection | null): Promise<string | null> {
+  if (!line) return null;
+  try {
+    return (await storedLine(line))?.access ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The current line's access token, or null; a failure of the lookup counts as none. */
+export async function currentAccessTokenOrNull(): Promise<string | null> {
+  return accessTokenOf(await currentLineOrNull());
+}
+
+/**
+ * The shared renewal of `line`'s token, only while it is still the current line: a line switched
+ * away from is not renewed here, and its caller gets `gone`.
+ */
+async function renewWhileCurrent(line: Connection, stale: string): Promise<string> {
+  if (!isSameLine(await currentLineOrNull(), line)) return 'gone';
+  return renewCurrentLine(stale).catch(() => 'failed');
 }
 
 /** One cached answer: the value, when it was stored and the token it was fetched with. */
@@ -92,24 +116,27 @@ export interface LineFetch<T> {
  * `network`. Only answers read from content are ever cached.
  */
 export async function fetchLineAnswer<T>(job: LineFetch<T>): Promise<T> {
-  let token = await currentAccessTokenOrNull();
+  // The line the answer is for: every token and every renewal below is that line's, even when another
+  // line becomes current while the request is on its way.
+  const line = await currentLineOrNull();
+  let token = await accessTokenOf(line);
   if (!job.force) {
     const cached = job.cache.fresh(token, lineClock.now());
     if (cached !== null) return cached;
   }
   try {
     // The client's token rule: a token about to expire is renewed first (one renewal for everyone).
-    if (token && tokenExpiresSoon(token)) {
-      await renewCurrentLine(token).catch(() => 'failed');
-      token = await currentAccessTokenOrNull();
+    if (line && token && tokenExpiresSoon(token)) {
+      if ((await renewWhileCurrent(line, token)) === 'gone') return job.unavailable('network');
+      token = await accessTokenOf(line);
     }
     let reply = await lineClient(token).get(job.path);
     // A 401 gets one shared renewal and one retry; only a refused renewal reads as signed out.
-    if (reply.status === 401 && token) {
-      const outcome = await renewCurrentLine(token);
-      if (outcome === 'failed') return job.unavailable('network');
+    if (reply.status === 401 && line && token) {
+      const outcome = await renewWhileCurrent(line, token);
+      if (outcome === 'failed' || outcome === 'gone') return job.unavailable('network');
       if (outcome === 'renewed') {
-        token = await currentAccessTokenOrNull();
+        token = await accessTokenOf(line);
         reply = await lineClient(token).get(job.path);
       }
     }

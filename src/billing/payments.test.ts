@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiError, resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { signIn } from '@/backend/signIn';
-import { resetConnectionsForTests } from '@/core/connections';
+import { switchToLine } from '@/backend/logout';
+import { loadConnections, resetConnectionsForTests, type Connection } from '@/core/connections';
 import { RecordingFileOpener } from '@/platform/fileOpener';
 import { nodeHttp } from '@/platform/http.node';
 import { platformService } from '@/platform/registry';
@@ -289,6 +290,190 @@ describe('the attempt outlives the screen', () => {
     if (message) expect(v.notices[0].message.en).toBe(message);
     expect(v.notices[0].success).toBe(false);
     expect(launcher().opened).toHaveLength(0);
+  });
+});
+
+/** A request of the stand-in held until released: the test switches lines while it waits. */
+function holdOne(match: (path: string, method: string) => boolean) {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let arrived!: () => void;
+  const reached = new Promise<void>((r) => (arrived = r));
+  let armed = true;
+  answer = async (req) => {
+    if (armed && match(new URL(req.url).pathname, req.method)) {
+      armed = false;
+      arrived();
+      await held;
+    }
+    return null;
+  };
+  return { reached, release };
+}
+
+async function lineOf(id: string): Promise<Connection> {
+  const line = (await loadConnections()).find((c) => c.customerId === id);
+  expect(line).toBeDefined();
+  return line!;
+}
+
+describe('a switch of lines in the middle of a payment', () => {
+  // AB10245 (line A) owes two bills; AB20871 (line B) is signed in beside it and is current when the
+  // held answers arrive.
+  beforeEach(async () => {
+    expect(await signIn('AB20871', '5678')).toEqual({ kind: 'signedIn' });
+    await switchToLine(await lineOf('AB10245'));
+    expect(payableInvoiceIds()).toEqual(['INV-AB10245-06', 'INV-AB10245-05']);
+  });
+
+  it("a start answer held past the switch lands on A's attempt only; B shows nothing and A's check pays it", async () => {
+    const hold = holdOne((path) => path.endsWith('/payments/initiate'));
+    const screen = fakeView();
+    const started = initiatePayment(freshState(), screen.view);
+    await hold.reached;
+    await switchToLine(await lineOf('AB20871'));
+    screen.shown.value = false; // the switch opens the home anew
+    hold.release();
+    await started;
+    expect(screen.notices).toHaveLength(0);
+    expect(launcher().opened).toHaveLength(0);
+
+    const a = await loadAttempt(await lineOf('AB10245'));
+    const b = await loadAttempt(await lineOf('AB20871'));
+    expect(b).toBeNull();
+    const { payments } = await ledger();
+    expect(payments).toHaveLength(1);
+    expect(a).toMatchObject({ invoiceIds: ['INV-AB10245-06', 'INV-AB10245-05'], paymentId: payments[0].id });
+
+    // B's landing check has nothing of A's to ask about
+    const onB = fakeView();
+    expect(await checkSavedPayment(onB.view)).toBe(false);
+    expect(onB.notices).toHaveLength(0);
+
+    // A's payment is made at the gateway; back on A, its check shows it and ends A's attempt
+    await gateway(payments[0].id, 'pay');
+    await switchToLine(await lineOf('AB10245'));
+    const onA = fakeView();
+    expect(await checkSavedPayment(onA.view)).toBe(true);
+    expect(onA.notices.map((n) => n.title.en)).toEqual(['Payment received']);
+    expect(await loadAttempt()).toBeNull();
+    const { charges } = await ledger();
+    expect(charges).toHaveLength(1);
+  });
+
+  it("a confirm answer held past the switch shows nothing on B and leaves A's attempt for A's next check", async () => {
+    const state = freshState();
+    const screen = fakeView();
+    await initiatePayment(state, screen.view);
+    const id = state.pendingPaymentId!;
+    await gateway(id, 'pay');
+    const hold = holdOne((path) => path.endsWith('/confirm'));
+    const check = checkPaymentResult(state, screen.view);
+    await hold.reached;
+    await switchToLine(await lineOf('AB20871'));
+    hold.release();
+    await check;
+    expect(screen.notices).toHaveLength(0);
+    // B's cache was not refreshed into A's and A's attempt was not settled by an answer nobody saw
+    expect(payableInvoiceIds()).toEqual([]);
+    expect((await loadAttempt(await lineOf('AB10245')))?.paymentId).toBe(id);
+    expect(await loadAttempt()).toBeNull();
+
+    const onB = fakeView();
+    expect(await checkSavedPayment(onB.view)).toBe(false);
+    await switchToLine(await lineOf('AB10245'));
+    const onA = fakeView();
+    expect(await checkSavedPayment(onA.view)).toBe(true);
+    expect(onA.notices.map((n) => n.title.en)).toEqual(['Payment received']);
+    expect(await loadAttempt()).toBeNull();
+  });
+
+  it("a check of A's payment begun with B current asks with A's token and shows nothing", async () => {
+    const state = freshState();
+    await initiatePayment(state, fakeView().view);
+    const id = state.pendingPaymentId!;
+    await gateway(id, 'decline');
+    let sentWith: string | null = null;
+    answer = (req) => {
+      if (new URL(req.url).pathname.endsWith('/confirm')) sentWith = req.headers.get('authorization');
+      return null;
+    };
+    await switchToLine(await lineOf('AB20871'));
+    const v = fakeView();
+    await checkPaymentResult(state, v.view);
+    expect(sentWith).toBe(`Bearer ${(await lineOf('AB10245')).access}`);
+    expect(v.notices).toHaveLength(0);
+    expect((await loadAttempt(await lineOf('AB10245')))?.paymentId).toBe(id);
+  });
+});
+
+describe('a start the backend refuses', () => {
+  const refuse = (status: number, message: string) => {
+    let once = true;
+    answer = (req) => {
+      if (once && new URL(req.url).pathname.endsWith('/payments/initiate')) {
+        once = false;
+        return Response.json({ success: false, statusCode: status, message, data: null }, { status });
+      }
+      return null;
+    };
+  };
+
+  it.each([
+    [409, 'These bills are already paid', false],
+    [422, 'This idempotency key was used for another payment', false],
+    [400, 'invoice_ids, method_id and idempotency_key are needed', false],
+    [404, 'Invoice not found', false],
+    [408, 'Request timed out', true],
+    [429, 'Too many requests', true],
+    [500, 'Server error', true],
+    [503, 'Unavailable', true],
+  ])(
+    'with %i (%s): the key is kept only when the payment may have been made: %s',
+    async (status, message, kept) => {
+      refuse(status, message);
+      const state = freshState();
+      const v = fakeView();
+      await initiatePayment(state, v.view);
+      expect(v.notices.map((n) => [n.title.en, n.message.en])).toEqual([
+        ['Could not start payment', message],
+      ]);
+      const after = await loadAttempt();
+      if (kept) expect(after).not.toBeNull();
+      else expect(after).toBeNull();
+      const firstKey = JSON.parse((await platform.store.read('payment_attempt_AB10245')) ?? 'null') as {
+        key: string;
+      } | null;
+
+      // the next tap goes out; its key is the old one only when the attempt was kept
+      await initiatePayment(state, v.view);
+      const { payments } = await ledger();
+      expect(payments).toHaveLength(1);
+      if (kept) expect(payments[0].key).toBe(firstKey!.key);
+      expect(launcher().opened).toHaveLength(1);
+    },
+  );
+
+  it('a 409 for bills paid meanwhile: the next tap starts anew for the bills due now, not the old ones', async () => {
+    // an attempt left from an earlier run holds a bill that has been paid since
+    await platform.store.write(
+      'payment_attempt_AB10245',
+      JSON.stringify({ key: 'qvl-1', invoiceIds: ['INV-AB10245-04'], methodId: 'bkash', paymentId: null }),
+    );
+    resetAttemptsForTests();
+    const state = freshState();
+    const v = fakeView();
+    await initiatePayment(state, v.view);
+    expect(v.notices.map((n) => n.message.en)).toEqual(['These bills are already paid']);
+    expect(await loadAttempt()).toBeNull();
+    await initiatePayment(state, v.view);
+    const { payments } = await ledger();
+    expect(payments).toHaveLength(1);
+    expect(payments[0].key).not.toBe('qvl-1');
+    expect(await loadAttempt()).toMatchObject({
+      invoiceIds: ['INV-AB10245-06', 'INV-AB10245-05'],
+      paymentId: payments[0].id,
+    });
   });
 });
 

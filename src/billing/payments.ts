@@ -1,13 +1,13 @@
-import { ApiError, apiClient, apiGet, apiPost, requestOptions } from '@/backend/api';
+import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
 import {
   classifyPaymentStatus,
   readTextField,
   totalOutstanding,
   firstPayableInvoiceNumber,
 } from '@/backend/customerData';
-import { section } from '@/backend/sectionCache';
+import { cacheEpoch, section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
-import { currentConnection } from '@/core/connections';
+import { currentConnection, isSameLine, type Connection } from '@/core/connections';
 import type { PaymentOutcome } from '@/lib/enums';
 import { isJsonMap } from '@/lib/lenient';
 import { failureKindOf } from '@/platform/http';
@@ -37,6 +37,10 @@ export interface PaymentAttempt {
 }
 
 // ---- the attempt store ----
+//
+// Every step of a payment works on the line it was begun for: the line current when the customer
+// tapped Pay, or when a check began. An answer that comes after a switch updates that line's attempt
+// only and shows nothing; the next check on that line, once it is current again, shows it.
 
 const memoryAttempts = new Map<string, PaymentAttempt | null>();
 
@@ -44,9 +48,30 @@ function storeKeyOf(customerId: string): string {
   return `payment_attempt_${safeNamePart(customerId.trim().toUpperCase())}`;
 }
 
-async function lineKey(): Promise<string> {
-  const line = await currentConnection();
-  return storeKeyOf(line?.customerId ?? '');
+async function currentLineOrNull(): Promise<Connection | null> {
+  try {
+    return await currentConnection();
+  } catch {
+    return null;
+  }
+}
+
+/** The line a payment step belongs to, and the generation of the cache that showed its bills. */
+interface PaymentOwner {
+  line: Connection;
+  epoch: number;
+}
+
+/** The current line, when the cache still holds what it held at `epoch` (no switch in between). */
+async function ownerNow(epoch: number = cacheEpoch()): Promise<PaymentOwner | null> {
+  const line = await currentLineOrNull();
+  return line && cacheEpoch() === epoch ? { line, epoch } : null;
+}
+
+/** Whether the step's line is still the current one, with the cache it began with. */
+async function stillOwner(owner: PaymentOwner): Promise<boolean> {
+  if (cacheEpoch() !== owner.epoch) return false;
+  return isSameLine(await currentLineOrNull(), owner.line);
 }
 
 function readAttempt(text: string | null): PaymentAttempt | null {
@@ -68,9 +93,13 @@ function readAttempt(text: string | null): PaymentAttempt | null {
   }
 }
 
-/** The current line's unsettled attempt, or null. A store that cannot be read falls back to this run's copy. */
-export async function loadAttempt(): Promise<PaymentAttempt | null> {
-  const key = await lineKey();
+/**
+ * The unsettled attempt of `line` (default: the current line), or null. A store that cannot be read
+ * falls back to this run's copy.
+ */
+export async function loadAttempt(line?: Connection | null): Promise<PaymentAttempt | null> {
+  const owner = line === undefined ? await currentLineOrNull() : line;
+  const key = storeKeyOf(owner?.customerId ?? '');
   try {
     const stored = readAttempt(await secureStore().read(key));
     memoryAttempts.set(key, stored);
@@ -80,8 +109,8 @@ export async function loadAttempt(): Promise<PaymentAttempt | null> {
   }
 }
 
-async function saveAttempt(attempt: PaymentAttempt | null): Promise<void> {
-  const key = await lineKey();
+async function saveAttempt(line: Connection, attempt: PaymentAttempt | null): Promise<void> {
+  const key = storeKeyOf(line.customerId);
   memoryAttempts.set(key, attempt);
   try {
     if (attempt === null) await secureStore().delete(key);
@@ -91,10 +120,26 @@ async function saveAttempt(attempt: PaymentAttempt | null): Promise<void> {
   }
 }
 
-/** Ends the attempt of a settled payment (only when it is still the one settled). */
-async function settleAttempt(paymentId: string): Promise<void> {
-  const a = await loadAttempt();
-  if (a && (a.paymentId === null || a.paymentId === paymentId)) await saveAttempt(null);
+/** Ends the line's attempt of a settled payment (only when it is still the one settled). */
+async function settleAttempt(line: Connection, paymentId: string): Promise<void> {
+  const a = await loadAttempt(line);
+  if (a && (a.paymentId === null || a.paymentId === paymentId)) await saveAttempt(line, null);
+}
+
+/** Ends the line's attempt whose start the backend refused for good (only when it is still that one). */
+async function dropRefusedAttempt(line: Connection, key: string): Promise<void> {
+  const a = await loadAttempt(line);
+  if (a?.key === key) await saveAttempt(line, null);
+}
+
+/**
+ * A refusal the backend will give again however often the start is sent: a 4xx other than 401 (the
+ * session), 408 (a time-out on the way) and 429 (too many requests). No answer (0), a 5xx and those
+ * three may have left a payment behind, so the attempt and its key stay.
+ */
+export function isDefiniteRefusal(e: ApiError): boolean {
+  const code = e.statusCode;
+  return code >= 400 && code < 500 && code !== 401 && code !== 408 && code !== 429 && !e.sessionRefused;
 }
 
 export function resetAttemptsForTests(): void {
@@ -185,6 +230,8 @@ export interface PaymentState {
   selectedMethodIndex: number;
   busy: boolean;
   pendingPaymentId: string | null;
+  /** The line the pending payment was started for. */
+  pendingLine?: Connection | null;
 }
 
 export const TEXT = {
@@ -234,21 +281,30 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   if (state.busy) return;
   state.busy = true;
   view.setBusy(true);
+  // The bills and methods on screen at the tap, and the cache generation that showed them.
+  const epoch = cacheEpoch();
   const rows = paymentMethodsFromBundle();
   const row = state.selectedMethodIndex >= 0 ? rows[state.selectedMethodIndex] : undefined;
   const methodId = row?.id ?? 'bkash';
   const ids = payableInvoiceIds();
-  if (ids.length === 0 || rows.length === 0) {
+  const stop = () => {
     state.busy = false;
-    view.setBusy(false);
+    if (view.stillShown()) view.setBusy(false);
+  };
+  if (ids.length === 0 || rows.length === 0) {
+    stop();
     view.snack(ids.length > 0 ? TEXT.noMethods : TEXT.noBill);
     return;
   }
+  // The line those bills belong to: a switch before it was known leaves the tap without effect.
+  const owner = await ownerNow(epoch);
+  if (owner === null) return stop();
+  const { line } = owner;
   // An unsettled attempt is sent again as it was: same key, same bills, same method.
-  let attempt = await loadAttempt();
+  let attempt = await loadAttempt(line);
   if (attempt === null) {
     attempt = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
-    await saveAttempt(attempt);
+    await saveAttempt(line, attempt);
   }
   let reply: unknown;
   try {
@@ -259,28 +315,33 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
         return_url: RETURN_URL,
         idempotency_key: attempt.key,
       },
+      line,
     });
   } catch (e) {
     if (!(e instanceof ApiError)) {
       state.busy = false;
       throw e;
     }
+    // Refused for good: the next tap starts anew for the bills due then. Anything else keeps the key.
+    if (isDefiniteRefusal(e)) await dropRefusedAttempt(line, attempt.key);
     state.busy = false;
-    if (!view.stillShown()) return;
+    if (!view.stillShown() || !(await stillOwner(owner))) return;
     view.setBusy(false);
     await view.notice({ title: TEXT.cannotStart, message: same(e.message), success: false });
     return;
   }
   const paymentId = readTextField(reply, PAYMENT_ID_KEYS);
-  if (paymentId !== null) await saveAttempt({ ...attempt, paymentId });
+  if (paymentId !== null) await saveAttempt(line, { ...attempt, paymentId });
   state.busy = false;
-  if (!view.stillShown()) return;
+  // An answer for a line no longer current has updated that line's attempt; it shows nothing here.
+  if (!view.stillShown() || !(await stillOwner(owner))) return;
   view.setBusy(false);
   state.pendingPaymentId = paymentId;
+  state.pendingLine = line;
   const address = readTextField(reply, GATEWAY_KEYS);
   if (address !== null) {
     const opened = await openGatewayPage(address);
-    if (opened || !view.stillShown()) return;
+    if (opened || !view.stillShown() || !(await stillOwner(owner))) return;
     await view.notice({ title: TEXT.cannotOpen, message: TEXT.noBrowser, success: false });
     return;
   }
@@ -294,12 +355,17 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
 const STATUS_KEYS = ['status', 'payment_status', 'state'];
 const TRX_KEYS = ['trx_id', 'trxID', 'transaction_id', 'transactionId', 'bank_tran_id'];
 
-/** Confirms one payment and settles the attempt by the outcome; null when the request failed. */
+/** The confirm answer of one payment, asked with its own line's token; an `ApiError` when it failed. */
 async function confirmPayment(
+  line: Connection,
   paymentId: string,
 ): Promise<{ outcome: PaymentOutcome; reply: unknown } | ApiError> {
   try {
-    const reply = await apiGet(`/user/billing/payments/${idSegment(paymentId)}/confirm`);
+    const path = `/user/billing/payments/${idSegment(paymentId)}/confirm`;
+    const { http } = apiClient();
+    const reply = await runRequest((extra) => http.get(path, { ...requestOptions(true), ...extra }), {
+      line,
+    });
     return { outcome: classifyPaymentStatus(readTextField(reply, STATUS_KEYS)), reply };
   } catch (e) {
     if (e instanceof ApiError) return e;
@@ -308,20 +374,37 @@ async function confirmPayment(
 }
 
 /**
- * Checks a started payment once. A failed outcome ends the attempt (the next start gets a new key); a
- * paid one ends it once the refresh has brought the invoices section; anything else keeps it.
+ * Checks a started payment once, for the line it was started for. A failed outcome ends the attempt
+ * (the next start gets a new key); a paid one ends it once the refresh has brought the invoices
+ * section; anything else keeps it.
  */
 export async function checkPaymentResult(state: PaymentState, view: PaymentView): Promise<void> {
   const paymentId = state.pendingPaymentId;
   if (paymentId === null) return;
   state.pendingPaymentId = null;
-  await checkPayment(paymentId, view, state.selectedMethodIndex);
+  const line = state.pendingLine ?? (await currentLineOrNull());
+  state.pendingLine = null;
+  if (!line) return;
+  await checkPayment(paymentId, view, state.selectedMethodIndex, { line, epoch: cacheEpoch() });
 }
 
-export async function checkPayment(paymentId: string, view: PaymentView, methodIndex: number): Promise<void> {
-  const result = await confirmPayment(paymentId);
+/**
+ * Confirms `paymentId` for the owner's line and shows the outcome while that line is still current
+ * (and the view still shown). True when an outcome or the failure was shown. An outcome is settled
+ * only when it is shown: a check whose view went away (the lock took the screen) or whose line is no
+ * longer current leaves the attempt to the next check of that line.
+ */
+async function checkPayment(
+  paymentId: string,
+  view: PaymentView,
+  methodIndex: number,
+  owner: PaymentOwner,
+): Promise<boolean> {
+  const { line } = owner;
+  const result = await confirmPayment(line, paymentId);
+  const showing = async () => view.stillShown() && (await stillOwner(owner));
   if (result instanceof ApiError) {
-    if (!view.stillShown()) return;
+    if (!(await showing())) return false;
     await view.notice({
       title: TEXT.cannotCheck,
       message: {
@@ -330,30 +413,27 @@ export async function checkPayment(paymentId: string, view: PaymentView, methodI
       },
       success: false,
     });
-    return;
+    return true;
   }
+  if (!(await showing())) return false;
+  // The cache is still the line's own: the amount owed before this payment and its first bill.
   const { outcome, reply } = result;
   const total = totalOutstanding();
   const amount = total === null ? '—' : String(total);
   const invoiceNumber = firstPayableInvoiceNumber();
   const paidInvoice = firstPayableInvoice();
-  // An outcome is settled only when it is shown: a check whose view went away meanwhile (the lock took
-  // the screen) leaves the attempt, and the check after the unlock confirms it again and shows it.
-  if (outcome === 'failed') {
-    if (!view.stillShown()) return;
-    await settleAttempt(paymentId);
-  }
+  if (outcome === 'failed') await settleAttempt(line, paymentId);
   if (outcome === 'paid') {
     const before = section('invoices');
     let brought: boolean;
     try {
       await refreshAll();
-      brought = section('invoices') !== before;
+      brought = cacheEpoch() === owner.epoch && section('invoices') !== before;
     } catch {
       brought = false;
     }
-    if (!view.stillShown()) return;
-    if (brought) await settleAttempt(paymentId);
+    if (!(await showing())) return false;
+    if (brought) await settleAttempt(line, paymentId);
     if (view.newLook()) {
       const rows = paymentMethodsFromBundle();
       await view.receipt({
@@ -364,10 +444,10 @@ export async function checkPayment(paymentId: string, view: PaymentView, methodI
         method: rows[methodIndex]?.name ?? null,
         transactionId: readTextField(reply, TRX_KEYS),
       });
-      return;
+      return true;
     }
   }
-  if (!view.stillShown()) return;
+  if (!(await showing())) return false;
   const texts =
     outcome === 'paid'
       ? { title: TEXT.received, message: TEXT.updated }
@@ -375,48 +455,50 @@ export async function checkPayment(paymentId: string, view: PaymentView, methodI
         ? { title: TEXT.failed, message: TEXT.noMoney }
         : { title: TEXT.processing, message: TEXT.notConfirmed };
   await view.notice({ ...texts, success: outcome === 'paid' });
+  return true;
 }
 
-/** Payment ids checked after an unlock or at start-up in this run (each once). */
+/** Payment ids checked after an unlock or at start-up in this run (each once, per line). */
 const checkedAfterReturn = new Set<string>();
 /** The check of a payment id running now, for a landing screen that may go away before it ends. */
-const runningChecks = new Map<string, Promise<void>>();
+const runningChecks = new Map<string, Promise<boolean>>();
 
 /**
- * After the unlock, and at start-up with a line signed in: the saved attempt's payment, checked once,
- * its outcome shown over the screen the app landed on. The lock took the payment screen away, so its
- * own check on return may never have shown anything.
+ * After the unlock, at start-up and after a switch, with a line signed in: that line's saved attempt's
+ * payment, checked once, its outcome shown over the screen the app landed on. The lock took the
+ * payment screen away, so its own check on return may never have shown anything.
  */
 export async function checkSavedPayment(view: PaymentView): Promise<boolean> {
   for (;;) {
-    const attempt = await loadAttempt();
+    const owner = await ownerNow();
+    if (!owner) return false;
+    const attempt = await loadAttempt(owner.line);
     if (attempt?.paymentId == null) return false;
     const { paymentId } = attempt;
+    const mark = `${storeKeyOf(owner.line.customerId)}|${paymentId}`;
     // An earlier landing's check still waiting for its answer decides first: if that landing went away
     // meanwhile (the lock came up, the shell is built anew after the unlock), this landing checks. The
     // attempt is read again after it: that check may have settled it.
-    const running = runningChecks.get(paymentId);
+    const running = runningChecks.get(mark);
     if (running) {
       await running.catch(() => undefined);
       continue;
     }
-    if (checkedAfterReturn.has(paymentId)) return false;
-    checkedAfterReturn.add(paymentId);
+    if (checkedAfterReturn.has(mark)) return false;
+    checkedAfterReturn.add(mark);
     const methodIndex = paymentMethodsFromBundle().findIndex((r) => r.id === attempt.methodId);
-    const run = checkPayment(paymentId, view, methodIndex).finally(() => {
-      runningChecks.delete(paymentId);
-      // A landing screen that went away meanwhile showed nothing: the next landing's check shows it.
-      if (!view.stillShown()) checkedAfterReturn.delete(paymentId);
-    });
-    runningChecks.set(paymentId, run);
-    await run;
+    const run = checkPayment(paymentId, view, methodIndex, owner);
+    runningChecks.set(mark, run);
+    let shown = false;
+    try {
+      shown = await run;
+    } finally {
+      runningChecks.delete(mark);
+      // A landing that went away, or a line switched from, showed nothing: the next landing checks.
+      if (!shown) checkedAfterReturn.delete(mark);
+    }
     return true;
   }
-}
-
-/** Marks a payment as checked in this run (the payment screen's own check on return). */
-export function markChecked(paymentId: string): void {
-  checkedAfterReturn.add(paymentId);
 }
 
 // ---- invoices: detail and PDF ----

@@ -2,6 +2,7 @@
 // on its own server. It measures nothing from the phone and says so; a link leads to the phone's tools.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiGet } from '@/backend/api';
+import { cacheEpoch } from '@/backend/sectionCache';
 import { currentPlanMbps } from '@/backend/lineReaders';
 import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
@@ -104,12 +105,14 @@ export function IspSpeedTestScreen({ fetchResult }: IspSpeedTestScreenProps) {
       error: null,
       figures: { ...NO_ISP_FIGURES, serverName: s.figures.serverName },
     }));
+    // The line the test runs for: its result is kept only while that line's data is the one held.
+    const epoch = cacheEpoch();
     try {
       const data = await (fetchResult ?? (() => apiGet('/user/network/speed-test')))();
       if (!mounted.current) return;
       const figures = readIspSpeedResult(data);
       setState({ running: false, done: true, figures, error: null });
-      noteIspSpeedResult(figures);
+      noteIspSpeedResult(figures, Date.now(), epoch);
     } catch (e) {
       if (!mounted.current) return;
       setState((s) => ({ ...s, running: false, done: false, error: ispFailureText(e) }));

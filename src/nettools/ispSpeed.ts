@@ -1,8 +1,10 @@
 // The provider-side speed test: the line's speed as the provider's own server measures it, fetched on
-// demand. The reply is read leniently; the last good result is kept for the run for the line report.
+// demand. The reply is read leniently; the last good result is kept for the run for the line report,
+// for the line it was measured on only: another line's report never carries it.
 
-import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { ApiError } from '@/backend/api';
+import { cacheEpoch, customerSections } from '@/backend/sectionCache';
 import { readNumberField, readTextField } from '@/backend/customerData';
 import { digitsForLanguage } from '@/i18n/digits';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
@@ -43,20 +45,37 @@ export interface IspSpeedRecord {
   readonly upMbps: number;
 }
 
-const lastResult = signal<IspSpeedRecord | null>(null);
+/** The last result and the generation of the section cache (the line) it was measured for. */
+const lastResult = signal<{ record: IspSpeedRecord; epoch: number } | null>(null);
 
-/** The last provider-side result of the run with a download above 0. */
-export const lastIspSpeedResult: ReadonlySignal<IspSpeedRecord | null> = lastResult;
+/**
+ * The last provider-side result of the run with a download above 0, while the line it was measured on
+ * is still the one whose data the app holds (a switch, a sign-in or a logout empties the cache, and
+ * with it this).
+ */
+export const lastIspSpeedResult: ReadonlySignal<IspSpeedRecord | null> = computed(() => {
+  void customerSections.value; // emptied for another line: read the generation again
+  const r = lastResult.value;
+  return r !== null && r.epoch === cacheEpoch() ? r.record : null;
+});
 
-/** Keeps a finished test's figures when its download is above 0; a test without a download keeps the old one. */
-export function noteIspSpeedResult(figures: IspSpeedFigures, now: number = Date.now()): void {
-  if (figures.download > 0)
-    lastResult.value = { at: now, downMbps: figures.download, upMbps: figures.upload };
+/**
+ * Keeps a finished test's figures when its download is above 0; a test without a download keeps the
+ * old one. `epoch` is the cache generation when the test began: a result of a line switched away from
+ * meanwhile is dropped.
+ */
+export function noteIspSpeedResult(
+  figures: IspSpeedFigures,
+  now: number = Date.now(),
+  epoch: number = cacheEpoch(),
+): void {
+  if (figures.download > 0 && epoch === cacheEpoch())
+    lastResult.value = { record: { at: now, downMbps: figures.download, upMbps: figures.upload }, epoch };
 }
 
 /** The last result while it is at most 60 minutes old. */
 export function recentIspSpeedResult(now: number = Date.now()): IspSpeedRecord | null {
-  const r = lastResult.value;
+  const r = lastIspSpeedResult.value;
   return r !== null && now - r.at <= 60 * 60_000 && now >= r.at ? r : null;
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/backend/api';
-import { storeBundleSections, trafficMissing } from '@/backend/sectionCache';
+import { emptySectionCache, storeBundleSections, trafficMissing } from '@/backend/sectionCache';
 import { signal } from '@preact/signals-core';
 import { newLook } from '@/core/theme';
 import { RealtimeSpeedState } from '@/home';
@@ -18,7 +18,9 @@ import {
   ispGaugeScale,
   lastIspSpeedResult,
   newLookIspFigures,
+  noteIspSpeedResult,
   readIspSpeedResult,
+  recentIspSpeedResult,
   resetIspSpeedResultForTests,
 } from './ispSpeed';
 import { NetworkInfoScreen } from './NetworkInfoScreen';
@@ -101,6 +103,31 @@ describe('the provider-side speed test', () => {
     expect(text('isp-speed-ping-value')).toBe(look ? '4' : '3');
     expect(text('isp-speed-note')).toContain('(Mirpur POP)');
     expect(lastIspSpeedResult.value).toMatchObject({ downMbps: 94.37, upMbps: 91.2 });
+  });
+
+  it("keeps a line's result for that line only: a switch drops it, and an answer arriving after one is not kept", async () => {
+    let answer!: (v: unknown) => void;
+    render(
+      <IspSpeedTestScreen
+        fetchResult={() =>
+          new Promise((r) => {
+            answer = r;
+          })
+        }
+      />,
+    );
+    fireEvent.click(screen.getByTestId('isp-speed-start'));
+    await waitFor(() => expect(answer).toBeTypeOf('function'));
+    emptySectionCache(); // another line became current while the test ran
+    answer({ download: 80, upload: 40 });
+    await waitFor(() => expect(text('isp-speed-download')).toBe('80.0'));
+    expect(lastIspSpeedResult.value).toBeNull();
+
+    noteIspSpeedResult({ download: 90, upload: 45, ping: 3, jitter: 1, serverName: null });
+    expect(lastIspSpeedResult.value).toMatchObject({ downMbps: 90 });
+    emptySectionCache();
+    expect(lastIspSpeedResult.value).toBeNull();
+    expect(recentIspSpeedResult()).toBeNull();
   });
 
   it('shows the error of a failed test in place of the figures', async () => {

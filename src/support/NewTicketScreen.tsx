@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { ApiError } from '@/backend/api';
+import { currentConnection } from '@/core/connections';
 import { isJsonMap } from '@/lib/lenient';
 import type { PickedImage } from '@/platform/imagePicker';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -139,13 +140,16 @@ export function NewTicketScreen({ args, deps }: { args?: unknown; deps?: NewTick
     setSending(true);
     const known = knownTicketIds();
     try {
-      const data = await createTicket(selected, text, photo);
+      // The ticket and its note belong to the line current at the tap, whatever happens meanwhile.
+      const line = await currentConnection().catch(() => null);
+      const data = await createTicket(selected, text, photo, line);
       await saveTicketNote({
         knownIds: known,
         category: selectedCategoryLabel(categories, selected),
         replyData: data,
         text,
         photo: photo ? { path: photo.path, bytes: photo.bytes } : null,
+        customerId: line?.customerId ?? null,
       });
       if (!stillShown()) return;
       showSnackBar(

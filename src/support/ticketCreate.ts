@@ -1,4 +1,5 @@
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
+import type { Connection } from '@/core/connections';
 import { findListLenient, isJsonMap, readTextField, type JsonMap } from '@/lib/lenient';
 import { imagePicker, lastPathSegment, type PickedImage } from '@/platform/imagePicker';
 
@@ -111,16 +112,19 @@ export function createTicket(
   categoryId: string | null,
   description: string,
   photo: PickedImage | null,
+  line?: Connection | null,
 ): Promise<unknown> {
-  if (!photo) return apiPost('/user/support/tickets', { data: ticketBody(categoryId, description) });
+  const forLine = line ? { line } : {};
+  if (!photo)
+    return apiPost('/user/support/tickets', { data: ticketBody(categoryId, description), ...forLine });
   const { http } = apiClient();
+  // The resend after a 401 carries the line the first request went out for (`extra`).
   return runRequest(
-    () =>
-      http.post(
-        '/user/support/tickets',
-        ticketForm(categoryId, description, photo),
-        requestOptions(true, { mutating: true }),
-      ),
-    { mutating: true },
+    (extra) =>
+      http.post('/user/support/tickets', ticketForm(categoryId, description, photo), {
+        ...requestOptions(true, { mutating: true }),
+        ...extra,
+      }),
+    { mutating: true, ...forLine },
   );
 }

@@ -1,7 +1,8 @@
 process.env.TZ = 'Europe/London';
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
+import { emptySectionCache } from '@/backend/sectionCache';
+import { rememberConnection, resetConnectionsForTests, setActiveConnection } from '@/core/connections';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import {
   createdTicketIds,
@@ -181,5 +182,107 @@ describe('pairing a ticket with its note', () => {
     expect(file[0]).toMatchObject({ ticketId: 'T9', number: 'N9' });
     expect(matchTicketNote(ticketNoteCache.notes, { ...ticket, createdAt: undefined })).toBe(0);
     expect(noteForTicket(ticket)).toBe(ticketNoteCache.notes[0]);
+  });
+});
+
+describe('two lines on the phone', () => {
+  // Line A (AB10245) wrote a note of its ticket; line B (AB20871) has a note of its own.
+  const B_INDEX = 'ticket-notes-AB20871/index.json';
+  const created = new Date('2025-03-05T12:00:00Z');
+  const bTicket = { id: 'B-7', number: 'TB-7', subject: 'No internet', createdAt: created };
+  const aNote = {
+    category: 'No internet',
+    text: 'A private note',
+    at: '2025-03-05T18:00:00.000',
+    before: [],
+  };
+  const bNote = {
+    ticketId: 'B-7',
+    number: 'TB-7',
+    category: 'No internet',
+    text: 'B note',
+    at: '2025-03-05T18:00:00.000',
+    before: [],
+  };
+
+  beforeEach(async () => {
+    await platform.files.writeText(INDEX, JSON.stringify([aNote]));
+    await platform.files.writeText(B_INDEX, JSON.stringify([bNote]));
+    await rememberConnection({ customerId: 'AB20871', access: 'b', refresh: 'rb' });
+    await setActiveConnection('AB10245');
+    emptySectionCache();
+    await loadTicketNotes();
+    expect(ticketNoteCache.notes.map((n) => n.text)).toEqual(['A private note']);
+  });
+
+  /** The switch as the app makes it: the other line becomes current, then the cache is emptied. */
+  async function switchTo(id: string): Promise<void> {
+    await setActiveConnection(id);
+    emptySectionCache();
+  }
+
+  const fileOf = async (path: string) =>
+    (JSON.parse((await platform.files.readText(path)) ?? '[]') as Array<{ text: string }>).map((n) => n.text);
+
+  it("a draw after the switch, before B's notes load, shows none of A's and writes nothing over B's", async () => {
+    await switchTo('AB20871');
+    expect(noteForTicket(bTicket)).toBeNull();
+    await writeTicketNotes();
+    expect(await fileOf(B_INDEX)).toEqual(['B note']);
+    expect(await fileOf(INDEX)).toEqual(['A private note']);
+    await loadTicketNotes();
+    expect(noteForTicket(bTicket)?.text).toBe('B note');
+  });
+
+  it("a write started before the switch lands in A's folder even when it runs after it", async () => {
+    const bound = noteForTicket({ ...bTicket, id: 'A-1', number: 'TA-1' });
+    expect(bound?.text).toBe('A private note');
+    const pending = writeTicketNotes();
+    await switchTo('AB20871');
+    await pending;
+    expect(await fileOf(B_INDEX)).toEqual(['B note']);
+    expect(JSON.parse((await platform.files.readText(INDEX))!)).toMatchObject([{ ticketId: 'A-1' }]);
+  });
+
+  it("A's photo copy finishing after the switch puts the note in A's file; B's file and list stay B's", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const writeBytes = platform.files.writeBytes.bind(platform.files);
+    platform.files.writeBytes = async (path, bytes) => {
+      await held;
+      return writeBytes(path, bytes);
+    };
+    const saving = saveTicketNote({
+      knownIds: [],
+      category: 'Slow speed',
+      replyData: { id: 'A-2' },
+      text: 'A second note',
+      photo: { path: 'DCIM/a.png', bytes: new Uint8Array([1, 2]) },
+      customerId: 'AB10245',
+      now: created,
+    });
+    await switchTo('AB20871');
+    await loadTicketNotes();
+    release();
+    const saved = await saving;
+    expect(saved.photo).toMatch(/^ticket-notes-AB10245\//);
+    expect(await fileOf(INDEX)).toEqual(['A private note', 'A second note']);
+    expect(await fileOf(B_INDEX)).toEqual(['B note']);
+    expect(ticketNoteCache.notes.map((n) => n.text)).toEqual(['B note']);
+    expect(noteForTicket(bTicket)?.text).toBe('B note');
+  });
+
+  it('a ticket created for A while B became current leaves its note with A', async () => {
+    await switchTo('AB20871');
+    await saveTicketNote({
+      knownIds: [],
+      category: '',
+      replyData: { id: 'A-3' },
+      text: 'made on A',
+      customerId: 'AB10245',
+    });
+    expect(await fileOf(INDEX)).toEqual(['A private note', 'made on A']);
+    expect(await fileOf(B_INDEX)).toEqual(['B note']);
+    expect(ticketNoteCache.notes.map((n) => n.text)).toEqual(['B note']);
   });
 });

@@ -1,9 +1,16 @@
+import { cacheEpoch } from '@/backend/sectionCache';
 import { currentConnection } from '@/core/connections';
 import { dhakaLocalIso, isJsonMap, parseIsoMoment, plainText, type JsonMap } from '@/lib/lenient';
 import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 
 // Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>` in the documents
 // directory. The id is encoded into a safe folder name, so no id can reach outside that directory.
+//
+// The notes in memory belong to the line they were loaded for, and are read and written for that line
+// only: a write takes its folder from that line when it starts, never from the line current when it
+// runs. The ticket cards and the detail see the notes only while the section cache is the one of the
+// load (no switch since), so a list drawn after a switch, before the new line's notes have loaded,
+// shows none of the old line's notes and binds none of them to the new line's tickets.
 
 /** The phone's own note of a ticket it created. */
 export interface TicketNote {
@@ -26,6 +33,14 @@ export const ticketNoteCache: { notes: readonly TicketNote[]; loadedFor: string 
   notes: [],
   loadedFor: null,
 };
+
+/** The generation of the section cache the notes were loaded in: the tickets on screen are that line's. */
+let loadedInEpoch: number | null = null;
+
+/** Whether the notes in memory belong to the line whose tickets the cache holds now. */
+function notesMatchCache(): boolean {
+  return ticketNoteCache.loadedFor !== null && loadedInEpoch === cacheEpoch();
+}
 
 /** The folder name of a customer's ticket notes, or null for an empty id. */
 export function ticketNotesDirName(customerId: string): string | null {
@@ -56,15 +71,23 @@ export async function ticketNotesDir(): Promise<string | null> {
  * in memory. Never fails.
  */
 export async function deleteTicketNotes(customerId?: string): Promise<void> {
-  try {
-    const id = customerId ?? (await currentConnection())?.customerId ?? '';
-    for (const dir of [ticketNotesDirName(id), legacyDirName(id)])
-      if (dir && (await documentFiles().exists(dir))) await documentFiles().deleteDir(dir);
-  } catch {
-    // best effort
+  let id = customerId;
+  if (id === undefined) {
+    try {
+      id = (await currentConnection())?.customerId ?? '';
+    } catch {
+      id = '';
+    }
   }
+  const gone = id;
+  // After the writes already started, so that none of them brings the folder back.
+  await queueFileWork(async () => {
+    for (const dir of [ticketNotesDirName(gone), legacyDirName(gone)])
+      if (dir && (await documentFiles().exists(dir))) await documentFiles().deleteDir(dir);
+  });
   ticketNoteCache.notes = [];
   ticketNoteCache.loadedFor = null;
+  loadedInEpoch = null;
 }
 
 // ---- the notes themselves ------------------------------------------------------------------------
@@ -160,52 +183,91 @@ async function currentCustomerIdOrNull(): Promise<string | null> {
  * this run. Never fails.
  */
 export async function loadTicketNotes(): Promise<void> {
+  // Taken before the line: a switch makes the line current first and empties the cache after, so
+  // this generation is never newer than the line read below.
+  const epoch = cacheEpoch();
   const id = await currentCustomerIdOrNull();
   if (id === null) {
     ticketNoteCache.notes = [];
     ticketNoteCache.loadedFor = null;
+    loadedInEpoch = null;
     return;
   }
-  if (ticketNoteCache.loadedFor === id) return;
+  if (ticketNoteCache.loadedFor === id) {
+    loadedInEpoch = epoch;
+    return;
+  }
   ticketNoteCache.notes = [];
   ticketNoteCache.loadedFor = id;
+  loadedInEpoch = epoch;
+  const notes = await readNotesOf(id);
+  if (notes !== null && ticketNoteCache.loadedFor === id) ticketNoteCache.notes = notes;
+}
+
+/** The notes in a line's `index.json`; null when there is none or it cannot be read. Never fails. */
+async function readNotesOf(customerId: string): Promise<TicketNote[] | null> {
   try {
-    const dir = await ticketNotesDir();
-    if (!dir) return;
+    const dir = ticketNotesDirName(customerId);
+    if (!dir) return null;
     const text = await documentFiles().readText(`${dir}/index.json`);
-    if (text === null) return;
+    if (text === null) return null;
     const decoded: unknown = JSON.parse(text);
-    if (!Array.isArray(decoded)) return;
+    if (!Array.isArray(decoded)) return null;
     const notes: TicketNote[] = [];
     for (const element of decoded) {
       const note = readTicketNote(element);
       if (note) notes.push(note);
     }
-    if (ticketNoteCache.loadedFor === id) ticketNoteCache.notes = notes;
+    return notes;
   } catch {
     // an unreadable file reads as no notes; the next save replaces it
+    return null;
   }
 }
 
 let writes: Promise<void> = Promise.resolve();
 
-/**
- * Writes the whole list to `index.json`. Each write carries the list as it stands when it starts, and
- * writes land in the order they start. Never fails; the list in memory stays as it is.
- */
-export function writeTicketNotes(): Promise<void> {
-  const notes = ticketNoteCache.notes;
+/** Runs file work after the work queued before it; never fails. */
+function queueFileWork(work: () => Promise<void>): Promise<void> {
   const job = writes.then(async () => {
     try {
-      const dir = await ticketNotesDir();
-      if (!dir) return;
-      await documentFiles().writeText(`${dir}/index.json`, JSON.stringify(notes.map(ticketNoteJson)));
+      await work();
     } catch {
       // ignored: the file keeps its last good content
     }
   });
   writes = job;
   return job;
+}
+
+function writeNotesOf(customerId: string | null, notes: readonly TicketNote[]): Promise<void> {
+  const dir = customerId === null ? null : ticketNotesDirName(customerId);
+  return queueFileWork(async () => {
+    if (!dir) return;
+    await documentFiles().writeText(`${dir}/index.json`, JSON.stringify(notes.map(ticketNoteJson)));
+  });
+}
+
+/**
+ * Writes the whole list to the `index.json` of the line it was loaded for. Each write carries the list
+ * and its line as they stand when it starts, and writes land in the order they start. Never fails; the
+ * list in memory stays as it is.
+ */
+export function writeTicketNotes(): Promise<void> {
+  return writeNotesOf(ticketNoteCache.loadedFor, ticketNoteCache.notes);
+}
+
+/** Adds a note to a line's file while another line's notes are in memory. */
+function appendNoteOf(customerId: string, note: TicketNote): Promise<void> {
+  const dir = ticketNotesDirName(customerId);
+  return queueFileWork(async () => {
+    if (!dir) return;
+    const notes = (await readNotesOf(customerId)) ?? [];
+    await documentFiles().writeText(
+      `${dir}/index.json`,
+      JSON.stringify([...notes, note].map(ticketNoteJson)),
+    );
+  });
 }
 
 /** The ticket id and number of a create reply's data (its `ticket` object when it has one). */
@@ -244,7 +306,12 @@ export interface NotePhoto {
   readonly bytes: Uint8Array;
 }
 
-/** Makes the note of a ticket just created and stores it. Never fails on file errors. */
+/**
+ * Makes the note of a ticket just created and stores it with the notes of `customerId`, the line the
+ * ticket was created for (default: the current line). A line that is no longer the one in memory when
+ * the note is made (a switch during the create or the photo copy) gets the note in its own file only.
+ * Never fails on file errors.
+ */
 export async function saveTicketNote(args: {
   knownIds: readonly string[];
   category: string;
@@ -252,13 +319,15 @@ export async function saveTicketNote(args: {
   text: string;
   photo?: NotePhoto | null;
   now?: Date;
+  customerId?: string | null;
 }): Promise<TicketNote> {
   await loadTicketNotes();
+  const owner = args.customerId === undefined ? ticketNoteCache.loadedFor : args.customerId || null;
   const now = args.now ?? new Date();
   let photo: string | undefined;
-  if (args.photo) {
+  if (args.photo && owner !== null) {
     try {
-      const dir = await ticketNotesDir();
+      const dir = ticketNotesDirName(owner);
       if (dir) {
         const path = `${dir}/${photoCopyName(args.photo.path, now.getTime())}`;
         await documentFiles().writeBytes(path, args.photo.bytes);
@@ -279,6 +348,10 @@ export async function saveTicketNote(args: {
       before: args.knownIds.filter((id) => id !== ''),
     }),
   );
+  if (owner !== null && ticketNoteCache.loadedFor !== owner) {
+    await appendNoteOf(owner, note);
+    return note;
+  }
   ticketNoteCache.notes = [...ticketNoteCache.notes, note];
   await writeTicketNotes();
   return note;
@@ -333,6 +406,8 @@ export function matchTicketNote(notes: readonly TicketNote[], ticket: NoteMatchT
  * ticket's id and number replaces it in a new list, and the list is written without waiting.
  */
 export function noteForTicket(ticket: NoteMatchTicket): TicketNote | null {
+  // Another line's notes (a draw after a switch, before this line's have loaded) are never shown.
+  if (!notesMatchCache()) return null;
   const notes = ticketNoteCache.notes;
   const index = matchTicketNote(notes, ticket);
   if (index === null) return null;

@@ -3,7 +3,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 export { DemoDataBadge } from './DemoDataBadge';
 import { apiPost, ApiError } from '@/backend/api';
-import { customerSections } from '@/backend/sectionCache';
+import { cacheEpoch, customerSections } from '@/backend/sectionCache';
+import { currentConnection, type Connection } from '@/core/connections';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
@@ -73,7 +74,8 @@ export interface PlanChangeContext {
 
 export interface PlanChangeDeps {
   confirm(plan: PlanRecord, current: PlanRecord | null): Promise<boolean | undefined>;
-  post(path: string, data: unknown): Promise<unknown>;
+  /** Posts for `line`, the line whose plans were on screen. */
+  post(path: string, data: unknown, line: Connection | null): Promise<unknown>;
 }
 
 const defaultDeps: PlanChangeDeps = {
@@ -81,7 +83,7 @@ const defaultDeps: PlanChangeDeps = {
     showAppSheet<boolean>((close) => <PlanChangeSheet plan={plan} current={current} close={close} />, {
       label: pickDialectText('Change package', 'প্যাকেজ বদলান'),
     }),
-  post: (path, data) => apiPost(path, { data }),
+  post: (path, data, line) => apiPost(path, { data, ...(line ? { line } : {}) }),
 };
 
 /**
@@ -95,10 +97,14 @@ export async function requestPlanChange(
   deps: PlanChangeDeps = defaultDeps,
 ): Promise<void> {
   const { navigator, entryKey } = context;
+  // The plans on screen are the current line's: the change is asked for that line, and a confirm that
+  // comes after a switch (the cache emptied for another line) asks for nothing.
+  const epoch = cacheEpoch();
+  const line = await currentConnection().catch(() => null);
   const answer = await deps.confirm(plan, current);
-  if (answer !== true) return;
+  if (answer !== true || cacheEpoch() !== epoch) return;
   try {
-    await deps.post('/user/packages/upgrade', { package_id: plan.packageId });
+    await deps.post('/user/packages/upgrade', { package_id: plan.packageId }, line);
   } catch (error) {
     if (error instanceof ApiError) {
       showSnackBar(error.message, { background: RED, durationMs: 4000 });

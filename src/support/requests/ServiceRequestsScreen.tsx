@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { apiGet, ApiError } from '@/backend/api';
 import { currentCustomerId } from '@/backend/customerData';
+import { currentConnection } from '@/core/connections';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';
@@ -70,13 +71,16 @@ export async function sendServiceRequest(
 ): Promise<void> {
   const known = knownTicketIds();
   const description = buildRequestDescription(spec.kind, values, currentCustomerId());
-  const data = await createTicket(categoryId, description, null);
+  // The request and its note belong to the line whose details the description carries.
+  const line = await currentConnection().catch(() => null);
+  const data = await createTicket(categoryId, description, null, line);
   await saveTicketNote({
     knownIds: known,
     category: spec.categoryLabel,
     replyData: data,
     text: description,
     photo: null,
+    customerId: line?.customerId ?? null,
   });
 }
 

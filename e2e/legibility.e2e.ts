@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dhakaStartOfDay } from '@/lib/dates';
-import { signInFresh, top } from './flows';
+import { openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // Texts over pictures and beside other texts: they stay legible and apart, whatever the hour, the
@@ -130,6 +130,19 @@ describe('texts that share a card', () => {
     expect(price.y).toBeGreaterThanOrEqual(chip.y + chip.height);
     await card.first().scrollIntoViewIfNeeded();
     await h.shot('legibility-plan-popular');
+  });
+
+  it('the language pills stay inside their Profile row', async () => {
+    await h.page.goto(h.url);
+    await openProfile(h);
+    const row = top(h).getByTestId('row-language');
+    await row.scrollIntoViewIfNeeded();
+    const frame = (await row.boundingBox())!;
+    for (const pill of await row.getByRole('button').all()) {
+      const box = (await pill.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+    }
+    await row.screenshot({ path: 'e2e/screenshots/legibility-language-row.png' });
   });
 
   it('the support tiles fit their titles in Bengali', async () => {

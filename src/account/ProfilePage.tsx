@@ -313,10 +313,25 @@ function LanguageRow() {
   return (
     <RowFrame testId="row-language">
       <IconBoxSmall icon={G.language} color={0xff2563eb} />
-      <AppText style={appTextStyle({ weight: 600, size: 14, color: textPrimaryColor() })} css={{ flex: 1 }}>
-        {pickDialectText('Language', 'ভাষা')}
-      </AppText>
-      <LanguageChip />
+      {/* on a narrow phone the pills move under the label instead of running past the card */}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignItems: 'center',
+          gap: '6px 12px',
+        }}
+      >
+        <AppText
+          style={appTextStyle({ weight: 600, size: 14, color: textPrimaryColor() })}
+          css={{ flex: '1 0 auto' }}
+        >
+          {pickDialectText('Language', 'ভাষা')}
+        </AppText>
+        <LanguageChip />
+      </div>
     </RowFrame>
   );
 }

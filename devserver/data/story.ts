@@ -611,10 +611,14 @@ export class Story {
         paid_at: p.paidAt ?? p.createdAt,
         transaction_id: p.trxId,
       }));
-    const paidInRun = new Set(made.flatMap((m) => (m.status === 'completed' ? [m.invoice_month] : [])));
+    const paidInRun = new Set(
+      [...this.payments.values()]
+        .filter((p) => p.customerId === customerId && p.status === 'paid')
+        .flatMap((p) => p.invoiceIds),
+    );
     const methods = customerId === 'AB10245' ? ['bKash', 'Nagad'] : ['Visa / Mastercard', 'bKash'];
     const seeded = this.invoices(customerId)
-      .filter((i) => i.status === 'paid' && i.paidAt !== null && !paidInRun.has(i.month))
+      .filter((i) => i.status === 'paid' && i.paidAt !== null && !paidInRun.has(i.id))
       .map((i, n) => ({
         id: `PAY-${customerId}-${i.id.slice(-2)}`,
         invoice_number: i.number,

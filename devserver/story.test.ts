@@ -4,6 +4,8 @@ import { createDevApp } from './app';
 // Every section of a demo customer tells the same story: the line, the plan, the dues, the points, the
 // tickets and the notices agree wherever they show, also after a payment, a new ticket or a spin.
 
+// The replies are walked as loosely as the app's lenient readers walk them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = Record<string, any>;
 
 const CUSTOMER = '/api/v1/proxy/customer/user';

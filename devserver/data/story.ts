@@ -1,4 +1,15 @@
-import { DAY, HOUR, MINUTE, dhakaDate, dhakaYear, monthLabel, monthLabelBn, taka } from './clock';
+import {
+  DAY,
+  HOUR,
+  MINUTE,
+  dayMonth,
+  dayMonthBn,
+  dhakaDate,
+  dhakaYear,
+  monthLabel,
+  monthLabelBn,
+  taka,
+} from './clock';
 
 // One record per demo customer drives every section the stand-in answers: the plan, the line (session,
 // ONU, outages), the bills and payments, the reward points and spin, the tickets, the notifications and
@@ -372,8 +383,8 @@ function seedNotifications(story: Story, customerId: string): Notification[] {
       : {
           title: 'Your bill is ready',
           title_bn: 'আপনার বিল তৈরি',
-          message: `Your ${current.month} bill of ৳${taka(current.amount)} is ready. Pay by ${current.due} to stay connected.`,
-          message_bn: `${current.monthBn} মাসের ৳${taka(current.amount)} বিল তৈরি হয়েছে। সংযোগ চালু রাখতে ${current.due} এর মধ্যে দিন।`,
+          message: `Your ${current.month} bill of ৳${taka(current.amount)} is ready. Pay by ${dayMonth(current.due)} to stay connected.`,
+          message_bn: `${current.monthBn} মাসের ৳${taka(current.amount)} বিল তৈরি হয়েছে। সংযোগ চালু রাখতে ${dayMonthBn(current.due)} এর মধ্যে দিন।`,
           created_at: new Date(`${current.issued}T10:15:00+06:00`).toISOString(),
         };
   if (customerId === 'AB20871')

@@ -269,7 +269,7 @@ describe('the assistant answers from the record', () => {
     ['AB20871', 'Where is my ticket?', ['TKT-6107']],
     ['AB10245', 'What is my speed?', ['40 Mbps']],
     ['AB20871', 'What is my speed?', ['down since', 'TKT-6107']],
-    ['AB10245', 'আমার বিল কত?', ['৳2,100', 'বকেয়া']],
+    ['AB10245', 'আমার বিল কত?', ['৳২,১০০', 'বকেয়া']],
   ])('%s asks "%s"', async (id, question, parts) => {
     const c = await signedIn(id, WHO.find((w) => w.id === id)!.pin);
     const reply = (await c.post(`${APP}/ai/chat`, { message: question })).data.reply as string;

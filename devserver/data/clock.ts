@@ -92,6 +92,11 @@ export function taka(amount: number): string {
   return Math.round(amount).toLocaleString('en-US');
 }
 
+/** Whole taka with thousands commas in Bengali digits: 1050 → "১,০৫০". */
+export function takaBn(amount: number): string {
+  return bengaliDigits(taka(amount));
+}
+
 /** A duration in minutes as "45 min", "2h 5m" or "1d 1h". */
 export function durationText(minutes: number): string {
   const m = Math.max(0, Math.floor(minutes));

@@ -7,8 +7,10 @@ import {
   dhakaDate,
   dhakaYear,
   monthLabel,
+  bengaliDigits,
   monthLabelBn,
   taka,
+  takaBn,
 } from './clock';
 
 // One record per demo customer drives every section the stand-in answers: the plan, the line (session,
@@ -377,14 +379,14 @@ function seedNotifications(story: Story, customerId: string): Notification[] {
           title: 'Payment received',
           title_bn: 'পেমেন্ট পাওয়া গেছে',
           message: `Thank you. We received ৳${taka(current.amount)} for your ${current.month} bill.`,
-          message_bn: `ধন্যবাদ। ${current.monthBn} মাসের বিলের ৳${taka(current.amount)} পেয়েছি।`,
+          message_bn: `ধন্যবাদ। ${current.monthBn} মাসের বিলের ৳${takaBn(current.amount)} পেয়েছি।`,
           created_at: new Date(`${current.paidAt}T10:15:00+06:00`).toISOString(),
         }
       : {
           title: 'Your bill is ready',
           title_bn: 'আপনার বিল তৈরি',
           message: `Your ${current.month} bill of ৳${taka(current.amount)} is ready. Pay by ${dayMonth(current.due)} to stay connected.`,
-          message_bn: `${current.monthBn} মাসের ৳${taka(current.amount)} বিল তৈরি হয়েছে। সংযোগ চালু রাখতে ${dayMonthBn(current.due)} এর মধ্যে দিন।`,
+          message_bn: `${current.monthBn} মাসের ৳${takaBn(current.amount)} বিল তৈরি হয়েছে। সংযোগ চালু রাখতে ${dayMonthBn(current.due)} এর মধ্যে দিন।`,
           created_at: new Date(`${current.issued}T10:15:00+06:00`).toISOString(),
         };
   if (customerId === 'AB20871')
@@ -404,9 +406,9 @@ function seedNotifications(story: Story, customerId: string): Notification[] {
         id: 'N-20871-3',
         category: 'Plan change',
         title: `${faster.name} for ৳${more} more`,
-        title_bn: `আরও ৳${more} দিয়ে ${faster.name_bn}`,
+        title_bn: `আরও ৳${bengaliDigits(more)} দিয়ে ${faster.name_bn}`,
         body: `Move up from ${plan.name} to ${faster.name} for ৳${more} more a month.`,
-        body_bn: `মাসে আরও ৳${more} দিয়ে ${plan.name_bn} থেকে ${faster.name_bn} নিন।`,
+        body_bn: `মাসে আরও ৳${bengaliDigits(more)} দিয়ে ${plan.name_bn} থেকে ${faster.name_bn} নিন।`,
         seen: true,
         created_at: at(26 * HOUR),
       },
@@ -456,7 +458,7 @@ function seedNotifications(story: Story, customerId: string): Notification[] {
       title: `Upgrade to ${faster.name}`,
       title_bn: `${faster.name_bn} নিন`,
       body: `Double your speed for ৳${more} more a month.`,
-      body_bn: `মাসে আরও ৳${more} দিয়ে গতি দ্বিগুণ করুন।`,
+      body_bn: `মাসে আরও ৳${bengaliDigits(more)} দিয়ে গতি দ্বিগুণ করুন।`,
       seen: false,
       created_at: at(30 * HOUR),
     },
@@ -529,7 +531,7 @@ export class Story {
       title: `Package change to ${plan.name} requested`,
       title_bn: `${plan.name_bn} প্যাকেজে পরিবর্তনের অনুরোধ`,
       body: `From the next bill your line runs on ${plan.name} at ৳${taka(plan.price)} a month.`,
-      body_bn: `পরের বিল থেকে আপনার লাইন ${plan.name_bn}-এ চলবে, মাসে ৳${taka(plan.price)}।`,
+      body_bn: `পরের বিল থেকে আপনার লাইন ${plan.name_bn}-এ চলবে, মাসে ৳${takaBn(plan.price)}।`,
     });
   }
 
@@ -597,7 +599,7 @@ export class Story {
       title: 'Payment received',
       title_bn: 'পেমেন্ট পাওয়া গেছে',
       body: `Thank you. We received ৳${taka(p.amount)} by ${p.methodName}.`,
-      body_bn: `ধন্যবাদ। ${p.methodName}-এ ৳${taka(p.amount)} পেয়েছি।`,
+      body_bn: `ধন্যবাদ। ${p.methodName}-এ ৳${takaBn(p.amount)} পেয়েছি।`,
     });
   }
 

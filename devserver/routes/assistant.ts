@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
 import { body, fail, ok } from '../envelope';
-import { dayMonth, dayMonthBn, dhakaDate, HOUR, taka } from '../data/clock';
+import { dayMonth, dayMonthBn, dhakaDate, HOUR, taka, takaBn } from '../data/clock';
 import { isOpenTicket, profileOf, type Story } from '../data/story';
 
 // The assistant under /app/ai/: the stored conversation (GET, DELETE /history), a question (POST
@@ -75,7 +75,7 @@ export function answerFor(
       return {
         reply: say(
           `You owe nothing. Your ${last.month} bill of ৳${taka(last.amount)} is paid. The next bill comes on ${dayMonth(dhakaDate(p.daysLeft))}.`,
-          `আপনার কোনো বকেয়া নেই। ${last.monthBn} মাসের ৳${taka(last.amount)} বিল পরিশোধ হয়েছে। পরের বিল আসবে ${dayMonthBn(dhakaDate(p.daysLeft))}।`,
+          `আপনার কোনো বকেয়া নেই। ${last.monthBn} মাসের ৳${takaBn(last.amount)} বিল পরিশোধ হয়েছে। পরের বিল আসবে ${dayMonthBn(dhakaDate(p.daysLeft))}।`,
         ),
       };
     }
@@ -84,12 +84,12 @@ export function answerFor(
         `the ${i.month} bill of ৳${taka(i.amount)} (${i.status === 'overdue' ? 'overdue since' : 'due'} ${dayMonth(i.due)})`,
     );
     const partsBn = unpaid.map(
-      (i) => `${i.monthBn} মাসের ৳${taka(i.amount)} (শেষ তারিখ ${dayMonthBn(i.due)})`,
+      (i) => `${i.monthBn} মাসের ৳${takaBn(i.amount)} (শেষ তারিখ ${dayMonthBn(i.due)})`,
     );
     return {
       reply: say(
         `You owe ৳${taka(owed)}: ${partsEn.join(' and ')}. Open Bills and tap Pay to pay with bKash, Nagad, a card or a bank transfer.`,
-        `আপনার বকেয়া ৳${taka(owed)}: ${partsBn.join(' ও ')}। বিল খুলে পে চাপুন, বিকাশ, নগদ, কার্ড বা ব্যাংক ট্রান্সফারে দিতে পারবেন।`,
+        `আপনার বকেয়া ৳${takaBn(owed)}: ${partsBn.join(' ও ')}। বিল খুলে পে চাপুন, বিকাশ, নগদ, কার্ড বা ব্যাংক ট্রান্সফারে দিতে পারবেন।`,
       ),
     };
   }
@@ -117,7 +117,7 @@ export function answerFor(
     return {
       reply: say(
         `You are on ${plan.name} at ৳${taka(plan.price)} a month, VAT included. It renews on ${dayMonth(renews)}, in ${p.daysLeft} days.${pending ? ` Your change to ${pending.name} starts with the next bill.` : ' You can change it under Support › Service requests.'}`,
-        `আপনি ${plan.name_bn} প্যাকেজে আছেন, মাসে ৳${taka(plan.price)} (ভ্যাটসহ)। ${dayMonthBn(renews)} রিনিউ হবে।${pending ? ` পরের বিল থেকে ${pending.name_bn} চালু হবে।` : ' সাপোর্ট › সার্ভিস রিকোয়েস্ট থেকে বদলাতে পারবেন।'}`,
+        `আপনি ${plan.name_bn} প্যাকেজে আছেন, মাসে ৳${takaBn(plan.price)} (ভ্যাটসহ)। ${dayMonthBn(renews)} রিনিউ হবে।${pending ? ` পরের বিল থেকে ${pending.name_bn} চালু হবে।` : ' সাপোর্ট › সার্ভিস রিকোয়েস্ট থেকে বদলাতে পারবেন।'}`,
       ),
     };
   }

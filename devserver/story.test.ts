@@ -188,6 +188,10 @@ describe.each(WHO)('the sections of $id agree', ({ id, pin }) => {
       for (const m of text.matchAll(/TKT-\w+/gi)) expect(numbers).toContain(m[0].toUpperCase());
       for (const code of ['RAHIM245', 'NUSRAT871'])
         if (code !== s.referral.referral_code) expect(text).not.toContain(code);
+      // a bill or payment notice quotes the customer's own bills or dues
+      const billing = /bill|payment/i.test(`${n.category ?? n.type ?? ''} ${n.title ?? n.subject ?? ''}`);
+      const bills = [...(s.invoices.invoices as Json[]).map((i) => i.amount), s.invoices.total_outstanding];
+      if (billing) for (const amount of amountsIn(text)) expect(bills).toContain(amount);
       for (const amount of amountsIn(text)) {
         // a price, a bill, the dues, the referral credit, or the step up to another package
         const steps = (s.packages.packages as Json[]).map((p) => p.price - current.price);

@@ -5,6 +5,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { bodyLimit } from 'hono/body-limit';
 import { TokenIssuer, type AuthVars } from './auth';
 import type { DevContext } from './context';
+import { Story } from './data/story';
 import { BODY_LIMIT_BYTES, fail, hasBody, isJsonType, isUpload, ok, UPLOAD_LIMIT_BYTES } from './envelope';
 import { faults } from './faults';
 import { registerRoutes } from './routes/index';
@@ -38,7 +39,7 @@ export function createDevApp(options: DevServerOptions = {}) {
     forcedUpdate: process.env.DEV_FORCED_UPDATE === '1',
     ...options.switches,
   };
-  const ctx: DevContext = { customer, app, tokens, switches };
+  const ctx: DevContext = { customer, app, tokens, switches, story: new Story() };
   registerRoutes(ctx);
 
   // Switches for tests and demos: GET shows them, POST merges a JSON object into them.

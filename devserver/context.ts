@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { AuthVars, TokenIssuer } from './auth';
+import type { Story } from './data/story';
 
 /** What every group of endpoints is given. */
 export interface DevContext {
@@ -8,6 +9,8 @@ export interface DevContext {
   /** App services: paths under /api/v1/app (begin with /…, e.g. /config). */
   app: Hono<{ Variables: AuthVars }>;
   tokens: TokenIssuer;
+  /** The demo customers' records for this server: every section reads and changes them here. */
+  story: Story;
   /** Mutable switches that tests and `npm start` flags can change (see /api/v1/app/__dev). */
   switches: Record<string, unknown>;
 }

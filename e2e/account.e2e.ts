@@ -66,17 +66,15 @@ for (const who of [
     let h: Harness;
     beforeAll(async () => {
       h = await openApp();
-      // The tickets list names the first customer's ticket by its TKT number, so its notice opens it.
+      // For the second customer the tickets list has not caught up with the ticket its notice names,
+      // so that notice lands on the Support tab instead.
       await h.page.route(
         '**/api/v1/proxy/customer/user/support/tickets?**',
         quietRoute(async (route) => {
           const reply = await route.fetch();
           const body = (await reply.json()) as { data: { tickets?: Array<Record<string, unknown>> } };
-          const list = body.data?.tickets;
-          if (who.id === 'AB10245' && Array.isArray(list) && list[0]) {
-            list[0].number = 'TKT-5512';
-            list[0].ticket_number = 'TKT-5512';
-          }
+          if (who.id === 'AB20871' && Array.isArray(body.data?.tickets))
+            body.data.tickets = body.data.tickets.filter((t) => t.number !== 'TKT-6107');
           await route.fulfill({ response: reply, json: body });
         }),
       );
@@ -178,10 +176,12 @@ for (const who of [
       await expect.poll(cards).toBe(4);
       expect((await deleted).status()).toBe(200);
 
-      // the ticket notice: its unread dot goes, then the ticket (or the Support tab) opens
+      // the ticket notice: its unread dot goes, then the ticket it names opens (or the Support tab, when
+      // the cached list does not hold it)
       await screen.getByTestId(who.ticketCard).click();
       if (who.id === 'AB10245') {
         await top(h).getByTestId('ticket-detail-screen').waitFor();
+        expect(await top(h).getByTestId('ticket-detail-screen').textContent()).toContain('TKT-5512');
         await h.shot(`account-notification-ticket-${who.id}`);
         await h.page.goBack();
         await top(h).getByTestId('notifications-screen').waitFor();
@@ -255,7 +255,7 @@ describe('a line switch from the Profile tab', () => {
     expect(await sheet.getAttribute('data-look')).toBe('new');
     await expect
       .poll(() => sheet.getByTestId('connection-status').textContent())
-      .toMatch(/^AB20871, .*, on$/);
+      .toMatch(/^AB20871, .*, line down$/);
     await h.shot('account-connections-new');
     const before = await top(h).getByTestId('nav-shell').elementHandle();
     await sheet.getByTestId('connection-AB10245').click();

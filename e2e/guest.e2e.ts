@@ -96,11 +96,11 @@ describe('guest explore', () => {
     await advisor.getByTestId('advisor-choose').click();
     const detail = h.page.getByTestId('package-detail-sheet');
     await detail.waitFor();
-    expect(await detail.textContent()).toContain('Home Plus');
+    expect(await detail.textContent()).toContain('Home 40 Mbps');
     await h.shot('guest-package-detail-en');
     await detail.getByTestId('package-detail-go').click();
     await h.page.getByTestId('new-connection-sheet').waitFor();
-    expect(await h.page.getByTestId('new-connection-package').textContent()).toContain('Home Plus');
+    expect(await h.page.getByTestId('new-connection-package').textContent()).toContain('Home 40 Mbps');
     await h.page.keyboard.press('Escape');
   });
 

@@ -122,7 +122,7 @@ describe('shop, cart and package change', () => {
     await resetRewards(h);
     await setLook(h, look, lang);
     await openShop(h);
-    await followOffer(h, lang === 'en' ? 'Faster package' : 'Faster package');
+    await followOffer(h, 'Power 150 Mbps package');
     const screen = look === 'new' ? 'change-package-screen' : 'upgrade-screen';
     await top(h).getByTestId(screen).waitFor();
     await h.shot(`upgrade-${look}-${lang}`);

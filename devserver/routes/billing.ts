@@ -3,129 +3,14 @@ import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
 import { findCustomer } from '../data/customers';
-import * as data from '../data/sections';
+import { vatOf, type Invoice, type Payment, type Story } from '../data/story';
 import { body, fail, ok } from '../envelope';
 
-// Bills and payments of the demo customers. AB10245 owes an unpaid and an overdue bill and has a wallet;
-// AB20871 has paid everything. A payment starts with an idempotency key (per customer: the same key and
+// Bills and payments of the demo customers, kept in the story. AB10245 owes an unpaid and an overdue bill
+// and has a wallet; AB20871 has paid everything. A payment starts with an idempotency key (per customer: the same key and
 // body give the same payment, another body 422), is paid, cancelled or declined on a stand-in gateway
 // page served here, and marks its bills paid in the invoices, the home section and the history. Every
 // charge is recorded once per payment, so tests can count them (`/__dev/charges`, `/__dev/billing-reset`).
-
-const DAY = 86_400_000;
-
-interface Invoice {
-  id: string;
-  number: string;
-  month: string;
-  amount: number;
-  status: 'paid' | 'unpaid' | 'overdue';
-  issued: string;
-  due: string;
-  paidAt: string | null;
-  packageName: string;
-}
-
-interface Payment {
-  id: string;
-  customerId: string;
-  key: string;
-  body: string;
-  invoiceIds: string[];
-  methodId: string;
-  amount: number;
-  status: 'pending' | 'paid' | 'declined' | 'cancelled';
-  trxId: string | null;
-  returnUrl: string;
-  createdAt: string;
-  paidAt: string | null;
-}
-
-interface Charge {
-  customerId: string;
-  paymentId: string;
-  invoiceIds: string[];
-  amount: number;
-}
-
-function isoDate(offsetDays: number): string {
-  return new Date(Date.now() + offsetDays * DAY).toISOString().slice(0, 10);
-}
-
-function monthLabel(offsetMonths: number): string {
-  const d = new Date();
-  d.setUTCDate(1);
-  d.setUTCMonth(d.getUTCMonth() + offsetMonths);
-  return d.toLocaleString('en-GB', { month: 'long', year: 'numeric', timeZone: 'UTC' });
-}
-
-function seedInvoices(customerId: string): Invoice[] {
-  const price = customerId === 'AB20871' ? 1500 : 1050;
-  const packageName = customerId === 'AB20871' ? 'Family 80 Mbps' : 'Home 40 Mbps';
-  return [0, 1, 2, 3, 4].map((i) => {
-    const owes = customerId === 'AB10245' && i < 2;
-    return {
-      id: `INV-${customerId}-${String(6 - i).padStart(2, '0')}`,
-      number: `VN-${customerId.slice(2)}-${246 - i}`,
-      month: monthLabel(-i),
-      amount: price,
-      status: owes ? (i === 0 ? 'unpaid' : 'overdue') : 'paid',
-      issued: isoDate(-i * 30 - 3),
-      due: isoDate(-i * 30 + 7),
-      paidAt: owes ? null : isoDate(-i * 30 + 2),
-      packageName,
-    };
-  });
-}
-
-class BillingState {
-  invoices = new Map<string, Invoice[]>();
-  payments = new Map<string, Payment>();
-  keys = new Map<string, string>();
-  charges: Charge[] = [];
-  next = 1;
-
-  reset(): void {
-    this.invoices.clear();
-    this.payments.clear();
-    this.keys.clear();
-    this.charges = [];
-  }
-
-  of(customerId: string): Invoice[] {
-    let list = this.invoices.get(customerId);
-    if (!list) {
-      list = seedInvoices(customerId);
-      this.invoices.set(customerId, list);
-    }
-    return list;
-  }
-
-  owed(customerId: string): number {
-    return this.of(customerId)
-      .filter((i) => i.status !== 'paid')
-      .reduce((s, i) => s + i.amount, 0);
-  }
-
-  /** Pays a payment once: its bills become paid and one charge is recorded. */
-  pay(p: Payment): void {
-    if (p.status !== 'pending') return;
-    p.status = 'paid';
-    p.paidAt = new Date().toISOString();
-    p.trxId = `TRX${p.id.replace(/\D/g, '')}${Date.now() % 100000}`;
-    for (const inv of this.of(p.customerId))
-      if (p.invoiceIds.includes(inv.id)) {
-        inv.status = 'paid';
-        inv.paidAt = p.paidAt.slice(0, 10);
-      }
-    this.charges.push({
-      customerId: p.customerId,
-      paymentId: p.id,
-      invoiceIds: p.invoiceIds,
-      amount: p.amount,
-    });
-  }
-}
 
 const METHODS = [
   { method_id: 'bkash', name: 'bKash', type: 'mobile_wallet', fee: 0 },
@@ -149,7 +34,8 @@ function invoiceRecord(i: Invoice): Record<string, unknown> {
 }
 
 function detailRecord(i: Invoice): Record<string, unknown> {
-  const vat = Math.round(i.amount * 0.05);
+  // The price includes 5 % VAT: the VAT line is the gross × 5/105.
+  const { net, vat } = vatOf(i.amount);
   return {
     invoice_id: i.id,
     number: i.number,
@@ -159,8 +45,8 @@ function detailRecord(i: Invoice): Record<string, unknown> {
     generated_date: i.issued,
     due_date: i.due,
     breakdown: [
-      { label: 'Monthly package', amount: i.amount - vat },
-      { label: 'VAT (5%)', amount: vat },
+      { label: 'Monthly package', label_bn: 'মাসিক প্যাকেজ', amount: net },
+      { label: 'VAT (5%)', label_bn: 'ভ্যাট (৫%)', amount: vat },
     ],
     total_payable: i.amount,
   };
@@ -192,24 +78,6 @@ export async function invoicePdf(i: Invoice, customerId: string): Promise<Uint8A
   return doc.save();
 }
 
-function historyOf(state: BillingState, customerId: string): Array<Record<string, unknown>> {
-  const who = findCustomer(customerId);
-  const base = who ? (data.paymentHistorySection(who).payments as Array<Record<string, unknown>>) : [];
-  const made = [...state.payments.values()]
-    .filter((p) => p.customerId === customerId && p.status !== 'pending')
-    .reverse()
-    .map((p) => ({
-      id: p.id,
-      invoice_month: state.of(customerId).find((i) => i.id === p.invoiceIds[0])?.month ?? '',
-      amount: p.amount,
-      method: METHODS.find((m) => (m.method_id ?? m.id) === p.methodId)?.name ?? p.methodId,
-      status: p.status === 'paid' ? 'completed' : p.status,
-      paid_at: p.paidAt ?? p.createdAt,
-      transaction_id: p.trxId,
-    }));
-  return [...made, ...base.slice(customerId === 'AB10245' ? 0 : 0)];
-}
-
 function gatewayPage(p: Payment, note: string): string {
   const esc = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
   const base = `/api/v1/app/__dev/gateway/${encodeURIComponent(p.id)}`;
@@ -222,9 +90,9 @@ ${open ? `<a class="b" id="pay" href="${base}/pay">Pay</a><a class="b c" id="can
 </body></html>`;
 }
 
-export function register({ customer, app, tokens }: DevContext): void {
+export function register({ customer, app, tokens, story }: DevContext): void {
   const auth = requireAuth(tokens);
-  const state = new BillingState();
+  const state: Story = story;
   const who = (c: Context) => String((c as unknown as { get(k: string): unknown }).get('customerId'));
 
   customer.get('/user/billing/invoices', auth, (c) => {
@@ -232,29 +100,18 @@ export function register({ customer, app, tokens }: DevContext): void {
     if (!findCustomer(id)) return fail(c as unknown as Context, 404, 'Customer not found');
     return ok(c as unknown as Context, {
       total_outstanding: state.owed(id),
-      wallet_balance: id === 'AB10245' ? 150 : 0,
-      invoices: state.of(id).map(invoiceRecord),
+      wallet_balance: state.wallet(id),
+      invoices: state.invoices(id).map(invoiceRecord),
     });
   });
   customer.get('/user/billing/payment-methods', auth, (c) =>
     ok(c as unknown as Context, { methods: METHODS }),
   );
   customer.get('/user/billing/payments/history', auth, (c) =>
-    ok(c as unknown as Context, { payments: historyOf(state, who(c)) }),
+    ok(c as unknown as Context, { payments: state.paymentHistory(who(c)) }),
   );
-  // The home section tells the same dues as the invoices.
-  customer.get('/user/home', auth, (c) => {
-    const person = findCustomer(who(c));
-    if (!person) return fail(c as unknown as Context, 404, 'Customer not found');
-    const home = data.homeSection(person) as Record<string, unknown>;
-    return ok(c as unknown as Context, {
-      ...home,
-      billing: { ...(home.billing as object), due_amount: state.owed(person.id) },
-    });
-  });
-
   const invoiceOf = (c: Context): Invoice | undefined =>
-    state.of(who(c)).find((i) => i.id === c.req.param('id'));
+    state.invoices(who(c)).find((i) => i.id === c.req.param('id'));
   customer.get('/user/billing/invoices/:id', auth, (c) => {
     const inv = invoiceOf(c as unknown as Context);
     return inv
@@ -282,7 +139,7 @@ export function register({ customer, app, tokens }: DevContext): void {
       return fail(ctx, 400, 'invoice_ids, method_id and idempotency_key are needed');
     const signature = JSON.stringify({ ids, methodId });
     const origin = new URL(ctx.req.url).origin;
-    const known = state.keys.get(`${id}|${key}`);
+    const known = state.paymentKeys.get(`${id}|${key}`);
     const reply = (p: Payment) =>
       ok(ctx, {
         payment_id: p.id,
@@ -295,17 +152,18 @@ export function register({ customer, app, tokens }: DevContext): void {
       if (p.body !== signature) return fail(ctx, 422, 'This idempotency key was used for another payment');
       return reply(p);
     }
-    const invoices = state.of(id).filter((i) => ids.includes(i.id));
+    const invoices = state.invoices(id).filter((i) => ids.includes(i.id));
     if (invoices.length !== ids.length) return fail(ctx, 404, 'Invoice not found');
     const open = invoices.filter((i) => i.status !== 'paid');
     if (open.length === 0) return fail(ctx, 409, 'These bills are already paid');
     const p: Payment = {
-      id: `PMT-${id}-${state.next++}`,
+      id: `PMT-${id}-${state.nextPayment++}`,
       customerId: id,
       key,
       body: signature,
       invoiceIds: open.map((i) => i.id),
       methodId,
+      methodName: METHODS.find((m) => (m.method_id ?? m.id) === methodId)?.name ?? methodId,
       amount: open.reduce((s, i) => s + i.amount, 0),
       status: 'pending',
       trxId: null,
@@ -314,7 +172,7 @@ export function register({ customer, app, tokens }: DevContext): void {
       paidAt: null,
     };
     state.payments.set(p.id, p);
-    state.keys.set(`${id}|${key}`, p.id);
+    state.paymentKeys.set(`${id}|${key}`, p.id);
     return reply(p);
   });
 
@@ -348,7 +206,7 @@ export function register({ customer, app, tokens }: DevContext): void {
     ok(c, { charges: state.charges, payments: [...state.payments.values()].map(({ body: _b, ...p }) => p) }),
   );
   app.post('/__dev/billing-reset', (c) => {
-    state.reset();
+    state.resetBilling();
     return ok(c, null);
   });
 }

@@ -1,3 +1,4 @@
+import { dayMonth, dayMonthBn, dhakaDate } from '../data/clock';
 import { ok } from '../envelope';
 import type { DevContext } from '../context';
 
@@ -8,6 +9,8 @@ import type { DevContext } from '../context';
  */
 export function register({ app, switches }: DevContext): void {
   app.get('/config', (c) => {
+    // the offer runs for the next two weeks, whatever day it is
+    const boostEnds = dhakaDate(14);
     const overrides =
       switches.features && typeof switches.features === 'object'
         ? (switches.features as Record<string, unknown>)
@@ -66,10 +69,10 @@ export function register({ app, switches }: DevContext): void {
       banners: [
         {
           id: 'eid-speed-boost',
-          title: 'Eid speed boost',
-          titleBn: 'ঈদ স্পিড বুস্ট',
-          subtitle: 'Double speed on every package until 20 June',
-          subtitleBn: '২০ জুন পর্যন্ত সব প্যাকেজে দ্বিগুণ গতি',
+          title: 'Speed boost',
+          titleBn: 'স্পিড বুস্ট',
+          subtitle: `Double speed on every package until ${dayMonth(boostEnds)}`,
+          subtitleBn: `${dayMonthBn(boostEnds)} পর্যন্ত সব প্যাকেজে দ্বিগুণ গতি`,
           badge: 'Offer',
           badgeBn: 'অফার',
           imageUrl: '',

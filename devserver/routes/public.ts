@@ -1,10 +1,13 @@
+import { bengaliDigits } from '../data/clock';
+import { PLANS, tariffYear } from '../data/story';
 import { fail, ok } from '../envelope';
 import type { DevContext } from '../context';
 
 /** Bilingual pair. */
 const t = (en: string, bn: string) => ({ en, bn });
 
-const GUEST = {
+/** The guest page's content; the tariff sheet is this year's. */
+const guest = () => ({
   sections: [
     { id: 'hero', active: true },
     { id: 'popular_packages', active: true },
@@ -85,7 +88,10 @@ const GUEST = {
     'প্রতি মাসের ১০ তারিখের মধ্যে বিল দিতে হয়। ১৫ দিন বিল বাকি থাকলে পরিশোধ পর্যন্ত লাইন বন্ধ থাকে।',
   ),
   documents: [
-    { url: 'https://velnor.example/docs/tariff-2025.pdf', title: t('Tariff 2025', 'ট্যারিফ ২০২৫') },
+    {
+      url: `https://velnor.example/docs/tariff-${tariffYear()}.pdf`,
+      title: t(`Tariff ${tariffYear()}`, `ট্যারিফ ${bengaliDigits(String(tariffYear()))}`),
+    },
     { url: 'https://velnor.example/docs/service-terms.pdf', title: t('Service terms', 'সেবার শর্তাবলি') },
   ],
   speedHelper: {
@@ -94,7 +100,7 @@ const GUEST = {
     minMbps: 10,
   },
   speedTest: { pingUrl: '', downloadUrl: '' },
-};
+});
 
 type Area = {
   id: string;
@@ -179,50 +185,14 @@ const DISTRICTS: Array<{ id: string; name: { en: string; bn: string }; upazilas:
   },
 ];
 
-const f = (en: string, bn: string) => t(en, bn);
-
-const CITY_PACKAGES = [
-  {
-    name: t('Home Lite', 'হোম লাইট'),
-    speedMbps: 20,
-    monthlyPrice: 525,
-    features: [
-      f('Good for 2–3 phones', '২–৩টি ফোনের জন্য ভালো'),
-      f('YouTube and Facebook at full speed', 'ইউটিউব ও ফেসবুক পূর্ণ গতিতে'),
-    ],
-    popular: false,
-  },
-  {
-    name: t('Home Plus', 'হোম প্লাস'),
-    speedMbps: 40,
-    monthlyPrice: 800,
-    features: [
-      f('Dual-band router included', 'ডুয়াল-ব্যান্ড রাউটার সহ'),
-      f('HD streaming on two screens', 'দুই স্ক্রিনে এইচডি স্ট্রিমিং'),
-    ],
-    popular: true,
-  },
-  {
-    name: t('Home Max', 'হোম ম্যাক্স'),
-    speedMbps: 80,
-    monthlyPrice: 1200,
-    features: [
-      f('4K streaming and gaming', '৪কে স্ট্রিমিং ও গেমিং'),
-      f('Real IP on request', 'অনুরোধে রিয়েল আইপি'),
-    ],
-    popular: false,
-  },
-  {
-    name: t('Home Ultra', 'হোম আল্ট্রা'),
-    speedMbps: 200,
-    monthlyPrice: 2500,
-    features: [
-      f('For large families and home offices', 'বড় পরিবার ও হোম অফিসের জন্য'),
-      f('Priority support line', 'অগ্রাধিকার সাপোর্ট লাইন'),
-    ],
-    popular: false,
-  },
-];
+/** The packages a guest is shown: the subscribers' own, at the same prices. */
+const CITY_PACKAGES = PLANS.map((p) => ({
+  name: t(p.name, p.name_bn),
+  speedMbps: p.speed_mbps,
+  monthlyPrice: p.price,
+  features: p.features.map((en, i) => t(en, p.features_bn[i] ?? en)),
+  popular: p.popular === true,
+}));
 
 function findArea(id: string) {
   for (const d of DISTRICTS) {
@@ -236,7 +206,9 @@ function findArea(id: string) {
 export function register({ app, switches }: DevContext): void {
   const offered = () => switches.guestExplore !== false;
 
-  app.get('/public/guest', (c) => (offered() ? ok(c, GUEST) : fail(c, 404, 'Guest explore is not offered')));
+  app.get('/public/guest', (c) =>
+    offered() ? ok(c, guest()) : fail(c, 404, 'Guest explore is not offered'),
+  );
 
   app.get('/public/areas', (c) =>
     offered() ? ok(c, { zones: ZONES, districts: DISTRICTS }) : fail(c, 404, 'Guest explore is not offered'),

@@ -3,33 +3,32 @@ import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
 import { findCustomer, type DemoCustomer } from '../data/customers';
 import * as data from '../data/sections';
+import type { Story } from '../data/story';
 import { body, fail, ok } from '../envelope';
 
-/** The customer data sections, each for the signed-in demo customer. */
-export function register({ customer, app, tokens }: DevContext): void {
+/**
+ * The customer data sections, each for the signed-in demo customer. The bills, payment methods and
+ * history are answered by the billing group, the tickets by support and the notifications by account.
+ */
+export function register({ customer, app, tokens, story }: DevContext): void {
   const auth = requireAuth(tokens);
-  const section = (path: string, make: (who: DemoCustomer) => unknown) =>
+  const section = (path: string, make: (who: DemoCustomer, story: Story) => unknown) =>
     customer.get(path, auth, (c) => {
       const who = findCustomer(c.get('customerId'));
       if (!who) return fail(c as unknown as Context, 404, 'Customer not found');
-      return ok(c as unknown as Context, make(who));
+      return ok(c as unknown as Context, make(who, story));
     });
 
   section('/user/home', data.homeSection);
   section('/user/profile', data.profileSection);
   section('/user/profile/network-info', data.networkInfoSection);
   section('/user/network/traffic', data.trafficSection);
-  section('/user/billing/invoices', data.invoicesSection);
   section('/user/packages', data.packagesSection);
-  section('/user/billing/payment-methods', data.paymentMethodsSection);
-  section('/user/notifications', data.notificationsSection);
-  section('/user/support/tickets', data.ticketsSection);
   section('/user/support/stats', data.supportStatsSection);
   section('/user/settings', data.settingsSection);
   section('/user/announcements', data.announcementsSection);
   section('/user/referral', data.referralSection);
   section('/user/support/faqs', data.faqsSection);
-  section('/user/billing/payments/history', data.paymentHistorySection);
   section('/user/carousel', data.carouselSection);
 
   // What the app reports about a line, kept so tests can look.

@@ -1,11 +1,16 @@
 import type { Context } from 'hono';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
+import { CREDIT_PER_REFERRAL } from '../data/sections';
+import { PLANS, planById, profileOf, referralOwner } from '../data/story';
 import { body, fail, ok, text } from '../envelope';
-import { PACKAGE_LIST, REFERRAL_CODES, currentPackageId } from '../data/sections';
 
-// Package details and change requests, the shop's offers, the daily spin and the referral codes of the
-// demo customers. Spins and claims are kept in memory for the run (`/__dev/rewards-reset` forgets them).
+// Package details and change requests, the shop's offers with their pictures, the daily spin and the
+// referral codes of the demo customers. The plan, the points, the spin and the referrals live in the
+// story, so the home and the rewards read the same figures (`/__dev/rewards-reset` forgets the run's).
 
 const SEGMENTS = [
   { label: '10 pts', color: '#0B6E4F', points: 10 },
@@ -16,119 +21,156 @@ const SEGMENTS = [
   { label: '100 pts', color: '#3D5A80', points: 100 },
 ];
 
-/** Each demo customer's winning segment, so tests know where the wheel stops. */
-const WINNING_INDEX: Record<string, number> = { AB10245: 3, AB20871: 1 };
-const START_BALANCE: Record<string, number> = { AB10245: 120, AB20871: 40 };
-const REFERRAL_COUNTS: Record<string, number> = { AB10245: 2, AB20871: 0 };
-const CREDIT_PER_REFERRAL = 200;
-
 function dhakaDay(now = Date.now()): string {
   return new Date(now + 6 * 3_600_000).toISOString().slice(0, 10);
 }
 
-const SHOP = {
-  currencySymbol: '৳',
-  products: [
-    {
-      id: 'wifi6-router',
-      name: 'Dual-band Wi-Fi 6 Router',
-      tag: 'Router',
-      description: 'Fast Wi-Fi 6 for busy homes.\nSet up by our technician.',
-      imageUrl: '',
-      price: 4990,
-      oldPrice: 5600,
-      badge: 'Best seller',
-      ctaLabel: 'Order now',
-      ctaUrl: '',
-    },
-    {
-      id: 'mesh',
-      name: 'Mesh Extender Pro',
-      tag: 'Router',
-      description: 'Fills the far rooms with Wi-Fi.',
-      imageUrl: '',
-      price: 3200,
-      oldPrice: 0,
-      badge: '',
-      ctaLabel: 'Ask for it',
-      ctaUrl: '/new-ticket',
-    },
-    {
-      id: 'cat6',
-      name: 'Cat 6 patch cord (3 m)',
-      tag: 'Cable',
-      description: 'For a wired TV box or desktop.',
-      imageUrl: '',
-      price: 250,
-      oldPrice: 300,
-      badge: '',
-      ctaLabel: 'Buy online',
-      ctaUrl: 'https://velnor.example/shop/cat6',
-    },
-    {
-      id: 'mini-ups',
-      name: 'Mini UPS for router',
-      tag: 'Power',
-      description: 'Keeps the router and ONU on for 4 hours without power.',
-      imageUrl: '',
-      price: 2500,
-      oldPrice: 3000,
-      badge: 'New',
-      ctaLabel: 'Call to order',
-      ctaUrl: 'tel:09612345678',
-    },
-    {
-      id: 'upgrade',
-      name: 'Faster package',
-      tag: 'Service',
-      description: 'Move to a faster package from the next bill.',
-      imageUrl: '',
-      price: 0,
-      oldPrice: 0,
-      badge: '',
-      ctaLabel: 'See packages',
-      ctaUrl: '/upgrade',
-    },
-    {
-      id: 'smart-plug',
-      name: 'Smart plug',
-      tag: 'Accessory',
-      description: '',
-      imageUrl: '',
-      price: 1200,
-      oldPrice: 0,
-      badge: '',
-      ctaLabel: 'Details',
-      ctaUrl: 'javascript:alert(1)',
-    },
-  ],
-};
+/** The shop's pictures, made for the stand-in: one small SVG per product, by file name. */
+const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'shop');
+const PICTURE_NAME = /^[a-z0-9-]{1,40}\.svg$/;
 
-export function register({ customer, app, tokens }: DevContext): void {
+const fastest = PLANS[PLANS.length - 1];
+
+const PRODUCTS = [
+  {
+    id: 'wifi6-router',
+    name: 'Dual-band Wi-Fi 6 Router',
+    nameBn: 'ডুয়াল-ব্যান্ড ওয়াই-ফাই ৬ রাউটার',
+    tag: 'Router',
+    tagBn: 'রাউটার',
+    description: 'Fast Wi-Fi 6 for busy homes.\nSet up by our technician.',
+    descriptionBn: 'ব্যস্ত বাসার জন্য দ্রুত ওয়াই-ফাই ৬।\nআমাদের টেকনিশিয়ান সেট করে দেবেন।',
+    picture: 'wifi6-router.svg',
+    price: 4990,
+    oldPrice: 5600,
+    badge: 'Best seller',
+    badgeBn: 'সবচেয়ে জনপ্রিয়',
+    ctaLabel: 'Order now',
+    ctaLabelBn: 'এখনই অর্ডার করুন',
+    ctaUrl: '',
+  },
+  {
+    id: 'mesh',
+    name: 'Mesh Extender Pro',
+    nameBn: 'মেশ এক্সটেন্ডার প্রো',
+    tag: 'Router',
+    tagBn: 'রাউটার',
+    description: 'Fills the far rooms with Wi-Fi.',
+    descriptionBn: 'দূরের ঘরেও ওয়াই-ফাই পৌঁছে দেয়।',
+    picture: 'mesh.svg',
+    price: 3200,
+    oldPrice: 0,
+    badge: '',
+    badgeBn: '',
+    ctaLabel: 'Ask for it',
+    ctaLabelBn: 'অনুরোধ করুন',
+    ctaUrl: '/new-ticket',
+  },
+  {
+    id: 'cat6',
+    name: 'Cat 6 patch cord (3 m)',
+    nameBn: 'ক্যাট ৬ প্যাচ কর্ড (৩ মি)',
+    tag: 'Cable',
+    tagBn: 'ক্যাবল',
+    description: 'For a wired TV box or desktop.',
+    descriptionBn: 'তারযুক্ত টিভি বক্স বা ডেস্কটপের জন্য।',
+    picture: 'cat6.svg',
+    price: 250,
+    oldPrice: 300,
+    badge: '',
+    badgeBn: '',
+    ctaLabel: 'Buy online',
+    ctaLabelBn: 'অনলাইনে কিনুন',
+    ctaUrl: 'https://velnor.example/shop/cat6',
+  },
+  {
+    id: 'mini-ups',
+    name: 'Mini UPS for router',
+    nameBn: 'রাউটারের মিনি ইউপিএস',
+    tag: 'Power',
+    tagBn: 'পাওয়ার',
+    description: 'Keeps the router and ONU on for 4 hours without power.',
+    descriptionBn: 'বিদ্যুৎ না থাকলেও রাউটার ও ওএনইউ ৪ ঘণ্টা চালু রাখে।',
+    picture: 'mini-ups.svg',
+    price: 2500,
+    oldPrice: 3000,
+    badge: 'New',
+    badgeBn: 'নতুন',
+    ctaLabel: 'Call to order',
+    ctaLabelBn: 'ফোনে অর্ডার করুন',
+    ctaUrl: 'tel:09612345678',
+  },
+  {
+    // the fastest package, at its monthly price
+    id: 'upgrade',
+    name: `${fastest.name} package`,
+    nameBn: `${fastest.name_bn} প্যাকেজ`,
+    tag: 'Service',
+    tagBn: 'সেবা',
+    description: `Move up to ${fastest.speed_mbps} Mbps from the next bill. Price per month, VAT included.`,
+    descriptionBn: 'পরের বিল থেকে ১৫০ এমবিপিএসে যান। মাসিক দাম, ভ্যাটসহ।',
+    picture: 'upgrade.svg',
+    price: fastest.price,
+    oldPrice: 0,
+    badge: '',
+    badgeBn: '',
+    ctaLabel: 'See packages',
+    ctaLabelBn: 'প্যাকেজ দেখুন',
+    ctaUrl: '/upgrade',
+  },
+  {
+    id: 'smart-plug',
+    name: 'Smart plug',
+    nameBn: 'স্মার্ট প্লাগ',
+    tag: 'Accessory',
+    tagBn: 'অ্যাক্সেসরি',
+    description: '',
+    descriptionBn: '',
+    picture: 'smart-plug.svg',
+    price: 1200,
+    oldPrice: 0,
+    badge: '',
+    badgeBn: '',
+    ctaLabel: 'Details',
+    ctaLabelBn: 'বিস্তারিত',
+    // a link the app must refuse to open
+    ctaUrl: 'javascript:alert(1)',
+  },
+];
+
+/** The shop's reply, its pictures addressed on the origin the request came to. */
+export function shopCatalogue(origin: string) {
+  return {
+    currencySymbol: '৳',
+    products: PRODUCTS.map(({ picture, ...p }) => ({
+      ...p,
+      imageUrl: `${origin}/api/v1/app/media/shop/${picture}`,
+    })),
+  };
+}
+
+/** The names of the pictures the shop offers. */
+export const SHOP_PICTURES = PRODUCTS.map((p) => p.picture);
+
+export function register({ customer, app, tokens, story }: DevContext): void {
   const auth = requireAuth(tokens);
-  const spunOn = new Map<string, string>();
-  const balances = new Map<string, number>();
-  const claimed = new Map<string, string>();
-  const counts = new Map<string, number>();
   const upgrades: Array<{ customerId: string; packageId: string }> = [];
-
-  const balanceOf = (id: string) => balances.get(id) ?? START_BALANCE[id] ?? 0;
-  const countOf = (id: string) => counts.get(id) ?? REFERRAL_COUNTS[id] ?? 0;
 
   customer.post('/user/packages/upgrade', auth, async (c) => {
     const b = await body(c as unknown as Context);
     const id = text(b.package_id).trim();
     const who = c.get('customerId');
-    const plan = PACKAGE_LIST.find((p) => p.id === id);
+    const plan = planById(id);
     if (!plan) return fail(c as unknown as Context, 422, 'That package is not offered');
-    if (plan.id === currentPackageId(who))
+    if (plan.id === story.plan(who).id)
       return fail(c as unknown as Context, 422, 'You are already on this package');
     upgrades.push({ customerId: who, packageId: id });
+    story.requestPlanChange(who, id);
     return ok(c as unknown as Context, { package_id: id, status: 'pending' }, 'Change requested');
   });
 
   customer.get('/user/packages/:id', auth, (c) => {
-    const plan = PACKAGE_LIST.find((p) => p.id === c.req.param('id'));
+    const plan = planById(c.req.param('id'));
     if (!plan) return fail(c as unknown as Context, 404, 'Package not found');
     return ok(c as unknown as Context, {
       ...plan,
@@ -140,38 +182,48 @@ export function register({ customer, app, tokens }: DevContext): void {
     });
   });
 
-  app.get('/shop', (c) => ok(c, SHOP));
+  app.get('/shop', (c) => ok(c, shopCatalogue(new URL(c.req.url).origin)));
+  app.get('/media/shop/:name', (c) => {
+    const name = c.req.param('name');
+    if (!PICTURE_NAME.test(name) || !SHOP_PICTURES.includes(name)) return fail(c, 404, 'Not found');
+    const file = join(PICTURES_DIR, name);
+    if (!existsSync(file)) return fail(c, 404, 'Not found');
+    return c.body(readFileSync(file), 200, {
+      'content-type': 'image/svg+xml',
+      'cache-control': 'public, max-age=86400',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+    });
+  });
 
   app.get('/reward/status', auth, (c) => {
     const who = c.get('customerId');
     return ok(c as unknown as Context, {
       today: dhakaDay(),
-      canSpin: spunOn.get(who) !== dhakaDay(),
-      balance: balanceOf(who),
+      canSpin: story.canSpin(who),
+      balance: story.pointsOf(who),
       segments: SEGMENTS.map(({ label, color }) => ({ label, color })),
     });
   });
 
   app.post('/reward/spin', auth, (c) => {
     const who = c.get('customerId');
-    if (spunOn.get(who) === dhakaDay())
-      return fail(c as unknown as Context, 429, 'You have already spun today. Come back tomorrow.');
-    spunOn.set(who, dhakaDay());
-    const index = WINNING_INDEX[who] ?? 0;
+    const index = profileOf(who).winningIndex;
     const won = SEGMENTS[index];
-    balances.set(who, balanceOf(who) + won.points);
+    if (!story.spin(who, won.points))
+      return fail(c as unknown as Context, 429, 'You have already spun today. Come back tomorrow.');
     return ok(c as unknown as Context, {
       result: { index, points: won.points, label: won.label },
-      balance: balanceOf(who),
+      balance: story.pointsOf(who),
     });
   });
 
   app.get('/referral', auth, (c) => {
     const who = c.get('customerId');
     return ok(c as unknown as Context, {
-      code: REFERRAL_CODES[who] ?? '',
-      count: countOf(who),
-      credit: countOf(who) * CREDIT_PER_REFERRAL,
+      code: profileOf(who).referralCode,
+      count: story.referralCount(who),
+      credit: story.referralCount(who) * CREDIT_PER_REFERRAL,
     });
   });
 
@@ -183,21 +235,18 @@ export function register({ customer, app, tokens }: DevContext): void {
     const refuse = (message: string) =>
       c.json({ success: false, error: { code: 'REFERRAL', message }, data: null }, 400);
     if (code === '') return refuse('Enter a referral code');
-    const owner = Object.entries(REFERRAL_CODES).find(([, v]) => v === code)?.[0];
+    const owner = referralOwner(code);
     if (!owner) return refuse('That code is not valid');
     if (owner === who) return refuse('You cannot use your own code');
-    if (claimed.has(who)) return refuse('You have already used a referral code');
-    claimed.set(who, code);
-    counts.set(owner, countOf(owner) + 1);
+    if (story.claimed.has(who)) return refuse('You have already used a referral code');
+    story.claimed.set(who, code);
+    story.addReferral(owner);
     return ok(c as unknown as Context, { ok: true, credited: CREDIT_PER_REFERRAL }, 'Code applied');
   });
 
   app.get('/__dev/upgrades', (c) => ok(c, upgrades));
   app.post('/__dev/rewards-reset', (c) => {
-    spunOn.clear();
-    balances.clear();
-    claimed.clear();
-    counts.clear();
+    story.resetRewards();
     upgrades.length = 0;
     return ok(c, null);
   });

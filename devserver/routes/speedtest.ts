@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
+import type { Story } from '../data/story';
 import { fail, ok } from '../envelope';
 
 // The speed tests: the public ping and download anybody may run, and the provider-side measurement of a
@@ -88,7 +89,11 @@ function measure(plan: number, seed: number): LineSpeed {
  * The provider's reply for each demo line: the two lines spell their keys differently, as the two
  * measuring systems do, and one sends its download as a text with its unit.
  */
-export function ispSpeedReply(customerId: string, seed: number = Date.now() / 1000): unknown | null {
+export function ispSpeedReply(
+  customerId: string,
+  story: Story,
+  seed: number = Date.now() / 1000,
+): unknown | null {
   if (customerId === 'AB10245') {
     const m = measure(40, seed);
     return {
@@ -109,13 +114,15 @@ export function ispSpeedReply(customerId: string, seed: number = Date.now() / 10
         ping: m.ping,
         jitter_ms: m.jitter,
         node: 'Velnor Dhanmondi POP',
+        // a line that is down cannot be measured: the answer is the last test before the outage
+        measured_at: new Date(story.lastSession(customerId).stop - 40 * 60_000).toISOString(),
       },
     };
   }
   return null;
 }
 
-export function register({ app, customer, switches, tokens }: DevContext): void {
+export function register({ app, customer, switches, tokens, story }: DevContext): void {
   const offered = () => switches.guestExplore !== false;
   const refused = (c: Context, fault: SpeedTestFault) => {
     if (!offered() || fault === '404') return fail(c, 404, 'Speed test is not offered');
@@ -161,7 +168,7 @@ export function register({ app, customer, switches, tokens }: DevContext): void 
   customer.get('/user/network/speed-test', auth, async (c) => {
     // the measuring server takes a moment
     await new Promise((r) => setTimeout(r, 900));
-    const reply = ispSpeedReply(c.get('customerId'));
+    const reply = ispSpeedReply(c.get('customerId'), story);
     if (reply === null) return fail(c as unknown as Context, 404, 'Customer not found');
     if (switches.ispSpeedTest === 'busy')
       return fail(c as unknown as Context, 503, 'The test server is busy. Try again in a few minutes.');

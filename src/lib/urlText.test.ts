@@ -6,6 +6,7 @@ describe('an outside id as a path segment', () => {
     ['', null],
     ['.', null],
     ['..', null],
+    ['\uD800', null],
     ['...', '...'],
     ['.a', '.a'],
     ['../x', '..%2Fx'],

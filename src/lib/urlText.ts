@@ -5,11 +5,16 @@
  * One URL path segment made from an id that came from outside (a server, the cache, a route's
  * argument), or null when the id cannot be one: empty, "." or "..". Those two are not encoded by
  * `encodeURIComponent`, and URL parsing folds them, so `/user/notifications/..` would reach another
- * resource; every other text becomes exactly one encoded segment. Null means nothing is sent.
+ * resource; every other text becomes exactly one encoded segment. A text that cannot be encoded (a
+ * lone surrogate, which `encodeURIComponent` throws on) is refused too. Null means nothing is sent.
  */
 export function urlPathSegment(id: string): string | null {
   if (typeof id !== 'string' || id === '' || id === '.' || id === '..') return null;
-  return encodeURIComponent(id);
+  try {
+    return encodeURIComponent(id);
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -14,6 +14,7 @@ export const HOSTILE_IDS: ReadonlyArray<readonly [id: string, segment: string | 
   ['', null],
   ['.', null],
   ['..', null],
+  ['a\uDC00', null],
   ['...', '...'],
   ['../x', '..%2Fx'],
   ['a/b', 'a%2Fb'],

@@ -33,7 +33,7 @@ describe('router pages over a scripted state', () => {
   });
   afterAll(async () => h?.close());
 
-  const cards = ['restarting', 'closing', 'checking', 'notReady', 'locked', 'form', 'wrong'];
+  const cards = ['restarting', 'closing', 'checking', 'notReady', 'notSetUp', 'locked', 'form', 'wrong'];
   for (const look of ['classic', 'new'])
     for (const lang of ['en', 'bn'])
       it(`shows every card and sheet (${look}, ${lang})`, async () => {

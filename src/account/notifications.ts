@@ -9,6 +9,7 @@ import {
   type JsonMap,
 } from '@/lib/lenient';
 import { pickDialectText } from '@/i18n/texts';
+import { urlPathOf } from '@/lib/urlText';
 import type { InboxMessage } from './inbox';
 
 // The notification list's model: server notifications from the cached `notifications` section and the
@@ -198,9 +199,9 @@ function publish(): void {
   setSections({ notifications: section('notifications') });
 }
 
-/** The path of one notification; null for an empty id (nothing is sent then). */
+/** The path of one notification; null for an id that is no path segment (nothing is sent then). */
 export function notificationPath(id: string): string | null {
-  return id === '' ? null : `/user/notifications/${encodeURIComponent(id)}`;
+  return urlPathOf('/user/notifications', [id]);
 }
 
 export function notificationReadPath(id: string): string | null {

@@ -10,6 +10,7 @@ import { refreshAll } from '@/backend/sections';
 import { currentConnection, isSameLine, type Connection } from '@/core/connections';
 import type { PaymentOutcome } from '@/lib/enums';
 import { isJsonMap } from '@/lib/lenient';
+import { urlPathSegment } from '@/lib/urlText';
 import { failureKindOf } from '@/platform/http';
 import { safeNamePart } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
@@ -161,11 +162,11 @@ export function makeIdempotencyKey(nowMs: number = Date.now()): string {
 
 // ---- paths ----
 
-/** A path segment of an id from the cache or a server: encoded, and an empty id is refused. */
+/** A path segment of an id from the cache or a server: one encoded segment; empty, "." and ".." are refused. */
 export function idSegment(id: string): string {
-  const t = id.trim();
-  if (t === '') throw new ApiError('This invoice has no id to download', 0);
-  return encodeURIComponent(t);
+  const segment = urlPathSegment(id.trim());
+  if (segment === null) throw new ApiError('This invoice has no id to download', 0);
+  return segment;
 }
 
 // ---- the gateway page ----

@@ -4,6 +4,7 @@ import { apiGet } from '@/backend/api';
 import { section } from '@/backend/sectionCache';
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { findFieldLenient, readIntField, readMapList, readTextField, type JsonMap } from '@/lib/lenient';
+import { urlPathOf } from '@/lib/urlText';
 import { planMbpsFromName } from '@/home';
 
 export interface PlanRecord {
@@ -107,9 +108,9 @@ export function fasterAndSlower(
   };
 }
 
-/** The path of a package's details; null for an empty id. */
+/** The path of a package's details; null for an id that is no path segment. */
 export function packageDetailsPath(packageId: string): string | null {
-  return packageId === '' ? null : `/user/packages/${encodeURIComponent(packageId)}`;
+  return urlPathOf('/user/packages', [packageId]);
 }
 
 /** The `details` map of a package, or null (no id, another shape, or a refusal). */

@@ -71,6 +71,9 @@ describe('offer links', () => {
     ['file:///etc/passwd', { kind: 'none' }],
     ['shop page', { kind: 'none' }],
     ['tel:;rm', { kind: 'none' }],
+    ['tel:%', { kind: 'none' }],
+    ['tel:%E0%A4', { kind: 'none' }],
+    ['tel:%2B880%201712', { kind: 'external', url: 'tel:%2B880%201712' }],
   ])('%j leads to %j', (link, target) => {
     expect(offerTarget(link, routes)).toEqual(target);
   });

@@ -3,6 +3,7 @@
 import { publicAppGet } from '@/core/origin';
 import { bilingual, valueText, type BilingualText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';
+import { decodeUriComponentOrNull } from '@/lib/urlText';
 
 export interface ShopOffer {
   readonly name: string;
@@ -139,8 +140,11 @@ export function offerTarget(ctaUrl: string, isArglessRoute: (name: string) => bo
   }
   if (!EXTERNAL_SCHEMES.has(url.protocol)) return { kind: 'none' };
   if ((url.protocol === 'https:' || url.protocol === 'http:') && url.hostname === '') return { kind: 'none' };
-  if (url.protocol === 'tel:' && !/^\+?[0-9()\-. ]{3,}$/.test(decodeURIComponent(url.pathname)))
-    return { kind: 'none' };
+  if (url.protocol === 'tel:') {
+    // a malformed escape ("tel:%") is no number: it opens nothing
+    const number = decodeUriComponentOrNull(url.pathname);
+    if (number === null || !/^\+?[0-9()\-. ]{3,}$/.test(number)) return { kind: 'none' };
+  }
   return { kind: 'external', url: link };
 }
 

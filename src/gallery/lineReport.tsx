@@ -3,7 +3,7 @@ import { activeConfig, setActiveConfig } from '@/core/config';
 import { dialectEnabled } from '@/i18n/language';
 import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
 import { installPlatform } from '@/platform/registry';
-import { rememberRouterPassword } from '@/router';
+import { configureRouterCodec, rememberRouterPassword, routerCodecReady, standInRouterCodec } from '@/router';
 import { noteIspSpeedResult } from '@/nettools';
 import { loadSupportScreens, type LineReportScreenProps } from '@/support';
 import { Navigator, NavigatorView } from '@/ui/nav';
@@ -34,6 +34,8 @@ export default function LineReportGallery() {
   useEffect(() => {
     setActiveConfig({ ...activeConfig, flags: { ...activeConfig.flags, router_login: true } });
     installPlatform({ lanHttp: relayLanHttp(), nativeChannels: relayChannels() });
+    // the relay's fake router checks the stand-in's codec
+    if (!routerCodecReady()) configureRouterCodec(standInRouterCodec());
     if (q.get('speed') === '1')
       noteIspSpeedResult(
         { download: 46.84, upload: 19.27, ping: 0, jitter: 0, serverName: null },

@@ -1,6 +1,7 @@
 // The router pages. `live=1`: the real page and its reads and changes through the stand-in backend's
 // LAN relay to its fake router (the relay must be switched on). Otherwise a scripted router state:
-// `card=` restarting | closing | checking | notReady | locked | form | wrong | signedIn, with
+// `card=` restarting | closing | checking | notReady | locked | form | wrong | signedIn | notSetUp (a
+// build without the router's codec: shown only where the build has none), with
 // `sheet=` device | wifi | night | restart to open a sheet over the signed-in view, `busy=1` for a
 // change that runs, `off=1` for the flag turned off, and `face=` noWifi | hotspot | otherMake for
 // the My Wi-Fi hub's Router tab over a scripted phone.
@@ -11,11 +12,14 @@ import { GatewayWatch, MyWifiScreen, type HubServices, type NetworkState } from 
 import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
 import { installPlatform } from '@/platform/registry';
 import {
+  configureRouterCodec,
   DeviceSheet,
   NightModeSheet,
   RestartScheduleSheet,
   RouterAdminPage,
   RouterAdminState,
+  routerCodecReady,
+  standInRouterCodec,
   TpLinkClient,
   WifiNetworkSheet,
 } from '@/router';
@@ -210,6 +214,8 @@ export default function RouterGallery() {
       flags: { ...activeConfig.flags, router_login: q.get('off') !== '1' },
     });
     if (live) installPlatform({ lanHttp: relayLanHttp(), nativeChannels: relayChannels() });
+    // the gallery speaks only to the stand-in's fake router, which checks the stand-in's codec
+    if (q.get('card') !== 'notSetUp' && !routerCodecReady()) configureRouterCodec(standInRouterCodec());
     return true;
   });
   const face = q.get('face');

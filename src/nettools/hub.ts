@@ -9,6 +9,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/lifecycle';
 import {
   guessRouterVendor,
+  noteRouterNetwork,
   openingHubTab,
   parseWifiToolsTab,
   restartRouterSession,
@@ -222,6 +223,8 @@ export class MyWifiHub {
     await this.refreshNetworkState();
     const n = this.value.peek().network;
     if (!this.mounted || !n) return;
+    // every reading, even one without a gateway, tells the router session which network this is
+    noteRouterNetwork(this.watch.router, n);
     const changed = !!old?.gateway && (n.gateway !== old.gateway || n.ip !== old.ip);
     const joined = (!old || !old.gateway) && passesGate(n);
     if (changed) this.resetForNewNetwork();

@@ -235,6 +235,64 @@ describe('the speed runner against a loopback server', () => {
   });
 });
 
+describe('answers that never end', () => {
+  /** A ping that answers 200 and then streams for ever (a piece every `everyMs`, or flat out). */
+  async function endlessPing(everyMs: number): Promise<Running & { seen: string[] }> {
+    const seen: string[] = [];
+    const server = await startHttpServer((req, res) => {
+      seen.push(new URL(req.url ?? '/', 'http://x').pathname);
+      res.writeHead(200, { 'content-type': 'text/plain' });
+      const piece = Buffer.alloc(everyMs === 0 ? 16 * 1024 : 1, 0x2e);
+      const more = () => {
+        if (res.destroyed) return;
+        if (everyMs > 0) setTimeout(() => (res.write(piece), more()), everyMs);
+        else if (res.write(piece)) setImmediate(more);
+        else res.once('drain', more);
+      };
+      more();
+    });
+    return { ...server, seen };
+  }
+
+  it.each([
+    ['streams flat out: no more than a small cap is read', 0, 'other'],
+    ['trickles for ever: the ping ends at its own limit', 30, 'receiveTimeout'],
+  ])('a ping that %s', async (_, everyMs, kind) => {
+    const server = await endlessPing(everyMs);
+    try {
+      const t0 = Date.now();
+      const e = await runSpeedTest(
+        speedTestRunnerFor(null, { receiveTimeoutMs: 200, pingLimitMs: 400 }, server.url),
+        () => undefined,
+      ).catch((x: unknown) => x);
+      expect(failureKindOf(e)).toBe(kind);
+      if (kind === 'other') expect((e as Error).message).toBe('Answer larger than 65536 bytes');
+      expect(Date.now() - t0).toBeLessThan(3_000);
+      expect(server.seen).toEqual(['/app/public/speedtest/ping']);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('the whole test ends at its overall bound', async () => {
+    // every ping answers after 150 ms, well within its own limits; five of them pass the bound
+    const server = await startHttpServer((_req, res) => {
+      setTimeout(() => res.writeHead(200).end('{}'), 150);
+    });
+    try {
+      const t0 = Date.now();
+      const e = await runSpeedTest(
+        speedTestRunnerFor(null, { overallMs: 400 }, server.url),
+        () => undefined,
+      ).catch((x: unknown) => x);
+      expect(failureKindOf(e)).toBe('receiveTimeout');
+      expect(Date.now() - t0).toBeLessThan(1_000);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('the stand-in backend speed test', () => {
   let dev: Awaited<ReturnType<typeof startDevServer>>;
   beforeAll(async () => {

@@ -6,7 +6,7 @@ import type { AxiosInstance } from 'axios';
 import { originBaseUrl } from '@/core/origin';
 import type { CoverageResult, PublicContent } from '@/core/publicContent';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
-import { createHttpClient } from '@/platform/http';
+import { createHttpClient, HttpFailure } from '@/platform/http';
 import { openStreamGet, type OpenStream, type StreamOptions } from '@/platform/httpStream';
 
 export interface SpeedTestResult {
@@ -52,6 +52,17 @@ export const SPEED_TEST_WINDOW_US = 10_000_000;
 export const SPEED_TEST_BYTES = '26214400';
 export const SPEED_TEST_CONNECT_MS = 8_000;
 export const SPEED_TEST_RECEIVE_MS = 10_000;
+/**
+ * One ping's whole request, ms: its connect and receive limits once each. The receive limit alone
+ * restarts at every piece, so an answer that never ends would hold the test for good.
+ */
+export const SPEED_TEST_PING_LIMIT_MS = SPEED_TEST_CONNECT_MS + SPEED_TEST_RECEIVE_MS;
+/** The most of a ping's answer that is read (its body is not used), bytes; a longer one fails the ping. */
+export const SPEED_TEST_PING_MAX_BYTES = 64 * 1024;
+/** The most the download counts before it stops as at the window's end, bytes (10 s at 800 Mbps). */
+export const SPEED_TEST_MAX_BYTES = 1_000_000_000;
+/** The whole test, pings and download, ms: past it the test fails as a receive time-out. */
+export const SPEED_TEST_OVERALL_MS = 60_000;
 
 /** A monotonic clock in µs. */
 export type MicroClock = () => number;
@@ -78,6 +89,10 @@ export interface SpeedTestRunner {
   readonly clock: MicroClock;
   /** ms of silence that end the test (10 s). */
   readonly receiveTimeoutMs: number;
+  /** ms one ping may take in all. */
+  readonly pingLimitMs: number;
+  /** ms the whole test may take. */
+  readonly overallMs: number;
 }
 
 /** The client of the test: 8 s to connect, 10 s of silence, every status an answer, nothing added. */
@@ -105,7 +120,10 @@ function webAddress(text: string | null | undefined): string | null {
 export function speedTestRunnerFor(
   content: PublicContent | null | undefined,
   overrides: Partial<
-    Pick<SpeedTestRunner, 'client' | 'openStream' | 'clock' | 'windowUs' | 'receiveTimeoutMs'>
+    Pick<
+      SpeedTestRunner,
+      'client' | 'openStream' | 'clock' | 'windowUs' | 'receiveTimeoutMs' | 'pingLimitMs' | 'overallMs'
+    >
   > = {},
   base: string = originBaseUrl(),
 ): SpeedTestRunner {
@@ -121,6 +139,8 @@ export function speedTestRunnerFor(
     windowUs: overrides.windowUs ?? SPEED_TEST_WINDOW_US,
     clock: overrides.clock ?? appMicroClock,
     receiveTimeoutMs: overrides.receiveTimeoutMs ?? SPEED_TEST_RECEIVE_MS,
+    pingLimitMs: overrides.pingLimitMs ?? SPEED_TEST_PING_LIMIT_MS,
+    overallMs: overrides.overallMs ?? SPEED_TEST_OVERALL_MS,
   };
 }
 
@@ -144,44 +164,82 @@ export function medianPing(times: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/**
+ * The test's overall bound: `race` hands back an operation's outcome, or fails as a receive time-out
+ * once the bound has passed (and aborts `signal`); `end` stops the clock.
+ */
+function overallBound(ms: number): {
+  signal: AbortSignal;
+  race<T>(op: Promise<T>): Promise<T>;
+  end(): void;
+} {
+  const controller = new AbortController();
+  let expire: (e: Error) => void = () => {};
+  const expired = new Promise<never>((_, reject) => (expire = reject));
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => {
+    expire(new HttpFailure('receiveTimeout', `The speed test took longer than ${ms} ms`));
+    controller.abort();
+  }, ms);
+  return {
+    signal: controller.signal,
+    race: (op) => Promise.race([op, expired]),
+    end: () => clearTimeout(timer),
+  };
+}
+
 /** Runs the whole test; every failure of a ping or of the download ends it with that failure. */
 export async function runSpeedTest(
   runner: SpeedTestRunner,
   onProgress: (mbps: number) => void,
 ): Promise<SpeedTestResult> {
   const { clock } = runner;
-  const times: number[] = [];
-  for (let i = 0; i < runner.pings; i++) {
-    const t0 = clock();
-    const reply = await runner.client.get(runner.pingUrl);
-    const t1 = clock();
-    mapSpeedTestStatus(reply.status, 'speedtest/ping');
-    times.push(roundHalfAwayFromZero((t1 - t0) / 1000));
-  }
-  const pingMs = medianPing(times);
-
-  const start = clock();
-  const stream = await runner.openStream(runner.downloadUrl, {
-    query: runner.usesDefaults ? { bytes: SPEED_TEST_BYTES } : undefined,
-    connectTimeout: SPEED_TEST_CONNECT_MS,
-    receiveTimeout: runner.receiveTimeoutMs,
-  });
-  let bytes = 0;
+  const bound = overallBound(runner.overallMs);
+  let stream: OpenStream | null = null;
+  let opening: Promise<OpenStream> | null = null;
   try {
+    const times: number[] = [];
+    for (let i = 0; i < runner.pings; i++) {
+      const t0 = clock();
+      const reply = await bound.race(
+        runner.client.get(runner.pingUrl, {
+          signal: bound.signal,
+          overallTimeout: runner.pingLimitMs,
+          maxContentLength: SPEED_TEST_PING_MAX_BYTES,
+        }),
+      );
+      const t1 = clock();
+      mapSpeedTestStatus(reply.status, 'speedtest/ping');
+      times.push(roundHalfAwayFromZero((t1 - t0) / 1000));
+    }
+    const pingMs = medianPing(times);
+
+    const start = clock();
+    opening = runner.openStream(runner.downloadUrl, {
+      query: runner.usesDefaults ? { bytes: SPEED_TEST_BYTES } : undefined,
+      connectTimeout: SPEED_TEST_CONNECT_MS,
+      receiveTimeout: runner.receiveTimeoutMs,
+    });
+    stream = await bound.race(opening);
+    let bytes = 0;
     mapSpeedTestStatus(stream.status, 'speedtest/download');
     for (;;) {
-      const chunk = await stream.next();
+      const chunk = await bound.race(stream.next());
       if (chunk === null) break;
       bytes += chunk.byteLength;
       const now = clock();
       onProgress(mbpsOf(bytes, now - start));
-      if (now - start >= runner.windowUs) break;
+      if (now - start >= runner.windowUs || bytes >= SPEED_TEST_MAX_BYTES) break;
     }
-  } finally {
     stream.cancel();
+    const end = clock();
+    return { pingMs, mbps: mbpsOf(bytes, end - start), bytes };
+  } finally {
+    bound.end();
+    if (stream) stream.cancel();
+    // a download that opens after the bound has passed is closed at once
+    else opening?.then((s) => s.cancel()).catch(() => undefined);
   }
-  const end = clock();
-  return { pingMs, mbps: mbpsOf(bytes, end - start), bytes };
 }
 
 /** The slowest package of a coverage result, Mbps; none without packages. */

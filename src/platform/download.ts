@@ -9,9 +9,10 @@ export interface DownloadResult {
 
 /**
  * Downloads a file into the app's storage with a plain HTTP client (no base
- * address, no authorisation, no time-outs). `download` rejects on any failure,
+ * address, no authorisation, no per-phase time-outs). `download` rejects on any failure,
  * including a body shorter or longer than the announced length, so a partial
- * file is never reported as downloaded.
+ * file is never reported as downloaded. The browser's downloader, which holds the file in
+ * memory, also has a size cap, a stall limit and an overall bound (`webDownloadLimits`).
  */
 export interface FileDownloader {
   /** The app's own directory on external storage, or null when the phone has none. */
@@ -47,6 +48,23 @@ export function checkComplete(received: number, total: number): DownloadResult {
   return { received, total };
 }
 
+/**
+ * The browser downloader's bounds: the most bytes it holds (an announced length above it is refused
+ * before the body), the longest silence between two pieces, and the whole download. Tests lower them.
+ */
+export const webDownloadLimits = {
+  maxBytes: 512 * 1024 * 1024,
+  stallMs: 60_000,
+  overallMs: 30 * 60_000,
+};
+
+export class DownloadLimitError extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'DownloadLimitError';
+  }
+}
+
 /** Files the web downloader holds in memory, by path, until the installer hands them over. */
 const webFiles = new Map<string, Blob>();
 
@@ -64,25 +82,55 @@ export const webFileDownloader: FileDownloader = {
   },
   async download(url, path, onProgress) {
     webFiles.delete(path);
-    const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-    if (!response.ok || !response.body) throw new Error(`download answered ${response.status}`);
-    const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
-    const announced = Number(response.headers.get('content-length') ?? 0);
-    const total = !encoded && Number.isFinite(announced) && announced > 0 ? announced : 0;
-    const reader = response.body.getReader();
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
-    let received = 0;
-    onProgress(0, total);
-    while (true) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
-      onProgress(received, total);
+    const { maxBytes, stallMs, overallMs } = webDownloadLimits;
+    const controller = new AbortController();
+    let failure: DownloadLimitError | null = null;
+    const stop = (what: string) => {
+      failure ??= new DownloadLimitError(what);
+      controller.abort();
+    };
+    const overall = setTimeout(() => stop('The download took too long'), overallMs);
+    let stall: ReturnType<typeof setTimeout> | undefined;
+    const waitFor = <T>(op: Promise<T>): Promise<T> => {
+      clearTimeout(stall);
+      stall = setTimeout(() => stop('The download stalled'), stallMs);
+      return op.finally(() => clearTimeout(stall));
+    };
+    try {
+      const response = await waitFor(
+        fetch(url, { credentials: 'omit', cache: 'no-store', signal: controller.signal }),
+      );
+      if (!response.ok || !response.body) throw new Error(`download answered ${response.status}`);
+      const encoded = (response.headers.get('content-encoding') ?? 'identity') !== 'identity';
+      const announced = Number(response.headers.get('content-length') ?? 0);
+      const total = !encoded && Number.isFinite(announced) && announced > 0 ? announced : 0;
+      if (total > maxBytes) throw new DownloadLimitError('The file is larger than allowed');
+      const reader = response.body.getReader();
+      const chunks: Uint8Array<ArrayBuffer>[] = [];
+      let received = 0;
+      onProgress(0, total);
+      try {
+        while (true) {
+          const { done, value } = await waitFor(reader.read());
+          if (done) break;
+          received += value.byteLength;
+          if (received > maxBytes) throw new DownloadLimitError('The file is larger than allowed');
+          chunks.push(value);
+          onProgress(received, total);
+        }
+      } finally {
+        reader.cancel().catch(() => undefined);
+      }
+      const result = checkComplete(received, total);
+      webFiles.set(path, new Blob(chunks, { type: 'application/vnd.android.package-archive' }));
+      return result;
+    } catch (e) {
+      throw failure ?? e;
+    } finally {
+      clearTimeout(overall);
+      clearTimeout(stall);
+      controller.abort();
     }
-    const result = checkComplete(received, total);
-    webFiles.set(path, new Blob(chunks, { type: 'application/vnd.android.package-archive' }));
-    return result;
   },
 };
 

@@ -3,6 +3,7 @@ import {
   guardRequest,
   HttpFailure,
   limitOf,
+  replyCapOf,
   requestHeaders,
   requestMethod,
   requestUrl,
@@ -25,6 +26,15 @@ function parseHeaders(raw: string): Record<string, string> {
   return out;
 }
 
+/** The size of a finished reply's body as the page holds it (a text by its length). */
+function responseSize(xhr: XMLHttpRequest): number {
+  const r: unknown = xhr.responseType === 'text' || xhr.responseType === '' ? xhr.responseText : xhr.response;
+  if (typeof r === 'string') return r.length;
+  if (r instanceof ArrayBuffer) return r.byteLength;
+  if (typeof Blob !== 'undefined' && r instanceof Blob) return r.size;
+  return 0;
+}
+
 function hasBody(data: unknown): boolean {
   if (data === undefined || data === null) return false;
   if (typeof data === 'string') return data.length > 0;
@@ -41,6 +51,8 @@ function hasBody(data: unknown): boolean {
  *   receive from then until the headers and again between download progress events;
  * - without a body: the wait for the headers is one phase limited by connect + receive together
  *   (reported as a receive time-out when a receive limit is set), then receive between progress events.
+ * The overall limit runs from the start as in every transport; the size cap is checked against the
+ * declared length, each progress event's count and the finished body.
  */
 export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
   new Promise((resolve, reject) => {
@@ -49,6 +61,8 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
     const sendLimit = limitOf(config.sendTimeout);
     const receiveLimit = limitOf(config.receiveTimeout);
     const withBody = hasBody(config.data);
+    const maxBytes = replyCapOf(config);
+    const tooLarge = () => new HttpFailure('other', `Answer larger than ${maxBytes} bytes`, config, xhr);
 
     let headersIn = false;
     let uploadStarted = false;
@@ -113,14 +127,23 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
       // A failed request also ends in DONE, with status 0: only a real status means headers came.
       if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && xhr.status !== 0 && !headersIn) {
         headersIn = true;
+        const declared = Number(xhr.getResponseHeader('content-length'));
+        if (Number.isFinite(declared) && declared > maxBytes) {
+          fail(tooLarge());
+          return;
+        }
         armReceive();
         // Nothing later in the state changes is read: the body's progress and its end have handlers of
         // their own.
         xhr.onreadystatechange = null;
       }
     };
-    xhr.onprogress = () => {
+    xhr.onprogress = (event: ProgressEvent) => {
       if (guard.done) return;
+      if (event.loaded > maxBytes) {
+        fail(tooLarge());
+        return;
+      }
       armReceive();
     };
     xhr.onerror = () => {
@@ -134,6 +157,10 @@ export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestCon
       if (guard.done) return;
       if (xhr.status === 0) {
         fail(new HttpFailure('connectionError', 'No connection could be made', config, xhr));
+        return;
+      }
+      if (responseSize(xhr) > maxBytes) {
+        fail(tooLarge());
         return;
       }
       guard.finish();

@@ -1,4 +1,5 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   closedPortUrl,
@@ -135,6 +136,85 @@ describe('node transport', () => {
   it('tells failures of the HTTP layer from other errors', () => {
     expect(failureKindOf(new HttpFailure('sendTimeout', 'x'))).toBe('sendTimeout');
     expect(failureKindOf(new TypeError('bug'))).toBeNull();
+  });
+});
+
+describe('every reply has an overall limit and a size cap', () => {
+  /** A reply that never ends: a small piece every `everyMs`, or as fast as the socket takes it. */
+  const endless = (everyMs: number) =>
+    track(
+      startHttpServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'text/plain' });
+        const piece = Buffer.alloc(everyMs === 0 ? 64 * 1024 : 1, 0x61);
+        let stopped = false;
+        res.on('close', () => (stopped = true));
+        const more = () => {
+          if (stopped) return;
+          if (everyMs > 0) setTimeout(() => (res.write(piece), more()), everyMs);
+          else if (res.write(piece)) setImmediate(more);
+          else res.once('drain', more);
+        };
+        more();
+      }),
+    );
+
+  it.each([
+    ['its own overall limit', { receiveTimeout: 200, overallTimeout: 300 }, 300],
+    [
+      'connect + send + twice receive when none is set',
+      { connectTimeout: 50, sendTimeout: 50, receiveTimeout: 100 },
+      300,
+    ],
+  ])('a reply that trickles in for ever ends at %s', async (_, limits, ms) => {
+    const s = await endless(20);
+    const http = createHttpClient({ baseURL: s.url, ...limits });
+    const t0 = Date.now();
+    const failure = await failureOf(http.get('/'));
+    expect(failure.kind).toBe('receiveTimeout');
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(ms - 20);
+    expect(Date.now() - t0).toBeLessThan(ms + 1_000);
+  });
+
+  it.each([
+    ['its own cap', 100_000],
+    ['the default cap when none is set', undefined],
+  ])('an endless body ends at %s', async (_, maxContentLength) => {
+    const s = await endless(0);
+    const http = createHttpClient({ baseURL: s.url, receiveTimeout: 2_000, maxContentLength });
+    const failure = await failureOf(http.get('/'));
+    expect(failure.kind).toBe('other');
+    expect(failure.message).toMatch(/^Answer larger than/);
+  });
+
+  it('a declared length over the cap is refused before the body is read', async () => {
+    const s = await track(
+      startHttpServer((_req, res) => {
+        res.writeHead(200, { 'content-length': String(1 << 30) });
+        res.write('x');
+      }),
+    );
+    const http = createHttpClient({ baseURL: s.url, maxContentLength: 1024, receiveTimeout: 5_000 });
+    expect((await failureOf(http.get('/'))).message).toMatch(/^Answer larger than 1024/);
+  });
+
+  it('a compressed reply stays within the cap once decompressed', async () => {
+    const bomb = gzipSync(Buffer.alloc(8 * 1024 * 1024));
+    const s = await track(
+      startHttpServer((_req, res) => {
+        res.writeHead(200, { 'content-encoding': 'gzip' });
+        res.end(bomb);
+      }),
+    );
+    const http = createHttpClient({ baseURL: s.url, maxContentLength: 1024 * 1024 });
+    expect(bomb.length).toBeLessThan(1024 * 1024);
+    expect((await failureOf(http.get('/'))).message).toBe('The answer could not be decompressed');
+  });
+
+  it('an address with a malformed escape in its user part fails instead of hanging', async () => {
+    const s = await track(startHttpServer((_req, res) => res.end('ok')));
+    const http = createHttpClient();
+    const failure = await failureOf(http.get(s.url.replace('//', '//%E0%A4:x@')));
+    expect(failure.kind).toBe('other');
   });
 });
 

@@ -3,10 +3,12 @@ import * as https from 'node:https';
 import type { Socket } from 'node:net';
 import * as zlib from 'node:zlib';
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { decodeUriComponentOrNull } from '@/lib/urlText';
 import {
   guardRequest,
   HttpFailure,
   limitOf,
+  replyCapOf,
   requestHeaders,
   requestMethod,
   requestUrl,
@@ -36,15 +38,17 @@ async function bodyOf(data: unknown): Promise<{ body: Body; contentType?: string
   throw new TypeError('Request body of an unsupported type');
 }
 
-function decode(bytes: Buffer, encoding: string | undefined): Buffer {
+/** Decompresses a reply; the cap holds for the decompressed bytes too (a small bomb stays small). */
+function decode(bytes: Buffer, encoding: string | undefined, max: number): Buffer {
+  const options = { maxOutputLength: max };
   switch ((encoding ?? '').trim().toLowerCase()) {
     case 'gzip':
     case 'x-gzip':
-      return zlib.gunzipSync(bytes);
+      return zlib.gunzipSync(bytes, options);
     case 'deflate':
-      return zlib.inflateSync(bytes);
+      return zlib.inflateSync(bytes, options);
     case 'br':
-      return zlib.brotliDecompressSync(bytes);
+      return zlib.brotliDecompressSync(bytes, options);
     default:
       return bytes;
   }
@@ -71,6 +75,8 @@ function reasonOf(error: NodeJS.ErrnoException): string {
  * Node transport. Limits are measured on the socket: connect from the start of the request until the
  * socket is connected (TLS handshake included for https); send from then until the request's last byte
  * is handed to the system; receive from then until the reply's headers, and again between reply chunks.
+ * The overall limit runs from the start to the reply's last byte; the reply's bytes, before and after
+ * decompression, stay within its cap.
  */
 export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
   new Promise((resolve, reject) => {
@@ -127,7 +133,13 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
           headers,
         };
         if (url.username || url.password) {
-          options.auth = `${decodeURIComponent(url.username)}:${decodeURIComponent(url.password)}`;
+          const user = decodeUriComponentOrNull(url.username);
+          const password = decodeUriComponentOrNull(url.password);
+          if (user === null || password === null) {
+            fail(new HttpFailure('other', 'Invalid request address', config));
+            return;
+          }
+          options.auth = `${user}:${password}`;
         }
         const req = (secure ? https : http).request(options);
         request = req;
@@ -161,11 +173,16 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
           arm(receiveLimit, 'receiveTimeout', 'Receiving the answer');
           const chunks: Buffer[] = [];
           let size = 0;
-          const max = typeof config.maxContentLength === 'number' ? config.maxContentLength : -1;
+          const max = replyCapOf(config);
+          const declared = Number(res.headers['content-length']);
+          if (Number.isFinite(declared) && declared > max) {
+            fail(new HttpFailure('other', `Answer larger than ${max} bytes`, config, req));
+            return;
+          }
           res.on('data', (chunk: Buffer) => {
             if (guard.done) return;
             size += chunk.length;
-            if (max > -1 && size > max) {
+            if (size > max) {
               fail(new HttpFailure('other', `Answer larger than ${max} bytes`, config, req));
               return;
             }
@@ -189,7 +206,11 @@ export const nodeHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig
             guard.finish();
             let bytes: Buffer;
             try {
-              bytes = decode(Buffer.concat(chunks), res.headers['content-encoding'] as string | undefined);
+              bytes = decode(
+                Buffer.concat(chunks),
+                res.headers['content-encoding'] as string | undefined,
+                max,
+              );
             } catch {
               reject(new HttpFailure('other', 'The answer could not be decompressed', config, req));
               return;

@@ -28,7 +28,40 @@ declare module 'axios' {
     sendTimeout?: number;
     /** Longest silence, in ms, after the request: until the reply starts, and between its pieces. */
     receiveTimeout?: number;
+    /**
+     * Longest time, in ms, for the whole request, from its start to the reply's last byte. Absent or
+     * 0: the default of `overallLimitOf`. It fails the request with the kind of the phase it ran out in.
+     */
+    overallTimeout?: number;
   }
+}
+
+/** What a phase without its own limit counts for in the default overall limit, ms. */
+export const UNSET_PHASE_MS = 30_000;
+/** The reply size cap of a request that names none (`maxContentLength`), bytes. */
+export const DEFAULT_MAX_REPLY_BYTES = 16 * 1024 * 1024;
+
+/**
+ * The overall limit of a request: its own `overallTimeout`, else connect + send + twice receive (the
+ * wait for the headers and as long again for the body), a phase without a limit counting 30 s. The
+ * phase limits restart (receive at every piece), so without this a reply that trickles in would be
+ * waited on for ever.
+ */
+export function overallLimitOf(config: {
+  connectTimeout?: number;
+  sendTimeout?: number;
+  receiveTimeout?: number;
+  overallTimeout?: number;
+}): number {
+  const own = limitOf(config.overallTimeout);
+  if (own !== null) return own;
+  const phase = (v: unknown) => limitOf(v) ?? UNSET_PHASE_MS;
+  return phase(config.connectTimeout) + phase(config.sendTimeout) + 2 * phase(config.receiveTimeout);
+}
+
+/** The reply size cap of a request: its own `maxContentLength` when one is set, else the default. */
+export function replyCapOf(config: { maxContentLength?: number }): number {
+  return limitOf(config.maxContentLength) ?? DEFAULT_MAX_REPLY_BYTES;
 }
 
 /** A transport failure with its kind. Its message never carries the request's address or query. */
@@ -162,9 +195,10 @@ export interface RequestGuard {
 }
 
 /**
- * Watches one request: at most one phase limit runs at a time, and an abort of the request's signal
- * fails it as cancelled. `abandon` drops what is in flight; `request` is what errors carry. A signal
- * aborted already rejects at once and the guard starts `done`.
+ * Watches one request: at most one phase limit runs at a time, the overall limit (`overallLimitOf`)
+ * runs from the start to the end, and an abort of the request's signal fails it as cancelled.
+ * `abandon` drops what is in flight; `request` is what errors carry. A signal aborted already rejects
+ * at once and the guard starts `done`.
  */
 export function guardRequest(
   config: InternalAxiosRequestConfig,
@@ -175,6 +209,8 @@ export function guardRequest(
   const signal = config.signal as AbortSignal | undefined;
   let done = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let overall: ReturnType<typeof setTimeout> | null = null;
+  let phase: HttpFailureKind = 'connectTimeout';
 
   const clearTimer = () => {
     if (timer) clearTimeout(timer);
@@ -183,6 +219,8 @@ export function guardRequest(
   const finish = () => {
     done = true;
     clearTimer();
+    if (overall) clearTimeout(overall);
+    overall = null;
     signal?.removeEventListener?.('abort', onAbort);
   };
   const fail = (error: unknown) => {
@@ -193,6 +231,7 @@ export function guardRequest(
   };
   const arm = (limit: number | null, kind: HttpFailureKind, what: string) => {
     clearTimer();
+    phase = kind;
     if (limit === null) return;
     timer = setTimeout(
       () => fail(new HttpFailure(kind, `${what} took longer than ${limit} ms`, config, request())),
@@ -207,6 +246,11 @@ export function guardRequest(
     reject(new CanceledError(undefined, config, request()));
   } else {
     signal?.addEventListener?.('abort', onAbort);
+    const whole = overallLimitOf(config);
+    overall = setTimeout(
+      () => fail(new HttpFailure(phase, `The request took longer than ${whole} ms`, config, request())),
+      whole,
+    );
   }
   return {
     get done() {

@@ -1,5 +1,11 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { LanHttpError, type LanHttp, type LanHttpRequest, type LanHttpResponse } from './lanHttp';
+import {
+  LanHttpError,
+  lanRequestLimitMs,
+  type LanHttp,
+  type LanHttpRequest,
+  type LanHttpResponse,
+} from './lanHttp';
 
 function bytesOf(data: unknown): Uint8Array {
   if (typeof data === 'string') return new TextEncoder().encode(data);
@@ -15,7 +21,7 @@ function bytesOf(data: unknown): Uint8Array {
  */
 export const androidLanHttp: LanHttp = {
   async request(req: LanHttpRequest): Promise<LanHttpResponse> {
-    const total = req.connectTimeoutMs + req.headTimeoutMs + (req.bodyTimeoutMs || req.idleTimeoutMs || 0);
+    const total = lanRequestLimitMs(req);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new LanHttpError('timeout', 'Request took too long', true)), total);

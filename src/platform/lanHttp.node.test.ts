@@ -16,6 +16,9 @@ beforeAll(async () => {
     else if (req.url === '/stall') {
       res.write('a');
       // the rest never comes
+    } else if (req.url === '/trickle') {
+      const t = setInterval(() => res.write('a'), 20);
+      res.on('close', () => clearInterval(t));
     } else if (req.url === '/slowhead') setTimeout(() => res.end('late'), 2_000);
     else res.end('ok');
   });
@@ -72,6 +75,12 @@ describe('LAN HTTP in Node', () => {
       kind: 'timeout',
       sent: true,
     });
+    // without a body or idle limit the whole request is still bounded (connect + head + head)
+    const t0 = Date.now();
+    await expect(
+      lan.request(req('/trickle', { connectTimeoutMs: 100, headTimeoutMs: 100 })),
+    ).rejects.toMatchObject({ kind: 'timeout', sent: true });
+    expect(Date.now() - t0).toBeLessThan(1_000);
     const closed = nodeLanHttp(new LoopbackMap().mapTcp('192.168.0.1', 80, 1));
     const e = await closed.request(req('/')).catch((x: unknown) => x);
     expect(e).toMatchObject({ kind: 'socket', sent: false });

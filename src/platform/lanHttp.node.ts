@@ -1,5 +1,11 @@
 import * as http from 'node:http';
-import { LanHttpError, type LanHttp, type LanHttpRequest, type LanHttpResponse } from './lanHttp';
+import {
+  LanHttpError,
+  lanRequestLimitMs,
+  type LanHttp,
+  type LanHttpRequest,
+  type LanHttpResponse,
+} from './lanHttp';
 import { LoopbackRefusedError, type LoopbackMap } from './lanLoopback.node';
 
 function errnoOf(error: NodeJS.ErrnoException): number | null {
@@ -34,9 +40,14 @@ function requestOnce(loopback: LoopbackMap, req: LanHttpRequest): Promise<LanHtt
     let sent = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     let totalTimer: ReturnType<typeof setTimeout> | null = null;
+    const whole = setTimeout(
+      () => fail(new LanHttpError('timeout', 'Request took too long', sent)),
+      lanRequestLimitMs(req),
+    );
     const clear = () => {
       if (timer) clearTimeout(timer);
       if (totalTimer) clearTimeout(totalTimer);
+      clearTimeout(whole);
       timer = totalTimer = null;
     };
     const fail = (error: LanHttpError) => {

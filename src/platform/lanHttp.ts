@@ -14,7 +14,10 @@ export interface LanHttpRequest {
   connectTimeoutMs: number;
   /** Longest wait after the request for the reply's status and headers. */
   headTimeoutMs: number;
-  /** Longest wait for the whole body after the head (0: no total limit). */
+  /**
+   * Longest wait for the whole body after the head. The whole request is always bounded as well, by
+   * `lanRequestLimitMs`, so a body that trickles in never holds its caller for good.
+   */
   bodyTimeoutMs?: number;
   /** Longest silence between two pieces of the body (0: no such limit). */
   idleTimeoutMs?: number;
@@ -22,6 +25,16 @@ export interface LanHttpRequest {
   maxBytes: number;
   /** What a longer body does: fail the request, or keep its first `maxBytes` bytes. */
   overflow: 'fail' | 'truncate';
+}
+
+/**
+ * The bound of a whole LAN request: connect + head + the body's allowance (its own limit, else the
+ * idle limit, else the head's), for every platform.
+ */
+export function lanRequestLimitMs(req: LanHttpRequest): number {
+  return (
+    req.connectTimeoutMs + req.headTimeoutMs + (req.bodyTimeoutMs || req.idleTimeoutMs || req.headTimeoutMs)
+  );
 }
 
 export interface LanHttpResponse {

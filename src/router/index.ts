@@ -45,7 +45,14 @@ export {
   type RouterReplyBlock,
   type StepDetails,
 } from './protocol';
-export { configureRouterCodec, routerCodec, type RouterCodecSettings } from './codecSettings';
+export {
+  configureRouterCodec,
+  routerCodec,
+  routerCodecReady,
+  RouterCodecMissing,
+  standInRouterCodec,
+  type RouterCodecSettings,
+} from './codecSettings';
 export {
   encodeRouterPassword,
   enableEncryption,
@@ -100,11 +107,14 @@ export {
   checkRouterAccess,
   isHomeNetworkAddress,
   makeRouterClient,
+  noteRouterNetwork,
   pollWhileTimedOut,
   refreshRouter,
   restartRouterSession,
   routerClients,
   routerLoginEnabled,
+  routerNetworkId,
+  routerSessionKey,
   routerWait,
   setRouterClientFactory,
   setRouterWait,

@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig, setActiveConfig } from '@/core/config';
+import { installPlatform, platformService } from '@/platform/registry';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import {
   checkRouterAccess,
   configureRouterCodec,
   isRouterSignedIn,
+  noteRouterNetwork,
   refreshRouter,
   RouterAdminState,
   routerClients,
@@ -304,5 +306,80 @@ describe('transport faults', () => {
     lan.router.knobs.hugeReply = (1 << 20) + 10;
     const r = await tpLinkSignIn(new TpLinkClient('192.168.0.1'), 'x');
     expect(String(r.details.params)).toMatch(/^ERR Http: Reply too large/);
+  });
+});
+
+describe('a session belongs to its network', () => {
+  const placeholder: RouterNetwork = {
+    transport: 'wifi',
+    bssid: '02:00:00:00:00:00',
+    gateway: '192.168.0.1',
+    ip: '192.168.0.102',
+  };
+
+  /** Records the address of every router request from here on. */
+  function recordRequests(): string[] {
+    const urls: string[] = [];
+    const inner = platformService('lanHttp');
+    installPlatform({ lanHttp: { request: (req) => (urls.push(req.url), inner.request(req)) } });
+    return urls;
+  }
+  /** Requests that carried a session id (a login carries the new password's code instead). */
+  const withSession = (urls: string[]) =>
+    urls.filter((u) => /[?&]id=/.test(u) && new URL(u).searchParams.get('code') !== '7');
+
+  it.each([
+    ['a new state after the hub was reset', placeholder, 'new'],
+    ['no BSSID, a new state', { transport: 'wifi', gateway: '192.168.0.1' }, 'new'],
+    ['the same state after a reading without a gateway', placeholder, 'gone'],
+    ['the same state on another address', placeholder, 'moved'],
+  ] as const)(
+    'router A at the same gateway never hands its session to router B: %s',
+    async (_, network, how) => {
+      lan = await startFakeLan();
+      const a = await signedInState(network);
+      expect(isRouterSignedIn(a)).toBe(true);
+      expect(routerClients.size).toBe(0);
+      await lan.stop();
+
+      lan = await startFakeLan(); // router B answers at the same gateway
+      const urls = recordRequests();
+      let state = a;
+      let onB: RouterNetwork = network;
+      if (how === 'new') state = new RouterAdminState();
+      if (how === 'gone') noteRouterNetwork(a, { transport: 'none' });
+      if (how === 'moved') onB = { ...network, ip: '192.168.0.140' };
+      await checkRouterAccess(state, onB, 'TP-Link');
+      await refreshRouter(state, onB);
+      expect(isRouterSignedIn(state)).toBe(false);
+      expect(state.supported).toBe(true);
+      expect(withSession(urls)).toEqual([]);
+      expect(lan.router.log.filter((x) => x.session)).toEqual([]);
+    },
+  );
+
+  it('a session under a real BSSID is kept for the run and found again', async () => {
+    lan = await startFakeLan();
+    await signedInState();
+    expect([...routerClients.keys()]).toEqual(['50:c7:bf:12:34']);
+  });
+
+  it.each([
+    ['forgot its sessions once', 1],
+    ['refuses every session', Infinity],
+  ])('a router that %s gets one fresh sign-in, never a loop', async (_, refusals) => {
+    lan = await startFakeLan();
+    const state = new RouterAdminState();
+    await checkRouterAccess(state, wifi, 'TP-Link');
+    await signInWithPassword(state, wifi, lan.router.password, true);
+    const urls = recordRequests();
+    const sessions = lan.router.sessions;
+    let refused = 0;
+    const get = sessions.get.bind(sessions);
+    sessions.get = (id) => (refused++ < refusals ? undefined : get(id));
+    await refreshRouter(state, wifi);
+    const logins = urls.filter((u) => /[?&]code=7&asyn=0&id=/.test(u));
+    expect(logins).toHaveLength(1);
+    expect(isRouterSignedIn(state)).toBe(refusals === 1);
   });
 });

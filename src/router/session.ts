@@ -1,13 +1,9 @@
 import { trackEvent, type PropValue } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { bindToWifi } from '@/platform/wifiBinding';
+import { routerCodecReady } from './codecSettings';
 import { encodeRouterPassword, enableEncryption, fetchRouterKeys, setSessionKey } from './encryption';
-import {
-  rememberedPasswordKey,
-  rememberedRouterPassword,
-  rememberRouterPassword,
-  routerPasswordKey,
-} from './passwords';
+import { rememberedPasswordKey, rememberedRouterPassword, rememberRouterPassword } from './passwords';
 import {
   encodeRouterValue,
   parseAuthStatus,
@@ -36,8 +32,53 @@ import {
 
 export const ROUTER_SCREEN = '/my-wifi';
 
-/** Signed-in clients of the run, by network key; a state back on a network reuses its session. */
+/**
+ * Signed-in clients of the run, by network key; a state back on a network reuses its session. Only a
+ * real access point's address keys a session here (`rememberedPasswordKey`, as for passwords): the
+ * placeholder BSSID of a phone without location permission, and a gateway address, are shared by
+ * countless routers, so a session under them lives in its state for the current network only.
+ */
 export const routerClients = new Map<string, TpLinkClient>();
+
+/** The key a session is kept under for the run; none for a network without a real BSSID. */
+export function routerSessionKey(network: RouterNetwork): string | undefined {
+  return rememberedPasswordKey(network);
+}
+
+/** What tells one network from another for a state: the access point, the gateway, the name, the address. */
+export function routerNetworkId(network: RouterNetwork): string {
+  return JSON.stringify([
+    network.bssid?.toLowerCase() ?? '',
+    network.gateway ?? '',
+    network.ssid ?? '',
+    network.ip ?? '',
+  ]);
+}
+
+/**
+ * Drops what a state holds of the router of another network: its client and session, the status and
+ * the reads. The restart mark stays (the router comes back as the same network or the check starts
+ * afresh). The run's kept sessions are untouched: a real BSSID finds its own again.
+ */
+function dropOtherNetwork(state: RouterAdminState): void {
+  state.host = undefined;
+  state.client = undefined;
+  state.supported = state.authStatus = state.lastResult = undefined;
+  state.clients = state.systemInfo = state.remote = state.wan = state.wifi = state.schedules = undefined;
+  state.pendingChange = undefined;
+  state.network = undefined;
+  state.notify();
+}
+
+/**
+ * Tells the state which network the phone is on now (each reading of the network; none when it could
+ * not be read). A state that belongs to another network lets go of that network's router at once, so
+ * a session is never sent to a different router that happens to answer at the same gateway.
+ */
+export function noteRouterNetwork(state: RouterAdminState, network: RouterNetwork | undefined): void {
+  if (network === undefined || state.network === undefined) return;
+  if (state.network !== routerNetworkId(network)) dropOtherNetwork(state);
+}
 
 /** True for a private or shared home-network IPv4 address (only the first two parts are judged). */
 export function isHomeNetworkAddress(text: string | null | undefined): boolean {
@@ -100,6 +141,11 @@ function result(
 /** The router's sign-in steps: enable → status → (keys) → login → (setkey). Never fails. */
 export async function tpLinkSignIn(client: TpLinkClient, password: string): Promise<RouterSignInResult> {
   const details: StepDetails = {};
+  if (!routerCodecReady()) {
+    // without the maker's codec no password could be scrambled right: nothing is sent
+    details.at = 'codec';
+    return result('unsupported', details);
+  }
   details.at = 'enable';
   client.encrypted = await enableEncryption(client, details);
   details.gdpr = client.encrypted;
@@ -203,7 +249,11 @@ export async function signInWithPassword(
   remember: boolean,
 ): Promise<void> {
   const client = state.client;
-  if (!client || state.signingIn) return;
+  if (!client || state.signingIn || !routerCodecReady()) return;
+  noteRouterNetwork(state, network);
+  if (state.client !== client) return;
+  const networkId = routerNetworkId(network);
+  state.network ??= networkId;
   state.signingIn = true;
   state.lastResult = undefined;
   state.notify();
@@ -243,11 +293,17 @@ export async function signInWithPassword(
     state.lastResult = r;
     state.signingIn = false;
   }
-  const clientKey = routerPasswordKey(network);
+  // a sign-in that ends after the phone moved to another network is of no use there
+  if (state.network !== networkId || state.client !== client) {
+    if (r.outcome === 'ok') client.sessionId = undefined;
+    state.notify();
+    return;
+  }
+  const sessionKey = routerSessionKey(network);
   const passwordKey = rememberedPasswordKey(network);
   switch (r.outcome) {
     case 'ok':
-      routerClients.set(clientKey, client);
+      if (sessionKey !== undefined) routerClients.set(sessionKey, client);
       await rememberRouterPassword(passwordKey, remember ? password : undefined);
       state.notify();
       await refreshRouter(state, network);
@@ -269,11 +325,15 @@ export async function checkRouterAccess(
   vendor: string | undefined,
 ): Promise<void> {
   const gateway = network.gateway;
-  if (!routerLoginEnabled() || !gateway || vendor !== 'TP-Link' || state.checking) return;
+  if (!routerLoginEnabled() || !routerCodecReady()) return;
+  if (!gateway || vendor !== 'TP-Link' || state.checking) return;
+  noteRouterNetwork(state, network);
   if (gateway === state.host || state.restartMark) return;
   state.host = gateway;
   state.vendor = vendor;
-  const reused = routerClients.get(routerPasswordKey(network));
+  state.network = routerNetworkId(network);
+  const sessionKey = routerSessionKey(network);
+  const reused = sessionKey !== undefined ? routerClients.get(sessionKey) : undefined;
   if (reused && reused.sessionId !== undefined && reused.host === gateway) {
     state.supported = true;
     state.client = reused;
@@ -306,6 +366,7 @@ export async function checkRouterAccess(
 
 /** Reads the router into the state: the session-critical reads first, then WAN, Wi-Fi and schedules. */
 export async function refreshRouter(state: RouterAdminState, network: RouterNetwork): Promise<void> {
+  noteRouterNetwork(state, network);
   if (!isRouterSignedIn(state) || state.refreshing) return;
   const client = state.client!;
   state.refreshing = true;
@@ -318,7 +379,11 @@ export async function refreshRouter(state: RouterAdminState, network: RouterNetw
     });
   } catch (e) {
     trackEvent('net_tools_router_read', { err: routerErrorText(e) }, ROUTER_SCREEN);
-    routerClients.delete(routerPasswordKey(network));
+    // a refused session is dropped for good: the check below signs in afresh, once
+    client.sessionId = undefined;
+    const sessionKey = routerSessionKey(network);
+    if (sessionKey !== undefined && routerClients.get(sessionKey) === client)
+      routerClients.delete(sessionKey);
     let fresh: TpLinkClient | undefined;
     try {
       fresh = network.gateway ? makeRouterClient(network.gateway) : undefined;

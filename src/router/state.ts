@@ -23,6 +23,8 @@ export interface RouterNetwork {
   transport: string;
   bssid?: string;
   gateway?: string;
+  ssid?: string;
+  ip?: string;
 }
 
 /**
@@ -50,6 +52,8 @@ export class RouterAdminState {
   pendingChange: string | undefined = undefined;
   restartMark: Date | undefined = undefined;
   onRestart: (() => void) | undefined = undefined;
+  /** The network the state's check and session belong to (`routerNetworkId`); none before a check. */
+  network: string | undefined = undefined;
   disposed = false;
 
   private readonly version = signal(0);
@@ -84,7 +88,7 @@ export class RouterAdminState {
     this.redetecting = this.checking = this.signingIn = this.closingWait = this.refreshing = false;
     this.supported = this.authStatus = this.client = this.lastResult = undefined;
     this.clients = this.systemInfo = this.remote = this.wan = this.wifi = this.schedules = undefined;
-    this.pendingChange = this.restartMark = undefined;
+    this.pendingChange = this.restartMark = this.network = undefined;
     this.notify();
   }
 

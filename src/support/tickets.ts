@@ -2,6 +2,7 @@ import { bilingual, type BilingualText } from '@/i18n/texts';
 import { parseLineDateTime } from '@/backend/lineService';
 import { section } from '@/backend/sectionCache';
 import { isJsonMap, normaliseKey, plainText, readMapList, readTextField, type JsonMap } from '@/lib/lenient';
+import { urlPathOf } from '@/lib/urlText';
 
 // Support tickets as the screens work on them, read leniently from the maps of the cached `tickets`
 // section, of one ticket's reply and of the assistant's escalation. A ticket's own identity (its id and
@@ -202,9 +203,9 @@ export function ticketsForFilter(filter: TicketFilter): TicketRecord[] {
     .filter((t) => ticketMatchesFilter(t, filter));
 }
 
-/** The path of one ticket; null for an empty id, which sends nothing. */
+/** The path of one ticket; null for an id that is no path segment, which sends nothing. */
 export function ticketPath(id: string, suffix = ''): string | null {
-  return id === '' ? null : `/user/support/tickets/${encodeURIComponent(id)}${suffix}`;
+  return urlPathOf('/user/support/tickets', [id], suffix);
 }
 
 /** The ticket of a route's argument: a record under `ticket`, a ticket map there, or a ticket map itself. */

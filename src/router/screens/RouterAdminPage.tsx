@@ -180,6 +180,15 @@ function SignInCard({
         )}
       />
     );
+  if (card === 'notSetUp')
+    return (
+      <AppText style={appTextStyle({ size: 13.5, weight: 500, color: textSecondaryColor(), height: 1.45 })}>
+        {pickDialectText(
+          'Signing in to the router is not set up in this build of the app.',
+          'অ্যাপের এই বিল্ডে রাউটারে সাইন ইন চালু করা নেই।',
+        )}
+      </AppText>
+    );
   if (card === 'notReady')
     return (
       <AppText style={appTextStyle({ size: 13.5, weight: 500, color: textSecondaryColor(), height: 1.45 })}>

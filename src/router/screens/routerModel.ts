@@ -2,6 +2,7 @@
 // they write, the page's card and the sign-in messages. Texts are pairs; views pick at display time.
 import { toBengaliDigits } from '@/i18n/digits';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
+import { routerCodecReady } from '../codecSettings';
 import { encodeRouterValue } from '../protocol';
 import type { ClientLink, ClientRecord, RestartSchedule, RouterWifiNetwork } from '../reads';
 import {
@@ -673,10 +674,14 @@ export const REBOOT_CONFIRMATION: ChangeConfirmation = {
 // ---- the page ----
 
 export type RouterPageCard =
-  'signedIn' | 'restarting' | 'closing' | 'checking' | 'notReady' | 'locked' | 'form';
+  'notSetUp' | 'signedIn' | 'restarting' | 'closing' | 'checking' | 'notReady' | 'locked' | 'form';
 
-/** What the page shows for a router state; the first rule that applies wins. */
-export function routerPageCard(state: RouterAdminState): RouterPageCard {
+/**
+ * What the page shows for a router state; the first rule that applies wins. A build without the
+ * router's codec (`codecReady` false) cannot sign in at all and says so.
+ */
+export function routerPageCard(state: RouterAdminState, codecReady = routerCodecReady()): RouterPageCard {
+  if (!codecReady) return 'notSetUp';
   if (isRouterSignedIn(state)) return 'signedIn';
   if (state.restartMark) return 'restarting';
   if (state.closingWait) return 'closing';

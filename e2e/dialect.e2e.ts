@@ -8,6 +8,31 @@ const STANDARD_ONLY = ['আপনার', 'করুন', 'দিয়ে', '�
 
 const standardWords = (text: string) => STANDARD_ONLY.filter((w) => text.includes(w));
 
+/** Whether the browser store holds a value under this key (run in the page). */
+function storedKeyExists(key: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('velnor-secure');
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('values')) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const get = db.transaction('values').objectStore('values').getKey(key);
+      get.onsuccess = () => {
+        db.close();
+        resolve(get.result !== undefined);
+      };
+      get.onerror = () => {
+        db.close();
+        resolve(false);
+      };
+    };
+  });
+}
+
 describe('the dialect everywhere', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -20,6 +45,9 @@ describe('the dialect everywhere', () => {
     await h.page.getByTestId('welcome-door').waitFor();
     await h.page.getByTestId('lang-ctg').first().click();
     await expect.poll(async () => standardWords(await top(h).innerText())).toEqual([]);
+    // the choice is written to the store after the screen changes: the sign-in below reloads the page,
+    // so it waits for the write
+    await expect.poll(() => h.page.evaluate(storedKeyExists, 'pref_lang'), { timeout: 10_000 }).toBe(true);
     await signInFresh(h);
     for (const [tab, page] of [
       ['nav-tab-0', 'tab-home'],

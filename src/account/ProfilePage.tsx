@@ -1,15 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { currentCustomerId, currentCustomerName } from '@/backend/customerData';
 import { customerSections, hasData, section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
-import {
-  changeLockPin,
-  loadLockSettings,
-  onBiometricSwitch,
-  toggleAppLock,
-  type LockSettings,
-  type LockSettingsHost,
-} from '@/backend/unlock';
 import { ApiError } from '@/backend/api';
 import { DemoDataBadge, exploreCustomersOn } from '@/billing';
 import { remoteFlag } from '@/core/config';
@@ -63,7 +55,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { logoutAndLeave, openLineSwitcher, requestNewPin } from './ConnectionsScreen';
 import { joiningDateText } from './customerFacts';
-import { askLockPin } from './LockPinDialog';
+import { AppLockRows } from './AppLockRows';
 import {
   blockHasSwitch,
   feedBlockTitle,
@@ -95,9 +87,6 @@ const G = {
   key: 0xf029c,
   bell: 0xf0026,
   language: 0xf83f,
-  lock: 0xf889,
-  fingerprint: 0xf762,
-  pin: 0xf009c,
   sun: 0xf02ae,
   sunOutline: 0xf4bc,
   cloud: 0xf4b8,
@@ -321,43 +310,6 @@ function LanguageRow() {
   );
 }
 
-function LockRows({ state, host }: { state: LockSettings; host: LockSettingsHost }) {
-  return (
-    <>
-      <SwitchRow
-        icon={G.lock}
-        color={accentColor()}
-        en="App lock"
-        bn="অ্যাপ লক"
-        value={state.lockSet}
-        onChange={(v) => void toggleAppLock(host, v)}
-        testId="row-app-lock"
-      />
-      {state.lockSet && state.biometricAvailable && (
-        <SwitchRow
-          icon={G.fingerprint}
-          color={GREEN}
-          en="Use fingerprint"
-          bn="ফিঙ্গারপ্রিন্ট দিয়ে খুলুন"
-          value={state.biometricOn}
-          onChange={(v) => void onBiometricSwitch(host, v)}
-          testId="row-fingerprint"
-        />
-      )}
-      {state.lockSet && (
-        <ActionRow
-          icon={G.pin}
-          color={textSecondaryColor()}
-          en="Change PIN"
-          bn="পিন পরিবর্তন"
-          onTap={() => void changeLockPin(host)}
-          testId="row-change-pin"
-        />
-      )}
-    </>
-  );
-}
-
 function FeedBlockRow({ block }: { block: FeedBlock }) {
   const off = useValue(feedOff);
   const lang = useValue(appLanguage);
@@ -497,25 +449,7 @@ export function ProfilePage() {
   const mounted = useMounted();
   const [uploading, setUploading] = useState(false);
   const [pushEnabled, setPushEnabled] = useState(cachedPushEnabled);
-  const [lock, setLock] = useState<LockSettings>({
-    lockSet: false,
-    biometricOn: false,
-    biometricAvailable: false,
-  });
   const [, setVersion] = useState(0);
-  const host = useMemo<LockSettingsHost>(
-    () => ({
-      isShown: () => mounted.current,
-      apply: setLock,
-      askLockPin,
-      snack: (tx, colour, ms) =>
-        showSnackBar(pickDialectText(tx.en, tx.bn), { durationMs: ms, background: colour }),
-    }),
-    [mounted],
-  );
-  useEffect(() => {
-    void loadLockSettings(host);
-  }, [host]);
 
   const changePhoto = async () => {
     if (uploading) return;
@@ -745,7 +679,7 @@ export function ProfilePage() {
           <SettingsGroup testId="group-app">
             <LanguageRow />
             <ThemeRow />
-            <LockRows state={lock} host={host} />
+            <AppLockRows />
             {pushRow}
           </SettingsGroup>
           <SettingsGroup en="Account" bn="অ্যাকাউন্ট" testId="group-account">
@@ -857,7 +791,7 @@ export function ProfilePage() {
       {pinResetRow}
       {pushRow}
       <LanguageRow />
-      <LockRows state={lock} host={host} />
+      <AppLockRows />
       {contentRows}
       <SwitchRow
         icon={G.cloud}

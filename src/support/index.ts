@@ -98,7 +98,6 @@ export {
   PHOTO_TOO_LARGE,
   type TicketCategory,
 } from './ticketCreate';
-export { copyNetworkDetails, networkDetailsText, type DetailRow } from './networkDetails';
 export { ticketFromArgs } from './tickets';
 export { threadTimeText } from './lineTexts';
 

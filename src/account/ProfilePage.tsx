@@ -38,6 +38,7 @@ import {
   showAppDialog,
   showSnackBar,
   Spinner,
+  AvatarInitials,
 } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import {
@@ -50,7 +51,7 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import { appTextStyle } from '@/ui/theme/textStyles';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { logoutAndLeave, openLineSwitcher, requestNewPin } from './ConnectionsScreen';
@@ -646,9 +647,10 @@ export function ProfilePage() {
                       placeItems: 'center',
                     }}
                   >
-                    <AppText style={appTextStyle({ weight: 700, size: 19, color: 0xffffffff })}>
-                      {initials}
-                    </AppText>
+                    <AvatarInitials
+                      initials={initials}
+                      style={textCss(appTextStyle({ weight: 700, size: 19, color: 0xffffffff }))}
+                    />
                   </div>
                 )}
               </span>

@@ -8,6 +8,7 @@ export {
   IconBox,
   InfoPanel,
   LetterBadge,
+  AvatarInitials,
   ProfileAvatar,
   type ProfileAvatarProps,
   spacingCss,

@@ -54,12 +54,6 @@ export function noteIspSpeedResult(figures: IspSpeedFigures, now: number = Date.
     lastResult.value = { at: now, downMbps: figures.download, upMbps: figures.upload };
 }
 
-/** The last result while it is at most 60 minutes old. */
-export function recentIspSpeedResult(now: number = Date.now()): IspSpeedRecord | null {
-  const r = lastResult.value;
-  return r !== null && now - r.at <= 60 * 60_000 && now >= r.at ? r : null;
-}
-
 export function resetIspSpeedResultForTests(): void {
   lastResult.value = null;
 }

@@ -81,8 +81,6 @@ export {
 } from './reads';
 export {
   isRouterSignedIn,
-  notifyRouterState,
-  resetRouterAdminState,
   RouterAdminState,
   type MerSignIn,
   type RouterNetwork,
@@ -106,7 +104,6 @@ export {
   routerClients,
   routerLoginEnabled,
   routerWait,
-  setRouterClientFactory,
   setRouterWait,
   signInRouterOnce,
   signInWithPassword,

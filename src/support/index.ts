@@ -3,7 +3,6 @@
 
 export {
   fetchLineHealth,
-  lineStatusAvailable,
   readLinePoll,
   readLineStatus,
   type DownCause,

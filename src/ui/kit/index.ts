@@ -47,14 +47,11 @@ export {
   dismissTopOverlay,
   hideSnackBar,
   OverlayHost,
-  type OverlayScope,
-  overlayOpen,
   sheetBottomInset,
   showAppDialog,
   showAppSheet,
   showSnackBar,
   uncoverOverlays,
-  useOverlay,
 } from './overlay';
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';

@@ -135,9 +135,6 @@ export function CricketMatchTile({
   );
 }
 
-/** The chip of one live match in the home's cricket card: the app's one match tile. */
-export const LiveMatchChip = CricketMatchTile;
-
 /** The home card of the matches being played; nothing when none is. */
 export function LiveCricketCard({ snapshot }: { snapshot: FeedSnapshot }) {
   useTheme();

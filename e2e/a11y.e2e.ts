@@ -91,6 +91,7 @@ const screens: Screen[] = [
       { name: 'live tv', route: '/tv', ready: 'media-screen' },
       { name: 'notifications route', route: '/notifications', ready: 'notifications-screen' },
       { name: 'my wi-fi in a browser', route: '/my-wifi', ready: 'not-in-browser' },
+      { name: 'feed block', route: '/feed/offers', ready: 'feed-list' },
     ].map((s) => ({
       name: `${s.name} ${look}`,
       query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,

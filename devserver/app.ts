@@ -9,6 +9,7 @@ import { Story } from './data/story';
 import { BODY_LIMIT_BYTES, fail, hasBody, isJsonType, isUpload, ok, UPLOAD_LIMIT_BYTES } from './envelope';
 import { faults } from './faults';
 import { registerRoutes } from './routes/index';
+import { readStartSwitches } from './startSwitches';
 
 export interface DevServerOptions {
   /** Access token lifetime in seconds (default 900; `TOKEN_TTL` sets it). */
@@ -34,11 +35,7 @@ export function createDevApp(options: DevServerOptions = {}) {
   });
   const customer = new Hono<{ Variables: AuthVars }>();
   const app = new Hono<{ Variables: AuthVars }>();
-  const switches: Record<string, unknown> = {
-    maintenance: process.env.DEV_MAINTENANCE === '1',
-    forcedUpdate: process.env.DEV_FORCED_UPDATE === '1',
-    ...options.switches,
-  };
+  const switches: Record<string, unknown> = { ...readStartSwitches().switches, ...options.switches };
   const ctx: DevContext = { customer, app, tokens, switches, story: new Story() };
   registerRoutes(ctx);
 

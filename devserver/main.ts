@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createDevApp } from './app';
 import { DEMO_CUSTOMERS } from './data/customers';
+import { readStartSwitches } from './startSwitches';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -11,9 +12,13 @@ const dev = createDevApp({
   faults: process.env.DEV_FAULTS === '1',
   tokenStateFile: join(dataDir, 'tokens.json'),
 });
+for (const problem of readStartSwitches().problems) console.warn(`[devserver] ${problem}`);
+// Under `npm run dev` the app comes from Vite, which prints its own address; this is the API behind it.
+const apiOnly = process.env.VELNOR_NO_STATIC === '1';
 const server = serve({ fetch: dev.fetch, port, hostname: host }, (info) => {
   const address = `http://localhost:${info.port}`;
-  console.log(`\nVelnor self-care is running at ${address}`);
+  if (apiOnly) console.log(`\nThe stand-in backend (API only, /api/…) is listening at ${address}`);
+  else console.log(`\nVelnor self-care is running at ${address}`);
   console.log('Demo customers (Customer ID / PIN):');
   for (const c of DEMO_CUSTOMERS) console.log(`  ${c.id} / ${c.pin}  (${c.name})`);
   console.log('Press Ctrl-C to stop.\n');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { signInFresh } from './flows';
+import { openProfile, setDarkMode, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // Every screen listed here is checked by the accessibility checker in both modes. A new screen is one
@@ -75,6 +75,23 @@ const screens: Screen[] = [
       { name: 'line diagnostics', route: '/diagnostics', ready: 'diagnostics-screen' },
       { name: 'service requests', route: '/service-requests', ready: 'service-requests-screen' },
       { name: 'qibla', route: '/qibla', ready: 'qibla-screen' },
+      { name: 'payment', route: '/payment', ready: 'payment-screen' },
+      { name: 'payment history', route: '/payment-history', ready: 'payment-history' },
+      { name: 'daily spin', route: '/daily-spin', ready: 'daily-spin-page' },
+      { name: 'rates', route: '/rates', ready: 'rates-screen' },
+      { name: 'cricket', route: '/sport', ready: 'sport-screen' },
+      { name: 'self-help', route: '/troubleshoot', ready: 'selfhelp-categories' },
+      {
+        name: 'tutorials',
+        route: '/tutorials',
+        ready: look === 'new' ? 'guide-pill-all' : 'tutorials-header',
+      },
+      { name: 'assistant', route: '/ai-chat', ready: 'assistant-screen' },
+      { name: 'movies', route: '/movies', ready: 'media-screen' },
+      { name: 'live tv', route: '/tv', ready: 'media-screen' },
+      { name: 'notifications route', route: '/notifications', ready: 'notifications-screen' },
+      { name: 'my wi-fi in a browser', route: '/my-wifi', ready: 'not-in-browser' },
+      { name: 'feed block', route: '/feed/offers', ready: 'feed-list' },
     ].map((s) => ({
       name: `${s.name} ${look}`,
       query: `page=routes&route=${s.route}${look === 'new' ? '&look=new' : ''}`,
@@ -106,6 +123,11 @@ const screens: Screen[] = [
       { name: 'my wi-fi nearby', query: 'page=mywifi&tab=nearby', ready: 'nearby-graph' },
       { name: 'my wi-fi signal', query: 'page=mywifi&tab=signal', ready: 'room-survey' },
       { name: 'my wi-fi router', query: 'page=mywifi&router=1&tab=router', ready: 'router-card' },
+      { name: 'my wi-fi devices', query: 'page=mywifi&tab=devices', ready: 'devices-scan' },
+      { name: 'network tools signal', query: 'page=nettools', ready: 'net-tools' },
+      { name: 'network tools ping', query: 'page=nettools&tab=ping', ready: 'ping-start' },
+      { name: 'network tools trace', query: 'page=nettools&tab=trace', ready: 'trace-start' },
+      { name: 'network tools in a browser', query: 'page=nettools&platform=web', ready: 'not-in-browser' },
       { name: 'speed test', query: 'page=routes&route=%2Fspeedtest', ready: 'isp-speed-page' },
       { name: 'network details', query: 'page=routes&route=%2Fnetwork-info', ready: 'network-info-page' },
       { name: 'live speed', query: 'page=routes&route=%2Frealtime', ready: 'realtime-page' },
@@ -164,6 +186,45 @@ describe('accessibility checker, signed in', () => {
       await h.page.waitForTimeout(350); // entry animations end
       await h.shot(`a11y-new-ticket-categories-${look}-${lang}-${mode}`);
       await expectAccessible(h.page, `new-ticket form ${look} ${lang} (${mode})`);
+    },
+  );
+});
+
+// The app itself, signed in as a demo customer, in both looks: its tabs with the customer's own data
+// (the bills tab's cards, the home's cards), which the gallery's shells draw empty.
+describe('accessibility checker, the signed-in app with its data', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    h.page.setDefaultTimeout(15_000);
+    await signInFresh(h);
+  });
+  afterAll(async () => h?.close());
+
+  const cases = (['classic', 'new'] as const).flatMap((look) =>
+    (['light', 'dark'] as const).flatMap((mode) =>
+      [
+        { tab: 'nav-tab-0', shows: 'tab-home', content: null },
+        { tab: 'nav-tab-1', shows: 'tab-bills', content: 'bill-card' },
+        { tab: 'nav-tab-4', shows: 'tab-profile', content: null },
+      ].map((t) => ({ look, mode, ...t })),
+    ),
+  );
+  it.each(cases)(
+    'finds nothing critical or serious on the $shows tab ($look $mode)',
+    async ({ look, mode, tab, shows, content }) => {
+      // the look comes with the configuration, read at the start
+      h.dev.switches.appLook = look === 'new' ? 'v3' : 'modern';
+      await h.page.goto(h.url);
+      await top(h).getByTestId('nav-shell').waitFor();
+      await openProfile(h);
+      await setDarkMode(h, mode === 'dark');
+      await top(h).getByTestId(tab).click();
+      await top(h).getByTestId(shows).waitFor();
+      if (content) await top(h).getByTestId(content).first().waitFor();
+      await h.page.waitForTimeout(500); // entry animations end
+      await h.shot(`a11y-app-${shows}-${look}-${mode}`);
+      await expectAccessible(h.page, `${shows} of the signed-in app ${look} (${mode})`);
     },
   );
 });

@@ -141,15 +141,21 @@ describe('network tools on a scripted phone', () => {
     }
   }, 90_000);
 
-  it('the web build shows its not-on-Wi-Fi face, and a ping says it is not available', async () => {
+  it('the web build says the Wi-Fi tools and ping are not available in a browser', async () => {
     await open(h, 'platform=web');
-    await h.page.waitForSelector('[data-testid="open-wifi-settings"]');
-    expect(await h.page.textContent('body')).toContain('This phone is not on Wi-Fi');
+    await h.page.waitForSelector('[data-testid="not-in-browser"]');
+    expect(await h.page.textContent('[data-testid="not-in-browser"]')).toContain(
+      'Not available in a browser',
+    );
+    expect(await h.page.getByTestId('open-wifi-settings').count()).toBe(0);
     await h.shot('nettools-web-signal');
     await h.page.click('[data-testid="tab-ping"]');
     await h.page.click('[data-testid="ping-chip-0"]');
     await h.page.click('[data-testid="ping-start"]');
     await h.page.waitForSelector('[data-testid="ping-error"]');
+    expect(await h.page.textContent('[data-testid="ping-error"]')).toContain(
+      'Ping is not available in a browser',
+    );
     await h.shot('nettools-web-ping');
   }, 30_000);
 });

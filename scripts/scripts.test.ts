@@ -127,6 +127,44 @@ describe('stopping the scripts', () => {
   );
 });
 
+describe('the addresses npm run dev gives', () => {
+  it("prints the app at Vite's address, which serves the app and passes /api to the backend it names", async () => {
+    const [appPort, apiPort] = [await freePort(), await freePort()];
+    const npm: ChildProcess = spawn('npm', ['run', 'dev'], {
+      cwd: root,
+      env: { ...process.env, APP_PORT: String(appPort), API_PORT: String(apiPort) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    let out = '';
+    npm.stdout!.on('data', (d: Buffer) => (out += d.toString()));
+    npm.stderr!.on('data', (d: Buffer) => (out += d.toString()));
+    let tree: number[] = [];
+    try {
+      expect(await until(async () => (await listening(appPort)) && (await listening(apiPort)), 60_000)).toBe(
+        true,
+      );
+      tree = descendants(npm.pid!);
+      expect(out).toMatch(new RegExp(`the app, reloading on change: +http://localhost:${appPort} `));
+      expect(out).toMatch(new RegExp(`the stand-in backend, API only: +http://localhost:${apiPort} `));
+      expect(out).not.toMatch(/Velnor self-care is running at/);
+      const page = await fetch(`http://localhost:${appPort}/`);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('<title>Velnor</title>');
+      const config = await fetch(`http://localhost:${appPort}/api/v1/app/config`);
+      expect(((await config.json()) as { success: boolean }).success).toBe(true);
+    } finally {
+      try {
+        process.kill(-npm.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      await until(() => [npm.pid!, ...tree].every((p) => !alive(p)), 8_000);
+      for (const p of [npm.pid!, ...tree]) if (alive(p)) process.kill(p, 'SIGKILL');
+    }
+  }, 90_000);
+});
+
 describe('stopping npm start before its backend is up', () => {
   it('a SIGTERM to npm start while it builds ends it there: no backend comes up afterwards', async () => {
     const port = await freePort();

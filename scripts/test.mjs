@@ -7,8 +7,15 @@ const chromium = ensureChromium();
 
 const root = new URL('..', import.meta.url).pathname;
 const env = { ...process.env, ...(chromium ? { CHROMIUM_PATH: chromium } : {}) };
+// The Android packaging config: the Capacitor CLI reads it as `cap sync` will (the CLI needs Node 22);
+// on an older Node the config's own type check and test stand in.
+const capacitorCheck =
+  Number(process.versions.node.split('.')[0]) >= 22
+    ? ['npx', ['cap', 'ls']]
+    : ['npx', ['vitest', 'run', 'scripts/capacitorConfig.test.ts']];
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
+  ['capacitor config', ...capacitorCheck],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],

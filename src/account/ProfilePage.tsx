@@ -1,15 +1,7 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { currentCustomerId, currentCustomerName } from '@/backend/customerData';
 import { customerSections, hasData, section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
-import {
-  changeLockPin,
-  loadLockSettings,
-  onBiometricSwitch,
-  toggleAppLock,
-  type LockSettings,
-  type LockSettingsHost,
-} from '@/backend/unlock';
 import { ApiError } from '@/backend/api';
 import { DemoDataBadge, exploreCustomersOn } from '@/billing';
 import { remoteFlag } from '@/core/config';
@@ -46,6 +38,7 @@ import {
   showAppDialog,
   showSnackBar,
   Spinner,
+  AvatarInitials,
 } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import {
@@ -58,12 +51,12 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import { appTextStyle } from '@/ui/theme/textStyles';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { logoutAndLeave, openLineSwitcher, requestNewPin } from './ConnectionsScreen';
 import { joiningDateText } from './customerFacts';
-import { askLockPin } from './LockPinDialog';
+import { AppLockRows } from './AppLockRows';
 import {
   blockHasSwitch,
   feedBlockTitle,
@@ -95,9 +88,6 @@ const G = {
   key: 0xf029c,
   bell: 0xf0026,
   language: 0xf83f,
-  lock: 0xf889,
-  fingerprint: 0xf762,
-  pin: 0xf009c,
   sun: 0xf02ae,
   sunOutline: 0xf4bc,
   cloud: 0xf4b8,
@@ -336,43 +326,6 @@ function LanguageRow() {
   );
 }
 
-function LockRows({ state, host }: { state: LockSettings; host: LockSettingsHost }) {
-  return (
-    <>
-      <SwitchRow
-        icon={G.lock}
-        color={accentColor()}
-        en="App lock"
-        bn="অ্যাপ লক"
-        value={state.lockSet}
-        onChange={(v) => void toggleAppLock(host, v)}
-        testId="row-app-lock"
-      />
-      {state.lockSet && state.biometricAvailable && (
-        <SwitchRow
-          icon={G.fingerprint}
-          color={GREEN}
-          en="Use fingerprint"
-          bn="ফিঙ্গারপ্রিন্ট দিয়ে খুলুন"
-          value={state.biometricOn}
-          onChange={(v) => void onBiometricSwitch(host, v)}
-          testId="row-fingerprint"
-        />
-      )}
-      {state.lockSet && (
-        <ActionRow
-          icon={G.pin}
-          color={textSecondaryColor()}
-          en="Change PIN"
-          bn="পিন পরিবর্তন"
-          onTap={() => void changeLockPin(host)}
-          testId="row-change-pin"
-        />
-      )}
-    </>
-  );
-}
-
 function FeedBlockRow({ block }: { block: FeedBlock }) {
   const off = useValue(feedOff);
   const lang = useValue(appLanguage);
@@ -512,25 +465,7 @@ export function ProfilePage() {
   const mounted = useMounted();
   const [uploading, setUploading] = useState(false);
   const [pushEnabled, setPushEnabled] = useState(cachedPushEnabled);
-  const [lock, setLock] = useState<LockSettings>({
-    lockSet: false,
-    biometricOn: false,
-    biometricAvailable: false,
-  });
   const [, setVersion] = useState(0);
-  const host = useMemo<LockSettingsHost>(
-    () => ({
-      isShown: () => mounted.current,
-      apply: setLock,
-      askLockPin,
-      snack: (tx, colour, ms) =>
-        showSnackBar(pickDialectText(tx.en, tx.bn), { durationMs: ms, background: colour }),
-    }),
-    [mounted],
-  );
-  useEffect(() => {
-    void loadLockSettings(host);
-  }, [host]);
 
   const changePhoto = async () => {
     if (uploading) return;
@@ -727,9 +662,10 @@ export function ProfilePage() {
                       placeItems: 'center',
                     }}
                   >
-                    <AppText style={appTextStyle({ weight: 700, size: 19, color: 0xffffffff })}>
-                      {initials}
-                    </AppText>
+                    <AvatarInitials
+                      initials={initials}
+                      style={textCss(appTextStyle({ weight: 700, size: 19, color: 0xffffffff }))}
+                    />
                   </div>
                 )}
               </span>
@@ -760,7 +696,7 @@ export function ProfilePage() {
           <SettingsGroup testId="group-app">
             <LanguageRow />
             <ThemeRow />
-            <LockRows state={lock} host={host} />
+            <AppLockRows />
             {pushRow}
           </SettingsGroup>
           <SettingsGroup en="Account" bn="অ্যাকাউন্ট" testId="group-account">
@@ -872,7 +808,7 @@ export function ProfilePage() {
       {pinResetRow}
       {pushRow}
       <LanguageRow />
-      <LockRows state={lock} host={host} />
+      <AppLockRows />
       {contentRows}
       <SwitchRow
         icon={G.cloud}

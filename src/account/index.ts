@@ -16,7 +16,6 @@ export { askLockPin } from './LockPinDialog';
 export {
   appMessengerKey,
   backgroundPushHandler,
-  dropPushRegistration,
   foregroundText,
   handleOpenedPush,
   inboxTextsOf,

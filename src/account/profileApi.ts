@@ -1,6 +1,6 @@
 import { ApiError, apiPatch, apiPost } from '@/backend/api';
 import { currentConnection } from '@/core/connections';
-import { isJsonMap, plainText, readTextField } from '@/lib/lenient';
+import { isJsonMap, plainText } from '@/lib/lenient';
 import type { PickedImage } from '@/platform/imagePicker';
 import { checkPhotoSize, ensureJpgName, pickedFileName, pickPhoto } from '@/support';
 
@@ -74,9 +74,4 @@ export async function saveEmailAddress(text: string): Promise<void> {
   const email = text.trim();
   if (!isEmailAddress(email)) throw new ApiError(EMAIL_INVALID[0], 0);
   await apiPatch('/user/profile', { data: { email } });
-}
-
-/** The customer's mobile number in the cached profile, or null. */
-export function mobileNumberText(sources: unknown): string | null {
-  return readTextField(sources, ['mobile', 'phone', 'mobile_number', 'contact']);
 }

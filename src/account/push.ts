@@ -181,9 +181,6 @@ export async function unregisterCurrentPushToken(manager: PushManager = pushMana
   if (manager.ready && manager.token) await unregisterPushToken(manager.token);
 }
 
-/** The older name of `unregisterCurrentPushToken`. */
-export const dropPushRegistration = unregisterCurrentPushToken;
-
 /** Tells the app services to stop pushing to this device token. Never fails. */
 export async function unregisterPushToken(token: string): Promise<void> {
   if (!token) return;

@@ -6,7 +6,10 @@ import { lineStateReported, refreshLiveSections } from '@/backend/sections';
 import { signIn } from '@/backend/signIn';
 import { resetConnectionsForTests } from '@/core/connections';
 import { setProxyEndpoint } from '@/core/origin';
+import { fetchFeed } from '@/feed';
 import { speedHistory } from '@/home';
+import { bearingTo, chooseMyCity, DEFAULT_KAABA, qiblaBearing, qiblaCity } from '@/prayer';
+import { prayerCity, resetSettingsForTests, weatherCities } from '@/core/settings';
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import { wireFeatures } from './wiring';
@@ -15,10 +18,16 @@ vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
 let dev: Awaited<ReturnType<typeof startDevServer>>;
 const paths: string[] = [];
+/** A feed answer the stand-in gives instead of its own, while set. */
+let feedAnswer: unknown = null;
 
 beforeAll(async () => {
   dev = await startDevServer({}, (req) => {
-    paths.push(new URL(req.url).pathname);
+    const path = new URL(req.url).pathname;
+    paths.push(path);
+    if (feedAnswer !== null && path === '/api/v1/app/feed') {
+      return Response.json({ success: true, data: feedAnswer });
+    }
     return null;
   });
   wireFeatures();
@@ -33,6 +42,7 @@ beforeEach(() => {
   clearCustomerCache();
   Object.assign(pushManager, { ready: false, token: null });
   paths.length = 0;
+  feedAnswer = null;
 });
 
 describe('the features wired to the backend hooks', () => {
@@ -56,5 +66,38 @@ describe('the features wired to the backend hooks', () => {
     const unregister = paths.indexOf('/api/v1/app/push/unregister');
     expect(unregister).toBeGreaterThanOrEqual(0);
     expect(unregister).toBeLessThan(paths.indexOf('/api/v1/proxy/customer/user/auth/logout'));
+  });
+});
+
+describe('the prayer pages wired to the feed', () => {
+  const weatherCity = (id: string, name: string) => ({ id, name, nameBn: '' });
+
+  it('the qibla turns to the Kaaba point of the cached feed', async () => {
+    resetSettingsForTests();
+    const builtIn = bearingTo(qiblaCity(), DEFAULT_KAABA);
+    feedAnswer = { qibla: { lat: 25, lon: 45 } };
+    await fetchFeed({ force: true });
+    expect(qiblaBearing()).toBeCloseTo(bearingTo(qiblaCity(), { lat: 25, lon: 45 }), 9);
+    expect(Math.abs(qiblaBearing() - builtIn)).toBeGreaterThan(1);
+  });
+
+  it('"My city" moves the matching weather city of the cached feed to the front', async () => {
+    resetSettingsForTests();
+    feedAnswer = {
+      weather: {
+        active: true,
+        cities: [weatherCity('dhaka', 'Dhaka')],
+        catalog: [
+          weatherCity('dhaka', 'Dhaka'),
+          weatherCity('sylhet', 'Sylhet'),
+          weatherCity('ctg', 'Chattogram'),
+        ],
+      },
+    };
+    await fetchFeed({ force: true });
+    weatherCities.value = 'dhaka,sylhet,khulna';
+    await chooseMyCity({ isShown: () => true, pickCity: async () => 'chattogram' });
+    expect(prayerCity.value).toBe('chattogram');
+    expect(weatherCities.value).toBe('ctg,dhaka,sylhet');
   });
 });

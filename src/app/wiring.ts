@@ -1,6 +1,8 @@
 import { wirePushHooks } from '@/account';
 import { loadBillingScreens } from '@/billing';
+import { cachedFeed, fetchFeed, type FeedSnapshot } from '@/feed';
 import { setDailySpinOpener, wireSpeedHistory } from '@/home';
+import { setQiblaPointSource, setWeatherFeedSource, type WeatherFeedView } from '@/prayer';
 import { wireTicketNotes } from '@/support';
 import { setLinkRouteTest } from '@/core/links';
 import { isNamedRoute } from './routes';
@@ -18,6 +20,26 @@ export function wireFeatures(): void {
   wireTicketNotes();
   // the home's reward cards open the rewards' spin sheet, loaded with billing's screens
   setDailySpinOpener(() => loadBillingScreens().then((s) => s.openDailySpinSheet()));
+  wireFeedToPrayer();
+}
+
+function weatherView(snapshot: FeedSnapshot | null): WeatherFeedView | null {
+  return snapshot && { catalog: snapshot.weatherCatalog, cities: snapshot.weatherCities };
+}
+
+/**
+ * The prayer pages read the feed's shared copy: the qibla its Kaaba point, "My city" the weather
+ * catalogue (fetched with the saved weather cities when nothing is cached).
+ */
+function wireFeedToPrayer(): void {
+  setQiblaPointSource(() => {
+    const feed = cachedFeed();
+    return feed && { lat: feed.qiblaLat, lon: feed.qiblaLon };
+  });
+  setWeatherFeedSource({
+    cached: () => weatherView(cachedFeed()),
+    fetch: async (cities) => weatherView(await fetchFeed({ cities })),
+  });
 }
 
 /**

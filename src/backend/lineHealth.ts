@@ -27,11 +27,6 @@ export interface LineStatus {
   readonly reason?: LineUnavailable;
 }
 
-/** True when the status carries no reason. */
-export function lineStatusAvailable(status: LineStatus): boolean {
-  return status.reason === undefined;
-}
-
 function unavailableStatus(reason: LineUnavailable): LineStatus {
   return Object.freeze({ polls: Object.freeze([]) as readonly LinePoll[], reason });
 }

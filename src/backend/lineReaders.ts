@@ -4,6 +4,7 @@
 // facts; none of them throws.
 
 import { findFieldLenient, MISSING, profileSections, readTextField } from './customerData';
+import { formatDhakaDateTime } from './lineTimes';
 
 const textFact = (keys: readonly string[]): string => readTextField(profileSections(), keys) ?? MISSING;
 
@@ -21,6 +22,28 @@ export function localIpText(): string {
 
 export function routerVendorName(): string {
   return textFact(['device_vendor', 'vendor', 'mac_organization']);
+}
+
+/** A fact shown as it came, a blank one as missing. */
+const shownFact = (keys: readonly string[]): string => {
+  const t = readTextField(profileSections(), keys);
+  return t === null || t.trim() === '' ? MISSING : t;
+};
+
+export function publicIpText(): string {
+  return shownFact(['public_ip', 'wan_ip', 'real_ip']);
+}
+
+export function routerMacText(): string {
+  return shownFact(['mac', 'mac_address', 'client_mac']);
+}
+
+/** The last sign-in in Bangladesh time ("5 Mar 2026, 9:07 PM"); an unreadable time is shown as it came. */
+export function lastLoginDateTimeText(): string {
+  return (
+    formatDhakaDateTime(readTextField(profileSections(), ['last_login', 'last_seen', 'last_online'])) ??
+    MISSING
+  );
 }
 
 export function lineStatusText(): string {

@@ -98,12 +98,6 @@ export async function currentAccessToken(): Promise<string | null> {
   return (await currentConnection())?.access ?? null;
 }
 
-/** The current line's refresh token; null without a line or when it is empty. */
-export async function currentRefreshToken(): Promise<string | null> {
-  const refresh = (await currentConnection())?.refresh;
-  return refresh ? refresh : null;
-}
-
 // Writing into the current line is the stored lines' business; kept here under its old name too.
 export { updateCurrentConnection, type ConnectionUpdate } from '@/core/connections';
 

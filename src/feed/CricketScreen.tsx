@@ -70,7 +70,7 @@ function LivePill() {
       }}
     >
       <span style={{ width: 7, height: 7, borderRadius: 4, background: '#FF5D6C' }} />
-      <AppText style={appTextStyle({ weight: 700, color: t.dark ? 0xffff8c96 : 0xffcf2f42, size: 12.5 })}>
+      <AppText style={appTextStyle({ weight: 700, color: t.dark ? 0xffff8c96 : 0xffb91c2e, size: 12.5 })}>
         {pickDialectText('Live', 'লাইভ')}
       </AppText>
     </span>

@@ -144,7 +144,6 @@ function FeaturedCard({ title, onPlay }: { title: MediaTitle; onPlay: () => void
       testId="media-featured"
       onTap={onPlay}
       radius={20}
-      label={title.title}
       style={{
         position: 'relative',
         display: 'block',
@@ -194,7 +193,6 @@ function GridTile({ title, index, onPlay }: { title: MediaTitle; index: number; 
       testId="media-tile"
       onTap={onPlay}
       radius={14}
-      label={title.title}
       style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
     >
       <span
@@ -233,7 +231,6 @@ function Poster({ title, index, onPlay }: { title: MediaTitle; index: number; on
       testId="media-poster"
       onTap={onPlay}
       radius={16}
-      label={title.title}
       style={{
         position: 'relative',
         flex: 'none',

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { toCss } from '@/lib/color';
+import { toCss, withContrast } from '@/lib/color';
 import { AppCard, AppText } from '@/ui/kit';
 import {
   faintColor,
   outlineColor,
+  pageBackgroundColor,
   pickByDarkMode,
+  surfaceColor,
   textPrimaryColor,
   textSecondaryColor,
   trackColor,
@@ -186,7 +188,12 @@ export function RateRow({ rate, first }: { rate: RateItem; first: boolean }) {
       <AppText
         testId="rate-change"
         align="right"
-        style={appTextStyle({ weight: 700, color, size: 11.5 })}
+        // the small change text reads at 4.5:1 on the card; the sparkline keeps the bright colour
+        style={appTextStyle({
+          weight: 700,
+          color: withContrast(color, [surfaceColor(), pageBackgroundColor()]),
+          size: 11.5,
+        })}
         css={{ width: 54, flex: 'none' }}
       >
         {change.text}

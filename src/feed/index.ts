@@ -44,6 +44,6 @@ export {
 export function loadFeedScreens(): Promise<typeof import('./screens')> {
   return import('./screens');
 }
-export { LiveCricketCard, LiveMatchChip } from './cards';
+export { CricketMatchTile, LiveCricketCard } from './cards';
 export { openWeatherCityPicker, type WeatherPickerProps } from './weatherPicker';
 export { feedBlockTitle } from './blockTitle';

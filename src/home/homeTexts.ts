@@ -5,7 +5,6 @@
 import {
   findFieldLenient,
   MISSING,
-  profileSections,
   readIntField,
   readTextField,
   totalOutstanding,
@@ -42,9 +41,7 @@ export function nextDueDateText(): string | null {
 }
 
 /** The router's MAC address, or "—". */
-export function routerMacText(): string {
-  return readTextField(profileSections(), ['mac', 'mac_address', 'client_mac']) ?? MISSING;
-}
+export { routerMacText } from '@/backend/lineReaders';
 
 /** `spin_available` / `can_spin` when the home section gives a boolean; else null. */
 export function spinAvailableFlag(): boolean | null {

@@ -44,7 +44,9 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { useValue } from '@/ui/useValue';
+import { hostChannelsPresent } from '@/platform/nativeChannel';
 import { CrossFade, Reveal, useAnimatedValue } from './animate';
+import { notInBrowserTitle, wifiNotInBrowserBody } from './browserTexts';
 import {
   adviceToFix,
   BAND_NAMES,
@@ -207,6 +209,15 @@ function Gate({ hub, children }: { hub: MyWifiHub; children: (n: NetworkState) =
       </div>
     );
   const n = s.network;
+  if (!n && !hostChannelsPresent())
+    return (
+      <CenteredNotice
+        icon={ICONS.wifiOff}
+        title={notInBrowserTitle()}
+        body={wifiNotInBrowserBody()}
+        testId="not-in-browser"
+      />
+    );
   if (!n || n.rssi === undefined || n.freqMhz === undefined)
     return (
       <CenteredNotice

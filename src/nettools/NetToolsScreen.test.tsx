@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unavailableChannels } from '@/platform/nativeChannel';
 import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { installPlatform } from '@/platform/registry';
 import { unavailableLanServices } from '@/platform/lanServices';
@@ -60,8 +61,30 @@ describe('the Network tools screen', () => {
     await waitFor(() => expect(events).toContainEqual({ name: 'net_tools_tab', props: { tab: 'nearby' } }));
   });
 
-  it('on the web, a ping ends in its error card', async () => {
-    phone(null);
+  it('in a browser, the Wi-Fi tab and ping say they are not available in a browser', async () => {
+    installPlatform({
+      nativeChannels: unavailableChannels,
+      lanServices: unavailableLanServices,
+      clipboard: new MemoryClipboard(),
+    });
+    const { unmount } = render(<NetToolsScreen />);
+    expect((await screen.findByTestId('not-in-browser')).textContent).toContain('Not available in a browser');
+    expect(screen.queryByText('Open Wi-Fi settings')).toBeNull();
+    unmount();
+    render(<NetToolsScreen initialTab="ping" />);
+    fireEvent.click(await screen.findByTestId('ping-start'));
+    expect((await screen.findByTestId('ping-error')).textContent).toContain(
+      'Ping is not available in a browser',
+    );
+  });
+
+  it('on a phone, a name that does not resolve is "not found", not a browser', async () => {
+    const fake = new FakeChannels().script('app.velnor/net', 'wifiInfo', null);
+    installPlatform({
+      nativeChannels: fake.channels,
+      lanServices: { ...unavailableLanServices, resolveIpv4: async () => [] },
+      clipboard: new MemoryClipboard(),
+    });
     render(<NetToolsScreen initialTab="ping" />);
     fireEvent.click(await screen.findByTestId('ping-start'));
     expect((await screen.findByTestId('ping-error')).textContent).toContain('Could not find google.com');

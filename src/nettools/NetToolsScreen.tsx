@@ -8,7 +8,9 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { clipboard } from '@/platform/clipboard';
+import { LanUnavailableError } from '@/platform/lanServices';
 import { addLifecycleObserver } from '@/platform/lifecycle';
+import { hostChannelsPresent } from '@/platform/nativeChannel';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
@@ -76,6 +78,12 @@ import {
   traceRoute,
   type TraceHop,
 } from './ping';
+import {
+  notInBrowserTitle,
+  pingNotInBrowserText,
+  traceNotInBrowserText,
+  wifiNotInBrowserBody,
+} from './browserTexts';
 import {
   bandText,
   formatRttValue,
@@ -373,14 +381,17 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
     let address: string;
     try {
       address = await resolveHost(host);
-    } catch {
+    } catch (e) {
       if (!alive.current) return;
       update({
         pingRunning: false,
-        pingError: pickDialectText(
-          `Could not find ${host}. Check the address, or that you are online.`,
-          `${host} খুঁজে পাওয়া যায়নি। ঠিকানা ঠিক আছে কি না, বা আপনি অনলাইনে আছেন কি না দেখুন।`,
-        ),
+        pingError:
+          e instanceof LanUnavailableError
+            ? pingNotInBrowserText()
+            : pickDialectText(
+                `Could not find ${host}. Check the address, or that you are online.`,
+                `${host} খুঁজে পাওয়া যায়নি। ঠিকানা ঠিক আছে কি না, বা আপনি অনলাইনে আছেন কি না দেখুন।`,
+              ),
       });
       return;
     }
@@ -407,8 +418,9 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         const wait = 1_000 - (performance.now() - start);
         if (i < 9 && wait > 0 && !stops.current.ping) await new Promise((r) => setTimeout(r, wait));
       }
-    } catch {
+    } catch (e) {
       // an unexpected failure ends the series; what was measured stays
+      if (e instanceof LanUnavailableError && alive.current) update({ pingError: pingNotInBrowserText() });
     } finally {
       if (alive.current) update({ pingRunning: false });
     }
@@ -456,15 +468,17 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
       update({
         traceRunning: false,
         traceError:
-          e instanceof NotPermittedError
-            ? pickDialectText(
-                'This phone does not let apps run a trace route.',
-                'এই ফোন অ্যাপকে ট্রেস রুট চালাতে দেয় না।',
-              )
-            : pickDialectText(
-                `Could not find ${host}. Check the address, or that you are online.`,
-                `${host} খুঁজে পাওয়া যায়নি। ঠিকানা ঠিক আছে কি না, বা আপনি অনলাইনে আছেন কি না দেখুন।`,
-              ),
+          e instanceof LanUnavailableError
+            ? traceNotInBrowserText()
+            : e instanceof NotPermittedError
+              ? pickDialectText(
+                  'This phone does not let apps run a trace route.',
+                  'এই ফোন অ্যাপকে ট্রেস রুট চালাতে দেয় না।',
+                )
+              : pickDialectText(
+                  `Could not find ${host}. Check the address, or that you are online.`,
+                  `${host} খুঁজে পাওয়া যায়নি। ঠিকানা ঠিক আছে কি না, বা আপনি অনলাইনে আছেন কি না দেখুন।`,
+                ),
       });
     }
   };
@@ -623,6 +637,15 @@ function SignalTab({
       </div>
     );
   const n = s.network;
+  if (!n && !hostChannelsPresent())
+    return (
+      <CenteredNotice
+        icon={ICONS.wifiOff}
+        title={notInBrowserTitle()}
+        body={`${wifiNotInBrowserBody()} ${pingNotInBrowserText()}`}
+        testId="not-in-browser"
+      />
+    );
   if (!n || n.rssi === undefined || n.freqMhz === undefined)
     return (
       <CenteredNotice

@@ -6,7 +6,6 @@ export {
   isPhoneHotspot,
   readNetworkState,
   readWifiInfo,
-  WIFI_BANDS,
   type NetworkState,
   type WifiBand,
 } from './network';
@@ -153,7 +152,6 @@ export {
   lastIspSpeedResult,
   noteIspSpeedResult,
   readIspSpeedResult,
-  recentIspSpeedResult,
   type IspSpeedFigures,
   type IspSpeedRecord,
 } from './ispSpeed';

@@ -73,12 +73,6 @@ export function noteIspSpeedResult(
     lastResult.value = { record: { at: now, downMbps: figures.download, upMbps: figures.upload }, epoch };
 }
 
-/** The last result while it is at most 60 minutes old. */
-export function recentIspSpeedResult(now: number = Date.now()): IspSpeedRecord | null {
-  const r = lastIspSpeedResult.value;
-  return r !== null && now - r.at <= 60 * 60_000 && now >= r.at ? r : null;
-}
-
 export function resetIspSpeedResultForTests(): void {
   lastResult.value = null;
 }

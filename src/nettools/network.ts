@@ -3,7 +3,6 @@ import { netInvoke } from '@/platform/netChannel';
 import { permissionsService, type AppPermission } from '@/platform/permissions';
 
 export type WifiBand = 'g24' | 'g5' | 'g6';
-export const WIFI_BANDS: readonly WifiBand[] = ['g24', 'g5', 'g6'];
 
 /** The phone's current network, as the host reports it. */
 export interface NetworkState {

@@ -1,35 +1,20 @@
 // The facts of the network information screen, read from the cached customer data at each build, and
 // the text its "Copy all" puts on the clipboard.
 
-import { MISSING, profileSections, readTextField, currentCustomerId } from '@/backend/customerData';
+import { MISSING, currentCustomerId } from '@/backend/customerData';
 import {
   currentPlanLabel,
   isLineOnline,
+  lastLoginDateTimeText as lastLoginText,
   localIpText,
+  publicIpText,
+  routerMacText,
   routerVendorName,
   sessionTimeText,
 } from '@/backend/lineReaders';
 import { pickDialectText } from '@/i18n/texts';
-import { formatDhakaDateTime } from '@/backend/lineTimes';
 
-const textFact = (keys: readonly string[]): string => {
-  const t = readTextField(profileSections(), keys);
-  return t === null || t.trim() === '' ? MISSING : t;
-};
-
-export function publicIpText(): string {
-  return textFact(['public_ip', 'wan_ip', 'real_ip']);
-}
-
-export function routerMacText(): string {
-  return textFact(['mac', 'mac_address', 'client_mac']);
-}
-
-/** The last login in Bangladesh time ("5 Mar 2026, 9:07 PM"); an unreadable time is shown as it came. */
-export function lastLoginText(): string {
-  const raw = readTextField(profileSections(), ['last_login', 'last_seen', 'last_online']);
-  return formatDhakaDateTime(raw) ?? MISSING;
-}
+export { lastLoginText, publicIpText, routerMacText };
 
 export interface InfoRow {
   readonly en: string;

@@ -20,7 +20,6 @@ import {
   newLookIspFigures,
   noteIspSpeedResult,
   readIspSpeedResult,
-  recentIspSpeedResult,
   resetIspSpeedResultForTests,
 } from './ispSpeed';
 import { NetworkInfoScreen } from './NetworkInfoScreen';
@@ -127,7 +126,6 @@ describe('the provider-side speed test', () => {
     expect(lastIspSpeedResult.value).toMatchObject({ downMbps: 90 });
     emptySectionCache();
     expect(lastIspSpeedResult.value).toBeNull();
-    expect(recentIspSpeedResult()).toBeNull();
   });
 
   it('shows the error of a failed test in place of the figures', async () => {

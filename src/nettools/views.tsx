@@ -150,14 +150,17 @@ export function CenteredNotice({
   title,
   body,
   button,
+  testId,
 }: {
   icon: number;
   title: string;
   body: string;
   button?: { label: string; onTap: () => void; testId?: string };
+  testId?: string;
 }) {
   return (
     <div
+      data-testid={testId}
       style={{
         marginTop: 28,
         display: 'flex',

@@ -28,12 +28,7 @@ export type FetchLike = (
   init: { signal: AbortSignal; cache?: RequestCache },
 ) => Promise<Response>;
 
-let fetchImpl: FetchLike | null = null;
-
-/** Tests may hand in their own fetch; null goes back to the global one. */
-export function setStreamFetch(f: FetchLike | null): void {
-  fetchImpl = f;
-}
+const fetchImpl: FetchLike | null = null;
 
 function withQuery(url: string, query: Record<string, string> | undefined): string {
   if (!query || Object.keys(query).length === 0) return url;

@@ -32,6 +32,14 @@ export const unavailableChannels: NativeChannels = (name) => ({
   invoke: () => Promise.reject(new ChannelUnavailableError(name)),
 });
 
+/**
+ * Whether this device has the host's channels at all: false in a browser, where the home network,
+ * its scan, ping and the router cannot be reached, whatever the network.
+ */
+export function hostChannelsPresent(): boolean {
+  return platformService('nativeChannels') !== unavailableChannels;
+}
+
 interface ChannelPlugin {
   invoke(options: { method: string; args: Record<string, unknown> }): Promise<{ value?: unknown }>;
 }

@@ -62,14 +62,15 @@ export { heroShadowColour, pickTrimmedText } from './screenHelpers';
 export { PrayerScreen, QiblaScreen, TasbihScreen } from './lazyScreen';
 export {
   bearingTo,
-  cachedQiblaPoint,
   DEFAULT_KAABA,
   distanceKmTo,
   kaabaDistanceKm,
   qiblaBearing,
   qiblaCity,
   qiblaTurnHint,
-  setCachedQiblaPoint,
+  kaabaPoint,
+  setQiblaPointSource,
+  type QiblaPointSource,
   type GeoPoint,
 } from './qibla/qibla';
 export {

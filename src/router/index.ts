@@ -88,8 +88,6 @@ export {
 } from './reads';
 export {
   isRouterSignedIn,
-  notifyRouterState,
-  resetRouterAdminState,
   RouterAdminState,
   type MerSignIn,
   type RouterNetwork,
@@ -116,7 +114,6 @@ export {
   routerNetworkId,
   routerSessionKey,
   routerWait,
-  setRouterClientFactory,
   setRouterWait,
   signInRouterOnce,
   signInWithPassword,

@@ -281,10 +281,7 @@ export function stepSummary(
 }
 
 /** The clock of the step timings (replaceable in tests). */
-export let routerNow: () => number = () => Date.now();
-export function setRouterClock(now: () => number): void {
-  routerNow = now;
-}
+export const routerNow: () => number = () => Date.now();
 
 /** One logged exchange of the sign-in. */
 export async function routerStep(

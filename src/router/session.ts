@@ -94,16 +94,12 @@ export function isHomeNetworkAddress(text: string | null | undefined): boolean {
   );
 }
 
-let clientFactory: (host: string) => TpLinkClient = (host) => new TpLinkClient(host);
+const clientFactory: (host: string) => TpLinkClient = (host) => new TpLinkClient(host);
 
 /** A new client for a gateway; refuses anything but a home-network address. */
 export function makeRouterClient(gateway: string): TpLinkClient {
   if (!isHomeNetworkAddress(gateway)) throw new TypeError(`not a home network address: ${gateway}`);
   return clientFactory(gateway);
-}
-
-export function setRouterClientFactory(factory: (host: string) => TpLinkClient): void {
-  clientFactory = factory;
 }
 
 /** Every wait of the sign-in goes through this (tests replace it). */

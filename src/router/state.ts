@@ -101,11 +101,3 @@ export class RouterAdminState {
 export function isRouterSignedIn(state: RouterAdminState): boolean {
   return state.client?.sessionId !== undefined;
 }
-
-export function notifyRouterState(state: RouterAdminState): void {
-  state.notify();
-}
-
-export function resetRouterAdminState(state: RouterAdminState): void {
-  state.reset();
-}

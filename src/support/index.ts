@@ -3,7 +3,6 @@
 
 export {
   fetchLineHealth,
-  lineStatusAvailable,
   readLinePoll,
   readLineStatus,
   type DownCause,
@@ -98,7 +97,6 @@ export {
   PHOTO_TOO_LARGE,
   type TicketCategory,
 } from './ticketCreate';
-export { copyNetworkDetails, networkDetailsText, type DetailRow } from './networkDetails';
 export { ticketFromArgs } from './tickets';
 export { threadTimeText } from './lineTexts';
 

@@ -9,7 +9,6 @@ import { MemoryFiles } from '@/platform/files.memory';
 import type { HttpTransport } from '@/platform/http';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { LineDiagnosticsScreen } from './LineDiagnosticsScreen';
-import { copyNetworkDetails, networkDetailsText } from './networkDetails';
 import {
   NewTicketScreen,
   readNewTicketArgs,
@@ -184,43 +183,5 @@ describe('the diagnostics page', () => {
       expect(screen.queryAllByTestId('check-result')).toHaveLength(n);
     }
     expect(screen.getByTestId('diagnostics-headline').textContent).toBe('All checks passed');
-  });
-});
-
-describe('copying the network details', () => {
-  const connection = [
-    { en: 'Connected for', bn: 'সংযুক্ত আছে', value: '1d 2h' },
-    { en: 'Package', bn: 'প্যাকেজ', value: '—' },
-  ];
-  const addresses = [
-    { en: 'Local IP', bn: 'লোকাল আইপি', value: '10.0.0.5' },
-    { en: 'Router MAC', bn: 'রাউটার ম্যাক', value: '—' },
-    { en: 'Customer ID', bn: 'গ্রাহক আইডি', value: 'AB10245' },
-  ];
-
-  it('puts six lines on the clipboard, the status first, no newline after the last', async () => {
-    await copyNetworkDetails({
-      online: true,
-      connectionRows: connection,
-      addressRows: addresses,
-      stillShown: () => false,
-    });
-    expect(clip.text).toBe(
-      'Status: Connected\nConnected for: 1d 2h\nPackage: —\nLocal IP: 10.0.0.5\nRouter MAC: —\nCustomer ID: AB10245',
-    );
-  });
-
-  it('takes the Bengali labels in Bengali and keeps the values as shown', () => {
-    appLanguage.value = 'bn';
-    const text = networkDetailsText(false, connection, addresses);
-    expect(text.split('\n')[0]).toBe('অবস্থা: অফলাইন');
-    expect(text.split('\n')[2]).toBe('প্যাকেজ: —');
-  });
-
-  it('a failing clipboard write reaches the caller', async () => {
-    clip.failNext = true;
-    await expect(
-      copyNetworkDetails({ online: true, connectionRows: [], addressRows: [], stillShown: () => true }),
-    ).rejects.toThrow();
   });
 });

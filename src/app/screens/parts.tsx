@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
 import { brandAppName } from '@/core/branding';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
-import { linkColor, textSecondaryColor } from '@/ui/theme/palette';
+import { linkColor } from '@/ui/theme/palette';
 import { darkMode, newLook } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
@@ -92,8 +91,4 @@ export function TextLink({
       <span style={textCss(appTextStyle({ weight: 700, size, color: linkColor() }))}>{label}</span>
     </Pressable>
   );
-}
-
-export function secondaryText(size = 14): CSSProperties {
-  return textCss(appTextStyle({ weight: 500, size, color: textSecondaryColor(), height: 1.4 }));
 }

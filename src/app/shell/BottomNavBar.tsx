@@ -330,5 +330,3 @@ function NewLookCentre({ action, shownIndex, onTap }: CentreProps) {
     </NavSlotArea>
   );
 }
-
-export const navSlotButtonStyle = slotButton;

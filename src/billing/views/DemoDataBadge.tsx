@@ -16,7 +16,7 @@ const AMBER: Argb = 0xfff59e0b;
  */
 function badgeInk(live: boolean, dark: boolean): Argb {
   if (dark) return live ? 0xff4ade80 : 0xfffbbf24;
-  return live ? 0xff15803d : 0xff92400e;
+  return live ? 0xff166534 : 0xff92400e;
 }
 
 /**

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { hasData } from '@/backend/sectionCache';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
+import { alphaBlend, contrastRatio, parseColor, withAlpha } from '@/lib/color';
 import { installTestPlatform } from '@/test/platform';
+import { pageBackgroundColor, surfaceColor } from '@/ui/theme/palette';
 import { DemoDataBadge } from './DemoDataBadge';
 
 beforeEach(() => {
@@ -42,4 +44,29 @@ describe('the demo-data badge', () => {
     rerender(<DemoDataBadge />);
     expect(screen.getByTestId('demo-data-badge').dataset.live).toBe('true');
   });
+
+  it.each([
+    [true, false, false],
+    [true, true, false],
+    [true, false, true],
+    [true, true, true],
+    [false, false, false],
+    [false, true, false],
+    [false, false, true],
+    [false, true, true],
+  ])(
+    'loaded %s, dark %s, new look %s: its text reads at 4.5:1 on its tint over the page and cards',
+    (live, dark, look) => {
+      hasData.value = live;
+      darkMode.value = dark;
+      newLook.value = look;
+      render(<DemoDataBadge />);
+      const label = screen.getByText(live ? 'Live account data' : 'Demo data — not your account');
+      const ink = parseColor(label.style.color)!;
+      const tint = withAlpha(live ? 0xff16a34a : 0xfff59e0b, 0.1);
+      for (const page of [pageBackgroundColor(), surfaceColor()]) {
+        expect(contrastRatio(ink, alphaBlend(tint, page))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

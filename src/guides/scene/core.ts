@@ -104,11 +104,6 @@ export function fadeColor(colour: Argb, opacity: number): Argb {
   return withAlpha(colour, Number.isFinite(opacity) ? opacity : 0);
 }
 
-/** The ease-in-out curve of the kit, through (0.42, 0) and (0.58, 1). */
-export function easeInOutCubic(x: number): number {
-  return EASE(x);
-}
-
 /** (t − start) / (end − start) held to 0..1. */
 export function windowProgressAt(t: number, start: number, end: number): number {
   if (!(end > start)) return t >= end ? 1 : 0;

@@ -4,7 +4,14 @@
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { PrimaryButton, Pressable, showAppSheet } from '@/ui/kit';
-import { accentColor, pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { withContrast, type Argb } from '@/lib/color';
+import {
+  accentColor,
+  pageBackgroundColor,
+  surfaceColor,
+  textPrimaryColor,
+  textSecondaryColor,
+} from '@/ui/theme/palette';
 import {
   DOWNLOAD_KEYS,
   isLineOnline,
@@ -14,6 +21,11 @@ import {
   UPLOAD_KEYS,
 } from '../lineFacts';
 import { cssOf, Dot, GREEN, RED, Row, tx } from './bits';
+
+/** A state or accent colour as small text: moved just enough to read at 4.5:1 on the sheet and its tiles. */
+function readable(colour: Argb): Argb {
+  return withContrast(colour, [surfaceColor(), pageBackgroundColor()]);
+}
 
 export function ConnectionGlance({ close }: { close: () => void }) {
   const online = isLineOnline();
@@ -39,7 +51,7 @@ export function ConnectionGlance({ close }: { close: () => void }) {
         <Dot color={cssOf(stateColour)} />
         <span
           data-testid="glance-header"
-          style={{ ...tx(800, stateColour, 12, { letterSpacing: 1.2 }), flex: 1 }}
+          style={{ ...tx(800, readable(stateColour), 12, { letterSpacing: 1.2 }), flex: 1 }}
         >
           {online ? pickDialectText('CONNECTED', 'সংযুক্ত') : pickDialectText('OFFLINE', 'অফলাইন')}
         </span>
@@ -84,7 +96,10 @@ export function ConnectionGlance({ close }: { close: () => void }) {
           <span data-testid="glance-status" style={tx(800, textPrimaryColor(), 22)}>
             {online ? pickDialectText('Online', 'অনলাইন') : pickDialectText('Offline', 'অফলাইন')}
           </span>
-          <span style={tx(600, online ? GREEN : textSecondaryColor(), 12)}>
+          <span
+            data-testid="glance-session"
+            style={tx(600, online ? readable(GREEN) : textSecondaryColor(), 12)}
+          >
             {online
               ? pickDialectText('Session active', 'সেশন চালু')
               : pickDialectText('No active session', 'কোনো সক্রিয় সেশন নেই')}
@@ -95,7 +110,7 @@ export function ConnectionGlance({ close }: { close: () => void }) {
         <span style={{ ...tx(600, textSecondaryColor(), 13.5), flex: 1 }}>
           {pickDialectText('Plan renews on', 'প্ল্যান রিনিউ')}
         </span>
-        <span data-testid="glance-renew" style={tx(800, accentColor(), 13.5)}>
+        <span data-testid="glance-renew" style={tx(800, readable(accentColor()), 13.5)}>
           {renewDateText()}
         </span>
       </Row>

@@ -1,32 +1,16 @@
-// Feed pieces as home cards: a remote content block in one of its three layouts, and one live match
-// as a tile whose extra lines open over 220 ms. Links open through the app's link rules.
+// Feed pieces as home cards: a remote content block in one of its three layouts. Links open through
+// the app's link rules. (The live-match tile is the feed's own, drawn by its cricket card.)
 
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { LinkNavigator } from '@/core/links';
 import { openAppLink } from '@/core/links';
-import { darkMode } from '@/core/theme';
-import {
-  feedBlockTitle,
-  pickTeamName,
-  type CricketMatch,
-  type FeedBlock,
-  type FeedBlockItem,
-  type FeedSnapshot,
-} from '@/feed';
-import { digitsForLanguage } from '@/i18n/digits';
+import { feedBlockTitle, type FeedBlock, type FeedBlockItem, type FeedSnapshot } from '@/feed';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';
-import {
-  pageBackgroundColor,
-  textPrimaryColor,
-  textSecondaryColor,
-  trackColor,
-  faintColor,
-  outlineColor,
-} from '@/ui/theme/palette';
+import { textPrimaryColor, textSecondaryColor, trackColor, faintColor } from '@/ui/theme/palette';
 import { accentPalette } from '../banners';
 import { isFeedBlockShown } from '../lineFacts';
 import { feedBlockRoute, iconForName } from '../quickActions';
@@ -214,70 +198,6 @@ export function HomeSectionView({ block, nav }: { block: FeedBlock; nav: LinkNav
       </Pressable>
       {body}
     </AppCard>
-  );
-}
-
-/** One live match: who bats, their score and the other side; more lines when expanded. */
-export function CricketMatchTile({
-  match,
-  expanded,
-  onTap,
-}: {
-  match: CricketMatch;
-  expanded: boolean;
-  onTap: () => void;
-}) {
-  const dark = darkMode.value;
-  const indigo = dark ? 0xff8b85f0 : 0xff4338ca;
-  const batting = match.a.bat ? match.a : match.b;
-  const other = batting === match.a ? match.b : match.a;
-  const score = (s: string) => (s === '' ? '—' : digitsForLanguage(s));
-  const inner = useRef<HTMLDivElement | null>(null);
-  const [height, setHeight] = useState<number | null>(null);
-  useEffect(() => {
-    const el = inner.current;
-    if (el) setHeight(el.scrollHeight);
-  }, [expanded, match]);
-  return (
-    <Pressable
-      onTap={onTap}
-      radius={14}
-      ariaPressed={expanded}
-      testId="cricket-tile"
-      style={{
-        display: 'block',
-        width: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 14,
-        background: toCss(match.bd ? (dark ? 0xff191a33 : 0xffecebfb) : pageBackgroundColor()),
-        border: match.bd ? `1px solid ${toCss(indigo)}` : '1px solid transparent',
-        overflow: 'hidden',
-        height: height === null ? undefined : height,
-        transition: 'height 220ms cubic-bezier(0.215, 0.61, 0.355, 1)',
-      }}
-    >
-      <div ref={inner} style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span style={tx(700, textPrimaryColor(), 13, { lines: 1 })}>{pickTeamName(batting)}</span>
-        <span style={tx(800, match.bd ? indigo : textPrimaryColor(), 20)}>{score(batting.score)}</span>
-        <span style={tx(500, textSecondaryColor(), 12, { lines: 1 })}>{`v ${pickTeamName(other)}`}</span>
-        {expanded && (
-          <div
-            data-testid="cricket-tile-more"
-            style={{ borderTop: `1px solid ${toCss(outlineColor())}`, marginTop: 6, paddingTop: 6 }}
-          >
-            <Row gap={6}>
-              <span style={{ ...tx(600, textPrimaryColor(), 12, { lines: 1 }), flex: 1 }}>
-                {pickTeamName(other)}
-              </span>
-              <span style={tx(700, textPrimaryColor(), 12)}>{score(other.score)}</span>
-            </Row>
-            <span style={tx(600, indigo, 11.5, { lines: 2 })}>
-              {`${pickTeamName(batting)}${pickDialectText(' batting', ' ব্যাটিং')}`}
-            </span>
-          </div>
-        )}
-      </div>
-    </Pressable>
   );
 }
 

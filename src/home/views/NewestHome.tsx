@@ -19,7 +19,14 @@ import { lifecycleState } from '@/platform/lifecycle';
 import { minuteOfDayNow, waqtStatusAt } from '@/prayer';
 import { AnimatedIconScheduler, AnimatedIconTile } from '@/ui/icons/animated';
 import { Glyph } from '@/ui/icons/Glyph';
-import { HeaderIconButton, PrimaryButton, Pressable, ProfileAvatar, SecondaryButton } from '@/ui/kit';
+import {
+  AvatarInitials,
+  HeaderIconButton,
+  PrimaryButton,
+  Pressable,
+  ProfileAvatar,
+  SecondaryButton,
+} from '@/ui/kit';
 import { useIsTopRoute } from '@/ui/nav';
 import { RooftopSceneView } from '@/ui/scenes/RooftopSceneView';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
@@ -432,10 +439,9 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
                     background: 'rgba(255,255,255,0.22)',
                     display: 'grid',
                     placeItems: 'center',
-                    ...tx(800, WHITE, 14),
                   }}
                 >
-                  {customerInitials()}
+                  <AvatarInitials initials={customerInitials()} style={tx(800, WHITE, 14)} />
                 </span>
               )}
             </Pressable>

@@ -4,8 +4,8 @@
 // per refresh. It measures nothing on the phone.
 
 import { useEffect, useState } from 'react';
-import { MISSING, profileSections, readTextField } from '@/backend/customerData';
-import { formatDhakaDateTime } from '@/backend/lineTimes';
+import { MISSING } from '@/backend/customerData';
+import { lastLoginDateTimeText, routerMacText } from '@/backend/lineReaders';
 import { refreshLiveSections } from '@/backend/sections';
 import { customerSections, trafficMissing } from '@/backend/sectionCache';
 import { secondaryColor } from '@/core/theme';
@@ -68,12 +68,6 @@ export function planSharePercent(downMbps: number, planMbps: number | null): num
 /** The new look's rate: two decimals below 10, one from 10 up. */
 export function liveRateText(mbps: number): string {
   return digitsForLanguage(mbps.toFixed(Math.abs(mbps) < 10 ? 2 : 1));
-}
-
-/** The last login in Bangladesh time, as the network information page shows it. */
-export function liveLastLoginText(): string {
-  const raw = readTextField(profileSections(), ['last_login', 'last_seen', 'last_online']);
-  return formatDhakaDateTime(raw) ?? MISSING;
 }
 
 // ---- notes ---------------------------------------------------------------------------------------
@@ -372,7 +366,7 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
             'LAST LOGIN',
             'সর্বশেষ লগইন',
             pickDialectText('Most recent session', 'সর্বশেষ সেশন'),
-            liveLastLoginText(),
+            lastLoginDateTimeText(),
           )}
           {detail(
             'realtime-package',
@@ -388,9 +382,6 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
 }
 
 /** The router MAC from the cached data, "—" without one. */
-function routerMacText(): string {
-  return readTextField(profileSections(), ['mac', 'mac_address', 'client_mac']) ?? MISSING;
-}
 
 function NewLook({ s, online }: { s: Speeds; online: boolean }) {
   const t = useTheme();

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snapshotTime, storeBundleSections } from '@/backend/sectionCache';
+import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
+import { contrastRatio, parseColor, toHsl } from '@/lib/color';
+import { pageBackgroundColor, surfaceColor } from '@/ui/theme/palette';
 import { resetLifecycleForTests } from '@/platform/lifecycle';
 import { ConnectionGlance } from './ConnectionGlance';
 import { ClassicGreeting } from './ClassicHome';
@@ -29,17 +32,47 @@ describe('glance sheet', () => {
     storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 37.84, upload_mbps: 14.2 } });
     const { unmount } = render(<ConnectionGlance close={() => undefined} />);
     expect(screen.getByTestId('glance-header').textContent).toBe('CONNECTED');
-    expect(screen.getByTestId('glance-header').style.color).toBe('#16a34a');
     expect(screen.getByTestId('glance-down').textContent).toBe('37.8');
     unmount();
     storeBundleSections({ profile: { online: false } });
     render(<ConnectionGlance close={() => undefined} />);
     expect(screen.getByTestId('glance-header').textContent).toBe('OFFLINE');
-    expect(screen.getByTestId('glance-header').style.color).toBe('#dc2626');
+    // red, moved only as far as it needs to read on the tiles' grey
+    expect(toHsl(parseColor(screen.getByTestId('glance-header').style.color)!).h).toBeCloseTo(0, 0);
     expect(screen.getByTestId('glance-status').textContent).toBe('Offline');
     expect(screen.getByText('No active session')).toBeTruthy();
     expect(screen.getByTestId('glance-down').textContent).toBe('—');
     expect(screen.getByTestId('glance-renew').textContent).toBe('—');
+  });
+});
+
+describe('glance sheet colours', () => {
+  afterEach(() => {
+    darkMode.value = false;
+    newLook.value = false;
+  });
+
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])('dark %s, new look %s: the state, the session and the renewal read at 4.5:1', (dark, look) => {
+    darkMode.value = dark;
+    newLook.value = look;
+    storeBundleSections({
+      profile: { online: true, expiry_date: '2027-01-20' },
+      traffic: { download_mbps: 20 },
+    });
+    render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-renew').textContent).not.toBe('—');
+    for (const id of ['glance-header', 'glance-session', 'glance-renew']) {
+      const ink = parseColor(screen.getByTestId(id).style.color)!;
+      expect(ink).not.toBeNull();
+      for (const background of [surfaceColor(), pageBackgroundColor()]) {
+        expect(contrastRatio(ink, background), id).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });
 

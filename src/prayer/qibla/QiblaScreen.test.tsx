@@ -8,7 +8,7 @@ import { installTestPlatform } from '@/test/platform';
 import { OverlayHost } from '@/ui/kit';
 import { BUILT_IN_PRAYER_CONFIG, resetPrayerConfigForTests, setPrayerConfigForTests } from '../config';
 import { QiblaScreen } from './QiblaScreen';
-import { setCachedQiblaPoint } from './qibla';
+import { setQiblaPointSource } from './qibla';
 
 let motion: ScriptedMotion;
 let haptics: string[];
@@ -18,7 +18,7 @@ beforeEach(() => {
   haptics = installTestPlatform({ motion }).haptics;
   resetSettingsForTests();
   resetPrayerConfigForTests();
-  setCachedQiblaPoint(null);
+  setQiblaPointSource(null);
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -109,12 +109,13 @@ describe('qibla screen', () => {
         },
       ],
     });
-    render(
+    const tree = () => (
       <>
         <QiblaScreen />
         <OverlayHost />
-      </>,
+      </>
     );
+    const { rerender } = render(tree());
     fireEvent.click(screen.getByTestId('qibla-city'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
@@ -125,7 +126,8 @@ describe('qibla screen', () => {
     });
     expect(prayerCity.value).toBe('chattogram');
     expect(text('qibla-headline')).toBe('279°');
-    act(() => setCachedQiblaPoint({ lat: 21.4225, lon: 39.8262 + 20 }));
+    setQiblaPointSource(() => ({ lat: 21.4225, lon: 39.8262 + 20 }));
+    rerender(tree());
     expect(text('qibla-headline')).not.toBe('279°');
   });
 

@@ -32,14 +32,7 @@ import { useValue } from '@/ui/useValue';
 import { pickCityName } from '../clock';
 import { chooseQiblaCity } from './citySheet';
 import { Compass, type CompassSnapshot } from './compass';
-import {
-  cachedQiblaPoint,
-  hasCoordinates,
-  kaabaDistanceKm,
-  qiblaBearing,
-  qiblaCity,
-  qiblaTurnHint,
-} from './qibla';
+import { hasCoordinates, kaabaDistanceKm, qiblaBearing, qiblaCity, qiblaTurnHint } from './qibla';
 import { costSentence, distanceText, guidanceText, headlineText, statusTexts } from './texts';
 
 const PIN = 0xf884;
@@ -68,7 +61,6 @@ export function QiblaScreen() {
   const t = useTheme();
   useValue(appLanguage);
   useValue(prayerCity);
-  useValue(cachedQiblaPoint);
   const compass = useCompass();
   const city = qiblaCity();
   const coords = hasCoordinates(city);

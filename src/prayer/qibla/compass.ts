@@ -1,4 +1,5 @@
 import type { MotionSensors, Unsubscribe, Vector3 } from '@/platform/motion';
+import { ALIGNED_DEGREES } from './qibla';
 
 // The live compass of the qibla screen: the accelerometer and the magnetometer, smoothed, fused into
 // the azimuth of the phone's top edge. One controller per visit; it keeps nothing between visits.
@@ -143,7 +144,7 @@ export class Compass {
     if (!this.accelSeen || !this.magSeen) return;
     const heading = fuseHeading(this.m, this.a);
     if (heading === null) return;
-    const newAligned = this.host.turnHint(heading) <= 3;
+    const newAligned = this.host.turnHint(heading) <= ALIGNED_DEGREES;
     if (newAligned && !this.aligned) this.host.pulse();
     if (!this.shown) return;
     this.heading = heading;

@@ -1,4 +1,3 @@
-import { signal } from '@preact/signals-core';
 import { prayerCity } from '@/core/settings';
 import { BUILT_IN_CITY, findPrayerCity, prayerConfig, type PrayerCity } from '../config';
 
@@ -15,19 +14,39 @@ export interface GeoPoint {
 
 export const DEFAULT_KAABA: GeoPoint = Object.freeze({ lat: 21.4225, lon: 39.8262 });
 
-/** Where the cached feed says the qibla point is; none until a feed copy is cached. */
-export const cachedQiblaPoint = signal<GeoPoint | null>(null);
+/** Where the cached feed copy says the qibla point is; null while no copy is cached. */
+export type QiblaPointSource = () => GeoPoint | null;
 
-/** The feed hands its cached qibla point here (or null when its copy is dropped). */
-export function setCachedQiblaPoint(point: GeoPoint | null): void {
-  cachedQiblaPoint.value =
-    point && Number.isFinite(point.lat) && Number.isFinite(point.lon)
-      ? { lat: point.lat, lon: point.lon }
-      : null;
+let pointSource: QiblaPointSource | null = null;
+
+/**
+ * The app's wiring hands over the feed's cached copy here at the start; the point is read again at
+ * every build, so a feed cached later counts from then on.
+ */
+export function setQiblaPointSource(source: QiblaPointSource | null): void {
+  pointSource = source;
 }
 
+function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {
+  return (
+    point !== null &&
+    point !== undefined &&
+    Number.isFinite(point.lat) &&
+    Number.isFinite(point.lon) &&
+    Math.abs(point.lat) <= 90 &&
+    Math.abs(point.lon) <= 180
+  );
+}
+
+/** The cached feed's Kaaba point, else the built-in one (also for a point off the globe). */
 export function kaabaPoint(): GeoPoint {
-  return cachedQiblaPoint.value ?? DEFAULT_KAABA;
+  let point: GeoPoint | null;
+  try {
+    point = pointSource?.() ?? null;
+  } catch {
+    point = null;
+  }
+  return usablePoint(point) ? { lat: point.lat, lon: point.lon } : DEFAULT_KAABA;
 }
 
 /** The prayer city of the configuration in force and the `pref_prayer_city` setting. */

@@ -300,6 +300,31 @@ describe('keeping the history safe', () => {
     expect(stored()).toEqual({});
   });
 
+  it.each([
+    ['the save has written before the load starts', true, 0],
+    ["the load starts while the save's read is under way", false, 20],
+    ["the save's write waits on a slow read that the load shares", false, 40],
+  ])(
+    'a count saved before the first load counts the stored history once: %s',
+    async (_, settleFirst, delay) => {
+      store.values.set(TASBIH_LOG_KEY, JSON.stringify({ '2026-12-21': { subhanallah: 5 } }));
+      store.readDelayMs = delay;
+      countTasbih();
+      if (settleFirst) await flush();
+      else await settle();
+      await loadTasbihLog();
+      await flush();
+      await saveTasbihLog();
+      expect(tasbihLogSnapshot()).toEqual({ '2026-12-21': { subhanallah: 6 } });
+      expect(stored()).toEqual({ '2026-12-21': { subhanallah: 6 } });
+      // and later loads or counts never add the history again
+      await loadTasbihLog();
+      countTasbih();
+      await flush();
+      expect(stored()).toEqual({ '2026-12-21': { subhanallah: 7 } });
+    },
+  );
+
   it('loads once per run', async () => {
     store.values.set(TASBIH_LOG_KEY, FEW_DAYS);
     await loadTasbihLog();

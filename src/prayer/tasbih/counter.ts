@@ -11,8 +11,9 @@ import { prayerConfig, type Dhikr } from '../config';
 // `pref_tasbih_log`. Day keys are Bangladesh dates.
 //
 // Keeping the history safe:
-// - saves wait for a load in flight, and a load merges the stored log into what was counted
-//   meanwhile (summing per day and dhikr), so counts made before the load never replace history;
+// - the stored log is merged into what was counted meanwhile (summing per day and dhikr) exactly
+//   once per run, by whichever comes first, the start's load or a save; both share one read in
+//   flight, so counts made before the load never replace history nor count it twice;
 // - a write happens only after a read of the stored log has succeeded in this run (a failed read is
 //   tried again at the next save); a stored text that is not a log is first kept aside under
 //   `pref_tasbih_log_unreadable`;
@@ -195,73 +196,73 @@ function prune(): void {
 // ---- load and save ----
 
 let loadStarted = false;
-let loading: Promise<void> | null = null;
+/** The one read of the stored log in flight (the start's load or a save's), shared by both. */
+let syncing: Promise<boolean> | null = null;
 /** A read of the stored log succeeded in this run (and what it held is in memory). */
 let synced = false;
-/** Rises with each clearing, so a load that was in flight does not bring the old history back. */
+/** Rises with each clearing, so a read that was in flight does not bring the old history back. */
 let clearings = 0;
 let pump: Promise<void> | null = null;
 let dirty = false;
 
-/** Reads the stored log once per run and merges it into the counts in memory. */
-export function loadTasbihLog(): Promise<void> {
-  if (loadStarted) return loading ?? Promise.resolve();
-  loadStarted = true;
+/**
+ * Reads the stored log and merges it into the counts in memory, once per run: every caller shares the
+ * read in flight, and after one has succeeded nothing merges again (whichever came first, the start's
+ * load or a save). `keepAside` (a save) keeps a stored text that is not a log under its own key, so the
+ * write that follows may replace it; the load leaves such a text for the next save.
+ */
+function syncWithStore(keepAside: boolean): Promise<boolean> {
+  if (synced) return Promise.resolve(true);
+  if (syncing) {
+    // A save after a load that could not take the text tries again once the load has ended.
+    return keepAside ? syncing.then((ok) => ok || syncWithStore(true)) : syncing;
+  }
   const clearingsAtStart = clearings;
-  loading = (async () => {
+  syncing = (async () => {
     let text: string | null;
     try {
       text = await secureReadStrict(TASBIH_LOG_KEY);
     } catch {
       // Unreadable for now: the counts in memory stay, and the next save reads again first.
-      return;
+      return false;
     }
-    if (clearings !== clearingsAtStart) return;
-    if (text === null || text === '') {
-      synced = true;
-      return;
+    // A clearing meanwhile made the empty log the one to keep (and marked it synced).
+    if (synced || clearings !== clearingsAtStart) return true;
+    if (text !== null && text !== '') {
+      const stored = parseTasbihLog(text);
+      if (stored === null) {
+        if (!keepAside) return false;
+        try {
+          await secureStore().write(TASBIH_LOG_UNREADABLE_KEY, text);
+        } catch {
+          return false;
+        }
+        if (synced || clearings !== clearingsAtStart) return true;
+      } else {
+        mergeInto(log, stored);
+        if (stored.size > 0) tasbihLogRevision.value += 1;
+      }
     }
-    const stored = parseTasbihLog(text);
-    // Not a log: memory stays as it is; the next save keeps the text aside before writing.
-    if (stored === null) return;
-    mergeInto(log, stored);
     synced = true;
-    if (stored.size > 0) tasbihLogRevision.value += 1;
+    return true;
   })().finally(() => {
-    loading = null;
+    syncing = null;
   });
-  return loading;
+  return syncing;
 }
 
-/** Reads the stored log before a first write; false when it cannot be read (nothing is written then). */
-async function syncWithStore(): Promise<boolean> {
-  let text: string | null;
-  try {
-    text = await secureReadStrict(TASBIH_LOG_KEY);
-  } catch {
-    return false;
+/** Reads the stored log once per run and merges it into the counts in memory. */
+export async function loadTasbihLog(): Promise<void> {
+  if (loadStarted) {
+    if (syncing) await syncing;
+    return;
   }
-  if (synced) return true;
-  if (text !== null && text !== '') {
-    const stored = parseTasbihLog(text);
-    if (stored === null) {
-      try {
-        await secureStore().write(TASBIH_LOG_UNREADABLE_KEY, text);
-      } catch {
-        return false;
-      }
-    } else {
-      mergeInto(log, stored);
-      if (stored.size > 0) tasbihLogRevision.value += 1;
-    }
-  }
-  synced = true;
-  return true;
+  loadStarted = true;
+  await syncWithStore(false);
 }
 
 async function writeOnce(): Promise<void> {
-  if (loading) await loading;
-  if (!synced && !(await syncWithStore())) return;
+  if (!(await syncWithStore(true))) return;
   prune();
   await secureWrite(TASBIH_LOG_KEY, encodeTasbihLog(log));
 }
@@ -364,7 +365,7 @@ export function resetTasbihForTests(options: { clock?: () => number; log?: Tasbi
   log = options.log ?? new Map();
   now = options.clock ?? (() => Date.now());
   loadStarted = false;
-  loading = null;
+  syncing = null;
   synced = false;
   clearings = 0;
   pump = null;

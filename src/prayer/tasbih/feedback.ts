@@ -48,12 +48,6 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function tasbihSoundAvailable(): boolean {
   return soundAvailable;
 }
-export function tasbihHapticAvailable(): boolean {
-  return hapticAvailable;
-}
-export function tasbihFeedbackChecked(): boolean {
-  return feedbackChecked;
-}
 /** The vibration control is usable until the first check, then while the phone can vibrate. */
 export function vibrationUsable(): boolean {
   return !feedbackChecked || hapticAvailable;

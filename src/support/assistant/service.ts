@@ -38,16 +38,8 @@ export function assistantClient(): Promise<AxiosInstance> {
   return clientMaker();
 }
 
-let clientMaker: () => Promise<AxiosInstance> = () =>
+const clientMaker: () => Promise<AxiosInstance> = () =>
   originRequestClient({ connectTimeout: ASSISTANT_CONNECT_MS, receiveTimeout: ASSISTANT_RECEIVE_MS });
-
-/** For tests: another way to make the client (null restores the real one). */
-export function setAssistantClientForTests(maker: (() => Promise<AxiosInstance>) | null): void {
-  clientMaker =
-    maker ??
-    (() =>
-      originRequestClient({ connectTimeout: ASSISTANT_CONNECT_MS, receiveTimeout: ASSISTANT_RECEIVE_MS }));
-}
 
 type Reply = Pick<AxiosResponse, 'data'>;
 

@@ -5,14 +5,13 @@ import { nodeLanServices } from '@/platform/lanServices.node';
 import type { NativeChannels } from '@/platform/nativeChannel';
 import { MemoryPermissions } from '@/platform/permissions';
 import { installPlatform } from '@/platform/registry';
-import { GatewayWatch, probeUpnpGateway, type NetworkState } from '@/nettools';
+import { deriveLineState, GatewayWatch, probeUpnpGateway, type NetworkState } from '@/nettools';
 import { configureRouterCodec, routerClients, ROUTER_PASSWORDS_KEY } from '@/router';
 import { startTcpServer, type Running } from '@/test/loopback';
 import { FAKE_PING_DIR } from '../../../devserver/fakeLan/fakeLan';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../../devserver/fakeRouter/harness';
 import { encodeLineReport, type LineProbes, type LineReport } from './report';
 import {
-  deriveLineState,
   lineReportInternetTarget,
   networkProbes,
   runLineChecks,

@@ -1,9 +1,10 @@
-import { lineViewOf, type LineState } from '@/lib/enums';
+import { lineViewOf } from '@/lib/enums';
 import { isIpv4Literal } from '@/platform/lanServices';
 import {
   adviseChannel,
   bandOfFrequency,
   channelOfFrequency,
+  deriveLineState,
   hasWifiPermissions,
   isLocationOn,
   isPhoneHotspot,
@@ -15,7 +16,6 @@ import {
   timeTcpConnect,
   type GatewayWatch,
   type NetworkState,
-  type UpnpGatewayStatus,
   type WifiBand,
   type WifiScanBatch,
 } from '@/nettools';
@@ -78,20 +78,6 @@ export const networkProbes: LineProbes = {
   },
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
-
-/** The line as the phone and the UPnP answer see it, first rule that holds. */
-export function deriveLineState(status: UpnpGatewayStatus | undefined, network: NetworkState): LineState {
-  if (network.validated === true) return 'up';
-  if (status) {
-    if ((status.lastConnectionError ?? '').toUpperCase().includes('AUTHENTICATION')) return 'authFailed';
-    const conn = status.connectionStatus?.toLowerCase();
-    if (conn !== undefined && conn !== 'connected') return 'down';
-    if (conn === 'connected')
-      return network.validated === false || network.transport === 'cellular' ? 'upNotPhone' : 'up';
-  }
-  if (network.validated === false) return 'noInternet';
-  return 'unknown';
-}
 
 /** What the run hands in and hears back; the notifications come only while the screen is open. */
 export interface LineCheckRun {

@@ -29,14 +29,7 @@ async function lineReportClient(): Promise<AxiosInstance> {
   }
 }
 
-let clientMaker: () => Promise<AxiosInstance> = lineReportClient;
-
-/** For tests: another way to make the client (null restores the real one). */
-export function setLineReportClientForTests(
-  maker: (() => Promise<AxiosInstance> | AxiosInstance) | null,
-): void {
-  clientMaker = maker ? async () => maker() : lineReportClient;
-}
+const clientMaker: () => Promise<AxiosInstance> = lineReportClient;
 
 /** The result of an HTTP status (0 when none). */
 export function lineReportResult(status: number): LineReportSent {

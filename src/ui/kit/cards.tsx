@@ -18,10 +18,11 @@ import {
   textSecondaryColor,
   trackColor,
 } from '@/ui/theme/palette';
-import { appTextStyle } from '@/ui/theme/textStyles';
+import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { AppText } from './AppText';
+import { ensureKitCss } from './kitCss';
 import { Pressable } from './Pressable';
 
 /** Inner spacing: one number for all sides, or [top, right, bottom, left], or [vertical, horizontal]. */
@@ -178,6 +179,16 @@ export interface ProfileAvatarProps {
 }
 
 /** The customer's photo, or their initials on the accent colour. */
+/**
+ * A customer's initials in an avatar, drawn by the style sheet rather than as text: the avatar's
+ * button (or the name beside it) says whose it is, and letters in the page would stand apart from
+ * that label.
+ */
+export function AvatarInitials({ initials, style }: { initials: string; style?: CSSProperties }) {
+  ensureKitCss();
+  return <span aria-hidden data-initials={initials} className="vk-text vk-initials" style={style} />;
+}
+
 export function ProfileAvatar({ photoUrl, initials, size, cornerRadius, fontSize }: ProfileAvatarProps) {
   useTheme();
   const url = (photoUrl ?? '').trim();
@@ -214,7 +225,10 @@ export function ProfileAvatar({ photoUrl, initials, size, cornerRadius, fontSize
           }}
         />
       ) : (
-        <AppText style={appTextStyle({ weight: 800, color: 0xffffffff, size: fontSize })}>{initials}</AppText>
+        <AvatarInitials
+          initials={initials}
+          style={textCss(appTextStyle({ weight: 800, color: 0xffffffff, size: fontSize }))}
+        />
       )}
     </div>
   );

@@ -8,6 +8,7 @@ export {
   IconBox,
   InfoPanel,
   LetterBadge,
+  AvatarInitials,
   ProfileAvatar,
   type ProfileAvatarProps,
   spacingCss,
@@ -46,18 +47,15 @@ export {
   dismissTopOverlay,
   hideSnackBar,
   OverlayHost,
-  type OverlayScope,
-  overlayOpen,
   sheetBottomInset,
   showAppDialog,
   showAppSheet,
   showSnackBar,
   uncoverOverlays,
-  useOverlay,
 } from './overlay';
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
-export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
+export { HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
 export { ChoicePill, type ChoicePillProps } from './choicePill';
 export { NetworkImage, type NetworkImageProps } from './netImage';

@@ -119,14 +119,17 @@ describe('avatar', () => {
     const { rerender, container } = render(
       <ProfileAvatar photoUrl="   " initials="RU" size={40} cornerRadius={12} fontSize={14} />,
     );
-    expect(screen.getByText('RU')).toBeTruthy();
+    // drawn by the style sheet, outside the text a button's label is measured against
+    const initials = () => container.querySelector('[data-initials="RU"][aria-hidden="true"]');
+    expect(initials()).toBeTruthy();
+    expect(container.textContent).toBe('');
     rerender(
       <ProfileAvatar photoUrl="https://x/p.jpg" initials="RU" size={40} cornerRadius={12} fontSize={14} />,
     );
     const img = container.querySelector('img')!;
     expect(img).toBeTruthy();
     fireEvent.error(img);
-    expect(screen.getByText('RU')).toBeTruthy();
+    expect(initials()).toBeTruthy();
   });
 });
 

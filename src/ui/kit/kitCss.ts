@@ -12,6 +12,7 @@ html, body { margin: 0; -webkit-tap-highlight-color: transparent; }
 .vk-hit::after { content: ""; position: absolute; inset: var(--vk-hit, -4px); }
 .vk-clip { position: absolute; inset: 0; border-radius: inherit; overflow: hidden; pointer-events: none; }
 .vk-text { margin: 0; }
+.vk-initials::before { content: attr(data-initials); }
 .vk-ink { position: absolute; border-radius: 50%; pointer-events: none; transform: scale(0); opacity: 0.28;
   animation: vk-ink 520ms cubic-bezier(0.2, 0.6, 0.3, 1) forwards; }
 @keyframes vk-ink { to { transform: scale(1); opacity: 0; } }

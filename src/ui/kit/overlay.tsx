@@ -3,12 +3,10 @@
 
 import { signal } from '@preact/signals-core';
 import {
-  createContext,
   type CSSProperties,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   type RefObject,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -94,19 +92,6 @@ function open<T>(entry: Omit<OverlayEntry, 'id' | 'close'>): Promise<T | undefin
   });
 }
 
-/** What a sheet's or dialog's content can do to its own overlay. */
-export interface OverlayScope {
-  /** Closes the overlay with a value (none when dismissed). */
-  close: (value?: unknown) => void;
-}
-
-const OverlayContext = createContext<OverlayScope | null>(null);
-
-/** The overlay (sheet or dialog) the view is shown in, or null. */
-export function useOverlay(): OverlayScope | null {
-  return useContext(OverlayContext);
-}
-
 export interface AppSheetOptions {
   /** Keep the content above the keyboard and the system bars (default true). */
   padForKeyboard?: boolean;
@@ -179,11 +164,6 @@ export function dismissTopOverlay(): boolean {
   if (!top) return false;
   if (top.backCloses) top.close(undefined);
   return true;
-}
-
-/** True while a sheet or dialog is showing. */
-export function overlayOpen(): boolean {
-  return overlays.peek().length > 0;
 }
 
 /** Closes every overlay (for tests and for leaving the signed-in shell). */
@@ -297,9 +277,7 @@ export function OverlayHost() {
             style={hidden ? { display: 'none' } : undefined}
             {...(hidden ? { inert: true } : {})}
           >
-            <OverlayContext.Provider value={{ close: e.close }}>
-              {e.kind === 'sheet' ? <SheetFrame entry={e} top={top} /> : <DialogFrame entry={e} top={top} />}
-            </OverlayContext.Provider>
+            {e.kind === 'sheet' ? <SheetFrame entry={e} top={top} /> : <DialogFrame entry={e} top={top} />}
           </div>
         );
       })}

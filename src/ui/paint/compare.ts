@@ -2,11 +2,6 @@
 
 import type { SceneColours } from '@/ui/sky/sceneColours';
 
-/** Numbers by value; a number differs from itself only when it is NaN. */
-export function sameNumber(a: number, b: number): boolean {
-  return a === b;
-}
-
 /** Two lists of numbers: same length and equal numbers at every place. */
 export function sameNumberList(
   a: readonly number[] | null | undefined,

@@ -107,19 +107,6 @@ function strokeBlurredBody(
   }
 }
 
-/** A full ring (circle of radius r stroked `width` wide) as if blurred by sigma. */
-export function strokeBlurredRing(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  r: number,
-  width: number,
-  colour: Argb,
-  sigma: number,
-): void {
-  strokeBlurredBody(ctx, x, y, r, 0, Math.PI * 2, width, colour, sigma);
-}
-
 /**
  * The same ring as one stroke with one radial gradient through the band colours: the same
  * cross-section without the faint seams where bands meet, at a higher cost per pixel. For rings

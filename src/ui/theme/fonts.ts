@@ -74,13 +74,6 @@ const FACES: Face[] = [
   { family: 'TiroBangla', url: tiroLatin, weight: 400, range: LATIN_RANGE },
 ];
 
-const ICON_FAMILIES = [
-  'Material Icons',
-  'Material Icons Outlined',
-  'Material Icons Round',
-  'Material Icons Sharp',
-];
-
 let registered = false;
 
 /**
@@ -112,12 +105,4 @@ export function registerAppFonts(): Promise<void> {
     });
   }
   return document.fonts.ready.then(() => undefined);
-}
-
-/** The icon font families, for pages that show many glyphs at once and want them in before a picture. */
-export function loadIconFonts(): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts?.load) return Promise.resolve();
-  return Promise.all(
-    ICON_FAMILIES.map((family) => document.fonts.load(`24px "${family}"`).catch(() => undefined)),
-  ).then(() => undefined);
 }

@@ -352,21 +352,5 @@ export function cssGradient(g: LinearGradient): string {
   return `linear-gradient(${dir}, ${g.stops.map((s) => `${toCssColor(s.color)} ${+(s.offset * 100).toFixed(2)}%`).join(', ')})`;
 }
 
-/** A canvas gradient over a box. */
-export function canvasGradient(
-  ctx: CanvasRenderingContext2D,
-  g: LinearGradient,
-  box: { x: number; y: number; width: number; height: number },
-): CanvasGradient {
-  const grad = ctx.createLinearGradient(
-    box.x + g.from.x * box.width,
-    box.y + g.from.y * box.height,
-    box.x + g.to.x * box.width,
-    box.y + g.to.y * box.height,
-  );
-  for (const s of g.stops) grad.addColorStop(s.offset, toCssColor(s.color));
-  return grad;
-}
-
 /** The CSS text of a colour (for views). */
 export const css = toCssColor;

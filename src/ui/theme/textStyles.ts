@@ -4,7 +4,6 @@
 
 import type { CSSProperties } from 'react';
 import { type Argb, toCss } from '@/lib/color';
-import { cssFont } from '@/ui/paint/text';
 import { banglaFontBundled, newLook } from '@/core/theme';
 
 /** Latin text. */
@@ -86,11 +85,6 @@ export function appTextStyle(args: AppTextStyleArgs): TextStyle {
   };
 }
 
-/** The same style with some fields changed. */
-export function withStyle(style: TextStyle, change: Partial<TextStyle>): TextStyle {
-  return { ...style, ...change };
-}
-
 function families(style: TextStyle): string[] {
   const list = [style.fontFamily, ...(style.fallback ?? [])];
   list.push(style.fontFamily === TIRO_BANGLA ? 'serif' : 'sans-serif');
@@ -117,11 +111,6 @@ export function textCss(style: TextStyle): CSSProperties {
     letterSpacing: style.letterSpacing ? style.letterSpacing : undefined,
     lineHeight: style.height ?? 'normal',
   };
-}
-
-/** A style as a canvas font text (size, weight and families). */
-export function canvasFont(style: TextStyle): string {
-  return cssFont(style.fontWeight, style.fontSize, families(style));
 }
 
 /** CSS that cuts a block of text after `lines` lines with an ellipsis. */

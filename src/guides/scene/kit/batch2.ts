@@ -269,16 +269,6 @@ export interface SignInParts {
   pin: SceneRect;
 }
 
-/** Where the parts of the sign-in screen lie. */
-export function signInParts(screen: SceneRect): SignInParts {
-  return {
-    forgot: SceneRect.centred(pt(screen.centreX, screen.top + 122), 70, 12),
-    button: SceneRect.centred(pt(screen.centreX, screen.top + 105), screen.width - 16, 13),
-    id: new SceneRect(screen.left + 8, screen.top + 45, screen.right - 8, screen.top + 61),
-    pin: new SceneRect(screen.left + 8, screen.top + 73, screen.right - 8, screen.top + 89),
-  };
-}
-
 /** The app's sign-in screen; returns the forgot link, the button and the two fields. */
 function drawSignInScreenInPlace(
   s: SceneCanvas,
@@ -554,11 +544,6 @@ export const MASKED_NUMBER = '017•• ••• 678';
 export function codeBoxes(screen: SceneRect): SceneRect[] {
   const w = (screen.width - 36) / 6;
   return [0, 1, 2, 3, 4, 5].map((j) => SceneRect.ltwh(screen.left + 8 + j * (w + 4), screen.top + 50, w, 20));
-}
-
-/** The status line of the code screen. */
-export function codeStatusRect(screen: SceneRect): SceneRect {
-  return SceneRect.centred(pt(screen.centreX, screen.top + 84), screen.width - 30, 13);
 }
 
 /** The one-time-code screen; returns the status line's rect. */

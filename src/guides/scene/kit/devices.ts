@@ -1,6 +1,6 @@
 // Scene kit: home equipment. Each drawing takes the scene canvas first and returns its key rect.
 
-import { type Argb, lerpColor, toCss } from '@/lib/color';
+import { type Argb, toCss } from '@/lib/color';
 import {
   keptDrawing,
   fadeColor,
@@ -352,9 +352,4 @@ export function drawCamera(s: SceneCanvas, at: ScenePoint, o: { scale?: number }
     ),
   );
   return body;
-}
-
-/** The switch track colour of a position 0..1, from dark grey to green. */
-export function switchTrackColour(on: number): Argb {
-  return lerpColor(SCENE.darkGrey, SCENE.green, Math.min(1, Math.max(0, on)));
 }

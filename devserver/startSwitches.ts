@@ -1,0 +1,61 @@
+/**
+ * The demo's start switches, read from the environment once when the stand-in starts: the maintenance
+ * notice, a forced update, and which look and home layout the app's configuration asks for.
+ *
+ * - `DEV_APP_LOOK`: `classic` (the classic look) or `new` (the new look).
+ * - `DEV_HOME_LAYOUT`: with the classic look `classic` or `standard` (the default); with the new look
+ *   its home scene, `sky` (the default) or `chhad` (the rooftop). A new-look layout alone implies the
+ *   new look.
+ *
+ * Unknown values and a layout of the other look are refused with a message, never guessed at.
+ */
+
+export interface StartSwitches {
+  switches: Record<string, unknown>;
+  /** What was refused, one line each (the program prints them). */
+  problems: string[];
+}
+
+const LOOKS = ['classic', 'new'] as const;
+const CLASSIC_LAYOUTS = ['classic', 'standard'] as const;
+const NEW_LAYOUTS = ['sky', 'chhad'] as const;
+
+function word(env: NodeJS.ProcessEnv, name: string): string | null {
+  const v = env[name]?.trim().toLowerCase();
+  return v === undefined || v === '' ? null : v;
+}
+
+const isOneOf = <T extends string>(list: readonly T[], v: string | null): v is T =>
+  v !== null && (list as readonly string[]).includes(v);
+
+export function readStartSwitches(env: NodeJS.ProcessEnv = process.env): StartSwitches {
+  const switches: Record<string, unknown> = {
+    maintenance: env.DEV_MAINTENANCE === '1',
+    forcedUpdate: env.DEV_FORCED_UPDATE === '1',
+  };
+  const problems: string[] = [];
+  let look = word(env, 'DEV_APP_LOOK');
+  const layout = word(env, 'DEV_HOME_LAYOUT');
+  if (look !== null && !isOneOf(LOOKS, look)) {
+    problems.push(`DEV_APP_LOOK=${look} is not one of ${LOOKS.join(', ')}: ignored`);
+    look = null;
+  }
+  if (look === null && isOneOf(NEW_LAYOUTS, layout)) look = 'new';
+  if (layout !== null && !isOneOf(CLASSIC_LAYOUTS, layout) && !isOneOf(NEW_LAYOUTS, layout)) {
+    problems.push(
+      `DEV_HOME_LAYOUT=${layout} is not one of ${[...CLASSIC_LAYOUTS, ...NEW_LAYOUTS].join(', ')}: ignored`,
+    );
+  } else if (look === 'new' && isOneOf(CLASSIC_LAYOUTS, layout)) {
+    problems.push(`DEV_HOME_LAYOUT=${layout} is a layout of the classic look, not of the new one: ignored`);
+  } else if (look === 'classic' && isOneOf(NEW_LAYOUTS, layout)) {
+    problems.push(`DEV_HOME_LAYOUT=${layout} is a layout of the new look, not of the classic one: ignored`);
+  }
+  if (look === 'new') {
+    switches.appLook = 'v3';
+    if (isOneOf(NEW_LAYOUTS, layout)) switches.v3Home = layout;
+  } else if (look === 'classic' || isOneOf(CLASSIC_LAYOUTS, layout)) {
+    // the configuration's `modern` is the classic look's standard home
+    switches.appLook = layout === 'classic' ? 'classic' : 'modern';
+  }
+  return { switches, problems };
+}

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, quietRoute, type Harness } from './harness';
+import { signInFresh, top } from './flows';
+
+const LIVE = /\/user\/(home|profile\/network-info|network\/traffic)(\?|$)/;
+
+describe("the home's live refresh through offline spells", () => {
+  let h: Harness;
+  /** When each live request left, by path. */
+  const sent: Array<{ at: number; path: string }> = [];
+  beforeAll(async () => {
+    h = await openApp({});
+    await signInFresh(h);
+    h.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (LIVE.test(path)) sent.push({ at: Date.now(), path: path.replace(/.*\/user\//, '') });
+    });
+  });
+  afterAll(async () => h?.close());
+
+  const offline = () =>
+    h.context.route(
+      '**/api/**',
+      quietRoute((route) => route.abort('connectionrefused')),
+    );
+  const online = () => h.context.unroute('**/api/**');
+
+  /** The home requests sent over `ms` of the page's life: one loop sends one every 6 s. */
+  async function homeRequestsOver(ms: number): Promise<number[]> {
+    const from = Date.now();
+    await h.page.waitForTimeout(ms);
+    return sent.filter((s) => s.path === 'home' && s.at >= from).map((s) => s.at);
+  }
+
+  const expectOneLoop = (times: number[]) => {
+    // 13 s of one 6 s loop: two or three ticks, never two within a second of each other.
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    expect(times.length).toBeLessThanOrEqual(3);
+    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThan(4000);
+  };
+
+  it('a start without the backend, then the backend back: one request per section per tick', async () => {
+    await offline();
+    await h.page.reload();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await top(h).getByTestId('tab-home').waitFor();
+    await h.page.waitForTimeout(2000);
+    await online();
+    expectOneLoop(await homeRequestsOver(13_000));
+  });
+
+  it('a second spell offline and back still leaves one loop, the three sections asked together', async () => {
+    await offline();
+    await h.page.waitForTimeout(7000);
+    await online();
+    await h.page.waitForTimeout(1000);
+    await offline();
+    await h.page.waitForTimeout(7000);
+    await online();
+    const from = Date.now();
+    expectOneLoop(await homeRequestsOver(13_000));
+    const later = sent.filter((s) => s.at >= from);
+    const count = (p: string) => later.filter((s) => s.path === p).length;
+    expect(count('profile/network-info')).toBe(count('home'));
+    expect(count('network/traffic')).toBe(count('home'));
+    await h.shot('home-live-after-offline-spells');
+  });
+});

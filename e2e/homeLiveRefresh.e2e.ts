@@ -44,9 +44,16 @@ describe("the home's live refresh through offline spells", () => {
     await h.page.reload();
     await top(h).getByTestId('nav-shell').waitFor();
     await top(h).getByTestId('tab-home').waitFor();
-    await h.page.waitForTimeout(2000);
+    // The hero's speeds come from the saved copy: they carry its age, not "now".
+    const live = top(h).getByTestId('std-hero-live');
+    await live.waitFor();
+    expect(await live.textContent()).toMatch(/^\S+ Mbps down {2}· {2}\S+ up {2}· {2}(Just now|\d+ min ago)$/);
+    await h.shot('home-hero-saved-speeds-en');
+    await h.page.waitForTimeout(1000);
     await online();
     expectOneLoop(await homeRequestsOver(13_000));
+    // Once the live refresh has answered the speeds are "now" again.
+    expect(await live.textContent()).toMatch(/^\S+ Mbps down now {2}· {2}\S+ up$/);
   });
 
   it('a second spell offline and back still leaves one loop, the three sections asked together', async () => {

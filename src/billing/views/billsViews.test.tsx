@@ -4,7 +4,9 @@ import { storeBundleSections } from '@/backend/sectionCache';
 import { newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { BillsTab } from './BillsTab';
+import { classicRowTexts } from './PaymentHistoryScreen';
 import { PaymentScreen } from './PaymentScreen';
+import { readHistoryRow } from '../records';
 
 const invoice = (id: string, month: string, status: string) => ({
   id,
@@ -87,5 +89,19 @@ describe('the payment screen', () => {
     expect(screen.getByTestId('payment-amount').textContent).toBe('৳2100');
     expect(screen.getByTestId('payment-pay')).toBeTruthy();
     expect(screen.queryByTestId('payment-nothing-due')).toBeNull();
+  });
+});
+
+describe('the classic payment history', () => {
+  it('dates a payment made at 00:41 in Dhaka on that day, as its receipt does', () => {
+    const row = readHistoryRow({
+      month: 'December 2026',
+      method: 'bkash',
+      paid_at: '2026-12-27T18:41:00Z',
+      amount: 1050,
+    });
+    expect(classicRowTexts(row).subtitle).toBe('bkash · 28 Dec 2026');
+    appLanguage.value = 'bn';
+    expect(classicRowTexts(row).subtitle).toBe('bkash · ২৮ ডিসেম্বর ২০২৬');
   });
 });

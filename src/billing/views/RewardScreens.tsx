@@ -383,6 +383,8 @@ export function DailySpinPage() {
 
 // ---- referral ----------------------------------------------------------------------------------------
 
+const COPY_FAILED_RED = 0xffdc2626;
+
 export interface ReferralDeps {
   status(): Promise<ReferralStatus | null>;
   claim(code: string): Promise<ReferralClaim>;
@@ -445,8 +447,20 @@ export function ReferralScreen({ deps = defaultReferralDeps }: { deps?: Referral
 
   const copyWithNotice = (text: string, en: string, bn: string) => {
     deps.copy(text).then(
-      () => showSnackBar(pickDialectText(en, bn), { durationMs: 2000 }),
-      () => undefined,
+      () => {
+        if (live.current) showSnackBar(pickDialectText(en, bn), { durationMs: 2000 });
+      },
+      // A clipboard that refuses the text says so: silence would read as copied.
+      () => {
+        if (live.current)
+          showSnackBar(
+            pickDialectText('Could not copy. Please try again.', 'কপি করা যায়নি। আবার চেষ্টা করুন।'),
+            {
+              background: COPY_FAILED_RED,
+              durationMs: 4000,
+            },
+          );
+      },
     );
   };
   const copyCode = () => copyWithNotice(code, 'Code copied', 'কোড কপি হয়েছে');

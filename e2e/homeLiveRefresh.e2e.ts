@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
-import { signInFresh, top } from './flows';
+import { openProfile, setDarkMode, signInFresh, top } from './flows';
 
 const LIVE = /\/user\/(home|profile\/network-info|network\/traffic)(\?|$)/;
 
@@ -71,5 +71,50 @@ describe("the home's live refresh through offline spells", () => {
     expect(count('profile/network-info')).toBe(count('home'));
     expect(count('network/traffic')).toBe(count('home'));
     await h.shot('home-live-after-offline-spells');
+  });
+
+  it('in Bengali and dark, the saved speeds carry the copy’s age too', async () => {
+    await offline();
+    await h.page.reload();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await openProfile(h);
+    await top(h).getByTestId('lang-bn').first().click();
+    await setDarkMode(h, true);
+    await top(h).getByTestId('nav-tab-0').click();
+    const live = top(h).getByTestId('std-hero-live');
+    await live.waitFor();
+    expect(await live.textContent()).toMatch(
+      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|[০-৯]+ মিনিট আগের তথ্য)$/,
+    );
+    await h.shot('home-hero-saved-speeds-bn-dark');
+    await online();
+    await openProfile(h);
+    await top(h).getByTestId('lang-en').first().click();
+    await setDarkMode(h, false);
+    await top(h).getByTestId('nav-tab-0').click();
+  });
+
+  it('tab changes, a second line and a line switch each leave one loop', async () => {
+    await top(h).getByTestId('nav-tab-1').click();
+    await top(h).getByTestId('nav-tab-0').click();
+    await openProfile(h);
+    await top(h).getByTestId('nav-tab-0').click();
+    await openProfile(h);
+    await top(h).getByTestId('row-connections').click();
+    await h.page.getByTestId('add-connection').click();
+    await top(h).getByTestId('signin-id').fill('AB20871');
+    await top(h).getByTestId('signin-pin').fill('5678');
+    await top(h).getByTestId('signin-submit').click();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await top(h).getByTestId('tab-home').waitFor();
+    expectOneLoop(await homeRequestsOver(13_000));
+    await openProfile(h);
+    await top(h).getByTestId('row-connections').click();
+    const before = await top(h).getByTestId('nav-shell').elementHandle();
+    await h.page.getByTestId('connection-AB10245').click();
+    await h.page.waitForFunction((el) => !el?.isConnected, before);
+    await top(h).getByTestId('nav-shell').waitFor();
+    await top(h).getByTestId('tab-home').waitFor();
+    expectOneLoop(await homeRequestsOver(13_000));
   });
 });

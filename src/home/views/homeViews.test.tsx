@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snapshotTime, storeBundleSections } from '@/backend/sectionCache';
+import { setSections, snapshotTime, storeBundleSections } from '@/backend/sectionCache';
 import { appLanguage } from '@/i18n/language';
 import { resetLifecycleForTests } from '@/platform/lifecycle';
 import { ConnectionGlance } from './ConnectionGlance';
@@ -40,6 +40,20 @@ describe('glance sheet', () => {
     expect(screen.getByText('No active session')).toBeTruthy();
     expect(screen.getByTestId('glance-down').textContent).toBe('—');
     expect(screen.getByTestId('glance-renew').textContent).toBe('—');
+  });
+});
+
+describe('glance sheet speeds from the saved copy', () => {
+  it('name the copy’s age instead of the current speed, until a live answer replaces them', () => {
+    const now = Date.now();
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+    snapshotTime.value = new Date(now - 2 * 3_600_000);
+    const { unmount } = render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-speed-label').textContent).toBe('SPEED · 2 H AGO');
+    unmount();
+    setSections({ traffic: { download_mbps: 41, upload_mbps: 9 } });
+    render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-speed-label').textContent).toBe('CURRENT SPEED');
   });
 });
 

@@ -21,6 +21,7 @@ import {
 
 // The maintenance and forced-update notices show on few starts: a chunk of their own.
 const loadNotices = () => import('./screens/noticeScreens');
+
 /** The maintenance message handed to the notice: the configuration's pair of texts. */
 function isBilingualText(v: unknown): v is BilingualText {
   return (

@@ -91,6 +91,22 @@ describe('hero styles', () => {
     },
   );
 
+  it.each([
+    ['pass', 'NOW', '2 H AGO'],
+    ['pulse', 'Mbps down · last minute', 'Mbps down · 2 h ago'],
+    ['compact', 'live download', 'download · 2 h ago'],
+  ] as const)('%s: a speed from the saved copy carries its age, not "%s"', (style, live, saved) => {
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+    snapshotTime.value = new Date(Date.now() - 2 * 3_600_000);
+    const { unmount } = render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} />);
+    expect(screen.getByTestId(`hero-${style}`).textContent).toContain(saved);
+    expect(screen.getByTestId(`hero-${style}`).textContent).not.toContain(live);
+    unmount();
+    setSections({ traffic: { download_mbps: 40, upload_mbps: 9 } });
+    render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} />);
+    expect(screen.getByTestId(`hero-${style}`).textContent).toContain(live);
+  });
+
   it('the minimal style shows the renew date offline and the days left online', () => {
     storeBundleSections({ profile: { online: false, expiry_date: '2030-01-01' } });
     const { unmount } = render(

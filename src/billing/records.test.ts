@@ -10,6 +10,7 @@ import {
   historyYearGroups,
   invoicePdfFileName,
   payableInvoiceIds,
+  paymentDateText,
   paymentMethodLabel,
   paymentMethodRow,
   readHistoryRow,
@@ -180,6 +181,20 @@ describe('payment history', () => {
   ])('in %s the date %j shows as %j', (lang, text, shown) => {
     appLanguage.value = lang as 'en' | 'bn';
     expect(historyDateText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['en', '2026-12-27T18:41:00Z', '28 Dec 2026'],
+    ['bn', '2026-12-27T18:41:00Z', '২৮ ডিসেম্বর ২০২৬'],
+    ['en', '2026-12-28T00:41:00+06:00', '28 Dec 2026'],
+    ['en', '2026-12-31T18:00:00.000Z', '1 Jan 2027'],
+    ['en', '2026-12-28 00:41:00', '28 Dec 2026'],
+    ['en', '2026-12-27', '27 Dec 2026'],
+    ['en', 'soon', 'soon'],
+    ['en', '', ''],
+  ])('in %s a payment at %j was made on %j in Bangladesh', (lang, text, shown) => {
+    appLanguage.value = lang as 'en' | 'bn';
+    expect(paymentDateText(text)).toBe(shown);
   });
 
   it('groups by the Bangladesh year it shows: 1 Jan 1:00 AM there is in the new year', () => {

@@ -9,7 +9,14 @@ import {
   type JsonMap,
 } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
-import { digitsForLanguage, formatClockTime } from '@/i18n/digits';
+import {
+  bengaliMonthNames,
+  digitsForLanguage,
+  englishMonthNames,
+  formatClockTime,
+  toBengaliDigits,
+} from '@/i18n/digits';
+import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import {
   calendarDateOf,
@@ -332,6 +339,18 @@ export function historyDateText(text: string): string {
   if (!m) return text;
   const day = `${digitsForLanguage(String(m.day))} ${shortMonthName(m.month)}`;
   return m.minute === null ? day : `${day}, ${formatClockTime(m.minute)}`;
+}
+
+/**
+ * A payment's date as the customer reads it, «5 Jan 2025» / «৫ জানুয়ারি ২০২৫»: the Bangladesh calendar
+ * date, so a payment made at 00:41 in Dhaka (18:41 UTC the day before) shows the day it was made, as its
+ * receipt does. A date alone stays as written; a text that is no date comes back unchanged.
+ */
+export function paymentDateText(text: string): string {
+  const m = historyMoment(text);
+  if (!m) return text;
+  if (appLanguage.value === 'en') return `${m.day} ${englishMonthNames[m.month - 1]} ${m.year}`;
+  return `${toBengaliDigits(String(m.day))} ${bengaliMonthNames[m.month - 1]} ${toBengaliDigits(String(m.year))}`;
 }
 
 /**

@@ -232,3 +232,34 @@ export function checkoutSubject(cart: readonly CartLine[]): BilingualText {
   const total = cartTotal(cart);
   return bilingual(`Shop order: ${itemsEn} — total ৳${total}`, `শপ অর্ডার: ${itemsBn} — মোট ৳${total}`);
 }
+
+// ---- the ticket an order opens ----------------------------------------------------------------------
+
+/** Words of a request category that is about buying or ordering, first preferred. */
+const ORDER_CATEGORY_WORDS = ['order', 'shop', 'purchase', 'buy', 'sales', 'product'];
+/** Words of the catch-all category, taken when none is about orders. */
+const OTHER_CATEGORY_WORDS = ['other', 'general', 'অন্যান্য'];
+
+function labelHas(label: string, words: readonly string[]): boolean {
+  const l = label.trim().toLowerCase();
+  return words.some((w) => l.split(/[^\p{L}\p{N}]+/u).some((part) => part.startsWith(w)));
+}
+
+/**
+ * The label of the request category an order goes under, from the categories the backend sends: the
+ * first that speaks of orders, else the catch-all one; "" when neither exists (the new ticket then
+ * keeps its own first choice). A fault category ("No internet") is never taken for an order.
+ */
+export function orderTicketCategory(categories: ReadonlyArray<{ label: string }>): string {
+  const order = categories.find((c) => labelHas(c.label, ORDER_CATEGORY_WORDS));
+  if (order) return order.label;
+  return categories.find((c) => labelHas(c.label, OTHER_CATEGORY_WORDS))?.label ?? '';
+}
+
+/** The subject of the ticket an offer's button opens: the product named. */
+export function offerOrderSubject(offer: ShopOffer): BilingualText {
+  const name = offer.name.trim();
+  return name === ''
+    ? bilingual('Shop order', 'শপ অর্ডার')
+    : bilingual(`Shop order: ${name}`, `শপ অর্ডার: ${name}`);
+}

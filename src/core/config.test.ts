@@ -8,6 +8,7 @@ import {
   defaultAppConfig,
   fetchPublicConfig,
   parseHexColor,
+  configText,
   readAppConfig,
   remoteFlag,
   resetConfigForTests,
@@ -41,12 +42,12 @@ describe('reading the configuration', () => {
     [
       'a plain-text maintenance message is empty',
       { maintenance: { active: 'true', message: 'Down' } },
-      { maintenanceActive: false, maintenanceMessage: '' },
+      { maintenanceActive: false, maintenanceMessage: { en: '', bn: '' } },
     ],
     [
-      'bilingual texts in English',
+      'bilingual texts keep both languages',
       { update: { required: true, title: { en: 'Update', bn: 'আপডেট' }, latestVersion: 31 } },
-      { updateRequired: true, updateTitle: 'Update', latestVersion: '31' },
+      { updateRequired: true, updateTitle: { en: 'Update', bn: 'আপডেট' }, latestVersion: '31' },
     ],
     [
       'centre action with only active false',
@@ -98,9 +99,9 @@ describe('reading the configuration', () => {
       },
       {
         wheelSegments: [{ label: '50 ৳', color: '#F00' }],
-        referral: { rewardText: '100', terms: 'T', shareMessage: '' },
+        referral: { rewardText: '100', terms: { en: 'T', bn: 'শর্ত' }, shareMessage: { en: '', bn: '' } },
         assistantAvailable: true,
-        assistantGreeting: 'Hi',
+        assistantGreeting: { en: 'Hi', bn: '' },
       },
     ],
   ])('%s', (_, data, expected) => {
@@ -126,9 +127,17 @@ describe('reading the configuration', () => {
     ]);
   });
 
-  it('takes the Bengali text in Bengali and in the dialect', () => {
-    appLanguage.value = 'ctg';
-    expect(readAppConfig({ ai: { greeting: { en: 'Hi', bn: 'হ্যালো' } } }).assistantGreeting).toBe('হ্যালো');
+  it('a text picked as it is drawn follows the language shown now: Bengali in Bengali and in the dialect', () => {
+    const greeting = readAppConfig({ ai: { greeting: { en: 'Hi', bn: 'হ্যালো' } } }).assistantGreeting;
+    expect(configText(greeting)).toBe('Hi');
+    for (const [lang, shown] of [
+      ['ctg', 'হ্যালো'],
+      ['bn', 'হ্যালো'],
+      ['en', 'Hi'],
+    ] as const) {
+      appLanguage.value = lang;
+      expect(configText(greeting)).toBe(shown);
+    }
   });
 
   it.each([
@@ -196,14 +205,14 @@ describe('fetchPublicConfig', () => {
     expect(config.flags.analytics).toBe(true);
   });
 
-  it('follows the stand-in switches for maintenance and a forced update, in the language of the start', async () => {
+  it('follows the stand-in switches for maintenance and a forced update, in both languages', async () => {
     const s = await startDevServer({ switches: { maintenance: true, forcedUpdate: true } });
     servers.push(s);
     setProxyEndpoint(s.endpoint);
     appLanguage.value = 'bn';
     const config = await fetchPublicConfig();
     expect(config).toMatchObject({ maintenanceActive: true, updateRequired: true, updateAvailable: true });
-    expect(config.maintenanceMessage).toMatch(/নেটওয়ার্ক/);
+    expect(configText(config.maintenanceMessage)).toMatch(/নেটওয়ার্ক/);
     expect(config.updateUrl).toMatch(/^https:/);
   });
 

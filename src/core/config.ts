@@ -1,6 +1,7 @@
 import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 import { appLanguage } from '@/i18n/language';
+import { emptyBilingualText, type BilingualText } from '@/i18n/texts';
 
 /** The app's version as the backend is told it. */
 export const APP_VERSION = '3.0.3';
@@ -55,22 +56,25 @@ export interface WheelSegment {
 
 export interface ReferralTexts {
   rewardText: string;
-  terms: string;
-  shareMessage: string;
+  terms: BilingualText;
+  shareMessage: BilingualText;
 }
 
 /** Flag name → on/off, as the server sent them. */
 export type RemoteFlags = Readonly<Record<string, boolean>>;
 
-/** The remote configuration, read leniently; bilingual texts are picked in the language of the start. */
+/**
+ * The remote configuration, read leniently. Its bilingual texts keep both languages: a view picks one
+ * with `configText` each time it draws, so a language switch after the start shows in them too.
+ */
 export interface AppConfig {
   maintenanceActive: boolean;
-  maintenanceMessage: string;
+  maintenanceMessage: BilingualText;
   updateRequired: boolean;
   updateAvailable: boolean;
   updateUrl: string;
-  updateTitle: string;
-  updateMessage: string;
+  updateTitle: BilingualText;
+  updateMessage: BilingualText;
   latestVersion: string;
   flags: RemoteFlags;
   appName: string;
@@ -88,7 +92,7 @@ export interface AppConfig {
   wheelSegments: readonly WheelSegment[];
   referral: ReferralTexts;
   assistantAvailable: boolean;
-  assistantGreeting: string;
+  assistantGreeting: BilingualText;
 }
 
 export const defaultCentreAction: CentreAction = Object.freeze({
@@ -102,12 +106,12 @@ export const defaultCentreAction: CentreAction = Object.freeze({
 /** Every field at its default: used whenever the server's configuration is not available. */
 export const defaultAppConfig: AppConfig = Object.freeze({
   maintenanceActive: false,
-  maintenanceMessage: '',
+  maintenanceMessage: emptyBilingualText,
   updateRequired: false,
   updateAvailable: false,
   updateUrl: '',
-  updateTitle: '',
-  updateMessage: '',
+  updateTitle: emptyBilingualText,
+  updateMessage: emptyBilingualText,
   latestVersion: '',
   flags: Object.freeze({}),
   appName: '',
@@ -123,9 +127,9 @@ export const defaultAppConfig: AppConfig = Object.freeze({
   newestLook: false,
   homeScene: 'sky',
   wheelSegments: Object.freeze([]),
-  referral: Object.freeze({ rewardText: '', terms: '', shareMessage: '' }),
+  referral: Object.freeze({ rewardText: '', terms: emptyBilingualText, shareMessage: emptyBilingualText }),
   assistantAvailable: false,
-  assistantGreeting: '',
+  assistantGreeting: emptyBilingualText,
 });
 
 /** The default of each flag; every reader passes the one given here. */
@@ -185,10 +189,18 @@ function onlyTrue(value: unknown): boolean {
   return value === true;
 }
 
-/** The text for the language of the start: `en` in English, else `bn` (so the dialect takes `bn`). */
-function bilingual(value: unknown): string {
-  if (!isObject(value)) return '';
-  return text(appLanguage.peek() === 'en' ? value.en : value.bn);
+/** Both texts of an object with `en` and `bn`; a value that is no object, or a missing entry, is empty. */
+function bilingual(value: unknown): BilingualText {
+  if (!isObject(value)) return emptyBilingualText;
+  return Object.freeze({ en: text(value.en), bn: text(value.bn) });
+}
+
+/**
+ * A configuration text in the language shown now: `en` in English, else `bn` (so the dialect takes
+ * `bn`). Views call it as they draw, never once for the run.
+ */
+export function configText(pair: BilingualText): string {
+  return appLanguage.value === 'en' ? pair.en : pair.bn;
 }
 
 function objectItems(value: unknown): Json[] {

@@ -84,6 +84,7 @@ const settle = async () => {
 let models: HomeDashboardModel[] = [];
 const make = (f: Fake) => {
   const m = new HomeDashboardModel(f);
+  m.start();
   models.push(m);
   return m;
 };

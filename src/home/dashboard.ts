@@ -86,12 +86,23 @@ export class HomeDashboardModel {
   private readonly releases: Array<() => void> = [];
   private readonly pagers = new Set<BannerPager>();
   private alive = true;
+  private started = false;
   /** The Bangladesh date the held prayer day is for. */
   private prayerDate: string | null = null;
   /** Counts banner strips asking for the count of banners. */
   bannerCount: () => number = () => 0;
 
-  constructor(private readonly services: DashboardServices) {
+  /**
+   * Making the model starts nothing: a view may be rendered and thrown away before it is ever shown
+   * (a suspended or interrupted render), and such a render must leave no timer behind. The view
+   * calls `start` once it is committed, and `dispose` when it goes.
+   */
+  constructor(private readonly services: DashboardServices) {}
+
+  /** Starts the loads, listeners and timers; once per model, and never after disposal. */
+  start(): void {
+    if (!this.alive || this.started) return;
+    this.started = true;
     this.create();
   }
 

@@ -17,6 +17,7 @@ import {
   UPLOAD_KEYS,
   validityFraction,
 } from './lineFacts';
+import { savedSpeedAgeText } from './liveFigures';
 
 export const HERO_STYLES = ['compact', 'ring', 'minimal', 'dial', 'split', 'pulse', 'pass'] as const;
 export type HeroStyle = (typeof HERO_STYLES)[number] | 'default';
@@ -41,6 +42,8 @@ export interface HeroFacts {
   upload: number | null;
   downloadFigure: string;
   uploadFigure: string;
+  /** The age of the saved copy the download was read from ("3 h ago"); null while it is live. */
+  downloadSavedAge: string | null;
   /** The download with one decimal, "0.0" without a speed (ring centres, pulse, compact). */
   downloadCentre: string;
   /** The speed ring's value: the download's share of the plan, at least 0.02. */
@@ -78,6 +81,7 @@ export function heroFacts(nowMs: number = Date.now()): HeroFacts {
     upload,
     downloadFigure: speedFigureText(download),
     uploadFigure: speedFigureText(upload),
+    downloadSavedAge: savedSpeedAgeText(DOWNLOAD_KEYS, nowMs),
     downloadCentre: (download ?? 0).toFixed(1),
     downloadRing: clamp(speedFraction(download), 0.02, 1),
     uploadRing: clamp(speedFraction(upload, 20), 0.02, 1),

@@ -4,6 +4,7 @@ import { profileSections } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
 import { onLiveSectionsRefreshed } from '@/backend/sections';
 import { readNumberField } from '@/lib/lenient';
+import { watchSavedSpeedSources } from './liveFigures';
 
 /** The last 10 live download speeds in Mbps, oldest first. */
 export const speedHistory = signal<readonly number[]>([]);
@@ -27,7 +28,8 @@ export function clearSpeedHistory(): void {
 let wired = false;
 
 /**
- * Keeps the history from the backend's live refreshes and empties it with the customer cache. Called
+ * Keeps the history from the backend's live refreshes and empties it with the customer cache, and
+ * notes each saved copy's speed sources (so a saved figure is not shown as live). Called
  * once by the app's start; later calls change nothing.
  */
 export function wireSpeedHistory(): void {
@@ -35,4 +37,5 @@ export function wireSpeedHistory(): void {
   wired = true;
   onLiveSectionsRefreshed(recordSpeedSample);
   onCustomerCacheCleared(clearSpeedHistory);
+  watchSavedSpeedSources();
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { totalOutstanding } from '@/backend/customerData';
 import { formatDateText } from '@/i18n/digits';
@@ -192,18 +192,55 @@ function openingLabel(inv: InvoiceSummary, idle: [string, string]): string {
     : pickDialectText(idle[0], idle[1]);
 }
 
+/**
+ * A bill card whose face opens the bill's detail. The face is a control of its own laid under the
+ * card's content, and the card's buttons stand above it: no control holds another, and a tap on the
+ * card outside its buttons still opens the detail.
+ */
+function BillCardFace({
+  open,
+  label,
+  children,
+}: {
+  /** Opens the detail; null when the bill has none to open. */
+  open: (() => void) | null;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <AppCard padding={16} testId="bill-card">
+      {open && (
+        <Pressable
+          onTap={open}
+          label={label}
+          radius="inherit"
+          testId="bill-open"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      <div style={{ position: 'relative', pointerEvents: open ? 'none' : undefined }}>{children}</div>
+    </AppCard>
+  );
+}
+
+/** The card's own buttons, which take taps above the card's face. */
+function CardActions({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return <div style={{ display: 'flex', pointerEvents: 'auto', ...style }}>{children}</div>;
+}
+
 function ClassicBillCard({ inv, onDownload }: { inv: InvoiceSummary; onDownload: () => void }) {
   const nav = useNavigator();
+  const title = pickDialectText(inv.month, inv.month);
+  const named = title === '' ? pickDialectText('Bill', 'বিল') : title;
   return (
-    <AppCard
-      padding={16}
-      onTap={inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : undefined}
-      testId="bill-card"
+    <BillCardFace
+      open={inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : null}
+      label={pickDialectText(`Open ${named}`, `${named} খুলুন`)}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppText as="div" style={appTextStyle({ weight: 800, size: 15.5, color: textPrimaryColor() })}>
-            {pickDialectText(inv.month, inv.month)}
+            {title}
           </AppText>
           {inv.number !== '' && (
             <AppText as="div" style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
@@ -224,30 +261,32 @@ function ClassicBillCard({ inv, onDownload }: { inv: InvoiceSummary; onDownload:
             </AppText>
           )}
         </div>
-        <Pressable
-          onTap={onDownload}
-          radius={10}
-          testId="bill-download"
-          style={{ padding: '8px 12px', background: toCss(withAlpha(accentColor(), 0.12)) }}
-        >
-          <AppText style={appTextStyle({ weight: 700, size: 13, color: textPrimaryColor() })}>
-            {openingLabel(inv, ['Invoice', 'রসিদ'])}
-          </AppText>
-        </Pressable>
-        {inv.payable && (
+        <CardActions style={{ gap: 8 }}>
           <Pressable
-            onTap={() => void nav?.push('/payment')}
+            onTap={onDownload}
             radius={10}
-            testId="bill-pay"
-            style={{ padding: '8px 14px', background: toCss(accentColor()) }}
+            testId="bill-download"
+            style={{ padding: '8px 12px', background: toCss(withAlpha(accentColor(), 0.12)) }}
           >
-            <AppText style={appTextStyle({ weight: 800, size: 13, color: 0xffffffff })}>
-              {pickDialectText('Pay', 'পে')}
+            <AppText style={appTextStyle({ weight: 700, size: 13, color: textPrimaryColor() })}>
+              {openingLabel(inv, ['Invoice', 'রসিদ'])}
             </AppText>
           </Pressable>
-        )}
+          {inv.payable && (
+            <Pressable
+              onTap={() => void nav?.push('/payment')}
+              radius={10}
+              testId="bill-pay"
+              style={{ padding: '8px 14px', background: toCss(accentColor()) }}
+            >
+              <AppText style={appTextStyle({ weight: 800, size: 13, color: 0xffffffff })}>
+                {pickDialectText('Pay', 'পে')}
+              </AppText>
+            </Pressable>
+          )}
+        </CardActions>
       </div>
-    </AppCard>
+    </BillCardFace>
   );
 }
 
@@ -375,13 +414,15 @@ function SectionTitle({ en, bn }: { en: string; bn: string }) {
 }
 
 function NewBillCard({ inv, onDownload }: { inv: InvoiceSummary; onDownload: () => void }) {
-  const open = inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : undefined;
+  const open = inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : null;
+  const title =
+    inv.month === ''
+      ? pickDialectText('Bill', 'বিল')
+      : pickDialectText(`${inv.month} bill`, `${inv.month} মাসের বিল`);
   return (
-    <AppCard padding={16} onTap={open} testId="bill-card">
+    <BillCardFace open={open} label={pickDialectText(`Open ${title}`, `${title} খুলুন`)}>
       <AppText as="div" style={appTextStyle({ weight: 800, size: 16, color: textPrimaryColor() })}>
-        {inv.month === ''
-          ? pickDialectText('Bill', 'বিল')
-          : pickDialectText(`${inv.month} bill`, `${inv.month} মাসের বিল`)}
+        {title}
       </AppText>
       {inv.number !== '' && (
         <AppText as="div" style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
@@ -403,7 +444,7 @@ function NewBillCard({ inv, onDownload }: { inv: InvoiceSummary; onDownload: () 
       <AppText as="div" style={displayTextStyle({ color: textPrimaryColor(), size: 28, height: 1.2 })}>
         {taka(inv.amount)}
       </AppText>
-      <div style={{ display: 'flex', gap: 16, justifyContent: 'flex-end' }}>
+      <CardActions style={{ gap: 16, justifyContent: 'flex-end' }}>
         <TextButton
           label={openingLabel(inv, ['Download', 'ডাউনলোড'])}
           onTap={onDownload}
@@ -416,8 +457,8 @@ function NewBillCard({ inv, onDownload }: { inv: InvoiceSummary; onDownload: () 
             testId="bill-breakdown"
           />
         )}
-      </div>
-    </AppCard>
+      </CardActions>
+    </BillCardFace>
   );
 }
 
@@ -440,7 +481,7 @@ function PaidBillRow({
 }) {
   return (
     <Pressable
-      onTap={inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : () => {}}
+      onTap={inv.id !== '' ? () => openInvoiceSheet(inv, onDownload) : undefined}
       radius={0}
       testId="paid-bill-row"
       style={{

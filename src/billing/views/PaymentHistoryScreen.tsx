@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { customerSections } from '@/backend/sectionCache';
-import { digitsForLanguage, formatDateText } from '@/i18n/digits';
+import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
@@ -29,6 +29,7 @@ import {
   isOfficePayment,
   paymentHistoryRows,
   paymentMethodLabel,
+  paymentDateText,
   paymentMethodLogoAsset,
   paymentProviderColor,
   readHistoryRow,
@@ -45,7 +46,7 @@ export function classicAmount(n: number): string {
 
 /** The classic row's title and subtitle. */
 export function classicRowTexts(row: HistoryRow): { title: string; subtitle: string } {
-  const date = row.date === '' ? '' : (formatDateText(row.date) ?? row.date);
+  const date = paymentDateText(row.date);
   return {
     title: row.title ?? pickDialectText('Payment', 'পেমেন্ট'),
     subtitle: [row.method, date].filter((s) => s !== '').join(' · '),

@@ -204,6 +204,49 @@ export function PaymentScreen() {
       {pickDialectText(`Invoice ${number}`, `ইনভয়েস ${number}`)}
     </AppText>
   );
+  // Nothing owed: no amount to pay, no method to pick and no control that would start a payment.
+  if (total !== null && total < 1)
+    return (
+      <PageFrame background={t.newLook ? sheetColor() : pageBackgroundColor()} testId="payment-screen">
+        {t.newLook ? (
+          <SkyPageHeader title={pickDialectText('Pay your bill', 'বিল পরিশোধ')} />
+        ) : (
+          <div style={{ padding: '8px 18px 4px' }}>
+            <PageHeader titleEn="Payment" titleBn="পেমেন্ট" />
+          </div>
+        )}
+        <div
+          data-testid="payment-nothing-due"
+          style={{
+            padding: '24px 18px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            textAlign: 'center',
+          }}
+        >
+          <AppText
+            as="h2"
+            style={appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() })}
+            css={{ margin: 0 }}
+          >
+            {pickDialectText('Nothing due', 'কোনো বকেয়া নেই')}
+          </AppText>
+          <AppText
+            as="p"
+            style={appTextStyle({ weight: 500, size: 14, color: textSecondaryColor() })}
+            css={{ margin: 0 }}
+          >
+            {pickDialectText('There is no bill to pay right now.', 'এই মুহূর্তে পরিশোধের কোনো বিল নেই।')}
+          </AppText>
+          <PrimaryButton
+            label={pickDialectText('Done', 'সম্পন্ন')}
+            onTap={() => void nav?.pop()}
+            testId="payment-done"
+          />
+        </div>
+      </PageFrame>
+    );
   if (!t.newLook)
     return (
       <PageFrame background={pageBackgroundColor()} testId="payment-screen">

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { closeAllOverlays, OverlayHost } from '@/ui/kit/overlay';
 import { reducedMotion } from '@/ui/paint/frameLoop';
+import { appLanguage } from '@/i18n/language';
+import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { installTestPlatform } from '@/test/platform';
 import type { ReferralClaim, ReferralStatus, SpinResult, SpinStatus } from '../rewards';
 import { DailySpinSheet, ReferralScreen, type ReferralDeps, type SpinDeps } from './RewardScreens';
@@ -123,6 +126,30 @@ describe('the referral page', () => {
     expect((field as HTMLInputElement).value).toBe(' nusrat871 ');
   });
 
+  it('shows the configured terms in the language shown now, a switch after the start included', async () => {
+    setActiveConfig({
+      ...defaultAppConfig,
+      referral: {
+        rewardText: '',
+        terms: { en: 'Credit after the first bill.', bn: 'প্রথম বিলের পর ক্রেডিট।' },
+        shareMessage: { en: '', bn: '' },
+      },
+    });
+    const { deps } = referralDeps(async () => ({ ok: true, message: '', credited: 0 }));
+    render(<ReferralScreen deps={deps} />);
+    await flush();
+    expect(document.body.textContent).toContain('Credit after the first bill.');
+    act(() => {
+      appLanguage.value = 'bn';
+    });
+    expect(document.body.textContent).toContain('প্রথম বিলের পর ক্রেডিট।');
+    expect(document.body.textContent).not.toContain('Credit after the first bill.');
+    act(() => {
+      appLanguage.value = 'en';
+    });
+    resetConfigForTests();
+  });
+
   it('copies the code', async () => {
     const { deps, copied } = referralDeps(async () => ({ ok: true, message: '', credited: 0 }));
     render(<ReferralScreen deps={deps} />);
@@ -131,4 +158,30 @@ describe('the referral page', () => {
     await flush();
     expect(copied).toEqual(['AB1']);
   });
+
+  it.each([
+    ['en', true, 'referral-copy', 'Code copied'],
+    ['en', false, 'referral-copy', 'Could not copy. Please try again.'],
+    ['bn', false, 'referral-copy', 'কপি করা যায়নি। আবার চেষ্টা করুন।'],
+    ['en', false, 'referral-share', 'Could not copy. Please try again.'],
+  ])(
+    'in %s, a clipboard that takes the text (%s) says so, one that refuses it says that',
+    async (lang, takes, button, said) => {
+      appLanguage.value = lang as 'en' | 'bn';
+      const { deps } = referralDeps(async () => ({ ok: true, message: '', credited: 0 }));
+      deps.copy = takes ? async () => undefined : () => Promise.reject(new Error('clipboard write failed'));
+      render(
+        <>
+          <ReferralScreen deps={deps} />
+          <OverlayHost />
+        </>,
+      );
+      await flush();
+      fireEvent.click(screen.getByTestId(button));
+      await flush();
+      expect(document.body.textContent).toContain(said);
+      act(() => closeAllOverlays());
+      appLanguage.value = 'en';
+    },
+  );
 });

@@ -1,6 +1,6 @@
 // The daily spin sheet (classic "Daily reward", new look "Today's spin") and the referral page.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { activeConfig, type WheelSegment } from '@/core/config';
+import { activeConfig, configText, type WheelSegment } from '@/core/config';
 import { darkMode, secondaryColor } from '@/core/theme';
 import { section, customerSections } from '@/backend/sectionCache';
 import { digitsForLanguage } from '@/i18n/digits';
@@ -383,6 +383,8 @@ export function DailySpinPage() {
 
 // ---- referral ----------------------------------------------------------------------------------------
 
+const COPY_FAILED_RED = 0xffdc2626;
+
 export interface ReferralDeps {
   status(): Promise<ReferralStatus | null>;
   claim(code: string): Promise<ReferralClaim>;
@@ -440,13 +442,25 @@ export function ReferralScreen({ deps = defaultReferralDeps }: { deps?: Referral
   const credit = status ? status.credit : fromSection.credit;
   const per = fromSection.perReferral;
   const rewardText = activeConfig.referral.rewardText.trim();
-  const terms = activeConfig.referral.terms.trim();
+  const terms = configText(activeConfig.referral.terms).trim();
   const noCode = code === '—';
 
   const copyWithNotice = (text: string, en: string, bn: string) => {
     deps.copy(text).then(
-      () => showSnackBar(pickDialectText(en, bn), { durationMs: 2000 }),
-      () => undefined,
+      () => {
+        if (live.current) showSnackBar(pickDialectText(en, bn), { durationMs: 2000 });
+      },
+      // A clipboard that refuses the text says so: silence would read as copied.
+      () => {
+        if (live.current)
+          showSnackBar(
+            pickDialectText('Could not copy. Please try again.', 'কপি করা যায়নি। আবার চেষ্টা করুন।'),
+            {
+              background: COPY_FAILED_RED,
+              durationMs: 4000,
+            },
+          );
+      },
     );
   };
   const copyCode = () => copyWithNotice(code, 'Code copied', 'কোড কপি হয়েছে');

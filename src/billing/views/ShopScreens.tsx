@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isLinkRoute } from '@/core/links';
 import { brandColor, secondaryColor } from '@/core/theme';
 import { formatGrouped } from '@/home';
+import { fetchTicketCategories } from '@/support';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
@@ -60,7 +61,9 @@ import {
   currencySign,
   fetchShopCatalogue,
   OFFER_ICONS,
+  orderTicketCategory,
   offerIconKind,
+  offerOrderSubject,
   offerTarget,
   productIcon,
   productIconColour,
@@ -86,13 +89,38 @@ function arglessRoute(name: string): boolean {
 }
 
 /** Follows an offer's button: a route, an outside address, or nothing. */
+/** How long an order waits for the request categories before its ticket opens without one. */
+const CATEGORY_WAIT_MS = 3000;
+
+type CategoryLoader = () => Promise<ReadonlyArray<{ label: string }>>;
+
+/** The request category an order's ticket opens with ("" when the categories do not come in time). */
+export async function orderCategory(load: CategoryLoader = fetchTicketCategories): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('categories too slow')), CATEGORY_WAIT_MS);
+  });
+  try {
+    return orderTicketCategory(await Promise.race([load(), late]));
+  } catch {
+    return '';
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export async function openOfferAction(
   navigator: Navigator | null,
   offer: ShopOffer,
   isRoute: (name: string) => boolean = arglessRoute,
+  loadCategories: CategoryLoader = fetchTicketCategories,
 ): Promise<void> {
   const target = offerTarget(offer.ctaUrl, isRoute);
-  if (target.kind === 'route') {
+  if (target.kind === 'route' && target.name === '/new-ticket') {
+    // An offer without a link of its own is asked for through a ticket: an order, naming the product.
+    const category = await orderCategory(loadCategories);
+    void navigator?.push('/new-ticket', { subject: pickLanguageText(offerOrderSubject(offer)), category });
+  } else if (target.kind === 'route') {
     void navigator?.push(target.name);
   } else if (target.kind === 'external') {
     try {
@@ -835,16 +863,23 @@ function SummaryRow({
  * The local cart of `/cart`: the product it was opened with (the built-in router without one) at
  * quantity 1. Checkout opens a new ticket with the order as its subject; nothing is ordered here.
  */
-export function CartScreen({ product }: { product?: ShopProduct | null }) {
+export function CartScreen({
+  product,
+  loadCategories = fetchTicketCategories,
+}: {
+  product?: ShopProduct | null;
+  loadCategories?: CategoryLoader;
+}) {
   useTheme();
   useValue(appLanguage);
   const navigator = useNavigator();
   const [cart, setCart] = useState<CartLine[]>(() => startCart(product ?? BUILT_IN_PRODUCT));
   const total = cartTotal(cart);
-  const checkout = () => {
+  const checkout = async () => {
     const subject = pickLanguageText(checkoutSubject(cart));
     if (!navigator) return;
-    void navigator.replace('/new-ticket', { subject });
+    const category = await orderCategory(loadCategories);
+    void navigator.replace('/new-ticket', { subject, category });
   };
   return (
     <PageFrame background={pageBackgroundColor()} testId="cart-screen">

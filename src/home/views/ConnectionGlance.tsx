@@ -20,6 +20,7 @@ import {
   speedFigureText,
   UPLOAD_KEYS,
 } from '../lineFacts';
+import { savedSpeedAgeText } from '../liveFigures';
 import { cssOf, Dot, GREEN, RED, Row, tx } from './bits';
 
 /** A state or accent colour as small text: moved just enough to read at 4.5:1 on the sheet and its tiles. */
@@ -31,6 +32,8 @@ export function ConnectionGlance({ close }: { close: () => void }) {
   const online = isLineOnline();
   const down = speedFigureText(readLiveSpeed(DOWNLOAD_KEYS));
   const up = speedFigureText(readLiveSpeed(UPLOAD_KEYS));
+  // A speed from the saved copy is not the current one: the tile names the copy's age instead.
+  const savedAge = savedSpeedAgeText(DOWNLOAD_KEYS);
   const stateColour = online ? GREEN : RED;
   const tile = {
     flex: 1,
@@ -76,8 +79,13 @@ export function ConnectionGlance({ close }: { close: () => void }) {
       </p>
       <Row gap={12} align="stretch" style={{ marginTop: 4 }}>
         <div style={tile}>
-          <span style={tx(700, textSecondaryColor(), 10.5, { letterSpacing: 1 })}>
-            {pickDialectText('CURRENT SPEED', 'বর্তমান গতি')}
+          <span
+            data-testid="glance-speed-label"
+            style={tx(700, textSecondaryColor(), 10.5, { letterSpacing: 1 })}
+          >
+            {savedAge === null
+              ? pickDialectText('CURRENT SPEED', 'বর্তমান গতি')
+              : pickDialectText(`SPEED · ${savedAge.toUpperCase()}`, `গতি · ${savedAge}`)}
           </span>
           <span>
             <span data-testid="glance-down" style={tx(800, textPrimaryColor(), 26, { letterSpacing: -0.5 })}>

@@ -143,12 +143,15 @@ export function HomeDashboard({
   const look = useValue(newLook);
   const navigator = useNavigator();
   const nav = useMemo(() => homeLinkNavigator(navigator), [navigator]);
-  // The model is made with the first render, so the first frame of the tab already shows the home.
+  // The model is made with the first render, so the first frame of the tab already shows the home;
+  // it starts its loads and timers only once the render is committed. A render thrown away before
+  // that (a suspended start, an interrupted render) leaves an idle model behind and no timer.
   const [holder] = useState(() => ({ model: createModel(services) }));
   useEffect(() => {
     // A remount after a disposal (a development double effect) makes a fresh model.
     if (!holder.model.mounted) holder.model = createModel(services);
     const m = holder.model;
+    m.start();
     return () => m.dispose();
   }, [holder, services]);
   const model = holder.model;

@@ -264,7 +264,7 @@ function PassHero({ f, open }: { f: HeroFacts; open: () => void }) {
       </div>
       <Row gap={8} style={{ padding: '14px 18px 18px' }} align="flex-start">
         {cell(pickDialectText('VALID UNTIL', 'মেয়াদ'), f.renewDate)}
-        {cell(pickDialectText('NOW', 'এখন'), `${f.downloadFigure} Mbps`)}
+        {cell(f.downloadSavedAge?.toUpperCase() ?? pickDialectText('NOW', 'এখন'), `${f.downloadFigure} Mbps`)}
         {cell(pickDialectText('UPTIME', 'সেশন'), f.session)}
       </Row>
     </Frame>
@@ -280,7 +280,9 @@ function PulseHero({ f, open, history }: { f: HeroFacts; open: () => void; histo
             {f.downloadCentre}
           </span>
           <span style={tx(600, 0xd9ffffff, 12)}>
-            {pickDialectText('Mbps down · last minute', 'Mbps ডাউন · গত এক মিনিট')}
+            {f.downloadSavedAge === null
+              ? pickDialectText('Mbps down · last minute', 'Mbps ডাউন · গত এক মিনিট')
+              : pickDialectText(`Mbps down · ${f.downloadSavedAge}`, `Mbps ডাউন · ${f.downloadSavedAge}`)}
           </span>
         </Col>
         <Col gap={6} style={{ alignItems: 'flex-end' }}>
@@ -443,7 +445,11 @@ function CompactHero({ f, open }: { f: HeroFacts; open: () => void }) {
             <span data-testid="hero-speed">{f.downloadCentre}</span>{' '}
             <span style={tx(700, 0xd9ffffff, 12)}>Mbps</span>
           </span>
-          <span style={tx(600, 0xc7ffffff, 11)}>{pickDialectText('live download', 'লাইভ ডাউনলোড')}</span>
+          <span style={tx(600, 0xc7ffffff, 11)}>
+            {f.downloadSavedAge === null
+              ? pickDialectText('live download', 'লাইভ ডাউনলোড')
+              : pickDialectText(`download · ${f.downloadSavedAge}`, `ডাউনলোড · ${f.downloadSavedAge}`)}
+          </span>
         </Col>
       </Row>
       <div style={{ marginTop: 12 }}>

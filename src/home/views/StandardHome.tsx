@@ -91,6 +91,7 @@ import {
   quickActionList,
 } from '../quickActions';
 import { announcementFields, orderedHomeSections, sortedAnnouncements } from '../sections';
+import { savedSpeedAgeText, standardLiveLine } from '../liveFigures';
 import { BannerCard, BannerCarousel, onBannerTap } from './BannerCarousel';
 import { CountBadge, cssOf, Dot, RED, Row, tx, white, WHITE } from './bits';
 import type { ClassicHomeProps } from './ClassicHome';
@@ -333,12 +334,7 @@ export function StandardHeroCard({ nav, nowMs }: Pick<ClassicHomeProps, 'nav' | 
               data-testid="std-hero-live"
               style={{ ...tx(600, withAlpha(WHITE, 0.92), 12.5), marginTop: 6 }}
             >
-              {online
-                ? pickDialectText(
-                    `${down} Mbps down now  ·  ${up} up`,
-                    `এখন ${toBengaliDigits(down)} এমবিপিএস ডাউন  ·  ${toBengaliDigits(up)} আপ`,
-                  )
-                : pickDialectText('Not connected right now', 'এখন সংযুক্ত নয়')}
+              {standardLiveLine(online, down, up, savedSpeedAgeText(DOWNLOAD_KEYS, nowMs))}
             </div>
           </div>
           <div

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { snapshotTime, storeBundleSections } from '@/backend/sectionCache';
+import { setSections, snapshotTime, storeBundleSections } from '@/backend/sectionCache';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { contrastRatio, parseColor, toHsl } from '@/lib/color';
@@ -76,6 +76,20 @@ describe('glance sheet colours', () => {
   });
 });
 
+describe('glance sheet speeds from the saved copy', () => {
+  it('name the copy’s age instead of the current speed, until a live answer replaces them', () => {
+    const now = Date.now();
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+    snapshotTime.value = new Date(now - 2 * 3_600_000);
+    const { unmount } = render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-speed-label').textContent).toBe('SPEED · 2 H AGO');
+    unmount();
+    setSections({ traffic: { download_mbps: 41, upload_mbps: 9 } });
+    render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-speed-label').textContent).toBe('CURRENT SPEED');
+  });
+});
+
 describe('greeting line', () => {
   it('greets by the hour in Bangladesh while live, and shows the amber age of a saved copy', () => {
     const now = Date.UTC(2025, 0, 1, 8, 0); // 14:00 in Bangladesh
@@ -109,6 +123,22 @@ describe('hero styles', () => {
       expect(open).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['pass', 'NOW', '2 H AGO'],
+    ['pulse', 'Mbps down · last minute', 'Mbps down · 2 h ago'],
+    ['compact', 'live download', 'download · 2 h ago'],
+  ] as const)('%s: a speed from the saved copy carries its age, not "%s"', (style, live, saved) => {
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+    snapshotTime.value = new Date(Date.now() - 2 * 3_600_000);
+    const { unmount } = render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} />);
+    expect(screen.getByTestId(`hero-${style}`).textContent).toContain(saved);
+    expect(screen.getByTestId(`hero-${style}`).textContent).not.toContain(live);
+    unmount();
+    setSections({ traffic: { download_mbps: 40, upload_mbps: 9 } });
+    render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} />);
+    expect(screen.getByTestId(`hero-${style}`).textContent).toContain(live);
+  });
 
   it('the minimal style shows the renew date offline and the days left online', () => {
     storeBundleSections({ profile: { online: false, expiry_date: '2030-01-01' } });

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describeViolations, seriousViolations } from './axe';
+import { openProfile, setDarkMode, signInFresh, top } from './flows';
+import { openApp, type Harness } from './harness';
+
+/** One look, language and theme, set the way a customer sets them; then the Bills tab. */
+async function showBills(
+  h: Harness,
+  look: 'classic' | 'new',
+  lang: 'en' | 'bn',
+  dark: boolean,
+): Promise<void> {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
+  });
+  await h.page.goto(h.url);
+  await top(h).getByTestId('nav-shell').waitFor();
+  await openProfile(h);
+  await top(h).getByTestId(`lang-${lang}`).first().click();
+  await setDarkMode(h, dark);
+  await top(h).getByTestId('nav-tab-1').click();
+  await top(h).getByTestId('tab-bills').waitFor();
+}
+
+const ROUNDS = (['classic', 'new'] as const).flatMap((look) =>
+  (['en', 'bn'] as const).flatMap((lang) => [false, true].map((dark) => [look, lang, dark] as const)),
+);
+
+describe('bill cards: each action its own control', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    await signInFresh(h);
+  });
+  afterAll(async () => h?.close());
+
+  it.each(ROUNDS)(
+    '%s look, %s, dark %s: no control inside a control; the face opens the bill',
+    async (look, lang, dark) => {
+      await showBills(h, look, lang, dark);
+      // The status chips' own colours are the kit's (their contrast is reported apart); nothing else.
+      const found = (await seriousViolations(h.page)).filter((v) => v.id !== 'color-contrast');
+      expect(describeViolations(found)).toBe('');
+      const card = top(h).getByTestId('bill-card').first();
+      expect(await card.getAttribute('role')).toBeNull();
+      await h.shot(`bill-cards-${look}-${lang}-${dark ? 'dark' : 'light'}`);
+      // A tap on the card's face, away from its buttons, opens the bill's detail.
+      const box = await card.boundingBox();
+      if (!box) throw new Error('no card');
+      await h.page.mouse.click(box.x + 24, box.y + 18);
+      await h.page.getByTestId('invoice-sheet').waitFor();
+      await h.page.keyboard.press('Escape');
+      await h.page.getByTestId('invoice-sheet').waitFor({ state: 'detached' });
+    },
+    60_000,
+  );
+});
+
+describe('paying with nothing due', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    await signInFresh(h, 'AB20871', '5678');
+  });
+  afterAll(async () => h?.close());
+
+  it.each(ROUNDS)(
+    '%s look, %s, dark %s: the pay controls start no payment',
+    async (look, lang, dark) => {
+      await showBills(h, look, lang, dark);
+      // The classic card keeps its "Pay all dues" button; the new look shows no pay card at all.
+      const payAll = top(h).getByTestId('bills-pay-all');
+      if (look === 'new') expect(await payAll.count()).toBe(0);
+      else await payAll.click();
+      if (look === 'new') {
+        // The home's "Pay Bill" shortcut stays, and opens the same screen.
+        await top(h).getByTestId('nav-tab-0').click();
+        await top(h).getByTestId('tab-home').waitFor();
+        await top(h)
+          .getByRole('button', { name: /^(pay bill|বিল দিন)/i })
+          .first()
+          .click();
+      }
+      const nothing = top(h).getByTestId('payment-nothing-due');
+      await nothing.waitFor();
+      expect(await nothing.textContent()).toMatch(lang === 'en' ? /Nothing due/ : /কোনো বকেয়া নেই/);
+      expect(await top(h).getByTestId('payment-pay').count()).toBe(0);
+      expect(describeViolations(await seriousViolations(h.page))).toBe('');
+      await h.shot(`payment-nothing-due-${look}-${lang}-${dark ? 'dark' : 'light'}`);
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,120 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, quietRoute, type Harness } from './harness';
+import { openProfile, setDarkMode, signInFresh, top } from './flows';
+
+const LIVE = /\/user\/(home|profile\/network-info|network\/traffic)(\?|$)/;
+
+describe("the home's live refresh through offline spells", () => {
+  let h: Harness;
+  /** When each live request left, by path. */
+  const sent: Array<{ at: number; path: string }> = [];
+  beforeAll(async () => {
+    h = await openApp({});
+    await signInFresh(h);
+    h.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (LIVE.test(path)) sent.push({ at: Date.now(), path: path.replace(/.*\/user\//, '') });
+    });
+  });
+  afterAll(async () => h?.close());
+
+  const offline = () =>
+    h.context.route(
+      '**/api/**',
+      quietRoute((route) => route.abort('connectionrefused')),
+    );
+  const online = () => h.context.unroute('**/api/**');
+
+  /** The home requests sent over `ms` of the page's life: one loop sends one every 6 s. */
+  async function homeRequestsOver(ms: number): Promise<number[]> {
+    const from = Date.now();
+    await h.page.waitForTimeout(ms);
+    return sent.filter((s) => s.path === 'home' && s.at >= from).map((s) => s.at);
+  }
+
+  const expectOneLoop = (times: number[]) => {
+    // 13 s of one 6 s loop: two or three ticks, never two within a second of each other.
+    expect(times.length).toBeGreaterThanOrEqual(2);
+    expect(times.length).toBeLessThanOrEqual(3);
+    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThan(4000);
+  };
+
+  it('a start without the backend, then the backend back: one request per section per tick', async () => {
+    await offline();
+    await h.page.reload();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await top(h).getByTestId('tab-home').waitFor();
+    // The hero's speeds come from the saved copy: they carry its age, not "now".
+    const live = top(h).getByTestId('std-hero-live');
+    await live.waitFor();
+    expect(await live.textContent()).toMatch(/^\S+ Mbps down {2}· {2}\S+ up {2}· {2}(Just now|\d+ min ago)$/);
+    await h.shot('home-hero-saved-speeds-en');
+    await h.page.waitForTimeout(1000);
+    await online();
+    expectOneLoop(await homeRequestsOver(13_000));
+    // Once the live refresh has answered the speeds are "now" again.
+    expect(await live.textContent()).toMatch(/^\S+ Mbps down now {2}· {2}\S+ up$/);
+  });
+
+  it('a second spell offline and back still leaves one loop, the three sections asked together', async () => {
+    await offline();
+    await h.page.waitForTimeout(7000);
+    await online();
+    await h.page.waitForTimeout(1000);
+    await offline();
+    await h.page.waitForTimeout(7000);
+    await online();
+    const from = Date.now();
+    expectOneLoop(await homeRequestsOver(13_000));
+    const later = sent.filter((s) => s.at >= from);
+    const count = (p: string) => later.filter((s) => s.path === p).length;
+    expect(count('profile/network-info')).toBe(count('home'));
+    expect(count('network/traffic')).toBe(count('home'));
+    await h.shot('home-live-after-offline-spells');
+  });
+
+  it('in Bengali and dark, the saved speeds carry the copy’s age too', async () => {
+    await offline();
+    await h.page.reload();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await openProfile(h);
+    await top(h).getByTestId('lang-bn').first().click();
+    await setDarkMode(h, true);
+    await top(h).getByTestId('nav-tab-0').click();
+    const live = top(h).getByTestId('std-hero-live');
+    await live.waitFor();
+    expect(await live.textContent()).toMatch(
+      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|[০-৯]+ মিনিট আগের তথ্য)$/,
+    );
+    await h.shot('home-hero-saved-speeds-bn-dark');
+    await online();
+    await openProfile(h);
+    await top(h).getByTestId('lang-en').first().click();
+    await setDarkMode(h, false);
+    await top(h).getByTestId('nav-tab-0').click();
+  });
+
+  it('tab changes, a second line and a line switch each leave one loop', async () => {
+    await top(h).getByTestId('nav-tab-1').click();
+    await top(h).getByTestId('nav-tab-0').click();
+    await openProfile(h);
+    await top(h).getByTestId('nav-tab-0').click();
+    await openProfile(h);
+    await top(h).getByTestId('row-connections').click();
+    await h.page.getByTestId('add-connection').click();
+    await top(h).getByTestId('signin-id').fill('AB20871');
+    await top(h).getByTestId('signin-pin').fill('5678');
+    await top(h).getByTestId('signin-submit').click();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await top(h).getByTestId('tab-home').waitFor();
+    expectOneLoop(await homeRequestsOver(13_000));
+    await openProfile(h);
+    await top(h).getByTestId('row-connections').click();
+    const before = await top(h).getByTestId('nav-shell').elementHandle();
+    await h.page.getByTestId('connection-AB10245').click();
+    await h.page.waitForFunction((el) => !el?.isConnected, before);
+    await top(h).getByTestId('nav-shell').waitFor();
+    await top(h).getByTestId('tab-home').waitFor();
+    expectOneLoop(await homeRequestsOver(13_000));
+  });
+});

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storeBundleSections } from '@/backend/sectionCache';
+import { newLook } from '@/core/theme';
+import { appLanguage } from '@/i18n/language';
+import { BillsTab } from './BillsTab';
+import { classicRowTexts } from './PaymentHistoryScreen';
+import { PaymentScreen } from './PaymentScreen';
+import { readHistoryRow } from '../records';
+
+const invoice = (id: string, month: string, status: string) => ({
+  id,
+  number: `VN-${id}`,
+  month,
+  amount: 2100,
+  status,
+  due_date: '2027-01-04',
+});
+
+function withBills(total: number, invoices: unknown[]): void {
+  storeBundleSections({
+    invoices: { total_outstanding: total, invoices },
+    'payment-methods': { methods: [{ id: 'bkash', name: 'bKash' }] },
+  });
+}
+
+/** The controls of the page, each with the controls inside it. */
+function controls(root: HTMLElement) {
+  return [...root.querySelectorAll<HTMLElement>('[role="button"], button, [role="radio"]')].map((c) => ({
+    name: c.getAttribute('aria-label') ?? c.textContent ?? '',
+    inner: c.querySelectorAll('[role="button"], button, [role="radio"], a[href]').length,
+  }));
+}
+
+beforeEach(() => {
+  appLanguage.value = 'en';
+});
+afterEach(() => {
+  newLook.value = false;
+});
+
+describe('the bills tab', () => {
+  it.each([
+    ['classic', false, ['Open December 2026', 'Invoice', 'Pay', 'Open November 2026', 'Invoice']],
+    ['new', true, ['Open December 2026 bill', 'Download', 'See breakdown']],
+  ])('in the %s look holds no control inside another, each action named on its own', (_, look, names) => {
+    newLook.value = look;
+    withBills(2100, [invoice('A', 'December 2026', 'unpaid'), invoice('B', 'November 2026', 'paid')]);
+    const { container } = render(<BillsTab />);
+    const found = controls(container);
+    expect(found.filter((c) => c.inner > 0)).toEqual([]);
+    const cards = screen.getAllByTestId('bill-card');
+    const inCards = cards.flatMap((card) =>
+      [...card.querySelectorAll('[role="button"]')].map((c) => c.getAttribute('aria-label') ?? c.textContent),
+    );
+    expect(inCards).toEqual(names);
+    // A card is not itself a control.
+    for (const card of cards) expect(card.getAttribute('role')).toBeNull();
+  });
+
+  it('a bill without an id has no face to open, and its buttons stay', () => {
+    withBills(2100, [invoice('', 'December 2026', 'unpaid')]);
+    render(<BillsTab />);
+    expect(screen.queryByTestId('bill-open')).toBeNull();
+    expect(screen.getByTestId('bill-download')).toBeTruthy();
+    expect(screen.getByTestId('bill-pay')).toBeTruthy();
+  });
+});
+
+describe('the payment screen', () => {
+  it.each([false, true])('with nothing due (new look %s) offers no payment to start', (look) => {
+    newLook.value = look;
+    withBills(0, [invoice('A', 'December 2026', 'paid')]);
+    render(<PaymentScreen />);
+    expect(screen.getByTestId('payment-nothing-due').textContent).toContain(
+      'There is no bill to pay right now.',
+    );
+    expect(screen.queryByTestId('payment-pay')).toBeNull();
+    expect(screen.queryByText(/Paying/)).toBeNull();
+    act(() => {
+      appLanguage.value = 'bn';
+    });
+    expect(screen.getByTestId('payment-nothing-due').textContent).toContain('কোনো বকেয়া নেই');
+  });
+
+  it('with a bill due shows the amount and the pay control', () => {
+    withBills(2100, [invoice('A', 'December 2026', 'unpaid')]);
+    render(<PaymentScreen />);
+    expect(screen.getByTestId('payment-amount').textContent).toBe('৳2100');
+    expect(screen.getByTestId('payment-pay')).toBeTruthy();
+    expect(screen.queryByTestId('payment-nothing-due')).toBeNull();
+  });
+});
+
+describe('the classic payment history', () => {
+  it('dates a payment made at 00:41 in Dhaka on that day, as its receipt does', () => {
+    const row = readHistoryRow({
+      month: 'December 2026',
+      method: 'bkash',
+      paid_at: '2026-12-27T18:41:00Z',
+      amount: 1050,
+    });
+    expect(classicRowTexts(row).subtitle).toBe('bkash · 28 Dec 2026');
+    appLanguage.value = 'bn';
+    expect(classicRowTexts(row).subtitle).toBe('bkash · ২৮ ডিসেম্বর ২০২৬');
+  });
+});

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { trackEvent } from '@/core/analytics';
-import { configLoaded, configText } from '@/core/config';
-import type { BilingualText } from '@/i18n/texts';
+import { configLoaded } from '@/core/config';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { guestMode } from '@/core/settings';
 import { useStillShown } from '@/ui/nav';
@@ -21,19 +20,8 @@ import {
 
 // The maintenance and forced-update notices show on few starts: a chunk of their own.
 const loadNotices = () => import('./screens/noticeScreens');
-
-/** The maintenance message handed to the notice: the configuration's pair of texts. */
-function isBilingualText(v: unknown): v is BilingualText {
-  return (
-    typeof v === 'object' &&
-    v !== null &&
-    typeof (v as BilingualText).en === 'string' &&
-    typeof (v as BilingualText).bn === 'string'
-  );
-}
-
 const maintenanceNotice = lazyRoute(loadNotices, (m, message) => (
-  <m.MaintenanceScreen message={isBilingualText(message) ? message : String(message ?? '')} />
+  <m.MaintenanceScreen message={String(message)} />
 ));
 const forcedUpdateNotice = lazyRoute(loadNotices, (m, config) => (
   <m.ForcedUpdateScreen config={config as AppConfig} />
@@ -102,10 +90,7 @@ export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<St
       updateOffered.current = true;
       requestAnimationFrame(() => {
         if (stillShown())
-          void openSelfUpdate(false, c.updateUrl, {
-            title: configText(c.updateTitle),
-            message: configText(c.updateMessage),
-          });
+          void openSelfUpdate(false, c.updateUrl, { title: c.updateTitle, message: c.updateMessage });
       });
     }
   }, [result, stillShown]);

@@ -5,7 +5,7 @@ import { resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
 import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
-import { configText, resetConfigForTests } from '@/core/config';
+import { resetConfigForTests } from '@/core/config';
 import { banglaFontBundled } from '@/core/theme';
 import { dialectTableLoaded, forgetDialectTableForTests } from '@/i18n/dialect';
 import { appLanguage, dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
@@ -105,10 +105,7 @@ describe('the start flow', () => {
     p.store.readDelayMs = 0;
     expect(appLanguage.value).toBe('en');
     const { config } = await runStartup();
-    expect([configText(config.referral.shareMessage), configText(config.maintenanceMessage)]).toEqual([
-      'Use my code',
-      'Back soon',
-    ]);
+    expect([config.referral.shareMessage, config.maintenanceMessage]).toEqual(['Use my code', 'Back soon']);
     resetSettingsForTests();
   });
 

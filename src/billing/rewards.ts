@@ -1,7 +1,7 @@
 // The daily spin and the referral codes: four calls to the app services on the origin, their records,
 // and the spin's landing angle. None of the calls ever fails: every error gives nothing.
 import type { AxiosInstance } from 'axios';
-import { activeConfig, configText, type WheelSegment } from '@/core/config';
+import { activeConfig, type WheelSegment } from '@/core/config';
 import { originClient } from '@/core/origin';
 import { bilingual, pickLanguageText, valueText, type BilingualText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';
@@ -166,10 +166,7 @@ export function configWheelSegments(): WheelSegment[] {
 // ---- referral texts ----------------------------------------------------------------------------------
 
 /** The invite to share: the configured message with the code, else the built-in pair. */
-export function inviteText(
-  code: string,
-  shareMessage: string = configText(activeConfig.referral.shareMessage),
-): string {
+export function inviteText(code: string, shareMessage: string = activeConfig.referral.shareMessage): string {
   const message = shareMessage.trim();
   if (message !== '')
     return message.includes('{code}') ? message.split('{code}').join(code) : `${message} ${code}`;

@@ -8,7 +8,6 @@ import {
   defaultAppConfig,
   fetchPublicConfig,
   parseHexColor,
-  configText,
   readAppConfig,
   remoteFlag,
   resetConfigForTests,
@@ -42,12 +41,12 @@ describe('reading the configuration', () => {
     [
       'a plain-text maintenance message is empty',
       { maintenance: { active: 'true', message: 'Down' } },
-      { maintenanceActive: false, maintenanceMessage: { en: '', bn: '' } },
+      { maintenanceActive: false, maintenanceMessage: '' },
     ],
     [
-      'bilingual texts keep both languages',
+      'bilingual texts in English',
       { update: { required: true, title: { en: 'Update', bn: 'আপডেট' }, latestVersion: 31 } },
-      { updateRequired: true, updateTitle: { en: 'Update', bn: 'আপডেট' }, latestVersion: '31' },
+      { updateRequired: true, updateTitle: 'Update', latestVersion: '31' },
     ],
     [
       'centre action with only active false',
@@ -99,9 +98,9 @@ describe('reading the configuration', () => {
       },
       {
         wheelSegments: [{ label: '50 ৳', color: '#F00' }],
-        referral: { rewardText: '100', terms: { en: 'T', bn: 'শর্ত' }, shareMessage: { en: '', bn: '' } },
+        referral: { rewardText: '100', terms: 'T', shareMessage: '' },
         assistantAvailable: true,
-        assistantGreeting: { en: 'Hi', bn: '' },
+        assistantGreeting: 'Hi',
       },
     ],
   ])('%s', (_, data, expected) => {
@@ -127,17 +126,9 @@ describe('reading the configuration', () => {
     ]);
   });
 
-  it('a text picked as it is drawn follows the language shown now: Bengali in Bengali and in the dialect', () => {
-    const greeting = readAppConfig({ ai: { greeting: { en: 'Hi', bn: 'হ্যালো' } } }).assistantGreeting;
-    expect(configText(greeting)).toBe('Hi');
-    for (const [lang, shown] of [
-      ['ctg', 'হ্যালো'],
-      ['bn', 'হ্যালো'],
-      ['en', 'Hi'],
-    ] as const) {
-      appLanguage.value = lang;
-      expect(configText(greeting)).toBe(shown);
-    }
+  it('takes the Bengali text in Bengali and in the dialect', () => {
+    appLanguage.value = 'ctg';
+    expect(readAppConfig({ ai: { greeting: { en: 'Hi', bn: 'হ্যালো' } } }).assistantGreeting).toBe('হ্যালো');
   });
 
   it.each([
@@ -205,14 +196,14 @@ describe('fetchPublicConfig', () => {
     expect(config.flags.analytics).toBe(true);
   });
 
-  it('follows the stand-in switches for maintenance and a forced update, in both languages', async () => {
+  it('follows the stand-in switches for maintenance and a forced update, in the language of the start', async () => {
     const s = await startDevServer({ switches: { maintenance: true, forcedUpdate: true } });
     servers.push(s);
     setProxyEndpoint(s.endpoint);
     appLanguage.value = 'bn';
     const config = await fetchPublicConfig();
     expect(config).toMatchObject({ maintenanceActive: true, updateRequired: true, updateAvailable: true });
-    expect(configText(config.maintenanceMessage)).toMatch(/নেটওয়ার্ক/);
+    expect(config.maintenanceMessage).toMatch(/নেটওয়ার্ক/);
     expect(config.updateUrl).toMatch(/^https:/);
   });
 

@@ -1,7 +1,6 @@
 import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 import { appLanguage } from '@/i18n/language';
-import { emptyBilingualText, type BilingualText } from '@/i18n/texts';
 
 /** The app's version as the backend is told it. */
 export const APP_VERSION = '3.0.3';
@@ -56,25 +55,22 @@ export interface WheelSegment {
 
 export interface ReferralTexts {
   rewardText: string;
-  terms: BilingualText;
-  shareMessage: BilingualText;
+  terms: string;
+  shareMessage: string;
 }
 
 /** Flag name → on/off, as the server sent them. */
 export type RemoteFlags = Readonly<Record<string, boolean>>;
 
-/**
- * The remote configuration, read leniently. Its bilingual texts keep both languages: a view picks one
- * with `configText` each time it draws, so a language switch after the start shows in them too.
- */
+/** The remote configuration, read leniently; bilingual texts are picked in the language of the start. */
 export interface AppConfig {
   maintenanceActive: boolean;
-  maintenanceMessage: BilingualText;
+  maintenanceMessage: string;
   updateRequired: boolean;
   updateAvailable: boolean;
   updateUrl: string;
-  updateTitle: BilingualText;
-  updateMessage: BilingualText;
+  updateTitle: string;
+  updateMessage: string;
   latestVersion: string;
   flags: RemoteFlags;
   appName: string;
@@ -92,7 +88,7 @@ export interface AppConfig {
   wheelSegments: readonly WheelSegment[];
   referral: ReferralTexts;
   assistantAvailable: boolean;
-  assistantGreeting: BilingualText;
+  assistantGreeting: string;
 }
 
 export const defaultCentreAction: CentreAction = Object.freeze({
@@ -106,12 +102,12 @@ export const defaultCentreAction: CentreAction = Object.freeze({
 /** Every field at its default: used whenever the server's configuration is not available. */
 export const defaultAppConfig: AppConfig = Object.freeze({
   maintenanceActive: false,
-  maintenanceMessage: emptyBilingualText,
+  maintenanceMessage: '',
   updateRequired: false,
   updateAvailable: false,
   updateUrl: '',
-  updateTitle: emptyBilingualText,
-  updateMessage: emptyBilingualText,
+  updateTitle: '',
+  updateMessage: '',
   latestVersion: '',
   flags: Object.freeze({}),
   appName: '',
@@ -127,9 +123,9 @@ export const defaultAppConfig: AppConfig = Object.freeze({
   newestLook: false,
   homeScene: 'sky',
   wheelSegments: Object.freeze([]),
-  referral: Object.freeze({ rewardText: '', terms: emptyBilingualText, shareMessage: emptyBilingualText }),
+  referral: Object.freeze({ rewardText: '', terms: '', shareMessage: '' }),
   assistantAvailable: false,
-  assistantGreeting: emptyBilingualText,
+  assistantGreeting: '',
 });
 
 /** The default of each flag; every reader passes the one given here. */
@@ -189,18 +185,10 @@ function onlyTrue(value: unknown): boolean {
   return value === true;
 }
 
-/** Both texts of an object with `en` and `bn`; a value that is no object, or a missing entry, is empty. */
-function bilingual(value: unknown): BilingualText {
-  if (!isObject(value)) return emptyBilingualText;
-  return Object.freeze({ en: text(value.en), bn: text(value.bn) });
-}
-
-/**
- * A configuration text in the language shown now: `en` in English, else `bn` (so the dialect takes
- * `bn`). Views call it as they draw, never once for the run.
- */
-export function configText(pair: BilingualText): string {
-  return appLanguage.value === 'en' ? pair.en : pair.bn;
+/** The text for the language of the start: `en` in English, else `bn` (so the dialect takes `bn`). */
+function bilingual(value: unknown): string {
+  if (!isObject(value)) return '';
+  return text(appLanguage.peek() === 'en' ? value.en : value.bn);
 }
 
 function objectItems(value: unknown): Json[] {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '@/core/config';
-import { APP_VERSION, configText } from '@/core/config';
-import type { BilingualText } from '@/i18n/texts';
+import { APP_VERSION } from '@/core/config';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useBackHandler } from '@/ui/nav';
@@ -12,10 +11,8 @@ import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { PrimaryButton, pick, useLookAndLanguage } from './parts';
 
 /** A configured text when it is not empty, else the built-in pair in the language in force. */
-/** The configuration's text in the language shown now, else the built-in one. */
-function configuredOr(configured: BilingualText | string, builtIn: { en: string; bn: string }): string {
-  const text = typeof configured === 'string' ? configured : configText(configured);
-  return text !== '' ? text : pick(builtIn);
+function configuredOr(configured: string, builtIn: { en: string; bn: string }): string {
+  return configured !== '' ? configured : pick(builtIn);
 }
 
 /**
@@ -98,7 +95,7 @@ function ClassicNotice({
 }
 
 /** The app is stopped for maintenance; no controls. */
-export function MaintenanceScreen({ message }: { message: BilingualText | string }) {
+export function MaintenanceScreen({ message }: { message: string }) {
   const { newLook } = useLookAndLanguage();
   if (newLook) {
     return (
@@ -130,10 +127,7 @@ export function ForcedUpdateScreen({ config }: { config: AppConfig }) {
   const { newLook } = useLookAndLanguage();
   useBackHandler(() => true);
   const update = () =>
-    void openSelfUpdate(true, config.updateUrl, {
-      title: configText(config.updateTitle),
-      message: configText(config.updateMessage),
-    });
+    void openSelfUpdate(true, config.updateUrl, { title: config.updateTitle, message: config.updateMessage });
   const button =
     config.updateUrl !== '' ? (
       <PrimaryButton

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '@/ui/kit/overlay';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { appLanguage } from '@/i18n/language';
-import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { installTestPlatform } from '@/test/platform';
 import type { ReferralClaim, ReferralStatus, SpinResult, SpinStatus } from '../rewards';
 import { DailySpinSheet, ReferralScreen, type ReferralDeps, type SpinDeps } from './RewardScreens';
@@ -124,30 +123,6 @@ describe('the referral page', () => {
     expect(claims).toEqual(['nusrat871']);
     await act(async () => answer.resolve({ ok: false, message: 'That code is not valid', credited: 0 }));
     expect((field as HTMLInputElement).value).toBe(' nusrat871 ');
-  });
-
-  it('shows the configured terms in the language shown now, a switch after the start included', async () => {
-    setActiveConfig({
-      ...defaultAppConfig,
-      referral: {
-        rewardText: '',
-        terms: { en: 'Credit after the first bill.', bn: 'প্রথম বিলের পর ক্রেডিট।' },
-        shareMessage: { en: '', bn: '' },
-      },
-    });
-    const { deps } = referralDeps(async () => ({ ok: true, message: '', credited: 0 }));
-    render(<ReferralScreen deps={deps} />);
-    await flush();
-    expect(document.body.textContent).toContain('Credit after the first bill.');
-    act(() => {
-      appLanguage.value = 'bn';
-    });
-    expect(document.body.textContent).toContain('প্রথম বিলের পর ক্রেডিট।');
-    expect(document.body.textContent).not.toContain('Credit after the first bill.');
-    act(() => {
-      appLanguage.value = 'en';
-    });
-    resetConfigForTests();
   });
 
   it('copies the code', async () => {

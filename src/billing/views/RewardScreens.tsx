@@ -1,6 +1,6 @@
 // The daily spin sheet (classic "Daily reward", new look "Today's spin") and the referral page.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { activeConfig, configText, type WheelSegment } from '@/core/config';
+import { activeConfig, type WheelSegment } from '@/core/config';
 import { darkMode, secondaryColor } from '@/core/theme';
 import { section, customerSections } from '@/backend/sectionCache';
 import { digitsForLanguage } from '@/i18n/digits';
@@ -442,7 +442,7 @@ export function ReferralScreen({ deps = defaultReferralDeps }: { deps?: Referral
   const credit = status ? status.credit : fromSection.credit;
   const per = fromSection.perReferral;
   const rewardText = activeConfig.referral.rewardText.trim();
-  const terms = configText(activeConfig.referral.terms).trim();
+  const terms = activeConfig.referral.terms.trim();
   const noCode = code === '—';
 
   const copyWithNotice = (text: string, en: string, bn: string) => {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { activeConfig, configText } from '@/core/config';
+import { activeConfig } from '@/core/config';
 import { currentCustomerName } from '@/backend/customerData';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
@@ -161,7 +161,7 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
     </div>
   );
 
-  const greeting = configText(activeConfig.assistantGreeting);
+  const greeting = activeConfig.assistantGreeting;
   const welcome = greeting !== '' ? greeting : builtInWelcome(t.newLook, currentCustomerName());
   const asked = hasUserMessage(state);
 

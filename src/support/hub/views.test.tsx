@@ -124,25 +124,8 @@ describe('the assistant screen', () => {
     expect(screen.getByTestId('chat-escalate')).toBeTruthy();
   });
 
-  it('shows the configured greeting in the language shown now, a switch after the start included', async () => {
-    setActiveConfig({
-      ...defaultAppConfig,
-      assistantGreeting: { en: 'Welcome to Velnor', bn: 'ভেলনরে স্বাগতম' },
-    });
-    inNavigator(<AssistantScreen backend={quickBackend()} />);
-    await act(async () => {});
-    expect(screen.getByTestId('chat-welcome').textContent).toContain('Welcome to Velnor');
-    act(() => {
-      appLanguage.value = 'bn';
-    });
-    expect(screen.getByTestId('chat-welcome').textContent).toContain('ভেলনরে স্বাগতম');
-    act(() => {
-      appLanguage.value = 'en';
-    });
-  });
-
   it('shows the configured greeting, and no escalation for a history of replies only', async () => {
-    setActiveConfig({ ...defaultAppConfig, assistantGreeting: { en: 'Welcome to Velnor', bn: '' } });
+    setActiveConfig({ ...defaultAppConfig, assistantGreeting: 'Welcome to Velnor' });
     inNavigator(
       <AssistantScreen
         backend={quickBackend({

@@ -72,8 +72,14 @@ describe('paying with nothing due', () => {
       await showBills(h, look, lang, dark);
       // The classic card keeps its "Pay all dues" button; the new look shows no pay card at all.
       const payAll = top(h).getByTestId('bills-pay-all');
-      if (look === 'new') expect(await payAll.count()).toBe(0);
-      else await payAll.click();
+      if (look === 'new') {
+        expect(await payAll.count()).toBe(0);
+        // the header spans the screen, and without a pay card over its sky the lists start below it
+        const header = (await top(h).getByTestId('tab-bills').getByTestId('hero-page-header').boundingBox())!;
+        expect(header.width).toBe(h.page.viewportSize()!.width);
+        const heading = (await top(h).getByTestId('tab-bills').locator('h2').first().boundingBox())!;
+        expect(heading.y).toBeGreaterThanOrEqual(header.y + header.height);
+      } else await payAll.click();
       if (look === 'new') {
         // The home's "Pay Bill" shortcut stays, and opens the same screen.
         await top(h).getByTestId('nav-tab-0').click();

@@ -10,6 +10,7 @@ import {
   AppCard,
   AppText,
   HeaderIconButton,
+  HeaderBleed,
   HeroPageHeader,
   OptionChip,
   PageFrame,
@@ -310,41 +311,44 @@ function NewBills() {
     <PageFrame background={sheetColor()} testId="tab-bills">
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '0 18px 32px' }}>
-          <HeroPageHeader
-            title={pickDialectText('Bills', 'বিল')}
-            trailing={
-              <HeaderIconButton
-                icon={HISTORY_GLYPH}
-                diameter={40}
-                onTap={() => void nav?.push('/payment-history')}
-                label={pickDialectText('History', 'ইতিহাস')}
-                testId="bills-history"
-              />
-            }
-          >
-            <div data-testid="bills-outstanding" style={{ marginTop: 14 }}>
-              <AppText
-                as="div"
-                style={appTextStyle({ weight: 600, size: 14, color: withAlpha(0xffffffff, 0.9) })}
-              >
-                {nothingDue
-                  ? pickDialectText('Nothing due', 'কোনো বকেয়া নেই')
-                  : pickDialectText('You owe', 'আপনার বকেয়া')}
-              </AppText>
-              <AppText as="div" style={displayTextStyle({ color: 0xffffffff, size: 44, height: 1.1 })}>
-                {taka(rawTotal)}
-              </AppText>
-              <AppText
-                as="div"
-                style={appTextStyle({ weight: 500, size: 13.5, color: withAlpha(0xffffffff, 0.86) })}
-              >
-                {line}
-              </AppText>
-            </div>
-          </HeroPageHeader>
+          <HeaderBleed>
+            <HeroPageHeader
+              title={pickDialectText('Bills', 'বিল')}
+              trailing={
+                <HeaderIconButton
+                  icon={HISTORY_GLYPH}
+                  diameter={40}
+                  onTap={() => void nav?.push('/payment-history')}
+                  label={pickDialectText('History', 'ইতিহাস')}
+                  testId="bills-history"
+                />
+              }
+            >
+              <div data-testid="bills-outstanding" style={{ marginTop: 14 }}>
+                <AppText
+                  as="div"
+                  style={appTextStyle({ weight: 600, size: 14, color: withAlpha(0xffffffff, 0.9) })}
+                >
+                  {nothingDue
+                    ? pickDialectText('Nothing due', 'কোনো বকেয়া নেই')
+                    : pickDialectText('You owe', 'আপনার বকেয়া')}
+                </AppText>
+                <AppText as="div" style={displayTextStyle({ color: 0xffffffff, size: 44, height: 1.1 })}>
+                  {taka(rawTotal)}
+                </AppText>
+                <AppText
+                  as="div"
+                  style={appTextStyle({ weight: 500, size: 13.5, color: withAlpha(0xffffffff, 0.86) })}
+                >
+                  {line}
+                </AppText>
+              </div>
+            </HeroPageHeader>
+          </HeaderBleed>
           <div
             style={{
-              marginTop: -70,
+              // the pay card rides over the header's lower sky; without it the lists start below the sky
+              marginTop: total > 0 ? -70 : 12,
               display: 'flex',
               flexDirection: 'column',
               gap: 12,

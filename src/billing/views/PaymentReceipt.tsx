@@ -9,6 +9,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
   AppText,
+  HeaderBleed,
   HeroPageHeader,
   PageFrame,
   PrimaryButton,
@@ -79,45 +80,47 @@ export function PaymentReceipt({ values }: { values: ReceiptValues }) {
     <PageFrame background={sheetColor()} testId="payment-receipt">
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '0 18px 24px' }}>
-          <HeroPageHeader title={pickDialectText('Receipt', 'রসিদ')}>
-            <div
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: 8,
-                marginTop: 12,
-              }}
-            >
+          <HeaderBleed>
+            <HeroPageHeader title={pickDialectText('Receipt', 'রসিদ')}>
               <div
                 style={{
-                  width: 72,
-                  height: 72,
-                  borderRadius: '50%',
-                  border: `2px solid ${toCss(withAlpha(0xffffffff, 0.4))}`,
                   display: 'flex',
+                  flexDirection: 'column',
                   alignItems: 'center',
-                  justifyContent: 'center',
-                  background: 'rgba(22,163,74,0.85)',
+                  gap: 8,
+                  marginTop: 12,
                 }}
               >
-                <Glyph cp={0xf636} size={40} color={0xffffffff} />
+                <div
+                  style={{
+                    width: 72,
+                    height: 72,
+                    borderRadius: '50%',
+                    border: `2px solid ${toCss(withAlpha(0xffffffff, 0.4))}`,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    background: 'rgba(22,163,74,0.85)',
+                  }}
+                >
+                  <Glyph cp={0xf636} size={40} color={0xffffffff} />
+                </div>
+                <AppText
+                  as="div"
+                  testId="receipt-amount"
+                  style={displayTextStyle({ color: 0xffffffff, size: 34, height: 1.15 })}
+                >
+                  {pickDialectText(`৳${values.amount} paid`, `৳${values.amount} পরিশোধিত`)}
+                </AppText>
+                <AppText
+                  as="div"
+                  style={appTextStyle({ weight: 500, size: 13.5, color: withAlpha(0xffffffff, 0.88) })}
+                >
+                  {method !== '' ? `${method}, ${when}` : when}
+                </AppText>
               </div>
-              <AppText
-                as="div"
-                testId="receipt-amount"
-                style={displayTextStyle({ color: 0xffffffff, size: 34, height: 1.15 })}
-              >
-                {pickDialectText(`৳${values.amount} paid`, `৳${values.amount} পরিশোধিত`)}
-              </AppText>
-              <AppText
-                as="div"
-                style={appTextStyle({ weight: 500, size: 13.5, color: withAlpha(0xffffffff, 0.88) })}
-              >
-                {method !== '' ? `${method}, ${when}` : when}
-              </AppText>
-            </div>
-          </HeroPageHeader>
+            </HeroPageHeader>
+          </HeaderBleed>
           <div
             style={{
               marginTop: -64,

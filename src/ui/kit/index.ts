@@ -55,7 +55,7 @@ export {
 } from './overlay';
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
-export { HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
+export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { BrandLogo } from './BrandLogo';
 export { ChoicePill, type ChoicePillProps } from './choicePill';
 export { NetworkImage, type NetworkImageProps } from './netImage';

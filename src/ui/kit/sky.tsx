@@ -91,3 +91,9 @@ function useStableColours(c: SceneColours): SceneColours {
   if (!sameSceneColours(ref.current, c)) ref.current = c;
   return ref.current;
 }
+
+/** Lets its child overhang the box by 18 px on each side (full width inside 18 px page margins). */
+export function HeaderBleed({ children }: { children?: ReactNode }) {
+  if (children == null) return <div />;
+  return <div style={{ marginLeft: -18, marginRight: -18 }}>{children}</div>;
+}

@@ -4,7 +4,7 @@ import { pushManager, setUpPush } from '@/account';
 import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
 import { earlyCheckFoundUnlocked, startLockCheck } from '@/app/lock/AppLockGate';
-import { startStartupEarly } from '@/app/startGate';
+import { earlyStartWithin, startStartupEarly } from '@/app/startGate';
 import { navShellRoute } from '@/app/startRoutes';
 import { warmStartReads } from '@/app/startReads';
 import { startConfigRequest } from '@/app/startup';
@@ -16,6 +16,9 @@ import { startLifecycle } from '@/platform/lifecycle';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
 import { registerAppFonts } from '@/ui/theme/fonts';
+
+/** How long the first frame waits for a start flow begun before it. */
+const FIRST_FRAME_WAIT_MS = 1200;
 
 async function main(): Promise<void> {
   // The home layout the last run showed starts downloading before anything else, so a signed-in start
@@ -50,9 +53,14 @@ async function main(): Promise<void> {
   registerAppLifecycleObserver();
   // The app's fonts load beside the start; text shows in the fallback until they are in.
   void registerAppFonts().catch(() => undefined);
-  // The start flow begins before the first frame when the app is known to be unlocked: its waits (the
-  // store, the session restore's requests) run beside the first render, and route "/" takes its result.
-  if (earlyCheckFoundUnlocked()) startStartupEarly();
+  // The start flow begins before the first frame when the app is known to be unlocked, and route "/"
+  // takes its result. The first frame waits for it a short while: a flow that ends by then makes that
+  // frame the real screen (the welcome, or the home with its data), with no launch screen built, laid
+  // out and painted first on a slow phone's main thread; a longer one shows the launch screen meanwhile.
+  if (earlyCheckFoundUnlocked()) {
+    startStartupEarly();
+    await earlyStartWithin(FIRST_FRAME_WAIT_MS);
+  }
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);

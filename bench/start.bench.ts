@@ -666,7 +666,7 @@ async function main(): Promise<void> {
           : '';
       const slowest = Math.max(...c.samples) / m;
       const spread =
-        c.rate === 4
+        c.rate === 4 && c.kind !== 'blank'
           ? `; slowest ${slowest.toFixed(2)}× the median (goal ≤ ${SPREAD_GOAL}×: ${slowest <= SPREAD_GOAL ? 'met' : 'NOT met'})`
           : '';
       const who = builds.length > 1 && c.kind !== 'blank' ? `${builds[c.build].name}: ` : '';

@@ -52,15 +52,20 @@ async function main(): Promise<void> {
   startLifecycle();
   registerAppLifecycleObserver();
   // The app's fonts load beside the start; text shows in the fallback until they are in.
-  void registerAppFonts().catch(() => undefined);
+  const registerFonts = () => void registerAppFonts().catch(() => undefined);
   // The start flow begins before the first frame when the app is known to be unlocked, and route "/"
   // takes its result. The first frame waits for it a short while: a flow that ends by then makes that
   // frame the real screen (the welcome, or the home with its data), with no launch screen built, laid
   // out and painted first on a slow phone's main thread; a longer one shows the launch screen meanwhile.
   if (earlyCheckFoundUnlocked()) {
     startStartupEarly();
+    // The faces are registered in a task of their own, after the flow's first steps have sent its
+    // requests (the flow needs no font) and long before its screen is built (that waits for answers).
+    setTimeout(registerFonts, 0);
     await earlyStartWithin(FIRST_FRAME_WAIT_MS);
   }
+  // (Once only: a second call finds the faces registered.)
+  registerFonts();
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
-import { earlyCheckFoundUnlocked, startLockCheck } from '@/app/lock/AppLockGate';
+import { earlyCheckFoundUnlocked, earlyLockCheckDone, startLockCheck } from '@/app/lock/AppLockGate';
 import { earlyStartWithin, startStartupEarly } from '@/app/startGate';
 import { navShellRoute } from '@/app/startRoutes';
 import { warmStartReads } from '@/app/startReads';
@@ -19,6 +19,17 @@ import { registerAppFonts } from '@/ui/theme/fonts';
 
 /** How long the first frame waits for a start flow begun before it. */
 const FIRST_FRAME_WAIT_MS = 1200;
+
+/** Waits for `task` at most `limitMs`; never fails. */
+function within(task: Promise<unknown>, limitMs: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, limitMs);
+    void task.finally(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
 
 async function main(): Promise<void> {
   // The home layout the last run showed starts downloading before anything else, so a signed-in start
@@ -57,12 +68,16 @@ async function main(): Promise<void> {
   // takes its result. The first frame waits for it a short while: a flow that ends by then makes that
   // frame the real screen (the welcome, or the home with its data), with no launch screen built, laid
   // out and painted first on a slow phone's main thread; a longer one shows the launch screen meanwhile.
+  // (Until the first lock check has ended the lock gate shows only its fill, so the first frame waits for
+  // that check too, within the same limit.)
+  const firstFrameBy = performance.now() + FIRST_FRAME_WAIT_MS;
+  await within(earlyLockCheckDone(), FIRST_FRAME_WAIT_MS);
   if (earlyCheckFoundUnlocked()) {
     startStartupEarly();
     // The faces are registered in a task of their own, after the flow's first steps have sent its
     // requests (the flow needs no font) and long before its screen is built (that waits for answers).
     setTimeout(registerFonts, 0);
-    await earlyStartWithin(FIRST_FRAME_WAIT_MS);
+    await earlyStartWithin(Math.max(0, firstFrameBy - performance.now()));
   }
   // (Once only: a second call finds the faces registered.)
   registerFonts();

@@ -31,6 +31,13 @@ function within(task: Promise<unknown>, limitMs: number): Promise<void> {
   });
 }
 
+let pushSetUp = false;
+function setUpPushOnce(): void {
+  if (pushSetUp) return;
+  pushSetUp = true;
+  void setUpPush(pushManager).catch(() => undefined);
+}
+
 async function main(): Promise<void> {
   // The home layout the last run showed starts downloading before anything else, so a signed-in start
   // finds it in when the home first shows.
@@ -74,9 +81,13 @@ async function main(): Promise<void> {
   await within(earlyLockCheckDone(), FIRST_FRAME_WAIT_MS);
   if (earlyCheckFoundUnlocked()) {
     startStartupEarly();
-    // The faces are registered in a task of their own, after the flow's first steps have sent its
-    // requests (the flow needs no font) and long before its screen is built (that waits for answers).
-    setTimeout(registerFonts, 0);
+    // The faces are registered, and push set up, in a task of their own, after the flow's first steps
+    // have sent its requests (the flow needs neither) and long before its screen is built (that waits
+    // for answers).
+    setTimeout(() => {
+      registerFonts();
+      setUpPushOnce();
+    }, 0);
     await earlyStartWithin(Math.max(0, firstFrameBy - performance.now()));
   }
   // (Once only: a second call finds the faces registered.)
@@ -84,8 +95,10 @@ async function main(): Promise<void> {
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);
-  // 5. Push set-up; nothing waits for it and it cannot stop the start.
-  void setUpPush(pushManager).catch(() => undefined);
+  // 5. Push set-up; nothing waits for it and it cannot stop the start. (Begun already when the first frame
+  // waited for the flow: the signed-in frame, which asks for the token's sync when it mounts, finds push
+  // set up, as it did when the launch screen came first.)
+  setUpPushOnce();
 }
 
 void main();

@@ -17,8 +17,12 @@ import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
 import { registerAppFonts } from '@/ui/theme/fonts';
 
-/** How long the first frame waits for a start flow begun before it. */
-const FIRST_FRAME_WAIT_MS = 1200;
+/**
+ * How long the first frame waits for the first lock check and a start flow begun before it: enough for a
+ * slow phone's flow whose answers come quickly, little enough that on a slow network the launch screen
+ * shows soon.
+ */
+const FIRST_FRAME_WAIT_MS = 800;
 
 /** Waits for `task` at most `limitMs`; never fails. */
 function within(task: Promise<unknown>, limitMs: number): Promise<void> {

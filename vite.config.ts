@@ -239,10 +239,38 @@ function compileHints(): Plugin {
   };
 }
 
+// ---- axios without its own transports ---------------------------------------------------------------
+// Every axios instance of the app carries the platform's adapter (`createHttpClient` in
+// src/platform/http.ts), so axios's own browser transports (XHR and fetch, with their form-data and
+// progress helpers) never run; in the build their modules are replaced by ones that offer nothing, which
+// axios reads as "not available in this build". A start then neither parses nor compiles them.
+
+const AXIOS_TRANSPORTS: Record<string, string> = {
+  './xhr.js': 'export default false;',
+  './fetch.js':
+    'export const getFetch = () => false; export const isFetchAdapter = () => false; export default false;',
+};
+const AXIOS_TRANSPORT_ID = '\0velnor-axios-transport:';
+
+function axiosWithoutTransports(): Plugin {
+  return {
+    name: 'velnor-axios-without-transports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return null;
+      return source in AXIOS_TRANSPORTS ? AXIOS_TRANSPORT_ID + source : null;
+    },
+    load(id) {
+      return id.startsWith(AXIOS_TRANSPORT_ID) ? AXIOS_TRANSPORTS[id.slice(AXIOS_TRANSPORT_ID.length)] : null;
+    },
+  };
+}
+
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {
   return {
-    plugins: [react(), faceImports(), compileHints()],
+    plugins: [react(), axiosWithoutTransports(), faceImports(), compileHints()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       outDir: 'dist',

@@ -8,14 +8,21 @@
 // Each run takes a fresh browser context. The time is the page's own clock (performance.now(), from
 // navigation start) when the screen's element first exists, looked for each frame by one expression
 // sent through the protocol: no script is put into the page before it loads, and no helper library
-// after. Medians of 7, round-robin over the cases, at 4× and without throttle. A separate run (not timed) counts the encrypted store's database reads
+// after. Medians of 9, round-robin over the cases, at 4× and without throttle; the goals are ratios to
+// the reference page timed in the same rounds, and the slowest run of each case against its median. A separate run (not timed) counts the encrypted store's database reads
 // and decryptions of a signed-in reload, with a counting script added before load.
 // Also prints the gzip size of the JavaScript and CSS that index.html loads and preloads, and the
 // biggest chunks. With --base DIR a second build (another branch's) is served beside it and timed in the
 // same rounds, so the two compare on the same machine load.
-// Run: npx tsx bench/start.bench.ts [--dist DIR] [--base DIR] [--runs N]
+// First, a traced signed-in reload at 4× (the DevTools protocol's tracing, with the sampling profiler
+// and, in that run only, spans of the store's database calls and decryptions): it prints where the
+// time to the home goes (script by chunk, the main thread's other work, the requests, the store, the
+// idle gaps); --trace-only stops after it, --trace-file FILE keeps the trace (for the DevTools'
+// performance panel).
+// Run: npx tsx bench/start.bench.ts [--dist DIR] [--base DIR] [--runs N] [--trace-only]
+//   [--trace-file FILE]
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,9 +37,13 @@ const arg = (name: string) => {
 };
 const dist = resolve(arg('--dist') ?? 'dist');
 const base = arg('--base') ? resolve(arg('--base') as string) : null;
-const RUNS = Number(arg('--runs') ?? 7);
-const GOALS: Record<Kind, number> = { fresh: 650, reload: 700, blank: Infinity };
-const INITIAL_GOAL_KIB = 150;
+const RUNS = Number(arg('--runs') ?? 9);
+const TRACE_ONLY = args.includes('--trace-only');
+// At 4×, each case's median against the reference page's median in the same run.
+const RATIO_GOALS: Record<Kind, number> = { fresh: 6, reload: 7, blank: Infinity };
+// The slowest run of a case against that case's median.
+const SPREAD_GOAL = 1.5;
+const INITIAL_GOAL_KIB = 143.5;
 const VIEWPORT = { width: 390, height: 844 };
 const WELCOME = '[data-testid="welcome-door"], [data-testid="onboarding"]';
 // The home with its layout drawn (not only the tab's frame while the layout's code arrives).
@@ -251,6 +262,337 @@ async function browserRefresh(browser: Browser, url: string): Promise<void> {
   );
 }
 
+// ---- the trace of one signed-in reload ------------------------------------------------------------
+
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: Record<string, unknown> & { data?: Record<string, unknown> };
+};
+
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'toplevel',
+].join(',');
+
+/**
+ * In the traced run only (not timed): the encrypted store's and the documents' database calls and the
+ * decryptions, each as a user-timing span (start to its answer), so the trace shows them beside the
+ * main thread's work.
+ */
+const SPAN_RECORDER = `(() => {
+  const span = (label, start) => {
+    try { performance.measure('span:' + label, { start, end: performance.now() }); } catch {}
+  };
+  const wrapRequest = (proto, method, label) => {
+    const original = proto[method];
+    proto[method] = function (...a) {
+      const start = performance.now();
+      const request = original.apply(this, a);
+      const done = () => span(label, start);
+      request.addEventListener('success', done, { once: true });
+      request.addEventListener('error', done, { once: true });
+      return request;
+    };
+  };
+  wrapRequest(IDBFactory.prototype, 'open', 'idb open');
+  wrapRequest(IDBObjectStore.prototype, 'get', 'idb get');
+  wrapRequest(IDBObjectStore.prototype, 'getAll', 'idb getAll');
+  wrapRequest(IDBObjectStore.prototype, 'put', 'idb put');
+  const databases = IDBFactory.prototype.databases;
+  IDBFactory.prototype.databases = function () {
+    const start = performance.now();
+    return databases.call(this).finally(() => span('idb databases', start));
+  };
+  for (const method of ['decrypt', 'encrypt', 'importKey', 'generateKey']) {
+    const original = SubtleCrypto.prototype[method];
+    SubtleCrypto.prototype[method] = function (...a) {
+      const start = performance.now();
+      return original.apply(this, a).finally(() => span('crypto ' + method, start));
+    };
+  }
+})();`;
+
+const shortUrl = (url: string) => {
+  if (!url) return '(no script)';
+  try {
+    const u = new URL(url);
+    return u.pathname.replace(/^\/assets\//, '') + (u.search ? '?…' : '');
+  } catch {
+    return url;
+  }
+};
+
+/** A signed-in reload at the given CPU rate, traced; prints where its time goes up to the home. */
+async function traceStart(
+  browser: Browser,
+  url: string,
+  kind: 'fresh' | 'reload',
+  rate: number,
+  top: number,
+): Promise<void> {
+  const { context, page, cdp } = await newPage(browser);
+  try {
+    if (kind === 'reload') await signIn(page, url);
+    await context.addInitScript({ content: SPAN_RECORDER });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (e) => {
+      events.push(...(e.value as unknown as TraceEvent[]));
+    });
+    const complete = new Promise<void>((ok) => cdp.once('Tracing.tracingComplete', () => ok()));
+    const profile = args.includes('--profile');
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
+      await cdp.send('Profiler.start');
+    } else await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+    if (kind === 'reload') await page.reload({ waitUntil: 'commit' });
+    else await page.goto(url, { waitUntil: 'commit' });
+    const shown = await shownAt(cdp, kind === 'reload' ? HOME : WELCOME);
+    if (profile) {
+      const { profile: p } = await cdp.send('Profiler.stop');
+      const file = arg('--trace-file');
+      if (file) writeFileSync(file, JSON.stringify({ ...p, shown }));
+      printProfile(p, kind, top);
+      return;
+    }
+    await cdp.send('Runtime.evaluate', { expression: `performance.mark('bench:shown')` });
+    await page.waitForTimeout(300);
+    await cdp.send('Tracing.end');
+    await complete;
+    const file = arg('--trace-file');
+    if (file) writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    summariseTrace(events, kind, rate, shown, top);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The sampling profiler's view of the same reload (--profile, instead of the trace): self time per script and function. */
+function printProfile(
+  p: {
+    nodes: Array<{
+      id: number;
+      callFrame: { url: string; functionName: string; lineNumber: number; columnNumber: number };
+    }>;
+    samples?: number[];
+    timeDeltas?: number[];
+  },
+  kind: 'fresh' | 'reload',
+  top: number,
+): void {
+  const byId = new Map(p.nodes.map((n) => [n.id, n.callFrame]));
+  const byScript = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  const samples = p.samples ?? [];
+  const deltas = p.timeDeltas ?? [];
+  for (let i = 0; i < samples.length; i++) {
+    const c = byId.get(samples[i]);
+    const step = deltas[i + 1] ?? 0;
+    if (!c || c.functionName === '(idle)') continue;
+    const script = c.url ? shortUrl(c.url) : c.functionName || '(native)';
+    byScript.set(script, (byScript.get(script) ?? 0) + step);
+    const fn = `${c.functionName || '(anonymous)'} ${script}:${c.lineNumber + 1}:${c.columnNumber + 1}`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + step);
+  }
+  const sorted = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top);
+  console.log(
+    `\nSampled profile of ${kind === 'reload' ? 'a signed-in reload' : 'a fresh start'} at 4× (self time):`,
+  );
+  for (const [k, v] of sorted(byScript)) console.log(`  ${(v / 1000).toFixed(0).padStart(5)} ms  ${k}`);
+  console.log('  Functions:');
+  for (const [k, v] of sorted(byFunction)) console.log(`  ${(v / 1000).toFixed(0).padStart(5)} ms  ${k}`);
+}
+
+function summariseTrace(
+  events: TraceEvent[],
+  kind: 'fresh' | 'reload',
+  rate: number,
+  shown: number,
+  top: number,
+): void {
+  // The page's main thread: the renderer thread that ran the reload's navigation start.
+  const threadNames = new Map<string, string>();
+  for (const e of events)
+    if (e.ph === 'M' && e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, String(e.args?.name));
+  const navs = events.filter(
+    (e) => e.name === 'navigationStart' && threadNames.get(`${e.pid}:${e.tid}`) === 'CrRendererMain',
+  );
+  const nav = navs.at(-1);
+  if (!nav) {
+    console.log('\nTrace: no navigation start found');
+    return;
+  }
+  const main = (e: TraceEvent) => e.pid === nav.pid && e.tid === nav.tid;
+  const t0 = nav.ts;
+  const end = t0 + shown * 1000;
+  const ms = (us: number) => us / 1000;
+  const at = (ts: number) => ms(ts - t0);
+  const inWindow = (e: TraceEvent) => e.ts >= t0 && e.ts < end;
+
+  // 1. The main thread's top-level tasks, and the gaps between them.
+  const tasks = events
+    .filter((e) => main(e) && e.ph === 'X' && e.name === 'RunTask' && e.dur && inWindow(e))
+    .sort((a, b) => a.ts - b.ts);
+  let busy = 0;
+  let cursor = t0;
+  const gaps: Array<{ from: number; to: number }> = [];
+  for (const t of tasks) {
+    const s = Math.max(t.ts, cursor);
+    const e = Math.min(t.ts + (t.dur ?? 0), end);
+    if (s > cursor + 3000) gaps.push({ from: cursor, to: s });
+    if (e > s) busy += e - s;
+    cursor = Math.max(cursor, e);
+  }
+  if (end > cursor + 3000) gaps.push({ from: cursor, to: end });
+
+  // 2. The main thread's time by kind, as self time of the timeline's events (an event's time less that
+  // of the events it holds): script by chunk (compiling, evaluating, calls into it, the code cache
+  // written for it), promise and request callbacks, style, layout, paint, GC.
+  const KIND: Record<string, string> = {
+    ParseHTML: 'parse HTML',
+    ParseAuthorStyleSheet: 'parse CSS',
+    UpdateLayoutTree: 'style',
+    Layout: 'layout',
+    PrePaint: 'paint',
+    Paint: 'paint',
+    PaintImage: 'paint',
+    Layerize: 'paint',
+    UpdateLayer: 'paint',
+    Commit: 'paint',
+    CompositeLayers: 'paint',
+    MinorGC: 'GC',
+    MajorGC: 'GC',
+    'BlinkGC.AtomicPhase': 'GC',
+    DecodeImage: 'images',
+    'v8.evaluateModule': 'script: module evaluation (top level and the start, all chunks)',
+    RunMicrotasks: 'script: promise callbacks',
+    XHRLoad: 'script: request callbacks',
+    XHRReadyStateChange: 'script: request callbacks',
+    TimerFire: 'script: timers',
+    FireAnimationFrame: 'script: animation frames',
+    EventDispatch: 'script: DOM events',
+    'DocumentLoader::CommitNavigation': 'navigation commit (and the old page let go)',
+    'DocumentLoader::StartLoadingResponse': 'navigation commit (and the old page let go)',
+  };
+  const scriptOf = (e: TraceEvent): string | null => {
+    const file = (e.args?.fileName as string | undefined) ?? (e.args?.data?.url as string | undefined);
+    if (e.name === 'v8.compileModule' || e.name === 'v8.compile')
+      return `script: compile ${shortUrl(file ?? '')}`;
+    if (e.name === 'v8.produceModuleCache' || e.name === 'v8.produceCache')
+      return `script: code cache written for ${shortUrl(file ?? '')}`;
+    if (e.name === 'FunctionCall' || e.name === 'EvaluateScript')
+      return `script: calls into ${shortUrl(file ?? '')}`;
+    return KIND[e.name] ?? null;
+  };
+  const byKind = new Map<string, number>();
+  const spans = events
+    .filter((e) => main(e) && e.ph === 'X' && e.dur !== undefined && inWindow(e))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack: Array<{ e: TraceEvent; child: number }> = [];
+  const close = (upTo: number) => {
+    while (stack.length && stack[stack.length - 1].e.ts + (stack[stack.length - 1].e.dur ?? 0) <= upTo) {
+      const { e, child } = stack.pop() as { e: TraceEvent; child: number };
+      const kind = scriptOf(e);
+      if (kind) byKind.set(kind, (byKind.get(kind) ?? 0) + Math.max(0, (e.dur ?? 0) - child));
+      if (stack.length) stack[stack.length - 1].child += kind ? (e.dur ?? 0) : child;
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    stack.push({ e, child: 0 });
+  }
+  close(Infinity);
+  const named = [...byKind.values()].reduce((a, b) => a + b, 0);
+  // Off the main thread: the scripts' parsing and compiling while they stream in.
+  let streamed = 0;
+  for (const e of events)
+    if (e.pid === nav.pid && e.name === 'v8.parseOnBackground' && e.dur && inWindow(e)) streamed += e.dur;
+
+  // 3. Requests: when each left and when its last byte came, from the renderer's view.
+  const sent = new Map<string, { url: string; ts: number }>();
+  const requests: Array<{ url: string; from: number; to: number }> = [];
+  for (const e of events) {
+    const d = e.args?.data as { requestId?: string; url?: string; finishTime?: number } | undefined;
+    if (!d?.requestId) continue;
+    if (e.name === 'ResourceSendRequest' && d.url && e.ts >= t0)
+      sent.set(d.requestId, { url: d.url, ts: e.ts });
+    if (e.name === 'ResourceFinish') {
+      const s = sent.get(d.requestId);
+      if (s) requests.push({ url: s.url, from: at(s.ts), to: at(e.ts) });
+    }
+  }
+  requests.sort((a, b) => a.from - b.from);
+
+  // 4. The database and decryption spans the traced run recorded.
+  const measures = new Map<string, { n: number; first: number; last: number; sum: number }>();
+  const begun = new Map<string, TraceEvent>();
+  for (const e of events) {
+    if (!e.name.startsWith('span:') || e.cat.indexOf('blink.user_timing') < 0) continue;
+    const id = `${e.name}:${String((e as { id?: string; id2?: { local?: string } }).id ?? JSON.stringify((e as { id2?: unknown }).id2))}`;
+    if (e.ph === 'b') begun.set(id, e);
+    if (e.ph === 'e') {
+      const b = begun.get(id);
+      if (!b) continue;
+      const label = e.name.slice(5);
+      const m = measures.get(label) ?? { n: 0, first: Infinity, last: 0, sum: 0 };
+      m.n += 1;
+      m.first = Math.min(m.first, at(b.ts));
+      m.last = Math.max(m.last, at(e.ts));
+      m.sum += ms(e.ts - b.ts);
+      measures.set(label, m);
+    }
+  }
+
+  const f = (v: number) => v.toFixed(0).padStart(5);
+  console.log(
+    `\nTrace of ${kind === 'reload' ? 'a signed-in reload' : 'a fresh profile'} at ${rate}× CPU, navigation start to the ${kind === 'reload' ? 'home' : 'welcome'} (${shown.toFixed(0)} ms; tracing slows it):`,
+  );
+  console.log(
+    `  main thread busy ${f(ms(busy))} ms, idle ${f(shown - ms(busy))} ms; of the busy time ${f(ms(named))} ms named below (the rest is the tasks' own overhead); ${f(ms(streamed))} ms parsed and compiled off the main thread`,
+  );
+  console.log('  Main thread by kind (self time):');
+  for (const [k, v] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, top + 4))
+    console.log(`    ${f(ms(v))} ms  ${k}`);
+  console.log('  Requests (left → done, ms from navigation start):');
+  for (const r of requests.filter((x) => x.from < shown))
+    console.log(`    ${f(r.from)} → ${f(r.to)}  ${shortUrl(r.url)}`);
+  console.log('  Store and decryption (count, first start → last answer, summed):');
+  for (const [k, m] of [...measures].sort((a, b) => a[1].first - b[1].first))
+    console.log(
+      `    ${String(m.n).padStart(3)} × ${k.padEnd(16)} ${f(m.first)} → ${f(m.last)}  (${f(m.sum)} ms)`,
+    );
+  console.log('  Idle gaps on the main thread over 3 ms (what ran before it, what after):');
+  const around = (ts: number, after: boolean) => {
+    const task = after
+      ? tasks.find((t) => t.ts >= ts)
+      : [...tasks].reverse().find((t) => t.ts + (t.dur ?? 0) <= ts);
+    if (!task) return '';
+    const inner = spans.find(
+      (s) => s !== task && s.ts >= task.ts && s.ts < task.ts + (task.dur ?? 0) && s.name !== 'RunTask',
+    );
+    const d = inner?.args?.data as { url?: string; functionName?: string; type?: string } | undefined;
+    return inner
+      ? `${inner.name}${d?.url ? ` ${shortUrl(d.url)}` : ''}${d?.type ? ` ${d.type}` : ''}`
+      : 'task';
+  };
+  for (const g of gaps.sort((a, b) => b.to - b.from - (a.to - a.from)).slice(0, top))
+    console.log(
+      `    ${f(at(g.from))} → ${f(at(g.to))} (${f(ms(g.to - g.from))} ms)  after ${around(g.from, false)}; then ${around(g.to, true)}`,
+    );
+}
+
 /** Serves a build and the stand-in backend on a free loopback port; the reference page beside them. */
 async function serveBuild(dir: string): Promise<{ url: string; close(): void }> {
   const dev = createDevApp({ staticDir: dir });
@@ -287,9 +629,13 @@ async function main(): Promise<void> {
   try {
     for (const [i, b] of builds.entries()) {
       if (b.name) console.log(`\n-- ${b.name} (${b.dir})`);
+      const kinds = arg('--trace') === 'fresh' ? (['fresh'] as const) : (['reload'] as const);
+      for (const kind of kinds) await traceStart(browser, served[i].url, kind, 4, 12);
+      if (TRACE_ONLY) continue;
       await storeCounts(browser, served[i].url);
       await browserRefresh(browser, served[i].url);
     }
+    if (TRACE_ONLY) return;
     type Case = { build: number; kind: Kind; rate: number; samples: number[] };
     const cases: Case[] = [];
     for (const rate of [4, 1])
@@ -312,14 +658,20 @@ async function main(): Promise<void> {
         reload: 'signed-in reload → home',
         blank: 'reference: one-element page',
       }[c.kind];
-      const ratio = c.kind === 'blank' ? '' : ` (${(m / reference).toFixed(1)}× the reference)`;
+      const times = m / reference;
+      const ratio = c.kind === 'blank' ? '' : ` (${times.toFixed(1)}× the reference)`;
       const goal =
         c.rate === 4 && c.kind !== 'blank'
-          ? ` goal ≤ ${GOALS[c.kind]}: ${m <= GOALS[c.kind] ? 'met' : `NOT met by ${(m - GOALS[c.kind]).toFixed(0)} ms`}`
+          ? ` goal ≤ ${RATIO_GOALS[c.kind]}×: ${times <= RATIO_GOALS[c.kind] ? 'met' : 'NOT met'}`
+          : '';
+      const slowest = Math.max(...c.samples) / m;
+      const spread =
+        c.rate === 4 && c.kind !== 'blank'
+          ? `; slowest ${slowest.toFixed(2)}× the median (goal ≤ ${SPREAD_GOAL}×: ${slowest <= SPREAD_GOAL ? 'met' : 'NOT met'})`
           : '';
       const who = builds.length > 1 && c.kind !== 'blank' ? `${builds[c.build].name}: ` : '';
       console.log(
-        `  ${(who + what).padEnd(40)} ${c.rate === 1 ? 'no throttle' : `${c.rate}× CPU`.padEnd(11)} ${m.toFixed(0).padStart(5)} ms  [${c.samples.map((s) => s.toFixed(0)).join(' ')}]${ratio}${goal}`,
+        `  ${(who + what).padEnd(40)} ${c.rate === 1 ? 'no throttle' : `${c.rate}× CPU`.padEnd(11)} ${m.toFixed(0).padStart(5)} ms  [${c.samples.map((s) => s.toFixed(0)).join(' ')}]${ratio}${goal}${spread}`,
       );
     }
   } finally {

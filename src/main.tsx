@@ -3,8 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { pushManager, setUpPush } from '@/account';
 import { preloadHintedHomeLayout } from '@/home';
 import { AppRoot } from '@/app/AppRoot';
-import { earlyCheckFoundUnlocked, startLockCheck } from '@/app/lock/AppLockGate';
-import { startStartupEarly } from '@/app/startGate';
+import { earlyCheckFoundUnlocked, earlyLockCheckDone, startLockCheck } from '@/app/lock/AppLockGate';
+import { earlyStartWithin, startStartupEarly } from '@/app/startGate';
 import { navShellRoute } from '@/app/startRoutes';
 import { warmStartReads } from '@/app/startReads';
 import { startConfigRequest } from '@/app/startup';
@@ -16,6 +16,31 @@ import { startLifecycle } from '@/platform/lifecycle';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
 import { registerAppFonts } from '@/ui/theme/fonts';
+
+/**
+ * How long the first frame waits for the first lock check and a start flow begun before it: enough for a
+ * slow phone's flow whose answers come quickly, little enough that on a slow network the launch screen
+ * shows soon.
+ */
+const FIRST_FRAME_WAIT_MS = 800;
+
+/** Waits for `task` at most `limitMs`; never fails. */
+function within(task: Promise<unknown>, limitMs: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, limitMs);
+    void task.finally(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
+let pushSetUp = false;
+function setUpPushOnce(): void {
+  if (pushSetUp) return;
+  pushSetUp = true;
+  void setUpPush(pushManager).catch(() => undefined);
+}
 
 async function main(): Promise<void> {
   // The home layout the last run showed starts downloading before anything else, so a signed-in start
@@ -49,15 +74,35 @@ async function main(): Promise<void> {
   startLifecycle();
   registerAppLifecycleObserver();
   // The app's fonts load beside the start; text shows in the fallback until they are in.
-  void registerAppFonts().catch(() => undefined);
-  // The start flow begins before the first frame when the app is known to be unlocked: its waits (the
-  // store, the session restore's requests) run beside the first render, and route "/" takes its result.
-  if (earlyCheckFoundUnlocked()) startStartupEarly();
+  const registerFonts = () => void registerAppFonts().catch(() => undefined);
+  // The start flow begins before the first frame when the app is known to be unlocked, and route "/"
+  // takes its result. The first frame waits for it a short while: a flow that ends by then makes that
+  // frame the real screen (the welcome, or the home with its data), with no launch screen built, laid
+  // out and painted first on a slow phone's main thread; a longer one shows the launch screen meanwhile.
+  // (Until the first lock check has ended the lock gate shows only its fill, so the first frame waits for
+  // that check too, within the same limit.)
+  const firstFrameBy = performance.now() + FIRST_FRAME_WAIT_MS;
+  await within(earlyLockCheckDone(), FIRST_FRAME_WAIT_MS);
+  if (earlyCheckFoundUnlocked()) {
+    startStartupEarly();
+    // The faces are registered, and push set up, in a task of their own, after the flow's first steps
+    // have sent its requests (the flow needs neither) and long before its screen is built (that waits
+    // for answers).
+    setTimeout(() => {
+      registerFonts();
+      setUpPushOnce();
+    }, 0);
+    await earlyStartWithin(Math.max(0, firstFrameBy - performance.now()));
+  }
+  // (Once only: a second call finds the faces registered.)
+  registerFonts();
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);
-  // 5. Push set-up; nothing waits for it and it cannot stop the start.
-  void setUpPush(pushManager).catch(() => undefined);
+  // 5. Push set-up; nothing waits for it and it cannot stop the start. (Begun already when the first frame
+  // waited for the flow: the signed-in frame, which asks for the token's sync when it mounts, finds push
+  // set up, as it did when the launch screen came first.)
+  setUpPushOnce();
 }
 
 void main();

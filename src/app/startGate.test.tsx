@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig } from '@/core/config';
 
-const runs = vi.hoisted(() => ({ count: 0 }));
+const runs = vi.hoisted(() => ({ count: 0, hold: null as Promise<void> | null }));
 
 vi.mock('./startup', async (importOriginal) => {
   const real = await importOriginal<typeof import('./startup')>();
@@ -10,6 +10,7 @@ vi.mock('./startup', async (importOriginal) => {
     ...real,
     runStartupSafely: async () => {
       runs.count += 1;
+      if (runs.hold) await runs.hold;
       return { config: defaultAppConfig, signedIn: true };
     },
   };
@@ -23,7 +24,7 @@ vi.mock('./startRoutes', async (importOriginal) => {
   };
 });
 
-const { StartupGate, startStartupEarly } = await import('./startGate');
+const { StartupGate, earlyStartWithin, startStartupEarly } = await import('./startGate');
 
 describe('the start flow begun before the first frame', () => {
   it('is taken by route "/" instead of running again; a later "/" runs its own', async () => {
@@ -38,5 +39,42 @@ describe('the start flow begun before the first frame', () => {
     render(<StartupGate />);
     await act(async () => {});
     expect(runs.count).toBe(2);
+  });
+});
+
+describe('the first frame of a start whose flow began early', () => {
+  it('is the real screen when the flow has ended by then, with no launch screen before it', async () => {
+    startStartupEarly();
+    await earlyStartWithin(1000);
+    render(<StartupGate />);
+    // The very first build, before any effect or answer: already the signed-in frame.
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
+    await act(async () => {});
+    expect(screen.getByTestId('signed-in')).toBeTruthy();
+  });
+
+  it('waits no longer than its limit: a slower flow shows the launch screen, then its screen', async () => {
+    let release = () => {};
+    runs.hold = new Promise<void>((done) => (release = done));
+    try {
+      const before = runs.count;
+      startStartupEarly();
+      const waited = Date.now();
+      await earlyStartWithin(30);
+      expect(Date.now() - waited).toBeLessThan(1000);
+      render(<StartupGate />);
+      expect(screen.getByTestId('launch-screen')).toBeTruthy();
+      release();
+      await act(async () => {});
+      expect(screen.getByTestId('signed-in')).toBeTruthy();
+      expect(runs.count).toBe(before + 1);
+    } finally {
+      runs.hold = null;
+    }
+  });
+
+  it('does not wait when no flow began early', async () => {
+    await earlyStartWithin(60_000);
   });
 });

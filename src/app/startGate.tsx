@@ -45,18 +45,45 @@ export function StartGate() {
 }
 
 let earlyRun: Promise<StartupResult> | null = null;
+/** The early flow's result once it has ended (and route "/" has not yet taken it). */
+let earlyResult: StartupResult | null = null;
 
 /**
  * Begins the start flow before the first frame (the app's start calls it once the settings are in and the
  * first lock check has found the app unlocked): route "/" takes its result instead of running it again.
  */
 export function startStartupEarly(): void {
-  earlyRun ??= runStartupSafely();
+  if (earlyRun) return;
+  const run = runStartupSafely();
+  earlyRun = run;
+  void run.then((r) => {
+    if (earlyRun === run) earlyResult = r;
+  });
+}
+
+/**
+ * Resolves when the early start flow has ended, or after `limitMs`, whichever comes first (at once when
+ * none runs). The app's start waits on it before its first frame: a flow that ends in time makes that
+ * frame the first real screen, with no launch screen drawn (and laid out, and painted) before it.
+ */
+export function earlyStartWithin(limitMs: number): Promise<void> {
+  const run = earlyRun;
+  if (!run) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, limitMs);
+    void run.then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
 }
 
 /** Route "/": runs the start flow once, shows the launch screen meanwhile, then the first real screen. */
 export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<StartupResult> }) {
-  const [result, setResult] = useState<StartupResult | null>(null);
+  // An early flow that has already ended gives the first build its screen.
+  const [result, setResult] = useState<StartupResult | null>(() =>
+    run === runStartupSafely ? earlyResult : null,
+  );
   const started = useRef(false);
   const firstFrameLogged = useRef(false);
   const updateOffered = useRef(false);
@@ -68,6 +95,7 @@ export function StartupGate({ run = runStartupSafely }: { run?: () => Promise<St
     // The flow the start began early, once; a later "/" (after an unlock) runs its own.
     const early = run === runStartupSafely ? earlyRun : null;
     earlyRun = null;
+    earlyResult = null;
     void (early ?? run()).then((r) => {
       if (stillShown()) setResult(r);
     });

@@ -36,6 +36,7 @@ function LaunchFill() {
 }
 
 let earlyGate: LockGateState | null = null;
+let earlyCheck: Promise<void> | null = null;
 
 /**
  * Begins the first lock check before the first frame, beside the settings read (the app's start calls
@@ -44,7 +45,12 @@ let earlyGate: LockGateState | null = null;
 export function startLockCheck(): void {
   if (earlyGate) return;
   earlyGate = new LockGateState();
-  void earlyGate.start().catch(() => undefined);
+  earlyCheck = earlyGate.start().catch(() => undefined);
+}
+
+/** Ends when the check the start began has ended (at once when none was begun); never fails. */
+export function earlyLockCheckDone(): Promise<void> {
+  return earlyCheck ?? Promise.resolve();
 }
 
 /** True once the check the start began has found the app unlocked (and no gate has taken it yet). */

@@ -40,9 +40,7 @@ describe('bill cards: each action its own control', () => {
     '%s look, %s, dark %s: no control inside a control; the face opens the bill',
     async (look, lang, dark) => {
       await showBills(h, look, lang, dark);
-      // The status chips' own colours are the kit's (their contrast is reported apart); nothing else.
-      const found = (await seriousViolations(h.page)).filter((v) => v.id !== 'color-contrast');
-      expect(describeViolations(found)).toBe('');
+      expect(describeViolations(await seriousViolations(h.page))).toBe('');
       const card = top(h).getByTestId('bill-card').first();
       expect(await card.getAttribute('role')).toBeNull();
       await h.shot(`bill-cards-${look}-${lang}-${dark ? 'dark' : 'light'}`);

@@ -3,7 +3,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { appLanguage } from '@/i18n/language';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
-import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { alphaBlend, type Argb, toCss, withAlpha, withContrast } from '@/lib/color';
 import {
   accentColor,
   accentTintColor,
@@ -12,6 +12,7 @@ import {
   cssShadows,
   hairlineColor,
   type LinearGradient,
+  pageBackgroundColor,
   pickByDarkMode,
   type Shadow,
   surfaceColor,
@@ -282,6 +283,10 @@ export function StatusChip({ status }: { status: string }) {
   useTheme();
   useValue(appLanguage);
   const s = statusChipStyle(status);
+  // The chip's ink is darkened (or lightened) just enough to read at 4.5:1 on its own tint, which sits
+  // on a card or the page.
+  const under = [surfaceColor(), pageBackgroundColor()].map((ground) => alphaBlend(s.background, ground));
+  const ink = withContrast(s.foreground, under);
   return (
     <span
       data-testid="status-chip"
@@ -294,7 +299,7 @@ export function StatusChip({ status }: { status: string }) {
         whiteSpace: 'pre',
       }}
     >
-      <AppText style={appTextStyle({ weight: 700, color: s.foreground, size: 11 })}>
+      <AppText style={appTextStyle({ weight: 700, color: ink, size: 11 })}>
         {pickDialectText(s.en, s.bn)}
       </AppText>
     </span>

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { brandColor, darkMode, newLook } from '@/core/theme';
-import { accentColor } from '@/ui/theme/palette';
-import { AppCard, statusChipStyle } from './cards';
+import { alphaBlend, contrastRatio, parseColor } from '@/lib/color';
+import { accentColor, pageBackgroundColor, surfaceColor } from '@/ui/theme/palette';
+import { AppCard, StatusChip, statusChipStyle } from './cards';
 import { PrimaryButton, SecondaryButton } from './buttons';
 import { ProfileAvatar } from './cards';
 import { LanguageSwitch } from './language';
@@ -43,6 +44,37 @@ describe('status chips', () => {
     const s = statusChipStyle(status);
     expect(s.en).toBe(label);
     expect(s.foreground).toBe(fg ?? accentColor());
+  });
+
+  it.each([
+    [false, false],
+    [true, false],
+    [false, true],
+    [true, true],
+  ])('every chip reads at 4.5:1 on its tint (dark %s, new look %s)', (dark, look) => {
+    darkMode.value = dark;
+    newLook.value = look;
+    for (const status of [
+      'paid',
+      'open',
+      'pending',
+      'partial',
+      'overdue',
+      'in progress',
+      'resolved',
+      'closed',
+      'x',
+    ]) {
+      const { unmount } = render(<StatusChip status={status} />);
+      const chip = screen.getByTestId('status-chip');
+      const ink = parseColor((chip.firstElementChild as HTMLElement).style.color)!;
+      const tint = statusChipStyle(status).background;
+      for (const ground of [surfaceColor(), pageBackgroundColor()])
+        expect(contrastRatio(ink, alphaBlend(tint, ground)), status).toBeGreaterThanOrEqual(4.5);
+      unmount();
+    }
+    darkMode.value = false;
+    newLook.value = false;
   });
 
   it('closed and open follow the theme', () => {

@@ -1,66 +1,21 @@
-// Scene kit: routes measured along their length, ring arcs, a rubber stamp, a shield and a
-// camera's viewfinder.
+// Scene kit: marks and codes: ring arcs, a rubber stamp, a shield, a camera's viewfinder, a QR code
+// and a warning sign.
 
 import { toCss, type Argb } from '@/lib/color';
-import { MeasuredPath } from '@/ui/paint/path';
 import {
   fadeColor,
+  fillCircle,
+  fillRect,
   fillRoundRect,
+  keptDrawing,
   pt,
+  SCENE,
+  SceneRect,
+  strokeLine,
+  strokeRoundRect,
   type SceneCanvas,
   type ScenePoint,
-  SceneRect,
-  strokeRoundRect,
 } from '../core';
-
-/** A path of straight segments through the points. */
-export function polylinePath(points: readonly ScenePoint[]): MeasuredPath {
-  const path = new MeasuredPath();
-  points.forEach((p, j) => (j === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
-  return path;
-}
-
-/** The dashes along a length as [start, end] distances: `on` long, one every `every`. */
-export function routeDashes(length: number, on: number, every: number): Array<[number, number]> {
-  const out: Array<[number, number]> = [];
-  if (!(length > 0) || !(on > 0) || !(every > 0)) return out;
-  for (let d = 0; d < length && out.length < 10000; d += every) out.push([d, Math.min(d + on, length)]);
-  return out;
-}
-
-export interface RouteOptions {
-  width?: number;
-  opacity?: number;
-  /** Dashes as [on, every] along the path; a solid line without. */
-  dash?: readonly [number, number] | null;
-}
-
-/**
- * Strokes the first fraction of a path, measured along its length (nothing for 0), solid or
- * dashed; returns the drawn length.
- */
-export function drawRoute(
-  s: SceneCanvas,
-  path: MeasuredPath,
-  fraction: number,
-  colour: Argb,
-  o: RouteOptions = {},
-): number {
-  const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
-  const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
-  const drawn = path.length * f;
-  if (!(drawn > 0) || !(opacity > 0)) return 0;
-  const ctx = s.canvas;
-  ctx.strokeStyle = toCss(fadeColor(colour, opacity));
-  ctx.lineWidth = o.width ?? 2.4;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.beginPath();
-  if (o.dash) for (const [a, b] of routeDashes(drawn, o.dash[0], o.dash[1])) path.extract(a, b).replay(ctx);
-  else path.extract(0, drawn).replay(ctx);
-  ctx.stroke();
-  return drawn;
-}
 
 /**
  * Arcs round a centre, one a diameter, from `fromDeg` to `toDeg` (degrees clockwise from the
@@ -188,4 +143,71 @@ export function drawViewfinder(
   }
   ctx.stroke();
   return rect;
+}
+
+/** The filled modules of the 13 × 13 code, row by row: the same pattern on every call. */
+export function qrModules(): boolean[][] {
+  let seed = 7;
+  // A small linear congruential generator, started anew with the seed on every call.
+  const next = () => {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    return (seed >>> 16) % 2;
+  };
+  const grid: boolean[][] = [];
+  for (let row = 0; row < 13; row++) {
+    const line: boolean[] = [];
+    for (let col = 0; col < 13; col++) {
+      const corner = (col < 4 && row < 4) || (col > 8 && row < 4) || (col < 4 && row > 8);
+      if (corner) line.push(!(col === 3 || row === 3 || col === 9 || row === 9));
+      else line.push(next() === 0);
+    }
+    grid.push(line);
+  }
+  return grid;
+}
+
+const QR = qrModules();
+
+/** A QR code: white square, three solid corner blocks and a fixed pattern of ink modules. */
+function drawQrCodeInPlace(s: SceneCanvas, rect: SceneRect, o: { opacity?: number } = {}): void {
+  const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
+  if (!(opacity > 0)) return;
+  const ctx = s.canvas;
+  fillRect(ctx, rect, fadeColor(SCENE.white, opacity));
+  const m = rect.width / 13;
+  ctx.fillStyle = toCss(fadeColor(SCENE.ink, opacity));
+  ctx.beginPath();
+  QR.forEach((line, row) =>
+    line.forEach((on, col) => {
+      if (on) ctx.rect(rect.left + col * m, rect.top + row * m, m + 0.3, m + 0.3);
+    }),
+  );
+  ctx.fill();
+}
+/** The QR code on its white square, kept: its modules never change. */
+export const drawQrCode = keptDrawing('drawQrCode', drawQrCodeInPlace);
+
+/** An amber warning triangle with an ink exclamation mark, grown with the progress. */
+export function drawWarningSign(
+  s: SceneCanvas,
+  c: ScenePoint,
+  progress: number,
+  o: { size?: number } = {},
+): void {
+  if (!(progress > 0)) return;
+  const k = (o.size ?? 26) * progress;
+  const ctx = s.canvas;
+  ctx.fillStyle = toCss(SCENE.amber);
+  ctx.strokeStyle = toCss(SCENE.amber);
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = 0.1 * k;
+  ctx.beginPath();
+  ctx.moveTo(c.x, c.y - 0.55 * k);
+  ctx.lineTo(c.x - 0.6 * k, c.y + 0.45 * k);
+  ctx.lineTo(c.x + 0.6 * k, c.y + 0.45 * k);
+  ctx.closePath();
+  ctx.fill();
+  ctx.stroke();
+  strokeLine(ctx, pt(c.x, c.y - 0.22 * k), pt(c.x, c.y + 0.14 * k), SCENE.ink, 0.1 * k);
+  fillCircle(ctx, pt(c.x, c.y + 0.3 * k), 0.055 * k, SCENE.ink);
 }

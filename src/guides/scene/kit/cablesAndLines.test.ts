@@ -24,7 +24,7 @@ import {
   lanPortPoint,
   onuFibrePoint,
   powerJackPoint,
-} from './batch4';
+} from './index';
 import { MeasuredPath } from '@/ui/paint/path';
 
 beforeAll(() => registerTestFonts());

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { SceneRect } from '@/guides/scene/core';
-import { powerButtonPoint, routerLamps } from '@/guides/scene/kit';
+import { powerButtonPoint, pulseAt, routerLamps } from '@/guides/scene/kit';
 import {
   olderUnpaidGlows,
   paintAppBillsUnpaid,
@@ -12,7 +12,6 @@ import {
   paintReconnectWaitRestart,
   paintRouterOff2min,
 } from './billDateCut';
-import { pulseAt } from '../helpers/paths';
 import { near, paintAt, rgbOf, textsOf } from '../testing/lineFrames';
 
 beforeAll(() => registerTestFonts());

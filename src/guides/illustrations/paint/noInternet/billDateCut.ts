@@ -5,7 +5,7 @@
 
 import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulseAt } from '../helpers/paths';
+import { pulseAt } from '@/guides/scene/kit';
 
 const RED_CHIP = fadeColor(SCENE.red, 0.9);
 const NOVEMBER = ['November', 'নভেম্বর', '৳800'] as const;

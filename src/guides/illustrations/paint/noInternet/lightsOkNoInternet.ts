@@ -7,7 +7,8 @@ import { lerpColor, toCss } from '@/lib/color';
 import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import type { BillRow } from '@/guides/scene/kit';
-import { pulseAt, straightPath } from '../helpers/paths';
+import { pulseAt } from '@/guides/scene/kit';
+import { straightPath } from '../helpers/paths';
 
 export const SEARCH_SITE = 'search.example';
 export const NEWS_SITE = k.BROWSER_ADDRESS;

@@ -14,7 +14,7 @@ import {
 import { toCss } from '@/lib/color';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
-import { pulseAt } from '../helpers/paths';
+import { pulseAt } from '@/guides/scene/kit';
 
 export const DNS_HOST = 'dns.example.net';
 export const DNS_OPTIONS: readonly Pair[] = [

@@ -14,7 +14,7 @@ import {
 } from '@/guides/scene/core';
 import { toCss } from '@/lib/color';
 import * as k from '@/guides/scene/kit';
-import { pulseAt } from '../helpers/paths';
+import { pulseAt } from '@/guides/scene/kit';
 
 export const PPPOE_USER = 'qvl12345';
 export const MASKED = '••••••••';

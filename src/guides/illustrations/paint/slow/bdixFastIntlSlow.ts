@@ -6,7 +6,8 @@ import { fillCircle, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } fro
 import type { ScenePoint } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
-import { pulseAt, straightPath } from '../helpers/paths';
+import { pulseAt } from '@/guides/scene/kit';
+import { straightPath } from '../helpers/paths';
 
 export const PACKAGE_BARS: ReadonlyArray<readonly [string, number, number]> = [
   ['BDIX 20', SCENE.green, 0.95],

@@ -4,8 +4,10 @@
 //   (change the code)
 //   PIXELS_OUT=/tmp/pixels-after.json PIXELS_REF=/tmp/pixels-before.json \
 //     npx vitest run src/guides/illustrations/pixels.test.ts
-// The second run fails on any (id, time, language, size) whose pixels differ from the reference.
+// The second run fails on any (id, time, language, size, mode) whose pixels differ from the
+// reference. Each frame is painted twice: every part drawn in place, and through kept layers.
 
+import { createCanvas } from '@napi-rs/canvas';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -24,23 +26,23 @@ const SIZES: Array<[number, number, number]> = [
 ];
 
 describe.skipIf(!out)('the pixel fingerprint of every step', () => {
-  beforeAll(() => {
-    registerTestFonts();
-    setLayerFactory(() => null);
-  });
+  beforeAll(() => registerTestFonts());
 
   it('matches the reference, when one is given', () => {
     const hashes: Record<string, string> = {};
-    for (const [id, step] of buildGuideStepRegistry())
-      for (const t of TIMES)
-        for (const bengali of [false, true])
-          for (const [width, height, dpr] of SIZES) {
-            const r = recordScene({ t, bengali, width, height, dpr });
-            step.painter(r.scene);
-            const data = r.scene.canvas.getImageData(0, 0, width, height).data;
-            const key = `${id} t=${t} ${bengali ? 'bn' : 'en'} ${width}x${height}@${dpr}`;
-            hashes[key] = createHash('sha1').update(data).digest('hex');
-          }
+    for (const mode of ['in place', 'kept'] as const) {
+      setLayerFactory(mode === 'kept' ? (w, h) => createCanvas(w, h) : () => null);
+      for (const [id, step] of buildGuideStepRegistry())
+        for (const t of TIMES)
+          for (const bengali of [false, true])
+            for (const [width, height, dpr] of SIZES) {
+              const r = recordScene({ t, bengali, width, height, dpr });
+              step.painter(r.scene);
+              const data = r.scene.canvas.getImageData(0, 0, width * dpr, height * dpr).data;
+              const key = `${mode} ${id} t=${t} ${bengali ? 'bn' : 'en'} ${width}x${height}@${dpr}`;
+              hashes[key] = createHash('sha1').update(data).digest('hex');
+            }
+    }
     writeFileSync(out!, JSON.stringify(hashes, null, 1));
     if (ref && existsSync(ref)) {
       const before = JSON.parse(readFileSync(ref, 'utf8')) as Record<string, string>;

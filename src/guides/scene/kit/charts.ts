@@ -1,4 +1,5 @@
-// Scene kit: small charts.
+// Scene kit: small charts and bars: line charts, the usage bar, a side bracket, a game's ping lane and
+// the download bar.
 
 import { type Argb, toCss } from '@/lib/color';
 import {

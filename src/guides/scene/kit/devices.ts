@@ -1,4 +1,5 @@
-// Scene kit: home equipment. Each drawing takes the scene canvas first and returns its key rect.
+// Scene kit: equipment: the router box, the ONU, power, TVs, computers and cameras, a cell tower
+// and a server rack. Each drawing takes the scene canvas first and returns its key rect.
 
 import { type Argb, lerpColor, toCss } from '@/lib/color';
 import {

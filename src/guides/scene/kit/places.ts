@@ -1,4 +1,5 @@
-// Scene kit: places, paths between things, and the clipping panel.
+// Scene kit: places, paths between things (routes measured along their length among them), and the
+// clipping panel.
 
 import { toCss, type Argb } from '@/lib/color';
 import { MeasuredPath } from '@/ui/paint/path';

@@ -1,5 +1,6 @@
-// Scene kit: the router: its wireless page and network list, its admin and web page panels, Wi-Fi
-// coverage and waves, the router marker of floor plans, heat waves, a restart and a test on a cable.
+// Scene kit: around the router: its wireless page and network list, its admin and web page panels,
+// Wi-Fi coverage and waves, the router marker of floor plans, heat waves, a restart and a test on a
+// cable. The router box itself (`drawRouter`) is drawn in devices.ts.
 
 import { type Argb, toCss } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';

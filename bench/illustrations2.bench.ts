@@ -5,11 +5,16 @@
 // illustrationFrames.ts).
 // Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrations2.bench.ts [id filter]
 import { panelOnly } from '@/guides/illustrations';
-import { batch2Guides, batch2Heads } from '@/guides/illustrations/paint/batch2/steps';
+import {
+  appAndPackageGuides,
+  appAndPackageHeads,
+} from '@/guides/illustrations/paint/testing/appAndPackageSteps';
 import { runFrameBench } from './illustrationFrames';
 
 runFrameBench(
-  batch2Guides.map((rows) =>
-    rows.filter((row) => row.painter !== panelOnly).map((step) => ({ step, head: batch2Heads.has(step.id) })),
+  appAndPackageGuides.map((rows) =>
+    rows
+      .filter((row) => row.painter !== panelOnly)
+      .map((step) => ({ step, head: appAndPackageHeads.has(step.id) })),
   ),
 );

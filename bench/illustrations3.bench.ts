@@ -4,12 +4,15 @@
 // share the kept sprites of the app's layer cache (see illustrationFrames.ts).
 // Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrations3.bench.ts [id filter]
 import { findGuideStep } from '@/guides/illustrations';
-import { BATCH3_HEADS, BATCH3_IDS } from '@/guides/illustrations/paint/batch3/ids';
+import {
+  WIFI_BILLING_UPGRADE_HEADS,
+  WIFI_BILLING_UPGRADE_IDS,
+} from '@/guides/illustrations/paint/testing/wifiBillingUpgradeIds';
 import { runFrameBench, type FrameCase } from './illustrationFrames';
 
 const groups: FrameCase[][] = [];
-for (const id of BATCH3_IDS) {
-  const head = BATCH3_HEADS.includes(id);
+for (const id of WIFI_BILLING_UPGRADE_IDS) {
+  const head = WIFI_BILLING_UPGRADE_HEADS.includes(id);
   if (groups.length === 0 || head) groups.push([]);
   groups[groups.length - 1].push({ step: findGuideStep(id)!, head });
 }

@@ -3,7 +3,7 @@
 // Each step is sampled on its own, the reference fill between its frames, as a page paints a few
 // views whose kept sprites stay within the layer budget (see illustrationFrames.ts).
 // Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrations4.bench.ts [id filter]
-import { batch4Guides } from '@/guides/illustrations/paint/batch4/steps';
+import { lineAndSpeedGuides } from '@/guides/illustrations/paint/testing/lineAndSpeedSteps';
 import { runFrameBench } from './illustrationFrames';
 
-runFrameBench(batch4Guides.flatMap((steps) => steps.map((step, j) => [{ step, head: j === 0 }])));
+runFrameBench(lineAndSpeedGuides.flatMap((steps) => steps.map((step, j) => [{ step, head: j === 0 }])));

@@ -5,7 +5,7 @@ import {
   paintNoSensorPinWorks,
   paintProfileAppLockOn,
   paintSetLockPin,
-} from '../paint/batch1/appLock';
+} from '../paint/app/appLockWant';
 import { stepRow, type GuideStep } from '../step';
 
 // Locking the app with a PIN or a fingerprint: the guide's own illustration, then its steps in order.

@@ -5,7 +5,7 @@ import {
   paintRecentsSwipeClose,
   paintRouterReconnectedCheck,
   paintOfflineHowLong,
-} from '../paint/batch2/appOfflineNetOk';
+} from '../paint/app/appOfflineNetOk';
 
 // The app says offline, the internet works: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -5,7 +5,7 @@ import {
   paintPackageBdixShare,
   paintPlainSiteAbroad,
   paintPackageDescriptionRead,
-} from '../paint/batch4/bdixFastIntlSlow';
+} from '../paint/slow/bdixFastIntlSlow';
 
 // BDIX and FTP fast, sites abroad slow: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

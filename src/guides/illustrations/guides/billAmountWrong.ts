@@ -6,7 +6,7 @@ import {
   paintInvoiceSideBySide,
   paintOneOffCharge,
   paintVatLine,
-} from '../paint/batch3/billAmountWrong';
+} from '../paint/billing/billAmountWrong';
 import { stepRow, type GuideStep } from '../step';
 
 // This bill is bigger than usual: the guide's own illustration, then its steps in order.

@@ -7,7 +7,7 @@ import {
   paintAppOlderUnpaid,
   paintAppExpiryMoved,
   paintRouterOff2min,
-} from '../paint/batch4/billDateCut';
+} from '../paint/noInternet/billDateCut';
 
 // The line went off on the bill date: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -7,7 +7,7 @@ import {
   paintTorchTrace,
   paintFibreReseatOnu,
   paintMeasureDamage,
-} from '../paint/batch4/cableCutHome';
+} from '../paint/noInternet/cableCutHome';
 
 // The cable is cut or pulled out: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -6,7 +6,7 @@ import {
   paintNoElectricianCutFibre,
   paintRouteDecidedFirst,
   paintTapeMeasure,
-} from '../paint/batch1/cableReroute';
+} from '../paint/service/cableReroute';
 import { stepRow, type GuideStep } from '../step';
 
 // The cable needs extending or moving: the guide's own illustration, then its steps in order.

@@ -5,7 +5,7 @@ import {
   paintEquipmentReadyCollect,
   paintHoldCostVsReconnect,
   paintHoldInstead,
-} from '../paint/batch1/cancelConnection';
+} from '../paint/service/cancelConnection';
 import { stepRow, type GuideStep } from '../step';
 
 // Cancelling the connection: the guide's own illustration, then its steps in order.

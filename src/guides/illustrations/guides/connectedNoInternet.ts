@@ -3,7 +3,7 @@ import {
   paintConnectedNoInternet,
   paintOldSavedProfile,
   paintVpnDnsAdblockOff,
-} from '../paint/batch3/connectedNoInternet';
+} from '../paint/wifi/connectedNoInternet';
 import { stepRow, type GuideStep } from '../step';
 
 // Wi-Fi says "connected, no internet": the guide's own illustration, then its steps in order.

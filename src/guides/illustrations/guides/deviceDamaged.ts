@@ -6,7 +6,7 @@ import {
   paintOursOrBought,
   paintPhotoLightsModel,
   paintSuppliedReplacementTerms,
-} from '../paint/batch1/deviceDamaged';
+} from '../paint/service/deviceDamaged';
 import { stepRow, type GuideStep } from '../step';
 
 // The router or the ONU is damaged: the guide's own illustration, then its steps in order.

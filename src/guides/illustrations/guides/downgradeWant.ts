@@ -7,7 +7,7 @@ import {
   paintCountDevicesHouse,
   paintCyclePaidDowngrade,
   paintPeakHourSpeedAsk,
-} from '../paint/batch2/downgradeWant';
+} from '../paint/package/downgradeWant';
 
 // Moving to a smaller package: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

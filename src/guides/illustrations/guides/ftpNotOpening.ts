@@ -5,7 +5,7 @@ import {
   paintOtherBdixServers,
   paintOtherBrowserDevice,
   paintPrivateWindowNoExt,
-} from '../paint/batch1/ftpNotOpening';
+} from '../paint/tv/ftpNotOpening';
 import { stepRow, type GuideStep } from '../step';
 
 // BDIX FTP servers will not open: the guide's own illustration, then its steps in order.

@@ -6,7 +6,7 @@ import {
   paintOthersWifiOffPlay,
   paintGameServerRegion,
   paintLagBurstsVsConstant,
-} from '../paint/batch4/gameLag';
+} from '../paint/slow/gameLag';
 
 // High ping, the game lags: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -4,7 +4,7 @@ import {
   paintIptvNotLoading,
   paintSitesFirstCheck,
   paintTvAppCloseReopen,
-} from '../paint/batch1/iptvNotLoading';
+} from '../paint/tv/iptvNotLoading';
 import { stepRow, type GuideStep } from '../step';
 
 // IPTV channels are not loading: the guide's own illustration, then its steps in order.

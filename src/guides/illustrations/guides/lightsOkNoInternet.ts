@@ -8,7 +8,7 @@ import {
   paintLaptopDirectOnu,
   paintWifiOffMobileData,
   paintDnsOnly,
-} from '../paint/batch4/lightsOkNoInternet';
+} from '../paint/noInternet/lightsOkNoInternet';
 
 // Router lights normal, but nothing loads: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

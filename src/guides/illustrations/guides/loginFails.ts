@@ -7,7 +7,7 @@ import {
   paintCustomerIdExact,
   paintWrongPinOrNoServer,
   paintIspNetworkTryData,
-} from '../paint/batch2/loginFails';
+} from '../paint/app/loginFails';
 
 // The app will not sign in: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -8,7 +8,7 @@ import {
   paintFibreConnectorClean,
   paintOutsideBoxCheck,
   paintAskNeighbour,
-} from '../paint/batch4/losRed';
+} from '../paint/noInternet/losRed';
 
 // The red LOS light on the ONU: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

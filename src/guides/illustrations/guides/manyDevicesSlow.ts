@@ -6,7 +6,7 @@ import {
   paintTvDesktopOnLan,
   paintIdleDeviceWifiOff,
   paintBackgroundDownloadFind,
-} from '../paint/batch4/manyDevicesSlow';
+} from '../paint/slow/manyDevicesSlow';
 
 // It got slow as more devices joined: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

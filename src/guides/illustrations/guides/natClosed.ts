@@ -5,7 +5,7 @@ import {
   paintRealIpForNat,
   paintRestartAfterUpnp,
   paintUpnpEnable,
-} from '../paint/batch1/natClosed';
+} from '../paint/tv/natClosed';
 import { stepRow, type GuideStep } from '../step';
 
 // The console cannot get an open NAT: the guide's own illustration, then its steps in order.

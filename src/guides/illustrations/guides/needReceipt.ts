@@ -5,7 +5,7 @@ import {
   paintNeedReceipt,
   paintOldReceiptMonthAmount,
   paintStoragePermission,
-} from '../paint/batch3/needReceipt';
+} from '../paint/billing/needReceipt';
 import { stepRow, type GuideStep } from '../step';
 
 // An invoice or a payment receipt is needed: the guide's own illustration, then its steps in order.

@@ -6,7 +6,7 @@ import {
   paintServiceRequestNew,
   paintSiteAddressContact,
   paintSiteContactPerson,
-} from '../paint/batch1/newConnectionPlace';
+} from '../paint/service/newConnectionPlace';
 import { stepRow, type GuideStep } from '../step';
 
 // A new connection at another place: the guide's own illustration, then its steps in order.

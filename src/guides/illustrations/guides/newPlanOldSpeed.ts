@@ -1,5 +1,5 @@
 import { stepRow, type GuideStep } from '../step';
-import { paintNewPlanOldSpeed, paintHomeCardNewPlan } from '../paint/batch2/newPlanOldSpeed';
+import { paintNewPlanOldSpeed, paintHomeCardNewPlan } from '../paint/package/newPlanOldSpeed';
 
 // The package changed, the speed did not: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

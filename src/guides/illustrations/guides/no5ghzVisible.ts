@@ -6,7 +6,7 @@ import {
   paintRouter5ghzEnable,
   paintSplitBandNames,
   paintWifiCloser5ghz,
-} from '../paint/batch3/no5ghzVisible';
+} from '../paint/wifi/no5ghzVisible';
 import { stepRow, type GuideStep } from '../step';
 
 // The phone cannot see the 5 GHz network: the guide's own illustration, then its steps in order.

@@ -7,7 +7,7 @@ import {
   paintBatteryUnrestricted,
   paintAutostartSwitch,
   paintOurAppSignOutIn,
-} from '../paint/batch2/noNotifications';
+} from '../paint/app/noNotifications';
 
 // Notifications from the app are not arriving: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

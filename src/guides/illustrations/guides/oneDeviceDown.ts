@@ -8,7 +8,7 @@ import {
   paintDeviceClock,
   paintPrivateDnsAuto,
   paintOldDeviceCert,
-} from '../paint/batch4/oneDeviceDown';
+} from '../paint/noInternet/oneDeviceDown';
 
 // Only one device has no internet: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

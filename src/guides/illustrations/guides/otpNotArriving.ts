@@ -8,7 +8,7 @@ import {
   paintUnknownSendersNotif,
   paintDualSimRegistered,
   paintOtpWait5min,
-} from '../paint/batch2/otpNotArriving';
+} from '../paint/app/otpNotArriving';
 
 // The OTP is not arriving: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

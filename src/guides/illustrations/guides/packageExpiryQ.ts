@@ -6,7 +6,7 @@ import {
   paintBillsSameDate,
   paintPullRefreshHome,
   paintPlanNameInvoiceMatch,
-} from '../paint/batch2/packageExpiryQ';
+} from '../paint/package/packageExpiryQ';
 
 // Which package am I on, and until when?: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -7,7 +7,7 @@ import {
   paintPaymentHistoryListed,
   paintTrxFindSms,
   paintTrxIdKeep,
-} from '../paint/batch3/paidStillOff';
+} from '../paint/billing/paidStillOff';
 import { stepRow, type GuideStep } from '../step';
 
 // Paid, but the line is still off: the guide's own illustration, then its steps in order.

@@ -7,7 +7,7 @@ import {
   paintBillClearToToday,
   paintHoldReturnDate,
   paintEquipmentDuringHold,
-} from '../paint/batch2/pauseLine';
+} from '../paint/package/pauseLine';
 
 // Pausing the line for a few months: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -5,7 +5,7 @@ import {
   paintPackageChangeSoon,
   paintPayAdvance,
   paintYearlyRateSetFirst,
-} from '../paint/batch3/payAdvance';
+} from '../paint/billing/payAdvance';
 import { stepRow, type GuideStep } from '../step';
 
 // Paying several months ahead: the guide's own illustration, then its steps in order.

@@ -6,7 +6,7 @@ import {
   paintPayFailedDeducted,
   paintWaitNextMorning,
   paintWalletStatement,
-} from '../paint/batch3/payFailedDeducted';
+} from '../paint/billing/payFailedDeducted';
 import { stepRow, type GuideStep } from '../step';
 
 // Payment failed, but the money was taken: the guide's own illustration, then its steps in order.

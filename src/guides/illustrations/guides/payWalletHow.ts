@@ -6,7 +6,7 @@ import {
   paintNoAppSwitchProcessing,
   paintPayWalletHow,
   paintWalletAppReady,
-} from '../paint/batch3/payWalletHow';
+} from '../paint/billing/payWalletHow';
 import { stepRow, type GuideStep } from '../step';
 
 // Paying the bill with bKash or Nagad: the guide's own illustration, then its steps in order.

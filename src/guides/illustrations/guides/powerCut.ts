@@ -7,7 +7,7 @@ import {
   paintAdapterSwap,
   paintDifferentSocket,
   paintBypassIps,
-} from '../paint/batch4/powerCut';
+} from '../paint/noInternet/powerCut';
 
 // Power came back, internet did not: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

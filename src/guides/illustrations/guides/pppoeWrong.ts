@@ -7,7 +7,7 @@ import {
   paintPppoeUsernameCheck,
   paintWanModePppoe,
   paintTryOtherRouter,
-} from '../paint/batch4/pppoeWrong';
+} from '../paint/noInternet/pppoeWrong';
 
 // The router says the PPPoE login is wrong: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -7,7 +7,7 @@ import {
   paintExactSpellingTitle,
   paintAddressFlatFloor,
   paintNumberChangeVerifyOtp,
-} from '../paint/batch2/profileDetailWrong';
+} from '../paint/app/profileDetailWrong';
 
 // A detail in the profile is wrong: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

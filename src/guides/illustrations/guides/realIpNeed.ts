@@ -6,7 +6,7 @@ import {
   paintRealIpPaidAddon,
   paintRealIpPurpose,
   paintServiceRequestRealIp,
-} from '../paint/batch1/realIpNeed';
+} from '../paint/service/realIpNeed';
 import { stepRow, type GuideStep } from '../step';
 
 // A real or static IP: the guide's own illustration, then its steps in order.

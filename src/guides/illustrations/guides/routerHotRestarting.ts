@@ -7,7 +7,7 @@ import {
   paintRouterHotRestarting,
   paintRouterOffHotSurface,
   paintSocketAwayFridge,
-} from '../paint/batch3/routerHotRestarting';
+} from '../paint/wifi/routerHotRestarting';
 import { stepRow, type GuideStep } from '../step';
 
 // The router keeps restarting, gets hot: the guide's own illustration, then its steps in order.

@@ -5,7 +5,7 @@ import {
   paintServiceRequestShifting,
   paintShiftAddress,
   paintTechnicianFindPlace,
-} from '../paint/batch1/shiftAddress';
+} from '../paint/service/shiftAddress';
 import { stepRow, type GuideStep } from '../step';
 
 // Moving the connection to a new address: the guide's own illustration, then its steps in order.

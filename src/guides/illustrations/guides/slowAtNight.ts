@@ -7,7 +7,7 @@ import {
   paintDevicesUpdateNight,
   paintSpeedTwoNights,
   paintSlowVideoVsAll,
-} from '../paint/batch4/slowAtNight';
+} from '../paint/slow/slowAtNight';
 
 // Slow only at night: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -8,7 +8,7 @@ import {
   paintSpeedThreeRuns,
   paintDeviceSpeedCap,
   paintLanCableCheck,
-} from '../paint/batch4/speedLow';
+} from '../paint/slow/speedLow';
 
 // The speed test shows far less than the package: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

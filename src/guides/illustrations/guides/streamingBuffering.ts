@@ -5,7 +5,7 @@ import {
   paintStreamsCount4k,
   paintTvBoxRestart,
   paintTvOnLan,
-} from '../paint/batch1/streamingBuffering';
+} from '../paint/tv/streamingBuffering';
 import { stepRow, type GuideStep } from '../step';
 
 // Streaming keeps buffering: the guide's own illustration, then its steps in order.

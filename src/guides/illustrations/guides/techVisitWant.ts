@@ -6,7 +6,7 @@ import {
   paintTriedListNote,
   paintTryStepsFirst,
   paintTwoTimeWindows,
-} from '../paint/batch1/techVisitWant';
+} from '../paint/service/techVisitWant';
 import { stepRow, type GuideStep } from '../step';
 
 // Asking for a technician to visit: the guide's own illustration, then its steps in order.

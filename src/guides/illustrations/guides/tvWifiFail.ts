@@ -6,7 +6,7 @@ import {
   paintTvRestartFromPlug,
   paintTvRouterRestart,
   paintTvWifiFail,
-} from '../paint/batch1/tvWifiFail';
+} from '../paint/tv/tvWifiFail';
 import { stepRow, type GuideStep } from '../step';
 
 // The smart TV will not join the Wi-Fi: the guide's own illustration, then its steps in order.

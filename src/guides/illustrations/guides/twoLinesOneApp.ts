@@ -6,7 +6,7 @@ import {
   paintLineSwitchMenu,
   paintSecondLineOwnId,
   paintSwitcherAfterSecond,
-} from '../paint/batch2/twoLinesOneApp';
+} from '../paint/app/twoLinesOneApp';
 
 // Two connections, one app: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -6,7 +6,7 @@ import {
   paintPriceMonthlyVat,
   paintUpgradeApprovedNotice,
   paintUpgradeHow,
-} from '../paint/batch3/upgradeHow';
+} from '../paint/package/upgradeHow';
 import { stepRow, type GuideStep } from '../step';
 
 // Moving to a faster package: the guide's own illustration, then its steps in order.

@@ -6,7 +6,7 @@ import {
   paintRestartThenLanTest,
   paintUpgradeHowLong,
   paintUpgradePendingDay,
-} from '../paint/batch3/upgradeHowLong';
+} from '../paint/package/upgradeHowLong';
 import { stepRow, type GuideStep } from '../step';
 
 // How long does an upgrade take?: the guide's own illustration, then its steps in order.

@@ -7,7 +7,7 @@ import {
   paintVideoAppSignOutIn,
   paintBrowserVsAppVideo,
   paintVideoQualityLower,
-} from '../paint/batch4/videoSlowDownloadFast';
+} from '../paint/slow/videoSlowDownloadFast';
 
 // Video buffers while downloads run fast: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

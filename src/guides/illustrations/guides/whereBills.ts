@@ -6,7 +6,7 @@ import {
   paintPhoneStorageFree,
   paintPullRefreshBills,
   paintWhereBills,
-} from '../paint/batch3/whereBills';
+} from '../paint/billing/whereBills';
 import { stepRow, type GuideStep } from '../step';
 
 // Where are the due bill and the invoices?: the guide's own illustration, then its steps in order.

@@ -4,7 +4,7 @@ import {
   paintWifiIntruder,
   paintWifiSecurityWpa2,
   paintWpsOff,
-} from '../paint/batch3/wifiIntruder';
+} from '../paint/wifi/wifiIntruder';
 import { stepRow, type GuideStep } from '../step';
 
 // Someone else is on your Wi-Fi: the guide's own illustration, then its steps in order.

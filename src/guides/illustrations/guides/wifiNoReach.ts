@@ -7,7 +7,7 @@ import {
   paintTwoWallsLimit,
   paintUse24Only,
   paintWifiNoReach,
-} from '../paint/batch3/wifiNoReach';
+} from '../paint/wifi/wifiNoReach';
 import { stepRow, type GuideStep } from '../step';
 
 // Wi-Fi does not reach the far room: the guide's own illustration, then its steps in order.

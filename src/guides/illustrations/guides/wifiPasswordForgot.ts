@@ -5,7 +5,7 @@ import {
   paintRouterSticker,
   paintWifiPasswordForgot,
   paintWindowsWifiProperties,
-} from '../paint/batch3/wifiPasswordForgot';
+} from '../paint/wifi/wifiPasswordForgot';
 import { stepRow, type GuideStep } from '../step';
 
 // The Wi-Fi password is forgotten: the guide's own illustration, then its steps in order.

@@ -7,7 +7,7 @@ import {
   paintRouterPageOpen,
   paintWifiNamePasswordChange,
   paintWifiRename,
-} from '../paint/batch3/wifiRename';
+} from '../paint/wifi/wifiRename';
 import { stepRow, type GuideStep } from '../step';
 
 // A new Wi-Fi name and password: the guide's own illustration, then its steps in order.

@@ -8,7 +8,7 @@ import {
   paintWifiChannelChange,
   paintWifiWidth20,
   paintPhoneCaseOff,
-} from '../paint/batch4/wifiSlowCableFast';
+} from '../paint/slow/wifiSlowCableFast';
 
 // Fast on the cable, slow on Wi-Fi: the guide's own illustration, then its steps in order.
 // A painter is added by passing it as the fifth argument of its row.

@@ -1,23 +1,24 @@
-// Scene kit: home equipment. Each drawing takes the scene canvas first and returns its key rect.
+// Scene kit: equipment: the router box, the ONU, power, TVs, computers and cameras, a cell tower
+// and a server rack. Each drawing takes the scene canvas first and returns its key rect.
 
 import { type Argb, toCss } from '@/lib/color';
 import {
-  keptDrawing,
   fadeColor,
   fillBlurredRoundRect,
   fillCircle,
   fillRect,
   fillRoundRect,
+  keptDrawing,
   pt,
   rectKey,
-  shadowBounds,
-  unionRect,
   SCENE,
   type SceneCanvas,
   type ScenePoint,
   SceneRect,
+  shadowBounds,
   strokeLine,
   strokeRoundRect,
+  unionRect,
   verticalGradient,
 } from '../core';
 
@@ -352,4 +353,35 @@ export function drawCamera(s: SceneCanvas, at: ScenePoint, o: { scale?: number }
     ),
   );
   return body;
+}
+
+/** A mast with two radio arcs that grow and fade three times per cycle. */
+export function drawCellTower(s: SceneCanvas, base: ScenePoint): ScenePoint {
+  const ctx = s.canvas;
+  const top = pt(base.x, base.y - 34);
+  strokeLine(ctx, pt(base.x - 9, base.y), top, SCENE.white, 2);
+  strokeLine(ctx, pt(base.x + 9, base.y), top, SCENE.white, 2);
+  strokeLine(ctx, pt(base.x - 5, base.y - 13.6), pt(base.x + 5, base.y - 13.6), SCENE.white, 2);
+  ctx.lineWidth = 1.4;
+  for (let k = 0; k < 2; k++) {
+    const v = 3 * s.t + k / 2;
+    const m = v - Math.floor(v);
+    ctx.strokeStyle = toCss(fadeColor(SCENE.cyan, Math.min(1, Math.max(0, 1 - m))));
+    ctx.beginPath();
+    const start = (-153 * Math.PI) / 180;
+    ctx.arc(top.x, top.y, 10 * m + 5, start, start + (126 * Math.PI) / 180);
+    ctx.stroke();
+  }
+  return top;
+}
+
+/** Three stacked server units, each with a green lamp. */
+export function drawServerRack(s: SceneCanvas, centre: ScenePoint): SceneRect {
+  const ctx = s.canvas;
+  for (const dy of [-9, 0, 9]) {
+    const unit = SceneRect.centred(pt(centre.x, centre.y + dy), 34, 8);
+    fillRoundRect(ctx, unit, 2, 0xff3a3448);
+    fillCircle(ctx, pt(unit.left + 5, unit.centreY), 1.6, SCENE.green);
+  }
+  return SceneRect.centred(centre, 34, 26);
 }

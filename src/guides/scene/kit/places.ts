@@ -1,22 +1,23 @@
-// Scene kit: places, paths between things, and the clipping panel.
+// Scene kit: places, paths between things (routes measured along their length among them), and the
+// clipping panel.
 
 import { toCss, type Argb } from '@/lib/color';
 import { MeasuredPath } from '@/ui/paint/path';
 import {
   clipRect,
-  keptDrawing,
   fadeColor,
   fillRect,
   fillRoundRect,
+  keptDrawing,
   pt,
   rectKey,
-  shadowBounds,
   SCENE,
-  type SceneCanvas,
-  type ScenePoint,
   SceneRect,
+  shadowBounds,
   strokeLine,
   strokeRoundRect,
+  type SceneCanvas,
+  type ScenePoint,
 } from '../core';
 import { roundRectPath } from '../geometry';
 import type { Pair } from './phone';
@@ -366,4 +367,53 @@ export function drawCarton(
   o: { labelEn?: string; labelBn?: string } = {},
 ): SceneRect {
   return drawCardboardBox(s, c, width, { label: [o.labelEn ?? '', o.labelBn ?? ''] });
+}
+
+/** A path of straight segments through the points. */
+export function polylinePath(points: readonly ScenePoint[]): MeasuredPath {
+  const path = new MeasuredPath();
+  points.forEach((p, j) => (j === 0 ? path.moveTo(p.x, p.y) : path.lineTo(p.x, p.y)));
+  return path;
+}
+
+/** The dashes along a length as [start, end] distances: `on` long, one every `every`. */
+export function routeDashes(length: number, on: number, every: number): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
+  if (!(length > 0) || !(on > 0) || !(every > 0)) return out;
+  for (let d = 0; d < length && out.length < 10000; d += every) out.push([d, Math.min(d + on, length)]);
+  return out;
+}
+
+export interface RouteOptions {
+  width?: number;
+  opacity?: number;
+  /** Dashes as [on, every] along the path; a solid line without. */
+  dash?: readonly [number, number] | null;
+}
+
+/**
+ * Strokes the first fraction of a path, measured along its length (nothing for 0), solid or
+ * dashed; returns the drawn length.
+ */
+export function drawRoute(
+  s: SceneCanvas,
+  path: MeasuredPath,
+  fraction: number,
+  colour: Argb,
+  o: RouteOptions = {},
+): number {
+  const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
+  const opacity = Math.min(1, Math.max(0, o.opacity ?? 1));
+  const drawn = path.length * f;
+  if (!(drawn > 0) || !(opacity > 0)) return 0;
+  const ctx = s.canvas;
+  ctx.strokeStyle = toCss(fadeColor(colour, opacity));
+  ctx.lineWidth = o.width ?? 2.4;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  if (o.dash) for (const [a, b] of routeDashes(drawn, o.dash[0], o.dash[1])) path.extract(a, b).replay(ctx);
+  else path.extract(0, drawn).replay(ctx);
+  ctx.stroke();
+  return drawn;
 }

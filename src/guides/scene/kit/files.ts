@@ -1,0 +1,86 @@
+// Scene kit: a PDF file and the system dialog that lets the app save files.
+
+import { toCss } from '@/lib/color';
+import {
+  fadeColor,
+  fillRect,
+  fillRoundRect,
+  pt,
+  SCENE,
+  SceneRect,
+  type SceneCanvas,
+  type ScenePoint,
+} from '../core';
+
+/** A PDF page with its folded corner and red tag; returns the page rect (empty when hidden). */
+export function drawPdfFile(
+  s: SceneCanvas,
+  centre: ScenePoint,
+  caption: string | null,
+  opacity: number,
+  size: number,
+): SceneRect {
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return new SceneRect(centre.x, centre.y, centre.x, centre.y);
+  const ctx = s.canvas;
+  const page = SceneRect.centred(centre, 0.78 * size, size);
+  const k = 0.24 * size;
+  const { left: l, top: t, right: r, bottom: b } = page;
+  ctx.fillStyle = toCss(fadeColor(SCENE.white, a));
+  ctx.beginPath();
+  ctx.moveTo(l, t);
+  ctx.lineTo(r - k, t);
+  ctx.lineTo(r, t + k);
+  ctx.lineTo(r, b);
+  ctx.lineTo(l, b);
+  ctx.closePath();
+  ctx.fill();
+  ctx.fillStyle = toCss(fadeColor(SCENE.light, a));
+  ctx.beginPath();
+  ctx.moveTo(r - k, t);
+  ctx.lineTo(r - k, t + k);
+  ctx.lineTo(r, t + k);
+  ctx.closePath();
+  ctx.fill();
+  const tag = SceneRect.ltwh(l - 3, t + 0.5 * size, 0.8 * page.width, k);
+  fillRoundRect(ctx, tag, 2, fadeColor(SCENE.red, a));
+  s.drawText('PDF', tag.centre, 0.16 * size, { centreY: true, opacity: a });
+  if (caption) s.drawText(caption, pt(centre.x, b + 3), 6.8, { colour: SCENE.muted, opacity: a });
+  return page;
+}
+
+/** The system dialog asking to let the app save files; returns the Deny and Allow buttons. */
+export function drawSavePermissionDialog(
+  s: SceneCanvas,
+  screen: SceneRect,
+  opacity: number,
+  allowGlow: number,
+): [SceneRect, SceneRect] {
+  const dialog = SceneRect.centred(pt(screen.centreX, screen.top + 70), screen.width - 14, 56);
+  const w = dialog.width / 2 - 8;
+  const deny = SceneRect.ltwh(dialog.left + 6, dialog.bottom - 19, w, 14);
+  const allow = SceneRect.ltwh(dialog.centreX + 2, dialog.bottom - 19, w, 14);
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return [deny, allow];
+  const ctx = s.canvas;
+  fillRect(ctx, screen, fadeColor(0xff000000, 0.5 * a));
+  ctx.save();
+  ctx.globalAlpha *= a;
+  fillRoundRect(ctx, dialog, 10, 0xff2e2839);
+  s.drawLabel(
+    'Allow this app to save files?',
+    'এই অ্যাপকে ফাইল সেভ করতে দেবেন?',
+    pt(dialog.centreX, dialog.top + 7),
+    7.2,
+    {
+      maxWidth: dialog.width - 12,
+    },
+  );
+  s.drawHighlight(allow, allowGlow, { radius: 6 });
+  fillRoundRect(ctx, allow, 7, s.secondary);
+  s.drawLabel('Allow', 'অনুমতি দিন', allow.centre, 6.8, { colour: SCENE.ink, centreY: true, maxLines: 1 });
+  fillRoundRect(ctx, deny, 7, SCENE.panel);
+  s.drawLabel('Deny', 'না', deny.centre, 6.8, { colour: SCENE.muted, centreY: true, maxLines: 1 });
+  ctx.restore();
+  return [deny, allow];
+}

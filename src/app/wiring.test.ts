@@ -77,7 +77,10 @@ describe('the prayer pages wired to the feed', () => {
     const builtIn = bearingTo(qiblaCity(), DEFAULT_KAABA);
     feedAnswer = { qibla: { lat: 25, lon: 45 } };
     await fetchFeed({ force: true });
-    expect(qiblaBearing()).toBeCloseTo(bearingTo(qiblaCity(), { lat: 25, lon: 45 }), 9);
+    // the first reading asks for the feed's loader; the bearing follows once it is there
+    await vi.waitFor(() =>
+      expect(qiblaBearing()).toBeCloseTo(bearingTo(qiblaCity(), { lat: 25, lon: 45 }), 9),
+    );
     expect(Math.abs(qiblaBearing() - builtIn)).toBeGreaterThan(1);
   });
 

@@ -1,6 +1,6 @@
 import { wirePushHooks } from '@/account';
 import { loadBillingScreens } from '@/billing';
-import { cachedFeed, fetchFeed, type FeedSnapshot } from '@/feed';
+import { loadFeedCache, type FeedSnapshot } from '@/feed';
 import { setDailySpinOpener, wireSpeedHistory } from '@/home';
 import { setQiblaPointSource, setWeatherFeedSource, type WeatherFeedView } from '@/prayer';
 import { wireTicketNotes } from '@/support';
@@ -32,13 +32,21 @@ function weatherView(snapshot: FeedSnapshot | null): WeatherFeedView | null {
  * catalogue (fetched with the saved weather cities when nothing is cached).
  */
 function wireFeedToPrayer(): void {
+  // The feed's loader comes with the first page that asks (it is not part of the first chunk); until
+  // it is there, the qibla uses its built-in point.
+  let feed: Awaited<ReturnType<typeof loadFeedCache>> | null = null;
+  const loadFeed = () => loadFeedCache().then((m) => (feed = m));
+  const cached = () => {
+    if (feed === null) void loadFeed().catch(() => undefined);
+    return feed?.cachedFeed() ?? null;
+  };
   setQiblaPointSource(() => {
-    const feed = cachedFeed();
-    return feed && { lat: feed.qiblaLat, lon: feed.qiblaLon };
+    const snapshot = cached();
+    return snapshot && { lat: snapshot.qiblaLat, lon: snapshot.qiblaLon };
   });
   setWeatherFeedSource({
-    cached: () => weatherView(cachedFeed()),
-    fetch: async (cities) => weatherView(await fetchFeed({ cities })),
+    cached: () => weatherView(cached()),
+    fetch: async (cities) => weatherView(await (await loadFeed()).fetchFeed({ cities })),
   });
 }
 

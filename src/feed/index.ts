@@ -40,6 +40,11 @@ export {
   type Tutorial,
 } from './media';
 
+/** The feed's loader and its cached copy, for pages that read the feed without drawing it. */
+export function loadFeedCache(): Promise<typeof import('./loader')> {
+  return import('./loader');
+}
+
 /** The feed's screens, in a chunk of their own: the route table loads them with their routes. */
 export function loadFeedScreens(): Promise<typeof import('./screens')> {
   return import('./screens');

@@ -1,6 +1,7 @@
 import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn, weatherCities } from '@/core/settings';
 import { scheduleAzanNotifications } from './azan';
 import { fetchPrayerConfig, findPrayerCity, type PrayerCity, type PrayerConfig } from './config';
+import { weatherFeedSource, type WeatherCityRef, type WeatherFeedView } from './feedSources';
 
 // What the prayer rows of the settings do. "My city" sets the one city the prayer times and the
 // weather card follow: it stores the prayer city and moves the matching weather city to the front.
@@ -8,33 +9,8 @@ import { fetchPrayerConfig, findPrayerCity, type PrayerCity, type PrayerConfig }
 const ALL_WAQTS = 'fajr,dhuhr,asr,maghrib,isha';
 const MAX_WEATHER_CITIES = 3;
 
-/** A weather city of the feed: its id and its two names. */
-export interface WeatherCityRef {
-  readonly id: string;
-  readonly name: string;
-  readonly nameBn: string;
-}
-
-/** What "My city" needs of the feed: its weather catalogue and the cities it shows. */
-export interface WeatherFeedView {
-  readonly catalog: readonly WeatherCityRef[];
-  readonly cities: readonly WeatherCityRef[];
-}
-
-/**
- * Where "My city" finds the feed: the cached copy, else a fetch for the given cities. The feed
- * feature installs it; without one the weather step is skipped.
- */
-export interface WeatherFeedSource {
-  cached(): WeatherFeedView | null;
-  fetch(cities: string): Promise<WeatherFeedView | null>;
-}
-
-let feedSource: WeatherFeedSource | null = null;
-
-export function setWeatherFeedSource(source: WeatherFeedSource | null): void {
-  feedSource = source;
-}
+export type { WeatherCityRef, WeatherFeedSource, WeatherFeedView } from './feedSources';
+export { setWeatherFeedSource } from './feedSources';
 
 export async function setPrayerTimesShown(value: boolean): Promise<void> {
   prayerOn.value = value;
@@ -115,6 +91,7 @@ export async function chooseMyCity(host: MyCityHost): Promise<void> {
   const city = findPrayerCity(config, chosen);
   prayerCity.value = chosen;
   let feed: WeatherFeedView | null = null;
+  const feedSource = weatherFeedSource();
   if (feedSource) {
     try {
       feed = feedSource.cached() ?? (await feedSource.fetch(weatherCities.value));

@@ -358,6 +358,41 @@ describe('a session belongs to its network', () => {
     },
   );
 
+  it("reads still on their way when the phone moves to another network never land on the new one's state", async () => {
+    lan = await startFakeLan();
+    const state = await signedInState();
+    state.clients = state.wan = state.wifi = state.schedules = state.remote = undefined;
+    const inner = platformService('lanHttp');
+    let moved = false;
+    installPlatform({
+      lanHttp: {
+        request: async (req) => {
+          const answer = await inner.request(req);
+          if (!moved) {
+            moved = true; // the first read answers after the phone joined another network
+            noteRouterNetwork(state, {
+              transport: 'wifi',
+              bssid: '66:77:88:99:aa:bb',
+              gateway: '192.168.0.1',
+            });
+          }
+          return answer;
+        },
+      },
+    });
+    await refreshRouter(state, wifi);
+    expect(moved).toBe(true);
+    expect(isRouterSignedIn(state)).toBe(false);
+    expect([state.remote, state.clients, state.wan, state.wifi, state.schedules]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(state.refreshing).toBe(false);
+  });
+
   it('a session under a real BSSID is kept for the run and found again', async () => {
     lan = await startFakeLan();
     await signedInState();

@@ -365,16 +365,29 @@ export async function refreshRouter(state: RouterAdminState, network: RouterNetw
   noteRouterNetwork(state, network);
   if (!isRouterSignedIn(state) || state.refreshing) return;
   const client = state.client!;
+  // The reads belong to the router they were asked of: once the state lets go of that client (another
+  // network, a fresh sign-in), an answer still on its way changes nothing.
+  const ours = () => state.client === client;
   state.refreshing = true;
   state.notify();
   try {
     await withWifiBinding(network, async () => {
-      if (!state.systemInfo) state.systemInfo = await readSystemInfo(client);
-      state.remote = await readRemoteManagement(client);
-      state.clients = await readRouterClients(client);
+      if (!state.systemInfo) {
+        const info = await readSystemInfo(client);
+        if (ours()) state.systemInfo = info;
+      }
+      const remote = await readRemoteManagement(client);
+      if (ours()) state.remote = remote;
+      const clients = await readRouterClients(client);
+      if (ours()) state.clients = clients;
     });
   } catch (e) {
     trackEvent('net_tools_router_read', { err: routerErrorText(e) }, ROUTER_SCREEN);
+    if (!ours()) {
+      state.refreshing = false;
+      state.notify();
+      return;
+    }
     // a refused session is dropped for good: the check below signs in afresh, once
     client.sessionId = undefined;
     const sessionKey = routerSessionKey(network);
@@ -403,13 +416,32 @@ export async function refreshRouter(state: RouterAdminState, network: RouterNetw
   }
   state.notify();
   const parts: Array<[string, () => Promise<void>]> = [
-    ['wan', async () => void (state.wan = await readWanStatus(client))],
-    ['wifi', async () => void (state.wifi = await readWifiRadios(client))],
-    ['system', async () => void (state.schedules = await readSystemSchedules(client))],
+    [
+      'wan',
+      async () => {
+        const wan = await readWanStatus(client);
+        if (ours()) state.wan = wan;
+      },
+    ],
+    [
+      'wifi',
+      async () => {
+        const wifi = await readWifiRadios(client);
+        if (ours()) state.wifi = wifi;
+      },
+    ],
+    [
+      'system',
+      async () => {
+        const schedules = await readSystemSchedules(client);
+        if (ours()) state.schedules = schedules;
+      },
+    ],
   ];
   try {
     await withWifiBinding(network, async () => {
       for (const [part, read] of parts) {
+        if (!ours()) return;
         try {
           await read();
         } catch (e) {

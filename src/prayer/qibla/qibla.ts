@@ -1,5 +1,6 @@
 import { prayerCity } from '@/core/settings';
 import { BUILT_IN_CITY, findPrayerCity, prayerConfig, type PrayerCity } from '../config';
+import { qiblaPointSource, type GeoPoint } from '../feedSources';
 
 // The direction and distance of the Kaaba from the prayer city. Nothing here fetches: the city comes
 // from the configuration in force, the Kaaba point from the feed's cached copy when one is there.
@@ -7,25 +8,10 @@ import { BUILT_IN_CITY, findPrayerCity, prayerConfig, type PrayerCity } from '..
 const RAD = 0.017453292519943295;
 const EARTH_DIAMETER_KM = 12742;
 
-export interface GeoPoint {
-  lat: number;
-  lon: number;
-}
+export type { GeoPoint, QiblaPointSource } from '../feedSources';
+export { setQiblaPointSource } from '../feedSources';
 
 export const DEFAULT_KAABA: GeoPoint = Object.freeze({ lat: 21.4225, lon: 39.8262 });
-
-/** Where the cached feed copy says the qibla point is; null while no copy is cached. */
-export type QiblaPointSource = () => GeoPoint | null;
-
-let pointSource: QiblaPointSource | null = null;
-
-/**
- * The app's wiring hands over the feed's cached copy here at the start; the point is read again at
- * every build, so a feed cached later counts from then on.
- */
-export function setQiblaPointSource(source: QiblaPointSource | null): void {
-  pointSource = source;
-}
 
 function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {
   return (
@@ -42,7 +28,7 @@ function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {
 export function kaabaPoint(): GeoPoint {
   let point: GeoPoint | null;
   try {
-    point = pointSource?.() ?? null;
+    point = qiblaPointSource()?.() ?? null;
   } catch {
     point = null;
   }

@@ -1,3 +1,16 @@
+// The build keeps the first chunk small. Each step below says why: imports through a feature's face point at
+// the defining modules (`faceImports`); our own modules count as free of import side effects
+// (`treeshake.moduleSideEffects`: wiring is by explicit calls), so what a face re-exports and nobody at the
+// start uses stays out of the entry; a lazy chunk gets one `<link rel="modulepreload">` for itself and the
+// browser finds its imports as it arrives (preloading each dependency as well,
+// `modulePreload.resolveDependencies`, appended a link per dependency, which on a signed-in start at a 4x
+// slowed CPU took the main thread longer than the round trips it saved); the first chunk carries the
+// browser's explicit compile hint (`//# allFunctionsCalledOnLoad`, `compileHints`): nearly all its functions
+// run during the start, and so compile while the file streams in, off the main thread (the same hint on the
+// chunks a signed-in start asks for ahead measured no gain); axios's own transports are left out
+// (`axiosWithoutTransports`: every client carries the platform's adapter). The view gallery is built after
+// the app as a build of its own into the same folder, so the chunks the two pages share are not cut for both.
+
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';

@@ -3,8 +3,16 @@
 // 1.15 × one GET with a valid token, and at most 2.15 × with a token about to expire (the renewal,
 // then the GETs). The features are wired as at start, so the line-state report is posted after each
 // full refresh, as in the app. Node's HTTP agent opens as many connections as there are requests; a
-// browser over HTTP/1.1 opens six per host (see docs/architecture.md).
+// browser over HTTP/1.1 opens six per host (below).
 // Run: npx tsx bench/refresh.bench.ts [--runs N]
+//
+// One wave of GETs: a refresh sends its fifteen GETs at once. Over HTTP/1.1 a browser opens at most six
+// connections per host, so they go out in three waves (6 + 6 + 3) and a refresh costs about three round
+// trips, whatever the client does; this bench shows the one-round-trip cost. For one wave in the browser a
+// deployment needs HTTP/2 (or HTTP/3) between the app and the proxy that serves `/api/v1/proxy/customer`: TLS
+// with ALPN `h2` at the reverse proxy, the app's API on the same origin or one origin so a single connection
+// carries all streams, and `SETTINGS_MAX_CONCURRENT_STREAMS` of at least 16. The proxy may speak HTTP/1.1 to
+// the backend behind it; the client-facing hop is what counts. The stand-in backend speaks plain HTTP/1.1.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';

@@ -1,3 +1,18 @@
+// The stand-in backend as one Hono app: the customer API under `/api/v1/proxy/customer`, app services under
+// `/api/v1/app`, the built app from `dist/`; every reply in the envelope `success`, `message`, `statusCode`,
+// `path`, `data`. Tests ask for faults with the header `x-dev-fault` or the query `__fault` (`delay=MS`,
+// `status=CODE`, `malformed`, `empty`, `drop`, `stall`, `hold=NAME`: served, its answer kept until a request
+// with `release=NAME`), and flip switches with `POST /api/v1/app/__dev/switches`.
+//
+// It behaves like a careful backend, since it is the peer every test speaks to: request bodies are JSON of at
+// most 1 MB (413 and 415 in the envelope otherwise, the dev switches included); tokens are accepted only in
+// the exact spelling issued (the MAC compared as canonical base64url), a refresh token works once, and logout
+// ends the whole session (access and refresh token); after 5 wrong PINs for a customer id sign-in answers 429
+// with the wait in its message and `Retry-After` for 60 s. Faults are read only where the server runs for
+// tests (`createDevApp`'s default) or with `DEV_FAULTS=1`; a delay is capped at 30 s. `npm start` keeps the
+// token secret and the spent tokens in `devserver/.data/tokens.json` (git-ignored, mode 0600; `DEV_DATA_DIR`
+// moves it), so a restart does not sign everybody out.
+
 import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { Hono } from 'hono';

@@ -5,6 +5,11 @@ import { openApp, type Harness } from './harness';
 
 // Every screen listed here is checked by the accessibility checker in both modes. A new screen is one
 // more entry: its gallery address and what to wait for.
+//
+// The checker is `axe-core` (`expectAccessible` in `axe.ts`), failing on a critical or serious finding, over
+// the start screens, every tab of both shells, the profile page and the lock screen, light and dark. Screens
+// with many texts in both languages (new ticket, prayer times, tasbih, news) are checked in English and
+// Bengali too.
 
 interface Screen {
   name: string;

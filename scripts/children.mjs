@@ -2,6 +2,9 @@
 // reaches the whole tree (npx and tsx start further processes); a signal to the parent stops them all,
 // and the parent ends only after they have. Children get no stdin: a process group in the background
 // of a terminal must not read it.
+//
+// They listen for a stop from their first moment, and `npm start` builds in a child, so a stop during the
+// install or the build ends them there. They stop on SIGINT, SIGTERM or SIGHUP, or when npm itself goes away.
 import { spawn } from 'node:child_process';
 import { clearTimeout, setInterval, setTimeout } from 'node:timers';
 

@@ -1,3 +1,6 @@
+// Keeps each customer's notification, settings, e-mail and photo changes for the server's run, and serves
+// uploaded photos under unguessable addresses.
+
 import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
 import { requireAuth } from '../auth';

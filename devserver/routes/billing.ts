@@ -1,3 +1,7 @@
+// The stand-in's bills, PDFs made with `pdf-lib`, payments with keys per customer, a stand-in gateway page
+// (`/api/v1/app/__dev/gateway/<id>` with Pay, Cancel, Decline) and `__dev/charges` / `__dev/billing-reset`
+// for tests.
+
 import type { Context } from 'hono';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import { requireAuth } from '../auth';

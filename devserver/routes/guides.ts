@@ -1,3 +1,10 @@
+// The stand-in's catalogue is plain data: its categories and one file per category under
+// `devserver/data/guides/` (the `GuideEntry` shape of `entry.ts`), never an import of `src/`. Every guide of
+// the step registry has one entry, in list order: its head row is the entry's `motion`, its step rows the
+// `steps` and then the `extras`. `devserver/routes/guides.test.ts` holds the data to the registry (every id
+// reached, no unknown id, rows in order, desk ticket categories, both languages) and reads it through the
+// app's own reader.
+
 import { fail, ok } from '../envelope';
 import type { DevContext } from '../context';
 import type { GuideEntry } from '../data/guides/entry';

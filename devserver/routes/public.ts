@@ -1,3 +1,5 @@
+// The guest content, areas and packages of the public app services.
+
 import { bengaliDigits } from '../data/clock';
 import { PLANS, tariffYear } from '../data/story';
 import { fail, ok } from '../envelope';

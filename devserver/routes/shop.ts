@@ -1,3 +1,6 @@
+// Package details and changes, the shop, the daily spin (one a day per customer, a fixed winning segment
+// each) and the referral codes (`__dev/upgrades`, `__dev/rewards-reset` for tests).
+
 import type { Context } from 'hono';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

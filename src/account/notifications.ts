@@ -1,3 +1,7 @@
+// The notification list changes the cached `notifications` section in place (read flags, `unread_count`,
+// removal) and publishes the cache again so the home's count agrees, then calls the customer API; the next
+// `refreshAll` brings the server's state.
+
 import { section, setSections } from '@/backend/sectionCache';
 import { apiDelete, apiPatch } from '@/backend/api';
 import {

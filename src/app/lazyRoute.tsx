@@ -1,3 +1,9 @@
+// A screen of a chunk of its own: a plain frame while the chunk arrives, a retry when it cannot. A lazy route
+// whose code is in (a visit before, or `preload`) builds its screen at once, with no frame between. The route
+// table and the tab pages name feature screens only through the loaders of the features' faces; a route never
+// imports `@/feature` itself, since the start imports the faces and the bundler would put every screen a face
+// names into the first chunk.
+
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { PrimaryButton } from '@/ui/kit';

@@ -24,6 +24,8 @@ import { lazyRoute, type RouteBuilder } from './lazyRoute';
 //   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
 // Each feature offers such a loader of its screens: a dynamic import of a feature's face, which the start
 // also imports, would put every screen it names into the first chunk.
+//
+// `resolveRoute` looks in the table, then "/product" and "/feed/<id>", else `NotAvailableScreen`.
 
 /** The product page; the argument must be a shop product. */
 const productRoute = lazyRoute(loadBillingScreens, (m, args) => {

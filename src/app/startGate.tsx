@@ -1,3 +1,9 @@
+// Route "/": `LaunchScreen` while `runStartup` fetches the configuration, applies branding and look, prepares
+// guest data and, when a line is stored and neither maintenance nor a forced update is asked for, waits for
+// `refreshAll`. With data (fresh or the saved copy) the user lands in `NavShell`; otherwise the slides, the
+// welcome door or the guest shell. A stored line is dropped only when the backend refused its session, never
+// for want of network.
+
 import { useEffect, useRef, useState } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { configLoaded } from '@/core/config';

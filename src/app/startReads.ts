@@ -3,6 +3,8 @@
 // the install id and the push inbox. Each reader then shares that pass instead of a database
 // transaction (and a wait for the page's thread) of its own, and the lock check's three reads no longer
 // go one after another.
+//
+// A test runs the start's readers and checks that the pass names every key they read.
 
 import { INBOX_KEY } from '@/account';
 import { LOCK_CHECK_KEYS } from '@/backend/appLock';

@@ -1,3 +1,14 @@
+// The customer API: one `ApiClient` for the run, base address the proxy endpoint (`@/core/origin`; build
+// setting `VITE_PROXY_ENDPOINT`, else the page's origin + `/api/v1/proxy/customer`, which the stand-in
+// backend serves), connect 20 s, receive 30 s (70 s for changing calls). Its request hook adds the line's
+// bearer token, renewing it first when it expires within 30 s; `runRequest` renews once after an HTTP 401 and
+// resends once; `checkEnvelope` unwraps the envelope or raises `ApiError` with a text callers show as it is.
+// A renewal is shared per line by everyone who asks while it runs, and its tokens are stored on the line it
+// started for, even when the user has switched lines meanwhile. A renewal ends `renewed`, `refused` (the
+// backend's 401/403 to the refresh call, or no refresh token) or `failed` (no network, a time-out, a 5xx, an
+// unreadable answer): only `refused` marks the caller's `ApiError` as `sessionRefused` ("You have been signed
+// out").
+
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { proxyEndpoint, proxyEndpointVersion } from '@/core/origin';
 import { createHttpClient, failureKindOf, type HttpFailureKind } from '@/platform/http';

@@ -3,6 +3,14 @@ import { sha256Hex } from '@/platform/digest';
 import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
 
 // The app PIN lock's data in the encrypted store.
+//
+// The PIN is stored as a salted SHA-256 (`lock_pin`, `lock_salt`); a PIN change writes its new salt aside
+// (`lock_salt_next`) before the hash, so a failure midway leaves the old or the new PIN working. Only a move
+// toward the background stamps the leave time; system back on the unlock screen asks "Exit app?". Wrong PINs
+// are counted in the store (`lock_wrong_count`, `lock_wait_until`): after 5, no PIN is checked for 30 s,
+// doubled at each further 5 up to 15 minutes, on the unlock screen (with a countdown) and in the PIN dialog
+// alike; biometrics still work, and they or the right PIN reset the count. `setLockPin` answers true only
+// when the new PIN works.
 
 const PIN = 'lock_pin';
 const SALT = 'lock_salt';

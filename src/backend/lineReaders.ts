@@ -2,6 +2,9 @@
 // and its speed, the session, the addresses, the router's maker and whether the line is online. Every
 // reader searches the cache again when called (no memo), so a rebuild after a refresh shows fresh
 // facts; none of them throws.
+//
+// With the Bangladesh date-time text in `lineTimes.ts` and the speed text (`formatMbps`) in `@/i18n/digits`,
+// these are the one reader of each fact: the home, support and the network tools keep no copies of their own.
 
 import { findFieldLenient, MISSING, profileSections, readTextField } from './customerData';
 import { formatDhakaDateTime } from './lineTimes';

@@ -1,3 +1,11 @@
+// The shared loader of the line status (`/app/line/health`, `fetchLineHealth` in `lineHealth.ts`) and the
+// line usage (`/app/line/usage`, `fetchLineUsage` in `lineUsage.ts`): a one-off client with the current
+// bearer token (connect 12 s, receive 25 s), one cached answer each for 120 s per access token, failures
+// turned into a `LineUnavailable` reason. The token, its renewal and the retry after a 401 are those of the
+// line current when the load began, and a line switched away from is not renewed (the answer is `network`).
+// `clearCustomerCache` empties both caches. The home and support reach them through `@/support`, which also
+// holds their texts (`lineTexts.ts`, Bangladesh time).
+
 import type { AxiosInstance } from 'axios';
 import { parseIsoDateTime } from '@/lib/dates';
 import { createHttpClient } from '@/platform/http';

@@ -1,3 +1,11 @@
+// `refreshAll` / `refreshLiveSections` fill the section cache; results that arrive after the cache was
+// emptied for another line are dropped. `refreshAll` answers its caller once its fifteen GETs are in and
+// written: the line-state report (`onLineStateRefreshed`, the push feature's `postLineState`) follows without
+// being waited for, one report after another; a report that failed is logged and given again on the next
+// refresh (unless that one brings a newer state, and only while the same line is current). A token the
+// refresh sees expiring within two minutes (`RENEW_AHEAD_SECONDS`) is renewed after the GETs, so the next
+// refresh needs no renewal first.
+
 import {
   currentCustomerId,
   currentCustomerName,

@@ -1,3 +1,9 @@
+// File names keep only `[A-Za-z0-9_-]` (`safeNamePart`): other characters as `_` and the hex of their UTF-8
+// bytes, a lone surrogate as the bytes of its code point; an id encoded longer than 200 characters as a
+// readable prefix, `_Z` and the SHA-256 of the id. A name older builds wrote (the id as it was) is looked for
+// only when no other id is encoded as that name. The documents directory is IndexedDB on the web, the app's
+// data folder on Android, a folder or memory in tests (`@/platform/files`).
+
 import { dhakaLocalIso, isJsonMap, parseIsoMoment } from '@/lib/lenient';
 import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 import { currentConnection } from '@/core/connections';

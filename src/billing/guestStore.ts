@@ -1,3 +1,9 @@
+// The guest store is one instance per run: `publicContent`, `coverageTree`, `coverageResult` and the raw
+// packages answers by area, saved in `guest-cache.json` (`at` in local time without a zone, `guest`, `areas`,
+// `packages`); a 404 for an unknown area falls back to the default zone, any other 404 switches guest explore
+// off for the run (`guestExploreUnavailable`). The guest tabs, the advisor and their sheets read the store at
+// every build; the app's `tabs.tsx` hands them the store and the shell's contact list.
+
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/core/config';
 import {

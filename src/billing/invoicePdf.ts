@@ -1,3 +1,7 @@
+// Invoice PDFs come as raw bytes (no envelope, no resend), are saved under `invoices/` in the documents
+// folder (never the shared external folder) and handed to the `fileOpener` platform service (the community
+// file opener on Android, a download in a browser).
+
 import { signal } from '@preact/signals-core';
 import { ApiError } from '@/backend/api';
 import { documentFiles, safeNamePart } from '@/platform/files';

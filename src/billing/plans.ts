@@ -1,5 +1,11 @@
 // The plans offered to a signed-in customer (the cached `packages` section), their order, the price
 // difference against the current plan, the package details and the change request itself.
+//
+// The offered plans are read afresh from the cached `packages` section at every build (`readPlanList`,
+// `sortPlansBySpeed`; the current plan is the first marked one). `/upgrade` shows the classic list or the new
+// look's change-package screen, and both ask through `requestPlanChange`: the confirmation sheet (details
+// from GET `/user/packages/<id>`, the id through `encodeURIComponent`), then POST `/user/packages/upgrade`;
+// no cached data changes.
 import { apiGet } from '@/backend/api';
 import { section } from '@/backend/sectionCache';
 import { bilingual, type BilingualText } from '@/i18n/texts';

@@ -1,3 +1,7 @@
+// The pure readers of the bills tab, the history and the payment screen, which read only the section cache
+// (`invoices`, `payment-methods`, `payment-history`): an invoice's id comes from its own entries, never a
+// nested record; history years follow the Bangladesh date shown.
+
 import {
   cachedInvoices,
   findFieldLenient,

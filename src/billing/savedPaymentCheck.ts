@@ -1,3 +1,6 @@
+// The signed-in shell's check of a saved payment attempt, once when it mounts (after an unlock, at start-up),
+// showing the sheet or the receipt over the tab it lands on.
+
 import { useEffect } from 'react';
 
 /**

@@ -1,5 +1,11 @@
 // The shop's offers (`/app/shop`), the built-in product of the cart, the cart's sums and where an
 // offer's button leads.
+//
+// Reading `/app/shop` never fails (an empty catalogue). An offer's link opens a route only when the route
+// table has it and it takes no argument (`isLinkRoute` in `@/core/links`), an outside address only for https,
+// http and tel. The cart of `/cart` lives in its screen: it starts with the product handed to the route (the
+// built-in router without one), and checkout replaces it with `/new-ticket` carrying the order as the
+// subject; nothing is ordered by the app.
 import { publicAppGet } from '@/core/origin';
 import { bilingual, valueText, type BilingualText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';

@@ -1,3 +1,7 @@
+// The remote configuration (`/app/config`). Its bilingual texts (maintenance and update notices, referral
+// terms and invite, the assistant's greeting) are picked in the language of the start and kept so until the
+// next start.
+
 import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 import { appLanguage } from '@/i18n/language';

@@ -1,3 +1,7 @@
+// Where the app's servers are. App services (`/app/...`) are reached on the origin (`originBaseUrl`, the
+// proxy endpoint without `/proxy/customer`) through per-request clients: `originClient`, `publicGet`,
+// `publicAppGet`, and those of the configuration, analytics and heartbeat.
+
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { createHttpClient } from '@/platform/http';

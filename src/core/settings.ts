@@ -1,3 +1,8 @@
+// The app's settings as signals. They reach the encrypted store through write-back listeners attached after
+// the start-up read, so reading never writes. The start reads the `pref_` keys in one pass over the store
+// (one IndexedDB transaction, the decryptions in parallel) and applies them one at a time in their fixed
+// order, stopping at the first failed read.
+
 import { signal, type Signal } from '@preact/signals-core';
 import { secureReadManyStrict } from '@/core/secureStore';
 import { watch } from '@/lib/signals';

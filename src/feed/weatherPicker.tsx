@@ -1,3 +1,6 @@
+// The home's weather card, the classic tile and the newest strip open `openWeatherCityPicker` with the home's
+// `WeatherCityPicker`; a save writes `pref_weather_cities` and reloads the feed.
+
 import type { ReactNode } from 'react';
 import { weatherCities as savedWeatherCities } from '@/core/settings';
 import { showAppSheet } from '@/ui/kit';

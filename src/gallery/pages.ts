@@ -1,3 +1,7 @@
+// The gallery's pages: `gallery.html?page=NAME` renders one registered page of views with `dark=1`,
+// `lang=bn|ctg` and `look=new`; the browser tests use it and save screenshots in `e2e/screenshots/`.
+// `gallery.html?page=feed&route=/news` shows any feed screen on a navigator of its own.
+
 import type { ComponentType } from 'react';
 
 /**

@@ -1,5 +1,14 @@
 // The home dashboard's state and its timers and loaders, apart from any view: the layouts read this
 // state at each build and call back into it; they own no timer and no loader.
+//
+// Each mount of `HomeDashboard` makes one `HomeDashboardModel`, made with the first render (its state draws
+// the first frame) but started only by the committed mount's effect (`start`), so a render thrown away before
+// it is shown (a suspended start) leaves no timer: one live loop per shown home. Started, it starts the
+// prayer, feed, line usage and line health loads at once (their code and requests leave once the home has
+// painted), listens to the home's `pref_` switches, runs the 6 s live refresh (`refreshLiveSections`, which
+// also feeds `speedHistory`) and the 4 s banner advance, and opens the "Connection at a glance" sheet once
+// per run of the app. Loads are applied only while the model is mounted; disposal releases every listener and
+// timer. A change of the Bangladesh date seen by a live tick reloads the prayer day.
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';

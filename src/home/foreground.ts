@@ -1,5 +1,9 @@
 // Timers of the home that run only while the app is in the foreground: going to the background stops
 // them (no tick, no request), coming back starts them again, optionally with one catch-up call.
+//
+// The home's timers (the live refresh, the banner advance, the tape's dwell, the prayer card's second and the
+// `/realtime` page's 3 s refresh) are `foregroundInterval`s: in the background none runs and no request
+// leaves; on return the live tick runs once and the timers start again.
 
 import { watch } from '@/lib/signals';
 import { lifecycleState, type AppLifecycleState } from '@/platform/lifecycle';

@@ -1,4 +1,7 @@
 // Which classic home sections show now: each kind's remote flag, user switch and data condition.
+//
+// The classic layout orders the kinds by `orderedHomeSections` over the configuration's `homeSections`, keeps
+// those whose gate (`classicSectionShown`) passes and draws each from the line facts (`lineFacts.ts`).
 
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { prayerOn, sportOn, tapeOn, weatherOn } from '@/core/settings';

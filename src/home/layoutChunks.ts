@@ -1,6 +1,11 @@
 // The home's three layouts are chunks of their own: a start loads only the one its look shows. The kind
 // last shown is kept as a hint the next start reads at once (no store read to wait for), so that
 // layout's download runs beside the start and is in by the time the home first shows.
+//
+// The standard layout shares the classic's section views, never the classic layout's module, so a standard
+// start leaves the classic hero unloaded. The start asks for the layout the last run showed before anything
+// else, so it has arrived when the session check ends (a chunk asked for only then cost a signed-in reload
+// about 300 ms); until it is in, the tab shows its plain frame, and a failed load shows the retry.
 
 import type { ComponentType } from 'react';
 import type { HomeLayoutKind } from './sections';

@@ -3,6 +3,10 @@
 
 // The tables are a chunk of their own, loaded when the dialect is chosen while it is on (a start in
 // the dialect, or `chooseLanguage`); until then every text stays as it is.
+//
+// A start in the dialect waits for the tables before its first text; a start in another language leaves them;
+// a switch to the dialect (`chooseLanguage`, which the language pills and the saved setting go through) waits
+// for them, and of switches asked one after another the last holds.
 
 import { appLanguage, dialectEnabled, type AppLanguage } from '@/i18n/language';
 

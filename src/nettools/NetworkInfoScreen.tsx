@@ -1,6 +1,9 @@
 // The network information page of the route "/network-info": the line's addresses, router MAC, session
 // and last login as support may ask for them, with a one-tap copy of all of them in the new look. It
 // reads the cached customer data at each build and sends no request of its own.
+//
+// `/network-info` and `/realtime` (through the home's `RealtimeSpeedState`) read the section cache only; the
+// dev switch `traffic` = `off` makes the traffic section fail.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { isLineOnline } from '@/backend/lineReaders';

@@ -1,3 +1,7 @@
+// `LanDiscovery`: 24 workers on one index over the subnet, mDNS and SSDP alongside, then names and
+// descriptions. Each datagram exchange takes at most 1,024 datagrams, 64 per sender, none over 9,000 bytes.
+// `bench/nettools.bench.ts` sweeps a silent and a mixed /24 on 127.0.9.x against the 13.2 s bound.
+
 import { lanServices, TcpConnectError } from '@/platform/lanServices';
 import type { Datagram } from '@/platform/netChannel';
 import { isGenericModelName, parseIpv4Address, routerDisplayName } from '@/router';

@@ -1,3 +1,9 @@
+// `GatewayWatch` is the observable model (a `changes` signal) of the router behind the current Wi-Fi. The
+// watch owns a `RouterAdminState` and, after each probe, runs the router check; it hosts the LAN discovery
+// (`discover`) and reports its progress throttled to one notice per 200 ms. `nettools` uses `router` through
+// its `index.ts`; `router` does not use `nettools` (it takes any object with `transport`, `bssid` and
+// `gateway`).
+
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';
 import { deviceService } from '@/platform/device';

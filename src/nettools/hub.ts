@@ -1,6 +1,12 @@
 // The state of the My Wi-Fi hub: the phone's network read on opening and every 2 s, the change of
 // network (a reset) against a first join (none), the checkup run with its generation token, the Wi-Fi
 // permission and scan, and which tab bodies exist. No React here: the screen follows `state`.
+//
+// One `GatewayWatch` per hub. A changed gateway or IP resets the hub; a first join only probes; a newer
+// checkup run, a reset or the screen's end silences an older one. `/router` opens the hub on its Router tab
+// (on Checkup while `router_login` is off): the hub places the page by `routerTabFace` (a TP-Link behind the
+// gateway of the last finished probe, else why not) and, back on Wi-Fi after a restart, calls
+// `restartRouterSession`. A browser has no LAN, so the web build's hub asks for the home Wi-Fi.
 
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';

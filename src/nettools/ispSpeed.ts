@@ -1,6 +1,10 @@
 // The provider-side speed test: the line's speed as the provider's own server measures it, fetched on
 // demand. The reply is read leniently; the last good result is kept for the run for the line report,
 // for the line it was measured on only: another line's report never carries it.
+//
+// `/speedtest` asks `GET /user/network/speed-test`; the last result with a download above 0 is
+// `lastIspSpeedResult` for the run, while the section cache is the one of the line it was measured on (a
+// switch, a sign-in or a logout drops it).
 
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { ApiError } from '@/backend/api';

@@ -1,3 +1,7 @@
+// The ping and trace engine: `runPing` runs `ping` only for an IP literal with timeout 1-10 s and TTL 1-255,
+// no shell, and the child is killed when its wait ends; the working program is remembered per process;
+// `traceRoute` is an async generator.
+
 import {
   isIpLiteral,
   lanServices,

@@ -1,5 +1,8 @@
 // The room survey: six one-second samples of the Wi-Fi signal per room, their median kept per room
 // name under `net_rooms_v1`, and the verdict over the rooms measured. No React here.
+//
+// A list that could not be read is read again before the first save, and is never written over while it stays
+// unreadable.
 
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';

@@ -1,6 +1,11 @@
 // The public speed test: five timed pings to the provider's test server (their median is the ping),
 // then one streamed download of at most 10 s whose rate is reported at every chunk. No sign-in and no
 // bearer token; every status is an answer, mapped to the errors the guest screens know.
+//
+// The public test (`/public-speedtest`, the guest More tab's "Speed test") pings through an axios client of
+// its own and streams the download through `@/platform/httpStream`. The stand-in backend serves
+// `/app/public/speedtest/ping` and `/app/public/speedtest/download` (25 MiB by default and at most, in 64 KiB
+// chunks 10 ms apart; the dev switch `speedTest` = `stall`, `404`, `429` or `slow`).
 
 import type { AxiosInstance } from 'axios';
 import { originBaseUrl } from '@/core/origin';

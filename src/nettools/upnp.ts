@@ -1,3 +1,6 @@
+// The WAN SOAP reader (`soapWanReader`, plugged into `readUpnpWanStatus`) calls only plain `http:` control
+// addresses on the gateway that answered the search.
+
 import {
   chooseWanConnection,
   findElement,

@@ -1,3 +1,8 @@
+// The browser's transport. A network error before any status is `connectionError` (the browser does not say
+// whether it was a refused connection, a failed name lookup or a connection closed before the answer); after
+// the headers it is `other`. How the three phase limits are approximated is told at `browserHttpAdapter`
+// below.
+
 import { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import {
   guardRequest,
@@ -46,7 +51,7 @@ function hasBody(data: unknown): boolean {
 
 /**
  * Browser transport over XMLHttpRequest. A page cannot see the socket, so the three limits are
- * approximated from the events it does get (see docs/architecture.md, "HTTP limits in a browser"):
+ * approximated from the events it does get:
  * - with a body: connect runs until the first upload progress, send until the upload has ended,
  *   receive from then until the headers and again between download progress events;
  * - without a body: the wait for the headers is one phase limited by connect + receive together

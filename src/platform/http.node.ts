@@ -1,3 +1,6 @@
+// In Node the limits are exact: connect until the socket (and TLS) is up, send until the last request byte is
+// handed to the system, receive until the headers and between reply chunks.
+
 import * as http from 'node:http';
 import * as https from 'node:https';
 import type { Socket } from 'node:net';

@@ -1,3 +1,10 @@
+// Every HTTP request of the app goes through an `axios` instance made by `createHttpClient`, whose adapter is
+// the installed platform transport: `http.browser.ts` in a browser and on the phone, `http.node.ts` in Node
+// tests. A transport failure is an `HttpFailure` with its kind: `connectTimeout`, `sendTimeout`,
+// `receiveTimeout`, `connectionError` or `other`. Limits are the config keys `connectTimeout`, `sendTimeout`
+// and `receiveTimeout` (ms), per client and per request, with an overall bound and a size cap over them
+// (`overallLimitOf`, `replyCapOf`); every client here accepts every HTTP status as a reply.
+
 import axios, {
   AxiosError,
   AxiosHeaders,

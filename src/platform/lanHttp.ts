@@ -1,3 +1,10 @@
+// Plain HTTP to home-network devices: one connection per request, closed when it ends; connect / head / body
+// (or between-pieces) limits and a byte cap (a longer reply fails, or is cut where the caller asks). Failures
+// are `LanHttpError` with a kind (`timeout`, `socket` with the errno, `http`, `unavailable`) and `sent` (the
+// request had gone out whole), never the address. Android: Capacitor's native HTTP with connect and read
+// limits (headers such as Referer and Origin pass as given); Node: `node:http` through `LoopbackMap`; web:
+// not available.
+
 import { platformService } from './registry';
 
 /**

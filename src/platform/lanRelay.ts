@@ -2,6 +2,13 @@
 // router HTTP service and the host channel `app.velnor/net` go through the stand-in backend's relay
 // (`/api/v1/app/__dev/lan/…`), which runs them in Node against its fake router on loopback and
 // refuses every other target. Never installed by the app itself.
+//
+// `gallery.html?page=router&live=1` installs it: it sends the router HTTP requests and the `app.velnor/net`
+// calls to `POST /api/v1/app/__dev/lan/http` and `/net`, where they run through `nodeLanHttp` and
+// `NodeNetChannel` over the fake router's loopback table, against a fake router started on first use with the
+// app's password-scramble settings; the network reported is a Wi-Fi with a TP-Link SSID, BSSID and gateway.
+// `/__dev/lan/router` reads and sets the fake's objects for tests. The relay answers only while the switch
+// `lanRelay` is on, and only in the test server (where the Node services load; under `tsx` it answers 503).
 import { LanHttpError, type LanHttp, type LanHttpFailureKind } from './lanHttp';
 import { ChannelUnavailableError, type NativeChannels } from './nativeChannel';
 import { toBase64, fromBase64 } from './netChannel';

@@ -12,7 +12,7 @@ function texts(value: unknown): string[] {
 }
 
 /**
- * The phone's host does the work (methods of `app.velnor/net`, see docs/architecture.md): the
+ * The phone's host does the work (methods of `app.velnor/net`, see `netChannel.ts`): the
  * connect, the process and the resolver run natively, the answers come back as maps.
  */
 export const androidLanServices: LanServices = {

@@ -1,3 +1,8 @@
+// A TCP connect with a limit whose failure carries the OS errno, one child process without a shell (killed
+// when its wait runs out), IPv4 resolution and reverse lookup. Android: the host channel `app.velnor/net`;
+// Node: `node:net`, `node:child_process` (programs found on a given search path) and a resolver table of the
+// test's own; web: unavailable.
+
 import { platformService } from './registry';
 
 /**

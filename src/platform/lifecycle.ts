@@ -1,3 +1,8 @@
+// The app's lifecycle states and their observers. A reload or a closed tab reports `detached` (pagehide) and
+// then the page's hiding; the walk to the background starts where the app is (`walkLifecycle`), so an app
+// already detached or paused does not pass through `inactive` again, which the home's foreground timers would
+// take for a return (a live refresh sent from the page being left).
+
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { platformService } from './registry';
 

@@ -1,3 +1,6 @@
+// The host channel's contract in Node (`netChannel.ts`): `node-forge` for RSA, `node:crypto` for AES,
+// `node:dgram` for the datagrams, every address through `LoopbackMap`.
+
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import * as dgram from 'node:dgram';
 import forge from 'node-forge';

@@ -13,7 +13,22 @@ import { nativeChannel } from './nativeChannel';
  * - `udpSend` {socket, address, port, data} → null: one datagram to a dotted IPv4 address;
  * - `udpReceive` {socket, waitMs, max} → {datagrams: [{address, port, data}]}: the datagrams waiting,
  *   at most `max`; when none waits, the first that comes within `waitMs` (an empty list after it);
- * - `udpClose` {socket} → null.
+ * - `udpClose` {socket} → null;
+ * - `scan` () → {results: [{ssid, bssid, level, freqMhz, widthMhz, center0Mhz, caps, ageSec}], started,
+ *   locationOn}; `locationOn` () → a boolean;
+ * - `openWifiSettings`, `openLocationSettings`, `openAppSettings` () → ignored; the system screen opens;
+ * - `permissionStatus` {permission: `locationWhenInUse` or `nearbyWifiDevices`} → `granted`, `denied` or
+ *   `permanentlyDenied`; `requestPermissions` {permissions: [...]} → the statuses after the system dialogs,
+ *   in order;
+ * - `tcpConnect` {host, port, timeoutMs} → {ok: true}, or {ok: false, errno, message, timedOut};
+ * - `runProcess` {program, args, timeoutMs} → {exitCode, stdout, stderr}, {started: false, message} or
+ *   {timedOut: true} (the child killed); never through a shell;
+ * - `resolveIpv4` {name, timeoutMs} → {addresses: [...]}; `reverseLookup` {address, timeoutMs} → {names: [...]}.
+ *
+ * The network map of `wifiInfo`: `transport`, `wifiEnabled`, `ssid`, `bssid`, `rssi`, `linkMbps`, `freqMhz`,
+ * `gateway`, `ip`, `prefix`, `metered`, `validated`. Android reports the SSID in double quotes and
+ * "<unknown ssid>" when it withholds it; the readers normalise both. A failure is the host's error with a
+ * `code`; the app reports it as "Platform <code>: <message>". In Node the same contract is `NodeNetChannel`.
  */
 export const NET_CHANNEL = 'app.velnor/net' as const;
 

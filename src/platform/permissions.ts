@@ -1,3 +1,6 @@
+// Status, request and the app's settings page (Android through the host channel; web grants nothing). The
+// device service also gives the SDK level and the device name (`@capacitor/device`).
+
 import { netInvoke } from './netChannel';
 import { platformService } from './registry';
 

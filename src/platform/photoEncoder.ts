@@ -1,3 +1,7 @@
+// Re-encodes a picked photo (`imagePicker.ts`) before it is measured, sent or copied: orientation applied, at
+// most 1600 px, quality 85, no EXIF or other metadata, no worker code from outside. Loaded with the first
+// photo.
+
 import imageCompression from 'browser-image-compression';
 import type { PickedImage } from './imagePicker';
 

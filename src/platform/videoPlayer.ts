@@ -1,3 +1,5 @@
+// The video player service: a `<video>` element, `hls.js` loaded only where the browser lacks HLS.
+
 import { platformService } from './registry';
 
 /**

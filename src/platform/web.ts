@@ -1,3 +1,8 @@
+// The browser's services a start does not use (downloads, the package installer, files to open, the
+// clipboard, the image picker, local notices, sounds, motion sensors, the LAN services and permissions) are
+// made here behind the same interfaces with `lazyService`, `lazySounds` and `lazyMotion` (`lazyService.ts`):
+// their code (`web.later.ts`, one chunk) loads on the first call.
+
 import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
 import { webUrlLauncher } from './urlLauncher';

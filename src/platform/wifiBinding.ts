@@ -1,3 +1,6 @@
+// The Wi-Fi binding and the multicast lock: reference-counted holds over the host's `bindWifi` and
+// `multicast`.
+
 import { netInvoke } from './netChannel';
 
 /** Gives back one hold; only its first call counts. */

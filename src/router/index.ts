@@ -1,6 +1,9 @@
 // The router administration layer: identification, the web protocol and its encrypted mode, the
 // session with sign-in and lockout handling, reads and changes. Screens and other features use this
 // face only.
+//
+// Every LAN reply parser is linear in its input and never throws (`bench/router.bench.ts`). The scramble's
+// maker key, dictionary and filler are settings (`codecSettings.ts`).
 export {
   chooseWanConnection,
   genericModelPattern,

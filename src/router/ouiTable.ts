@@ -1,3 +1,6 @@
+// The MAC prefix table is generated from the `oui-data` package by `scripts/gen-oui-table.mjs` into
+// `ouiData.ts`; its maps are built on the first lookup.
+
 import { ouiPrefixes6, ouiPrefixes7 } from './ouiData';
 
 export interface OuiTable {

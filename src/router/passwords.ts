@@ -1,3 +1,6 @@
+// Remembered router passwords live only in `SecureStore` under `router_pw_v1`, and only under a key from a
+// real BSSID.
+
 import { secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
 import type { RouterNetwork } from './state';
 

@@ -1,3 +1,5 @@
+// Sign-in with lockout and rounds of polls; every wait goes through the replaceable `routerWait`.
+
 import { trackEvent, type PropValue } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { bindToWifi } from '@/platform/wifiBinding';

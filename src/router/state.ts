@@ -1,3 +1,5 @@
+// `RouterAdminState` is observable through its `changes` signal and never holds the password.
+
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { RouterAuthStatus, StepDetails, TpLinkClient } from './protocol';
 import type {

@@ -1,3 +1,7 @@
+// The state of the diagnostics page (`/diagnostics`), one `DiagnosticsRun` per page: the run, the 450 ms
+// reveal timer (cancelled before each run and reveal, on the last tick and when the page closes), the line
+// status and usage loaded once when it opens. Both looks draw that state.
+
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { ApiError, apiGet } from '@/backend/api';
 import { fetchLineHealth, type LineStatus } from '@/backend/lineHealth';

@@ -1,5 +1,8 @@
 // The support feature's public face: the line status and usage and their texts, the line diagnostics,
 // the tickets and their notes, and the screens of the support routes.
+//
+// Support's screens load in a chunk of their own (`loadSupportScreens`); this face stays light, since the
+// start wires its logout step.
 
 export {
   fetchLineHealth,

@@ -1,3 +1,7 @@
+// New tickets (`/new-ticket`) go out as JSON or, with a photo, as a multipart form built afresh for each
+// attempt of `runRequest`. A picked photo is re-encoded on the phone (`@/platform/photoEncoder`) before it is
+// measured, sent or copied.
+
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
 import type { Connection } from '@/core/connections';
 import { findListLenient, isJsonMap, readTextField, type JsonMap } from '@/lib/lenient';

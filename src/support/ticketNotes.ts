@@ -1,3 +1,10 @@
+// Ticket notes live in `ticket-notes-<safe id>/index.json` with their photo copies (binary files of
+// `DocumentFiles`); `at` is written as Bangladesh wall-clock time and read by the same rule. The list
+// (`/tickets`) and the detail (`/ticket`) bind a note to its ticket when they show it. The notes in memory
+// are shown only while the section cache is the one they were loaded with (no switch since), and a write
+// takes its folder from the line the notes were loaded for when it starts; a note of a ticket made for a line
+// no longer loaded goes to that line's file.
+
 import { cacheEpoch } from '@/backend/sectionCache';
 import { currentConnection } from '@/core/connections';
 import { dhakaLocalIso, isJsonMap, parseIsoMoment, plainText, type JsonMap } from '@/lib/lenient';

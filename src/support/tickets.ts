@@ -1,3 +1,6 @@
+// Ticket records are read from the cached `tickets` section; a ticket's id and number come only from its own
+// keys.
+
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { parseLineDateTime } from '@/backend/lineService';
 import { section } from '@/backend/sectionCache';

@@ -1,5 +1,12 @@
 // Work that can wait for the first frame: a screen draws what its first frame shows at once and the
 // rest once that frame is on screen, so a start shows its first screen a large render sooner.
+//
+// What waits so: the home layouts draw their first `FIRST_SCREEN_SECTIONS` sections at once and the rest a
+// frame later (`src/home/views/firstScreen.ts`), the shells' hidden tab pages are first built then (a page
+// shown before stays built), and the requests the home makes when it is made (the feed, prayer times, line
+// usage and health) leave then, with the chunk of code that makes them (`dashboardServices` in
+// `src/home/views/HomeDashboard.tsx`), so their chunks, data loads and renders do not hold back the first
+// frame of the home.
 
 import { startTransition, useEffect, useState } from 'react';
 

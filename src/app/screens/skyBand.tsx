@@ -1,3 +1,6 @@
+// The sky band of the start screens, apart from their other parts, so the welcome door, which draws no sky,
+// leaves the scene out of the entry.
+
 import type { CSSProperties, ReactNode } from 'react';
 import type { SkyLine, SkyVariant } from '@/lib/enums';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';

@@ -1,4 +1,7 @@
 // The daily spin sheet (classic "Daily reward", new look "Today's spin") and the referral page.
+//
+// The spin sheet turns the painted wheel by a CSS rotation over the shared frame loop; the home's reward card
+// opens it through a dynamic import of `@/billing` (also the route `/daily-spin`).
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { activeConfig, type WheelSegment } from '@/core/config';
 import { darkMode, secondaryColor } from '@/core/theme';

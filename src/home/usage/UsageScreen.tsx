@@ -1,6 +1,11 @@
 // The data usage page (route "/usage"): this month's figure, the 30-day chart with a selectable day,
 // three day tiles, the months and a footnote, or one of five explanations without data. Two looks over
 // one state; pull-to-refresh and retry load again with force.
+//
+// A chunk of its own (`loadUsageScreen`): loads with `fetchLineUsage` (forced by retry and pull-to-refresh),
+// keeps its report and the selected bar in the screen, and draws the 30-day chart with
+// `DailyUsageChartPainter` over the pure geometry of `chartGeometry.ts`; the month columns are plain views
+// (`bench/usage.bench.ts`).
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { secondaryColor } from '@/core/theme';

@@ -1,4 +1,10 @@
 // The classic home: the greeting header over the list of sections in the configured order.
+//
+// The tape's items are built once per feed object (and language) and its progress line is a CSS animation; the
+// banner strip is our own page view whose moves are CSS transitions, so an idle home asks for no animation
+// frames (`bench/home.bench.ts`). The account title under the greeting is the account feature's
+// `AccountTitleHeader`, handed in by the app's tab page (`accountTitle`), since the account feature already
+// reads the home's customer initials.
 
 import type { ReactNode } from 'react';
 import { snapshotTime } from '@/backend/sectionCache';

@@ -1,6 +1,10 @@
 // The home tab: one dashboard model per mount (its timers, listeners and loaders), and the layout of
-// this build drawn over it: newest with the new look, else standard unless the look is classic. Each
-// layout is a chunk of its own; until it is in, the tab shows its plain frame.
+// this build drawn over it (`chooseHomeLayout` at every build): newest with the new look, else standard
+// unless the look is classic. Each layout is a chunk of its own; until it is in, the tab shows its plain
+// frame.
+//
+// The requests the home makes when it is made (the feed, prayer times, line usage and health) leave once its
+// first frame has painted, with the chunk of code that makes them (`dashboardServices`).
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { customerSections, snapshotTime } from '@/backend/sectionCache';

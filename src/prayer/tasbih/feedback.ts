@@ -7,6 +7,11 @@ import { assetSounds, type SoundPlayer } from '@/platform/sounds';
 // The sound and vibration of a count. The two players (tick and round) are prepared once per visit
 // of the counter screen and restarted from the start on each count. Failures never reach the user:
 // they go to the debug console as one line beginning "tasbih: ".
+//
+// Sounds go through the platform service `sounds` (an `HTMLAudioElement` per player on the web,
+// `@capacitor-community/native-audio` on Android, a recorder in tests) over the clips in `public/sfx/` (made
+// by `scripts/gen-sfx.mjs`); vibration goes through the native channel `app.velnor/haptics`, falling back to
+// the haptics service's vibrate and light impact.
 
 export interface TasbihTone {
   id: string;

@@ -1,3 +1,6 @@
+// The chat state is one `AssistantChat` per screen (a signal), which drops every answer after the screen
+// closed. Replies are plain text (never markup or links); a reply's guide id becomes a `GuideCard`.
+
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';
 import type { TicketRecord } from '../tickets';

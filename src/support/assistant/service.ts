@@ -1,3 +1,6 @@
+// The assistant's four calls under `/app/ai/`, on a client of their own (connect 12 s, receive 90 s, every
+// status an answer); none of them ever raises.
+
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { originRequestClient } from '@/core/origin';
 import { valueText } from '@/i18n/texts';

@@ -1,3 +1,6 @@
+// The support hub copies nothing: the figures, the tickets and the FAQ are read from the cached sections at
+// each build.
+
 import { activeConfig, remoteFlag } from '@/core/config';
 import { section } from '@/backend/sectionCache';
 import { readIntField } from '@/lib/lenient';

@@ -1,3 +1,6 @@
+// The pure parts of the line report: ping and device summaries, device kinds, the report and its JSON (every
+// key present, nulls for none, one decimal).
+
 import { APP_VERSION } from '@/core/config';
 import type { ClientKind } from '@/lib/enums';
 import { roundHalfAwayFromZero } from '@/lib/lenient';

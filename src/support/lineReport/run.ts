@@ -1,3 +1,9 @@
+// The line report's run: the four checks strictly one after another over `@/nettools` and `@/router`, the
+// router step waited on for at most 20 s, 8 probes 250 ms apart through `networkProbes` (the system ping,
+// timed TCP connects when ping is not permitted), and the report built once, after the last step, only while
+// the page is open. The internet target is the build setting `VITE_LINE_REPORT_TARGET` (a public resolver by
+// default); tests point it at a loopback peer.
+
 import { lineViewOf } from '@/lib/enums';
 import { isIpv4Literal } from '@/platform/lanServices';
 import {

@@ -1,3 +1,8 @@
+// One `LineReportSession` per page (a signal): stages, the send and its two analytics events, its own
+// `GatewayWatch` disposed on close. The send goes to `/app/line-report` (every outcome a result, never an
+// exception; without a readable token it goes without one). The route hands the page the package speed
+// (`currentPlanMbps` of `@/home`), so support does not import home.
+
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';
 import { disposeGatewayWatch, GatewayWatch } from '@/nettools';

@@ -1,3 +1,6 @@
+// The last provider speed test is a memory-only signal (`lastIspSpeedTest`, set through
+// `recordIspSpeedTest`).
+
 import { computed, type ReadonlySignal } from '@preact/signals-core';
 import { lastIspSpeedResult } from '@/nettools';
 

@@ -1,3 +1,7 @@
+// Service requests (`/service-requests`) are ordinary tickets: an English description built on the phone, the
+// backend category matched by its `label`, a note saved like the new-ticket page's. Dates are picked from
+// today to a year ahead (Bangladesh days).
+
 import { valueText } from '@/i18n/texts';
 import { dhakaParts } from '@/lib/dates';
 import { isJsonMap, type JsonMap } from '@/lib/lenient';

@@ -1,3 +1,10 @@
+// Sizes a canvas, scales it by the device pixel ratio (at most 3) and repaints on change, on its painter's
+// repaint trigger, or every frame of the one shared frame loop (`frameLoop.ts`) while animating; reduced
+// motion follows `prefers-reduced-motion`. A painter's layers `beneath` and `over` its own drawing are each a
+// painter on a canvas of its own, stacked in order, which the view repaints only when that layer's painter
+// asks, at its own pixel ratio when it names one, and turns (`turn`) or moves (`place`) through CSS
+// transforms, so the compositor turns a card or moves a mark without any painting.
+
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { subscribeFrame } from './frameLoop';
 import {

@@ -1,4 +1,6 @@
 // The field comparisons of painters' repaint tests, in one place.
+//
+// A painter that only compares its inputs says so in `shouldRepaint` through `fieldsChanged`.
 
 import type { SceneColours } from '@/ui/sky/sceneColours';
 

@@ -7,6 +7,16 @@
 // A layer is drawn with the fractional part of the canvas origin and copied at
 // a whole device pixel, so the copy never resamples. The header scenes keep
 // their layers in a pool of their own, so neither pushes out the other's.
+//
+// The cache (`LayerFrame`, `stillLayer`, `keptSprite`) has a pool for the painters and one for the header
+// scenes, each within a byte budget. A still sky scene (no animation) is painted once into a kept bitmap of
+// its size, mode and state and copied on later paints. A layer may be copied over only some of its rows
+// (`stillLayer`'s `rows`, through `copyPart`: the whole bitmap under a clip on whole device pixels, which on
+// both canvases is the fast copy, where copying from part of a bitmap is slower than copying all of it): the
+// rooftop's distant city and roof are copied over the rows they draw in, and the layers under the roof stop
+// where its opaque parapet covers every device pixel. When a web font face arrives (the fonts'
+// `loadingdone`), a listener that `registerAppFonts` adds before any canvas view's drops every kept layer of
+// both pools, so a layer drawn while its face was on the way is drawn again in it.
 
 import type { Size } from './painter';
 

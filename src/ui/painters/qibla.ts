@@ -1,4 +1,9 @@
 // The live qibla compass in its two looks: the classic dark instrument and the flat dial of the newest look.
+//
+// The classic dial keeps its instrument (still while the card turns) and its card of ticks (turned) beneath
+// its drawing; the newest dial keeps its turn glow beneath at half a pixel per logical pixel (its blur is as
+// smooth), and its card (turned), Kaaba (moved round the ring, upright) and pointer over its drawing, which
+// is left with the turn arc and the letters.
 import { requestFont } from '@/ui/paint/fontRequest';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';

@@ -1,6 +1,9 @@
 // The live speed chart: download then upload as straight lines over fading fills, with the grid and
 // the left labels unless plain. A change of the samples moves each point (and the top of the scale)
 // from its old value to its new one while `progress` runs from 0 to 1.
+//
+// The live speed chart of `/realtime` (its view `SpeedChart.tsx`) moves over 250 ms on the shared frame loop
+// (a refresh with the same figures moves nothing) and stands still under reduced motion.
 
 import { toCss, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';

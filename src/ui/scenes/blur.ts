@@ -1,4 +1,10 @@
 // Round shapes, blurs and glows of the header scenes.
+//
+// Narrow blurred ovals and circles (the clouds, glows, sparks) are copied from a kept bitmap of their opaque
+// colour at the colour's alpha (`keptBlur`), in the scenes' stretched design space too; wide blurs are drawn
+// small on a scratch canvas and scaled up. The scenes' other shared parts are split by idea beside it
+// (`skyLooks`, `sceneRandom`, `sunMoon`, `cable`); named colours (`WHITE`, `BLACK`) live in `@/lib/color` and
+// `TAU` in `@/ui/paint/path`.
 
 import { alphaOf, toCss, type Argb } from '@/lib/color';
 import { keptSprite, makeLayerCanvas, type LayerCanvas } from '@/ui/paint/layers';

@@ -4,6 +4,10 @@
 //
 // Two looks: the classic look uses fixed neutral greys and the brand colour
 // only in accents; the new look derives almost every tone from the brand hue.
+//
+// Text colours meet 4.5:1 (the browser tests' axe check): idle tab labels use `textSecondaryColor`, selected
+// classic labels and text links `themedBrandColor` / `linkColor`. Muted captions on a tinted row take
+// `textBodyColor`; hints and ages that are read as text take `textSecondaryColor` rather than `faintColor`.
 
 import {
   alphaBlend,

@@ -10,6 +10,7 @@ import { buildRoute } from '@/app/routes';
 import { activeConfig, setActiveConfig } from '@/core/config';
 import { GatewayWatch, MyWifiScreen, type HubServices, type NetworkState } from '@/nettools';
 import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
+import { unavailableChannels } from '@/platform/nativeChannel';
 import { installPlatform } from '@/platform/registry';
 import {
   configureRouterCodec,
@@ -214,6 +215,8 @@ export default function RouterGallery() {
       flags: { ...activeConfig.flags, router_login: q.get('off') !== '1' },
     });
     if (live) installPlatform({ lanHttp: relayLanHttp(), nativeChannels: relayChannels() });
+    // the scripted pages stand for a phone (whose host channels exist) on the network each names
+    else installPlatform({ nativeChannels: (name) => unavailableChannels(name) });
     // the gallery speaks only to the stand-in's fake router, which checks the stand-in's codec
     if (q.get('card') !== 'notSetUp' && !routerCodecReady()) configureRouterCodec(standInRouterCodec());
     return true;

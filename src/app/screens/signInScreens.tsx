@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { guestExploreOn } from '@/app/startup';
+import { guestExploreOn } from '@/billing';
 import {
   registerCustomer,
   requestPasswordReset,

@@ -1,30 +1,29 @@
 import { useState } from 'react';
 import { currentCustomerName } from '@/backend/customerData';
 import { customerSections, hasData, section } from '@/backend/sectionCache';
-import { refreshAll } from '@/backend/sections';
-import { ApiError } from '@/backend/api';
 import { DemoDataBadge } from '@/billing';
 import { darkMode, newLook } from '@/core/theme';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { isJsonMap } from '@/lib/lenient';
-import { AppText, showSnackBar } from '@/ui/kit';
+import { AppText } from '@/ui/kit';
 import { textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { joiningDateText } from './customerFacts';
 import { AppLockRows } from './AppLockRows';
-import { patchUserSettings, uploadProfilePhoto } from './profileApi';
+import { patchUserSettings } from './profileApi';
 import { AccountLinks, ExploreRow, PinResetRow } from './ProfileAccountRows';
 import { ProfileContentRows } from './ProfileContentRows';
 import { LogOutButton, VersionLine } from './ProfileFooter';
-import { G, GREEN, RED } from './profileGlyphs';
+import { G } from './profileGlyphs';
 import { ClassicProfileCard, NewLookProfileHeader, type ProfileHeaderProps } from './ProfileHeaders';
 import { ProfileSectionLabel, SettingsGroup, SwitchRow } from './profileRows';
 import { BrandColorRow, LanguageRow, ThemeRow } from './ProfileSettingRows';
 import { useMounted } from './useMounted';
+import { usePhotoChange } from './usePhotoChange';
 
 // The Profile tab: who is signed in, the account screens, every setting of the app, log-out and the
 // version line, in the classic look (rows as cards under capital labels) or the new look (groups). The
@@ -46,33 +45,9 @@ export function ProfilePage() {
   useValue(hasData);
   useValue(newLook);
   const mounted = useMounted();
-  const [uploading, setUploading] = useState(false);
   const [pushEnabled, setPushEnabled] = useState(cachedPushEnabled);
   const [, setVersion] = useState(0);
-
-  const changePhoto = async () => {
-    if (uploading) return;
-    setUploading(true);
-    let address: string | null = null;
-    let error: string | null = null;
-    try {
-      address = await uploadProfilePhoto();
-    } catch (e) {
-      error = e instanceof ApiError ? e.message : String(e);
-    }
-    if (!mounted.current) return;
-    setUploading(false);
-    if (address === null && error === null) return;
-    if (error === null) {
-      await refreshAll();
-      if (!mounted.current) return;
-      setVersion((v) => v + 1);
-    }
-    showSnackBar(error ?? pickDialectText('Photo updated', 'ছবি হালনাগাদ হয়েছে'), {
-      durationMs: 4000,
-      background: error === null ? GREEN : RED,
-    });
-  };
+  const { uploading, changePhoto } = usePhotoChange(mounted, () => setVersion((v) => v + 1));
 
   const pushRow = (
     <SwitchRow

@@ -34,14 +34,14 @@ import {
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-import { EMAIL_INVALID, isEmailAddress, saveEmailAddress, uploadProfilePhoto } from './profileApi';
+import { EMAIL_INVALID, isEmailAddress, saveEmailAddress } from './profileApi';
 import { joiningDateText } from './customerFacts';
+import { GREEN, RED } from './profileGlyphs';
+import { usePhotoChange } from './usePhotoChange';
 
 // Personal information (route "/personal-info"): the customer's details as the provider's records hold
 // them, the profile photo and the e-mail address, the two things the app may change.
 
-const GREEN = 0xff16a34a;
-const RED = 0xffdc2626;
 const EDIT = 0xf6fb;
 
 interface DetailRow {
@@ -143,7 +143,6 @@ export function PersonalInfoScreen() {
   useValue(appLanguage);
   useValue(customerSections);
   const dark = useValue(darkMode);
-  const [busy, setBusy] = useState(false);
   const [, setVersion] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -152,33 +151,11 @@ export function PersonalInfoScreen() {
       mounted.current = false;
     };
   }, []);
+  const { uploading: busy, changePhoto } = usePhotoChange(mounted, () => setVersion((v) => v + 1));
 
   const showResultSnack = (message: string, error = false) => {
     if (!mounted.current) return;
     showSnackBar(message, { durationMs: 4000, background: error ? RED : GREEN });
-  };
-
-  const changePhoto = async () => {
-    if (busy) return;
-    setBusy(true);
-    let address: string | null = null;
-    let error: string | null = null;
-    try {
-      address = await uploadProfilePhoto();
-    } catch (e) {
-      error = e instanceof ApiError ? e.message : String(e);
-    }
-    if (!mounted.current) return;
-    setBusy(false);
-    if (address === null && error === null) return;
-    if (error !== null) {
-      showResultSnack(error, true);
-      return;
-    }
-    await refreshAll();
-    if (!mounted.current) return;
-    setVersion((v) => v + 1);
-    showResultSnack(pickDialectText('Photo updated', 'ছবি হালনাগাদ হয়েছে'));
   };
 
   const openEmailEditor = async () => {

@@ -43,7 +43,7 @@ export const startupServices = {
   signedInAhead: (): void => void navShellRoute.preload(),
 };
 
-// Whether guest explore is offered is the guest store's to say; the start flow and its screens ask here.
+// Whether guest explore is offered is the guest store's to say; the start flow asks here.
 export { exploreCustomersOn, guestExploreOn } from '@/billing';
 
 type Restore = 'restored' | 'keep' | { drop: Connection };

@@ -198,6 +198,33 @@ export function monthTotalGb(report: UsageReportLike, day: string): number | nul
   return usageMonthFor(report, day)?.totalGB ?? null;
 }
 
+/** What the home's usage cards show of the month that holds this instant (Dhaka): total, down, up, share. */
+export interface UsageThisMonth {
+  /** The month as `YYYY-MM`. */
+  readonly key: string;
+  readonly month: UsageMonthLike | null;
+  readonly total: { value: string; unit: string } | null;
+  readonly down: number;
+  readonly up: number;
+  /** Down's share of the traffic; null while the month has none. */
+  readonly share: number | null;
+}
+
+export function usageThisMonth(report: UsageReportLike, nowMs: number): UsageThisMonth {
+  const today = dhakaToday(nowMs);
+  const month = usageMonthFor(report, today);
+  const down = month?.downGB ?? 0;
+  const up = month?.upGB ?? 0;
+  return {
+    key: today.slice(0, 7),
+    month,
+    total: month ? formatUsageMb(month.totalGB * 1024) : null,
+    down,
+    up,
+    share: down + up > 0 ? down / (down + up) : null,
+  };
+}
+
 // ---- feed blocks the user hid ---------------------------------------------------------------------------
 
 export function hiddenFeedBlocks(): Set<string> {

@@ -1,11 +1,13 @@
 import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 import { valueText } from '@/i18n/texts';
-import { BUILT_IN_DUAS } from './duas';
+import { BUILT_IN_DUAS, type Dua } from './duas';
 
 // The prayer configuration from the app service: calculation method and school for the calendar,
 // the length of the forbidden windows, the tasbih round size, cities, duas and dhikr. One global,
 // fetched at most once per run; the built-in values stand until a reply is accepted.
+
+export type { Dua } from './duas';
 
 export interface PrayerCity {
   readonly id: string;
@@ -16,16 +18,6 @@ export interface PrayerCity {
   readonly country: string;
   readonly lat: number;
   readonly lon: number;
-}
-
-export interface Dua {
-  readonly titleBn: string;
-  readonly title: string;
-  readonly arabic: string;
-  readonly bodyBn: string;
-  readonly body: string;
-  readonly sourceBn: string;
-  readonly sourceEn: string;
 }
 
 export interface Dhikr {

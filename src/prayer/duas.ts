@@ -1,7 +1,16 @@
-import type { Dua } from './config';
-
 // The duas shown while the backend has sent none. The Arabic is the usual text of each named source;
 // the Bengali meanings render the English ones.
+
+/** A dua as the prayer page shows it: its title, the Arabic, its meaning and its source, in both languages. */
+export interface Dua {
+  readonly titleBn: string;
+  readonly title: string;
+  readonly arabic: string;
+  readonly bodyBn: string;
+  readonly body: string;
+  readonly sourceBn: string;
+  readonly sourceEn: string;
+}
 
 const dua = (
   title: string,

@@ -1,5 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { guestExploreOn } from '@/app/startup';
+// The signed-out account screens: sign in, register a Customer ID, and reset the PIN. Their frame and
+// form pieces are in signInForm.
+
+import { useState } from 'react';
+import { guestExploreOn } from '@/billing';
 import {
   registerCustomer,
   requestPasswordReset,
@@ -7,22 +10,22 @@ import {
   type FormOutcome,
   type ScreenText,
 } from '@/backend/signIn';
-import { AppTextField, LanguageSwitch } from '@/ui/kit';
-import { brandColor, secondaryColor } from '@/core/theme';
-import { useValue } from '@/ui/useValue';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useNavigator, useStillShown } from '@/ui/nav';
 import { toCss } from '@/lib/color';
-import {
-  accentColor,
-  infoTintColor,
-  sheetColor,
-  textPrimaryColor,
-  textSecondaryColor,
-} from '@/ui/theme/palette';
+import { accentColor, infoTintColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { BrandMark, PrimaryButton, TextLink, pick, useLookAndLanguage } from './parts';
-import { SkyBand } from './skyBand';
+import { PrimaryButton, TextLink, pick, useLookAndLanguage } from './parts';
+import {
+  show,
+  SceneScaffold,
+  TitleBlock,
+  Field,
+  CustomerIdField,
+  Message,
+  OutcomeMessages,
+  ClosingLine,
+} from './signInForm';
 
 const T = {
   signIn: { en: 'Sign in', bn: 'সাইন ইন' },
@@ -32,8 +35,6 @@ const T = {
   },
   welcomeBack: { en: 'Welcome back', bn: 'আবার স্বাগতম' },
   continueNote: { en: 'Sign in to continue to your account', bn: 'আপনার অ্যাকাউন্টে সাইন ইন করুন' },
-  customerId: { en: 'Customer ID', bn: 'কাস্টমার আইডি' },
-  customerIdHint: { en: 'Enter your Customer ID', bn: 'আপনার কাস্টমার আইডি দিন' },
   pin: { en: 'PIN', bn: 'পিন' },
   pinHint: { en: 'Enter your 4-digit PIN', bn: 'আপনার ৪ সংখ্যার পিন দিন' },
   forgot: { en: 'Forgot PIN?', bn: 'পিন ভুলে গেছেন?' },
@@ -66,218 +67,6 @@ const T = {
   sendReset: { en: 'Send reset instructions', bn: 'রিসেট নির্দেশনা পাঠান' },
   backToSignIn: { en: 'Back to sign in', bn: 'সাইন ইনে ফিরুন' },
 } as const;
-
-function show(text: ScreenText): string {
-  return 'raw' in text ? text.raw : pick(text);
-}
-
-/**
- * The frame of the signed-out account screens: a top row with the logo at the start and the language
- * switch at the end, over the body in a vertical scroll view, on the sheet colour. New look: the row
- * lies on a band of the sky scene (190 px below the top inset). Classic: the page keeps to the safe
- * area and the body is centred in the height left under the row.
- */
-export function SceneScaffold({ children, testId }: { children: ReactNode; testId: string }) {
-  const { newLook } = useLookAndLanguage();
-  useValue(brandColor);
-  useValue(secondaryColor);
-  const topRow = (
-    <div
-      data-testid="scene-top-row"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}
-    >
-      <BrandMark size={132} light={newLook} />
-      <LanguageSwitch />
-    </div>
-  );
-  const body = (
-    <div
-      style={{
-        maxWidth: 480,
-        width: '100%',
-        margin: '0 auto',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 14,
-      }}
-    >
-      {children}
-    </div>
-  );
-  if (newLook)
-    return (
-      <div
-        data-testid={testId}
-        data-look="new"
-        style={{
-          height: '100dvh',
-          background: toCss(sheetColor()),
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <SkyBand
-          variant="mid"
-          line="off"
-          style={{ height: 'calc(190px + env(safe-area-inset-top))', flex: 'none' }}
-        >
-          <div style={{ padding: 'calc(env(safe-area-inset-top) + 12px) 22px 0' }}>{topRow}</div>
-        </SkyBand>
-        <div
-          data-testid="scene-body"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '20px 22px calc(env(safe-area-inset-bottom) + 24px)',
-          }}
-        >
-          {body}
-        </div>
-      </div>
-    );
-  return (
-    <div
-      data-testid={testId}
-      data-look="classic"
-      style={{
-        height: '100dvh',
-        boxSizing: 'border-box',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        background: toCss(sheetColor()),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ padding: '12px 22px 0', flex: 'none' }}>{topRow}</div>
-      <div
-        data-testid="scene-body"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-      >
-        <div style={{ margin: 'auto 0', padding: '20px 22px 24px' }}>{body}</div>
-      </div>
-    </div>
-  );
-}
-
-function TitleBlock({ title, subtitle }: { title: string; subtitle: string }) {
-  const { newLook } = useLookAndLanguage();
-  const align = newLook ? 'left' : 'center';
-  return (
-    <div style={{ textAlign: align, marginBottom: 6 }}>
-      <h1
-        style={{
-          margin: 0,
-          ...textCss(
-            appTextStyle({
-              weight: 800,
-              size: newLook ? 30 : 24,
-              letterSpacing: -0.4,
-              color: textPrimaryColor(),
-            }),
-          ),
-        }}
-      >
-        {title}
-      </h1>
-      <p
-        style={{
-          margin: '6px 0 0',
-          ...textCss(appTextStyle({ weight: 500, size: 14, height: 1.45, color: textSecondaryColor() })),
-        }}
-      >
-        {subtitle}
-      </p>
-    </div>
-  );
-}
-
-function Field({
-  label,
-  hint,
-  value,
-  onChange,
-  secret = false,
-  numeric = false,
-  maxLength,
-  testId,
-  onSubmit,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  onChange: (v: string) => void;
-  secret?: boolean;
-  numeric?: boolean;
-  maxLength?: number;
-  testId: string;
-  onSubmit?: () => void;
-}) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <span aria-hidden style={textCss(appTextStyle({ weight: 700, size: 13.5, color: textPrimaryColor() }))}>
-        {label}
-      </span>
-      <AppTextField
-        testId={testId}
-        label={label}
-        hint={hint}
-        value={value}
-        obscure={secret}
-        keyboard={numeric ? 'number' : 'text'}
-        autoComplete={secret ? 'current-password' : 'username'}
-        maxLength={maxLength}
-        onChanged={(v) => onChange(maxLength ? v.slice(0, maxLength) : v)}
-        onSubmit={onSubmit}
-      />
-    </div>
-  );
-}
-
-function Message({ kind, text, testId }: { kind: 'error' | 'success'; text: string; testId: string }) {
-  return (
-    <p
-      role={kind === 'error' ? 'alert' : 'status'}
-      data-testid={testId}
-      style={{
-        margin: 0,
-        textAlign: 'center',
-        ...textCss(
-          appTextStyle({
-            weight: 600,
-            size: 13.5,
-            height: 1.45,
-            color: kind === 'error' ? 0xffd92d20 : 0xff16a34a,
-          }),
-        ),
-      }}
-    >
-      {text}
-    </p>
-  );
-}
-
-function ClosingLine({
-  lead,
-  link,
-  onTap,
-  testId,
-}: {
-  lead: string;
-  link: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  return (
-    <div style={{ textAlign: 'center', marginTop: 6 }}>
-      <span style={textCss(appTextStyle({ weight: 500, size: 14, color: textSecondaryColor() }))}>
-        {lead}
-      </span>
-      <TextLink label={link} onTap={onTap} testId={testId} />
-    </div>
-  );
-}
 
 /** Sign in with the Customer ID on the bill and the PIN sent by SMS. */
 export function SignInScreen() {
@@ -316,13 +105,7 @@ export function SignInScreen() {
       ) : (
         <TitleBlock title={pick(T.welcomeBack)} subtitle={pick(T.continueNote)} />
       )}
-      <Field
-        label={pick(T.customerId)}
-        hint={pick(T.customerIdHint)}
-        value={id}
-        onChange={setId}
-        testId="signin-id"
-      />
+      <CustomerIdField value={id} onChange={setId} testId="signin-id" />
       <Field
         label={pick(T.pin)}
         hint={pick(T.pinHint)}
@@ -437,16 +220,8 @@ export function RegisterScreen() {
         title={pick(explore ? T.startApp : T.createAccount)}
         subtitle={pick(explore ? T.startNote : T.registerNote)}
       />
-      <Field
-        label={pick(T.customerId)}
-        hint={pick(T.customerIdHint)}
-        value={id}
-        onChange={setId}
-        testId="register-id"
-        onSubmit={() => void submit()}
-      />
-      {error ? <Message kind="error" text={show(error)} testId="register-error" /> : null}
-      {success ? <Message kind="success" text={show(success)} testId="register-success" /> : null}
+      <CustomerIdField value={id} onChange={setId} testId="register-id" onSubmit={() => void submit()} />
+      <OutcomeMessages error={error} success={success} testIdPrefix="register" />
       {success ? (
         <PrimaryButton
           testId="register-go-signin"
@@ -480,16 +255,8 @@ export function ResetPinScreen() {
   return (
     <SceneScaffold testId="reset-screen">
       <TitleBlock title={pick(T.resetPin)} subtitle={pick(T.resetNote)} />
-      <Field
-        label={pick(T.customerId)}
-        hint={pick(T.customerIdHint)}
-        value={id}
-        onChange={setId}
-        testId="reset-id"
-        onSubmit={() => void submit()}
-      />
-      {error ? <Message kind="error" text={show(error)} testId="reset-error" /> : null}
-      {success ? <Message kind="success" text={show(success)} testId="reset-success" /> : null}
+      <CustomerIdField value={id} onChange={setId} testId="reset-id" onSubmit={() => void submit()} />
+      <OutcomeMessages error={error} success={success} testIdPrefix="reset" />
       <PrimaryButton
         testId="reset-submit"
         label={pick(T.sendReset)}

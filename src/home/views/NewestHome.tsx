@@ -8,7 +8,7 @@ import { currentCustomerId } from '@/backend/customerData';
 import { snapshotTime } from '@/backend/sectionCache';
 import { activeConfig, FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { homeScene } from '@/core/prefCore';
-import { newsOn, prayerOn, tapeOn, weatherOn } from '@/core/settings';
+import { newsOn, prayerOn, tapeOn } from '@/core/settings';
 import { currentTab, selectTabForRoute, setCurrentTab } from '@/core/tabState';
 import { darkMode, secondaryColor } from '@/core/theme';
 import type { FeedSnapshot } from '@/feed';
@@ -64,7 +64,6 @@ import {
   daysNumberText,
   daysRemaining,
   DOWNLOAD_KEYS,
-  formatUsageMb,
   isLineOnline,
   MISSING,
   readLiveSpeed,
@@ -72,7 +71,7 @@ import {
   sessionTimeText,
   speedFigureText,
   UPLOAD_KEYS,
-  usageMonthFor,
+  usageThisMonth,
 } from '../lineFacts';
 import {
   onQuickActionTap,
@@ -92,10 +91,10 @@ import {
 } from '../weather';
 import { CountBadge, tx, WHITE } from './bits';
 import { type ClassicHomeProps } from './ClassicHome';
-import { standardSection, StdHeader } from './StandardHome';
+import { standardSection, weatherShown } from './StandardHome';
+import { StdHeader, StdHeaderLink } from './standard/StdCard';
 import { WeatherStrip } from './WeatherViews';
 import { NewestPrayerSection } from './PrayerCards';
-import { dhakaToday } from '@/lib/dates';
 import { useSectionsShown } from './firstScreen';
 
 const CYAN: Argb = 0xff6fe7ff;
@@ -168,16 +167,6 @@ export function heroRainFlag(feed: FeedSnapshot | null, nowMs: number): boolean 
   return (r.mm ?? 0) >= 0.2 || r.symbol.toLowerCase().includes('rain');
 }
 
-function weatherOnFor(feed: FeedSnapshot | null): feed is FeedSnapshot {
-  return (
-    feed !== null &&
-    remoteFlag('weather', FLAG_DEFAULTS.weather) &&
-    weatherOn.value &&
-    feed.weatherActive &&
-    feed.weatherCities.length > 0
-  );
-}
-
 /** The hero's pill: the prayer line when the day is loaded, else the weather line, else none. */
 export function heroInfoText(
   state: ClassicHomeProps['state'],
@@ -195,7 +184,7 @@ export function heroInfoText(
     return { icon: 0xf0636, text };
   }
   const feed = state.homeFeed;
-  if (!weatherOnFor(feed)) return null;
+  if (!weatherShown(feed)) return null;
   const city = feed.weatherCities[0];
   if (city.temp === null) return null;
   const r = currentReading(city, nowMs);
@@ -583,13 +572,7 @@ function HeadlineStrip({ props }: { props: ClassicHomeProps }) {
 function NewestDataCard({ props }: { props: ClassicHomeProps }) {
   const usage = props.state.lineUsage;
   if (usage === null || usage.reason !== undefined) return null;
-  const today = dhakaToday(props.nowMs);
-  const key = today.slice(0, 7);
-  const month = usageMonthFor(usage, today);
-  const fig = month ? formatUsageMb(month.totalGB * 1024) : null;
-  const down = month?.downGB ?? 0;
-  const up = month?.upGB ?? 0;
-  const share = down + up > 0 ? down / (down + up) : null;
+  const { key, total: fig, down, up, share } = usageThisMonth(usage, props.nowMs);
   const secondary = secondaryColor.value;
   const unit =
     fig === null
@@ -604,11 +587,10 @@ function NewestDataCard({ props }: { props: ClassicHomeProps }) {
       <StdHeader
         title={pickDialectText('Data this month', 'এই মাসের ডেটা')}
         trailing={
-          <Pressable onTap={() => props.nav.pushNamed('/usage')} radius={8} style={{ padding: '2px 4px' }}>
-            <span style={tx(600, darkMode.value ? 0xff8bebff : 0xff0b86a6, 12.5)}>
-              {pickDialectText('Details', 'বিস্তারিত')}
-            </span>
-          </Pressable>
+          <StdHeaderLink
+            text={pickDialectText('Details', 'বিস্তারিত')}
+            onTap={() => props.nav.pushNamed('/usage')}
+          />
         }
       />
       <NewestCard onTap={() => props.nav.pushNamed('/usage')} testId="home-usage">
@@ -670,7 +652,7 @@ export function newestSection(kind: string, order: readonly string[], props: Cla
     case 'tape':
       return <HeadlineStrip props={props} />;
     case 'weather':
-      return weatherOnFor(feed) ? (
+      return weatherShown(feed) ? (
         <NewestCard>
           <WeatherStrip snapshot={feed} reload={() => props.model.loadHomeFeed()} nowMs={props.nowMs} />
         </NewestCard>

@@ -8,9 +8,9 @@ import { lerpColor, toCss } from '@/lib/color';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher';
 import { installTestPlatform } from '@/test/platform';
 import { accentColor } from '@/ui/theme/palette';
-import type { HomeDashboardModel } from '../dashboard';
-import { BannerCarousel } from './BannerCarousel';
-import { bannerIconColor, StandardBannerPage } from './StandardHome';
+import type { HomeDashboardModel } from '@/home/dashboard';
+import { BannerCarousel } from '../BannerCarousel';
+import { bannerIconColor, StandardBannerPage } from './StandardBanners';
 
 const nav = { pushNamed: vi.fn(), popToFirst: vi.fn() };
 const model = { attachPager: () => () => undefined, setBannerPage: vi.fn() } as unknown as HomeDashboardModel;

@@ -12,14 +12,11 @@ export {
   requestPlanChange,
   UpgradeScreen,
 } from './views/UpgradeScreen';
-export {
-  addToCartAction,
-  CartScreen,
-  openOfferAction,
-  ProductArt,
-  ProductDetailsScreen,
-  ShopScreen,
-} from './views/ShopScreens';
+export { CartScreen } from './views/shop/CartScreen';
+export { openOfferAction } from './views/shop/offerSheet';
+export { ProductArt } from './views/shop/ProductArt';
+export { addToCartAction, ProductDetailsScreen } from './views/shop/ProductDetailsScreen';
+export { ShopScreen } from './views/shop/ShopScreen';
 export { DailySpinPage, DailySpinSheet, openDailySpinSheet, ReferralScreen } from './views/RewardScreens';
 export { AreaChooser } from './views/guest/AreaChooser';
 export { CoverageVerdictCard } from './views/guest/CoverageVerdictCard';

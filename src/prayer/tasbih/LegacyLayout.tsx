@@ -27,7 +27,8 @@ import {
   tasbihSoundAvailable,
   vibrationUsable,
 } from './feedback';
-import { showTasbihHelp, showTasbihRecord } from './sheets';
+import { showTasbihHelp } from './helpSheet';
+import { showTasbihRecord } from './recordSheet';
 import { controlLabel, legacyRoundNumber, legacyTotal, num } from './texts';
 import {
   CHOICE,

@@ -31,7 +31,8 @@ import {
   tasbihSoundAvailable,
   vibrationUsable,
 } from './feedback';
-import { showTasbihHelp, showTasbihRecord } from './sheets';
+import { showTasbihHelp } from './helpSheet';
+import { showTasbihRecord } from './recordSheet';
 import { arabicSize, controlLabel, num, ofRoundText, roundCompleteText } from './texts';
 import {
   CHOICE,

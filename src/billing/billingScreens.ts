@@ -12,25 +12,17 @@ export {
   requestPlanChange,
   UpgradeScreen,
 } from './views/UpgradeScreen';
-export {
-  addToCartAction,
-  CartScreen,
-  openOfferAction,
-  ProductArt,
-  ProductDetailsScreen,
-  ShopScreen,
-} from './views/ShopScreens';
+export { CartScreen } from './views/shop/CartScreen';
+export { openOfferAction } from './views/shop/offerSheet';
+export { ProductArt } from './views/shop/ProductArt';
+export { addToCartAction, ProductDetailsScreen } from './views/shop/ProductDetailsScreen';
+export { ShopScreen } from './views/shop/ShopScreen';
 export { DailySpinPage, DailySpinSheet, openDailySpinSheet, ReferralScreen } from './views/RewardScreens';
-export {
-  AreaChooser,
-  CoverageVerdictCard,
-  GuestChip,
-  GuestCoverageTab,
-  GuestHomeScreen,
-  openNewConnectionSheet,
-  openPackageAdvisor,
-  PackageAdvisor,
-  PackageCard,
-  priceText,
-  showPackageDetails,
-} from './views/GuestViews';
+export { AreaChooser } from './views/guest/AreaChooser';
+export { CoverageVerdictCard } from './views/guest/CoverageVerdictCard';
+export { GuestChip, priceText } from './views/guest/guestBits';
+export { GuestCoverageTab } from './views/guest/GuestCoverageTab';
+export { GuestHomeScreen } from './views/guest/GuestHomeScreen';
+export { openPackageAdvisor, PackageAdvisor } from './views/guest/PackageAdvisor';
+export { PackageCard } from './views/guest/PackageCard';
+export { openNewConnectionSheet, showPackageDetails } from './views/guest/packageSheets';

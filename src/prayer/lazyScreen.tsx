@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 
 /** The prayer screen, whose code loads the first time it is shown (not with whoever imports this feature). */
-export const PrayerScreen = lazy(async () => ({ default: (await import('./PrayerScreen')).PrayerScreen }));
+export const PrayerScreen = lazy(async () => ({
+  default: (await import('./times/PrayerScreen')).PrayerScreen,
+}));
 
 /** The qibla compass, loaded the first time it is shown. */
 export const QiblaScreen = lazy(async () => ({ default: (await import('./qibla/QiblaScreen')).QiblaScreen }));

@@ -211,10 +211,8 @@ export function strokeBlurredArc(
   colour: Argb,
   sigma: number,
 ): void {
-  if (sweep !== 0) strokeBlurredBody(ctx, x, y, r, start, sweep, width, colour, sigma);
-  const dir = sweep < 0 ? -1 : 1;
-  fillBlurredArcEnd(ctx, x, y, r, start, dir > 0 ? -1 : 1, width, colour, sigma);
-  fillBlurredArcEnd(ctx, x, y, r, start + sweep, dir > 0 ? 1 : -1, width, colour, sigma);
+  // Without a kept ring the body is drawn directly: the same arc as the kept form draws.
+  strokeBlurredArcKept(ctx, null, x, y, r, start, sweep, width, colour, sigma);
 }
 
 /**

@@ -9,9 +9,9 @@ import { MemoryNotifications } from '@/platform/notifications';
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
-import { resetAzanForTests } from './azan';
-import { resetPrayerDaysForTests } from './calendar';
-import { BUILT_IN_PRAYER_CONFIG, resetPrayerConfigForTests, setPrayerConfigForTests } from './config';
+import { resetAzanForTests } from '../azan';
+import { resetPrayerDaysForTests } from '../calendar';
+import { BUILT_IN_PRAYER_CONFIG, resetPrayerConfigForTests, setPrayerConfigForTests } from '../config';
 import { PrayerScreen } from './PrayerScreen';
 
 let dev: Awaited<ReturnType<typeof startDevServer>>;

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLanguage } from '@/i18n/language';
 import type { Navigator } from '@/ui/nav';
-import { offerOrderSubject, orderTicketCategory, readShopOffer } from '../shop';
-import { CartScreen, openOfferAction } from './ShopScreens';
+import { offerOrderSubject, orderTicketCategory, readShopOffer } from '@/billing/shop';
+import { CartScreen } from './CartScreen';
+import { openOfferAction } from './offerSheet';
 
 /** The categories the stand-in backend sends, in its order (a fault first). */
 const BACKEND = ['No internet', 'Slow speed', 'Router or Wi-Fi', 'Billing', 'Shifting', 'Other'].map(

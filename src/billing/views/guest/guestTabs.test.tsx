@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readCoverageResult, readCoverageTree, readPublicContent } from '@/core/publicContent';
 import { installTestPlatform } from '@/test/platform';
-import { createGuestExploreStore } from '../guestStore';
-import { AreaChooser, GuestHomeScreen } from './GuestViews';
+import { createGuestExploreStore } from '@/billing/guestStore';
+import { AreaChooser } from './AreaChooser';
+import { GuestHomeScreen } from './GuestHomeScreen';
 
 function storeWith(sections: string[], hero?: Record<string, unknown>) {
   const store = createGuestExploreStore();

@@ -1,0 +1,256 @@
+// What both looks of the Support tab draw alike: the view they read, the icons, the contact rows,
+// the FAQ entries, the ticket cards and the link to all tickets.
+import { pickDialectText } from '@/i18n/texts';
+import type { SelfHelpCatalog } from '@/guides';
+import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { Glyph } from '@/ui/icons/Glyph';
+import { AppCard, AppText, Pressable } from '@/ui/kit';
+import {
+  accentColor,
+  brandTextPrimary,
+  brandTextSecondary,
+  textPrimaryColor,
+  textSecondaryColor,
+  themedBrandColor,
+} from '@/ui/theme/palette';
+import { appTextStyle } from '@/ui/theme/textStyles';
+import { GREEN } from '../diagnostics';
+import { TicketCard } from '../TicketListScreen';
+import type { TicketFilter, TicketRecord } from '../tickets';
+import {
+  callStep,
+  emailStep,
+  messengerStep,
+  supportFaqEntries,
+  whatsappStep,
+  type ContactStep,
+} from './contacts';
+
+export const say = pickDialectText;
+
+export const ICON = {
+  add: 0xf52e,
+  fix: 0xf5f3,
+  diagnostics: 0xf0354,
+  wifi: 0xf02bf,
+  assistant: 0xf019a,
+  questions: 0xf815,
+  requests: 0xf7cc,
+  router: 0xf0117,
+  chevron: 0xf63b,
+  expand: 0xf578,
+  call: 0xf608,
+  whatsapp: 0xf631,
+  messenger: 0xf631,
+  email: 0xf89c,
+  open: 0xf012b,
+  resolved: 0xf635,
+  reply: 0xf5ca,
+} as const;
+
+export interface HubView {
+  open: number;
+  resolved: number;
+  avgReply: string;
+  tickets: TicketRecord[];
+  assistant: boolean;
+  myWifi: boolean;
+  faqOpen: boolean;
+  catalog: SelfHelpCatalog;
+  go: {
+    newTicket: () => Promise<void>;
+    requests: () => Promise<void>;
+    fix: () => void;
+    diagnostics: () => void;
+    wifi: () => void;
+    assistant: () => void;
+    networkInfo: () => void;
+    list: (f: TicketFilter) => Promise<void>;
+    ticket: (t: TicketRecord) => Promise<void>;
+    faq: () => void;
+    contact: (step: ContactStep) => void;
+  };
+}
+
+function ContactButton({
+  label,
+  icon,
+  colour,
+  onTap,
+  testId,
+}: {
+  label: string;
+  icon: number;
+  colour: Argb;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <Pressable
+      onTap={onTap}
+      radius={14}
+      testId={testId}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        padding: '15px 0',
+        background: toCss(withAlpha(colour, 0.08)),
+        border: `1px solid ${toCss(withAlpha(colour, 0.3))}`,
+      }}
+    >
+      <Glyph cp={icon} size={18} color={colour} />
+      <AppText style={appTextStyle({ weight: 700, color: colour, size: 13.5 })}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The two contact rows: WhatsApp and Call always; Messenger and Email only when there is one. */
+export function ContactRows({ v, newLook, dark }: { v: HubView; newLook: boolean; dark: boolean }) {
+  const green = newLook ? (dark ? 0xff5ee0a0 : 0xff14955a) : GREEN;
+  const c = {
+    whatsapp: green,
+    call: newLook ? themedBrandColor() : accentColor(),
+    messenger: newLook ? themedBrandColor() : 0xff6366f1,
+    email: newLook ? green : accentColor(),
+  };
+  const messenger = messengerStep(v.catalog);
+  const email = emailStep(v.catalog);
+  return (
+    <div data-testid="contact-rows" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <ContactButton
+          label="WhatsApp"
+          icon={ICON.whatsapp}
+          colour={c.whatsapp}
+          onTap={() => v.go.contact(whatsappStep(v.catalog))}
+          testId="contact-whatsapp"
+        />
+        <ContactButton
+          label={say('Call', 'কল')}
+          icon={ICON.call}
+          colour={c.call}
+          onTap={() => v.go.contact(callStep(v.catalog))}
+          testId="contact-call"
+        />
+      </div>
+      {(messenger || email) && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          {messenger && (
+            <ContactButton
+              label="Messenger"
+              icon={ICON.messenger}
+              colour={c.messenger}
+              onTap={() => v.go.contact(messenger)}
+              testId="contact-messenger"
+            />
+          )}
+          {email && (
+            <ContactButton
+              label={say('Email', 'ইমেইল')}
+              icon={ICON.email}
+              colour={c.email}
+              onTap={() => v.go.contact(email)}
+              testId="contact-email"
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function FaqEntries({ newLook }: { newLook: boolean }) {
+  const entries = supportFaqEntries();
+  if (entries.length === 0) return null;
+  return (
+    <div data-testid="faq-entries" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {entries.map((e, i) => (
+        <AppCard key={i} padding={16} testId="faq-entry">
+          <AppText
+            as="div"
+            style={appTextStyle({
+              weight: 700,
+              color: newLook ? brandTextPrimary() : textPrimaryColor(),
+              size: 13.5,
+            })}
+          >
+            {e.question}
+          </AppText>
+          {e.answer !== '' && (
+            <AppText
+              as="div"
+              style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12.5, height: 1.4 })}
+              css={{ marginTop: 6 }}
+            >
+              {e.answer}
+            </AppText>
+          )}
+        </AppCard>
+      ))}
+    </div>
+  );
+}
+
+export const faqTitle = () => say('FAQ · সচরাচর প্রশ্ন', 'সচরাচর প্রশ্ন · FAQ');
+
+export function ExpandGlyph({ open, colour }: { open: boolean; colour: Argb }) {
+  return (
+    <Glyph
+      cp={ICON.expand}
+      size={24}
+      color={colour}
+      style={{ transform: open ? undefined : 'rotate(180deg)' }}
+      label={open ? say('Hide', 'লুকান') : say('Show', 'দেখান')}
+    />
+  );
+}
+
+export function EmptyTickets({ newLook }: { newLook: boolean }) {
+  return (
+    <AppText
+      as="p"
+      testId="no-tickets"
+      style={
+        newLook
+          ? appTextStyle({ weight: 500, color: brandTextSecondary(), size: 13 })
+          : appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13 })
+      }
+      css={{ margin: newLook ? '12px 0 0 0' : '18px 0' }}
+    >
+      {say('No tickets yet.', 'এখনও কোনো টিকেট নেই।')}
+    </AppText>
+  );
+}
+
+export function TicketCards({ v }: { v: HubView }) {
+  return (
+    <div
+      data-testid="hub-tickets"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 12 }}
+    >
+      {v.tickets.map((t, i) => (
+        <TicketCard key={`${i}-${t.id}`} ticket={t} onTap={() => void v.go.ticket(t)} />
+      ))}
+    </div>
+  );
+}
+
+export function SeeAll({ v, colour }: { v: HubView; colour: Argb }) {
+  if (v.tickets.length === 0) return null;
+  return (
+    <Pressable
+      onTap={() => void v.go.list('all')}
+      radius={8}
+      testId="support-link-tickets"
+      style={{ padding: '6px 4px' }}
+    >
+      <AppText style={appTextStyle({ weight: 700, color: colour, size: 12.5 })}>
+        {say('See all', 'সব দেখুন')}
+      </AppText>
+    </Pressable>
+  );
+}

@@ -88,7 +88,33 @@ async function changeFromSheet(
   showChangeResult(page, ok);
 }
 
+/** Asks with the confirmation, then writes the fields to one router object from the sheet. */
+async function confirmAndWrite(
+  props: SheetProps,
+  open: () => boolean,
+  confirmation: Parameters<typeof confirmChange>[1],
+  what: string,
+  objectId: string,
+  fields: Parameters<typeof routerWrite>[2],
+): Promise<void> {
+  const confirmed = await confirmChange(open, confirmation);
+  await changeFromSheet(props, open, confirmed, what, (c) => routerWrite(c, objectId, fields));
+}
+
 const gap = (px: number) => <div style={{ height: px }} />;
+
+/** The sheet's Save button, off while a change runs. */
+function SaveButton({ busy, onSave, testId }: { busy: boolean; onSave: () => void; testId: string }) {
+  return (
+    <PrimaryButton
+      label={pickDialectText('Save', 'সেভ করুন')}
+      icon={ICON.check}
+      busy={busy}
+      onTap={busy ? null : onSave}
+      testId={testId}
+    />
+  );
+}
 
 /** A password field with its eye button. */
 function SecretField({
@@ -299,16 +325,15 @@ export function WifiNetworkSheet({
     } else showChangeResult(page, ok);
   };
 
-  const setGuest = async (on: boolean) => {
-    const confirmed = await confirmChange(open, guestConfirmation(wifi, on));
-    await changeFromSheet(
+  const setGuest = (on: boolean) =>
+    confirmAndWrite(
       { state, network, close, page },
       open,
-      confirmed,
+      guestConfirmation(wifi, on),
       on ? 'guest_on' : 'guest_off',
-      (c) => routerWrite(c, wifiObjectId(wifi), [['bEnable', on ? 1 : 0]]),
+      wifiObjectId(wifi),
+      [['bEnable', on ? 1 : 0]],
     );
-  };
 
   const band = bandLabel(wifi);
   return (
@@ -368,13 +393,7 @@ export function WifiNetworkSheet({
       )}
       <ErrorLine error={error} />
       {gap(14)}
-      <PrimaryButton
-        label={pickDialectText('Save', 'সেভ করুন')}
-        icon={ICON.check}
-        busy={busy}
-        onTap={busy ? null : () => void save()}
-        testId="wifi-save"
-      />
+      <SaveButton busy={busy} onSave={() => void save()} testId="wifi-save" />
       {onIt && (
         <NoteText
           testId="wifi-on-it"
@@ -433,13 +452,15 @@ export function NightModeSheet({ state, network, close, page }: SheetProps) {
   );
   const busy = state.pendingChange !== undefined;
 
-  const save = async () => {
-    const confirmed = await confirmChange(open, nightConfirmation(on, start, end));
-    const fields = nightFields(on, start, end);
-    await changeFromSheet({ state, network, close, page }, open, confirmed, 'night_lights', (c) =>
-      routerWrite(c, '52|1,0,0', fields),
+  const save = () =>
+    confirmAndWrite(
+      { state, network, close, page },
+      open,
+      nightConfirmation(on, start, end),
+      'night_lights',
+      '52|1,0,0',
+      nightFields(on, start, end),
     );
-  };
 
   return (
     <SheetFrame
@@ -479,13 +500,7 @@ export function NightModeSheet({ state, network, close, page }: SheetProps) {
         </>
       )}
       {gap(16)}
-      <PrimaryButton
-        label={pickDialectText('Save', 'সেভ করুন')}
-        icon={ICON.check}
-        busy={busy}
-        onTap={busy ? null : () => void save()}
-        testId="night-save"
-      />
+      <SaveButton busy={busy} onSave={() => void save()} testId="night-save" />
     </SheetFrame>
   );
 }
@@ -508,13 +523,15 @@ export function RestartScheduleSheet({ state, network, close, page }: SheetProps
   ];
   if (read?.repeat === 2) chips.push([2, { en: 'Every month', bn: 'প্রতি মাসে' }]);
 
-  const save = async () => {
-    const confirmed = await confirmChange(open, restartScheduleConfirmation(summary));
-    const fields = restartScheduleFields(mode, weekday, time.hour, time.minute, read);
-    await changeFromSheet({ state, network, close, page }, open, confirmed, 'auto_restart', (c) =>
-      routerWrite(c, '51|1,0,0', fields),
+  const save = () =>
+    confirmAndWrite(
+      { state, network, close, page },
+      open,
+      restartScheduleConfirmation(summary),
+      'auto_restart',
+      '51|1,0,0',
+      restartScheduleFields(mode, weekday, time.hour, time.minute, read),
     );
-  };
 
   return (
     <SheetFrame
@@ -569,13 +586,7 @@ export function RestartScheduleSheet({ state, network, close, page }: SheetProps
       )}
       <NoteText text={pick(summary)} testId="restart-summary" />
       {gap(14)}
-      <PrimaryButton
-        label={pickDialectText('Save', 'সেভ করুন')}
-        icon={ICON.check}
-        busy={busy}
-        onTap={busy ? null : () => void save()}
-        testId="restart-save"
-      />
+      <SaveButton busy={busy} onSave={() => void save()} testId="restart-save" />
     </SheetFrame>
   );
 }

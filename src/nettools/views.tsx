@@ -20,6 +20,9 @@ import type { WifiToolsTab } from '@/router';
 
 export const WARNING_AMBER: Argb = 0xfff59e0b;
 
+/** A two-language text in the app's language. */
+export const pick = (t: { en: string; bn: string }) => pickDialectText(t.en, t.bn);
+
 /** The tabs' names on their chips, for the hub and the Network tools screen alike. */
 export const TAB_LABELS: Readonly<Record<WifiToolsTab, { en: string; bn: string }>> = {
   checkup: { en: 'Checkup', bn: 'চেকআপ' },
@@ -108,6 +111,15 @@ export const ICONS = {
   search: 0xf013d,
   bolt: 0xf5ca,
   location: 0xf884,
+} as const;
+
+/** The Nearby Wi-Fi tab's own glyphs. */
+export const NEARBY_ICONS = {
+  lock: 0xf889,
+  open: 0xf816,
+  best: 0xf635,
+  move: 0xf01b5,
+  info: 0xf816,
 } as const;
 
 export function ActionTile({

@@ -13,7 +13,7 @@ import { DevicesBody } from './DevicesBody';
 import { isToolTab, MyWifiHub, shownHubTabs, toolViewTab, type HubServices } from './hub';
 import { NetToolsScreen } from './NetToolsScreen';
 import type { GatewayWatch } from './gatewayWatch';
-import { TabbedHeader } from './views';
+import { TabBody, TabbedHeader } from './views';
 import { HomeWifiGate } from './hubTabs/HomeWifiGate';
 import { CheckupTab } from './hubTabs/CheckupTab';
 import { RouterTab } from './hubTabs/RouterTab';
@@ -56,15 +56,14 @@ export function MyWifiScreen({ startTab, args, services, watch }: MyWifiScreenPr
   const visited = (t: WifiToolsTab) => s.visitedTabs.includes(t);
   const toolsBuilt = s.visitedTabs.some(isToolTab);
   const body = (child: ReactNode, i: number, testId: string) => (
-    <div
+    <TabBody
       key={testId}
-      data-testid={testId}
-      className="vk-scroll"
-      tabIndex={0}
+      testId={testId}
+      focusable
       style={{ display: index === i ? 'block' : 'none', height: '100%' }}
     >
-      <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column' }}>{child}</div>
-    </div>
+      {child}
+    </TabBody>
   );
 
   return (

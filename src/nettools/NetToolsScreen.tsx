@@ -39,7 +39,7 @@ import {
   traceResultText,
   type NetToolsTab,
 } from './tools';
-import { ICONS, TabbedHeader } from './views';
+import { ICONS, TabBody, TabbedHeader } from './views';
 
 import { useToolState } from './toolTabs/toolState';
 import { SignalTab } from './toolTabs/SignalTab';
@@ -439,9 +439,7 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
 
   const content = (
     <>
-      <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column' }}>{body}</div>
-      </div>
+      <TabBody style={{ flex: 1, minHeight: 0 }}>{body}</TabBody>
       {bottom && <div style={{ padding: '4px 18px 14px 18px', flex: 'none' }}>{bottom}</div>}
     </>
   );

@@ -1,6 +1,6 @@
 // The small shared views of the Wi-Fi tools: the title and tab strip, notes, tiles, pills, notices,
 // info cards, detail rows.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -215,6 +215,27 @@ export function CenteredNotice({
           <PrimaryButton label={button.label} onTap={button.onTap} testId={button.testId} />
         </div>
       )}
+    </div>
+  );
+}
+
+/** A tab's scrolling body with the tabs' page margins. */
+export function TabBody({
+  style,
+  testId,
+  focusable = false,
+  children,
+}: {
+  style: CSSProperties;
+  testId?: string;
+  focusable?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} className="vk-scroll" tabIndex={focusable ? 0 : undefined} style={style}>
+      <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </div>
     </div>
   );
 }

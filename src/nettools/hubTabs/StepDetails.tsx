@@ -22,8 +22,9 @@ import {
   type StepState,
 } from '../checkup';
 import { MyWifiHub } from '../hub';
-import { bandOfFrequency, channelOfFrequency, type NetworkState } from '../network';
+import { type NetworkState } from '../network';
 import { ActionTile, DetailCard, DetailRow, NoteText, pick, WARNING_AMBER } from '../views';
+import { BandAndLinkRows } from '../wifiReading';
 import { GLYPH } from './hubGlyphs';
 
 export function PlainNote({ text }: { text: string }) {
@@ -52,8 +53,6 @@ export function StepDetails({
 }): ReactNode {
   if (step === 'signal') {
     const rssi = network.rssi ?? -100;
-    const band = bandOfFrequency(network.freqMhz);
-    const channel = channelOfFrequency(network.freqMhz);
     const level = signalLevelOf(rssi);
     return (
       <>
@@ -67,22 +66,7 @@ export function StepDetails({
               danger: dangerColor(),
             })}
           />
-          {band && (
-            <DetailRow
-              label={pickDialectText('Band', 'ব্যান্ড')}
-              value={numberText(
-                channel !== undefined
-                  ? `${BAND_NAMES[band]} · ${pickDialectText('channel', 'চ্যানেল')} ${channel}`
-                  : BAND_NAMES[band],
-              )}
-            />
-          )}
-          {network.linkMbps !== undefined && network.linkMbps > 0 && (
-            <DetailRow
-              label={pickDialectText('Link speed', 'লিংক স্পিড')}
-              value={`${numberText(network.linkMbps)} Mbps`}
-            />
-          )}
+          <BandAndLinkRows network={network} />
           <DetailRow label={pickDialectText('This phone', 'এই ফোন')} value={network.ip ?? '—'} last />
         </DetailCard>
         <NoteText

@@ -7,7 +7,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { clipboard } from '@/platform/clipboard';
 import { LanUnavailableError } from '@/platform/lanServices';
 import { addLifecycleObserver } from '@/platform/lifecycle';
-import { PageFrame, PrimaryButton, SecondaryButton, showSnackBar } from '@/ui/kit';
+import { PageFrame, showSnackBar } from '@/ui/kit';
 import { useNavigator, useRouteEntry } from '@/ui/nav';
 import { sheetColor } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -42,6 +42,7 @@ import {
 import { ICONS, TabBody, TabbedHeader } from './views';
 
 import { useToolState } from './toolTabs/toolState';
+import { RunButton } from './toolTabs/RunButton';
 import { SignalTab } from './toolTabs/SignalTab';
 import { NearbyTab } from './toolTabs/NearbyTab';
 import { PingTab } from './toolTabs/PingTab';
@@ -387,22 +388,17 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         }
       />
     );
-    bottom = s.pingRunning ? (
-      <SecondaryButton
-        label={pickDialectText('Stop', 'থামান')}
-        icon={ICONS.stop}
-        onTap={stopToolRuns}
-        testId="tool-stop"
-      />
-    ) : (
-      <PrimaryButton
-        label={
+    bottom = (
+      <RunButton
+        running={s.pingRunning}
+        onStop={stopToolRuns}
+        startLabel={
           s.samples.length > 0
             ? pickDialectText('Ping again', 'আবার পিং করুন')
             : pickDialectText('Start ping', 'পিং শুরু করুন')
         }
         icon={ICONS.speed}
-        onTap={() => void startPing()}
+        onStart={() => void startPing()}
         testId="ping-start"
       />
     );
@@ -416,22 +412,17 @@ export function NetToolsScreen({ initialTab, embedded = false, active = true }: 
         onSend={() => sendResultToSupport(traceResultText(s.traceLabel.en, s.hops))}
       />
     );
-    bottom = s.traceRunning ? (
-      <SecondaryButton
-        label={pickDialectText('Stop', 'থামান')}
-        icon={ICONS.stop}
-        onTap={stopToolRuns}
-        testId="tool-stop"
-      />
-    ) : (
-      <PrimaryButton
-        label={
+    bottom = (
+      <RunButton
+        running={s.traceRunning}
+        onStop={stopToolRuns}
+        startLabel={
           s.hops.length > 0
             ? pickDialectText('Trace again', 'আবার ট্রেস করুন')
             : pickDialectText('Start trace', 'ট্রেস শুরু করুন')
         }
         icon={ICONS.route}
-        onTap={() => void startTrace()}
+        onStart={() => void startTrace()}
         testId="trace-start"
       />
     );

@@ -21,6 +21,7 @@ import type { ToolState } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';
 import { ResultActions } from './ResultActions';
+import { RunErrorCard } from './RunErrorCard';
 
 export function PingTab({
   s,
@@ -135,15 +136,11 @@ export function PingTab({
         </AppCard>
       </div>
       {s.pingError !== undefined && (
-        <div style={{ marginTop: 12 }}>
-          <InfoCard
-            color={dangerColor()}
-            icon={ICONS.info}
-            title={pickDialectText('Could not ping', 'পিং করা যায়নি')}
-            body={s.pingError}
-            testId="ping-error"
-          />
-        </div>
+        <RunErrorCard
+          title={pickDialectText('Could not ping', 'পিং করা যায়নি')}
+          body={s.pingError}
+          testId="ping-error"
+        />
       )}
       {verdict && (
         <>

@@ -24,6 +24,7 @@ import type { ToolState } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';
 import { ResultActions } from './ResultActions';
+import { RunErrorCard } from './RunErrorCard';
 
 const HOP_KIND_LABELS: Record<string, Bilingual> = {
   router: { en: 'Your router', bn: 'আপনার রাউটার' },
@@ -172,15 +173,11 @@ export function TraceTab({
         </div>
       )}
       {s.traceError !== undefined && (
-        <div style={{ marginTop: 12 }}>
-          <InfoCard
-            color={dangerColor()}
-            icon={ICONS.info}
-            title={pickDialectText('Could not trace', 'ট্রেস করা যায়নি')}
-            body={s.traceError}
-            testId="trace-error"
-          />
-        </div>
+        <RunErrorCard
+          title={pickDialectText('Could not trace', 'ট্রেস করা যায়নি')}
+          body={s.traceError}
+          testId="trace-error"
+        />
       )}
       {s.endedUnanswered && last !== undefined && last.kind !== 'destination' && (
         <div style={{ marginTop: 12 }}>

@@ -1,6 +1,6 @@
 // The small shared views of the Wi-Fi tools: the title and tab strip, notes, tiles, pills, notices,
 // info cards, detail rows.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -19,6 +19,9 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import type { WifiToolsTab } from '@/router';
 
 export const WARNING_AMBER: Argb = 0xfff59e0b;
+
+/** A two-language text in the app's language. */
+export const pick = (t: { en: string; bn: string }) => pickDialectText(t.en, t.bn);
 
 /** The tabs' names on their chips, for the hub and the Network tools screen alike. */
 export const TAB_LABELS: Readonly<Record<WifiToolsTab, { en: string; bn: string }>> = {
@@ -108,6 +111,15 @@ export const ICONS = {
   search: 0xf013d,
   bolt: 0xf5ca,
   location: 0xf884,
+} as const;
+
+/** The Nearby Wi-Fi tab's own glyphs. */
+export const NEARBY_ICONS = {
+  lock: 0xf889,
+  open: 0xf816,
+  best: 0xf635,
+  move: 0xf01b5,
+  info: 0xf816,
 } as const;
 
 export function ActionTile({
@@ -203,6 +215,27 @@ export function CenteredNotice({
           <PrimaryButton label={button.label} onTap={button.onTap} testId={button.testId} />
         </div>
       )}
+    </div>
+  );
+}
+
+/** A tab's scrolling body with the tabs' page margins. */
+export function TabBody({
+  style,
+  testId,
+  focusable = false,
+  children,
+}: {
+  style: CSSProperties;
+  testId?: string;
+  focusable?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={testId} className="vk-scroll" tabIndex={focusable ? 0 : undefined} style={style}>
+      <div style={{ padding: '12px 18px 24px 18px', display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -161,4 +161,5 @@ export {
 } from './screens/routerModel';
 export { confirmRouterChange, pickRouterTime, RouterSwitch, showChangeResult } from './screens/frame';
 export { RouterAdminPage, ROUTER_ADMIN_HOST, type RouterAdminPageProps } from './screens/RouterAdminPage';
-export { DeviceSheet, NightModeSheet, RestartScheduleSheet, WifiNetworkSheet } from './screens/sheets';
+export { DeviceSheet, WifiNetworkSheet } from './screens/sheets';
+export { NightModeSheet, RestartScheduleSheet } from './screens/scheduleSheets';

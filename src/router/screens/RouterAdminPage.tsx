@@ -77,14 +77,8 @@ import {
   wifiRowLine,
   type PhoneNetwork,
 } from './routerModel';
-import {
-  DeviceSheet,
-  EyeButton,
-  NightModeSheet,
-  RestartScheduleSheet,
-  WifiNetworkSheet,
-  type SheetProps,
-} from './sheets';
+import { DeviceSheet, EyeButton, WifiNetworkSheet, type SheetProps } from './sheets';
+import { NightModeSheet, RestartScheduleSheet } from './scheduleSheets';
 
 /** The host name of the router maker's own local admin page, named in the sign-in note. */
 export const ROUTER_ADMIN_HOST = 'tplinkwifi.net';

@@ -1,14 +1,13 @@
-// The four router sheets: a device, a Wi-Fi network, night mode and the restart schedule. Each follows
-// the router state (controls off while a change runs), asks before it sends, closes, then reports.
+// The router sheets for a device and a Wi-Fi network, and the parts every router sheet shares. Each
+// sheet follows the router state (controls off while a change runs), asks before it sends, closes,
+// then reports.
 import { useState } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppText,
   AppTextField,
-  DetailRow,
   NoteText,
-  OptionChip,
   Pressable,
   PrimaryButton,
   SecondaryButton,
@@ -24,7 +23,6 @@ import {
   confirmChange,
   ErrorLine,
   pick,
-  pickRouterTime,
   RouterSwitch,
   SheetFrame,
   showChangeResult,
@@ -37,30 +35,20 @@ import {
   blockConfirmation,
   checkDeviceName,
   checkWifiChange,
-  clockPair,
   guestConfirmation,
   isThisPhone,
   LINK_LABELS,
-  nightConfirmation,
-  nightFields,
   type Pair,
   phoneOnNetwork,
   type PhoneNetwork,
   renameConfirmation,
-  restartScheduleConfirmation,
-  restartScheduleFields,
-  restartSheetStart,
-  restartSummaryText,
   stationCommand,
   UNNAMED_DEVICE,
-  WEEKDAYS,
   wifiChangeFields,
   wifiChangeOf,
   wifiChangeWhat,
   wifiChangedBody,
   wifiConfirmation,
-  type ClockTime,
-  type RestartMode,
   bandLabel,
   wifiObjectId,
 } from './routerModel';
@@ -88,7 +76,33 @@ async function changeFromSheet(
   showChangeResult(page, ok);
 }
 
-const gap = (px: number) => <div style={{ height: px }} />;
+/** Asks with the confirmation, then writes the fields to one router object from the sheet. */
+export async function confirmAndWrite(
+  props: SheetProps,
+  open: () => boolean,
+  confirmation: Parameters<typeof confirmChange>[1],
+  what: string,
+  objectId: string,
+  fields: Parameters<typeof routerWrite>[2],
+): Promise<void> {
+  const confirmed = await confirmChange(open, confirmation);
+  await changeFromSheet(props, open, confirmed, what, (c) => routerWrite(c, objectId, fields));
+}
+
+export const gap = (px: number) => <div style={{ height: px }} />;
+
+/** The sheet's Save button, off while a change runs. */
+export function SaveButton({ busy, onSave, testId }: { busy: boolean; onSave: () => void; testId: string }) {
+  return (
+    <PrimaryButton
+      label={pickDialectText('Save', 'সেভ করুন')}
+      icon={ICON.check}
+      busy={busy}
+      onTap={busy ? null : onSave}
+      testId={testId}
+    />
+  );
+}
 
 /** A password field with its eye button. */
 function SecretField({
@@ -299,16 +313,15 @@ export function WifiNetworkSheet({
     } else showChangeResult(page, ok);
   };
 
-  const setGuest = async (on: boolean) => {
-    const confirmed = await confirmChange(open, guestConfirmation(wifi, on));
-    await changeFromSheet(
+  const setGuest = (on: boolean) =>
+    confirmAndWrite(
       { state, network, close, page },
       open,
-      confirmed,
+      guestConfirmation(wifi, on),
       on ? 'guest_on' : 'guest_off',
-      (c) => routerWrite(c, wifiObjectId(wifi), [['bEnable', on ? 1 : 0]]),
+      wifiObjectId(wifi),
+      [['bEnable', on ? 1 : 0]],
     );
-  };
 
   const band = bandLabel(wifi);
   return (
@@ -368,13 +381,7 @@ export function WifiNetworkSheet({
       )}
       <ErrorLine error={error} />
       {gap(14)}
-      <PrimaryButton
-        label={pickDialectText('Save', 'সেভ করুন')}
-        icon={ICON.check}
-        busy={busy}
-        onTap={busy ? null : () => void save()}
-        testId="wifi-save"
-      />
+      <SaveButton busy={busy} onSave={() => void save()} testId="wifi-save" />
       {onIt && (
         <NoteText
           testId="wifi-on-it"
@@ -384,198 +391,6 @@ export function WifiNetworkSheet({
           )}
         />
       )}
-    </SheetFrame>
-  );
-}
-
-// ---- schedules ----
-
-function ClockRow({
-  label,
-  time,
-  onPicked,
-  last,
-  testId,
-}: {
-  label: string;
-  time: ClockTime;
-  onPicked: (t: ClockTime) => void;
-  last?: boolean;
-  testId: string;
-}) {
-  const open = useOpen();
-  return (
-    <DetailRow
-      label={label}
-      value={pick(clockPair(time.hour, time.minute))}
-      last={last}
-      testId={testId}
-      trailing={<Glyph cp={ICON.clock} size={18} color={infoColor()} />}
-      onTap={() => {
-        void pickRouterTime(open, time.hour, time.minute).then((t) => {
-          if (t && open()) onPicked(t);
-        });
-      }}
-    />
-  );
-}
-
-export function NightModeSheet({ state, network, close, page }: SheetProps) {
-  useRouterState(state);
-  const open = useOpen();
-  const night = state.schedules?.night;
-  const [on, setOn] = useState(night !== undefined);
-  const [start, setStart] = useState<ClockTime>(
-    night ? { hour: night.startHour, minute: night.startMinute } : { hour: 22, minute: 0 },
-  );
-  const [end, setEnd] = useState<ClockTime>(
-    night ? { hour: night.endHour, minute: night.endMinute } : { hour: 7, minute: 0 },
-  );
-  const busy = state.pendingChange !== undefined;
-
-  const save = async () => {
-    const confirmed = await confirmChange(open, nightConfirmation(on, start, end));
-    const fields = nightFields(on, start, end);
-    await changeFromSheet({ state, network, close, page }, open, confirmed, 'night_lights', (c) =>
-      routerWrite(c, '52|1,0,0', fields),
-    );
-  };
-
-  return (
-    <SheetFrame
-      testId="night-sheet"
-      title={pickDialectText('Lights off at night', 'রাতে বাতি বন্ধ')}
-      subtitle={pickDialectText(
-        "Only the router's lights: the Wi-Fi and the internet stay on.",
-        'শুধু রাউটারের বাতি: ওয়াই-ফাই আর ইন্টারনেট চালুই থাকে।',
-      )}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 10 }}>
-        <AppText style={appTextStyle({ size: 14, weight: 600, color: textPrimaryColor() })} css={{ flex: 1 }}>
-          {pickDialectText('Night mode', 'নাইট মোড')}
-        </AppText>
-        <RouterSwitch
-          value={on}
-          label={pickDialectText('Night mode', 'নাইট মোড')}
-          onChanged={setOn}
-          testId="night-switch"
-        />
-      </div>
-      {on && (
-        <>
-          <ClockRow
-            label={pickDialectText('Off from', 'বন্ধ শুরু')}
-            time={start}
-            onPicked={setStart}
-            testId="night-start"
-          />
-          <ClockRow
-            label={pickDialectText('On again at', 'আবার চালু')}
-            time={end}
-            onPicked={setEnd}
-            last
-            testId="night-end"
-          />
-        </>
-      )}
-      {gap(16)}
-      <PrimaryButton
-        label={pickDialectText('Save', 'সেভ করুন')}
-        icon={ICON.check}
-        busy={busy}
-        onTap={busy ? null : () => void save()}
-        testId="night-save"
-      />
-    </SheetFrame>
-  );
-}
-
-export function RestartScheduleSheet({ state, network, close, page }: SheetProps) {
-  useRouterState(state);
-  const open = useOpen();
-  const [read] = useState(() => state.schedules?.restart);
-  const [initial] = useState(() => restartSheetStart(read));
-  const [mode, setMode] = useState<RestartMode>(initial.mode);
-  const [time, setTime] = useState<ClockTime>({ hour: initial.hour, minute: initial.minute });
-  const [weekday, setWeekday] = useState(initial.weekday);
-  const busy = state.pendingChange !== undefined;
-  const summary = restartSummaryText(mode, weekday, time.hour, time.minute);
-
-  const chips: Array<[RestartMode, Pair]> = [
-    ['off', { en: 'Off', bn: 'বন্ধ' }],
-    [0, { en: 'Every day', bn: 'প্রতিদিন' }],
-    [1, { en: 'Every week', bn: 'প্রতি সপ্তাহে' }],
-  ];
-  if (read?.repeat === 2) chips.push([2, { en: 'Every month', bn: 'প্রতি মাসে' }]);
-
-  const save = async () => {
-    const confirmed = await confirmChange(open, restartScheduleConfirmation(summary));
-    const fields = restartScheduleFields(mode, weekday, time.hour, time.minute, read);
-    await changeFromSheet({ state, network, close, page }, open, confirmed, 'auto_restart', (c) =>
-      routerWrite(c, '51|1,0,0', fields),
-    );
-  };
-
-  return (
-    <SheetFrame
-      testId="restart-sheet"
-      title={pickDialectText('Restart by itself', 'নিজে থেকে রিস্টার্ট')}
-      subtitle={pickDialectText(
-        'A router that restarts once in a while stays quicker. Pick a time nobody is online.',
-        'মাঝে মাঝে রিস্টার্ট হলে রাউটার দ্রুত থাকে। এমন সময় বাছুন যখন কেউ অনলাইনে নেই।',
-      )}
-    >
-      {gap(14)}
-      <div
-        role="group"
-        aria-label={pickDialectText('Restart by itself', 'নিজে থেকে রিস্টার্ট')}
-        style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}
-      >
-        {chips.map(([m, label]) => (
-          <OptionChip
-            key={String(m)}
-            label={pick(label)}
-            selected={mode === m}
-            onTap={() => setMode(m)}
-            testId={`restart-mode-${String(m)}`}
-          />
-        ))}
-      </div>
-      {mode === 1 && (
-        <div
-          role="group"
-          aria-label={pickDialectText('Weekday', 'বার')}
-          style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8, marginTop: 10 }}
-        >
-          {WEEKDAYS.map((w, i) => (
-            <OptionChip
-              key={w.en}
-              label={pick(w)}
-              selected={weekday === i + 1}
-              onTap={() => setWeekday(i + 1)}
-              testId={`restart-day-${i + 1}`}
-            />
-          ))}
-        </div>
-      )}
-      {mode !== 'off' && (
-        <ClockRow
-          label={pickDialectText('At', 'সময়')}
-          time={time}
-          onPicked={setTime}
-          last
-          testId="restart-at"
-        />
-      )}
-      <NoteText text={pick(summary)} testId="restart-summary" />
-      {gap(14)}
-      <PrimaryButton
-        label={pickDialectText('Save', 'সেভ করুন')}
-        icon={ICON.check}
-        busy={busy}
-        onTap={busy ? null : () => void save()}
-        testId="restart-save"
-      />
     </SheetFrame>
   );
 }

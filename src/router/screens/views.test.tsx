@@ -9,7 +9,8 @@ import { TpLinkClient } from '../protocol';
 import type { ClientRecord, RouterWifiNetwork } from '../reads';
 import { RouterAdminState } from '../state';
 import { RouterAdminPage } from './RouterAdminPage';
-import { DeviceSheet, RestartScheduleSheet, WifiNetworkSheet } from './sheets';
+import { DeviceSheet, WifiNetworkSheet } from './sheets';
+import { RestartScheduleSheet } from './scheduleSheets';
 
 // The router screens over a scripted router state: the writes, the sign-in and the events are
 // recorded instead of reaching a router.

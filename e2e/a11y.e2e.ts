@@ -212,12 +212,15 @@ describe('accessibility checker, the signed-in app with its data', () => {
         { tab: 'nav-tab-0', shows: 'tab-home', content: null },
         { tab: 'nav-tab-1', shows: 'tab-bills', content: 'bill-card' },
         { tab: 'nav-tab-4', shows: 'tab-profile', content: null },
-      ].map((t) => ({ look, mode, ...t })),
+        // pages that open with an argument: a product of the shop, a ticket of the Support tab
+        { tab: 'nav-centre', shows: 'product-screen', content: null, open: 'own-product' },
+        { tab: 'nav-tab-3', shows: 'ticket-detail-screen', content: null, open: 'ticket-card' },
+      ].map((t) => ({ look, mode, open: undefined as string | undefined, ...t })),
     ),
   );
   it.each(cases)(
     'finds nothing critical or serious on the $shows tab ($look $mode)',
-    async ({ look, mode, tab, shows, content }) => {
+    async ({ look, mode, tab, shows, content, open }) => {
       // the look comes with the configuration, read at the start
       h.dev.switches.appLook = look === 'new' ? 'v3' : 'modern';
       await h.page.goto(h.url);
@@ -225,6 +228,7 @@ describe('accessibility checker, the signed-in app with its data', () => {
       await openProfile(h);
       await setDarkMode(h, mode === 'dark');
       await top(h).getByTestId(tab).click();
+      if (open) await top(h).getByTestId(open).first().click();
       await top(h).getByTestId(shows).waitFor();
       if (content) await top(h).getByTestId(content).first().waitFor();
       await h.page.waitForTimeout(500); // entry animations end

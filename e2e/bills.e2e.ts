@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { expectAccessible } from './axe';
 import { openProfile, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
@@ -373,11 +374,13 @@ describe('screenshots of the bills screens', () => {
             await top(h).getByTestId('bill-card').first().click();
             await h.page.getByTestId('invoice-sheet').waitFor();
             await h.shot(`bills-invoice-sheet-${tag}`);
+            await expectAccessible(h.page, `invoice sheet ${tag}`);
             await h.page.keyboard.press('Escape');
             await h.page.getByTestId('invoice-sheet').waitFor({ state: 'detached' });
             await top(h).getByTestId('bills-pay-all').click();
             await top(h).getByTestId('payment-screen').waitFor();
             await h.shot(`bills-payment-${tag}`);
+            await expectAccessible(h.page, `payment screen ${tag}`);
             // declined, then paid: the failure sheet, then the success sheet or the receipt
             for (const action of ['#decline', '#pay']) {
               const popupPromise = h.context.waitForEvent('page');
@@ -392,6 +395,7 @@ describe('screenshots of the bills screens', () => {
               if (action === '#pay' && look === 'new') {
                 await top(h).getByTestId('payment-receipt').waitFor();
                 await h.shot(`bills-receipt-${tag}`);
+                await expectAccessible(h.page, `receipt ${tag}`);
                 await top(h).getByTestId('receipt-done').click();
               } else {
                 await h.page.getByTestId('payment-result-title').waitFor();

@@ -16,7 +16,7 @@ import {
   StatusChip,
 } from '@/ui/kit';
 import { useBackHandler, useStillShown } from '@/ui/nav';
-import { lerpColor, toCss, withAlpha } from '@/lib/color';
+import { alphaBlend, lerpColor, toCss, withAlpha, withContrast } from '@/lib/color';
 import {
   accentColor,
   brandOutlineColor,
@@ -278,6 +278,15 @@ export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord })
   );
 }
 
+/** The pill's ink, moved just enough to read at 4.5:1 on its own tint over the page or a card. */
+function readableOn(colour: number): number {
+  const tint = withAlpha(colour, 0.12);
+  return withContrast(
+    colour,
+    [pageBackgroundColor(), surfaceColor(), sheetColor()].map((ground) => alphaBlend(tint, ground)),
+  );
+}
+
 function TicketPill({ text, colour }: { text: string; colour: number }) {
   return (
     <span
@@ -289,7 +298,7 @@ function TicketPill({ text, colour }: { text: string; colour: number }) {
         background: toCss(withAlpha(colour, 0.12)),
       }}
     >
-      <AppText style={appTextStyle({ weight: 700, color: colour, size: 11.5 })}>{text}</AppText>
+      <AppText style={appTextStyle({ weight: 700, color: readableOn(colour), size: 11.5 })}>{text}</AppText>
     </span>
   );
 }

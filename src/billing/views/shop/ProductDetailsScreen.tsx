@@ -2,7 +2,7 @@
 import { brandColor } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { lerpColor, toCss, withAlpha } from '@/lib/color';
+import { type Argb, lerpColor, toCss, withAlpha, withContrast } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
@@ -21,7 +21,9 @@ import {
   deepBrand,
   hairlineColor,
   outlineColor,
+  pageBackgroundColor,
   sheetColor,
+  surfaceColor,
   textBodyColor,
   textPrimaryColor,
   textSecondaryColor,
@@ -40,7 +42,12 @@ export function addToCartAction(navigator: Navigator | null, product: ShopProduc
 }
 
 function cyan(dark: boolean): number {
-  return dark ? 0xff8bebff : 0xff0b86a6;
+  return readable(dark ? 0xff8bebff : 0xff0b86a6);
+}
+
+/** A text colour moved just enough to read at 4.5:1 on the page, its cards and the accent tint. */
+function readable(c: Argb): Argb {
+  return withContrast(c, [pageBackgroundColor(), sheetColor(), surfaceColor(), accentTintColor()]);
 }
 
 /** The page of one product (route `/product`). */
@@ -176,7 +183,9 @@ export function ProductDetailsScreen({ product }: { product: ShopProduct }) {
                 background: toCss(accentTintColor()),
               }}
             >
-              <AppText style={appTextStyle({ weight: 800, size: 12, color: accentColor() })}>0</AppText>
+              <AppText style={appTextStyle({ weight: 800, size: 12, color: readable(accentColor()) })}>
+                0
+              </AppText>
             </span>
           }
         />
@@ -193,7 +202,7 @@ export function ProductDetailsScreen({ product }: { product: ShopProduct }) {
               background: toCss(accentTintColor()),
             }}
           >
-            <AppText style={appTextStyle({ weight: 700, size: 12, color: accentColor() })}>
+            <AppText style={appTextStyle({ weight: 700, size: 12, color: readable(accentColor()) })}>
               {category}
             </AppText>
           </span>
@@ -205,7 +214,7 @@ export function ProductDetailsScreen({ product }: { product: ShopProduct }) {
         >
           {name}
         </AppText>
-        <AppText as="div" style={appTextStyle({ weight: 800, size: 22, color: accentColor() })}>
+        <AppText as="div" style={appTextStyle({ weight: 800, size: 22, color: readable(accentColor()) })}>
           ৳{product.price}
         </AppText>
         <AppText

@@ -21,9 +21,10 @@ function dateText(d: string): string {
 export function openInvoiceSheet(summary: InvoiceSummary, onDownload: () => void): void {
   const request = fetchInvoiceDetail(summary.id).then(readInvoiceDetail);
   request.catch(() => undefined);
-  void showAppSheet<'download' | 'pay'>((close) => (
-    <InvoiceDetailSheet summary={summary} request={request} close={close} />
-  )).then((choice) => {
+  void showAppSheet<'download' | 'pay'>(
+    (close) => <InvoiceDetailSheet summary={summary} request={request} close={close} />,
+    { label: pickDialectText('Bill details', 'বিলের বিবরণ') },
+  ).then((choice) => {
     if (choice === 'download') onDownload();
     else if (choice === 'pay') void appNavigatorKey.current?.push('/payment');
   });

@@ -1,4 +1,4 @@
-// The pieces the signed-out account screens are built of: the frame (logo and language over the body),
+// What the signed-out account screens are built of: the frame (logo and language over the body),
 // the title, the fields, the answer lines and the closing link line.
 
 import { type ReactNode } from 'react';

@@ -1,5 +1,5 @@
 // The signed-out account screens: sign in, register a Customer ID, and reset the PIN. Their frame and
-// form pieces are in signInForm.
+// form views are in signInForm.
 
 import { useState } from 'react';
 import { guestExploreOn } from '@/billing';

@@ -25,7 +25,7 @@ import {
   say,
   SeeAll,
   TicketCards,
-} from './hubPieces';
+} from './sharedHubViews';
 
 function PlainCard({
   title,

@@ -38,7 +38,7 @@ import {
   say,
   SeeAll,
   TicketCards,
-} from './hubPieces';
+} from './sharedHubViews';
 
 const SUPPORT_TAB = 3;
 

@@ -6,7 +6,7 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AMBER } from '../diagnostics';
 import { dialNumber, openContact, type ContactStep } from './contacts';
-import { ICON, say } from './hubPieces';
+import { ICON, say } from './sharedHubViews';
 
 /** Runs a contact button: a snack bar for a missing contact, the number sheet for two, else the link. */
 export async function runContactStep(step: ContactStep, stillShown: () => boolean): Promise<void> {

@@ -22,7 +22,7 @@ import {
   resolvedTicketCount,
   wifiRoute,
 } from './hubData';
-import type { HubView } from './hubPieces';
+import type { HubView } from './sharedHubViews';
 import { runContactStep } from './NumberSheet';
 import { ClassicHub } from './ClassicHub';
 import { NewLookHub } from './NewLookHub';

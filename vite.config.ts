@@ -1,13 +1,13 @@
 // The build keeps the first chunk small. Each step below says why: imports through a feature's face point at
 // the defining modules (`faceImports`); our own modules count as free of import side effects
 // (`treeshake.moduleSideEffects`: wiring is by explicit calls), so what a face re-exports and nobody at the
-// start uses stays out of the entry; a lazy chunk gets one `<link rel="modulepreload">` for itself and the
-// browser finds its imports as it arrives (preloading each dependency as well,
-// `modulePreload.resolveDependencies`, appended a link per dependency, which on a signed-in start at a 4x
-// slowed CPU took the main thread longer than the round trips it saved); the first chunk carries the
-// browser's explicit compile hint (`//# allFunctionsCalledOnLoad`, `compileHints`): nearly all its functions
-// run during the start, and so compile while the file streams in, off the main thread (the same hint on the
-// chunks a signed-in start asks for ahead measured no gain); axios's own transports are left out
+// start uses stays out of the entry; the signed-in start's code is a few chunks cut by what a start shows
+// (`startChunks`), not some thirty cut by their importers; a lazy chunk gets one `<link rel="modulepreload">`
+// for itself and the browser finds its imports as it arrives, but for the signed-in start's chunks, which
+// come with theirs (`modulePreload.resolveDependencies`); the first chunk carries the browser's explicit
+// compile hint (`//# allFunctionsCalledOnLoad`, `compileHints`): nearly all its functions run during the
+// start, and so compile while the file streams in, off the main thread (the same hint on the chunks a
+// signed-in start asks for ahead measured no gain); axios's own transports are left out
 // (`axiosWithoutTransports`: every client carries the platform's adapter). The view gallery is built after
 // the app as a build of its own into the same folder, so the chunks the two pages share are not cut for both.
 
@@ -238,7 +238,8 @@ function compileHints(): Plugin {
     writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist';
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry) continue;
+        // The entry file, and the chunk that holds the entry's modules when it is a file of its own.
+        if (file.type !== 'chunk' || !(file.isEntry || file.moduleIds.includes(APP_ENTRY))) continue;
         const path = join(dir, file.fileName);
         writeFileSync(path, COMPILE_HINT + readFileSync(path, 'utf8'));
         // One line more at the top: the source map's lines move down with the code.
@@ -280,6 +281,107 @@ function axiosWithoutTransports(): Plugin {
   };
 }
 
+// ---- the start's chunks --------------------------------------------------------------------------------
+// A signed-in start needs the signed-in frame and the home layout the last run showed. Cut by the bundler's
+// own rule (one chunk per set of importers), their code came in some thirty small chunks, found in three
+// waves as each arrived, and every chunk cost the main thread a module record, its evaluation and, on the
+// second start of a new install, a code cache of its own. So the start's code is cut by what a start
+// shows instead (`startChunkOf`):
+// - `main`: what the entry reaches (index.html loads it beside a small entry file: naming any group turns
+//   the bundler's own folding of shared modules into the entry off, so the entry's modules are a group too);
+// - `homeClassic`, `homeStandard`, `homeNewest`: what only one layout of the home uses (the newest layout
+//   builds on the standard one, and so uses its chunk too);
+// - `animatedIcons`: the animated icon set, which the new look's bar asks for on its own;
+// - `signedIn`: the signed-in frame and what more than one of these uses;
+// - `startShared`: what the signed-in start shares with the screens of someone not signed in (the guest
+//   frame, the slides, sign-in), so a guest downloads neither the signed-in frame nor a layout.
+// Everything else keeps the bundler's own rule.
+
+const SIGNED_IN_ROOTS: Record<string, string> = {
+  signedIn: 'app/shell/NavShell.tsx',
+  signedInIcons: 'app/shell/navIcons.tsx',
+  homeClassic: 'home/views/ClassicHome.tsx',
+  homeStandard: 'home/views/StandardHome.tsx',
+  homeNewest: 'home/views/NewestHome.tsx',
+};
+const SIGNED_OUT_ROOTS = [
+  'app/shell/GuestShell.tsx',
+  'app/screens/OnboardingSlides.tsx',
+  'app/screens/signInScreens.tsx',
+];
+const APP_ENTRY = join(srcDir, 'main.tsx');
+/** The animated icon set: the new look's bar asks for it on its own, and draws glyphs until it is in. */
+const ANIMATED_ICONS = join(srcDir, 'ui/icons/animated/');
+/** The chunks a signed-in start asks for: their own imports are preloaded with them. */
+const SIGNED_IN_START_CHUNKS = [
+  'signedIn',
+  'homeClassic',
+  'homeStandard',
+  'homeNewest',
+  'startShared',
+  'animatedIcons',
+];
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: string[] } | null };
+
+/** Every module `from` reaches by static imports, less those in `skip` and what only they reach. */
+function staticClosure(graph: ModuleGraph, from: string[], skip: Set<string> = new Set()): Set<string> {
+  const seen = new Set<string>();
+  const todo = from.filter((id) => !skip.has(id));
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!skip.has(next)) todo.push(next);
+  }
+  return seen;
+}
+
+/** Each start module's chunk, worked out once from the module graph. */
+function startChunkOf(graph: ModuleGraph): Map<string, string> {
+  const abs = (f: string) => join(srcDir, f);
+  for (const id of [APP_ENTRY, ...Object.values(SIGNED_IN_ROOTS).map(abs), ...SIGNED_OUT_ROOTS.map(abs)])
+    if (!graph.getModuleInfo(id)) throw new Error(`${relative(srcDir, id)} is not in the build`);
+  const chunk = new Map<string, string>();
+  const first = staticClosure(graph, [APP_ENTRY]);
+  for (const id of first) chunk.set(id, 'main');
+  const signedOut = staticClosure(graph, SIGNED_OUT_ROOTS.map(abs), first);
+  // Which roots reach each module. A root's reach stops at another root: a layout that imports another
+  // layout uses that one's chunk, so what only the other uses stays in the other's.
+  const roots = Object.entries(SIGNED_IN_ROOTS).map(([name, file]) => ({ name, id: abs(file) }));
+  const reachedBy = new Map<string, string[]>();
+  for (const root of roots) {
+    const others = new Set([...first, ...roots.filter((r) => r !== root).map((r) => r.id)]);
+    for (const id of staticClosure(graph, [root.id], others))
+      reachedBy.set(id, [...(reachedBy.get(id) ?? []), root.name]);
+  }
+  for (const [id, by] of reachedBy) {
+    if (signedOut.has(id)) chunk.set(id, 'startShared');
+    else if (id.startsWith(ANIMATED_ICONS)) chunk.set(id, 'animatedIcons');
+    else if (by.length === 1 && by[0].startsWith('home')) chunk.set(id, by[0]);
+    else chunk.set(id, 'signedIn');
+  }
+  return chunk;
+}
+
+const isStartChunk = (file: string) =>
+  SIGNED_IN_START_CHUNKS.some((name) => new RegExp(`(^|/)${name}-[\\w-]+\\.js$`).test(file));
+
+/** The app build's chunk groups (see above). */
+function startChunks(): Array<{
+  name: (id: string, graph: ModuleGraph) => string | null;
+  debugName: string;
+  includeDependenciesRecursively: boolean;
+}> {
+  let chunks: Map<string, string> | null = null;
+  return [
+    {
+      name: (id, graph) => (chunks ??= startChunkOf(graph)).get(id) ?? null,
+      debugName: 'start',
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
+
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {
   return {
@@ -293,11 +395,12 @@ function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserCon
       // The page's own preloads stay, and a lazy chunk's fetch starts as soon as it is asked for (one
       // <link rel="modulepreload">, so the home layout a start asks for first leaves first); the chunk's
       // own imports are found by the browser as it arrives. Preloading them as well (a link per
-      // dependency) took a signed-in start at a 4× slowed CPU some 60 ms of the main thread for the home's
-      // chunks alone, more than the round trips it saves on assets served nearby.
+      // dependency) took a signed-in start at a 4× slowed CPU some 60 ms of the main thread when the
+      // home's code was some thirty chunks, more than the round trips it saved on assets served nearby.
+      // The signed-in start's chunks are few now, and come with their imports: one wave, not two.
       modulePreload: {
         resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' ? deps : deps.filter((d) => d === file),
+          hostType === 'html' || (input.main && isStartChunk(file)) ? deps : deps.filter((d) => d === file),
       },
       rollupOptions: {
         // Our own modules run nothing when imported (wiring is by explicit calls at the start): a module
@@ -305,6 +408,13 @@ function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserCon
         // first chunk. Style sheets and packages keep their own rules.
         treeshake: { moduleSideEffects: (id) => !/\/src\/.*\.tsx?$/.test(id) },
         input,
+        output: input.main
+          ? {
+              codeSplitting: {
+                groups: startChunks(),
+              },
+            }
+          : {},
       },
     },
   };

@@ -16,7 +16,7 @@ afterAll(() => h.close());
 
 const layoutChunk = (kind: string) =>
   new RegExp(
-    `/assets/${{ classic: 'Classic', standard: 'Standard', newest: 'Newest' }[kind]}Home-[^/]*\\.js$`,
+    `/assets/home${{ classic: 'Classic', standard: 'Standard', newest: 'Newest' }[kind]}-[^/]*\\.js$`,
   );
 
 async function shownLayout(): Promise<string> {
@@ -75,7 +75,7 @@ describe("the new look's bar", () => {
     const icon = top(n).locator('[data-icon-key="nav-home"]');
     await expect.poll(() => icon.locator('[data-icon="home"]').count()).toBe(1);
     await n.context.route(
-      /\/assets\/AnimatedIcon(Tile|Scheduler)-[^/]*\.js$/,
+      /\/assets\/animatedIcons-[^/]*\.js$/,
       quietRoute((route) => route.abort('connectionfailed')),
     );
     try {

@@ -2,9 +2,10 @@ import { signal } from '@preact/signals-core';
 import { onLogoutStarting } from '@/backend/logout';
 import { onLineStateRefreshed } from '@/backend/sections';
 import { languageCode, pickDialectText } from '@/i18n/texts';
-import { hasSession } from '@/core/connections';
+import { currentConnection, hasSession, sameCustomerId } from '@/core/connections';
 import { originClient } from '@/core/origin';
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
+import { afterPaint } from '@/ui/afterPaint';
 import { addInboxMessage, loadInbox } from './inbox';
 
 // Push messages: set-up of the phone's push client, the inbox of received messages, the two requests
@@ -211,13 +212,35 @@ export async function postLineState(dueAmount: number | null, expiryDate: string
 
 let wired = false;
 
+/** Resolves once the next frame has painted. */
+const nextPaint = () => new Promise<void>((done) => void afterPaint(done));
+
 /**
- * Posts the line state after each full refresh and withdraws the push token first when a line logs
- * out. Called once by the app's start; later calls change nothing.
+ * Resolves once the frame that shows a refresh's data has painted: the screens build from the refreshed
+ * cache in a task of their own, which may come after the next frame, so it is the frame after that.
+ */
+async function refreshedFramePainted(): Promise<void> {
+  await nextPaint();
+  await nextPaint();
+}
+
+/**
+ * Posts the line state after each full refresh (once the frame the refresh fills has painted: at a start
+ * that is the home's first frame, which the report's request would otherwise hold back) and withdraws the
+ * push token first when a line logs out. Called once by the app's start; later calls change nothing.
  */
 export function wirePushHooks(): void {
   if (wired) return;
   wired = true;
-  onLineStateRefreshed(postLineState);
+  onLineStateRefreshed(async (due, expiry) => {
+    const line = (await currentConnection())?.customerId ?? null;
+    await refreshedFramePainted();
+    // The report is the line's that was current when the refresh ended, under that line's token: a
+    // switch meanwhile keeps it for that line's next refresh.
+    const now = (await currentConnection())?.customerId ?? null;
+    if (line === null || now === null || !sameCustomerId(line, now))
+      throw new Error('another line became current before the report left');
+    await postLineState(due, expiry);
+  });
   onLogoutStarting(() => unregisterCurrentPushToken());
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { pushManager } from '@/account';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { logout } from '@/backend/logout';
-import { lineStateReported, refreshLiveSections } from '@/backend/sections';
+import { lineStateReported, refreshAll, refreshLiveSections } from '@/backend/sections';
 import { signIn } from '@/backend/signIn';
 import { resetConnectionsForTests } from '@/core/connections';
 import { setProxyEndpoint } from '@/core/origin';
@@ -56,6 +56,42 @@ describe('the features wired to the backend hooks', () => {
     expect(speedHistory.value).toHaveLength(before + 1);
     clearCustomerCache();
     expect(speedHistory.value).toEqual([]);
+  });
+
+  it('the line-state report leaves once the refreshed frame has painted, and only for the line still current', async () => {
+    const frames: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const reports = () => paths.filter((p) => p === '/api/v1/app/push/line-state').length;
+    /** Paints the next `n` frames the app asks for. */
+    const paint = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+        frames.splice(0).forEach((frame) => frame());
+      }
+    };
+    try {
+      await signIn('AB10245', '1234');
+      // The frame the refresh fills may be the one after the next: nothing leaves before both.
+      await paint(1);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(reports()).toBe(0);
+      await paint(1);
+      await lineStateReported();
+      expect(reports()).toBe(1);
+      // A refresh whose frame paints only after the line has gone reports nothing.
+      void refreshAll();
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await logout();
+      await paint(2);
+      await lineStateReported();
+      expect(reports()).toBe(1);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('another line became current'));
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
   });
 
   it('a logout drops the push registration before it ends the session', async () => {

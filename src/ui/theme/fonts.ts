@@ -76,17 +76,6 @@ const FACES: Face[] = [
 
 let registered = false;
 
-/** The faces as style rules: one sheet the browser parses at once, rather than a script object each. */
-export function fontFaceRules(faces: readonly Face[] = FACES): string {
-  return faces
-    .map(
-      (f) =>
-        `@font-face{font-family:"${f.family}";src:url("${f.url}") format("woff2");font-weight:${f.weight};` +
-        `font-style:normal;font-display:swap;unicode-range:${f.range}}`,
-    )
-    .join('\n');
-}
-
 /**
  * Registers the font faces once, without loading any: the browser fetches a face when text in its
  * family, weight and unicode range is first shown (so the Bengali files come only with Bengali text),
@@ -94,13 +83,19 @@ export function fontFaceRules(faces: readonly Face[] = FACES): string {
  * are in.
  */
 export function registerAppFonts(): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
   if (!registered) {
     registered = true;
-    const sheet = document.createElement('style');
-    sheet.dataset.fonts = 'app';
-    sheet.textContent = fontFaceRules();
-    document.head.appendChild(sheet);
+    for (const f of FACES) {
+      document.fonts.add(
+        new FontFace(f.family, `url(${f.url}) format("woff2")`, {
+          weight: String(f.weight),
+          style: 'normal',
+          display: 'swap',
+          unicodeRange: f.range,
+        }),
+      );
+    }
     // A kept bitmap of a picture's still part, drawn while its face was on the way, holds fallback
     // letters; every kept bitmap goes when a face arrives, so the repaint that follows draws anew. This
     // listener is added before any canvas view's, so it runs before their repaints.

@@ -23,20 +23,23 @@
 //   [--trace-file FILE]
 //
 // Where a signed-in reload's time goes (a trace at 4x): the main thread is busy nearly all the way (idle
-// under 3 %), so what counts is the main thread's work, not the order of the waits. Of some 850 ms to the
-// home: letting the old page go and committing the new one about 60 ms (the old page's `pagehide` flushes the
-// analytics queue); the entry's evaluation with the start's synchronous part about 70 ms; the code cache the
-// browser writes for the entry on its second load, about 120-140 ms (the entry is compiled whole under its
+// under 3 %), so what counts is the main thread's work, not the order of the waits. Of some 700-800 ms to the
+// home: letting the old page go and committing the new one about 70 ms (the old page's `pagehide` flushes the
+// analytics queue); the entry's evaluation with the start's synchronous part about 50-60 ms; the code cache
+// the browser writes for the entry on its second load, about 80-95 ms (the entry is compiled whole under its
 // compile hint, so its cache is about 1 MB; a third start reads it instead; without the hint both starts
-// measured slower); the chunks the home needs (the signed-in frame, the layout and their shared section
-// views) about 40 ms, code caches included; the store's one transaction and five decryptions under 10 ms of
-// the main thread; the fonts' registration about 15-20 ms; the configuration request (sent at about 230 ms,
-// answered while the main thread is still busy); the session restore's fifteen GETs and the heartbeat, some
-// 50 ms to send and 60-80 ms to take in; then the home's build, about 120-150 ms, before its layout and
-// paint. The start still waits for the configuration and for `refreshAll` before the home (maintenance and a
-// forced update win over the home, and a refused session never shows it). Before the first frame waited for
-// the flow, the launch screen was built, laid out and painted in the middle of this, some 60-100 ms of a main
-// thread with no time to spare.
+// measured slower; about half of the entry's bytes lie in functions a signed-in start never calls, most of
+// them in the view library, which is one module); the signed-in start's chunks (the frame, the layout and
+// what they share with the screens of someone not signed in: three files, asked for at once) about 50 ms,
+// code caches included (their code came as some thirty chunks in three waves before, about 60-70 ms); the
+// store's one transaction and five decryptions under 10 ms of the main thread; the fonts' registration about
+// 15 ms; the configuration request, the heartbeat and the session restore's fifteen GETs: every request costs
+// the main thread some 4-8 ms at 4x to send and take in (measured alike for XMLHttpRequest and fetch), about
+// 130-180 ms for these seventeen; then the home's build, about 80-90 ms, and its layout and paint, about
+// 60 ms. The start still waits for the configuration and for `refreshAll` before the home (maintenance and a
+// forced update win over the home, and a refused session never shows it). The line-state report leaves once
+// the home has painted. Before the first frame waited for the flow, the launch screen was built, laid out and
+// painted in the middle of this, some 60-100 ms of a main thread with no time to spare.
 //
 // A fresh profile's start spends its time on the entry's evaluation (about 150 ms at 4x, while the compile
 // hint has the entry compiled off the main thread as it streams in), then waits on the configuration request

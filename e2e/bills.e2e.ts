@@ -380,6 +380,7 @@ describe('screenshots of the bills screens', () => {
             await top(h).getByTestId('bills-pay-all').click();
             await top(h).getByTestId('payment-screen').waitFor();
             await h.shot(`bills-payment-${tag}`);
+            await expectAccessible(h.page, `payment screen ${tag}`);
             // declined, then paid: the failure sheet, then the success sheet or the receipt
             for (const action of ['#decline', '#pay']) {
               const popupPromise = h.context.waitForEvent('page');
@@ -394,6 +395,7 @@ describe('screenshots of the bills screens', () => {
               if (action === '#pay' && look === 'new') {
                 await top(h).getByTestId('payment-receipt').waitFor();
                 await h.shot(`bills-receipt-${tag}`);
+                await expectAccessible(h.page, `receipt ${tag}`);
                 await top(h).getByTestId('receipt-done').click();
               } else {
                 await h.page.getByTestId('payment-result-title').waitFor();

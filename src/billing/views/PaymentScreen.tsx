@@ -360,11 +360,16 @@ function MethodRow({
   const t = useTheme();
   const mark = t.newLook ? secondaryColor.value : accentColor();
   const logo = paymentMethodLogoAsset(row.name);
+  // A provider whose picture cannot load shows its letters in a badge instead.
+  const [logoFailed, setLogoFailed] = useState(false);
   return (
     <Pressable
       onTap={onTap}
       radius={16}
-      label={row.name === '' ? row.initials : row.name}
+      role="radio"
+      ariaChecked={selected}
+      // Named by its visible texts; a method without a name by its letters.
+      label={row.name === '' ? row.initials : undefined}
       testId="payment-method"
       style={{
         display: 'flex',
@@ -375,11 +380,9 @@ function MethodRow({
         border: selected ? `2px solid ${toCss(mark)}` : `1px solid ${toCss(hairlineColor())}`,
       }}
     >
-      <span role="radio" aria-checked={selected} style={{ display: 'none' }} />
-      {logo ? (
+      {logo && !logoFailed ? (
         <div
           style={{
-            position: 'relative',
             width: 44,
             height: 44,
             borderRadius: 12,
@@ -389,18 +392,7 @@ function MethodRow({
             justifyContent: 'center',
           }}
         >
-          {/* the provider's mark; its letters in the provider colour while the picture is missing */}
-          <AppText style={appTextStyle({ weight: 800, size: 15, color: row.color ?? accentColor() })}>
-            {row.initials}
-          </AppText>
-          <img
-            src={`/${logo}`}
-            alt=""
-            width={32}
-            height={32}
-            style={{ position: 'absolute', left: 6, top: 6 }}
-            onError={(e) => (e.currentTarget.style.display = 'none')}
-          />
+          <img src={`/${logo}`} alt="" width={32} height={32} onError={() => setLogoFailed(true)} />
         </div>
       ) : (
         <LetterBadge text={row.initials} color={badgeColour(row.color ?? accentColor(), t.dark)} />

@@ -37,7 +37,7 @@ import { HomeTape } from './HomeTape';
 import { classicFeedBlocks } from './FeedSections';
 import { WeatherTile } from './WeatherViews';
 import { LiveCricketCard } from '@/feed';
-import { useSectionsShown } from './firstScreen';
+import { sectionKeys, useSectionsShown } from './firstScreen';
 import { gateInputsOf } from './gateInputs';
 
 export interface ClassicHomeProps {
@@ -181,6 +181,7 @@ export function classicSectionPlan(state: DashboardState): Array<{ kind: HomeSec
 export function ClassicHome(props: ClassicHomeProps) {
   const plan = classicSectionPlan(props.state);
   const shown = useSectionsShown(plan.length);
+  const keys = sectionKeys(plan.map((c) => c.kind));
   return (
     <div
       data-testid="home-classic"
@@ -190,7 +191,7 @@ export function ClassicHome(props: ClassicHomeProps) {
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0 }}>
         <div style={{ padding: '16px 18px 28px' }}>
           {plan.slice(0, shown).map(({ kind, gap }, i) => (
-            <div key={`${kind}-${i}`} data-section={kind} style={{ marginTop: gap }}>
+            <div key={keys[i]} data-section={kind} style={{ marginTop: gap }}>
               <ClassicSection kind={kind} props={props} />
             </div>
           ))}

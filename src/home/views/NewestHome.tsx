@@ -95,7 +95,7 @@ import { standardSection, weatherShown } from './StandardHome';
 import { StdHeader, StdHeaderLink } from './standard/StdCard';
 import { WeatherStrip } from './WeatherViews';
 import { NewestPrayerSection } from './PrayerCards';
-import { useSectionsShown } from './firstScreen';
+import { sectionKeys, useSectionsShown } from './firstScreen';
 
 const CYAN: Argb = 0xff6fe7ff;
 const SHADOW = '0 1px 6px rgba(0,0,0,0.35)';
@@ -687,6 +687,7 @@ export function NewestHome(props: ClassicHomeProps) {
     if (node !== null) parts.push({ kind, node });
   }
   const shown = useSectionsShown(parts.length);
+  const keys = sectionKeys(parts.map((c) => c.kind));
   return (
     <div
       data-testid="home-newest"
@@ -697,7 +698,7 @@ export function NewestHome(props: ClassicHomeProps) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 28 }}>
         {parts.slice(0, shown).map(({ kind, node }, i) => (
           <div
-            key={`${kind}-${i}`}
+            key={keys[i]}
             data-section={kind}
             style={kind === 'hero' ? undefined : { padding: '0 16px' }}
           >

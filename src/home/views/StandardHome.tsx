@@ -20,7 +20,7 @@ import { classicSectionShown } from '../gates';
 import { StandardPrayerCard } from './PrayerCards';
 import { WeatherCard } from './WeatherViews';
 import { classicFeedBlocks } from './FeedSections';
-import { useSectionsShown } from './firstScreen';
+import { sectionKeys, useSectionsShown } from './firstScreen';
 import { StdCard } from './standard/StdCard';
 import { StandardGreeting } from './standard/StandardGreeting';
 import { StandardHeroCard } from './standard/StandardHeroCard';
@@ -127,6 +127,7 @@ export function StandardHome(props: ClassicHomeProps) {
     if (node !== null) cards.push({ kind, node });
   }
   const shown = useSectionsShown(cards.length);
+  const keys = sectionKeys(cards.map((c) => c.kind));
   const bg = !darkMode.value && !newLook.value ? '#F4F1F7' : cssOf(sheetColor());
   return (
     <div
@@ -137,7 +138,7 @@ export function StandardHome(props: ClassicHomeProps) {
       <div className="vk-scroll" style={{ flex: 1, minHeight: 0, overscrollBehaviorY: 'auto' }}>
         <div style={{ padding: '6px 16px 28px', display: 'flex', flexDirection: 'column', gap: 14 }}>
           {cards.slice(0, shown).map(({ kind, node }, i) => (
-            <div key={`${kind}-${i}`} data-section={kind}>
+            <div key={keys[i]} data-section={kind}>
               {node}
             </div>
           ))}

@@ -10,3 +10,17 @@ export const FIRST_SCREEN_SECTIONS = 4;
 export function useSectionsShown(total: number): number {
   return usePaintedOnce() ? total : Math.min(total, FIRST_SCREEN_SECTIONS);
 }
+
+/**
+ * A key for each section of a layout's list: its kind, and its place among the sections of that kind.
+ * A section that comes or goes above another (the tape once the feed is in) leaves the others' keys as
+ * they were, so they stay mounted with their state (a banner strip keeps its page).
+ */
+export function sectionKeys(kinds: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return kinds.map((kind) => {
+    const n = (seen.get(kind) ?? 0) + 1;
+    seen.set(kind, n);
+    return n === 1 ? kind : `${kind}#${n}`;
+  });
+}

@@ -21,7 +21,7 @@ export interface PressableProps {
   testId?: string;
   /** A toggle button's state (role "button"). */
   ariaPressed?: boolean;
-  /** A switch's or checkbox's state (role "switch", "checkbox"). */
+  /** A switch's, checkbox's or radio's state (role "switch", "checkbox", "radio"). */
   ariaChecked?: boolean;
   /** A tab's state (role "tab"). */
   ariaSelected?: boolean;

@@ -697,11 +697,7 @@ export function NewestHome(props: ClassicHomeProps) {
       <style>{'.vh-on-scene, .vh-on-scene * { color: #fff !important; }'}</style>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 28 }}>
         {parts.slice(0, shown).map(({ kind, node }, i) => (
-          <div
-            key={keys[i]}
-            data-section={kind}
-            style={kind === 'hero' ? undefined : { padding: '0 16px' }}
-          >
+          <div key={keys[i]} data-section={kind} style={kind === 'hero' ? undefined : { padding: '0 16px' }}>
             {node}
           </div>
         ))}

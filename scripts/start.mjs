@@ -8,8 +8,12 @@ ensureNodeModules();
 const root = new URL('..', import.meta.url).pathname;
 console.log('Building the app…');
 // The build runs as a child like the server (not in a blocking call), so a stop meanwhile is heard and
-// takes the build down with it.
-const built = await runChild('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root });
+// takes the build down with it. It is the production build whatever NODE_ENV the shell (or a test
+// runner) has set: with another value the view library would be built in its development form.
+const built = await runChild('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  cwd: root,
+  env: { ...process.env, NODE_ENV: 'production' },
+});
 if (built !== 0) process.exit(built);
 
 const server = startChild('npx', ['tsx', 'devserver/main.ts'], {

@@ -30,7 +30,9 @@ for (const [name, cmd, args] of steps) {
     continue;
   }
   console.log(`\n=== ${name} ===`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  // The build is the production one whatever NODE_ENV says (the browser tests run what users get).
+  const stepEnv = name === 'build' ? { ...env, NODE_ENV: 'production' } : env;
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: stepEnv });
   results.push([name, r.status === 0]);
 }
 console.log('\n=== summary ===');

@@ -6,7 +6,8 @@
 // shown before stays built), and the requests the home makes when it is made (the feed, prayer times, line
 // usage and health) leave then, with the chunk of code that makes them (`dashboardServices` in
 // `src/home/views/HomeDashboard.tsx`), so their chunks, data loads and renders do not hold back the first
-// frame of the home.
+// frame of the home; the line-state report of a full refresh leaves once the frame that shows the refreshed
+// data has painted (`wirePushHooks` in `src/account/push.ts`).
 
 import { startTransition, useEffect, useState } from 'react';
 

@@ -4,12 +4,13 @@ import { appLanguage } from '@/i18n/language';
 import { brandColor, secondaryColor } from '@/core/theme';
 import { toCss, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, IconBox, PageFrame, PageHeader, Pressable, showAppSheet } from '@/ui/kit';
-import { hairlineColor, pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
+import { AppCard, AppText, IconBox, Pressable, showAppSheet } from '@/ui/kit';
+import { hairlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { BRAND_PALETTE, colorHexText, sameColor } from './contentSettings';
+import { AccountPage } from './AccountPage';
 
 // The brand colour screen (route "/brand-color"): the two theme colours and a picker of twelve. A pick
 // repaints the whole app at once; nothing is stored, so the next start brings the configured colours.
@@ -119,57 +120,41 @@ export function BrandColorScreen() {
     <div data-testid={testId} style={{ flex: 1, height: 64, borderRadius: 16, background: toCss(c) }} />
   );
   return (
-    <PageFrame background={pageBackgroundColor()} testId="brand-color-screen">
-      <div style={{ padding: '8px 18px 4px', flex: 'none' }}>
-        <PageHeader titleEn="Brand Color" titleBn="ব্র্যান্ড কালার" />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '12px 18px 24px',
-          display: 'grid',
-          gap: 14,
-          alignContent: 'start',
-        }}
-      >
-        <AppCard padding={16}>
-          <div style={{ display: 'grid', gap: 8 }}>
-            <AppText as="h2" style={appTextStyle({ weight: 800, size: 16, color: textPrimaryColor() })}>
-              {pickDialectText('Your color palette', 'আপনার কালার প্যালেট')}
-            </AppText>
-            <AppText
-              style={appTextStyle({ weight: 500, size: 13, height: 1.45, color: textSecondaryColor() })}
-            >
-              {pickDialectText(
-                'Choose the primary and secondary colors used across the app.',
-                'অ্যাপ জুড়ে ব্যবহৃত প্রাইমারি ও সেকেন্ডারি রঙ বাছুন।',
-              )}
-            </AppText>
-            <div style={{ display: 'flex', gap: 12, marginTop: 6 }}>
-              {swatch(primary, 'swatch-primary')}
-              {swatch(secondary, 'swatch-secondary')}
-            </div>
+    <AccountPage testId="brand-color-screen" titleEn="Brand Color" titleBn="ব্র্যান্ড কালার">
+      <AppCard padding={16}>
+        <div style={{ display: 'grid', gap: 8 }}>
+          <AppText as="h2" style={appTextStyle({ weight: 800, size: 16, color: textPrimaryColor() })}>
+            {pickDialectText('Your color palette', 'আপনার কালার প্যালেট')}
+          </AppText>
+          <AppText style={appTextStyle({ weight: 500, size: 13, height: 1.45, color: textSecondaryColor() })}>
+            {pickDialectText(
+              'Choose the primary and secondary colors used across the app.',
+              'অ্যাপ জুড়ে ব্যবহৃত প্রাইমারি ও সেকেন্ডারি রঙ বাছুন।',
+            )}
+          </AppText>
+          <div style={{ display: 'flex', gap: 12, marginTop: 6 }}>
+            {swatch(primary, 'swatch-primary')}
+            {swatch(secondary, 'swatch-secondary')}
           </div>
-        </AppCard>
-        <AppCard padding={[4, 16]}>
-          <BrandColorRow
-            en="Primary color"
-            bn="প্রাইমারি কালার"
-            icon={0xf596}
-            value={brandColor}
-            testId="row-primary"
-          />
-          <div style={{ borderTop: `1px solid ${toCss(hairlineColor())}` }} />
-          <BrandColorRow
-            en="Secondary color"
-            bn="সেকেন্ডারি কালার"
-            icon={0xf7bc}
-            value={secondaryColor}
-            testId="row-secondary"
-          />
-        </AppCard>
-      </div>
-    </PageFrame>
+        </div>
+      </AppCard>
+      <AppCard padding={[4, 16]}>
+        <BrandColorRow
+          en="Primary color"
+          bn="প্রাইমারি কালার"
+          icon={0xf596}
+          value={brandColor}
+          testId="row-primary"
+        />
+        <div style={{ borderTop: `1px solid ${toCss(hairlineColor())}` }} />
+        <BrandColorRow
+          en="Secondary color"
+          bn="সেকেন্ডারি কালার"
+          icon={0xf7bc}
+          value={secondaryColor}
+          testId="row-secondary"
+        />
+      </AppCard>
+    </AccountPage>
   );
 }

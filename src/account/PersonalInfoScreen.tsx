@@ -14,8 +14,6 @@ import {
   AppCard,
   AppText,
   AppTextField,
-  PageFrame,
-  PageHeader,
   PrimaryButton,
   Pressable,
   ProfileAvatar,
@@ -27,7 +25,6 @@ import {
   accentTintColor,
   brandTint,
   hairlineColor,
-  pageBackgroundColor,
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
@@ -38,6 +35,7 @@ import { EMAIL_INVALID, isEmailAddress, saveEmailAddress } from './profileApi';
 import { joiningDateText } from './customerFacts';
 import { GREEN, RED } from './profileGlyphs';
 import { usePhotoChange } from './usePhotoChange';
+import { AccountPage } from './AccountPage';
 
 // Personal information (route "/personal-info"): the customer's details as the provider's records hold
 // them, the profile photo and the e-mail address, the two things the app may change.
@@ -177,204 +175,176 @@ export function PersonalInfoScreen() {
     const link = dark ? 0xff8bebff : 0xff0b86a6;
     const readOnly = rows.filter((r) => r.edit === null && r.value !== '—');
     return (
-      <PageFrame background={pageBackgroundColor()} testId="personal-info-screen">
-        <div style={{ padding: '8px 18px 4px', flex: 'none' }}>
-          <PageHeader titleEn="Your details" titleBn="আপনার তথ্য" />
-        </div>
-        <div
+      <AccountPage testId="personal-info-screen" titleEn="Your details" titleBn="আপনার তথ্য" gap={12}>
+        <Pressable
+          onTap={busy ? null : () => void changePhoto()}
+          radius={20}
+          testId="photo-change"
+          style={{ justifySelf: 'center', display: 'grid', justifyItems: 'center', gap: 8, padding: 8 }}
+        >
+          <ProfileAvatar photoUrl={photo} initials={initials} size={84} cornerRadius={42} fontSize={24} />
+          <AppText style={appTextStyle({ weight: 700, size: 13.5, color: link })}>
+            {busy
+              ? pickDialectText('Uploading…', 'আপলোড হচ্ছে…')
+              : pickDialectText('Change your photo', 'ছবি বদলান')}
+          </AppText>
+        </Pressable>
+        <AppText as="h2" style={appTextStyle({ weight: 700, size: 13.5, color: textSecondaryColor() })}>
+          {pickDialectText("From your ISP's records", 'ISP-র রেকর্ড থেকে')}
+        </AppText>
+        {readOnly.length > 0 && (
+          <AppCard padding={[4, 16]}>
+            {readOnly.map((r, i) => (
+              <div
+                key={r.en}
+                style={{
+                  display: 'flex',
+                  gap: 12,
+                  padding: '12px 0',
+                  borderBottom: i < readOnly.length - 1 ? `1px solid ${toCss(hairlineColor())}` : undefined,
+                }}
+              >
+                <AppText
+                  style={appTextStyle({ weight: 500, size: 13, color: textSecondaryColor() })}
+                  css={{ width: 110, flex: 'none' }}
+                >
+                  {pickDialectText(r.en, r.bn)}
+                </AppText>
+                <AppText
+                  align="end"
+                  style={appTextStyle({ weight: 700, size: 13.5, color: textPrimaryColor() })}
+                  css={{ flex: 1 }}
+                >
+                  {r.value}
+                </AppText>
+              </div>
+            ))}
+          </AppCard>
+        )}
+        <AppText style={appTextStyle({ weight: 500, size: 12, height: 1.45, color: textSecondaryColor() })}>
+          {pickDialectText(
+            'To change these, ask your ISP. They are on your connection papers.',
+            'এগুলো বদলাতে ISP-কে বলুন। এগুলো আপনার সংযোগের কাগজে আছে।',
+          )}
+        </AppText>
+        <AppText
+          as="h2"
+          style={appTextStyle({ weight: 700, size: 13.5, color: textSecondaryColor() })}
+          css={{ marginTop: 8 }}
+        >
+          {pickDialectText('You can change', 'আপনি বদলাতে পারেন')}
+        </AppText>
+        <AppText style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
+          {pickDialectText('Email', 'ইমেইল')}
+        </AppText>
+        <Pressable
+          onTap={email.edit}
+          radius={14}
+          testId="email-box"
+          label={email.edit ? `${pickDialectText('Email', 'ইমেইল')}: ${email.value}` : undefined}
           style={{
-            flex: 1,
-            overflowY: 'auto',
-            padding: '12px 18px 24px',
-            display: 'grid',
-            gap: 12,
-            alignContent: 'start',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '14px 16px',
+            borderRadius: 14,
+            border: `1.4px solid ${toCss(email.edit ? withAlpha(0xff6fe7ff, 0.6) : brandTint())}`,
           }}
         >
-          <Pressable
-            onTap={busy ? null : () => void changePhoto()}
-            radius={20}
-            testId="photo-change"
-            style={{ justifySelf: 'center', display: 'grid', justifyItems: 'center', gap: 8, padding: 8 }}
-          >
-            <ProfileAvatar photoUrl={photo} initials={initials} size={84} cornerRadius={42} fontSize={24} />
-            <AppText style={appTextStyle({ weight: 700, size: 13.5, color: link })}>
-              {busy
-                ? pickDialectText('Uploading…', 'আপলোড হচ্ছে…')
-                : pickDialectText('Change your photo', 'ছবি বদলান')}
-            </AppText>
-          </Pressable>
-          <AppText as="h2" style={appTextStyle({ weight: 700, size: 13.5, color: textSecondaryColor() })}>
-            {pickDialectText("From your ISP's records", 'ISP-র রেকর্ড থেকে')}
-          </AppText>
-          {readOnly.length > 0 && (
-            <AppCard padding={[4, 16]}>
-              {readOnly.map((r, i) => (
-                <div
-                  key={r.en}
-                  style={{
-                    display: 'flex',
-                    gap: 12,
-                    padding: '12px 0',
-                    borderBottom: i < readOnly.length - 1 ? `1px solid ${toCss(hairlineColor())}` : undefined,
-                  }}
-                >
-                  <AppText
-                    style={appTextStyle({ weight: 500, size: 13, color: textSecondaryColor() })}
-                    css={{ width: 110, flex: 'none' }}
-                  >
-                    {pickDialectText(r.en, r.bn)}
-                  </AppText>
-                  <AppText
-                    align="end"
-                    style={appTextStyle({ weight: 700, size: 13.5, color: textPrimaryColor() })}
-                    css={{ flex: 1 }}
-                  >
-                    {r.value}
-                  </AppText>
-                </div>
-              ))}
-            </AppCard>
-          )}
-          <AppText style={appTextStyle({ weight: 500, size: 12, height: 1.45, color: textSecondaryColor() })}>
-            {pickDialectText(
-              'To change these, ask your ISP. They are on your connection papers.',
-              'এগুলো বদলাতে ISP-কে বলুন। এগুলো আপনার সংযোগের কাগজে আছে।',
-            )}
-          </AppText>
           <AppText
-            as="h2"
-            style={appTextStyle({ weight: 700, size: 13.5, color: textSecondaryColor() })}
-            css={{ marginTop: 8 }}
+            style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}
+            css={{ flex: 1 }}
           >
-            {pickDialectText('You can change', 'আপনি বদলাতে পারেন')}
+            {email.value}
           </AppText>
-          <AppText style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
-            {pickDialectText('Email', 'ইমেইল')}
-          </AppText>
-          <Pressable
-            onTap={email.edit}
-            radius={14}
-            testId="email-box"
-            label={email.edit ? `${pickDialectText('Email', 'ইমেইল')}: ${email.value}` : undefined}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              padding: '14px 16px',
-              borderRadius: 14,
-              border: `1.4px solid ${toCss(email.edit ? withAlpha(0xff6fe7ff, 0.6) : brandTint())}`,
-            }}
-          >
-            <AppText
-              style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}
-              css={{ flex: 1 }}
-            >
-              {email.value}
-            </AppText>
-            {email.edit && <Glyph cp={EDIT} size={18} color={link} />}
-          </Pressable>
-        </div>
-      </PageFrame>
+          {email.edit && <Glyph cp={EDIT} size={18} color={link} />}
+        </Pressable>
+      </AccountPage>
     );
   }
 
   return (
-    <PageFrame background={pageBackgroundColor()} testId="personal-info-screen">
-      <div style={{ padding: '8px 18px 4px', flex: 'none' }}>
-        <PageHeader titleEn="Personal information" titleBn="ব্যক্তিগত তথ্য" />
-      </div>
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: '12px 18px 24px',
-          display: 'grid',
-          gap: 14,
-          alignContent: 'start',
-        }}
-      >
-        <Pressable onTap={() => void changePhoto()} radius={18} testId="photo-change">
-          <AppCard padding={14}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-              <ProfileAvatar photoUrl={photo} initials={initials} size={52} cornerRadius={14} fontSize={17} />
-              <div style={{ flex: 1, display: 'grid', gap: 2 }}>
-                <AppText style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}>
-                  {pickDialectText('Profile photo', 'প্রোফাইল ছবি')}
-                </AppText>
-                <AppText style={appTextStyle({ weight: 500, size: 12, color: textSecondaryColor() })}>
-                  {pickDialectText('JPG, PNG, or WEBP', 'JPG, PNG বা WEBP')}
-                </AppText>
-              </div>
-              <span style={{ padding: '6px 12px', borderRadius: 999, background: toCss(accentTintColor()) }}>
-                <AppText
-                  style={appTextStyle({ weight: 700, size: 12.5, color: dark ? 0xffe9d5ff : accentColor() })}
-                >
-                  {busy ? pickDialectText('Uploading…', 'আপলোড হচ্ছে…') : pickDialectText('Change', 'পরিবর্তন')}
-                </AppText>
-              </span>
+    <AccountPage testId="personal-info-screen" titleEn="Personal information" titleBn="ব্যক্তিগত তথ্য">
+      <Pressable onTap={() => void changePhoto()} radius={18} testId="photo-change">
+        <AppCard padding={14}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+            <ProfileAvatar photoUrl={photo} initials={initials} size={52} cornerRadius={14} fontSize={17} />
+            <div style={{ flex: 1, display: 'grid', gap: 2 }}>
+              <AppText style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}>
+                {pickDialectText('Profile photo', 'প্রোফাইল ছবি')}
+              </AppText>
+              <AppText style={appTextStyle({ weight: 500, size: 12, color: textSecondaryColor() })}>
+                {pickDialectText('JPG, PNG, or WEBP', 'JPG, PNG বা WEBP')}
+              </AppText>
             </div>
-          </AppCard>
-        </Pressable>
-        <AppCard padding={[4, 16]}>
-          {rows.map((r, i) => {
-            const content = (
-              <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
-                <div style={{ flex: 1, display: 'grid', gap: 2, minWidth: 0 }}>
-                  <AppText style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
-                    {pickDialectText(r.en, r.bn)}
-                  </AppText>
-                  <AppText style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}>
-                    {r.value}
-                  </AppText>
-                </div>
-                {r.edit && (
-                  <span
-                    aria-hidden
-                    style={{
-                      width: 34,
-                      height: 34,
-                      borderRadius: 10,
-                      background: toCss(accentTintColor()),
-                      display: 'grid',
-                      placeItems: 'center',
-                    }}
-                  >
-                    <Glyph cp={EDIT} size={18} color={accentColor()} />
-                  </span>
-                )}
-              </div>
-            );
-            return (
-              <div
-                key={r.en}
-                style={{
-                  borderBottom: i < rows.length - 1 ? `1px solid ${toCss(hairlineColor())}` : undefined,
-                }}
+            <span style={{ padding: '6px 12px', borderRadius: 999, background: toCss(accentTintColor()) }}>
+              <AppText
+                style={appTextStyle({ weight: 700, size: 12.5, color: dark ? 0xffe9d5ff : accentColor() })}
               >
-                {r.edit ? (
-                  <Pressable
-                    onTap={r.edit}
-                    radius={10}
-                    testId="email-row"
-                    label={`${pickDialectText(r.en, r.bn)}: ${r.value}`}
-                  >
-                    {content}
-                  </Pressable>
-                ) : (
-                  content
-                )}
-              </div>
-            );
-          })}
+                {busy ? pickDialectText('Uploading…', 'আপলোড হচ্ছে…') : pickDialectText('Change', 'পরিবর্তন')}
+              </AppText>
+            </span>
+          </div>
         </AppCard>
-        <AppText style={appTextStyle({ weight: 500, size: 12, height: 1.45, color: textSecondaryColor() })}>
-          {pickDialectText(
-            'To change your name, mobile or address, contact support — they are on your connection record.',
-            'নাম, মোবাইল বা ঠিকানা বদলাতে সাপোর্টে যোগাযোগ করুন — এগুলো আপনার সংযোগের রেকর্ডে আছে।',
-          )}
-        </AppText>
-      </div>
-    </PageFrame>
+      </Pressable>
+      <AppCard padding={[4, 16]}>
+        {rows.map((r, i) => {
+          const content = (
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '12px 0' }}>
+              <div style={{ flex: 1, display: 'grid', gap: 2, minWidth: 0 }}>
+                <AppText style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
+                  {pickDialectText(r.en, r.bn)}
+                </AppText>
+                <AppText style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}>
+                  {r.value}
+                </AppText>
+              </div>
+              {r.edit && (
+                <span
+                  aria-hidden
+                  style={{
+                    width: 34,
+                    height: 34,
+                    borderRadius: 10,
+                    background: toCss(accentTintColor()),
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
+                >
+                  <Glyph cp={EDIT} size={18} color={accentColor()} />
+                </span>
+              )}
+            </div>
+          );
+          return (
+            <div
+              key={r.en}
+              style={{
+                borderBottom: i < rows.length - 1 ? `1px solid ${toCss(hairlineColor())}` : undefined,
+              }}
+            >
+              {r.edit ? (
+                <Pressable
+                  onTap={r.edit}
+                  radius={10}
+                  testId="email-row"
+                  label={`${pickDialectText(r.en, r.bn)}: ${r.value}`}
+                >
+                  {content}
+                </Pressable>
+              ) : (
+                content
+              )}
+            </div>
+          );
+        })}
+      </AppCard>
+      <AppText style={appTextStyle({ weight: 500, size: 12, height: 1.45, color: textSecondaryColor() })}>
+        {pickDialectText(
+          'To change your name, mobile or address, contact support — they are on your connection record.',
+          'নাম, মোবাইল বা ঠিকানা বদলাতে সাপোর্টে যোগাযোগ করুন — এগুলো আপনার সংযোগের রেকর্ডে আছে।',
+        )}
+      </AppText>
+    </AccountPage>
   );
 }

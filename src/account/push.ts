@@ -5,7 +5,7 @@ import { languageCode, pickDialectText } from '@/i18n/texts';
 import { currentConnection, hasSession, sameCustomerId } from '@/core/connections';
 import { originClient } from '@/core/origin';
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
-import { afterPaint } from '@/ui/afterPaint';
+import { nextFramePainted } from '@/ui/afterPaint';
 import { addInboxMessage, loadInbox } from './inbox';
 
 // Push messages: set-up of the phone's push client, the inbox of received messages, the two requests
@@ -212,16 +212,13 @@ export async function postLineState(dueAmount: number | null, expiryDate: string
 
 let wired = false;
 
-/** Resolves once the next frame has painted. */
-const nextPaint = () => new Promise<void>((done) => void afterPaint(done));
-
 /**
  * Resolves once the frame that shows a refresh's data has painted: the screens build from the refreshed
  * cache in a task of their own, which may come after the next frame, so it is the frame after that.
  */
 async function refreshedFramePainted(): Promise<void> {
-  await nextPaint();
-  await nextPaint();
+  await nextFramePainted();
+  await nextFramePainted();
 }
 
 /**
@@ -232,13 +229,12 @@ async function refreshedFramePainted(): Promise<void> {
 export function wirePushHooks(): void {
   if (wired) return;
   wired = true;
-  onLineStateRefreshed(async (due, expiry) => {
-    const line = (await currentConnection())?.customerId ?? null;
+  onLineStateRefreshed(async (due, expiry, customerId) => {
     await refreshedFramePainted();
-    // The report is the line's that was current when the refresh ended, under that line's token: a
-    // switch meanwhile keeps it for that line's next refresh.
+    // The report goes under the token of the line it is of: a switch meanwhile keeps it for that line's
+    // next refresh.
     const now = (await currentConnection())?.customerId ?? null;
-    if (line === null || now === null || !sameCustomerId(line, now))
+    if (now === null || !sameCustomerId(customerId, now))
       throw new Error('another line became current before the report left');
     await postLineState(due, expiry);
   });

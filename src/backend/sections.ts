@@ -37,7 +37,12 @@ import { tokenExpiresSoon, updateCurrentConnection } from './tokens';
  * It runs after the refresh has answered its caller; a listener that fails (throws or rejects) is
  * logged and given the same state again on the next refresh, unless that refresh brings a newer one.
  */
-export type LineStateListener = (dueAmount: number | null, expiryDate: string | null) => Promise<void> | void;
+/** Takes a line's due amount and expiry; `customerId` names the line they are of. */
+export type LineStateListener = (
+  dueAmount: number | null,
+  expiryDate: string | null,
+  customerId: string,
+) => Promise<void> | void;
 
 const lineStateListeners = new Set<LineStateListener>();
 const liveListeners = new Set<() => void>();
@@ -79,7 +84,7 @@ function reportLineState(state: () => Promise<{ state: LineState | null; current
       const give = now.state ?? (unsent && sameCustomerId(unsent.customerId, now.currentId) ? unsent : null);
       if (!give) continue;
       try {
-        await listener(give.due, give.expiry);
+        await listener(give.due, give.expiry, give.customerId);
         if (unsentLineStates.get(listener) === unsent) unsentLineStates.delete(listener);
       } catch (error) {
         unsentLineStates.set(listener, give);

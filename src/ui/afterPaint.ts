@@ -28,6 +28,11 @@ export function afterPaint(fn: () => void): () => void {
   };
 }
 
+/** Resolves once the next frame has painted. */
+export function nextFramePainted(): Promise<void> {
+  return new Promise((done) => void afterPaint(done));
+}
+
 /**
  * False in a mount's first frame, true from the frame after (as a transition, so a tap meanwhile comes
  * first), and true for good from then on.

@@ -15,7 +15,7 @@ import { newLook } from '@/core/theme';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { useNavigator } from '@/ui/nav';
 import { useTheme } from '@/ui/theme/useTheme';
-import { afterPaint } from '@/ui/afterPaint';
+import { nextFramePainted } from '@/ui/afterPaint';
 import { useValue } from '@/ui/useValue';
 import { bannerList } from '../banners';
 import { HomeDashboardModel, type DashboardServices } from '../dashboard';
@@ -51,7 +51,7 @@ export function dashboardServices(): DashboardServices {
   // (a chunk of its own), would hold it up.
   let painted: Promise<void> | null = null;
   const features = () => {
-    painted ??= new Promise<void>((ok) => void afterPaint(ok));
+    painted ??= nextFramePainted();
     return painted.then(() => loadDashboardServices());
   };
   return {

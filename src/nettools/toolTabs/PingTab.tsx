@@ -17,25 +17,13 @@ import { PingStats } from '../ping';
 import { PRESET_TARGETS, verdictText } from '../tools';
 import type { Bilingual } from '../devices';
 import { ICONS, InfoCard, NoteText, pick, WARNING_AMBER } from '../views';
-import type { ToolState } from './toolState';
+import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';
 import { ResultActions } from './ResultActions';
 import { RunErrorCard } from './RunErrorCard';
 
-export function PingTab({
-  s,
-  onPick,
-  onText,
-  onCopy,
-  onSend,
-}: {
-  s: ToolState;
-  onPick: (i: number) => void;
-  onText: (t: string) => void;
-  onCopy: () => void;
-  onSend: () => void;
-}) {
+export function PingTab({ s, onPick, onText, onCopy, onSend }: TargetTabProps) {
   const routerChip = s.network?.gateway !== undefined;
   const labels = [
     ...(routerChip ? [{ en: 'My router', bn: 'আমার রাউটার' }] : []),

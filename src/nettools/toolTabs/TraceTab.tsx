@@ -20,7 +20,7 @@ import type { TraceHop } from '../ping';
 import { PRESET_TARGETS } from '../tools';
 import type { Bilingual } from '../devices';
 import { CenteredNotice, ICONS, InfoCard, NoteText, pick, WARNING_AMBER } from '../views';
-import type { ToolState } from './toolState';
+import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';
 import { ResultActions } from './ResultActions';
@@ -111,19 +111,7 @@ export function HopRow({ hop, label, divider }: { hop: TraceHop; label: Bilingua
   );
 }
 
-export function TraceTab({
-  s,
-  onPick,
-  onText,
-  onCopy,
-  onSend,
-}: {
-  s: ToolState;
-  onPick: (i: number) => void;
-  onText: (t: string) => void;
-  onCopy: () => void;
-  onSend: () => void;
-}) {
+export function TraceTab({ s, onPick, onText, onCopy, onSend }: TargetTabProps) {
   const labels = [...PRESET_TARGETS, OTHER_TARGET];
   const last = s.hops.at(-1);
   return (

@@ -79,3 +79,12 @@ export function useToolState() {
   };
   return [ref, update] as const;
 }
+
+/** What the Ping and Trace tabs are given: the state, and the target picker's and the run's actions. */
+export interface TargetTabProps {
+  s: ToolState;
+  onPick: (i: number) => void;
+  onText: (t: string) => void;
+  onCopy: () => void;
+  onSend: () => void;
+}

@@ -212,13 +212,19 @@ export async function postLineState(dueAmount: number | null, expiryDate: string
 
 let wired = false;
 
+/** The longest a report waits for a frame: a page in the background paints none. */
+const REPORT_FRAME_WAIT_MS = 2000;
+
 /**
- * Resolves once the frame that shows a refresh's data has painted: the screens build from the refreshed
- * cache in a task of their own, which may come after the next frame, so it is the frame after that.
+ * Resolves once the frame that shows a refresh's data has painted (the screens build from the refreshed
+ * cache in a task of their own, which may come after the next frame, so it is the frame after that), or
+ * after `REPORT_FRAME_WAIT_MS` when no frame comes.
  */
-async function refreshedFramePainted(): Promise<void> {
-  await nextFramePainted();
-  await nextFramePainted();
+function refreshedFramePainted(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((done) => (timer = setTimeout(done, REPORT_FRAME_WAIT_MS)));
+  const painted = nextFramePainted().then(() => nextFramePainted());
+  return Promise.race([painted, bound]).finally(() => clearTimeout(timer));
 }
 
 /**

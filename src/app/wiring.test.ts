@@ -88,6 +88,10 @@ describe('the features wired to the backend hooks', () => {
       await lineStateReported();
       expect(reports()).toBe(1);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('another line became current'));
+      // A page that paints no frame (in the background) still reports, after a bounded wait.
+      await signIn('AB10245', '1234');
+      await lineStateReported();
+      expect(reports()).toBe(2);
     } finally {
       vi.unstubAllGlobals();
       vi.restoreAllMocks();

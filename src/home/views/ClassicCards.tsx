@@ -402,21 +402,24 @@ export function QuickActionGrid({ actions, nav }: { actions: readonly QuickActio
 }
 
 export function showAnnouncementSheet(title: string, body: string, date: string): Promise<unknown> {
-  return showAppSheet(() => (
-    <div
-      style={{ padding: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}
-      data-testid="announcement-sheet"
-    >
-      <Row gap={12}>
-        <IconBox icon={0xf614} color={accentColor()} background={accentTintColor()} />
-        <span style={tx(800, textPrimaryColor(), 16.5)}>{title}</span>
-      </Row>
-      {date !== '' ? <span style={tx(600, textSecondaryColor(), 12.5)}>{date}</span> : null}
-      {body !== '' ? (
-        <span style={{ ...tx(500, textPrimaryColor(), 14), whiteSpace: 'pre-wrap' }}>{body}</span>
-      ) : null}
-    </div>
-  ));
+  return showAppSheet(
+    () => (
+      <div
+        style={{ padding: '8px 20px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}
+        data-testid="announcement-sheet"
+      >
+        <Row gap={12}>
+          <IconBox icon={0xf614} color={accentColor()} background={accentTintColor()} />
+          <span style={tx(800, textPrimaryColor(), 16.5)}>{title}</span>
+        </Row>
+        {date !== '' ? <span style={tx(600, textSecondaryColor(), 12.5)}>{date}</span> : null}
+        {body !== '' ? (
+          <span style={{ ...tx(500, textPrimaryColor(), 14), whiteSpace: 'pre-wrap' }}>{body}</span>
+        ) : null}
+      </div>
+    ),
+    { label: title },
+  );
 }
 
 function AnnouncementRow({ entry }: { entry: JsonMap }) {

@@ -134,5 +134,7 @@ export function ConnectionGlance({ close }: { close: () => void }) {
 }
 
 export function showConnectionGlance(): Promise<unknown> {
-  return showAppSheet((close) => <ConnectionGlance close={() => close()} />);
+  return showAppSheet((close) => <ConnectionGlance close={() => close()} />, {
+    label: pickDialectText('Connection at a glance', 'সংযোগের সারসংক্ষেপ'),
+  });
 }

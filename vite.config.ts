@@ -14,7 +14,6 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { build, defineConfig, parseSync, type Plugin, type UserConfig } from 'vite';
 
 const devApi = process.env.VELNOR_DEV_API ?? 'http://localhost:8081';
@@ -382,11 +381,28 @@ function startChunks(): Array<{
   ];
 }
 
+// ---- the view library ------------------------------------------------------------------------------
+// The views are written against React's API and typed by its types; what runs them is Preact's
+// compatibility layer, a few KiB where React's DOM renderer is over 50 KiB of the first chunk, which
+// a phone downloads, compiles and caches at every start. Its JSX runtime builds the elements. The
+// unit tests run on the same (vitest.config.ts).
+export const viewLibrary = {
+  'react-dom/client': 'preact/compat/client',
+  'react-dom': 'preact/compat',
+  'react/jsx-runtime': 'preact/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
+  react: 'preact/compat',
+};
+// JSX goes to the automatic runtime (through the names above), with no refresh of components in
+// place: the development server reloads the page on a change.
+export const jsxTransform = { jsx: { runtime: 'automatic' as const, refresh: false } };
+
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {
   return {
-    plugins: [react(), axiosWithoutTransports(), faceImports(), compileHints()],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [axiosWithoutTransports(), faceImports(), compileHints()],
+    oxc: jsxTransform,
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), ...viewLibrary } },
     build: {
       outDir: 'dist',
       emptyOutDir,

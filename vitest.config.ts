@@ -1,12 +1,13 @@
 import { fileURLToPath, URL } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { jsxTransform, viewLibrary } from './vite.config';
 
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+// The tests run the view library the app ships (see viewLibrary in vite.config.ts).
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)), ...viewLibrary };
 
 // Logic runs in plain Node; views (*.test.tsx) run under happy-dom.
 export default defineConfig({
-  plugins: [react()],
+  oxc: jsxTransform,
   resolve: { alias },
   test: {
     projects: [

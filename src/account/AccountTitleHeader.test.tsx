@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
 import { rememberConnection, resetConnectionsForTests } from '@/core/connections';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { Navigator, NavigatorView } from '@/ui/nav';

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setProxyEndpoint } from '@/backend/api';
 import { startCapturingServer } from '@/test/loopback';

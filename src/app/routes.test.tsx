@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@/test/viewTesting';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appLanguage } from '@/i18n/language';
 import { Navigator, NavigatorView } from '@/ui/nav';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@/test/viewTesting';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig } from '@/core/config';
 

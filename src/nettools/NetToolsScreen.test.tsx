@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@/test/viewTesting';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unavailableChannels } from '@/platform/nativeChannel';
 import { FakeChannels } from '@/platform/nativeChannel.fake';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';

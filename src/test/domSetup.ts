@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup } from '@/test/viewTesting';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setLockPin } from '@/backend/appLock';
 import { installTestPlatform } from '@/test/platform';

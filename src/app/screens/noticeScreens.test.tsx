@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { APP_VERSION, defaultAppConfig, type AppConfig } from '@/core/config';
 import { newLook } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@/test/viewTesting';
 import { afterEach, describe, expect, it } from 'vitest';
 import { darkMode, newLook } from '@/core/theme';
 import { luminance, parseColor } from '@/lib/color';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllOverlays, dismissTopOverlay, OverlayHost } from '@/ui/kit';
 import { setUpdateViewFactory, showUpdateDialog } from './updateDialog';

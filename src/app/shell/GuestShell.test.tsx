@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetConfigForTests } from '@/core/config';
 import { readPublicContent } from '@/core/publicContent';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { analyticsQueueForTests, resetAnalyticsForTests } from '@/core/analytics';
 import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
 import { newLook } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
 import { appLanguage } from '@/i18n/language';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSections, snapshotTime, storeBundleSections } from '@/backend/sectionCache';
 import { darkMode, newLook } from '@/core/theme';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { modernLook } from '@/core/branding';
 import { resetSettingsForTests, tasbihCount, tasbihRounds, tasbihSound } from '@/core/settings';

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeConfig, defaultAppConfig, setActiveConfig } from '@/core/config';
 import { appLanguage } from '@/i18n/language';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { setSections } from '@/backend/sectionCache';

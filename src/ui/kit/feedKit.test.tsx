@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@/test/viewTesting';
 import { describe, expect, it } from 'vitest';
 import { ChoicePill } from './choicePill';
 import { NetworkImage } from './netImage';

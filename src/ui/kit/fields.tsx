@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
 import { toCss } from '@/lib/color';
@@ -58,6 +58,12 @@ export function AppTextField({
   ensureKitCss();
   useTheme();
   const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  // Focused when it first shows: the autofocus attribute counts only while a page loads.
+  useLayoutEffect(() => {
+    if (autofocus) input.current?.focus();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only, as the attribute would
+  }, []);
   const text = appTextStyle({ weight: 500, color: textPrimaryColor(), size: 14 });
   const mode = INPUT_MODE[keyboard];
   const borderWidth = focused ? 1.4 : 1;
@@ -78,6 +84,7 @@ export function AppTextField({
     >
       {prefixIcon != null && <Glyph cp={prefixIcon} size={19} color={faintColor()} />}
       <input
+        ref={input}
         className="vk-field"
         data-testid={testId}
         aria-label={label ?? hint}
@@ -86,7 +93,6 @@ export function AppTextField({
         type={obscure ? 'password' : mode.type}
         inputMode={mode.inputMode}
         maxLength={maxLength ?? undefined}
-        autoFocus={autofocus}
         autoCapitalize={capitals ? 'characters' : undefined}
         autoComplete={autoComplete ?? (obscure ? 'off' : undefined)}
         spellCheck={obscure ? false : undefined}

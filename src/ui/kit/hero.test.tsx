@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen } from '@/test/viewTesting';
 import { describe, expect, it } from 'vitest';
 import { HeaderIconButton } from './buttons';
 import { HeroNoticePage, HeroPageHeader } from './hero';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, describe, expect, it } from 'vitest';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { brandColor, darkMode, newLook } from '@/core/theme';
@@ -7,6 +7,7 @@ import { accentColor, pageBackgroundColor, surfaceColor } from '@/ui/theme/palet
 import { AppCard, StatusChip, statusChipStyle } from './cards';
 import { PrimaryButton, SecondaryButton } from './buttons';
 import { ProfileAvatar } from './cards';
+import { AppTextField } from './fields';
 import { LanguageSwitch } from './language';
 import { DotSeparatedRow, HighlightText, StepProgressBar, swingDurationMs } from './small';
 import {
@@ -143,6 +144,16 @@ describe('buttons', () => {
     render(<SecondaryButton label="Call" onTap={() => taps++} testId="s" />);
     fireEvent.click(screen.getByText('Call'));
     expect(taps).toBe(1);
+  });
+});
+
+describe('text field', () => {
+  it('takes the focus when it first shows with autofocus, and only then', () => {
+    const { rerender } = render(<AppTextField hint="Name" value="" testId="f" autofocus />);
+    expect(document.activeElement).toBe(screen.getByTestId('f'));
+    act(() => (document.activeElement as HTMLElement).blur());
+    rerender(<AppTextField hint="Name" value="a" testId="f" autofocus />);
+    expect(document.activeElement).not.toBe(screen.getByTestId('f'));
   });
 });
 

@@ -54,6 +54,24 @@ export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProp
       });
   };
 
+  // Touches are heard without holding up the scroll: passive listeners, which one set as a prop is not.
+  const touch = useRef({ begin, move });
+  useEffect(() => {
+    touch.current = { begin, move };
+  });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onStart = (e: TouchEvent) => touch.current.begin(e.touches[0]?.clientY ?? 0);
+    const onMove = (e: TouchEvent) => touch.current.move(e.touches[0]?.clientY ?? 0);
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: true });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, []);
+
   const shown = busy ? 48 : pull;
   return (
     <div
@@ -67,8 +85,6 @@ export function PullToRefresh({ onRefresh, children, testId }: PullToRefreshProp
       onPointerUp={end}
       onPointerCancel={end}
       onPointerLeave={end}
-      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
-      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
     >
       <div

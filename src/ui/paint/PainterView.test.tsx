@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationValue } from './animation';
 import type { PaintLayer, Painter, RepaintTrigger } from './painter';

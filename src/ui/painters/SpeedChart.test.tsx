@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameSubscriberCount, reducedMotion } from '@/ui/paint/frameLoop';
 import { SpeedChart } from './SpeedChart';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { frameSubscriberCount, reducedMotion } from '@/ui/paint/frameLoop';
 import { installTestPlatform } from '@/test/platform';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLanguage } from '@/i18n/language';
 import type { Navigator } from '@/ui/nav';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsQueueForTests, resetAnalyticsForTests } from '@/core/analytics';
 import type { ConfigBanner } from '@/core/config';

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { StrictMode, useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotion } from '@/ui/paint/frameLoop';

@@ -1,13 +1,13 @@
 // Work that can wait for the first frame: a screen draws what its first frame shows at once and the
 // rest once that frame is on screen, so a start shows its first screen a large render sooner.
 //
-// What waits so: the home layouts draw their first `FIRST_SCREEN_SECTIONS` sections at once and the rest a
-// frame later (`src/home/views/firstScreen.ts`), the shells' hidden tab pages are first built then (a page
-// shown before stays built), and the requests the home makes when it is made (the feed, prayer times, line
-// usage and health) leave then, with the chunk of code that makes them (`dashboardServices` in
-// `src/home/views/HomeDashboard.tsx`), so their chunks, data loads and renders do not hold back the first
-// frame of the home; the line-state report of a full refresh leaves once the frame that shows the refreshed
-// data has painted (`wirePushHooks` in `src/account/push.ts`).
+// What waits so: the home layouts draw their first `FIRST_SCREEN_SECTIONS` sections at once and the rest
+// from the frame after, one a task (`src/home/views/firstScreen.ts`), the shells' hidden tab pages are
+// built then, one a task (a page shown before stays built), and the requests the home makes when it is made
+// (the feed, prayer times, line usage and health) leave then, with the chunk of code that makes them
+// (`dashboardServices` in `src/home/views/HomeDashboard.tsx`), so their chunks, data loads and renders do
+// not hold back the first frame of the home; the line-state report of a full refresh leaves once the frame
+// that shows the refreshed data has painted (`wirePushHooks` in `src/account/push.ts`).
 
 import { startTransition, useEffect, useState } from 'react';
 
@@ -33,15 +33,58 @@ export function nextFramePainted(): Promise<void> {
   return new Promise((done) => void afterPaint(done));
 }
 
+// Work that waits for a painted frame runs one piece a task, in the order it was asked for: a renderer
+// that draws a piece in one go (without yielding) then still lets a tap, a frame or a reply in between
+// the pieces, and the frame after the first screen is not held up by all of them at once.
+const turns: Array<() => void> = [];
+let turnTimer: ReturnType<typeof setTimeout> | null = null;
+
+function nextTurn(): void {
+  turnTimer = null;
+  const run = turns.shift();
+  if (turns.length > 0) turnTimer = setTimeout(nextTurn, 0);
+  run?.();
+}
+
+/** Runs `fn` in a task of its own once the pieces asked for before it have run; the answer cancels it. */
+export function inTurn(fn: () => void): () => void {
+  const entry = () => fn();
+  turns.push(entry);
+  turnTimer ??= setTimeout(nextTurn, 0);
+  return () => {
+    const at = turns.indexOf(entry);
+    if (at >= 0) turns.splice(at, 1);
+  };
+}
+
+/** `afterPaint`, then `inTurn`: after the next painted frame, in a task of its own. */
+export function afterPaintInTurn(fn: () => void): () => void {
+  let cancelTurn: (() => void) | null = null;
+  const cancelPaint = afterPaint(() => {
+    cancelTurn = inTurn(fn);
+  });
+  return () => {
+    cancelPaint();
+    cancelTurn?.();
+  };
+}
+
 /**
- * False in a mount's first frame, true from the frame after (as a transition, so a tap meanwhile comes
- * first), and true for good from then on.
+ * How many of `total` pieces to draw: `first` in a mount's first frame, then one more a task from the
+ * frame after (each as a transition, so a tap meanwhile comes first), and all of them for good once all
+ * were drawn.
  */
-export function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
+export function usePaintedSteps(total: number, first: number): number {
+  const [shown, setShown] = useState(first);
+  const [complete, setComplete] = useState(false);
+  const done = complete || shown >= total;
   useEffect(() => {
-    if (painted) return;
-    return afterPaint(() => startTransition(() => setPainted(true)));
-  }, [painted]);
-  return painted;
+    if (done) {
+      if (!complete) setComplete(true);
+      return;
+    }
+    const step = () => startTransition(() => setShown((n) => n + 1));
+    return shown === first ? afterPaintInTurn(step) : inTurn(step);
+  }, [done, complete, shown, first]);
+  return done ? total : Math.min(shown, total);
 }

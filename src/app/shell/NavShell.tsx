@@ -4,7 +4,7 @@ import { useSavedPaymentCheck } from '@/billing';
 import { confirmExitApp } from '@/app/exitApp';
 import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { updateUrlAllowed } from '@/app/selfUpdate/updateUrl';
-import { usePaintedOnce } from '@/ui/afterPaint';
+import { usePaintedSteps } from '@/ui/afterPaint';
 import { useBackHandler, useNavigator } from '@/ui/nav';
 import { css, sheetColor } from '@/ui/theme/palette';
 import { newLook } from '@/core/theme';
@@ -24,11 +24,12 @@ import { currentTab, setCurrentTab } from '@/core/tabState';
 
 /**
  * Pages that stay built side by side; only the one at `shown` is visible. The hidden ones are first built
- * once the shown one's first frame is on screen, so their code and data do not hold that frame back.
+ * once the shown one's first frame is on screen, one a task in their order, so their code and data do not
+ * hold that frame back.
  */
 export function KeptPages({ shown, pages, testId }: { shown: number; pages: ReactNode[]; testId: string }) {
-  const painted = usePaintedOnce();
-  // A page shown before that frame stays built too.
+  const steps = usePaintedSteps(pages.length, 0);
+  // A page shown before its turn stays built too.
   const built = useRef(new Set<number>()).current;
   built.add(shown);
   return (
@@ -50,7 +51,7 @@ export function KeptPages({ shown, pages, testId }: { shown: number; pages: Reac
             display: i === shown ? 'block' : 'none',
           }}
         >
-          {painted || built.has(i) ? page : null}
+          {i < steps || built.has(i) ? page : null}
         </div>
       ))}
     </div>

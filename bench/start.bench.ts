@@ -24,24 +24,28 @@
 //
 // Where a signed-in reload's time goes (a trace at 4x): the main thread is busy nearly all the way (idle
 // under 3 %), so what counts is the main thread's work, not the order of the waits. Of some 700-800 ms to the
-// home: letting the old page go and committing the new one about 70 ms (the old page's `pagehide` flushes the
-// analytics queue); the entry's evaluation with the start's synchronous part about 50-60 ms; the code cache
-// the browser writes for the entry on its second load, about 80-95 ms (the entry is compiled whole under its
-// compile hint, so its cache is about 1 MB; a third start reads it instead; without the hint both starts
-// measured slower; about half of the entry's bytes lie in functions a signed-in start never calls, most of
-// them in the view library, which is one module); the signed-in start's chunks (the frame, the layout and
-// what they share with the screens of someone not signed in: three files, asked for at once) about 50 ms,
-// code caches included (their code came as some thirty chunks in three waves before, about 60-70 ms); the
-// store's one transaction and five decryptions under 10 ms of the main thread; the fonts' registration about
-// 15 ms; the configuration request, the heartbeat and the session restore's fifteen GETs: every request costs
-// the main thread some 4-8 ms at 4x to send and take in (measured alike for XMLHttpRequest and fetch), about
-// 130-180 ms for these seventeen; then the home's build, about 80-90 ms, and its layout and paint, about
-// 60 ms. The start still waits for the configuration and for `refreshAll` before the home (maintenance and a
-// forced update win over the home, and a refused session never shows it). The line-state report leaves once
-// the home has painted. Before the first frame waited for the flow, the launch screen was built, laid out and
-// painted in the middle of this, some 60-100 ms of a main thread with no time to spare.
+// home: letting the old page go and committing the new one about 40-70 ms (the old page's `pagehide` flushes
+// the analytics queue); the entry's evaluation with the start's synchronous part about 40-50 ms; the code
+// cache the browser writes for the entry on its second load, about 70 ms (the entry is compiled whole under
+// its compile hint; a third start reads the cache instead; without the hint the fresh start measured slower
+// and the reload no faster). The view library is Preact's compatibility layer under React's API: with React's
+// DOM renderer the entry was some 140 KiB gzip and its code cache cost 130-140 ms, but the home's build
+// measured some 50 ms faster, so the reload came out the same until the work after the first frame ran a
+// piece a task (below). The signed-in start's chunks (the frame, the layout and what they share with the
+// screens of someone not signed in: three files, asked for at once) cost about 40 ms, code caches included;
+// the store's one transaction and five decryptions under 10 ms of the main thread; the fonts' registration
+// about 15 ms; the configuration request, the heartbeat and the session restore's fifteen GETs: every request
+// costs the main thread some 4-8 ms at 4x to send and take in (measured alike for XMLHttpRequest and fetch),
+// about 130-180 ms for these seventeen; then the home's build, about 100-150 ms (the renderer runs in promise
+// callbacks, and style declarations are most of it: one property at a time or a whole cssText measured the
+// same), and its layout and paint. The start still waits for the configuration and for `refreshAll` before
+// the home (maintenance and a forced update win over the home, and a refused session never shows it). The
+// line-state report leaves once the home has painted. What waits for the first frame (the home's other
+// sections, the hidden tab pages) then comes a piece a task: built in one go, it was a long task of 100 ms
+// and more right after the first frame, which held up a tap, and the bench's own look for the home, behind
+// it.
 //
-// A fresh profile's start spends its time on the entry's evaluation (about 150 ms at 4x, while the compile
+// A fresh profile's start spends its time on the entry's evaluation (about 100 ms at 4x, while the compile
 // hint has the entry compiled off the main thread as it streams in), then waits on the configuration request
 // and the browser's list of databases (some 60-80 ms); it builds the welcome at once rather than the launch
 // screen first.

@@ -2,8 +2,8 @@
 // rest once that frame is on screen, so a start shows its first screen a large render sooner.
 //
 // What waits so: the home layouts draw their first `FIRST_SCREEN_SECTIONS` sections at once and the rest
-// from the frame after, one a task (`src/home/views/firstScreen.ts`), the shells' hidden tab pages are
-// built then, one a task (a page shown before stays built), and the requests the home makes when it is made
+// in their turn after that frame (`src/home/views/firstScreen.ts`), the shells' hidden tab pages are built
+// then, one a task (a page shown before stays built), and the requests the home makes when it is made
 // (the feed, prayer times, line usage and health) leave then, with the chunk of code that makes them
 // (`dashboardServices` in `src/home/views/HomeDashboard.tsx`), so their chunks, data loads and renders do
 // not hold back the first frame of the home; the line-state report of a full refresh leaves once the frame
@@ -87,4 +87,9 @@ export function usePaintedSteps(total: number, first: number): number {
     return shown === first ? afterPaintInTurn(step) : inTurn(step);
   }, [done, complete, shown, first]);
   return done ? total : Math.min(shown, total);
+}
+
+/** False in a mount's first frame, true from the frame after (in its turn), and true for good from then on. */
+export function usePaintedOnce(): boolean {
+  return usePaintedSteps(1, 0) === 1;
 }

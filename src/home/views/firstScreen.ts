@@ -1,17 +1,17 @@
-// The home draws its first screenful of sections at once and the rest, one a task, once that frame is on
-// screen: what lies below the fold is in place long before anyone scrolls to it.
+// The home draws its first screenful of sections at once and the rest once that frame is on screen: what
+// lies below the fold is in place long before anyone scrolls to it.
 
-import { usePaintedSteps } from '@/ui/afterPaint';
+import { usePaintedOnce } from '@/ui/afterPaint';
 
 /** Sections drawn in the first frame: at least what a phone's first screen shows under the greeting. */
 export const FIRST_SCREEN_SECTIONS = 4;
 
 /**
- * How many of a layout's sections to draw now: the first screen's in the mount's first frame, then one
- * more a task, and all for good once all were drawn.
+ * How many of a layout's sections to draw now: the first screen's in the mount's first frame, all after
+ * (at once: every step would draw the layout's sections shown before it again).
  */
 export function useSectionsShown(total: number): number {
-  return usePaintedSteps(total, FIRST_SCREEN_SECTIONS);
+  return usePaintedOnce() ? total : Math.min(total, FIRST_SCREEN_SECTIONS);
 }
 
 /**

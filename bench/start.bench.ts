@@ -30,20 +30,19 @@
 // its compile hint; a third start reads the cache instead; without the hint the fresh start measured slower
 // and the reload no faster). The view library is Preact's compatibility layer under React's API: with React's
 // DOM renderer the entry was some 140 KiB gzip and its code cache cost 130-140 ms, but the home's build
-// measured some 50 ms faster, so the reload came out the same until the work after the first frame ran a
-// piece a task (below). The signed-in start's chunks (the frame, the layout and what they share with the
-// screens of someone not signed in: three files, asked for at once) cost about 40 ms, code caches included;
-// the store's one transaction and five decryptions under 10 ms of the main thread; the fonts' registration
-// about 15 ms; the configuration request, the heartbeat and the session restore's fifteen GETs: every request
-// costs the main thread some 4-8 ms at 4x to send and take in (measured alike for XMLHttpRequest and fetch),
-// about 130-180 ms for these seventeen; then the home's build, about 100-150 ms (the renderer runs in promise
-// callbacks, and style declarations are most of it: one property at a time or a whole cssText measured the
-// same), and its layout and paint. The start still waits for the configuration and for `refreshAll` before
-// the home (maintenance and a forced update win over the home, and a refused session never shows it). The
-// line-state report leaves once the home has painted. What waits for the first frame (the home's other
-// sections, the hidden tab pages) then comes a piece a task: built in one go, it was a long task of 100 ms
-// and more right after the first frame, which held up a tap, and the bench's own look for the home, behind
-// it.
+// measured some 50 ms faster, so the reload came out about the same. The signed-in start's chunks (the frame,
+// the layout and what they share with the screens of someone not signed in: three files, asked for at once)
+// cost about 40 ms, code caches included; the store's one transaction and five decryptions under 10 ms of the
+// main thread; the fonts' registration about 15 ms; the configuration request, the heartbeat and the session
+// restore's fifteen GETs: every request costs the main thread some 4-8 ms at 4x to send and take in (measured
+// alike for XMLHttpRequest and fetch), about 130-180 ms for these seventeen; then the home's build, about
+// 100-150 ms (the renderer runs in promise callbacks, and style declarations are most of it: one property at
+// a time or a whole cssText measured the same), and its layout and paint. The start still waits for the
+// configuration and for `refreshAll` before the home (maintenance and a forced update win over the home, and
+// a refused session never shows it). The line-state report leaves once the home has painted. What waits for
+// the first frame then comes a piece a task (the home's other sections in one render, then each hidden tab
+// page): built in one go, it was a long task of 100 ms and more right after the first frame, which held up a
+// tap behind it.
 //
 // A fresh profile's start spends its time on the entry's evaluation (about 100 ms at 4x, while the compile
 // hint has the entry compiled off the main thread as it streams in), then waits on the configuration request
@@ -187,6 +186,19 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.locator(HOME).waitFor();
   // Let the saved copy and the line-state report settle before the reload.
   await page.waitForTimeout(300);
+}
+
+/** The cases with the builds of each kind and rate in the other order. */
+function alternated<T extends { kind: Kind; rate: number }>(cases: T[]): T[] {
+  const out: T[] = [];
+  for (let at = 0; at < cases.length;) {
+    let end = at;
+    while (end < cases.length && cases[end].kind === cases[at].kind && cases[end].rate === cases[at].rate)
+      end++;
+    out.push(...cases.slice(at, end).reverse());
+    at = end;
+  }
+  return out;
 }
 
 async function runOnce(browser: Browser, url: string, kind: Kind, rate: number): Promise<number> {
@@ -675,8 +687,16 @@ async function main(): Promise<void> {
         }
     // One warm-up round (the server's and the browser's own first-time costs), then the samples.
     for (const c of cases) await runOnce(browser, served[c.build].url, c.kind, c.rate);
-    for (let i = 0; i < RUNS; i++)
-      for (const c of cases) c.samples.push(await runOnce(browser, served[c.build].url, c.kind, c.rate));
+    // A run that follows a fresh profile's start measured slower (the browser is still letting the closed
+    // context go), so each round alternates which build goes first within a case, and each run waits a
+    // moment after the one before.
+    for (let i = 0; i < RUNS; i++) {
+      const round = i % 2 === 0 ? cases : alternated(cases);
+      for (const c of round) {
+        await new Promise((r) => setTimeout(r, 250));
+        c.samples.push(await runOnce(browser, served[c.build].url, c.kind, c.rate));
+      }
+    }
     console.log(`\nStart-up, median of ${RUNS} (fresh context each run), ms from navigation start:`);
     for (const c of cases) {
       const m = median(c.samples);

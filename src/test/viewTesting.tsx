@@ -2,7 +2,7 @@
 // act and cleanup on the view library the app ships (Preact's, under React's API: see vite.config.ts).
 // Every event and render goes through `act`, which runs the renders and effects it queued before it
 // returns.
-import { fireEvent as domFireEvent, getQueriesForElement, prettyDOM, configure } from '@testing-library/dom';
+import { fireEvent as domFireEvent, getQueriesForElement, configure } from '@testing-library/dom';
 import { createRoot } from 'preact/compat/client';
 import { act as viewAct } from 'preact/test-utils';
 import { options } from 'preact';
@@ -71,11 +71,8 @@ export function render(ui: ReactNode, options: RenderOptions = {}) {
   act(() => theRoot.render(ui as never));
   return {
     container,
-    baseElement,
-    debug: (el: Element = baseElement) => console.log(prettyDOM(el)),
     rerender: (next: ReactElement) => act(() => theRoot.render(next as never)),
     unmount: () => act(() => theRoot.unmount()),
-    asFragment: () => document.createRange().createContextualFragment(container.innerHTML),
     ...getQueriesForElement(baseElement),
   };
 }

@@ -75,18 +75,18 @@ export function afterPaintInTurn(fn: () => void): () => void {
  * were drawn.
  */
 export function usePaintedSteps(total: number, first: number): number {
+  // Infinity once every piece was drawn: a total that grows later is drawn at once.
   const [shown, setShown] = useState(first);
-  const [complete, setComplete] = useState(false);
-  const done = complete || shown >= total;
   useEffect(() => {
-    if (done) {
-      if (!complete) setComplete(true);
+    if (shown === Infinity) return;
+    if (shown >= total) {
+      setShown(Infinity);
       return;
     }
     const step = () => startTransition(() => setShown((n) => n + 1));
     return shown === first ? afterPaintInTurn(step) : inTurn(step);
-  }, [done, complete, shown, first]);
-  return done ? total : Math.min(shown, total);
+  }, [shown, total, first]);
+  return Math.min(shown, total);
 }
 
 /** False in a mount's first frame, true from the frame after (in its turn), and true for good from then on. */

@@ -4,7 +4,11 @@
 // - fresh: a new profile opens the app; timed until the welcome screen (the welcome door, or the
 //   slides where guest explore is off) is on screen.
 // - reload: a profile that signed in reloads; timed until the signed-in home shows (the start has
-//   restored the session with its data, fresh or the saved copy).
+//   restored the session with its data, fresh or the saved copy). This is the app's second load in the
+//   profile: the browser compiles the scripts it has seen once before and writes their code cache on
+//   the main thread, a cost a phone pays once after an install or an update.
+// - again: the same profile reloads once more (untimed) and then the timed reload: every later start,
+//   with the code cache read instead of written.
 // Each run takes a fresh browser context. The time is the page's own clock (performance.now(), from
 // navigation start) when the screen's element first exists, looked for each frame by one expression
 // sent through the protocol: no script is put into the page before it loads, and no helper library
@@ -67,7 +71,7 @@ const base = arg('--base') ? resolve(arg('--base') as string) : null;
 const RUNS = Number(arg('--runs') ?? 9);
 const TRACE_ONLY = args.includes('--trace-only');
 // At 4×, each case's median against the reference page's median in the same run.
-const RATIO_GOALS: Record<Kind, number> = { fresh: 6, reload: 7, blank: Infinity };
+const RATIO_GOALS: Record<Kind, number> = { fresh: 6, reload: 7, again: 7, blank: Infinity };
 // The slowest run of a case against that case's median.
 const SPREAD_GOAL = 1.5;
 const INITIAL_GOAL_KIB = 143.5;
@@ -129,7 +133,7 @@ function initialSizes(dist: string): void {
 
 // ---- timings ------------------------------------------------------------------------------------
 
-type Kind = 'fresh' | 'reload' | 'blank';
+type Kind = 'fresh' | 'reload' | 'again' | 'blank';
 
 async function newPage(browser: Browser) {
   const context = await browser.newContext({
@@ -204,7 +208,13 @@ function alternated<T extends { kind: Kind; rate: number }>(cases: T[]): T[] {
 async function runOnce(browser: Browser, url: string, kind: Kind, rate: number): Promise<number> {
   const { context, page, cdp } = await newPage(browser);
   try {
-    if (kind === 'reload') await signIn(page, url);
+    if (kind === 'reload' || kind === 'again') await signIn(page, url);
+    if (kind === 'again') {
+      // The second load: the code cache is written; its start's later work settles.
+      await page.reload({ waitUntil: 'commit' });
+      await page.locator(HOME).waitFor();
+      await page.waitForTimeout(1000);
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     if (kind === 'blank') {
       // The reference: the same browser's navigation to a page of one element, in the same run.
@@ -679,7 +689,7 @@ async function main(): Promise<void> {
     type Case = { build: number; kind: Kind; rate: number; samples: number[] };
     const cases: Case[] = [];
     for (const rate of [4, 1])
-      for (const kind of ['blank', 'fresh', 'reload'] as const)
+      for (const kind of ['blank', 'fresh', 'reload', 'again'] as const)
         for (let b = 0; b < builds.length; b++) {
           // The reference page is the same for every build: timed once.
           if (kind === 'blank' && b > 0) continue;
@@ -704,6 +714,7 @@ async function main(): Promise<void> {
       const what = {
         fresh: 'fresh profile → welcome',
         reload: 'signed-in reload → home',
+        again: 'signed-in start again → home',
         blank: 'reference: one-element page',
       }[c.kind];
       const times = m / reference;

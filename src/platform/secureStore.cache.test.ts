@@ -106,6 +106,24 @@ const cases: Case[] = [
     expected: 'old',
   },
   {
+    name: 'a write of the value it held, after a write of another',
+    stored: 'old',
+    steps: [
+      ['write', 'new'],
+      ['write', 'old'],
+    ],
+    expected: 'old',
+  },
+  {
+    name: 'a write of the value it held, after a write that failed',
+    stored: 'old',
+    steps: [
+      ['failingWrite', 'new'],
+      ['write', 'old'],
+    ],
+    expected: 'old',
+  },
+  {
     name: 'a write to a key that held nothing when it was read',
     stored: null,
     steps: [['write', 'new']],
@@ -194,6 +212,27 @@ describe('the browser store keeps what it read for the run', () => {
     await store.write('c', 'three');
     expect(await store.read('c')).toBe('three');
     expect(store.counts.decrypts).toBe(2);
+  });
+
+  it('sends no write of the value a key is known to hold, and every other write', async () => {
+    const idb = new IDBFactory();
+    await new WebSecureStore(idb).write('a', 'one');
+    const store = new WebSecureStore(idb);
+    const writeNow = Reflect.get(store, 'writeNow') as (key: string, value: string) => Promise<void>;
+    const sent: string[] = [];
+    Reflect.set(store, 'writeNow', (key: string, value: string) => {
+      sent.push(`${key}=${value}`);
+      return writeNow.call(store, key, value);
+    });
+    // Not known yet: the write goes to the database.
+    await store.write('b', 'two');
+    expect(await store.read('a')).toBe('one');
+    await Promise.all([store.write('a', 'one'), store.write('b', 'two')]);
+    expect(sent).toEqual(['b=two']);
+    await store.write('a', 'uno');
+    await store.write('a', 'one');
+    expect(sent).toEqual(['b=two', 'a=uno', 'a=one']);
+    expect(await new WebSecureStore(idb).read('a')).toBe('one');
   });
 
   it('keeps nothing of a value that is unreadable, and reads the key again next time', async () => {

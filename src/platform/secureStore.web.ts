@@ -12,7 +12,8 @@ import { SecureStoreUnreadable, type SecureStore } from './secureStore';
  * the memory copy only once they are stored. A change asked for forgets the key at once; a read that
  * started before it does not put its older answer back; a write or delete that failed leaves the key
  * forgotten, so the next read asks the database. A read that failed or found the value unreadable
- * keeps nothing. (Another tab's writes are not seen until the next run.) Until something is written, a
+ * keeps nothing; a write of the value a key is known to hold is not sent again. (Another tab's writes are
+ * not seen until the next run.) Until something is written, a
  * database that does not exist yet is not created: every key reads as holding nothing.
  *
  * A signed-in reload went from 99 database reads and 67 decryptions to 36 reads (28 of them the settings' one
@@ -187,6 +188,9 @@ export class WebSecureStore implements SecureStore {
   }
 
   write(key: string, value: string): Promise<void> {
+    // The database is known to hold this very value (read or stored in this run, no change asked for
+    // since): writing it again would change nothing, and the reads after it would wait for it.
+    if (this.known.get(key) === value) return Promise.resolve();
     return this.change(key, value, () => this.writeNow(key, value));
   }
 

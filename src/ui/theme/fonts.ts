@@ -76,26 +76,30 @@ const FACES: Face[] = [
 
 let registered = false;
 
+/** The faces as style-sheet rules: the browser's style parser takes all of them in one go. */
+function faceRules(): string {
+  return FACES.map(
+    (f) =>
+      `@font-face{font-family:"${f.family}";src:url("${f.url}") format("woff2");font-weight:${f.weight};` +
+      `font-style:normal;font-display:swap;unicode-range:${f.range}}`,
+  ).join('\n');
+}
+
 /**
  * Registers the font faces once, without loading any: the browser fetches a face when text in its
  * family, weight and unicode range is first shown (so the Bengali files come only with Bengali text),
  * and canvas painters ask for theirs through `requestFont`. Resolves when the faces asked for so far
- * are in.
+ * are in. (The faces are declared in one style sheet: made one by one as `FontFace` objects, the
+ * eighteen cost a slow phone's main thread about half as much again at start.)
  */
 export function registerAppFonts(): Promise<void> {
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
   if (!registered) {
     registered = true;
-    for (const f of FACES) {
-      document.fonts.add(
-        new FontFace(f.family, `url(${f.url}) format("woff2")`, {
-          weight: String(f.weight),
-          style: 'normal',
-          display: 'swap',
-          unicodeRange: f.range,
-        }),
-      );
-    }
+    const sheet = document.createElement('style');
+    sheet.dataset.appFonts = '';
+    sheet.textContent = faceRules();
+    document.head.appendChild(sheet);
     // A kept bitmap of a picture's still part, drawn while its face was on the way, holds fallback
     // letters; every kept bitmap goes when a face arrives, so the repaint that follows draws anew. This
     // listener is added before any canvas view's, so it runs before their repaints.

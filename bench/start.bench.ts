@@ -7,8 +7,8 @@
 //   restored the session with its data, fresh or the saved copy). This is the app's second load in the
 //   profile: the browser compiles the scripts it has seen once before and writes their code cache on
 //   the main thread, a cost a phone pays once after an install or an update.
-// - again: the same profile reloads once more (untimed) and then the timed reload: every later start,
-//   with the code cache read instead of written.
+// - again: the same profile reloads once (untimed) and then the timed reload: every later start, with
+//   the code cache read instead of written.
 // Each run takes a fresh browser context. The time is the page's own clock (performance.now(), from
 // navigation start) when the screen's element first exists, looked for each frame by one expression
 // sent through the protocol: no script is put into the page before it loads, and no helper library
@@ -21,10 +21,10 @@
 // First, a traced signed-in reload at 4× (the DevTools protocol's tracing, with the sampling profiler
 // and, in that run only, spans of the store's database calls and decryptions): it prints where the
 // time to the home goes (script by chunk, the main thread's other work, the requests, the store, the
-// idle gaps); --trace-only stops after it, --trace-file FILE keeps the trace (for the DevTools'
-// performance panel).
+// idle gaps); --trace fresh or --trace again traces that case instead; --trace-only stops after it,
+// --trace-file FILE keeps the trace (for the DevTools' performance panel).
 // Run: npx tsx bench/start.bench.ts [--dist DIR] [--base DIR] [--runs N] [--trace-only]
-//   [--trace-file FILE]
+//   [--trace fresh|again] [--trace-file FILE]
 //
 // Where a signed-in reload's time goes (a trace at 4x): the main thread is busy nearly all the way (idle
 // under 3 %), so what counts is the main thread's work, not the order of the waits. Of some 700-800 ms to the
@@ -192,6 +192,25 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** Brings a profile to the state a case's timed load starts from. */
+async function prepare(page: Page, url: string, kind: Kind): Promise<void> {
+  if (kind === 'reload' || kind === 'again') await signIn(page, url);
+  if (kind !== 'again') return;
+  // The second load: the code cache is written; its start's later work settles.
+  await page.reload({ waitUntil: 'commit' });
+  await page.locator(HOME).waitFor();
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * The timed load of a case: a reload of the signed-in page, or the app's address in a new page (for the
+ * reference, the same browser's navigation to a page of one element, in the same run).
+ */
+async function load(page: Page, url: string, kind: Kind): Promise<void> {
+  if (kind === 'reload' || kind === 'again') await page.reload({ waitUntil: 'commit' });
+  else await page.goto(kind === 'blank' ? `${url}__bench_blank` : url, { waitUntil: 'commit' });
+}
+
 /** The cases with the builds of each kind and rate in the other order. */
 function alternated<T extends { kind: Kind; rate: number }>(cases: T[]): T[] {
   const out: T[] = [];
@@ -208,22 +227,10 @@ function alternated<T extends { kind: Kind; rate: number }>(cases: T[]): T[] {
 async function runOnce(browser: Browser, url: string, kind: Kind, rate: number): Promise<number> {
   const { context, page, cdp } = await newPage(browser);
   try {
-    if (kind === 'reload' || kind === 'again') await signIn(page, url);
-    if (kind === 'again') {
-      // The second load: the code cache is written; its start's later work settles.
-      await page.reload({ waitUntil: 'commit' });
-      await page.locator(HOME).waitFor();
-      await page.waitForTimeout(1000);
-    }
+    await prepare(page, url, kind);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    if (kind === 'blank') {
-      // The reference: the same browser's navigation to a page of one element, in the same run.
-      await page.goto(`${url}__bench_blank`, { waitUntil: 'commit' });
-      return await shownAt(cdp, '#ref');
-    }
-    if (kind === 'fresh') await page.goto(url, { waitUntil: 'commit' });
-    else await page.reload({ waitUntil: 'commit' });
-    return await shownAt(cdp, kind === 'fresh' ? WELCOME : HOME);
+    await load(page, url, kind);
+    return await shownAt(cdp, kind === 'blank' ? '#ref' : kind === 'fresh' ? WELCOME : HOME);
   } finally {
     await context.close();
   }
@@ -387,13 +394,13 @@ const shortUrl = (url: string) => {
 async function traceStart(
   browser: Browser,
   url: string,
-  kind: 'fresh' | 'reload',
+  kind: 'fresh' | 'reload' | 'again',
   rate: number,
   top: number,
 ): Promise<void> {
   const { context, page, cdp } = await newPage(browser);
   try {
-    if (kind === 'reload') await signIn(page, url);
+    await prepare(page, url, kind);
     await context.addInitScript({ content: SPAN_RECORDER });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const events: TraceEvent[] = [];
@@ -407,9 +414,8 @@ async function traceStart(
       await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
       await cdp.send('Profiler.start');
     } else await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
-    if (kind === 'reload') await page.reload({ waitUntil: 'commit' });
-    else await page.goto(url, { waitUntil: 'commit' });
-    const shown = await shownAt(cdp, kind === 'reload' ? HOME : WELCOME);
+    await load(page, url, kind);
+    const shown = await shownAt(cdp, kind === 'fresh' ? WELCOME : HOME);
     if (profile) {
       const { profile: p } = await cdp.send('Profiler.stop');
       const file = arg('--trace-file');
@@ -439,7 +445,7 @@ function printProfile(
     samples?: number[];
     timeDeltas?: number[];
   },
-  kind: 'fresh' | 'reload',
+  kind: 'fresh' | 'reload' | 'again',
   top: number,
 ): void {
   const byId = new Map(p.nodes.map((n) => [n.id, n.callFrame]));
@@ -457,17 +463,21 @@ function printProfile(
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + step);
   }
   const sorted = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]).slice(0, top);
-  console.log(
-    `\nSampled profile of ${kind === 'reload' ? 'a signed-in reload' : 'a fresh start'} at 4× (self time):`,
-  );
+  console.log(`\nSampled profile of ${TRACED[kind]} at 4× (self time):`);
   for (const [k, v] of sorted(byScript)) console.log(`  ${(v / 1000).toFixed(0).padStart(5)} ms  ${k}`);
   console.log('  Functions:');
   for (const [k, v] of sorted(byFunction)) console.log(`  ${(v / 1000).toFixed(0).padStart(5)} ms  ${k}`);
 }
 
+const TRACED: Record<'fresh' | 'reload' | 'again', string> = {
+  fresh: 'a fresh profile',
+  reload: 'a signed-in reload',
+  again: 'a signed-in start again',
+};
+
 function summariseTrace(
   events: TraceEvent[],
-  kind: 'fresh' | 'reload',
+  kind: 'fresh' | 'reload' | 'again',
   rate: number,
   shown: number,
   top: number,
@@ -607,7 +617,7 @@ function summariseTrace(
 
   const f = (v: number) => v.toFixed(0).padStart(5);
   console.log(
-    `\nTrace of ${kind === 'reload' ? 'a signed-in reload' : 'a fresh profile'} at ${rate}× CPU, navigation start to the ${kind === 'reload' ? 'home' : 'welcome'} (${shown.toFixed(0)} ms; tracing slows it):`,
+    `\nTrace of ${TRACED[kind]} at ${rate}× CPU, navigation start to the ${kind === 'fresh' ? 'welcome' : 'home'} (${shown.toFixed(0)} ms; tracing slows it):`,
   );
   console.log(
     `  main thread busy ${f(ms(busy))} ms, idle ${f(shown - ms(busy))} ms; of the busy time ${f(ms(named))} ms named below (the rest is the tasks' own overhead); ${f(ms(streamed))} ms parsed and compiled off the main thread`,
@@ -679,7 +689,8 @@ async function main(): Promise<void> {
   try {
     for (const [i, b] of builds.entries()) {
       if (b.name) console.log(`\n-- ${b.name} (${b.dir})`);
-      const kinds = arg('--trace') === 'fresh' ? (['fresh'] as const) : (['reload'] as const);
+      const traced = arg('--trace');
+      const kinds = [traced === 'fresh' ? 'fresh' : traced === 'again' ? 'again' : 'reload'] as const;
       for (const kind of kinds) await traceStart(browser, served[i].url, kind, 4, 12);
       if (TRACE_ONLY) continue;
       await storeCounts(browser, served[i].url);

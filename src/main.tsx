@@ -101,8 +101,6 @@ async function main(): Promise<void> {
   // 3. Lifecycle observer.
   startLifecycle();
   registerAppLifecycleObserver();
-  // The app's fonts load beside the start; text shows in the fallback until they are in.
-  const registerFonts = () => void registerAppFonts().catch(() => undefined);
   // The start flow begins before the first frame when the app is known to be unlocked, and route "/"
   // takes its result. The first frame waits for it a short while: a flow that ends by then makes that
   // frame the real screen (the welcome, or the home with its data), with no launch screen built, laid
@@ -117,13 +115,14 @@ async function main(): Promise<void> {
     // have sent its requests (the flow needs neither) and long before its screen is built (that waits
     // for answers).
     setTimeout(() => {
-      registerFonts();
+      registerAppFonts();
       setUpPushOnce();
     }, 0);
     await earlyStartWithin(Math.max(0, firstFrameBy - performance.now()));
   }
-  // (Once only: a second call finds the faces registered.)
-  registerFonts();
+  // The app's fonts load beside the start; text shows in the fallback until they are in. (Once only: a
+  // second call finds the faces registered.)
+  registerAppFonts();
   // 4. Root view.
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<AppRoot />);

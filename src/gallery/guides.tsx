@@ -4,7 +4,7 @@ import { buildRoute } from '@/app/routes';
 import { GuideCard } from '@/guides';
 import { AppText, dismissTopOverlay, OverlayHost, PageFrame, PrimaryButton } from '@/ui/kit';
 import { attachSystemBack, Navigator, NavigatorView, useNavigator, type RouteEntry } from '@/ui/nav';
-import { registerAppFonts } from '@/ui/theme/fonts';
+import { appFontsReady } from '@/ui/theme/fonts';
 import { pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
@@ -53,7 +53,7 @@ export default function GuidesGallery() {
       () => document.body.setAttribute('data-app-closed', '1'),
     );
     Object.assign(window, { __guides: { navigator: nav } });
-    void registerAppFonts().then(() => setNavigator(nav));
+    void appFontsReady().then(() => setNavigator(nav));
     return () => {
       detach();
       nav.dispose();

@@ -8,7 +8,7 @@ import { NavShell } from '@/app/shell/NavShell';
 import { currentTab, guestTab } from '@/core/tabState';
 import { OverlayHost, dismissTopOverlay } from '@/ui/kit';
 import { attachSystemBack, Navigator, NavigatorView, useNavigator, type RouteEntry } from '@/ui/nav';
-import { registerAppFonts } from '@/ui/theme/fonts';
+import { appFontsReady } from '@/ui/theme/fonts';
 import { css, sheetColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 
@@ -104,7 +104,7 @@ export default function ShellsGallery() {
     let nav: Navigator | null = null;
     let detach = () => {};
     document.body.style.margin = '0';
-    void Promise.all([prepareConfig(), registerAppFonts()]).then(() => {
+    void Promise.all([prepareConfig(), appFontsReady()]).then(() => {
       const store = new SimpleGuestStore();
       store.loader = async (s) => {
         await new Promise((r) => setTimeout(r, 150));

@@ -13,7 +13,7 @@ import { AppText } from '@/ui/kit';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { PainterView } from '@/ui/paint/PainterView';
 import { brandColor, secondaryColor } from '@/core/theme';
-import { registerAppFonts } from '@/ui/theme/fonts';
+import { appFontsReady } from '@/ui/theme/fonts';
 import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { toCss } from '@/lib/color';
@@ -85,7 +85,7 @@ export function GuideKitGallery() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     document.body.style.margin = '0';
-    void registerAppFonts().then(() => setReady(true));
+    void appFontsReady().then(() => setReady(true));
   }, []);
   if (!ready) return null;
   const ids =

@@ -88,25 +88,32 @@ function faceRules(): string {
 /**
  * Registers the font faces once, without loading any: the browser fetches a face when text in its
  * family, weight and unicode range is first shown (so the Bengali files come only with Bengali text),
- * and canvas painters ask for theirs through `requestFont`. Resolves when the faces asked for so far
- * are in. (The faces are declared in one style sheet: made one by one as `FontFace` objects, the
- * eighteen cost a slow phone's main thread about half as much again at start.)
+ * and canvas painters ask for theirs through `requestFont`. (The faces are declared in one style sheet:
+ * made one by one as `FontFace` objects, the eighteen cost a slow phone's main thread about half as much
+ * again at start.)
  */
-export function registerAppFonts(): Promise<void> {
+export function registerAppFonts(): void {
+  if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  registered = true;
+  const sheet = document.createElement('style');
+  sheet.dataset.appFonts = '';
+  sheet.textContent = faceRules();
+  document.head.appendChild(sheet);
+  // A kept bitmap of a picture's still part, drawn while its face was on the way, holds fallback
+  // letters; every kept bitmap goes when a face arrives, so the repaint that follows draws anew. This
+  // listener is added before any canvas view's, so it runs before their repaints.
+  document.fonts.addEventListener?.('loadingdone', () => {
+    clearPainterLayers();
+    clearSceneLayers();
+  });
+}
+
+/**
+ * Registers the faces and resolves when the faces asked for so far are in. Only for a page that waits
+ * for them: asking the browser whether its fonts are ready brings its style up to date there and then.
+ */
+export function appFontsReady(): Promise<void> {
+  registerAppFonts();
   if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
-  if (!registered) {
-    registered = true;
-    const sheet = document.createElement('style');
-    sheet.dataset.appFonts = '';
-    sheet.textContent = faceRules();
-    document.head.appendChild(sheet);
-    // A kept bitmap of a picture's still part, drawn while its face was on the way, holds fallback
-    // letters; every kept bitmap goes when a face arrives, so the repaint that follows draws anew. This
-    // listener is added before any canvas view's, so it runs before their repaints.
-    document.fonts.addEventListener?.('loadingdone', () => {
-      clearPainterLayers();
-      clearSceneLayers();
-    });
-  }
   return document.fonts.ready.then(() => undefined);
 }

@@ -90,8 +90,21 @@ export function createDevApp(options: DevServerOptions = {}) {
 
   const staticDir = options.staticDir === undefined ? join(process.cwd(), 'dist') : options.staticDir;
   if (staticDir && existsSync(staticDir) && process.env.VELNOR_NO_STATIC !== '1') {
+    // The build's files under /assets carry a hash of their content in their names: they are served as a
+    // host serves them, for the browser to keep without asking again (a reload then takes the app's code
+    // from its cache, as a phone takes it from the package). The page itself is asked for each time.
+    root.use('/*', async (c, next) => {
+      await next();
+      if (c.req.path.startsWith('/assets/')) {
+        if (c.res.status === 200) c.res.headers.set('cache-control', 'public, max-age=31536000, immutable');
+      } else if (c.res.headers.get('content-type')?.startsWith('text/html')) {
+        c.res.headers.set('cache-control', 'no-cache');
+      }
+    });
     root.use('/*', serveStatic({ root: normalize(staticDir).split(sep).join('/') }));
     const indexHtml = join(staticDir, 'index.html');
+    // A file of the build that is not there is missing, not a route of the app.
+    root.get('/assets/*', (c) => c.notFound());
     root.get('*', (c) => (existsSync(indexHtml) ? c.html(readFileSync(indexHtml, 'utf8')) : c.notFound()));
   }
   return { fetch: root.fetch, tokens, switches, root };

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -354,5 +354,34 @@ describe('token secret across restarts', () => {
     expect(
       new TokenIssuer({ ...options, stateFile: null }, '').verify(kept.access_token, 'access'),
     ).toBeNull();
+  });
+});
+
+describe('the built app', () => {
+  it('serves the hashed files to be kept, and the page to be asked for each time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'velnor-static-'));
+    try {
+      mkdirSync(join(dir, 'assets'));
+      writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+      writeFileSync(join(dir, 'assets', 'main-AbCd1234.js'), 'export {};');
+      const dev = createDevApp({ staticDir: dir });
+      const get = (path: string) => dev.fetch(new Request(`http://127.0.0.1${path}`));
+      const asset = await get('/assets/main-AbCd1234.js');
+      expect(asset.status).toBe(200);
+      expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      // A file that is not there is not answered with the page, and not kept.
+      const missing = await get('/assets/gone-AbCd1234.js');
+      expect(missing.status).toBe(404);
+      expect(missing.headers.get('cache-control') ?? '').not.toContain('immutable');
+      for (const path of ['/', '/index.html', '/bills']) {
+        const page = await get(path);
+        expect(page.status, path).toBe(200);
+        expect(page.headers.get('cache-control'), path).toBe('no-cache');
+      }
+      const api = await get('/api/v1/app/config');
+      expect(api.headers.get('cache-control') ?? '').not.toContain('immutable');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -13,8 +13,9 @@
 // navigation start) when the screen's element first exists, looked for each frame by one expression
 // sent through the protocol: no script is put into the page before it loads, and no helper library
 // after. Medians of 9, round-robin over the cases, at 4× and without throttle; the goals are ratios to
-// the reference page timed in the same rounds, and the slowest run of each case against its median. A separate run (not timed) counts the encrypted store's database reads
-// and decryptions of a signed-in reload, with a counting script added before load.
+// the reference page timed in the same rounds, and the slowest run of each case against its median. A
+// separate run (not timed) counts the encrypted store's database reads and decryptions of a signed-in
+// reload, with a counting script added before load.
 // Also prints the gzip size of the JavaScript and CSS that index.html loads and preloads, and the
 // biggest chunks. With --base DIR a second build (another branch's) is served beside it and timed in the
 // same rounds, so the two compare on the same machine load.
@@ -27,26 +28,30 @@
 //   [--trace fresh|again] [--trace-file FILE]
 //
 // Where a signed-in reload's time goes (a trace at 4x): the main thread is busy nearly all the way (idle
-// under 3 %), so what counts is the main thread's work, not the order of the waits. Of some 700-800 ms to the
-// home: letting the old page go and committing the new one about 40-70 ms (the old page's `pagehide` flushes
-// the analytics queue); the entry's evaluation with the start's synchronous part about 40-50 ms; the code
-// cache the browser writes for the entry on its second load, about 70 ms (the entry is compiled whole under
-// its compile hint; a third start reads the cache instead; without the hint the fresh start measured slower
-// and the reload no faster). The view library is Preact's compatibility layer under React's API: with React's
-// DOM renderer the entry was some 140 KiB gzip and its code cache cost 130-140 ms, but the home's build
-// measured some 50 ms faster, so the reload came out about the same. The signed-in start's chunks (the frame,
-// the layout and what they share with the screens of someone not signed in: three files, asked for at once)
-// cost about 40 ms, code caches included; the store's one transaction and five decryptions under 10 ms of the
-// main thread; the fonts' registration about 15 ms; the configuration request, the heartbeat and the session
-// restore's fifteen GETs: every request costs the main thread some 4-8 ms at 4x to send and take in (measured
-// alike for XMLHttpRequest and fetch), about 130-180 ms for these seventeen; then the home's build, about
-// 100-150 ms (the renderer runs in promise callbacks, and style declarations are most of it: one property at
-// a time or a whole cssText measured the same), and its layout and paint. The start still waits for the
-// configuration and for `refreshAll` before the home (maintenance and a forced update win over the home, and
-// a refused session never shows it). The line-state report leaves once the home has painted. What waits for
-// the first frame then comes a piece a task (the home's other sections in one render, then each hidden tab
-// page): built in one go, it was a long task of 100 ms and more right after the first frame, which held up a
-// tap behind it.
+// under 3 %), so what counts is the main thread's work, not the order of the waits. Of some 700-900 ms to the
+// home: letting the old page go and committing the new one about 40-90 ms (the old page's `pagehide` flushes
+// the analytics queue); the entry's evaluation with the start's synchronous part about 45-70 ms; on the
+// second load only, the code caches the browser writes, about 110-125 ms (the entry's alone 75-95 ms: it is
+// compiled whole under its compile hint, and about half of it does not run in a signed-in start; a third
+// start reads the caches instead, which is the `again` case; without the hint the fresh start measured
+// slower and the reload no faster). The view library is Preact's compatibility layer under React's API:
+// with React's DOM renderer the entry was some 140 KiB gzip and its code cache cost 130-140 ms, but the
+// home's build measured some 50 ms faster, so the reload came out about the same. The signed-in start's
+// chunks (the frame, the layout and what they share with the screens of someone not signed in: three
+// files, asked for at once) come from the browser's cache (the stand-in serves the build's hashed files as
+// a host does, to be kept; before, every reload asked for each again); the store's one transaction and
+// five decryptions under 10 ms of the main thread; the fonts' registration, one style sheet, a few ms (as
+// eighteen `FontFace` objects, and with the fonts' readiness asked for, some 15-40 ms); the configuration
+// request, the heartbeat and the session restore's fifteen GETs: every request costs the main thread some
+// 4-9 ms at 4x to send and take in (measured alike for XMLHttpRequest and fetch; fifteen bare XHRs on an
+// empty page take some 165 ms at 4x on this machine), about 130-180 ms for these seventeen; then the
+// home's build, about 100-150 ms (the renderer runs in promise callbacks, and style declarations are most
+// of it: one property at a time or a whole cssText measured the same), and its layout and paint, some
+// 60 ms. The start still waits for the configuration and for `refreshAll` before the home (maintenance and
+// a forced update win over the home, and a refused session never shows it). The line-state report leaves
+// once the home has painted. What waits for the first frame then comes a piece a task (the home's other
+// sections in one render, then each hidden tab page): built in one go, it was a long task of 100 ms and
+// more right after the first frame, which held up a tap behind it.
 //
 // A fresh profile's start spends its time on the entry's evaluation (about 100 ms at 4x, while the compile
 // hint has the entry compiled off the main thread as it streams in), then waits on the configuration request

@@ -13,8 +13,8 @@ import { SecureStoreUnreadable, type SecureStore } from './secureStore';
  * started before it does not put its older answer back; a write or delete that failed leaves the key
  * forgotten, so the next read asks the database. A read that failed or found the value unreadable
  * keeps nothing; a write of the value a key is known to hold is not sent again. (Another tab's writes are
- * not seen until the next run.) Until something is written, a
- * database that does not exist yet is not created: every key reads as holding nothing.
+ * not seen until the next run.) Until something is written, a database that does not exist yet is not
+ * created: every key reads as holding nothing.
  *
  * A signed-in reload went from 99 database reads and 67 decryptions to 36 reads (28 of them the settings' one
  * transaction) and 5 decryptions.

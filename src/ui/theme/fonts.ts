@@ -76,6 +76,9 @@ const FACES: Face[] = [
 
 let registered = false;
 
+/** A page that loads web fonts (not a test's document without them). */
+const webFonts = () => typeof document !== 'undefined' && typeof FontFace !== 'undefined';
+
 /** The faces as style-sheet rules: the browser's style parser takes all of them in one go. */
 function faceRules(): string {
   return FACES.map(
@@ -93,10 +96,9 @@ function faceRules(): string {
  * again at start.)
  */
 export function registerAppFonts(): void {
-  if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  if (registered || !webFonts()) return;
   registered = true;
   const sheet = document.createElement('style');
-  sheet.dataset.appFonts = '';
   sheet.textContent = faceRules();
   document.head.appendChild(sheet);
   // A kept bitmap of a picture's still part, drawn while its face was on the way, holds fallback
@@ -114,6 +116,6 @@ export function registerAppFonts(): void {
  */
 export function appFontsReady(): Promise<void> {
   registerAppFonts();
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return Promise.resolve();
+  if (!webFonts()) return Promise.resolve();
   return document.fonts.ready.then(() => undefined);
 }

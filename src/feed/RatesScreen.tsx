@@ -4,6 +4,7 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withContrast } from '@/lib/color';
 import { AppCard, AppText } from '@/ui/kit';
+import { Sparkline } from '@/ui/painters/Sparkline';
 import {
   faintColor,
   outlineColor,
@@ -20,7 +21,7 @@ import { useValue } from '@/ui/useValue';
 import { currencyFlag, formatGrouped, parseAmount, pickWeatherCityName, rateChange } from './format';
 import { FeedPage } from './FeedPage';
 import type { BankRates, FeedSnapshot, GoldRates, RateItem } from './model';
-import { EmptyStateView, FeedFooter, Icon, Sparkline } from './views';
+import { EmptyStateView, FeedFooter, Icon } from './views';
 
 const UP = 0xff16a34a;
 const DOWN = 0xffdc2626;
@@ -174,7 +175,7 @@ export function RateRow({ rate, first }: { rate: RateItem; first: boolean }) {
           </AppText>
         )}
       </span>
-      <Sparkline values={rate.series} color={color} />
+      <Sparkline values={rate.series} colour={color} style={{ flex: 'none' }} />
       <AppText
         style={
           t.newLook

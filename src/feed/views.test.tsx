@@ -1,9 +1,10 @@
 import { cleanup, render, screen, within } from '@/test/viewTesting';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkMode } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { installTestPlatform } from '@/test/platform';
-import type { NewsItem } from './model';
+import type { NewsItem, RateItem } from './model';
+import { RateRow } from './RatesScreen';
 import { HeadlineRow, NewsLeadCard, NewsSourceTag } from './views';
 
 const NOW_S = Math.floor(Date.now() / 1000);
@@ -76,5 +77,53 @@ describe('the headline views', () => {
     unmount();
     render(<HeadlineRow item={item({ sourceBn: '' })} />);
     expect(screen.getByTestId('news-source-tag').textContent).toContain('Daily Star');
+  });
+});
+
+describe('a rate row', () => {
+  const rate = (series: number[]): RateItem => ({
+    code: 'USD',
+    name: 'US dollar',
+    nameBn: 'মার্কিন ডলার',
+    where: '',
+    whereBn: '',
+    now: 122.46,
+    prev: 122.1,
+    series,
+  });
+
+  it('draws its recent values as the kit sparkline, 46 by 20 with the line 1 px in from each side', () => {
+    const points: [string, number, number][] = [];
+    const ctx = {
+      setTransform() {},
+      clearRect() {},
+      save() {},
+      restore() {},
+      beginPath() {},
+      stroke() {},
+      moveTo: (x: number, y: number) => points.push(['move', x, y]),
+      lineTo: (x: number, y: number) => points.push(['line', x, y]),
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
+    try {
+      const { container } = render(<RateRow rate={rate([120, 121, 119, 122])} first />);
+      expect(container.querySelector('svg')).toBeNull();
+      const canvas = screen.getByTestId('rate-row').querySelector('canvas')!;
+      expect([canvas.style.width, canvas.style.height]).toEqual(['46px', '20px']);
+      expect(points.map(([kind]) => kind)).toEqual(['move', 'line', 'line', 'line']);
+      expect(points[0][1]).toBeCloseTo(1, 6);
+      expect(points[3][1]).toBeCloseTo(45, 6);
+      // the highest value on the top margin, the lowest on the bottom one
+      expect(points[3][2]).toBeCloseTo(2, 6);
+      expect(points[2][2]).toBeCloseTo(18, 6);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('keeps an empty box of the same size while it has fewer than two values', () => {
+    render(<RateRow rate={rate([122])} first />);
+    const empty = screen.getByTestId('sparkline-empty');
+    expect([empty.style.width, empty.style.height]).toEqual(['46px', '20px']);
   });
 });

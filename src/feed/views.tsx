@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { openAppLink, type LinkNavigator } from '@/core/links';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { type Argb, toCss } from '@/lib/color';
 import { AppCard, AppText, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import {
@@ -261,43 +261,6 @@ export function HeadlineRow({ item }: { item: NewsItem }) {
         <HeadlineSource item={item} />
       </span>
     </Pressable>
-  );
-}
-
-/** A small line chart of the values, scaled between their lowest and highest; nothing for fewer than two. */
-export function Sparkline({
-  values,
-  color,
-  width = 46,
-  height = 20,
-}: {
-  values: readonly number[];
-  color: Argb;
-  width?: number;
-  height?: number;
-}) {
-  if (values.length < 2) return <span style={{ width, height, flex: 'none' }} aria-hidden />;
-  const min = Math.min(...values);
-  const max = Math.max(...values);
-  const pad = 1.5;
-  const points = values
-    .map((v, i) => {
-      const x = (i / (values.length - 1)) * width;
-      const y = max === min ? height / 2 : pad + (1 - (v - min) / (max - min)) * (height - 2 * pad);
-      return `${x.toFixed(2)},${y.toFixed(2)}`;
-    })
-    .join(' ');
-  return (
-    <svg width={width} height={height} style={{ flex: 'none' }} aria-hidden data-testid="sparkline">
-      <polyline
-        points={points}
-        fill="none"
-        stroke={toCss(withAlpha(color, 0.9))}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
   );
 }
 

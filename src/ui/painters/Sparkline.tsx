@@ -6,20 +6,16 @@ import { SparklinePainter } from './sparkline';
 export interface SparklineProps {
   values: readonly number[];
   colour: Argb;
+  /** 46 by 20 unless given. */
   width?: number;
   height?: number;
   style?: CSSProperties;
 }
 
 /** A small trend line of the values; an empty box of the same size while fewer than two are known. */
-export function Sparkline({ values, colour, width, height, style }: SparklineProps) {
+export function Sparkline({ values, colour, width = 46, height = 20, style }: SparklineProps) {
   if (values.length < 2) {
-    return (
-      <div
-        data-testid="sparkline-empty"
-        style={{ width: width ?? '100%', height: height ?? '100%', ...style }}
-      />
-    );
+    return <div data-testid="sparkline-empty" aria-hidden style={{ width, height, ...style }} />;
   }
   return (
     <PainterView painter={new SparklinePainter(values, colour)} width={width} height={height} style={style} />

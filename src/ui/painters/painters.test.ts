@@ -307,6 +307,35 @@ describe('sparkline', () => {
   });
 });
 
+describe('sparkline margins', () => {
+  // 46 by 20 at four device pixels a logical one: the 1.5 px line reaches 0.75 px past its points, so the
+  // 1 px clear at the sides and the 2 px clear at the top and bottom leave a strip free of ink
+  const box = { width: 46, height: 20 };
+  const flat = [4, 4, 4];
+  const topRun = [0, 10, 10, 0];
+  const bottomRun = [10, 0, 0, 10];
+  it.each<[string, number[], number, number, boolean]>([
+    ['a flat line starts at x 1', flat, 1, 10, true],
+    ['a flat line leaves the left edge clear', flat, 0.1, 10, false],
+    ['a flat line ends at x W - 1', flat, 45, 10, true],
+    ['a flat line leaves the right edge clear', flat, 45.9, 10, false],
+    ['the largest value lies 2 px below the top', topRun, 23, 2, true],
+    ['nothing is drawn in the top margin', topRun, 23, 1.1, false],
+    ['the smallest value lies 2 px above the bottom', bottomRun, 23, 18, true],
+    ['nothing is drawn in the bottom margin', bottomRun, 23, 18.9, false],
+  ])('%s', (_, values, x, y, inked) => {
+    const alpha = paint(new SparklinePainter(values, PURPLE), box, 4).pixel(x, y)[3];
+    if (inked) expect(alpha).toBeGreaterThan(150);
+    else expect(alpha).toBeLessThan(16);
+  });
+
+  it('strokes in the colour at 90 % opacity', () => {
+    const [r, g, b, a] = paint(new SparklinePainter(flat, PURPLE), box, 4).pixel(23, 10);
+    expect([r, g, b]).toEqual(rgbOf(PURPLE));
+    expect(a).toBeCloseTo(0.9 * 255, -1);
+  });
+});
+
 describe('home charts', () => {
   const size = { width: 200, height: 62 };
   it('shows only the flat line at 70 % with fewer than two samples', () => {

@@ -61,16 +61,21 @@ describe('the Network tools screen', () => {
     await waitFor(() => expect(events).toContainEqual({ name: 'net_tools_tab', props: { tab: 'nearby' } }));
   });
 
-  it('in a browser, the Wi-Fi tab and ping say they are not available in a browser', async () => {
+  it('in a browser, the Wi-Fi tab, the nearby networks and ping say they are not available in a browser', async () => {
     installPlatform({
       nativeChannels: unavailableChannels,
       lanServices: unavailableLanServices,
       clipboard: new MemoryClipboard(),
     });
-    const { unmount } = render(<NetToolsScreen />);
-    expect((await screen.findByTestId('not-in-browser')).textContent).toContain('Not available in a browser');
-    expect(screen.queryByText('Open Wi-Fi settings')).toBeNull();
-    unmount();
+    for (const initialTab of ['signal', 'nearby']) {
+      const { unmount } = render(<NetToolsScreen initialTab={initialTab} />);
+      expect((await screen.findByTestId('not-in-browser')).textContent).toContain(
+        'Not available in a browser',
+      );
+      expect(screen.queryByText('Open Wi-Fi settings')).toBeNull();
+      expect(screen.queryByTestId('nearby-allow')).toBeNull();
+      unmount();
+    }
     render(<NetToolsScreen initialTab="ping" />);
     fireEvent.click(await screen.findByTestId('ping-start'));
     expect((await screen.findByTestId('ping-error')).textContent).toContain(

@@ -1,6 +1,7 @@
 // The Nearby Wi-Fi tab: permission, location, the first scan, then the band's networks and graph.
 import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
+import { hostChannelsPresent } from '@/platform/nativeChannel';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, Pressable, Spinner } from '@/ui/kit';
@@ -17,6 +18,7 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { notInBrowserTitle, wifiNotInBrowserBody } from '../browserTexts';
 import { bandOfFrequency, openLocationSettings, type WifiBand } from '../network';
 import { bandText } from '../tools';
 import { CenteredNotice, ICONS, NoteText, SectionLabel, NEARBY_ICONS } from '../views';
@@ -85,6 +87,16 @@ export function NearbyTab({
   onAllow: () => void;
   onAskChange: (text: string) => void;
 }) {
+  // a browser has no scan to ask Location for
+  if (!hostChannelsPresent())
+    return (
+      <CenteredNotice
+        icon={ICONS.wifiOff}
+        title={notInBrowserTitle()}
+        body={wifiNotInBrowserBody()}
+        testId="not-in-browser"
+      />
+    );
   if (s.permissionGranted === undefined) return <NearbyBusy />;
   if (s.permissionGranted === false)
     return (

@@ -117,10 +117,8 @@ describe('the prayer pages wired to the feed', () => {
     const builtIn = bearingTo(qiblaCity(), DEFAULT_KAABA);
     feedAnswer = { qibla: { lat: 25, lon: 45 } };
     await fetchFeed({ force: true });
-    // the first reading asks for the feed's loader; the bearing follows once it is there
-    await vi.waitFor(() =>
-      expect(qiblaBearing()).toBeCloseTo(bearingTo(qiblaCity(), { lat: 25, lon: 45 }), 9),
-    );
+    // the very first reading is the feed's: nothing is left to load once the copy is cached
+    expect(qiblaBearing()).toBeCloseTo(bearingTo(qiblaCity(), { lat: 25, lon: 45 }), 9);
     expect(Math.abs(qiblaBearing() - builtIn)).toBeGreaterThan(1);
   });
 

@@ -1,6 +1,6 @@
 import { wirePushHooks } from '@/account';
 import { loadBillingScreens } from '@/billing';
-import { loadFeedCache, type FeedSnapshot } from '@/feed';
+import { cachedFeed, loadFeedCache, type FeedSnapshot } from '@/feed';
 import { setDailySpinOpener, wireSpeedHistory } from '@/home';
 import { setQiblaPointSource, setWeatherFeedSource, type WeatherFeedView } from '@/prayer';
 import { wireTicketNotes } from '@/support';
@@ -32,21 +32,15 @@ function weatherView(snapshot: FeedSnapshot | null): WeatherFeedView | null {
  * catalogue (fetched with the saved weather cities when nothing is cached).
  */
 function wireFeedToPrayer(): void {
-  // The feed's loader comes with the first page that asks (it is not part of the first chunk); until
-  // it is there, the qibla uses its built-in point.
-  let feed: Awaited<ReturnType<typeof loadFeedCache>> | null = null;
-  const loadFeed = () => loadFeedCache().then((m) => (feed = m));
-  const cached = () => {
-    if (feed === null) void loadFeed().catch(() => undefined);
-    return feed?.cachedFeed() ?? null;
-  };
+  // The cached copy is read at once, so the first bearing is the feed's; the loader (not part of the
+  // first chunk) comes only for a fetch.
   setQiblaPointSource(() => {
-    const snapshot = cached();
+    const snapshot = cachedFeed();
     return snapshot && { lat: snapshot.qiblaLat, lon: snapshot.qiblaLon };
   });
   setWeatherFeedSource({
-    cached: () => weatherView(cached()),
-    fetch: async (cities) => weatherView(await (await loadFeed()).fetchFeed({ cities })),
+    cached: () => weatherView(cachedFeed()),
+    fetch: async (cities) => weatherView(await (await loadFeedCache()).fetchFeed({ cities })),
   });
 }
 

@@ -1,7 +1,7 @@
 /** The feed and media feature's public face. */
 export * from './model';
+export { cachedFeed } from './feedCopy';
 export {
-  cachedFeed,
   feedEndpointUrl,
   fetchFeed,
   homeFeedWanted,

@@ -1,5 +1,6 @@
 /**
- * The one copy of the feed the app shares, kept for a minute. `fetchFeed` is the only way to load it.
+ * The one copy of the feed the app shares (`feedCopy.ts`), kept for a minute. `fetchFeed` is the only way
+ * to load it.
  * An answer to a request for one section (`only`) updates just that section of the cached copy, so a
  * pull on one page never empties the others.
  *
@@ -14,7 +15,10 @@ import { weatherCities as savedWeatherCities } from '@/core/settings';
 import { proxyEndpoint } from '@/backend/api';
 import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
+import { feedCache as cache } from './feedCopy';
 import { tryReadFeedSnapshot, type FeedBlock, type FeedSnapshot } from './model';
+
+export { cachedFeed } from './feedCopy';
 
 /** How long a good answer is reused, in ms of wall-clock time. */
 export const FEED_REUSE_MS = 60_000;
@@ -22,24 +26,7 @@ const SEND_MS = 12_000;
 const RECEIVE_MS = 12_000;
 const CONNECT_MS = 10_000;
 
-interface FeedCache {
-  snapshot: FeedSnapshot | null;
-  /** Wall-clock ms of the answer that brought the snapshot. */
-  fetchedTime: number | null;
-  /** The `cities` text of that request ("" when none was sent). */
-  cities: string | null;
-  /** The snapshot holds only the section of an `only` answer (nothing was cached before it). */
-  partial: boolean;
-}
-
-const cache: FeedCache = { snapshot: null, fetchedTime: null, cities: null, partial: false };
-
 let clock: () => number = () => Date.now();
-
-/** The cached snapshot, without loading; null when nothing was ever loaded. */
-export function cachedFeed(): FeedSnapshot | null {
-  return cache.snapshot;
-}
 
 /** For tests: a fake wall clock (ms). */
 export function setFeedClockForTests(now: (() => number) | null): void {

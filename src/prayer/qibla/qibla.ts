@@ -5,7 +5,8 @@ import { qiblaPointSource, type GeoPoint } from '../feedSources';
 // The direction and distance of the Kaaba from the prayer city. Nothing here fetches: the city comes
 // from the configuration in force, the Kaaba point from the feed's cached copy when one is there.
 //
-// The Kaaba point is the feed's cached point once it calls `setCachedQiblaPoint`, else the default.
+// The Kaaba point is the cached feed's, read through the source the wiring installs
+// (`setQiblaPointSource`), else the default.
 
 const RAD = 0.017453292519943295;
 const EARTH_DIAMETER_KM = 12742;

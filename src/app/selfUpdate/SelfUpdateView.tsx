@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { fileDownloader } from '@/platform/download';
+import { hostChannelsPresent } from '@/platform/nativeChannel';
 import { packageInstaller } from '@/platform/installer';
 import { Glyph } from '@/ui/icons/Glyph';
 import { PrimaryButton } from '@/ui/kit';
@@ -44,6 +45,7 @@ export function platformUpdateServices(): SelfUpdateServices {
     requestInstallPermission: () => installer.requestInstallPermission(),
     openFile: (path) => installer.openFile(path),
     urlAllowed: (url) => updateUrlAllowed(url, configuredUpdateUrl()),
+    inBrowser: !hostChannelsPresent(),
   };
 }
 

@@ -35,7 +35,7 @@ describe('update addresses', () => {
   });
 });
 
-function setup(message = '') {
+function setup(message = '', inBrowser = false) {
   const downloader = new FakeDownloader();
   const installer = new FakeInstaller();
   const progress: number[] = [];
@@ -46,6 +46,7 @@ function setup(message = '') {
     requestInstallPermission: () => installer.requestInstallPermission(),
     openFile: (path) => installer.openFile(path),
     urlAllowed: (url) => updateUrlAllowed(url, CONFIGURED),
+    inBrowser,
   };
   const model = new SelfUpdateModel({ apkUrl: CONFIGURED, required: false, title: '', message }, services);
   model.state.subscribe((s) => {
@@ -139,11 +140,14 @@ describe('self-update', () => {
     expect(model.state.value.status).toEqual({ kind: 'fixed', pair: updateTexts.failed });
   });
 
-  it('a network failure puts the buttons back with the failure text', async () => {
-    const { model, downloader } = setup();
+  it.each([
+    ['on the phone', false, updateTexts.failed],
+    ['in a browser, which says the update installs on the phone', true, updateTexts.installsOnPhone],
+  ])('a network failure puts the buttons back with its text %s', async (_, inBrowser, pair) => {
+    const { model, downloader } = setup('', inBrowser);
     downloader.script = { chunks: [5], total: 10, fail: new IncompleteDownloadError(5, 10) };
     await model.startUpdate();
-    expect(model.state.value.status).toEqual({ kind: 'fixed', pair: updateTexts.failed });
+    expect(model.state.value.status).toEqual({ kind: 'fixed', pair });
     expect(model.state.value.downloading).toBe(false);
   });
 

@@ -27,6 +27,10 @@ export const updateTexts = {
     bn: 'ইনস্টলার খোলা যায়নি। সেটিংস থেকে "অজানা অ্যাপ ইনস্টল" অনুমতি দিয়ে আবার চেষ্টা করুন।',
   },
   failed: { en: 'Download failed. Please try again.', bn: 'ডাউনলোড ব্যর্থ হয়েছে। আবার চেষ্টা করুন।' },
+  installsOnPhone: {
+    en: 'The update installs on the phone: a browser cannot install it. Open the app on your phone to update.',
+    bn: 'আপডেট ফোনেই ইনস্টল হয়: ব্রাউজার এটি ইনস্টল করতে পারে না। আপডেট করতে ফোনে অ্যাপটি খুলুন।',
+  },
 } satisfies Record<string, TextPair>;
 
 export interface SelfUpdateState {
@@ -45,6 +49,8 @@ export interface SelfUpdateServices extends FileDownloader {
   openFile(path: string): Promise<string>;
   /** Whether this address may be installed from (https, the configured update host). */
   urlAllowed(url: string): boolean;
+  /** True in a browser, which has no installer: a failure there says the update installs on the phone. */
+  inBrowser?: boolean;
 }
 
 export interface SelfUpdateParams {
@@ -139,7 +145,8 @@ export class SelfUpdateModel {
         });
       }
     } catch {
-      this.set({ downloading: false, installing: false, status: fixed(updateTexts.failed) });
+      const reason = this.services.inBrowser ? updateTexts.installsOnPhone : updateTexts.failed;
+      this.set({ downloading: false, installing: false, status: fixed(reason) });
     }
   }
 }

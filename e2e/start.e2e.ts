@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { openApp, type Harness } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -85,6 +85,42 @@ describe('the start', () => {
     await h.page.getByTestId('maintenance-screen').waitFor();
     await h.shot('maintenance-new');
     await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
+  });
+
+  it('a forced update in a browser says the update installs on the phone', async () => {
+    // the configured package host is out of reach, as it is for any browser page
+    await h.context.route(
+      'https://downloads.velnor.example/**',
+      quietRoute((route) => route.abort()),
+    );
+    /** The welcome door's language buttons pick the language the forced-update screen then shows. */
+    const chooseLanguage = async (lang: 'en' | 'bn') => {
+      await switches(h, { maintenance: false, forcedUpdate: false });
+      await h.page.goto(h.url);
+      await h.page.getByTestId('welcome-door').waitFor();
+      await setLanguage(h, lang);
+    };
+    try {
+      for (const [lang, text] of [
+        ['en', 'The update installs on the phone'],
+        ['bn', 'আপডেট ফোনেই ইনস্টল হয়'],
+      ] as const) {
+        await chooseLanguage(lang);
+        await switches(h, { maintenance: false, forcedUpdate: true });
+        await h.page.reload();
+        await h.page.getByTestId('update-now').click();
+        await h.page.getByTestId('self-update-start').click();
+        const status = h.page.getByTestId('self-update-status');
+        await expect.poll(() => status.textContent()).toContain(text);
+        expect(await status.textContent()).not.toMatch(/Download failed|ব্যর্থ/);
+        await h.page.waitForTimeout(300); // the dialog's entry animation
+        await h.shot(`forced-update-browser-${lang}`);
+      }
+    } finally {
+      await h.context.unroute('https://downloads.velnor.example/**');
+      await chooseLanguage('en');
+      await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
+    }
   });
 });
 

@@ -101,6 +101,42 @@ describe('feed pages', () => {
     await h.shot('feed-rates-new-bn');
   });
 
+  it.each([
+    ['classic', 'light', ''],
+    ['classic', 'dark', 'dark=1'],
+    ['new', 'light', 'look=new'],
+    ['new', 'dark', 'look=new&dark=1'],
+  ])(
+    'a rate row draws its trend as a 46 by 20 canvas inside its margins (%s look, %s)',
+    async (look, mode, query) => {
+      await openRoute(h, '/rates', query);
+      const screen = top(h);
+      const line = screen.getByTestId('rate-row').first().locator('canvas');
+      await line.waitFor();
+      const box = (await line.boundingBox())!;
+      expect([box.width, box.height]).toEqual([46, 20]);
+      // at two device pixels a logical one: the line (1.5 wide) keeps 2 px clear at the top and bottom, so
+      // the two outer rows hold no ink, and 1 px at the sides, where only its round caps reach half a column
+      const ink = await line.evaluate((c: HTMLCanvasElement) => {
+        const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        const at = (x: number, y: number) => d[(y * c.width + x) * 4 + 3];
+        const row = (y: number) => Math.max(...Array.from({ length: c.width }, (_, x) => at(x, y)));
+        const column = (x: number) => Math.max(...Array.from({ length: c.height }, (_, y) => at(x, y)));
+        return {
+          top: Math.max(row(0), row(1)),
+          bottom: Math.max(row(c.height - 1), row(c.height - 2)),
+          sides: Math.max(column(0), column(c.width - 1)),
+          inside: Math.min(column(2), column(c.width - 3)),
+        };
+      });
+      expect(ink.top).toBeLessThan(16);
+      expect(ink.bottom).toBeLessThan(16);
+      expect(ink.inside).toBeGreaterThan(150);
+      expect(ink.sides).toBeLessThan(0.75 * ink.inside);
+      await h.shot(`feed-rates-${look}-${mode}`);
+    },
+  );
+
   it('cricket lists the live Bangladesh match first, then the others, then later matches and the totals', async () => {
     await openRoute(h, '/sport');
     const screen = top(h);

@@ -141,7 +141,7 @@ describe('network tools on a scripted phone', () => {
     }
   }, 90_000);
 
-  it('the web build says the Wi-Fi tools and ping are not available in a browser', async () => {
+  it('the web build says the Wi-Fi tools, the nearby networks and ping are not available in a browser', async () => {
     await open(h, 'platform=web');
     await h.page.waitForSelector('[data-testid="not-in-browser"]');
     expect(await h.page.textContent('[data-testid="not-in-browser"]')).toContain(
@@ -157,5 +157,17 @@ describe('network tools on a scripted phone', () => {
       'Ping is not available in a browser',
     );
     await h.shot('nettools-web-ping');
+    // the nearby networks need the phone's scan: no Location request that a browser cannot answer
+    for (const [query, name] of [
+      ['', 'classic'],
+      ['look=new&dark=1', 'new-dark'],
+      ['lang=bn&dark=1', 'bn-dark'],
+      ['look=new&lang=bn', 'new-bn'],
+    ] as const) {
+      await open(h, `platform=web&tab=nearby&${query}`);
+      await h.page.waitForSelector('[data-testid="not-in-browser"]');
+      expect(await h.page.getByTestId('nearby-allow').count()).toBe(0);
+      await h.shot(`nettools-web-nearby-${name}`);
+    }
   }, 30_000);
 });

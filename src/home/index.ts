@@ -13,11 +13,9 @@ export {
 export { iconForName } from './quickActions';
 export { accentPalette } from './banners';
 export { formatGrouped } from './tape';
-export { RealtimeSpeedState } from './realtime';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
 export { HomeDashboard } from './views/HomeDashboard';
-export { RealtimeScreen } from './views/RealtimeScreen';
 
 /** The home dashboard and the live speed page: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {

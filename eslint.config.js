@@ -7,7 +7,10 @@ import tseslint from 'typescript-eslint';
 // another feature only through its index (`@/home`, never `@/home/x`); the app and the gallery reach features
 // the same way. `src/test` (test support) is imported by tests only. A folder on no floor may import nothing
 // through `@/`: add it to this list and to docs/architecture.md first.
-const FEATURES = ['home', 'billing', 'support', 'router', 'nettools', 'account', 'prayer', 'feed', 'guides'];
+// The features in order, from the bottom up: a feature imports only the faces of the features before it, so
+// no two features reach each other, even by a detour. A feature that comes to need one listed after it moves
+// after that one; lint then tells whether some feature before it imported it (a cycle).
+const FEATURES = ['router', 'guides', 'prayer', 'feed', 'nettools', 'support', 'home', 'billing', 'account'];
 const FLOORS = [
   ['lib'],
   ['platform'],
@@ -41,7 +44,11 @@ function reach(folder, level, test) {
   whole.push(folder);
   if (test) whole.push(TEST_SUPPORT);
   const featureLevel = FLOORS.indexOf(FEATURES);
-  const faces = level >= featureLevel && folder !== TEST_SUPPORT ? FEATURES.filter((f) => f !== folder) : [];
+  const faces = FEATURES.includes(folder)
+    ? FEATURES.slice(0, FEATURES.indexOf(folder))
+    : level > featureLevel && folder !== TEST_SUPPORT
+      ? FEATURES
+      : [];
   return { whole, faces };
 }
 
@@ -51,7 +58,7 @@ function floorRules(folder, level, test, depth0) {
   const message =
     level < 0
       ? 'This folder is on no floor: add it to FLOORS in eslint.config.js and to docs/architecture.md first.'
-      : `src/${folder} may import through @/ only: ${reachable}. Lower floors never import higher ones (docs/architecture.md).`;
+      : `src/${folder} may import through @/ only: ${reachable}. Lower floors never import higher ones, nor a feature one listed after it in FEATURES (eslint.config.js, docs/architecture.md).`;
   const alias = level < 0 ? '^@/' : forbiddenAliasRegex(whole, faces);
   // Relative imports stay inside the folder: from its top level no "../", deeper at most one.
   const devserver =

@@ -28,7 +28,9 @@ const FEATURES = ['home', 'billing', 'support', 'router', 'nettools', 'account',
 // and any lazy screen uses would land in the first chunk. In the build, an import from a face is
 // therefore pointed at the modules that define its names; what the face defines itself (its screens'
 // loaders) comes from a copy of the face without its re-exports. The faces themselves stay as they are
-// for anything that imports them whole.
+// for anything that imports them whole. The faces offer only what others use, but that includes the
+// screens the gallery and other features draw: without this step the first chunk took in some 190 more
+// modules (233 KiB gzip in place of 83), and a fresh start at 4× was some 40 % slower.
 
 type Origin = { file: string; name: string } | 'local' | 'opaque';
 const LOCAL_FACE = '.face-local.ts';

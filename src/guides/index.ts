@@ -1,26 +1,9 @@
-// The self-help feature: "Fix it yourself", the support catalogue and the guide card. The
-// illustrations (registry, host, scene kit) are a chunk of their own, reached through
-// `loadIllustrationKit`.
-export { SelfHelpScreen, selfHelpOpen, selfHelpTargetOf, type SelfHelpScreenProps } from './SelfHelpScreen';
-export { GuideCard } from './GuideCard';
-export {
-  clearSupportConfigCache,
-  emptySelfHelpCatalog,
-  fetchSupportConfig,
-  guidesOfCategory,
-  type SelfHelpCatalog,
-  type SelfHelpCategory,
-  type SelfHelpGuide,
-  type SelfHelpStep,
-} from './catalogue';
-export { mailtoAddress, messengerLink, telAddress, whatsappAddress } from './contacts';
-import { loadIllustrationKit } from './illustrationKit';
-export { loadIllustrationKit, useIllustrationKit, type IllustrationKit } from './illustrationKit';
+// The self-help feature's public face: the support catalogue and its contact links, the guide card, and
+// the loaders of "Fix it yourself" and of the scene kit's gallery page.
 
-/** The registry lookup: loads the illustrations' chunk on first use. */
-export async function findGuideStepLater(id: string) {
-  return (await loadIllustrationKit()).findGuideStep(id);
-}
+export { GuideCard } from './GuideCard';
+export { emptySelfHelpCatalog, fetchSupportConfig, type SelfHelpCatalog } from './catalogue';
+export { mailtoAddress, messengerLink, telAddress, whatsappAddress } from './contacts';
 
 /** The gallery page of the scene kit and the registry (for developers and the browser tests). */
 export function loadKitGallery() {

@@ -5,7 +5,7 @@ import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { installPlatform } from '@/platform/registry';
 import { unavailableLanServices } from '@/platform/lanServices';
 import { MemoryClipboard } from '@/platform/clipboard';
-import { NetToolsScreen } from '@/nettools';
+import { NetToolsScreen } from './NetToolsScreen';
 
 const events: Array<{ name: string; props: unknown }> = [];
 vi.mock('@/core/analytics', async (importOriginal) => {

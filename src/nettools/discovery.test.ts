@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import dnsPacket from 'dns-packet';
 import { startFakeNetwork, type FakeNetwork } from '../../devserver/fakeLan/fakeLan';
+import { buildDnsQuery } from './dns';
 import {
-  buildDnsQuery,
   discoverLanDevices,
-  GatewayWatch,
   LanDiscovery,
   lanHostList,
-  netbiosStatusRequest,
   probeHostPorts,
-  startLanDiscovery,
   stopLanDiscovery,
   type DiscoveryOptions,
-} from '@/nettools';
+} from './discovery';
+import { GatewayWatch, startLanDiscovery } from './gatewayWatch';
+import { netbiosStatusRequest } from './netbios';
 import { installPlatform } from '@/platform/registry';
 
 const FAST: DiscoveryOptions = {

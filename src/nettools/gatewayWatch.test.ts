@@ -13,13 +13,12 @@ import {
   forgetGatewayStatus,
   GatewayWatch,
   probeGatewayWhenOnWifi,
-  probeUpnpGateway,
   refreshGatewayStatus,
   resetGatewayWatch,
   throttledGatewayUpdate,
-  type NetworkState,
-  type UpnpGatewayStatus,
-} from '@/nettools';
+} from './gatewayWatch';
+import { probeUpnpGateway, type UpnpGatewayStatus } from './upnp';
+import { type NetworkState } from './network';
 
 vi.mock('@/core/analytics', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/analytics')>();

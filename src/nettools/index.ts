@@ -1,184 +1,29 @@
-// The network tools' shared pieces: the phone's network records, the Wi-Fi binding, datagram
-// exchanges and the SSDP search, small LAN fetches, the UPnP gateway probe and the gateway watch.
+// The network tools' public face: the phone's network records and the Wi-Fi scan, the UPnP gateway probe
+// and the gateway watch, ping and the TCP connect timer, the NetBIOS request, the channel advice, the
+// provider speed test's last result, the My Wi-Fi and network tools screens, and the loader of their chunk.
 export {
   bandOfFrequency,
   channelOfFrequency,
-  isPhoneHotspot,
-  readNetworkState,
-  readWifiInfo,
-  type NetworkState,
-  type WifiBand,
-} from './network';
-export { acquireMulticastLock, bindToWifi, wifiBindingCount, type Release } from '@/platform/wifiBinding';
-export { MAX_DATAGRAMS_PER_SESSION, sendDatagramTo, udpSession, type UdpSessionOptions } from './udpSession';
-export { ssdpSearch, ssdpSearchRequest, type SsdpReply, type SsdpSearchOptions } from './ssdpSearch';
-export { fetchLanText, LAN_TEXT_CAP } from './lanFetch';
-export {
-  IGD_TARGETS,
-  MAX_UPNP_SERVICES,
-  noWanReadings,
-  parseUpnpDescription,
-  probeUpnpGateway,
-  readUpnpWanStatus,
-  type ProbeOptions,
-  type UpnpDeviceInfo,
-  type UpnpGatewayStatus,
-  type UpnpService,
-  type WanServiceReader,
-} from './upnp';
-export {
-  disposeGatewayWatch,
-  forgetGatewayStatus,
-  GatewayWatch,
-  markGatewayUpdated,
-  probeGatewayWhenOnWifi,
-  refreshGatewayStatus,
-  resetGatewayWatch,
-  stopGatewayDiscovery,
-  throttledGatewayUpdate,
-  type GatewayProbe,
-  type LanDiscoveryRun,
-} from './gatewayWatch';
-export {
   hasWifiPermissions,
   isLocationOn,
-  normaliseSsid,
-  openAppSettings,
-  openLocationSettings,
-  openWifiSettings,
-  readScanBatch,
-  requestWifiPermissions,
+  isPhoneHotspot,
+  readWifiInfo,
   scanWifi,
-  wifiPermissionList,
+  type NetworkState,
+  type WifiBand,
   type WifiScanBatch,
-  type WifiScanResult,
 } from './network';
-export { phoneLabel, startLanDiscovery, type DiscoveryHook } from './gatewayWatch';
-export { soapRequestBody, soapWanReader } from './upnp';
-export {
-  buildDnsQuery,
-  DnsMessageParser,
-  dnsRecordText,
-  readDnsName,
-  reversedName,
-  type DnsRecord,
-} from './dns';
-export { netbiosNameOf, netbiosStatusRequest } from './netbios';
-export { cleanMdnsInstanceName, mergeMdnsAnswers, type MdnsFacts } from './mdns';
-export {
-  discoverLanDevices,
-  LanDiscovery,
-  lanHostList,
-  MDNS_SERVICE_TYPES,
-  probeHostPorts,
-  probeTcpPort,
-  readDeviceDescriptions,
-  resolveDeviceNames,
-  stopLanDiscovery,
-  SWEEP_PORTS,
-  type DiscoveryOptions,
-  type LanDevice,
-} from './discovery';
-export {
-  forgetPingProgram,
-  NO_ANSWER,
-  NotPermittedError,
-  parsePingOutput,
-  PingStats,
-  rememberedPingProgram,
-  resolveHost,
-  reverseLookupName,
-  runPing,
-  timeTcpConnect,
-  traceRoute,
-  type HopKind,
-  type PingReply,
-  type PingVerdict,
-  type TraceHop,
-} from './ping';
-export {
-  adviseChannel,
-  centreFrequency,
-  channelCandidates,
-  isOwnNetwork,
-  occupiedSpan,
-  overlapCount,
-  overlapScore,
-  type ChannelAdvice,
-} from './channelAdvice';
-export {
-  cleanHostName,
-  DEVICE_KINDS,
-  deviceDetail,
-  deviceName,
-  devicesStatusText,
-  guessDeviceKind,
-  isLanDiscoveryRunning,
-  sortedDevices,
-  type DeviceKind,
-} from './devices';
-export {
-  bandText,
-  formatRttValue,
-  historyResets,
-  NET_TOOLS_TABS,
-  parseNetToolsTab,
-  pickToolTarget,
-  pingResultText,
-  PRESET_TARGETS,
-  signalAdvice,
-  traceResultText,
-  verdictText,
-  type NetToolsTab,
-} from './tools';
-export { NetToolsScreen, type NetToolsScreenProps } from './NetToolsScreen';
-export { DevicesBody, routerTitle } from './DevicesBody';
-export {
-  appMicroClock,
-  lowestPackageSpeed,
-  mapSpeedTestStatus,
-  mbpsOf,
-  medianPing,
-  publicGaugeValue,
-  runSpeedTest,
-  SpeedTestFetchError,
-  SpeedTestMissing,
-  SpeedTestRateLimited,
-  speedTestRunnerFor,
-  type SpeedTestResult,
-  type SpeedTestRunner,
-} from './speedTest';
-export {
-  lastIspSpeedResult,
-  noteIspSpeedResult,
-  readIspSpeedResult,
-  type IspSpeedFigures,
-  type IspSpeedRecord,
-} from './ispSpeed';
-export { lastLoginText, networkDetailsText, publicIpText, routerMacText } from './networkInfo';
-export {
-  PublicSpeedTestScreen,
-  type PublicSpeedTestScreenProps,
-  type SpeedTestGuestData,
-} from './PublicSpeedTestScreen';
-export { IspSpeedTestScreen } from './IspSpeedTestScreen';
-export { NetworkInfoScreen } from './NetworkInfoScreen';
-export { MyWifiScreen, type MyWifiScreenProps } from './MyWifiScreen';
-export { hubRouterTitle, MyWifiHub, type HubServices, type HubState } from './hub';
-export {
-  checkupAdvice,
-  checkupStepsFor,
-  deriveLineState,
-  formatUptime,
-  readWifiSecurity,
-  stepStateOf,
-  stepTexts,
-  type CheckupAdvice,
-  type CheckupStep,
-  type LineState,
-  type StepState,
-  type WifiSecurity,
-} from './checkup';
+export { parseUpnpDescription, probeUpnpGateway } from './upnp';
+export { disposeGatewayWatch, GatewayWatch, refreshGatewayStatus } from './gatewayWatch';
+export { netbiosStatusRequest } from './netbios';
+export { NotPermittedError, runPing, timeTcpConnect } from './ping';
+export { adviseChannel } from './channelAdvice';
+export { lastIspSpeedResult, noteIspSpeedResult } from './ispSpeed';
+export { deriveLineState } from './checkup';
+export { type HubServices } from './hub';
+export { NetToolsScreen } from './NetToolsScreen';
+export { DevicesBody } from './DevicesBody';
+export { MyWifiScreen } from './MyWifiScreen';
 
 /** The network tools screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadNettoolsScreens(): Promise<typeof import('./nettoolsScreens')> {

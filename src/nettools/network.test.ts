@@ -3,13 +3,12 @@ import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { installPlatform } from '@/platform/registry';
 import {
   bandOfFrequency,
-  bindToWifi,
   channelOfFrequency,
   isPhoneHotspot,
   readNetworkState,
   readWifiInfo,
-  wifiBindingCount,
-} from '@/nettools';
+} from './network';
+import { bindToWifi, wifiBindingCount } from '@/platform/wifiBinding';
 
 function channels(): FakeChannels {
   const fake = new FakeChannels().script('app.velnor/net', 'bindWifi', null);

@@ -20,7 +20,7 @@ import {
   timeTcpConnect,
   traceRoute,
   type TraceHop,
-} from '@/nettools';
+} from './ping';
 import { closedPortUrl, startTcpServer } from '@/test/loopback';
 
 describe('ping output', () => {

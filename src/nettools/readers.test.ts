@@ -2,16 +2,11 @@ import fc from 'fast-check';
 import dnsPacket from 'dns-packet';
 import { describe, expect, it } from 'vitest';
 import { parseSsdpReply, xmlElementText } from '@/router';
-import {
-  channelOfFrequency,
-  cleanMdnsInstanceName,
-  DnsMessageParser,
-  dnsRecordText,
-  mergeMdnsAnswers,
-  netbiosNameOf,
-  parseUpnpDescription,
-  type DnsRecord,
-} from '@/nettools';
+import { channelOfFrequency } from './network';
+import { cleanMdnsInstanceName, mergeMdnsAnswers } from './mdns';
+import { DnsMessageParser, dnsRecordText, type DnsRecord } from './dns';
+import { netbiosNameOf } from './netbios';
+import { parseUpnpDescription } from './upnp';
 
 // Hostile-input runs: a few thousand in `npm test`; NETTOOLS_FUZZ_RUNS=100000 for the long runs.
 const RUNS = Number(process.env.NETTOOLS_FUZZ_RUNS ?? 3_000);

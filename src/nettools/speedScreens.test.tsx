@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@/test/viewTesting';
+import { fireEvent, render, screen, waitFor } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/backend/api';
 import { emptySectionCache, storeBundleSections, trafficMissing } from '@/backend/sectionCache';
 import { signal } from '@preact/signals-core';
 import { newLook } from '@/core/theme';
-import { RealtimeSpeedState } from '@/home';
-import { RealtimeScreen } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { MemoryClipboard } from '@/platform/clipboard';
 import { installPlatform } from '@/platform/registry';
@@ -198,49 +196,6 @@ describe('network information', () => {
     render(<NetworkInfoScreen />);
     fireEvent.click(screen.getByTestId('net-info-copy'));
     await waitFor(() => expect(clip.text).toBe(networkDetailsText()));
-  });
-});
-
-describe('live speed', () => {
-  it('opens flat at the cached speeds and moves one sample per refresh', async () => {
-    storeBundleSections({ home: { online: true }, traffic: { download_mbps: 12.34, upload_mbps: 1.5 } });
-    let refreshes = 0;
-    const state = new RealtimeSpeedState(async () => {
-      refreshes += 1;
-      storeBundleSections({ home: { online: true }, traffic: { download_mbps: 40, upload_mbps: 2 } });
-    });
-    const { unmount } = render(<RealtimeScreen state={state} />);
-    expect(text('realtime-average')).toContain('12.3 Mbps');
-    expect(text('realtime-peak')).toContain('12.3 Mbps');
-    expect(screen.getByTestId('live-chart').dataset.top).toBe('20');
-    await act(() => state.tick());
-    expect(refreshes).toBe(1);
-    expect(text('realtime-down-value')).toBe('40.0');
-    expect(screen.getByTestId('live-chart').dataset.top).toBe('50');
-    expect(state.speeds.value.downloadHistory).toHaveLength(30);
-    unmount();
-    await state.tick();
-    expect(refreshes).toBe(1);
-  });
-
-  it('offline with an empty cache: zeros, the offline note; the new look shows two decimals and the plan share', () => {
-    const quiet = () => new RealtimeSpeedState(async () => undefined);
-    const { unmount } = render(<RealtimeScreen state={quiet()} />);
-    expect(text('realtime-down-value')).toBe('0.0');
-    expect(screen.getByTestId('live-offline-note')).toBeTruthy();
-    unmount();
-    newLook.value = true;
-    storeBundleSections({
-      profile: { package_name: 'Home 20 Mbps' },
-      home: { online: true },
-      traffic: { download_mbps: 5, upload_mbps: 1.5 },
-    });
-    trafficMissing.value = true;
-    render(<RealtimeScreen state={quiet()} />);
-    expect(text('realtime-down-value')).toBe('5.00');
-    expect(text('realtime-up-value')).toBe('1.50');
-    expect(text('realtime-share')).toContain('25%');
-    expect(screen.getByTestId('live-missing-note')).toBeTruthy();
   });
 });
 

@@ -4,13 +4,9 @@ import { lanHttp } from '@/platform/lanHttp';
 import { openUdpSocket } from '@/platform/netChannel';
 import { parseSsdpReply } from '@/router';
 import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
-import {
-  fetchLanText,
-  parseUpnpDescription,
-  probeUpnpGateway,
-  ssdpSearch,
-  ssdpSearchRequest,
-} from '@/nettools';
+import { fetchLanText } from './lanFetch';
+import { parseUpnpDescription, probeUpnpGateway } from './upnp';
+import { ssdpSearch, ssdpSearchRequest } from './ssdpSearch';
 
 describe('SSDP answers', () => {
   it.each([

@@ -5,17 +5,18 @@ import {
   deviceName,
   devicesStatusText,
   guessDeviceKind,
+  sortedDevices,
+} from './devices';
+import {
   historyResets,
-  LanDiscovery,
   parseNetToolsTab,
   pickToolTarget,
   pingResultText,
   signalAdvice,
-  sortedDevices,
   traceResultText,
-  type LanDevice,
-  type NetworkState,
-} from '@/nettools';
+} from './tools';
+import { LanDiscovery, type LanDevice } from './discovery';
+import { type NetworkState } from './network';
 
 function device(
   address: string,

@@ -6,25 +6,20 @@ import { MemoryPermissions } from '@/platform/permissions';
 import { installPlatform } from '@/platform/registry';
 import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import { startHttpServer } from '@/test/loopback';
+import { adviseChannel } from './channelAdvice';
+import { fetchLanText } from './lanFetch';
+import { GatewayWatch, refreshGatewayStatus } from './gatewayWatch';
 import {
-  adviseChannel,
-  fetchLanText,
-  GatewayWatch,
   hasWifiPermissions,
-  MAX_DATAGRAMS_PER_SESSION,
-  probeUpnpGateway,
   readNetworkState,
   readScanBatch,
-  readUpnpWanStatus,
-  refreshGatewayStatus,
   requestWifiPermissions,
-  soapRequestBody,
-  soapWanReader,
-  udpSession,
   wifiPermissionList,
   type NetworkState,
   type WifiScanResult,
-} from '@/nettools';
+} from './network';
+import { MAX_DATAGRAMS_PER_SESSION, udpSession } from './udpSession';
+import { probeUpnpGateway, readUpnpWanStatus, soapRequestBody, soapWanReader } from './upnp';
 
 describe('network readings', () => {
   it.each([

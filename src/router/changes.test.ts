@@ -3,22 +3,16 @@ import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import {
   checkRouterAccess,
-  configureRouterCodec,
-  isRouterSignedIn,
-  restartRouter,
   restartRouterSession,
-  RouterAdminState,
   routerClients,
-  routerLimits,
-  ROUTER_PASSWORDS_KEY,
-  routerWrite,
-  runRouterChange,
-  sendStationCommand,
   setRouterWait,
   signInWithPassword,
-  signOutRouter,
-  type RouterNetwork,
-} from '@/router';
+} from './session';
+import { configureRouterCodec } from './codecSettings';
+import { isRouterSignedIn, RouterAdminState, type RouterNetwork } from './state';
+import { restartRouter, routerWrite, runRouterChange, sendStationCommand, signOutRouter } from './changes';
+import { routerLimits } from './protocol';
+import { ROUTER_PASSWORDS_KEY } from './passwords';
 
 const events: Array<{ name: string; props: Record<string, unknown> }> = [];
 vi.mock('@/core/analytics', async (importOriginal) => {

@@ -6,21 +6,20 @@ import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { nodeAes } from '@/platform/netChannel.node';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import { scramble } from '../../devserver/fakeRouter/codec';
+import { configureRouterCodec } from './codecSettings';
 import {
-  configureRouterCodec,
   encodeRouterPassword,
   fetchRouterKeys,
   mixTexts,
   randomDigitKey,
-  readRouterBlocks,
   requestSignature,
   routerAes,
   rsaEncryptHex,
   sessionKeyText,
-  TpLinkClient,
-  tpLinkSignIn,
-  type RouterAuthStatus,
-} from '@/router';
+} from './encryption';
+import { readRouterBlocks } from './reads';
+import { TpLinkClient, type RouterAuthStatus } from './protocol';
+import { tpLinkSignIn } from './session';
 
 const status = (nonce: string, dictionary = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ012345'): RouterAuthStatus => ({
   state: 'normal',

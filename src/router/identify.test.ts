@@ -4,18 +4,17 @@ import { ouiPrefixes6, ouiPrefixes7 } from './ouiData';
 import { ouiTableBuilt } from './ouiTable';
 import {
   chooseWanConnection,
-  decodeXmlEntities,
   guessRouterVendor,
   isGenericModelName,
-  isHomeNetworkAddress,
   parseIpv4Address,
   routerDisplayName,
   vendorFromBssid,
   vendorFromSsid,
   vendorFromText,
   vendorPatterns,
-  xmlElementText,
-} from '@/router';
+} from './identify';
+import { decodeXmlEntities, xmlElementText } from './xml';
+import { isHomeNetworkAddress } from './session';
 
 describe('the maker prefix table', () => {
   it('is built on the first BSSID lookup, not before', () => {

@@ -6,160 +6,47 @@
 // maker key, dictionary and filler are settings (`codecSettings.ts`).
 export {
   chooseWanConnection,
-  genericModelPattern,
   guessRouterVendor,
   isGenericModelName,
   parseIpv4Address,
   routerDisplayName,
-  vendorFromBssid,
   vendorFromSsid,
   vendorFromText,
-  vendorPatterns,
-  type DeviceNames,
-  type VendorNetwork,
-  type VendorSources,
   type WanReading,
 } from './identify';
 export { decodeXmlEntities, findElement, xmlElementText } from './xml';
 export { isGatewayAnswer, parseSsdpReply, ssdpGroupAddress, SSDP_PORT, type SsdpHeaders } from './ssdp';
 export {
-  authStateOf,
-  encodeRouterValue,
-  MerException,
   parseAuthStatus,
   parseRouterReply,
-  readAuthStatus,
-  replyLines,
-  ROUTER_REPLY_CAP,
-  routerLimits,
-  routerErrorText,
-  routerStep,
-  routerUrl,
   splitReplyCode,
   stepSummary,
   TpLinkClient,
-  tpLinkPost,
   unescapeRouterValue,
-  type MerAuthState,
-  type RandomSource,
-  type RouterAuthStatus,
-  type RouterBlocks,
-  type RouterReply,
-  type RouterReplyBlock,
-  type StepDetails,
 } from './protocol';
-export {
-  configureRouterCodec,
-  routerCodec,
-  routerCodecReady,
-  RouterCodecMissing,
-  standInRouterCodec,
-  type RouterCodecSettings,
-} from './codecSettings';
-export {
-  encodeRouterPassword,
-  enableEncryption,
-  fetchRouterKeys,
-  mixTexts,
-  randomDigitKey,
-  requestSignature,
-  routerAes,
-  rsaEncryptHex,
-  sessionKeyText,
-  setSessionKey,
-  tpLinkEncryptedPost,
-} from './encryption';
-export {
-  readRemoteManagement,
-  readRouterBlocks,
-  readRouterBlocksTolerant,
-  readRouterClients,
-  readSystemInfo,
-  readSystemSchedules,
-  readWanStatus,
-  readWifiRadios,
-  type ClientLink,
-  type ClientRecord,
-  type NightWindow,
-  type RemoteManagement,
-  type RestartSchedule,
-  type RouterSchedules,
-  type RouterSystemInfo,
-  type RouterWanStatus,
-  type RouterWifiNetwork,
-  type WanState,
-} from './reads';
-export {
-  isRouterSignedIn,
-  RouterAdminState,
-  type MerSignIn,
-  type RouterNetwork,
-  type RouterSignInResult,
-} from './state';
-export {
-  loadRouterPasswords,
-  rememberedPasswordKey,
-  rememberedRouterPassword,
-  rememberRouterPassword,
-  ROUTER_PASSWORDS_KEY,
-  routerPasswordKey,
-} from './passwords';
+export { configureRouterCodec, routerCodecReady, standInRouterCodec } from './codecSettings';
+
+export { type ClientRecord } from './reads';
+export { isRouterSignedIn, RouterAdminState } from './state';
+export { rememberRouterPassword, ROUTER_PASSWORDS_KEY } from './passwords';
 export {
   checkRouterAccess,
   isHomeNetworkAddress,
-  makeRouterClient,
   noteRouterNetwork,
-  pollWhileTimedOut,
-  refreshRouter,
   restartRouterSession,
   routerClients,
-  routerLoginEnabled,
-  routerNetworkId,
-  routerSessionKey,
   routerWait,
   setRouterWait,
-  signInRouterOnce,
-  signInWithPassword,
-  tpLinkSignIn,
-  withWifiBinding,
 } from './session';
+export { restartRouter } from './changes';
 export {
-  restartOperation,
-  restartRouter,
-  routerWrite,
-  runRouterChange,
-  sendStationCommand,
-  signOutRouter,
-  type RouterFieldValue,
-} from './changes';
-export {
-  checkDeviceName,
-  checkWifiChange,
-  clockPair,
   isPublicAddress,
   openingHubTab,
-  parseNetToolsTab,
   parseWifiToolsTab,
-  phoneOnNetwork,
-  rateText,
-  restartScheduleText,
-  restartSummaryText,
-  routerPageCard,
   routerTabFace,
-  signInMessage,
-  stationCommand,
-  wanReasonOf,
-  wanTicketSubject,
-  NET_TOOLS_TABS,
-  WIFI_TOOLS_TABS,
-  type NetToolsTab,
-  type PhoneNetwork,
-  type RouterPageCard,
-  type RouterTabFace,
-  type WanReason,
   type WifiToolsTab,
 } from './screens/routerModel';
-export { confirmRouterChange, pickRouterTime, RouterSwitch, showChangeResult } from './screens/frame';
-export { RouterAdminPage, ROUTER_ADMIN_HOST, type RouterAdminPageProps } from './screens/RouterAdminPage';
+
+export { RouterAdminPage } from './screens/RouterAdminPage';
 export { DeviceSheet, WifiNetworkSheet } from './screens/sheets';
 export { NightModeSheet, RestartScheduleSheet } from './screens/scheduleSheets';

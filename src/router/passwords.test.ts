@@ -8,7 +8,7 @@ import {
   rememberRouterPassword,
   ROUTER_PASSWORDS_KEY,
   routerPasswordKey,
-} from '@/router';
+} from './passwords';
 
 let store: MemorySecureStore;
 beforeEach(() => {

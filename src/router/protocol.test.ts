@@ -14,7 +14,7 @@ import {
   stepSummary,
   TpLinkClient,
   unescapeRouterValue,
-} from '@/router';
+} from './protocol';
 
 const DICT16 = 'abcdefghijklmnop';
 

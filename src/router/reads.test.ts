@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { configureRouterCodec } from './codecSettings';
 import {
-  configureRouterCodec,
   readRemoteManagement,
   readRouterBlocks,
   readRouterBlocksTolerant,
@@ -11,15 +11,10 @@ import {
   readSystemSchedules,
   readWanStatus,
   readWifiRadios,
-  refreshRouter,
-  RouterAdminState,
-  routerClients,
-  signInWithPassword,
-  checkRouterAccess,
-  TpLinkClient,
-  tpLinkSignIn,
-  type RouterNetwork,
-} from '@/router';
+} from './reads';
+import { refreshRouter, routerClients, signInWithPassword, checkRouterAccess, tpLinkSignIn } from './session';
+import { RouterAdminState, type RouterNetwork } from './state';
+import { TpLinkClient } from './protocol';
 
 const events: Array<{ name: string; props: Record<string, unknown> }> = [];
 vi.mock('@/core/analytics', async (importOriginal) => {

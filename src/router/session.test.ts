@@ -4,20 +4,17 @@ import { installPlatform, platformService } from '@/platform/registry';
 import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import {
   checkRouterAccess,
-  configureRouterCodec,
-  isRouterSignedIn,
   noteRouterNetwork,
   refreshRouter,
-  RouterAdminState,
   routerClients,
-  routerLimits,
-  ROUTER_PASSWORDS_KEY,
   setRouterWait,
   signInWithPassword,
-  TpLinkClient,
   tpLinkSignIn,
-  type RouterNetwork,
-} from '@/router';
+} from './session';
+import { configureRouterCodec } from './codecSettings';
+import { isRouterSignedIn, RouterAdminState, type RouterNetwork } from './state';
+import { routerLimits, TpLinkClient } from './protocol';
+import { ROUTER_PASSWORDS_KEY } from './passwords';
 
 const events: Array<{ name: string; props: Record<string, unknown> }> = [];
 vi.mock('@/core/analytics', async (importOriginal) => {

@@ -76,7 +76,11 @@ export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = spell;
  * sections. The first failure after a success starts a spell dated from that success (from the failure
  * itself when this generation has had none); further failures keep it; a success ends it.
  */
-export function noteLiveRefresh(brought: boolean, nowMs: number = Date.now(), epoch: number = cacheEpoch()): void {
+export function noteLiveRefresh(
+  brought: boolean,
+  nowMs: number = Date.now(),
+  epoch: number = cacheEpoch(),
+): void {
   if (brought) {
     lastFresh = { epoch, at: nowMs };
     spell.value = null;
@@ -90,7 +94,10 @@ export function noteLiveRefresh(brought: boolean, nowMs: number = Date.now(), ep
  * Runs one live refresh (`refresh`, the backend's) and notes whether it brought fresh sections: a refresh
  * that brought none (every request failed) or failed starts or keeps the spell.
  */
-export async function refreshLiveNoting(refresh: () => Promise<void>, now: () => number = Date.now): Promise<void> {
+export async function refreshLiveNoting(
+  refresh: () => Promise<void>,
+  now: () => number = Date.now,
+): Promise<void> {
   const epoch = cacheEpoch();
   let brought = false;
   const off = onLiveSectionsRefreshed(() => {

@@ -7,7 +7,7 @@ import { appLanguage } from '@/i18n/language';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { ProfilePage } from './ProfilePage';
-import { noteLiveRefresh, resetSavedSpeedSourcesForTests } from '@/home/liveFigures';
+import { noteLiveRefresh } from '@/home';
 
 beforeEach(() => {
   installTestPlatform();
@@ -18,7 +18,7 @@ afterEach(() => {
   cleanup();
   hasData.value = false;
   snapshotTime.value = null;
-  resetSavedSpeedSourcesForTests();
+  noteLiveRefresh(true);
   newLook.value = false;
 });
 

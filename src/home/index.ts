@@ -25,7 +25,7 @@ export {
 export { accentPalette, bannerList } from './banners';
 export { buildTapeItems, formatGrouped, type TapeItem } from './tape';
 export { heroFacts, heroStyleOf, type HeroStyle } from './heroModel';
-export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
+export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh } from './liveFigures';
 export { RealtimeSpeedState, type RealtimeSpeeds } from './realtime';
 export { HomeDashboardModel, glanceShownThisRun, type DashboardServices } from './dashboard';
 export { HomeDashboard } from './views/HomeDashboard';

@@ -41,6 +41,7 @@ import { wireApp } from '@/app/wiring';
 import { registerAppLifecycleObserver } from '@/core/lifecycleObserver';
 import { loadStartupSettingsWithin } from '@/core/settings';
 import { startLifecycle } from '@/platform/lifecycle';
+import { startNetworkStatus } from '@/platform/network';
 import { installPlatform } from '@/platform/registry';
 import { webPlatform } from '@/platform/web';
 import { registerAppFonts } from '@/ui/theme/fonts';
@@ -100,6 +101,7 @@ async function main(): Promise<void> {
   await loadStartupSettingsWithin(4000);
   // 3. Lifecycle observer.
   startLifecycle();
+  startNetworkStatus();
   registerAppLifecycleObserver();
   // The start flow begins before the first frame when the app is known to be unlocked, and route "/"
   // takes its result. The first frame waits for it a short while: a flow that ends by then makes that

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { currentCustomerName } from '@/backend/customerData';
-import { customerSections, hasData, section } from '@/backend/sectionCache';
-import { DemoDataBadge } from '@/billing';
+import { customerSections, hasData, section, snapshotTime } from '@/backend/sectionCache';
 import { darkMode, newLook } from '@/core/theme';
-import { customerInitials, customerPhotoUrl } from '@/home';
+import { customerInitials, customerPhotoUrl, liveRefreshSpell } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { isJsonMap } from '@/lib/lenient';
@@ -23,6 +22,7 @@ import { ClassicProfileCard, NewLookProfileHeader, type ProfileHeaderProps } fro
 import { ProfileSectionLabel, SettingsGroup, SwitchRow } from './profileRows';
 import { BrandColorRow, LanguageRow, ThemeRow } from './ProfileSettingRows';
 import { useMounted } from './useMounted';
+import { ProfileDataBadge, profileDataSavedAt } from './ProfileDataBadge';
 import { usePhotoChange } from './usePhotoChange';
 
 // The Profile tab: who is signed in, the account screens, every setting of the app, log-out and the
@@ -43,6 +43,9 @@ export function ProfilePage() {
   useValue(customerSections);
   // the data badge listens to nothing itself: the page is built again when the loaded flag changes
   useValue(hasData);
+  // as are the new look's, whose badge shows only while the data is not live
+  useValue(snapshotTime);
+  useValue(liveRefreshSpell);
   useValue(newLook);
   const mounted = useMounted();
   const [pushEnabled, setPushEnabled] = useState(cachedPushEnabled);
@@ -78,9 +81,9 @@ export function ProfilePage() {
       <section data-testid="tab-profile" data-look="new" style={{ paddingBottom: 24 }}>
         <NewLookProfileHeader {...header} />
         <div style={{ padding: '0 18px', display: 'flex', flexDirection: 'column' }}>
-          {!hasData.peek() && (
+          {(!hasData.peek() || profileDataSavedAt() !== null) && (
             <div style={{ marginTop: 12 }}>
-              <DemoDataBadge />
+              <ProfileDataBadge onlyWhenNotLive />
             </div>
           )}
           <SettingsGroup testId="group-app">
@@ -121,7 +124,7 @@ export function ProfilePage() {
       >
         {pickDialectText('Profile', 'প্রোফাইল')}
       </AppText>
-      <DemoDataBadge />
+      <ProfileDataBadge />
       <div style={{ height: 12 }} />
       <ClassicProfileCard {...header} />
       <div style={{ height: 20 }} />

@@ -1,12 +1,13 @@
 import { act, cleanup, render, screen } from '@/test/viewTesting';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { hasData } from '@/backend/sectionCache';
+import { hasData, snapshotTime } from '@/backend/sectionCache';
 import { newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { ProfilePage } from './ProfilePage';
+import { noteLiveRefresh } from '@/home';
 
 beforeEach(() => {
   installTestPlatform();
@@ -16,6 +17,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   hasData.value = false;
+  snapshotTime.value = null;
+  noteLiveRefresh(true);
   newLook.value = false;
 });
 
@@ -46,4 +49,33 @@ describe('the badge on the Profile tab', () => {
     });
     expect(screen.queryByTestId('demo-data-badge')).toBeNull();
   });
+
+  const HOUR = 3_600_000;
+  const savedCopy = () => (snapshotTime.value = new Date(Date.now() - 3 * HOUR));
+  const liveFailing = () => noteLiveRefresh(false);
+  it.each<[string, string, boolean, () => unknown, string]>([
+    ['classic', 'the saved copy of an offline start', false, savedCopy, '3 h ago'],
+    ['new look', 'the saved copy of an offline start', true, savedCopy, '3 h ago'],
+    ['classic', 'live refreshes failing', false, liveFailing, 'Just now'],
+    ['new look', 'live refreshes failing', true, liveFailing, 'Just now'],
+  ])(
+    'the %s tab, with %s, shows the data’s age instead of "Live account data"',
+    (_, __, look, stale, age) => {
+      newLook.value = look;
+      hasData.value = true;
+      mountProfile();
+      act(() => {
+        stale();
+      });
+      expect(screen.getByTestId('profile-saved-age').textContent?.endsWith(age)).toBe(true);
+      expect(screen.queryByText('Live account data')).toBeNull();
+      // Fresh data again (a full refresh, a live answer) gives the usual badge back.
+      act(() => {
+        snapshotTime.value = null;
+        noteLiveRefresh(true);
+      });
+      expect(screen.queryByTestId('profile-saved-age')).toBeNull();
+      if (!look) expect(screen.getByTestId('demo-data-badge').textContent).toContain('Live account data');
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
 import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/core/connections';
@@ -10,8 +10,15 @@ import { banglaFontBundled } from '@/core/theme';
 import { dialectTableLoaded, forgetDialectTableForTests } from '@/i18n/dialect';
 import { appLanguage, dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
 import { loadStartupSettingsWithin, resetSettingsForTests } from '@/core/settings';
+import { lineStateReported, refreshAll, refreshLiveSections } from '@/backend/sections';
+import { remoteFlag } from '@/core/config';
+import { dialectActive } from '@/i18n/texts';
+import { emitNetworkStatus, resetNetworkStatusForTests } from '@/platform/network';
 import {
+  askConfigAgain,
   chooseGuestEntry,
+  configCatchUpArmed,
+  startupServices,
   resetRunFlagsForTests,
   runStartup,
   runStartupSafely,
@@ -29,6 +36,8 @@ let mode: Mode = 'online';
 let configData: Record<string, unknown> = {};
 const customerCalls: string[] = [];
 let configCalls = 0;
+/** Whether the configuration request gets an answer. */
+let configUp = true;
 
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
@@ -36,6 +45,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     ({ data, status, statusText: '', headers: {}, config }) as AxiosResponse;
   if (url.includes('/app/config')) {
     configCalls += 1;
+    if (!configUp) throw new HttpFailure('connectionError', 'offline', config);
     return reply(200, { success: true, data: configData });
   }
   if (!url.includes('/proxy/customer')) return reply(200, { success: true, data: null });
@@ -61,6 +71,7 @@ beforeEach(async () => {
   customerCalls.length = 0;
   configData = {};
   mode = 'online';
+  configUp = true;
   await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
 });
 
@@ -246,4 +257,96 @@ describe('the first screen of a visitor', () => {
       ).toBe(expected);
     },
   );
+});
+
+describe('after a start without the server', () => {
+  const refreshGuest = startupServices.refreshGuestExplore;
+  let guestRefreshes = 0;
+  beforeEach(async () => {
+    const p = installTestPlatform({ http: { adapter } });
+    await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
+    await p.store.write('pref_lang', 'ctg');
+    resetDialectFlagForTests();
+    resetRunFlagsForTests();
+    resetNetworkStatusForTests();
+    guestRefreshes = 0;
+    startupServices.refreshGuestExplore = async () => {
+      guestRefreshes += 1;
+    };
+    configData = { features: { ctg_dialect: true, explore_customers: true, bangla_font_bundled: true } };
+    configUp = false;
+    mode = 'offline';
+    await loadStartupSettingsWithin(4000);
+    expect((await runStartup()).signedIn).toBe(false);
+    // The built-in configuration: no dialect, no exploring for customers; the chosen language stays.
+    expect([appLanguage.value, dialectActive(), remoteFlag('explore_customers', false)]).toEqual([
+      'ctg',
+      false,
+      false,
+    ]);
+    expect(configCatchUpArmed()).toBe(true);
+    configUp = true;
+    mode = 'online';
+    configCalls = 0;
+  });
+  afterEach(() => {
+    startupServices.refreshGuestExplore = refreshGuest;
+    resetRunFlagsForTests();
+    resetSettingsForTests();
+  });
+
+  it.each([
+    [
+      'the phone reports the network back',
+      async () => {
+        emitNetworkStatus(false);
+        emitNetworkStatus(true);
+      },
+    ],
+    [
+      'a full refresh answers (a sign-in)',
+      async () => {
+        await refreshAll();
+        await lineStateReported();
+      },
+    ],
+    ['a live refresh answers', () => refreshLiveSections()],
+  ])(
+    'takes the server’s configuration once %s: the dialect shows, guest explore is readied',
+    async (_, sign) => {
+      await sign();
+      await vi.waitFor(() => expect(configCatchUpArmed()).toBe(false));
+      await vi.waitFor(() => expect(guestRefreshes).toBe(1));
+      expect([appLanguage.value, dialectActive(), remoteFlag('explore_customers', false)]).toEqual([
+        'ctg',
+        true,
+        true,
+      ]);
+      expect([dialectEnabled.value, banglaFontBundled.value, dialectTableLoaded()]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      // Heard once: later signs ask nothing more.
+      expect(configCalls).toBe(1);
+      await refreshLiveSections();
+      emitNetworkStatus(false);
+      emitNetworkStatus(true);
+      expect(configCalls).toBe(1);
+    },
+  );
+
+  it('a sign while the server still does not answer keeps waiting for the next one', async () => {
+    configUp = false;
+    await askConfigAgain();
+    expect([configCatchUpArmed(), dialectActive(), guestRefreshes]).toEqual([true, false, 0]);
+    configUp = true;
+    await askConfigAgain();
+    expect([configCatchUpArmed(), dialectActive(), guestRefreshes]).toEqual([false, true, 1]);
+  });
+
+  it('a start that reached the server waits for nothing', async () => {
+    await runStartup();
+    expect(configCatchUpArmed()).toBe(false);
+  });
 });

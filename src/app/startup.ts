@@ -17,8 +17,23 @@ import { appLanguage, applyDialectFlag } from '@/i18n/language';
 import { secureRead } from '@/core/secureStore';
 import { LANGUAGE_KEY } from '@/core/settings';
 import { currentConnection, dropLine, hasSession, type Connection } from '@/core/connections';
-import { hasData, refreshAll, withLineLock } from '@/backend/sections';
-import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing';
+import {
+  hasData,
+  onLineStateRefreshed,
+  onLiveSectionsRefreshed,
+  refreshAll,
+  withLineLock,
+} from '@/backend/sections';
+import { watch } from '@/lib/signals';
+import { networkOnline } from '@/platform/network';
+import {
+  exploreCustomersOn,
+  guestExploreDisabled,
+  guestExploreOn,
+  guestExploreStore,
+  loadGuestData,
+  prepareGuestExplore,
+} from '@/billing';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/core/theme';
 import { navShellRoute } from './startRoutes';
@@ -41,10 +56,21 @@ export const startupServices = {
   guestContentPresent: (): boolean => guestExploreStore().content !== null,
   /** A line is signed in: the signed-in frame's code is fetched beside the session restore. */
   signedInAhead: (): void => void navShellRoute.preload(),
+  /** Asks the server for the configuration again (after a start without it); null without an answer. */
+  fetchConfigReply: (): Promise<ConfigReply> => fetchPublicConfigReply(),
+  /**
+   * Readies the guest data for the server's configuration that came after the start, and fetches it
+   * afresh where guest explore (for guests or for customers) is offered; never fails.
+   */
+  refreshGuestExplore: async (): Promise<void> => {
+    const store = guestExploreStore();
+    await prepareGuestExplore(store, true);
+    if (guestExploreOn() || exploreCustomersOn()) await loadGuestData(store);
+  },
 };
 
 // Whether guest explore is offered is the guest store's to say; the start flow asks here.
-export { exploreCustomersOn, guestExploreOn } from '@/billing';
+export { exploreCustomersOn, guestExploreOn };
 
 type Restore = 'restored' | 'keep' | { drop: Connection };
 
@@ -83,6 +109,7 @@ let runFlagsApplied = false;
 /** Lets a test take the once-per-run flags again. */
 export function resetRunFlagsForTests(): void {
   runFlagsApplied = false;
+  disarmConfigCatchUp();
 }
 
 let configRequest: Promise<ConfigReply> | null = null;
@@ -104,24 +131,35 @@ export function startConfigRequest(): void {
   });
 }
 
+/**
+ * Puts a configuration in force with its once-per-run flags. Both flags are taken once per run from the
+ * server's configuration: a start after an unlock keeps them, and those of the built-in configuration
+ * hold only until the server's arrive. With the dialect on and chosen its tables load first, so no text
+ * shows before it can be converted; in another language they load when the dialect is chosen.
+ */
+async function takeConfig(config: AppConfig, fromServer: boolean): Promise<void> {
+  safely(() => applyBranding(config));
+  setActiveConfig(config);
+  const dialect = remoteFlag('ctg_dialect', false);
+  if (dialect && appLanguage.peek() === 'ctg') await loadDialectTable().catch(() => undefined);
+  applyDialectFlag(dialect, fromServer);
+  if (!runFlagsApplied) {
+    runFlagsApplied = fromServer;
+    banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);
+  }
+}
+
 export async function runStartup(): Promise<StartupResult> {
   const early = configRequest;
   configRequest = null;
   // Read here, not when the answer came: its texts are taken in the language of the saved settings,
   // which may still have been on the way when the answer arrived.
-  const config = configFromReply(await (early ?? fetchPublicConfigReply()));
-  safely(() => applyBranding(config));
-  setActiveConfig(config);
-  // Both flags are taken once per run: a start after an unlock keeps them. A start in the dialect
-  // loads its tables first, so no text shows before it can be converted; in another language they
-  // load when the dialect is chosen.
-  const dialect = remoteFlag('ctg_dialect', false);
-  if (dialect && appLanguage.peek() === 'ctg') await loadDialectTable().catch(() => undefined);
-  applyDialectFlag(dialect);
-  if (!runFlagsApplied) {
-    runFlagsApplied = true;
-    banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);
-  }
+  const reply = await (early ?? fetchPublicConfigReply());
+  const config = configFromReply(reply);
+  await takeConfig(config, reply !== null);
+  // Without the server's configuration, it is asked for again once the network is back.
+  if (reply === null) armConfigCatchUp();
+  else disarmConfigCatchUp();
   safely(() =>
     applyLook(
       config.modernLook,
@@ -161,6 +199,63 @@ export async function runStartup(): Promise<StartupResult> {
     return { config, signedIn: false };
   } finally {
     await guestReady;
+  }
+}
+
+// ---- after a start without the server --------------------------------------------------------------
+// A start that could not reach the server runs on the built-in configuration (no dialect, no guest
+// explore for customers, the saved guest copy). The configuration is asked for again at the first sign
+// that the network is back: the phone reporting a connection, a live refresh that answered, or a full
+// refresh that did (a sign-in's, too). Each sign asks at most once at a time; once the server's
+// configuration is in, its flags are taken as the start would have taken them, the guest data is readied
+// for it and fetched afresh where guest explore is offered, and the signs are no longer heard. The
+// language the user chose is left as it is: a saved "ctg" shows the dialect as soon as its flag arrives.
+
+let catchUp: { release: () => void; asking: boolean } | null = null;
+
+function armConfigCatchUp(): void {
+  if (catchUp) return;
+  const ask = () => void askConfigAgain();
+  const offNetwork = watch(networkOnline, (online) => {
+    if (online) ask();
+  });
+  const offLive = onLiveSectionsRefreshed(ask);
+  const offFull = onLineStateRefreshed(() => ask());
+  catchUp = {
+    asking: false,
+    release: () => {
+      offNetwork();
+      offLive();
+      offFull();
+    },
+  };
+}
+
+function disarmConfigCatchUp(): void {
+  catchUp?.release();
+  catchUp = null;
+}
+
+/** Whether the start still waits for the network to ask for the configuration again (tests). */
+export function configCatchUpArmed(): boolean {
+  return catchUp !== null;
+}
+
+/** One more ask for the configuration; never fails. Resolves when it (and what follows it) has ended. */
+export async function askConfigAgain(): Promise<void> {
+  const armed = catchUp;
+  if (!armed || armed.asking) return;
+  armed.asking = true;
+  try {
+    const reply = await startupServices.fetchConfigReply();
+    if (reply === null || catchUp !== armed) return;
+    disarmConfigCatchUp();
+    await takeConfig(configFromReply(reply), true);
+    await startupServices.refreshGuestExplore();
+  } catch {
+    // the next sign asks again
+  } finally {
+    armed.asking = false;
   }
 }
 

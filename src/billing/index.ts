@@ -7,6 +7,7 @@ export {
   guestExploreDisabled,
   guestExploreOn,
   guestExploreStore,
+  loadGuestData,
   GuestExploreStore,
   prepareGuestExplore,
   resetGuestExploreForTests,

@@ -15,6 +15,8 @@ export { accentPalette } from './banners';
 export { formatGrouped } from './tape';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
+export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh } from './liveFigures';
+export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
 
 /** The home dashboard and the live speed page: a chunk of their own, loaded by the route table and the shell when first shown. */

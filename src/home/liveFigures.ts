@@ -1,13 +1,18 @@
-// Whether the live speeds the home shows were read from the saved copy. A start without the backend
-// fills the cache from the saved copy: its traffic figures are as old as the copy, not "now", until a
-// live refresh replaces the section they are read from.
+// Whether the live speeds the home shows are "now". A start without the backend fills the cache from the
+// saved copy: its traffic figures are as old as the copy, not "now", until a live refresh replaces the
+// section they are read from. A live figure is "now" only while the last live refresh brought fresh
+// sections: once the refreshes fail (or the phone reports no network) it carries the age of the last
+// refresh that did, until one succeeds again.
 
-import { snapshotTime, customerSections } from '@/backend/sectionCache';
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { cacheEpoch, snapshotTime, customerSections } from '@/backend/sectionCache';
+import { onLiveSectionsRefreshed } from '@/backend/sections';
 import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { readNumberField } from '@/lib/lenient';
 import { watch } from '@/lib/signals';
-import { type SpeedKeys } from './lineFacts';
+import { networkOnline } from '@/platform/network';
+import { readLiveSpeed, type SpeedKeys } from './lineFacts';
 import { savedCopyAgeText } from './sections';
 
 /** The sections a live speed is read from, as the saved copy put them in the cache. */
@@ -42,11 +47,110 @@ export function watchSavedSpeedSources(): void {
   watching = watch(snapshotTime, noteSavedCopy);
 }
 
-/** For tests: forgets the saved copy noted and stops watching. */
+/** For tests: forgets the saved copy noted, the live refreshes noted, and stops watching. */
 export function resetSavedSpeedSourcesForTests(): void {
   watching?.();
   watching = null;
   savedSources = null;
+  lastFresh = null;
+  spell.value = null;
+}
+
+// ---- live refreshes that fail ---------------------------------------------------------------------
+
+/** A run of failed live refreshes for the cache generation `epoch`; the figures were fresh at `since`. */
+export interface LiveRefreshSpell {
+  epoch: number;
+  since: number;
+}
+
+/** The last live refresh that brought fresh sections, and the cache generation it filled. */
+let lastFresh: { epoch: number; at: number } | null = null;
+const spell = signal<LiveRefreshSpell | null>(null);
+
+/** Set while the live refreshes fail; null while the last one succeeded. */
+export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = spell;
+
+/**
+ * Notes how a live refresh of the cache generation `epoch` ended: `brought` when it brought fresh
+ * sections. The first failure after a success starts a spell dated from that success (from the failure
+ * itself when this generation has had none); further failures keep it; a success ends it.
+ */
+export function noteLiveRefresh(
+  brought: boolean,
+  nowMs: number = Date.now(),
+  epoch: number = cacheEpoch(),
+): void {
+  if (brought) {
+    lastFresh = { epoch, at: nowMs };
+    spell.value = null;
+    return;
+  }
+  if (spell.peek()?.epoch === epoch) return;
+  spell.value = { epoch, since: lastFresh?.epoch === epoch ? lastFresh.at : nowMs };
+}
+
+/**
+ * Runs one live refresh (`refresh`, the backend's) and notes whether it brought fresh sections: a refresh
+ * that brought none (every request failed) or failed starts or keeps the spell.
+ */
+export async function refreshLiveNoting(
+  refresh: () => Promise<void>,
+  now: () => number = Date.now,
+): Promise<void> {
+  const epoch = cacheEpoch();
+  let brought = false;
+  const off = onLiveSectionsRefreshed(() => {
+    brought = true;
+  });
+  try {
+    await refresh();
+  } finally {
+    off();
+    noteLiveRefresh(brought, now(), epoch);
+  }
+}
+
+/**
+ * When the live figures were last fresh, while they are not any more (the live refreshes of the current
+ * cache fail); null while they are "now".
+ */
+export function liveFiguresStaleSince(): Date | null {
+  const s = spell.value;
+  return s !== null && s.epoch === cacheEpoch() ? new Date(s.since) : null;
+}
+
+/**
+ * What the home's header dates its data by: the saved copy's time while one is shown, else the time the
+ * live figures were last fresh while the live refreshes fail; null while everything is live.
+ */
+export function homeDataSavedAt(): Date | null {
+  return snapshotTime.value ?? liveFiguresStaleSince();
+}
+
+let watchingLive: (() => void) | null = null;
+
+/**
+ * Notes every live refresh that brought fresh sections (whoever asked for it), and takes the phone's
+ * report of no network as a failed refresh at once: the figures are not "now" from that moment, before
+ * the next refresh has even failed. Called once at the start with the home's other wiring.
+ */
+export function watchLiveRefreshes(): void {
+  if (watchingLive) return;
+  const offFresh = onLiveSectionsRefreshed(() => noteLiveRefresh(true));
+  const offNetwork = watch(networkOnline, (online) => {
+    if (!online) noteLiveRefresh(false);
+  });
+  watchingLive = () => {
+    offFresh();
+    offNetwork();
+  };
+}
+
+/** For tests: stops watching the live refreshes. */
+export function stopWatchingLiveRefreshesForTests(): void {
+  watchingLive?.();
+  watchingLive = null;
 }
 
 /**
@@ -73,18 +177,24 @@ export function liveSpeedFromSavedCopy([profileKey, trafficKey]: SpeedKeys): boo
 }
 
 /**
- * The age of the saved copy a live speed was read from ("3 h ago"), with the digits of the language;
- * null when the speed is live (or there is none).
+ * The age of a live speed that is not "now" ("3 h ago"), with the digits of the language: the age of the
+ * saved copy it was read from, else, while the live refreshes fail, of the last one that succeeded; null
+ * when the speed is live (or there is none).
  */
 export function savedSpeedAgeText(keys: SpeedKeys, nowMs: number = Date.now()): string | null {
-  if (!liveSpeedFromSavedCopy(keys)) return null;
-  const age = savedCopyAgeText(snapshotTime.peek(), nowMs);
+  const at = liveSpeedFromSavedCopy(keys)
+    ? snapshotTime.peek()
+    : readLiveSpeed(keys) === null
+      ? null
+      : liveFiguresStaleSince();
+  const age = savedCopyAgeText(at, nowMs);
   return age === null ? null : digitsForLanguage(age);
 }
 
 /**
  * The standard hero's live line. Online with live figures: "38.0 Mbps down now  ·  9.5 up"; with
- * figures from the saved copy the "now" gives way to the copy's age at the end.
+ * figures that are not "now" (from the saved copy, or while the live refreshes fail) the "now" gives way
+ * to their age at the end.
  */
 export function standardLiveLine(online: boolean, down: string, up: string, savedAge: string | null): string {
   if (!online) return pickDialectText('Not connected right now', 'এখন সংযুক্ত নয়');

@@ -4,7 +4,7 @@ import { profileSections } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
 import { onLiveSectionsRefreshed } from '@/backend/sections';
 import { readNumberField } from '@/lib/lenient';
-import { watchSavedSpeedSources } from './liveFigures';
+import { watchLiveRefreshes, watchSavedSpeedSources } from './liveFigures';
 
 /** The last 10 live download speeds in Mbps, oldest first. */
 export const speedHistory = signal<readonly number[]>([]);
@@ -29,7 +29,8 @@ let wired = false;
 
 /**
  * Keeps the history from the backend's live refreshes and empties it with the customer cache, and
- * notes each saved copy's speed sources (so a saved figure is not shown as live). Called
+ * notes each saved copy's speed sources and each failed spell of live refreshes (so a figure that is not
+ * fresh is not shown as live). Called
  * once by the app's start; later calls change nothing.
  */
 export function wireSpeedHistory(): void {
@@ -38,4 +39,5 @@ export function wireSpeedHistory(): void {
   onLiveSectionsRefreshed(recordSpeedSample);
   onCustomerCacheCleared(clearSpeedHistory);
   watchSavedSpeedSources();
+  watchLiveRefreshes();
 }

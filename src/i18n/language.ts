@@ -15,12 +15,14 @@ export function isAppLanguage(v: unknown): v is AppLanguage {
 let dialectFlagApplied = false;
 
 /**
- * Sets `dialectEnabled` from the remote flag. Only the first call of a run counts: later changes of
- * the configuration do not switch the dialect on or off while the app runs.
+ * Sets `dialectEnabled` from the remote flag. Only the first flag of a run that came from the server
+ * counts: later changes of the configuration do not switch the dialect on or off while the app runs. A
+ * flag of the built-in configuration (`fromServer` false: a start that could not reach the server) holds
+ * only until the server's flag arrives.
  */
-export function applyDialectFlag(on: boolean): void {
+export function applyDialectFlag(on: boolean, fromServer = true): void {
   if (dialectFlagApplied) return;
-  dialectFlagApplied = true;
+  dialectFlagApplied = fromServer;
   dialectEnabled.value = on;
 }
 

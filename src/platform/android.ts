@@ -17,6 +17,7 @@ import { androidNotifications } from './notifications.android';
 import { androidLanHttp } from './lanHttp.android';
 import { androidLanServices } from './lanServices.android';
 import { androidPermissions } from './permissions';
+import { browserNetworkStatus } from './network';
 import type { PlatformServices } from './registry';
 import { androidSounds } from './sounds.android';
 import { capacitorMotion } from './motion';
@@ -31,6 +32,7 @@ export function androidPlatform(): Partial<PlatformServices> {
     files: new AndroidFiles(),
     secureStore: new AndroidSecureStore(),
     lifecycle: androidLifecycle,
+    networkStatus: browserNetworkStatus,
     nativeChannels: capacitorChannels,
     statusBar: webStatusBar,
     biometric: androidBiometric,

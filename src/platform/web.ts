@@ -14,6 +14,7 @@ import { webLifecycle } from './lifecycle.web';
 import { unavailableChannels } from './nativeChannel';
 import { WebFiles } from './files.web';
 import { unavailableLanHttp } from './lanHttp';
+import { browserNetworkStatus } from './network';
 import type { PlatformServices } from './registry';
 import { lazyMotion, lazyNotifications, lazyService, lazySounds, loadOnce } from './lazyService';
 import { htmlVideoPlayer } from './videoPlayer';
@@ -35,6 +36,7 @@ export function webPlatform(): Partial<PlatformServices> {
     files,
     secureStore: new WebSecureStore(),
     lifecycle: webLifecycle,
+    networkStatus: browserNetworkStatus,
     nativeChannels: unavailableChannels,
     statusBar: webStatusBar,
     biometric: unavailableBiometric,

@@ -7,7 +7,7 @@
 // reads the home's customer initials.
 
 import type { ReactNode } from 'react';
-import { snapshotTime } from '@/backend/sectionCache';
+import { homeDataSavedAt } from '../liveFigures';
 import { activeConfig } from '@/core/config';
 import type { LinkNavigator } from '@/core/links';
 import { pickDialectText } from '@/i18n/texts';
@@ -59,7 +59,7 @@ export function ClassicGreeting({
   nav: LinkNavigator;
   accountTitle?: ReactNode;
 }) {
-  const saved = snapshotTime.value;
+  const saved = homeDataSavedAt();
   return (
     <header
       data-testid="home-greeting"

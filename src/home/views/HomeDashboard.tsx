@@ -21,6 +21,7 @@ import { bannerList } from '../banners';
 import { HomeDashboardModel, type DashboardServices } from '../dashboard';
 import { chooseHomeLayout } from '../sections';
 import { speedHistory } from '../speedHistory';
+import { liveRefreshSpell, refreshLiveNoting } from '../liveFigures';
 import {
   loadDashboardServices,
   loadedDashboardServices,
@@ -55,7 +56,7 @@ export function dashboardServices(): DashboardServices {
     return painted.then(() => loadDashboardServices());
   };
   return {
-    refreshLive: refreshLiveSections,
+    refreshLive: () => refreshLiveNoting(refreshLiveSections),
     loadFeed: async (target) => (await features()).loadFeed(target),
     fetchUsage: async () => (await features()).fetchUsage(),
     fetchHealth: async () => (await features()).fetchHealth(),
@@ -143,6 +144,7 @@ export function HomeDashboard({
   useValue(dialectEnabled);
   useValue(customerSections);
   useValue(snapshotTime);
+  useValue(liveRefreshSpell);
   const history = useValue(speedHistory);
   const look = useValue(newLook);
   const navigator = useNavigator();

@@ -5,7 +5,7 @@
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentCustomerId } from '@/backend/customerData';
-import { snapshotTime } from '@/backend/sectionCache';
+import { homeDataSavedAt } from '../liveFigures';
 import { activeConfig, FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { homeScene } from '@/core/prefCore';
 import { newsOn, prayerOn, tapeOn } from '@/core/settings';
@@ -362,7 +362,7 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
   const { state, nav, nowMs, accountTitle } = props;
   const chhad = useValue(homeScene) === 'chhad';
   const online = isLineOnline();
-  const saved = snapshotTime.value;
+  const saved = homeDataSavedAt();
   const unread = unreadNotificationCount();
   const photo = (customerPhotoUrl() ?? '').trim();
   const down = speedFigureText(readLiveSpeed(DOWNLOAD_KEYS));

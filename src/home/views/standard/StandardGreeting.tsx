@@ -1,6 +1,6 @@
 // The standard home's greeting row: the avatar, the greeting lines and the bell.
 
-import { snapshotTime } from '@/backend/sectionCache';
+import { homeDataSavedAt } from '@/home/liveFigures';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
@@ -15,7 +15,7 @@ export function StandardGreeting({
   nav,
   accountTitle,
 }: Pick<ClassicHomeProps, 'nowMs' | 'nav' | 'accountTitle'>) {
-  const saved = snapshotTime.value;
+  const saved = homeDataSavedAt();
   const unread = unreadNotificationCount();
   return (
     <header

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+import { openProfile, signInFresh, top } from './flows';
+
+// The browser goes offline in the middle of a signed-in session and comes back: the home's live figures
+// stop saying "now" and carry their age, the header and the Profile say how old the data is, and once the
+// network is back the next live refresh makes them "now" again.
+
+/** Long enough for a 6 s live tick and its failed requests to end. */
+const SPELL_WAIT_MS = 20_000;
+
+async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+describe('an offline spell in the middle of a session', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ viewport: { width: 390, height: 844 } });
+    await signInFresh(h);
+    await top(h).getByTestId('tab-home').waitFor();
+  });
+  afterAll(async () => h?.close());
+
+  const heroLive = () => top(h).getByTestId('std-hero-live');
+  const liveText = () => heroLive().textContent({ timeout: 5000 });
+
+  it.each([
+    [
+      'en',
+      /^\S+ Mbps down now {2}· {2}\S+ up$/,
+      /^\S+ Mbps down {2}· {2}\S+ up {2}· {2}(Just now|\d+ min ago)$/,
+    ],
+    [
+      'bn',
+      /^এখন \S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ$/,
+      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|[০-৯]+ মিনিট আগের তথ্য)$/,
+    ],
+  ] as const)(
+    'standard home in %s: the hero stops saying "now" offline and says it again online',
+    async (lang, now, aged) => {
+      await openProfile(h);
+      await top(h).getByTestId(`lang-${lang}`).first().click();
+      await top(h).getByTestId('nav-tab-0').click();
+      await expect.poll(liveText, { timeout: SPELL_WAIT_MS }).toMatch(now);
+      await h.context.setOffline(true);
+      await expect.poll(liveText, { timeout: SPELL_WAIT_MS }).toMatch(aged);
+      // The header says how old the data is, as it does for a saved copy.
+      await top(h).getByTestId('home-saved-age').waitFor();
+      await h.shot(`offline-spell-home-standard-${lang}`);
+      await openProfile(h);
+      await top(h).getByTestId('profile-saved-age').waitFor();
+      expect(await top(h).getByText('Live account data').count()).toBe(0);
+      await h.shot(`offline-spell-profile-classic-${lang}`);
+      await top(h).getByTestId('nav-tab-0').click();
+      await h.context.setOffline(false);
+      await expect.poll(liveText, { timeout: SPELL_WAIT_MS }).toMatch(now);
+      expect(await top(h).getByTestId('home-saved-age').count()).toBe(0);
+      await openProfile(h);
+      expect(await top(h).getByTestId('profile-saved-age').count()).toBe(0);
+      expect(await top(h).getByTestId('demo-data-badge').textContent()).toContain(
+        lang === 'en' ? 'Live account data' : 'সরাসরি অ্যাকাউন্ট ডেটা',
+      );
+    },
+  );
+
+  it('new look: the header line and the Profile carry the age during the spell, not after', async () => {
+    await switches(h, { appLook: 'v3' });
+    await h.page.goto(h.url);
+    await top(h).getByTestId('nav-shell').waitFor();
+    await openProfile(h);
+    await top(h).getByTestId('lang-en').first().click();
+    await top(h).getByTestId('nav-tab-0').click();
+    const idLine = top(h).getByTestId('newest-id-line');
+    const idText = () => idLine.textContent({ timeout: 5000 });
+    await expect.poll(idText, { timeout: SPELL_WAIT_MS }).toMatch(/^Customer ID /);
+    await h.context.setOffline(true);
+    await expect.poll(idText, { timeout: SPELL_WAIT_MS }).toMatch(/^(Just now|\d+ min ago)$/);
+    await h.shot('offline-spell-home-new-en');
+    await openProfile(h);
+    await top(h).getByTestId('profile-saved-age').waitFor();
+    await h.shot('offline-spell-profile-new-en');
+    await top(h).getByTestId('nav-tab-0').click();
+    await h.context.setOffline(false);
+    await expect.poll(idText, { timeout: SPELL_WAIT_MS }).toMatch(/^Customer ID /);
+  });
+});

@@ -119,7 +119,10 @@ export class WebSecureStore implements SecureStore {
   read(key: string): Promise<string | null> {
     const inFlight = this.reading.get(key);
     if (inFlight) return inFlight;
-    return this.share(key, this.order.settle(key, () => this.fetch(key), this.keep(key)));
+    return this.share(
+      key,
+      this.order.settle(key, () => this.fetch(key), this.keep(key)),
+    );
   }
 
   /**
@@ -154,7 +157,10 @@ export class WebSecureStore implements SecureStore {
         };
         answers.set(
           key,
-          this.share(key, this.order.settle(key, () => this.fetch(key), this.keep(key), first)),
+          this.share(
+            key,
+            this.order.settle(key, () => this.fetch(key), this.keep(key), first),
+          ),
         );
       });
     }

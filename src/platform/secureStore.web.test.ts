@@ -112,7 +112,7 @@ describe('browser encrypted store', () => {
     ['delete', 'nothing'],
   ] as const)(
     'a read asked in the same tick as a %s answers, keeps and leaves %s, round after round',
-    async (change) => {
+    async (change, _leaves) => {
       const idb = new IDBFactory();
       const store = new WebSecureStore(idb);
       const seen: Array<string | null> = [];

@@ -1,6 +1,10 @@
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 
-/** In-memory store for tests, with a way to make a chosen read fail or stall. */
+/**
+ * In-memory store for tests, with a way to make a chosen read fail or stall. Changes take effect when
+ * they are asked for; a read takes its answer after the changes asked for in the same tick, as the
+ * other stores answer a read with what its key holds after every change asked for before it answers.
+ */
 export class MemorySecureStore implements SecureStore {
   readonly values = new Map<string, string>();
   reads = 0;
@@ -8,6 +12,7 @@ export class MemorySecureStore implements SecureStore {
   readonly writeLog: Array<[string, string | null]> = [];
   private failReadAt: number | null = null;
   private failWrites = false;
+  private failNext = 0;
   /** Delay applied to every read, in ms. */
   readDelayMs = 0;
   /** Keys whose value is there but cannot be read (as a value that no longer decrypts). */
@@ -22,6 +27,11 @@ export class MemorySecureStore implements SecureStore {
     this.failReadAt = this.reads + n;
   }
 
+  /** The next read fails (and the ones after it answer again). */
+  failNextRead(): void {
+    this.failNext += 1;
+  }
+
   setFailWrites(fail: boolean): void {
     this.failWrites = fail;
   }
@@ -29,8 +39,16 @@ export class MemorySecureStore implements SecureStore {
   async read(key: string): Promise<string | null> {
     this.reads += 1;
     this.readLog.push(key);
-    if (this.readDelayMs > 0) await new Promise((r) => setTimeout(r, this.readDelayMs));
-    if (this.failReadAt !== null && this.reads >= this.failReadAt) throw new Error('store read failed');
+    const failNow = () => this.failReadAt !== null && this.reads >= this.failReadAt;
+    const failNext = this.failNext > 0;
+    if (failNext) this.failNext -= 1;
+    // A delayed read counts the reads asked for during its delay; one without a delay, those before it.
+    let failing = failNow();
+    if (this.readDelayMs > 0) {
+      await new Promise((r) => setTimeout(r, this.readDelayMs));
+      failing = failNow();
+    } else await Promise.resolve();
+    if (failNext || failing) throw new Error('store read failed');
     if (this.unreadable.has(key)) throw new SecureStoreUnreadable(key, 'it does not decrypt');
     return this.values.get(key) ?? null;
   }

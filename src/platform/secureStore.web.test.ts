@@ -1,8 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SecureStoreUnreadable } from './secureStore';
 import { WebSecureStore } from './secureStore.web';
-import { dropStoreKey } from '@/test/webStore';
+import { databaseFaults, dropStoreKey, patchDatabaseFaults } from '@/test/webStore';
 
 function putRaw(idb: IDBFactory, key: string, value: unknown): Promise<void> {
   return new Promise((resolve) => {
@@ -105,5 +105,44 @@ describe('browser encrypted store', () => {
     await store.write('x', 'y');
     await putRaw(idb, 'x', { iv: 'not bytes', data: 5 });
     await expect(new WebSecureStore(idb).read('x')).rejects.toBeInstanceOf(SecureStoreUnreadable);
+  });
+
+  it.each([
+    ['write', 'the value written'],
+    ['delete', 'nothing'],
+  ] as const)(
+    'a read asked in the same tick as a %s answers, keeps and leaves %s, round after round',
+    async (change, _leaves) => {
+      const idb = new IDBFactory();
+      const store = new WebSecureStore(idb);
+      const seen: Array<string | null> = [];
+      const want: Array<string | null> = [];
+      for (let round = 0; round < 40; round += 1) {
+        await store.write('active_connection', `line-${round}`);
+        const next = change === 'write' ? `line-${round}-next` : null;
+        const read = store.read('active_connection');
+        await (next === null ? store.delete('active_connection') : store.write('active_connection', next));
+        seen.push(await read, await store.read('active_connection'));
+        seen.push(await new WebSecureStore(idb).read('active_connection'));
+        want.push(next, next, next);
+      }
+      expect(seen).toEqual(want);
+    },
+  );
+
+  describe('a transaction that aborts at commit', () => {
+    beforeAll(patchDatabaseFaults);
+
+    it('makes the first write fail when the store key is not stored, and the next one makes a key', async () => {
+      const idb = new IDBFactory();
+      const store = new WebSecureStore(idb);
+      databaseFaults.abortKeyCommits = 1;
+      await expect(store.write('lock_pin', 'f'.repeat(64))).rejects.toThrow();
+      expect(databaseFaults.abortKeyCommits).toBe(0);
+      expect(await store.read('lock_pin')).toBeNull();
+      expect(await new WebSecureStore(idb).read('lock_pin')).toBeNull();
+      await store.write('lock_pin', 'e'.repeat(64));
+      expect(await new WebSecureStore(idb).read('lock_pin')).toBe('e'.repeat(64));
+    });
   });
 });

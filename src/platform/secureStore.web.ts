@@ -1,5 +1,6 @@
 import { BrowserDatabase, idbRequest } from './browserDatabase';
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
+import { ChangeOrder } from './secureStoreOrder';
 
 /**
  * Browser store: values live in IndexedDB encrypted with AES-GCM under a
@@ -9,12 +10,14 @@ import { SecureStoreUnreadable, type SecureStore } from './secureStore';
  *
  * What a read found (a value, or that the key holds none) is kept in memory for the run, so each value
  * is decrypted once: writes go through to the database in the order they were asked for and land in
- * the memory copy only once they are stored. A change asked for forgets the key at once; a read that
- * started before it does not put its older answer back; a write or delete that failed leaves the key
- * forgotten, so the next read asks the database. A read that failed or found the value unreadable
- * keeps nothing; a write of the value a key is known to hold is not sent again. (Another tab's writes are
- * not seen until the next run.) Until something is written, a database that does not exist yet is not
- * created: every key reads as holding nothing.
+ * the memory copy only once their transaction has completed (a transaction that aborts at commit, as a
+ * full quota does, is a failed write). A change asked for forgets the key at once; a read answers what
+ * the database holds after every change of its key asked for before it answers (`ChangeOrder`), so
+ * no older answer is served or kept; a write or delete that failed leaves the key forgotten, so the
+ * next read asks the database. A read that failed or found the value unreadable keeps nothing; a write
+ * of the value a key is known to hold is not sent again. (Another tab's writes are not seen until the
+ * next run.) Until something is written, a database that does not exist yet is not created: every key
+ * reads as holding nothing.
  *
  * A signed-in reload went from 99 database reads and 67 decryptions to 36 reads (28 of them the settings' one
  * transaction) and 5 decryptions.
@@ -24,6 +27,15 @@ const KEYS = 'keys';
 const VALUES = 'values';
 const MASTER = 'master-v1';
 
+/** Resolves once the transaction has completed: its changes are stored then, and not before. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
 interface SealedValue {
   iv: Uint8Array;
   data: ArrayBuffer;
@@ -31,14 +43,12 @@ interface SealedValue {
 
 export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
-  /** The last write or delete: changes land in the order they were asked for. */
-  private tail: Promise<unknown> = Promise.resolve();
+  /** The changes in the order they were asked for, and the reads between them. */
+  private readonly order = new ChangeOrder();
   /** What the reads found, per key: the text, or null for a key that holds none. */
   private readonly known = new Map<string, string | null>();
-  /** Per key, how many changes were asked for: an answer older than the last change is not kept. */
-  private readonly changes = new Map<string, number>();
-  /** Reads of the database in progress, shared by the reads of the same key and generation. */
-  private readonly reading = new Map<string, { generation: number; read: Promise<string | null> }>();
+  /** Reads of the database in progress, shared by the reads of the same key until a change is asked for. */
+  private readonly reading = new Map<string, Promise<string | null>>();
   /** For measurements: database reads and decryptions done. */
   readonly counts = { storeReads: 0, decrypts: 0 };
 
@@ -63,9 +73,12 @@ export class WebSecureStore implements SecureStore {
         'encrypt',
         'decrypt',
       ]);
-      // add() fails when another tab stored a key first; then use that one.
+      // add() fails when another tab stored a key first; then use that one. A key whose transaction
+      // did not complete is not stored: nothing is sealed under it.
       try {
-        await idbRequest(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(fresh, MASTER));
+        const tx = db.transaction(KEYS, 'readwrite');
+        tx.objectStore(KEYS).add(fresh, MASTER);
+        await committed(tx);
         return fresh;
       } catch {
         const winner = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
@@ -77,34 +90,39 @@ export class WebSecureStore implements SecureStore {
     return this.key;
   }
 
-  /** Runs a change after every change asked for before it, whatever their speed. */
-  private inOrder(change: () => Promise<void>): Promise<void> {
-    const run = this.tail.then(change, change);
-    this.tail = run.catch(() => undefined);
-    return run;
-  }
-
-  private generation(key: string): number {
-    return this.changes.get(key) ?? 0;
-  }
-
-  /** A change of `key` was asked for: forget what is known of it, and of reads still on their way. */
-  private changing(key: string): number {
-    const generation = this.generation(key) + 1;
-    this.changes.set(key, generation);
+  /** A change of `key` is being asked for: forget what is known of it, and of reads on their way. */
+  private forget(key: string): void {
     this.known.delete(key);
     this.reading.delete(key);
-    return generation;
   }
 
-  async read(key: string): Promise<string | null> {
-    // A read sees every change asked for before it.
-    await this.tail;
-    if (this.known.has(key)) return this.known.get(key) ?? null;
-    const generation = this.generation(key);
+  /** Shares a read of `key` with the reads asked for while it is on its way. */
+  private share(key: string, read: Promise<string | null>): Promise<string | null> {
+    this.reading.set(key, read);
+    const done = () => {
+      if (this.reading.get(key) === read) this.reading.delete(key);
+    };
+    read.then(done, done);
+    return read;
+  }
+
+  /** The value from memory when it is known there, else from the database. */
+  private fetch(key: string): Promise<string | null> {
+    if (this.known.has(key)) return Promise.resolve(this.known.get(key) ?? null);
+    return this.readStored(key);
+  }
+
+  private keep(key: string): (value: string | null) => void {
+    return (value) => this.known.set(key, value);
+  }
+
+  read(key: string): Promise<string | null> {
     const inFlight = this.reading.get(key);
-    if (inFlight && inFlight.generation === generation) return inFlight.read;
-    return this.remember(key, this.readStored(key));
+    if (inFlight) return inFlight;
+    return this.share(
+      key,
+      this.order.settle(key, () => this.fetch(key), this.keep(key)),
+    );
   }
 
   /**
@@ -112,42 +130,41 @@ export class WebSecureStore implements SecureStore {
    * decryptions in parallel. Each key answers as `read` would (a value, null, or its failure).
    */
   async readMany(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
-    await this.tail;
     const answers = new Map<string, Promise<string | null>>();
-    const fetch: string[] = [];
+    const generations = new Map<string, number>();
     for (const key of keys) {
+      const inFlight = this.reading.get(key);
+      if (inFlight) answers.set(key, inFlight);
+      else generations.set(key, this.order.generation(key));
+    }
+    await this.order.idle();
+    const fetch: string[] = [];
+    for (const [key, generation] of generations) {
       if (answers.has(key)) continue;
       const inFlight = this.reading.get(key);
-      if (this.known.has(key)) answers.set(key, Promise.resolve(this.known.get(key) ?? null));
-      else if (inFlight && inFlight.generation === this.generation(key)) answers.set(key, inFlight.read);
+      if (inFlight) answers.set(key, inFlight);
+      // A change of the key asked for during the wait, or a key known: a read of its own.
+      else if (this.order.generation(key) !== generation || this.known.has(key))
+        answers.set(key, this.read(key));
       else fetch.push(key);
     }
     if (fetch.length > 0) {
       const sealed = this.getSealed(fetch);
       fetch.forEach((key, i) => {
+        const first = {
+          generation: this.order.generation(key),
+          answer: sealed.then((all) => this.unseal(key, all[i])),
+        };
         answers.set(
           key,
-          this.remember(
+          this.share(
             key,
-            sealed.then((all) => this.unseal(key, all[i])),
+            this.order.settle(key, () => this.fetch(key), this.keep(key), first),
           ),
         );
       });
     }
     return Promise.allSettled(keys.map((key) => answers.get(key) as Promise<string | null>));
-  }
-
-  /** Shares `read` with the reads of the same key meanwhile, and keeps its answer unless a change came. */
-  private async remember(key: string, read: Promise<string | null>): Promise<string | null> {
-    const generation = this.generation(key);
-    this.reading.set(key, { generation, read });
-    try {
-      const value = await read;
-      if (this.generation(key) === generation) this.known.set(key, value);
-      return value;
-    } finally {
-      if (this.reading.get(key)?.read === read) this.reading.delete(key);
-    }
   }
 
   /** The sealed values of `keys`, read in one transaction. */
@@ -200,12 +217,9 @@ export class WebSecureStore implements SecureStore {
 
   /** Runs a change in order; once it is stored, and no later change of the key was asked for, keeps it. */
   private change(key: string, value: string | null, store: () => Promise<void>): Promise<void> {
-    const generation = this.changing(key);
-    return this.inOrder(async () => {
-      // A failed change leaves the key forgotten: what the database holds is asked on the next read.
-      await store();
-      if (this.generation(key) === generation) this.known.set(key, value);
-    });
+    // A failed change leaves the key forgotten: what the database holds is asked on the next read.
+    this.forget(key);
+    return this.order.change(key, store, () => this.known.set(key, value));
   }
 
   private async writeNow(key: string, value: string): Promise<void> {
@@ -217,13 +231,17 @@ export class WebSecureStore implements SecureStore {
     );
     const db = await this.database.open();
     const sealed: SealedValue = { iv, data };
-    await idbRequest(db.transaction(VALUES, 'readwrite').objectStore(VALUES).put(sealed, key));
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).put(sealed, key);
+    await committed(tx);
   }
 
   private async deleteNow(key: string): Promise<void> {
     // No database, nothing to delete.
     const db = await this.database.existing();
     if (!db) return;
-    await idbRequest(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
+    const tx = db.transaction(VALUES, 'readwrite');
+    tx.objectStore(VALUES).delete(key);
+    await committed(tx);
   }
 }

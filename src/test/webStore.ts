@@ -13,3 +13,49 @@ export function dropStoreKey(idb: IDBFactory): Promise<void> {
     };
   });
 }
+
+/**
+ * Faults of a fake-indexeddb database, for the stores over it: `abortCommits` transactions that change
+ * values abort at commit (their requests succeed first, as a full quota is reported), `failReads`
+ * transactions that read values cannot be opened. Each fault is used by the next such transaction, on
+ * any connection to any fake database.
+ */
+export const databaseFaults = { abortCommits: 0, abortKeyCommits: 0, failReads: 0 };
+
+let patched = false;
+
+export async function patchDatabaseFaults(): Promise<void> {
+  if (patched) return;
+  patched = true;
+  const { IDBDatabase: FakeDatabase } = await import('fake-indexeddb');
+  const transaction = FakeDatabase.prototype.transaction;
+  FakeDatabase.prototype.transaction = function (this: IDBDatabase, ...args: unknown[]) {
+    const [names, mode] = args as [string | string[], IDBTransactionMode | undefined];
+    const changing = mode === 'readwrite';
+    if (names === 'values' && !changing && databaseFaults.failReads > 0) {
+      databaseFaults.failReads -= 1;
+      throw new DOMException('the database cannot be read', 'UnknownError');
+    }
+    const tx = (transaction as (...a: unknown[]) => IDBTransaction).apply(this, args);
+    const abortValues = names === 'values' && changing && databaseFaults.abortCommits > 0;
+    const abortKeys = names === 'keys' && changing && databaseFaults.abortKeyCommits > 0;
+    if (abortValues) databaseFaults.abortCommits -= 1;
+    if (abortKeys) databaseFaults.abortKeyCommits -= 1;
+    if (abortValues || abortKeys) {
+      const objectStore = tx.objectStore.bind(tx);
+      tx.objectStore = (name: string) => {
+        const os = objectStore(name);
+        for (const method of ['put', 'add', 'delete'] as const) {
+          const run = (os[method] as (...a: unknown[]) => IDBRequest).bind(os);
+          (os as unknown as Record<string, unknown>)[method] = (...a: unknown[]) => {
+            const req = run(...a);
+            req.addEventListener('success', () => tx.abort());
+            return req;
+          };
+        }
+        return os;
+      };
+    }
+    return tx;
+  } as IDBDatabase['transaction'];
+}

@@ -98,19 +98,22 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             {pickDialectText('Enter your PIN', 'আপনার পিন দিন')}
           </AppText>
           <div style={{ height: 6 }} />
-          <AppText
-            testId="unlock-message"
-            style={appTextStyle({
-              weight: 500,
-              size: 12.5,
-              color: wrong || waitText || !countSaved ? 0xffdc2626 : textSecondaryColor(),
-            })}
-          >
-            {message({
-              en: 'Your app lock PIN — not your sign-in PIN',
-              bn: 'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
-            })}
-          </AppText>
+          <div style={{ padding: '0 32px', boxSizing: 'border-box', width: '100%', textAlign: 'center' }}>
+            <AppText
+              testId="unlock-message"
+              align="center"
+              style={appTextStyle({
+                weight: 500,
+                size: 12.5,
+                color: wrong || waitText || !countSaved ? 0xffdc2626 : textSecondaryColor(),
+              })}
+            >
+              {message({
+                en: 'Your app lock PIN — not your sign-in PIN',
+                bn: 'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
+              })}
+            </AppText>
+          </div>
           <div style={{ height: 26 }} />
           {/* Empty dots ringed in the muted text colour: at least 3:1 on the sheet in both modes. */}
           <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={textSecondaryColor()} />

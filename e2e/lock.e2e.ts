@@ -91,6 +91,50 @@ describe('waiting after wrong PINs', () => {
   );
 });
 
+describe('wrong PINs on a store that cannot keep them', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    // The browser store refuses the wrong-PIN count and the wait, as a full disk would.
+    await h.page.addInitScript(() => {
+      const put = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if (typeof key === 'string' && /^lock_wa?[ri]/.test(key))
+          throw new DOMException('The store is full', 'QuotaExceededError');
+        return put.call(this, value, key);
+      };
+    });
+  });
+  afterAll(async () => h?.close());
+
+  it.each([
+    [
+      'classic-light-en',
+      '',
+      /^Too many wrong PINs\. Try again in 0:(30|29|28)\. The wrong PINs could not be saved on this phone\.$/,
+    ],
+    [
+      'new-dark-bn',
+      '&look=new&dark=1&lang=bn',
+      /^অনেকবার ভুল পিন দেওয়া হয়েছে। ০:(৩০|২৯|২৮) পরে আবার চেষ্টা করুন। ভুল পিনগুলো এই ফোনে সংরক্ষণ করা যায়নি।$/,
+    ],
+  ])(
+    'the %s unlock screen still waits after five wrong PINs and says they were not saved',
+    async (name, query, text) => {
+      await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
+      await h.page.getByTestId('keypad').waitFor();
+      for (let i = 0; i < 5; i++) {
+        for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();
+        await expect.poll(() => h.page.getByTestId('pin-dots').getAttribute('data-count')).toBe('0');
+      }
+      await expect.poll(() => h.page.getByTestId('unlock-message').textContent()).toMatch(text);
+      await h.shot(`unlock-not-saved-${name}`);
+      await h.page.getByTestId('key-2').click({ force: true });
+      expect(await h.page.getByTestId('pin-dots').getAttribute('data-count')).toBe('0');
+    },
+  );
+});
+
 describe('app lock in the app', () => {
   let h: Harness;
   beforeAll(async () => {

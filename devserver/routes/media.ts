@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { DevContext } from '../context';
 
 /**
@@ -9,29 +9,32 @@ import type { DevContext } from '../context';
  * (`/media/clip.webm`, made by `devserver/media/makeClip.ts`), an HLS playlist and a broken stream.
  */
 
-const PALETTES: Record<string, [string, string]> = {
-  metro: ['#0F766E', '#99F6E4'],
-  bridge: ['#1E3A8A', '#93C5FD'],
-  port: ['#7C2D12', '#FDBA74'],
-  gulf: ['#92400E', '#FDE68A'],
-  night: ['#1E1B4B', '#A5B4FC'],
-  sea: ['#0C4A6E', '#7DD3FC'],
-  stadium: ['#14532D', '#86EFAC'],
-  train: ['#4C1D95', '#DDD6FE'],
-  cabinet: ['#334155', '#CBD5E1'],
-  poster1: ['#831843', '#F9A8D4'],
-  poster2: ['#134E4A', '#5EEAD4'],
-  poster3: ['#713F12', '#FDE047'],
-  poster4: ['#1E3A8A', '#BFDBFE'],
-  poster5: ['#3F0D12', '#FCA5A5'],
-  poster6: ['#052E16', '#BBF7D0'],
-  wifi: ['#312E81', '#C7D2FE'],
-  router: ['#064E3B', '#A7F3D0'],
-};
+// By name: a name from the request (`constructor`, `__proto__`) finds nothing of an object's own.
+const PALETTES = new Map<string, readonly [string, string]>(
+  Object.entries({
+    metro: ['#0F766E', '#99F6E4'],
+    bridge: ['#1E3A8A', '#93C5FD'],
+    port: ['#7C2D12', '#FDBA74'],
+    gulf: ['#92400E', '#FDE68A'],
+    night: ['#1E1B4B', '#A5B4FC'],
+    sea: ['#0C4A6E', '#7DD3FC'],
+    stadium: ['#14532D', '#86EFAC'],
+    train: ['#4C1D95', '#DDD6FE'],
+    cabinet: ['#334155', '#CBD5E1'],
+    poster1: ['#831843', '#F9A8D4'],
+    poster2: ['#134E4A', '#5EEAD4'],
+    poster3: ['#713F12', '#FDE047'],
+    poster4: ['#1E3A8A', '#BFDBFE'],
+    poster5: ['#3F0D12', '#FCA5A5'],
+    poster6: ['#052E16', '#BBF7D0'],
+    wifi: ['#312E81', '#C7D2FE'],
+    router: ['#064E3B', '#A7F3D0'],
+  } satisfies Record<string, readonly [string, string]>),
+);
 
 /** A small drawn picture: a gradient sky, hills and a sun, in the palette of the name. */
 export function pictureSvg(name: string): string | null {
-  const palette = PALETTES[name];
+  const palette = PALETTES.get(name);
   if (!palette) return null;
   const [deep, light] = palette;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="320" viewBox="0 0 480 320">
@@ -262,7 +265,7 @@ export function register({ app, switches }: DevContext): void {
   app.get('/media/pic/:file', (c) => {
     const name = (c.req.param('file') ?? '').replace(/\.svg$/, '');
     const svg = pictureSvg(name);
-    if (svg === null) return c.body('no such picture', 404);
+    if (svg === null) return fail(c, 404, 'No such picture');
     return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' });
   });
 

@@ -81,6 +81,53 @@ describe('checkEnvelope', () => {
   });
 });
 
+describe('a reply that is no JSON', () => {
+  const PAGE = '<!doctype html><html><body>Sign in to use this Wi-Fi</body></html>';
+  /** A server answering each path with the status and body it names: /STATUS/KIND. */
+  async function pages() {
+    const s = await startHttpServer((req, res) => {
+      const [, status, kind] = (req.url ?? '').split('?')[0].split('/').slice(-3);
+      const body = kind === 'page' ? PAGE : kind === 'json-text' ? '"plain"' : kind === 'null' ? 'null' : '';
+      res.writeHead(Number(status), { 'content-type': kind === 'page' ? 'text/html' : 'application/json' });
+      res.end(body);
+    });
+    servers.push(s);
+    setProxyEndpoint(`${s.url}/api/v1/proxy/customer`);
+  }
+
+  it.each([
+    [
+      'a 200 page to a read fails as an error status does',
+      () => apiGet('/user/200/page'),
+      ['Request failed', 200],
+    ],
+    ['an empty 200 to a read fails too', () => apiGet('/user/200/empty'), ['Request failed', 200]],
+    ['a 503 page keeps its own text', () => apiGet('/user/503/page'), ['Server returned 503', 503]],
+  ])('%s', async (_, call, expected) => {
+    await pages();
+    const e = await rejected(call());
+    expect([e.message, e.statusCode]).toEqual(expected);
+  });
+
+  it.each([
+    ['a JSON text to a read is the text', () => apiGet('/user/200/json-text'), 'plain'],
+    ['a JSON null to a read is null', () => apiGet('/user/200/null'), null],
+    ['a read that asks for text gets the page', () => apiGet('/user/200/page', { text: true }), PAGE],
+    ['a changing call takes the page as it is', () => apiPost('/user/200/page', { auth: false }), PAGE],
+    ['a changing call takes an empty 204', () => apiPost('/user/204/empty', { auth: false }), ''],
+  ])('%s', async (_, call, expected) => {
+    await pages();
+    expect(await call()).toEqual(expected);
+  });
+
+  it('checkEnvelope fails a body marked as no JSON only when JSON is asked for', () => {
+    const reply = { status: 200, data: PAGE, notJson: true };
+    expect(checkEnvelope(reply)).toBe(PAGE);
+    expect(thrown(() => checkEnvelope(reply, { json: true })).statusCode).toBe(200);
+    expect(checkEnvelope({ status: 200, data: 'plain' }, { json: true })).toBe('plain');
+  });
+});
+
 describe('failureText', () => {
   const slow = 'The server is taking too long to answer. Please try again.';
   const careful =

@@ -3,6 +3,8 @@
 // backend serves), connect 20 s, receive 30 s (70 s for changing calls). Its request hook adds the line's
 // bearer token, renewing it first when it expires within 30 s; `runRequest` renews once after an HTTP 401 and
 // resends once; `checkEnvelope` unwraps the envelope or raises `ApiError` with a text callers show as it is.
+// A GET reads JSON: a reply below 400 that is no JSON (a gateway's or a sign-in portal's page) fails as an
+// error status does, unless the caller asks for text; changing calls take such a reply as it is.
 // A renewal is shared per line by everyone who asks while it runs, and its tokens are stored on the line it
 // started for, even when the user has switched lines meanwhile. A renewal ends `renewed`, `refused` (the
 // backend's 401/403 to the refresh call, or no refresh token) or `failed` (no network, a time-out, a 5xx, an
@@ -150,13 +152,17 @@ function envelopeCode(value: unknown): number | null {
 export interface HttpReply {
   status?: number | null;
   data: unknown;
+  /** The body came as text that is no JSON (a gateway's or a sign-in portal's page, an empty body). */
+  notJson?: boolean;
 }
 
 /**
  * Unwraps the reply envelope: `data` of a successful envelope, the body itself for any other reply
- * below 400; raises `ApiError` for a failed envelope or an error status.
+ * below 400; raises `ApiError` for a failed envelope or an error status. With `json`, a reply whose
+ * body is no JSON at all fails as an error status does (with "Request failed" and its status), so a
+ * page from something between the app and the backend is never taken as data.
  */
-export function checkEnvelope(reply: HttpReply): unknown {
+export function checkEnvelope(reply: HttpReply, { json = false }: { json?: boolean } = {}): unknown {
   const body = reply.data;
   const status = typeof reply.status === 'number' && reply.status > 0 ? reply.status : null;
   if (isObject(body)) {
@@ -168,11 +174,38 @@ export function checkEnvelope(reply: HttpReply): unknown {
     if (body.success === true && Object.prototype.hasOwnProperty.call(body, 'data')) return body.data;
   }
   const code = status ?? 0;
+  if (code < 400 && json && reply.notJson === true) throw new ApiError(TEXT_FAILED, code);
   if (code < 400) return body;
   throw new ApiError(`Server returned ${code}`, code);
 }
 
 // ---- the client -----------------------------------------------------------------------------------
+
+/** The requests whose reply body was text that is no JSON. */
+const notJsonReplies = new WeakSet<object>();
+
+/**
+ * The client's reading of a reply body: JSON decoded, any other text kept as it is (and its request
+ * noted, so `runRequest` can tell a text from a JSON string). Bodies asked for in another form pass.
+ */
+function decodeReplyBody(this: InternalAxiosRequestConfig | undefined, data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  const type = this?.responseType;
+  if (type !== undefined && type !== 'json') return data;
+  try {
+    if (data !== '') return JSON.parse(data) as unknown;
+  } catch {
+    // kept as text below
+  }
+  if (this) notJsonReplies.add(this);
+  return data;
+}
+
+/** The reply as `checkEnvelope` reads it. */
+function replyOf(reply: AxiosResponse): HttpReply {
+  const config = reply.config as object | undefined;
+  return { status: reply.status, data: reply.data, notJson: config ? notJsonReplies.has(config) : false };
+}
 
 const CONNECT_LIMIT_MS = 20_000;
 const RECEIVE_LIMIT_MS = 30_000;
@@ -208,6 +241,7 @@ export class ApiClient {
       connectTimeout: limits.connectTimeout ?? CONNECT_LIMIT_MS,
       receiveTimeout: limits.receiveTimeout ?? RECEIVE_LIMIT_MS,
       validateStatus: () => true,
+      transformResponse: [decodeReplyBody],
     });
     this.http.interceptors.request.use((config) => authInterceptor(this, config));
   }
@@ -439,6 +473,8 @@ async function refreshAfter401(reply: AxiosResponse): Promise<RefreshOutcome> {
 export interface RunOptions {
   refreshOn401?: boolean;
   mutating?: boolean;
+  /** The caller reads JSON: a reply that is none fails as an error status does. */
+  json?: boolean;
   /** The line the request is made for (default: the current line when it goes out). */
   line?: Connection;
 }
@@ -450,7 +486,7 @@ export interface RunOptions {
  */
 export async function runRequest(
   send: (extra: AxiosRequestConfig) => Promise<AxiosResponse>,
-  { refreshOn401 = true, mutating = false, line }: RunOptions = {},
+  { refreshOn401 = true, mutating = false, json = false, line }: RunOptions = {},
 ): Promise<unknown> {
   const first: AxiosRequestConfig = line ? { line } : {};
   let reply = await sendOnce(() => send(first), mutating);
@@ -472,13 +508,24 @@ export async function runRequest(
         throw new ApiError(TEXT_SIGNED_OUT, 401, { sessionRefused: true });
     }
   }
-  return checkEnvelope(reply);
+  return checkEnvelope(replyOf(reply), { json });
+}
+
+export interface GetOptions {
+  query?: Record<string, unknown>;
+  /**
+   * Take a reply that is no JSON as the text it is. Without it, a GET reads JSON: a page from a gateway
+   * or a sign-in portal, even with status 200, fails as an error status does.
+   */
+  text?: boolean;
 }
 
 /** GET on the customer API; `query` becomes the URL query. */
-export function apiGet(path: string, { query }: { query?: Record<string, unknown> } = {}): Promise<unknown> {
+export function apiGet(path: string, { query, text = false }: GetOptions = {}): Promise<unknown> {
   const { http } = apiClient();
-  return runRequest((extra) => http.get(path, { ...requestOptions(true), params: query, ...extra }));
+  return runRequest((extra) => http.get(path, { ...requestOptions(true), params: query, ...extra }), {
+    json: !text,
+  });
 }
 
 export interface PostOptions {

@@ -175,6 +175,21 @@ describe('lock gate', () => {
     gate.dispose();
   });
 
+  it('on a store that cannot write, still locks after 30 s away and at the resume after a lock request', async () => {
+    await setLockPin('1111');
+    const gate = await startedGate();
+    gate.unlock();
+    p.store.setFailWrites(true);
+    expect(await awayAndBack(gate, 29_000)).toBe(false);
+    expect(await awayAndBack(gate, 30_000)).toBe(true);
+    gate.unlock();
+    await lockNow();
+    await settle();
+    gate.unlock();
+    expect(await awayAndBack(gate, 0)).toBe(true);
+    gate.dispose();
+  });
+
   it('a check finishing after the gate is gone changes nothing', async () => {
     await setLockPin('1111');
     const gate = new LockGateState();

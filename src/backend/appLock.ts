@@ -1,6 +1,14 @@
 import { signal } from '@preact/signals-core';
 import { sha256Hex } from '@/platform/digest';
-import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
+import { secureStore } from '@/platform/secureStore';
+import {
+  secureDelete,
+  secureDeleteStrict,
+  secureRead,
+  secureReadStrict,
+  secureWrite,
+  secureWriteStrict,
+} from '@/core/secureStore';
 
 // The app PIN lock's data in the encrypted store.
 //
@@ -9,8 +17,11 @@ import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/
 // toward the background stamps the leave time; system back on the unlock screen asks "Exit app?". Wrong PINs
 // are counted in the store (`lock_wrong_count`, `lock_wait_until`): after 5, no PIN is checked for 30 s,
 // doubled at each further 5 up to 15 minutes, on the unlock screen (with a countdown) and in the PIN dialog
-// alike; biometrics still work, and they or the right PIN reset the count. `setLockPin` answers true only
-// when the new PIN works.
+// alike; biometrics still work, and they or the right PIN reset the count. The count, the wait and the leave
+// time are kept for the run in memory too, and the larger count, the later wait and the earlier leave time
+// hold: a store that cannot write never lets a guess go uncounted or a return go unlocked (the lock fails
+// closed, as it does for a value it cannot read). `setLockPin` answers true only when the new PIN works;
+// `clearLock` only when the PIN is gone.
 
 const PIN = 'lock_pin';
 const SALT = 'lock_salt';
@@ -91,9 +102,23 @@ export async function setLockPin(pin: string): Promise<boolean> {
   return verifyLockPin(pin);
 }
 
-export async function clearLock(): Promise<void> {
-  for (const key of [PIN, SALT, BIOMETRIC, ARMED, LEFT_AT, SALT_NEXT, GUESSES, WAIT_UNTIL])
+/**
+ * Turns the lock off: the PIN goes first, the rest after it. False when the PIN could not be removed
+ * (the lock stays on with its PIN and salt, so the PIN still works).
+ */
+export async function clearLock(): Promise<boolean> {
+  try {
+    await secureDeleteStrict(PIN);
+  } catch {
+    return false;
+  }
+  for (const key of [SALT, BIOMETRIC, ARMED, LEFT_AT, SALT_NEXT, GUESSES, WAIT_UNTIL])
     await secureDelete(key);
+  const run = runRecord();
+  freshGuesses(run);
+  run.armed = false;
+  run.leftAt = null;
+  return true;
 }
 
 /**
@@ -106,44 +131,117 @@ export function waitAfterWrongPins(count: number): number {
   return steps >= 5 ? LONGEST_WAIT_MS : Math.min(FIRST_WAIT_MS * 2 ** steps, LONGEST_WAIT_MS);
 }
 
+interface RunRecord {
+  guesses: number;
+  waitUntil: number;
+  /** A stored wait found out of bounds and restarted here, because the store did not take the new one. */
+  staleStoredWait: string | null;
+  /** False while the store refused the last count of a wrong PIN. */
+  countSaved: boolean;
+  armed: boolean;
+  leftAt: number | null;
+}
+
+function freshGuesses(r: RunRecord): void {
+  r.guesses = 0;
+  r.waitUntil = 0;
+  r.staleStoredWait = null;
+  r.countSaved = true;
+}
+
+/**
+ * This run's own record of the lock, one per store: the wrong PINs in a row and until when no PIN is
+ * checked (kept whether or not the store took them), and the leave marks.
+ */
+const records = new WeakMap<object, RunRecord>();
+
+function runRecord(): RunRecord {
+  const store = secureStore();
+  let r = records.get(store);
+  if (!r) {
+    r = { guesses: 0, waitUntil: 0, staleStoredWait: null, countSaved: true, armed: false, leftAt: null };
+    records.set(store, r);
+  }
+  return r;
+}
+
 async function wrongCount(): Promise<number> {
+  const run = runRecord();
   const v = await secureRead(GUESSES);
-  return v !== null && /^\d{1,9}$/.test(v) ? Number(v) : 0;
+  const stored = v !== null && /^\d{1,9}$/.test(v) ? Number(v) : 0;
+  return Math.max(stored, run.guesses);
+}
+
+async function tryWrite(key: string, value: string): Promise<boolean> {
+  try {
+    await secureWriteStrict(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the store kept the last wrong PIN; false while wrong PINs are counted only in memory. */
+export function wrongPinsSaved(): boolean {
+  return runRecord().countSaved;
+}
+
+/** What is left of a wait ending at `until`, with a wait longer than its own length restarted by `restart`. */
+async function leftOf(until: number, restart: (wait: number) => Promise<void>): Promise<number> {
+  const left = until - now();
+  if (left <= 0) return 0;
+  if (left <= LONGEST_WAIT_MS) return left;
+  const wait = Math.max(waitAfterWrongPins(await wrongCount()), FIRST_WAIT_MS);
+  await restart(wait);
+  return wait;
 }
 
 /**
  * How long (ms) no PIN is checked from now; 0 when none. A wait longer than its own length (the
- * phone's clock was set back) starts again from now.
+ * phone's clock was set back) starts again from now. The stored wait and this run's own both hold.
  */
 export async function pinWaitRemaining(): Promise<number> {
+  const run = runRecord();
   const v = await secureRead(WAIT_UNTIL);
-  if (v === null || !/^\d{1,16}$/.test(v)) return 0;
-  const left = Number(v) - now();
-  if (left <= 0) return 0;
-  if (left > LONGEST_WAIT_MS) {
-    const wait = Math.max(waitAfterWrongPins(await wrongCount()), FIRST_WAIT_MS);
-    await secureWrite(WAIT_UNTIL, String(Math.floor(now()) + wait));
-    return wait;
+  let stored = 0;
+  if (v !== null && v !== run.staleStoredWait && /^\d{1,16}$/.test(v)) {
+    stored = await leftOf(Number(v), async (wait) => {
+      const until = Math.floor(now()) + wait;
+      if (!(await tryWrite(WAIT_UNTIL, String(until)))) run.staleStoredWait = v;
+      run.waitUntil = Math.max(run.waitUntil, until);
+    });
   }
-  return left;
+  const own = await leftOf(run.waitUntil, async (wait) => {
+    run.waitUntil = Math.floor(now()) + wait;
+  });
+  return Math.max(stored, own);
 }
 
-/** Counts a wrong PIN; answers the wait (ms) it starts, 0 for none. */
+/** Counts a wrong PIN, in the store and for this run; answers the wait (ms) it starts, 0 for none. */
 async function recordWrongPin(): Promise<number> {
+  const run = runRecord();
   const count = (await wrongCount()) + 1;
-  await secureWrite(GUESSES, String(count));
+  run.guesses = count;
   const wait = waitAfterWrongPins(count);
-  if (wait > 0) await secureWrite(WAIT_UNTIL, String(Math.floor(now()) + wait));
+  let saved = await tryWrite(GUESSES, String(count));
+  if (wait > 0) {
+    const until = Math.floor(now()) + wait;
+    run.waitUntil = until;
+    saved = (await tryWrite(WAIT_UNTIL, String(until))) && saved;
+  }
+  run.countSaved = saved;
   return wait;
 }
 
 /** Forgets the wrong PINs (the right PIN, or biometrics, was given). */
 export async function resetWrongPins(): Promise<void> {
+  freshGuesses(runRecord());
   await secureDelete(GUESSES);
   await secureDelete(WAIT_UNTIL);
 }
 
-export type PinCheck = { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: number };
+/** `saved` is false while the store cannot keep the count of wrong PINs (they count for this run). */
+export type PinCheck = { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: number; saved: boolean };
 
 /**
  * Checks a PIN under the guessing limit, for the unlock screen and the PIN dialog alike: during a wait
@@ -152,44 +250,62 @@ export type PinCheck = { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: num
  */
 export async function checkLockPin(pin: string): Promise<PinCheck> {
   const left = await pinWaitRemaining();
-  if (left > 0) return { kind: 'wait', waitMs: left };
+  if (left > 0) return { kind: 'wait', waitMs: left, saved: wrongPinsSaved() };
   if (await verifyLockPin(pin)) {
     await resetWrongPins();
     return { kind: 'right' };
   }
-  return { kind: 'wrong', waitMs: await recordWrongPin() };
+  const waitMs = await recordWrongPin();
+  return { kind: 'wrong', waitMs, saved: wrongPinsSaved() };
 }
 
 export async function biometricOn(): Promise<boolean> {
   return (await secureRead(BIOMETRIC)) === 'true';
 }
 
-export async function setLockBiometric(on: boolean): Promise<void> {
-  await secureWrite(BIOMETRIC, on ? 'true' : 'false');
+/** Turns biometric unlock on or off; false when the store did not take the change. */
+export async function setLockBiometric(on: boolean): Promise<boolean> {
+  return tryWrite(BIOMETRIC, on ? 'true' : 'false');
 }
 
+/** Whether the lock was armed (in the store, or in this run when the store did not take it); clears it. */
 export async function takeLockArmed(): Promise<boolean> {
+  const run = runRecord();
+  const inRun = run.armed;
+  run.armed = false;
   const v = await secureRead(ARMED);
-  if (v === null) return false;
-  await secureDelete(ARMED);
-  return v === 'true';
+  if (v !== null) await secureDelete(ARMED);
+  return inRun || v === 'true';
 }
 
-/** Time away since the stored leave time; a leave time in the future counts as a day. */
+/**
+ * Time away since the leave time (the stored one, or this run's when it is earlier or the store has
+ * none); a leave time in the future counts as a day.
+ */
 export async function takeLeftAt(): Promise<number | null> {
+  const run = runRecord();
+  const inRun = run.leftAt;
+  run.leftAt = null;
   const v = await secureRead(LEFT_AT);
-  if (v === null || !/^\d+$/.test(v)) return null;
-  await secureDelete(LEFT_AT);
-  const away = now() - Number(v);
+  const stored = v !== null && /^\d+$/.test(v) ? Number(v) : null;
+  if (stored !== null) await secureDelete(LEFT_AT);
+  const left = stored === null ? inRun : inRun === null ? stored : Math.min(stored, inRun);
+  if (left === null) return null;
+  const away = now() - left;
   return away < 0 ? DAY_MS : away;
 }
 
 export async function markLeftAt(): Promise<void> {
-  if (await lockIsSet()) await secureWrite(LEFT_AT, String(Math.floor(now())));
+  if (!(await lockIsSet())) return;
+  const at = Math.floor(now());
+  runRecord().leftAt = at;
+  await secureWrite(LEFT_AT, String(at));
 }
 
 export async function armLock(): Promise<void> {
-  if (await lockIsSet()) await secureWrite(ARMED, 'true');
+  if (!(await lockIsSet())) return;
+  runRecord().armed = true;
+  await secureWrite(ARMED, 'true');
 }
 
 export async function lockNow(): Promise<void> {

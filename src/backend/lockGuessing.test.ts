@@ -3,9 +3,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import { dropStoreKey } from '@/test/webStore';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { lockIsSet, setLockClockForTests, setLockPin, verifyLockPin, waitAfterWrongPins } from './appLock';
+import {
+  biometricOn,
+  checkLockPin,
+  lockIsSet,
+  pinWaitRemaining,
+  setLockClockForTests,
+  setLockPin,
+  verifyLockPin,
+  waitAfterWrongPins,
+} from './appLock';
 import { LockGateState } from './lockGate';
-import { changeLockPin, submitLockPin, toggleAppLock, UnlockModel, type LockSettingsHost } from './unlock';
+import {
+  changeLockPin,
+  onBiometricSwitch,
+  submitLockPin,
+  toggleAppLock,
+  UnlockModel,
+  type LockSettingsHost,
+} from './unlock';
 
 let p: TestPlatform;
 let clock = 1_800_000_000_000;
@@ -187,6 +203,108 @@ describe('guessing the PIN', () => {
   });
 });
 
+describe('guessing the PIN when the store cannot write', () => {
+  const NOTE_EN = 'The wrong PINs could not be saved on this phone.';
+  const NOTE_BN = 'ভুল পিনগুলো এই ফোনে সংরক্ষণ করা যায়নি।';
+  // The unlock screen counts its wait down on an interval over the same clock.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+  const pass = (ms: number) => {
+    clock += ms;
+    vi.advanceTimersByTime(ms);
+  };
+
+  /** One way of giving a PIN: the unlock screen's keypad, or the settings PIN dialog. */
+  const paths: Array<[string, () => (pin: string) => Promise<{ opened: boolean; text: string }>]> = [
+    [
+      'the unlock screen',
+      () => {
+        const { m, onUnlocked } = model();
+        return async (pin) => {
+          await typePin(m, pin);
+          const wait = m.waitMs.peek();
+          return {
+            opened: onUnlocked.mock.calls.length > 0,
+            text: `${wait > 0 ? 'wait' : m.wrong.peek() ? 'wrong' : ''} ${m.countSaved.peek() ? '' : NOTE_EN}`,
+          };
+        };
+      },
+    ],
+    [
+      'the settings PIN dialog',
+      () => async (pin) => {
+        const r = await submitLockPin(pin, true);
+        if ('close' in r) return { opened: true, text: '' };
+        expect(r.error.bn.endsWith(NOTE_BN)).toBe(r.error.en.endsWith(NOTE_EN));
+        return { opened: false, text: r.error.en };
+      },
+    ],
+  ];
+
+  it.each(paths)(
+    'on %s, ten wrong PINs are counted for the run and the right PIN then waits',
+    async (_, open) => {
+      await setLockPin('1357');
+      p.store.setFailWrites(true);
+      const give = open();
+      for (let i = 1; i <= 9; i++) {
+        const r = await give('0000');
+        expect(r.opened).toBe(false);
+        expect(r.text).toContain(NOTE_EN);
+        if (i === 5) {
+          expect(r.text).toMatch(/^(wait|Too many wrong PINs)/);
+          pass(30_001);
+        }
+      }
+      pass(1);
+      const tenth = await give('0000');
+      expect(tenth.text).toContain(NOTE_EN);
+      // The tenth wrong PIN starts the minute's wait, even though the store kept none of them.
+      expect(await pinWaitRemaining()).toBe(60_000);
+      pass(59_000);
+      const early = await give('1357');
+      expect(early.opened).toBe(false);
+      expect(p.store.values.has('lock_wrong_count')).toBe(false);
+      pass(1_001);
+      expect((await give('1357')).opened).toBe(true);
+    },
+  );
+
+  it('a later unlock screen of the same run keeps the wait and says the count is not saved', async () => {
+    await setLockPin('1357');
+    p.store.setFailWrites(true);
+    for (let i = 0; i < 5; i++) await submitLockPin('0000', true);
+    clock += 5_000;
+    const { m } = model();
+    await m.start();
+    expect(m.waitMs.value).toBe(25_000);
+    expect(m.countSaved.value).toBe(false);
+    m.close();
+  });
+
+  it('a stored wait out of bounds restarts in memory when the store cannot take the new one', async () => {
+    await setLockPin('1357');
+    p.store.values.set('lock_wrong_count', '5');
+    p.store.values.set('lock_wait_until', String(clock + 24 * 3600_000));
+    p.store.setFailWrites(true);
+    expect(await pinWaitRemaining()).toBe(30_000);
+    clock += 30_001;
+    expect(await pinWaitRemaining()).toBe(0);
+    expect((await checkLockPin('1357')).kind).toBe('right');
+  });
+
+  it('the store taking writes again brings the count back into the store', async () => {
+    await setLockPin('1357');
+    p.store.setFailWrites(true);
+    for (let i = 0; i < 3; i++) await submitLockPin('0000', true);
+    p.store.setFailWrites(false);
+    expect(await submitLockPin('0000', true)).toEqual({
+      error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' },
+    });
+    expect(p.store.values.get('lock_wrong_count')).toBe('4');
+  });
+});
+
 describe('setting a PIN when the store cannot write', () => {
   function host(answers: Array<true | string | null>) {
     const snacks: string[] = [];
@@ -219,6 +337,33 @@ describe('setting a PIN when the store cannot write', () => {
     expect(snacks).toEqual(['The PIN could not be saved, so the lock is still off. Please try again.']);
     expect(applied).toEqual([{ lockSet: false, biometricOn: false, biometricAvailable: false }]);
   });
+
+  it('turning the lock off when the PIN cannot be removed reports it, and the PIN still works', async () => {
+    await setLockPin('2580');
+    const { h, snacks, applied } = host([true]);
+    const remove = p.store.delete.bind(p.store);
+    p.store.delete = async (key) => {
+      if (key === 'lock_pin') throw new Error('store delete failed');
+      return remove(key);
+    };
+    await toggleAppLock(h, false);
+    expect(snacks).toEqual(['The lock could not be turned off. Your PIN still works. Please try again.']);
+    expect(applied).toEqual([{ lockSet: true, biometricOn: false, biometricAvailable: false }]);
+    expect(await verifyLockPin('2580')).toBe(true);
+  });
+
+  it.each([true, false])(
+    'turning fingerprint unlock %s on a store that cannot write says so and keeps the setting',
+    async (on) => {
+      await setLockPin('2580');
+      p.store.values.set('lock_biometric', on ? 'false' : 'true');
+      const { h, snacks } = host([]);
+      p.store.setFailWrites(true);
+      await onBiometricSwitch(h, on);
+      expect(snacks).toEqual(['The fingerprint setting could not be saved. Please try again.']);
+      expect(await biometricOn()).toBe(!on);
+    },
+  );
 
   it('a salt written but no hash leaves the old PIN working and reports failure', async () => {
     await setLockPin('1111');

@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { currentCustomerId, currentCustomerName } from '@/backend/customerData';
+import { currentCustomerId, currentCustomerName, totalOutstanding } from '@/backend/customerData';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { ApiError, resetApiClientForTests, setProxyEndpoint } from './api';
@@ -13,8 +13,10 @@ import {
   resetConnectionsForTests,
   setActiveConnection,
 } from '@/core/connections';
-import { hasData, refreshAll, section } from './sections';
+import { customerSections, hasData, refreshAll, refreshLiveSections, section } from './sections';
 import { loadStateSnapshot, saveStateSnapshot, snapshotFileName } from './snapshot';
+import { signIn } from './signIn';
+import { startDevServer } from '@/test/loopback';
 
 /** A scripted backend: answers each GET from `answer(path, token)`, after `gate` when one is set. */
 function scriptedHttp(answer: (path: string, token: string) => unknown) {
@@ -110,6 +112,53 @@ describe('refreshAll', () => {
     await refreshAll();
     expect(currentCustomerName()).toBe('Alpha');
   });
+});
+
+describe("a page in place of the backend's answers (a gateway or a Wi-Fi sign-in portal)", () => {
+  let dev: Awaited<ReturnType<typeof startDevServer>>;
+  /** While set, every customer GET is answered with an HTML page with this status. */
+  let pageStatus: number | null = null;
+  beforeAll(async () => {
+    dev = await startDevServer({}, (req) => {
+      const path = new URL(req.url).pathname;
+      if (pageStatus === null || req.method !== 'GET' || !path.includes('/proxy/customer/user/')) return null;
+      return new Response('<!doctype html><html><body><h1>Sign in to use this Wi-Fi</h1></body></html>', {
+        status: pageStatus,
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      });
+    });
+  });
+  afterAll(() => dev.close());
+  beforeEach(() => {
+    platform = installTestPlatform();
+    setProxyEndpoint(dev.endpoint);
+    resetApiClientForTests();
+    pageStatus = null;
+  });
+
+  it.each([200, 503])(
+    'a page with status %i to every section fails the refresh and keeps the sections and the saved copy',
+    async (status) => {
+      expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+      expect((await refreshAll()).anySuccess).toBe(true);
+      await refreshLiveSections();
+      const before = customerSections.peek();
+      const name = currentCustomerName();
+      expect(name).not.toBe('—');
+      expect(totalOutstanding()).toBeGreaterThan(0);
+      const due = totalOutstanding();
+      const saved = await platform.files.readText('state-AB10245.json');
+      expect(saved).not.toBeNull();
+
+      pageStatus = status;
+      expect(await refreshAll()).toEqual({ anySuccess: false, sessionRefused: false });
+      await refreshLiveSections();
+      expect(customerSections.peek()).toEqual(before);
+      expect([currentCustomerName(), totalOutstanding()]).toEqual([name, due]);
+      expect(await platform.files.readText('state-AB10245.json')).toBe(saved);
+      expect((await currentConnection())?.name).toBe(name);
+    },
+  );
 });
 
 describe('saved copy file names', () => {

@@ -11,6 +11,7 @@ import {
   resetWrongPins,
   setLockBiometric,
   setLockPin,
+  wrongPinsSaved,
 } from './appLock';
 
 type Pair = { en: string; bn: string };
@@ -28,6 +29,18 @@ export function pinWaitText(ms: number): Pair {
     en: `Too many wrong PINs. Try again in ${clock}.`,
     bn: `অনেকবার ভুল পিন দেওয়া হয়েছে। ${toBengaliDigits(clock)} পরে আবার চেষ্টা করুন।`,
   };
+}
+
+/** Said beside the lock's message while the store cannot keep the count of wrong PINs. */
+export const TEXT_COUNT_NOT_SAVED: Pair = {
+  en: 'The wrong PINs could not be saved on this phone.',
+  bn: 'ভুল পিনগুলো এই ফোনে সংরক্ষণ করা যায়নি।',
+};
+
+/** `text`, followed by the note that the wrong PINs are not saved when `saved` is false. */
+export function withCountNote(text: Pair, saved: boolean): Pair {
+  if (saved) return text;
+  return { en: `${text.en} ${TEXT_COUNT_NOT_SAVED.en}`, bn: `${text.bn} ${TEXT_COUNT_NOT_SAVED.bn}` };
 }
 
 /** Opens the phone's biometric prompt; any refusal or failure answers false. */
@@ -60,6 +73,8 @@ export class UnlockModel {
   readonly prompting = signal(false);
   /** Milliseconds left of the wait; 0 when PINs are taken. */
   readonly waitMs = signal(0);
+  /** False while the store cannot keep the count of wrong PINs (they are counted for this run). */
+  readonly countSaved = signal(true);
   private shown = true;
   private verifying = false;
   private waitEnds = 0;
@@ -74,7 +89,9 @@ export class UnlockModel {
   /** Reads a wait kept from before (a restart does not end it). */
   async start(): Promise<void> {
     const left = await pinWaitRemaining();
-    if (this.shown) this.startWait(left);
+    if (!this.shown) return;
+    this.countSaved.value = wrongPinsSaved();
+    this.startWait(left);
   }
 
   close(): void {
@@ -115,6 +132,7 @@ export class UnlockModel {
       } else if (this.shown) {
         haptics.heavyImpact();
         this.wrong.value = check.kind === 'wrong';
+        this.countSaved.value = check.saved;
         this.digits.value = [];
         this.startWait(check.waitMs);
       }
@@ -178,6 +196,14 @@ const TEXT_NOT_SAVED_CHANGE: Pair = {
   en: 'The new PIN could not be saved. Your old PIN still works.',
   bn: 'নতুন পিন সংরক্ষণ করা যায়নি। আগের পিনই চালু আছে।',
 };
+const TEXT_NOT_CLEARED: Pair = {
+  en: 'The lock could not be turned off. Your PIN still works. Please try again.',
+  bn: 'লক বন্ধ করা যায়নি। আপনার পিন এখনও চালু আছে। আবার চেষ্টা করুন।',
+};
+const TEXT_BIOMETRIC_NOT_SAVED: Pair = {
+  en: 'The fingerprint setting could not be saved. Please try again.',
+  bn: 'ফিঙ্গারপ্রিন্ট সেটিং সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
+};
 const RED = 0xffdc2626;
 
 export async function toggleAppLock(host: LockSettingsHost, on: boolean): Promise<void> {
@@ -197,7 +223,7 @@ export async function toggleAppLock(host: LockSettingsHost, on: boolean): Promis
       true,
     );
     if (ok !== true) return;
-    await clearLock();
+    if (!(await clearLock()) && host.isShown()) host.snack(TEXT_NOT_CLEARED, RED, 4000);
     await loadLockSettings(host);
   }
 }
@@ -215,7 +241,7 @@ export async function changeLockPin(host: LockSettingsHost): Promise<void> {
 }
 
 export async function onBiometricSwitch(host: LockSettingsHost, on: boolean): Promise<void> {
-  await setLockBiometric(on);
+  if (!(await setLockBiometric(on)) && host.isShown()) host.snack(TEXT_BIOMETRIC_NOT_SAVED, RED, 4000);
   await loadLockSettings(host);
 }
 
@@ -231,8 +257,8 @@ export async function submitLockPin(
   if (verify) {
     const check = await checkLockPin(t);
     if (check.kind === 'right') return { close: true };
-    if (check.waitMs > 0) return { error: pinWaitText(check.waitMs) };
-    return { error: { en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' } };
+    if (check.waitMs > 0) return { error: withCountNote(pinWaitText(check.waitMs), check.saved) };
+    return { error: withCountNote({ en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' }, check.saved) };
   }
   return /^[0-9]{4}$/.test(t) ? { close: t } : { error: { en: '4 digits', bn: '4 সংখ্যা' } };
 }

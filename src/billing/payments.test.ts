@@ -131,28 +131,35 @@ describe('the attempt outlives the screen', () => {
     expect(launcher().opened).toHaveLength(1);
   });
 
-  it('a lost start answer: the next start gets the same payment, the gateway opens, one payment in all', async () => {
-    let drop = true;
-    answer = (req) => {
-      if (drop && req.method === 'POST' && req.url.endsWith('/payments/initiate')) {
-        drop = false;
-        void server.dev.fetch(req.clone() as Request, undefined as never);
-        return new Response('', { status: 502 });
-      }
-      return null;
-    };
-    const v = fakeView();
-    const state = freshState();
-    await initiatePayment(state, v.view);
-    expect(v.notices).toHaveLength(1);
-    await initiatePayment(state, v.view);
-    const { payments } = await ledger();
-    expect(payments).toHaveLength(1);
-    expect(launcher().opened.map((o) => o.url)).toEqual([
-      `${server.url}/api/v1/app/__dev/gateway/${encodeURIComponent(payments[0].id)}`,
-    ]);
-    expect((await loadAttempt())?.paymentId).toBe(payments[0].id);
-  });
+  it.each([
+    ['', false],
+    [' (on a store that cannot write, the run keeps the key)', true],
+  ])(
+    'a lost start answer%s: the next start gets the same payment, the gateway opens, one payment in all',
+    async (_, failWrites) => {
+      platform.store.setFailWrites(failWrites);
+      let drop = true;
+      answer = (req) => {
+        if (drop && req.method === 'POST' && req.url.endsWith('/payments/initiate')) {
+          drop = false;
+          void server.dev.fetch(req.clone() as Request, undefined as never);
+          return new Response('', { status: 502 });
+        }
+        return null;
+      };
+      const v = fakeView();
+      const state = freshState();
+      await initiatePayment(state, v.view);
+      expect(v.notices).toHaveLength(1);
+      await initiatePayment(state, v.view);
+      const { payments } = await ledger();
+      expect(payments).toHaveLength(1);
+      expect(launcher().opened.map((o) => o.url)).toEqual([
+        `${server.url}/api/v1/app/__dev/gateway/${encodeURIComponent(payments[0].id)}`,
+      ]);
+      expect((await loadAttempt())?.paymentId).toBe(payments[0].id);
+    },
+  );
 
   it('paid ends the attempt once the invoices came; the bills show paid', async () => {
     const state = freshState();

@@ -60,6 +60,8 @@ export interface PaymentAttempt {
 // only and shows nothing; the next check on that line, once it is current again, shows it.
 
 const memoryAttempts = new Map<string, PaymentAttempt | null>();
+/** The keys whose last save the store refused: this run's copy is newer than the stored one. */
+const unsavedAttempts = new Set<string>();
 
 function storeKeyOf(customerId: string): string {
   return `payment_attempt_${safeNamePart(customerId.trim().toUpperCase())}`;
@@ -111,12 +113,13 @@ function readAttempt(text: string | null): PaymentAttempt | null {
 }
 
 /**
- * The unsettled attempt of `line` (default: the current line), or null. A store that cannot be read
- * falls back to this run's copy.
+ * The unsettled attempt of `line` (default: the current line), or null. A store that cannot be read,
+ * or that refused the last save, falls back to this run's copy.
  */
 export async function loadAttempt(line?: Connection | null): Promise<PaymentAttempt | null> {
   const owner = line === undefined ? await currentLineOrNull() : line;
   const key = storeKeyOf(owner?.customerId ?? '');
+  if (unsavedAttempts.has(key)) return memoryAttempts.get(key) ?? null;
   try {
     const stored = readAttempt(await secureStore().read(key));
     memoryAttempts.set(key, stored);
@@ -132,8 +135,10 @@ async function saveAttempt(line: Connection, attempt: PaymentAttempt | null): Pr
   try {
     if (attempt === null) await secureStore().delete(key);
     else await secureStore().write(key, JSON.stringify(attempt));
+    unsavedAttempts.delete(key);
   } catch {
-    // this run's copy still holds it
+    // this run's copy still holds it, and is the one read until a save succeeds
+    unsavedAttempts.add(key);
   }
 }
 
@@ -161,6 +166,7 @@ export function isDefiniteRefusal(e: ApiError): boolean {
 
 export function resetAttemptsForTests(): void {
   memoryAttempts.clear();
+  unsavedAttempts.clear();
   checkedAfterReturn.clear();
   runningChecks.clear();
 }

@@ -47,3 +47,13 @@ export async function secureDelete(key: string): Promise<void> {
     // ignored
   }
 }
+
+/** Like `secureWrite`, but a failure of the store reaches the caller (for values the lock relies on). */
+export async function secureWriteStrict(key: string, value: string): Promise<void> {
+  await secureStore().write(key, value);
+}
+
+/** Like `secureDelete`, but a failure of the store reaches the caller. */
+export async function secureDeleteStrict(key: string): Promise<void> {
+  await secureStore().delete(key);
+}

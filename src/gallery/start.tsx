@@ -44,6 +44,6 @@ const VIEWS: Record<string, () => ReactElement> = {
 export default function StartGallery() {
   const name = new URLSearchParams(location.search).get('view') ?? 'door';
   const [nav] = useState(() => new Navigator('/gallery'));
-  const view = VIEWS[name] ?? VIEWS.door;
+  const view = Object.prototype.hasOwnProperty.call(VIEWS, name) ? VIEWS[name] : VIEWS.door;
   return <NavigatorView navigator={nav} build={() => view()} />;
 }

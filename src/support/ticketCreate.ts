@@ -65,7 +65,7 @@ const MIME: Readonly<Record<string, string>> = {
 export function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-  return MIME[ext] ?? 'application/octet-stream';
+  return Object.prototype.hasOwnProperty.call(MIME, ext) ? MIME[ext] : 'application/octet-stream';
 }
 
 /** One category of the categories reply: its id and label (the id when it has no label). */

@@ -183,6 +183,9 @@ describe('new-ticket helpers', () => {
       'image/png',
       'application/octet-stream',
     ]);
+    // An extension that names something every object has is no known type either.
+    for (const name of ['a.constructor', 'a.__proto__', 'a.toString', 'a.valueOf'])
+      expect(mimeTypeOf(name)).toBe('application/octet-stream');
   });
 
   it('reads categories from a list or from nested wrappers', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@/test/viewTesting';
+import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLockBiometric, setLockPin } from '@/backend/appLock';
 import { darkMode, newLook } from '@/core/theme';
@@ -64,5 +64,21 @@ describe('unlock screen', () => {
     const dots = [...screen.getByTestId('pin-dots').children] as HTMLElement[];
     expect(dots).toHaveLength(4);
     for (const dot of dots) expect(contrast(borderColour(dot), sheetColor())).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    ['classic', false],
+    ['new', true],
+  ])('the %s look says when the wrong PINs cannot be saved', async (_name, look) => {
+    newLook.value = look;
+    await mount();
+    p.store.setFailWrites(true);
+    for (const d of '1111') fireEvent.click(screen.getByTestId(`key-${d}`));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('unlock-message').textContent).toBe(
+      'That PIN is not right. Try again. The wrong PINs could not be saved on this phone.',
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText } from '@/i18n/texts';
-import { biometricAvailable, pinWaitText, UnlockModel } from '@/backend/unlock';
+import { biometricAvailable, pinWaitText, UnlockModel, withCountNote } from '@/backend/unlock';
 import { biometricOn } from '@/backend/appLock';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
@@ -27,7 +27,7 @@ const GLYPH_LOCK = 0xf889;
 const GLYPH_FINGERPRINT = 0xf762;
 const GLYPH_BACKSPACE = 0xeeb5;
 
-const WRONG = ['That PIN is not right. Try again.', 'পিনটি ঠিক নয়। আবার চেষ্টা করুন।'] as const;
+const WRONG = { en: 'That PIN is not right. Try again.', bn: 'পিনটি ঠিক নয়। আবার চেষ্টা করুন।' };
 
 /** The PIN pad that covers the locked app; the back gesture does not close it. */
 export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
@@ -44,7 +44,13 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const wrong = useValue(model.wrong);
   const prompting = useValue(model.prompting);
   const waitMs = useValue(model.waitMs);
+  const countSaved = useValue(model.countSaved);
   const waitText = waitMs > 0 ? pinWaitText(waitMs) : null;
+  /** The message under the title: the wait, the wrong PIN, or the hint, with the note of a count not saved. */
+  const message = (hint: { en: string; bn: string }) => {
+    const text = withCountNote(waitText ?? (wrong ? WRONG : hint), countSaved);
+    return pickDialectText(text.en, text.bn);
+  };
 
   useEffect(() => {
     void model.start();
@@ -92,23 +98,22 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             {pickDialectText('Enter your PIN', 'আপনার পিন দিন')}
           </AppText>
           <div style={{ height: 6 }} />
-          <AppText
-            testId="unlock-message"
-            style={appTextStyle({
-              weight: 500,
-              size: 12.5,
-              color: wrong || waitText ? 0xffdc2626 : textSecondaryColor(),
-            })}
-          >
-            {waitText
-              ? pickDialectText(waitText.en, waitText.bn)
-              : wrong
-                ? pickDialectText(...WRONG)
-                : pickDialectText(
-                    'Your app lock PIN — not your sign-in PIN',
-                    'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
-                  )}
-          </AppText>
+          <div style={{ padding: '0 32px', boxSizing: 'border-box', width: '100%', textAlign: 'center' }}>
+            <AppText
+              testId="unlock-message"
+              align="center"
+              style={appTextStyle({
+                weight: 500,
+                size: 12.5,
+                color: wrong || waitText || !countSaved ? 0xffdc2626 : textSecondaryColor(),
+              })}
+            >
+              {message({
+                en: 'Your app lock PIN — not your sign-in PIN',
+                bn: 'আপনার অ্যাপ লক পিন — সাইন ইনের পিন নয়',
+              })}
+            </AppText>
+          </div>
           <div style={{ height: 26 }} />
           {/* Empty dots ringed in the muted text colour: at least 3:1 on the sheet in both modes. */}
           <Dots count={digits.length} filled={brandColor.peek()} emptyBorder={textSecondaryColor()} />
@@ -184,17 +189,13 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             style={appTextStyle({
               weight: 600,
               size: 13,
-              color: wrong || waitText ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
+              color: wrong || waitText || !countSaved ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
             })}
           >
-            {waitText
-              ? pickDialectText(waitText.en, waitText.bn)
-              : wrong
-                ? pickDialectText(...WRONG)
-                : pickDialectText(
-                    'Enter your app PIN — not your sign-in PIN',
-                    'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়',
-                  )}
+            {message({
+              en: 'Enter your app PIN — not your sign-in PIN',
+              bn: 'অ্যাপ লক পিন দিন — সাইন ইনের পিন নয়',
+            })}
           </AppText>
           <div style={{ height: 16 }} />
           <Dots

@@ -12,7 +12,9 @@ const dev = createDevApp({
   faults: process.env.DEV_FAULTS === '1',
   tokenStateFile: join(dataDir, 'tokens.json'),
 });
-for (const problem of readStartSwitches().problems) console.warn(`[devserver] ${problem}`);
+const started = readStartSwitches();
+for (const problem of started.problems) console.warn(`[devserver] ${problem}`);
+for (const note of started.notes) console.log(`[devserver] ${note}`);
 // Under `npm run dev` the app comes from Vite, which prints its own address; this is the API behind it.
 const apiOnly = process.env.VELNOR_NO_STATIC === '1';
 const server = serve({ fetch: dev.fetch, port, hostname: host }, (info) => {

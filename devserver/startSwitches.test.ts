@@ -1,3 +1,7 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDevApp } from './app';
 import { readStartSwitches } from './startSwitches';
@@ -58,4 +62,56 @@ describe('the demo start switches for the look and the home layout', () => {
       }
     }
   });
+});
+
+describe('the start switches say what they switched on', () => {
+  it.each([
+    [{}, [], []],
+    [{ DEV_MAINTENANCE: '1' }, [/DEV_MAINTENANCE=1: the maintenance notice is on/], []],
+    [{ DEV_FORCED_UPDATE: ' 1 ' }, [/DEV_FORCED_UPDATE=1: a forced update is asked for/], []],
+    [{ DEV_MAINTENANCE: 'true' }, [], [/DEV_MAINTENANCE=true is not 1 or 0: off/]],
+    [{ DEV_FORCED_UPDATE: '0' }, [], []],
+    [{ DEV_APP_LOOK: 'new', DEV_HOME_LAYOUT: 'chhad' }, [/the new look, home scene chhad/], []],
+    [{ DEV_HOME_LAYOUT: 'classic' }, [/the classic look, classic home/], []],
+  ])('%j says %j', (env, notes, problems) => {
+    const started = readStartSwitches(env);
+    expect(started.notes).toHaveLength(notes.length);
+    notes.forEach((n, i) => expect(started.notes[i]).toMatch(n));
+    expect(started.problems).toHaveLength(problems.length);
+    problems.forEach((p, i) => expect(started.problems[i]).toMatch(p));
+  });
+
+  it('the stand-in prints them as it starts', async () => {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'main.ts')], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        VELNOR_NO_STATIC: '1',
+        DEV_DATA_DIR: mkdtempSync(join(tmpdir(), 'devserver-')),
+        DEV_MAINTENANCE: '1',
+        DEV_FORCED_UPDATE: '1',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    try {
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no start within 20 s:\n${out}`)), 20_000);
+        const read = (b: Buffer) => {
+          out += b.toString();
+          if (out.includes('Press Ctrl-C')) {
+            clearTimeout(timer);
+            resolve();
+          }
+        };
+        child.stdout.on('data', read);
+        child.stderr.on('data', read);
+        child.once('exit', () => reject(new Error(`exited early:\n${out}`)));
+      });
+    } finally {
+      child.kill('SIGTERM');
+    }
+    expect(out).toMatch(/DEV_MAINTENANCE=1: the maintenance notice is on/);
+    expect(out).toMatch(/DEV_FORCED_UPDATE=1: a forced update is asked for/);
+  }, 30_000);
 });

@@ -7,13 +7,19 @@
  *   its home scene, `sky` (the default) or `chhad` (the rooftop). A new-look layout alone implies the
  *   new look.
  *
- * Unknown values and a layout of the other look are refused with a message, never guessed at.
+ * - `DEV_MAINTENANCE=1`: the configuration announces maintenance; `DEV_FORCED_UPDATE=1`: it asks for
+ *   an update the app cannot skip.
+ *
+ * What is switched on is said, one line each, so a start shows what the demo will do. Unknown values
+ * and a layout of the other look are refused with a message, never guessed at.
  */
 
 export interface StartSwitches {
   switches: Record<string, unknown>;
   /** What was refused, one line each (the program prints them). */
   problems: string[];
+  /** What is on, one line each (the program prints them). */
+  notes: string[];
 }
 
 const LOOKS = ['classic', 'new'] as const;
@@ -34,6 +40,15 @@ export function readStartSwitches(env: NodeJS.ProcessEnv = process.env): StartSw
     forcedUpdate: env.DEV_FORCED_UPDATE === '1',
   };
   const problems: string[] = [];
+  const notes: string[] = [];
+  for (const [name, what] of [
+    ['DEV_MAINTENANCE', 'the maintenance notice is on'],
+    ['DEV_FORCED_UPDATE', 'a forced update is asked for'],
+  ] as const) {
+    const v = env[name]?.trim();
+    if (v === '1') notes.push(`${name}=1: ${what}`);
+    else if (v !== undefined && v !== '' && v !== '0') problems.push(`${name}=${v} is not 1 or 0: off`);
+  }
   let look = word(env, 'DEV_APP_LOOK');
   const layout = word(env, 'DEV_HOME_LAYOUT');
   if (look !== null && !isOneOf(LOOKS, look)) {
@@ -53,9 +68,11 @@ export function readStartSwitches(env: NodeJS.ProcessEnv = process.env): StartSw
   if (look === 'new') {
     switches.appLook = 'v3';
     if (isOneOf(NEW_LAYOUTS, layout)) switches.v3Home = layout;
+    notes.push(`the new look, home scene ${isOneOf(NEW_LAYOUTS, layout) ? layout : 'sky'}`);
   } else if (look === 'classic' || isOneOf(CLASSIC_LAYOUTS, layout)) {
     // the configuration's `modern` is the classic look's standard home
     switches.appLook = layout === 'classic' ? 'classic' : 'modern';
+    notes.push(`the classic look, ${layout === 'classic' ? 'classic' : 'standard'} home`);
   }
-  return { switches, problems };
+  return { switches, problems, notes };
 }

@@ -353,3 +353,86 @@ describe('the demo dates follow the clock', () => {
     expect(guest.documents[0].title.en).toBe(`Tariff ${year}`);
   });
 });
+
+/** A public reply of the stand-in (no sign-in). */
+async function publicGet(path: string): Promise<Json> {
+  const dev = createDevApp({ staticDir: null });
+  return (await (await dev.fetch(new Request(`http://127.0.0.1${APP}${path}`))).json()).data as Json;
+}
+
+const digits = (n: string) => n.replace(/\D/g, '').replace(/^880/, '0');
+
+describe('one provider, one story across the services', () => {
+  it('the guest page, the self-help catalogue, the shop and the notices give the same numbers', async () => {
+    const guest = (await publicGet('/public/guest')).contact as Json;
+    const support = await publicGet('/support');
+    for (const key of ['hotline', 'hotline2', 'whatsapp'])
+      expect(digits(support[key] as string), key).toBe(digits(guest[key] as string));
+    const shop = (await publicGet('/shop')).products as Json[];
+    for (const p of shop.filter((x) => String(x.ctaUrl).startsWith('tel:')))
+      expect([digits(guest.hotline), digits(guest.hotline2)]).toContain(digits(p.ctaUrl));
+    for (const { id, pin } of WHO) {
+      const notes = (await (await signedIn(id, pin)).get(`${CUSTOMER}/notifications`))
+        .notifications as Json[];
+      for (const n of notes) {
+        const numbers = `${n.body ?? n.message ?? ''}`.match(/\b0\d{4}-?\d{6}\b/g) ?? [];
+        for (const number of numbers)
+          expect([digits(guest.hotline), digits(guest.hotline2)]).toContain(digits(number));
+      }
+    }
+  });
+
+  it('the package advisor asks no less than the smallest package gives', async () => {
+    const guest = await publicGet('/public/guest');
+    const packages = (await publicGet('/public/packages?area=mirpur')).packages as Json[];
+    expect(guest.speedHelper.minMbps).toBe(Math.min(...packages.map((p) => p.speedMbps as number)));
+  });
+
+  it('the FAQ sends a package change where the app offers it, as the assistant does', async () => {
+    const c = await signedIn('AB10245', '1234');
+    const faqs = (await c.get(`${CUSTOMER}/support/faqs`)).faqs as Json[];
+    const change = faqs.find((f) => /change my package/i.test(f.question))!;
+    const categories = (await c.get(`${CUSTOMER}/support/categories`)) as Json[];
+    expect(categories.map((x) => x.name)).not.toContain('Package Change');
+    expect(change.answer).toContain('Service requests');
+    expect(change.answer).not.toMatch(/Package Change/);
+    const said = (await c.post(`${APP}/ai/chat`, { message: 'What is my plan?' })).data.reply as string;
+    expect(said).toContain('Service requests');
+  });
+
+  it.each(WHO)(
+    "the assistant's slow-speed answer points to a guide that exists ($id)",
+    async ({ id, pin }) => {
+      const c = await signedIn(id, pin);
+      const answer = (await c.post(`${APP}/ai/chat`, { message: 'My internet is slow' })).data as Json;
+      if (answer.guide === undefined) return;
+      const support = await publicGet('/support');
+      expect((support.items as Json[]).map((g) => g.id)).toContain(answer.guide);
+    },
+  );
+
+  it('the home tile of the TV screen carries the title the screen opens with', async () => {
+    const config = await publicGet('/config');
+    const tv = (config.quickActions as Json[]).find((q) => q.route === '/tv')!;
+    expect([tv.title, tv.titleBn]).toEqual(['TV Series', 'টিভি সিরিজ']);
+  });
+
+  it('the media catalogue names each category once', async () => {
+    const categories = ((await publicGet('/ott')).categories as unknown[]).filter(
+      (c) => typeof c === 'string' && c !== '',
+    );
+    expect(new Set(categories).size).toBe(categories.length);
+  });
+
+  it.each([
+    // after ten in the morning in Dhaka the rates are today's; before it, yesterday's
+    ['2031-03-14T05:00:00Z', '14 Mar'],
+    ['2031-03-14T03:00:00Z', '13 Mar'],
+    ['2030-12-31T19:30:00Z', '31 Dec'],
+  ])('at %s the bank and gold rates are dated %s', async (now, day) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    const rates = (await publicGet('/feed')).rates as Json;
+    expect([rates.bank.updated, rates.gold.updated]).toEqual([`${day}, 10:00 AM`, day]);
+  });
+});

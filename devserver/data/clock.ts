@@ -77,6 +77,12 @@ export function dayMonth(iso: string): string {
   return `${d} ${EN_MONTHS[m - 1]}`;
 }
 
+/** "11 Jan" of a YYYY-MM-DD date. */
+export function dayMonthShort(iso: string): string {
+  const [, m, d] = iso.split('-').map(Number);
+  return `${d} ${EN_MONTHS[m - 1].slice(0, 3)}`;
+}
+
 /** "১১ জানুয়ারি" of a YYYY-MM-DD date. */
 export function dayMonthBn(iso: string): string {
   const [, m, d] = iso.split('-').map(Number);

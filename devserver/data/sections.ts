@@ -219,9 +219,10 @@ export function faqsSection(c?: DemoCustomer) {
         faq_id: 'faq_4',
         id: 'F-4',
         question: 'How do I change my package?',
-        answer: 'Open a support ticket in the Package Change category and our team will help.',
+        answer:
+          'Open Support › Service requests and pick "Change my package". The new package starts with the next bill.',
         question_bn: 'কীভাবে প্যাকেজ বদলাব?',
-        answer_bn: 'প্যাকেজ পরিবর্তন বিভাগে একটি সাপোর্ট টিকেট খুলুন, আমাদের দল সাহায্য করবে।',
+        answer_bn: 'সাপোর্ট › সার্ভিস অনুরোধ খুলে "প্যাকেজ পরিবর্তন" বাছুন। নতুন প্যাকেজ পরের বিল থেকে চালু হবে।',
       },
       {
         faq_id: 'F-7',

@@ -12,6 +12,7 @@ import {
   taka,
   takaBn,
 } from './clock';
+import { CONTACT } from './contact';
 
 // One record per demo customer drives every section the stand-in answers: the plan, the line (session,
 // ONU, outages), the bills and payments, the reward points and spin, the tickets, the notifications and
@@ -426,8 +427,8 @@ function seedNotifications(story: Story, customerId: string): Notification[] {
         id: 'N-20871-5',
         title: 'Welcome to the Velnor app',
         title_bn: 'ভেলনর অ্যাপে স্বাগতম',
-        body: 'Your line is now in the app. Save our hotline 09612-345678 for any help.',
-        body_bn: 'আপনার লাইন এখন অ্যাপে। যেকোনো সাহায্যে আমাদের হটলাইন ০৯৬১২-৩৪৫৬৭৮ সেভ করে রাখুন।',
+        body: `Your line is now in the app. Save our hotline ${CONTACT.hotline} for any help.`,
+        body_bn: `আপনার লাইন এখন অ্যাপে। যেকোনো সাহায্যে আমাদের হটলাইন ${bengaliDigits(CONTACT.hotline)} সেভ করে রাখুন।`,
         created_at: at(40 * DAY),
       },
     ];

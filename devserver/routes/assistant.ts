@@ -109,7 +109,8 @@ export function answerFor(
         `Your plan gives ${plan.speed_mbps} Mbps and your line is online. Slow speeds are most often the Wi-Fi, not the line: restart the router, stand near it and try again. The guide below walks you through it.`,
         `আপনার প্ল্যানে ${plan.speed_mbps} এমবিপিএস, লাইন চালু আছে। ধীর গতি বেশিরভাগ সময় ওয়াই-ফাইয়ের কারণে: রাউটার রিস্টার্ট করে কাছে থেকে আবার চেষ্টা করুন। নিচের গাইডে ধাপে ধাপে দেখানো আছে।`,
       ),
-      guide: 'slow',
+      // the Wi-Fi guide the answer points to, whose pictures name no package speed of their own
+      guide: 'wifi_slow_cable_fast',
     };
   if (/package|plan|renew|run out|expire|প্যাকেজ|প্ল্যান|মেয়াদ/.test(q)) {
     const pending = story.pendingPlan(customerId);

@@ -122,7 +122,7 @@ export function register({ app, switches }: DevContext): void {
           title: 'Refer a friend',
           titleBn: 'বন্ধুকে রেফার করুন',
         },
-        { id: 'tv', route: '/tv', icon: 'tv', title: 'Live TV', titleBn: 'লাইভ টিভি' },
+        { id: 'tv', route: '/tv', icon: 'tv', title: 'TV Series', titleBn: 'টিভি সিরিজ' },
         { id: 'qibla', route: '/qibla', icon: 'qibla', title: 'Qibla', titleBn: 'কিবলা' },
         { id: 'tasbih', route: '/tasbih', icon: 'tasbih', title: 'Tasbih', titleBn: 'তসবিহ' },
       ],

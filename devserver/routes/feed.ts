@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { ok } from '../envelope';
 import type { DevContext } from '../context';
+import { dayMonthShort, dhakaDate } from '../data/clock';
 
 /**
  * The daily-life feed: headlines, rates, cricket, weather, the tape, the qibla point and remote content
@@ -55,7 +56,15 @@ function news(c: Context, now: number) {
   return { active: true, at: now - 4 * MIN, items };
 }
 
+/** The rates are set at 10 am Bangladesh time: today's once that hour has passed, else yesterday's. */
+function ratesSetOn(now: number): string {
+  const today = dhakaDate(0, now * 1000);
+  const tenToday = Date.parse(`${today}T10:00:00+06:00`) / 1000;
+  return dayMonthShort(now >= tenToday ? today : dhakaDate(-1, now * 1000));
+}
+
 function rates(now: number) {
+  const setOn = ratesSetOn(now);
   const rate = (
     code: string,
     name: string,
@@ -122,7 +131,7 @@ function rates(now: number) {
       active: true,
       note: 'Average of five large banks, before fees.',
       noteBn: 'পাঁচটি বড় ব্যাংকের গড়, ফি বাদে।',
-      updated: '21 Dec, 10:00 AM',
+      updated: `${setOn}, 10:00 AM`,
       rows: [
         { code: 'USD', buy: 121.5 },
         { code: 'SAR', buy: 32.2 },
@@ -133,7 +142,7 @@ function rates(now: number) {
     },
     gold: {
       active: true,
-      updated: '21 Dec',
+      updated: setOn,
       rows: [
         { label: '22 karat', labelBn: '২২ ক্যারেট', perBhori: 168490 },
         { label: '21 karat', labelBn: '২১ ক্যারেট', perBhori: '160836' },

@@ -16,6 +16,7 @@ import { serviceGuides } from '../data/guides/services';
 import { slowGuides } from '../data/guides/slow';
 import { tvGuides } from '../data/guides/tv';
 import { wifiGuides } from '../data/guides/wifi';
+import { CONTACT } from '../data/contact';
 
 // The self-help catalogue of /app/support: categories, guides with ordered steps and extra steps,
 // canned answers and the support contacts. The same for every caller (it needs no token).
@@ -52,9 +53,7 @@ const GUIDES: GuideEntry[] = [
 ];
 
 export const SUPPORT_CATALOGUE = {
-  hotline: '09612 345 678',
-  hotline2: '+880 1711-000 111',
-  whatsapp: '+880 1711-000 222',
+  ...CONTACT,
   messenger: 'velnor.bd',
   email: 'support@velnor.example',
   intro: {

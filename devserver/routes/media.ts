@@ -86,7 +86,7 @@ function ottCatalogue(c: Context) {
     rating,
   });
   return {
-    categories: ['Drama', 'Thriller', '', null, 'Comedy', 'Live TV', 'Kids', 'Documentary', 'Drama'],
+    categories: ['Drama', 'Thriller', '', null, 'Comedy', 'Live TV', 'Kids', 'Documentary'],
     items: [
       title(
         'm1',

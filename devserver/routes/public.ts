@@ -1,6 +1,7 @@
 // The guest content, areas and packages of the public app services.
 
 import { bengaliDigits } from '../data/clock';
+import { CONTACT } from '../data/contact';
 import { PLANS, tariffYear } from '../data/story';
 import { fail, ok } from '../envelope';
 import type { DevContext } from '../context';
@@ -69,9 +70,7 @@ const guest = () => ({
     },
   ],
   contact: {
-    hotline: '09612-345678',
-    hotline2: '01713-456789',
-    whatsapp: '+8801713456789',
+    ...CONTACT,
     email: 'care@velnor.example',
     facebook: 'https://facebook.com/velnor.example',
     mapUrl: 'https://maps.example/?q=23.8103,90.4125',
@@ -99,7 +98,8 @@ const guest = () => ({
   speedHelper: {
     weights: { phone: 1, laptop: 2, tv: 3, desktop: 2, router: 1, other: 1 },
     mbpsPerPoint: 5,
-    minMbps: 10,
+    // no home needs less than the smallest package gives
+    minMbps: Math.min(...PLANS.map((p) => p.speed_mbps)),
   },
   speedTest: { pingUrl: '', downloadUrl: '' },
 });

@@ -10,6 +10,7 @@ import type { DevContext } from '../context';
 import { CREDIT_PER_REFERRAL } from '../data/sections';
 import { PLANS, planById, profileOf, referralOwner } from '../data/story';
 import { body, fail, ok, text } from '../envelope';
+import { CONTACT, telAddress } from '../data/contact';
 
 // Package details and change requests, the shop's offers with their pictures, the daily spin and the
 // referral codes of the demo customers. The plan, the points, the spin and the referrals live in the
@@ -101,7 +102,7 @@ const PRODUCTS = [
     badgeBn: 'নতুন',
     ctaLabel: 'Call to order',
     ctaLabelBn: 'ফোনে অর্ডার করুন',
-    ctaUrl: 'tel:09612345678',
+    ctaUrl: telAddress(CONTACT.hotline),
   },
   {
     // the fastest package, at its monthly price

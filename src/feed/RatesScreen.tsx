@@ -18,7 +18,14 @@ import {
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-import { currencyFlag, formatGrouped, parseAmount, pickWeatherCityName, rateChange } from './format';
+import {
+  currencyFlag,
+  formatGrouped,
+  goldTakaText,
+  parseAmount,
+  pickWeatherCityName,
+  rateChange,
+} from './format';
 import { FeedPage } from './FeedPage';
 import type { BankRates, FeedSnapshot, GoldRates, RateItem } from './model';
 import { EmptyStateView, FeedFooter, Icon } from './views';
@@ -287,11 +294,7 @@ export function GoldRatesCard({ gold }: { gold: GoldRates }) {
         updated={gold.updated}
       />
       {gold.rows.map((row, i) => (
-        <PriceLine
-          key={i}
-          label={localPick(row.label, row.labelBn)}
-          value={`৳${formatGrouped(row.perBhori, 0)}`}
-        />
+        <PriceLine key={i} label={localPick(row.label, row.labelBn)} value={goldTakaText(row.perBhori)} />
       ))}
     </AppCard>
   );

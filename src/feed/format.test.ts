@@ -6,6 +6,7 @@ import {
   cricketGroups,
   currencyFlag,
   formatGrouped,
+  goldTakaText,
   leadAndRows,
   liveMatchesInOrder,
   parseAmount,
@@ -39,6 +40,19 @@ describe('number grouping', () => {
   it('uses Bengali digits outside English', () => {
     appLanguage.value = 'bn';
     expect(formatGrouped(122.456, 2)).toBe('১২২.৪৬');
+  });
+});
+
+describe('gold prices', () => {
+  it.each<[number, 'en' | 'bn', string]>([
+    [168490, 'en', '৳1,68,490'],
+    [168490, 'bn', '৳১,৬৮,৪৯০'],
+    [999, 'en', '৳999'],
+    [11250.5, 'en', '৳11,251'],
+    [10485760, 'en', '৳1,04,85,760'],
+  ])('%d in %s reads %s, grouped as the home card groups it', (value, lang, text) => {
+    appLanguage.value = lang;
+    expect(goldTakaText(value)).toBe(text);
   });
 });
 

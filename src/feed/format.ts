@@ -2,7 +2,8 @@
  * Pure helpers of the feed pages and cards: number grouping, names by language, cricket flags and
  * codes, currency flags, the converter's amount, the order of the cricket screen and the footers.
  */
-import { digitsForLanguage, formatGrouped } from '@/i18n/digits';
+import { digitsForLanguage, formatGrouped, groupSouthAsian } from '@/i18n/digits';
+import { roundHalfAwayFromZero } from '@/lib/lenient';
 
 export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
@@ -197,4 +198,10 @@ export function worldPillLabels(local: number, world: number): [string, string] 
 /** How long each tape item stays: `dwellMs` held to 2000..20000 ms. */
 export function tapeDwell(dwellMs: number): number {
   return Math.min(20000, Math.max(2000, dwellMs));
+}
+
+/** A gold price in whole taka, grouped as every taka amount of the app is: ৳1,68,490. */
+export function goldTakaText(perBhori: number): string {
+  const whole = Number.isFinite(perBhori) ? Math.abs(roundHalfAwayFromZero(perBhori)) : 0;
+  return `৳${digitsForLanguage(groupSouthAsian(String(whole)))}`;
 }

@@ -1,21 +1,9 @@
 // Money texts of the home cards: taka in South Asian digit groups, with or without decimals.
 
-import { digitsForLanguage } from '@/i18n/digits';
-import { roundHalfAwayFromZero } from '@/lib/lenient';
+import { digitsForLanguage, groupSouthAsian } from '@/i18n/digits';
 
-/** Digits grouped the South Asian way: the last three, then pairs (10,48,576). */
-export function groupSouthAsian(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const tail = digits.slice(-3);
-  let rest = digits.slice(0, -3);
-  const groups: string[] = [];
-  while (rest.length >= 3) {
-    groups.unshift(rest.slice(-2));
-    rest = rest.slice(0, -2);
-  }
-  if (rest !== '') groups.unshift(rest);
-  return [...groups, tail].join(',');
-}
+export { groupSouthAsian };
+import { roundHalfAwayFromZero } from '@/lib/lenient';
 
 /** A whole taka amount: "−" (U+2212) when negative, "৳", the grouped digits in the language's digits. */
 export function formatTaka(amount: number): string {

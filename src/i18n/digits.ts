@@ -128,6 +128,20 @@ export function formatClockRange(start: number, end: number): string {
   return `${first} – ${formatClockTime(end)}`;
 }
 
+/** Digits grouped the South Asian way: the last three, then pairs (10,48,576). */
+export function groupSouthAsian(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const tail = digits.slice(-3);
+  let rest = digits.slice(0, -3);
+  const groups: string[] = [];
+  while (rest.length >= 3) {
+    groups.unshift(rest.slice(-2));
+    rest = rest.slice(0, -2);
+  }
+  if (rest !== '') groups.unshift(rest);
+  return [...groups, tail].join(',');
+}
+
 /** A number with `fraction` decimals and "," between thousands; digits follow the language. */
 export function formatGrouped(x: number, fraction = 2): string {
   const fixed = (Number.isFinite(x) ? x : 0).toFixed(fraction);

@@ -176,14 +176,18 @@ export function PublicSpeedTestScreen({ store, onMissing, onBack, makeRunner }: 
               <AppCard padding={16} testId="public-speed-result">
                 <div style={{ display: 'flex' }}>
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <AppText style={label(11.5)}>{pickDialectText('Ping', 'পিং')}</AppText>
-                    <AppText style={figure} css={{ marginTop: 4 }} testId="public-speed-ping">
+                    <AppText as="div" style={label(11.5)}>
+                      {pickDialectText('Ping', 'পিং')}
+                    </AppText>
+                    <AppText as="div" style={figure} css={{ marginTop: 4 }} testId="public-speed-ping">
                       {`${digitsForLanguage(String(result.pingMs))} ms`}
                     </AppText>
                   </div>
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <AppText style={label(11.5)}>{pickDialectText('Downloaded', 'ডাউনলোড হয়েছে')}</AppText>
-                    <AppText style={figure} css={{ marginTop: 4 }} testId="public-speed-bytes">
+                    <AppText as="div" style={label(11.5)}>
+                      {pickDialectText('Downloaded', 'ডাউনলোড হয়েছে')}
+                    </AppText>
+                    <AppText as="div" style={figure} css={{ marginTop: 4 }} testId="public-speed-bytes">
                       {`${digitsForLanguage((result.bytes / 1_048_576).toFixed(1))} MB`}
                     </AppText>
                   </div>

@@ -252,6 +252,13 @@ describe('the public speed test page', () => {
     await waitFor(() => expect(screen.getByTestId('public-speed-result')).toBeTruthy());
     expect(text('public-speed-bytes')).toBe('4.8 MB');
     expect(text('public-speed-ping')).toBe('100 ms');
+    // each figure stands on its own line under its label ("Ping", then "100 ms"), never run into it
+    for (const id of ['public-speed-ping', 'public-speed-bytes']) {
+      const figure = screen.getByTestId(id);
+      const caption = figure.previousElementSibling as HTMLElement;
+      expect(caption.textContent).toMatch(/^(Ping|Downloaded)$/);
+      for (const el of [caption, figure]) expect(getComputedStyle(el).display, id).toBe('block');
+    }
   });
 
   it('shows the rate-limit text and starts afresh on the next tap', async () => {

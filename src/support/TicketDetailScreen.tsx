@@ -154,7 +154,7 @@ export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord })
           <PageHeader
             titleEn={ticket.number !== '' ? ticket.number : 'Ticket'}
             titleBn={ticket.number !== '' ? ticket.number : 'টিকিট'}
-            trailing={<StatusChip status={statusTitle(ticket)} />}
+            trailing={<StatusChip status={statusTitle(ticket)} label={statusLabel(ticket)} />}
           />
         )}
       </div>

@@ -27,6 +27,7 @@ import { loadTicketNotes, noteForTicket, type TicketNote } from './ticketNotes';
 import {
   isHighPriority,
   priorityLabel,
+  statusLabel,
   statusTitle,
   ticketsForFilter,
   type TicketFilter,
@@ -261,7 +262,7 @@ export function TicketCard({ ticket, onTap }: { ticket: TicketRecord; onTap: () 
           >
             {ticket.number !== '' ? ticket.number : ticket.id}
           </AppText>
-          <StatusChip status={statusTitle(ticket)} />
+          <StatusChip status={statusTitle(ticket)} label={statusLabel(ticket)} />
         </div>
         <AppText style={appTextStyle({ weight: 800, color: textPrimaryColor(), size: 15 })}>
           {ticket.subject !== '' ? ticket.subject : pickDialectText('Support ticket', 'সাপোর্ট টিকিট')}

@@ -89,6 +89,27 @@ describe('the ticket list', () => {
   });
 });
 
+describe('a ticket status chip', () => {
+  // A bill's pending is money owed; a ticket's is a ticket waiting: the chip reads the ticket's word.
+  it.each([
+    ['Pending', 'অপেক্ষমাণ'],
+    ['in_progress', 'চলমান'],
+    ['processing', 'চলছে'],
+    ['closed', 'বন্ধ'],
+  ])('a ticket %s reads %s in Bengali, in the list and on its page', async (status, bn) => {
+    appLanguage.value = 'bn';
+    act(() => setSections({ tickets: [{ id: 'a', number: 'TKT-1', status }] }));
+    const list = inNavigator(<TicketListScreen filter="all" />);
+    await act(async () => {});
+    expect(screen.getByTestId('status-chip').textContent).toBe(bn);
+    list.unmount();
+    newLook.value = false;
+    inNavigator(<TicketDetailScreen ticket={readTicketRecord({ id: 'a', number: 'TKT-1', status })} />);
+    await act(async () => {});
+    expect(screen.getByTestId('status-chip').textContent).toBe(bn);
+  });
+});
+
 describe('the new-ticket page', () => {
   afterEach(() => {
     newLook.value = false;

@@ -68,6 +68,10 @@ function prayerPill(text: string, forbidden = false) {
   );
 }
 
+/** How far the sky's box reaches below the card, and the room left under the text for the skyline. */
+const SKY_BELOW = 40;
+const SKYLINE_ROOM = 65;
+
 function PrayerNowPanel({
   status,
   city,
@@ -91,8 +95,18 @@ function PrayerNowPanel({
         minHeight: 170,
       }}
     >
-      <WaqtSkyBackdrop waqtId={status.id} />
-      <div style={{ position: 'relative', padding: 16, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      {/* The sky runs on below the card, so the skyline shows only as a band at its foot, under the
+          countdown; the room kept under the text is that band. */}
+      <WaqtSkyBackdrop waqtId={status.id} style={{ bottom: -SKY_BELOW }} />
+      <div
+        style={{
+          position: 'relative',
+          padding: `16px 16px ${16 + SKYLINE_ROOM}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+        }}
+      >
         <Row gap={8}>
           {status.forbidden
             ? prayerPill(pickDialectText('Forbidden time', 'নিষিদ্ধ সময়'), true)

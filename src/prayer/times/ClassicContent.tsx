@@ -3,7 +3,6 @@ import { formatClockRange, formatClockTime } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { AppText } from '@/ui/kit/AppText';
 import { AppCard } from '@/ui/kit/cards';
-import { DotSeparatedRow } from '@/ui/kit/small';
 import { toCss, withAlpha } from '@/lib/color';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
 import {
@@ -31,6 +30,7 @@ import {
   waqtWindows,
 } from '../dayModel';
 import { PrayerTicker } from '../PrayerTicker';
+import { DateStrip } from './DateStrip';
 import { heroShadowColour } from '../screenHelpers';
 import {
   azanFlag,
@@ -123,11 +123,7 @@ function HeroCard({ day, date, moment }: { day: PrayerDay; date: CivilDate; mome
     >
       <WaqtSkyBackdrop waqtId={status.id} />
       <div style={{ position: 'relative', width: '100%' }}>
-        <DotSeparatedRow
-          texts={prayerDateLines(date, day)}
-          textColor={WHITE}
-          dotColor={withAlpha(WHITE, 0.6)}
-        />
+        <DateStrip texts={prayerDateLines(date, day)} color={WHITE} dotColor={withAlpha(WHITE, 0.6)} />
       </div>
       <div
         role="timer"

@@ -116,7 +116,7 @@ describe('the assistant calls against a loopback server', () => {
   it('asks, gets a guide and the count, escalates to a ticket and clears', async () => {
     expect(await fetchChatHistory()).toEqual({ messages: [], remaining: 10 });
     const reply = await postChatMessage('My internet is slow');
-    expect(reply).toMatchObject({ ok: true, remaining: 9, guide: 'slow' });
+    expect(reply).toMatchObject({ ok: true, remaining: 9, guide: 'wifi_slow_cable_fast' });
     const history = await fetchChatHistory();
     expect(history.messages.map((m) => m.role)).toEqual(['user', 'assistant']);
     const ticket = await escalateChat();

@@ -127,7 +127,7 @@ export const banglaFaqsById: Readonly<Record<string, FaqEntry>> = Object.freeze(
   },
   faq_4: {
     question: 'কীভাবে প্যাকেজ বদলাব?',
-    answer: '"Package Change" ক্যাটাগরিতে একটি সাপোর্ট টিকেট করুন, আমাদের টিম সহায়তা করবে।',
+    answer: 'সাপোর্ট › সার্ভিস অনুরোধ খুলে "প্যাকেজ পরিবর্তন" বাছুন। নতুন প্যাকেজ পরের বিল থেকে চালু হবে।',
   },
   faq_5: {
     question: 'ইন্টারনেট একেবারে না থাকলে কী করব?',

@@ -133,6 +133,15 @@ describe('the FAQ entries', () => {
     expect(supportFaqEntries()).toEqual([{ question: 'Unknown', answer: 'as it is' }]);
   });
 
+  it('in Bengali the package change answer sends to the service requests, where the change is offered', () => {
+    appLanguage.value = 'bn';
+    setSections({ faqs: [{ faq_id: 'faq_4', question: 'How do I change my package?', answer: 'x' }] });
+    const [entry] = supportFaqEntries();
+    expect(entry.answer).toContain('সার্ভিস অনুরোধ');
+    expect(entry.answer).toContain('প্যাকেজ পরিবর্তন');
+    expect(entry.answer).not.toMatch(/Package Change/);
+  });
+
   it('drop entries without a question, and never fall back to the built-ins for a non-empty list', () => {
     setSections({ faqs: [{ answer: 'only an answer' }, { q: 'Q', a: '' }] });
     expect(supportFaqEntries()).toEqual([{ question: 'Q', answer: '' }]);

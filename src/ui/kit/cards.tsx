@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { type BilingualText, pickDialectText } from '@/i18n/texts';
 import { appLanguage } from '@/i18n/language';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -262,6 +262,8 @@ export function statusChipStyle(status: string): StatusChipStyle {
       return fixed(0xff6366f1, 0xff1e1e33, 0xffe9e8fb, 'Partial', 'আংশিক');
     case 'overdue':
       return fixed(0xffdc2626, 0xff2a1618, 0xfffdecec, 'Overdue', 'মেয়াদোত্তীর্ণ');
+    case 'unpaid':
+      return fixed(0xffdc2626, 0xff2a1618, 0xfffdecec, 'Unpaid', 'বকেয়া');
     case 'in progress':
       return fixed(0xfff59e0b, 0xff2a2113, 0xfffef3e2, 'In progress', 'চলমান');
     case 'resolved':
@@ -278,11 +280,15 @@ export function statusChipStyle(status: string): StatusChipStyle {
   }
 }
 
-/** A coloured pill naming a status. */
-export function StatusChip({ status }: { status: string }) {
+/**
+ * A coloured pill naming a status. The words are a bill's unless `label` gives the record's own (a
+ * ticket's pending is "অপেক্ষমাণ", a bill's "বকেয়া"); the colours follow the status either way.
+ */
+export function StatusChip({ status, label }: { status: string; label?: BilingualText }) {
   useTheme();
   useValue(appLanguage);
-  const s = statusChipStyle(status);
+  const style = statusChipStyle(status);
+  const s = label ? { ...style, en: label.en, bn: label.bn } : style;
   // The chip's ink is darkened (or lightened) just enough to read at 4.5:1 on its own tint, which sits
   // on a card or the page.
   const under = [surfaceColor(), pageBackgroundColor()].map((ground) => alphaBlend(s.background, ground));

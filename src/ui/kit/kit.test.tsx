@@ -78,6 +78,33 @@ describe('status chips', () => {
     newLook.value = false;
   });
 
+  it.each([
+    ['paid', 'Paid', 'পরিশোধিত'],
+    ['pending', 'Pending', 'বকেয়া'],
+    ['Unpaid', 'Unpaid', 'বকেয়া'],
+    ['overdue', 'Overdue', 'মেয়াদোত্তীর্ণ'],
+  ])('a bill %s reads %s and %s', (status, en, bn) => {
+    const { unmount } = render(<StatusChip status={status} />);
+    expect(screen.getByTestId('status-chip').textContent).toBe(en);
+    act(() => {
+      appLanguage.value = 'bn';
+    });
+    expect(screen.getByTestId('status-chip').textContent).toBe(bn);
+    unmount();
+  });
+
+  it('an unpaid bill is red like an overdue one', () => {
+    expect(statusChipStyle('unpaid').foreground).toBe(0xffdc2626);
+  });
+
+  it("a record's own words replace the chip's, the colour kept", () => {
+    appLanguage.value = 'bn';
+    render(<StatusChip status="Pending" label={{ en: 'Pending', bn: 'অপেক্ষমাণ' }} />);
+    const chip = screen.getByTestId('status-chip');
+    expect(chip.textContent).toBe('অপেক্ষমাণ');
+    expect(parseColor(chip.style.background)).toBe(statusChipStyle('pending').background);
+  });
+
   it('closed and open follow the theme', () => {
     darkMode.value = true;
     expect(statusChipStyle('paid').background).toBe(0xff10241a);

@@ -168,27 +168,7 @@ export function ProductDetailsScreen({ product }: { product: ShopProduct }) {
   return (
     <PageFrame background={sheetColor()} testId="product-screen">
       <div style={{ padding: '8px 18px 0' }}>
-        <PageHeader
-          titleEn="Product details"
-          titleBn="পণ্যের বিবরণ"
-          trailing={
-            <span
-              aria-hidden
-              style={{
-                width: 28,
-                height: 28,
-                borderRadius: 28,
-                display: 'grid',
-                placeItems: 'center',
-                background: toCss(accentTintColor()),
-              }}
-            >
-              <AppText style={appTextStyle({ weight: 800, size: 12, color: readable(accentColor()) })}>
-                0
-              </AppText>
-            </span>
-          }
-        />
+        <PageHeader titleEn="Product details" titleBn="পণ্যের বিবরণ" />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '12px 18px' }}>
         <ProductArt kind={product.kind} iconSize={100} radius={18} height={220} />

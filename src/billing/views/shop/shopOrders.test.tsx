@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appLanguage } from '@/i18n/language';
 import type { Navigator } from '@/ui/nav';
-import { offerOrderSubject, orderTicketCategory, readShopOffer } from '@/billing/shop';
+import { BUILT_IN_PRODUCT, offerOrderSubject, orderTicketCategory, readShopOffer } from '@/billing/shop';
 import { CartScreen } from './CartScreen';
+import { ProductDetailsScreen } from './ProductDetailsScreen';
 import { openOfferAction } from './offerSheet';
 
 /** The categories the stand-in backend sends, in its order (a fault first). */
@@ -89,5 +90,16 @@ describe('the ticket an order opens', () => {
     expect([how, name]).toEqual(['replace', '/new-ticket']);
     expect(args).toMatchObject({ category: 'Other' });
     expect((args as { subject: string }).subject).toMatch(/^Shop order: .+ × 1 — total ৳\d+$/);
+  });
+});
+
+describe('the product page header', () => {
+  it.each(['en', 'bn'] as const)('carries its title alone, no cart count, in %s', (lang) => {
+    appLanguage.value = lang;
+    render(<ProductDetailsScreen product={BUILT_IN_PRODUCT} />);
+    // the back button's glyph, then the title, and nothing after it
+    expect(screen.getByTestId('page-header').textContent).toMatch(
+      lang === 'en' ? /Product details$/ : /পণ্যের বিবরণ$/,
+    );
   });
 });

@@ -9,6 +9,7 @@ import {
   paintRouterOutOfCabinet,
   paintWifiChannelChange,
   paintWifiPick5ghz,
+  paintWifiWallsRoom,
   paintWifiWidth20,
   wallsSignalBars,
 } from './wifiSlowCableFast';
@@ -34,6 +35,18 @@ describe('the cable fast, Wi-Fi slow illustrations', () => {
   it('the walls step gains bars as the phone nears the router', () => {
     expect([0, 0.29, 0.3, 0.69, 0.7, 1].map(wallsSignalBars)).toEqual([1, 1, 2, 2, 4, 4]);
   });
+
+  it.each([false, true])(
+    'the walls step names the concrete wall beside it, not across it (Bengali %s)',
+    (bn) => {
+      const at = paintAt(paintWifiWallsRoom, 0.5, bn);
+      const label = at.texts.find((x) => x.text === (bn ? 'কংক্রিট' : 'Concrete'))!;
+      // the plan spans 0.04 to 0.96 of the 360 px width; the thick wall, 6 px wide, stands at 0.36 of it;
+      // the label starts right of the stroke and runs on rightwards
+      const wall = 0.04 * 360 + 0.36 * 0.92 * 360;
+      expect(label.x).toBeGreaterThan(wall + 3);
+    },
+  );
 
   it('wifi_pick_5ghz still selects 2.4G at exactly t 0.40', () => {
     const at = paintAt(paintWifiPick5ghz, 0.4, true);

@@ -47,7 +47,11 @@ export function paintWifiWallsRoom(s: SceneCanvas): void {
   const c = pt(from.x + (to.x - from.x) * g, from.y + (to.y - from.y) * g);
   k.drawSlab(s, c, 30);
   k.drawWifiSignal(s, pt(c.x, c.y - 26), wallsSignalBars(g), { scale: 0.9 });
-  s.drawLabel('Concrete', 'কংক্রিট', pt(plan.left + 0.36 * plan.width, plan.top + 2), 7, { colour: MUTED });
+  // The thick wall's name stands beside it, clear of its 6 px stroke.
+  s.drawLabel('Concrete', 'কংক্রিট', pt(plan.left + 0.36 * plan.width + 6, plan.top + 2), 7, {
+    colour: MUTED,
+    align: 'left',
+  });
   k.drawCheckBadge(s, pt(c.x + 20, c.y - 26), s.easeWindow(0.7, 0.78), { size: 8 });
 }
 

@@ -1,0 +1,76 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dhakaMoment } from '@/lib/dates';
+import { openProfile, signInFresh, top } from './flows';
+import { openApp, type Harness } from './harness';
+
+// Texts over the prayer skies keep clear of the skyline, and the hero's date line is never cut, on a
+// 390 px phone in English and Bengali. The skyline's highest point (the minaret, 68 of the sky's 88
+// units of 0.4 of its height) stands at 1 − 0.4 × 68 / 88 of the sky's height.
+const SKYLINE_TOP = 1 - (0.4 * 68) / 88;
+
+/** How far below the skyline's top each text's bottom reaches (0 or less: clear of it). */
+async function overRoofs(sky: Locator, texts: Locator[]): Promise<number[]> {
+  const box = (await sky.boundingBox())!;
+  const roofs = box.y + SKYLINE_TOP * box.height;
+  return Promise.all(
+    texts.map(async (t) => Math.max(0, (await t.boundingBox())!.y + (await t.boundingBox())!.height - roofs)),
+  );
+}
+
+describe('texts over the prayer skies', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ viewport: { width: 390, height: 844 }, switches: { appLook: 'classic' } });
+  });
+  afterAll(async () => h?.close());
+
+  it.each(['en', 'bn'])('the prayer screen keeps its whole date line on one line (%s)', async (lang) => {
+    const context = await h.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    try {
+      // a day whose three dates are among the longest of the year
+      await page.clock.install({ time: dhakaMoment(2026, 12, 29, 16, 0) });
+      await page.goto(`${h.url}/gallery.html?page=prayer&lang=${lang}`);
+      await page.waitForSelector('body[data-gallery-ready="1"]');
+      const strip = page.getByTestId('prayer-date-strip');
+      await strip.waitFor();
+      const [scroll, client] = await strip.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(scroll).toBeLessThanOrEqual(client);
+      expect(await strip.textContent()).toMatch(lang === 'en' ? /1448 AH$/ : /হিজরি$/);
+      const hero = page.getByTestId('prayer-hero');
+      const countdown = page.getByTestId('prayer-countdown');
+      expect(await overRoofs(hero, [countdown, countdown.locator('xpath=following-sibling::*[1]')])).toEqual([
+        0, 0,
+      ]);
+      await page.screenshot({ path: `e2e/screenshots/prayer-hero-390-${lang}.png` });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('the classic home prayer card keeps its countdown above the roofs, in both languages', async () => {
+    await signInFresh(h);
+    for (const lang of ['en', 'bn'] as const) {
+      if (lang === 'bn') {
+        await openProfile(h);
+        await top(h).getByTestId('lang-bn').first().click();
+        await top(h).getByTestId('nav-tab-0').click();
+      }
+      const card = top(h).getByTestId('prayer-now');
+      await card.waitFor({ timeout: 20_000 });
+      await card.scrollIntoViewIfNeeded();
+      const countdown = card.getByTestId('prayer-countdown');
+      const sky = card.locator('canvas').first();
+      expect(await overRoofs(sky, [countdown, countdown.locator('xpath=following-sibling::*[1]')])).toEqual([
+        0, 0,
+      ]);
+      await card.screenshot({ path: `e2e/screenshots/home-prayer-card-${lang}.png` });
+    }
+  });
+});

@@ -457,7 +457,14 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
             onTap={() => nav.pushNamed('/realtime')}
             radius={18}
             testId="newest-status"
-            style={{ display: 'block', textAlign: 'start', padding: '12px 14px', ...sceneBackingCss(18) }}
+            style={{
+              display: 'block',
+              alignSelf: 'flex-start',
+              maxWidth: '100%',
+              textAlign: 'start',
+              padding: '12px 14px',
+              ...sceneBackingCss(18),
+            }}
           >
             <h1
               data-testid="newest-title"

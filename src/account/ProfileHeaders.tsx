@@ -3,7 +3,7 @@
 
 import { currentCustomerId } from '@/backend/customerData';
 import { pickDialectText } from '@/i18n/texts';
-import { toCss, withAlpha } from '@/lib/color';
+import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
@@ -13,6 +13,7 @@ import {
   ProfileAvatar,
   Spinner,
   AvatarInitials,
+  SCENE_TEXT_SOFT,
 } from '@/ui/kit';
 import { accentColor, sheetColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
@@ -40,7 +41,7 @@ export function NewLookProfileHeader({
   const id = currentCustomerId() || '—';
   return (
     <HeroPageHeader title={pickDialectText('Profile', 'প্রোফাইল')}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14, marginTop: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
         <Pressable
           onTap={() => void changePhoto()}
           radius={32}
@@ -92,10 +93,7 @@ export function NewLookProfileHeader({
           >
             {name}
           </AppText>
-          <AppText
-            maxLines={2}
-            style={appTextStyle({ weight: 500, size: 13, color: withAlpha(0xffffffff, 0.82) })}
-          >
+          <AppText maxLines={2} style={appTextStyle({ weight: 500, size: 13, color: SCENE_TEXT_SOFT })}>
             {`${id}${pickDialectText(', joined ', ', যোগদান ')}${joined}`}
           </AppText>
         </div>

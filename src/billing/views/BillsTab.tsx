@@ -18,6 +18,7 @@ import {
   Pressable,
   showSnackBar,
   StatusChip,
+  SCENE_TEXT_SOFT,
 } from '@/ui/kit';
 import { useNavigator, useStillShown } from '@/ui/nav';
 import {
@@ -324,11 +325,8 @@ function NewBills() {
                 />
               }
             >
-              <div data-testid="bills-outstanding" style={{ marginTop: 14 }}>
-                <AppText
-                  as="div"
-                  style={appTextStyle({ weight: 600, size: 14, color: withAlpha(0xffffffff, 0.9) })}
-                >
+              <div data-testid="bills-outstanding">
+                <AppText as="div" style={appTextStyle({ weight: 600, size: 14, color: SCENE_TEXT_SOFT })}>
                   {nothingDue
                     ? pickDialectText('Nothing due', 'কোনো বকেয়া নেই')
                     : pickDialectText('You owe', 'আপনার বকেয়া')}
@@ -336,10 +334,7 @@ function NewBills() {
                 <AppText as="div" style={displayTextStyle({ color: 0xffffffff, size: 44, height: 1.1 })}>
                   {taka(rawTotal)}
                 </AppText>
-                <AppText
-                  as="div"
-                  style={appTextStyle({ weight: 500, size: 13.5, color: withAlpha(0xffffffff, 0.86) })}
-                >
+                <AppText as="div" style={appTextStyle({ weight: 500, size: 13.5, color: SCENE_TEXT_SOFT })}>
                   {line}
                 </AppText>
               </div>

@@ -15,6 +15,7 @@ import {
   PrimaryButton,
   SecondaryButton,
   showSnackBar,
+  SCENE_TEXT_SOFT,
 } from '@/ui/kit';
 import { useNavigator, useStillShown } from '@/ui/nav';
 import { hairlineColor, sheetColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
@@ -88,7 +89,6 @@ export function PaymentReceipt({ values }: { values: ReceiptValues }) {
                   flexDirection: 'column',
                   alignItems: 'center',
                   gap: 8,
-                  marginTop: 12,
                 }}
               >
                 <div
@@ -112,10 +112,7 @@ export function PaymentReceipt({ values }: { values: ReceiptValues }) {
                 >
                   {pickDialectText(`৳${values.amount} paid`, `৳${values.amount} পরিশোধিত`)}
                 </AppText>
-                <AppText
-                  as="div"
-                  style={appTextStyle({ weight: 500, size: 13.5, color: withAlpha(0xffffffff, 0.88) })}
-                >
+                <AppText as="div" style={appTextStyle({ weight: 500, size: 13.5, color: SCENE_TEXT_SOFT })}>
                   {method !== '' ? `${method}, ${when}` : when}
                 </AppText>
               </div>

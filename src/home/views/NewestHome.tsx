@@ -25,6 +25,9 @@ import {
   PrimaryButton,
   Pressable,
   ProfileAvatar,
+  SCENE_BACKING,
+  SCENE_TEXT_SOFT,
+  sceneBackingCss,
   SecondaryButton,
 } from '@/ui/kit';
 import { useIsTopRoute } from '@/ui/nav';
@@ -360,7 +363,6 @@ export function NewestQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state
 
 function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActions: boolean }) {
   const { state, nav, nowMs, accountTitle } = props;
-  const chhad = useValue(homeScene) === 'chhad';
   const online = isLineOnline();
   const saved = homeDataSavedAt();
   const unread = unreadNotificationCount();
@@ -450,11 +452,19 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
               testId="home-bell"
             />
           </div>
+          {/* The status, its figures and the speeds sit on the scene backing: by day the sky under them is pale. */}
           <Pressable
             onTap={() => nav.pushNamed('/realtime')}
-            radius={16}
+            radius={18}
             testId="newest-status"
-            style={{ display: 'block', textAlign: 'start' }}
+            style={{
+              display: 'block',
+              alignSelf: 'flex-start',
+              maxWidth: '100%',
+              textAlign: 'start',
+              padding: '12px 14px',
+              ...sceneBackingCss(18),
+            }}
           >
             <h1
               data-testid="newest-title"
@@ -472,7 +482,7 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
             {status !== '' && (
               <div
                 data-testid="newest-status-line"
-                style={{ ...tx(600, withAlpha(WHITE, 0.92), 13.5), marginTop: 8, textShadow: SHADOW }}
+                style={{ ...tx(600, SCENE_TEXT_SOFT, 13.5), marginTop: 8, textShadow: SHADOW }}
               >
                 {status}
               </div>
@@ -502,7 +512,7 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
                 gap: 6,
                 padding: '6px 12px',
                 borderRadius: 999,
-                background: chhad ? 'rgba(10,14,32,0.34)' : 'rgba(255,255,255,0.2)',
+                background: toCss(SCENE_BACKING),
               }}
             >
               <Glyph cp={info.icon} size={15} color={WHITE} />

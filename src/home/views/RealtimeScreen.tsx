@@ -15,7 +15,16 @@ import { pickDialectText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { lerpColor, toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, BACK_GLYPH, PageFrame, Pressable, SkyPageHeader, useClosePage } from '@/ui/kit';
+import {
+  AppCard,
+  AppText,
+  BACK_GLYPH,
+  PageFrame,
+  Pressable,
+  SCENE_BACKING,
+  SkyPageHeader,
+  useClosePage,
+} from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import { SpeedChart } from '@/ui/painters/SpeedChart';
 import { peakDownloadMbps } from '@/ui/painters/speedChart';
@@ -440,7 +449,7 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
                 gap: 6,
                 padding: '6px 12px',
                 borderRadius: 999,
-                background: toCss(withAlpha(0xffffffff, 0.16)),
+                background: toCss(SCENE_BACKING),
                 border: `1px solid ${toCss(withAlpha(0xffffffff, 0.22))}`,
               }}
             >

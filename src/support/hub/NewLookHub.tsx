@@ -13,6 +13,7 @@ import {
   IconBox,
   PrimaryButton,
   Pressable,
+  SCENE_TEXT_SOFT,
 } from '@/ui/kit';
 import {
   brandRaised,
@@ -218,7 +219,7 @@ function HeroFigure({
       >
         {digitsForLanguage(value)}
       </AppText>
-      <AppText as="div" style={appTextStyle({ weight: 500, color: withAlpha(white, 0.82), size: 13 })}>
+      <AppText as="div" style={appTextStyle({ weight: 500, color: SCENE_TEXT_SOFT, size: 13 })}>
         {label}
       </AppText>
     </Pressable>
@@ -256,7 +257,7 @@ export function NewLookHub({ v }: { v: HubView }) {
           />
         }
       >
-        <div style={{ display: 'flex', marginTop: 14 }}>
+        <div style={{ display: 'flex' }}>
           <HeroFigure
             value={String(v.open)}
             label={say('open', 'খোলা')}

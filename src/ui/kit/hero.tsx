@@ -18,6 +18,7 @@ import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AppText } from './AppText';
 import { HeaderIconButton } from './buttons';
+import { SCENE_TEXT_SOFT, SceneBacking } from './sceneBacking';
 
 export interface HeroPageHeaderProps {
   /** Already picked by language. */
@@ -32,7 +33,8 @@ export interface HeroPageHeaderProps {
 
 /**
  * The new look's large page header: the middle sky scene (line state off) filling the block, and over
- * it the white display title with an optional button after it, the subtitle and the extra content.
+ * it the white display title with an optional button after it, the subtitle and the extra content,
+ * these two on the scene backing (the sky's lower half is pale by day).
  * The block's bottom corners are rounded like the other header shapes.
  */
 export function HeroPageHeader({ title, subtitle, trailing, children, testId }: HeroPageHeaderProps) {
@@ -68,15 +70,22 @@ export function HeroPageHeader({ title, subtitle, trailing, children, testId }: 
           {trailing != null && <div style={{ flex: 'none' }}>{trailing}</div>}
         </div>
         {subtitle != null && subtitle !== '' && (
-          <AppText
-            as="p"
-            style={appTextStyle({ weight: 500, color: withAlpha(0xffffffff, 0.86), size: 14 })}
-            css={{ margin: '4px 0 0 0' }}
-          >
-            {subtitle}
-          </AppText>
+          <SceneBacking style={{ marginTop: 6 }}>
+            <AppText
+              as="p"
+              testId="hero-page-subtitle"
+              style={appTextStyle({ weight: 500, color: SCENE_TEXT_SOFT, size: 14 })}
+              css={{ margin: 0 }}
+            >
+              {subtitle}
+            </AppText>
+          </SceneBacking>
         )}
-        {children}
+        {children != null && (
+          <SceneBacking shape="panel" style={{ marginTop: 14 }}>
+            {children}
+          </SceneBacking>
+        )}
       </div>
     </header>
   );

@@ -56,6 +56,7 @@ export {
 export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
+export { SCENE_BACKING, SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from './sceneBacking';
 export { BrandLogo } from './BrandLogo';
 export { ChoicePill, type ChoicePillProps } from './choicePill';
 export { NetworkImage, type NetworkImageProps } from './netImage';

@@ -1,14 +1,15 @@
-import { type ReactNode, type RefObject, useRef } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { SkyPhase } from '@/lib/enums';
 import { sameSceneColours } from '@/ui/paint/compare';
 import { HeaderSceneBox } from '@/ui/scenes/HeaderSceneBox';
+import type { DiscBox } from '@/ui/scenes/skyScene';
 import { dhakaTimeNow, makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
 import type { SceneColours } from '@/ui/sky/sceneColours';
-import { withAlpha } from '@/lib/color';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AppText } from './AppText';
 import { HeaderIconButton } from './buttons';
+import { SCENE_TEXT_SOFT, SceneBacking } from './sceneBacking';
 import { BACK_GLYPH, useClosePage, usePageScope } from './pageScope';
 
 export { HeaderScenePainter } from '@/ui/scenes/headerScene';
@@ -19,15 +20,17 @@ export interface SkyBackdropProps {
   page?: RefObject<HTMLElement | null> | null;
   colours: SceneColours;
   phase: SkyPhase;
+  /** Told where the sun's or the moon's disc sits, relative to the backdrop's top-left. */
+  onDisc?: (disc: DiscBox | null) => void;
 }
 
 /**
  * Paints the sky behind its child: from the top of the page (or screen) down
  * to 4 px below the child, across the page's full width.
  */
-export function SkyBackdrop({ children, page, colours, phase }: SkyBackdropProps) {
+export function SkyBackdrop({ children, page, colours, phase, onDisc }: SkyBackdropProps) {
   return (
-    <HeaderSceneBox pageBox={page ?? null} colours={colours} phase={phase}>
+    <HeaderSceneBox pageBox={page ?? null} colours={colours} phase={phase} onDisc={onDisc}>
       <div data-testid="sky-backdrop">{children}</div>
     </HeaderSceneBox>
   );
@@ -41,7 +44,13 @@ export interface SkyPageHeaderProps {
   onBack?: (() => void) | null;
 }
 
-/** The new look's page header: back button, white display title and optional subtitle over the sky. */
+/** How far the header's texts keep from the sun's or the moon's disc. */
+export const DISC_GAP = 8;
+
+/**
+ * The new look's page header: back button, white display title and optional subtitle (on the scene
+ * backing) over the sky. The texts end before the sun's or the moon's disc where it sits beside them.
+ */
 export function SkyPageHeader({ title, trailing, subtitle, onBack }: SkyPageHeaderProps) {
   useTheme();
   const scope = usePageScope();
@@ -50,10 +59,34 @@ export function SkyPageHeader({ title, trailing, subtitle, onBack }: SkyPageHead
   const phase = skyPhaseAt(dhakaTimeNow());
   // Keep the same colours object while its values stay the same, so the sky is not repainted.
   const stable = useStableColours(colours);
+  const [disc, setDisc] = useState<DiscBox | null>(null);
+  const head = useRef<HTMLDivElement | null>(null);
+  const row = useRef<HTMLDivElement | null>(null);
+  const column = useRef<HTMLDivElement | null>(null);
+  const [room, setRoom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const measure = () => {
+      const h = head.current?.getBoundingClientRect();
+      const r = row.current?.getBoundingClientRect();
+      const c = column.current?.getBoundingClientRect();
+      let next: number | null = null;
+      if (h && r && c && disc !== null) {
+        const rowTop = r.top - h.top;
+        const beside = disc.top < rowTop + r.height && disc.top + disc.height > rowTop;
+        const left = c.left - h.left;
+        if (beside && disc.left > left) next = Math.floor(disc.left - DISC_GAP - left);
+      }
+      setRoom((v) => (v === next ? v : next));
+    };
+    measure();
+    const ro = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (head.current) ro?.observe(head.current);
+    return () => ro?.disconnect();
+  }, [disc]);
   return (
-    <SkyBackdrop page={scope?.page ?? null} colours={stable} phase={phase}>
-      <div data-testid="sky-page-header">
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+    <SkyBackdrop page={scope?.page ?? null} colours={stable} phase={phase} onDisc={setDisc}>
+      <div ref={head} data-testid="sky-page-header">
+        <div ref={row} style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
           <HeaderIconButton
             icon={BACK_GLYPH}
             diameter={40}
@@ -61,7 +94,19 @@ export function SkyPageHeader({ title, trailing, subtitle, onBack }: SkyPageHead
             label="Back"
             testId="page-back"
           />
-          <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column' }}>
+          <div
+            ref={column}
+            data-testid="sky-page-texts"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              maxWidth: room ?? undefined,
+              marginLeft: 12,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+            }}
+          >
             <AppText
               as="h1"
               style={displayTextStyle({ color: 0xffffffff, size: 24, height: 1.15 })}
@@ -70,15 +115,20 @@ export function SkyPageHeader({ title, trailing, subtitle, onBack }: SkyPageHead
               {title}
             </AppText>
             {subtitle != null && (
-              <AppText
-                style={appTextStyle({ weight: 500, color: withAlpha(0xffffffff, 0.82), size: 12.5 })}
-                maxLines={2}
-              >
-                {subtitle}
-              </AppText>
+              <SceneBacking style={{ marginTop: 2 }}>
+                <AppText
+                  testId="sky-page-subtitle"
+                  style={appTextStyle({ weight: 500, color: SCENE_TEXT_SOFT, size: 12.5 })}
+                  maxLines={2}
+                >
+                  {subtitle}
+                </AppText>
+              </SceneBacking>
             )}
           </div>
-          {trailing != null && <div style={{ marginLeft: 10, flex: 'none' }}>{trailing}</div>}
+          {trailing != null && (
+            <div style={{ marginLeft: 'auto', paddingLeft: 10, flex: 'none' }}>{trailing}</div>
+          )}
         </div>
         <div style={{ height: 44 }} />
       </div>

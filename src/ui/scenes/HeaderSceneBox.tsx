@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { SkyPhase } from '@/lib/enums';
 import { hasPlatformService } from '@/platform/registry';
 import { statusBar } from '@/platform/statusBar';
@@ -12,6 +20,7 @@ import {
   type BoxRect,
   type SceneRect,
 } from './headerScene';
+import { skyDiscBox, type DiscBox } from './skyScene';
 
 export interface HeaderSceneBoxProps {
   /** The enclosing page's box; the sky then spans the page from its top. */
@@ -22,6 +31,8 @@ export interface HeaderSceneBoxProps {
   bleed?: number;
   children?: ReactNode;
   style?: CSSProperties;
+  /** Told where the sun's or the moon's disc sits, relative to the box's top-left (null: none shows). */
+  onDisc?: (disc: DiscBox | null) => void;
 }
 
 function rectOf(el: Element): BoxRect {
@@ -31,6 +42,13 @@ function rectOf(el: Element): BoxRect {
 
 function sameRect(a: SceneRect | null, b: SceneRect): boolean {
   return !!a && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+}
+
+/** The disc of the header's sky relative to the box: the scene's own box moved by the sky's offset. */
+export function headerDiscBox(rect: SceneRect | null, phase: SkyPhase): DiscBox | null {
+  if (rect === null) return null;
+  const d = skyDiscBox(phase, 'slim', rect);
+  return d && { ...d, left: d.left + rect.left, top: d.top + rect.top };
 }
 
 /**
@@ -45,6 +63,7 @@ export function HeaderSceneBox({
   bleed = HEADER_SCENE_BLEED,
   children,
   style,
+  onDisc,
 }: HeaderSceneBoxProps) {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const [rect, setRect] = useState<SceneRect | null>(null);
@@ -69,6 +88,13 @@ export function HeaderSceneBox({
     };
   }, [pageBox, bleed]);
 
+  const disc = headerDiscBox(rect, phase);
+  const discKey = disc && [disc.left, disc.top, disc.width, disc.height].map((v) => v.toFixed(1)).join(',');
+  // Told once per change of the box's values, not per render.
+  const told = useRef({ onDisc, disc });
+  told.current = { onDisc, disc };
+  useEffect(() => told.current.onDisc?.(told.current.disc), [discKey]);
+
   // The sky sits under the status bar: its icons are light in every phase.
   useLayoutEffect(() => {
     if (!hasPlatformService('statusBar')) return;
@@ -82,6 +108,8 @@ export function HeaderSceneBox({
     <div
       ref={boxRef}
       data-testid="header-scene-box"
+      data-phase={phase}
+      data-disc={discKey ?? ''}
       style={{ position: 'relative', isolation: 'isolate', ...style }}
     >
       {rect && rect.width > 0 && rect.height > 0 && (

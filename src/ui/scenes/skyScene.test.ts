@@ -8,7 +8,14 @@ import type { SceneColours } from '@/ui/sky/sceneColours';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
 import { skyLooks } from './skyLooks';
-import { homeWindowRect, skyCable, skyLights, SkyScenePainter, skyWarningPoint } from './skyScene';
+import {
+  homeWindowRect,
+  skyCable,
+  skyDiscBox,
+  skyLights,
+  SkyScenePainter,
+  skyWarningPoint,
+} from './skyScene';
 
 // 390 wide so that design units are pixels.
 const W = 390;
@@ -348,5 +355,34 @@ describe('colour sanity', () => {
     ])
       expect(s.pixel(x, y)[3]).toBe(255);
     expect(alphaOf(BLACK)).toBe(255);
+  });
+});
+
+describe('sky scene disc box', () => {
+  // The box layouts keep texts off: its centre is the disc's own colour, and just outside it the sky.
+  it.each([
+    ['day', 'slim', 0xfffffef6],
+    ['dusk', 'slim', 0xffffe6b4],
+    ['night', 'slim', 0xfff4f1de],
+    ['afternoon', 'slim', 0xfffff3d0],
+  ] as const)('%s, %s: the box sits on the painted disc', (phase, variant, face) => {
+    const h = variant === 'slim' ? 120 : H;
+    const s = paint(phase, 'off', light, variant, null, h);
+    const box = skyDiscBox(phase, variant, { width: W, height: h })!;
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    // the moon's face is bitten on its upper right: its lower left is face
+    const [fx, fy] = phase === 'night' ? [cx - box.width / 4, cy + box.height / 4] : [cx, cy];
+    expectColour(s.pixel(fx, fy), face, 6);
+    expect(near(s.pixel(box.left - 2 * box.width, cy), face, 6)).toBe(false);
+  });
+
+  it('is none in the dawn sky without a sun or a moon but the morning star, and scales with the width', () => {
+    expect(skyDiscBox('dawn', 'slim', { width: 390, height: 120 })).toMatchObject({ width: 18, height: 18 });
+    const wide = skyDiscBox('day', 'slim', { width: 780, height: 120 })!;
+    const narrow = skyDiscBox('day', 'slim', { width: 390, height: 120 })!;
+    expect(wide.left).toBeCloseTo(2 * narrow.left);
+    expect(wide.width).toBeCloseTo(2 * narrow.width);
+    expect(wide.height).toBeCloseTo(narrow.height);
   });
 });

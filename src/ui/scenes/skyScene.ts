@@ -84,6 +84,48 @@ export const skyVariants: Readonly<Record<SkyVariant, VariantGeometry>> = {
   },
 };
 
+/** The sun, the moon or the morning star of a phase: its centre (x in design units, y in pixels) and its radius. */
+interface SkyDisc {
+  kind: 'sun' | 'moon' | 'star';
+  x: number;
+  y: number;
+  r: number;
+}
+
+/** The bright point's glow the morning star is drawn with. */
+const MORNING_STAR_RADIUS = 9;
+
+function skyDiscAt(phase: SkyPhase, variant: SkyVariant, h: number): SkyDisc | null {
+  const look = skyLooks[phase];
+  const v = skyVariants[variant];
+  if (look.sun) {
+    const c = v.sun(h, look.sun.x, look.sun.y, look.sun.lift);
+    return { kind: 'sun', x: c.x, y: c.y, r: look.sun.radius * v.sunScale };
+  }
+  if (look.moon) return { kind: 'moon', ...v.moon(h), r: v.moonRadius };
+  if (look.morningStar) return { kind: 'star', ...v.morningStar(h), r: MORNING_STAR_RADIUS };
+  return null;
+}
+
+/** A box on the canvas, in pixels from its top-left. */
+export interface DiscBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The box the sun's, the moon's or the morning star's disc takes in a sky scene of this size (the
+ * halo left out), for layouts that keep texts off it; null in a phase that shows none.
+ */
+export function skyDiscBox(phase: SkyPhase, variant: SkyVariant, size: Size): DiscBox | null {
+  const d = skyDiscAt(phase, variant, size.height);
+  if (d === null || !(size.width > 0)) return null;
+  const sx = size.width / DESIGN_WIDTH;
+  return { left: (d.x - d.r) * sx, top: d.y - d.r, width: 2 * d.r * sx, height: 2 * d.r };
+}
+
 /** Hills: (x, height). */
 const HILLS: ReadonlyArray<readonly [number, number]> = [
   [0, 74],
@@ -360,21 +402,13 @@ function paintStill(ctx: CanvasRenderingContext2D, size: Size, s: SkySceneInput)
     if (cut !== null) ctx.restore();
   }
 
-  if (look.sun) {
-    const c = v.sun(H, look.sun.x, look.sun.y, look.sun.lift);
-    drawSun(ctx, c.x, c.y, look.sun.radius * v.sunScale, look.sun);
+  const disc = skyDiscAt(phase, variant, H);
+  if (disc?.kind === 'sun' && look.sun) drawSun(ctx, disc.x, disc.y, disc.r, look.sun);
+  if (disc?.kind === 'moon') {
+    const G = disc.r;
+    drawMoon(ctx, disc.x, disc.y, G, 5 * G, 0.22, { x: disc.x + 0.45 * G, y: disc.y - 0.3 * G, r: 0.92 * G });
   }
-
-  if (look.moon) {
-    const c = v.moon(H);
-    const G = v.moonRadius;
-    drawMoon(ctx, c.x, c.y, G, 5 * G, 0.22, { x: c.x + 0.45 * G, y: c.y - 0.3 * G, r: 0.92 * G });
-  }
-
-  if (look.morningStar) {
-    const c = v.morningStar(H);
-    drawMorningStar(ctx, c.x, c.y);
-  }
+  if (disc?.kind === 'star') drawMorningStar(ctx, disc.x, disc.y);
 
   if (phase === 'day' || phase === 'afternoon' || phase === 'dusk') {
     const colour = phase === 'dusk' ? withAlpha(0xffffb3a0, 0.28) : withAlpha(WHITE, 0.5);

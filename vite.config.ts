@@ -15,6 +15,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve as resolvePath } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build, defineConfig, parseSync, type Plugin, type UserConfig } from 'vite';
+import { jsxTransform, viewLibrary } from './viewLibrary.config.js';
 
 const devApi = process.env.VELNOR_DEV_API ?? 'http://localhost:8081';
 const page = (name: string) => fileURLToPath(new URL(`./${name}.html`, import.meta.url));
@@ -384,20 +385,9 @@ function startChunks(): Array<{
 }
 
 // ---- the view library ------------------------------------------------------------------------------
-// The views are written against React's API and typed by its types; what runs them is Preact's
-// compatibility layer, a few KiB where React's DOM renderer is over 50 KiB of the first chunk, which
-// a phone downloads, compiles and caches at every start. Its JSX runtime builds the elements. The
-// unit tests run on the same (vitest.config.ts).
-export const viewLibrary = {
-  'react-dom/client': 'preact/compat/client',
-  'react-dom': 'preact/compat',
-  'react/jsx-runtime': 'preact/jsx-runtime',
-  'react/jsx-dev-runtime': 'preact/jsx-dev-runtime',
-  react: 'preact/compat',
-};
-// JSX goes to the automatic runtime (through the names above), with no refresh of components in
-// place: the development server reloads the page on a change.
-export const jsxTransform = { jsx: { runtime: 'automatic' as const, refresh: false } };
+// Preact's compatibility layer runs the views; the alias table every runner uses is in
+// viewLibrary.config.ts (re-exported here for whatever reads it from the build's config).
+export { jsxTransform, viewLibrary } from './viewLibrary.config.js';
 
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {

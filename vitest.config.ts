@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { jsxTransform, viewLibrary } from './vite.config';
+import { jsxTransform, viewLibrary } from './viewLibrary.config.js';
 
-// The tests run the view library the app ships (see viewLibrary in vite.config.ts).
+// The tests run the view library the app ships (viewLibrary.config.ts).
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)), ...viewLibrary };
 
 // Logic runs in plain Node; views (*.test.tsx) run under happy-dom.

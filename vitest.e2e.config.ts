@@ -1,8 +1,11 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { jsxTransform, viewLibrary } from './viewLibrary.config.js';
 
+// What a browser test imports from the app resolves as the app's build does (viewLibrary.config.ts).
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  oxc: jsxTransform,
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), ...viewLibrary } },
   test: {
     name: 'browser',
     environment: 'node',

@@ -3,11 +3,13 @@ import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { clearDialectMemo } from '@/i18n/dialect';
 import { dialectPhraseRows } from '@/i18n/dialectTable';
 import { pickDialectText } from '@/i18n/texts';
+import { runs } from './smoke';
 
 appLanguage.value = 'ctg';
 dialectEnabled.value = true;
 
-function time(label: string, n: number, fn: (i: number) => void): void {
+function time(label: string, samples: number, fn: (i: number) => void): void {
+  const n = runs(samples);
   for (let i = 0; i < Math.min(n, 1000); i++) fn(i);
   const t0 = performance.now();
   for (let i = 0; i < n; i++) fn(i);

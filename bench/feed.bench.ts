@@ -1,6 +1,7 @@
 // How long reading a large feed takes: 2,000 headlines and 50 blocks, against a plain JSON walk of the
 // same object (the reference) measured in the same run. Target: median at most 5 ms.
 import { readFeedSnapshot } from '@/feed/model';
+import { goalExit, runs } from './smoke';
 
 const now = 1_766_000_000;
 const headline = (i: number) => ({
@@ -50,10 +51,10 @@ function walk(v: unknown): number {
   return 1;
 }
 
-function median(fn: () => unknown, runs = 60): number {
-  for (let i = 0; i < 10; i++) fn();
+function median(fn: () => unknown, samples = runs(60)): number {
+  for (let i = 0; i < runs(10, 0); i++) fn();
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < samples; i++) {
     const t0 = performance.now();
     fn();
     times.push(performance.now() - t0);
@@ -70,5 +71,5 @@ console.log(
 );
 if (read > 5) {
   console.error('feed: reading is slower than 5 ms');
-  process.exit(1);
+  process.exit(goalExit(false));
 }

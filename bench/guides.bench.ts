@@ -10,12 +10,13 @@ import { paintIllustrationFrame, panelOnly, stepRow, type StepPainter } from '@/
 import { kitDrawings } from '@/guides/scene/kitDrawings';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
+import { goalExit, runs } from './smoke';
 
 const DPR = 3;
 // Enough samples that a busy shared machine moves the median little; the ratio to the reference
 // fill of the same run is the steadier figure.
-const WARMUP = 20;
-const SAMPLES = 151;
+const WARMUP = runs(20, 0);
+const SAMPLES = runs(151);
 const KIT_GOAL_MS = 1;
 const PAGE_GOAL_MS = 6;
 const BRAND = 0xff862bae;
@@ -133,4 +134,4 @@ for (const c of chosen) {
   );
 }
 console.log(failed === 0 ? 'all within their goals' : `${failed} over their goal`);
-process.exit(failed === 0 ? 0 : 1);
+process.exit(goalExit(failed === 0));

@@ -21,9 +21,10 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { chromium, type Page } from 'playwright-core';
 import { createDevApp } from '../devserver/app';
+import { goalExit, runs } from './smoke';
 
-const RUNS = 10;
-const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 20_000);
+const RUNS = runs(10);
+const IDLE_MS = runs(Number(process.env.BENCH_IDLE_MS ?? 20_000), 500);
 const LAYOUTS: Array<{ name: string; look: string }> = [
   { name: 'classic', look: 'classic' },
   { name: 'standard', look: 'modern' },
@@ -70,7 +71,7 @@ async function main(): Promise<void> {
     console.log(`\n--- ${layout.name} layout ---`);
     if (!(await measure(layout.look, layout.name === 'newest'))) failed = true;
   }
-  if (failed) process.exitCode = 1;
+  process.exitCode = goalExit(!failed);
 }
 
 async function measure(look: string, idleElsewhere: boolean): Promise<boolean> {

@@ -4,11 +4,12 @@ import { createCanvas } from '@napi-rs/canvas';
 import { signal } from '@preact/signals-core';
 import { AnimatedIconPainter } from '@/ui/icons/animated/AnimatedIconPainter';
 import { animatedIconTable } from '@/ui/icons/animated/table';
+import { goalExit, runs } from './smoke';
 
 const SIZE = 48;
 const DPR = 3;
-const FRAMES = 600;
-const WARMUP = 120;
+const FRAMES = runs(600);
+const WARMUP = runs(120, 0);
 const GOAL_MS = 0.5;
 
 const canvas = createCanvas(SIZE * DPR, SIZE * DPR);
@@ -53,4 +54,4 @@ const ok = slowest.median < GOAL_MS;
 console.log(
   `slowest: ${slowest.key} ${slowest.median.toFixed(4)} ms median (goal < ${GOAL_MS} ms): ${ok ? 'met' : 'NOT met'}`,
 );
-if (!ok) process.exitCode = 1;
+process.exitCode = goalExit(ok);

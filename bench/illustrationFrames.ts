@@ -15,11 +15,12 @@ import { createCanvas } from '@napi-rs/canvas';
 import { paintIllustrationFrame, type GuideStep } from '@/guides/illustrations';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
+import { goalExit, runs } from './smoke';
 
 const DPR = 3;
-const WARMUP = 20;
-const SAMPLES = 101;
-const BLOCKS = Number(process.env.BENCH_BLOCKS ?? 5);
+const WARMUP = runs(20, 0);
+const SAMPLES = runs(101);
+const BLOCKS = runs(Number(process.env.BENCH_BLOCKS ?? 5));
 const GOAL_MS = 1;
 
 export interface FrameCase {
@@ -112,5 +113,5 @@ export function runFrameBench(groups: ReadonlyArray<readonly FrameCase[]>): void
     failed === 0 ? 'all within their goals' : `${failed} over their goal`,
     `(on all frames: ${overAll} over)`,
   );
-  process.exit(failed === 0 ? 0 : 1);
+  process.exit(goalExit(failed === 0));
 }

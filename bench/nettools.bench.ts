@@ -3,15 +3,15 @@
 // /24 (some hosts open or refusing, the rest silent). Target: within 5 % of ⌈253 ÷ 24⌉ × 1.2 s,
 // measured against a reference (one host's eight silent connects) taken in the same run. Then the
 // hostile 256 KiB description (29,000 unclosed <service> tags): under 10 ms, and linear in size.
+// Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/nettools.bench.ts
 import * as net from 'node:net';
 import { startSilentListeners, type Endpoint } from '../devserver/fakeLan/silent';
-import { register } from 'node:module';
 import type { LanDiscovery as LanDiscoveryRun } from '@/nettools/discovery';
 import { ChannelUnavailableError } from '@/platform/nativeChannel';
 import { installPlatform } from '@/platform/registry';
+import { goalExit, runs } from './smoke';
 
-register('./nodeSuffixHook.mjs', import.meta.url);
-// The network tools reach the kit, whose logo files are images.
+// The network tools reach the kit, whose logo files are images (loaded by the preload's hooks).
 const { discoverLanDevices, LanDiscovery, probeHostPorts } = await import('@/nettools/discovery');
 const { parseUpnpDescription } = await import('@/nettools/upnp');
 const { LoopbackMap } = await import('../src/platform/lanLoopback.node');
@@ -46,6 +46,9 @@ function hosts(from: number, to: number): string[] {
 }
 
 let failed = false;
+/** A sweep that found other hosts than there are: a fault whatever the times. */
+let wrong = false;
+const middle = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
 const report = (name: string, ms: number, reference: number) => {
   const bound = BOUND_MS;
   const scaled = (ms / (11 * reference)) * bound; // the sweep in units of the measured connect limit
@@ -61,25 +64,23 @@ const silentEndpoints: Endpoint[] = hosts(1, 253).flatMap((host) => PORTS.map((p
 const silent = await startSilentListeners(silentEndpoints);
 try {
   const ref: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runs(3); i++) {
     const t0 = performance.now();
     await probeHostPorts(`${SUBNET}.1`, PORTS, LIMIT_MS);
     ref.push(performance.now() - t0);
   }
-  ref.sort((a, b) => a - b);
-  const reference = ref[1];
+  const reference = middle(ref);
   console.log(`reference: one host's eight silent connects ${reference.toFixed(0)} ms`);
   const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runs(3); i++) {
     const { ms, run } = await sweep();
     if (run.devices.size !== 1 || run.probed !== 254) {
-      failed = true;
+      wrong = true;
       console.log(`  unexpected: ${run.devices.size} devices, ${run.probed} probed`);
     }
     times.push(ms);
   }
-  times.sort((a, b) => a - b);
-  report('silent /24 (median of 3)', times[1], reference);
+  report(`silent /24 (median of ${times.length})`, middle(times), reference);
 } finally {
   await silent.stop();
 }
@@ -101,7 +102,7 @@ try {
   const { ms, run } = await sweep();
   const found = run.devices.size - 1;
   if (found !== 40) {
-    failed = true;
+    wrong = true;
     console.log(`  unexpected: ${found} hosts found, 40 expected`);
   }
   report('mixed /24', ms, reference);
@@ -113,12 +114,12 @@ try {
 // the hostile description
 const median = (fn: () => void) => {
   const t: number[] = [];
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < runs(15); i++) {
     const t0 = performance.now();
     fn();
     t.push(performance.now() - t0);
   }
-  return t.sort((a, b) => a - b)[7];
+  return middle(t);
 };
 const hostile = '<service>'.repeat(29_000).slice(0, 256 * 1024);
 const double = hostile + hostile;
@@ -177,21 +178,19 @@ console.log(
     ctx.getImageData(0, 0, 1, 1);
     return performance.now() - t0;
   };
-  const runs = (paint: () => void) => {
+  const medianFrame = (paint: () => void) => {
     const t: number[] = [];
-    for (let i = 0; i < 240; i++) {
-      const ms = frame(paint);
-      if (i >= 40) t.push(ms);
-    }
-    return t.sort((a, b) => a - b)[Math.floor(t.length / 2)];
+    for (let i = 0; i < runs(40, 0); i++) frame(paint);
+    for (let i = 0; i < runs(200); i++) t.push(frame(paint));
+    return middle(t);
   };
-  const reference = runs(() => {
+  const reference = medianFrame(() => {
     ctx.fillStyle = '#8b85f0';
     for (let i = 0; i < 40; i++) ctx.fillRect(26 + i * 8, 20, 6, 160);
   });
-  const graph = runs(() => painter.paint(ctx, size));
+  const graph = medianFrame(() => painter.paint(ctx, size));
   // the first paint of a new graph (a new scan): nothing kept
-  const cold = runs(() => {
+  const cold = medianFrame(() => {
     clearPainterLayers();
     painter.paint(ctx, size);
   });
@@ -202,5 +201,5 @@ console.log(
   );
 }
 await channel.closeAll();
-console.log(failed ? 'some target missed' : 'every target met');
-process.exit(failed ? 1 : 0);
+console.log(wrong ? 'a sweep found the wrong hosts' : failed ? 'some target missed' : 'every target met');
+process.exit(wrong ? 1 : goalExit(!failed));

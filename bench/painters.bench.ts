@@ -50,11 +50,12 @@ import { SpinWheelPainter, WheelPointerPainter } from '@/ui/painters/spinWheel';
 import { TasbihRingPainter } from '@/ui/painters/tasbih';
 import { WaqtSkyPainter, waqtSkyPalette } from '@/ui/painters/waqtSky';
 import { WeatherScenePainter, weatherSceneStyle } from '@/ui/painters/weather';
+import { runs } from './smoke';
 
 const DPR = 3;
-const RUNS = 400;
-const WARMUP = 40;
-const COLD_RUNS = 15;
+const RUNS = runs(400);
+const WARMUP = runs(40, 0);
+const COLD_RUNS = runs(15);
 const GOAL_MS = 1;
 
 const segments = ['10 GB', '50৳', 'Again', '1 day', '20 GB', 'Thanks', '100৳', '3 days'].map((label) => ({

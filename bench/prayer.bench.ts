@@ -11,10 +11,11 @@ import { cpus, loadavg } from 'node:os';
 import { SunPathPainter } from '@/prayer';
 import { registerTestFonts } from '@/test/canvas';
 import type { Painter, Size } from '@/ui/paint/painter';
+import { goalExit, runs } from './smoke';
 
 const DPR = 3;
-const RUNS = 600;
-const WARMUP = 60;
+const RUNS = runs(600);
+const WARMUP = runs(60, 0);
 const GOAL_MS = 1;
 const SIZE: Size = { width: 360, height: 160 };
 
@@ -84,4 +85,4 @@ console.table([
   },
 ]);
 console.log(sun < GOAL_MS ? `SunPath under ${GOAL_MS} ms a frame.` : `SunPath over ${GOAL_MS} ms a frame.`);
-process.exit(sun < GOAL_MS ? 0 : 1);
+process.exit(goalExit(sun < GOAL_MS));

@@ -36,10 +36,11 @@ import { noStatusBar } from '@/platform/statusBar';
 import { webSystemBack } from '@/platform/systemBack';
 // (tsx reads a path ending in ".node" as a native module; the file is named by its ".js" form.)
 import { nodeHttpAdapter } from '../src/platform/http.node.js';
+import { runs } from './smoke';
 
 const DELAY_MS = 100;
 const args = process.argv.slice(2);
-const RUNS = Number(args[args.indexOf('--runs') + 1] || 9);
+const RUNS = runs(Number((args.includes('--runs') && args[args.indexOf('--runs') + 1]) || 9));
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

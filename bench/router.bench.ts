@@ -2,6 +2,7 @@
 // more): the median time of each parser on its worst input, its cost at twice the size (about twice
 // the time when it is linear), and its ratio to one pass over the same characters, measured in the same run.
 import { parseUpnpDescription } from '@/nettools';
+import { goalExit, runs } from './smoke';
 import {
   decodeXmlEntities,
   parseAuthStatus,
@@ -43,10 +44,10 @@ const parsers: Record<string, (text: string) => unknown> = {
   parseUpnpDescription: (t) => parseUpnpDescription(t, 'http://192.168.0.1/'),
 };
 
-function median(fn: () => void, runs = 21): number {
-  for (let i = 0; i < 3; i++) fn();
+function median(fn: () => void, samples = runs(21)): number {
+  for (let i = 0; i < runs(3, 0); i++) fn();
   const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < samples; i++) {
     const t0 = performance.now();
     fn();
     times.push(performance.now() - t0);
@@ -88,4 +89,4 @@ for (const [name, parse] of Object.entries(parsers)) {
   );
 }
 console.log(failed ? 'some parser missed its target' : 'every parser under 10 ms, growing linearly');
-process.exit(failed ? 1 : 0);
+process.exit(goalExit(!failed));

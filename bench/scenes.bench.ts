@@ -28,14 +28,15 @@ import { clearSceneLayers, setLayerFactory } from '@/ui/paint/layers';
 import { RooftopScenePainter } from '@/ui/scenes/rooftopScene';
 import { SAMPLE_BRAND, sampleDarkColours, sampleLightColours } from '@/ui/scenes/sampleColours';
 import { SkyScenePainter } from '@/ui/scenes/skyScene';
+import { goalExit, runs } from './smoke';
 
 const WIDTH = 360;
 const HEIGHT = 240;
 const DPR = 3;
-const WARMUP_ROUNDS = 5;
-const SAMPLES = 61;
+const WARMUP_ROUNDS = runs(5, 0);
+const SAMPLES = runs(61);
 /** Cold first paints a case (each with no kept layers); their median is shown. */
-const FIRST_SAMPLES = 7;
+const FIRST_SAMPLES = runs(7);
 const GOAL_MS = 4;
 
 setLayerFactory((w, h) => createCanvas(w, h));
@@ -146,17 +147,17 @@ for (let i = 0; i < WARMUP_ROUNDS; i++) {
   await collect();
 }
 // Cold first paints (no kept layers), round-robin; then the frames, round-robin.
-const runs = chosen.map(start);
+const running = chosen.map(start);
 for (let i = 1; i < FIRST_SAMPLES; i++) {
-  for (const r of runs) coldFirst(r);
+  for (const r of running) coldFirst(r);
   await collect();
 }
-for (let i = 0; i < 3; i++) for (const r of runs) frame(r);
+for (let i = 0; i < runs(3, 0); i++) for (const r of running) frame(r);
 for (let i = 0; i < SAMPLES; i++) {
-  for (const r of runs) {
+  for (const r of running) {
     // Other cases' layers may have pushed this one's out of the cache: an
     // untimed paint puts them back, as on a screen that shows one scene.
-    if (runs.length > 1) paintOnce(r.painter);
+    if (running.length > 1) paintOnce(r.painter);
     r.times.push(frame(r));
   }
   await collect();
@@ -169,7 +170,7 @@ interface Row {
   median: number;
   worst: number;
 }
-const rows: Row[] = runs.map((r) => {
+const rows: Row[] = running.map((r) => {
   const t = [...r.times].sort((a, b) => a - b);
   const f = [...r.firsts].sort((a, b) => a - b);
   return {
@@ -223,4 +224,4 @@ console.log(
     ? `FAIL: ${over.length} of ${rows.length} scene(s) at or over ${GOAL_MS} ms: ${over.map((r) => r.name).join(', ')}`
     : `PASS: every one of ${rows.length} scene frames is under ${GOAL_MS} ms`,
 );
-process.exitCode = over.length ? 1 : 0;
+process.exitCode = goalExit(over.length === 0);

@@ -18,8 +18,11 @@ import { cpus, loadavg } from 'node:os';
 import { serve } from '@hono/node-server';
 import { chromium, type Page } from 'playwright-core';
 import { createDevApp } from '../devserver/app';
+import { goalExit, runs } from './smoke';
 
-const RUNS = 15;
+const RUNS = runs(15);
+/** Runs that warm the code paths up, left out of the medians. */
+const WARM_RUNS = runs(2, 0);
 const GUIDES = 100;
 const GOAL_MS = 50;
 const SLOWDOWN = 4;
@@ -128,7 +131,7 @@ async function main(): Promise<void> {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
         const categoryPage: Timing[] = [];
         const problemList: Timing[] = [];
-        for (let i = 0; i < RUNS + 2; i++) {
+        for (let i = 0; i < WARM_RUNS + RUNS; i++) {
           const a = await tapUntil(
             page,
             '[data-testid="open-troubleshoot"]',
@@ -143,8 +146,7 @@ async function main(): Promise<void> {
             .locator('[data-route][aria-hidden="false"] [data-testid^="selfhelp-guide-"]')
             .count();
           if (i === 0) console.log(`${guides} guides; the list of "${biggest}" shows ${shown}`);
-          // The first two runs warm the code paths up.
-          if (i >= 2) {
+          if (i >= WARM_RUNS) {
             categoryPage.push(a);
             problemList.push(b);
           }
@@ -183,7 +185,7 @@ async function main(): Promise<void> {
   );
   console.table(rows);
   console.log(pass ? 'PASS' : 'FAIL');
-  if (!pass) process.exitCode = 1;
+  process.exitCode = goalExit(pass);
 }
 
 void main();

@@ -65,6 +65,7 @@ import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { createDevApp } from '../devserver/app';
+import { runs, smoke } from './smoke';
 
 const args = process.argv.slice(2);
 const arg = (name: string) => {
@@ -73,7 +74,7 @@ const arg = (name: string) => {
 };
 const dist = resolve(arg('--dist') ?? 'dist');
 const base = arg('--base') ? resolve(arg('--base') as string) : null;
-const RUNS = Number(arg('--runs') ?? 9);
+const RUNS = runs(Number(arg('--runs') ?? 9));
 const TRACE_ONLY = args.includes('--trace-only');
 // At 4×, each case's median against the reference page's median in the same run.
 const RATIO_GOALS: Record<Kind, number> = { fresh: 6, reload: 7, again: 7, blank: Infinity };
@@ -288,7 +289,7 @@ async function storeCounts(browser: Browser, url: string): Promise<void> {
 async function browserRefresh(browser: Browser, url: string): Promise<void> {
   const spans: number[] = [];
   const singles: number[] = [];
-  for (let i = 0; i < 3; i++) {
+  for (let i = 0; i < runs(3); i++) {
     const { context, page, cdp } = await newPage(browser);
     try {
       await signIn(page, url);
@@ -320,7 +321,7 @@ async function browserRefresh(browser: Browser, url: string): Promise<void> {
   const span = median(spans);
   const single = median(singles);
   console.log(
-    `\nBrowser refresh at 100 ms latency (HTTP/1.1, six connections per host), median of 3: the GETs span ${span.toFixed(0)} ms, one GET ${single.toFixed(0)} ms: ${(span / single).toFixed(2)} × (one wave needs HTTP/2 at the proxy)`,
+    `\nBrowser refresh at 100 ms latency (HTTP/1.1, six connections per host), median of ${spans.length}: the GETs span ${span.toFixed(0)} ms, one GET ${single.toFixed(0)} ms: ${(span / single).toFixed(2)} × (one wave needs HTTP/2 at the proxy)`,
   );
 }
 
@@ -712,7 +713,7 @@ async function main(): Promise<void> {
           cases.push({ build: b, kind, rate, samples: [] });
         }
     // One warm-up round (the server's and the browser's own first-time costs), then the samples.
-    for (const c of cases) await runOnce(browser, served[c.build].url, c.kind, c.rate);
+    if (!smoke) for (const c of cases) await runOnce(browser, served[c.build].url, c.kind, c.rate);
     // A run that follows a fresh profile's start measured slower (the browser is still letting the closed
     // context go), so each round alternates which build goes first within a case, and each run waits a
     // moment after the one before.

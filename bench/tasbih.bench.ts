@@ -21,10 +21,11 @@ import {
 import { dhakaToday } from '@/lib/dates';
 import { installPlatform } from '@/platform/registry';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
+import { goalExit, runs } from './smoke';
 
-const RUNS = 400;
-const WARMUP = 40;
-const BATCH = 200;
+const RUNS = runs(400);
+const WARMUP = runs(40, 0);
+const BATCH = runs(200);
 const COUNT_GOAL_MS = 1;
 const HEADING_GOAL_MS = 0.05;
 const DAY_MS = 24 * 3600 * 1000;
@@ -125,4 +126,4 @@ const ok = count <= COUNT_GOAL_MS && heading <= HEADING_GOAL_MS;
 console.log(
   `countTasbih ${count <= COUNT_GOAL_MS ? 'within' : 'over'} ${COUNT_GOAL_MS} ms; heading update ${heading <= HEADING_GOAL_MS ? 'within' : 'over'} ${HEADING_GOAL_MS} ms.`,
 );
-process.exit(ok ? 0 : 1);
+process.exit(goalExit(ok));

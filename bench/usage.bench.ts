@@ -18,9 +18,10 @@ import { createDevApp } from '../devserver/app';
 import { registerTestFonts } from '../src/test/canvas';
 import { DailyUsageChartPainter } from '../src/home/usage/DailyUsageChartPainter';
 import { chartGeometry } from '../src/home/usage/chartGeometry';
+import { goalExit, runs } from './smoke';
 
-const RUNS = 10;
-const FRAMES = 400;
+const RUNS = runs(10);
+const FRAMES = runs(400);
 const GOAL_MOUNT_MS = 50;
 const GOAL_FRAME_MS = 1;
 const GOAL_RATIO = 3;
@@ -128,7 +129,7 @@ function frameMeasure(): { chart: number; reference: number } {
       paint();
       times.push(performance.now() - t);
     }
-    return median(times.slice(FRAMES / 4));
+    return median(times.slice(Math.floor(FRAMES / 4)));
   };
   const colours = { bar: 0xff862bae, grid: 0xffe6e8ec, label: 0xff888888 };
   const chart = run(() => new DailyUsageChartPainter(totals, labels, 12, colours).paint(ctx, size));
@@ -172,7 +173,7 @@ async function main(): Promise<void> {
   ]);
   const pass = page.mount <= GOAL_MOUNT_MS && frames.chart <= GOAL_FRAME_MS && ratio <= GOAL_RATIO;
   console.log(pass ? 'PASS' : 'FAIL');
-  if (!pass) process.exitCode = 1;
+  process.exitCode = goalExit(pass);
 }
 
 await main();

@@ -1,4 +1,6 @@
-// npm test: installs what is missing, then type check, lint, format check, unit and browser tests.
+// npm test: installs what is missing, then type check, lint, format check, unit tests, the build, every
+// benchmark once for its least work (a bench that no longer runs fails; no figure is judged) and the
+// browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 
@@ -20,12 +22,14 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],
+  // After the build: the browser benches load dist/.
+  ['bench smoke run', 'npx', ['tsx', 'bench/run.ts', '--smoke']],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 
 const results = [];
 for (const [name, cmd, args] of steps) {
-  if (name === 'browser tests' && !chromium) {
+  if ((name === 'browser tests' || name === 'bench smoke run') && !chromium) {
     results.push([name, false]);
     continue;
   }

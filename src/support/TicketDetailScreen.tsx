@@ -14,6 +14,7 @@ import {
   SkyPageHeader,
   Spinner,
   StatusChip,
+  useShownValue,
 } from '@/ui/kit';
 import { useBackHandler, useStillShown } from '@/ui/nav';
 import { alphaBlend, lerpColor, toCss, withAlpha, withContrast } from '@/lib/color';
@@ -67,6 +68,7 @@ export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord })
   const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const [reply, setReply] = useState('');
+  const replyShown = useShownValue<HTMLTextAreaElement>(reply);
   const [replyError, setReplyError] = useState<string | null>(null);
   const [, setNotesVersion] = useState(0);
   const [viewing, setViewing] = useState<string | null>(null);
@@ -239,6 +241,7 @@ export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord })
           )}
           <div style={{ display: 'flex', gap: 10, alignItems: 'flex-end' }}>
             <textarea
+              ref={replyShown.ref}
               className="vk-field"
               data-testid="ticket-reply"
               aria-label={pickDialectText('Write a reply', 'উত্তর লিখুন')}
@@ -247,7 +250,10 @@ export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord })
               disabled={sending}
               rows={Math.min(4, Math.max(1, reply.split('\n').length))}
               enterKeyHint="send"
-              onChange={(e) => setReply(e.target.value)}
+              onChange={(e) => {
+                setReply(e.target.value);
+                replyShown.changed();
+              }}
               onKeyDown={(e) => {
                 if (e.key === 'Enter' && !e.shiftKey) {
                   e.preventDefault();

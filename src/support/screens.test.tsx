@@ -19,6 +19,10 @@ import { newLook } from '@/core/theme';
 import { TicketDetailScreen } from './TicketDetailScreen';
 import { TicketListScreen } from './TicketListScreen';
 import { readTicketRecord } from './tickets';
+import { useState } from 'react';
+import { requestDateBounds, requestKindSpec } from './requests/requests';
+import { ServiceRequestForm } from './requests/ServiceRequestsScreen';
+import { TextArea } from './supportViews';
 
 /** A transport that records every request and answers nothing. */
 function recordingHttp(): HttpTransport & { urls: string[] } {
@@ -204,5 +208,42 @@ describe('the diagnostics page', () => {
       expect(screen.queryAllByTestId('check-result')).toHaveLength(n);
     }
     expect(screen.getByTestId('diagnostics-headline').textContent).toBe('All checks passed');
+  });
+});
+
+describe('fields that refuse what is typed', () => {
+  /** A multi-line field that keeps digits and line breaks only. */
+  function DigitLines() {
+    const [value, setValue] = useState('12');
+    return (
+      <TextArea
+        value={value}
+        onChange={(t) => setValue(t.replace(/[^\d\n]/g, ''))}
+        hint="Numbers"
+        minRows={2}
+        maxRows={4}
+        testId="field"
+      />
+    );
+  }
+  const shifting = () => (
+    <ServiceRequestForm spec={requestKindSpec('shifting')} categoryId={null} onSent={() => {}} />
+  );
+  const today = () => requestDateBounds(Date.now()).first;
+  const DATE = 'request-date-preferred-date';
+
+  it.each<[string, () => React.ReactNode, string, () => string, () => string]>([
+    // what, view, field, typed, what it shows after
+    ['a multi-line field refuses a letter', () => <DigitLines />, 'field', () => '12x', () => '12'],
+    ['a multi-line field takes what it keeps', () => <DigitLines />, 'field', () => '12\n3', () => '12\n3'],
+    ['the date field refuses a day before today', shifting, DATE, () => '2001-01-01', () => ''],
+    ['the date field takes today', shifting, DATE, today, today],
+  ])('%s, and shows what it holds', (_, view, testId, typed, shown) => {
+    render(<>{view()}</>);
+    const field = screen.getByTestId(testId) as HTMLInputElement | HTMLTextAreaElement;
+    act(() => field.focus());
+    field.value = typed();
+    fireEvent.input(field);
+    expect(field.value).toBe(shown());
   });
 });

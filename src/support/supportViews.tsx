@@ -1,4 +1,11 @@
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useState,
+} from 'react';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { addStyleOnce } from '@/ui/styleOnce';
 import {
@@ -14,6 +21,7 @@ import {
 import { secondaryColor } from '@/core/theme';
 import { appTextStyle, fontFamilyCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { useShownValue } from '@/ui/kit';
 import type { ToneColour } from './diagnostics';
 
 // Small view helpers shared by the support screens.
@@ -134,9 +142,11 @@ export function TextArea({
   const [focused, setFocused] = useState(false);
   const text = appTextStyle({ weight: 500, color: textPrimaryColor(), size: 14 });
   const lines = Math.min(maxRows, Math.max(minRows, value.split('\n').length));
+  const shown = useShownValue<HTMLTextAreaElement>(value);
+  useImperativeHandle(textareaRef, () => shown.ref.current as HTMLTextAreaElement, [shown.ref]);
   return (
     <textarea
-      ref={textareaRef}
+      ref={shown.ref}
       className="vk-field"
       data-testid={testId}
       aria-label={label ?? hint}
@@ -146,7 +156,10 @@ export function TextArea({
       disabled={disabled}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => {
+        onChange(e.target.value);
+        shown.changed();
+      }}
       onKeyDown={(e) => {
         if (onEnterSend && e.key === 'Enter' && !e.shiftKey) {
           e.preventDefault();

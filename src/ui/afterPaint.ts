@@ -9,7 +9,7 @@
 // not hold back the first frame of the home; the line-state report of a full refresh leaves once the frame
 // that shows the refreshed data has painted (`wirePushHooks` in `src/account/push.ts`).
 
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Runs `fn` once the next frame has painted; the answer cancels it. */
 export function afterPaint(fn: () => void): () => void {
@@ -71,8 +71,9 @@ export function afterPaintInTurn(fn: () => void): () => void {
 
 /**
  * How many of `total` pieces to draw: `first` in a mount's first frame, then one more a task from the
- * frame after (each as a transition, so a tap meanwhile comes first), and all of them for good once all
- * were drawn.
+ * frame after (a tap meanwhile comes first: it is a task of its own between two pieces; the view library
+ * renders each piece in one go, so the task is what lets it in), and all of them for good once all were
+ * drawn.
  */
 export function usePaintedSteps(total: number, first: number): number {
   // Infinity once every piece was drawn: a total that grows later is drawn at once.
@@ -83,7 +84,7 @@ export function usePaintedSteps(total: number, first: number): number {
       setShown(Infinity);
       return;
     }
-    const step = () => startTransition(() => setShown((n) => n + 1));
+    const step = () => setShown((n) => n + 1);
     return shown === first ? afterPaintInTurn(step) : inTurn(step);
   }, [shown, total, first]);
   return Math.min(shown, total);

@@ -295,7 +295,10 @@ export function WeatherCityPicker({
   nowMs,
 }: WeatherPickerProps & { nowMs?: number }) {
   const [chosen, setChosen] = useState<readonly string[]>(() => [...selection]);
-  const [query, setQuery] = useState('');
+  // The field shows what was typed (its spaces too, so a two-word name can be typed); the query is that
+  // text, trimmed.
+  const [typed, setTyped] = useState('');
+  const query = typed.trim();
   const now = nowMs ?? Date.now();
   const full = chosen.length >= 3;
   const matches = catalog.filter((c) => matchesCityQuery(c, query));
@@ -394,8 +397,8 @@ export function WeatherCityPicker({
       )}
       <AppTextField
         hint={pickDialectText('Search a city or country', 'শহর বা দেশ খুঁজুন')}
-        value={query}
-        onChanged={(v) => setQuery(v.trim())}
+        value={typed}
+        onChanged={setTyped}
         prefixIcon={0xf013d}
         testId="picker-search"
         label={pickDialectText('Search a city or country', 'শহর বা দেশ খুঁজুন')}

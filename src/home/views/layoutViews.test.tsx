@@ -116,4 +116,22 @@ describe('weather city picker', () => {
       'No city by that name. Try the country instead.',
     );
   });
+
+  it('the search shows what was typed, a space between two words too, and searches it trimmed', () => {
+    render(
+      <WeatherCityPicker selection={[]} search="" catalog={catalog} save={() => {}} dismiss={() => {}} />,
+    );
+    const field = screen.getByTestId('picker-search') as HTMLInputElement;
+    for (const [typed, shown] of [
+      ['saudi ', ['riyadh']],
+      ['saudi a', ['riyadh']],
+      ['united k', ['london']],
+    ] as const) {
+      fireEvent.input(field, { target: { value: typed } });
+      expect(field.value).toBe(typed);
+      expect(screen.getAllByTestId(/^city-row-/).map((row) => row.dataset.testid)).toEqual(
+        shown.map((id) => `city-row-${id}`),
+      );
+    }
+  });
 });

@@ -18,6 +18,7 @@ import {
   SheetHandle,
   showAppSheet,
   showSnackBar,
+  useShownValue,
 } from '@/ui/kit';
 import { useNavigator, useStillShown } from '@/ui/nav';
 import {
@@ -356,6 +357,8 @@ function DateField({
   const bounds = requestDateBounds(now ? now() : Date.now());
   const label = say(field.labelEn, field.labelBn);
   const testId = `request-date-${field.key.replace(/\s+/g, '-').toLowerCase()}`;
+  // A date outside the bounds is refused: the input goes back to the date held.
+  const shown = useShownValue<HTMLInputElement>(value);
   return (
     <label
       style={{
@@ -382,6 +385,7 @@ function DateField({
         {value !== '' ? value : label}
       </AppText>
       <input
+        ref={shown.ref}
         type="date"
         aria-label={label}
         data-testid={testId}
@@ -391,6 +395,7 @@ function DateField({
         onChange={(e) => {
           const picked = acceptPickedDate(e.currentTarget.value, bounds);
           if (picked) onPick(picked);
+          shown.changed();
         }}
         onClick={(e) => {
           const input = e.currentTarget as HTMLInputElement & { showPicker?: () => void };

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';
 import { toCss } from '@/lib/color';
@@ -6,6 +6,7 @@ import { accentColor, faintColor, outlineColor, surfaceColor, textPrimaryColor }
 import { appTextStyle, fontFamilyCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ensureKitCss } from './kitCss';
+import { useShownValue } from './shownValue';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url';
 
@@ -39,7 +40,7 @@ const INPUT_MODE: Record<
   url: { type: 'url', inputMode: 'url' },
 };
 
-/** The app's one-line text input. */
+/** The app's one-line text input; it shows `value` whatever the handler did with a keystroke. */
 export function AppTextField({
   hint,
   value,
@@ -58,7 +59,7 @@ export function AppTextField({
   ensureKitCss();
   useTheme();
   const [focused, setFocused] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
+  const { ref: input, changed } = useShownValue<HTMLInputElement>(value);
   // Focused when it first shows: the autofocus attribute counts only while a page loads.
   useLayoutEffect(() => {
     if (autofocus) input.current?.focus();
@@ -98,7 +99,10 @@ export function AppTextField({
         spellCheck={obscure ? false : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(e) => onChanged?.(e.target.value)}
+        onChange={(e) => {
+          onChanged?.(e.target.value);
+          changed();
+        }}
         onKeyDown={(e) => {
           if (e.key === 'Enter') onSubmit?.();
         }}

@@ -28,6 +28,7 @@ export {
 } from './buttons';
 export { SoftButton, type SoftButtonProps, StatCard } from './choice';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
+export { useShownValue } from './shownValue';
 export { LanguageChip, LanguageSwitch } from './language';
 export {
   DotSeparatedRow,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { brandColor, darkMode, newLook } from '@/core/theme';
 import { alphaBlend, contrastRatio, parseColor } from '@/lib/color';
@@ -7,7 +8,7 @@ import { accentColor, pageBackgroundColor, surfaceColor } from '@/ui/theme/palet
 import { AppCard, StatusChip, statusChipStyle } from './cards';
 import { PrimaryButton, SecondaryButton } from './buttons';
 import { ProfileAvatar } from './cards';
-import { AppTextField } from './fields';
+import { AppTextField, type KeyboardKind } from './fields';
 import { LanguageSwitch } from './language';
 import { DotSeparatedRow, HighlightText, StepProgressBar, swingDurationMs } from './small';
 import {
@@ -181,6 +182,89 @@ describe('text field', () => {
     act(() => (document.activeElement as HTMLElement).blur());
     rerender(<AppTextField hint="Name" value="a" testId="f" autofocus />);
     expect(document.activeElement).not.toBe(screen.getByTestId('f'));
+  });
+
+  /** A field over its own state, which `take` makes of each keystroke's text and the state before it. */
+  function Held(props: {
+    start: string;
+    keyboard: KeyboardKind;
+    take: (typed: string, was: string) => string;
+  }) {
+    const [value, setValue] = useState(props.start);
+    return (
+      <>
+        <AppTextField
+          hint="Field"
+          testId="f"
+          value={value}
+          keyboard={props.keyboard}
+          onChanged={(typed) => setValue((was) => props.take(typed, was))}
+        />
+        <output data-testid="state">{value}</output>
+      </>
+    );
+  }
+
+  /** A keystroke as the browser makes it: the field's text is `text`, the caret at `caret`, then "input". */
+  function type(text: string, caret = text.length): HTMLInputElement {
+    const field = screen.getByTestId('f') as HTMLInputElement;
+    act(() => field.focus());
+    field.value = text;
+    if (field.selectionEnd !== null) field.setSelectionRange(caret, caret);
+    fireEvent.input(field);
+    return field;
+  }
+
+  const digits = (typed: string) => typed.replace(/\D/g, '');
+  const amount = (typed: string, was: string) => (/^\d*(\.\d{0,2})?$/.test(typed) ? typed : was);
+  const oneAt = (typed: string, was: string) => (typed.split('@').length > 2 ? was : typed);
+  type Take = (typed: string, was: string) => string;
+  // "|" is the caret: where the key was typed, and where it is after.
+  it.each<[string, KeyboardKind, Take, string, string, string]>([
+    ['a PIN refuses a letter', 'number', digits, '12', '12a|', '12|'],
+    ['a PIN refuses a letter typed between digits', 'number', digits, '12', '1a|2', '1|2'],
+    ['a customer id is upper-cased', 'text', (t) => t.toUpperCase(), 'ab1', 'ab1c|', 'AB1C|'],
+    ['an amount refuses a second point', 'number', amount, '12.5', '12.5.|', '12.5|'],
+    ['an amount refuses a third decimal', 'number', amount, '12.55', '12.555|', '12.55|'],
+    [
+      'a phone number stops at 11 digits',
+      'phone',
+      (t) => digits(t).slice(0, 11),
+      '01712345678',
+      '017123456789|',
+      '01712345678|',
+    ],
+    ['a trimmed field refuses a trailing space', 'text', (t) => t.trim(), 'New', 'New |', 'New|'],
+    [
+      'a name stops at its length',
+      'text',
+      (t) => t.slice(0, 10),
+      'Guest room',
+      'Guest rooms|',
+      'Guest room|',
+    ],
+    ['an email refuses a second @', 'email', oneAt, 'a@b.com', 'a@b.com@|', 'a@b.com|'],
+    ['a text taken as typed keeps its caret', 'text', (t) => t, 'ab', 'ax|b', 'ax|b'],
+  ])('%s: the field shows its state after the keystroke', (_, keyboard, take, start, typed, after) => {
+    render(<Held start={start} keyboard={keyboard} take={take} />);
+    const field = type(typed.replace('|', ''), typed.indexOf('|'));
+    const shown = after.replace('|', '');
+    expect(screen.getByTestId('state').textContent).toBe(shown);
+    expect(field.value).toBe(shown);
+    // An email field has no caret to keep.
+    if (field.selectionEnd !== null)
+      expect([field.selectionStart, field.selectionEnd]).toEqual([after.indexOf('|'), after.indexOf('|')]);
+  });
+
+  it('leaves a word being composed as it is, and shows the state once the word is done', () => {
+    render(<Held start="12" keyboard="number" take={digits} />);
+    const field = screen.getByTestId('f') as HTMLInputElement;
+    fireEvent.compositionStart(field);
+    type('12ক');
+    expect(field.value).toBe('12ক');
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('12');
+    expect(screen.getByTestId('state').textContent).toBe('12');
   });
 });
 

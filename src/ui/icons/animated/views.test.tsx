@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals-core';
 import { act, fireEvent, render, screen } from '@/test/viewTesting';
-import { StrictMode, useContext } from 'react';
+import { useContext } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { AnimatedIconScheduler } from './AnimatedIconScheduler';
@@ -152,18 +152,51 @@ describe('scheduler view', () => {
     expect(seen!.startTimes.size).toBe(1);
   });
 
-  it('plays its wave once when effects are run twice on mount', () => {
+  // The app builds a section again whenever a page is rebuilt (a tab page dropped and built anew, a list
+  // keyed by its data): each build is a new scheduler, which plays its wave once; the one it replaced plays
+  // nothing more.
+  it.each([
+    ['before its first frame', 0],
+    ['while its wave plays', 5],
+    ['after its wave has played', 400],
+  ])('plays its wave once each time it is mounted again, %s', (_, framesFirst) => {
     const clock = new ManualClock();
-    render(
-      <StrictMode>
-        <AnimatedIconScheduler clock={clock}>
-          <Probe />
-          <AnimatedIconTile name="wifi" fallbackGlyph={0xf56d} size={28} />
-        </AnimatedIconScheduler>
-      </StrictMode>,
+    const section = (build: number) => (
+      <AnimatedIconScheduler key={build} clock={clock}>
+        <Probe />
+        <AnimatedIconTile name="wifi" fallbackGlyph={0xf56d} size={28} />
+      </AnimatedIconScheduler>
     );
-    expect(seen!.registered.size).toBe(1);
-    act(() => clock.frame());
-    expect(seen!.startTimes.size).toBe(1);
+    /** `frames` frames; how many of its tiles started meanwhile. */
+    const play = (s: IconPlayScheduler, frames = 400) => {
+      let started = 0;
+      let before = new Set(s.startTimes.keys());
+      act(() => {
+        for (let i = 0; i < frames; i++) {
+          clock.frame();
+          for (const t of s.startTimes.keys()) if (!before.has(t)) started++;
+          before = new Set(s.startTimes.keys());
+        }
+      });
+      return started;
+    };
+    const { rerender } = render(section(1));
+    const first = seen!;
+    expect(play(first, framesFirst)).toBe(framesFirst > 0 ? 1 : 0);
+    for (const build of [2, 3]) {
+      const previous = seen!;
+      rerender(section(build));
+      const current = seen!;
+      expect(current).not.toBe(previous);
+      expect(previous.tickerRunning).toBe(false);
+      expect(tilesOf(current)).toEqual(['wifi']);
+      expect(play(current)).toBe(1);
+      // Once played, it rests: the wave is not played again without a retrigger or a touch.
+      expect(current.tickerRunning).toBe(false);
+      expect([...current.registered][0].progress.value).toBe(0);
+      expect(previous.registered.size).toBe(0);
+      expect(previous.tickerRunning).toBe(false);
+    }
+    expect(first.startTimes.size).toBe(0);
   });
 });

@@ -1,8 +1,7 @@
 // The direction and distance of the Kaaba from the prayer city. Nothing here fetches: the city comes from the
-// configuration in force, the Kaaba point from the feed's shared copy when one is cached (`cachedFeed` of
-// `@/feed`), else the built-in point. The point is handed in as a source set at start
-// (`setQiblaPointSource`) and read at every call, so this module loads no feed code and a feed cached later
-// counts from then on.
+// configuration in force, the Kaaba point from the feed's shared copy when one is cached, else the built-in
+// point. The point comes through a source set at start (`setQiblaPointSource`), since the feed sits above the
+// prayer pages; it is read at every call, so a feed cached later counts from then on.
 
 import { prayerCity } from '@/core/settings';
 import { BUILT_IN_CITY, findPrayerCity, prayerConfig, type PrayerCity } from '../config';

@@ -1,6 +1,6 @@
-// The last provider speed test of this run of the app, as the line report reads it: a memory-only signal
-// (`lastIspSpeedTest`), set through `recordIspSpeedTest` by the speed test screen when its download came out
-// above 0.
+// The last provider speed test of this run of the app, as the line report reads it: `lastIspSpeedTest`
+// follows `lastIspSpeedResult` of `@/nettools` (kept in memory only, for the line it was measured on, when
+// its download came out above 0) and gives its time as a date.
 
 import { computed, type ReadonlySignal } from '@preact/signals-core';
 import { lastIspSpeedResult } from '@/nettools';

@@ -1,30 +1,11 @@
-// The start road, in order. First of all, ask for the chunk of the home layout the last run showed
-// (`preloadHintedHomeLayout`, from a hint in `localStorage` that the home keeps: a layout kind, never a
-// setting nor a secret) and, for the new look, the animated icon set of its bar (`loadNavIcons`), and with
-// either hint the signed-in frame's chunk (`navShellRoute.preload()`). Install the platform services (the
-// Android ones are a chunk of their own, loaded only on a phone; of the browser's, those a start does not use
-// load their code on first use) and start opening the documents' database; warm every store key a start reads
-// in one pass (`warmStartReads`).
-//
-// Send the remote configuration request at once (`startConfigRequest`; the start flow takes its answer; an
-// answer that turns the dialect on starts loading the dialect's tables there and then when the saved language
-// is the dialect), the first lock check (`startLockCheck`: the lock gate takes its answer when it first
-// mounts, so a start whose check is done by then draws the app in its first frame) and, when the stored token
-// is about to expire, its renewal (`renewAhead`). `wireApp` wires the features to the hooks of the floors
-// below, the links to the route table and the update dialog to the self-update view. `loadStartupSettings`
-// reads the `pref_` keys beside the configuration request, in one pass over the store (waited for at most 4
-// s, the load goes on past that) and applies them one at a time in their fixed order, stopping at the first
-// failed read; the lifecycle observer is registered.
-//
-// The first frame waits for the first lock check to end (until then the lock gate would show only its fill;
-// `earlyLockCheckDone`), and when that check has found the app unlocked, the start flow begins at once
-// (`startStartupEarly`; route "/" takes its result; a "/" after an unlock runs its own) and the first frame
-// waits for it too (`earlyStartWithin`), both waits within 0.8 s together: a flow that has ended by then
-// gives route "/" its screen in its very first build (the welcome, or the home with its data), so no launch
-// screen is built, laid out and painted on the main thread the start is short of; a longer flow shows the
-// launch screen meanwhile. The fonts' faces are registered and push is set up in a task of their own once the
-// flow has sent its requests (else at once, push after the root), so push is set up long before the signed-in
-// frame mounts and asks for the token's sync. Then `AppRoot` is attached.
+// The app's entry: installs the platform services, sends the start's early requests, reads the saved settings
+// and attaches `AppRoot`. A start on a slow phone is short of time on the main thread, so whatever it will
+// wait for leaves first: the chunk of the home layout the last run showed (from a hint in `localStorage` that
+// the home keeps: a layout kind, never a setting nor a secret), every store key a start reads in one pass,
+// the remote configuration, the first lock check and the renewal of a token about to expire. The first frame
+// waits, within 0.8 s in all, for the lock check and, when the app is unlocked, for the start flow, so a
+// quick flow gives route "/" its real screen in its very first build and no launch screen is built and
+// painted first.
 
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,10 @@
-// Keeps each customer's notification, settings, e-mail and photo changes for the server's run, and serves
-// uploaded photos under unguessable addresses.
+// The customer's own corner: the notifications (read, read-all, delete), the settings the server keeps
+// (`dark_mode`, `push_enabled`), the profile photo and the e-mail. Each change is kept per customer for the
+// server's run, so the next refresh shows it; uploaded photos are served under unguessable addresses. The
+// notifications carry their read state under `read`, `is_read`, `seen` or no key at all, as the real
+// backend's records do, and cover every category; the ticket notices name their tickets by the desk's
+// "TKT-…" numbers. The notifications themselves live in the story, where payments, tickets and plan changes
+// add theirs.
 
 import type { Context } from 'hono';
 import { randomBytes } from 'node:crypto';
@@ -9,13 +14,6 @@ import { findCustomer } from '../data/customers';
 import { profileSection, settingsSection } from '../data/sections';
 import type { Notification } from '../data/story';
 import { body, fail, ok } from '../envelope';
-
-// The customer's own corner: the notifications (read, read-all, delete), the settings the server keeps
-// (`dark_mode`, `push_enabled`), the profile photo and the e-mail. Each change is kept per customer for
-// the server's run, so the next refresh shows it. The notifications carry their read state under
-// `read`, `is_read`, `seen` or no key at all, as the real backend's records do, and cover every
-// category; the ticket notices name their tickets by the desk's "TKT-…" numbers. The notifications
-// themselves live in the story, where payments, tickets and plan changes add theirs.
 
 export const PROFILE_PHOTO_LIMIT = 8_388_608;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

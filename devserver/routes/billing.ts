@@ -1,6 +1,9 @@
-// The stand-in's bills, PDFs made with `pdf-lib`, payments with keys per customer, a stand-in gateway page
-// (`/api/v1/app/__dev/gateway/<id>` with Pay, Cancel, Decline) and `__dev/charges` / `__dev/billing-reset`
-// for tests.
+// Bills and payments of the demo customers, kept in the story. AB10245 owes an unpaid and an overdue bill and
+// has a wallet; AB20871 has paid everything. Invoice PDFs are made with `pdf-lib`. A payment starts with an
+// idempotency key (per customer: the same key and body give the same payment, another body 422), is paid,
+// cancelled or declined on a stand-in gateway page served here (`/api/v1/app/__dev/gateway/<id>`), and marks
+// its bills paid in the invoices, the home section and the history. Every charge is recorded once per
+// payment, so tests can count them (`/__dev/charges`, `/__dev/billing-reset`).
 
 import type { Context } from 'hono';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
@@ -9,12 +12,6 @@ import type { DevContext } from '../context';
 import { findCustomer } from '../data/customers';
 import { vatOf, type Invoice, type Payment, type Story } from '../data/story';
 import { body, fail, ok } from '../envelope';
-
-// Bills and payments of the demo customers, kept in the story. AB10245 owes an unpaid and an overdue bill
-// and has a wallet; AB20871 has paid everything. A payment starts with an idempotency key (per customer: the same key and
-// body give the same payment, another body 422), is paid, cancelled or declined on a stand-in gateway
-// page served here, and marks its bills paid in the invoices, the home section and the history. Every
-// charge is recorded once per payment, so tests can count them (`/__dev/charges`, `/__dev/billing-reset`).
 
 const METHODS = [
   { method_id: 'bkash', name: 'bKash', type: 'mobile_wallet', fee: 0 },

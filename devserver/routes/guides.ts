@@ -1,9 +1,10 @@
-// The stand-in's catalogue is plain data: its categories and one file per category under
-// `devserver/data/guides/` (the `GuideEntry` shape of `entry.ts`), never an import of `src/`. Every guide of
-// the step registry has one entry, in list order: its head row is the entry's `motion`, its step rows the
-// `steps` and then the `extras`. `devserver/routes/guides.test.ts` holds the data to the registry (every id
-// reached, no unknown id, rows in order, desk ticket categories, both languages) and reads it through the
-// app's own reader.
+// The self-help catalogue of /app/support: categories, guides with ordered steps and extra steps, canned
+// answers and the support contacts, the same for every caller (it needs no token). The catalogue is plain
+// data, one file per category under `devserver/data/guides/` (the `GuideEntry` shape of `entry.ts`), never
+// an import of `src/`. Every guide of the step registry has one entry, in list order: its head row is the
+// entry's `motion`, its step rows the `steps` and then the `extras`; `guides.test.ts` holds the data to the
+// registry and reads it through the app's own reader. The switch `supportCatalogue` ("off" answers 503,
+// "noGuides" keeps the categories only) lets tests reach the unavailable page.
 
 import { fail, ok } from '../envelope';
 import type { DevContext } from '../context';
@@ -17,11 +18,6 @@ import { slowGuides } from '../data/guides/slow';
 import { tvGuides } from '../data/guides/tv';
 import { wifiGuides } from '../data/guides/wifi';
 import { CONTACT } from '../data/contact';
-
-// The self-help catalogue of /app/support: categories, guides with ordered steps and extra steps,
-// canned answers and the support contacts. The same for every caller (it needs no token).
-// The switch `supportCatalogue` ("off" answers 503, "noGuides" keeps the categories only) lets
-// tests reach the unavailable page.
 
 const CATEGORIES = [
   { id: 'no_internet', title: 'No internet', titleBn: 'ইন্টারনেট নেই', icon: 'diagnostics' },

@@ -1,5 +1,7 @@
-// Package details and changes, the shop, the daily spin (one a day per customer, a fixed winning segment
-// each) and the referral codes (`__dev/upgrades`, `__dev/rewards-reset` for tests).
+// Package details and change requests, the shop's offers with their pictures, the daily spin (one a day per
+// customer, a fixed winning segment each) and the referral codes of the demo customers. The plan, the
+// points, the spin and the referrals live in the story, so the home and the rewards read the same figures.
+// For tests: `/__dev/upgrades` lists the change requests, `/__dev/rewards-reset` forgets the run's rewards.
 
 import type { Context } from 'hono';
 import { existsSync, readFileSync } from 'node:fs';
@@ -11,10 +13,6 @@ import { CREDIT_PER_REFERRAL } from '../data/sections';
 import { PLANS, planById, profileOf, referralOwner } from '../data/story';
 import { body, fail, ok, text } from '../envelope';
 import { CONTACT, telAddress } from '../data/contact';
-
-// Package details and change requests, the shop's offers with their pictures, the daily spin and the
-// referral codes of the demo customers. The plan, the points, the spin and the referrals live in the
-// story, so the home and the rewards read the same figures (`/__dev/rewards-reset` forgets the run's).
 
 const SEGMENTS = [
   { label: '10 pts', color: '#0B6E4F', points: 10 },

@@ -1,6 +1,8 @@
-// The notification list changes the cached `notifications` section in place (read flags, `unread_count`,
-// removal) and publishes the cache again so the home's count agrees, then calls the customer API; the next
-// `refreshAll` brings the server's state.
+// The notification list's model: server notifications from the cached `notifications` section and the push
+// messages of the inbox, their categories, times, ticket numbers and read state. A local change (read,
+// delete, the unread count) is made on the cached section in place and the cache published again, so the
+// home's count agrees at once; then the customer API hears, and the next `refreshAll` brings the server's
+// state.
 
 import { section, setSections } from '@/backend/sectionCache';
 import { apiDelete, apiPatch } from '@/backend/api';
@@ -15,10 +17,6 @@ import {
 import { pickDialectText } from '@/i18n/texts';
 import { urlPathOf } from '@/lib/urlText';
 import type { InboxMessage } from './inbox';
-
-// The notification list's model: server notifications from the cached `notifications` section and the
-// push messages of the inbox, their categories, times, ticket numbers and read state, and the local
-// changes (read, delete, count) made on the cached section in place before the customer API hears.
 
 export type NotificationCategory = 'Billing' | 'Support' | 'Package' | 'Promo' | 'Other';
 

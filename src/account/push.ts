@@ -12,10 +12,10 @@ import { addInboxMessage, loadInbox } from './inbox';
 // a message can leave for the signed-in shell, and the calls that tell the app services about this
 // phone. A browser has no push client: set-up fails there, `ready` stays false and nothing registers.
 //
-// `setUpPush` (started by `main` without waiting) loads the inbox, sets the client up, then listens;
-// `NavShell` calls `syncPushToken` on each creation and each token refresh registers again, only while a line
-// is signed in; `logout` withdraws the token first (`onLogoutStarting`). Snack bars of messages in front go
-// through `appMessengerKey`, which `AppRoot` points at the kit's snack host.
+// The start does not wait for `setUpPush`. The token is registered only while a line is signed in (by
+// `syncPushToken` when the signed-in shell is made, and again on each token refresh), and a logout withdraws
+// it first (`onLogoutStarting`). Snack bars of messages in front go through `appMessengerKey`, which the
+// app's root points at the kit's snack host.
 
 /** A line-check push was opened; the signed-in shell reads and resets it. */
 export const lineCheckRequested = signal(false);

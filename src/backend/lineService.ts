@@ -1,10 +1,10 @@
-// The shared loader of the line status (`/app/line/health`, `fetchLineHealth` in `lineHealth.ts`) and the
-// line usage (`/app/line/usage`, `fetchLineUsage` in `lineUsage.ts`): a one-off client with the current
-// bearer token (connect 12 s, receive 25 s), one cached answer each for 120 s per access token, failures
-// turned into a `LineUnavailable` reason. The token, its renewal and the retry after a 401 are those of the
-// line current when the load began, and a line switched away from is not renewed (the answer is `network`).
-// `clearCustomerCache` empties both caches. The home and support reach them through `@/support`, which also
-// holds their texts (`lineTexts.ts`, Bangladesh time).
+// The provider's own view of the line: the shared loader of the line status (`/app/line/health`,
+// `fetchLineHealth` in `lineHealth.ts`) and the line usage (`/app/line/usage`, `fetchLineUsage` in
+// `lineUsage.ts`), two app services on the origin. Each is read with a one-off client that carries the
+// current bearer token (connect 12 s, receive 25 s), and each answer is kept for 120 s per access token
+// (`clearCustomerCache` empties both caches). No failure leaves a loader: it becomes a `LineUnavailable`
+// reason. The token, its renewal and the retry after a 401 are those of the line current when the load
+// began, and a line switched away from is not renewed (the answer is `network`).
 
 import type { AxiosInstance } from 'axios';
 import { parseIsoDateTime } from '@/lib/dates';
@@ -13,10 +13,6 @@ import { originBaseUrl } from '@/core/origin';
 import { currentConnection, isSameLine, storedLine, type Connection } from '@/core/connections';
 import { renewCurrentLine } from './api';
 import { tokenExpiresSoon } from './tokens';
-
-// The provider's own view of the line: two app services on the origin (`/app/line/health` and
-// `/app/line/usage`), each read with a one-off client that carries the current access token, and each
-// answer kept for 120 s per token. No failure leaves a loader: it becomes a reason.
 
 /** Why no line status or usage is available. Only the line status gives `noOnu`. */
 export type LineUnavailable = 'network' | 'upstream' | 'signedOut' | 'unmapped' | 'notConfigured' | 'noOnu';

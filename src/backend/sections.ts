@@ -1,10 +1,10 @@
-// `refreshAll` / `refreshLiveSections` fill the section cache; results that arrive after the cache was
-// emptied for another line are dropped. `refreshAll` answers its caller once its fifteen GETs are in and
-// written: the line-state report (`onLineStateRefreshed`, the push feature's `postLineState`) follows without
-// being waited for, one report after another; a report that failed is logged and given again on the next
-// refresh (unless that one brings a newer state, and only while the same line is current). A token the
-// refresh sees expiring within two minutes (`RENEW_AHEAD_SECONDS`) is renewed after the GETs, so the next
-// refresh needs no renewal first.
+// Filling the section cache: `refreshAll` (the fifteen GETs of a line) and `refreshLiveSections`. Results
+// that arrive after the cache was emptied for another line are dropped, so a switch never shows the old
+// line's data. `refreshAll` answers its caller once its GETs are in and written; the line-state report
+// (`onLineStateRefreshed`) follows without being waited for, one report after another, and a report that
+// failed is given again on the next refresh (unless that one brings a newer state, and only while the same
+// line is current). A token the refresh sees expiring within two minutes (`RENEW_AHEAD_SECONDS`) is renewed
+// after the GETs, so the next refresh needs no renewal first.
 
 import {
   currentCustomerId,

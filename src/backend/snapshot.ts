@@ -1,17 +1,14 @@
-// File names keep only `[A-Za-z0-9_-]` (`safeNamePart`): other characters as `_` and the hex of their UTF-8
-// bytes, a lone surrogate as the bytes of its code point; an id encoded longer than 200 characters as a
-// readable prefix, `_Z` and the SHA-256 of the id. A name older builds wrote (the id as it was) is looked for
-// only when no other id is encoded as that name. The documents directory is IndexedDB on the web, the app's
-// data folder on Android, a folder or memory in tests (`@/platform/files`).
+// The saved copy of one line's customer data, `state-<customer id>.json` in the documents directory
+// (`@/platform/files`: IndexedDB on the web, the app's data folder on Android, a folder or memory in tests).
+// The id is encoded into a safe file name (`safeNamePart`), so no id can reach outside that directory. Plain
+// ids (letters, digits, "-") stay as they are, so copies written before the encoding are found under the
+// same name; a name older builds wrote (the id as it was) is looked for only when no other id is encoded as
+// that name.
 
 import { dhakaLocalIso, isJsonMap, parseIsoMoment } from '@/lib/lenient';
 import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 import { currentConnection } from '@/core/connections';
 import { exportBundleSections, hasData, snapshotTime, storeBundleSections } from './sectionCache';
-
-// The saved copy of one line's customer data, `state-<customer id>.json` in the documents directory.
-// The id is encoded into a safe file name; plain ids (letters, digits, "-") stay as they are, so copies
-// written before the encoding are found under the same name.
 
 async function currentCustomerIdOfLine(): Promise<string> {
   return (await currentConnection())?.customerId ?? '';

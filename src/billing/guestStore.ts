@@ -1,8 +1,9 @@
-// The guest store is one instance per run: `publicContent`, `coverageTree`, `coverageResult` and the raw
-// packages answers by area, saved in `guest-cache.json` (`at` in local time without a zone, `guest`, `areas`,
-// `packages`); a 404 for an unknown area falls back to the default zone, any other 404 switches guest explore
-// off for the run (`guestExploreUnavailable`). The guest tabs, the advisor and their sheets read the store at
-// every build; the app's `tabs.tsx` hands them the store and the shell's contact list.
+// The guest-explore store: the public content, the coverage tree and the packages of the chosen area,
+// fetched from the public paths, with a saved copy on the phone for offline starts (`guest-cache.json`: `at`
+// in local time without a zone, `guest`, `areas`, `packages`). One instance per run, which the guest tabs,
+// the advisor and their sheets read at every build, so none of them keeps a copy. A 404 for an unknown area
+// falls back to the default zone; any other 404 switches guest explore off for the run
+// (`guestExploreUnavailable`).
 
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/core/config';
@@ -20,9 +21,6 @@ import { guestAreaSetting, guestMode } from '@/core/settings';
 import { publicGet, type PublicReply } from '@/core/origin';
 import { documentFiles, type DocumentFiles } from '@/platform/files';
 import { useValue } from '@/ui/useValue';
-
-// The guest-explore store: the public content, the coverage tree and the packages of the chosen area,
-// fetched from the public paths, with a saved copy on the phone for offline starts.
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-// Invoice PDFs come as raw bytes (no envelope, no resend), are saved under `invoices/` in the documents
-// folder (never the shared external folder) and handed to the `fileOpener` platform service (the community
-// file opener on Android, a download in a browser).
+// An invoice's PDF: fetched as raw bytes (no envelope, no resend), saved under `invoices/` in the app's own
+// documents folder (never the shared external folder, which other apps read), then handed to the
+// `fileOpener` platform service (the community file opener on Android, a download in a browser).
 
 import { signal } from '@preact/signals-core';
 import { ApiError } from '@/backend/api';
@@ -8,9 +8,6 @@ import { documentFiles, safeNamePart } from '@/platform/files';
 import { fileOpener } from '@/platform/fileOpener';
 import { DOWNLOAD_TEXT, downloadBytes, idSegment } from './payments';
 import { invoicePdfFileName } from './records';
-
-// An invoice's PDF: fetched as raw bytes, saved in the app's own documents folder (never the shared
-// external folder, which other apps read), then handed to the file opener.
 
 /** The folder of saved invoices, inside the documents folder. */
 export const INVOICE_FOLDER = 'invoices';

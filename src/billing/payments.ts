@@ -1,18 +1,17 @@
-// A payment is an attempt kept per line in the encrypted store (`payment_attempt_<line>`): its idempotency
-// key ("qvl-" and epoch microseconds) is saved before the start request goes out, with the invoice ids, the
-// method and, once answered, the payment id. Every start sends the saved attempt again until it is settled,
-// so a lost request or answer never makes a second payment; a failed outcome ends it, a paid one ends it once
-// `refreshAll` has brought a new invoices section, and an outcome is settled only when it was shown. A start
-// the backend refuses for good (a 4xx other than 401, 408 and 429) ends the attempt and shows the backend's
-// message; no answer, a 5xx and those three keep it.
+// Starting a gateway payment, checking its result, and the attempt that survives closing, the lock and a
+// restart. An attempt is kept per line in the encrypted store (`payment_attempt_<line>`): its idempotency key
+// ("qvl-" and epoch microseconds) is saved with the invoice ids and the method before the start request goes
+// out (the payment id joins them once answered), and every start sends the saved attempt again until it is
+// settled, so a lost request or reply never makes a second payment for the same bills. A failed outcome ends
+// it, a paid one once `refreshAll` has brought a new invoices section, and an outcome is settled only once it
+// was shown. A start the backend refuses for good (a 4xx other than 401, 408 and 429) ends the attempt and
+// shows the backend's message; no answer, a 5xx and those three keep it.
 //
-// Every step (save, start, confirm, settle, the saved-payment check) works on the line current at the tap, or
-// when the check began: its requests carry that line's token, and an answer that arrives after a switch
-// updates that line's attempt only and shows nothing. The payment screen checks its payment on each return to
-// the foreground; the lock takes the screen away, so the signed-in shell checks the saved attempt's payment
-// once when it mounts (after an unlock, at start-up) and shows the sheet or the receipt over the tab it lands
-// on (`savedPaymentCheck.ts`). Gateway addresses open only with https (http only to a loopback host, the
-// devserver's stand-in gateway).
+// Every step works on the line current at the tap, or when the check began: its requests carry that line's
+// token, and an answer that arrives after a switch updates that line's attempt only and shows nothing. The
+// payment screen checks its payment on each return to the foreground; the lock takes the screen away, so the
+// signed-in shell checks the saved attempt once when it mounts (`savedPaymentCheck.ts`). Gateway addresses
+// open only with https (http only to a loopback host, the devserver's stand-in gateway).
 
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
 import {
@@ -32,10 +31,6 @@ import { safeNamePart } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
 import { urlLauncher } from '@/platform/urlLauncher';
 import { firstPayableInvoice, payableInvoiceIds, paymentMethodsFromBundle } from './records';
-
-// Starting a gateway payment, checking its result and the attempt that survives closing, the lock and a
-// restart. The key of an attempt is saved before its start request goes out and is sent again by every
-// start until the attempt is settled, so a lost reply never makes a second payment for the same bills.
 
 export const RETURN_URL = 'velnor://payment/callback';
 

@@ -1,6 +1,7 @@
-// The pure readers of the bills tab, the history and the payment screen, which read only the section cache
-// (`invoices`, `payment-methods`, `payment-history`): an invoice's id comes from its own entries, never a
-// nested record; history years follow the Bangladesh date shown.
+// Readers of the bills, payment methods and payment history out of the section cache (`invoices`,
+// `payment-methods`, `payment-history`), for the bills tab, the history and the payment screen. Pure: no
+// request, no view; they never fail. An invoice's id comes from its own entries, never a nested record;
+// history years follow the Bangladesh date shown.
 
 import {
   cachedInvoices,
@@ -30,9 +31,6 @@ import {
   parseInstant,
 } from '@/lib/dates';
 import { isJsonMap, normaliseKey, plainText } from '@/lib/lenient';
-
-// Readers of the bills, payment methods and payment history out of the cached customer data. Pure: no
-// request, no view; they never fail.
 
 /** One invoice of the bills list. */
 export interface InvoiceSummary {

@@ -1,6 +1,6 @@
 // Customer ids are compared without regard to case (`sameCustomerId`); the backend's spelling wins. Every
-// read-modify-write of the stored lines (sign-in, renewed tokens, logout, the start flow's drop) runs under
-// the one line lock (`@/backend/lineLock`); a switch writes only which line is active.
+// read-modify-write of the stored lines (sign-in, renewed tokens, logout, the start flow's drop) is made by
+// callers that hold the one line lock; a switch writes only which line is active.
 
 import { secureDelete, secureRead, secureWrite } from './secureStore';
 

@@ -1,7 +1,8 @@
-// The app's settings as signals. They reach the encrypted store through write-back listeners attached after
-// the start-up read, so reading never writes. The start reads the `pref_` keys in one pass over the store
-// (one IndexedDB transaction, the decryptions in parallel) and applies them one at a time in their fixed
-// order, stopping at the first failed read.
+// The user's settings: text values under `pref_` keys in the encrypted store, each mirrored in an app-wide
+// signal. The store is read once at start, in one pass (one IndexedDB transaction, the decryptions in
+// parallel), and the values applied one at a time in their fixed order, stopping at the first failed read.
+// Later changes reach the store through write-back listeners attached after that read, so reading never
+// writes.
 
 import { signal, type Signal } from '@preact/signals-core';
 import { secureReadManyStrict } from '@/core/secureStore';
@@ -14,10 +15,6 @@ import { applySunTheme, darkChangeIsTheSuns } from './branding';
 import { chooseLanguage } from '@/i18n/dialect';
 import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { homeScene, themeFollowsSun, writePref } from './prefCore';
-
-// The user's settings: text values under `pref_` keys, each mirrored in an
-// app-wide value. The store is read once at start; later changes reach it
-// through write-back listeners attached after that read.
 
 export const prayerOn = signal(true);
 export const azanOn = signal(true);

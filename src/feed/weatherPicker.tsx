@@ -1,5 +1,5 @@
-// The home's weather card, the classic tile and the newest strip open `openWeatherCityPicker` with the home's
-// `WeatherCityPicker`; a save writes `pref_weather_cities` and reloads the feed.
+// The weather-city picker's sheet, whose body the caller hands in; a save writes `pref_weather_cities` and
+// reloads the feed.
 
 import type { ReactNode } from 'react';
 import { weatherCities as savedWeatherCities } from '@/core/settings';

@@ -11,8 +11,9 @@ import { Navigator, NavigatorView } from '@/ui/nav';
 /**
  * The line report page over the stand-in backend's LAN relay (gallery.html?page=lineReport): the Wi-Fi,
  * the gateway probe and the router session go to the relay's fake router; a page has no ping, so the
- * two series answer from a script. `asked=1` opens it as support's request, `lang=ctg` speaks the dialect, `pw=1` remembers the fake
- * router's password first (so the run signs in and counts the devices), `speed=1` adds a speed test.
+ * two series answer from a script. `asked=1` opens it as support's request, `lang=ctg` speaks the dialect,
+ * `pw=1` remembers the fake router's password first (so the run signs in and counts the devices), `speed=1`
+ * adds a speed test.
  */
 
 /** The relay's Wi-Fi: its BSSID's first five octets key the remembered password. */

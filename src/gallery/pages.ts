@@ -1,14 +1,11 @@
-// The gallery's pages: `gallery.html?page=NAME` renders one registered page of views with `dark=1`,
-// `lang=bn|ctg` and `look=new`; the browser tests use it and save screenshots in `e2e/screenshots/`.
+// The view gallery's pages: `gallery.html?page=NAME` renders one registered page of views outside the app's
+// flow, for the browser tests (which save screenshots in `e2e/screenshots/`) and for developers. The query
+// values `dark=1`, `lang=bn|ctg` and `look=new` set the theme before the page renders;
 // `gallery.html?page=feed&route=/news` shows any feed screen on a navigator of its own.
 
 import type { ComponentType } from 'react';
 
-/**
- * Pages of the view gallery (gallery.html?page=NAME), used by the browser tests
- * and by developers to look at views outside the app's flow. Query values
- * `dark=1`, `lang=bn|ctg`, `look=new` set the theme before the page renders.
- */
+/** Each page by its name, its code loaded only when that page is asked for. */
 export const galleryPages: Record<string, () => Promise<{ default: ComponentType }>> = {
   kit: () => import('./kit'),
   icons: () => import('./icons'),

@@ -1,3 +1,10 @@
+// The pages of the self-help screen: the category list, a category's guides, a guide with its steps and its
+// extra steps one at a time, the contacts to talk to us and the page shown when the catalogue cannot load.
+// The screen owns the flow and the illustration kit and hands them to every page in a `PageContext`, so the
+// pages keep no state of their own: they draw the flow's current page and report taps to it. Illustrations
+// appear only once the kit has loaded and the guide's motion is on (the `fixit_motion` flag), so the texts
+// never wait for the painters. A contact opens only with its own scheme; a ticket goes to the new-ticket page.
+
 import type { ReactNode } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';

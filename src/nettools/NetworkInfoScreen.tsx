@@ -2,8 +2,7 @@
 // and last login as support may ask for them, with a one-tap copy of all of them in the new look. It
 // reads the cached customer data at each build and sends no request of its own.
 //
-// `/network-info` and `/realtime` (through the home's `RealtimeSpeedState`) read the section cache only; the
-// dev switch `traffic` = `off` makes the traffic section fail.
+// The dev switch `traffic` = `off` makes the traffic section fail.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { isLineOnline } from '@/backend/lineReaders';

@@ -1,17 +1,14 @@
-// Plain HTTP to home-network devices: one connection per request, closed when it ends; connect / head / body
-// (or between-pieces) limits and a byte cap (a longer reply fails, or is cut where the caller asks). Failures
-// are `LanHttpError` with a kind (`timeout`, `socket` with the errno, `http`, `unavailable`) and `sent` (the
-// request had gone out whole), never the address. Android: Capacitor's native HTTP with connect and read
-// limits (headers such as Referer and Origin pass as given); Node: `node:http` through `LoopbackMap`; web:
-// not available.
+// Plain HTTP to devices on the home network (the router's admin pages, UPnP descriptions and SOAP calls), a
+// service of its own apart from the backend's clients: a fresh connection per request, closed when it ends,
+// hard connect / head / body (or between-pieces) limits and a byte cap (a longer reply fails, or is cut where
+// the caller asks). Failures are `LanHttpError` with a kind (`timeout`, `socket` with the errno, `http`,
+// `unavailable`) and `sent` (the request had gone out whole), never the address. Android: Capacitor's native
+// HTTP with connect and read limits (headers such as Referer and Origin pass as given); Node: `node:http`
+// through `LoopbackMap`; web: not available.
 
 import { platformService } from './registry';
 
-/**
- * Plain HTTP to devices on the home network (the router's admin pages, UPnP descriptions and SOAP
- * calls). Its own service, apart from the backend's clients: every request gets a fresh connection
- * that is closed when the request ends, hard limits per phase and a cap on the reply's size.
- */
+/** One request to a device on the home network. */
 export interface LanHttpRequest {
   method: 'GET' | 'POST';
   url: string;

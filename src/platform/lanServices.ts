@@ -1,15 +1,10 @@
-// A TCP connect with a limit whose failure carries the OS errno, one child process without a shell (killed
-// when its wait runs out), IPv4 resolution and reverse lookup. Android: the host channel `app.velnor/net`;
-// Node: `node:net`, `node:child_process` (programs found on a given search path) and a resolver table of the
-// test's own; web: unavailable.
+// The phone's plain network services beside HTTP and datagrams: a TCP connect with a time limit whose failure
+// carries the OS errno, one child process without a shell (killed when its wait runs out), IPv4 name
+// resolution and reverse lookup. Android: the host channel `app.velnor/net`; Node: `node:net`,
+// `node:child_process` (programs found on a given search path) and a resolver table of the test's own; a
+// browser has none of them (`unavailableLanServices`).
 
 import { platformService } from './registry';
-
-/**
- * The phone's plain network services that the Wi-Fi tools use beside HTTP and datagrams: a TCP
- * connect with a time limit, one child process without a shell, IPv4 name resolution and reverse
- * lookup. A browser has none of them (`unavailableLanServices`).
- */
 
 /** A TCP connect that failed. `errno` is the operating system's positive error number, when known. */
 export class TcpConnectError extends Error {

@@ -1,14 +1,11 @@
-// Re-encodes a picked photo (`imagePicker.ts`) before it is measured, sent or copied: orientation applied, at
-// most 1600 px, quality 85, no EXIF or other metadata, no worker code from outside. Loaded with the first
-// photo.
+// Photos picked with `imagePicker.ts` leave the phone only re-encoded: drawn on a canvas with their orientation
+// applied, scaled down, written anew at the given quality. The new file carries no EXIF or other metadata, so
+// no GPS position, camera serial or time stamp travels with it. The compression runs on the page's own
+// thread: its worker mode would load the library's code from a public CDN, which the app never does. The
+// library loads with the first photo.
 
 import imageCompression from 'browser-image-compression';
 import type { PickedImage } from './imagePicker';
-
-// Photos leave the phone only re-encoded: drawn on a canvas with their orientation applied, scaled
-// down, written anew at the given quality. The new file carries no EXIF block, so no GPS position,
-// camera serial or time stamp travels with a ticket. The compression runs on the page's own thread;
-// its worker mode would load the library's code from a public CDN, which the app never does.
 
 export interface ReencodeOptions {
   /** The longest side, in pixels. */

@@ -4,13 +4,11 @@ import { valueText } from '@/i18n/texts';
 import { dhakaDate, type CivilDate } from './civilDate';
 import { prayerConfig, type PrayerCity } from './config';
 
-// The day store: prayer days fetched a month at a time from the public prayer-times service and kept
-// in memory for the run. Times are minutes since the Bangladesh midnight of their date.
-//
-// Filled from the public prayer-times service (base address `VITE_PRAYER_TIMES_URL`, else the devserver's
-// stand-in). A month counts as fetched only when its reply stored a day of it, so an empty or failed answer
-// is asked again. "Today", the current minute and reminder instants come from `@/lib/dates`, never the
-// phone's zone.
+// The day store: prayer days fetched a month at a time from the public prayer-times service (base address
+// `VITE_PRAYER_TIMES_URL`, else the devserver's stand-in) and kept in memory for the run. Times are minutes
+// since the Bangladesh midnight of their date. A month counts as fetched only when its reply stored a day of
+// it, so an empty or failed answer is asked again. "Today", the current minute and reminder instants come
+// from `@/lib/dates`, never the phone's zone.
 
 export interface PrayerDay {
   readonly fajr: number;

@@ -20,7 +20,7 @@ export interface RouterSignInResult {
   details: StepDetails;
 }
 
-/** What the router layer needs of the phone's network (a `NetworkState` fits). */
+/** What the router layer needs of the phone's network: any reading with these fields fits. */
 export interface RouterNetwork {
   transport: string;
   bssid?: string;

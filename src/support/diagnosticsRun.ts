@@ -1,6 +1,6 @@
-// The state of the diagnostics page (`/diagnostics`), one `DiagnosticsRun` per page: the run, the 450 ms
-// reveal timer (cancelled before each run and reveal, on the last tick and when the page closes), the line
-// status and usage loaded once when it opens. Both looks draw that state.
+// The state of the line diagnostics page (`/diagnostics`): its run, the reveal of the results one check at a
+// time (450 ms apart), and the line status and usage loaded once when it opens. Both looks draw the same
+// state. The page owns one `DiagnosticsRun` and closes it when it leaves, so no reveal outlives the page.
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { ApiError, apiGet } from '@/backend/api';
@@ -8,9 +8,6 @@ import { fetchLineHealth, type LineStatus } from '@/backend/lineHealth';
 import { fetchLineUsage, type LineUsageReport } from '@/backend/lineUsage';
 import type { JsonMap } from '@/lib/lenient';
 import { readDiagnostics } from './diagnostics';
-
-// The state of the line diagnostics page, its run and the reveal of the results one check at a time.
-// Both looks draw the same state. The page owns one `DiagnosticsRun` and closes it when it leaves.
 
 export interface DiagnosticsState {
   readonly running: boolean;

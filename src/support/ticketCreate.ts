@@ -1,14 +1,12 @@
-// New tickets (`/new-ticket`) go out as JSON or, with a photo, as a multipart form built afresh for each
-// attempt of `runRequest`. A picked photo is re-encoded on the phone (`@/platform/photoEncoder`) before it is
-// measured, sent or copied.
+// Making a ticket (`/new-ticket`): the categories, the photo and the create request. A picked photo is
+// re-encoded on the phone without metadata (`@/platform/photoEncoder`) before it is measured, sent or
+// copied. The request goes as JSON or, with a photo, as a multipart form whose photo part comes last, built
+// afresh for each attempt of `runRequest`.
 
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
 import type { Connection } from '@/core/connections';
 import { findListLenient, isJsonMap, readTextField, type JsonMap } from '@/lib/lenient';
 import { imagePicker, lastPathSegment, type PickedImage } from '@/platform/imagePicker';
-
-// Making a ticket: the categories, the photo (picked, re-encoded without metadata, then measured),
-// and the create request as JSON or as a multipart form whose photo part comes last.
 
 /** Photos above this many bytes are refused (exactly 8 MiB passes). */
 export const PHOTO_LIMIT_BYTES = 8_388_608;

@@ -1,23 +1,19 @@
-// Ticket notes live in `ticket-notes-<safe id>/index.json` with their photo copies (binary files of
-// `DocumentFiles`); `at` is written as Bangladesh wall-clock time and read by the same rule. The list
-// (`/tickets`) and the detail (`/ticket`) bind a note to its ticket when they show it. The notes in memory
-// are shown only while the section cache is the one they were loaded with (no switch since), and a write
-// takes its folder from the line the notes were loaded for when it starts; a note of a ticket made for a line
-// no longer loaded goes to that line's file.
+// Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>/index.json` in the
+// documents directory, with the notes' photo copies beside it. The id is encoded into a safe folder name, so
+// no id can reach outside that directory. The ticket list and the detail bind a note to its ticket when
+// they show it.
+//
+// The notes in memory belong to the line they were loaded for, and are read and written for that line
+// only: a write takes its folder from that line when it starts, never from the line current when it runs,
+// so a note of a ticket made for a line no longer loaded goes to that line's file. The ticket cards and the
+// detail see the notes only while the section cache is the one of the load (no switch since), so a list
+// drawn after a switch, before the new line's notes have loaded, shows none of the old line's notes and
+// binds none of them to the new line's tickets.
 
 import { cacheEpoch } from '@/backend/sectionCache';
 import { currentConnection } from '@/core/connections';
 import { dhakaLocalIso, isJsonMap, parseIsoMoment, plainText, type JsonMap } from '@/lib/lenient';
 import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
-
-// Ticket notes kept on the phone, one folder per line: `ticket-notes-<customer id>` in the documents
-// directory. The id is encoded into a safe folder name, so no id can reach outside that directory.
-//
-// The notes in memory belong to the line they were loaded for, and are read and written for that line
-// only: a write takes its folder from that line when it starts, never from the line current when it
-// runs. The ticket cards and the detail see the notes only while the section cache is the one of the
-// load (no switch since), so a list drawn after a switch, before the new line's notes have loaded,
-// shows none of the old line's notes and binds none of them to the new line's tickets.
 
 /** The phone's own note of a ticket it created. */
 export interface TicketNote {

@@ -1,16 +1,13 @@
-// Ticket records are read from the cached `tickets` section; a ticket's id and number come only from its own
-// keys.
+// Support tickets as the screens work on them, read leniently from the maps of the cached `tickets` section,
+// of one ticket's reply and of the assistant's escalation. A ticket's own identity (its id and number) is
+// read only from the ticket map's own keys: a nested engineer or message may carry an `id` of its own, which
+// must never be taken for the ticket's.
 
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { parseLineDateTime } from '@/backend/lineService';
 import { section } from '@/backend/sectionCache';
 import { isJsonMap, normaliseKey, plainText, readMapList, readTextField, type JsonMap } from '@/lib/lenient';
 import { urlPathOf } from '@/lib/urlText';
-
-// Support tickets as the screens work on them, read leniently from the maps of the cached `tickets`
-// section, of one ticket's reply and of the assistant's escalation. A ticket's own identity (its id and
-// number) is read only from the ticket map's own keys: a nested engineer or message may carry an `id`
-// of its own, which must never be taken for the ticket's.
 
 export interface TicketMessage {
   readonly text: string;

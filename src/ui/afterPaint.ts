@@ -1,13 +1,7 @@
-// Work that can wait for the first frame: a screen draws what its first frame shows at once and the
-// rest once that frame is on screen, so a start shows its first screen a large render sooner.
-//
-// What waits so: the home layouts draw their first `FIRST_SCREEN_SECTIONS` sections at once and the rest
-// in their turn after that frame (`src/home/views/firstScreen.ts`), the shells' hidden tab pages are built
-// then, one a task (a page shown before stays built), and the requests the home makes when it is made
-// (the feed, prayer times, line usage and health) leave then, with the chunk of code that makes them
-// (`dashboardServices` in `src/home/views/HomeDashboard.tsx`), so their chunks, data loads and renders do
-// not hold back the first frame of the home; the line-state report of a full refresh leaves once the frame
-// that shows the refreshed data has painted (`wirePushHooks` in `src/account/push.ts`).
+// Work that can wait for the first frame: a screen draws what its first frame shows at once and the rest once
+// that frame is on screen, so a start shows its first screen a large render sooner. Pieces of a page, hidden
+// pages and requests (with the code that makes them) can all wait so, one a task, and their chunks, data
+// loads and renders then neither hold back the first frame nor keep a tap waiting.
 
 import { useEffect, useState } from 'react';
 

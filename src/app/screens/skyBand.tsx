@@ -1,12 +1,9 @@
-// The sky band of the start screens, apart from their other parts, so the welcome door, which draws no sky,
-// leaves the scene out of the entry.
+// The sky band of the start screens, in a file apart from their other parts: the welcome door draws no sky,
+// so the scene's code comes only with the screens that draw it.
 
 import type { CSSProperties, ReactNode } from 'react';
 import type { SkyLine, SkyVariant } from '@/lib/enums';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
-
-// Apart from the other parts of the start screens: the welcome door draws no sky, and the scene's code
-// comes with the screens that draw it.
 
 /** The time-of-day sky scene as a band behind the start screens' content. */
 export function SkyBand({

@@ -1,7 +1,9 @@
 // The daily spin sheet (classic "Daily reward", new look "Today's spin") and the referral page.
 //
-// The spin sheet turns the painted wheel by a CSS rotation over the shared frame loop; the home's reward card
-// opens it through a dynamic import of `@/billing` (also the route `/daily-spin`).
+// The spin sheet turns the painted wheel by a CSS rotation over the shared frame loop. The home's reward
+// cards open it through an opener set at start, which loads the billing screens' chunk
+// (`loadBillingScreens`) and calls `openDailySpinSheet`; the route `/daily-spin` shows it as a page
+// (`DailySpinPage`).
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { activeConfig, type WheelSegment } from '@/core/config';
 import { darkMode, secondaryColor } from '@/core/theme';

@@ -2,9 +2,8 @@
 //
 // The tape's items are built once per feed object (and language) and its progress line is a CSS animation; the
 // banner strip is our own page view whose moves are CSS transitions, so an idle home asks for no animation
-// frames (`bench/home.bench.ts`). The account title under the greeting is the account feature's
-// `AccountTitleHeader`, handed in by the app's tab page (`accountTitle`), since the account feature already
-// reads the home's customer initials.
+// frames (`bench/home.bench.ts`). The account title under the greeting is handed in (`accountTitle`): the
+// view that draws it belongs to a feature above the home, which already reads the home's customer initials.
 
 import type { ReactNode } from 'react';
 import { homeDataSavedAt } from '../liveFigures';

@@ -1,12 +1,11 @@
+// The direction and distance of the Kaaba from the prayer city. Nothing here fetches: the city comes from the
+// configuration in force, the Kaaba point from the feed's shared copy when one is cached, else the built-in
+// point. The point comes through a source set at start (`setQiblaPointSource`), since the feed sits above the
+// prayer pages; it is read at every call, so a feed cached later counts from then on.
+
 import { prayerCity } from '@/core/settings';
 import { BUILT_IN_CITY, findPrayerCity, prayerConfig, type PrayerCity } from '../config';
 import { qiblaPointSource, type GeoPoint } from '../feedSources';
-
-// The direction and distance of the Kaaba from the prayer city. Nothing here fetches: the city comes
-// from the configuration in force, the Kaaba point from the feed's cached copy when one is there.
-//
-// The Kaaba point is the cached feed's, read through the source the wiring installs
-// (`setQiblaPointSource`), else the default.
 
 const RAD = 0.017453292519943295;
 const EARTH_DIAMETER_KM = 12742;

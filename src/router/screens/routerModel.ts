@@ -20,7 +20,7 @@ export interface Pair {
 
 export const pair = (en: string, bn: string): Pair => ({ en, bn });
 
-/** What the screens read of the phone's network (a `NetworkState` fits). */
+/** What the screens read of the phone's network: any reading with these fields fits. */
 export interface PhoneNetwork extends RouterNetwork {
   ssid?: string;
   freqMhz?: number;

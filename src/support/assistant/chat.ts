@@ -1,5 +1,6 @@
-// The chat state is one `AssistantChat` per screen (a signal), which drops every answer after the screen
-// closed. Replies are plain text (never markup or links); a reply's guide id becomes a `GuideCard`.
+// The assistant screen's chat state, one `AssistantChat` per screen (a signal): the messages shown, the busy
+// flags, the remaining count and the error line. After the screen disposes it no awaited answer changes
+// anything. Replies are plain text (never markup or links); a reply's guide id becomes a `GuideCard`.
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';
@@ -13,9 +14,6 @@ import {
   type ChatMessage,
   type ChatReply,
 } from './service';
-
-// The assistant screen's chat state: the messages shown, the busy flags, the remaining count and the
-// error line. One per screen; after it is disposed no awaited answer changes anything.
 
 export interface ChatState {
   readonly messages: readonly ChatMessage[];

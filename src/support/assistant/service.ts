@@ -1,14 +1,12 @@
-// The assistant's four calls under `/app/ai/`, on a client of their own (connect 12 s, receive 90 s, every
-// status an answer); none of them ever raises.
+// The assistant's four calls under `/app/ai/` and the readers of their replies. Every call makes its own
+// client (connect 12 s, receive 90 s), accepts every status as an answer and turns every failure into a
+// value: none raises.
 
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { originRequestClient } from '@/core/origin';
 import { valueText } from '@/i18n/texts';
 import { isJsonMap, type JsonMap } from '@/lib/lenient';
 import { readTicketRecord, type TicketRecord } from '../tickets';
-
-// The assistant's four calls under /app/ai/ and the readers of their replies. Every call makes its
-// own client, accepts every status as an answer and turns every failure into a value: none raises.
 
 /** One entry of the conversation. */
 export interface ChatMessage {

@@ -1,12 +1,10 @@
-// The support hub copies nothing: the figures, the tickets and the FAQ are read from the cached sections at
-// each build.
+// The support hub's figures, tickets and FAQ, read from the cached sections at every build: the hub copies
+// nothing, so it always shows what the cache holds.
 
 import { activeConfig, remoteFlag } from '@/core/config';
 import { section } from '@/backend/sectionCache';
 import { readIntField } from '@/lib/lenient';
 import { cachedTickets, readTicketRecord, type TicketRecord } from '../tickets';
-
-// The support hub's figures and lists, read from the cached sections at every build.
 
 /** Open tickets: the first of `open_count`, `tickets_open`, `open` in the support stats, then home; 0. */
 export function openTicketCount(): number {

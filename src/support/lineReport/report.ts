@@ -1,14 +1,12 @@
-// The pure parts of the line report: ping and device summaries, device kinds, the report and its JSON (every
-// key present, nulls for none, one decimal).
+// The line report's pure parts: the ping and device summaries, the kinds of the router's clients, the report
+// record and its JSON form (every key present, null for none, one decimal). A report never holds a client's
+// name, MAC or address, the phone's or the router's addresses, the Wi-Fi name or BSSID, or a password: only
+// counts, kinds and figures.
 
 import { APP_VERSION } from '@/core/config';
 import type { ClientKind } from '@/lib/enums';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import type { ClientRecord } from '@/router';
-
-// The line report's pure parts: the ping and device summaries, the kinds of the router's clients, the
-// report record and its JSON form. A report never holds a client's name, MAC or address, the phone's
-// or the router's addresses, the Wi-Fi name or BSSID, or a password: only counts, kinds and figures.
 
 export type LineView = 'up' | 'down' | 'unknown';
 export type ReportBand = 'g24' | 'g5' | 'g6';

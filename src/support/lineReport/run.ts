@@ -1,8 +1,10 @@
-// The line report's run: the four checks strictly one after another over `@/nettools` and `@/router`, the
-// router step waited on for at most 20 s, 8 probes 250 ms apart through `networkProbes` (the system ping,
-// timed TCP connects when ping is not permitted), and the report built once, after the last step, only while
-// the page is open. The internet target is the build setting `VITE_LINE_REPORT_TARGET` (a public resolver by
-// default); tests point it at a loopback peer.
+// The line report's run: four checks strictly one after the other (the Wi-Fi the phone is on, the router, a
+// ping series to the router, one to the internet) over `@/nettools` and `@/router`, then the report, built
+// once from what the run saw and only while the page is open. The router step is waited on for at most 20 s;
+// a ping series is 8 probes 250 ms apart through `networkProbes` (the system ping, timed TCP connects when
+// ping is not permitted). Nothing here raises: a check that cannot run leaves its fields empty. The internet
+// target is the build setting `VITE_LINE_REPORT_TARGET` (a public resolver by default), so tests can point it
+// at a loopback peer.
 
 import { lineViewOf } from '@/lib/enums';
 import { isIpv4Literal } from '@/platform/lanServices';
@@ -36,11 +38,6 @@ import {
   type PingSummary,
 } from './report';
 import { lastIspSpeedTest, type IspSpeedTest } from './speedTest';
-
-// The line report's run: four checks one after the other (the Wi-Fi the phone is on, the router, a
-// ping series to the router, one to the internet), then the report, built once from what the run saw.
-// Nothing here raises; a check that cannot run leaves its fields empty. Once the screen has closed
-// nothing more is reported and no report is built.
 
 export type LineCheckStep = 'wifi' | 'router' | 'routerPing' | 'internetPing';
 export const LINE_CHECK_STEPS: readonly LineCheckStep[] = ['wifi', 'router', 'routerPing', 'internetPing'];

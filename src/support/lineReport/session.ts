@@ -1,7 +1,9 @@
-// One `LineReportSession` per page (a signal): stages, the send and its two analytics events, its own
-// `GatewayWatch` disposed on close. The send goes to `/app/line-report` (every outcome a result, never an
-// exception; without a readable token it goes without one). The route hands the page the package speed
-// (`currentPlanMbps` of `@/home`), so support does not import home.
+// The state of one line report page, from the moment it opens until it closes (one `LineReportSession` per
+// page, a signal): its own gateway watch, disposed on close, the run's stages, the report and the send to
+// `/app/line-report` with its two analytics events. Every outcome of the send is a result, never an
+// exception; without a readable token the report goes without one. After `close` nothing here changes any
+// more: a run or a send still in flight ends against the closed state. The page is handed the package speed,
+// so support does not import home.
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';
@@ -9,10 +11,6 @@ import { disposeGatewayWatch, GatewayWatch } from '@/nettools';
 import { encodeLineReport, type LineReport } from './report';
 import { runLineChecks, type LineCheckDeps, type LineCheckStep } from './run';
 import { sendLineReport, type LineReportSent } from './send';
-
-// The state of one line report screen, from the moment it opens until it closes: its own gateway
-// watch, the run's progress, the report and the send. After `close` nothing here changes any more;
-// a run or a send still in flight ends against the closed state.
 
 export type LineReportStage = 'measuring' | 'ready' | 'sending' | 'sent';
 

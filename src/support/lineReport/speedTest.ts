@@ -1,11 +1,9 @@
-// The last provider speed test is a memory-only signal (`lastIspSpeedTest`, set through
-// `recordIspSpeedTest`).
+// The last provider speed test of this run of the app, as the line report reads it: `lastIspSpeedTest`
+// follows `lastIspSpeedResult` of `@/nettools` (kept in memory only, for the line it was measured on, when
+// its download came out above 0) and gives its time as a date.
 
 import { computed, type ReadonlySignal } from '@preact/signals-core';
 import { lastIspSpeedResult } from '@/nettools';
-
-// The last provider speed test of this run of the app, as the line report reads it: the speed test
-// screen keeps it (in memory only) when its download came out above 0.
 
 export interface IspSpeedTest {
   readonly at: Date;

@@ -1,14 +1,12 @@
-// Service requests (`/service-requests`) are ordinary tickets: an English description built on the phone, the
-// backend category matched by its `label`, a note saved like the new-ticket page's. Dates are picked from
-// today to a year ahead (Bangladesh days).
+// Service requests (`/service-requests`): the six kinds with their fields, the category each goes to, the
+// description and the checks before sending. They are ordinary tickets: the description is built on the
+// phone, always in English, the backend category is matched by its `label`, and a note is saved like the
+// new-ticket page's. Dates are picked from today to a year ahead (Bangladesh days).
 
 import { valueText } from '@/i18n/texts';
 import { dhakaParts } from '@/lib/dates';
 import { isJsonMap, type JsonMap } from '@/lib/lenient';
 import { findListLenient } from '@/lib/lenient';
-
-// Service requests: the six kinds with their fields, the category each goes to, the description
-// (always English) and the checks before sending.
 
 export type RequestKind = 'shifting' | 'hold' | 'reconnect' | 'realIp' | 'newLine' | 'cancel';
 

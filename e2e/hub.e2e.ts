@@ -140,7 +140,7 @@ describe('the support hub', () => {
     await h.shot('chat-new-en-welcome');
     await chat.getByTestId('chat-suggestion').first().click();
     await chat.getByTestId('chat-bubble-reply').waitFor();
-    await chat.getByTestId('guide-card-slow').waitFor();
+    await chat.getByTestId('guide-card-wifi_slow_cable_fast').waitFor();
     expect(await chat.getByTestId('chat-remaining').textContent()).toBe('9');
     await h.shot('chat-new-en-guide');
     await expectAccessible(h.page, 'assistant chat');

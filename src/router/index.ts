@@ -39,13 +39,7 @@ export {
   setRouterWait,
 } from './session';
 export { restartRouter } from './changes';
-export {
-  isPublicAddress,
-  openingHubTab,
-  parseWifiToolsTab,
-  routerTabFace,
-  type WifiToolsTab,
-} from './screens/routerModel';
+export { isPublicAddress, routerTabFace } from './screens/routerModel';
 
 export { RouterAdminPage } from './screens/RouterAdminPage';
 export { DeviceSheet, WifiNetworkSheet } from './screens/sheets';

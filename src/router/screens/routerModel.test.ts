@@ -16,9 +16,6 @@ import {
   lightsConfirmation,
   nightConfirmation,
   nightFields,
-  openingHubTab,
-  parseNetToolsTab,
-  parseWifiToolsTab,
   phoneOnNetwork,
   rateText,
   REBOOT_CONFIRMATION,
@@ -665,29 +662,6 @@ describe('the remote-management cards', () => {
       'শুধু 1.2.3.4 থেকে খোলা যায়। ঠিকানাটা কার না জানলে ব্যবহার না করলে বন্ধ করুন।',
     );
   });
-});
-
-describe('the tab arguments', () => {
-  it.each([
-    ['router', 'router'],
-    ['trace', 'trace'],
-    ['Router', undefined],
-    [{ tab: 'router' }, undefined],
-    [undefined, undefined],
-  ])('hub tab %j', (v, tab) => expect(parseWifiToolsTab(v)).toBe(tab));
-  it.each([
-    ['nearby', 'nearby'],
-    ['checkup', undefined],
-    ['router', undefined],
-  ])('tools tab %j', (v, tab) => expect(parseNetToolsTab(v)).toBe(tab));
-  it.each([
-    ['the route /router opens the router tab', 'router', undefined, true, 'router'],
-    ['an argument naming a tab wins', 'router', 'ping', true, 'ping'],
-    ['an argument naming no tab leaves the mode', 'router', 'nope', true, 'router'],
-    ['a map leaves the mode', undefined, { tab: 'ping' }, true, 'checkup'],
-    ['the router tab falls back to checkup with the flag off', 'router', undefined, false, 'checkup'],
-    ['so does the argument router', undefined, 'router', false, 'checkup'],
-  ] as const)('%s', (_w, mode, arg, flag, tab) => expect(openingHubTab(mode, arg, flag)).toBe(tab));
 });
 
 describe('the router tab placement', () => {

@@ -723,31 +723,7 @@ export function signInMessage(result: RouterSignInResult | undefined): Pair | un
   }
 }
 
-// ---- tabs ----
-
-export const WIFI_TOOLS_TABS = ['checkup', 'router', 'devices', 'signal', 'nearby', 'ping', 'trace'] as const;
-export type WifiToolsTab = (typeof WIFI_TOOLS_TABS)[number];
-export const NET_TOOLS_TABS = ['signal', 'nearby', 'ping', 'trace'] as const;
-export type NetToolsTab = (typeof NET_TOOLS_TABS)[number];
-
-export function parseWifiToolsTab(value: unknown): WifiToolsTab | undefined {
-  return (WIFI_TOOLS_TABS as readonly unknown[]).includes(value) ? (value as WifiToolsTab) : undefined;
-}
-
-export function parseNetToolsTab(value: unknown): NetToolsTab | undefined {
-  return (NET_TOOLS_TABS as readonly unknown[]).includes(value) ? (value as NetToolsTab) : undefined;
-}
-
-/** The hub's first tab: the argument's when it names one, else the mode's; router needs the flag. */
-export function openingHubTab(
-  mode: WifiToolsTab | undefined,
-  arg: unknown,
-  routerLogin: boolean,
-): WifiToolsTab {
-  let tab: WifiToolsTab = parseWifiToolsTab(arg) ?? mode ?? 'checkup';
-  if (tab === 'router' && !routerLogin) tab = 'checkup';
-  return tab;
-}
+// ---- the hub's router tab ----
 
 /** What the hub's router tab shows: the admin page, or why not. */
 export type RouterTabFace = 'page' | 'noWifi' | 'hotspot' | 'probing' | 'otherMake';

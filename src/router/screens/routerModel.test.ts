@@ -11,7 +11,6 @@ import {
   devicesSummary,
   guestConfirmation,
   internetAddressText,
-  isPublicAddress,
   isThisPhone,
   lightsConfirmation,
   nightConfirmation,
@@ -598,16 +597,13 @@ describe('the WAN state', () => {
   });
 
   it.each([
-    ['100.72.14.9', false, 'Shared · 100.72.14.9'],
-    ['103.100.20.7', true, 'Real IP · 103.100.20.7'],
-    ['10.0.0.1', false, 'Shared · 10.0.0.1'],
-    ['169.254.1.1', false, 'Shared · 169.254.1.1'],
-    ['224.0.0.1', false, 'Shared · 224.0.0.1'],
-    ['8.8.8.256', false, 'Shared · 8.8.8.256'],
-  ])('address %s', (ip, pub, text) => {
-    expect(isPublicAddress(ip)).toBe(pub);
-    expect(internetAddressText(ip).en).toBe(text);
-  });
+    ['100.72.14.9', 'Shared · 100.72.14.9'],
+    ['103.100.20.7', 'Real IP · 103.100.20.7'],
+    ['10.0.0.1', 'Shared · 10.0.0.1'],
+    ['169.254.1.1', 'Shared · 169.254.1.1'],
+    ['224.0.0.1', 'Shared · 224.0.0.1'],
+    ['8.8.8.256', 'Shared · 8.8.8.256'],
+  ])('address %s', (ip, text) => expect(internetAddressText(ip).en).toBe(text));
 
   it.each([
     [{ modelName: 'Archer C80', modelVer: '2.0' }, 'Signed in · Archer C80 v2.0'],

@@ -1,6 +1,7 @@
 // The router screens' pure rules: commands, checks, summaries, confirmation texts, the schedule rows
 // they write, the page's card and the sign-in messages. Texts are pairs; views pick at display time.
 import { toBengaliDigits } from '@/i18n/digits';
+import { isPublicAddress } from '@/lib/lan/ipv4';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { routerCodecReady } from '../codecSettings';
 import { encodeRouterValue } from '../protocol';
@@ -564,21 +565,6 @@ export const LINK_TYPES: readonly Pair[] = [
   pair('L2TP', 'L2TP'),
   pair('PPTP', 'PPTP'),
 ];
-
-/** Four decimal parts 0–255 outside the home, shared, this-host, loopback, link-local and multicast ranges. */
-export function isPublicAddress(text: string): boolean {
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((p) => /^[0-9]{1,3}$/.test(p) && Number(p) <= 255)) return false;
-  const [a, b] = parts.map(Number);
-  if (
-    a === 10 ||
-    (a === 172 && b >= 16 && b <= 31) ||
-    (a === 192 && b === 168) ||
-    (a === 100 && b >= 64 && b <= 127)
-  )
-    return false;
-  return !(a === 0 || a === 127 || (a === 169 && b === 254) || a >= 224);
-}
 
 export function internetAddressText(ip: string): Pair {
   return isPublicAddress(ip)

@@ -2,16 +2,15 @@
 // more): the median time of each parser on its worst input, its cost at twice the size (about twice
 // the time when it is linear), and its ratio to one pass over the same characters, measured in the same run.
 import { parseUpnpDescription } from '@/nettools';
+import { parseSsdpReply } from '@/lib/lan/ssdp';
+import { decodeXmlEntities, xmlElementText } from '@/lib/lan/xml';
 import { goalExit, runs } from './smoke';
 import {
-  decodeXmlEntities,
   parseAuthStatus,
   parseRouterReply,
-  parseSsdpReply,
   splitReplyCode,
   stepSummary,
   unescapeRouterValue,
-  xmlElementText,
 } from '@/router';
 
 const KIB = 1024;

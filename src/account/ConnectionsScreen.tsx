@@ -7,7 +7,7 @@ import { logout, switchToLine } from '@/backend/logout';
 import { section } from '@/backend/sectionCache';
 import { sendNewPin, SIGN_IN_TEXTS } from '@/backend/signIn';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppText, sheetBottomInset, showAppSheet, showSnackBar, Pressable, SheetGrip } from '@/ui/kit';
+import { AppText, sheetBottomInset, showAppSheet, showSnackBar, Pressable, SheetHandle } from '@/ui/kit';
 import { appNavigatorKey } from '@/ui/nav';
 import { toCss, withAlpha } from '@/lib/color';
 import {
@@ -135,7 +135,7 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
         }}
       >
         <div style={{ paddingTop: 10 }}>
-          <SheetGrip />
+          <SheetHandle />
         </div>
         <h2 style={{ margin: 0, ...textCss(displayTextStyle({ size: 26, color: brandTextPrimary() })) }}>
           {pickDialectText('Your connections', 'আপনার কানেকশন')}
@@ -228,7 +228,7 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
       style={{ padding: `0 20px ${24 + sheetBottomInset()}px`, background: toCss(surfaceColor()), ...radius }}
     >
       <div style={{ paddingTop: 10 }}>
-        <SheetGrip />
+        <SheetHandle />
       </div>
       <h2
         style={{ margin: 0, ...textCss(appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() })) }}

@@ -4,7 +4,8 @@
 
 import { signal } from '@preact/signals-core';
 import { parseColor } from '@/lib/color';
-import { dhakaTimeNow, skyPhaseAt } from '@/lib/sun';
+import { dhakaTimeNow } from '@/lib/dates';
+import { skyPhaseAt } from '@/lib/sun';
 import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { homeScene, themeFollowsSun, writePref, type HomeScene } from './prefCore';
 

@@ -25,7 +25,7 @@ import {
   PrimaryButton,
   ProfileAvatar,
   SecondaryButton,
-  SheetGrip,
+  SheetHandle,
   showAppDialog,
   showAppSheet,
   showSnackBar,
@@ -89,7 +89,7 @@ function DemoSheet({ close }: { close: (v?: string) => void }) {
   useTheme();
   return (
     <div style={{ padding: '12px 20px 20px' }}>
-      <SheetGrip />
+      <SheetHandle />
       <AppText as="h2" style={appTextStyle({ weight: 800, color: P.textPrimaryColor(), size: 20 })}>
         {pickDialectText('Your connections', 'আপনার সংযোগ')}
       </AppText>

@@ -1,10 +1,7 @@
-// Bangladesh time and the sun over the country: the sky phase of a moment (used by the header scenes
+// The sun over the country: the sky phase of a moment (used by the header scenes
 // and by the theme that follows the sun).
 
 import type { SkyPhase } from '@/lib/enums';
-import { dhakaTimeNow, toDhakaTime } from './dates';
-
-export { dhakaTimeNow, toDhakaTime };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LATITUDE = 23.81;

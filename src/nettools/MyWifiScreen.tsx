@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { remoteFlag } from '@/core/config';
 import { appLanguage } from '@/i18n/language';
-import { type WifiToolsTab } from '@/router';
+import { type WifiToolsTab } from './tabs';
 import { PageFrame } from '@/ui/kit';
 import { useRouteEntry } from '@/ui/nav';
 import { sheetColor } from '@/ui/theme/palette';

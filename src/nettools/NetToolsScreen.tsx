@@ -30,15 +30,8 @@ import {
   traceRoute,
 } from './ping';
 import { pingNotInBrowserText, traceNotInBrowserText } from './browserTexts';
-import {
-  historyResets,
-  NET_TOOLS_TABS,
-  parseNetToolsTab,
-  pickToolTarget,
-  pingResultText,
-  traceResultText,
-  type NetToolsTab,
-} from './tools';
+import { historyResets, pickToolTarget, pingResultText, traceResultText } from './tools';
+import { NET_TOOLS_TABS, parseNetToolsTab, type NetToolsTab } from './tabs';
 import { ICONS, TabBody, TabbedHeader } from './views';
 
 import { useToolState } from './toolTabs/toolState';

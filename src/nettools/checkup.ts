@@ -2,7 +2,7 @@
 // (signal, line, safety, channel) and the ordered advice list. Pure reads of the hub's fields,
 // computed again at each redraw, so a finished checkup follows later readings.
 
-import { isPublicAddress, isRouterSignedIn, type RouterAdminState } from '@/router';
+import { isRouterSignedIn, type RouterAdminState } from '@/router';
 import type { SignalLevel } from '@/lib/enums';
 import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
@@ -541,5 +541,3 @@ export function checkupAdvice(hub: CheckupHub): CheckupAdvice[] {
 export function adviceToFix(advice: readonly CheckupAdvice[]): number {
   return advice.filter((a) => a.tone !== 'info').length;
 }
-
-export { isPublicAddress };

@@ -1,4 +1,4 @@
-import { parseIpv4Address } from '@/router';
+import { parseIpv4Address } from '@/lib/lan/ipv4';
 import type { LanDevice, LanDiscovery } from './discovery';
 
 export type DeviceKind =

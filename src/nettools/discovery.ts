@@ -4,7 +4,8 @@
 
 import { lanServices, TcpConnectError } from '@/platform/lanServices';
 import type { Datagram } from '@/platform/netChannel';
-import { isGenericModelName, parseIpv4Address, routerDisplayName } from '@/router';
+import { parseIpv4Address } from '@/lib/lan/ipv4';
+import { isGenericModelName, routerDisplayName } from '@/router';
 import { buildDnsQuery, DnsMessageParser, reversedName, type DnsRecord } from './dns';
 import { fetchLanText } from './lanFetch';
 import { mergeMdnsAnswers } from './mdns';

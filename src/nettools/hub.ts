@@ -13,14 +13,8 @@ import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { pickDialectText } from '@/i18n/texts';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/lifecycle';
-import {
-  guessRouterVendor,
-  noteRouterNetwork,
-  openingHubTab,
-  parseWifiToolsTab,
-  restartRouterSession,
-  type WifiToolsTab,
-} from '@/router';
+import { guessRouterVendor, noteRouterNetwork, restartRouterSession } from '@/router';
+import { NET_TOOLS_TABS, openingHubTab, parseWifiToolsTab, type WifiToolsTab } from './tabs';
 import { checkupAdvice, checkupStepsFor, type CheckupHub, type CheckupStep } from './checkup';
 import {
   disposeGatewayWatch,
@@ -45,7 +39,7 @@ import {
 
 export const HUB_TICK_MS = 2_000;
 export const STEP_MIN_MS = 450;
-export const TOOL_TABS: readonly WifiToolsTab[] = ['signal', 'nearby', 'ping', 'trace'];
+export const TOOL_TABS: readonly WifiToolsTab[] = NET_TOOLS_TABS;
 export const isToolTab = (t: WifiToolsTab): boolean => TOOL_TABS.includes(t);
 
 export interface HubState {

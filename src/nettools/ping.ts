@@ -9,7 +9,7 @@ import {
   ProcessTimeoutError,
   TcpConnectError,
 } from '@/platform/lanServices';
-import { isHomeNetworkAddress } from '@/router';
+import { isHomeNetworkAddress } from '@/lib/lan/ipv4';
 
 export interface PingReply {
   readonly rttMs?: number;

@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import dnsPacket from 'dns-packet';
 import { describe, expect, it } from 'vitest';
-import { parseSsdpReply, xmlElementText } from '@/router';
+import { parseSsdpReply } from '@/lib/lan/ssdp';
+import { xmlElementText } from '@/lib/lan/xml';
 import { channelOfFrequency } from './network';
 import { cleanMdnsInstanceName, mergeMdnsAnswers } from './mdns';
 import { DnsMessageParser, dnsRecordText, type DnsRecord } from './dns';

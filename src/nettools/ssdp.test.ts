@@ -2,48 +2,20 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lanHttp } from '@/platform/lanHttp';
 import { openUdpSocket } from '@/platform/netChannel';
-import { parseSsdpReply } from '@/router';
+import { parseSsdpReply } from '@/lib/lan/ssdp';
 import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
 import { fetchLanText } from './lanFetch';
 import { parseUpnpDescription, probeUpnpGateway } from './upnp';
 import { ssdpSearch, ssdpSearchRequest } from './ssdpSearch';
 
-describe('SSDP answers', () => {
-  it.each([
-    [
-      'HTTP/1.1 200 OK\r\nLOCATION: http://192.168.0.1/d.xml\r\n\r\n',
-      { location: 'http://192.168.0.1/d.xml' },
-    ],
-    ['http/1.1 200 ok\r\nST: x\r\n', { st: 'x' }],
-    ['NOTIFY * HTTP/1.1\nNT: upnp:rootdevice\n', { nt: 'upnp:rootdevice' }],
-    [
-      'HTTP/1.0 200 OK\r\n:skipped\r\nno colon\r\nCache-Control: max-age=1800\r\n',
-      { 'cache-control': 'max-age=1800' },
-    ],
-    ['HTTP/1.1 200 OK\r\nA: 1\r\na: 2\r\n', { a: '2' }],
-    ['HTTP/1.1 200 OK', {}],
-  ])('%j', (text, headers) => expect(Object.fromEntries(parseSsdpReply(text)!)).toEqual(headers));
-
-  it.each([['HTTP/1.1 404 Not Found\r\nLOCATION: x\r\n'], [ssdpSearchRequest('ssdp:all')], ['']])(
-    'gives none for %j',
-    (text) => expect(parseSsdpReply(text)).toBeUndefined(),
-  );
+describe('SSDP search', () => {
+  it('does not read its own search request as an answer', () => {
+    expect(parseSsdpReply(ssdpSearchRequest('ssdp:all'))).toBeUndefined();
+  });
 
   it('builds the search request line by line', () => {
     expect(ssdpSearchRequest('urn:x')).toBe(
       'M-SEARCH * HTTP/1.1\r\nHOST: 239.255.255.250:1900\r\nMAN: "ssdp:discover"\r\nMX: 2\r\nST: urn:x\r\n\r\n',
-    );
-  });
-
-  it('never throws on hostile datagrams', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.constantFrom('HTTP/1.1 200 OK', 'NOTIFY', '\r\n', '\n', ':', 'a', ' ', '\u0000'), {
-          maxLength: 80,
-        }),
-        (parts) => void parseSsdpReply(parts.join('')),
-      ),
-      { numRuns: 300 },
     );
   });
 });

@@ -1,4 +1,4 @@
-import { parseSsdpReply, ssdpGroupAddress, SSDP_PORT, type SsdpHeaders } from '@/router';
+import { parseSsdpReply, ssdpGroupAddress, SSDP_PORT, type SsdpHeaders } from '@/lib/lan/ssdp';
 import { sendDatagramTo, udpSession } from './udpSession';
 
 export interface SsdpReply {

@@ -7,14 +7,7 @@ import {
   guessDeviceKind,
   sortedDevices,
 } from './devices';
-import {
-  historyResets,
-  parseNetToolsTab,
-  pickToolTarget,
-  pingResultText,
-  signalAdvice,
-  traceResultText,
-} from './tools';
+import { historyResets, pickToolTarget, pingResultText, signalAdvice, traceResultText } from './tools';
 import { LanDiscovery, type LanDevice } from './discovery';
 import { type NetworkState } from './network';
 
@@ -132,14 +125,6 @@ describe('device names and kinds', () => {
 });
 
 describe('the network tools rules', () => {
-  it.each([
-    ['nearby', 'nearby'],
-    ['Nearby', undefined],
-    [3, undefined],
-    [undefined, undefined],
-    ['trace', 'trace'],
-  ])('tab argument %j opens %j', (arg, tab) => expect(parseNetToolsTab(arg)).toBe(tab));
-
   it('picks targets with and without the router chip', () => {
     expect(pickToolTarget(0, '', true, '192.168.0.1')).toMatchObject({ host: '192.168.0.1', isRouter: true });
     expect(pickToolTarget(0, '', false, undefined)).toMatchObject({ host: 'google.com', isRouter: false });

@@ -1,15 +1,8 @@
-// The pure rules of the Network tools screen: tabs, targets, the copy texts, advice and verdicts.
+// The pure rules of the Network tools screen: targets, the copy texts, advice and verdicts.
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { bandOfFrequency, type NetworkState, type WifiBand } from './network';
 import { PingStats, type PingVerdict, type TraceHop } from './ping';
 import type { Bilingual } from './devices';
-
-export type NetToolsTab = 'signal' | 'nearby' | 'ping' | 'trace';
-export const NET_TOOLS_TABS: readonly NetToolsTab[] = ['signal', 'nearby', 'ping', 'trace'];
-
-export function parseNetToolsTab(value: unknown): NetToolsTab | undefined {
-  return NET_TOOLS_TABS.find((t) => t === value);
-}
 
 export function bandText(band: WifiBand | undefined): string | undefined {
   return band === 'g24' ? '2.4 GHz' : band === 'g5' ? '5 GHz' : band === 'g6' ? '6 GHz' : undefined;

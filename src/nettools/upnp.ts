@@ -1,15 +1,9 @@
 // The WAN SOAP reader (`soapWanReader`, plugged into `readUpnpWanStatus`) calls only plain `http:` control
 // addresses on the gateway that answered the search.
 
-import {
-  chooseWanConnection,
-  findElement,
-  isGatewayAnswer,
-  routerDisplayName,
-  vendorFromText,
-  xmlElementText,
-  type WanReading,
-} from '@/router';
+import { type SsdpHeaders } from '@/lib/lan/ssdp';
+import { findElement, xmlElementText } from '@/lib/lan/xml';
+import { chooseWanConnection, routerDisplayName, vendorFromText, type WanReading } from '@/router';
 import { fetchLanText } from './lanFetch';
 import { ssdpSearch } from './ssdpSearch';
 
@@ -155,6 +149,11 @@ export interface ProbeOptions {
   windowMs?: number;
   /** How the WAN services are asked (default: SOAP to the gateway). */
   readWan?: WanServiceReader;
+}
+
+/** The probe's filter and stop test: an answer from the gateway itself with a location. */
+function isGatewayAnswer(gateway: string, sender: string, headers: SsdpHeaders): boolean {
+  return sender === gateway && headers.has('location');
 }
 
 /** Finds the gateway's UPnP description and reads it; none when the gateway shows none. Never fails. */

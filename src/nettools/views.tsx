@@ -16,7 +16,7 @@ import {
   trackColor,
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
-import type { WifiToolsTab } from '@/router';
+import type { WifiToolsTab } from './tabs';
 
 export const WARNING_AMBER: Argb = 0xfff59e0b;
 

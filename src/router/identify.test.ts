@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ouiPrefixes6, ouiPrefixes7 } from './ouiData';
 import { ouiTableBuilt } from './ouiTable';
@@ -6,15 +5,12 @@ import {
   chooseWanConnection,
   guessRouterVendor,
   isGenericModelName,
-  parseIpv4Address,
   routerDisplayName,
   vendorFromBssid,
   vendorFromSsid,
   vendorFromText,
   vendorPatterns,
 } from './identify';
-import { decodeXmlEntities, xmlElementText } from './xml';
-import { isHomeNetworkAddress } from './session';
 
 describe('the maker prefix table', () => {
   it('is built on the first BSSID lookup, not before', () => {
@@ -184,69 +180,4 @@ describe('WAN answers', () => {
       { connectionStatus: 'Disconnected', lastConnectionError: 'ERROR_AUTHENTICATION_FAILURE' },
     ],
   ])('%s', (_, readings, chosen) => expect(chooseWanConnection(readings)).toEqual(chosen));
-
-  it.each([
-    ['192.168.0.1', 0xc0a80001],
-    ['0.0.0.0', 0],
-    ['256.1.1.1', undefined],
-    ['1.2.3', undefined],
-    ['1.2.3.4.5', undefined],
-    ['a.b.c.d', undefined],
-    ['1.2.3.-4', undefined],
-  ])('IPv4 %s', (text, value) => expect(parseIpv4Address(text)).toBe(value));
-
-  it.each([
-    ['10.0.0.1', true],
-    ['172.31.255.1', true],
-    ['192.168.0.1', true],
-    ['100.64.0.1', true],
-    ['172.32.0.1', false],
-    ['100.128.0.1', false],
-    ['192.169.1.1', false],
-    ['192.168.1', false],
-    ['8.8.8.8', false],
-  ])('home network %s: %s', (text, home) => expect(isHomeNetworkAddress(text)).toBe(home));
-});
-
-describe('XML text', () => {
-  it.each([
-    ['<modelName>Archer C80</modelName>', 'modelName', 'Archer C80'],
-    ['<u:NewUptime xmlns:u="x"> 42 </u:NewUptime>', 'NewUptime', '42'],
-    ['<MODELNAME>x</modelname>', 'modelName', 'x'],
-    ['<modelNameX>no</modelNameX><modelName>yes</modelName>', 'modelName', 'yes'],
-    ['<modelName/><modelName>later</modelName>', 'modelName', 'later'],
-    ['<a><b>1</b></a>', 'a', '<b>1</b>'],
-    ['<modelName>  </modelName>', 'modelName', undefined],
-    ['<modelName>open', 'modelName', undefined],
-    [
-      '<friendlyName>R&amp;D &lt;1&gt; &#x41;&#66; &#X41; &bogus;</friendlyName>',
-      'friendlyName',
-      'R&D <1> AB &#X41; &bogus;',
-    ],
-  ])('%j', (xml, name, text) => expect(xmlElementText(xml, name)).toBe(text));
-
-  it('leaves references to no character unchanged', () => {
-    expect(decodeXmlEntities('&#x110000; &#xD800; &#99999999999;')).toBe(
-      '&#x110000; &#xD800; &#99999999999;',
-    );
-  });
-
-  it('never throws on hostile text', () => {
-    fc.assert(
-      fc.property(
-        fc.array(
-          fc.constantFrom('<', '>', '/', 'a:', 'modelName', ' ', '&#', 'x1', ';', '&amp;', '</modelName>'),
-          {
-            maxLength: 60,
-          },
-        ),
-        (parts) => {
-          const xml = parts.join('');
-          xmlElementText(xml, 'modelName');
-          decodeXmlEntities(xml);
-        },
-      ),
-      { numRuns: 400 },
-    );
-  });
 });

@@ -1,3 +1,4 @@
+import { parseIpv4Address } from '@/lib/lan/ipv4';
 import { ouiTable } from './ouiTable';
 
 /** Maker name patterns, in the order they are tried. */
@@ -98,21 +99,6 @@ export function routerDisplayName(info: DeviceNames): string | undefined {
   if (!isGenericModelName(number) && !name.includes(number!) && number!.length <= 12)
     return `${name} (${number})`;
   return name;
-}
-
-/** A dotted IPv4 address as a 32-bit number. */
-export function parseIpv4Address(text: string | null | undefined): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const parts = text.split('.');
-  if (parts.length !== 4) return undefined;
-  let value = 0;
-  for (const p of parts) {
-    if (!/^\d{1,3}$/.test(p)) return undefined;
-    const n = Number(p);
-    if (n > 255) return undefined;
-    value = value * 256 + n;
-  }
-  return value;
 }
 
 /** One WAN connection service's answer. */

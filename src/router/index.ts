@@ -8,14 +8,11 @@ export {
   chooseWanConnection,
   guessRouterVendor,
   isGenericModelName,
-  parseIpv4Address,
   routerDisplayName,
   vendorFromSsid,
   vendorFromText,
   type WanReading,
 } from './identify';
-export { decodeXmlEntities, findElement, xmlElementText } from './xml';
-export { isGatewayAnswer, parseSsdpReply, ssdpGroupAddress, SSDP_PORT, type SsdpHeaders } from './ssdp';
 export {
   parseAuthStatus,
   parseRouterReply,
@@ -31,7 +28,6 @@ export { isRouterSignedIn, RouterAdminState } from './state';
 export { rememberRouterPassword, ROUTER_PASSWORDS_KEY } from './passwords';
 export {
   checkRouterAccess,
-  isHomeNetworkAddress,
   noteRouterNetwork,
   restartRouterSession,
   routerClients,
@@ -39,13 +35,7 @@ export {
   setRouterWait,
 } from './session';
 export { restartRouter } from './changes';
-export {
-  isPublicAddress,
-  openingHubTab,
-  parseWifiToolsTab,
-  routerTabFace,
-  type WifiToolsTab,
-} from './screens/routerModel';
+export { routerTabFace } from './screens/routerModel';
 
 export { RouterAdminPage } from './screens/RouterAdminPage';
 export { DeviceSheet, WifiNetworkSheet } from './screens/sheets';

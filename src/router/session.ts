@@ -2,6 +2,7 @@
 
 import { trackEvent, type PropValue } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
+import { isHomeNetworkAddress } from '@/lib/lan/ipv4';
 import { bindToWifi } from '@/platform/wifiBinding';
 import { routerCodecReady } from './codecSettings';
 import { encodeRouterPassword, enableEncryption, fetchRouterKeys, setSessionKey } from './encryption';
@@ -80,20 +81,6 @@ function dropOtherNetwork(state: RouterAdminState): void {
 export function noteRouterNetwork(state: RouterAdminState, network: RouterNetwork | undefined): void {
   if (network === undefined || state.network === undefined) return;
   if (state.network !== routerNetworkId(network)) dropOtherNetwork(state);
-}
-
-/** True for a private or shared home-network IPv4 address (only the first two parts are judged). */
-export function isHomeNetworkAddress(text: string | null | undefined): boolean {
-  if (typeof text !== 'string') return false;
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((p) => /^[0-9]{1,3}$/.test(p))) return false;
-  const [a, b] = parts.map(Number);
-  return (
-    a === 10 ||
-    (a === 172 && b >= 16 && b <= 31) ||
-    (a === 192 && b === 168) ||
-    (a === 100 && b >= 64 && b <= 127)
-  );
 }
 
 const clientFactory: (host: string) => TpLinkClient = (host) => new TpLinkClient(host);

@@ -10,7 +10,7 @@ import {
   LanguageChip,
   showAppSheet,
   GuestDataPlaceholder,
-  SheetGrip,
+  SheetHandle,
   TextPage,
 } from '@/ui/kit';
 import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './contactRows';
@@ -96,7 +96,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
           void showAppSheet(
             () => (
               <div style={{ padding: '10px 18px 18px' }}>
-                <SheetGrip />
+                <SheetHandle />
                 <h2
                   style={{
                     ...textCss(appTextStyle({ weight: 800, color: textPrimaryColor(), size: 18 })),

@@ -7,7 +7,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
-import { SpeedSparklinePainter, TicketTearPainter } from '@/ui/painters/homeCharts';
+import { LiveSpeedChartPainter, PassPerforationPainter } from '@/ui/painters/homeCharts';
 import { brandGradient, brandShadow, cssGradient, cssShadows, sheetColor } from '@/ui/theme/palette';
 import { heroFacts, heroStyleOf, type HeroFacts, type HeroStyle } from '../heroModel';
 import { Chevron, Dot, Row, tx, white, WHITE } from './bits';
@@ -260,7 +260,7 @@ function PassHero({ f, open }: { f: HeroFacts; open: () => void }) {
         <span style={tx(600, 0xd9ffffff, 12)}>{f.daysLeft}</span>
       </Col>
       <div style={{ height: 14 }} data-testid="hero-tear">
-        <PainterView painter={new TicketTearPainter(sheetColor())} height={14} />
+        <PainterView painter={new PassPerforationPainter(sheetColor())} height={14} />
       </div>
       <Row gap={8} style={{ padding: '14px 18px 18px' }} align="flex-start">
         {cell(pickDialectText('VALID UNTIL', 'মেয়াদ'), f.renewDate)}
@@ -291,7 +291,7 @@ function PulseHero({ f, open, history }: { f: HeroFacts; open: () => void; histo
         </Col>
       </Row>
       <div style={{ height: 62, margin: '10px -18px 0' }} data-testid="hero-sparkline">
-        <PainterView painter={new SpeedSparklinePainter([...history])} height={62} />
+        <PainterView painter={new LiveSpeedChartPainter([...history])} height={62} />
       </div>
       <Row gap={10} style={{ marginTop: 10 }}>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -1,6 +1,7 @@
 // What a finished checkup step opens to: signal, line, safety or channel figures and notes.
 import type { ReactNode } from 'react';
 import { numberText } from '@/i18n/digits';
+import { isPublicAddress } from '@/lib/lan/ipv4';
 import { pickDialectText } from '@/i18n/texts';
 import { vendorFromSsid } from '@/router';
 import { AppText } from '@/ui/kit';
@@ -13,7 +14,6 @@ import {
   deriveLineState,
   formatUptime,
   hasWps,
-  isPublicAddress,
   ownScanEntry,
   readWifiSecurity,
   SECURITY_LABELS,

@@ -11,14 +11,10 @@ import {
   devicesSummary,
   guestConfirmation,
   internetAddressText,
-  isPublicAddress,
   isThisPhone,
   lightsConfirmation,
   nightConfirmation,
   nightFields,
-  openingHubTab,
-  parseNetToolsTab,
-  parseWifiToolsTab,
   phoneOnNetwork,
   rateText,
   REBOOT_CONFIRMATION,
@@ -601,16 +597,13 @@ describe('the WAN state', () => {
   });
 
   it.each([
-    ['100.72.14.9', false, 'Shared · 100.72.14.9'],
-    ['103.100.20.7', true, 'Real IP · 103.100.20.7'],
-    ['10.0.0.1', false, 'Shared · 10.0.0.1'],
-    ['169.254.1.1', false, 'Shared · 169.254.1.1'],
-    ['224.0.0.1', false, 'Shared · 224.0.0.1'],
-    ['8.8.8.256', false, 'Shared · 8.8.8.256'],
-  ])('address %s', (ip, pub, text) => {
-    expect(isPublicAddress(ip)).toBe(pub);
-    expect(internetAddressText(ip).en).toBe(text);
-  });
+    ['100.72.14.9', 'Shared · 100.72.14.9'],
+    ['103.100.20.7', 'Real IP · 103.100.20.7'],
+    ['10.0.0.1', 'Shared · 10.0.0.1'],
+    ['169.254.1.1', 'Shared · 169.254.1.1'],
+    ['224.0.0.1', 'Shared · 224.0.0.1'],
+    ['8.8.8.256', 'Shared · 8.8.8.256'],
+  ])('address %s', (ip, text) => expect(internetAddressText(ip).en).toBe(text));
 
   it.each([
     [{ modelName: 'Archer C80', modelVer: '2.0' }, 'Signed in · Archer C80 v2.0'],
@@ -665,29 +658,6 @@ describe('the remote-management cards', () => {
       'শুধু 1.2.3.4 থেকে খোলা যায়। ঠিকানাটা কার না জানলে ব্যবহার না করলে বন্ধ করুন।',
     );
   });
-});
-
-describe('the tab arguments', () => {
-  it.each([
-    ['router', 'router'],
-    ['trace', 'trace'],
-    ['Router', undefined],
-    [{ tab: 'router' }, undefined],
-    [undefined, undefined],
-  ])('hub tab %j', (v, tab) => expect(parseWifiToolsTab(v)).toBe(tab));
-  it.each([
-    ['nearby', 'nearby'],
-    ['checkup', undefined],
-    ['router', undefined],
-  ])('tools tab %j', (v, tab) => expect(parseNetToolsTab(v)).toBe(tab));
-  it.each([
-    ['the route /router opens the router tab', 'router', undefined, true, 'router'],
-    ['an argument naming a tab wins', 'router', 'ping', true, 'ping'],
-    ['an argument naming no tab leaves the mode', 'router', 'nope', true, 'router'],
-    ['a map leaves the mode', undefined, { tab: 'ping' }, true, 'checkup'],
-    ['the router tab falls back to checkup with the flag off', 'router', undefined, false, 'checkup'],
-    ['so does the argument router', undefined, 'router', false, 'checkup'],
-  ] as const)('%s', (_w, mode, arg, flag, tab) => expect(openingHubTab(mode, arg, flag)).toBe(tab));
 });
 
 describe('the router tab placement', () => {

@@ -1,6 +1,7 @@
 // The router screens' pure rules: commands, checks, summaries, confirmation texts, the schedule rows
 // they write, the page's card and the sign-in messages. Texts are pairs; views pick at display time.
 import { toBengaliDigits } from '@/i18n/digits';
+import { isPublicAddress } from '@/lib/lan/ipv4';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { routerCodecReady } from '../codecSettings';
 import { encodeRouterValue } from '../protocol';
@@ -565,21 +566,6 @@ export const LINK_TYPES: readonly Pair[] = [
   pair('PPTP', 'PPTP'),
 ];
 
-/** Four decimal parts 0–255 outside the home, shared, this-host, loopback, link-local and multicast ranges. */
-export function isPublicAddress(text: string): boolean {
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((p) => /^[0-9]{1,3}$/.test(p) && Number(p) <= 255)) return false;
-  const [a, b] = parts.map(Number);
-  if (
-    a === 10 ||
-    (a === 172 && b >= 16 && b <= 31) ||
-    (a === 192 && b === 168) ||
-    (a === 100 && b >= 64 && b <= 127)
-  )
-    return false;
-  return !(a === 0 || a === 127 || (a === 169 && b === 254) || a >= 224);
-}
-
 export function internetAddressText(ip: string): Pair {
   return isPublicAddress(ip)
     ? pair(`Real IP · ${ip}`, `রিয়েল আইপি · ${ip}`)
@@ -723,31 +709,7 @@ export function signInMessage(result: RouterSignInResult | undefined): Pair | un
   }
 }
 
-// ---- tabs ----
-
-export const WIFI_TOOLS_TABS = ['checkup', 'router', 'devices', 'signal', 'nearby', 'ping', 'trace'] as const;
-export type WifiToolsTab = (typeof WIFI_TOOLS_TABS)[number];
-export const NET_TOOLS_TABS = ['signal', 'nearby', 'ping', 'trace'] as const;
-export type NetToolsTab = (typeof NET_TOOLS_TABS)[number];
-
-export function parseWifiToolsTab(value: unknown): WifiToolsTab | undefined {
-  return (WIFI_TOOLS_TABS as readonly unknown[]).includes(value) ? (value as WifiToolsTab) : undefined;
-}
-
-export function parseNetToolsTab(value: unknown): NetToolsTab | undefined {
-  return (NET_TOOLS_TABS as readonly unknown[]).includes(value) ? (value as NetToolsTab) : undefined;
-}
-
-/** The hub's first tab: the argument's when it names one, else the mode's; router needs the flag. */
-export function openingHubTab(
-  mode: WifiToolsTab | undefined,
-  arg: unknown,
-  routerLogin: boolean,
-): WifiToolsTab {
-  let tab: WifiToolsTab = parseWifiToolsTab(arg) ?? mode ?? 'checkup';
-  if (tab === 'router' && !routerLogin) tab = 'checkup';
-  return tab;
-}
+// ---- the hub's router tab ----
 
 /** What the hub's router tab shows: the admin page, or why not. */
 export type RouterTabFace = 'page' | 'noWifi' | 'hotspot' | 'probing' | 'otherMake';

@@ -30,14 +30,7 @@ export { SoftButton, type SoftButtonProps, StatCard } from './choice';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
 export { useShownValue } from './shownValue';
 export { LanguageChip, LanguageSwitch } from './language';
-export {
-  DotSeparatedRow,
-  HighlightText,
-  SheetGrip,
-  SheetHandle,
-  StepProgressBar,
-  swingDurationMs,
-} from './small';
+export { DotSeparatedRow, HighlightText, SheetHandle, StepProgressBar, swingDurationMs } from './small';
 export { GuestDataPlaceholder, GuestOfflineBanner, type GuestDataStatus } from './guest';
 export { timeAgoLabel } from './timeAgo';
 export {

@@ -11,7 +11,7 @@ import { AppText, type AppTextProps } from './AppText';
 import { ensureKitCss } from './kitCss';
 
 /** The grip bar that opens the app's bottom sheets: 40 × 4, rounded, 16 px below. */
-export function SheetGrip() {
+export function SheetHandle() {
   useTheme();
   return (
     <div aria-hidden style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
@@ -19,9 +19,6 @@ export function SheetGrip() {
     </div>
   );
 }
-
-/** The same grip under its other name. */
-export const SheetHandle = SheetGrip;
 
 /** A row of `total` segments, those before `current` lit. */
 export function StepProgressBar({ current, total }: { current: number; total: number }) {

@@ -70,12 +70,6 @@ export class PassPerforationPainter implements Painter {
   }
 }
 
-/** The pulse hero's sparkline of the last minute's download speeds: the live speed chart under the kit's name. */
-export const SpeedSparklinePainter = LiveSpeedChartPainter;
-
-/** The pass hero's torn-ticket line: the tear line under the kit's name. */
-export const TicketTearPainter = PassPerforationPainter;
-
 /** The days-left ring of the home hero: a track circle and a clockwise arc from 12 o'clock. */
 export class DaysLeftRingPainter implements Painter {
   constructor(

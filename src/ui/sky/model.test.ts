@@ -8,7 +8,8 @@ import {
   deepBrand,
   paleBrand,
 } from '@/ui/theme/palette';
-import { dhakaTimeNow, makeSceneColours, skyPhaseAt, sunTimes, sunTimesOfDay } from './model';
+import { dhakaTimeNow } from '@/lib/dates';
+import { makeSceneColours, skyPhaseAt, sunTimes, sunTimesOfDay } from './model';
 
 /** A Dhaka wall-clock time on a day of the year (UTC fields carry the wall clock). */
 function at(year: number, dayOfYear: number, minute: number): Date {

@@ -1,6 +1,6 @@
-// The time-of-day model of the header scenes: Bangladesh time, the sun's rise
-// and set at a fixed point of the country and the sky phase of a moment (from
-// `lib/sun`), and the scene colours taken from the theme.
+// The time-of-day model of the header scenes: the sun's rise and set at a fixed
+// point of the country and the sky phase of a moment (from `lib/sun`), and the
+// scene colours taken from the theme.
 
 import type { Argb } from '@/core/theme';
 import { darkMode, secondaryColor } from '@/core/theme';
@@ -14,7 +14,7 @@ import {
 } from '@/ui/theme/palette';
 import type { SceneColours } from './sceneColours';
 
-export { dhakaTimeNow, skyPhaseAt, sunTimes, sunTimesOfDay, toDhakaTime, type SunTimes } from '@/lib/sun';
+export { skyPhaseAt, sunTimes, sunTimesOfDay, type SunTimes } from '@/lib/sun';
 
 /** The scene colours from the theme values at the call; `ground` replaces the theme's base tone. */
 export function makeSceneColours(options: { ground?: Argb | null } = {}): SceneColours {

@@ -1,3 +1,5 @@
+// SSDP answers: the search's multicast group and port, and the header map of one datagram.
+
 /** The SSDP multicast group; searches go to it on port 1900. */
 export const SSDP_PORT = 1900;
 let group: string | null = null;
@@ -24,9 +26,4 @@ export function parseSsdpReply(text: string): SsdpHeaders | undefined {
     headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
   }
   return headers;
-}
-
-/** The gateway probe's filter and stop test: an answer from the gateway itself with a location. */
-export function isGatewayAnswer(gateway: string, sender: string, headers: SsdpHeaders): boolean {
-  return sender === gateway && headers.has('location');
 }

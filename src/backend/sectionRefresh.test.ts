@@ -1,9 +1,12 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { currentCustomerId, currentCustomerName, totalOutstanding } from '@/backend/customerData';
 import { HttpFailure } from '@/platform/http';
+import { WebFiles } from '@/platform/files.web';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { documentFaults, patchDatabaseFaults } from '@/test/webStore';
 import { ApiError, resetApiClientForTests, setProxyEndpoint } from './api';
 import { switchToLine } from './logout';
 import {
@@ -110,6 +113,38 @@ describe('refreshAll', () => {
     await platform.files.writeText('state-A1.json', 'not json');
     http.state.offline = true;
     await refreshAll();
+    expect(currentCustomerName()).toBe('Alpha');
+  });
+});
+
+describe('a saved copy the browser cannot store (its transaction aborts at commit, as a full quota does)', () => {
+  beforeAll(patchDatabaseFaults);
+
+  it('the refresh shows the new data, warns, and keeps the previous copy for the next start', async () => {
+    const idb = new IDBFactory();
+    platform = installTestPlatform({ http: http.transport, files: new WebFiles(idb) });
+    await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
+    expect((await refreshAll()).anySuccess).toBe(true);
+    const saved = await new WebFiles(idb).readText('state-A1.json');
+    expect(JSON.parse(saved!).payloads.profile.full_name).toBe('Alpha');
+
+    profileFor = () => ({ customer_id: 'A1', full_name: 'Alpha Renamed' });
+    documentFaults.abortCommits = 1;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(await refreshAll()).toEqual({ anySuccess: true, sessionRefused: false });
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Saved copy not written'));
+    } finally {
+      warn.mockRestore();
+    }
+    expect(documentFaults.abortCommits).toBe(0);
+    expect(currentCustomerName()).toBe('Alpha Renamed');
+    expect(await new WebFiles(idb).readText('state-A1.json')).toBe(saved);
+
+    // The next start loads the copy that was stored.
+    clearCustomerCache();
+    installTestPlatform({ http: http.transport, files: new WebFiles(idb) });
+    expect(await loadStateSnapshot('A1')).toBe(true);
     expect(currentCustomerName()).toBe('Alpha');
   });
 });

@@ -39,6 +39,18 @@ export function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Resolves once the transaction has completed: its changes are stored then, and not before. A
+ * transaction that aborts (at commit too, as a full quota is reported) or fails rejects.
+ */
+export function idbCommitted(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
 export class BrowserDatabase {
   private db: Promise<IDBDatabase> | null = null;
   /** Whether the database was there when the run first looked; asked once. */

@@ -1,15 +1,28 @@
 import { checkedSegments, type DocumentFiles } from './files';
-import { BrowserDatabase, idbRequest } from './browserDatabase';
+import { BrowserDatabase, idbCommitted, idbRequest } from './browserDatabase';
 
 /**
  * Browser documents directory: one IndexedDB store, keyed by the checked relative path. Until a file is
  * written, a database that does not exist yet is not created: the directory reads as empty.
+ *
+ * A write or delete is done once its transaction has completed; one that aborts (at commit too, as a full
+ * quota is reported) rejects and leaves the files as they were. Each call starts its transaction after
+ * those of the calls asked before it, and IndexedDB runs transactions over one store in the order they
+ * started: a read sees every change asked before it (or what was there, when that change failed), and a
+ * delete and a write of one file land in the order they were asked for.
  */
 const DB_NAME = 'velnor-documents';
 const STORE = 'files';
 
+/** The range of the keys under a folder's prefix ("invoices/"). */
+function under(prefix: string): IDBKeyRange {
+  return IDBKeyRange.bound(prefix, prefix + '\uffff');
+}
+
 export class WebFiles implements DocumentFiles {
   private readonly database: BrowserDatabase;
+  /** Settles once the transaction of the last call asked for has started (or could not be). */
+  private started: Promise<unknown> = Promise.resolve();
 
   constructor(idb: IDBFactory = globalThis.indexedDB) {
     this.database = new BrowserDatabase(idb, DB_NAME, (db) => db.createObjectStore(STORE));
@@ -20,70 +33,102 @@ export class WebFiles implements DocumentFiles {
     this.database.existing().catch(() => undefined);
   }
 
-  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    return (await this.database.open()).transaction(STORE, mode).objectStore(STORE);
+  /**
+   * Starts a transaction on the files once those of the calls asked before have started, and makes its
+   * requests (`use`) at once; answers what `use` answers. `create` makes the database when it is not
+   * there (writes); else there is nothing to read or delete without one, and the answer is `none`.
+   */
+  private begin<T>(
+    mode: IDBTransactionMode,
+    create: boolean,
+    use: (files: IDBObjectStore, tx: IDBTransaction) => Promise<T>,
+    none: T,
+  ): Promise<T> {
+    const started = this.started.then(async () => {
+      const db = create ? await this.database.open() : await this.database.existing();
+      if (!db) return null;
+      const tx = db.transaction(STORE, mode);
+      // Wrapped, so that the next call waits only for this transaction's start, not its end.
+      return { answer: use(tx.objectStore(STORE), tx) };
+    });
+    this.started = started.catch(() => undefined);
+    return started.then((s) => (s ? s.answer : none));
   }
 
-  /** The store for reading or deleting; null while there is no database (so nothing to read or delete). */
-  private async existingStore(mode: IDBTransactionMode): Promise<IDBObjectStore | null> {
-    const db = await this.database.existing();
-    return db ? db.transaction(STORE, mode).objectStore(STORE) : null;
+  /** Makes a change; done once its transaction has completed. */
+  private change(create: boolean, make: (files: IDBObjectStore) => void): Promise<void> {
+    return this.begin(
+      'readwrite',
+      create,
+      (files, tx) => {
+        make(files);
+        return idbCommitted(tx);
+      },
+      undefined,
+    );
   }
 
-  private async keysUnder(prefix: string): Promise<string[]> {
-    const range = IDBKeyRange.bound(prefix, prefix + '\uffff');
-    const store = await this.existingStore('readonly');
-    return store ? (await idbRequest(store.getAllKeys(range))).map(String) : [];
+  private get(key: string): Promise<unknown> {
+    return this.begin('readonly', false, (files) => idbRequest(files.get(key)), undefined);
   }
 
   async readText(path: string): Promise<string | null> {
-    const key = checkedSegments(path).join('/');
-    const store = await this.existingStore('readonly');
-    const value: unknown = store ? await idbRequest(store.get(key)) : undefined;
+    const value = await this.get(checkedSegments(path).join('/'));
     return typeof value === 'string' ? value : null;
   }
 
   async writeText(path: string, text: string): Promise<void> {
     const key = checkedSegments(path).join('/');
-    await idbRequest((await this.store('readwrite')).put(text, key));
+    return this.change(true, (files) => files.put(text, key));
   }
 
   async readBytes(path: string): Promise<Uint8Array | null> {
-    const key = checkedSegments(path).join('/');
-    const store = await this.existingStore('readonly');
-    const value: unknown = store ? await idbRequest(store.get(key)) : undefined;
+    const value = await this.get(checkedSegments(path).join('/'));
     return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const key = checkedSegments(path).join('/');
-    await idbRequest((await this.store('readwrite')).put(bytes.slice(), key));
+    const copy = bytes.slice();
+    return this.change(true, (files) => files.put(copy, key));
   }
 
   async exists(path: string): Promise<boolean> {
     const key = checkedSegments(path).join('/');
-    const store = await this.existingStore('readonly');
-    if (!store) return false;
-    if ((await idbRequest(store.count(key))) > 0) return true;
-    return (await this.keysUnder(key + '/')).length > 0;
+    return this.begin(
+      'readonly',
+      false,
+      async (files) => {
+        const [file, inside] = await Promise.all([
+          idbRequest(files.count(key)),
+          idbRequest(files.count(under(key + '/'))),
+        ]);
+        return file > 0 || inside > 0;
+      },
+      false,
+    );
   }
 
   async deleteFile(path: string): Promise<void> {
     const key = checkedSegments(path).join('/');
-    const store = await this.existingStore('readwrite');
-    if (store) await idbRequest(store.delete(key));
+    return this.change(false, (files) => files.delete(key));
   }
 
   async deleteDir(path: string): Promise<void> {
-    const prefix = checkedSegments(path).join('/') + '/';
-    const store = await this.existingStore('readwrite');
-    if (store) await idbRequest(store.delete(IDBKeyRange.bound(prefix, prefix + '\uffff')));
+    const range = under(checkedSegments(path).join('/') + '/');
+    return this.change(false, (files) => files.delete(range));
   }
 
   async list(path: string): Promise<string[]> {
     const prefix = checkedSegments(path).join('/') + '/';
+    const keys = await this.begin(
+      'readonly',
+      false,
+      (files) => idbRequest(files.getAllKeys(under(prefix))),
+      [],
+    );
     const names = new Set<string>();
-    for (const k of await this.keysUnder(prefix)) names.add(k.slice(prefix.length).split('/')[0]);
+    for (const k of keys.map(String)) names.add(k.slice(prefix.length).split('/')[0]);
     return [...names];
   }
 }

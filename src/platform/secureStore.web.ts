@@ -1,4 +1,4 @@
-import { BrowserDatabase, idbRequest } from './browserDatabase';
+import { BrowserDatabase, idbCommitted, idbRequest } from './browserDatabase';
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 import { ChangeOrder } from './secureStoreOrder';
 
@@ -26,15 +26,6 @@ const DB_NAME = 'velnor-secure';
 const KEYS = 'keys';
 const VALUES = 'values';
 const MASTER = 'master-v1';
-
-/** Resolves once the transaction has completed: its changes are stored then, and not before. */
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
 
 interface SealedValue {
   iv: Uint8Array;
@@ -78,7 +69,7 @@ export class WebSecureStore implements SecureStore {
       try {
         const tx = db.transaction(KEYS, 'readwrite');
         tx.objectStore(KEYS).add(fresh, MASTER);
-        await committed(tx);
+        await idbCommitted(tx);
         return fresh;
       } catch {
         const winner = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
@@ -233,7 +224,7 @@ export class WebSecureStore implements SecureStore {
     const sealed: SealedValue = { iv, data };
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).put(sealed, key);
-    await committed(tx);
+    await idbCommitted(tx);
   }
 
   private async deleteNow(key: string): Promise<void> {
@@ -242,6 +233,6 @@ export class WebSecureStore implements SecureStore {
     if (!db) return;
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
-    await committed(tx);
+    await idbCommitted(tx);
   }
 }

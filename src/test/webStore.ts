@@ -1,4 +1,4 @@
-// Helpers for tests of the browser encrypted store over fake-indexeddb.
+// Helpers for tests of the browser stores (the encrypted store, the documents) over fake-indexeddb.
 
 /** Deletes the store's key from the database, as a browser that lost it. */
 export function dropStoreKey(idb: IDBFactory): Promise<void> {
@@ -22,6 +22,9 @@ export function dropStoreKey(idb: IDBFactory): Promise<void> {
  */
 export const databaseFaults = { abortCommits: 0, abortKeyCommits: 0, failReads: 0 };
 
+/** The same commit fault for the documents' transactions that change files (`patchDatabaseFaults` installs it). */
+export const documentFaults = { abortCommits: 0 };
+
 let patched = false;
 
 export async function patchDatabaseFaults(): Promise<void> {
@@ -39,9 +42,11 @@ export async function patchDatabaseFaults(): Promise<void> {
     const tx = (transaction as (...a: unknown[]) => IDBTransaction).apply(this, args);
     const abortValues = names === 'values' && changing && databaseFaults.abortCommits > 0;
     const abortKeys = names === 'keys' && changing && databaseFaults.abortKeyCommits > 0;
+    const abortFiles = names === 'files' && changing && documentFaults.abortCommits > 0;
     if (abortValues) databaseFaults.abortCommits -= 1;
     if (abortKeys) databaseFaults.abortKeyCommits -= 1;
-    if (abortValues || abortKeys) {
+    if (abortFiles) documentFaults.abortCommits -= 1;
+    if (abortValues || abortKeys || abortFiles) {
       const objectStore = tx.objectStore.bind(tx);
       tx.objectStore = (name: string) => {
         const os = objectStore(name);

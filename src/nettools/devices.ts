@@ -1,3 +1,4 @@
+import { type BilingualText } from '@/i18n/texts';
 import { parseIpv4Address } from '@/router';
 import type { LanDevice, LanDiscovery } from './discovery';
 
@@ -102,13 +103,8 @@ export function isLanDiscoveryRunning(run: LanDiscovery | undefined): boolean {
   return run !== undefined && !run.done && !run.stopped;
 }
 
-export interface Bilingual {
-  en: string;
-  bn: string;
-}
-
 /** The header card's status text (numbers already in the caller's digits through `num`). */
-export function devicesStatusText(run: LanDiscovery | undefined, num: (n: number) => string): Bilingual {
+export function devicesStatusText(run: LanDiscovery | undefined, num: (n: number) => string): BilingualText {
   if (!run)
     return {
       en: 'The app knocks on every address of this Wi-Fi and lists what answers, by name where it gives one. About 15 seconds; no password needed.',

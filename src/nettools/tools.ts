@@ -1,8 +1,8 @@
 // The pure rules of the Network tools screen: tabs, targets, the copy texts, advice and verdicts.
+import { type BilingualText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { bandOfFrequency, type NetworkState, type WifiBand } from './network';
 import { PingStats, type PingVerdict, type TraceHop } from './ping';
-import type { Bilingual } from './devices';
 
 export type NetToolsTab = 'signal' | 'nearby' | 'ping' | 'trace';
 export const NET_TOOLS_TABS: readonly NetToolsTab[] = ['signal', 'nearby', 'ping', 'trace'];
@@ -28,7 +28,7 @@ export const PRESET_TARGETS: readonly PresetTarget[] = [
 ];
 
 export interface ToolTarget {
-  label: Bilingual;
+  label: BilingualText;
   host: string | undefined;
   isRouter: boolean;
 }
@@ -98,11 +98,11 @@ export type Tone = 'success' | 'amber' | 'danger';
 
 export interface VerdictText {
   tone: Tone;
-  title: Bilingual;
-  body: Bilingual;
+  title: BilingualText;
+  body: BilingualText;
 }
 
-export function verdictText(verdict: PingVerdict, router: boolean, label: Bilingual): VerdictText {
+export function verdictText(verdict: PingVerdict, router: boolean, label: BilingualText): VerdictText {
   if (router) {
     switch (verdict) {
       case 'good':
@@ -196,7 +196,7 @@ export function verdictText(verdict: PingVerdict, router: boolean, label: Biling
 export function signalAdvice(
   level: string,
   band: WifiBand | undefined,
-): { title: Bilingual; body: Bilingual } {
+): { title: BilingualText; body: BilingualText } {
   if (level === 'excellent' || level === 'veryGood')
     return {
       title: { en: 'Strong signal here', bn: 'এখানে সিগন্যাল শক্তিশালী' },

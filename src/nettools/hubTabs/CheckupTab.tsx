@@ -2,7 +2,7 @@
 import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, PrimaryButton, SecondaryButton, Spinner } from '@/ui/kit';
@@ -22,7 +22,6 @@ import {
   adviceToFix,
   checkupAdvice,
   checkupStepsFor,
-  type Bilingual,
   type CheckupAdvice,
   type CheckupHub,
   type CheckupStep,
@@ -30,7 +29,7 @@ import {
 import { hubRouterTitle, MyWifiHub } from '../hub';
 import { isPhoneHotspot, type NetworkState } from '../network';
 import { ProgressRing } from '../speedViews';
-import { ICONS, InfoCard, NoteText, SectionLabel, pick, WARNING_AMBER } from '../views';
+import { ICONS, InfoCard, NoteText, SectionLabel, WARNING_AMBER } from '../views';
 import { GLYPH } from './hubGlyphs';
 import { StepRow } from './CheckupStepRow';
 import { AdviceRow } from './AdviceRow';
@@ -40,7 +39,7 @@ export function checkupStatus(
   hub: CheckupHub,
   steps: readonly CheckupStep[],
   advice: readonly CheckupAdvice[],
-): { colour: 'info' | 'success' | 'danger' | 'amber'; text: Bilingual } {
+): { colour: 'info' | 'success' | 'danger' | 'amber'; text: BilingualText } {
   const n = steps.length;
   if (!hub.checkupStarted)
     return {
@@ -156,7 +155,7 @@ export function CheckupTab({ hub, network }: { hub: MyWifiHub; network: NetworkS
                   size: 12.5,
                 })}
               >
-                {pick(status.text)}
+                {pickText(status.text)}
               </AppText>
             </span>
           </div>

@@ -5,7 +5,7 @@ import type { LanDevice, LanDiscovery } from './discovery';
 export type DeviceKind =
   'router' | 'thisPhone' | 'phone' | 'computer' | 'tv' | 'printer' | 'camera' | 'speaker' | 'other';
 
-export const DEVICE_KINDS: Readonly<Record<DeviceKind, { en: string; bn: string; icon: number }>> = {
+export const DEVICE_KINDS: Readonly<Record<DeviceKind, BilingualText & { icon: number }>> = {
   router: { en: 'Router', bn: 'রাউটার', icon: 0xf0117 },
   thisPhone: { en: 'This phone', bn: 'এই ফোন', icon: 0xf019b },
   phone: { en: 'Phone', bn: 'ফোন', icon: 0xf0078 },

@@ -15,9 +15,7 @@ export function bandText(band: WifiBand | undefined): string | undefined {
   return band === 'g24' ? '2.4 GHz' : band === 'g5' ? '5 GHz' : band === 'g6' ? '6 GHz' : undefined;
 }
 
-export interface PresetTarget {
-  en: string;
-  bn: string;
+export interface PresetTarget extends BilingualText {
   host: string;
 }
 

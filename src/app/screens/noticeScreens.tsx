@@ -1,4 +1,4 @@
-import { pickText } from '@/i18n/texts';
+import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '@/core/config';
 import { APP_VERSION } from '@/core/config';
@@ -12,7 +12,7 @@ import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { PrimaryButton, useLookAndLanguage } from './parts';
 
 /** A configured text when it is not empty, else the built-in pair in the language in force. */
-function configuredOr(configured: string, builtIn: { en: string; bn: string }): string {
+function configuredOr(configured: string, builtIn: BilingualText): string {
   return configured !== '' ? configured : pickText(builtIn);
 }
 

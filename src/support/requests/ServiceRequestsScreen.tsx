@@ -3,7 +3,7 @@ import { apiGet, ApiError } from '@/backend/api';
 import { currentCustomerId } from '@/backend/customerData';
 import { currentConnection } from '@/core/connections';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -208,7 +208,7 @@ export function ServiceRequestForm({
   const [values, setValues] = useState<Record<string, string>>({});
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const [error, setError] = useState<{ en: string; bn: string } | null>(null);
+  const [error, setError] = useState<BilingualText | null>(null);
 
   const setValue = (key: string, value: string) => setValues((v) => ({ ...v, [key]: value }));
 

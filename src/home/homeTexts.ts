@@ -11,13 +11,8 @@ import {
 } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
 import type { FeedSnapshot, GoldRow, RateItem } from '@/feed';
-import {
-  bengaliMonthNames,
-  digitsForLanguage,
-  englishMonthNames,
-  formatDateText,
-  toBengaliDigits,
-} from '@/i18n/digits';
+import { digitsForLanguage, formatDateText, toBengaliDigits } from '@/i18n/digits';
+import { bengaliMonthNames, englishMonthNames, monthPair } from '@/i18n/months';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from './lineFacts';
@@ -234,21 +229,6 @@ export function dataSizeText(gb: number): string {
   return `${digitsForLanguage(f.value)} ${dataUnitLabel(f.unit)}`;
 }
 
-const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function monthNumberOf(key: string): number | null {
   const tail = key.slice(key.lastIndexOf('-') + 1);
   if (!/^\d+$/.test(tail)) return null;
@@ -264,7 +244,8 @@ export function monthShortLabel(key: string): string {
 
 /** "December" / "ডিসেম্বর" of a month 1..12. */
 export function fullMonthName(month: number): string {
-  return pickDialectText(FULL_MONTHS[month - 1] ?? '', bengaliMonthNames[month - 1] ?? '');
+  const name = monthPair(month, 'full');
+  return name ? pickDialectText(name.en, name.bn) : '';
 }
 
 /** A month column's name: the full name when the key ends in 1..12, else the label. */

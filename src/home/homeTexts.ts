@@ -17,6 +17,7 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from './lineFacts';
 import { formatTaka, formatTakaFixed, goldPriceText } from './money';
+import { englishPlural } from '@/i18n/plural';
 
 const en = () => appLanguage.value === 'en';
 
@@ -295,7 +296,7 @@ export function headlineAgeText(at: number, nowMs: number = Date.now()): string 
   const bn = (n: number) => digitsForLanguage(String(n));
   if (m < 1) return pickDialectText('just now', 'এইমাত্র');
   if (m < 60) return pickDialectText(`${m} min ago`, `${bn(m)} মিনিট আগে`);
-  if (h < 24) return pickDialectText(h === 1 ? '1 hour ago' : `${h} hours ago`, `${bn(h)} ঘণ্টা আগে`);
+  if (h < 24) return pickDialectText(`${h} ${englishPlural(h, 'hour', 'hours')} ago`, `${bn(h)} ঘণ্টা আগে`);
   if (d === 1) return pickDialectText('yesterday', 'গতকাল');
   return pickDialectText(`${d} days ago`, `${bn(d)} দিন আগে`);
 }

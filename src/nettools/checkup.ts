@@ -17,6 +17,7 @@ import {
   type WifiScanResult,
 } from './network';
 import type { UpnpGatewayStatus } from './upnp';
+import { englishPlural } from '@/i18n/plural';
 
 export type CheckupStep = 'signal' | 'line' | 'safety' | 'channel';
 export const CHECKUP_STEPS: readonly CheckupStep[] = ['signal', 'line', 'safety', 'channel'];
@@ -142,7 +143,10 @@ export function formatUptime(seconds: number): BilingualText {
   const n = (x: number) => numberText(x);
   if (s < 3600) return b(`${n(minutes)} min`, `${n(minutes)} মিনিট`);
   if (s < 86_400) return b(`${n(hours)} h ${n(minutes)} min`, `${n(hours)} ঘণ্টা ${n(minutes)} মিনিট`);
-  return b(`${n(days)} ${days === 1 ? 'day' : 'days'} ${n(hours)} h`, `${n(days)} দিন ${n(hours)} ঘণ্টা`);
+  return b(
+    `${n(days)} ${englishPlural(days, 'day', 'days')} ${n(hours)} h`,
+    `${n(days)} দিন ${n(hours)} ঘণ্টা`,
+  );
 }
 
 // ---- step states and texts ---------------------------------------------------------------------
@@ -282,7 +286,7 @@ export function stepTexts(
           return {
             title,
             detail: b(
-              `${C} · fine, ${N} ${a.currentCount === 1 ? 'neighbour' : 'neighbours'}`,
+              `${C} · fine, ${N} ${englishPlural(a.currentCount, 'neighbour', 'neighbours')}`,
               `${C} · ঠিক আছে, আশেপাশের ${N}টি`,
             ),
           };

@@ -1,6 +1,7 @@
 import { type BilingualText } from '@/i18n/texts';
 import { parseIpv4Address } from '@/router';
 import type { LanDevice, LanDiscovery } from './discovery';
+import { englishPlural } from '@/i18n/plural';
 
 export type DeviceKind =
   'router' | 'thisPhone' | 'phone' | 'computer' | 'tv' | 'printer' | 'camera' | 'speaker' | 'other';
@@ -120,7 +121,7 @@ export function devicesStatusText(run: LanDiscovery | undefined, num: (n: number
   }
   const n = run.devices.size;
   return {
-    en: `${num(n)} ${n === 1 ? 'device' : 'devices'} found${run.done ? '' : ' before you stopped'}`,
+    en: `${num(n)} ${englishPlural(n, 'device', 'devices')} found${run.done ? '' : ' before you stopped'}`,
     bn: `${num(n)}টি ডিভাইস পাওয়া গেছে${run.done ? '' : ' (মাঝপথে থামানো)'}`,
   };
 }

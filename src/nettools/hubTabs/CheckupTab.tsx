@@ -33,6 +33,7 @@ import { ICONS, InfoCard, NoteText, SectionLabel, WARNING_AMBER } from '../views
 import { GLYPH } from './hubGlyphs';
 import { StepRow } from './CheckupStepRow';
 import { AdviceRow } from './AdviceRow';
+import { englishPlural } from '@/i18n/plural';
 
 /** The summary's status: colour and text. */
 export function checkupStatus(
@@ -45,7 +46,7 @@ export function checkupStatus(
     return {
       colour: 'info',
       text: {
-        en: `${numberText(n)} ${n === 1 ? 'step' : 'steps'} · a few seconds`,
+        en: `${numberText(n)} ${englishPlural(n, 'step', 'steps')} · a few seconds`,
         bn: `${numberText(n)}টি ধাপ · কয়েক সেকেন্ড`,
       },
     };
@@ -65,7 +66,7 @@ export function checkupStatus(
   return {
     colour: advice.some((x) => x.tone === 'danger') ? 'danger' : 'amber',
     text: {
-      en: `${numberText(k)} ${k === 1 ? 'thing' : 'things'} to fix`,
+      en: `${numberText(k)} ${englishPlural(k, 'thing', 'things')} to fix`,
       bn: `${numberText(k)}টি জিনিস ঠিক করার আছে`,
     },
   };

@@ -12,6 +12,7 @@ import {
   type RouterNetwork,
   type RouterSignInResult,
 } from '../state';
+import { englishPlural } from '@/i18n/plural';
 
 export const pair = (en: string, bn: string): BilingualText => ({ en, bn });
 
@@ -703,7 +704,7 @@ export function signInMessage(result: RouterSignInResult | undefined): Bilingual
       if (n === undefined) return pair('The router says the password is wrong.', 'রাউটার বলছে পাসওয়ার্ড ভুল।');
       const warn = n <= 3;
       return pair(
-        `The router says the password is wrong. ${n} ${n === 1 ? 'try' : 'tries'} left before it locks its page for two hours${warn ? '. Not sure of it? Stop here and ask us' : ''}.`,
+        `The router says the password is wrong. ${n} ${englishPlural(n, 'try', 'tries')} left before it locks its page for two hours${warn ? '. Not sure of it? Stop here and ask us' : ''}.`,
         `রাউটার বলছে পাসওয়ার্ড ভুল। আর ${toBengaliDigits(String(n))} বার ভুল হলে রাউটার দুই ঘণ্টার জন্য তার পেজ বন্ধ করে দেবে${warn ? '। নিশ্চিত না হলে এখানেই থামুন, আমাদের জিজ্ঞেস করুন' : ''}।`,
       );
     }

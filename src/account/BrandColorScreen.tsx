@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals-core';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { appLanguage } from '@/i18n/language';
 import { brandColor, secondaryColor } from '@/core/theme';
 import { toCss, type Argb } from '@/lib/color';
@@ -79,13 +79,7 @@ function BrandColorRow({
   icon,
   value,
   testId,
-}: {
-  en: string;
-  bn: string;
-  icon: number;
-  value: Signal<Argb>;
-  testId: string;
-}) {
+}: BilingualText & { icon: number; value: Signal<Argb>; testId: string }) {
   const c = useValue(value);
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText } from '@/i18n/texts';
 import { currentConnection, loadConnections, type Connection } from '@/core/connections';
 import { currentCustomerId, MISSING, readTextField } from '@/backend/customerData';
 import { guestExploreOn } from '@/billing';
@@ -385,16 +385,12 @@ export async function requestNewPin(
 ): Promise<void> {
   const id = currentCustomerId();
   if (id === '' || id === MISSING) {
-    showSnackBar(pick(SIGN_IN_TEXTS.stillLoading), { durationMs: 4000, background: 0xffdc2626 });
+    showSnackBar(pickText(SIGN_IN_TEXTS.stillLoading), { durationMs: 4000, background: 0xffdc2626 });
     return;
   }
   const mobile = readTextField(section('profile'), ['mobile', 'phone', 'mobile_number', 'contact']);
   if (!(await confirm(mobile))) return;
   const { text, color } = await sendNewPin(id);
   if (!stillShown()) return;
-  showSnackBar('raw' in text ? text.raw : pick(text), { durationMs: 4000, background: color });
-}
-
-function pick(p: { en: string; bn: string }): string {
-  return pickDialectText(p.en, p.bn);
+  showSnackBar('raw' in text ? text.raw : pickText(text), { durationMs: 4000, background: color });
 }

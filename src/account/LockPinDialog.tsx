@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { submitLockPin } from '@/backend/unlock';
 import { AppText, AppTextField, showAppDialog, Pressable } from '@/ui/kit';
 import { toCss } from '@/lib/color';
@@ -12,19 +12,17 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
-type Bilingual = { en: string; bn: string };
-
 function LockPinDialog({
   title,
   verify,
   close,
 }: {
-  title: Bilingual;
+  title: BilingualText;
   verify: boolean;
   close: (v?: true | string | null) => void;
 }) {
   const [text, setText] = useState('');
-  const [error, setError] = useState<Bilingual | null>(null);
+  const [error, setError] = useState<BilingualText | null>(null);
   const [busy, setBusy] = useState(false);
   const done = async () => {
     if (busy) return;
@@ -98,7 +96,7 @@ function LockPinDialog({
 }
 
 /** The PIN dialog: true (verify mode, right PIN), the 4 digits (choose mode), or null (cancelled). */
-export async function askLockPin(title: Bilingual, verify = false): Promise<true | string | null> {
+export async function askLockPin(title: BilingualText, verify = false): Promise<true | string | null> {
   const v = await showAppDialog<true | string | null>((close) => (
     <LockPinDialog title={title} verify={verify} close={close} />
   ));

@@ -6,7 +6,7 @@ import { refreshAll } from '@/backend/sections';
 import { darkMode } from '@/core/theme';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { readTextField } from '@/lib/lenient';
 import { toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -42,9 +42,7 @@ import { AccountPage } from './AccountPage';
 
 const EDIT = 0xf6fb;
 
-interface DetailRow {
-  en: string;
-  bn: string;
+interface DetailRow extends BilingualText {
   value: string;
   edit: (() => void) | null;
 }

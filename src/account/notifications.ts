@@ -14,7 +14,7 @@ import {
   readTextField,
   type JsonMap,
 } from '@/lib/lenient';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { urlPathOf } from '@/lib/urlText';
 import type { InboxMessage } from './inbox';
 
@@ -123,7 +123,7 @@ export function notificationItems(
   ];
 }
 
-export const FILTERS: ReadonlyArray<{ value: 'All' | NotificationCategory; en: string; bn: string }> = [
+export const FILTERS: ReadonlyArray<BilingualText & { value: 'All' | NotificationCategory }> = [
   { value: 'All', en: 'All', bn: 'সব' },
   { value: 'Billing', en: 'Billing', bn: 'বিলিং' },
   { value: 'Support', en: 'Support', bn: 'সাপোর্ট' },

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import type { Signal } from '@preact/signals-core';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, IconBox, Pressable } from '@/ui/kit';
@@ -108,11 +108,9 @@ export function ActionRow({
   testId,
   note,
   trailing,
-}: {
+}: BilingualText & {
   icon: number;
   color: Argb;
-  en: string;
-  bn: string;
   onTap: () => void;
   testId?: string;
   note?: string | null;
@@ -129,14 +127,9 @@ export function ActionRow({
   );
 }
 
-export function LinkRow(props: {
-  icon: number;
-  color: Argb;
-  en: string;
-  bn: string;
-  route: string;
-  testId?: string;
-}) {
+export function LinkRow(
+  props: BilingualText & { icon: number; color: Argb; route: string; testId?: string },
+) {
   const nav = useNavigator();
   return <ActionRow {...props} onTap={() => void nav?.push(props.route)} />;
 }
@@ -205,11 +198,9 @@ export function SwitchRow({
   value,
   onChange,
   testId,
-}: {
+}: BilingualText & {
   icon: number;
   color: Argb;
-  en: string;
-  bn: string;
   value: boolean;
   onChange: (v: boolean) => void;
   testId?: string;
@@ -226,14 +217,9 @@ export function SwitchRow({
 }
 
 /** A switch row bound to a settings value: it shows it and writes the new value into it. */
-export function PrefSwitchRow(props: {
-  icon: number;
-  color: Argb;
-  en: string;
-  bn: string;
-  value: Signal<boolean>;
-  testId?: string;
-}) {
+export function PrefSwitchRow(
+  props: BilingualText & { icon: number; color: Argb; value: Signal<boolean>; testId?: string },
+) {
   const v = useValue(props.value);
   return (
     <SwitchRow
@@ -247,7 +233,7 @@ export function PrefSwitchRow(props: {
 }
 
 /** Classic look: a small capital label above a run of rows. */
-export function ProfileSectionLabel({ en, bn }: { en: string; bn: string }) {
+export function ProfileSectionLabel({ en, bn }: BilingualText) {
   useTheme();
   return (
     <AppText

@@ -1,7 +1,7 @@
 // The line services' times as people read them: in Bangladesh time (UTC+6), whatever the phone's
 // own zone, the same in both languages.
 
-import { englishMonthNames } from '@/i18n/digits';
+import { englishMonthNames } from '@/i18n/months';
 import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
 import { parseLineDateTime } from './lineService';
 

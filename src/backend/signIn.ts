@@ -1,3 +1,4 @@
+import { type BilingualText } from '@/i18n/texts';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { trackEvent } from '@/core/analytics';
 import { guestMode } from '@/core/settings';
@@ -43,7 +44,7 @@ export const SIGN_IN_TEXTS = {
 } as const;
 
 /** A text the screen shows: one of ours (a pair, picked at display) or the backend's own (shown as is). */
-export type ScreenText = { en: string; bn: string } | { raw: string };
+export type ScreenText = BilingualText | { raw: string };
 
 export type SignInOutcome =
   | { kind: 'signedIn' }

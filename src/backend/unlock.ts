@@ -1,3 +1,4 @@
+import { type BilingualText } from '@/i18n/texts';
 import { signal } from '@preact/signals-core';
 import { biometric } from '@/platform/biometric';
 import { haptics } from '@/platform/haptics';
@@ -14,8 +15,6 @@ import {
   wrongPinsSaved,
 } from './appLock';
 
-type Pair = { en: string; bn: string };
-
 /** A wait as minutes and seconds, "0:30" or "15:00"; whole seconds rounded up. */
 export function waitClock(ms: number): string {
   const seconds = Math.max(0, Math.ceil(ms / 1000));
@@ -23,7 +22,7 @@ export function waitClock(ms: number): string {
 }
 
 /** The text shown while no PIN is checked, with the time left. */
-export function pinWaitText(ms: number): Pair {
+export function pinWaitText(ms: number): BilingualText {
   const clock = waitClock(ms);
   return {
     en: `Too many wrong PINs. Try again in ${clock}.`,
@@ -32,13 +31,13 @@ export function pinWaitText(ms: number): Pair {
 }
 
 /** Said beside the lock's message while the store cannot keep the count of wrong PINs. */
-export const TEXT_COUNT_NOT_SAVED: Pair = {
+export const TEXT_COUNT_NOT_SAVED: BilingualText = {
   en: 'The wrong PINs could not be saved on this phone.',
   bn: 'ভুল পিনগুলো এই ফোনে সংরক্ষণ করা যায়নি।',
 };
 
 /** `text`, followed by the note that the wrong PINs are not saved when `saved` is false. */
-export function withCountNote(text: Pair, saved: boolean): Pair {
+export function withCountNote(text: BilingualText, saved: boolean): BilingualText {
   if (saved) return text;
   return { en: `${text.en} ${TEXT_COUNT_NOT_SAVED.en}`, bn: `${text.bn} ${TEXT_COUNT_NOT_SAVED.bn}` };
 }
@@ -175,8 +174,8 @@ export interface LockSettingsHost {
   isShown(): boolean;
   apply(settings: LockSettings): void;
   /** The PIN dialog: true (verify mode, right PIN), the 4 digits (choose mode), or null (cancelled). */
-  askLockPin(title: { en: string; bn: string }, verify: boolean): Promise<true | string | null>;
-  snack(text: { en: string; bn: string }, colour: number, ms: number): void;
+  askLockPin(title: BilingualText, verify: boolean): Promise<true | string | null>;
+  snack(text: BilingualText, colour: number, ms: number): void;
 }
 
 export async function loadLockSettings(host: LockSettingsHost): Promise<void> {
@@ -188,19 +187,19 @@ export async function loadLockSettings(host: LockSettingsHost): Promise<void> {
   if (host.isShown()) host.apply(settings);
 }
 
-const TEXT_NOT_SAVED_ON: Pair = {
+const TEXT_NOT_SAVED_ON: BilingualText = {
   en: 'The PIN could not be saved, so the lock is still off. Please try again.',
   bn: 'পিন সংরক্ষণ করা যায়নি, তাই লক এখনও বন্ধ। আবার চেষ্টা করুন।',
 };
-const TEXT_NOT_SAVED_CHANGE: Pair = {
+const TEXT_NOT_SAVED_CHANGE: BilingualText = {
   en: 'The new PIN could not be saved. Your old PIN still works.',
   bn: 'নতুন পিন সংরক্ষণ করা যায়নি। আগের পিনই চালু আছে।',
 };
-const TEXT_NOT_CLEARED: Pair = {
+const TEXT_NOT_CLEARED: BilingualText = {
   en: 'The lock could not be turned off. Your PIN still works. Please try again.',
   bn: 'লক বন্ধ করা যায়নি। আপনার পিন এখনও চালু আছে। আবার চেষ্টা করুন।',
 };
-const TEXT_BIOMETRIC_NOT_SAVED: Pair = {
+const TEXT_BIOMETRIC_NOT_SAVED: BilingualText = {
   en: 'The fingerprint setting could not be saved. Please try again.',
   bn: 'ফিঙ্গারপ্রিন্ট সেটিং সংরক্ষণ করা যায়নি। আবার চেষ্টা করুন।',
 };
@@ -252,7 +251,7 @@ export async function onBiometricSwitch(host: LockSettingsHost, on: boolean): Pr
 export async function submitLockPin(
   text: string,
   verify: boolean,
-): Promise<{ close: true | string } | { error: { en: string; bn: string } }> {
+): Promise<{ close: true | string } | { error: BilingualText }> {
   const t = text.trim();
   if (verify) {
     const check = await checkLockPin(t);

@@ -13,6 +13,7 @@
 // signed-in shell checks the saved attempt once when it mounts (`savedPaymentCheck.ts`). Gateway addresses
 // open only with https (http only to a loopback host, the devserver's stand-in gateway).
 
+import { type BilingualText } from '@/i18n/texts';
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
 import {
   classifyPaymentStatus,
@@ -33,12 +34,6 @@ import { urlLauncher } from '@/platform/urlLauncher';
 import { firstPayableInvoice, payableInvoiceIds, paymentMethodsFromBundle } from './records';
 
 export const RETURN_URL = 'velnor://payment/callback';
-
-/** A bilingual text of this flow. */
-export interface Said {
-  en: string;
-  bn: string;
-}
 
 /** One payment in progress on a line: what was sent and, once the backend answered, its id. */
 export interface PaymentAttempt {
@@ -219,8 +214,8 @@ export async function openGatewayPage(text: string): Promise<boolean> {
 // ---- the screen's side ----
 
 export interface Notice {
-  title: Said;
-  message: Said;
+  title: BilingualText;
+  message: BilingualText;
   success: boolean;
 }
 
@@ -237,7 +232,7 @@ export interface ReceiptValues {
 export interface PaymentView {
   stillShown(): boolean;
   setBusy(busy: boolean): void;
-  snack(text: Said): void;
+  snack(text: BilingualText): void;
   notice(notice: Notice): Promise<void> | void;
   /** Shows the receipt; resolves when it closes. */
   receipt(values: ReceiptValues): Promise<void>;
@@ -287,7 +282,7 @@ export const TEXT = {
   },
 } as const;
 
-function same(text: string): Said {
+function same(text: string): BilingualText {
   return { en: text, bn: text };
 }
 

@@ -14,13 +14,8 @@ import {
   type JsonMap,
 } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
-import {
-  bengaliMonthNames,
-  digitsForLanguage,
-  englishMonthNames,
-  formatClockTime,
-  toBengaliDigits,
-} from '@/i18n/digits';
+import { digitsForLanguage, formatClockTime, toBengaliDigits } from '@/i18n/digits';
+import { bengaliMonthNames, englishMonthNames, monthPair } from '@/i18n/months';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import {
@@ -295,24 +290,9 @@ export function historyState(status: string): HistoryState {
   return 'paid';
 }
 
-const SHORT_MONTHS: Array<[string, string]> = [
-  ['Jan', 'জানু'],
-  ['Feb', 'ফেব্রু'],
-  ['Mar', 'মার্চ'],
-  ['Apr', 'এপ্রিল'],
-  ['May', 'মে'],
-  ['Jun', 'জুন'],
-  ['Jul', 'জুলাই'],
-  ['Aug', 'আগস্ট'],
-  ['Sep', 'সেপ্টে'],
-  ['Oct', 'অক্টো'],
-  ['Nov', 'নভে'],
-  ['Dec', 'ডিসে'],
-];
-
 export function shortMonthName(month: number): string {
-  const pair = SHORT_MONTHS[month - 1];
-  return pair ? pickDialectText(pair[0], pair[1]) : '';
+  const name = monthPair(month, 'short');
+  return name ? pickDialectText(name.en, name.bn) : '';
 }
 
 /**

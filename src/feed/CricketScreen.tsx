@@ -1,6 +1,6 @@
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
 import { AppCard, AppText } from '@/ui/kit';
 import {
@@ -195,12 +195,7 @@ function Heading({
   bn,
   classicEn,
   classicBn,
-}: {
-  en: string;
-  bn: string;
-  classicEn?: string;
-  classicBn?: string;
-}) {
+}: BilingualText & { classicEn?: string; classicBn?: string }) {
   const t = useTheme();
   if (t.newLook) {
     return (

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { haptics } from '@/platform/haptics';
 import { toCss } from '@/lib/color';
 import { iconForName } from '@/ui/icons/glyphs';
@@ -49,7 +49,7 @@ export interface FeedPageProps {
   /** The section sent as `only` on a pull: "news", "rates", "sport" or a block id. */
   sectionKey: string;
   builder: (snapshot: FeedSnapshot) => ReactNode;
-  headerBuilder?: (snapshot: FeedSnapshot) => { en: string; bn: string };
+  headerBuilder?: (snapshot: FeedSnapshot) => BilingualText;
   testId?: string;
 }
 
@@ -349,7 +349,7 @@ export function LinksBlockView({ block }: { block: FeedBlock }) {
 }
 
 /** The page's title while no snapshot is shown: the cached block's title, else "Feed" / "ফিড". */
-export function blockPageTitles(id: string, cached: FeedSnapshot | null): { en: string; bn: string } {
+export function blockPageTitles(id: string, cached: FeedSnapshot | null): BilingualText {
   const block = cached?.blocks.find((b) => b.id === id);
   return {
     en: block && block.title !== '' ? block.title : 'Feed',

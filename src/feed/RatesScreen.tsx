@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withContrast } from '@/lib/color';
 import { AppCard, AppText } from '@/ui/kit';
 import { Sparkline } from '@/ui/painters/Sparkline';
@@ -225,13 +225,7 @@ function CardHeading({
   en,
   bn,
   updated,
-}: {
-  icon: string;
-  color: number;
-  en: string;
-  bn: string;
-  updated: string;
-}) {
+}: BilingualText & { icon: string; color: number; updated: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
       <Icon name={icon} size={22} color={color} />

@@ -7,7 +7,7 @@ import { roundHalfAwayFromZero } from '@/lib/lenient';
 
 export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import type { CricketMatch, CricketSide, FeedSnapshot, NewsItem } from './model';
 
 function notEnglish(): boolean {
@@ -145,7 +145,7 @@ export function battingSide(match: CricketMatch): CricketSide {
 }
 
 /** The cricket footer's pair of texts from the three totals. */
-export function cricketFooterTexts(s: FeedSnapshot): { en: string; bn: string } {
+export function cricketFooterTexts(s: FeedSnapshot): BilingualText {
   const d = (n: number) => digitsForLanguage(String(n));
   let en = `${s.sportTotal} on the wire, ${s.sportLive} being played`;
   let bn = `ওয়্যারে ${d(s.sportTotal)}টি, ${d(s.sportLive)}টিতে খেলা চলছে`;
@@ -157,7 +157,7 @@ export function cricketFooterTexts(s: FeedSnapshot): { en: string; bn: string } 
 }
 
 /** The sources footer's pair of texts: how many sources of the wire answered. */
-export function sourcesFooterTexts(s: FeedSnapshot): { en: string; bn: string } {
+export function sourcesFooterTexts(s: FeedSnapshot): BilingualText {
   const d = (n: number) => digitsForLanguage(String(n));
   return {
     en: `${s.wireOk} of ${s.wireTotal} sources answered`,

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { openAppLink, type LinkNavigator } from '@/core/links';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { type Argb, toCss } from '@/lib/color';
 import { AppCard, AppText, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
@@ -126,17 +126,7 @@ export function EmptyStateView({
 }
 
 /** One small centred line: the text, then " · " and the age of the section (or of the copy). */
-export function FeedFooter({
-  snapshot,
-  at,
-  en,
-  bn,
-}: {
-  snapshot: FeedSnapshot;
-  at: number;
-  en: string;
-  bn: string;
-}) {
+export function FeedFooter({ snapshot, at, en, bn }: BilingualText & { snapshot: FeedSnapshot; at: number }) {
   useTheme();
   useValue(appLanguage);
   const age = timeAgoLabel(at === 0 ? snapshot.fetchedAt : at);

@@ -1,3 +1,4 @@
+import { pickText } from '@/i18n/texts';
 import { useEffect, useState } from 'react';
 import { remoteFlag } from '@/core/config';
 import { appLanguage } from '@/i18n/language';
@@ -18,7 +19,7 @@ import {
 import { guideMotionEnabled } from './flow';
 import { type IllustrationKit, useIllustrationKit } from './illustrationKit';
 import { selfHelpOpen } from './SelfHelpScreen';
-import { categoryCardLine, guideCardLine, pickGuideTitle, pickPair, say, T } from './texts';
+import { categoryCardLine, guideCardLine, pickGuideTitle, pickPair, T } from './texts';
 
 interface CardState {
   guide: SelfHelpGuide | null;
@@ -98,7 +99,7 @@ export function GuideCard({ id }: { id: string }) {
               </AppText>
             </div>
             <AppText style={appTextStyle({ weight: 800, color: accentColor(), size: 12.5 })}>
-              {say(T.showMe)}
+              {pickText(T.showMe)}
             </AppText>
             <Glyph cp={0xf63b} size={18} color={accentColor()} />
           </div>

@@ -1,3 +1,4 @@
+import { pickText } from '@/i18n/texts';
 import { useEffect, useState } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
@@ -30,7 +31,7 @@ import {
   type PageContext,
   UnavailablePage,
 } from './pages';
-import { say, T } from './texts';
+import { T } from './texts';
 
 const OPEN_TARGET = Symbol('selfhelp-open');
 
@@ -150,7 +151,7 @@ function ResolvedDialog({ onClose }: { onClose: (v?: 'home' | 'guides') => void 
     <div
       data-testid="selfhelp-resolved"
       role="dialog"
-      aria-label={say(T.gladTitle)}
+      aria-label={pickText(T.gladTitle)}
       style={{
         background: toCss(surfaceColor()),
         borderRadius: t.newLook ? 26 : 22,
@@ -175,17 +176,17 @@ function ResolvedDialog({ onClose }: { onClose: (v?: 'home' | 'guides') => void 
         <Glyph cp={ICON.tick} size={34} color={0xffffffff} />
       </div>
       <AppText style={appTextStyle({ weight: 800, color: textPrimaryColor(), size: 18 })} align="center">
-        {say(T.gladTitle)}
+        {pickText(T.gladTitle)}
       </AppText>
       <AppText
         style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13.5, height: 1.45 })}
         align="center"
       >
-        {say(T.gladBody)}
+        {pickText(T.gladBody)}
       </AppText>
       <div style={{ width: '100%', marginTop: 6 }}>
         <PrimaryButton
-          label={say(T.home)}
+          label={pickText(T.home)}
           icon={ICON.home}
           onTap={() => onClose('home')}
           testId="selfhelp-home"
@@ -198,7 +199,7 @@ function ResolvedDialog({ onClose }: { onClose: (v?: 'home' | 'guides') => void 
         style={{ padding: '8px 14px' }}
       >
         <AppText style={appTextStyle({ weight: 700, color: accentColor(), size: 13.5 })}>
-          {say(T.backToGuides)}
+          {pickText(T.backToGuides)}
         </AppText>
       </Pressable>
     </div>

@@ -1,8 +1,9 @@
 // The contact tiles of the talk-to-us block, built from the catalogue's contacts. Numbers and
 // addresses from the backend are checked and percent-encoded before they become links.
 
+import { type BilingualText } from '@/i18n/texts';
 import type { SelfHelpCatalog, SelfHelpGuide } from './catalogue';
-import { pickGuideTitle, T, type FixedText } from './texts';
+import { pickGuideTitle, T } from './texts';
 
 export type ContactKind = 'ticket' | 'call' | 'call2' | 'whatsapp' | 'messenger' | 'email';
 
@@ -12,9 +13,9 @@ export type ContactAction =
 
 export interface ContactTile {
   kind: ContactKind;
-  title: FixedText;
+  title: BilingualText;
   /** Shown as it is (a backend text) when a string, else a fixed text. */
-  subtitle: string | FixedText;
+  subtitle: string | BilingualText;
   colour: 'accent' | 'green';
   action: ContactAction;
 }

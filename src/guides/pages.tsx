@@ -5,6 +5,7 @@
 // appear only once the kit has loaded and the guide's motion is on (the `fixit_motion` flag), so the texts
 // never wait for the painters. A contact opens only with its own scheme; a ticket goes to the new-ticket page.
 
+import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
@@ -41,16 +42,7 @@ import {
 import { contactTiles, type ContactTile } from './contacts';
 import { guideMotionEnabled, type SelfHelpFlow } from './flow';
 import type { IllustrationKit } from './illustrationKit';
-import {
-  extraCount,
-  pickGuideAnswer,
-  pickGuideTitle,
-  pickPair,
-  say,
-  stepsHeading,
-  T,
-  type FixedText,
-} from './texts';
+import { extraCount, pickGuideAnswer, pickGuideTitle, pickPair, stepsHeading, T } from './texts';
 
 export const ICON = Object.freeze({
   back: 0xf63a,
@@ -201,8 +193,8 @@ export function CategoryList({ ctx }: { ctx: PageContext }) {
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <IconBox icon={ICON.wifiTest} color={accentColor()} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <Line text={say(T.testWifi)} size={15} weight={700} color={textPrimaryColor()} />
-            <Line text={say(T.testWifiSub)} size={12.5} weight={500} color={textSecondaryColor()} />
+            <Line text={pickText(T.testWifi)} size={15} weight={700} color={textPrimaryColor()} />
+            <Line text={pickText(T.testWifiSub)} size={12.5} weight={500} color={textSecondaryColor()} />
           </div>
           <Forward />
         </div>
@@ -225,7 +217,7 @@ export function GuideList({ ctx, category }: { ctx: PageContext; category: SelfH
           color={textPrimaryColor()}
         />
       </div>
-      <Line text={say(T.chooseMatch)} size={13.5} weight={500} color={textSecondaryColor()} />
+      <Line text={pickText(T.chooseMatch)} size={13.5} weight={500} color={textSecondaryColor()} />
       {guides.map((g) => (
         <AppCard
           key={g.id}
@@ -312,7 +304,7 @@ export function GuidePage({ ctx, guide, stuck }: { ctx: PageContext; guide: Self
               testId="selfhelp-steps-heading"
             />
           </div>
-          <Line text={say(T.usuallyOne)} size={13} weight={500} color={textSecondaryColor()} />
+          <Line text={pickText(T.usuallyOne)} size={13} weight={500} color={textSecondaryColor()} />
           {guide.steps.map((s, i) => (
             <AppCard key={i} padding={14} testId={`selfhelp-step-${i}`}>
               <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
@@ -335,7 +327,7 @@ export function GuidePage({ ctx, guide, stuck }: { ctx: PageContext; guide: Self
         guide.escalate ? (
           <TalkToUs ctx={ctx} heading={T.getPerson} guide={guide} />
         ) : (
-          <PrimaryButton label={say(T.done)} onTap={ctx.onDone} testId="selfhelp-done" />
+          <PrimaryButton label={pickText(T.done)} onTap={ctx.onDone} testId="selfhelp-done" />
         )
       ) : (
         <>
@@ -373,7 +365,7 @@ export function ExtraStepPage({
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <Glyph cp={ICON.extraHeading} size={17} color={accentColor()} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <Line text={say(T.oneMore)} size={15} weight={800} color={textPrimaryColor()} />
+          <Line text={pickText(T.oneMore)} size={15} weight={800} color={textPrimaryColor()} />
         </div>
         <AppText
           style={appTextStyle({ weight: 700, color: faintColor(), size: 11.5 })}
@@ -432,22 +424,22 @@ function FixedQuestion({
 }: {
   ctx: PageContext;
   guide: SelfHelpGuide;
-  question: FixedText;
+  question: BilingualText;
   noIcon: number;
-  noLabel: FixedText;
+  noLabel: BilingualText;
   onNo: () => void;
 }) {
   const t = useTheme();
   return (
     <div data-testid="selfhelp-question" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <Line text={say(question)} size={14} weight={800} color={textPrimaryColor()} />
+      <Line text={pickText(question)} size={14} weight={800} color={textPrimaryColor()} />
       <div style={{ display: 'flex', gap: 12 }}>
         <ChoiceButton
           fill={t.dark ? 0xff12351f : 0xffdcfce7}
           border={t.dark ? 0xff1f6b3a : 0xff86efac}
           icon={ICON.tick}
           foreground={t.dark ? 0xff4ade80 : 0xff15803d}
-          label={say(T.yesFixed)}
+          label={pickText(T.yesFixed)}
           onTap={() => ctx.onResolved(guide)}
           testId="selfhelp-yes"
         />
@@ -456,7 +448,7 @@ function FixedQuestion({
           border={brandOutlineColor()}
           icon={noIcon}
           foreground={textBodyColor()}
-          label={say(noLabel)}
+          label={pickText(noLabel)}
           onTap={onNo}
           testId="selfhelp-no"
           mirrored={noIcon === ICON.whatElse}
@@ -512,7 +504,7 @@ export function ChoiceButton({
   );
 }
 
-export function BackLink({ label, onTap }: { label: FixedText; onTap: () => void }) {
+export function BackLink({ label, onTap }: { label: BilingualText; onTap: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <Pressable
@@ -523,7 +515,7 @@ export function BackLink({ label, onTap }: { label: FixedText; onTap: () => void
       >
         <Glyph cp={ICON.back} size={14} color={textSecondaryColor()} mirrored={isRtl()} />
         <AppText style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12.5 })}>
-          {say(label)}
+          {pickText(label)}
         </AppText>
       </Pressable>
     </div>
@@ -567,7 +559,7 @@ export function TalkToUs({
   guide,
 }: {
   ctx: PageContext;
-  heading: FixedText;
+  heading: BilingualText;
   guide: SelfHelpGuide | null;
 }) {
   const nav = useNavigator();
@@ -583,14 +575,14 @@ export function TalkToUs({
       data-testid="selfhelp-talk"
       style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 8 }}
     >
-      <Line text={say(heading)} size={15} weight={800} color={textPrimaryColor()} />
+      <Line text={pickText(heading)} size={15} weight={800} color={textPrimaryColor()} />
       {tiles.map((tile) => (
         <ContactTileView
           key={tile.kind}
           icon={TILE_ICON[tile.kind]}
           colour={tile.colour === 'green' ? GREEN : accentColor()}
-          title={say(tile.title)}
-          subtitle={typeof tile.subtitle === 'string' ? tile.subtitle : say(tile.subtitle)}
+          title={pickText(tile.title)}
+          subtitle={typeof tile.subtitle === 'string' ? tile.subtitle : pickText(tile.subtitle)}
           onTap={() => run(tile)}
           testId={`selfhelp-contact-${tile.kind}`}
         />
@@ -638,9 +630,19 @@ export function UnavailablePage({ ctx }: { ctx: Pick<PageContext, 'flow'> }) {
     >
       <Glyph cp={ICON.unavailable} size={34} color={textSecondaryColor()} />
       <div style={{ height: 12 }} />
-      <Line text={say(T.unavailable)} size={13.5} weight={600} color={textSecondaryColor()} align="center" />
+      <Line
+        text={pickText(T.unavailable)}
+        size={13.5}
+        weight={600}
+        color={textSecondaryColor()}
+        align="center"
+      />
       <div style={{ height: 16 }} />
-      <PrimaryButton label={say(T.tryAgain)} onTap={() => void ctx.flow.retry()} testId="selfhelp-retry" />
+      <PrimaryButton
+        label={pickText(T.tryAgain)}
+        onTap={() => void ctx.flow.retry()}
+        testId="selfhelp-retry"
+      />
       <div style={{ height: 10 }} />
       <Pressable
         onTap={() => nav?.push('/new-ticket')}
@@ -649,7 +651,7 @@ export function UnavailablePage({ ctx }: { ctx: Pick<PageContext, 'flow'> }) {
         style={{ padding: '10px 14px' }}
       >
         <AppText style={appTextStyle({ weight: 700, color: accentColor(), size: 13 })}>
-          {say(T.ticketInstead)}
+          {pickText(T.ticketInstead)}
         </AppText>
       </Pressable>
     </div>

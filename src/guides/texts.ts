@@ -2,16 +2,10 @@
 
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText, pickText } from '@/i18n/texts';
 import type { SelfHelpGuide } from './catalogue';
 
-/** A fixed text of the app: English and Bengali, shown through the dialect pick. */
-export interface FixedText {
-  readonly en: string;
-  readonly bn: string;
-}
-
-const f = (en: string, bn: string): FixedText => Object.freeze({ en, bn });
+const f = (en: string, bn: string): BilingualText => Object.freeze({ en, bn });
 
 export const T = Object.freeze({
   title: f('Fix it yourself', 'নিজেই ঠিক করুন'),
@@ -60,11 +54,6 @@ export const T = Object.freeze({
   back: f('Back', 'ফিরে যান'),
 });
 
-/** A fixed text in the app language (with the dialect when it is on). */
-export function say(text: FixedText): string {
-  return pickDialectText(text.en, text.bn);
-}
-
 /** The pair rule of catalogue texts: Bengali unless English or empty, else English, else Bengali. */
 export function pickPair(en: string, bn: string): string {
   if (appLanguage.value !== 'en' && bn !== '') return bn;
@@ -94,7 +83,7 @@ export function extraCount(index: number, total: number): string {
 
 /** The guide card's line for a guide: counts stay in ASCII digits, the plural for 1 as well. */
 export function guideCardLine(steps: number): string {
-  if (steps <= 0) return say(T.stepByStep);
+  if (steps <= 0) return pickText(T.stepByStep);
   return pickDialectText(`Step by step — ${steps} steps`, `ধাপে ধাপে — ${steps} টি ধাপ`);
 }
 

@@ -11,17 +11,13 @@ import {
 } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
 import type { FeedSnapshot, GoldRow, RateItem } from '@/feed';
-import {
-  bengaliMonthNames,
-  digitsForLanguage,
-  englishMonthNames,
-  formatDateText,
-  toBengaliDigits,
-} from '@/i18n/digits';
+import { digitsForLanguage, formatDateText, toBengaliDigits } from '@/i18n/digits';
+import { bengaliMonthNames, englishMonthNames, monthPair } from '@/i18n/months';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from './lineFacts';
 import { formatTaka, formatTakaFixed, goldPriceText } from './money';
+import { englishPlural } from '@/i18n/plural';
 
 const en = () => appLanguage.value === 'en';
 
@@ -234,21 +230,6 @@ export function dataSizeText(gb: number): string {
   return `${digitsForLanguage(f.value)} ${dataUnitLabel(f.unit)}`;
 }
 
-const FULL_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function monthNumberOf(key: string): number | null {
   const tail = key.slice(key.lastIndexOf('-') + 1);
   if (!/^\d+$/.test(tail)) return null;
@@ -264,7 +245,8 @@ export function monthShortLabel(key: string): string {
 
 /** "December" / "ডিসেম্বর" of a month 1..12. */
 export function fullMonthName(month: number): string {
-  return pickDialectText(FULL_MONTHS[month - 1] ?? '', bengaliMonthNames[month - 1] ?? '');
+  const name = monthPair(month, 'full');
+  return name ? pickDialectText(name.en, name.bn) : '';
 }
 
 /** A month column's name: the full name when the key ends in 1..12, else the label. */
@@ -314,7 +296,7 @@ export function headlineAgeText(at: number, nowMs: number = Date.now()): string 
   const bn = (n: number) => digitsForLanguage(String(n));
   if (m < 1) return pickDialectText('just now', 'এইমাত্র');
   if (m < 60) return pickDialectText(`${m} min ago`, `${bn(m)} মিনিট আগে`);
-  if (h < 24) return pickDialectText(h === 1 ? '1 hour ago' : `${h} hours ago`, `${bn(h)} ঘণ্টা আগে`);
+  if (h < 24) return pickDialectText(`${h} ${englishPlural(h, 'hour', 'hours')} ago`, `${bn(h)} ঘণ্টা আগে`);
   if (d === 1) return pickDialectText('yesterday', 'গতকাল');
   return pickDialectText(`${d} days ago`, `${bn(d)} দিন আগে`);
 }

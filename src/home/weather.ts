@@ -4,12 +4,10 @@
 import type { WeatherCity } from '@/feed';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import type { WeatherScene } from '@/lib/enums';
 
-export interface WeatherCondition {
-  readonly bn: string;
-  readonly en: string;
+export interface WeatherCondition extends BilingualText {
   readonly icon: number;
 }
 

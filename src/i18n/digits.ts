@@ -1,37 +1,8 @@
 import { appLanguage } from '@/i18n/language';
+import { bengaliMonthNames, englishMonthNames } from '@/i18n/months';
 import { calendarDateOf, parseIsoDateTime } from '@/lib/dates';
 
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
-
-export const englishMonthNames: readonly string[] = Object.freeze([
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-]);
-
-export const bengaliMonthNames: readonly string[] = Object.freeze([
-  'জানুয়ারি',
-  'ফেব্রুয়ারি',
-  'মার্চ',
-  'এপ্রিল',
-  'মে',
-  'জুন',
-  'জুলাই',
-  'আগস্ট',
-  'সেপ্টেম্বর',
-  'অক্টোবর',
-  'নভেম্বর',
-  'ডিসেম্বর',
-]);
 
 /** The taka sign. */
 export const TAKA = '৳';

@@ -14,9 +14,11 @@ import {
   languageCode,
   pickDialectText,
   pickLanguageText,
+  pickText,
   readBilingualFields,
   readBilingualText,
   shownLanguageChoice,
+  type BilingualText,
 } from '@/i18n/texts';
 
 function use(language: AppLanguage, dialect = false): void {
@@ -104,8 +106,32 @@ describe('pickLanguageText', () => {
   });
 });
 
+describe('pickText', () => {
+  const update = { en: 'Update now', bn: 'এখন আপডেট করুন' };
+
+  it.each<[AppLanguage, boolean, BilingualText, string]>([
+    ['en', true, update, 'Update now'],
+    ['bn', true, update, 'এখন আপডেট করুন'],
+    ['ctg', false, update, 'এখন আপডেট করুন'],
+    ['ctg', true, update, 'এহন আপডেট গরন'],
+    ['en', true, { en: ' ', bn: 'এখন আপডেট করুন' }, 'এখন আপডেট করুন'],
+    ['ctg', true, { en: 'Update now', bn: '' }, 'Update now'],
+    ['ctg', true, { en: '', bn: '' }, ''],
+  ])('in %s with the dialect flag %s picks %j as %j', (language, dialect, text, expected) => {
+    use(language, dialect);
+    expect(pickText(text)).toBe(expected);
+  });
+
+  it('keeps the two fixed call forms: no fallback over two texts, no dialect over data', () => {
+    use('ctg', true);
+    expect(pickText(update, { dialect: false })).toBe(pickLanguageText(update));
+    expect(pickText({ en: 'Hi', bn: '' }, { fallback: false })).toBe(pickDialectText('Hi', ''));
+    expect(pickDialectText('Hi', '')).toBe('');
+  });
+});
+
 describe('reading pairs', () => {
-  it.each<[unknown, { en: string; bn: string }]>([
+  it.each<[unknown, BilingualText]>([
     [
       { en: 'Hi', bn: 'হাই' },
       { en: 'Hi', bn: 'হাই' },

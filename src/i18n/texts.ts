@@ -54,21 +54,48 @@ export function languageCode(): 'en' | 'bn' {
   return appLanguage.value === 'en' ? 'en' : 'bn';
 }
 
-/**
- * The pick used by every view text: the English text in English (even when empty), else the Bengali
- * text, converted to the dialect when the dialect is active.
- */
-export function pickDialectText(en: string, bn: string): string {
-  if (appLanguage.value === 'en') return en;
-  return dialectActive() ? toChittagonian(bn) : bn;
+/** How a pair is picked; each part holds unless switched off. */
+export interface PickRule {
+  /** A chosen text that is empty or only white space gives the other language's text (which may be empty too). */
+  readonly fallback?: boolean;
+  /** A Bengali text is shown in the dialect while the dialect is active. */
+  readonly dialect?: boolean;
 }
 
-/** Picks from a pair, falling back to the other text when the chosen one is blank. No dialect. */
-export function pickLanguageText(text: BilingualText): string {
+function pickFrom(en: string, bn: string, fallback: boolean, dialect: boolean): string {
   const english = appLanguage.value === 'en';
-  const taken = english ? text.en : text.bn;
-  if (taken.trim() !== '') return taken;
-  return english ? text.bn : text.en;
+  let taken = english ? en : bn;
+  let bengali = !english;
+  if (fallback && taken.trim() === '') {
+    taken = english ? bn : en;
+    bengali = english;
+  }
+  return bengali && dialect && dialectActive() ? toChittagonian(taken) : taken;
+}
+
+/**
+ * The one pick of a pair for the app language: the English text in English, else the Bengali one; an
+ * empty chosen text falls back to the other one, and a Bengali text takes the dialect while it is
+ * active. `rule` switches either part off.
+ */
+export function pickText(text: BilingualText, rule?: PickRule): string {
+  return pickFrom(text.en, text.bn, rule?.fallback !== false, rule?.dialect !== false);
+}
+
+/**
+ * The pick over two texts, used by every fixed view text: the English text in English (even when
+ * empty), else the Bengali text, converted to the dialect when the dialect is active.
+ */
+export function pickDialectText(en: string, bn: string): string {
+  return pickFrom(en, bn, false, true);
+}
+
+/**
+ * The pick over a pair that came as data (configured and catalogue texts): falls back to the other
+ * text when the chosen one is blank, and shows the text as it came, never in the dialect.
+ */
+export function pickLanguageText(text: BilingualText): string {
+  return pickFrom(text.en, text.bn, true, false);
 }
 
 /** True when both texts are empty. */
@@ -104,7 +131,7 @@ export function readBilingualText(value: unknown): BilingualText {
 }
 
 /** Writes a pair back as an object with the keys `en` and `bn`. */
-export function bilingualTextToMap(text: BilingualText): { en: string; bn: string } {
+export function bilingualTextToMap(text: BilingualText): BilingualText {
   return { en: text.en, bn: text.bn };
 }
 

@@ -6,7 +6,7 @@ import { cacheEpoch } from '@/backend/sectionCache';
 import { currentPlanMbps } from '@/backend/lineReaders';
 import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, PageFrame, PageHeader, Pressable, PrimaryButton, Spinner } from '@/ui/kit';
@@ -51,7 +51,7 @@ interface IspState {
   running: boolean;
   done: boolean;
   figures: IspSpeedFigures;
-  error: { en: string; bn: string } | null;
+  error: BilingualText | null;
 }
 
 export interface IspSpeedTestScreenProps {

@@ -6,7 +6,7 @@ import type { ReadonlySignal } from '@preact/signals-core';
 import type { CoverageResult, PublicContent } from '@/core/publicContent';
 import { digitsForLanguage, formatMbps } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { AppCard, AppText, PageFrame, PageHeader, PillButton, PrimaryButton, useClosePage } from '@/ui/kit';
 import {
   accentColor,
@@ -67,7 +67,7 @@ interface TestState {
   running: boolean;
   liveMbps: number;
   result: SpeedTestResult | null;
-  error: { en: string; bn: string } | null;
+  error: BilingualText | null;
 }
 
 const IDLE: TestState = { running: false, liveMbps: 0, result: null, error: null };

@@ -5,7 +5,7 @@
 import { isRouterSignedIn, type RouterAdminState } from '@/router';
 import type { SignalLevel } from '@/lib/enums';
 import { numberText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { signalLevelOf } from '@/ui/painters/network';
 import { adviseChannel, type ChannelAdvice } from './channelAdvice';
 import {
@@ -17,6 +17,7 @@ import {
   type WifiScanResult,
 } from './network';
 import type { UpnpGatewayStatus } from './upnp';
+import { englishPlural } from '@/i18n/plural';
 
 export type CheckupStep = 'signal' | 'line' | 'safety' | 'channel';
 export const CHECKUP_STEPS: readonly CheckupStep[] = ['signal', 'line', 'safety', 'channel'];
@@ -24,11 +25,6 @@ export type StepState = 'waiting' | 'running' | 'good' | 'warn' | 'bad' | 'actio
 export type LineState = 'up' | 'upNotPhone' | 'down' | 'authFailed' | 'noInternet' | 'unknown';
 export type WifiSecurity = 'open' | 'wep' | 'wpa' | 'wpa2' | 'wpa3';
 export type AdviceTone = 'danger' | 'warning' | 'info';
-
-export interface Bilingual {
-  readonly en: string;
-  readonly bn: string;
-}
 
 /** What the checkup reads of the hub. */
 export interface CheckupHub {
@@ -50,17 +46,17 @@ export interface CheckupHub {
 
 export type AdviceAction =
   | { readonly kind: 'support'; readonly subject: string }
-  | { readonly kind: 'permission'; readonly label: Bilingual; readonly icon: 'shield' | 'location' };
+  | { readonly kind: 'permission'; readonly label: BilingualText; readonly icon: 'shield' | 'location' };
 
 export interface CheckupAdvice {
   readonly id: string;
-  readonly title: Bilingual;
-  readonly body: Bilingual;
+  readonly title: BilingualText;
+  readonly body: BilingualText;
   readonly tone: AdviceTone;
   readonly action?: AdviceAction;
 }
 
-const b = (en: string, bn: string): Bilingual => ({ en, bn });
+const b = (en: string, bn: string): BilingualText => ({ en, bn });
 
 // ---- rules -----------------------------------------------------------------------------------------
 
@@ -68,7 +64,7 @@ export function checkupStepsFor(hub: Pick<CheckupHub, 'network'>): CheckupStep[]
   return hub.network && isPhoneHotspot(hub.network) ? ['signal'] : [...CHECKUP_STEPS];
 }
 
-export const SIGNAL_LEVEL_LABELS: Record<SignalLevel, Bilingual> = {
+export const SIGNAL_LEVEL_LABELS: Record<SignalLevel, BilingualText> = {
   excellent: b('Excellent', 'চমৎকার'),
   veryGood: b('Very good', 'খুব ভালো'),
   good: b('Good', 'ভালো'),
@@ -104,7 +100,7 @@ export function isTkipOnly(caps: string): boolean {
   return c.includes('TKIP') && !c.includes('CCMP');
 }
 
-export const SECURITY_LABELS: Record<WifiSecurity, Bilingual> = {
+export const SECURITY_LABELS: Record<WifiSecurity, BilingualText> = {
   open: b('No password', 'পাসওয়ার্ড নেই'),
   wep: b('WEP, unsafe', 'WEP, অনিরাপদ'),
   wpa: b('WPA, old', 'WPA, পুরনো'),
@@ -139,7 +135,7 @@ export function currentChannelAdvice(
 }
 
 /** A duration: "42 min", "3 h 5 min", "2 days 4 h", digits by the language. */
-export function formatUptime(seconds: number): Bilingual {
+export function formatUptime(seconds: number): BilingualText {
   const s = Math.max(0, Math.floor(seconds));
   const days = Math.floor(s / 86_400);
   const hours = Math.floor((s % 86_400) / 3600);
@@ -147,7 +143,10 @@ export function formatUptime(seconds: number): Bilingual {
   const n = (x: number) => numberText(x);
   if (s < 3600) return b(`${n(minutes)} min`, `${n(minutes)} মিনিট`);
   if (s < 86_400) return b(`${n(hours)} h ${n(minutes)} min`, `${n(hours)} ঘণ্টা ${n(minutes)} মিনিট`);
-  return b(`${n(days)} ${days === 1 ? 'day' : 'days'} ${n(hours)} h`, `${n(days)} দিন ${n(hours)} ঘণ্টা`);
+  return b(
+    `${n(days)} ${englishPlural(days, 'day', 'days')} ${n(hours)} h`,
+    `${n(days)} দিন ${n(hours)} ঘণ্টা`,
+  );
 }
 
 // ---- step states and texts ---------------------------------------------------------------------
@@ -189,14 +188,14 @@ export function stepStateOf(step: CheckupStep, hub: CheckupHub): StepState {
   }
 }
 
-const STEP_TITLES: Record<CheckupStep, Bilingual> = {
+const STEP_TITLES: Record<CheckupStep, BilingualText> = {
   signal: b('Wi-Fi signal here', 'এখানে ওয়াইফাই সিগন্যাল'),
   line: b('Internet to your router', 'রাউটারে ইন্টারনেট'),
   safety: b('Wi-Fi safety', 'ওয়াইফাইয়ের নিরাপত্তা'),
   channel: b('Channel', 'চ্যানেল'),
 };
 
-const STEP_WAITING: Record<CheckupStep, Bilingual> = {
+const STEP_WAITING: Record<CheckupStep, BilingualText> = {
   signal: b('How strong it is where you are standing', 'আপনি যেখানে দাঁড়িয়ে আছেন সেখানে কতটা জোরালো'),
   line: b('Whether the line reaches the router', 'লাইন থেকে রাউটারে ইন্টারনেট আসছে কি না'),
   safety: b('Its password protection and WPS', 'পাসওয়ার্ড সুরক্ষা আর WPS'),
@@ -205,7 +204,7 @@ const STEP_WAITING: Record<CheckupStep, Bilingual> = {
 
 export const BAND_NAMES: Record<WifiBand, string> = { g24: '2.4 GHz', g5: '5 GHz', g6: '6 GHz' };
 
-function lineDetail(state: LineState, status: UpnpGatewayStatus | undefined): Bilingual {
+function lineDetail(state: LineState, status: UpnpGatewayStatus | undefined): BilingualText {
   switch (state) {
     case 'up': {
       if (status?.uptimeSeconds === undefined) return b('Reaching it', 'আসছে');
@@ -225,7 +224,10 @@ function lineDetail(state: LineState, status: UpnpGatewayStatus | undefined): Bi
   }
 }
 
-export function stepTexts(step: CheckupStep, hub: CheckupHub): { title: Bilingual; detail: Bilingual } {
+export function stepTexts(
+  step: CheckupStep,
+  hub: CheckupHub,
+): { title: BilingualText; detail: BilingualText } {
   const state = stepStateOf(step, hub);
   const title = STEP_TITLES[step];
   if (state === 'waiting') return { title, detail: STEP_WAITING[step] };
@@ -284,7 +286,7 @@ export function stepTexts(step: CheckupStep, hub: CheckupHub): { title: Bilingua
           return {
             title,
             detail: b(
-              `${C} · fine, ${N} ${a.currentCount === 1 ? 'neighbour' : 'neighbours'}`,
+              `${C} · fine, ${N} ${englishPlural(a.currentCount, 'neighbour', 'neighbours')}`,
               `${C} · ঠিক আছে, আশেপাশের ${N}টি`,
             ),
           };
@@ -316,7 +318,7 @@ export function channelTicketSubject(band: WifiBand, advice: ChannelAdvice): str
 }
 
 export function permissionPrompt(hub: Pick<CheckupHub, 'locationOn' | 'permissionGranted'>): {
-  label: Bilingual;
+  label: BilingualText;
   icon: 'shield' | 'location';
 } {
   return hub.locationOn || hub.permissionGranted !== true

@@ -1,10 +1,12 @@
+import { type BilingualText } from '@/i18n/texts';
 import { parseIpv4Address } from '@/lib/lan/ipv4';
 import type { LanDevice, LanDiscovery } from './discovery';
+import { englishPlural } from '@/i18n/plural';
 
 export type DeviceKind =
   'router' | 'thisPhone' | 'phone' | 'computer' | 'tv' | 'printer' | 'camera' | 'speaker' | 'other';
 
-export const DEVICE_KINDS: Readonly<Record<DeviceKind, { en: string; bn: string; icon: number }>> = {
+export const DEVICE_KINDS: Readonly<Record<DeviceKind, BilingualText & { icon: number }>> = {
   router: { en: 'Router', bn: 'রাউটার', icon: 0xf0117 },
   thisPhone: { en: 'This phone', bn: 'এই ফোন', icon: 0xf019b },
   phone: { en: 'Phone', bn: 'ফোন', icon: 0xf0078 },
@@ -102,13 +104,8 @@ export function isLanDiscoveryRunning(run: LanDiscovery | undefined): boolean {
   return run !== undefined && !run.done && !run.stopped;
 }
 
-export interface Bilingual {
-  en: string;
-  bn: string;
-}
-
 /** The header card's status text (numbers already in the caller's digits through `num`). */
-export function devicesStatusText(run: LanDiscovery | undefined, num: (n: number) => string): Bilingual {
+export function devicesStatusText(run: LanDiscovery | undefined, num: (n: number) => string): BilingualText {
   if (!run)
     return {
       en: 'The app knocks on every address of this Wi-Fi and lists what answers, by name where it gives one. About 15 seconds; no password needed.',
@@ -124,7 +121,7 @@ export function devicesStatusText(run: LanDiscovery | undefined, num: (n: number
   }
   const n = run.devices.size;
   return {
-    en: `${num(n)} ${n === 1 ? 'device' : 'devices'} found${run.done ? '' : ' before you stopped'}`,
+    en: `${num(n)} ${englishPlural(n, 'device', 'devices')} found${run.done ? '' : ' before you stopped'}`,
     bn: `${num(n)}টি ডিভাইস পাওয়া গেছে${run.done ? '' : ' (মাঝপথে থামানো)'}`,
   };
 }

@@ -6,6 +6,7 @@
 // `lastIspSpeedResult` for the run, while the section cache is the one of the line it was measured on (a
 // switch, a sign-in or a logout drops it).
 
+import { type BilingualText } from '@/i18n/texts';
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { ApiError } from '@/backend/api';
 import { cacheEpoch, customerSections } from '@/backend/sectionCache';
@@ -85,7 +86,7 @@ export function resetIspSpeedResultForTests(): void {
  * The text a failed test shows: the online-needed text when no answer came at all (status 0, a
  * transport failure), else the server's own message; a non-API failure counts as no answer.
  */
-export function ispFailureText(error: unknown): { en: string; bn: string } {
+export function ispFailureText(error: unknown): BilingualText {
   if (error instanceof ApiError && error.statusCode !== 0 && error.message.trim() !== '')
     return { en: error.message, bn: error.message };
   return ISP_OFFLINE_TEXT;

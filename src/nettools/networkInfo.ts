@@ -12,13 +12,11 @@ import {
   routerVendorName,
   sessionTimeText,
 } from '@/backend/lineReaders';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 
 export { lastLoginText, publicIpText, routerMacText };
 
-export interface InfoRow {
-  readonly en: string;
-  readonly bn: string;
+export interface InfoRow extends BilingualText {
   readonly value: string;
   readonly key: string;
 }

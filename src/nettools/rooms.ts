@@ -4,6 +4,7 @@
 // A list that could not be read is read again before the first save, and is never written over while it stays
 // unreadable.
 
+import { type BilingualText } from '@/i18n/texts';
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { trackEvent } from '@/core/analytics';
 import { secureReadStrict, secureWrite } from '@/core/secureStore';
@@ -23,7 +24,7 @@ export interface RoomReading {
   readonly at: number;
 }
 
-export const ROOM_PRESETS: ReadonlyArray<{ en: string; bn: string }> = [
+export const ROOM_PRESETS: ReadonlyArray<BilingualText> = [
   { en: 'Bedroom', bn: 'বেডরুম' },
   { en: 'Drawing room', bn: 'ড্রয়িং রুম' },
   { en: 'Dining', bn: 'ডাইনিং' },

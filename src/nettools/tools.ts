@@ -1,16 +1,14 @@
 // The pure rules of the Network tools screen: targets, the copy texts, advice and verdicts.
+import { type BilingualText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { bandOfFrequency, type NetworkState, type WifiBand } from './network';
 import { PingStats, type PingVerdict, type TraceHop } from './ping';
-import type { Bilingual } from './devices';
 
 export function bandText(band: WifiBand | undefined): string | undefined {
   return band === 'g24' ? '2.4 GHz' : band === 'g5' ? '5 GHz' : band === 'g6' ? '6 GHz' : undefined;
 }
 
-export interface PresetTarget {
-  en: string;
-  bn: string;
+export interface PresetTarget extends BilingualText {
   host: string;
 }
 
@@ -21,7 +19,7 @@ export const PRESET_TARGETS: readonly PresetTarget[] = [
 ];
 
 export interface ToolTarget {
-  label: Bilingual;
+  label: BilingualText;
   host: string | undefined;
   isRouter: boolean;
 }
@@ -91,11 +89,11 @@ export type Tone = 'success' | 'amber' | 'danger';
 
 export interface VerdictText {
   tone: Tone;
-  title: Bilingual;
-  body: Bilingual;
+  title: BilingualText;
+  body: BilingualText;
 }
 
-export function verdictText(verdict: PingVerdict, router: boolean, label: Bilingual): VerdictText {
+export function verdictText(verdict: PingVerdict, router: boolean, label: BilingualText): VerdictText {
   if (router) {
     switch (verdict) {
       case 'good':
@@ -189,7 +187,7 @@ export function verdictText(verdict: PingVerdict, router: boolean, label: Biling
 export function signalAdvice(
   level: string,
   band: WifiBand | undefined,
-): { title: Bilingual; body: Bilingual } {
+): { title: BilingualText; body: BilingualText } {
   if (level === 'excellent' || level === 'veryGood')
     return {
       title: { en: 'Strong signal here', bn: 'এখানে সিগন্যাল শক্তিশালী' },

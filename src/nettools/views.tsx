@@ -1,7 +1,7 @@
 // The small shared views of the Wi-Fi tools: the title and tab strip, notes, tiles, pills, notices,
 // info cards, detail rows.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, OptionChip, PageHeader, Pressable, PrimaryButton } from '@/ui/kit';
@@ -20,11 +20,8 @@ import type { WifiToolsTab } from './tabs';
 
 export const WARNING_AMBER: Argb = 0xfff59e0b;
 
-/** A two-language text in the app's language. */
-export const pick = (t: { en: string; bn: string }) => pickDialectText(t.en, t.bn);
-
 /** The tabs' names on their chips, for the hub and the Network tools screen alike. */
-export const TAB_LABELS: Readonly<Record<WifiToolsTab, { en: string; bn: string }>> = {
+export const TAB_LABELS: Readonly<Record<WifiToolsTab, BilingualText>> = {
   checkup: { en: 'Checkup', bn: 'চেকআপ' },
   router: { en: 'Router', bn: 'রাউটার' },
   devices: { en: 'Devices', bn: 'ডিভাইস' },

@@ -1,5 +1,5 @@
 import { digitsForLanguage } from '@/i18n/digits';
-import { appLanguage } from '@/i18n/language';
+import { pickLanguageText } from '@/i18n/texts';
 import { dhakaParts } from '@/lib/dates';
 import type { PrayerCity } from './config';
 
@@ -21,8 +21,5 @@ export function minuteOfDayNow(epochMs: number = Date.now()): number {
 
 /** A city's name in the app language, falling back to the other name when empty. No dialect. */
 export function pickCityName(city: PrayerCity): string {
-  const en = city.name.trim();
-  const bn = city.nameBn.trim();
-  if (appLanguage.value === 'en') return en !== '' ? en : bn;
-  return bn !== '' ? bn : en;
+  return pickLanguageText({ en: city.name.trim(), bn: city.nameBn.trim() });
 }

@@ -1,4 +1,5 @@
 import { digitsForLanguage } from '@/i18n/digits';
+import { monthPair } from '@/i18n/months';
 import { pickDialectText } from '@/i18n/texts';
 import { isLeapYear } from '@/lib/dates';
 import type { PrayerDay } from './calendar';
@@ -6,21 +7,6 @@ import { daysBetween, type CivilDate } from './civilDate';
 
 // Today in three calendars: Bangla (Bengali solar, computed here), Gregorian, and the Hijri date the
 // prayer-times service gives with the day.
-
-const GREGORIAN: readonly (readonly [string, string])[] = [
-  ['January', 'জানুয়ারি'],
-  ['February', 'ফেব্রুয়ারি'],
-  ['March', 'মার্চ'],
-  ['April', 'এপ্রিল'],
-  ['May', 'মে'],
-  ['June', 'জুন'],
-  ['July', 'জুলাই'],
-  ['August', 'আগস্ট'],
-  ['September', 'সেপ্টেম্বর'],
-  ['October', 'অক্টোবর'],
-  ['November', 'নভেম্বর'],
-  ['December', 'ডিসেম্বর'],
-];
 
 const BANGLA: readonly (readonly [string, string])[] = [
   ['Boishakh', 'বৈশাখ'],
@@ -55,7 +41,9 @@ const HIJRI: readonly (readonly [string, string])[] = [
 const name = (pair: readonly [string, string]) => pickDialectText(pair[0], pair[1]);
 
 export function gregorianDateText(date: CivilDate): string {
-  return `${digitsForLanguage(String(date.day))} ${name(GREGORIAN[date.month - 1])} ${digitsForLanguage(String(date.year))}`;
+  const month = monthPair(date.month, 'full');
+  const monthText = month ? pickDialectText(month.en, month.bn) : '';
+  return `${digitsForLanguage(String(date.day))} ${monthText} ${digitsForLanguage(String(date.year))}`;
 }
 
 /** The Bangla date: the year starts on 14 April; Falgun has 30 days when the next Gregorian year is leap. */

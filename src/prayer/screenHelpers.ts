@@ -1,4 +1,4 @@
-import { appLanguage } from '@/i18n/language';
+import { pickLanguageText } from '@/i18n/texts';
 import type { Argb } from '@/lib/color';
 
 /** Shadow colour of the classic hero by the current waqt ("gap" when none). */
@@ -21,8 +21,5 @@ export function heroShadowColour(id: string): Argb {
 
 /** Bengali then English (or the reverse in English), both trimmed, the other when empty. No dialect. */
 export function pickTrimmedText(bn: string, en: string): string {
-  const b = bn.trim();
-  const e = en.trim();
-  if (appLanguage.value === 'en') return e !== '' ? e : b;
-  return b !== '' ? b : e;
+  return pickLanguageText({ en: en.trim(), bn: bn.trim() });
 }

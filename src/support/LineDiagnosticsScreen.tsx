@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
-import { type BilingualText, pickDialectText } from '@/i18n/texts';
+import { type BilingualText, pickDialectText, pickText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, PageFrame, PageHeader, PrimaryButton, SkyPageHeader, Spinner } from '@/ui/kit';
@@ -57,8 +57,6 @@ import { ensureSupportCss, resolveColour, TintCircle } from './supportViews';
 
 // The line diagnostics page (route "/diagnostics"): the server's checks, revealed one at a time, and
 // what the provider already knows of the line. Two looks over one state.
-
-const pick = (t: BilingualText) => pickDialectText(t.en, t.bn);
 
 const FACE_ICON: Record<Verdict['face'], number> = {
   checking: 0xf00d6, // radar
@@ -157,7 +155,7 @@ function ClassicDiagnostics({ state, onRun }: { state: DiagnosticsState; onRun: 
               align="center"
               css={{ marginTop: 8 }}
             >
-              {pick(verdict.headline)}
+              {pickText(verdict.headline)}
             </AppText>
             {(verdict.subLine.en !== '' || verdict.subLine.bn !== '') && (
               <AppText
@@ -166,7 +164,7 @@ function ClassicDiagnostics({ state, onRun }: { state: DiagnosticsState; onRun: 
                 style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13, height: 1.4 })}
                 align="center"
               >
-                {pick(verdict.subLine)}
+                {pickText(verdict.subLine)}
               </AppText>
             )}
           </div>
@@ -287,7 +285,7 @@ function CheckResultRow({ check }: { check: JsonMap }) {
         )}
       </div>
       <AppText testId="check-chip" style={appTextStyle({ weight: 800, color: colour, size: 11.5 })}>
-        {pick(chip.text)}
+        {pickText(chip.text)}
       </AppText>
     </div>
   );
@@ -323,11 +321,11 @@ function LineEventRowView({ row }: { row: LineEventRow }) {
       </TintCircle>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AppText style={appTextStyle({ weight: 800, color: textPrimaryColor(), size: 13.5 })}>
-          {pick(row.title)}
+          {pickText(row.title)}
         </AppText>
         {row.subLine && (
           <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}>
-            {pick(row.subLine)}
+            {pickText(row.subLine)}
           </AppText>
         )}
         {row.body && (
@@ -336,7 +334,7 @@ function LineEventRowView({ row }: { row: LineEventRow }) {
             style={appTextStyle({ weight: 700, color: textBodyColor(), size: 12.5, height: 1.35 })}
             css={{ marginTop: 2 }}
           >
-            {pick(row.body)}
+            {pickText(row.body)}
           </AppText>
         )}
       </div>
@@ -394,7 +392,7 @@ function NewLookDiagnostics({ state, onRun }: { state: DiagnosticsState; onRun: 
                   testId="diagnostics-headline"
                   style={displayTextStyle({ color: brandTextPrimary(), size: 23 })}
                 >
-                  {pick(verdict.headline)}
+                  {pickText(verdict.headline)}
                 </AppText>
                 {(verdict.subLine.en !== '' || verdict.subLine.bn !== '') && (
                   <AppText
@@ -407,7 +405,7 @@ function NewLookDiagnostics({ state, onRun }: { state: DiagnosticsState; onRun: 
                       height: 1.4,
                     })}
                   >
-                    {pick(verdict.subLine)}
+                    {pickText(verdict.subLine)}
                   </AppText>
                 )}
               </div>
@@ -511,7 +509,7 @@ function TimelineRowView({ row, first, last }: { row: TimelineRow; first: boolea
         }}
       >
         <AppText style={appTextStyle({ weight: 700, color: brandTextPrimary(), size: 14 })}>
-          {pick(row.label)}
+          {pickText(row.label)}
         </AppText>
         {row.stage === 'now' ? (
           <AppText style={appTextStyle({ weight: 500, color: brandTextSecondary(), size: 12 })}>
@@ -523,7 +521,7 @@ function TimelineRowView({ row, first, last }: { row: TimelineRow; first: boolea
             <AppText
               style={appTextStyle({ weight: 500, color: brandTextSecondary(), size: 12, height: 1.4 })}
             >
-              {pick(row.detail)}
+              {pickText(row.detail)}
             </AppText>
           )
         )}
@@ -564,13 +562,13 @@ function EventCardView({
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <AppText style={appTextStyle({ weight: 700, color: brandTextPrimary(), size: 14 })}>
-            {pick(title)}
+            {pickText(title)}
           </AppText>
           {detail && (
             <AppText
               style={appTextStyle({ weight: 500, color: brandTextSecondary(), size: 12, height: 1.35 })}
             >
-              {pick(detail)}
+              {pickText(detail)}
             </AppText>
           )}
         </div>

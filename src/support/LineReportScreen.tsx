@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
@@ -42,8 +42,6 @@ import { LineReportSession, type LineReportState } from './lineReport/session';
 // The line report page (route "/line-report"): it measures the line as soon as it opens, shows every
 // item that would go to support, and sends only when the subscriber taps "Send to support".
 
-const say = (text: BilingualText) => pickDialectText(text.en, text.bn);
-
 const DONE_ICON = 0xf635; // check_circle
 const IDLE_ICON = 0xef53; // circle (outlined)
 const INFO_ICON = 0xf816; // info
@@ -64,8 +62,8 @@ function AskedBanner() {
     <InfoCard
       color={infoColor()}
       icon={INFO_ICON}
-      title={say(T.askedTitle)}
-      body={say(T.askedBody)}
+      title={pickText(T.askedTitle)}
+      body={pickText(T.askedBody)}
       testId="line-report-asked"
     />
   );
@@ -119,14 +117,14 @@ function ProgressView({ state, asked }: { state: LineReportState; asked: boolean
                     color: finished || current ? textPrimaryColor() : textSecondaryColor(),
                   })}
                 >
-                  {say(LINE_CHECK_STEP_LABELS[step])}
+                  {pickText(LINE_CHECK_STEP_LABELS[step])}
                 </AppText>
               </li>
             );
           })}
         </ul>
       </AppCard>
-      <NoteText text={say(T.notSentYet)} testId="line-report-not-sent" />
+      <NoteText text={pickText(T.notSentYet)} testId="line-report-not-sent" />
     </>
   );
 }
@@ -137,12 +135,12 @@ function DoneView({ onDone }: { onDone: () => void }) {
       <InfoCard
         color={successColor()}
         icon={SENT_ICON}
-        title={say(T.sentTitle)}
-        body={say(T.sentBody)}
+        title={pickText(T.sentTitle)}
+        body={pickText(T.sentBody)}
         testId="line-report-sent"
       />
       <div style={{ marginTop: 16 }}>
-        <SecondaryButton label={say(T.done)} onTap={onDone} testId="line-report-done" />
+        <SecondaryButton label={pickText(T.done)} onTap={onDone} testId="line-report-done" />
       </div>
     </div>
   );
@@ -199,8 +197,8 @@ function ReportView({
           ))}
         </dl>
       </AppCard>
-      <NoteText text={say(LINE_REPORT_TEXTS.privacy)} testId="line-report-privacy" />
-      {showsRouterHint(report) && <NoteText text={say(T.routerHint)} testId="line-report-router-hint" />}
+      <NoteText text={pickText(LINE_REPORT_TEXTS.privacy)} testId="line-report-privacy" />
+      {showsRouterHint(report) && <NoteText text={pickText(T.routerHint)} testId="line-report-router-hint" />}
       {message && (
         <AppText
           as="p"
@@ -208,12 +206,12 @@ function ReportView({
           style={appTextStyle({ size: 13, weight: 600, color: dangerColor() })}
           css={{ margin: '10px 0 0' }}
         >
-          {say(message)}
+          {pickText(message)}
         </AppText>
       )}
       <div style={{ marginTop: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <PrimaryButton label={say(T.send)} busy={sending} onTap={onSend} testId="line-report-send" />
-        <SecondaryButton label={say(T.notNow)} onTap={onClose} testId="line-report-not-now" />
+        <PrimaryButton label={pickText(T.send)} busy={sending} onTap={onSend} testId="line-report-send" />
+        <SecondaryButton label={pickText(T.notNow)} onTap={onClose} testId="line-report-not-now" />
       </div>
     </>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { formatDateText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { customerSections } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
 import { dhakaLocalIso } from '@/lib/lenient';
@@ -74,7 +74,7 @@ export function useNotePhotoExists(note: TicketNote | null): boolean {
   return exists;
 }
 
-const CHIPS: Array<{ filter: TicketFilter; en: string; bn: string }> = [
+const CHIPS: Array<BilingualText & { filter: TicketFilter }> = [
   { filter: 'all', en: 'All', bn: 'সব' },
   { filter: 'open', en: 'Open', bn: 'খোলা' },
   { filter: 'resolved', en: 'Resolved', bn: 'সমাধান' },

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { biometricAvailable, pinWaitText, UnlockModel, withCountNote } from '@/backend/unlock';
 import { biometricOn } from '@/backend/appLock';
 import { customerInitials, customerPhotoUrl } from '@/home';
@@ -47,7 +47,7 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const countSaved = useValue(model.countSaved);
   const waitText = waitMs > 0 ? pinWaitText(waitMs) : null;
   /** The message under the title: the wait, the wrong PIN, or the hint, with the note of a count not saved. */
-  const message = (hint: { en: string; bn: string }) => {
+  const message = (hint: BilingualText) => {
     const text = withCountNote(waitText ?? (wrong ? WRONG : hint), countSaved);
     return pickDialectText(text.en, text.bn);
   };

@@ -1,3 +1,4 @@
+import { pickText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { PageHeader } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
@@ -11,7 +12,7 @@ import {
   trackColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton, pick, useLookAndLanguage } from './parts';
+import { PrimaryButton, useLookAndLanguage } from './parts';
 
 /** The page header, with the page's side margins. */
 export function SimpleHeader({ titleEn, titleBn }: { titleEn: string; titleBn: string }) {
@@ -58,7 +59,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
             ...textCss(appTextStyle({ weight: 800, size: 20, color: textPrimaryColor() })),
           }}
         >
-          {pick({
+          {pickText({
             en: 'This screen is not in your version of the app',
             bn: 'এই স্ক্রিনটি আপনার অ্যাপ ভার্সনে নেই',
           })}
@@ -69,7 +70,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
             ...textCss(appTextStyle({ weight: 500, size: 14, height: 1.5, color: textSecondaryColor() })),
           }}
         >
-          {pick({
+          {pickText({
             en: 'Updating the app should bring it in. Everything else keeps working in the meantime.',
             bn: 'অ্যাপটি আপডেট করলে এটি চলে আসবে। ততক্ষণ বাকি সবকিছু আগের মতোই চলবে।',
           })}
@@ -91,7 +92,7 @@ export function NotAvailableScreen({ routeName }: { routeName: string }) {
         <div style={{ width: '100%', maxWidth: 420, marginTop: 12 }}>
           <PrimaryButton
             testId="not-available-back"
-            label={pick({ en: 'Go back', bn: 'ফিরে যান' })}
+            label={pickText({ en: 'Go back', bn: 'ফিরে যান' })}
             onTap={() => {
               if (nav?.canPop()) nav.pop();
             }}

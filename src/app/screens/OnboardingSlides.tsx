@@ -1,3 +1,4 @@
+import { pickText } from '@/i18n/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useNavigator } from '@/ui/nav';
@@ -11,7 +12,7 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import { BrandMark, LanguageChip, PrimaryButton, SecondaryButton, pick, useLookAndLanguage } from './parts';
+import { BrandMark, LanguageChip, PrimaryButton, SecondaryButton, useLookAndLanguage } from './parts';
 import { SkyBand } from './skyBand';
 
 export interface OnboardingSlide {
@@ -146,7 +147,7 @@ export function OnboardingSlides() {
                 ...textCss(displayTextStyle({ color: 0xffffffff, size: 42, height: 1.08 })),
               }}
             >
-              {pick({ en: 'Your home internet, at a glance', bn: 'আপনার বাসার ইন্টারনেট, এক নজরে' })}
+              {pickText({ en: 'Your home internet, at a glance', bn: 'আপনার বাসার ইন্টারনেট, এক নজরে' })}
             </h1>
             <p
               style={{
@@ -154,7 +155,7 @@ export function OnboardingSlides() {
                 ...textCss(appTextStyle({ weight: 500, size: 14.5, height: 1.5, color: 0xd9ffffff })),
               }}
             >
-              {pick({
+              {pickText({
                 en: 'See if your line is up, how many days are left and what you owe. Pay or get help in two taps.',
                 bn: 'লাইন চালু কিনা, কত দিন বাকি আর কত বকেয়া, সব দেখুন। দুই ট্যাপে পরিশোধ বা সাহায্য।',
               })}
@@ -171,12 +172,12 @@ export function OnboardingSlides() {
         >
           <PrimaryButton
             testId="onboarding-signin"
-            label={pick({ en: 'I am a customer, sign in', bn: 'আমি গ্রাহক, সাইন ইন' })}
+            label={pickText({ en: 'I am a customer, sign in', bn: 'আমি গ্রাহক, সাইন ইন' })}
             onTap={signInRoute}
           />
           <SecondaryButton
             testId="onboarding-signup"
-            label={pick({ en: 'New to the app? Sign up', bn: 'অ্যাপে নতুন? সাইন আপ' })}
+            label={pickText({ en: 'New to the app? Sign up', bn: 'অ্যাপে নতুন? সাইন আপ' })}
             onTap={signUpRoute}
           />
         </div>
@@ -265,7 +266,7 @@ export function OnboardingSlides() {
                 ),
               }}
             >
-              {pick({ en: s.titleEn, bn: s.titleBn })}
+              {pickText({ en: s.titleEn, bn: s.titleBn })}
             </h2>
             <p
               style={{
@@ -275,7 +276,7 @@ export function OnboardingSlides() {
                 ),
               }}
             >
-              {pick({ en: s.bodyEn, bn: s.bodyBn })}
+              {pickText({ en: s.bodyEn, bn: s.bodyBn })}
             </p>
           </div>
         ))}
@@ -285,12 +286,12 @@ export function OnboardingSlides() {
           <>
             <PrimaryButton
               testId="onboarding-signin"
-              label={pick({ en: 'Sign In', bn: 'সাইন ইন' })}
+              label={pickText({ en: 'Sign In', bn: 'সাইন ইন' })}
               onTap={signInRoute}
             />
             <SecondaryButton
               testId="onboarding-signup"
-              label={pick({ en: 'Sign up', bn: 'সাইন আপ' })}
+              label={pickText({ en: 'Sign up', bn: 'সাইন আপ' })}
               onTap={signUpRoute}
             />
           </>
@@ -298,12 +299,12 @@ export function OnboardingSlides() {
           <>
             <PrimaryButton
               testId="onboarding-next"
-              label={pick({ en: 'Next', bn: 'পরবর্তী' })}
+              label={pickText({ en: 'Next', bn: 'পরবর্তী' })}
               onTap={nextSlide}
             />
             <SecondaryButton
               testId="onboarding-skip"
-              label={pick({ en: 'Skip', bn: 'এড়িয়ে যান' })}
+              label={pickText({ en: 'Skip', bn: 'এড়িয়ে যান' })}
               onTap={signInRoute}
             />
           </>

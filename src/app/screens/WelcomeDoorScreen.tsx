@@ -1,3 +1,4 @@
+import { pickText } from '@/i18n/texts';
 import { guestMode } from '@/core/settings';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard } from '@/ui/kit';
@@ -15,7 +16,7 @@ import {
 import { secondaryColor } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { GUEST_SHELL_PAGE } from './pageNames';
-import { BrandMark, LanguageChip, pick, useLookAndLanguage } from './parts';
+import { BrandMark, LanguageChip, useLookAndLanguage } from './parts';
 
 export interface DoorOptionProps {
   icon: number;
@@ -106,7 +107,7 @@ export function WelcomeDoorScreen() {
           ...textCss(appTextStyle({ weight: 800, size: 28, letterSpacing: -0.5, color: textPrimaryColor() })),
         }}
       >
-        {pick({ en: 'Welcome', bn: 'স্বাগতম' })}
+        {pickText({ en: 'Welcome', bn: 'স্বাগতম' })}
       </h1>
       <p
         style={{
@@ -115,7 +116,7 @@ export function WelcomeDoorScreen() {
         }}
       >
         {appName +
-          pick({
+          pickText({
             en: ' — internet for your home. How can we help?',
             bn: ' — আপনার বাসার ইন্টারনেট। কীভাবে সাহায্য করতে পারি?',
           })}
@@ -123,8 +124,8 @@ export function WelcomeDoorScreen() {
       <DoorOption
         testId="door-customer"
         icon={0xf0071}
-        title={pick({ en: 'I am already a customer', bn: 'আমি আগে থেকেই গ্রাহক' })}
-        subtitle={pick({
+        title={pickText({ en: 'I am already a customer', bn: 'আমি আগে থেকেই গ্রাহক' })}
+        subtitle={pickText({
           en: 'Sign in, or start the app with your Customer ID',
           bn: 'সাইন ইন করুন, বা কাস্টমার আইডি দিয়ে অ্যাপ চালু করুন',
         })}
@@ -135,8 +136,8 @@ export function WelcomeDoorScreen() {
       <DoorOption
         testId="door-guest"
         icon={0xf724}
-        title={pick({ en: 'New connection / Explore', bn: 'নতুন সংযোগ / এক্সপ্লোর' })}
-        subtitle={pick({ en: 'Packages, prices and coverage', bn: 'প্যাকেজ, দাম আর কভারেজ' })}
+        title={pickText({ en: 'New connection / Explore', bn: 'নতুন সংযোগ / এক্সপ্লোর' })}
+        subtitle={pickText({ en: 'Packages, prices and coverage', bn: 'প্যাকেজ, দাম আর কভারেজ' })}
         highlighted
         onTap={() => {
           guestMode.value = true;

@@ -1,3 +1,4 @@
+import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '@/core/config';
 import { APP_VERSION } from '@/core/config';
@@ -8,11 +9,11 @@ import { toCss } from '@/lib/color';
 import { HeroNoticePage } from '@/ui/kit';
 import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton, pick, useLookAndLanguage } from './parts';
+import { PrimaryButton, useLookAndLanguage } from './parts';
 
 /** A configured text when it is not empty, else the built-in pair in the language in force. */
-function configuredOr(configured: string, builtIn: { en: string; bn: string }): string {
-  return configured !== '' ? configured : pick(builtIn);
+function configuredOr(configured: string, builtIn: BilingualText): string {
+  return configured !== '' ? configured : pickText(builtIn);
 }
 
 /**
@@ -101,7 +102,7 @@ export function MaintenanceScreen({ message }: { message: string }) {
     return (
       <NoticeScene
         testId="maintenance-screen"
-        title={pick({ en: 'The app is being\nlooked after', bn: 'অ্যাপের কাজ\nচলছে' })}
+        title={pickText({ en: 'The app is being\nlooked after', bn: 'অ্যাপের কাজ\nচলছে' })}
         message={configuredOr(message, {
           en: "We'll be back shortly. Your line keeps working while we do this.",
           bn: 'আমরা শীঘ্রই ফিরছি। এর মধ্যেও আপনার লাইন চালু থাকবে।',
@@ -113,7 +114,7 @@ export function MaintenanceScreen({ message }: { message: string }) {
     <ClassicNotice
       testId="maintenance-screen"
       icon={0xf5f3}
-      title={pick({ en: 'Under maintenance', bn: 'রক্ষণাবেক্ষণ চলছে' })}
+      title={pickText({ en: 'Under maintenance', bn: 'রক্ষণাবেক্ষণ চলছে' })}
       message={configuredOr(message, {
         en: "We'll be back shortly. Please try again later.",
         bn: 'আমরা শীঘ্রই ফিরছি। একটু পরে আবার চেষ্টা করুন।',
@@ -132,7 +133,7 @@ export function ForcedUpdateScreen({ config }: { config: AppConfig }) {
     config.updateUrl !== '' ? (
       <PrimaryButton
         testId="update-now"
-        label={pick({ en: 'Update now', bn: 'এখন আপডেট করুন' })}
+        label={pickText({ en: 'Update now', bn: 'এখন আপডেট করুন' })}
         icon={0xf6df}
         onTap={update}
       />
@@ -140,8 +141,8 @@ export function ForcedUpdateScreen({ config }: { config: AppConfig }) {
   if (newLook) {
     const facts: Array<readonly [string, string]> = [];
     if (config.latestVersion !== '')
-      facts.push([pick({ en: 'New version', bn: 'নতুন সংস্করণ' }), config.latestVersion]);
-    facts.push([pick({ en: 'This phone has', bn: 'এই ফোনে আছে' }), APP_VERSION]);
+      facts.push([pickText({ en: 'New version', bn: 'নতুন সংস্করণ' }), config.latestVersion]);
+    facts.push([pickText({ en: 'This phone has', bn: 'এই ফোনে আছে' }), APP_VERSION]);
     return (
       <NoticeScene
         testId="forced-update-screen"

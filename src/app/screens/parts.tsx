@@ -1,6 +1,5 @@
 import { brandAppName } from '@/core/branding';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
 import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
 import { linkColor } from '@/ui/theme/palette';
 import { darkMode, newLook } from '@/core/theme';
@@ -8,13 +7,6 @@ import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 
 // Small views shared by the start screens.
-
-export type Pair = { readonly en: string; readonly bn: string };
-
-/** Picks a pair for the language in force (the dialect when it is on). */
-export function pick(p: Pair): string {
-  return pickDialectText(p.en, p.bn);
-}
 
 /** Re-renders on every change of the language and the look. */
 export function useLookAndLanguage(): { newLook: boolean; dark: boolean; lang: string; appName: string } {

@@ -1,6 +1,7 @@
 // What the signed-out account screens are built of: the frame (logo and language over the body),
 // the title, the fields, the answer lines and the closing link line.
 
+import { pickText } from '@/i18n/texts';
 import { type ReactNode } from 'react';
 import { type ScreenText } from '@/backend/signIn';
 import { AppTextField, LanguageSwitch } from '@/ui/kit';
@@ -9,7 +10,7 @@ import { useValue } from '@/ui/useValue';
 import { toCss } from '@/lib/color';
 import { sheetColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { BrandMark, TextLink, pick, useLookAndLanguage } from './parts';
+import { BrandMark, TextLink, useLookAndLanguage } from './parts';
 import { SkyBand } from './skyBand';
 
 const CUSTOMER_ID = { en: 'Customer ID', bn: 'কাস্টমার আইডি' } as const;
@@ -17,7 +18,7 @@ const CUSTOMER_ID_HINT = { en: 'Enter your Customer ID', bn: 'আপনার �
 
 /** A text from the sign-in service: as it came, or in the app language. */
 export function show(text: ScreenText): string {
-  return 'raw' in text ? text.raw : pick(text);
+  return 'raw' in text ? text.raw : pickText(text);
 }
 
 /**
@@ -198,8 +199,8 @@ export function CustomerIdField({
 }) {
   return (
     <Field
-      label={pick(CUSTOMER_ID)}
-      hint={pick(CUSTOMER_ID_HINT)}
+      label={pickText(CUSTOMER_ID)}
+      hint={pickText(CUSTOMER_ID_HINT)}
       value={value}
       onChange={onChange}
       testId={testId}

@@ -1,6 +1,7 @@
 // The signed-out account screens: sign in, register a Customer ID, and reset the PIN. Their frame and
 // form views are in signInForm.
 
+import { pickText } from '@/i18n/texts';
 import { useState } from 'react';
 import { guestExploreOn } from '@/billing';
 import {
@@ -15,7 +16,7 @@ import { useNavigator, useStillShown } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import { accentColor, infoTintColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton, TextLink, pick, useLookAndLanguage } from './parts';
+import { PrimaryButton, TextLink, useLookAndLanguage } from './parts';
 import {
   show,
   SceneScaffold,
@@ -101,14 +102,14 @@ export function SignInScreen() {
   return (
     <SceneScaffold testId="signin-screen">
       {newLook ? (
-        <TitleBlock title={pick(T.signIn)} subtitle={pick(T.signInNote)} />
+        <TitleBlock title={pickText(T.signIn)} subtitle={pickText(T.signInNote)} />
       ) : (
-        <TitleBlock title={pick(T.welcomeBack)} subtitle={pick(T.continueNote)} />
+        <TitleBlock title={pickText(T.welcomeBack)} subtitle={pickText(T.continueNote)} />
       )}
       <CustomerIdField value={id} onChange={setId} testId="signin-id" />
       <Field
-        label={pick(T.pin)}
-        hint={pick(T.pinHint)}
+        label={pickText(T.pin)}
+        hint={pickText(T.pinHint)}
         value={pin}
         onChange={setPin}
         secret
@@ -119,7 +120,7 @@ export function SignInScreen() {
       />
       <div style={{ textAlign: 'right' }}>
         <TextLink
-          label={pick(T.forgot)}
+          label={pickText(T.forgot)}
           onTap={() => void nav?.push('/forgot')}
           testId="signin-forgot"
           size={13.5}
@@ -131,7 +132,7 @@ export function SignInScreen() {
           {showRegister ? (
             <div style={{ textAlign: 'center' }}>
               <TextLink
-                label={pick(T.registerThis)}
+                label={pickText(T.registerThis)}
                 onTap={() => void nav?.push('/signup')}
                 testId="signin-register-link"
               />
@@ -157,14 +158,19 @@ export function SignInScreen() {
               appTextStyle({ weight: 500, size: 13, height: 1.45, color: textSecondaryColor() }),
             )}
           >
-            {pick(T.noPin)}
+            {pickText(T.noPin)}
           </span>
         </div>
       ) : null}
-      <PrimaryButton testId="signin-submit" label={pick(T.signIn)} busy={busy} onTap={() => void submit()} />
+      <PrimaryButton
+        testId="signin-submit"
+        label={pickText(T.signIn)}
+        busy={busy}
+        onTap={() => void submit()}
+      />
       <ClosingLine
-        lead={pick(explore ? T.firstTime : T.noAccount)}
-        link={pick(explore ? T.startApp : T.signUp)}
+        lead={pickText(explore ? T.firstTime : T.noAccount)}
+        link={pickText(explore ? T.startApp : T.signUp)}
         onTap={() => void nav?.replace('/signup')}
         testId="signin-signup"
       />
@@ -217,28 +223,28 @@ export function RegisterScreen() {
   return (
     <SceneScaffold testId="register-screen">
       <TitleBlock
-        title={pick(explore ? T.startApp : T.createAccount)}
-        subtitle={pick(explore ? T.startNote : T.registerNote)}
+        title={pickText(explore ? T.startApp : T.createAccount)}
+        subtitle={pickText(explore ? T.startNote : T.registerNote)}
       />
       <CustomerIdField value={id} onChange={setId} testId="register-id" onSubmit={() => void submit()} />
       <OutcomeMessages error={error} success={success} testIdPrefix="register" />
       {success ? (
         <PrimaryButton
           testId="register-go-signin"
-          label={pick(T.goToSignIn)}
+          label={pickText(T.goToSignIn)}
           onTap={() => void nav?.replace('/signin')}
         />
       ) : (
         <PrimaryButton
           testId="register-submit"
-          label={pick(T.register)}
+          label={pickText(T.register)}
           busy={busy}
           onTap={() => void submit()}
         />
       )}
       <ClosingLine
-        lead={pick(T.haveAccount)}
-        link={pick(T.signIn)}
+        lead={pickText(T.haveAccount)}
+        link={pickText(T.signIn)}
         onTap={() => void nav?.replace('/signin')}
         testId="register-signin"
       />
@@ -254,17 +260,17 @@ export function ResetPinScreen() {
 
   return (
     <SceneScaffold testId="reset-screen">
-      <TitleBlock title={pick(T.resetPin)} subtitle={pick(T.resetNote)} />
+      <TitleBlock title={pickText(T.resetPin)} subtitle={pickText(T.resetNote)} />
       <CustomerIdField value={id} onChange={setId} testId="reset-id" onSubmit={() => void submit()} />
       <OutcomeMessages error={error} success={success} testIdPrefix="reset" />
       <PrimaryButton
         testId="reset-submit"
-        label={pick(T.sendReset)}
+        label={pickText(T.sendReset)}
         busy={busy}
         onTap={() => void submit()}
       />
       <div style={{ textAlign: 'center' }}>
-        <TextLink label={pick(T.backToSignIn)} onTap={() => void nav?.pop()} testId="reset-back" />
+        <TextLink label={pickText(T.backToSignIn)} onTap={() => void nav?.pop()} testId="reset-back" />
       </div>
     </SceneScaffold>
   );

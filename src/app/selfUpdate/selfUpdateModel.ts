@@ -2,17 +2,13 @@
  * The self-update flow: permission, download with progress, hand-off to the
  * installer. Plain logic over injected services, so it runs in tests without a view.
  */
+import { type BilingualText } from '@/i18n/texts';
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import type { FileDownloader } from '@/platform/download';
 import { updatePackagePath } from './updateUrl';
 
-export interface TextPair {
-  en: string;
-  bn: string;
-}
-
 /** A status is either a text from outside (shown unchanged) or one of the app's own pairs. */
-export type StatusText = { kind: 'given'; text: string } | { kind: 'fixed'; pair: TextPair };
+export type StatusText = { kind: 'given'; text: string } | { kind: 'fixed'; pair: BilingualText };
 
 export const updateTexts = {
   available: { en: 'A new version is available.', bn: 'নতুন সংস্করণ এসেছে।' },
@@ -31,7 +27,7 @@ export const updateTexts = {
     en: 'The update installs on the phone: a browser cannot install it. Open the app on your phone to update.',
     bn: 'আপডেট ফোনেই ইনস্টল হয়: ব্রাউজার এটি ইনস্টল করতে পারে না। আপডেট করতে ফোনে অ্যাপটি খুলুন।',
   },
-} satisfies Record<string, TextPair>;
+} satisfies Record<string, BilingualText>;
 
 export interface SelfUpdateState {
   downloading: boolean;
@@ -71,7 +67,7 @@ export function initialUpdateState(message: string): SelfUpdateState {
   };
 }
 
-const fixed = (pair: TextPair): StatusText => ({ kind: 'fixed', pair });
+const fixed = (pair: BilingualText): StatusText => ({ kind: 'fixed', pair });
 
 export class SelfUpdateModel {
   private readonly _state: Signal<SelfUpdateState>;

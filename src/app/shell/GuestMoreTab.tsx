@@ -1,6 +1,6 @@
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { openAppLink, type LinkNavigator } from '@/core/links';
-import { pickDialectText, pickLanguageText } from '@/i18n/texts';
+import { pickDialectText, pickLanguageText, type BilingualText } from '@/i18n/texts';
 import { accentColor, surfaceColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { ContactSheet } from './ContactSheet';
@@ -13,7 +13,7 @@ import {
   SheetHandle,
   TextPage,
 } from '@/ui/kit';
-import { bilingualTextIsEmpty, contactInfoIsEmpty, type TextPair } from './contactRows';
+import { bilingualTextIsEmpty, contactInfoIsEmpty } from './contactRows';
 import type { GuestStoreLike } from './guestStore';
 import { useThemeAndLanguage } from './shellDeps';
 import { EntryCard, SectionHeading } from './shellKit';
@@ -60,7 +60,7 @@ export function GuestMoreTab({ store, embedded, openPage, nav }: GuestMoreTabPro
     colour: number,
     en: string,
     bn: string,
-    body: TextPair,
+    body: BilingualText,
   ) =>
     bilingualTextIsEmpty(body) ? null : (
       <EntryCard

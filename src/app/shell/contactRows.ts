@@ -2,8 +2,6 @@
 import type { ContactInfo } from '@/core/publicContent';
 import type { BilingualText } from '@/i18n/texts';
 
-export type TextPair = BilingualText;
-
 /** The public contact block: every text empty when absent. */
 export type ContactInfoLike = ContactInfo;
 
@@ -18,11 +16,13 @@ export type ContactTap =
   | { kind: 'none' };
 
 export type ContactValue =
-  { kind: 'text'; text: string } | { kind: 'fixed'; pair: TextPair } | { kind: 'content'; pair: TextPair };
+  | { kind: 'text'; text: string }
+  | { kind: 'fixed'; pair: BilingualText }
+  | { kind: 'content'; pair: BilingualText };
 
 export interface ContactRow {
   id: 'hotline' | 'phone' | 'chat' | 'email' | 'social' | 'office';
-  label: TextPair;
+  label: BilingualText;
   /** The value: as configured, a fixed text pair, or a configured pair picked by language. */
   value: ContactValue;
   icon: number;
@@ -33,7 +33,7 @@ export interface ContactRow {
 
 const isBlank = (s: string) => s.trim() === '';
 
-export function bilingualTextIsEmpty(t: TextPair): boolean {
+export function bilingualTextIsEmpty(t: BilingualText): boolean {
   return isBlank(t.en) && isBlank(t.bn);
 }
 

@@ -3,20 +3,21 @@
  * public content, the loading and missing flags, change notifications and a
  * refresh. The store itself is the packages area's.
  */
+import { type BilingualText } from '@/i18n/texts';
 import { guestExploreStore } from '@/billing';
-import type { ContactInfoLike, TextPair } from './contactRows';
+import type { ContactInfoLike } from './contactRows';
 
 export interface PublicDocumentLike {
   url: string;
-  title: TextPair;
+  title: BilingualText;
 }
 
 /** The parts of the public content the More tab shows. */
 export interface GuestContentLike {
   contact: ContactInfoLike;
-  about: TextPair;
-  privacy: TextPair;
-  terms: TextPair;
+  about: BilingualText;
+  privacy: BilingualText;
+  terms: BilingualText;
   documents: readonly PublicDocumentLike[];
 }
 

@@ -2,7 +2,7 @@
  * Small views the shells draw: card rows, headings, the language switch, the
  * guest bar and the load placeholder, all over the theme.
  */
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   css,
@@ -52,7 +52,7 @@ export function EntryCard({
 }
 
 /** A section heading in both languages. */
-export function SectionHeading({ en, bn }: { en: string; bn: string }) {
+export function SectionHeading({ en, bn }: BilingualText) {
   const style = newLook.value
     ? displayTextStyle({ color: textPrimaryColor(), size: 30 })
     : appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 });

@@ -3,7 +3,7 @@ import { customerSections } from '@/backend/sectionCache';
 import { totalOutstanding } from '@/backend/customerData';
 import { formatDateText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha, lerpColor } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
@@ -400,7 +400,7 @@ function NewBills() {
   );
 }
 
-function SectionTitle({ en, bn }: { en: string; bn: string }) {
+function SectionTitle({ en, bn }: BilingualText) {
   return (
     <AppText
       as="h2"

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
 import { formatGrouped } from '@/home';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -108,7 +108,7 @@ function ClassicHistory() {
   );
 }
 
-function HistoryEmpty({ en, bn }: { en: string; bn: string }) {
+function HistoryEmpty({ en, bn }: BilingualText) {
   return (
     <div
       data-testid="history-empty"

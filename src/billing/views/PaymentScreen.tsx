@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { firstPayableInvoiceNumber, totalOutstanding } from '@/backend/customerData';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -43,14 +43,13 @@ import {
   type PaymentState,
   type PaymentView,
   type ReceiptValues,
-  type Said,
 } from '../payments';
 import { paymentMethodLogoAsset, paymentMethodsFromBundle, type PaymentMethodRow } from '../records';
 
 const GREEN = 0xff16a34a;
 const RED = 0xffdc2626;
 
-function said(s: Said): string {
+function said(s: BilingualText): string {
   return pickDialectText(s.en, s.bn);
 }
 

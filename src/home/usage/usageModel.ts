@@ -3,7 +3,8 @@
 
 import type { LineUnavailable, LineUsageReport, UsageDay, UsageMonth } from '@/support';
 import { formatDhakaDateTime } from '@/backend/lineTimes';
-import { digitsForLanguage, englishMonthNames } from '@/i18n/digits';
+import { digitsForLanguage } from '@/i18n/digits';
+import { englishMonthNames } from '@/i18n/months';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from '../lineFacts';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { JsonMap } from '@/backend/customerData';
 import { darkMode } from '@/core/theme';
 import { formatDateText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, IconBox, PrimaryButton, Pressable, showAppSheet } from '@/ui/kit';
 import {
@@ -49,7 +49,7 @@ import type { QuickAction } from '@/core/config';
 import { alpha, AMBER, Chevron, CountBadge, cssOf, Dot, GREEN, RED, Row, tx, WHITE } from './bits';
 import { dailySpinOpener } from '../dailySpin';
 
-export function SectionTitle({ en, bn, trailing }: { en: string; bn: string; trailing?: ReactNode }) {
+export function SectionTitle({ en, bn, trailing }: BilingualText & { trailing?: ReactNode }) {
   return (
     <Row style={{ marginBottom: 12 }}>
       <h2 style={{ ...tx(800, textPrimaryColor(), 16.5, { letterSpacing: -0.2 }), flex: 1 }}>
@@ -121,7 +121,7 @@ export function ClassicUsageCard({
   );
 }
 
-function HealthFactTile({ en, bn, value, dot }: { en: string; bn: string; value: string; dot: number }) {
+function HealthFactTile({ en, bn, value, dot }: BilingualText & { value: string; dot: number }) {
   return (
     <AppCard padding={14} style={{ flex: 1, minWidth: 0 }}>
       <Row gap={6}>

@@ -1,12 +1,12 @@
 // One thing to fix after the checkup, with its support or permission tile.
 import { numberText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { AppText } from '@/ui/kit';
 import { dangerColor, hairlineColor, infoColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import type { CheckupAdvice } from '../checkup';
-import { ActionTile, ICONS, pick, WARNING_AMBER } from '../views';
+import { ActionTile, ICONS, WARNING_AMBER } from '../views';
 import { GLYPH } from './hubGlyphs';
 
 const toneColour = (a: CheckupAdvice): Argb =>
@@ -61,14 +61,14 @@ export function AdviceRow({
           as="div"
           style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14, height: 1.3 })}
         >
-          {pick(advice.title)}
+          {pickText(advice.title)}
         </AppText>
         <AppText
           as="div"
           style={appTextStyle({ weight: 500, color: textBodyColor(), size: 12.5, height: 1.45 })}
           css={{ marginTop: 3 }}
         >
-          {pick(advice.body)}
+          {pickText(advice.body)}
         </AppText>
         {action && (
           <div style={{ marginTop: 10, display: 'flex' }}>
@@ -82,7 +82,7 @@ export function AdviceRow({
             ) : (
               <ActionTile
                 icon={action.icon === 'shield' ? GLYPH.shield : GLYPH.location}
-                label={pick(action.label)}
+                label={pickText(action.label)}
                 onTap={onPermission}
                 testId="checkup-permission"
               />

@@ -1,4 +1,5 @@
 // One checkup step: its bubble, title and detail, and the details it opens to.
+import { pickText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import { numberText } from '@/i18n/digits';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
@@ -27,7 +28,7 @@ import {
 } from '../checkup';
 import { MyWifiHub } from '../hub';
 import type { NetworkState } from '../network';
-import { ActionTile, pick, WARNING_AMBER } from '../views';
+import { ActionTile, WARNING_AMBER } from '../views';
 import { GLYPH } from './hubGlyphs';
 import { StepDetails } from './StepDetails';
 
@@ -131,7 +132,7 @@ export function StepRow({
             height: 1.3,
           })}
         >
-          {pick(texts.title)}
+          {pickText(texts.title)}
         </AppText>
         <AppText
           as="div"
@@ -139,7 +140,7 @@ export function StepRow({
           style={appTextStyle({ weight: 600, color: detailColour, size: 12.5, height: 1.4 })}
           css={{ marginTop: 2 }}
         >
-          {pick(texts.detail)}
+          {pickText(texts.detail)}
         </AppText>
       </div>
       {details !== null && (
@@ -211,7 +212,7 @@ export function PermissionTile({ hub, view }: { hub: MyWifiHub; view: CheckupHub
   return (
     <ActionTile
       icon={p.icon === 'shield' ? GLYPH.shield : GLYPH.location}
-      label={pick(p.label)}
+      label={pickText(p.label)}
       onTap={() => void hub.askWifiPermission()}
       testId="checkup-permission"
     />

@@ -2,7 +2,7 @@
 import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, PrimaryButton, SecondaryButton, Spinner } from '@/ui/kit';
@@ -22,7 +22,6 @@ import {
   adviceToFix,
   checkupAdvice,
   checkupStepsFor,
-  type Bilingual,
   type CheckupAdvice,
   type CheckupHub,
   type CheckupStep,
@@ -30,23 +29,24 @@ import {
 import { hubRouterTitle, MyWifiHub } from '../hub';
 import { isPhoneHotspot, type NetworkState } from '../network';
 import { ProgressRing } from '../speedViews';
-import { ICONS, InfoCard, NoteText, SectionLabel, pick, WARNING_AMBER } from '../views';
+import { ICONS, InfoCard, NoteText, SectionLabel, WARNING_AMBER } from '../views';
 import { GLYPH } from './hubGlyphs';
 import { StepRow } from './CheckupStepRow';
 import { AdviceRow } from './AdviceRow';
+import { englishPlural } from '@/i18n/plural';
 
 /** The summary's status: colour and text. */
 export function checkupStatus(
   hub: CheckupHub,
   steps: readonly CheckupStep[],
   advice: readonly CheckupAdvice[],
-): { colour: 'info' | 'success' | 'danger' | 'amber'; text: Bilingual } {
+): { colour: 'info' | 'success' | 'danger' | 'amber'; text: BilingualText } {
   const n = steps.length;
   if (!hub.checkupStarted)
     return {
       colour: 'info',
       text: {
-        en: `${numberText(n)} ${n === 1 ? 'step' : 'steps'} · a few seconds`,
+        en: `${numberText(n)} ${englishPlural(n, 'step', 'steps')} · a few seconds`,
         bn: `${numberText(n)}টি ধাপ · কয়েক সেকেন্ড`,
       },
     };
@@ -66,7 +66,7 @@ export function checkupStatus(
   return {
     colour: advice.some((x) => x.tone === 'danger') ? 'danger' : 'amber',
     text: {
-      en: `${numberText(k)} ${k === 1 ? 'thing' : 'things'} to fix`,
+      en: `${numberText(k)} ${englishPlural(k, 'thing', 'things')} to fix`,
       bn: `${numberText(k)}টি জিনিস ঠিক করার আছে`,
     },
   };
@@ -156,7 +156,7 @@ export function CheckupTab({ hub, network }: { hub: MyWifiHub; network: NetworkS
                   size: 12.5,
                 })}
               >
-                {pick(status.text)}
+                {pickText(status.text)}
               </AppText>
             </span>
           </div>

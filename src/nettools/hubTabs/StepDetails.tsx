@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { numberText } from '@/i18n/digits';
 import { isPublicAddress } from '@/lib/lan/ipv4';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText } from '@/i18n/texts';
 import { vendorFromSsid } from '@/router';
 import { AppText } from '@/ui/kit';
 import { signalLevelColour, signalLevelOf } from '@/ui/painters/network';
@@ -23,7 +23,7 @@ import {
 } from '../checkup';
 import { MyWifiHub } from '../hub';
 import { type NetworkState } from '../network';
-import { ActionTile, DetailCard, DetailRow, NoteText, pick, WARNING_AMBER } from '../views';
+import { ActionTile, DetailCard, DetailRow, NoteText, WARNING_AMBER } from '../views';
 import { BandAndLinkRows } from '../wifiReading';
 import { GLYPH } from './hubGlyphs';
 
@@ -113,7 +113,7 @@ export function StepDetails({
           {status?.uptimeSeconds !== undefined && (
             <DetailRow
               label={pickDialectText('Router on for', 'রাউটার চালু আছে')}
-              value={pick(formatUptime(status.uptimeSeconds))}
+              value={pickText(formatUptime(status.uptimeSeconds))}
               last={!ext}
             />
           )}
@@ -180,7 +180,7 @@ export function StepDetails({
         <DetailCard>
           <DetailRow
             label={pickDialectText('Password protection', 'পাসওয়ার্ড সুরক্ষা')}
-            value={pick(SECURITY_LABELS[sec])}
+            value={pickText(SECURITY_LABELS[sec])}
             valueColor={secColour}
           />
           <DetailRow

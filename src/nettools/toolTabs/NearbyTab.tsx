@@ -27,6 +27,7 @@ import { ChannelGraphPainter } from '../channelGraph';
 import type { ToolState } from './toolState';
 import { ChannelAdviceCard } from './ChannelAdviceCard';
 import { NearbyNetworkRow } from './NearbyNetworkRow';
+import { englishPlural } from '@/i18n/plural';
 
 export function NearbyBusy({ text }: { text?: string }) {
   return (
@@ -219,7 +220,7 @@ export function NearbyTab({
         </div>
       )}
       <SectionLabel
-        en={`${list.length} ${list.length === 1 ? 'network' : 'networks'} · ${band}`}
+        en={`${list.length} ${englishPlural(list.length, 'network', 'networks')} · ${band}`}
         bn={`${numberText(list.length)}টি নেটওয়ার্ক · ${band}`}
       />
       {results.length === 0 ? (

@@ -1,6 +1,6 @@
 // The Ping tab: the target, ten replies in figures and a histogram, then a verdict.
 import { numberText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { AppCard, AppText } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import { PingHistogramPainter } from '@/ui/painters/network';
@@ -15,8 +15,7 @@ import {
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { PingStats } from '../ping';
 import { PRESET_TARGETS, verdictText } from '../tools';
-import type { Bilingual } from '../devices';
-import { ICONS, InfoCard, NoteText, pick, WARNING_AMBER } from '../views';
+import { ICONS, InfoCard, NoteText, WARNING_AMBER } from '../views';
 import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';
@@ -32,8 +31,8 @@ export function PingTab({ s, onPick, onText, onCopy, onSend }: TargetTabProps) {
   ];
   const stats = new PingStats([...s.samples]);
   const avg = stats.computeAverageRtt();
-  const label = pick(s.pingLabel);
-  const figures: Array<[string, Bilingual, boolean]> = [
+  const label = pickText(s.pingLabel);
+  const figures: Array<[string, BilingualText, boolean]> = [
     [rttText(stats.computeMinRtt()), { en: 'fastest', bn: 'দ্রুততম' }, false],
     [rttText(stats.computeMaxRtt()), { en: 'slowest', bn: 'ধীরতম' }, false],
     [rttText(stats.computeJitter()), { en: 'jitter', bn: 'জিটার' }, false],
@@ -116,7 +115,7 @@ export function PingTab({ s, onPick, onText, onCopy, onSend }: TargetTabProps) {
                   {value}
                 </AppText>
                 <AppText style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}>
-                  {pick(caption)}
+                  {pickText(caption)}
                 </AppText>
               </div>
             ))}
@@ -136,8 +135,8 @@ export function PingTab({ s, onPick, onText, onCopy, onSend }: TargetTabProps) {
             <InfoCard
               color={toneColour(verdict.tone)}
               icon={verdict.tone === 'success' ? ICONS.strong : ICONS.info}
-              title={pick(verdict.title)}
-              body={pick(verdict.body)}
+              title={pickText(verdict.title)}
+              body={pickText(verdict.body)}
               testId="ping-verdict"
             />
           </div>

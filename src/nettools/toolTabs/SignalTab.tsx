@@ -2,7 +2,7 @@
 // connection's details.
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, IconBox } from '@/ui/kit';
@@ -30,14 +30,13 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { bandOfFrequency, openWifiSettings } from '../network';
 import { pingNotInBrowserText, wifiNotInBrowserBody } from '../browserTexts';
 import { signalAdvice } from '../tools';
-import type { Bilingual } from '../devices';
-import { CenteredNotice, DetailRow, ICONS, InfoCard, NoteText, SectionLabel, pick } from '../views';
+import { CenteredNotice, DetailRow, ICONS, InfoCard, NoteText, SectionLabel } from '../views';
 import { useAnimatedValue } from '../animate';
 import { RoomSurveyCard } from '../RoomSurveyCard';
 import { BandAndLinkRows, WifiReadingGate, type WifiReading } from '../wifiReading';
 import type { ToolState } from './toolState';
 
-const LEVEL_LABELS: Record<string, Bilingual> = {
+const LEVEL_LABELS: Record<string, BilingualText> = {
   excellent: { en: 'Excellent', bn: 'চমৎকার' },
   veryGood: { en: 'Very good', bn: 'খুব ভালো' },
   good: { en: 'Good', bn: 'ভালো' },
@@ -138,7 +137,7 @@ export function SignalTab({
               }}
             >
               <AppText style={appTextStyle({ weight: 700, color: colour, size: 13 })}>
-                {pick(LEVEL_LABELS[level])}
+                {pickText(LEVEL_LABELS[level])}
               </AppText>
             </span>
           </div>
@@ -179,8 +178,8 @@ export function SignalTab({
           <InfoCard
             color={colour}
             icon={level === 'excellent' || level === 'veryGood' ? ICONS.strong : ICONS.info}
-            title={pick(advice.title)}
-            body={pick(advice.body)}
+            title={pickText(advice.title)}
+            body={pickText(advice.body)}
           />
         </div>
         <RoomSurveyCard />

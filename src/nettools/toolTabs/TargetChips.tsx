@@ -1,10 +1,9 @@
 // The ping and trace tabs' target chips, with an address field for another host.
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { AppTextField, OptionChip } from '@/ui/kit';
-import type { Bilingual } from '../devices';
-import { ICONS, pick } from '../views';
+import { ICONS } from '../views';
 
-export const OTHER_TARGET: Bilingual = { en: 'Other…', bn: 'অন্য…' };
+export const OTHER_TARGET: BilingualText = { en: 'Other…', bn: 'অন্য…' };
 
 export function TargetChips({
   labels,
@@ -15,7 +14,7 @@ export function TargetChips({
   onText,
   testPrefix,
 }: {
-  labels: Bilingual[];
+  labels: BilingualText[];
   index: number;
   onPick: (i: number) => void;
   showField: boolean;
@@ -29,7 +28,7 @@ export function TargetChips({
         {labels.map((l, i) => (
           <span key={`${l.en}-${i}`} style={{ flex: 'none', whiteSpace: 'nowrap' }}>
             <OptionChip
-              label={pick(l)}
+              label={pickText(l)}
               selected={i === index}
               onTap={() => onPick(i)}
               testId={`${testPrefix}-chip-${i}`}

@@ -1,6 +1,6 @@
 // The Trace route tab: each stop on the way to the target, with its name and time.
 import { numberText } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { AppCard, AppText, Spinner } from '@/ui/kit';
 import {
@@ -18,22 +18,21 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { TraceHop } from '../ping';
 import { PRESET_TARGETS } from '../tools';
-import type { Bilingual } from '../devices';
-import { CenteredNotice, ICONS, InfoCard, NoteText, pick, WARNING_AMBER } from '../views';
+import { CenteredNotice, ICONS, InfoCard, NoteText, WARNING_AMBER } from '../views';
 import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';
 import { ResultActions } from './ResultActions';
 import { RunErrorCard } from './RunErrorCard';
 
-const HOP_KIND_LABELS: Record<string, Bilingual> = {
+const HOP_KIND_LABELS: Record<string, BilingualText> = {
   router: { en: 'Your router', bn: 'আপনার রাউটার' },
   isp: { en: 'ISP network', bn: 'আইএসপি নেটওয়ার্ক' },
   internet: { en: 'Internet', bn: 'ইন্টারনেট' },
   silent: { en: 'No reply', bn: 'সাড়া নেই' },
 };
 
-export function HopRow({ hop, label, divider }: { hop: TraceHop; label: Bilingual; divider: boolean }) {
+export function HopRow({ hop, label, divider }: { hop: TraceHop; label: BilingualText; divider: boolean }) {
   const t = useTheme();
   const fill =
     hop.kind === 'destination'
@@ -93,7 +92,7 @@ export function HopRow({ hop, label, divider }: { hop: TraceHop; label: Bilingua
             size: 13.5,
           })}
         >
-          {hop.kind === 'destination' ? pick(label) : pick(HOP_KIND_LABELS[hop.kind])}
+          {hop.kind === 'destination' ? pickText(label) : pickText(HOP_KIND_LABELS[hop.kind])}
         </AppText>
         {hop.address !== undefined && (
           <AppText

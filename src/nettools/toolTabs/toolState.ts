@@ -1,9 +1,9 @@
 // The network tools' live state: the Wi-Fi reading and its history, the nearby scan, and the ping and
 // trace runs, kept in a ref that timers and runs read, with a redraw on every change.
+import { type BilingualText } from '@/i18n/texts';
 import { useReducer, useRef } from 'react';
 import { type NetworkState, type WifiBand, type WifiScanBatch } from '../network';
 import type { TraceHop } from '../ping';
-import type { Bilingual } from '../devices';
 
 export interface ToolState {
   network: NetworkState | undefined;
@@ -25,7 +25,7 @@ export interface ToolState {
   tcpFallback: boolean;
   resolved: string | undefined;
   pingError: string | undefined;
-  pingLabel: Bilingual;
+  pingLabel: BilingualText;
   targetIsRouter: boolean;
   samples: Array<number | null>;
   // trace
@@ -34,7 +34,7 @@ export interface ToolState {
   traceRunning: boolean;
   endedUnanswered: boolean;
   traceError: string | undefined;
-  traceLabel: Bilingual;
+  traceLabel: BilingualText;
   hops: TraceHop[];
 }
 

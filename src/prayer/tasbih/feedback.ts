@@ -1,3 +1,4 @@
+import { type BilingualText } from '@/i18n/texts';
 import { signal } from '@preact/signals-core';
 import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
 import { haptics } from '@/platform/haptics';
@@ -13,10 +14,8 @@ import { assetSounds, type SoundPlayer } from '@/platform/sounds';
 // by `scripts/gen-sfx.mjs`); vibration goes through the native channel `app.velnor/haptics`, falling back to
 // the haptics service's vibrate and light impact.
 
-export interface TasbihTone {
+export interface TasbihTone extends BilingualText {
   id: string;
-  en: string;
-  bn: string;
 }
 
 export const TASBIH_TONES: readonly TasbihTone[] = Object.freeze([

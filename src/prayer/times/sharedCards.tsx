@@ -3,7 +3,7 @@
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { digitsForLanguage } from '@/i18n/digits';
 import { tasbihOn, tasbihRounds } from '@/core/settings';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { hasPlatformService } from '@/platform/registry';
 import { notifications } from '@/platform/notifications';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -39,7 +39,7 @@ export const SKY_TEXT_SHADOW = '0 0 8px rgba(0,0,0,0.25)';
 
 export const azanFlag = () => remoteFlag('azan', FLAG_DEFAULTS.azan);
 
-export function SectionTitle({ en, bn }: { en: string; bn: string }) {
+export function SectionTitle({ en, bn }: BilingualText) {
   return (
     <AppText
       as="h2"

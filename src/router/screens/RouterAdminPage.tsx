@@ -2,7 +2,7 @@
 // Internet, Wi-Fi, Devices and Router sections and the page-level changes.
 import { type ReactElement, useState } from 'react';
 import { trackEvent } from '@/core/analytics';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { clipboard } from '@/platform/clipboard';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -43,14 +43,7 @@ import { restartRouter, routerWrite, runRouterChange, signOutRouter } from '../c
 import type { ClientRecord, RouterWifiNetwork } from '../reads';
 import { refreshRouter, restartRouterSession, routerLoginEnabled, signInWithPassword } from '../session';
 import type { RouterAdminState } from '../state';
-import {
-  confirmChange,
-  pick,
-  RouterSwitch,
-  showChangeResult,
-  type StillShown,
-  useRouterState,
-} from './frame';
+import { confirmChange, RouterSwitch, showChangeResult, type StillShown, useRouterState } from './frame';
 import { ICON } from './icons';
 import {
   clockPair,
@@ -258,7 +251,7 @@ function SignInCard({
               testId="router-message"
               style={appTextStyle({ size: 13, weight: 600, color: dangerColor(), height: 1.4 })}
             >
-              <span role="alert">{pick(message)}</span>
+              <span role="alert">{pickText(message)}</span>
             </AppText>
           )}
           <PrimaryButton
@@ -333,7 +326,7 @@ function SignedInView({
               style={appTextStyle({ size: 15, weight: 700, color: textPrimaryColor() })}
               testId="router-title"
             >
-              {pick(signedInTitle(info))}
+              {pickText(signedInTitle(info))}
             </AppText>
             {info?.softVer !== undefined && (
               <AppText
@@ -400,8 +393,8 @@ function SignedInView({
               testId={`remote-${r.tone}`}
               color={color}
               icon={r.tone === 'success' ? ICON.lock : ICON.globe}
-              title={pick(r.title)}
-              body={pick(r.body)}
+              title={pickText(r.title)}
+              body={pickText(r.body)}
               trailing={
                 r.action ? (
                   <ActionTile
@@ -448,7 +441,7 @@ function SignedInView({
               value={(() => {
                 const n = state.schedules.night;
                 if (!n) return pickDialectText('Off', 'বন্ধ');
-                return `${pick(clockPair(n.startHour, n.startMinute))}–${pick(clockPair(n.endHour, n.endMinute))}`;
+                return `${pickText(clockPair(n.startHour, n.startMinute))}–${pickText(clockPair(n.endHour, n.endMinute))}`;
               })()}
               trailing={<Glyph cp={ICON.chevron} size={20} color={faintColor()} />}
               onTap={busy ? null : () => open((p) => <NightModeSheet {...p} />)}
@@ -456,7 +449,7 @@ function SignedInView({
             />
             <DetailRow
               label={pickDialectText('Restarts by itself', 'নিজে থেকে রিস্টার্ট')}
-              value={pick(restartScheduleText(state.schedules.restart))}
+              value={pickText(restartScheduleText(state.schedules.restart))}
               trailing={<Glyph cp={ICON.chevron} size={20} color={faintColor()} />}
               onTap={busy ? null : () => open((p) => <RestartScheduleSheet {...p} />)}
               last
@@ -509,13 +502,13 @@ function InternetSection({
           : warningColor;
   const linkType = wan.linkType !== undefined ? LINK_TYPES[wan.linkType] : undefined;
   const rows: Array<{ label: string; value: string; color?: number }> = [
-    { label: pickDialectText('Status', 'অবস্থা'), value: pick(stateText), color },
+    { label: pickDialectText('Status', 'অবস্থা'), value: pickText(stateText), color },
   ];
-  if (linkType) rows.push({ label: pickDialectText('Connection', 'সংযোগ'), value: pick(linkType) });
+  if (linkType) rows.push({ label: pickDialectText('Connection', 'সংযোগ'), value: pickText(linkType) });
   if (wan.ip !== undefined && wan.ip !== '')
     rows.push({
       label: pickDialectText('Internet address', 'ইন্টারনেট ঠিকানা'),
-      value: pick(internetAddressText(wan.ip)),
+      value: pickText(internetAddressText(wan.ip)),
     });
   const reason = wanFault(wan);
   return (
@@ -538,8 +531,8 @@ function InternetSection({
             testId={`wan-fault-${reason}`}
             color={dangerColor()}
             icon={ICON.warning}
-            title={pick(WAN_FAULTS[reason].title)}
-            body={pick(WAN_FAULTS[reason].advice)}
+            title={pickText(WAN_FAULTS[reason].title)}
+            body={pickText(WAN_FAULTS[reason].advice)}
             trailing={
               <ActionTile
                 icon={ICON.warning}
@@ -629,7 +622,7 @@ function WifiSection({
                     })}
                     css={{ marginTop: 2 }}
                   >
-                    {pick(line.text)}
+                    {pickText(line.text)}
                   </AppText>
                 </div>
                 <AppText
@@ -713,7 +706,7 @@ function DevicesSection({
         css={{ margin: '0 2px 8px' }}
         testId="devices-summary"
       >
-        {pick(devicesSummary(clients))}
+        {pickText(devicesSummary(clients))}
       </AppText>
       {rows.length > 0 && (
         <AppCard padding={[0, 14]} testId="router-devices">
@@ -748,14 +741,14 @@ function DevicesSection({
                     })}
                     maxLines={2}
                   >
-                    {c.name !== '' ? c.name : pick(UNNAMED_DEVICE)}
+                    {c.name !== '' ? c.name : pickText(UNNAMED_DEVICE)}
                   </AppText>
                   <AppText
                     style={appTextStyle({ size: 11, weight: 500, color: textSecondaryColor() })}
                     maxLines={2}
                     css={{ marginTop: 2 }}
                   >
-                    {`${c.ip} · ${pick(link)} · ${c.mac}`}
+                    {`${c.ip} · ${pickText(link)} · ${c.mac}`}
                   </AppText>
                 </div>
                 {mark === 'blocked' && (
@@ -768,7 +761,7 @@ function DevicesSection({
                 )}
                 {mark === 'rate' && (
                   <AppText style={appTextStyle({ size: 11.5, weight: 700, color: infoColor() })}>
-                    {`↓ ${pick(rateText(c.down))}`}
+                    {`↓ ${pickText(rateText(c.down))}`}
                   </AppText>
                 )}
               </Pressable>

@@ -1,7 +1,7 @@
 // What every router sheet and the signed-in view share: the state hook, the confirmation dialog, the
 // result snack bar, the router switch, the sheet frame and the dial time picker.
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText, pickText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { AppText, Pressable, showAppDialog, showSnackBar, showTimeDial, type DialTime } from '@/ui/kit';
 import {
@@ -18,12 +18,10 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import type { RouterAdminState } from '../state';
-import type { ChangeConfirmation, Pair } from './routerModel';
+import type { ChangeConfirmation } from './routerModel';
 
 /** True while the calling screen is still shown. */
 export type StillShown = () => boolean;
-
-export const pick = (p: Pair): string => pickDialectText(p.en, p.bn);
 
 /** Rebuilds the caller on every notification of the router state. */
 export function useRouterState(state: RouterAdminState): number {
@@ -68,7 +66,7 @@ export async function confirmRouterChange(
 
 /** The confirmation of a change described by its texts. */
 export function confirmChange(screen: StillShown, c: ChangeConfirmation): Promise<boolean> {
-  return confirmRouterChange(screen, pick(c.confirm), pick(c.body), pick(c.title), c.destructive);
+  return confirmRouterChange(screen, pickText(c.confirm), pickText(c.body), pickText(c.title), c.destructive);
 }
 
 function ConfirmDialog({
@@ -248,7 +246,7 @@ export function SheetFrame({
   );
 }
 
-export function ErrorLine({ error }: { error: Pair | undefined }) {
+export function ErrorLine({ error }: { error: BilingualText | undefined }) {
   useTheme();
   if (!error) return null;
   return (
@@ -258,7 +256,7 @@ export function ErrorLine({ error }: { error: Pair | undefined }) {
       style={appTextStyle({ size: 12.5, weight: 600, color: dangerColor() })}
       css={{ marginTop: 8 }}
     >
-      <span role="alert">{pick(error)}</span>
+      <span role="alert">{pickText(error)}</span>
     </AppText>
   );
 }

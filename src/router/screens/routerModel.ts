@@ -1,5 +1,6 @@
 // The router screens' pure rules: commands, checks, summaries, confirmation texts, the schedule rows
 // they write, the page's card and the sign-in messages. Texts are pairs; views pick at display time.
+import { type BilingualText } from '@/i18n/texts';
 import { toBengaliDigits } from '@/i18n/digits';
 import { isPublicAddress } from '@/lib/lan/ipv4';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
@@ -12,14 +13,9 @@ import {
   type RouterNetwork,
   type RouterSignInResult,
 } from '../state';
+import { englishPlural } from '@/i18n/plural';
 
-/** A text in English and Bengali. */
-export interface Pair {
-  en: string;
-  bn: string;
-}
-
-export const pair = (en: string, bn: string): Pair => ({ en, bn });
+export const pair = (en: string, bn: string): BilingualText => ({ en, bn });
 
 /** What the screens read of the phone's network: any reading with these fields fits. */
 export interface PhoneNetwork extends RouterNetwork {
@@ -30,9 +26,9 @@ export interface PhoneNetwork extends RouterNetwork {
 
 /** A confirmation's texts: title, body and confirm label, and whether it cuts devices off. */
 export interface ChangeConfirmation {
-  title: Pair;
-  body: Pair;
-  confirm: Pair;
+  title: BilingualText;
+  body: BilingualText;
+  confirm: BilingualText;
   destructive: boolean;
 }
 
@@ -44,7 +40,7 @@ export function utf8Length(text: string): number {
 
 // ---- devices ----
 
-export const LINK_LABELS: Record<ClientLink, Pair> = {
+export const LINK_LABELS: Record<ClientLink, BilingualText> = {
   wired: pair('Cable', 'তার'),
   wifi24: pair('2.4 GHz', '2.4 GHz'),
   guest24: pair('Guest 2.4 GHz', 'অতিথি 2.4 GHz'),
@@ -62,7 +58,7 @@ export function stationCommand(client: ClientRecord, blocked: boolean, name?: st
   );
 }
 
-function digitsPair(build: (digits: (s: string) => string) => string): Pair {
+function digitsPair(build: (digits: (s: string) => string) => string): BilingualText {
   return pair(
     build((s) => s),
     build((s) => toBengaliDigits(s)),
@@ -70,7 +66,7 @@ function digitsPair(build: (digits: (s: string) => string) => string): Pair {
 }
 
 /** A rate in bytes per second as "N KB/s" (whole, halves away from zero) or "N.N MB/s". */
-export function rateText(rate: number): Pair {
+export function rateText(rate: number): BilingualText {
   if (rate < 1_048_576) return digitsPair((d) => `${d(String(roundHalfAwayFromZero(rate / 1024)))} KB/s`);
   return digitsPair((d) => `${d((rate / 1_048_576).toFixed(1))} MB/s`);
 }
@@ -85,7 +81,7 @@ export function sortedClients(clients: readonly ClientRecord[]): ClientRecord[] 
   return [...clients].sort((a, b) => Number(b.online) - Number(a.online));
 }
 
-export function devicesSummary(clients: readonly ClientRecord[]): Pair {
+export function devicesSummary(clients: readonly ClientRecord[]): BilingualText {
   const online = String(clients.filter((c) => c.online).length);
   const total = String(clients.length);
   return pair(
@@ -104,7 +100,7 @@ export function deviceMark(client: ClientRecord): 'blocked' | 'offline' | 'rate'
 }
 
 /** The device sheet's name check: the trimmed name's error, or none. */
-export function checkDeviceName(name: string): Pair | undefined {
+export function checkDeviceName(name: string): BilingualText | undefined {
   const trimmed = name.trim();
   if (trimmed === '') return pair('Give it a name.', 'একটা নাম দিন।');
   if (utf8Length(trimmed) > 32) return pair('At most 32 letters.', 'বড়জোর ৩২ অক্ষর।');
@@ -164,7 +160,7 @@ export function phoneOnNetwork(n: RouterWifiNetwork, network: PhoneNetwork | und
 }
 
 /** The second line of a Wi-Fi row, and whether it is a warning (on and open). */
-export function wifiRowLine(n: RouterWifiNetwork): { text: Pair; danger: boolean } {
+export function wifiRowLine(n: RouterWifiNetwork): { text: BilingualText; danger: boolean } {
   const band = bandLabel(n);
   const en = [n.guest ? `Guest · ${band}` : band];
   const bn = [n.guest ? `অতিথি · ${band}` : band];
@@ -185,7 +181,11 @@ export function wifiRowLine(n: RouterWifiNetwork): { text: Pair; danger: boolean
 }
 
 /** The Wi-Fi sheet's checks, the first failing one's error. */
-export function checkWifiChange(name: string, password: string, hasPassword: boolean): Pair | undefined {
+export function checkWifiChange(
+  name: string,
+  password: string,
+  hasPassword: boolean,
+): BilingualText | undefined {
   if (name === '') return pair('Give the Wi-Fi a name.', 'ওয়াই-ফাইয়ের একটা নাম দিন।');
   if (utf8Length(name) > 32)
     return pair('The name can be at most 32 letters.', 'নাম বড়জোর ৩২ অক্ষরের হতে পারে।');
@@ -263,7 +263,7 @@ export function wifiConfirmation(
 }
 
 /** The dialog after a change on the phone's own network. */
-export function wifiChangedBody(newName: string, passwordChanged: boolean): Pair {
+export function wifiChangedBody(newName: string, passwordChanged: boolean): BilingualText {
   return pair(
     `This phone drops off the Wi-Fi now. Join ${q(newName)} in the phone's Wi-Fi settings${passwordChanged ? ' with the new password' : ''}.`,
     `এই ফোন এখন ওয়াই-ফাই থেকে বিচ্ছিন্ন হবে। ফোনের ওয়াই-ফাই সেটিংসে ${q(newName)}-এ যুক্ত হোন${passwordChanged ? ' নতুন পাসওয়ার্ড দিয়ে' : ''}।`,
@@ -296,7 +296,7 @@ export function guestConfirmation(n: RouterWifiNetwork, on: boolean): ChangeConf
 
 // ---- schedules ----
 
-export const WEEKDAYS: readonly Pair[] = [
+export const WEEKDAYS: readonly BilingualText[] = [
   pair('Mon', 'সোম'),
   pair('Tue', 'মঙ্গল'),
   pair('Wed', 'বুধ'),
@@ -309,12 +309,12 @@ export const WEEKDAYS: readonly Pair[] = [
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:MM" in both digit forms. */
-export function clockPair(hour: number, minute: number): Pair {
+export function clockPair(hour: number, minute: number): BilingualText {
   return digitsPair((d) => d(`${pad2(hour)}:${pad2(minute)}`));
 }
 
 /** The restart schedule row's summary. */
-export function restartScheduleText(s: RestartSchedule | undefined): Pair {
+export function restartScheduleText(s: RestartSchedule | undefined): BilingualText {
   if (!s) return pair('Off', 'বন্ধ');
   const t = clockPair(s.hour, s.minute);
   if (s.repeat === 1 && s.date >= 1 && s.date <= 7) {
@@ -336,7 +336,12 @@ const OFF_MINUTE = pair(
   '। তখন প্রায় এক মিনিট ইন্টারনেট বন্ধ থাকে।',
 );
 
-export function restartSummaryText(mode: RestartMode, weekday: number, hour: number, minute: number): Pair {
+export function restartSummaryText(
+  mode: RestartMode,
+  weekday: number,
+  hour: number,
+  minute: number,
+): BilingualText {
   const t = clockPair(hour, minute);
   if (mode === 'off')
     return pair(
@@ -439,7 +444,7 @@ export function nightConfirmation(on: boolean, start: ClockTime, end: ClockTime)
   };
 }
 
-export function restartScheduleConfirmation(summary: Pair): ChangeConfirmation {
+export function restartScheduleConfirmation(summary: BilingualText): ChangeConfirmation {
   return {
     title: pair('Save the restart schedule?', 'রিস্টার্টের সময়সূচি সেভ করবেন?'),
     body: summary,
@@ -495,7 +500,7 @@ const RESTART_ONCE = pair(
   'রাউটার একবার রিস্টার্ট করুন। কয়েক মিনিট পরেও বন্ধ থাকলে আমাদের জানান।',
 );
 
-export const WAN_FAULTS: Record<WanReason, { title: Pair; advice: Pair }> = {
+export const WAN_FAULTS: Record<WanReason, { title: BilingualText; advice: BilingualText }> = {
   unplugged: {
     title: pair("The internet cable isn't in the router", 'ইন্টারনেটের তার রাউটারে লাগানো নেই'),
     advice: pair(
@@ -550,7 +555,7 @@ export function wanTicketSubject(reason: WanReason, code: number): string {
   return `My router says the internet is down: ${reason} (code ${String(code)})`;
 }
 
-export const WAN_STATE_TEXT: Record<string, Pair> = {
+export const WAN_STATE_TEXT: Record<string, BilingualText> = {
   down: pair('Not connected', 'সংযুক্ত নয়'),
   up: pair('Connected', 'সংযুক্ত'),
   connecting: pair('Connecting…', 'সংযোগ হচ্ছে…'),
@@ -558,7 +563,7 @@ export const WAN_STATE_TEXT: Record<string, Pair> = {
   unknown: pair('Not known', 'জানা নেই'),
 };
 
-export const LINK_TYPES: readonly Pair[] = [
+export const LINK_TYPES: readonly BilingualText[] = [
   pair('Dynamic IP', 'ডায়নামিক আইপি'),
   pair('Static IP', 'স্ট্যাটিক আইপি'),
   pair('PPPoE', 'PPPoE'),
@@ -566,13 +571,13 @@ export const LINK_TYPES: readonly Pair[] = [
   pair('PPTP', 'PPTP'),
 ];
 
-export function internetAddressText(ip: string): Pair {
+export function internetAddressText(ip: string): BilingualText {
   return isPublicAddress(ip)
     ? pair(`Real IP · ${ip}`, `রিয়েল আইপি · ${ip}`)
     : pair(`Shared · ${ip}`, `শেয়ার্ড · ${ip}`);
 }
 
-export function signedInTitle(info: { modelName?: string; modelVer?: string } | undefined): Pair {
+export function signedInTitle(info: { modelName?: string; modelVer?: string } | undefined): BilingualText {
   const parts = [info?.modelName, info?.modelVer !== undefined ? `v${info.modelVer}` : undefined].filter(
     (p): p is string => p !== undefined && p !== '',
   );
@@ -586,8 +591,8 @@ const CLOSE_UNLESS = pair('Close it unless you use it.', 'ব্যবহার 
 /** The remote-management card of a rule. */
 export function remoteCard(remote: { rule: number; address?: string }): {
   tone: 'danger' | 'warning' | 'success';
-  title: Pair;
-  body: Pair;
+  title: BilingualText;
+  body: BilingualText;
   action: boolean;
 } {
   if (remote.rule === 1)
@@ -678,14 +683,14 @@ export function routerPageCard(state: RouterAdminState, codecReady = routerCodec
 }
 
 /** The message under the sign-in form for the last result, or none. */
-export function signInMessage(result: RouterSignInResult | undefined): Pair | undefined {
+export function signInMessage(result: RouterSignInResult | undefined): BilingualText | undefined {
   switch (result?.outcome) {
     case 'wrongPassword': {
       const n = result.triesLeft;
       if (n === undefined) return pair('The router says the password is wrong.', 'রাউটার বলছে পাসওয়ার্ড ভুল।');
       const warn = n <= 3;
       return pair(
-        `The router says the password is wrong. ${n} ${n === 1 ? 'try' : 'tries'} left before it locks its page for two hours${warn ? '. Not sure of it? Stop here and ask us' : ''}.`,
+        `The router says the password is wrong. ${n} ${englishPlural(n, 'try', 'tries')} left before it locks its page for two hours${warn ? '. Not sure of it? Stop here and ask us' : ''}.`,
         `রাউটার বলছে পাসওয়ার্ড ভুল। আর ${toBengaliDigits(String(n))} বার ভুল হলে রাউটার দুই ঘণ্টার জন্য তার পেজ বন্ধ করে দেবে${warn ? '। নিশ্চিত না হলে এখানেই থামুন, আমাদের জিজ্ঞেস করুন' : ''}।`,
       );
     }

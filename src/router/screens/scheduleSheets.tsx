@@ -1,17 +1,16 @@
 // The router's schedule sheets: lights off at night and the restart schedule.
 import { useState } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, DetailRow, NoteText, OptionChip } from '@/ui/kit';
 import { infoColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
-import { pick, pickRouterTime, RouterSwitch, SheetFrame, useOpen, useRouterState } from './frame';
+import { pickRouterTime, RouterSwitch, SheetFrame, useOpen, useRouterState } from './frame';
 import { ICON } from './icons';
 import {
   clockPair,
   nightConfirmation,
   nightFields,
-  type Pair,
   restartScheduleConfirmation,
   restartScheduleFields,
   restartSheetStart,
@@ -39,7 +38,7 @@ function ClockRow({
   return (
     <DetailRow
       label={label}
-      value={pick(clockPair(time.hour, time.minute))}
+      value={pickText(clockPair(time.hour, time.minute))}
       last={last}
       testId={testId}
       trailing={<Glyph cp={ICON.clock} size={18} color={infoColor()} />}
@@ -129,7 +128,7 @@ export function RestartScheduleSheet({ state, network, close, page }: SheetProps
   const busy = state.pendingChange !== undefined;
   const summary = restartSummaryText(mode, weekday, time.hour, time.minute);
 
-  const chips: Array<[RestartMode, Pair]> = [
+  const chips: Array<[RestartMode, BilingualText]> = [
     ['off', { en: 'Off', bn: 'বন্ধ' }],
     [0, { en: 'Every day', bn: 'প্রতিদিন' }],
     [1, { en: 'Every week', bn: 'প্রতি সপ্তাহে' }],
@@ -164,7 +163,7 @@ export function RestartScheduleSheet({ state, network, close, page }: SheetProps
         {chips.map(([m, label]) => (
           <OptionChip
             key={String(m)}
-            label={pick(label)}
+            label={pickText(label)}
             selected={mode === m}
             onTap={() => setMode(m)}
             testId={`restart-mode-${String(m)}`}
@@ -180,7 +179,7 @@ export function RestartScheduleSheet({ state, network, close, page }: SheetProps
           {WEEKDAYS.map((w, i) => (
             <OptionChip
               key={w.en}
-              label={pick(w)}
+              label={pickText(w)}
               selected={weekday === i + 1}
               onTap={() => setWeekday(i + 1)}
               testId={`restart-day-${i + 1}`}
@@ -197,7 +196,7 @@ export function RestartScheduleSheet({ state, network, close, page }: SheetProps
           testId="restart-at"
         />
       )}
-      <NoteText text={pick(summary)} testId="restart-summary" />
+      <NoteText text={pickText(summary)} testId="restart-summary" />
       {gap(14)}
       <SaveButton busy={busy} onSave={() => void save()} testId="restart-save" />
     </SheetFrame>

@@ -2,7 +2,7 @@
 // sheet follows the router state (controls off while a change runs), asks before it sends, closes,
 // then reports.
 import { useState } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppText,
@@ -22,7 +22,6 @@ import type { RouterAdminState } from '../state';
 import {
   confirmChange,
   ErrorLine,
-  pick,
   RouterSwitch,
   SheetFrame,
   showChangeResult,
@@ -38,7 +37,6 @@ import {
   guestConfirmation,
   isThisPhone,
   LINK_LABELS,
-  type Pair,
   phoneOnNetwork,
   type PhoneNetwork,
   renameConfirmation,
@@ -164,9 +162,9 @@ export function DeviceSheet({ state, network, client, close, page }: SheetProps 
   useRouterState(state);
   const open = useOpen();
   const [name, setName] = useState(client.name);
-  const [error, setError] = useState<Pair | undefined>(undefined);
+  const [error, setError] = useState<BilingualText | undefined>(undefined);
   const busy = state.pendingChange !== undefined;
-  const link = pick(LINK_LABELS[client.link]);
+  const link = pickText(LINK_LABELS[client.link]);
 
   const run = (what: string, command: string, confirmed: boolean) =>
     changeFromSheet({ state, network, close, page }, open, confirmed, what, (c) =>
@@ -193,7 +191,7 @@ export function DeviceSheet({ state, network, client, close, page }: SheetProps 
   return (
     <SheetFrame
       testId="device-sheet"
-      title={client.name !== '' ? client.name : pick(UNNAMED_DEVICE)}
+      title={client.name !== '' ? client.name : pickText(UNNAMED_DEVICE)}
       subtitle={[client.ip, link, client.mac].filter((s) => s !== '').join(' · ')}
     >
       {gap(18)}
@@ -256,7 +254,7 @@ export function WifiNetworkSheet({
   const open = useOpen();
   const [name, setName] = useState(wifi.ssid);
   const [password, setPassword] = useState(wifi.password ?? '');
-  const [error, setError] = useState<Pair | undefined>(undefined);
+  const [error, setError] = useState<BilingualText | undefined>(undefined);
   const busy = state.pendingChange !== undefined;
   const onIt = phoneOnNetwork(wifi, network);
   const net = network ?? { transport: 'none' };
@@ -294,7 +292,7 @@ export function WifiNetworkSheet({
             style={appTextStyle({ size: 13, weight: 500, color: textPrimaryColor(), height: 1.45 })}
             css={{ marginTop: 10 }}
           >
-            {pick(wifiChangedBody(trimmed, change.password !== undefined))}
+            {pickText(wifiChangedBody(trimmed, change.password !== undefined))}
           </AppText>
           <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 14 }}>
             <Pressable

@@ -58,8 +58,6 @@ import { COULD_NOT_ANSWER, COULD_NOT_REACH, type ChatMessage } from './service';
 // look, the composer, escalation to a ticket and the clear dialog. Replies are plain text: they are
 // never read as markup, and their only way out of the chat is a guide card by id.
 
-const say = pickDialectText;
-
 /** The Bengali of the chat's fixed texts; a server's own message is shown as it came. */
 const FIXED_BN: Readonly<Record<string, string>> = {
   [COULD_NOT_ANSWER]: 'সহকারী এখন উত্তর দিতে পারছে না।',
@@ -71,7 +69,7 @@ const FIXED_BN: Readonly<Record<string, string>> = {
 
 export function chatErrorText(text: string): string {
   const bn = FIXED_BN[text];
-  return bn === undefined ? text : say(text, bn);
+  return bn === undefined ? text : pickDialectText(text, bn);
 }
 
 export const SUGGESTIONS = [
@@ -84,12 +82,12 @@ export const SUGGESTIONS = [
 /** The welcome line when no greeting is configured. */
 export function builtInWelcome(newLook: boolean, name: string): string {
   if (!newLook)
-    return say(
+    return pickDialectText(
       'Hi! Ask me anything about your internet service or this app.',
       'হ্যালো! আপনার ইন্টারনেট সেবা বা অ্যাপ নিয়ে যেকোনো প্রশ্ন করুন।',
     );
   const who = name !== '—' && name.trim() !== '' ? ` ${name}` : '';
-  return say(
+  return pickDialectText(
     `Hi${who}. Ask about your bill, your package or a problem with the line.`,
     `হ্যালো${who}। আপনার বিল, প্যাকেজ বা লাইনের সমস্যা নিয়ে জিজ্ঞেস করুন।`,
   );
@@ -127,7 +125,7 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
   const askClear = async () => {
     if (chat.state.peek().sending) return;
     const yes = await showAppSheet<boolean>((close) => <ClearSheet onAnswer={close} />, {
-      label: say('Clear this chat?', 'চ্যাটটি মুছবেন?'),
+      label: pickDialectText('Clear this chat?', 'চ্যাটটি মুছবেন?'),
     });
     if (yes === true) void chat.clear();
   };
@@ -150,7 +148,7 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
         <Pressable
           onTap={() => void askClear()}
           radius={999}
-          label={say('Clear chat', 'চ্যাট মুছুন')}
+          label={pickDialectText('Clear chat', 'চ্যাট মুছুন')}
           disabled={state.sending}
           testId="chat-clear"
           style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -225,7 +223,7 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
                   <Glyph cp={0xf52e} size={16} color={accentColor()} />
                 )}
                 <AppText style={appTextStyle({ weight: 600, color: accentColor(), size: 12.5 })}>
-                  {say('Not solved? Open a ticket', 'সমাধান হয়নি? টিকিট খুলুন')}
+                  {pickDialectText('Not solved? Open a ticket', 'সমাধান হয়নি? টিকিট খুলুন')}
                 </AppText>
               </Pressable>
             </div>
@@ -242,7 +240,7 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
               key={s.en}
               onTap={() => {
                 if (chat.state.peek().sending) return;
-                send(say(s.en, s.bn));
+                send(pickDialectText(s.en, s.bn));
               }}
               radius={999}
               testId="chat-suggestion"
@@ -253,7 +251,7 @@ export function AssistantScreen({ backend }: { backend?: ChatBackend }) {
               }}
             >
               <AppText style={appTextStyle({ weight: 600, color: brandTextPrimary(), size: 12.5 })}>
-                {say(s.en, s.bn)}
+                {pickDialectText(s.en, s.bn)}
               </AppText>
             </Pressable>
           ))}
@@ -285,8 +283,8 @@ function NewLookHeader({ trailing }: { trailing: ReactNode }) {
   return (
     <div style={{ padding: '8px 18px 0' }}>
       <SkyPageHeader
-        title={say('Assistant', 'সহকারী')}
-        subtitle={say(
+        title={pickDialectText('Assistant', 'সহকারী')}
+        subtitle={pickDialectText(
           'Ask anything about your line, bill or the app',
           'আপনার লাইন, বিল বা অ্যাপ নিয়ে যা খুশি জিজ্ঞেস করুন',
         )}
@@ -402,7 +400,7 @@ function TypingBubble() {
     >
       <Spinner size={14} color={accentColor()} />
       <AppText style={appTextStyle({ weight: 600, color: textSecondaryColor(), size: 12.5 })}>
-        {say('Thinking…', 'ভাবছে…')}
+        {pickDialectText('Thinking…', 'ভাবছে…')}
       </AppText>
     </div>
   );
@@ -442,7 +440,9 @@ function Composer({
   onSend: () => void;
   newLook: boolean;
 }) {
-  const hint = newLook ? say('Ask anything', 'যা খুশি জিজ্ঞাসা করুন') : say('Ask a question…', 'প্রশ্ন লিখুন…');
+  const hint = newLook
+    ? pickDialectText('Ask anything', 'যা খুশি জিজ্ঞাসা করুন')
+    : pickDialectText('Ask a question…', 'প্রশ্ন লিখুন…');
   return (
     <div
       style={{
@@ -470,7 +470,7 @@ function Composer({
         onTap={sending ? null : onSend}
         disabled={sending}
         radius={newLook ? 999 : 14}
-        label={say('Send', 'পাঠান')}
+        label={pickDialectText('Send', 'পাঠান')}
         testId="chat-send"
         style={
           newLook
@@ -514,20 +514,28 @@ function ClearSheet({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
         style={appTextStyle({ weight: 800, color: textPrimaryColor(), size: 17 })}
         css={{ margin: 0 }}
       >
-        {say('Clear this chat?', 'চ্যাটটি মুছবেন?')}
+        {pickDialectText('Clear this chat?', 'চ্যাটটি মুছবেন?')}
       </AppText>
       <AppText
         as="p"
         style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 13, height: 1.5 })}
         css={{ margin: '0 0 6px' }}
       >
-        {say(
+        {pickDialectText(
           'Every message here is deleted, on your phone and on our server. It does not give you extra questions for today.',
           'এখানকার সব বার্তা মুছে যাবে — আপনার ফোন থেকেও, আমাদের সার্ভার থেকেও। এতে আজকের প্রশ্নের সংখ্যা বাড়বে না।',
         )}
       </AppText>
-      <PrimaryButton label={say('Clear', 'মুছুন')} onTap={() => onAnswer(true)} testId="chat-clear-yes" />
-      <SecondaryButton label={say('Keep it', 'থাক')} onTap={() => onAnswer(false)} testId="chat-clear-no" />
+      <PrimaryButton
+        label={pickDialectText('Clear', 'মুছুন')}
+        onTap={() => onAnswer(true)}
+        testId="chat-clear-yes"
+      />
+      <SecondaryButton
+        label={pickDialectText('Keep it', 'থাক')}
+        onTap={() => onAnswer(false)}
+        testId="chat-clear-no"
+      />
     </div>
   );
 }

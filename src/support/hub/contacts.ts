@@ -1,6 +1,6 @@
 import { openExternalLink } from '@/core/links';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { section } from '@/backend/sectionCache';
 import { readMapList, readTextField } from '@/lib/lenient';
 import { mailtoAddress, messengerLink, telAddress, whatsappAddress, type SelfHelpCatalog } from '@/guides';
@@ -22,7 +22,7 @@ export function hotlineNumbers(c: Contacts): string[] {
 export type ContactStep =
   | { kind: 'open'; address: string; scheme: 'tel:' | 'mailto:' | 'https:' | 'http:' }
   | { kind: 'choose'; numbers: string[] }
-  | { kind: 'missing'; en: string; bn: string };
+  | (BilingualText & { kind: 'missing' });
 
 export const NO_HOTLINE = {
   en: 'No hotline number is set. Please open a ticket.',

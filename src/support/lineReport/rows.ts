@@ -1,15 +1,15 @@
 import { digitsForLanguage } from '@/i18n/digits';
-import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ClientKind } from '@/lib/enums';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import type { LineReport, PingSummary, ReportBand } from './report';
 import type { LineCheckStep } from './run';
+import { englishPlural } from '@/i18n/plural';
 
 // What the line report screen says: the step labels, the screen's texts, and the item rows built from
 // a report. Every number goes through the language's digits, except the band before " GHz".
 
 const t = (en: string, bn: string): BilingualText => Object.freeze({ en, bn });
-const say = (text: BilingualText) => pickDialectText(text.en, text.bn);
 const n = (value: number | string) => digitsForLanguage(String(value));
 const oneDecimal = (v: number) => (roundHalfAwayFromZero(v * 10) / 10).toFixed(1);
 
@@ -70,14 +70,14 @@ export function routerDisplayText(brand: string | undefined, model: string | und
 
 /** "12 ms · 0% lost", or "no answer" when nothing answered. */
 export function pingText(p: PingSummary): string {
-  if (p.avgMs === undefined) return say(t('no answer', 'সাড়া নেই'));
-  return `${n(Math.round(p.avgMs))} ms · ${n(Math.round(p.lossPct))}${say(t('% lost', '% হারিয়েছে'))}`;
+  if (p.avgMs === undefined) return pickText(t('no answer', 'সাড়া নেই'));
+  return `${n(Math.round(p.avgMs))} ms · ${n(Math.round(p.lossPct))}${pickText(t('% lost', '% হারিয়েছে'))}`;
 }
 
 /** "2 phones · 1 TV": the kinds with a count above 0, in order. */
 export function kindsText(kinds: Readonly<Record<ClientKind, number>>): string {
   return KIND_ORDER.filter((k) => kinds[k] > 0)
-    .map((k) => `${n(kinds[k])} ${say(KIND_LABELS[k][kinds[k] === 1 ? 0 : 1])}`)
+    .map((k) => `${n(kinds[k])} ${pickText(englishPlural(kinds[k], ...KIND_LABELS[k]))}`)
     .join(' · ');
 }
 
@@ -96,8 +96,8 @@ export interface LineReportRow {
 export function lineReportRows(r: LineReport): LineReportRow[] {
   const rows: LineReportRow[] = [];
   const row = (id: string, label: BilingualText, value: string) =>
-    rows.push({ id, label: say(label), value });
-  row('router', t('Router', 'রাউটার'), routerDisplayText(r.brand, r.model) ?? say(NOT_KNOWN));
+    rows.push({ id, label: pickText(label), value });
+  row('router', t('Router', 'রাউটার'), routerDisplayText(r.brand, r.model) ?? pickText(NOT_KNOWN));
   const by = r.hotspot
     ? t("a phone's hotspot", 'একটি ফোনের হটস্পট')
     : r.transport === 'wifi'
@@ -105,13 +105,13 @@ export function lineReportRows(r: LineReport): LineReportRow[] {
       : r.transport === 'cellular'
         ? t('mobile data', 'মোবাইল ডেটা')
         : t('other', 'অন্য');
-  row('transport', t('Connected by', 'সংযোগ'), say(by));
+  row('transport', t('Connected by', 'সংযোগ'), pickText(by));
   if (r.rssi !== undefined) row('rssi', t('Wi-Fi signal here', 'এখানে ওয়াই-ফাই সিগন্যাল'), `${n(r.rssi)} dBm`);
   if (r.band !== undefined) {
     const parts = [`${BAND[r.band]} GHz`];
-    if (r.channel !== undefined) parts.push(`${say(t('channel ', 'চ্যানেল '))}${n(r.channel)}`);
+    if (r.channel !== undefined) parts.push(`${pickText(t('channel ', 'চ্যানেল '))}${n(r.channel)}`);
     if (r.crowd !== undefined)
-      parts.push(`${n(r.crowd)}${say(t(' neighbours on it', 'টি প্রতিবেশী নেটওয়ার্ক এতে'))}`);
+      parts.push(`${n(r.crowd)}${pickText(t(' neighbours on it', 'টি প্রতিবেশী নেটওয়ার্ক এতে'))}`);
     row('band', t('Band and channel', 'ব্যান্ড ও চ্যানেল'), parts.join(' · '));
   }
   if (r.linkMbps !== undefined)
@@ -119,21 +119,21 @@ export function lineReportRows(r: LineReport): LineReportRow[] {
   row(
     'routerPing',
     LINE_CHECK_STEP_LABELS.routerPing,
-    r.routerPing ? pingText(r.routerPing) : say(NOT_MEASURED),
+    r.routerPing ? pingText(r.routerPing) : pickText(NOT_MEASURED),
   );
   row(
     'internetPing',
     LINE_CHECK_STEP_LABELS.internetPing,
-    r.internetPing ? pingText(r.internetPing) : say(NOT_MEASURED),
+    r.internetPing ? pingText(r.internetPing) : pickText(NOT_MEASURED),
   );
   const line = r.line === 'up' ? t('on', 'চালু') : r.line === 'down' ? t('down', 'বন্ধ') : NOT_KNOWN;
-  row('line', t('The router says the internet is', 'রাউটারের মতে ইন্টারনেট'), say(line));
+  row('line', t('The router says the internet is', 'রাউটারের মতে ইন্টারনেট'), pickText(line));
   if (r.speed) {
     const s = r.speed;
     row(
       'speed',
       t('Speed test', 'স্পিড টেস্ট'),
-      `${n(oneDecimal(s.downMbps))} ↓ / ${n(oneDecimal(s.upMbps))} ↑ Mbps, ${n(s.minutesAgo)}${say(t(' min ago', ' মিনিট আগে'))}`,
+      `${n(oneDecimal(s.downMbps))} ↓ / ${n(oneDecimal(s.upMbps))} ↑ Mbps, ${n(s.minutesAgo)}${pickText(t(' min ago', ' মিনিট আগে'))}`,
     );
   }
   if (r.planMbps !== undefined) row('plan', t('Your package', 'প্যাকেজ'), `${n(r.planMbps)} Mbps`);
@@ -143,7 +143,7 @@ export function lineReportRows(r: LineReport): LineReportRow[] {
     row(
       'online',
       t('Devices online', 'অনলাইনে ডিভাইস'),
-      `${n(d.online)}${say(t(' of ', ' / '))}${n(d.total)}${kinds === '' ? '' : ` · ${kinds}`}`,
+      `${n(d.online)}${pickText(t(' of ', ' / '))}${n(d.total)}${kinds === '' ? '' : ` · ${kinds}`}`,
     );
     row('limited', t('With a speed limit on the router', 'রাউটারে স্পিড লিমিট দেওয়া'), n(d.limited));
     row('blocked', t('Blocked on the router', 'রাউটারে ব্লক করা'), n(d.blocked));
@@ -151,7 +151,7 @@ export function lineReportRows(r: LineReport): LineReportRow[] {
       row(
         'busy',
         t('Using a lot right now', 'এখন বেশি ব্যবহার করছে'),
-        d.busy.map((b) => `${say(KIND_LABELS[b.kind][0])} ${rateText(b.downKBps)}`).join(', '),
+        d.busy.map((b) => `${pickText(KIND_LABELS[b.kind][0])} ${rateText(b.downKBps)}`).join(', '),
       );
   }
   return rows;

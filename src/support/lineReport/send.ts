@@ -1,3 +1,4 @@
+import { type BilingualText } from '@/i18n/texts';
 import type { AxiosInstance } from 'axios';
 import { originBaseUrl, originRequestClient } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
@@ -72,6 +73,6 @@ export const LINE_REPORT_TEXTS = Object.freeze({
 });
 
 /** The message shown under the items after a send, or null. */
-export function lineReportSentMessage(result: LineReportSent | null): { en: string; bn: string } | null {
+export function lineReportSentMessage(result: LineReportSent | null): BilingualText | null {
   return result === null || result === 'ok' ? null : LINE_REPORT_TEXTS[result];
 }

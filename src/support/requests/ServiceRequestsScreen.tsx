@@ -3,7 +3,7 @@ import { apiGet, ApiError } from '@/backend/api';
 import { currentCustomerId } from '@/backend/customerData';
 import { currentConnection } from '@/core/connections';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
@@ -56,8 +56,6 @@ import {
 
 // The service requests page ("/service-requests"): the six kinds, each opening its form in a sheet, and
 // the way to the package change. A request goes out as an ordinary ticket and leaves a note.
-
-const say = pickDialectText;
 
 /** The categories of the backend; an empty list on any failure. */
 export async function loadServiceRequestCategories(): Promise<JsonMap[]> {
@@ -116,11 +114,16 @@ export function ServiceRequestsScreen() {
           onSent={() => close(true)}
         />
       ),
-      { tall: true, padForKeyboard: false, background: 0, label: say(spec.titleEn, spec.titleBn) },
+      {
+        tall: true,
+        padForKeyboard: false,
+        background: 0,
+        label: pickDialectText(spec.titleEn, spec.titleBn),
+      },
     );
     if (sent === true && stillShown())
       showSnackBar(
-        say(
+        pickDialectText(
           'Request sent — you can follow it in Support',
           'আবেদন পাঠানো হয়েছে — সাপোর্টে অগ্রগতি দেখতে পারবেন',
         ),
@@ -156,7 +159,7 @@ export function ServiceRequestsScreen() {
           style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12.5 })}
           css={{ margin: '6px 0 16px' }}
         >
-          {say(
+          {pickDialectText(
             'Everything here used to mean a phone call or a trip to the office.',
             'এখানের সবকিছুর জন্য আগে ফোন করতে বা অফিসে যেতে হতো।',
           )}
@@ -165,16 +168,16 @@ export function ServiceRequestsScreen() {
           {requestKinds.map((spec) =>
             card(
               spec.kind,
-              say(spec.titleEn, spec.titleBn),
-              say(spec.subtitleEn, spec.subtitleBn),
+              pickDialectText(spec.titleEn, spec.titleBn),
+              pickDialectText(spec.subtitleEn, spec.subtitleBn),
               spec.icon,
               () => void openForm(spec),
             ),
           )}
           {card(
             'upgrade',
-            say('Change my package', 'প্যাকেজ পরিবর্তন'),
-            say('Pick a new speed — takes effect next cycle', 'নতুন স্পিড বাছুন — পরের সাইকেল থেকে'),
+            pickDialectText('Change my package', 'প্যাকেজ পরিবর্তন'),
+            pickDialectText('Pick a new speed — takes effect next cycle', 'নতুন স্পিড বাছুন — পরের সাইকেল থেকে'),
             0xf01b5,
             () => void nav?.push('/upgrade'),
           )}
@@ -208,7 +211,7 @@ export function ServiceRequestForm({
   const [values, setValues] = useState<Record<string, string>>({});
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const [error, setError] = useState<{ en: string; bn: string } | null>(null);
+  const [error, setError] = useState<BilingualText | null>(null);
 
   const setValue = (key: string, value: string) => setValues((v) => ({ ...v, [key]: value }));
 
@@ -252,14 +255,14 @@ export function ServiceRequestForm({
         style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 18 })}
         css={{ margin: '8px 0 0' }}
       >
-        {say(spec.titleEn, spec.titleBn)}
+        {pickDialectText(spec.titleEn, spec.titleBn)}
       </AppText>
       <AppText
         as="p"
         style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 12.5 })}
         css={{ margin: '3px 0 16px' }}
       >
-        {say(spec.subtitleEn, spec.subtitleBn)}
+        {pickDialectText(spec.subtitleEn, spec.subtitleBn)}
       </AppText>
       {spec.fields.length === 0 && (
         <AppText
@@ -267,7 +270,7 @@ export function ServiceRequestForm({
           style={appTextStyle({ weight: 500, color: textBodyColor(), size: 13 })}
           css={{ margin: 0 }}
         >
-          {say('We will pick this up and get back to you.', 'আমরা এটি দেখে যোগাযোগ করব।')}
+          {pickDialectText('We will pick this up and get back to you.', 'আমরা এটি দেখে যোগাযোগ করব।')}
         </AppText>
       )}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -297,12 +300,16 @@ export function ServiceRequestForm({
           style={appTextStyle({ weight: 600, color: pickByDarkMode(RED, 0xfff87171), size: 12.5 })}
           css={{ margin: '4px 0 8px' }}
         >
-          {say(error.en, error.bn)}
+          {pickDialectText(error.en, error.bn)}
         </AppText>
       )}
       <div style={{ marginTop: 6 }}>
         <PrimaryButton
-          label={sending ? say('Sending…', 'পাঠানো হচ্ছে…') : say('Send request', 'অনুরোধ পাঠান')}
+          label={
+            sending
+              ? pickDialectText('Sending…', 'পাঠানো হচ্ছে…')
+              : pickDialectText('Send request', 'অনুরোধ পাঠান')
+          }
           onTap={() => void send()}
           testId="request-send"
         />
@@ -312,8 +319,8 @@ export function ServiceRequestForm({
 }
 
 function fieldLabel(f: RequestFieldSpec): string {
-  const label = say(f.labelEn, f.labelBn);
-  return f.required ? label : `${label} · ${say('optional', 'ঐচ্ছিক')}`;
+  const label = pickDialectText(f.labelEn, f.labelBn);
+  return f.required ? label : `${label} · ${pickDialectText('optional', 'ঐচ্ছিক')}`;
 }
 
 function TextFieldOf({
@@ -355,7 +362,7 @@ function DateField({
   now?: () => number;
 }) {
   const bounds = requestDateBounds(now ? now() : Date.now());
-  const label = say(field.labelEn, field.labelBn);
+  const label = pickDialectText(field.labelEn, field.labelBn);
   const testId = `request-date-${field.key.replace(/\s+/g, '-').toLowerCase()}`;
   // A date outside the bounds is refused: the input goes back to the date held.
   const shown = useShownValue<HTMLInputElement>(value);

@@ -3,7 +3,7 @@
 // phone, always in English, the backend category is matched by its `label`, and a note is saved like the
 // new-ticket page's. Dates are picked from today to a year ahead (Bangladesh days).
 
-import { valueText } from '@/i18n/texts';
+import { valueText, type BilingualText } from '@/i18n/texts';
 import { dhakaParts } from '@/lib/dates';
 import { isJsonMap, type JsonMap } from '@/lib/lenient';
 import { findListLenient } from '@/lib/lenient';
@@ -161,7 +161,7 @@ export function buildRequestDescription(
 export function missingFieldError(
   spec: RequestKindSpec,
   values: Readonly<Record<string, string>>,
-): { en: string; bn: string } | null {
+): BilingualText | null {
   const missing = spec.fields.find((f) => f.required && (values[f.key] ?? '').trim() === '');
   return missing ? { en: `Please fill ${missing.labelEn}`, bn: `${missing.labelBn} দিন` } : null;
 }

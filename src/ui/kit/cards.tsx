@@ -235,11 +235,9 @@ export function ProfileAvatar({ photoUrl, initials, size, cornerRadius, fontSize
   );
 }
 
-export interface StatusChipStyle {
+export interface StatusChipStyle extends BilingualText {
   foreground: Argb;
   background: Argb;
-  en: string;
-  bn: string;
 }
 
 /** Colours and labels of a status word (lower-cased, not trimmed). */

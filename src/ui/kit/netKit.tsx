@@ -2,7 +2,7 @@
 // label, a note, a tinted info card, a label/value row, an action tile and a pill, with one set of
 // measures for all of them.
 import type { ReactNode } from 'react';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import type { GlyphCode } from '@/ui/icons/glyphs';
@@ -20,7 +20,7 @@ import { AppText } from './AppText';
 import { Pressable } from './Pressable';
 
 /** A section header row: the label (13 px, weight 600, muted) filling the row, then an optional trailing view. */
-export function SectionLabel({ en, bn, trailing }: { en: string; bn: string; trailing?: ReactNode }) {
+export function SectionLabel({ en, bn, trailing }: BilingualText & { trailing?: ReactNode }) {
   useTheme();
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '20px 2px 12px 2px' }}>

@@ -3,7 +3,7 @@
 import { openExternalLink } from '@/core/links';
 import type { ContactInfo } from '@/core/publicContent';
 import { formatGrouped } from '@/i18n/digits';
-import { bilingualTextIsEmpty, pickDialectText } from '@/i18n/texts';
+import { bilingualTextIsEmpty, pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, GuestDataPlaceholder, GuestOfflineBanner, Pressable } from '@/ui/kit';
@@ -64,7 +64,7 @@ export function openWhatsAppChat(number: string): void {
 }
 
 /** The large title of a guest tab. */
-export function SectionHeadingText({ en, bn }: { en: string; bn: string }) {
+export function SectionHeadingText({ en, bn }: BilingualText) {
   const style = newLook.value
     ? displayTextStyle({ color: brandTextPrimary(), size: 30 })
     : appTextStyle({ weight: 800, color: textPrimaryColor(), size: 24, letterSpacing: -0.4 });
@@ -75,7 +75,7 @@ export function SectionHeadingText({ en, bn }: { en: string; bn: string }) {
   );
 }
 
-export function CardHeading({ en, bn }: { en: string; bn: string }) {
+export function CardHeading({ en, bn }: BilingualText) {
   return (
     <AppText
       as="h2"

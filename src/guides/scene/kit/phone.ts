@@ -21,6 +21,10 @@ import {
   strokeRoundRect,
 } from '../core';
 
+/**
+ * A label of a drawn screen as the painters' tables write it: English, then Bengali, handed to
+ * `drawLabel` as they stand (its rows sit beside other columns in the same tuple form).
+ */
 export type Pair = readonly [en: string, bn: string];
 
 function phoneBody(topCentre: ScenePoint, width: number): SceneRect {

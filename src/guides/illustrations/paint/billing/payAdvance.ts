@@ -13,13 +13,10 @@ import {
   strokeLine,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
+import { fullMonthRow, shortMonthRow } from '../helpers/months';
 import { pulse } from '../helpers/timing';
 
-const MONTHS = [
-  ['December', 'ডিসেম্বর'],
-  ['January', 'জানুয়ারি'],
-  ['February', 'ফেব্রুয়ারি'],
-] as const;
+const MONTHS = [12, 1, 2].map(fullMonthRow);
 const BALANCES = ['৳2,400', '৳1,600', '৳800', '৳0'] as const;
 
 export function paintPayAdvance(s: SceneCanvas): void {
@@ -150,13 +147,7 @@ export function paintPackageChangeSoon(s: SceneCanvas): void {
     opacity: s.easeWindow(0.2, 0.28),
   });
   const late = s.t > 0.44;
-  (
-    [
-      ['Dec', 'ডিসে.'],
-      ['Jan', 'জানু.'],
-      ['Feb', 'ফেব্রু.'],
-    ] as const
-  ).forEach(([en, bn], j) => {
+  [12, 1, 2].map(shortMonthRow).forEach(([en, bn], j) => {
     const card = SceneRect.ltwh((0.06 + 0.2 * j) * s.width, 0.5 * s.height, 0.17 * s.width, 0.32 * s.height);
     const warn = late && j > 0;
     fillRoundRect(s.canvas, card, 8, warn ? s.fadeColor(SCENE.amber, 0.25) : SCENE.panel);

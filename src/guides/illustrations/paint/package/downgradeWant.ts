@@ -31,6 +31,7 @@ import {
   pulseAt,
 } from '@/guides/scene/kit';
 import { appPhone } from '../helpers/appPhone';
+import { shortMonthRow } from '../helpers/months';
 
 const rectAt = (s: SceneCanvas, l: number, t: number, r: number, b: number) =>
   new SceneRect(l * s.width, t * s.height, r * s.width, b * s.height);
@@ -171,7 +172,8 @@ export function paintCyclePaidDowngrade(s: SceneCanvas): void {
     opacity: s.easeWindow(0.12, 0.2),
     maxWidth: 0.4 * s.width,
   });
-  drawCalendarPage(s, s.pointAt(0.7, 0.56), '20', 'ডিসে.', 'Dec', 0.15 * s.width, { header: s.secondary });
+  const [decEn, decBn] = shortMonthRow(12);
+  drawCalendarPage(s, s.pointAt(0.7, 0.56), '20', decBn, decEn, 0.15 * s.width, { header: s.secondary });
   const a = s.easeWindow(0.4, 0.48);
   drawArrow(s, s.pointAt(0.79, 0.56), s.pointAt(0.9, 0.56), { colour: s.secondary, opacity: a });
   drawChip(s, '20 Mbps from here', 'এখান থেকে ২০ Mbps', s.pointAt(0.78, 0.88), {

@@ -20,12 +20,9 @@ import {
   pulseAt,
 } from '@/guides/scene/kit';
 import { appPhone, sideNote } from '../helpers/appPhone';
+import { shortMonthRow } from '../helpers/months';
 
-const MONTHS = [
-  ['Jan', 'জানু.'],
-  ['Feb', 'ফেব্রু.'],
-  ['Mar', 'মার্চ'],
-] as const;
+const MONTHS = [1, 2, 3].map(shortMonthRow);
 
 export function paintPauseLine(s: SceneCanvas): void {
   const off = s.t >= 0.3 ? SCENE.light : SCENE.green;

@@ -1,8 +1,8 @@
-// The build keeps the first chunk small. Each step below says why: imports through a feature's face point at
-// the defining modules (`faceImports`); our own modules count as free of import side effects
-// (`treeshake.moduleSideEffects`: wiring is by explicit calls), so what a face re-exports and nobody at the
-// start uses stays out of the entry; the signed-in start's code is a few chunks cut by what a start shows
-// (`startChunks`), not some thirty cut by their importers; a lazy chunk gets one `<link rel="modulepreload">`
+// The build keeps the first chunk small. Each step below says why: our own modules count as free of import
+// side effects (`treeshake.moduleSideEffects`: wiring is by explicit calls), so what a face re-exports and
+// nobody at the start uses stays out of the entry; the signed-in start's code is a few chunks cut by what a
+// start shows (`startChunks`), not some thirty cut by their importers, and what a start shows is followed
+// through the faces by the names it takes (`usedClosure`); a lazy chunk gets one `<link rel="modulepreload">`
 // for itself and the browser finds its imports as it arrives, but for the signed-in start's chunks, which
 // come with theirs (`modulePreload.resolveDependencies`); the first chunk carries the browser's explicit
 // compile hint (`//# allFunctionsCalledOnLoad`, `compileHints`): nearly all its functions run during the
@@ -20,21 +20,16 @@ import { jsxTransform, viewLibrary } from './viewLibrary.config.js';
 const devApi = process.env.VELNOR_DEV_API ?? 'http://localhost:8081';
 const page = (name: string) => fileURLToPath(new URL(`./${name}.html`, import.meta.url));
 const srcDir = fileURLToPath(new URL('./src', import.meta.url));
-const FEATURES = ['home', 'billing', 'support', 'router', 'nettools', 'account', 'prayer', 'feed', 'guides'];
 
-// ---- imports through a feature's face --------------------------------------------------------------
+// ---- what a face's names lead to ---------------------------------------------------------------------
 // The code reaches a feature only through its face (`@/home` is src/home/index.ts, a list of re-exports).
-// The bundler puts a module into the first chunk when the entry reaches it by static imports, whether or
-// not the entry uses it: the start imports a loader from a face, so every module that face re-exports
-// and any lazy screen uses would land in the first chunk. In the build, an import from a face is
-// therefore pointed at the modules that define its names; what the face defines itself (its screens'
-// loaders) comes from a copy of the face without its re-exports. The faces themselves stay as they are
-// for anything that imports them whole. The faces offer only what others use, but that includes the
-// screens the gallery and other features draw: without this step the first chunk took in some 190 more
-// modules (233 KiB gzip in place of 83), and a fresh start at 4× was some 40 % slower.
+// The bundler places a module by the modules that use its names, so a face's re-exports nobody takes do
+// not follow the face into a chunk; the start's chunks below are cut by the same rule, and so read where
+// each name a face (or `@/ui/kit`) offers is defined. Followed by plain static imports instead, the first
+// chunk would take in every module a face re-exports and any lazy screen uses: some 190 more modules,
+// 230 KiB gzip in place of 85.
 
 type Origin = { file: string; name: string } | 'local' | 'opaque';
-const LOCAL_FACE = '.face-local.ts';
 const SOURCE_EXTS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 function sourceFile(from: string, spec: string): string | null {
@@ -130,101 +125,6 @@ function namePair(sp: Specifier): { from: string; as: string; type: boolean } | 
   return null;
 }
 
-function faceImports(): Plugin {
-  const faces = new Map(FEATURES.map((f) => [`@/${f}`, join(srcDir, f, 'index.ts')]));
-  return {
-    name: 'velnor-face-imports',
-    apply: 'build',
-    enforce: 'post',
-    buildStart() {
-      exportTables.clear();
-    },
-    resolveId(source) {
-      return source.endsWith(LOCAL_FACE) && source.startsWith(srcDir) ? source : null;
-    },
-    load(id) {
-      if (!id.endsWith(LOCAL_FACE)) return null;
-      // The face's own definitions, without its re-exports.
-      const file = id.slice(0, -LOCAL_FACE.length) + '.ts';
-      const code = readFileSync(file, 'utf8');
-      const { program } = parseSync(file, code);
-      let out = '';
-      let at = 0;
-      for (const node of program.body) {
-        const reexport =
-          (node.type === 'ExportNamedDeclaration' && node.source) || node.type === 'ExportAllDeclaration';
-        if (!reexport) continue;
-        out += code.slice(at, node.start);
-        at = node.end;
-      }
-      return out + code.slice(at);
-    },
-    transform(code, id) {
-      if (!id.startsWith(srcDir) || id.endsWith(LOCAL_FACE) || !/['"]@\/[a-z][\w/.-]*['"]/.test(code))
-        return null;
-      const { program } = parseSync('module.js', code);
-      const edits: Array<{ start: number; end: number; text: string }> = [];
-      for (const node of program.body) {
-        // Imports, and re-exports of names from elsewhere (`export { a } from '@/ui/kit'`) alike.
-        let reexport = false;
-        let source: { value: string } | null = null;
-        let specifiers: readonly Specifier[] = [];
-        if (node.type === 'ImportDeclaration' && node.importKind !== 'type') {
-          source = node.source;
-          specifiers = node.specifiers as readonly Specifier[];
-        } else if (node.type === 'ExportNamedDeclaration' && node.source && node.exportKind !== 'type') {
-          reexport = true;
-          source = node.source;
-          specifiers = node.specifiers as readonly Specifier[];
-        }
-        if (!source) continue;
-        const spec = source.value;
-        // A feature's face, or another folder's list of re-exports (`@/ui/kit`): the same treatment,
-        // except that what such a list defines itself stays imported from it.
-        const face = faces.get(spec) ?? (spec.startsWith('@/') ? sourceFile(id, spec) : null) ?? undefined;
-        if (!face || !/\/index\.tsx?$/.test(face) || specifiers.length === 0) continue;
-        const ownCopy = faces.has(spec);
-        const table = exportTable(face);
-        const groups = new Map<string, string[]>();
-        let whole = true;
-        for (const sp of specifiers) {
-          const pair = namePair(sp);
-          if (!pair) {
-            whole = false;
-            break;
-          }
-          if (pair.type) continue;
-          const imported = pair.from;
-          const origin = table.get(imported);
-          if (origin === undefined || origin === 'opaque' || (origin === 'local' && !ownCopy)) {
-            whole = false;
-            break;
-          }
-          const target = origin === 'local' ? face.replace(/\.tsx?$/, '') + LOCAL_FACE : origin.file;
-          const name = origin === 'local' ? imported : origin.name;
-          const list = groups.get(target) ?? [];
-          list.push(`${name} as ${pair.as}`);
-          groups.set(target, list);
-        }
-        if (!whole || groups.size === 0) continue;
-        const text = [...groups]
-          .map(([target, names]) => {
-            const from = target.endsWith(LOCAL_FACE) ? target : `@/${relative(srcDir, target)}`;
-            return `${reexport ? 'export' : 'import'} { ${names.join(', ')} } from ${JSON.stringify(from)};`;
-          })
-          .join(' ');
-        // The same number of lines as the import it replaces, so the lines of the source map stay true.
-        const lines = code.slice(node.start, node.end).split('\n').length - 1;
-        edits.push({ start: node.start, end: node.end, text: text + '\n'.repeat(lines) });
-      }
-      if (edits.length === 0) return null;
-      let out = code;
-      for (const e of edits.reverse()) out = out.slice(0, e.start) + e.text + out.slice(e.end);
-      return { code: out, map: null };
-    },
-  };
-}
-
 // ---- compile hints for the first chunk ------------------------------------------------------------
 // Nearly every function of the first chunk runs during the start. Marked so, the browser compiles them
 // all while the file streams in, off the main thread, instead of one by one on it as each is first
@@ -288,7 +188,8 @@ function axiosWithoutTransports(): Plugin {
 // own rule (one chunk per set of importers), their code came in some thirty small chunks, found in three
 // waves as each arrived, and every chunk cost the main thread a module record, its evaluation and, on the
 // second start of a new install, a code cache of its own. So the start's code is cut by what a start
-// shows instead (`startChunkOf`):
+// shows instead (`startChunkOf`), each root's share being what it reaches by the names it imports
+// (`usedClosure`, through the faces as the bundler goes):
 // - `main`: what the entry reaches (index.html loads it beside a small entry file: naming any group turns
 //   the bundler's own folding of shared modules into the entry off, so the entry's modules are a group too);
 // - `homeClassic`, `homeStandard`, `homeNewest`: what only one layout of the home uses (the newest layout
@@ -326,14 +227,98 @@ const SIGNED_IN_START_CHUNKS = [
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: string[] } | null };
 
-/** Every module `from` reaches by static imports, less those in `skip` and what only they reach. */
-function staticClosure(graph: ModuleGraph, from: string[], skip: Set<string> = new Set()): Set<string> {
+/** A module's static imports: where each leads, and, through a list of re-exports, which names it takes. */
+type ImportEdge = { target: string; names: string[] | null; reexport: boolean };
+
+const importEdgeCache = new Map<string, ImportEdge[]>();
+
+/** The static imports and re-exports our module `file` makes of our other modules (type imports left out). */
+function importEdges(file: string): ImportEdge[] {
+  const known = importEdgeCache.get(file);
+  if (known) return known;
+  const edges: ImportEdge[] = [];
+  const { program } = parseSync(file, readFileSync(file, 'utf8'));
+  for (const node of program.body) {
+    let specifiers: readonly Specifier[] | null = null;
+    let spec: string;
+    const reexport = node.type !== 'ImportDeclaration';
+    if (node.type === 'ImportDeclaration') {
+      if (node.importKind === 'type') continue;
+      spec = node.source.value;
+      specifiers = node.specifiers as readonly Specifier[];
+      // `import './x'`: the module runs, so it is needed whole.
+      if (specifiers.length === 0) specifiers = null;
+    } else if (node.type === 'ExportNamedDeclaration' && node.source) {
+      if (node.exportKind === 'type') continue;
+      spec = node.source.value;
+      specifiers = node.specifiers as readonly Specifier[];
+    } else if (node.type === 'ExportAllDeclaration') {
+      if (node.exportKind === 'type') continue;
+      spec = node.source.value;
+    } else continue;
+    const target = sourceFile(file, spec);
+    if (!target) continue;
+    let names: string[] | null = [];
+    for (const sp of specifiers ?? []) {
+      const pair = namePair(sp);
+      if (!pair) {
+        names = null;
+        break;
+      }
+      if (!pair.type) names.push(pair.from);
+    }
+    if (specifiers === null) names = null;
+    else if (names?.length === 0) continue;
+    edges.push({ target, names, reexport });
+  }
+  importEdgeCache.set(file, edges);
+  return edges;
+}
+
+const isOurs = (id: string) => id.startsWith(srcDir) && /\.tsx?$/.test(id);
+const isReexportList = (id: string) => isOurs(id) && /\/index\.tsx?$/.test(id);
+
+/**
+ * Every module `from` reaches by the names it imports, less those in `skip` and what only they reach.
+ * Through a list of re-exports (a feature's face, `@/ui/kit`) only the modules that define the names
+ * taken count: the bundler places a module by what uses it, and the names nobody takes from a face
+ * do not bring their modules along. Other imports (style sheets, packages) count whole.
+ */
+function usedClosure(graph: ModuleGraph, from: string[], skip: Set<string> = new Set()): Set<string> {
   const seen = new Set<string>();
-  const todo = from.filter((id) => !skip.has(id));
-  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-    if (seen.has(id)) continue;
+  // A list of re-exports reached only for names it defines itself brings its own imports, not its list.
+  const listsWhole = new Set<string>();
+  const todo: Array<{ id: string; whole: boolean }> = from.map((id) => ({ id, whole: true }));
+  const push = (id: string, whole: boolean) => {
+    if (!skip.has(id) && graph.getModuleInfo(id)) todo.push({ id, whole });
+  };
+  for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+    const { id, whole } = next;
+    const list = isReexportList(id);
+    if (seen.has(id) && (!list || !whole || listsWhole.has(id))) continue;
     seen.add(id);
-    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!skip.has(next)) todo.push(next);
+    if (list && whole) listsWhole.add(id);
+    const info = graph.getModuleInfo(id);
+    if (!isOurs(id)) {
+      for (const dep of info?.importedIds ?? []) push(dep, true);
+      continue;
+    }
+    for (const dep of info?.importedIds ?? []) if (!isOurs(dep)) push(dep, true);
+    for (const edge of importEdges(id)) {
+      // A list taken only for its own definitions: not its re-exports.
+      if (list && !whole && edge.reexport) continue;
+      if (!isReexportList(edge.target) || edge.names === null) {
+        push(edge.target, true);
+        continue;
+      }
+      const table = exportTable(edge.target);
+      for (const name of edge.names) {
+        const origin = table.get(name);
+        if (origin === undefined || origin === 'opaque') push(edge.target, true);
+        else if (origin === 'local') push(edge.target, false);
+        else push(origin.file, true);
+      }
+    }
   }
   return seen;
 }
@@ -344,16 +329,16 @@ function startChunkOf(graph: ModuleGraph): Map<string, string> {
   for (const id of [APP_ENTRY, ...Object.values(SIGNED_IN_ROOTS).map(abs), ...SIGNED_OUT_ROOTS.map(abs)])
     if (!graph.getModuleInfo(id)) throw new Error(`${relative(srcDir, id)} is not in the build`);
   const chunk = new Map<string, string>();
-  const first = staticClosure(graph, [APP_ENTRY]);
+  const first = usedClosure(graph, [APP_ENTRY]);
   for (const id of first) chunk.set(id, 'main');
-  const signedOut = staticClosure(graph, SIGNED_OUT_ROOTS.map(abs), first);
+  const signedOut = usedClosure(graph, SIGNED_OUT_ROOTS.map(abs), first);
   // Which roots reach each module. A root's reach stops at another root: a layout that imports another
   // layout uses that one's chunk, so what only the other uses stays in the other's.
   const roots = Object.entries(SIGNED_IN_ROOTS).map(([name, file]) => ({ name, id: abs(file) }));
   const reachedBy = new Map<string, string[]>();
   for (const root of roots) {
     const others = new Set([...first, ...roots.filter((r) => r !== root).map((r) => r.id)]);
-    for (const id of staticClosure(graph, [root.id], others))
+    for (const id of usedClosure(graph, [root.id], others))
       reachedBy.set(id, [...(reachedBy.get(id) ?? []), root.name]);
   }
   for (const [id, by] of reachedBy) {
@@ -375,6 +360,8 @@ function startChunks(): Array<{
   includeDependenciesRecursively: boolean;
 }> {
   let chunks: Map<string, string> | null = null;
+  exportTables.clear();
+  importEdgeCache.clear();
   return [
     {
       name: (id, graph) => (chunks ??= startChunkOf(graph)).get(id) ?? null,
@@ -392,7 +379,7 @@ export { jsxTransform, viewLibrary } from './viewLibrary.config.js';
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {
   return {
-    plugins: [axiosWithoutTransports(), faceImports(), compileHints()],
+    plugins: [axiosWithoutTransports(), compileHints()],
     oxc: jsxTransform,
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), ...viewLibrary } },
     build: {

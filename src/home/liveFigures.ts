@@ -12,7 +12,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { readNumberField } from '@/lib/lenient';
 import { watch } from '@/lib/signals';
 import { networkOnline } from '@/platform/network';
-import { readLiveSpeed, type SpeedKeys } from './lineFacts';
+import { readLiveSpeed, type SpeedKeys } from './liveSpeed';
 import { savedCopyAgeText } from './sections';
 
 /** The sections a live speed is read from, as the saved copy put them in the cache. */

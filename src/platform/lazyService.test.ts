@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Clipboard } from './clipboard';
-import { lazyMotion, lazyNotifications, lazyService, lazySounds } from './lazyService';
+import { lazyMotion, lazyNotifications, lazyService, lazySounds, lazyVideoPlayer } from './lazyService';
 import { WebNotifications } from './notifications.web';
 import type { MotionSensors, SensorListener } from './motion';
 import type { AssetSounds } from './sounds';
+import { FakeVideoPlayer, type VideoPlayer } from './videoPlayer';
 
 /** A loader that fails the first `failures` times, then answers `value`; counts its calls. */
 function loader<T>(value: T, failures = 0) {
@@ -150,5 +151,45 @@ describe('page notices whose code loads on first use', () => {
     real.fireDue();
     expect(heard).toEqual(['Maghrib — time to pray']);
     expect(early).not.toHaveBeenCalled();
+  });
+});
+
+describe('videos whose code loads on first use', () => {
+  it('make the real controller once initialized, tell earlier listeners of its changes, and read through to it', async () => {
+    const player = new FakeVideoPlayer();
+    const { load, calls } = loader<VideoPlayer>(player);
+    const video = lazyVideoPlayer(load).create('https://cdn.example/live.m3u8');
+    expect(calls.n).toBe(0);
+    expect([video.view, video.isPlaying, video.aspectRatio, video.duration]).toEqual([null, false, 0, 0]);
+    const changed = vi.fn();
+    video.onChange(changed);
+    await video.initialize();
+    expect(player.created.map((c) => c.url)).toEqual(['https://cdn.example/live.m3u8']);
+    await video.play();
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect([video.isPlaying, video.aspectRatio, video.duration]).toEqual([true, 16 / 9, 10]);
+    video.seekTo(4);
+    expect(video.position).toBe(4);
+    video.pause();
+    expect(video.isPlaying).toBe(false);
+    await video.release();
+    expect(player.created[0].releasedCount).toBe(1);
+    await player.created[0].play();
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it('make no controller when released before the code came, and fail the opening whose code did not arrive', async () => {
+    const player = new FakeVideoPlayer();
+    const early = lazyVideoPlayer(loader<VideoPlayer>(player).load).create('https://cdn.example/a.mp4');
+    const opening = early.initialize();
+    await early.release();
+    await opening;
+    expect(player.created).toEqual([]);
+
+    player.failing.add('https://cdn.example/bad.mp4');
+    const failing = lazyVideoPlayer(loader<VideoPlayer>(player, 1).load);
+    await expect(failing.create('https://cdn.example/b.mp4').initialize()).rejects.toThrow('chunk failed');
+    await expect(failing.create('https://cdn.example/bad.mp4').initialize()).rejects.toThrow('cannot decode');
+    await expect(failing.create('https://cdn.example/b.mp4').initialize()).resolves.toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@
 import type { SensorListener, MotionSensors } from './motion';
 import type { LocalNotifications, OneShotNotice } from './notifications';
 import type { AssetSounds, SoundPlayer } from './sounds';
+import type { VideoController, VideoPlayer } from './videoPlayer';
 
 /** Loads once at a time; a failed load is forgotten, so the next use tries again. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
@@ -58,6 +59,60 @@ export function lazySounds(load: () => Promise<AssetSounds>): AssetSounds {
         resume: () => player().then((p) => p.resume()),
         // Nothing to release while nothing was made.
         dispose: () => (real ? real.then((p) => p.dispose()) : Promise.resolve()),
+      };
+    },
+  };
+}
+
+/**
+ * Videos: a controller made at once, whose `initialize` waits for the code and makes the real one. Until
+ * then it reads as a stream not yet loaded (no view, nothing playing, no size); listeners added before are
+ * told of the real one's changes; released before the code came, it makes none.
+ */
+export function lazyVideoPlayer(load: () => Promise<VideoPlayer>): VideoPlayer {
+  const get = loadOnce(load);
+  return {
+    create(url: string): VideoController {
+      let real: VideoController | null = null;
+      let released = false;
+      const listeners = new Set<() => void>();
+      return {
+        async initialize() {
+          const player = await get();
+          if (released) return;
+          if (!real) {
+            real = player.create(url);
+            real.onChange(() => listeners.forEach((l) => l()));
+          }
+          await real.initialize();
+        },
+        play: async () => real?.play(),
+        pause: () => real?.pause(),
+        seekTo: (seconds) => real?.seekTo(seconds),
+        async release() {
+          released = true;
+          listeners.clear();
+          await real?.release();
+        },
+        get isPlaying() {
+          return real?.isPlaying ?? false;
+        },
+        get aspectRatio() {
+          return real?.aspectRatio ?? 0;
+        },
+        get duration() {
+          return real?.duration ?? 0;
+        },
+        get position() {
+          return real?.position ?? 0;
+        },
+        get view() {
+          return real?.view ?? null;
+        },
+        onChange(listener) {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
       };
     },
   };

@@ -9,3 +9,4 @@ export { unavailableLanServices } from './lanServices';
 export { webPermissions } from './permissions';
 export { webSounds } from './sounds';
 export { capacitorMotion } from './motion';
+export { htmlVideoPlayer } from './videoPlayer';

@@ -1,7 +1,7 @@
 // The browser's services a start does not use (downloads, the package installer, files to open, the
-// clipboard, the image picker, local notices, sounds, motion sensors, the LAN services and permissions) are
-// made here behind the same interfaces with `lazyService`, `lazySounds` and `lazyMotion` (`lazyService.ts`):
-// their code (`web.later.ts`, one chunk) loads on the first call.
+// clipboard, the image picker, local notices, sounds, videos, motion sensors, the LAN services and
+// permissions) are made here behind the same interfaces with `lazyService`, `lazySounds`, `lazyVideoPlayer`
+// and `lazyMotion` (`lazyService.ts`): their code (`web.later.ts`, one chunk) loads on the first call.
 
 import { webSystemBack } from './systemBack';
 import { webAppExit } from './appExit';
@@ -16,8 +16,14 @@ import { WebFiles } from './files.web';
 import { unavailableLanHttp } from './lanHttp';
 import { browserNetworkStatus } from './network';
 import type { PlatformServices } from './registry';
-import { lazyMotion, lazyNotifications, lazyService, lazySounds, loadOnce } from './lazyService';
-import { htmlVideoPlayer } from './videoPlayer';
+import {
+  lazyMotion,
+  lazyNotifications,
+  lazyService,
+  lazySounds,
+  lazyVideoPlayer,
+  loadOnce,
+} from './lazyService';
 import { WebSecureStore } from './secureStore.web';
 import { webStatusBar } from './statusBar';
 import { unavailablePushMessaging } from './push';
@@ -26,7 +32,7 @@ const later = loadOnce(() => import('./web.later'));
 
 /**
  * The services of a browser. Those a start does not use (downloads, files to open, the clipboard, the
- * picker, local notices, sounds, sensors, the LAN and permissions) load their code on first use.
+ * picker, local notices, sounds, videos, sensors, the LAN and permissions) load their code on first use.
  */
 export function webPlatform(): Partial<PlatformServices> {
   // The documents' database opens beside the settings read: the start's first file read finds it open.
@@ -58,7 +64,7 @@ export function webPlatform(): Partial<PlatformServices> {
     device: webDevice,
     urlLauncher: webUrlLauncher,
     fileOpener: lazyService(() => later().then((m) => m.webFileOpener), { open: true }),
-    videoPlayer: htmlVideoPlayer,
+    videoPlayer: lazyVideoPlayer(() => later().then((m) => m.htmlVideoPlayer)),
     fileDownloader: lazyService(() => later().then((m) => m.webFileDownloader), {
       externalDirectory: true,
       documentsDirectory: true,

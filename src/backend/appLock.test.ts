@@ -2,17 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { emitLifecycle } from '@/platform/lifecycle';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import {
-  clearLock,
-  hashLockPin,
   lockIsSet,
   lockNow,
   markLeftAt,
   setLockClockForTests,
-  setLockPin,
   shouldLockOnResume,
   takeLeftAt,
-  verifyLockPin,
 } from './appLock';
+import { clearLock, hashLockPin, setLockPin, verifyLockPin } from './lockPin';
 import { LockGateState } from './lockGate';
 
 let p: TestPlatform;

@@ -3,16 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import { dropStoreKey } from '@/test/webStore';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { lockIsSet, setLockClockForTests } from './appLock';
 import {
   biometricOn,
   checkLockPin,
-  lockIsSet,
   pinWaitRemaining,
-  setLockClockForTests,
   setLockPin,
   verifyLockPin,
   waitAfterWrongPins,
-} from './appLock';
+} from './lockPin';
 import { LockGateState } from './lockGate';
 import {
   changeLockPin,

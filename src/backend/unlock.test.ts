@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { setLockPin, verifyLockPin } from './appLock';
+import { setLockPin, verifyLockPin } from './lockPin';
 import { changeLockPin, submitLockPin, toggleAppLock, UnlockModel, type LockSettingsHost } from './unlock';
 
 let p: TestPlatform;

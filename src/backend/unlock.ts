@@ -3,17 +3,17 @@ import { signal } from '@preact/signals-core';
 import { biometric } from '@/platform/biometric';
 import { haptics } from '@/platform/haptics';
 import { toBengaliDigits } from '@/i18n/digits';
+import { lockIsSet } from './appLock';
 import {
   biometricOn,
   checkLockPin,
   clearLock,
-  lockIsSet,
   pinWaitRemaining,
   resetWrongPins,
   setLockBiometric,
   setLockPin,
   wrongPinsSaved,
-} from './appLock';
+} from './lockPin';
 
 /** A wait as minutes and seconds, "0:30" or "15:00"; whole seconds rounded up. */
 export function waitClock(ms: number): string {

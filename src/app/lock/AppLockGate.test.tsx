@@ -1,6 +1,6 @@
 import { act, render, screen } from '@/test/viewTesting';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setLockPin } from '@/backend/appLock';
+import { setLockPin } from '@/backend/lockPin';
 import { installTestPlatform } from '@/test/platform';
 import { AppLockGate, earlyCheckFoundUnlocked, startLockCheck } from './AppLockGate';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setLockBiometric, setLockPin } from '@/backend/appLock';
+import { setLockBiometric, setLockPin } from '@/backend/lockPin';
 import { darkMode, newLook } from '@/core/theme';
 import { luminance, parseColor } from '@/lib/color';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';

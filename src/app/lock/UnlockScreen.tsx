@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { biometricAvailable, pinWaitText, UnlockModel, withCountNote } from '@/backend/unlock';
-import { biometricOn } from '@/backend/appLock';
+import { biometricOn } from '@/backend/lockPin';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
 import { Glyph } from '@/ui/icons/Glyph';

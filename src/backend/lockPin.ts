@@ -1,0 +1,197 @@
+// The app PIN lock's PIN (`appLock.ts` tells how the lock's data is kept): checking, setting and clearing
+// it, the wrong PINs' count and the wait after them, and biometric unlock. The unlock screen and the
+// settings use it; the lock gate of a start does not.
+
+import { sha256Hex } from '@/platform/digest';
+import {
+  secureDelete,
+  secureDeleteStrict,
+  secureRead,
+  secureWrite,
+  secureWriteStrict,
+} from '@/core/secureStore';
+import { freshGuesses, LOCK_KEYS, lockTime as now, runRecord } from './appLock';
+
+const {
+  pin: PIN,
+  salt: SALT,
+  saltNext: SALT_NEXT,
+  biometric: BIOMETRIC,
+  armed: ARMED,
+  leftAt: LEFT_AT,
+  guesses: GUESSES,
+  waitUntil: WAIT_UNTIL,
+} = LOCK_KEYS;
+
+/** Wrong PINs allowed before the first wait. */
+export const FREE_GUESSES = 5;
+const FIRST_WAIT_MS = 30_000;
+const LONGEST_WAIT_MS = 15 * 60_000;
+
+export function hashLockPin(pin: string, salt: string): Promise<string> {
+  return sha256Hex(`${salt}:${pin}`);
+}
+
+export async function verifyLockPin(pin: string): Promise<boolean> {
+  const stored = await secureRead(PIN);
+  if (stored === null) return false;
+  const salts = [await secureRead(SALT), await secureRead(SALT_NEXT)].filter((s): s is string => s !== null);
+  for (const salt of salts) if ((await hashLockPin(pin, salt)) === stored) return true;
+  return false;
+}
+
+/** Current time in microseconds since the epoch, as decimal text. */
+function microsText(): string {
+  return (BigInt(Math.floor(now())) * 1000n).toString();
+}
+
+/**
+ * Sets a new PIN. The new salt is written aside first, then the hash, then the salt in its own key: a
+ * failure at any step leaves the old or the new PIN working. True only when the new PIN works now;
+ * false when a write failed before the new hash was in place (the old PIN, if any, still works).
+ */
+export async function setLockPin(pin: string): Promise<boolean> {
+  const salt = microsText();
+  const hash = await hashLockPin(pin, salt);
+  await secureWrite(SALT_NEXT, salt);
+  if ((await secureRead(SALT_NEXT)) === salt) {
+    await secureWrite(PIN, hash);
+    if ((await secureRead(PIN)) === hash) {
+      await secureWrite(SALT, salt);
+      if ((await secureRead(SALT)) === salt) await secureDelete(SALT_NEXT);
+    }
+  }
+  return verifyLockPin(pin);
+}
+
+/**
+ * Turns the lock off: the PIN goes first, the rest after it. False when the PIN could not be removed
+ * (the lock stays on with its PIN and salt, so the PIN still works).
+ */
+export async function clearLock(): Promise<boolean> {
+  try {
+    await secureDeleteStrict(PIN);
+  } catch {
+    return false;
+  }
+  for (const key of [SALT, BIOMETRIC, ARMED, LEFT_AT, SALT_NEXT, GUESSES, WAIT_UNTIL])
+    await secureDelete(key);
+  const run = runRecord();
+  freshGuesses(run);
+  run.armed = false;
+  run.leftAt = null;
+  return true;
+}
+
+/**
+ * The wait after `count` wrong PINs in a row: none before the fifth; 30 s at the fifth, doubled at
+ * each further fifth (the tenth, the fifteenth, ...), never more than 15 minutes; none in between.
+ */
+export function waitAfterWrongPins(count: number): number {
+  if (count < FREE_GUESSES || count % FREE_GUESSES !== 0) return 0;
+  const steps = count / FREE_GUESSES - 1;
+  return steps >= 5 ? LONGEST_WAIT_MS : Math.min(FIRST_WAIT_MS * 2 ** steps, LONGEST_WAIT_MS);
+}
+
+async function wrongCount(): Promise<number> {
+  const run = runRecord();
+  const v = await secureRead(GUESSES);
+  const stored = v !== null && /^\d{1,9}$/.test(v) ? Number(v) : 0;
+  return Math.max(stored, run.guesses);
+}
+
+async function tryWrite(key: string, value: string): Promise<boolean> {
+  try {
+    await secureWriteStrict(key, value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the store kept the last wrong PIN; false while wrong PINs are counted only in memory. */
+export function wrongPinsSaved(): boolean {
+  return runRecord().countSaved;
+}
+
+/** What is left of a wait ending at `until`, with a wait longer than its own length restarted by `restart`. */
+async function leftOf(until: number, restart: (wait: number) => Promise<void>): Promise<number> {
+  const left = until - now();
+  if (left <= 0) return 0;
+  if (left <= LONGEST_WAIT_MS) return left;
+  const wait = Math.max(waitAfterWrongPins(await wrongCount()), FIRST_WAIT_MS);
+  await restart(wait);
+  return wait;
+}
+
+/**
+ * How long (ms) no PIN is checked from now; 0 when none. A wait longer than its own length (the
+ * phone's clock was set back) starts again from now. The stored wait and this run's own both hold.
+ */
+export async function pinWaitRemaining(): Promise<number> {
+  const run = runRecord();
+  const v = await secureRead(WAIT_UNTIL);
+  let stored = 0;
+  if (v !== null && v !== run.staleStoredWait && /^\d{1,16}$/.test(v)) {
+    stored = await leftOf(Number(v), async (wait) => {
+      const until = Math.floor(now()) + wait;
+      if (!(await tryWrite(WAIT_UNTIL, String(until)))) run.staleStoredWait = v;
+      run.waitUntil = Math.max(run.waitUntil, until);
+    });
+  }
+  const own = await leftOf(run.waitUntil, async (wait) => {
+    run.waitUntil = Math.floor(now()) + wait;
+  });
+  return Math.max(stored, own);
+}
+
+/** Counts a wrong PIN, in the store and for this run; answers the wait (ms) it starts, 0 for none. */
+async function recordWrongPin(): Promise<number> {
+  const run = runRecord();
+  const count = (await wrongCount()) + 1;
+  run.guesses = count;
+  const wait = waitAfterWrongPins(count);
+  let saved = await tryWrite(GUESSES, String(count));
+  if (wait > 0) {
+    const until = Math.floor(now()) + wait;
+    run.waitUntil = until;
+    saved = (await tryWrite(WAIT_UNTIL, String(until))) && saved;
+  }
+  run.countSaved = saved;
+  return wait;
+}
+
+/** Forgets the wrong PINs (the right PIN, or biometrics, was given). */
+export async function resetWrongPins(): Promise<void> {
+  freshGuesses(runRecord());
+  await secureDelete(GUESSES);
+  await secureDelete(WAIT_UNTIL);
+}
+
+/** `saved` is false while the store cannot keep the count of wrong PINs (they count for this run). */
+export type PinCheck = { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: number; saved: boolean };
+
+/**
+ * Checks a PIN under the guessing limit, for the unlock screen and the PIN dialog alike: during a wait
+ * the PIN is not checked (`wait`, with the time left); a wrong PIN is counted (`wrong`, with the wait it
+ * starts, 0 for none); the right one resets the count.
+ */
+export async function checkLockPin(pin: string): Promise<PinCheck> {
+  const left = await pinWaitRemaining();
+  if (left > 0) return { kind: 'wait', waitMs: left, saved: wrongPinsSaved() };
+  if (await verifyLockPin(pin)) {
+    await resetWrongPins();
+    return { kind: 'right' };
+  }
+  const waitMs = await recordWrongPin();
+  return { kind: 'wrong', waitMs, saved: wrongPinsSaved() };
+}
+
+export async function biometricOn(): Promise<boolean> {
+  return (await secureRead(BIOMETRIC)) === 'true';
+}
+
+/** Turns biometric unlock on or off; false when the store did not take the change. */
+export async function setLockBiometric(on: boolean): Promise<boolean> {
+  return tryWrite(BIOMETRIC, on ? 'true' : 'false');
+}

@@ -17,7 +17,7 @@ import {
   UPLOAD_KEYS,
   validityFraction,
 } from './lineFacts';
-import { savedSpeedAgeText } from './liveFigures';
+import { savedSpeedAgeText } from './liveSpeedAge';
 
 export const HERO_STYLES = ['compact', 'ring', 'minimal', 'dial', 'split', 'pulse', 'pass'] as const;
 export type HeroStyle = (typeof HERO_STYLES)[number] | 'default';

@@ -1,8 +1,16 @@
 // Facts about the line read from the cached customer data. Every reader searches the cache again when
 // called (no memo), so a rebuild after a refresh shows fresh facts; none of them throws.
 
-import { MISSING, profileSections, readIntField, readTextField, renewalDate } from '@/backend/customerData';
+import {
+  MISSING,
+  profileSections,
+  readIntField,
+  readNumberField,
+  readTextField,
+  renewalDate,
+} from '@/backend/customerData';
 import { currentPlanMbps } from '@/backend/lineReaders';
+import { section } from '@/backend/sectionCache';
 import { feedOff } from '@/core/settings';
 import { formatDateText, toBengaliDigits } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
@@ -81,8 +89,16 @@ export function validityFraction(nowMs: number = Date.now()): number {
   return Math.min(1, Math.max(0.05, d / 30));
 }
 
-// The live speeds are read where the start's wiring reads them too.
-export { DOWNLOAD_KEYS, readLiveSpeed, type SpeedKeys, UPLOAD_KEYS } from './liveSpeed';
+export type SpeedKeys = readonly [profileKey: string, trafficKey: string];
+export const DOWNLOAD_KEYS: SpeedKeys = ['download_speed', 'download_mbps'];
+export const UPLOAD_KEYS: SpeedKeys = ['upload_speed', 'upload_mbps'];
+
+/** A live speed: the traffic section's key first, then the profile sections'; null when neither has one. */
+export function readLiveSpeed([profileKey, trafficKey]: SpeedKeys): number | null {
+  return (
+    readNumberField(section('traffic'), [trafficKey]) ?? readNumberField(profileSections(), [profileKey])
+  );
+}
 
 export function speedFigureText(speed: number | null): string {
   return speed === null ? MISSING : speed.toFixed(1);

@@ -3,12 +3,8 @@ import { setSections, snapshotTime, storeBundleSections } from '@/backend/sectio
 import { appLanguage } from '@/i18n/language';
 import { heroFacts } from './heroModel';
 import { DOWNLOAD_KEYS, readLiveSpeed, speedFigureText, UPLOAD_KEYS } from './lineFacts';
-import {
-  resetSavedSpeedSourcesForTests,
-  savedSpeedAgeText,
-  standardLiveLine,
-  watchSavedSpeedSources,
-} from './liveFigures';
+import { resetSavedSpeedSourcesForTests, watchSavedSpeedSources } from './liveFigures';
+import { savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
 
 const NOW = Date.UTC(2026, 5, 1, 6, 0);
 const HOUR = 3_600_000;

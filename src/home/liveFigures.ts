@@ -2,21 +2,17 @@
 // saved copy: its traffic figures are as old as the copy, not "now", until a live refresh replaces the
 // section they are read from. A live figure is "now" only while the last live refresh brought fresh
 // sections: once the refreshes fail (or the phone reports no network) it carries the age of the last
-// refresh that did, until one succeeds again.
+// refresh that did, until one succeeds again. The start's wiring notes all this here; how the home says a
+// figure's age is in `liveSpeedAge.ts`, which loads with the layouts.
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { cacheEpoch, snapshotTime, customerSections } from '@/backend/sectionCache';
 import { onLiveSectionsRefreshed } from '@/backend/sections';
-import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
-import { readNumberField } from '@/lib/lenient';
 import { watch } from '@/lib/signals';
 import { networkOnline } from '@/platform/network';
-import { readLiveSpeed, type SpeedKeys } from './liveSpeed';
-import { savedCopyAgeText } from './sections';
 
 /** The sections a live speed is read from, as the saved copy put them in the cache. */
-interface SavedSpeedSources {
+export interface SavedSpeedSources {
   at: Date;
   traffic: unknown;
   profile: unknown;
@@ -33,6 +29,13 @@ function noteSavedCopy(at: Date | null): void {
   }
   const s = customerSections.peek();
   savedSources = { at, traffic: s.traffic, profile: s.profile, home: s.home, networkInfo: s['network-info'] };
+}
+
+/** The sections the saved copy of `at` brought (noted now when the copy was loaded before the watch began). */
+export function savedSpeedSources(at: Date): SavedSpeedSources | null {
+  // A copy loaded before the watch began (a test, a late wiring) is taken as it stands now.
+  if (savedSources?.at !== at) noteSavedCopy(at);
+  return savedSources;
 }
 
 let watching: (() => void) | null = null;
@@ -151,59 +154,4 @@ export function watchLiveRefreshes(): void {
 export function stopWatchingLiveRefreshesForTests(): void {
   watchingLive?.();
   watchingLive = null;
-}
-
-/**
- * Whether the live speed under `keys` comes from the saved copy: the cache holds a saved copy and the
- * section the figure is read from (the traffic section first, then the profile sections in their
- * order) is still the one that copy brought. A speed read from nowhere is not a saved figure.
- */
-export function liveSpeedFromSavedCopy([profileKey, trafficKey]: SpeedKeys): boolean {
-  const at = snapshotTime.peek();
-  if (at === null) return false;
-  // A copy loaded before the watch began (a test, a late wiring) is taken as it stands now.
-  if (savedSources?.at !== at) noteSavedCopy(at);
-  const saved = savedSources;
-  if (!saved) return false;
-  const s = customerSections.peek();
-  if (readNumberField(s.traffic, [trafficKey]) !== null) return s.traffic === saved.traffic;
-  const sources: Array<[unknown, unknown]> = [
-    [s.profile, saved.profile],
-    [s.home, saved.home],
-    [s['network-info'], saved.networkInfo],
-  ];
-  for (const [now, then] of sources) if (readNumberField(now, [profileKey]) !== null) return now === then;
-  return false;
-}
-
-/**
- * The age of a live speed that is not "now" ("3 h ago"), with the digits of the language: the age of the
- * saved copy it was read from, else, while the live refreshes fail, of the last one that succeeded; null
- * when the speed is live (or there is none).
- */
-export function savedSpeedAgeText(keys: SpeedKeys, nowMs: number = Date.now()): string | null {
-  const at = liveSpeedFromSavedCopy(keys)
-    ? snapshotTime.peek()
-    : readLiveSpeed(keys) === null
-      ? null
-      : liveFiguresStaleSince();
-  const age = savedCopyAgeText(at, nowMs);
-  return age === null ? null : digitsForLanguage(age);
-}
-
-/**
- * The standard hero's live line. Online with live figures: "38.0 Mbps down now  ·  9.5 up"; with
- * figures that are not "now" (from the saved copy, or while the live refreshes fail) the "now" gives way
- * to their age at the end.
- */
-export function standardLiveLine(online: boolean, down: string, up: string, savedAge: string | null): string {
-  if (!online) return pickDialectText('Not connected right now', 'এখন সংযুক্ত নয়');
-  const bnDown = toBengaliDigits(down);
-  const bnUp = toBengaliDigits(up);
-  if (savedAge !== null)
-    return pickDialectText(
-      `${down} Mbps down  ·  ${up} up  ·  ${savedAge}`,
-      `${bnDown} এমবিপিএস ডাউন  ·  ${bnUp} আপ  ·  ${savedAge}`,
-    );
-  return pickDialectText(`${down} Mbps down now  ·  ${up} up`, `এখন ${bnDown} এমবিপিএস ডাউন  ·  ${bnUp} আপ`);
 }

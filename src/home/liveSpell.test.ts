@@ -13,11 +13,10 @@ import {
   homeDataSavedAt,
   refreshLiveNoting,
   resetSavedSpeedSourcesForTests,
-  savedSpeedAgeText,
-  standardLiveLine,
   stopWatchingLiveRefreshesForTests,
   watchLiveRefreshes,
 } from './liveFigures';
+import { savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
 
 const MINUTE = 60_000;
 let reachable = true;

@@ -20,7 +20,7 @@ import {
   speedFigureText,
   UPLOAD_KEYS,
 } from '../lineFacts';
-import { savedSpeedAgeText } from '../liveFigures';
+import { savedSpeedAgeText } from '../liveSpeedAge';
 import { cssOf, Dot, GREEN, RED, Row, tx } from './bits';
 
 /** A state or accent colour as small text: moved just enough to read at 4.5:1 on the sheet and its tiles. */

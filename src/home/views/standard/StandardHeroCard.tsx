@@ -24,7 +24,7 @@ import {
   speedFigureText,
   UPLOAD_KEYS,
 } from '@/home/lineFacts';
-import { savedSpeedAgeText, standardLiveLine } from '@/home/liveFigures';
+import { savedSpeedAgeText, standardLiveLine } from '@/home/liveSpeedAge';
 import { cssOf, Row, tx, white, WHITE } from '../bits';
 import type { ClassicHomeProps } from '../ClassicHome';
 

@@ -4,19 +4,19 @@
 // step is sampled on its own, the reference fill between its frames (see illustrationFrames.ts).
 // Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrations1.bench.ts [id filter]
 import type { GuideStep } from '@/guides/illustrations';
-import { appLockWantSteps } from '@/guides/illustrations/guides/appLockWant';
-import { cableRerouteSteps } from '@/guides/illustrations/guides/cableReroute';
-import { cancelConnectionSteps } from '@/guides/illustrations/guides/cancelConnection';
-import { deviceDamagedSteps } from '@/guides/illustrations/guides/deviceDamaged';
-import { ftpNotOpeningSteps } from '@/guides/illustrations/guides/ftpNotOpening';
-import { iptvNotLoadingSteps } from '@/guides/illustrations/guides/iptvNotLoading';
-import { natClosedSteps } from '@/guides/illustrations/guides/natClosed';
-import { newConnectionPlaceSteps } from '@/guides/illustrations/guides/newConnectionPlace';
-import { realIpNeedSteps } from '@/guides/illustrations/guides/realIpNeed';
-import { shiftAddressSteps } from '@/guides/illustrations/guides/shiftAddress';
-import { streamingBufferingSteps } from '@/guides/illustrations/guides/streamingBuffering';
-import { techVisitWantSteps } from '@/guides/illustrations/guides/techVisitWant';
-import { tvWifiFailSteps } from '@/guides/illustrations/guides/tvWifiFail';
+import { appLockWantSteps } from '@/guides/illustrations/steps/appLockWant';
+import { cableRerouteSteps } from '@/guides/illustrations/steps/cableReroute';
+import { cancelConnectionSteps } from '@/guides/illustrations/steps/cancelConnection';
+import { deviceDamagedSteps } from '@/guides/illustrations/steps/deviceDamaged';
+import { ftpNotOpeningSteps } from '@/guides/illustrations/steps/ftpNotOpening';
+import { iptvNotLoadingSteps } from '@/guides/illustrations/steps/iptvNotLoading';
+import { natClosedSteps } from '@/guides/illustrations/steps/natClosed';
+import { newConnectionPlaceSteps } from '@/guides/illustrations/steps/newConnectionPlace';
+import { realIpNeedSteps } from '@/guides/illustrations/steps/realIpNeed';
+import { shiftAddressSteps } from '@/guides/illustrations/steps/shiftAddress';
+import { streamingBufferingSteps } from '@/guides/illustrations/steps/streamingBuffering';
+import { techVisitWantSteps } from '@/guides/illustrations/steps/techVisitWant';
+import { tvWifiFailSteps } from '@/guides/illustrations/steps/tvWifiFail';
 import { runFrameBench } from './illustrationFrames';
 
 const guides: ReadonlyArray<readonly GuideStep[]> = [

@@ -2,7 +2,7 @@
 // real IP, damaged equipment, visit, cable, cancelling and app lock guides, host panel included:
 // every step at 360 × 140 and every guide's head at 360 × 180 (goal: median ≤ 1 ms a frame). Each
 // step is sampled on its own, the reference fill between its frames (see illustrationFrames.ts).
-// Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrations1.bench.ts [id filter]
+// Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrationsTvServiceAppLock.bench.ts [id filter]
 import type { GuideStep } from '@/guides/illustrations';
 import { appLockWantSteps } from '@/guides/illustrations/steps/appLockWant';
 import { cableRerouteSteps } from '@/guides/illustrations/steps/cableReroute';

@@ -3,7 +3,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { AppText } from '@/ui/kit/AppText';
 import { showAppSheet } from '@/ui/kit/overlay';
 import { Pressable } from '@/ui/kit/Pressable';
-import { SheetHandle } from '@/ui/kit/small';
+import { SheetHandle } from '@/ui/kit/SheetHandle';
 import { brandColor } from '@/core/theme';
 import { hairlineColor, textPrimaryColor, textSecondaryColor, themedBrandColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';

@@ -30,7 +30,10 @@ export { SoftButton, type SoftButtonProps, StatCard } from './choice';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
 export { useShownValue } from './shownValue';
 export { LanguageChip, LanguageSwitch } from './language';
-export { DotSeparatedRow, HighlightText, SheetHandle, StepProgressBar, swingDurationMs } from './small';
+export { DotSeparatedRow, swingDurationMs } from './DotSeparatedRow';
+export { HighlightText } from './HighlightText';
+export { SheetHandle } from './SheetHandle';
+export { StepProgressBar } from './StepProgressBar';
 export { GuestDataPlaceholder, GuestOfflineBanner, type GuestDataStatus } from './guest';
 export { timeAgoLabel } from './timeAgo';
 export {

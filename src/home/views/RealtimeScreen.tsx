@@ -51,7 +51,7 @@ import {
   sessionTimeText,
 } from '../lineFacts';
 import { RealtimeSpeedState } from '../realtime';
-import { AMBER, GREEN } from './bits';
+import { AMBER, GREEN } from './textAndColours';
 
 const LIVE_CYAN: Argb = 0xff6fe7ff;
 const OFFLINE_ICON = 0xf02bd;

@@ -1,13 +1,11 @@
 // The Support tab in the classic layout.
-import type { CSSProperties, ReactNode } from 'react';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, IconBox, Pressable } from '@/ui/kit';
+import { AppCard, AppText, Pressable } from '@/ui/kit';
 import {
   accentColor,
   brandGradient,
   brandShadow,
-  faintColor,
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
@@ -20,51 +18,17 @@ import {
   ExpandGlyph,
   FaqEntries,
   faqTitle,
+  HubCard,
+  type HubCardColours,
+  HubSectionTitle,
+  type HubFigureId,
+  hubFigures,
   type HubView,
   ICON,
   say,
   SeeAll,
   TicketCards,
 } from './sharedHubViews';
-
-function PlainCard({
-  title,
-  subtitle,
-  icon,
-  onTap,
-  testId,
-  trailing,
-}: {
-  title: string;
-  subtitle?: string;
-  icon: number;
-  onTap: () => void;
-  testId: string;
-  trailing?: ReactNode;
-}) {
-  return (
-    <AppCard padding={16} onTap={onTap} testId={testId}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <IconBox icon={icon} color={accentColor()} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <AppText as="div" style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14 })}>
-            {title}
-          </AppText>
-          {subtitle !== undefined && (
-            <AppText
-              as="div"
-              style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}
-              css={{ marginTop: 2 }}
-            >
-              {subtitle}
-            </AppText>
-          )}
-        </div>
-        {trailing ?? <Glyph cp={ICON.chevron} size={20} color={faintColor()} />}
-      </div>
-    </AppCard>
-  );
-}
 
 function ClassicFigure({
   value,
@@ -98,21 +62,16 @@ function ClassicFigure({
   );
 }
 
-function Heading({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <AppText
-      as="h2"
-      style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 15 })}
-      css={{ margin: 0, ...style }}
-    >
-      {children}
-    </AppText>
-  );
-}
-
 export function ClassicHub({ v }: { v: HubView }) {
   const t = useTheme();
   const white = 0xffffffff;
+  const card: HubCardColours = { icon: accentColor(), title: textPrimaryColor() };
+  const heading = { style: appTextStyle({ weight: 700, color: textPrimaryColor(), size: 15 }), marginTop: 8 };
+  const figures: Record<HubFigureId, { label: string; colour: Argb; icon: number }> = {
+    open: { label: say('Open', 'খোলা'), colour: AMBER, icon: ICON.open },
+    resolved: { label: say('Resolved', 'সমাধান'), colour: GREEN, icon: ICON.resolved },
+    reply: { label: say('Avg reply', 'গড় উত্তর'), colour: accentColor(), icon: ICON.reply },
+  };
   return (
     <div
       data-testid="support-hub-classic"
@@ -145,32 +104,12 @@ export function ClassicHub({ v }: { v: HubView }) {
         </Pressable>
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
-        <ClassicFigure
-          value={String(v.open)}
-          label={say('Open', 'খোলা')}
-          colour={AMBER}
-          icon={ICON.open}
-          onTap={() => void v.go.list('open')}
-          testId="figure-open"
-        />
-        <ClassicFigure
-          value={String(v.resolved)}
-          label={say('Resolved', 'সমাধান')}
-          colour={GREEN}
-          icon={ICON.resolved}
-          onTap={() => void v.go.list('resolved')}
-          testId="figure-resolved"
-        />
-        <ClassicFigure
-          value={v.avgReply}
-          label={say('Avg reply', 'গড় উত্তর')}
-          colour={accentColor()}
-          icon={ICON.reply}
-          onTap={() => void v.go.list('all')}
-          testId="figure-reply"
-        />
+        {hubFigures(v).map(({ id, ...f }) => (
+          <ClassicFigure key={id} {...f} {...figures[id]} />
+        ))}
       </div>
-      <PlainCard
+      <HubCard
+        colours={card}
         title={say('Fix it yourself', 'নিজেই ঠিক করুন')}
         subtitle={say(
           'Step-by-step guides for the most common problems',
@@ -217,7 +156,8 @@ export function ClassicHub({ v }: { v: HubView }) {
           <Glyph cp={ICON.chevron} size={20} color={white} />
         </div>
       </AppCard>
-      <PlainCard
+      <HubCard
+        colours={card}
         title={say('Test your Wi-Fi', 'আপনার ওয়াই-ফাই পরীক্ষা করুন')}
         subtitle={
           v.myWifi
@@ -235,7 +175,8 @@ export function ClassicHub({ v }: { v: HubView }) {
         testId="support-link-wifi"
       />
       {v.assistant && (
-        <PlainCard
+        <HubCard
+          colours={card}
           title={say('Ask the assistant', 'সহায়ককে জিজ্ঞাসা করুন')}
           subtitle={say(
             'Instant answers about your service and this app',
@@ -246,9 +187,10 @@ export function ClassicHub({ v }: { v: HubView }) {
           testId="support-link-assistant"
         />
       )}
-      <Heading style={{ marginTop: 8 }}>{say('Contact support', 'যোগাযোগ করুন')}</Heading>
+      <HubSectionTitle text={say('Contact support', 'যোগাযোগ করুন')} {...heading} />
       <ContactRows v={v} newLook={false} dark={t.dark} />
-      <PlainCard
+      <HubCard
+        colours={card}
         title={faqTitle()}
         subtitle={
           v.faqOpen
@@ -261,7 +203,8 @@ export function ClassicHub({ v }: { v: HubView }) {
         trailing={<ExpandGlyph open={v.faqOpen} colour={textSecondaryColor()} />}
       />
       {v.faqOpen && <FaqEntries newLook={false} />}
-      <PlainCard
+      <HubCard
+        colours={card}
         title={say('Service requests', 'সার্ভিস অনুরোধ')}
         subtitle={say(
           'Shifting, hold, real IP, new line — no office visit',
@@ -271,10 +214,11 @@ export function ClassicHub({ v }: { v: HubView }) {
         onTap={() => void v.go.requests()}
         testId="support-link-requests"
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-        <Heading style={{ flex: 1 }}>{say('Your tickets', 'আপনার টিকেট')}</Heading>
-        <SeeAll v={v} colour={accentColor()} />
-      </div>
+      <HubSectionTitle
+        text={say('Your tickets', 'আপনার টিকেট')}
+        {...heading}
+        trailing={<SeeAll v={v} colour={accentColor()} />}
+      />
       {v.tickets.length === 0 ? <EmptyTickets newLook={false} /> : <TicketCards v={v} />}
     </div>
   );

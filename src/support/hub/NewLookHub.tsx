@@ -1,16 +1,13 @@
 // The Support tab in the new look: the hero figures, the six tiles and the lists below.
-import type { ReactNode } from 'react';
 import { currentTab } from '@/core/tabState';
 import { digitsForLanguage } from '@/i18n/digits';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { AnimatedIconScheduler } from '@/ui/icons/animated/AnimatedIconScheduler';
 import { AnimatedIconTile } from '@/ui/icons/animated/AnimatedIconTile';
 import {
-  AppCard,
   AppText,
   HeaderIconButton,
   HeroPageHeader,
-  IconBox,
   PrimaryButton,
   Pressable,
   SCENE_TEXT_SOFT,
@@ -34,6 +31,10 @@ import {
   ExpandGlyph,
   FaqEntries,
   faqTitle,
+  HubCard,
+  type HubFigureId,
+  HubSectionTitle,
+  hubFigures,
   type HubView,
   ICON,
   say,
@@ -232,18 +233,12 @@ export function NewLookHub({ v }: { v: HubView }) {
   const tiles = hubTiles(v);
   const rows = [0, 1, 2].map((r) => tiles.filter((x) => x.row === r));
   const seeAllColour = t.dark ? 0xff8bebff : 0xff0b86a6;
-  const sectionTitle = (text: string, trailing?: ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 20 }}>
-      <AppText
-        as="h2"
-        style={displayTextStyle({ color: brandTextPrimary(), size: 24 })}
-        css={{ flex: 1, margin: 0 }}
-      >
-        {text}
-      </AppText>
-      {trailing}
-    </div>
-  );
+  const figureLabels: Record<HubFigureId, string> = {
+    open: say('open', 'খোলা'),
+    resolved: say('solved', 'সমাধান'),
+    reply: say('to reply', 'উত্তরে লাগে'),
+  };
+  const heading = { style: displayTextStyle({ color: brandTextPrimary(), size: 24 }), marginTop: 20 };
   return (
     <div data-testid="support-hub-new">
       <HeroPageHeader
@@ -258,24 +253,9 @@ export function NewLookHub({ v }: { v: HubView }) {
         }
       >
         <div style={{ display: 'flex' }}>
-          <HeroFigure
-            value={String(v.open)}
-            label={say('open', 'খোলা')}
-            onTap={() => void v.go.list('open')}
-            testId="figure-open"
-          />
-          <HeroFigure
-            value={String(v.resolved)}
-            label={say('solved', 'সমাধান')}
-            onTap={() => void v.go.list('resolved')}
-            testId="figure-resolved"
-          />
-          <HeroFigure
-            value={v.avgReply}
-            label={say('to reply', 'উত্তরে লাগে')}
-            onTap={() => void v.go.list('all')}
-            testId="figure-reply"
-          />
+          {hubFigures(v).map(({ id, ...f }) => (
+            <HeroFigure key={id} {...f} label={figureLabels[id]} />
+          ))}
         </div>
       </HeroPageHeader>
       <div
@@ -319,27 +299,26 @@ export function NewLookHub({ v }: { v: HubView }) {
             testId="support-link-new-ticket"
           />
         </div>
-        {sectionTitle(say('Your tickets', 'আপনার টিকেট'), <SeeAll v={v} colour={seeAllColour} />)}
+        <HubSectionTitle
+          text={say('Your tickets', 'আপনার টিকেট')}
+          {...heading}
+          trailing={<SeeAll v={v} colour={seeAllColour} />}
+        />
         {v.tickets.length === 0 ? <EmptyTickets newLook /> : <TicketCards v={v} />}
-        {sectionTitle(say('Talk to a person', 'একজন মানুষের সাথে কথা বলুন'))}
+        <HubSectionTitle text={say('Talk to a person', 'একজন মানুষের সাথে কথা বলুন')} {...heading} />
         <div style={{ marginTop: 12 }}>
           <ContactRows v={v} newLook dark={t.dark} />
         </div>
         {v.assistant && (
           <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <AppCard padding={16} onTap={v.go.faq} testId="faq-toggle">
-              <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-                <IconBox icon={ICON.questions} color={themedBrandColor()} background={brandRaised()} />
-                <AppText
-                  as="div"
-                  style={appTextStyle({ weight: 700, color: brandTextPrimary(), size: 14 })}
-                  css={{ flex: 1 }}
-                >
-                  {faqTitle()}
-                </AppText>
-                <ExpandGlyph open={v.faqOpen} colour={brandTextSecondary()} />
-              </div>
-            </AppCard>
+            <HubCard
+              colours={{ icon: themedBrandColor(), iconBox: brandRaised(), title: brandTextPrimary() }}
+              title={faqTitle()}
+              icon={ICON.questions}
+              onTap={v.go.faq}
+              testId="faq-toggle"
+              trailing={<ExpandGlyph open={v.faqOpen} colour={brandTextSecondary()} />}
+            />
             {v.faqOpen && <FaqEntries newLook />}
           </div>
         )}

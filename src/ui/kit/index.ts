@@ -50,7 +50,7 @@ export {
   showSnackBar,
   uncoverOverlays,
 } from './overlay';
-export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
+export { PageBackButton, PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { SCENE_BACKING, SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from './sceneBacking';

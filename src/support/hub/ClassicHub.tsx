@@ -1,4 +1,5 @@
 // The Support tab in the classic layout.
+import { pickDialectText } from '@/i18n/texts';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, Pressable } from '@/ui/kit';
@@ -25,7 +26,6 @@ import {
   hubFigures,
   type HubView,
   ICON,
-  say,
   SeeAll,
   TicketCards,
 } from './sharedHubViews';
@@ -68,9 +68,9 @@ export function ClassicHub({ v }: { v: HubView }) {
   const card: HubCardColours = { icon: accentColor(), title: textPrimaryColor() };
   const heading = { style: appTextStyle({ weight: 700, color: textPrimaryColor(), size: 15 }), marginTop: 8 };
   const figures: Record<HubFigureId, { label: string; colour: Argb; icon: number }> = {
-    open: { label: say('Open', 'খোলা'), colour: AMBER, icon: ICON.open },
-    resolved: { label: say('Resolved', 'সমাধান'), colour: GREEN, icon: ICON.resolved },
-    reply: { label: say('Avg reply', 'গড় উত্তর'), colour: accentColor(), icon: ICON.reply },
+    open: { label: pickDialectText('Open', 'খোলা'), colour: AMBER, icon: ICON.open },
+    resolved: { label: pickDialectText('Resolved', 'সমাধান'), colour: GREEN, icon: ICON.resolved },
+    reply: { label: pickDialectText('Avg reply', 'গড় উত্তর'), colour: accentColor(), icon: ICON.reply },
   };
   return (
     <div
@@ -83,7 +83,7 @@ export function ClassicHub({ v }: { v: HubView }) {
           style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 24 })}
           css={{ flex: 1, margin: 0 }}
         >
-          {say('Support', 'সাপোর্ট')}
+          {pickDialectText('Support', 'সাপোর্ট')}
         </AppText>
         <Pressable
           onTap={() => void v.go.newTicket()}
@@ -99,7 +99,7 @@ export function ClassicHub({ v }: { v: HubView }) {
         >
           <Glyph cp={ICON.add} size={16} color={white} />
           <AppText style={appTextStyle({ weight: 700, color: white, size: 12.5 })}>
-            {say('New ticket', 'নতুন টিকেট')}
+            {pickDialectText('New ticket', 'নতুন টিকেট')}
           </AppText>
         </Pressable>
       </div>
@@ -110,8 +110,8 @@ export function ClassicHub({ v }: { v: HubView }) {
       </div>
       <HubCard
         colours={card}
-        title={say('Fix it yourself', 'নিজেই ঠিক করুন')}
-        subtitle={say(
+        title={pickDialectText('Fix it yourself', 'নিজেই ঠিক করুন')}
+        subtitle={pickDialectText(
           'Step-by-step guides for the most common problems',
           'সচরাচর সমস্যাগুলোর ধাপে ধাপে সমাধান',
         )}
@@ -144,13 +144,16 @@ export function ClassicHub({ v }: { v: HubView }) {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <AppText as="div" style={appTextStyle({ weight: 700, color: white, size: 14 })}>
-              {say('Run network diagnostics', 'নেটওয়ার্ক ডায়াগনস্টিক চালান')}
+              {pickDialectText('Run network diagnostics', 'নেটওয়ার্ক ডায়াগনস্টিক চালান')}
             </AppText>
             <AppText
               as="div"
               style={appTextStyle({ weight: 500, color: withAlpha(white, 0.85), size: 11.5 })}
             >
-              {say('Check your connection before raising a ticket', 'টিকেট খোলার আগে সংযোগ যাচাই করুন')}
+              {pickDialectText(
+                'Check your connection before raising a ticket',
+                'টিকেট খোলার আগে সংযোগ যাচাই করুন',
+              )}
             </AppText>
           </div>
           <Glyph cp={ICON.chevron} size={20} color={white} />
@@ -158,14 +161,14 @@ export function ClassicHub({ v }: { v: HubView }) {
       </AppCard>
       <HubCard
         colours={card}
-        title={say('Test your Wi-Fi', 'আপনার ওয়াই-ফাই পরীক্ষা করুন')}
+        title={pickDialectText('Test your Wi-Fi', 'আপনার ওয়াই-ফাই পরীক্ষা করুন')}
         subtitle={
           v.myWifi
-            ? say(
+            ? pickDialectText(
                 'Router, line, safety and devices, step by step',
                 'রাউটার, লাইন, নিরাপত্তা ও ডিভাইস, ধাপে ধাপে',
               )
-            : say(
+            : pickDialectText(
                 'Signal, nearby Wi-Fi, ping — from this phone',
                 'সিগন্যাল, আশেপাশের ওয়াই-ফাই, পিং — এই ফোন থেকে',
               )
@@ -177,8 +180,8 @@ export function ClassicHub({ v }: { v: HubView }) {
       {v.assistant && (
         <HubCard
           colours={card}
-          title={say('Ask the assistant', 'সহায়ককে জিজ্ঞাসা করুন')}
-          subtitle={say(
+          title={pickDialectText('Ask the assistant', 'সহায়ককে জিজ্ঞাসা করুন')}
+          subtitle={pickDialectText(
             'Instant answers about your service and this app',
             'আপনার সেবা ও অ্যাপ নিয়ে তাৎক্ষণিক উত্তর',
           )}
@@ -187,15 +190,15 @@ export function ClassicHub({ v }: { v: HubView }) {
           testId="support-link-assistant"
         />
       )}
-      <HubSectionTitle text={say('Contact support', 'যোগাযোগ করুন')} {...heading} />
+      <HubSectionTitle text={pickDialectText('Contact support', 'যোগাযোগ করুন')} {...heading} />
       <ContactRows v={v} newLook={false} dark={t.dark} />
       <HubCard
         colours={card}
         title={faqTitle()}
         subtitle={
           v.faqOpen
-            ? say('Hide FAQ', 'FAQ লুকান')
-            : say('Tap to view Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ দেখুন')
+            ? pickDialectText('Hide FAQ', 'FAQ লুকান')
+            : pickDialectText('Tap to view Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ দেখুন')
         }
         icon={ICON.questions}
         onTap={v.go.faq}
@@ -205,8 +208,8 @@ export function ClassicHub({ v }: { v: HubView }) {
       {v.faqOpen && <FaqEntries newLook={false} />}
       <HubCard
         colours={card}
-        title={say('Service requests', 'সার্ভিস অনুরোধ')}
-        subtitle={say(
+        title={pickDialectText('Service requests', 'সার্ভিস অনুরোধ')}
+        subtitle={pickDialectText(
           'Shifting, hold, real IP, new line — no office visit',
           'স্থানান্তর, বন্ধ রাখা, রিয়েল আইপি, নতুন লাইন — অফিসে যেতে হবে না',
         )}
@@ -215,7 +218,7 @@ export function ClassicHub({ v }: { v: HubView }) {
         testId="support-link-requests"
       />
       <HubSectionTitle
-        text={say('Your tickets', 'আপনার টিকেট')}
+        text={pickDialectText('Your tickets', 'আপনার টিকেট')}
         {...heading}
         trailing={<SeeAll v={v} colour={accentColor()} />}
       />

@@ -1,4 +1,5 @@
 // The Support tab in the new look: the hero figures, the six tiles and the lists below.
+import { pickDialectText } from '@/i18n/texts';
 import { currentTab } from '@/core/tabState';
 import { digitsForLanguage } from '@/i18n/digits';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
@@ -37,7 +38,6 @@ import {
   hubFigures,
   type HubView,
   ICON,
-  say,
   SeeAll,
   TicketCards,
 } from './sharedHubViews';
@@ -59,16 +59,16 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
     {
       id: 'fix',
       row: 0,
-      title: say('Fix it yourself', 'নিজেই ঠিক করুন'),
-      subtitle: say('Steps for the common problems', 'সচরাচর সমস্যার ধাপে ধাপে সমাধান'),
+      title: pickDialectText('Fix it yourself', 'নিজেই ঠিক করুন'),
+      subtitle: pickDialectText('Steps for the common problems', 'সচরাচর সমস্যার ধাপে ধাপে সমাধান'),
       onTap: v.go.fix,
       fallback: ICON.fix,
     },
     {
       id: 'diagnostics',
       row: 0,
-      title: say('Check my line', 'আমার লাইন যাচাই'),
-      subtitle: say('The ISP tests it now', 'ISP এখনই পরীক্ষা করে'),
+      title: pickDialectText('Check my line', 'আমার লাইন যাচাই'),
+      subtitle: pickDialectText('The ISP tests it now', 'ISP এখনই পরীক্ষা করে'),
       onTap: v.go.diagnostics,
       fallback: ICON.diagnostics,
     },
@@ -76,44 +76,44 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
       ? {
           id: 'assistant',
           row: 1,
-          title: say('Ask the assistant', 'সহায়ককে জিজ্ঞাসা'),
-          subtitle: say('About your plan and bills', 'আপনার প্ল্যান ও বিল নিয়ে'),
+          title: pickDialectText('Ask the assistant', 'সহায়ককে জিজ্ঞাসা'),
+          subtitle: pickDialectText('About your plan and bills', 'আপনার প্ল্যান ও বিল নিয়ে'),
           onTap: v.go.assistant,
           fallback: ICON.assistant,
         }
       : {
           id: 'questions',
           row: 1,
-          title: say('Questions', 'সচরাচর প্রশ্ন'),
+          title: pickDialectText('Questions', 'সচরাচর প্রশ্ন'),
           subtitle: v.faqOpen
-            ? say('Hide the answers', 'উত্তর লুকান')
-            : say('Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ'),
+            ? pickDialectText('Hide the answers', 'উত্তর লুকান')
+            : pickDialectText('Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ'),
           onTap: v.go.faq,
           fallback: ICON.questions,
         },
     {
       id: 'requests',
       row: 1,
-      title: say('Service requests', 'সার্ভিস অনুরোধ'),
-      subtitle: say('Shifting, hold, real IP', 'শিফটিং, হোল্ড, রিয়েল আইপি'),
+      title: pickDialectText('Service requests', 'সার্ভিস অনুরোধ'),
+      subtitle: pickDialectText('Shifting, hold, real IP', 'শিফটিং, হোল্ড, রিয়েল আইপি'),
       onTap: () => void v.go.requests(),
       fallback: ICON.requests,
     },
     {
       id: 'wifi',
       row: 2,
-      title: say('Test my Wi-Fi', 'ওয়াই-ফাই পরীক্ষা'),
+      title: pickDialectText('Test my Wi-Fi', 'ওয়াই-ফাই পরীক্ষা'),
       subtitle: v.myWifi
-        ? say('Router, safety, devices', 'রাউটার, নিরাপত্তা, ডিভাইস')
-        : say('Signal, ping, trace', 'সিগন্যাল, পিং, ট্রেস'),
+        ? pickDialectText('Router, safety, devices', 'রাউটার, নিরাপত্তা, ডিভাইস')
+        : pickDialectText('Signal, ping, trace', 'সিগন্যাল, পিং, ট্রেস'),
       onTap: v.go.wifi,
       fallback: ICON.wifi,
     },
     {
       id: 'router',
       row: 2,
-      title: say('Network details', 'নেটওয়ার্কের তথ্য'),
-      subtitle: say('IP, MAC and port', 'আইপি, ম্যাক ও পোর্ট'),
+      title: pickDialectText('Network details', 'নেটওয়ার্কের তথ্য'),
+      subtitle: pickDialectText('IP, MAC and port', 'আইপি, ম্যাক ও পোর্ট'),
       onTap: v.go.networkInfo,
       fallback: ICON.router,
     },
@@ -234,20 +234,20 @@ export function NewLookHub({ v }: { v: HubView }) {
   const rows = [0, 1, 2].map((r) => tiles.filter((x) => x.row === r));
   const seeAllColour = t.dark ? 0xff8bebff : 0xff0b86a6;
   const figureLabels: Record<HubFigureId, string> = {
-    open: say('open', 'খোলা'),
-    resolved: say('solved', 'সমাধান'),
-    reply: say('to reply', 'উত্তরে লাগে'),
+    open: pickDialectText('open', 'খোলা'),
+    resolved: pickDialectText('solved', 'সমাধান'),
+    reply: pickDialectText('to reply', 'উত্তরে লাগে'),
   };
   const heading = { style: displayTextStyle({ color: brandTextPrimary(), size: 24 }), marginTop: 20 };
   return (
     <div data-testid="support-hub-new">
       <HeroPageHeader
-        title={say('Support', 'সাপোর্ট')}
+        title={pickDialectText('Support', 'সাপোর্ট')}
         trailing={
           <HeaderIconButton
             icon={ICON.add}
             onTap={() => void v.go.newTicket()}
-            label={say('New ticket', 'নতুন টিকেট')}
+            label={pickDialectText('New ticket', 'নতুন টিকেট')}
             testId="hub-header-new-ticket"
           />
         }
@@ -293,19 +293,22 @@ export function NewLookHub({ v }: { v: HubView }) {
         )}
         <div style={{ marginTop: 16 }}>
           <PrimaryButton
-            label={say('New ticket', 'নতুন টিকেট')}
+            label={pickDialectText('New ticket', 'নতুন টিকেট')}
             icon={ICON.add}
             onTap={() => void v.go.newTicket()}
             testId="support-link-new-ticket"
           />
         </div>
         <HubSectionTitle
-          text={say('Your tickets', 'আপনার টিকেট')}
+          text={pickDialectText('Your tickets', 'আপনার টিকেট')}
           {...heading}
           trailing={<SeeAll v={v} colour={seeAllColour} />}
         />
         {v.tickets.length === 0 ? <EmptyTickets newLook /> : <TicketCards v={v} />}
-        <HubSectionTitle text={say('Talk to a person', 'একজন মানুষের সাথে কথা বলুন')} {...heading} />
+        <HubSectionTitle
+          text={pickDialectText('Talk to a person', 'একজন মানুষের সাথে কথা বলুন')}
+          {...heading}
+        />
         <div style={{ marginTop: 12 }}>
           <ContactRows v={v} newLook dark={t.dark} />
         </div>

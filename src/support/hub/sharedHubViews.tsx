@@ -28,8 +28,6 @@ import {
   type ContactStep,
 } from './contacts';
 
-export const say = pickDialectText;
-
 export const ICON = {
   add: 0xf52e,
   fix: 0xf5f3,
@@ -222,7 +220,7 @@ export function ContactRows({ v, newLook, dark }: { v: HubView; newLook: boolean
           testId="contact-whatsapp"
         />
         <ContactButton
-          label={say('Call', 'কল')}
+          label={pickDialectText('Call', 'কল')}
           icon={ICON.call}
           colour={c.call}
           onTap={() => v.go.contact(callStep(v.catalog))}
@@ -242,7 +240,7 @@ export function ContactRows({ v, newLook, dark }: { v: HubView; newLook: boolean
           )}
           {email && (
             <ContactButton
-              label={say('Email', 'ইমেইল')}
+              label={pickDialectText('Email', 'ইমেইল')}
               icon={ICON.email}
               colour={c.email}
               onTap={() => v.go.contact(email)}
@@ -287,7 +285,7 @@ export function FaqEntries({ newLook }: { newLook: boolean }) {
   );
 }
 
-export const faqTitle = () => say('FAQ · সচরাচর প্রশ্ন', 'সচরাচর প্রশ্ন · FAQ');
+export const faqTitle = () => pickDialectText('FAQ · সচরাচর প্রশ্ন', 'সচরাচর প্রশ্ন · FAQ');
 
 export function ExpandGlyph({ open, colour }: { open: boolean; colour: Argb }) {
   return (
@@ -296,7 +294,7 @@ export function ExpandGlyph({ open, colour }: { open: boolean; colour: Argb }) {
       size={24}
       color={colour}
       style={{ transform: open ? undefined : 'rotate(180deg)' }}
-      label={open ? say('Hide', 'লুকান') : say('Show', 'দেখান')}
+      label={open ? pickDialectText('Hide', 'লুকান') : pickDialectText('Show', 'দেখান')}
     />
   );
 }
@@ -313,7 +311,7 @@ export function EmptyTickets({ newLook }: { newLook: boolean }) {
       }
       css={{ margin: newLook ? '12px 0 0 0' : '18px 0' }}
     >
-      {say('No tickets yet.', 'এখনও কোনো টিকেট নেই।')}
+      {pickDialectText('No tickets yet.', 'এখনও কোনো টিকেট নেই।')}
     </AppText>
   );
 }
@@ -341,7 +339,7 @@ export function SeeAll({ v, colour }: { v: HubView; colour: Argb }) {
       style={{ padding: '6px 4px' }}
     >
       <AppText style={appTextStyle({ weight: 700, color: colour, size: 12.5 })}>
-        {say('See all', 'সব দেখুন')}
+        {pickDialectText('See all', 'সব দেখুন')}
       </AppText>
     </Pressable>
   );

@@ -86,10 +86,11 @@ if (smoke) {
     }),
   );
   console.log('\n=== bench smoke run ===');
+  const width = Math.max(...benches.map((n) => n.length));
   for (const file of benches) {
     const o = outcomes.get(file)!;
     console.log(
-      `${o.ok ? 'ok  ' : 'FAIL'} ${file.padEnd(28)} ${(o.ms / 1000).toFixed(1).padStart(5)} s  ${o.note}`,
+      `${o.ok ? 'ok  ' : 'FAIL'} ${file.padEnd(width)} ${(o.ms / 1000).toFixed(1).padStart(5)} s  ${o.note}`,
     );
   }
 } else {

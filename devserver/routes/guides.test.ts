@@ -13,7 +13,7 @@ import { TICKET_CATEGORIES } from './support';
 
 /** The registry's guides, each its head row and then its step rows, in list order. */
 const guideFiles = import.meta.glob<Record<string, readonly GuideStep[]>>(
-  '../../src/guides/illustrations/guides/*.ts',
+  '../../src/guides/illustrations/steps/*.ts',
   { eager: true },
 );
 const registryIds = stepLists.flat().map((s) => s.id);

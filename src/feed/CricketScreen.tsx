@@ -26,7 +26,7 @@ import {
   TeamBadge,
   TeamName,
   useLinkNavigator,
-} from './views';
+} from './feedKit';
 
 const INDIGO = 0xff4f46e5;
 

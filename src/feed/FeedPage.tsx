@@ -41,7 +41,7 @@ import {
   NewsLeadCard,
   openFeedLink,
   useLinkNavigator,
-} from './views';
+} from './feedKit';
 
 export interface FeedPageProps {
   title: string;

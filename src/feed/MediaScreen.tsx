@@ -44,7 +44,7 @@ import {
   type MediaTitle,
 } from './media';
 import { useLightStatusBar } from './lightStatusBar';
-import { Icon } from './views';
+import { Icon } from './feedKit';
 
 /** Opening media from a screen: the player route of this navigator, the launcher for the rest. */
 export function useMediaOpener(): MediaOpener {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { sourcesFooterTexts, splitWorld } from './format';
 import { FeedPage, HeadlineList, WorldPills } from './FeedPage';
 import type { FeedSnapshot } from './model';
-import { EmptyStateView, FeedFooter } from './views';
+import { EmptyStateView, FeedFooter } from './feedKit';
 
 function NewsBody({
   snapshot,

@@ -28,7 +28,7 @@ import {
 } from './format';
 import { FeedPage } from './FeedPage';
 import type { BankRates, FeedSnapshot, GoldRates, RateItem } from './model';
-import { EmptyStateView, FeedFooter, Icon } from './views';
+import { EmptyStateView, FeedFooter, Icon } from './feedKit';
 
 const UP = 0xff16a34a;
 const DOWN = 0xffdc2626;

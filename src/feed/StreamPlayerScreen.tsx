@@ -13,7 +13,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { webAddress } from './media';
 import { useLightStatusBar } from './lightStatusBar';
-import { Icon } from './views';
+import { Icon } from './feedKit';
 
 /** Hands the player's address to an external application; the player stays open. */
 export async function openStreamExternally(url: string): Promise<void> {

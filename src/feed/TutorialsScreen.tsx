@@ -38,7 +38,7 @@ import { useValue } from '@/ui/useValue';
 import { useStillShown } from '@/ui/nav';
 import { fetchTutorials, openMedia, webAddress, type MediaOpener, type Tutorial } from './media';
 import { useMediaOpener } from './MediaScreen';
-import { Icon } from './views';
+import { Icon } from './feedKit';
 
 export interface BuiltInGuide {
   title: string;

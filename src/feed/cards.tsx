@@ -17,7 +17,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { battingSide, liveMatchesInOrder, pickTeamName, teamFlag, teamShortCode } from './format';
 import type { CricketMatch, FeedSnapshot } from './model';
-import { Icon } from './views';
+import { Icon } from './feedKit';
 
 function indigo(): number {
   return pickByDarkMode(0xff4338ca, 0xff8b85f0);

@@ -3,7 +3,7 @@ import { brandColor, darkMode, newLook } from '@/core/theme';
 import { luminance } from '@/lib/color';
 import { pageBackgroundColor, surfaceColor, textSecondaryColor } from '@/ui/theme/palette';
 import type { NewsItem } from './model';
-import { newsSourceColor } from './views';
+import { newsSourceColor } from './feedKit';
 
 const contrast = (a: number, b: number) => {
   const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);

@@ -33,7 +33,7 @@ import {
 import type { LanDevice } from './discovery';
 import { GatewayWatch, startLanDiscovery, stopGatewayDiscovery } from './gatewayWatch';
 import type { NetworkState } from './network';
-import { ActionTile, ICONS, NoteText, Pill } from './views';
+import { ActionTile, ICONS, NoteText, Pill } from './wifiToolsKit';
 
 /** The router row's title: its display name, else its maker, else a plain word. */
 export function routerTitle(watch: GatewayWatch): string {

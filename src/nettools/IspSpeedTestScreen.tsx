@@ -43,7 +43,7 @@ import {
   type IspSpeedFigures,
 } from './ispSpeed';
 import { ProgressRing } from './speedViews';
-import { WARNING_AMBER } from './views';
+import { WARNING_AMBER } from './wifiToolsKit';
 
 const WARNING_ICON = 0xf02bd;
 

@@ -13,7 +13,7 @@ import { DevicesBody } from './DevicesBody';
 import { isToolTab, MyWifiHub, shownHubTabs, toolViewTab, type HubServices } from './hub';
 import { NetToolsScreen } from './NetToolsScreen';
 import type { GatewayWatch } from './gatewayWatch';
-import { TabBody, TabbedHeader } from './views';
+import { TabBody, TabbedHeader } from './wifiToolsKit';
 import { HomeWifiGate } from './hubTabs/HomeWifiGate';
 import { CheckupTab } from './hubTabs/CheckupTab';
 import { RouterTab } from './hubTabs/RouterTab';

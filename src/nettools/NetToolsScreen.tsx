@@ -32,7 +32,7 @@ import {
 import { pingNotInBrowserText, traceNotInBrowserText } from './browserTexts';
 import { historyResets, pickToolTarget, pingResultText, traceResultText } from './tools';
 import { NET_TOOLS_TABS, parseNetToolsTab, type NetToolsTab } from './tabs';
-import { ICONS, TabBody, TabbedHeader } from './views';
+import { ICONS, TabBody, TabbedHeader } from './wifiToolsKit';
 
 import { useToolState } from './toolTabs/toolState';
 import { RunButton } from './toolTabs/RunButton';

@@ -27,7 +27,7 @@ import { useValue } from '@/ui/useValue';
 import { SIGNAL_LEVEL_LABELS } from './checkup';
 import { bandOfFrequency, readWifiInfo, type NetworkState } from './network';
 import { judgeRooms, ROOM_PRESETS, ROOM_TICKS, RoomSurvey, type RoomReading } from './rooms';
-import { InfoCard, Pill, SectionLabel, WARNING_AMBER } from './views';
+import { InfoCard, Pill, SectionLabel, WARNING_AMBER } from './wifiToolsKit';
 
 const BAND: Record<string, string> = { g24: '2.4 GHz', g5: '5 GHz', g6: '6 GHz' };
 

@@ -9,7 +9,7 @@ import { infoColor } from '@/ui/theme/palette';
 import { notInBrowserTitle } from './browserTexts';
 import { bandOfFrequency, channelOfFrequency, type NetworkState } from './network';
 import { bandText } from './tools';
-import { CenteredNotice, DetailRow, ICONS } from './views';
+import { CenteredNotice, DetailRow, ICONS } from './wifiToolsKit';
 
 /** A network record of a phone on Wi-Fi, with its signal and frequency read. */
 export type WifiReading = NetworkState & { rssi: number; freqMhz: number };

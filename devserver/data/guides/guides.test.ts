@@ -14,7 +14,7 @@ import { tvGuides } from './tv';
 // appears once, as the entry's head or as one of its steps or extras, in registry order.
 
 const guideFiles = import.meta.glob<Record<string, readonly GuideStep[]>>(
-  '../../../src/guides/illustrations/guides/*.ts',
+  '../../../src/guides/illustrations/steps/*.ts',
   { eager: true },
 );
 

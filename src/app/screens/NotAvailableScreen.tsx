@@ -12,7 +12,8 @@ import {
   trackColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton, useLookAndLanguage } from './parts';
+import { PrimaryButton } from './startKit';
+import { useLookAndLanguage } from './useLookAndLanguage';
 
 /** The page header, with the page's side margins. */
 export function SimpleHeader({ titleEn, titleBn }: { titleEn: string; titleBn: string }) {

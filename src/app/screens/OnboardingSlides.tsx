@@ -12,7 +12,8 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import { BrandMark, LanguageChip, PrimaryButton, SecondaryButton, useLookAndLanguage } from './parts';
+import { BrandMark, LanguageChip, PrimaryButton, SecondaryButton } from './startKit';
+import { useLookAndLanguage } from './useLookAndLanguage';
 import { SkyBand } from './skyBand';
 
 export interface OnboardingSlide {

@@ -16,7 +16,8 @@ import {
 import { secondaryColor } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 import { GUEST_SHELL_PAGE } from './pageNames';
-import { BrandMark, LanguageChip, useLookAndLanguage } from './parts';
+import { BrandMark, LanguageChip } from './startKit';
+import { useLookAndLanguage } from './useLookAndLanguage';
 
 export interface DoorOptionProps {
   icon: number;

@@ -9,7 +9,8 @@ import { toCss } from '@/lib/color';
 import { HeroNoticePage } from '@/ui/kit';
 import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton, useLookAndLanguage } from './parts';
+import { PrimaryButton } from './startKit';
+import { useLookAndLanguage } from './useLookAndLanguage';
 
 /** A configured text when it is not empty, else the built-in pair in the language in force. */
 function configuredOr(configured: string, builtIn: BilingualText): string {

@@ -10,7 +10,8 @@ import { useValue } from '@/ui/useValue';
 import { toCss } from '@/lib/color';
 import { sheetColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { BrandMark, TextLink, useLookAndLanguage } from './parts';
+import { BrandMark, TextLink } from './startKit';
+import { useLookAndLanguage } from './useLookAndLanguage';
 import { SkyBand } from './skyBand';
 
 const CUSTOMER_ID = { en: 'Customer ID', bn: 'কাস্টমার আইডি' } as const;

@@ -11,7 +11,7 @@ import { Pressable, Spinner } from '@/ui/kit';
 import { accentColor, outlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { accentPalette, pickBannerBadge, pickBannerSubtitle, pickBannerTitle } from '../banners';
 import type { HomeDashboardModel } from '../dashboard';
-import { alpha, cssOf, tx, WHITE } from './bits';
+import { alpha, cssOf, tx, WHITE } from './textAndColours';
 
 export const BANNER_MOVE = 'transform 400ms cubic-bezier(0, 0, 0.58, 1)';
 

@@ -46,7 +46,8 @@ import {
   type RoutePusher,
 } from '../quickActions';
 import type { QuickAction } from '@/core/config';
-import { alpha, AMBER, Chevron, CountBadge, cssOf, Dot, GREEN, RED, Row, tx, WHITE } from './bits';
+import { Chevron, CountBadge, Dot, Row } from './homeKit';
+import { alpha, AMBER, cssOf, GREEN, RED, tx, WHITE } from './textAndColours';
 import { dailySpinOpener } from '../dailySpin';
 
 export function SectionTitle({ en, bn, trailing }: BilingualText & { trailing?: ReactNode }) {

@@ -20,7 +20,7 @@ import { quickActionList } from '../quickActions';
 import { orderedHomeSections, sortedAnnouncements, type HomeSectionKind } from '../sections';
 import { BannerCarousel } from './BannerCarousel';
 import { GreetingLines, HomeAvatarButton } from './GreetingParts';
-import { cssOf, RED } from './bits';
+import { cssOf, RED } from './textAndColours';
 import {
   AnnouncementsCard,
   ClassicUsageCard,

@@ -31,7 +31,8 @@ import {
 } from '@/ui/theme/palette';
 import { foregroundInterval } from '../foreground';
 import type { RoutePusher } from '../quickActions';
-import { Chevron, cssOf, GREEN, Row, tx, white, WHITE } from './bits';
+import { Chevron, Row } from './homeKit';
+import { cssOf, GREEN, tx, white, WHITE } from './textAndColours';
 
 /** Redraws once a second with the prayer moment of the current minute of the day. */
 export function PrayerTicker({

@@ -21,7 +21,8 @@ import {
   UPLOAD_KEYS,
 } from '../lineFacts';
 import { savedSpeedAgeText } from '../liveSpeedAge';
-import { cssOf, Dot, GREEN, RED, Row, tx } from './bits';
+import { Dot, Row } from './homeKit';
+import { cssOf, GREEN, RED, tx } from './textAndColours';
 
 /** A state or accent colour as small text: moved just enough to read at 4.5:1 on the sheet and its tiles. */
 function readable(colour: Argb): Argb {

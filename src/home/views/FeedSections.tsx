@@ -14,7 +14,8 @@ import { textPrimaryColor, textSecondaryColor, trackColor, faintColor } from '@/
 import { accentPalette } from '../banners';
 import { isFeedBlockShown } from '../lineFacts';
 import { feedBlockRoute, iconForName } from '../quickActions';
-import { Chevron, Row, tx } from './bits';
+import { Chevron, Row } from './homeKit';
+import { tx } from './textAndColours';
 
 export function isFeedBlockEmpty(block: FeedBlock): boolean {
   return block.items.length === 0 && block.rows.length === 0;

@@ -8,7 +8,8 @@ import { Pressable, ProfileAvatar } from '@/ui/kit';
 import { textSecondaryColor } from '@/ui/theme/palette';
 import { customerInitials, customerPhotoUrl } from '../customerIdentity';
 import { greetingNow, savedCopyAgeText } from '../sections';
-import { AMBER, cssOf, Row, tx } from './bits';
+import { Row } from './homeKit';
+import { AMBER, cssOf, tx } from './textAndColours';
 
 /** The customer's avatar, opening the Profile tab. */
 export function HomeAvatarButton({ size, fontSize }: { size: number; fontSize: number }) {

@@ -10,7 +10,8 @@ import { PainterView } from '@/ui/paint/PainterView';
 import { LiveSpeedChartPainter, PassPerforationPainter } from '@/ui/painters/homeCharts';
 import { brandGradient, brandShadow, cssGradient, cssShadows, sheetColor } from '@/ui/theme/palette';
 import { heroFacts, heroStyleOf, type HeroFacts, type HeroStyle } from '../heroModel';
-import { Chevron, Dot, Row, tx, white, WHITE } from './bits';
+import { Chevron, Dot, Row } from './homeKit';
+import { tx, white, WHITE } from './textAndColours';
 
 export interface HomeHeroProps {
   onOpenRealtime: () => void;

@@ -21,7 +21,7 @@ import {
 import { useValue } from '@/ui/useValue';
 import { foregroundInterval } from '../foreground';
 import { tapeItemsOf, tapeDwell, tapeFontFamily, tapeKindColour, type TapeItem } from '../tape';
-import { alpha, cssOf, tx } from './bits';
+import { alpha, cssOf, tx } from './textAndColours';
 import { ensureHomeCss } from './homeCss';
 
 export const TAPE_RESUME_MS = 2600;

@@ -92,7 +92,8 @@ import {
   temperatureText,
   weatherCondition,
 } from '../weather';
-import { CountBadge, tx, WHITE } from './bits';
+import { CountBadge } from './homeKit';
+import { tx, WHITE } from './textAndColours';
 import { type ClassicHomeProps } from './ClassicHome';
 import { standardSection, weatherShown } from './StandardHome';
 import { StdHeader, StdHeaderLink } from './standard/StdCard';

@@ -24,7 +24,8 @@ import {
 import { displayTextStyle, textCss } from '@/ui/theme/textStyles';
 import { chipDimmed, newestCountdownText, prayerCountdown, standardCountdownText } from '../prayerFacts';
 import { PrayerTicker } from './ClassicPrayerCard';
-import { Row, tx, white, WHITE } from './bits';
+import { Row } from './homeKit';
+import { tx, white, WHITE } from './textAndColours';
 
 interface PrayerProps {
   day: PrayerDay | null;

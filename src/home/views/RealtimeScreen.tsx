@@ -18,7 +18,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
   AppText,
-  BACK_GLYPH,
+  PageBackButton,
   PageFrame,
   Pressable,
   SCENE_BACKING,
@@ -51,7 +51,7 @@ import {
   sessionTimeText,
 } from '../lineFacts';
 import { RealtimeSpeedState } from '../realtime';
-import { AMBER, GREEN } from './bits';
+import { AMBER, GREEN } from './textAndColours';
 
 const LIVE_CYAN: Argb = 0xff6fe7ff;
 const OFFLINE_ICON = 0xf02bd;
@@ -243,23 +243,7 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
       <div
         style={{ padding: '8px 18px 4px 18px', flex: 'none', display: 'flex', alignItems: 'center', gap: 12 }}
       >
-        <Pressable
-          onTap={close}
-          radius={14}
-          label={pickDialectText('Back', 'ফিরে যান')}
-          testId="page-back"
-          style={{
-            width: 44,
-            height: 44,
-            flex: 'none',
-            background: toCss(sheetColor()),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Glyph cp={BACK_GLYPH} size={26} color={textPrimaryColor()} />
-        </Pressable>
+        <PageBackButton onTap={close} background={sheetColor()} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <AppText as="h1" style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 18 })}>
             {pickDialectText('Realtime traffic', 'রিয়েলটাইম ট্রাফিক')}

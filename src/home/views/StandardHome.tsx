@@ -12,7 +12,7 @@ import { bannerList } from '../banners';
 import { ratesCardRows } from '../homeTexts';
 import { quickActionList } from '../quickActions';
 import { orderedHomeSections, sortedAnnouncements } from '../sections';
-import { cssOf } from './bits';
+import { cssOf } from './textAndColours';
 import type { ClassicHomeProps } from './ClassicHome';
 import { gateInputsOf } from './gateInputs';
 import { HomeTape } from './HomeTape';

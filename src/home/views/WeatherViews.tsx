@@ -35,7 +35,8 @@ import {
   weatherCondition,
   weatherSceneFor,
 } from '../weather';
-import { AMBER, Row, tx, white, WHITE } from './bits';
+import { Row } from './homeKit';
+import { AMBER, tx, white, WHITE } from './textAndColours';
 
 /** Opens the city picker over the snapshot; a save reloads the feed through `reload`. */
 export function openCityPicker(snapshot: FeedSnapshot, reload: () => unknown): Promise<void> {

@@ -6,7 +6,7 @@ import { AppText } from '@/ui/kit';
 import { dangerColor, hairlineColor, infoColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import type { CheckupAdvice } from '../checkup';
-import { ActionTile, ICONS, WARNING_AMBER } from '../views';
+import { ActionTile, ICONS, WARNING_AMBER } from '../wifiToolsKit';
 import { GLYPH } from './hubGlyphs';
 
 const toneColour = (a: CheckupAdvice): Argb =>

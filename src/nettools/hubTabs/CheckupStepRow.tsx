@@ -28,7 +28,7 @@ import {
 } from '../checkup';
 import { MyWifiHub } from '../hub';
 import type { NetworkState } from '../network';
-import { ActionTile, WARNING_AMBER } from '../views';
+import { ActionTile, WARNING_AMBER } from '../wifiToolsKit';
 import { GLYPH } from './hubGlyphs';
 import { StepDetails } from './StepDetails';
 

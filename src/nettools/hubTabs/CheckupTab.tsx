@@ -29,7 +29,7 @@ import {
 import { hubRouterTitle, MyWifiHub } from '../hub';
 import { isPhoneHotspot, type NetworkState } from '../network';
 import { ProgressRing } from '../speedViews';
-import { ICONS, InfoCard, NoteText, SectionLabel, WARNING_AMBER } from '../views';
+import { ICONS, InfoCard, NoteText, SectionLabel, WARNING_AMBER } from '../wifiToolsKit';
 import { GLYPH } from './hubGlyphs';
 import { StepRow } from './CheckupStepRow';
 import { AdviceRow } from './AdviceRow';

@@ -5,7 +5,7 @@ import { useValue } from '@/ui/useValue';
 import { wifiNotInBrowserBody } from '../browserTexts';
 import { MyWifiHub } from '../hub';
 import { openWifiSettings, type NetworkState } from '../network';
-import { CenteredNotice, ICONS } from '../views';
+import { CenteredNotice, ICONS } from '../wifiToolsKit';
 import { WifiReadingGate } from '../wifiReading';
 import { GLYPH } from './hubGlyphs';
 

@@ -8,7 +8,7 @@ import { useValue } from '@/ui/useValue';
 import { formatUptime } from '../checkup';
 import { hubRouterTitle, MyWifiHub } from '../hub';
 import { isPhoneHotspot, type NetworkState } from '../network';
-import { CenteredNotice, InfoCard } from '../views';
+import { CenteredNotice, InfoCard } from '../wifiToolsKit';
 import { GLYPH } from './hubGlyphs';
 
 export function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) {

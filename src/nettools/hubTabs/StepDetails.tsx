@@ -23,7 +23,7 @@ import {
 } from '../checkup';
 import { MyWifiHub } from '../hub';
 import { type NetworkState } from '../network';
-import { ActionTile, DetailCard, DetailRow, NoteText, WARNING_AMBER } from '../views';
+import { ActionTile, DetailCard, DetailRow, NoteText, WARNING_AMBER } from '../wifiToolsKit';
 import { BandAndLinkRows } from '../wifiReading';
 import { GLYPH } from './hubGlyphs';
 

@@ -15,7 +15,7 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { channelOfFrequency, type WifiScanResult } from '../network';
-import { NEARBY_ICONS, WARNING_AMBER } from '../views';
+import { NEARBY_ICONS, WARNING_AMBER } from '../wifiToolsKit';
 import { isOpenNetwork, signalBars } from '../channelGraph';
 
 export function NearbyNetworkRow({ r, own, last }: { r: WifiScanResult; own: boolean; last: boolean }) {

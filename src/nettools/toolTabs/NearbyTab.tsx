@@ -21,7 +21,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { notInBrowserTitle, wifiNotInBrowserBody } from '../browserTexts';
 import { bandOfFrequency, openLocationSettings, type WifiBand } from '../network';
 import { bandText } from '../tools';
-import { CenteredNotice, ICONS, NoteText, SectionLabel, NEARBY_ICONS } from '../views';
+import { CenteredNotice, ICONS, NoteText, SectionLabel, NEARBY_ICONS } from '../wifiToolsKit';
 import { adviseChannel, isOwnNetwork } from '../channelAdvice';
 import { ChannelGraphPainter } from '../channelGraph';
 import type { ToolState } from './toolState';

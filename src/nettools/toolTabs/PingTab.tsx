@@ -15,7 +15,7 @@ import {
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { PingStats } from '../ping';
 import { PRESET_TARGETS, verdictText } from '../tools';
-import { ICONS, InfoCard, NoteText, WARNING_AMBER } from '../views';
+import { ICONS, InfoCard, NoteText, WARNING_AMBER } from '../wifiToolsKit';
 import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';

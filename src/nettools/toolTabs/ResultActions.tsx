@@ -1,6 +1,6 @@
 // The ping and trace results' Copy and Send to support tiles.
 import { pickDialectText } from '@/i18n/texts';
-import { ActionTile, ICONS } from '../views';
+import { ActionTile, ICONS } from '../wifiToolsKit';
 
 export function ResultActions({ onCopy, onSend }: { onCopy: () => void; onSend: () => void }) {
   return (

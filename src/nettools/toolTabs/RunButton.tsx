@@ -1,7 +1,7 @@
 // The ping and trace tabs' bottom button: Stop while a run goes on, else start (or run again).
 import { pickDialectText } from '@/i18n/texts';
 import { PrimaryButton, SecondaryButton } from '@/ui/kit';
-import { ICONS } from '../views';
+import { ICONS } from '../wifiToolsKit';
 
 export function RunButton({
   running,

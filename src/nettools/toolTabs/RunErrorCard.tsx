@@ -1,6 +1,6 @@
 // Why a ping or trace could not run, under the tab's figures.
 import { dangerColor } from '@/ui/theme/palette';
-import { ICONS, InfoCard } from '../views';
+import { ICONS, InfoCard } from '../wifiToolsKit';
 
 export function RunErrorCard({ title, body, testId }: { title: string; body: string; testId: string }) {
   return (

@@ -30,7 +30,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { bandOfFrequency, openWifiSettings } from '../network';
 import { pingNotInBrowserText, wifiNotInBrowserBody } from '../browserTexts';
 import { signalAdvice } from '../tools';
-import { CenteredNotice, DetailRow, ICONS, InfoCard, NoteText, SectionLabel } from '../views';
+import { CenteredNotice, DetailRow, ICONS, InfoCard, NoteText, SectionLabel } from '../wifiToolsKit';
 import { useAnimatedValue } from '../animate';
 import { RoomSurveyCard } from '../RoomSurveyCard';
 import { BandAndLinkRows, WifiReadingGate, type WifiReading } from '../wifiReading';

@@ -1,7 +1,7 @@
 // The ping and trace tabs' target chips, with an address field for another host.
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { AppTextField, OptionChip } from '@/ui/kit';
-import { ICONS } from '../views';
+import { ICONS } from '../wifiToolsKit';
 
 export const OTHER_TARGET: BilingualText = { en: 'Other…', bn: 'অন্য…' };
 

@@ -18,7 +18,7 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { TraceHop } from '../ping';
 import { PRESET_TARGETS } from '../tools';
-import { CenteredNotice, ICONS, InfoCard, NoteText, WARNING_AMBER } from '../views';
+import { CenteredNotice, ICONS, InfoCard, NoteText, WARNING_AMBER } from '../wifiToolsKit';
 import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';

@@ -18,47 +18,20 @@ import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { PrayerDay } from '../calendar';
 import type { CivilDate } from '../civilDate';
-import { formatCountdown, minuteOfDayNow } from '../clock';
+import { formatCountdown } from '../clock';
 import { prayerDateLines } from '../dates';
-import {
-  forbiddenWindows,
-  naflWindows,
-  prayerStatusNow,
-  type PrayerMoment,
-  type PrayerWindow,
-  waqtStatusAt,
-  waqtWindows,
-} from '../dayModel';
+import { prayerStatusNow, type PrayerMoment, type PrayerWindow } from '../dayModel';
 import { PrayerTicker } from '../PrayerTicker';
 import { DateStrip } from './DateStrip';
 import { heroShadowColour } from '../screenHelpers';
-import {
-  azanFlag,
-  BrowserReminderNote,
-  DuaCard,
-  Footnote,
-  isPast,
-  SectionTitle,
-  SKY_TEXT_SHADOW,
-  TasbihCard,
-  WaqtSwitch,
-  WHITE,
-} from './sharedCards';
+import { DayColumn, type DayColumnLook, type WindowKind } from './DayColumn';
+import { SKY_TEXT_SHADOW, WaqtRow, waqtRowStates, WHITE } from './sharedCards';
 
 export function ClassicContent({ day, date }: { day: PrayerDay; date: CivilDate }) {
-  const moment = waqtStatusAt(day, minuteOfDayNow());
   return (
     <>
       <PrayerTicker day={day} builder={(m) => <HeroCard day={day} date={date} moment={m} />} />
-      <ClassicWaqtCard day={day} moment={moment} />
-      <BrowserReminderNote />
-      <SectionTitle en="Forbidden times" bn="নিষিদ্ধ সময়" />
-      <Tiles windows={forbiddenWindows(day)} kind="forbidden" />
-      <SectionTitle en="Optional prayers" bn="নফল ওয়াক্ত" />
-      <Tiles windows={naflWindows(day)} kind="nafl" />
-      <TasbihCard />
-      <DuaCard />
-      <Footnote />
+      <DayColumn day={day} look={CLASSIC_DAY} />
     </>
   );
 }
@@ -195,23 +168,17 @@ function HeroCard({ day, date, moment }: { day: PrayerDay; date: CivilDate; mome
 }
 
 function ClassicWaqtCard({ day, moment }: { day: PrayerDay; moment: PrayerMoment }) {
-  const waqts = waqtWindows(day);
-  const azan = azanFlag();
   return (
     <AppCard padding={[6, 6, 6, 6]} testId="prayer-waqts">
-      {waqts.map((w, i) => {
-        const current = moment.current?.id === w.id;
-        const past = isPast(moment, w);
-        const name = pickDialectText(w.nameEn, w.nameBn);
+      {waqtRowStates(day, moment).map((row) => {
+        const { window: w, current, past, name } = row;
         // The muted captions take the body colour on the tinted row of the current waqt, so they still
         // read at 4.5:1 there.
         const caption = current ? textBodyColor() : textSecondaryColor();
         return (
-          <div
+          <WaqtRow
             key={w.id}
-            data-testid={`waqt-row-${w.id}`}
-            data-current={current ? '1' : '0'}
-            aria-current={current ? 'time' : undefined}
+            row={row}
             style={{
               display: 'flex',
               alignItems: 'center',
@@ -220,9 +187,7 @@ function ClassicWaqtCard({ day, moment }: { day: PrayerDay; moment: PrayerMoment
               borderRadius: 14,
               background: current ? toCss(accentTintColor()) : undefined,
               borderBottom:
-                i < waqts.length - 1 && !current
-                  ? `1px solid ${toCss(hairlineColor())}`
-                  : '1px solid transparent',
+                !row.last && !current ? `1px solid ${toCss(hairlineColor())}` : '1px solid transparent',
             }}
           >
             <span
@@ -259,15 +224,14 @@ function ClassicWaqtCard({ day, moment }: { day: PrayerDay; moment: PrayerMoment
                 {formatClockRange(w.start, w.end)}
               </AppText>
             </div>
-            {azan && <WaqtSwitch id={w.id} name={name} />}
-          </div>
+          </WaqtRow>
         );
       })}
     </AppCard>
   );
 }
 
-function Tiles({ windows, kind }: { windows: PrayerWindow[]; kind: 'forbidden' | 'nafl' }) {
+function Tiles({ windows, kind }: { windows: PrayerWindow[]; kind: WindowKind }) {
   const { dark } = useTheme();
   const amber = kind === 'forbidden';
   const fill = amber ? (dark ? '#2A2113' : '#FEF3E2') : dark ? '#1E1E33' : '#E9E8FB';
@@ -312,3 +276,9 @@ function Tiles({ windows, kind }: { windows: PrayerWindow[]; kind: 'forbidden' |
     </div>
   );
 }
+
+const CLASSIC_DAY: DayColumnLook = {
+  WaqtCard: ClassicWaqtCard,
+  forbiddenTitle: { en: 'Forbidden times', bn: 'নিষিদ্ধ সময়' },
+  Windows: Tiles,
+};

@@ -17,103 +17,70 @@ import { secondaryColor } from '@/core/theme';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import type { PrayerDay } from '../calendar';
 import type { CivilDate } from '../civilDate';
-import { minuteOfDayNow } from '../clock';
 import { prayerDateLines } from '../dates';
-import {
-  forbiddenWindows,
-  naflWindows,
-  type PrayerMoment,
-  type PrayerWindow,
-  waqtStatusAt,
-  waqtWindows,
-} from '../dayModel';
+import type { PrayerMoment, PrayerWindow } from '../dayModel';
 import { sunPathStatus } from '../headerStatus';
 import { SunPathPainter } from '../sunPath';
-import {
-  azanFlag,
-  BrowserReminderNote,
-  CAPTION_ROOM,
-  DuaCard,
-  Footnote,
-  isPast,
-  SectionTitle,
-  SKY_TEXT_SHADOW,
-  TasbihCard,
-  WaqtSwitch,
-  WHITE,
-} from './sharedCards';
+import { DayColumn, type DayColumnLook, type WindowKind } from './DayColumn';
+import { CAPTION_ROOM, SKY_TEXT_SHADOW, WaqtRow, waqtRowStates, WHITE } from './sharedCards';
 
 export function NewLookContent({ day }: { day: PrayerDay }) {
-  const moment = waqtStatusAt(day, minuteOfDayNow());
-  const waqts = waqtWindows(day);
-  const azan = azanFlag();
+  return <DayColumn day={day} look={NEW_LOOK_DAY} />;
+}
+
+function NewLookWaqtCard({ day, moment }: { day: PrayerDay; moment: PrayerMoment }) {
   return (
-    <>
-      <AppCard padding={[4, 0, 4, 0]} testId="prayer-waqts">
-        {waqts.map((w, i) => {
-          const current = moment.current?.id === w.id;
-          const past = isPast(moment, w);
-          const name = pickDialectText(w.nameEn, w.nameBn);
-          const colour = current ? cardHighlightColor() : past ? textSecondaryColor() : textPrimaryColor();
-          return (
-            <div
-              key={w.id}
-              data-testid={`waqt-row-${w.id}`}
-              data-current={current ? '1' : '0'}
-              aria-current={current ? 'time' : undefined}
-              style={{
-                position: 'relative',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 12,
-                minHeight: 52,
-                padding: '0 16px',
-                borderBottom: i < waqts.length - 1 ? `1px solid ${toCss(hairlineColor())}` : undefined,
-              }}
+    <AppCard padding={[4, 0, 4, 0]} testId="prayer-waqts">
+      {waqtRowStates(day, moment).map((row) => {
+        const { window: w, current, past, name } = row;
+        const colour = current ? cardHighlightColor() : past ? textSecondaryColor() : textPrimaryColor();
+        return (
+          <WaqtRow
+            key={w.id}
+            row={row}
+            style={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              minHeight: 52,
+              padding: '0 16px',
+              borderBottom: row.last ? undefined : `1px solid ${toCss(hairlineColor())}`,
+            }}
+          >
+            {current && (
+              <span
+                aria-hidden
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 8,
+                  bottom: 8,
+                  width: 3,
+                  borderRadius: 2,
+                  background: toCss(secondaryColor.value),
+                }}
+              />
+            )}
+            <AppText
+              style={appTextStyle({ weight: current ? 700 : 500, size: 15, color: colour })}
+              css={{ flex: 1 }}
             >
-              {current && (
-                <span
-                  aria-hidden
-                  style={{
-                    position: 'absolute',
-                    left: 0,
-                    top: 8,
-                    bottom: 8,
-                    width: 3,
-                    borderRadius: 2,
-                    background: toCss(secondaryColor.value),
-                  }}
-                />
-              )}
-              <AppText
-                style={appTextStyle({ weight: current ? 700 : 500, size: 15, color: colour })}
-                css={{ flex: 1 }}
-              >
-                {name}
-              </AppText>
-              <AppText style={appTextStyle({ weight: 600, size: 14, color: colour })}>
-                {formatClockTime(w.start)}
-              </AppText>
-              {azan && <WaqtSwitch id={w.id} name={name} />}
-            </div>
-          );
-        })}
-      </AppCard>
-      <BrowserReminderNote />
-      <SectionTitle en="Not a time for prayer" bn="নামাজ পড়া যায় না" />
-      <WindowList windows={forbiddenWindows(day)} testId="prayer-forbidden-list" />
-      <SectionTitle en="Optional prayers" bn="নফল ওয়াক্ত" />
-      <WindowList windows={naflWindows(day)} testId="prayer-nafl-list" />
-      <TasbihCard />
-      <DuaCard />
-      <Footnote />
-    </>
+              {name}
+            </AppText>
+            <AppText style={appTextStyle({ weight: 600, size: 14, color: colour })}>
+              {formatClockTime(w.start)}
+            </AppText>
+          </WaqtRow>
+        );
+      })}
+    </AppCard>
   );
 }
 
-function WindowList({ windows, testId }: { windows: PrayerWindow[]; testId: string }) {
+function WindowList({ windows, kind }: { windows: PrayerWindow[]; kind: WindowKind }) {
   return (
-    <AppCard padding={[2, 16, 2, 16]} testId={testId}>
+    <AppCard padding={[2, 16, 2, 16]} testId={`prayer-${kind}-list`}>
       {windows.map((w, i) => (
         <div
           key={w.id}
@@ -138,6 +105,12 @@ function WindowList({ windows, testId }: { windows: PrayerWindow[]; testId: stri
     </AppCard>
   );
 }
+
+const NEW_LOOK_DAY: DayColumnLook = {
+  WaqtCard: NewLookWaqtCard,
+  forbiddenTitle: { en: 'Not a time for prayer', bn: 'নামাজ পড়া যায় না' },
+  Windows: WindowList,
+};
 
 /** Light status-bar icons over the sky while the header shows; the app's own style again after. */
 function useLightStatusBar(): void {

@@ -20,9 +20,11 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
+import type { CSSProperties, ReactNode } from 'react';
 import { enabledAzanWaqts, scheduleAzanNotifications, setAzanWaqtEnabled } from '../azan';
 import { duasToShow } from '../config';
-import type { PrayerMoment } from '../dayModel';
+import type { PrayerDay } from '../calendar';
+import { type PrayerMoment, type PrayerWindow, waqtWindows } from '../dayModel';
 import { Switch } from '../Switch';
 import { pickTrimmedText } from '../screenHelpers';
 
@@ -37,7 +39,7 @@ export const WHITE = 0xffffffff;
 export const CAPTION_ROOM = 24;
 export const SKY_TEXT_SHADOW = '0 0 8px rgba(0,0,0,0.25)';
 
-export const azanFlag = () => remoteFlag('azan', FLAG_DEFAULTS.azan);
+const azanFlag = () => remoteFlag('azan', FLAG_DEFAULTS.azan);
 
 export function SectionTitle({ en, bn }: BilingualText) {
   return (
@@ -197,6 +199,50 @@ export function Footnote() {
   );
 }
 
-export function isPast(moment: PrayerMoment, w: { id: string; start: number }): boolean {
+function isPast(moment: PrayerMoment, w: { id: string; start: number }): boolean {
   return moment.now > w.start && moment.current?.id !== w.id;
+}
+
+/** One row of the waqt card: its window, its name in the user's language and where it stands now. */
+export interface WaqtRowState {
+  window: PrayerWindow;
+  name: string;
+  current: boolean;
+  past: boolean;
+  last: boolean;
+}
+
+/** The waqt card's rows, fajr to isha, at the moment given. */
+export function waqtRowStates(day: PrayerDay, moment: PrayerMoment): WaqtRowState[] {
+  const waqts = waqtWindows(day);
+  return waqts.map((w, i) => ({
+    window: w,
+    name: pickDialectText(w.nameEn, w.nameBn),
+    current: moment.current?.id === w.id,
+    past: isPast(moment, w),
+    last: i === waqts.length - 1,
+  }));
+}
+
+/** A waqt row in the look's style: marked while current, ending with its reminder switch when offered. */
+export function WaqtRow({
+  row,
+  style,
+  children,
+}: {
+  row: WaqtRowState;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={`waqt-row-${row.window.id}`}
+      data-current={row.current ? '1' : '0'}
+      aria-current={row.current ? 'time' : undefined}
+      style={style}
+    >
+      {children}
+      {azanFlag() && <WaqtSwitch id={row.window.id} name={row.name} />}
+    </div>
+  );
 }

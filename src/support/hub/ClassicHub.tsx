@@ -1,13 +1,12 @@
 // The Support tab in the classic layout.
-import type { CSSProperties, ReactNode } from 'react';
+import { pickDialectText } from '@/i18n/texts';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, IconBox, Pressable } from '@/ui/kit';
+import { AppCard, AppText, Pressable } from '@/ui/kit';
 import {
   accentColor,
   brandGradient,
   brandShadow,
-  faintColor,
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
@@ -20,51 +19,16 @@ import {
   ExpandGlyph,
   FaqEntries,
   faqTitle,
+  HubCard,
+  type HubCardColours,
+  HubSectionTitle,
+  type HubFigureId,
+  hubFigures,
   type HubView,
   ICON,
-  say,
   SeeAll,
   TicketCards,
 } from './sharedHubViews';
-
-function PlainCard({
-  title,
-  subtitle,
-  icon,
-  onTap,
-  testId,
-  trailing,
-}: {
-  title: string;
-  subtitle?: string;
-  icon: number;
-  onTap: () => void;
-  testId: string;
-  trailing?: ReactNode;
-}) {
-  return (
-    <AppCard padding={16} onTap={onTap} testId={testId}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <IconBox icon={icon} color={accentColor()} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <AppText as="div" style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14 })}>
-            {title}
-          </AppText>
-          {subtitle !== undefined && (
-            <AppText
-              as="div"
-              style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}
-              css={{ marginTop: 2 }}
-            >
-              {subtitle}
-            </AppText>
-          )}
-        </div>
-        {trailing ?? <Glyph cp={ICON.chevron} size={20} color={faintColor()} />}
-      </div>
-    </AppCard>
-  );
-}
 
 function ClassicFigure({
   value,
@@ -98,21 +62,16 @@ function ClassicFigure({
   );
 }
 
-function Heading({ children, style }: { children: ReactNode; style?: CSSProperties }) {
-  return (
-    <AppText
-      as="h2"
-      style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 15 })}
-      css={{ margin: 0, ...style }}
-    >
-      {children}
-    </AppText>
-  );
-}
-
 export function ClassicHub({ v }: { v: HubView }) {
   const t = useTheme();
   const white = 0xffffffff;
+  const card: HubCardColours = { icon: accentColor(), title: textPrimaryColor() };
+  const heading = { style: appTextStyle({ weight: 700, color: textPrimaryColor(), size: 15 }), marginTop: 8 };
+  const figures: Record<HubFigureId, { label: string; colour: Argb; icon: number }> = {
+    open: { label: pickDialectText('Open', 'খোলা'), colour: AMBER, icon: ICON.open },
+    resolved: { label: pickDialectText('Resolved', 'সমাধান'), colour: GREEN, icon: ICON.resolved },
+    reply: { label: pickDialectText('Avg reply', 'গড় উত্তর'), colour: accentColor(), icon: ICON.reply },
+  };
   return (
     <div
       data-testid="support-hub-classic"
@@ -124,7 +83,7 @@ export function ClassicHub({ v }: { v: HubView }) {
           style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 24 })}
           css={{ flex: 1, margin: 0 }}
         >
-          {say('Support', 'সাপোর্ট')}
+          {pickDialectText('Support', 'সাপোর্ট')}
         </AppText>
         <Pressable
           onTap={() => void v.go.newTicket()}
@@ -140,39 +99,19 @@ export function ClassicHub({ v }: { v: HubView }) {
         >
           <Glyph cp={ICON.add} size={16} color={white} />
           <AppText style={appTextStyle({ weight: 700, color: white, size: 12.5 })}>
-            {say('New ticket', 'নতুন টিকেট')}
+            {pickDialectText('New ticket', 'নতুন টিকেট')}
           </AppText>
         </Pressable>
       </div>
       <div style={{ display: 'flex', gap: 12 }}>
-        <ClassicFigure
-          value={String(v.open)}
-          label={say('Open', 'খোলা')}
-          colour={AMBER}
-          icon={ICON.open}
-          onTap={() => void v.go.list('open')}
-          testId="figure-open"
-        />
-        <ClassicFigure
-          value={String(v.resolved)}
-          label={say('Resolved', 'সমাধান')}
-          colour={GREEN}
-          icon={ICON.resolved}
-          onTap={() => void v.go.list('resolved')}
-          testId="figure-resolved"
-        />
-        <ClassicFigure
-          value={v.avgReply}
-          label={say('Avg reply', 'গড় উত্তর')}
-          colour={accentColor()}
-          icon={ICON.reply}
-          onTap={() => void v.go.list('all')}
-          testId="figure-reply"
-        />
+        {hubFigures(v).map(({ id, ...f }) => (
+          <ClassicFigure key={id} {...f} {...figures[id]} />
+        ))}
       </div>
-      <PlainCard
-        title={say('Fix it yourself', 'নিজেই ঠিক করুন')}
-        subtitle={say(
+      <HubCard
+        colours={card}
+        title={pickDialectText('Fix it yourself', 'নিজেই ঠিক করুন')}
+        subtitle={pickDialectText(
           'Step-by-step guides for the most common problems',
           'সচরাচর সমস্যাগুলোর ধাপে ধাপে সমাধান',
         )}
@@ -205,27 +144,31 @@ export function ClassicHub({ v }: { v: HubView }) {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <AppText as="div" style={appTextStyle({ weight: 700, color: white, size: 14 })}>
-              {say('Run network diagnostics', 'নেটওয়ার্ক ডায়াগনস্টিক চালান')}
+              {pickDialectText('Run network diagnostics', 'নেটওয়ার্ক ডায়াগনস্টিক চালান')}
             </AppText>
             <AppText
               as="div"
               style={appTextStyle({ weight: 500, color: withAlpha(white, 0.85), size: 11.5 })}
             >
-              {say('Check your connection before raising a ticket', 'টিকেট খোলার আগে সংযোগ যাচাই করুন')}
+              {pickDialectText(
+                'Check your connection before raising a ticket',
+                'টিকেট খোলার আগে সংযোগ যাচাই করুন',
+              )}
             </AppText>
           </div>
           <Glyph cp={ICON.chevron} size={20} color={white} />
         </div>
       </AppCard>
-      <PlainCard
-        title={say('Test your Wi-Fi', 'আপনার ওয়াই-ফাই পরীক্ষা করুন')}
+      <HubCard
+        colours={card}
+        title={pickDialectText('Test your Wi-Fi', 'আপনার ওয়াই-ফাই পরীক্ষা করুন')}
         subtitle={
           v.myWifi
-            ? say(
+            ? pickDialectText(
                 'Router, line, safety and devices, step by step',
                 'রাউটার, লাইন, নিরাপত্তা ও ডিভাইস, ধাপে ধাপে',
               )
-            : say(
+            : pickDialectText(
                 'Signal, nearby Wi-Fi, ping — from this phone',
                 'সিগন্যাল, আশেপাশের ওয়াই-ফাই, পিং — এই ফোন থেকে',
               )
@@ -235,9 +178,10 @@ export function ClassicHub({ v }: { v: HubView }) {
         testId="support-link-wifi"
       />
       {v.assistant && (
-        <PlainCard
-          title={say('Ask the assistant', 'সহায়ককে জিজ্ঞাসা করুন')}
-          subtitle={say(
+        <HubCard
+          colours={card}
+          title={pickDialectText('Ask the assistant', 'সহায়ককে জিজ্ঞাসা করুন')}
+          subtitle={pickDialectText(
             'Instant answers about your service and this app',
             'আপনার সেবা ও অ্যাপ নিয়ে তাৎক্ষণিক উত্তর',
           )}
@@ -246,14 +190,15 @@ export function ClassicHub({ v }: { v: HubView }) {
           testId="support-link-assistant"
         />
       )}
-      <Heading style={{ marginTop: 8 }}>{say('Contact support', 'যোগাযোগ করুন')}</Heading>
+      <HubSectionTitle text={pickDialectText('Contact support', 'যোগাযোগ করুন')} {...heading} />
       <ContactRows v={v} newLook={false} dark={t.dark} />
-      <PlainCard
+      <HubCard
+        colours={card}
         title={faqTitle()}
         subtitle={
           v.faqOpen
-            ? say('Hide FAQ', 'FAQ লুকান')
-            : say('Tap to view Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ দেখুন')
+            ? pickDialectText('Hide FAQ', 'FAQ লুকান')
+            : pickDialectText('Tap to view Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ দেখুন')
         }
         icon={ICON.questions}
         onTap={v.go.faq}
@@ -261,9 +206,10 @@ export function ClassicHub({ v }: { v: HubView }) {
         trailing={<ExpandGlyph open={v.faqOpen} colour={textSecondaryColor()} />}
       />
       {v.faqOpen && <FaqEntries newLook={false} />}
-      <PlainCard
-        title={say('Service requests', 'সার্ভিস অনুরোধ')}
-        subtitle={say(
+      <HubCard
+        colours={card}
+        title={pickDialectText('Service requests', 'সার্ভিস অনুরোধ')}
+        subtitle={pickDialectText(
           'Shifting, hold, real IP, new line — no office visit',
           'স্থানান্তর, বন্ধ রাখা, রিয়েল আইপি, নতুন লাইন — অফিসে যেতে হবে না',
         )}
@@ -271,10 +217,11 @@ export function ClassicHub({ v }: { v: HubView }) {
         onTap={() => void v.go.requests()}
         testId="support-link-requests"
       />
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
-        <Heading style={{ flex: 1 }}>{say('Your tickets', 'আপনার টিকেট')}</Heading>
-        <SeeAll v={v} colour={accentColor()} />
-      </div>
+      <HubSectionTitle
+        text={pickDialectText('Your tickets', 'আপনার টিকেট')}
+        {...heading}
+        trailing={<SeeAll v={v} colour={accentColor()} />}
+      />
       {v.tickets.length === 0 ? <EmptyTickets newLook={false} /> : <TicketCards v={v} />}
     </div>
   );

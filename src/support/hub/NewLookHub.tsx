@@ -1,16 +1,14 @@
 // The Support tab in the new look: the hero figures, the six tiles and the lists below.
-import type { ReactNode } from 'react';
+import { pickDialectText } from '@/i18n/texts';
 import { currentTab } from '@/core/tabState';
 import { digitsForLanguage } from '@/i18n/digits';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { AnimatedIconScheduler } from '@/ui/icons/animated/AnimatedIconScheduler';
 import { AnimatedIconTile } from '@/ui/icons/animated/AnimatedIconTile';
 import {
-  AppCard,
   AppText,
   HeaderIconButton,
   HeroPageHeader,
-  IconBox,
   PrimaryButton,
   Pressable,
   SCENE_TEXT_SOFT,
@@ -34,9 +32,12 @@ import {
   ExpandGlyph,
   FaqEntries,
   faqTitle,
+  HubCard,
+  type HubFigureId,
+  HubSectionTitle,
+  hubFigures,
   type HubView,
   ICON,
-  say,
   SeeAll,
   TicketCards,
 } from './sharedHubViews';
@@ -58,16 +59,16 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
     {
       id: 'fix',
       row: 0,
-      title: say('Fix it yourself', 'নিজেই ঠিক করুন'),
-      subtitle: say('Steps for the common problems', 'সচরাচর সমস্যার ধাপে ধাপে সমাধান'),
+      title: pickDialectText('Fix it yourself', 'নিজেই ঠিক করুন'),
+      subtitle: pickDialectText('Steps for the common problems', 'সচরাচর সমস্যার ধাপে ধাপে সমাধান'),
       onTap: v.go.fix,
       fallback: ICON.fix,
     },
     {
       id: 'diagnostics',
       row: 0,
-      title: say('Check my line', 'আমার লাইন যাচাই'),
-      subtitle: say('The ISP tests it now', 'ISP এখনই পরীক্ষা করে'),
+      title: pickDialectText('Check my line', 'আমার লাইন যাচাই'),
+      subtitle: pickDialectText('The ISP tests it now', 'ISP এখনই পরীক্ষা করে'),
       onTap: v.go.diagnostics,
       fallback: ICON.diagnostics,
     },
@@ -75,44 +76,44 @@ export function hubTiles(v: Pick<HubView, 'assistant' | 'faqOpen' | 'myWifi' | '
       ? {
           id: 'assistant',
           row: 1,
-          title: say('Ask the assistant', 'সহায়ককে জিজ্ঞাসা'),
-          subtitle: say('About your plan and bills', 'আপনার প্ল্যান ও বিল নিয়ে'),
+          title: pickDialectText('Ask the assistant', 'সহায়ককে জিজ্ঞাসা'),
+          subtitle: pickDialectText('About your plan and bills', 'আপনার প্ল্যান ও বিল নিয়ে'),
           onTap: v.go.assistant,
           fallback: ICON.assistant,
         }
       : {
           id: 'questions',
           row: 1,
-          title: say('Questions', 'সচরাচর প্রশ্ন'),
+          title: pickDialectText('Questions', 'সচরাচর প্রশ্ন'),
           subtitle: v.faqOpen
-            ? say('Hide the answers', 'উত্তর লুকান')
-            : say('Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ'),
+            ? pickDialectText('Hide the answers', 'উত্তর লুকান')
+            : pickDialectText('Bangla and English FAQ', 'বাংলা ও ইংরেজি FAQ'),
           onTap: v.go.faq,
           fallback: ICON.questions,
         },
     {
       id: 'requests',
       row: 1,
-      title: say('Service requests', 'সার্ভিস অনুরোধ'),
-      subtitle: say('Shifting, hold, real IP', 'শিফটিং, হোল্ড, রিয়েল আইপি'),
+      title: pickDialectText('Service requests', 'সার্ভিস অনুরোধ'),
+      subtitle: pickDialectText('Shifting, hold, real IP', 'শিফটিং, হোল্ড, রিয়েল আইপি'),
       onTap: () => void v.go.requests(),
       fallback: ICON.requests,
     },
     {
       id: 'wifi',
       row: 2,
-      title: say('Test my Wi-Fi', 'ওয়াই-ফাই পরীক্ষা'),
+      title: pickDialectText('Test my Wi-Fi', 'ওয়াই-ফাই পরীক্ষা'),
       subtitle: v.myWifi
-        ? say('Router, safety, devices', 'রাউটার, নিরাপত্তা, ডিভাইস')
-        : say('Signal, ping, trace', 'সিগন্যাল, পিং, ট্রেস'),
+        ? pickDialectText('Router, safety, devices', 'রাউটার, নিরাপত্তা, ডিভাইস')
+        : pickDialectText('Signal, ping, trace', 'সিগন্যাল, পিং, ট্রেস'),
       onTap: v.go.wifi,
       fallback: ICON.wifi,
     },
     {
       id: 'router',
       row: 2,
-      title: say('Network details', 'নেটওয়ার্কের তথ্য'),
-      subtitle: say('IP, MAC and port', 'আইপি, ম্যাক ও পোর্ট'),
+      title: pickDialectText('Network details', 'নেটওয়ার্কের তথ্য'),
+      subtitle: pickDialectText('IP, MAC and port', 'আইপি, ম্যাক ও পোর্ট'),
       onTap: v.go.networkInfo,
       fallback: ICON.router,
     },
@@ -232,50 +233,29 @@ export function NewLookHub({ v }: { v: HubView }) {
   const tiles = hubTiles(v);
   const rows = [0, 1, 2].map((r) => tiles.filter((x) => x.row === r));
   const seeAllColour = t.dark ? 0xff8bebff : 0xff0b86a6;
-  const sectionTitle = (text: string, trailing?: ReactNode) => (
-    <div style={{ display: 'flex', alignItems: 'center', marginTop: 20 }}>
-      <AppText
-        as="h2"
-        style={displayTextStyle({ color: brandTextPrimary(), size: 24 })}
-        css={{ flex: 1, margin: 0 }}
-      >
-        {text}
-      </AppText>
-      {trailing}
-    </div>
-  );
+  const figureLabels: Record<HubFigureId, string> = {
+    open: pickDialectText('open', 'খোলা'),
+    resolved: pickDialectText('solved', 'সমাধান'),
+    reply: pickDialectText('to reply', 'উত্তরে লাগে'),
+  };
+  const heading = { style: displayTextStyle({ color: brandTextPrimary(), size: 24 }), marginTop: 20 };
   return (
     <div data-testid="support-hub-new">
       <HeroPageHeader
-        title={say('Support', 'সাপোর্ট')}
+        title={pickDialectText('Support', 'সাপোর্ট')}
         trailing={
           <HeaderIconButton
             icon={ICON.add}
             onTap={() => void v.go.newTicket()}
-            label={say('New ticket', 'নতুন টিকেট')}
+            label={pickDialectText('New ticket', 'নতুন টিকেট')}
             testId="hub-header-new-ticket"
           />
         }
       >
         <div style={{ display: 'flex' }}>
-          <HeroFigure
-            value={String(v.open)}
-            label={say('open', 'খোলা')}
-            onTap={() => void v.go.list('open')}
-            testId="figure-open"
-          />
-          <HeroFigure
-            value={String(v.resolved)}
-            label={say('solved', 'সমাধান')}
-            onTap={() => void v.go.list('resolved')}
-            testId="figure-resolved"
-          />
-          <HeroFigure
-            value={v.avgReply}
-            label={say('to reply', 'উত্তরে লাগে')}
-            onTap={() => void v.go.list('all')}
-            testId="figure-reply"
-          />
+          {hubFigures(v).map(({ id, ...f }) => (
+            <HeroFigure key={id} {...f} label={figureLabels[id]} />
+          ))}
         </div>
       </HeroPageHeader>
       <div
@@ -313,33 +293,35 @@ export function NewLookHub({ v }: { v: HubView }) {
         )}
         <div style={{ marginTop: 16 }}>
           <PrimaryButton
-            label={say('New ticket', 'নতুন টিকেট')}
+            label={pickDialectText('New ticket', 'নতুন টিকেট')}
             icon={ICON.add}
             onTap={() => void v.go.newTicket()}
             testId="support-link-new-ticket"
           />
         </div>
-        {sectionTitle(say('Your tickets', 'আপনার টিকেট'), <SeeAll v={v} colour={seeAllColour} />)}
+        <HubSectionTitle
+          text={pickDialectText('Your tickets', 'আপনার টিকেট')}
+          {...heading}
+          trailing={<SeeAll v={v} colour={seeAllColour} />}
+        />
         {v.tickets.length === 0 ? <EmptyTickets newLook /> : <TicketCards v={v} />}
-        {sectionTitle(say('Talk to a person', 'একজন মানুষের সাথে কথা বলুন'))}
+        <HubSectionTitle
+          text={pickDialectText('Talk to a person', 'একজন মানুষের সাথে কথা বলুন')}
+          {...heading}
+        />
         <div style={{ marginTop: 12 }}>
           <ContactRows v={v} newLook dark={t.dark} />
         </div>
         {v.assistant && (
           <div style={{ marginTop: 12, display: 'flex', flexDirection: 'column', gap: 12 }}>
-            <AppCard padding={16} onTap={v.go.faq} testId="faq-toggle">
-              <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-                <IconBox icon={ICON.questions} color={themedBrandColor()} background={brandRaised()} />
-                <AppText
-                  as="div"
-                  style={appTextStyle({ weight: 700, color: brandTextPrimary(), size: 14 })}
-                  css={{ flex: 1 }}
-                >
-                  {faqTitle()}
-                </AppText>
-                <ExpandGlyph open={v.faqOpen} colour={brandTextSecondary()} />
-              </div>
-            </AppCard>
+            <HubCard
+              colours={{ icon: themedBrandColor(), iconBox: brandRaised(), title: brandTextPrimary() }}
+              title={faqTitle()}
+              icon={ICON.questions}
+              onTap={v.go.faq}
+              testId="faq-toggle"
+              trailing={<ExpandGlyph open={v.faqOpen} colour={brandTextSecondary()} />}
+            />
             {v.faqOpen && <FaqEntries newLook />}
           </div>
         )}

@@ -6,12 +6,13 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { AMBER } from '../diagnostics';
 import { dialNumber, openContact, type ContactStep } from './contacts';
-import { ICON, say } from './sharedHubViews';
+import { pickDialectText } from '@/i18n/texts';
+import { ICON } from './sharedHubViews';
 
 /** Runs a contact button: a snack bar for a missing contact, the number sheet for two, else the link. */
 export async function runContactStep(step: ContactStep, stillShown: () => boolean): Promise<void> {
   if (step.kind === 'missing') {
-    showSnackBar(say(step.en, step.bn), { background: AMBER });
+    showSnackBar(pickDialectText(step.en, step.bn), { background: AMBER });
     return;
   }
   if (step.kind === 'open') {
@@ -21,7 +22,7 @@ export async function runContactStep(step: ContactStep, stillShown: () => boolea
   const number = await showAppSheet<string>(
     (close) => <NumberSheet numbers={step.numbers} onPick={close} />,
     {
-      label: say('Call support', 'সাপোর্টে কল করুন'),
+      label: pickDialectText('Call support', 'সাপোর্টে কল করুন'),
     },
   );
   if (number !== undefined && stillShown()) await dialNumber(number);

@@ -1,19 +1,21 @@
 // What both looks of the Support tab draw alike: the view they read, the icons, the contact rows,
 // the FAQ entries, the ticket cards and the link to all tickets.
 import { pickDialectText } from '@/i18n/texts';
+import type { ReactNode } from 'react';
 import type { SelfHelpCatalog } from '@/guides';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, Pressable } from '@/ui/kit';
+import { AppCard, AppText, IconBox, Pressable } from '@/ui/kit';
 import {
   accentColor,
   brandTextPrimary,
   brandTextSecondary,
+  faintColor,
   textPrimaryColor,
   textSecondaryColor,
   themedBrandColor,
 } from '@/ui/theme/palette';
-import { appTextStyle } from '@/ui/theme/textStyles';
+import { appTextStyle, type TextStyle } from '@/ui/theme/textStyles';
 import { GREEN } from '../diagnostics';
 import { TicketCard } from '../TicketListScreen';
 import type { TicketFilter, TicketRecord } from '../tickets';
@@ -25,8 +27,6 @@ import {
   whatsappStep,
   type ContactStep,
 } from './contacts';
-
-export const say = pickDialectText;
 
 export const ICON = {
   add: 0xf52e,
@@ -70,6 +70,96 @@ export interface HubView {
     faq: () => void;
     contact: (step: ContactStep) => void;
   };
+}
+
+export type HubFigureId = 'open' | 'resolved' | 'reply';
+
+/** The three ticket figures in their order, each opening the ticket list at its filter. */
+export function hubFigures(
+  v: HubView,
+): Array<{ id: HubFigureId; value: string; onTap: () => void; testId: string }> {
+  return [
+    { id: 'open', value: String(v.open), onTap: () => void v.go.list('open'), testId: 'figure-open' },
+    {
+      id: 'resolved',
+      value: String(v.resolved),
+      onTap: () => void v.go.list('resolved'),
+      testId: 'figure-resolved',
+    },
+    { id: 'reply', value: v.avgReply, onTap: () => void v.go.list('all'), testId: 'figure-reply' },
+  ];
+}
+
+/** The colours of a look's link cards. */
+export interface HubCardColours {
+  icon: Argb;
+  /** The icon box's fill; a tint of the icon's colour when absent. */
+  iconBox?: Argb;
+  title: Argb;
+}
+
+/** A link card: an icon box, the title over an optional subtitle, and a chevron unless another mark is given. */
+export function HubCard({
+  colours,
+  title,
+  subtitle,
+  icon,
+  onTap,
+  testId,
+  trailing,
+}: {
+  colours: HubCardColours;
+  title: string;
+  subtitle?: string;
+  icon: number;
+  onTap: () => void;
+  testId: string;
+  trailing?: ReactNode;
+}) {
+  return (
+    <AppCard padding={16} onTap={onTap} testId={testId}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
+        <IconBox icon={icon} color={colours.icon} background={colours.iconBox} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppText as="div" style={appTextStyle({ weight: 700, color: colours.title, size: 14 })}>
+            {title}
+          </AppText>
+          {subtitle !== undefined && (
+            <AppText
+              as="div"
+              style={appTextStyle({ weight: 500, color: textSecondaryColor(), size: 11.5 })}
+              css={{ marginTop: 2 }}
+            >
+              {subtitle}
+            </AppText>
+          )}
+        </div>
+        {trailing ?? <Glyph cp={ICON.chevron} size={20} color={faintColor()} />}
+      </div>
+    </AppCard>
+  );
+}
+
+/** A section's heading in a look's text style, with a control at its right when one is given. */
+export function HubSectionTitle({
+  text,
+  style,
+  marginTop,
+  trailing,
+}: {
+  text: string;
+  style: TextStyle;
+  marginTop: number;
+  trailing?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop }}>
+      <AppText as="h2" style={style} css={{ flex: 1, margin: 0 }}>
+        {text}
+      </AppText>
+      {trailing}
+    </div>
+  );
 }
 
 function ContactButton({
@@ -130,7 +220,7 @@ export function ContactRows({ v, newLook, dark }: { v: HubView; newLook: boolean
           testId="contact-whatsapp"
         />
         <ContactButton
-          label={say('Call', 'কল')}
+          label={pickDialectText('Call', 'কল')}
           icon={ICON.call}
           colour={c.call}
           onTap={() => v.go.contact(callStep(v.catalog))}
@@ -150,7 +240,7 @@ export function ContactRows({ v, newLook, dark }: { v: HubView; newLook: boolean
           )}
           {email && (
             <ContactButton
-              label={say('Email', 'ইমেইল')}
+              label={pickDialectText('Email', 'ইমেইল')}
               icon={ICON.email}
               colour={c.email}
               onTap={() => v.go.contact(email)}
@@ -195,7 +285,7 @@ export function FaqEntries({ newLook }: { newLook: boolean }) {
   );
 }
 
-export const faqTitle = () => say('FAQ · সচরাচর প্রশ্ন', 'সচরাচর প্রশ্ন · FAQ');
+export const faqTitle = () => pickDialectText('FAQ · সচরাচর প্রশ্ন', 'সচরাচর প্রশ্ন · FAQ');
 
 export function ExpandGlyph({ open, colour }: { open: boolean; colour: Argb }) {
   return (
@@ -204,7 +294,7 @@ export function ExpandGlyph({ open, colour }: { open: boolean; colour: Argb }) {
       size={24}
       color={colour}
       style={{ transform: open ? undefined : 'rotate(180deg)' }}
-      label={open ? say('Hide', 'লুকান') : say('Show', 'দেখান')}
+      label={open ? pickDialectText('Hide', 'লুকান') : pickDialectText('Show', 'দেখান')}
     />
   );
 }
@@ -221,7 +311,7 @@ export function EmptyTickets({ newLook }: { newLook: boolean }) {
       }
       css={{ margin: newLook ? '12px 0 0 0' : '18px 0' }}
     >
-      {say('No tickets yet.', 'এখনও কোনো টিকেট নেই।')}
+      {pickDialectText('No tickets yet.', 'এখনও কোনো টিকেট নেই।')}
     </AppText>
   );
 }
@@ -249,7 +339,7 @@ export function SeeAll({ v, colour }: { v: HubView; colour: Argb }) {
       style={{ padding: '6px 4px' }}
     >
       <AppText style={appTextStyle({ weight: 700, color: colour, size: 12.5 })}>
-        {say('See all', 'সব দেখুন')}
+        {pickDialectText('See all', 'সব দেখুন')}
       </AppText>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { StepProgressBar } from './small';
+import { StepProgressBar } from './StepProgressBar';
 
 /** The three-step bar of a form's first step: the first segment in the accent colour. */
 export function StepBar() {

@@ -30,7 +30,10 @@ export { SoftButton, type SoftButtonProps, StatCard } from './choice';
 export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
 export { useShownValue } from './shownValue';
 export { LanguageChip, LanguageSwitch } from './language';
-export { DotSeparatedRow, HighlightText, SheetHandle, StepProgressBar, swingDurationMs } from './small';
+export { DotSeparatedRow, swingDurationMs } from './DotSeparatedRow';
+export { HighlightText } from './HighlightText';
+export { SheetHandle } from './SheetHandle';
+export { StepProgressBar } from './StepProgressBar';
 export { GuestDataPlaceholder, GuestOfflineBanner, type GuestDataStatus } from './guest';
 export { timeAgoLabel } from './timeAgo';
 export {
@@ -47,7 +50,7 @@ export {
   showSnackBar,
   uncoverOverlays,
 } from './overlay';
-export { PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
+export { PageBackButton, PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
 export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
 export { SCENE_BACKING, SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from './sceneBacking';

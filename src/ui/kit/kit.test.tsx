@@ -10,7 +10,9 @@ import { PrimaryButton, SecondaryButton } from './buttons';
 import { ProfileAvatar } from './cards';
 import { AppTextField, type KeyboardKind } from './fields';
 import { LanguageSwitch } from './language';
-import { DotSeparatedRow, HighlightText, StepProgressBar, swingDurationMs } from './small';
+import { DotSeparatedRow, swingDurationMs } from './DotSeparatedRow';
+import { HighlightText } from './HighlightText';
+import { StepProgressBar } from './StepProgressBar';
 import {
   closeAllOverlays,
   coverOpenOverlays,

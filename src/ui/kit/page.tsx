@@ -49,6 +49,29 @@ export function PageFrame({ background, children, testId }: PageFrameProps) {
   );
 }
 
+/** The back button of the classic title bars: a 44 px square on the colour of the bar it sits in. */
+export function PageBackButton({ onTap, background }: { onTap: () => void; background: Argb }) {
+  return (
+    <Pressable
+      onTap={onTap}
+      radius={14}
+      label={pickDialectText('Back', 'ফিরে যান')}
+      testId="page-back"
+      style={{
+        width: 44,
+        height: 44,
+        flex: 'none',
+        background: toCss(background),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Glyph cp={BACK_GLYPH} size={26} color={textPrimaryColor()} />
+    </Pressable>
+  );
+}
+
 /** The title bar of a page: the sky header in the new look, a plain toolbar in the classic one. */
 export function PageHeader({
   titleEn,
@@ -70,23 +93,7 @@ export function PageHeader({
   if (t.newLook) return <SkyPageHeader title={title} trailing={trailing} onBack={close} />;
   return (
     <div style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: 12 }} data-testid="page-header">
-      <Pressable
-        onTap={close}
-        radius={14}
-        label={pickDialectText('Back', 'ফিরে যান')}
-        testId="page-back"
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          background: toCss(pageBackgroundColor()),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Glyph cp={BACK_GLYPH} size={26} color={textPrimaryColor()} />
-      </Pressable>
+      <PageBackButton onTap={close} background={pageBackgroundColor()} />
       <AppText
         as="h1"
         style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 18 })}

@@ -13,7 +13,8 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { announcementFields, sortedAnnouncements } from '@/home/sections';
-import { cssOf, Row, tx } from '../bits';
+import { Row } from '../homeKit';
+import { cssOf, tx } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { showAnnouncementSheet } from '../ClassicCards';
 import { StdCard, StdHeader, StdHeaderLink } from './StdCard';

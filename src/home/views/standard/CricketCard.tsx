@@ -11,7 +11,8 @@ import {
 import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { accentTintColor, pageBackgroundColor, textBodyColor, textPrimaryColor } from '@/ui/theme/palette';
-import { cssOf, Dot, RED, Row, tx, WHITE } from '../bits';
+import { Dot, Row } from '../homeKit';
+import { cssOf, RED, tx, WHITE } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { StdCard, StdHeader } from './StdCard';
 

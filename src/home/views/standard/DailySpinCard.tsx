@@ -6,7 +6,8 @@ import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { accentColor, surfaceColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { rewardPointsBalance, spinAvailableFlag } from '@/home/homeTexts';
-import { cssOf, Row, tx, WHITE } from '../bits';
+import { Row } from '../homeKit';
+import { cssOf, tx, WHITE } from '../textAndColours';
 import { openDailySpin } from '../ClassicCards';
 import { StdCard } from './StdCard';
 

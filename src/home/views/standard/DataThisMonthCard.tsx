@@ -6,7 +6,8 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { accentColor, outlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { dataSizeText, dataUnitLabel, monthShortLabel, shareFlex } from '@/home/homeTexts';
 import { usageThisMonth } from '@/home/lineFacts';
-import { cssOf, Row, tx } from '../bits';
+import { Row } from '../homeKit';
+import { cssOf, tx } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { GREEN, StdCard, stdLinkColor, StdHeader } from './StdCard';
 

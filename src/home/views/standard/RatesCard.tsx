@@ -5,7 +5,8 @@ import { type FeedSnapshot } from '@/feed';
 import { pickDialectText } from '@/i18n/texts';
 import { outlineColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { rateChangeText, rateChangeTone, ratesCardRows } from '@/home/homeTexts';
-import { cssOf, RED, Row, tx } from '../bits';
+import { Row } from '../homeKit';
+import { cssOf, RED, tx } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { GREEN, StdCard, stdLinkColor, StdHeader } from './StdCard';
 

@@ -20,7 +20,7 @@ import {
 } from '@/ui/theme/palette';
 import { bannerList, pickBannerBadge, pickBannerSubtitle, pickBannerTitle } from '@/home/banners';
 import { BannerCard, BannerCarousel, onBannerTap } from '../BannerCarousel';
-import { cssOf, tx } from '../bits';
+import { cssOf, tx } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { standardRadius, standardCardShadows } from './StdCard';
 

@@ -6,7 +6,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
 import { outlineColor, surfaceColor, textPrimaryColor } from '@/ui/theme/palette';
 import { unreadNotificationCount } from '@/home/homeTexts';
-import { cssOf, RED } from '../bits';
+import { cssOf, RED } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { GreetingLines, HomeAvatarButton } from '../GreetingParts';
 

@@ -25,7 +25,8 @@ import {
   UPLOAD_KEYS,
 } from '@/home/lineFacts';
 import { savedSpeedAgeText, standardLiveLine } from '@/home/liveSpeedAge';
-import { cssOf, Row, tx, white, WHITE } from '../bits';
+import { Row } from '../homeKit';
+import { cssOf, tx, white, WHITE } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 
 function heroGradient(): string {

@@ -18,7 +18,8 @@ import {
   quickActionIcon,
   quickActionList,
 } from '@/home/quickActions';
-import { CountBadge, cssOf, RED, tx, WHITE } from '../bits';
+import { CountBadge } from '../homeKit';
+import { cssOf, RED, tx, WHITE } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { StdCard } from './StdCard';
 

@@ -14,7 +14,8 @@ import {
   type Shadow,
 } from '@/ui/theme/palette';
 import { displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import { cssOf, Row, tx } from '../bits';
+import { Row } from '../homeKit';
+import { cssOf, tx } from '../textAndColours';
 
 export const GREEN: Argb = 0xff1e9e5a;
 

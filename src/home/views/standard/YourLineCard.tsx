@@ -13,7 +13,8 @@ import {
 } from '@/ui/theme/palette';
 import { localizeDurationText, routerMacText } from '@/home/homeTexts';
 import { isLineOnline, lastLoginText, localIpText, MISSING, sessionTimeText } from '@/home/lineFacts';
-import { cssOf, Dot, Row, tx } from '../bits';
+import { Dot, Row } from '../homeKit';
+import { cssOf, tx } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
 import { OnuStatusCard } from '../ClassicCards';
 import { GREEN, StdCard, StdHeader } from './StdCard';

@@ -24,7 +24,7 @@ import {
   type ProfileRow,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { pulse } from '../helpers/chipsAndScreens';
+import { pulse } from '../shared/chipsAndScreens';
 
 /** The keypad cells lit one after another while the PIN is typed (1, 5, 9, 0). */
 export const LOCK_PIN_KEYS = [0, 4, 8, 10] as const;

@@ -31,7 +31,7 @@ import {
   pulseAt,
   routerLamps,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote } from '../helpers/appPhone';
+import { appPhone, sideNote } from '../shared/appPhone';
 
 export function paintAppOfflineNetOk(s: SceneCanvas): void {
   const t = s.t;

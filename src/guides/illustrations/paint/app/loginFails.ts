@@ -33,7 +33,7 @@ import {
   MASKED_NUMBER,
   pulseAt,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote, typedPart } from '../helpers/appPhone';
+import { appPhone, sideNote, typedPart } from '../shared/appPhone';
 
 const PHONE_NUMBER = '01712345678';
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { typedPart } from '../helpers/appPhone';
+import { typedPart } from '../shared/appPhone';
 import * as p from './noNotifications';
 import { near, paintAt, textsOf } from '../testing/appFrames';
 

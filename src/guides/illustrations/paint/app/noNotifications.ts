@@ -21,7 +21,7 @@ import {
   drawTapGesture,
   pulseAt,
 } from '@/guides/scene/kit';
-import { appPhone, pulseWithin, sideNote, typedPart } from '../helpers/appPhone';
+import { appPhone, pulseWithin, sideNote, typedPart } from '../shared/appPhone';
 
 export function paintNoNotifications(s: SceneCanvas): void {
   const slab = drawSlab(s, s.pointAt(0.4, 0.5), 96);

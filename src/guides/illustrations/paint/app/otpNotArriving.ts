@@ -30,7 +30,7 @@ import {
   pulseAt,
   slideInScreen,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote } from '../helpers/appPhone';
+import { appPhone, sideNote } from '../shared/appPhone';
 
 /** The status of the resend countdown for a number of seconds, in the canvas language. */
 export function resendIn(s: SceneCanvas, seconds: string): [en: string, bn: string] {

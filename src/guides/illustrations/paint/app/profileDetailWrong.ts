@@ -25,7 +25,7 @@ import {
   SAMPLE_NAME_WRONG,
   slideInScreen,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote, typedPart } from '../helpers/appPhone';
+import { appPhone, sideNote, typedPart } from '../shared/appPhone';
 
 export function paintProfileDetailWrong(s: SceneCanvas): void {
   const screen = appPhone(s);

@@ -14,7 +14,7 @@ import {
   pulseAt,
   slideInScreen,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote, typedPart } from '../helpers/appPhone';
+import { appPhone, sideNote, typedPart } from '../shared/appPhone';
 
 export function paintTwoLinesOneApp(s: SceneCanvas): void {
   const t = s.t;

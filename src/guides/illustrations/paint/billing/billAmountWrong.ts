@@ -4,7 +4,7 @@
 import { toCss, lerpColor } from '@/lib/color';
 import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse, within } from '../helpers/timing';
+import { pulse, within } from '../shared/timing';
 
 type Line = k.ReceiptLine;
 

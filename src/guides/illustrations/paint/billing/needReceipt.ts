@@ -4,7 +4,7 @@
 
 import { pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse } from '../helpers/timing';
+import { pulse } from '../shared/timing';
 
 const INVOICE_LINE: readonly k.ReceiptLine[] = [['Home Fibre · 20 Mbps', 'হোম ফাইবার · ২০ Mbps', '৳800']];
 /** The sample trade name of the company invoice (14 characters). */

@@ -4,7 +4,7 @@
 
 import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse, within } from '../helpers/timing';
+import { pulse, within } from '../shared/timing';
 
 const TRX = '1S8EM7MU5R';
 /** The wallet number on this month's bill, and an old one on a note. */

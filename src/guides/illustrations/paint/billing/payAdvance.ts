@@ -13,8 +13,8 @@ import {
   strokeLine,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { fullMonthRow, shortMonthRow } from '../helpers/months';
-import { pulse } from '../helpers/timing';
+import { fullMonthRow, shortMonthRow } from '../shared/months';
+import { pulse } from '../shared/timing';
 
 const MONTHS = [12, 1, 2].map(fullMonthRow);
 const BALANCES = ['৳2,400', '৳1,600', '৳800', '৳0'] as const;

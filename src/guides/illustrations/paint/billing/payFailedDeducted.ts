@@ -14,7 +14,7 @@ import {
   strokeRoundRect,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse } from '../helpers/timing';
+import { pulse } from '../shared/timing';
 
 const TRX = '1S8EM7MU5R';
 const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];

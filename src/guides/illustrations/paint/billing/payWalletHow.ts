@@ -12,7 +12,7 @@ import {
   SceneRect,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse } from '../helpers/timing';
+import { pulse } from '../shared/timing';
 
 const NOVEMBER: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
 const FIELDS = [

@@ -4,7 +4,7 @@
 
 import { fillCircle, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse, within } from '../helpers/timing';
+import { pulse, within } from '../shared/timing';
 
 const NOV: k.BillRow = ['November', 'নভেম্বর', '৳800', false];
 const OCT: k.BillRow = ['October', 'অক্টোবর', '৳800', true];

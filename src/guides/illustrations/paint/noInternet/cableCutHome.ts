@@ -19,7 +19,7 @@ import {
 } from '@/guides/scene/core';
 import { roundRectPath } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
-import { drawKeptGlow } from '../helpers/keptGlow';
+import { drawKeptGlow } from '../shared/keptGlow';
 
 /** The grey of a crushed or cut spot on a cable. */
 export const DAMAGE_GREY = 0xff6b6577;

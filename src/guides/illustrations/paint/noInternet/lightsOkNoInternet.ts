@@ -8,7 +8,7 @@ import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from
 import * as k from '@/guides/scene/kit';
 import type { BillRow } from '@/guides/scene/kit';
 import { pulseAt } from '@/guides/scene/kit';
-import { straightPath } from '../helpers/paths';
+import { straightPath } from '../shared/paths';
 
 export const SEARCH_SITE = 'search.example';
 export const NEWS_SITE = k.BROWSER_ADDRESS;

@@ -14,7 +14,7 @@ import {
   strokeLine,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { drawKeptGlow } from '../helpers/keptGlow';
+import { drawKeptGlow } from '../shared/keptGlow';
 
 const RED_CHIP = fadeColor(SCENE.red, 0.9);
 const MUTED = SCENE.muted;

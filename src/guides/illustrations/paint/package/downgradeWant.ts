@@ -30,8 +30,8 @@ import {
   drawTv,
   pulseAt,
 } from '@/guides/scene/kit';
-import { appPhone } from '../helpers/appPhone';
-import { shortMonthRow } from '../helpers/months';
+import { appPhone } from '../shared/appPhone';
+import { shortMonthRow } from '../shared/months';
 
 const rectAt = (s: SceneCanvas, l: number, t: number, r: number, b: number) =>
   new SceneRect(l * s.width, t * s.height, r * s.width, b * s.height);

@@ -11,7 +11,7 @@ import {
   drawSpeedTestScreen,
   pulseAt,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote } from '../helpers/appPhone';
+import { appPhone, sideNote } from '../shared/appPhone';
 
 export function paintNewPlanOldSpeed(s: SceneCanvas): void {
   drawPlanCard(

@@ -18,7 +18,7 @@ import {
   drawStatusBar,
   pulseAt,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote } from '../helpers/appPhone';
+import { appPhone, sideNote } from '../shared/appPhone';
 
 export function paintPackageExpiryQ(s: SceneCanvas): void {
   const screen = appPhone(s, 0.36, 0.48);

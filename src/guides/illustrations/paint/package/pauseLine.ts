@@ -19,8 +19,8 @@ import {
   drawTapGesture,
   pulseAt,
 } from '@/guides/scene/kit';
-import { appPhone, sideNote } from '../helpers/appPhone';
-import { shortMonthRow } from '../helpers/months';
+import { appPhone, sideNote } from '../shared/appPhone';
+import { shortMonthRow } from '../shared/months';
 
 const MONTHS = [1, 2, 3].map(shortMonthRow);
 

@@ -4,7 +4,7 @@
 
 import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeRoundRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse, within } from '../helpers/timing';
+import { pulse, within } from '../shared/timing';
 
 function phone(s: SceneCanvas, fx: number, width: number): SceneRect {
   return k.drawPhone(s, s.pointAt(fx, 0.04), width * s.width);

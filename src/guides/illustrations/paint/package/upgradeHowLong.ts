@@ -11,7 +11,7 @@ import {
   SceneRect,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse } from '../helpers/timing';
+import { pulse } from '../shared/timing';
 
 export function paintUpgradeHowLong(s: SceneCanvas): void {
   k.drawClock(s, s.pointAt(0.22, 0.48), 24, 2);

@@ -33,7 +33,7 @@ import {
   strokePath,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { stillLayer } from '../helpers/chipsAndScreens';
+import { stillLayer } from '../shared/chipsAndScreens';
 
 const CABLE_WHITE = 0xffedeaf2;
 

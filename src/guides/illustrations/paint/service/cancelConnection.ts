@@ -26,7 +26,7 @@ import {
   drawTechnician,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { drawMoved, lerpPoint, pulse } from '../helpers/chipsAndScreens';
+import { drawMoved, lerpPoint, pulse } from '../shared/chipsAndScreens';
 
 export const paintCancelConnection: StepPainter = (s) => {
   const on = s.t <= 0.4 ? SCENE.green : SCENE.ledOff;

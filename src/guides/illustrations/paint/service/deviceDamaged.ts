@@ -19,7 +19,7 @@ import {
   socketPoint,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, lerpPoint, stillLayer } from '../helpers/chipsAndScreens';
+import { chip, lerpPoint, stillLayer } from '../shared/chipsAndScreens';
 
 const OFF = SCENE.ledOff;
 const ALL_DARK = { power: OFF, internet: OFF, wifi: OFF, lan: OFF };

@@ -21,7 +21,7 @@ import {
 import type { MeasuredPath } from '@/ui/paint/path';
 import type { SceneCanvas } from '@/guides/scene/core';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, clipped, pulse, requestWalkThrough } from '../helpers/chipsAndScreens';
+import { chip, clipped, pulse, requestWalkThrough } from '../shared/chipsAndScreens';
 import { newHomeWalls } from './shiftAddress';
 
 /** A cable grown to the fraction of its path's length (nothing at 0). */

@@ -17,7 +17,7 @@ import {
   drawStickyNote,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, clipped, lerpPoint, pencilTip, pulse, requestWalkThrough } from '../helpers/chipsAndScreens';
+import { chip, clipped, lerpPoint, pencilTip, pulse, requestWalkThrough } from '../shared/chipsAndScreens';
 import { pillQuestion } from './newConnectionPlace';
 import { newHomeWalls } from './shiftAddress';
 

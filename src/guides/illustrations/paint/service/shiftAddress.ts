@@ -27,7 +27,7 @@ import {
   lerpPoint,
   requestWalkThrough,
   stillLayer,
-} from '../helpers/chipsAndScreens';
+} from '../shared/chipsAndScreens';
 
 /** The walls of the house the customer moves to: the house colour 40 % toward the secondary. */
 export function newHomeWalls(s: SceneCanvas): number {

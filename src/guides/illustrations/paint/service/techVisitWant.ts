@@ -21,7 +21,7 @@ import {
 } from '@/guides/scene/kit';
 import { towardBlack } from '@/guides/illustrations/hostPainter';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { clipped, lerpPoint, pencilTip, pulse, stillLayer } from '../helpers/chipsAndScreens';
+import { clipped, lerpPoint, pencilTip, pulse, stillLayer } from '../shared/chipsAndScreens';
 
 export const paintTechVisitWant: StepPainter = (s) => {
   const door = new SceneRect(0.6 * s.width, 0.16 * s.height, 0.76 * s.width, 0.92 * s.height);

@@ -7,7 +7,7 @@ import type { ScenePoint } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
 import { pulseAt } from '@/guides/scene/kit';
-import { straightPath } from '../helpers/paths';
+import { straightPath } from '../shared/paths';
 
 export const PACKAGE_BARS: ReadonlyArray<readonly [string, number, number]> = [
   ['BDIX 20', SCENE.green, 0.95],

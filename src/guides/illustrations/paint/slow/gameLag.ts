@@ -4,7 +4,7 @@
 import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
-import { straightPath } from '../helpers/paths';
+import { straightPath } from '../shared/paths';
 
 export const PING_ON_WIFI = [0.3, 0.8, 0.25, 0.9, 0.35, 0.7, 0.3, 0.85] as const;
 export const PING_ON_CABLE = [0.3, 0.32, 0.28, 0.3, 0.31, 0.29, 0.3, 0.3] as const;

@@ -12,7 +12,7 @@ import {
   SceneRect,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { straightPath } from '../helpers/paths';
+import { straightPath } from '../shared/paths';
 
 export const DEVICE_NAMES = ['Rafi-phone', 'Living-TV', 'Laptop', 'Unknown', 'Mitu-tab'] as const;
 export const NEW_PASSWORD = 'Lamp7Fish3Owl';

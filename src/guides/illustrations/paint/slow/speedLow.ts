@@ -14,7 +14,7 @@ import {
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
-import { straightPath } from '../helpers/paths';
+import { straightPath } from '../shared/paths';
 
 export const SPEED_NOTE: readonly Pair[] = [
   ['9:30 pm', 'রাত ৯:৩০'],

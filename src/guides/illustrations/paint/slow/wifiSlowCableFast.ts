@@ -13,7 +13,7 @@ import {
   SceneRect,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { straightPath } from '../helpers/paths';
+import { straightPath } from '../shared/paths';
 
 export const PICK_NETWORKS: readonly k.WifiNetwork[] = [
   ['Home_WiFi  2.4G', 4],

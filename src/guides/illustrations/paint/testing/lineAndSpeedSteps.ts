@@ -1,20 +1,20 @@
 // The registry rows of the no-internet and slow-line guides, guide by guide.
 
 import type { GuideStep } from '@/guides/illustrations/step';
-import { gameLagSteps } from '@/guides/illustrations/guides/gameLag';
-import { bdixFastIntlSlowSteps } from '@/guides/illustrations/guides/bdixFastIntlSlow';
-import { manyDevicesSlowSteps } from '@/guides/illustrations/guides/manyDevicesSlow';
-import { videoSlowDownloadFastSteps } from '@/guides/illustrations/guides/videoSlowDownloadFast';
-import { slowAtNightSteps } from '@/guides/illustrations/guides/slowAtNight';
-import { oneDeviceDownSteps } from '@/guides/illustrations/guides/oneDeviceDown';
-import { wifiSlowCableFastSteps } from '@/guides/illustrations/guides/wifiSlowCableFast';
-import { speedLowSteps } from '@/guides/illustrations/guides/speedLow';
-import { pppoeWrongSteps } from '@/guides/illustrations/guides/pppoeWrong';
-import { cableCutHomeSteps } from '@/guides/illustrations/guides/cableCutHome';
-import { billDateCutSteps } from '@/guides/illustrations/guides/billDateCut';
-import { powerCutSteps } from '@/guides/illustrations/guides/powerCut';
-import { lightsOkNoInternetSteps } from '@/guides/illustrations/guides/lightsOkNoInternet';
-import { losRedSteps } from '@/guides/illustrations/guides/losRed';
+import { gameLagSteps } from '@/guides/illustrations/steps/gameLag';
+import { bdixFastIntlSlowSteps } from '@/guides/illustrations/steps/bdixFastIntlSlow';
+import { manyDevicesSlowSteps } from '@/guides/illustrations/steps/manyDevicesSlow';
+import { videoSlowDownloadFastSteps } from '@/guides/illustrations/steps/videoSlowDownloadFast';
+import { slowAtNightSteps } from '@/guides/illustrations/steps/slowAtNight';
+import { oneDeviceDownSteps } from '@/guides/illustrations/steps/oneDeviceDown';
+import { wifiSlowCableFastSteps } from '@/guides/illustrations/steps/wifiSlowCableFast';
+import { speedLowSteps } from '@/guides/illustrations/steps/speedLow';
+import { pppoeWrongSteps } from '@/guides/illustrations/steps/pppoeWrong';
+import { cableCutHomeSteps } from '@/guides/illustrations/steps/cableCutHome';
+import { billDateCutSteps } from '@/guides/illustrations/steps/billDateCut';
+import { powerCutSteps } from '@/guides/illustrations/steps/powerCut';
+import { lightsOkNoInternetSteps } from '@/guides/illustrations/steps/lightsOkNoInternet';
+import { losRedSteps } from '@/guides/illustrations/steps/losRed';
 
 /** The guides, each its own head row first. */
 export const lineAndSpeedGuides: ReadonlyArray<readonly GuideStep[]> = [

@@ -23,7 +23,7 @@ import {
   drawWall,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, clipped, SERVER_ADDRESS, SERVER_HOST } from '../helpers/chipsAndScreens';
+import { chip, clipped, SERVER_ADDRESS, SERVER_HOST } from '../shared/chipsAndScreens';
 
 const LOADING = 0;
 const ERROR = 1;

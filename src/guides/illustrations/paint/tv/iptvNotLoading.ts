@@ -16,7 +16,7 @@ import {
   drawTv,
 } from '@/guides/scene/kit';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { clipped, pencilTip, tvWidth } from '../helpers/chipsAndScreens';
+import { clipped, pencilTip, tvWidth } from '../shared/chipsAndScreens';
 
 const LOADING = [0, 0, 0, 0, 0, 0];
 const TWO_FAIL_LOADING = [0, 0, 2, 0, 2, 0];

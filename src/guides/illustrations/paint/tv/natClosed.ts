@@ -22,7 +22,7 @@ import {
 } from '@/guides/scene/kit';
 import type { SceneCanvas } from '@/guides/scene/core';
 import type { StepPainter } from '@/guides/illustrations/step';
-import { chip, stillLayer, tvScreenRect, tvWidth } from '../helpers/chipsAndScreens';
+import { chip, stillLayer, tvScreenRect, tvWidth } from '../shared/chipsAndScreens';
 
 type Nat = 'checking' | 'strict' | 'open';
 

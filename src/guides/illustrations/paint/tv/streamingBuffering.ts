@@ -25,7 +25,7 @@ import {
   stillLayer,
   tvScreenRect,
   tvWidth,
-} from '../helpers/chipsAndScreens';
+} from '../shared/chipsAndScreens';
 
 export const paintStreamingBuffering: StepPainter = (s) => {
   const screen = drawTv(s, s.pointAt(0.44, 0.42), tvWidth(s, 0.42, 0.56));

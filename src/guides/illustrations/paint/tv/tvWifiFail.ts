@@ -32,7 +32,7 @@ import {
   stillLayer,
   tvScreenRect,
   tvWidth,
-} from '../helpers/chipsAndScreens';
+} from '../shared/chipsAndScreens';
 
 export const WIFI_PASSWORD = 'Lamp7Fish3';
 export const KEY_LETTERS = 'qwertyuiopasdfghjklzxcvbnm';

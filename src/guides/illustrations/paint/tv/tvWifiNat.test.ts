@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { pt, SceneRect } from '@/guides/scene/core';
 import { routerLamps } from '@/guides/scene/kit';
-import { tvWidth } from '../helpers/chipsAndScreens';
+import { tvWidth } from '../shared/chipsAndScreens';
 import { hotspotWaves, keyboardKeys, KEY_LETTERS } from './tvWifiFail';
 import { H, near, renderStep, textsOf, W } from '../testing/stepById';
 

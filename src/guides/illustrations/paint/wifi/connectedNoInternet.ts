@@ -4,7 +4,7 @@
 
 import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse } from '../helpers/timing';
+import { pulse } from '../shared/timing';
 
 const NO_INTERNET = ['Connected, no internet', 'সংযুক্ত, ইন্টারনেট নেই'] as const;
 

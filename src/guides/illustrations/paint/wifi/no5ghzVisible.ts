@@ -4,7 +4,7 @@
 import { toCss } from '@/lib/color';
 import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeRoundRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse, within } from '../helpers/timing';
+import { pulse, within } from '../shared/timing';
 
 export function paintNo5ghzVisible(s: SceneCanvas): void {
   const screen = k.drawPhone(s, s.pointAt(0.4, 0.04), 0.46 * s.width);

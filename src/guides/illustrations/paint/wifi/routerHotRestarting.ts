@@ -14,7 +14,7 @@ import {
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
 import { MeasuredPath } from '@/ui/paint/path';
-import { within } from '../helpers/timing';
+import { within } from '../shared/timing';
 
 /** The head's restart phase: m = (2t) mod 1; restarting while 0.5 < m < 0.7. */
 export function hotRouterPhase(t: number): { m: number; restarting: boolean; secondAmber: boolean } {

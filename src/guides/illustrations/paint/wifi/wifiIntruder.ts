@@ -3,7 +3,7 @@
 
 import { fillRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { pulse, within } from '../helpers/timing';
+import { pulse, within } from '../shared/timing';
 
 export function paintWifiIntruder(s: SceneCanvas): void {
   const centre = s.pointAt(0.5, 0.86);

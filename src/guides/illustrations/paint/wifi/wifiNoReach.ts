@@ -14,7 +14,7 @@ import {
   strokeLine,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { within } from '../helpers/timing';
+import { within } from '../shared/timing';
 
 /** The plan's rect, from (0.04, 0.08) to (0.96, 0.92) of the canvas. */
 function planRect(s: SceneCanvas): SceneRect {

@@ -15,7 +15,7 @@ import {
   strokeRoundRect,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { within } from '../helpers/timing';
+import { within } from '../shared/timing';
 
 const PASSWORD = 'Lamp7Fish3';
 const NOTE = 'Pass: qvl@8013';

@@ -13,7 +13,7 @@ import {
   strokeLine,
 } from '@/guides/scene/core';
 import * as k from '@/guides/scene/kit';
-import { within } from '../helpers/timing';
+import { within } from '../shared/timing';
 
 const FACTORY_NAME = 'Tdifyi_0G0Y';
 /** The family's own network name (11 characters). */

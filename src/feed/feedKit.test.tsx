@@ -5,7 +5,7 @@ import { appLanguage } from '@/i18n/language';
 import { installTestPlatform } from '@/test/platform';
 import type { NewsItem, RateItem } from './model';
 import { RateRow } from './RatesScreen';
-import { HeadlineRow, NewsLeadCard, NewsSourceTag } from './views';
+import { HeadlineRow, NewsLeadCard, NewsSourceTag } from './feedKit';
 
 const NOW_S = Math.floor(Date.now() / 1000);
 

@@ -1,22 +1,8 @@
-import { brandAppName } from '@/core/branding';
-import { appLanguage } from '@/i18n/language';
 import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
 import { linkColor } from '@/ui/theme/palette';
-import { darkMode, newLook } from '@/core/theme';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { useValue } from '@/ui/useValue';
 
 // Small views shared by the start screens.
-
-/** Re-renders on every change of the language and the look. */
-export function useLookAndLanguage(): { newLook: boolean; dark: boolean; lang: string; appName: string } {
-  return {
-    newLook: useValue(newLook),
-    dark: useValue(darkMode),
-    lang: useValue(appLanguage),
-    appName: useValue(brandAppName),
-  };
-}
 
 export { PrimaryButton, SecondaryButton } from '@/ui/kit';
 

@@ -1,35 +1,10 @@
-// Small pieces the home's views share: text styles by weight, colour and size, state colours, chevrons.
+// Small pieces the home's views share: rows, chevrons, dots and count badges.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { toCss, withAlpha, type Argb } from '@/lib/color';
+import { toCss, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { faintColor } from '@/ui/theme/palette';
-import { appTextStyle, clampLines, textCss } from '@/ui/theme/textStyles';
-
-export const GREEN: Argb = 0xff16a34a;
-export const AMBER: Argb = 0xfff59e0b;
-export const RED: Argb = 0xffdc2626;
-export const WHITE: Argb = 0xffffffff;
-
-/** Text CSS of the app's style. */
-export function tx(
-  weight: number,
-  color: Argb,
-  size: number,
-  extra: { lines?: number; letterSpacing?: number; height?: number } = {},
-): CSSProperties {
-  return {
-    margin: 0,
-    ...textCss(
-      appTextStyle({ weight, color, size, letterSpacing: extra.letterSpacing, height: extra.height }),
-    ),
-    ...(extra.lines ? clampLines(extra.lines) : null),
-  };
-}
-
-export const white = (opacity: number): string => toCss(withAlpha(WHITE, opacity));
-export const cssOf = (c: Argb): string => toCss(c);
-export const alpha = (c: Argb, a: number): string => toCss(withAlpha(c, a));
+import { tx } from './textAndColours';
 
 /** The forward chevron, mirrored in right-to-left text. */
 export function Chevron({ color, size = 20 }: { color?: Argb | string; size?: number }) {

@@ -1,22 +1,22 @@
 // The Wi-Fi, billing and upgrade guides' illustrations in the scene kit gallery: every id of each
 // guide painted in its host at a few moments, in both languages and modes, and photographed.
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { upgradeHowLongSteps } from '@/guides/illustrations/guides/upgradeHowLong';
-import { upgradeHowSteps } from '@/guides/illustrations/guides/upgradeHow';
-import { payAdvanceSteps } from '@/guides/illustrations/guides/payAdvance';
-import { needReceiptSteps } from '@/guides/illustrations/guides/needReceipt';
-import { payWalletHowSteps } from '@/guides/illustrations/guides/payWalletHow';
-import { billAmountWrongSteps } from '@/guides/illustrations/guides/billAmountWrong';
-import { whereBillsSteps } from '@/guides/illustrations/guides/whereBills';
-import { payFailedDeductedSteps } from '@/guides/illustrations/guides/payFailedDeducted';
-import { paidStillOffSteps } from '@/guides/illustrations/guides/paidStillOff';
-import { no5ghzVisibleSteps } from '@/guides/illustrations/guides/no5ghzVisible';
-import { routerHotRestartingSteps } from '@/guides/illustrations/guides/routerHotRestarting';
-import { wifiIntruderSteps } from '@/guides/illustrations/guides/wifiIntruder';
-import { connectedNoInternetSteps } from '@/guides/illustrations/guides/connectedNoInternet';
-import { wifiRenameSteps } from '@/guides/illustrations/guides/wifiRename';
-import { wifiPasswordForgotSteps } from '@/guides/illustrations/guides/wifiPasswordForgot';
-import { wifiNoReachSteps } from '@/guides/illustrations/guides/wifiNoReach';
+import { upgradeHowLongSteps } from '@/guides/illustrations/steps/upgradeHowLong';
+import { upgradeHowSteps } from '@/guides/illustrations/steps/upgradeHow';
+import { payAdvanceSteps } from '@/guides/illustrations/steps/payAdvance';
+import { needReceiptSteps } from '@/guides/illustrations/steps/needReceipt';
+import { payWalletHowSteps } from '@/guides/illustrations/steps/payWalletHow';
+import { billAmountWrongSteps } from '@/guides/illustrations/steps/billAmountWrong';
+import { whereBillsSteps } from '@/guides/illustrations/steps/whereBills';
+import { payFailedDeductedSteps } from '@/guides/illustrations/steps/payFailedDeducted';
+import { paidStillOffSteps } from '@/guides/illustrations/steps/paidStillOff';
+import { no5ghzVisibleSteps } from '@/guides/illustrations/steps/no5ghzVisible';
+import { routerHotRestartingSteps } from '@/guides/illustrations/steps/routerHotRestarting';
+import { wifiIntruderSteps } from '@/guides/illustrations/steps/wifiIntruder';
+import { connectedNoInternetSteps } from '@/guides/illustrations/steps/connectedNoInternet';
+import { wifiRenameSteps } from '@/guides/illustrations/steps/wifiRename';
+import { wifiPasswordForgotSteps } from '@/guides/illustrations/steps/wifiPasswordForgot';
+import { wifiNoReachSteps } from '@/guides/illustrations/steps/wifiNoReach';
 import { expectGuidePainted, openGuidePage, shotGuidePage, stepIds } from './guideGallery';
 import { openApp, type Harness } from './harness';
 

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { noNotificationsSteps } from '@/guides/illustrations/guides/noNotifications';
-import { twoLinesOneAppSteps } from '@/guides/illustrations/guides/twoLinesOneApp';
-import { profileDetailWrongSteps } from '@/guides/illustrations/guides/profileDetailWrong';
-import { appOfflineNetOkSteps } from '@/guides/illustrations/guides/appOfflineNetOk';
-import { otpNotArrivingSteps } from '@/guides/illustrations/guides/otpNotArriving';
-import { loginFailsSteps } from '@/guides/illustrations/guides/loginFails';
-import { pauseLineSteps } from '@/guides/illustrations/guides/pauseLine';
-import { newPlanOldSpeedSteps } from '@/guides/illustrations/guides/newPlanOldSpeed';
-import { packageExpiryQSteps } from '@/guides/illustrations/guides/packageExpiryQ';
-import { downgradeWantSteps } from '@/guides/illustrations/guides/downgradeWant';
+import { noNotificationsSteps } from '@/guides/illustrations/steps/noNotifications';
+import { twoLinesOneAppSteps } from '@/guides/illustrations/steps/twoLinesOneApp';
+import { profileDetailWrongSteps } from '@/guides/illustrations/steps/profileDetailWrong';
+import { appOfflineNetOkSteps } from '@/guides/illustrations/steps/appOfflineNetOk';
+import { otpNotArrivingSteps } from '@/guides/illustrations/steps/otpNotArriving';
+import { loginFailsSteps } from '@/guides/illustrations/steps/loginFails';
+import { pauseLineSteps } from '@/guides/illustrations/steps/pauseLine';
+import { newPlanOldSpeedSteps } from '@/guides/illustrations/steps/newPlanOldSpeed';
+import { packageExpiryQSteps } from '@/guides/illustrations/steps/packageExpiryQ';
+import { downgradeWantSteps } from '@/guides/illustrations/steps/downgradeWant';
 import { expectGuidePainted, openGuidePage, shotGuidePage, stepIds } from './guideGallery';
 import { openApp, type Harness } from './harness';
 

@@ -3,7 +3,7 @@
 // (goal: median ≤ 1 ms a frame). A steps page shows one guide at a time, so each guide's steps go
 // round-robin with the reference fill: the kept bitmaps of one page stay kept, as in the app (see
 // illustrationFrames.ts).
-// Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrations2.bench.ts [id filter]
+// Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrationsAppAndPackage.bench.ts [id filter]
 import { panelOnly } from '@/guides/illustrations';
 import {
   appAndPackageGuides,

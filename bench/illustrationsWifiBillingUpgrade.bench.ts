@@ -2,7 +2,7 @@
 // 360 × 140, a guide's own head at 360 × 180 (goal: median ≤ 1 ms a frame). A guide's steps (from
 // its head to the next head) go round-robin with the reference fill, as the steps of one open guide
 // share the kept sprites of the app's layer cache (see illustrationFrames.ts).
-// Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrations3.bench.ts [id filter]
+// Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/illustrationsWifiBillingUpgrade.bench.ts [id filter]
 import { findGuideStep } from '@/guides/illustrations';
 import {
   WIFI_BILLING_UPGRADE_HEADS,

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt } from './core';
-import { drawRingArcs, drawRoute, drawStamp, polylinePath, routeDashes } from './kit';
-import { smoothPathThrough } from './kit';
-import { recordScene } from './testCanvas';
+import { pt } from '../core';
+import { drawRingArcs, drawRoute, drawStamp, polylinePath, routeDashes } from './index';
+import { smoothPathThrough } from './index';
+import { recordScene } from '../testCanvas';
 
 beforeAll(() => registerTestFonts());
 

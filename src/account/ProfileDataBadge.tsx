@@ -5,18 +5,12 @@
 
 import { useEffect, useState } from 'react';
 import { hasData, snapshotTime } from '@/backend/sectionCache';
-import { DemoDataBadge } from '@/billing';
-import { darkMode } from '@/core/theme';
+import { DataBadgePill, DemoDataBadge } from '@/billing';
 import { homeDataSavedAt, liveRefreshSpell, savedCopyAgeText } from '@/home';
 import { digitsForLanguage } from '@/i18n/digits';
-import { toCss, withAlpha, type Argb } from '@/lib/color';
-import { Glyph } from '@/ui/icons/Glyph';
-import { AppText } from '@/ui/kit';
-import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 
-const AMBER: Argb = 0xfff59e0b;
 /** How often a shown age is taken again: it is written in whole minutes at the finest. */
 const AGE_TICK_MS = 30_000;
 
@@ -41,25 +35,5 @@ export function ProfileDataBadge({ onlyWhenNotLive = false }: { onlyWhenNotLive?
   }, [savedAt]);
   if (savedAt === null) return onlyWhenNotLive && hasData.peek() ? null : <DemoDataBadge />;
   const age = digitsForLanguage(savedCopyAgeText(savedAt, Math.max(nowMs, Date.now())) ?? '');
-  return (
-    <div
-      data-testid="profile-saved-age"
-      style={{
-        display: 'inline-flex',
-        alignSelf: 'flex-start',
-        alignItems: 'center',
-        gap: 7,
-        padding: '5px 11px',
-        borderRadius: 12,
-        background: toCss(withAlpha(AMBER, 0.1)),
-      }}
-    >
-      <Glyph cp={0xf64e} size={16} color={AMBER} />
-      <AppText
-        style={appTextStyle({ weight: 700, size: 12, color: darkMode.value ? 0xfffbbf24 : 0xff92400e })}
-      >
-        {age}
-      </AppText>
-    </div>
-  );
+  return <DataBadgePill live={false} glyph={0xf64e} text={age} testId="profile-saved-age" />;
 }

@@ -13,7 +13,7 @@ export {
   resetGuestExploreForTests,
 } from './guestStore';
 export { useSavedPaymentCheck } from './savedPaymentCheck';
-export { DemoDataBadge } from './views/DemoDataBadge';
+export { DataBadgePill, DemoDataBadge } from './views/DemoDataBadge';
 export { readShopProduct } from './shop';
 
 /** The bills tab, payment, receipt and history screens: a chunk of their own, loaded by the route table and the shell when first shown. */

@@ -19,17 +19,23 @@ function badgeInk(live: boolean, dark: boolean): Argb {
   return live ? 0xff166534 : 0xff92400e;
 }
 
-/**
- * Whether the customer data on screen is the customer's own. It shows the loaded flag as it stood at
- * its last build and listens to nothing: its page decides when it is built again.
- */
-export function DemoDataBadge() {
+/** The badge's pill: a glyph and a short text, green while the data is live, else amber. */
+export function DataBadgePill({
+  live,
+  glyph,
+  text,
+  testId,
+}: {
+  live: boolean;
+  glyph: number;
+  text: string;
+  testId: string;
+}) {
   useTheme();
-  const live = hasData.peek();
   const colour = live ? GREEN : AMBER;
   return (
     <div
-      data-testid="demo-data-badge"
+      data-testid={testId}
       data-live={live ? 'true' : 'false'}
       style={{
         display: 'inline-flex',
@@ -41,12 +47,30 @@ export function DemoDataBadge() {
         background: toCss(withAlpha(colour, 0.1)),
       }}
     >
-      <Glyph cp={live ? 0xf64c : 0xf012f} size={16} color={colour} />
+      <Glyph cp={glyph} size={16} color={colour} />
       <AppText style={appTextStyle({ weight: 700, size: 12, color: badgeInk(live, darkMode.value) })}>
-        {live
-          ? pickDialectText('Live account data', 'সরাসরি অ্যাকাউন্ট ডেটা')
-          : pickDialectText('Demo data — not your account', 'ডেমো ডেটা — আপনার অ্যাকাউন্টের নয়')}
+        {text}
       </AppText>
     </div>
+  );
+}
+
+/**
+ * Whether the customer data on screen is the customer's own. It shows the loaded flag as it stood at
+ * its last build and listens to nothing: its page decides when it is built again.
+ */
+export function DemoDataBadge() {
+  const live = hasData.peek();
+  return (
+    <DataBadgePill
+      live={live}
+      glyph={live ? 0xf64c : 0xf012f}
+      testId="demo-data-badge"
+      text={
+        live
+          ? pickDialectText('Live account data', 'সরাসরি অ্যাকাউন্ট ডেটা')
+          : pickDialectText('Demo data — not your account', 'ডেমো ডেটা — আপনার অ্যাকাউন্টের নয়')
+      }
+    />
   );
 }

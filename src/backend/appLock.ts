@@ -44,6 +44,7 @@ export const lockRequests = signal(0);
 
 /** Clock for tests. */
 let now = () => Date.now();
+// @testSeam the tests put their own in place
 export function setLockClockForTests(clock: (() => number) | null): void {
   now = clock ?? (() => Date.now());
 }

@@ -4,12 +4,6 @@ import { apiGet } from './api';
 // The in-memory cache of the customer data: sixteen sections, each the last unwrapped answer of its
 // endpoint (any JSON value) or null. Screens read it through the accessors in `customerData.ts`.
 
-export interface SectionSource {
-  name: SectionName;
-  path: string;
-  query?: Record<string, string | number>;
-}
-
 /** The sections in their fixed order, which is also the order of the saved copy. */
 export const SECTION_TABLE = [
   { name: 'home', path: '/user/home' },

@@ -1,6 +1,5 @@
 import {
   copyConnection,
-  currentConnection,
   indexOfLine,
   loadConnections,
   saveConnectionList,
@@ -93,13 +92,8 @@ export function readTokenPair(value: unknown): TokenPair {
   return { access, refresh };
 }
 
-/** The current line's access token, or null when no line is stored. */
-export async function currentAccessToken(): Promise<string | null> {
-  return (await currentConnection())?.access ?? null;
-}
-
 // Writing into the current line is the stored lines' business; kept here under its old name too.
-export { updateCurrentConnection, type ConnectionUpdate } from '@/core/connections';
+export { updateCurrentConnection } from '@/core/connections';
 
 /**
  * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for

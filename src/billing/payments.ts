@@ -154,6 +154,7 @@ export function isDefiniteRefusal(e: ApiError): boolean {
   return code >= 400 && code < 500 && code !== 401 && code !== 408 && code !== 429 && !e.sessionRefused;
 }
 
+// @testSeam the tests start each case from a fresh state
 export function resetAttemptsForTests(): void {
   memoryAttempts.clear();
   unsavedAttempts.clear();

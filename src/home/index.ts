@@ -1,6 +1,8 @@
 // The home's public face: what other features and the app use of it.
 export { customerInitials, customerPhotoUrl } from './customerIdentity';
-export { speedHistory, wireSpeedHistory } from './speedHistory';
+export { wireSpeedHistory } from './speedHistory';
+// @testSeam the wiring's tests read the speed history
+export { speedHistory } from './speedHistory';
 export {
   currentPlanLabel,
   currentPlanMbps,
@@ -15,7 +17,9 @@ export { accentPalette } from './banners';
 export { formatGrouped } from './tape';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
-export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh } from './liveFigures';
+export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
+// @testSeam the profile badge's tests note a live refresh
+export { noteLiveRefresh } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
 

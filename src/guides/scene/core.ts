@@ -131,6 +131,7 @@ interface KeptPart {
 const inPlaceContexts = new WeakSet<object>();
 
 /** Makes every part drawn on the context be drawn in place, never copied from a kept sprite. */
+// @testSeam the kept-parts tests draw the parts where they stand
 export function drawPartsInPlace(ctx: CanvasRenderingContext2D): void {
   inPlaceContexts.add(ctx);
 }

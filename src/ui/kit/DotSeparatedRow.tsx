@@ -15,6 +15,7 @@ export function swingDurationMs(maxOffset: number): number {
  * Texts separated by small dots on one line; a row too wide for its box
  * swings slowly to its end and back, every 4 s.
  */
+// @gallery the kit page draws the row
 export function DotSeparatedRow({
   texts,
   textColor,

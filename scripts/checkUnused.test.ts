@@ -45,7 +45,7 @@ const PLANTED_VIEW = `export function PlantedBadge({ label }: { label: string })
 
 afterAll(() => {
   for (const dir of copies) rmSync(dir, { recursive: true, force: true });
-});
+}, 60_000);
 
 describe('check:unused', () => {
   it('fails on a kit view that only the gallery uses, through the kit face or on its own', async () => {

@@ -34,7 +34,7 @@ import { foregroundInterval } from './foreground';
 
 /** What the dashboard calls on the floors and features below; the app passes the real ones. */
 export interface DashboardServices {
-  refreshLive(): Promise<void>;
+  refreshLive(): Promise<unknown>;
   loadFeed(target: HomeFeedTarget): Promise<void>;
   fetchUsage(): Promise<LineUsageReport>;
   fetchHealth(): Promise<LineStatus>;

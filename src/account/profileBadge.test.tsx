@@ -1,14 +1,11 @@
 import { act, cleanup, render, screen } from '@/test/viewTesting';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearCustomerCache } from '@/backend/customerCache';
 import { hasData, snapshotTime } from '@/backend/sectionCache';
 import { refreshLiveSections } from '@/backend/sections';
-import { resetConnectionsForTests, saveConnections } from '@/core/connections';
-import { setProxyEndpoint } from '@/core/origin';
 import { newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
-import { LIVE_TIMELINES, LiveBackend, runLiveTimeline } from '@/test/liveTimeline';
+import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { ProfilePage } from './ProfilePage';
@@ -88,14 +85,7 @@ describe('the badge on the Profile tab', () => {
   // The home's ticks overlapping, or a line switch during one: read 3 min after the first tick answered.
   const backend = new LiveBackend();
   it.each(LIVE_TIMELINES)('$name: the badge 3 min in', async ({ steps, freshAt }) => {
-    installTestPlatform({ http: backend.transport });
-    setProxyEndpoint('https://backend.test/api/v1/proxy/customer');
-    resetConnectionsForTests();
-    await saveConnections(
-      [{ customerId: 'AB10245', access: 'access-token', refresh: 'refresh-token' }],
-      'AB10245',
-    );
-    clearCustomerCache();
+    await signInOn(backend);
     wireSpeedHistory();
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     const t0 = Date.now();

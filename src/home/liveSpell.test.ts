@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { refreshLiveSections } from '@/backend/sections';
-import { resetConnectionsForTests, saveConnections } from '@/core/connections';
-import { setProxyEndpoint } from '@/core/origin';
 import { appLanguage } from '@/i18n/language';
 import { emitNetworkStatus, resetNetworkStatusForTests } from '@/platform/network';
-import { LIVE_TIMELINES, LiveBackend, runLiveTimeline } from '@/test/liveTimeline';
-import { installTestPlatform } from '@/test/platform';
+import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
 import { heroFacts } from './heroModel';
 import { DOWNLOAD_KEYS, readLiveSpeed, speedFigureText, UPLOAD_KEYS } from './lineFacts';
 import {
@@ -38,14 +35,7 @@ const tick = (atMs: number, up: boolean) => {
 
 let t0 = 0;
 beforeEach(async () => {
-  installTestPlatform({ http: backend.transport });
-  setProxyEndpoint('https://backend.test/api/v1/proxy/customer');
-  resetConnectionsForTests();
-  await saveConnections(
-    [{ customerId: 'AB10245', access: 'access-token', refresh: 'refresh-token' }],
-    'AB10245',
-  );
-  clearCustomerCache();
+  await signInOn(backend);
   appLanguage.value = 'en';
   watchLiveRefreshes();
   t0 = Date.now();

@@ -4,7 +4,10 @@
 
 import { vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
+import { resetConnectionsForTests, saveConnections } from '@/core/connections';
+import { setProxyEndpoint } from '@/core/origin';
 import { HttpFailure, type HttpTransport } from '@/platform/http';
+import { installTestPlatform } from './platform';
 
 /** Ends a held request: answered with this download speed (upload 9.5 Mbps), or refused (null). */
 type EndRequest = (downMbps: number | null) => void;
@@ -54,6 +57,18 @@ export class LiveBackend {
   }
 }
 
+/** Runs the app on `backend`, one line signed in, the cache empty. */
+export async function signInOn(backend: LiveBackend): Promise<void> {
+  installTestPlatform({ http: backend.transport });
+  setProxyEndpoint('https://backend.test/api/v1/proxy/customer');
+  resetConnectionsForTests();
+  await saveConnections(
+    [{ customerId: 'AB10245', access: 'access-token', refresh: 'refresh-token' }],
+    'AB10245',
+  );
+  clearCustomerCache();
+}
+
 /**
  * A step, at seconds after `t0`: a tick starts; a tick ends, its requests answered with a download speed
  * or refused (null); the line is switched (the cache emptied for the next line).
@@ -97,6 +112,22 @@ export interface LiveTimeline {
 
 const LATE = '38.0 Mbps down  ·  9.5 up  ·  2 min ago';
 
+/** Tick A hangs from 54 s; B answers at 60 s; C fails at 66 s. */
+const HUNG_THEN_ANSWER_AND_FAILURE: LiveStep[] = [
+  ['start', 54, 'A'],
+  ['start', 60, 'B'],
+  ['end', 60, 'B', 38],
+  ['start', 66, 'C'],
+  ['end', 66, 'C', null],
+];
+
+/** The same with the line switched at 55 s, while A hangs. */
+const SWITCH_THEN_ANSWER_AND_FAILURE: LiveStep[] = [
+  ['start', 54, 'A'],
+  ['switch', 55],
+  ...HUNG_THEN_ANSWER_AND_FAILURE.slice(1),
+];
+
 /**
  * Ticks that overlap (a request that stalls) and a line switch during a tick, in seconds after a first tick
  * that answered at 0 s. A tick counts only what it brought itself; one that ends after a later-started tick
@@ -105,27 +136,13 @@ const LATE = '38.0 Mbps down  ·  9.5 up  ·  2 min ago';
 export const LIVE_TIMELINES: LiveTimeline[] = [
   {
     name: 'a hung tick ends refused last, after a later tick answered and the next failed',
-    steps: [
-      ['start', 54, 'A'],
-      ['start', 60, 'B'],
-      ['end', 60, 'B', 38],
-      ['start', 66, 'C'],
-      ['end', 66, 'C', null],
-      ['end', 84, 'A', null],
-    ],
+    steps: [...HUNG_THEN_ANSWER_AND_FAILURE, ['end', 84, 'A', null]],
     line: LATE,
     freshAt: 60,
   },
   {
     name: 'a hung tick ends answered last, after a later tick answered and the next failed',
-    steps: [
-      ['start', 54, 'A'],
-      ['start', 60, 'B'],
-      ['end', 60, 'B', 38],
-      ['start', 66, 'C'],
-      ['end', 66, 'C', null],
-      ['end', 84, 'A', 12],
-    ],
+    steps: [...HUNG_THEN_ANSWER_AND_FAILURE, ['end', 84, 'A', 12]],
     line: LATE,
     freshAt: 60,
   },
@@ -155,15 +172,7 @@ export const LIVE_TIMELINES: LiveTimeline[] = [
   },
   {
     name: 'the old line’s tick lands answered last, after the new line’s answered and failed',
-    steps: [
-      ['start', 54, 'A'],
-      ['switch', 55],
-      ['start', 60, 'B'],
-      ['end', 60, 'B', 38],
-      ['start', 66, 'C'],
-      ['end', 66, 'C', null],
-      ['end', 84, 'A', 12],
-    ],
+    steps: [...SWITCH_THEN_ANSWER_AND_FAILURE, ['end', 84, 'A', 12]],
     line: LATE,
     freshAt: 60,
   },
@@ -171,12 +180,7 @@ export const LIVE_TIMELINES: LiveTimeline[] = [
     // nor does it date the new line's spell afresh
     name: 'the old line’s tick lands refused, between two failures of the new line',
     steps: [
-      ['start', 54, 'A'],
-      ['switch', 55],
-      ['start', 60, 'B'],
-      ['end', 60, 'B', 38],
-      ['start', 66, 'C'],
-      ['end', 66, 'C', null],
+      ...SWITCH_THEN_ANSWER_AND_FAILURE,
       ['end', 84, 'A', null],
       ['start', 90, 'D'],
       ['end', 90, 'D', null],

@@ -15,7 +15,7 @@ export { accentPalette } from './banners';
 export { formatGrouped } from './tape';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
-export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh } from './liveFigures';
+export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
 

@@ -45,7 +45,7 @@ import {
   NewLookQiblaDialPainter,
   QiblaDialPainter,
 } from '@/ui/painters/qibla';
-import { SparklinePainter } from '@/ui/painters/sparkline';
+import { SparklinePainter } from '@/ui/painters/sparklinePainter';
 import { SpinWheelPainter, WheelPointerPainter } from '@/ui/painters/spinWheel';
 import { TasbihRingPainter } from '@/ui/painters/tasbih';
 import { WaqtSkyPainter, waqtSkyPalette } from '@/ui/painters/waqtSky';

@@ -4,7 +4,7 @@ import { dhakaMoment } from '@/lib/dates';
 import { openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
-// Texts over the prayer skies keep clear of the skyline, and the hero's date line is never cut, on a
+// Texts over the prayer skies keep clear of the skyline, and the hero's date line stays on one line, on a
 // 390 px phone in English and Bengali. The skyline's highest point (the minaret, 68 of the sky's 88
 // units of 0.4 of its height) stands at 1 − 0.4 × 68 / 88 of the sky's height.
 const SKYLINE_TOP = 1 - (0.4 * 68) / 88;
@@ -38,11 +38,18 @@ describe('texts over the prayer skies', () => {
       await page.clock.install({ time: dhakaMoment(2026, 12, 29, 16, 0) });
       await page.goto(`${h.url}/gallery.html?page=prayer&lang=${lang}`);
       await page.waitForSelector('body[data-gallery-ready="1"]');
-      const strip = page.getByTestId('prayer-date-strip');
-      await strip.waitFor();
-      const [scroll, client] = await strip.evaluate((el) => [el.scrollWidth, el.clientWidth]);
-      expect(scroll).toBeLessThanOrEqual(client);
-      expect(await strip.textContent()).toMatch(lang === 'en' ? /1448 AH$/ : /হিজরি$/);
+      // one line at its own size: what does not fit is reached by the row's swing, never cut or shrunk
+      const row = page.getByTestId('prayer-hero').getByTestId('dot-row');
+      await row.waitFor();
+      const [height, box, sizes] = await row.evaluate((el) => [
+        el.clientHeight,
+        el.parentElement!.clientWidth,
+        Array.from(el.querySelectorAll('[data-testid="dot-row-text"]'), (t) => getComputedStyle(t).fontSize),
+      ]);
+      expect(height).toBeLessThan(2 * 12);
+      expect((await row.boundingBox())!.width).toBeLessThanOrEqual(box);
+      expect(sizes).toEqual(['12px', '12px', '12px']);
+      expect(await row.textContent()).toMatch(lang === 'en' ? /1448 AH$/ : /হিজরি$/);
       const hero = page.getByTestId('prayer-hero');
       const countdown = page.getByTestId('prayer-countdown');
       expect(await overRoofs(hero, [countdown, countdown.locator('xpath=following-sibling::*[1]')])).toEqual([

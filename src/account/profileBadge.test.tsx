@@ -1,13 +1,15 @@
 import { act, cleanup, render, screen } from '@/test/viewTesting';
 import { Suspense } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hasData, snapshotTime } from '@/backend/sectionCache';
+import { refreshLiveSections } from '@/backend/sections';
 import { newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
+import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { ProfilePage } from './ProfilePage';
-import { noteLiveRefresh } from '@/home';
+import { noteLiveRefresh, refreshLiveNoting, wireSpeedHistory } from '@/home';
 
 beforeEach(() => {
   installTestPlatform();
@@ -15,6 +17,7 @@ beforeEach(() => {
   hasData.value = false;
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   hasData.value = false;
   snapshotTime.value = null;
@@ -78,4 +81,32 @@ describe('the badge on the Profile tab', () => {
       if (!look) expect(screen.getByTestId('demo-data-badge').textContent).toContain('Live account data');
     },
   );
+
+  // The home's ticks overlapping, or a line switch during one: read 3 min after the first tick answered.
+  const backend = new LiveBackend();
+  it.each(LIVE_TIMELINES)('$name: the badge 3 min in', async ({ steps, freshAt }) => {
+    await signInOn(backend);
+    wireSpeedHistory();
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
+    const t0 = Date.now();
+    const tick = () => refreshLiveNoting(refreshLiveSections);
+    await tick();
+    mountProfile();
+    await act(() =>
+      runLiveTimeline(backend, t0, tick, steps, () => {
+        hasData.value = true;
+      }),
+    );
+    vi.setSystemTime(t0 + 150_000);
+    act(() => {
+      vi.advanceTimersByTime(30_000);
+    });
+    if (freshAt === null) {
+      expect(screen.queryByTestId('profile-saved-age')).toBeNull();
+      expect(screen.getByTestId('demo-data-badge').textContent).toContain('Live account data');
+    } else {
+      const age = `${Math.floor((180 - freshAt) / 60)} min ago`;
+      expect(screen.getByTestId('profile-saved-age').textContent?.endsWith(age)).toBe(true);
+    }
+  });
 });

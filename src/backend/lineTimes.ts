@@ -1,7 +1,7 @@
 // The line services' times as people read them: in Bangladesh time (UTC+6), whatever the phone's
 // own zone, the same in both languages.
 
-import { englishMonthNames } from '@/i18n/months';
+import { englishShortMonthNames } from '@/i18n/months';
 import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
 import { parseLineDateTime } from './lineService';
 
@@ -19,5 +19,5 @@ export function formatDhakaDateTime(text: string | null | undefined): string | n
   const hour = d.getUTCHours();
   const shown = hour % 12 === 0 ? 12 : hour % 12;
   const minute = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${d.getUTCDate()} ${englishMonthNames[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${shown}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
+  return `${d.getUTCDate()} ${englishShortMonthNames[d.getUTCMonth()]} ${d.getUTCFullYear()}, ${shown}:${minute} ${hour < 12 ? 'AM' : 'PM'}`;
 }

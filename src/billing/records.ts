@@ -14,7 +14,7 @@ import {
 } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
 import { digitsForLanguage, formatClockTime, toBengaliDigits } from '@/i18n/digits';
-import { bengaliMonthNames, englishMonthNames, monthPair } from '@/i18n/months';
+import { bengaliFullMonthNames, englishShortMonthNames, monthPair } from '@/i18n/months';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import {
@@ -330,8 +330,8 @@ export function historyDateText(text: string): string {
 export function paymentDateText(text: string): string {
   const m = historyMoment(text);
   if (!m) return text;
-  if (appLanguage.value === 'en') return `${m.day} ${englishMonthNames[m.month - 1]} ${m.year}`;
-  return `${toBengaliDigits(String(m.day))} ${bengaliMonthNames[m.month - 1]} ${toBengaliDigits(String(m.year))}`;
+  if (appLanguage.value === 'en') return `${m.day} ${englishShortMonthNames[m.month - 1]} ${m.year}`;
+  return `${toBengaliDigits(String(m.day))} ${bengaliFullMonthNames[m.month - 1]} ${toBengaliDigits(String(m.year))}`;
 }
 
 /**

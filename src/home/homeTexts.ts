@@ -12,7 +12,7 @@ import {
 import { section } from '@/backend/sectionCache';
 import type { FeedSnapshot, GoldRow, RateItem } from '@/feed';
 import { digitsForLanguage, formatDateText, toBengaliDigits } from '@/i18n/digits';
-import { bengaliMonthNames, englishMonthNames, monthPair } from '@/i18n/months';
+import { bengaliFullMonthNames, englishShortMonthNames, monthPair } from '@/i18n/months';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from './lineFacts';
@@ -240,7 +240,7 @@ function monthNumberOf(key: string): number | null {
 /** "Dec" / "ডিসেম্বর" of a "YYYY-MM" key; the key itself when it names no month. */
 export function monthShortLabel(key: string): string {
   const n = monthNumberOf(key);
-  return n === null ? key : pickDialectText(englishMonthNames[n - 1], bengaliMonthNames[n - 1]);
+  return n === null ? key : pickDialectText(englishShortMonthNames[n - 1], bengaliFullMonthNames[n - 1]);
 }
 
 /** "December" / "ডিসেম্বর" of a month 1..12. */

@@ -18,8 +18,8 @@ export { formatGrouped } from './tape';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
 export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
-// @testSeam the profile badge's tests note a live refresh
-export { noteLiveRefresh } from './liveFigures';
+// @testSeam the profile badge's tests note and run a live refresh
+export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
 

@@ -1,5 +1,5 @@
 import { appLanguage } from '@/i18n/language';
-import { bengaliMonthNames, englishMonthNames } from '@/i18n/months';
+import { bengaliFullMonthNames, englishShortMonthNames } from '@/i18n/months';
 import { calendarDateOf, parseIsoDateTime } from '@/lib/dates';
 
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
@@ -44,7 +44,7 @@ export function numberText(value: unknown): string {
 /** The month name of a month 1..12 in the current language ("" out of range). */
 // @testSeam the tests check the month names on their own
 export function monthName(month: number): string {
-  const names = appLanguage.value === 'en' ? englishMonthNames : bengaliMonthNames;
+  const names = appLanguage.value === 'en' ? englishShortMonthNames : bengaliFullMonthNames;
   return names[month - 1] ?? '';
 }
 
@@ -58,8 +58,8 @@ export function formatDateText(text: string | null | undefined): string | null {
   const parsed = parseIsoDateTime(text);
   if (!parsed) return text;
   const { year, month, day } = calendarDateOf(parsed);
-  if (appLanguage.value === 'en') return `${day} ${englishMonthNames[month - 1]} ${year}`;
-  return `${toBengaliDigits(String(day))} ${bengaliMonthNames[month - 1]} ${toBengaliDigits(String(year))}`;
+  if (appLanguage.value === 'en') return `${day} ${englishShortMonthNames[month - 1]} ${year}`;
+  return `${toBengaliDigits(String(day))} ${bengaliFullMonthNames[month - 1]} ${toBengaliDigits(String(year))}`;
 }
 
 /**

@@ -42,8 +42,8 @@ export const bengaliMonths: readonly MonthName[] = Object.freeze([
 ]);
 
 /** The month names of the short date text: «5 Jan 2025», «৫ জানুয়ারি ২০২৫». */
-export const englishMonthNames: readonly string[] = Object.freeze(englishMonths.map((m) => m.short));
-export const bengaliMonthNames: readonly string[] = Object.freeze(bengaliMonths.map((m) => m.full));
+export const englishShortMonthNames: readonly string[] = Object.freeze(englishMonths.map((m) => m.short));
+export const bengaliFullMonthNames: readonly string[] = Object.freeze(bengaliMonths.map((m) => m.full));
 
 export type MonthForm = keyof MonthName;
 

@@ -11,7 +11,7 @@ import { shellTrack, useThemeAndLanguage } from './shellDeps';
 import { GuestTabBar } from './shellKit';
 import { BrandLogo, PageHeader, HeaderTextButton } from '@/ui/kit';
 import { guestBack } from './shellLogic';
-import { AreaChooser, GuestCoverageTab, GuestHomeScreen } from './tabs';
+import { GuestCoverageTabPage, GuestHomeTabPage, GuestPackagesTabPage } from './tabs';
 import { guestTab, guestTabRoutes, selectGuestTab } from '@/core/tabState';
 import { useValue } from '@/ui/useValue';
 
@@ -133,9 +133,9 @@ export function GuestShell({ embedded = false }: { embedded?: boolean }) {
         testId="guest-pages"
         shown={tab}
         pages={[
-          <GuestHomeScreen key="home" embedded={embedded} />,
-          <AreaChooser key="packages" embedded={embedded} />,
-          <GuestCoverageTab key="coverage" />,
+          <GuestHomeTabPage key="home" embedded={embedded} />,
+          <GuestPackagesTabPage key="packages" embedded={embedded} />,
+          <GuestCoverageTabPage key="coverage" />,
           <GuestMoreTab key="more" store={store} embedded={embedded} openPage={openPage} nav={nav} />,
         ]}
       />

@@ -19,7 +19,7 @@ import {
   useThemeAndLanguage,
 } from './shellDeps';
 import { centreSlotVisible, centreTap, shellBack, shownTabIndex, tabTap, type ShellTap } from './shellLogic';
-import { BillsTab, HomeTab, ProfileTab, ShopScreen, SupportHub } from './tabs';
+import { BillsTabPage, HomeTabPage, ProfileTabPage, ShopTabPage, SupportTabPage } from './tabs';
 import { currentTab, setCurrentTab } from '@/core/tabState';
 
 /**
@@ -134,11 +134,11 @@ export function NavShell() {
         testId="nav-pages"
         shown={shown}
         pages={[
-          <HomeTab key="home" />,
-          <BillsTab key="bills" />,
-          shopOn ? <ShopScreen key="shop" /> : <div key="shop" />,
-          <SupportHub key="support" />,
-          <ProfileTab key="profile" />,
+          <HomeTabPage key="home" />,
+          <BillsTabPage key="bills" />,
+          shopOn ? <ShopTabPage key="shop" /> : <div key="shop" />,
+          <SupportTabPage key="support" />,
+          <ProfileTabPage key="profile" />,
         ]}
       />
       <BottomNavBar

@@ -1,5 +1,7 @@
 /**
  * The pages the shells hold, each from its feature: the shells import them only from this file.
+ * Each is named for the shell's tab it fills (`BillsTabPage`, `GuestPackagesTabPage`), not for the
+ * feature's screen it shows there.
  *
  * The Profile tab is the account page of `@/account` (lines, app lock, language, theme, log-out).
  * `NavShell` and `GuestShell` keep these pages mounted side by side and show the one at `currentTab` /
@@ -32,7 +34,7 @@ const coveragePage = lazyRoute(loadBillingScreens, (m) => <m.GuestCoverageTab st
 const supportPage = lazyRoute(loadSupportScreens, (m) => <m.SupportHubScreen />);
 const profilePage = lazyRoute(loadAccountScreens, (m) => <m.ProfilePage />);
 
-export function HomeTab() {
+export function HomeTabPage() {
   return (
     <HomeDashboard
       accountTitle={<AccountTitleHeader />}
@@ -41,32 +43,32 @@ export function HomeTab() {
   );
 }
 
-export function BillsTab() {
+export function BillsTabPage() {
   return billsPage(undefined);
 }
 
-export function ShopScreen() {
+export function ShopTabPage() {
   return shopPage(undefined);
 }
 
 /** The Support tab: the support hub. */
-export function SupportHub() {
+export function SupportTabPage() {
   return supportPage(undefined);
 }
 
 /** The Profile tab, loaded with its own chunk. */
-export function ProfileTab() {
+export function ProfileTabPage() {
   return profilePage(undefined);
 }
 
-export function GuestHomeScreen({ embedded }: { embedded: boolean }) {
+export function GuestHomeTabPage({ embedded }: { embedded: boolean }) {
   return guestHomePage(embedded);
 }
 
-export function AreaChooser({ embedded }: { embedded: boolean }) {
+export function GuestPackagesTabPage({ embedded }: { embedded: boolean }) {
   return areaChooserPage(embedded);
 }
 
-export function GuestCoverageTab() {
+export function GuestCoverageTabPage() {
   return coveragePage(undefined);
 }

@@ -4,7 +4,7 @@
 import type { LineUnavailable, LineUsageReport, UsageDay, UsageMonth } from '@/support';
 import { formatDhakaDateTime } from '@/backend/lineTimes';
 import { digitsForLanguage } from '@/i18n/digits';
-import { englishMonthNames } from '@/i18n/months';
+import { englishShortMonthNames } from '@/i18n/months';
 import { pickDialectText } from '@/i18n/texts';
 import { formatUsageMb } from '../lineFacts';
 
@@ -16,7 +16,7 @@ export function figureText(mb: number): string {
 
 /** A day's short date: its day of the month and the English month abbreviation, in both languages. */
 export function shortDate(d: Date): string {
-  return `${d.getDate()} ${englishMonthNames[d.getMonth()]}`;
+  return `${d.getDate()} ${englishShortMonthNames[d.getMonth()]}`;
 }
 
 export interface DayTile {

@@ -27,7 +27,7 @@ import {
 } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import { SpeedChart } from '@/ui/painters/SpeedChart';
-import { peakDownloadMbps } from '@/ui/painters/speedChart';
+import { peakDownloadMbps } from '@/ui/painters/speedChartPainter';
 import {
   accentColor,
   outlineColor,

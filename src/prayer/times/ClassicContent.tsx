@@ -3,6 +3,7 @@ import { formatClockRange, formatClockTime } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { AppText } from '@/ui/kit/AppText';
 import { AppCard } from '@/ui/kit/cards';
+import { DotSeparatedRow } from '@/ui/kit/DotSeparatedRow';
 import { toCss, withAlpha } from '@/lib/color';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
 import {
@@ -22,7 +23,6 @@ import { formatCountdown } from '../clock';
 import { prayerDateLines } from '../dates';
 import { prayerStatusNow, type PrayerMoment, type PrayerWindow } from '../dayModel';
 import { PrayerTicker } from '../PrayerTicker';
-import { DateStrip } from './DateStrip';
 import { heroShadowColour } from '../screenHelpers';
 import { DayColumn, type DayColumnLook, type WindowKind } from './DayColumn';
 import { SKY_TEXT_SHADOW, WaqtRow, waqtRowStates, WHITE } from './sharedCards';
@@ -95,8 +95,12 @@ function HeroCard({ day, date, moment }: { day: PrayerDay; date: CivilDate; mome
       }}
     >
       <WaqtSkyBackdrop waqtId={status.id} />
-      <div style={{ position: 'relative', width: '100%' }}>
-        <DateStrip texts={prayerDateLines(date, day)} color={WHITE} dotColor={withAlpha(WHITE, 0.6)} />
+      <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <DotSeparatedRow
+          texts={prayerDateLines(date, day)}
+          textColor={WHITE}
+          dotColor={withAlpha(WHITE, 0.6)}
+        />
       </div>
       <div
         role="timer"

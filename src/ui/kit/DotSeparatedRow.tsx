@@ -2,9 +2,13 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { toCss, type Argb } from '@/lib/color';
 import { subscribeFrame } from '@/ui/paint/frameLoop';
 import { easeInOut } from '@/ui/paint/animation';
-import { appTextStyle, textCss } from '@/ui/theme/textStyles';
+import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
+import { AppText } from './AppText';
 import { ensureKitCss } from './kitCss';
+
+/** How often a row that does not fit swings to its end or back (ms). */
+const SWING_PERIOD_MS = 4000;
 
 /** How long one swing of a row takes for a maximum scroll offset (ms). */
 export function swingDurationMs(maxOffset: number): number {
@@ -12,10 +16,10 @@ export function swingDurationMs(maxOffset: number): number {
 }
 
 /**
- * Texts separated by small dots on one line; a row too wide for its box
- * swings slowly to its end and back, every 4 s.
+ * Texts at 12 px separated by small dots on one line. A row wider than its box scrolls: every 4 s it
+ * swings slowly to its end, then back to its start, so the whole line can be read; a row that fits
+ * never moves. As wide as its texts, at most as wide as its box.
  */
-// @gallery the kit page draws the row
 export function DotSeparatedRow({
   texts,
   textColor,
@@ -29,12 +33,16 @@ export function DotSeparatedRow({
   useTheme();
   const shown = texts.filter((t) => t.trim() !== '');
   const ref = useRef<HTMLDivElement | null>(null);
-  const hasRow = shown.length > 0;
 
+  // One timer from the view's creation to its removal; the direction carries over between ticks, so
+  // the row swings out and back. A tick while the row is absent (all texts blank) or fits does nothing.
   useEffect(() => {
-    if (!hasRow) return;
     let forward = false;
-    let stopAnim: (() => void) | null = null;
+    let stopSwing: (() => void) | null = null;
+    const stop = () => {
+      stopSwing?.();
+      stopSwing = null;
+    };
     const timer = setInterval(() => {
       const el = ref.current;
       if (!el || !el.isConnected) return;
@@ -45,24 +53,25 @@ export function DotSeparatedRow({
       const to = forward ? max : 0;
       const duration = swingDurationMs(max);
       let start: number | null = null;
-      stopAnim?.();
-      stopAnim = subscribeFrame((now) => {
+      stop();
+      stopSwing = subscribeFrame((now) => {
+        if (!el.isConnected) {
+          stop();
+          return;
+        }
         if (start === null) start = now;
         const f = Math.min(1, (now - start) / duration);
         el.scrollLeft = from + (to - from) * easeInOut(f);
-        if (f >= 1) {
-          stopAnim?.();
-          stopAnim = null;
-        }
+        if (f >= 1) stop();
       });
-    }, 4000);
+    }, SWING_PERIOD_MS);
     return () => {
       clearInterval(timer);
-      stopAnim?.();
+      stop();
     };
-  }, [hasRow]);
+  }, []);
 
-  if (!hasRow) return null;
+  if (shown.length === 0) return null;
   const style = appTextStyle({ weight: 700, color: textColor, size: 12 });
   const dot: CSSProperties = {
     width: 3,
@@ -73,12 +82,19 @@ export function DotSeparatedRow({
     flex: 'none',
   };
   return (
-    <div ref={ref} className="vk-hscroll" data-testid="dot-row" style={{ width: '100%' }}>
+    <div
+      ref={ref}
+      className="vk-hscroll"
+      data-testid="dot-row"
+      style={{ width: 'fit-content', maxWidth: '100%', minWidth: 0 }}
+    >
       <div style={{ display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}>
         {shown.map((t, i) => (
           <span key={i} style={{ display: 'inline-flex', alignItems: 'center' }}>
-            {i > 0 && <span data-testid="dot" style={dot} />}
-            <span style={textCss(style)}>{t}</span>
+            {i > 0 && <span data-testid="dot" aria-hidden style={dot} />}
+            <AppText testId="dot-row-text" style={style}>
+              {t}
+            </AppText>
           </span>
         ))}
       </div>

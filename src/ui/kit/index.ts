@@ -15,7 +15,7 @@ export { SoftButton, StatCard } from './choice';
 export { AppTextField } from './fields';
 export { useShownValue } from './shownValue';
 export { LanguageChip, LanguageSwitch } from './language';
-// @gallery the kit page draws the row
+// @gallery the kit page draws the row through the kit's face
 export { DotSeparatedRow } from './DotSeparatedRow';
 export { HighlightText } from './HighlightText';
 export { SheetHandle } from './SheetHandle';

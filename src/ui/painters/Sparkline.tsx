@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { Argb } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
-import { SparklinePainter } from './sparkline';
+import { SparklinePainter } from './sparklinePainter';
 
 export interface SparklineProps {
   values: readonly number[];

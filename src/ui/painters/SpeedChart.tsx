@@ -7,7 +7,7 @@ import { AnimationValue, easeOutCubic } from '@/ui/paint/animation';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { PainterView } from '@/ui/paint/PainterView';
 import { accentColor, faintColor, hairlineColor } from '@/ui/theme/palette';
-import { SpeedChartPainter } from './speedChart';
+import { SpeedChartPainter } from './speedChartPainter';
 
 export const SPEED_CHART_CHANGE_MS = 250;
 const UPLOAD_GREEN: Argb = 0xff16a34a;

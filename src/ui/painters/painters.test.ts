@@ -32,7 +32,7 @@ import {
   showsTurnArc,
   turnDelta,
 } from './qibla';
-import { SparklinePainter } from './sparkline';
+import { SparklinePainter } from './sparklinePainter';
 import {
   DARK_LABEL,
   SpinWheelPainter,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paintToSurface } from '@/test/canvas';
 import { AnimationValue } from '@/ui/paint/animation';
-import { peakDownloadMbps, samplesAt, SpeedChartPainter, speedChartTop } from './speedChart';
+import { peakDownloadMbps, samplesAt, SpeedChartPainter, speedChartTop } from './speedChartPainter';
 
 const colours = { download: 0xff0000ff, upload: 0xff00ff00, grid: 0xffdddddd, label: 0xff999999 };
 const flat = (v: number) => Array.from({ length: 30 }, () => v);

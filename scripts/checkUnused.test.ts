@@ -1,5 +1,13 @@
 import { spawn } from 'node:child_process';
-import { appendFileSync, cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
@@ -13,17 +21,10 @@ const copies: string[] = [];
 function copyOfTree(): string {
   const dir = mkdtempSync(join(tmpdir(), 'check-unused-'));
   copies.push(dir);
-  for (const file of [
-    'package.json',
-    'tsconfig.json',
-    'knip.jsonc',
-    'index.html',
-    'gallery.html',
-    'vite.config.ts',
-    'viewLibrary.config.ts',
-  ])
-    cpSync(join(root, file), join(dir, file));
-  cpSync(join(root, 'src'), join(dir, 'src'), { recursive: true });
+  // All but the installs and outputs: the build's config, which the check reads, imports what it needs.
+  for (const entry of readdirSync(root))
+    if (!['node_modules', 'dist', 'coverage', '.git'].includes(entry))
+      cpSync(join(root, entry), join(dir, entry), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   return dir;
 }

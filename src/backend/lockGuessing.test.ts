@@ -381,6 +381,11 @@ describe('setting a PIN when the store cannot write', () => {
 });
 
 describe('the right PIN on a store that refuses changes', () => {
+  /** The wait a wrong PIN starts (or finds). */
+  const waitAfterTypo = async () => {
+    const r = await checkLockPin('0000');
+    return r.kind === 'right' ? null : r.waitMs;
+  };
   /** A store over the test's data, and a switch that makes its writes and deletes fail. */
   const stores: Array<[string, () => { restart: () => void; refuse: (on: boolean) => void }]> = [
     [
@@ -436,9 +441,9 @@ describe('the right PIN on a store that refuses changes', () => {
       // One typo after the right PIN is the first of a new count: no wait.
       expect(await checkLockPin('0000')).toEqual({ kind: 'wrong', waitMs: 0, saved: false });
       expect(await pinWaitRemaining()).toBe(0);
-      for (let i = 0; i < 3; i++) expect((await checkLockPin('0000')).waitMs).toBe(0);
+      for (let i = 0; i < 3; i++) expect(await waitAfterTypo()).toBe(0);
       // The fifth wrong PIN of the new count waits.
-      expect((await checkLockPin('0000')).waitMs).toBe(30_000);
+      expect(await waitAfterTypo()).toBe(30_000);
       clock += 30_001;
       expect((await checkLockPin('1357')).kind).toBe('right');
       store.refuse(false);
@@ -446,8 +451,8 @@ describe('the right PIN on a store that refuses changes', () => {
       expect(await pinWaitRemaining()).toBe(0);
       store.restart();
       setLockClockForTests(() => clock);
-      for (let i = 0; i < 4; i++) expect((await checkLockPin('0000')).waitMs).toBe(0);
-      expect((await checkLockPin('0000')).waitMs).toBe(30_000);
+      for (let i = 0; i < 4; i++) expect(await waitAfterTypo()).toBe(0);
+      expect(await waitAfterTypo()).toBe(30_000);
     },
   );
 

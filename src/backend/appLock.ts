@@ -150,6 +150,8 @@ export async function storeRunGuesses(): Promise<void> {
       return;
     }
     run.resetUnsaved = false;
+    // Wrong PINs given since the reset went with the old count: the run's count is written again.
+    if (run.guesses > 0) run.countSaved = false;
   }
   if (run.countSaved) return;
   try {

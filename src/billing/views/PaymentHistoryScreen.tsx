@@ -171,7 +171,7 @@ function chipColours(state: HistoryState, dark: boolean): { fill: string; text: 
   if (state === 'failed')
     return dark
       ? { fill: toCss(withAlpha(0xffff5d6c, 36 / 255)), text: '#FF8C96' }
-      : { fill: '#FFE3E6', text: '#CF2F42' };
+      : { fill: '#FFE3E6', text: '#BE2A3C' };
   if (state === 'pending') return { fill: toCss(cardTint()), text: toCss(accentColor()) };
   return dark
     ? { fill: toCss(withAlpha(0xff6fe7ff, 31 / 255)), text: '#8BEBFF' }

@@ -1,21 +1,10 @@
-import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openProfile, setDarkMode, signInFresh, top } from './flows';
+import { openProfile, returnToApp, setDarkMode, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // A payment cancelled or declined on the gateway's page is listed in the classic history as failed,
 // never with the paid mark, after a full reload and beside a later payment that went through.
-
-/** The app as a person sees it on return from the gateway: hidden, then shown again. */
-async function returnToApp(page: Page): Promise<void> {
-  for (const v of ['hidden', 'visible']) {
-    await page.evaluate((state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, v);
-  }
-}
 
 async function openBills(h: Harness): Promise<void> {
   await top(h).getByTestId('nav-tab-1').click();

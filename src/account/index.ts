@@ -1,7 +1,7 @@
 // The account's public face: the Profile tab, the line switcher, the app-lock rows, push and its inbox,
 // and the screens of the account routes (each loaded with its route).
-export { AppLockRows } from './AppLockRows';
-export { ConnectionsScreen } from './ConnectionsScreen';
+export { AppLockRows } from './views/AppLockRows';
+export { ConnectionsScreen } from './views/ConnectionsScreen';
 
 export {
   appMessengerKey,
@@ -13,7 +13,7 @@ export {
   wirePushHooks,
 } from './push';
 export { INBOX_KEY, loadInbox } from './inbox';
-export { AccountTitleHeader } from './AccountTitleHeader';
+export { AccountTitleHeader } from './views/AccountTitleHeader';
 
 /** The Profile tab and its screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadAccountScreens(): Promise<typeof import('./accountScreens')> {

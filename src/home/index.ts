@@ -25,6 +25,6 @@ export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
 }
 
 /** The data usage page, in a chunk of its own that loads with its route. */
-export function loadUsageScreen(): Promise<typeof import('./usage/UsageScreen')> {
-  return import('./usage/UsageScreen');
+export function loadUsageScreen(): Promise<typeof import('./views/usage/UsageScreen')> {
+  return import('./views/usage/UsageScreen');
 }

@@ -21,9 +21,9 @@ export { adviseChannel } from './channelAdvice';
 export { lastIspSpeedResult, noteIspSpeedResult } from './ispSpeed';
 export { deriveLineState } from './checkup';
 export { type HubServices } from './hub';
-export { NetToolsScreen } from './NetToolsScreen';
-export { DevicesBody } from './DevicesBody';
-export { MyWifiScreen } from './MyWifiScreen';
+export { NetToolsScreen } from './views/NetToolsScreen';
+export { DevicesBody } from './views/DevicesBody';
+export { MyWifiScreen } from './views/MyWifiScreen';
 
 /** The network tools screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadNettoolsScreens(): Promise<typeof import('./nettoolsScreens')> {

@@ -17,7 +17,7 @@ export { scheduleAzanNotifications } from './azan';
 
 export { SunPathPainter } from './sunPath';
 
-export { PrayerScreen, QiblaScreen, TasbihScreen } from './lazyScreen';
+export { PrayerScreen, QiblaScreen, TasbihScreen } from './views/lazyScreen';
 export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity, setQiblaPointSource } from './qibla/qibla';
 
 export { chooseMyCity, setWeatherFeedSource, type WeatherFeedView } from './settingsActions';

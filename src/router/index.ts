@@ -35,8 +35,8 @@ export {
   setRouterWait,
 } from './session';
 export { restartRouter } from './changes';
-export { routerTabFace } from './screens/routerModel';
+export { routerTabFace } from './routerModel';
 
-export { RouterAdminPage } from './screens/RouterAdminPage';
-export { DeviceSheet, WifiNetworkSheet } from './screens/sheets';
-export { NightModeSheet, RestartScheduleSheet } from './screens/scheduleSheets';
+export { RouterAdminPage } from './views/RouterAdminPage';
+export { DeviceSheet, WifiNetworkSheet } from './views/sheets';
+export { NightModeSheet, RestartScheduleSheet } from './views/scheduleSheets';

@@ -15,6 +15,8 @@ export {
 export { useSavedPaymentCheck } from './savedPaymentCheck';
 export { DataBadgePill, DemoDataBadge } from './views/DemoDataBadge';
 export { readShopProduct } from './shop';
+// The daily spin's wheel and pointer, for the gallery.
+export { SpinWheelPainter, WheelPointerPainter } from './painters/spinWheel';
 
 /** The bills tab, payment, receipt and history screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadBillingScreens(): Promise<typeof import('./billingScreens')> {

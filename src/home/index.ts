@@ -18,6 +18,15 @@ export { preloadHintedHomeLayout } from './layoutChunks';
 export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
+// The home charts' painters, for the gallery.
+export {
+  DaysLeftRingPainter,
+  LiveSpeedChartPainter,
+  PassPerforationPainter,
+  PrayerDayArcPainter,
+  daysLeftFraction,
+  prayerArcInputs,
+} from './painters/homeCharts';
 
 /** The home dashboard and the live speed page: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {

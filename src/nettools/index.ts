@@ -24,6 +24,17 @@ export { type HubServices } from './hub';
 export { NetToolsScreen } from './views/NetToolsScreen';
 export { DevicesBody } from './views/DevicesBody';
 export { MyWifiScreen } from './views/MyWifiScreen';
+// The signal, speed and ping painters, for the gallery.
+export {
+  PingHistogramPainter,
+  SignalGaugePainter,
+  SignalHistoryPainter,
+  SpeedDialPainter,
+  signalFraction,
+  signalLevelColour,
+  signalLevelOf,
+  speedDialValue,
+} from './painters/network';
 
 /** The network tools screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadNettoolsScreens(): Promise<typeof import('./nettoolsScreens')> {

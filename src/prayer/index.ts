@@ -16,6 +16,15 @@ export { formatCountdown, minuteOfDayNow, pickCityName } from './clock';
 export { scheduleAzanNotifications } from './azan';
 
 export { SunPathPainter } from './sunPath';
+// The qibla dials and the tasbih ring, for the gallery.
+export {
+  NewLookQiblaDialPainter,
+  QIBLA_ALIGNED,
+  QiblaDialPainter,
+  cardinalLabels,
+  newLookAlignedColour,
+} from './painters/qibla';
+export { TasbihRingPainter } from './painters/tasbih';
 
 export { PrayerScreen, QiblaScreen, TasbihScreen } from './views/lazyScreen';
 export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity, setQiblaPointSource } from './qibla/qibla';

@@ -23,7 +23,7 @@ import { formatCountdown } from '@/prayer/clock';
 import { prayerDateLines } from '@/prayer/dates';
 import { prayerStatusNow, type PrayerMoment, type PrayerWindow } from '@/prayer/dayModel';
 import { PrayerTicker } from '../PrayerTicker';
-import { heroShadowColour } from '@/prayer/screenHelpers';
+import { heroShadowColour } from './heroShadowColour';
 import { DayColumn, type DayColumnLook, type WindowKind } from './DayColumn';
 import { SKY_TEXT_SHADOW, WaqtRow, waqtRowStates, WHITE } from './sharedCards';
 

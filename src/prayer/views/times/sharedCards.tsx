@@ -26,7 +26,7 @@ import { duasToShow } from '@/prayer/config';
 import type { PrayerDay } from '@/prayer/calendar';
 import { type PrayerMoment, type PrayerWindow, waqtWindows } from '@/prayer/dayModel';
 import { Switch } from '../Switch';
-import { pickTrimmedText } from '@/prayer/screenHelpers';
+import { pickTrimmedText } from './pickTrimmedText';
 
 export const PIN = 0xf884;
 const CHEVRON = 0xf63b;

@@ -1,4 +1,4 @@
-import { pickLanguageText } from '@/i18n/texts';
+// The classic hero's shadow colour by the current waqt.
 import type { Argb } from '@/lib/color';
 
 /** Shadow colour of the classic hero by the current waqt ("gap" when none). */
@@ -17,9 +17,4 @@ export function heroShadowColour(id: string): Argb {
     default:
       return 0xff12102e;
   }
-}
-
-/** Bengali then English (or the reverse in English), both trimmed, the other when empty. No dialect. */
-export function pickTrimmedText(bn: string, en: string): string {
-  return pickLanguageText({ en: en.trim(), bn: bn.trim() });
 }

@@ -6,7 +6,6 @@ import { brandColor, newLook, secondaryColor } from '@/core/theme';
 import type { LinkNavigator } from '@/core/links';
 import { formatClockTime } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
-import { withAlpha } from '@/lib/color';
 import { minuteOfDayNow, pickCityName, prayerStatusNow, type PrayerCity, type PrayerDay } from '@/prayer';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable, Spinner } from '@/ui/kit';

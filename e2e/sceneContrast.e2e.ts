@@ -260,24 +260,37 @@ const cases = (['en', 'bn'] as const).flatMap((lang) =>
   (['noon', 'dusk', 'night'] as const).map((hour) => ({ lang, hour })),
 );
 
+/**
+ * A signed-in app on the given switches; `at` opens it afresh at a case's hour in its language (the
+ * language set from Profile only when it changes).
+ */
+function signedInApp(switches: Record<string, unknown>) {
+  const app = { h: undefined as unknown as Harness, lang: 'en' };
+  beforeAll(async () => {
+    app.h = await openApp({ switches });
+    await signInFresh(app.h);
+  });
+  afterAll(async () => app.h?.close());
+  const at = async (c: { lang: 'en' | 'bn'; hour: Hour }) => {
+    const h = app.h;
+    await h.page.clock.setFixedTime(momentOf(c.hour));
+    await h.page.goto(h.url);
+    await top(h).getByTestId('nav-shell').waitFor();
+    if (app.lang !== c.lang) {
+      await setLanguage(h, c.lang);
+      app.lang = c.lang;
+    }
+    return h;
+  };
+  return at;
+}
+
 for (const layout of ['sky', 'chhad'] as const) {
   describe(`texts over the new look's scenes, home layout ${layout}`, () => {
-    let h: Harness;
-    let lang = 'en';
-    beforeAll(async () => {
-      h = await openApp({ switches: { appLook: 'v3', v3Home: layout } });
-      await signInFresh(h);
-    });
-    afterAll(async () => h?.close());
+    const at = signedInApp({ appLook: 'v3', v3Home: layout });
 
     it.each(cases)('keep 4.5:1 over every pixel behind them ($lang, $hour)', async (c) => {
-      await h.page.clock.setFixedTime(momentOf(c.hour));
-      await h.page.goto(h.url);
-      await top(h).getByTestId('nav-shell').waitFor();
-      if (lang !== c.lang) {
-        await setLanguage(h, c.lang);
-        lang = c.lang;
-      }
+      const h = await at(c);
       const tag = `${layout}-${c.lang}-${c.hour}`;
       const failed: string[] = [];
       await top(h).getByTestId('nav-tab-0').click();
@@ -323,23 +336,11 @@ for (const layout of ['sky', 'chhad'] as const) {
 // homes (the new look's homes draw these cards without a picture behind them).
 for (const layout of ['standard', 'classic'] as const) {
   describe(`texts over the home's prayer and weather pictures, ${layout} home`, () => {
-    let h: Harness;
-    let lang = 'en';
-    beforeAll(async () => {
-      h = await openApp({ switches: { appLook: layout === 'standard' ? 'modern' : 'classic' } });
-      await signInFresh(h);
-    });
-    afterAll(async () => h?.close());
+    const at = signedInApp({ appLook: layout === 'standard' ? 'modern' : 'classic' });
 
     it.each(cases)('keep their floor over every pixel behind them ($lang, $hour)', async (c) => {
-      await h.page.clock.setFixedTime(momentOf(c.hour));
-      await h.page.goto(h.url);
-      await top(h).getByTestId('nav-shell').waitFor();
-      if (lang !== c.lang) {
-        await setLanguage(h, c.lang);
-        lang = c.lang;
-        await top(h).getByTestId('nav-tab-0').click();
-      }
+      const h = await at(c);
+      await top(h).getByTestId('nav-tab-0').click();
       const tag = `${layout}-${c.lang}-${c.hour}`;
       const failed: string[] = [];
       const cards =

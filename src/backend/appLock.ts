@@ -1,7 +1,3 @@
-import { signal } from '@preact/signals-core';
-import { secureStore } from '@/platform/secureStore';
-import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
-
 // The app PIN lock's data in the encrypted store.
 //
 // The PIN is stored as a salted SHA-256 (`lock_pin`, `lock_salt`); a PIN change writes its new salt aside
@@ -17,6 +13,10 @@ import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/
 // PIN is set, the leave time, the armed mark) and this run's record; checking, changing and clearing the
 // PIN, the wrong PINs' count and biometrics are in `lockPin.ts`, which loads with the unlock screen and
 // the settings that use it.
+
+import { signal } from '@preact/signals-core';
+import { secureStore } from '@/platform/secureStore';
+import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
 
 /** The lock's keys in the encrypted store. */
 export const LOCK_KEYS = {

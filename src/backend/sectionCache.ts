@@ -1,8 +1,8 @@
-import { signal } from '@preact/signals-core';
-import { apiGet } from './api';
-
 // The in-memory cache of the customer data: sixteen sections, each the last unwrapped answer of its
 // endpoint (any JSON value) or null. Screens read it through the accessors in `customerData.ts`.
+
+import { signal } from '@preact/signals-core';
+import { apiGet } from './api';
 
 export interface SectionSource {
   name: SectionName;

@@ -1,4 +1,5 @@
 // The feed's screens, loaded with their routes (a chunk of their own).
+
 export { CricketScreen } from './CricketScreen';
 export { FeedBlockPage } from './FeedPage';
 export { MediaScreen } from './MediaScreen';

@@ -1,4 +1,5 @@
 // The home's public face: what other features and the app use of it.
+
 export { customerInitials, customerPhotoUrl } from './customerIdentity';
 export { speedHistory, wireSpeedHistory } from './speedHistory';
 export {

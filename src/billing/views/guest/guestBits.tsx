@@ -1,5 +1,6 @@
 // What the guest tabs and sheets share: price and hotline texts, the contact helpers, the headings,
 // the offline line and placeholder, and the chip.
+
 import { openExternalLink } from '@/core/links';
 import type { ContactInfo } from '@/core/publicContent';
 import { formatGrouped } from '@/i18n/digits';

@@ -1,4 +1,5 @@
 // What the shop's offer cards, tiles and sheet share: the colours, the price row and the picture.
+
 import { formatGrouped } from '@/home';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';

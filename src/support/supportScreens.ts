@@ -1,4 +1,5 @@
 // Support's screens, loaded with the Support tab and the routes that show them.
+
 export { LineDiagnosticsScreen } from './LineDiagnosticsScreen';
 export { NewTicketScreen } from './NewTicketScreen';
 export { TicketListScreen } from './TicketListScreen';

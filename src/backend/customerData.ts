@@ -15,14 +15,7 @@ import {
   type JsonMap,
 } from '@/lib/lenient';
 
-export {
-  findFieldLenient,
-  findListLenient,
-  readIntField,
-  readMapList,
-  readNumberField,
-  readTextField,
-} from '@/lib/lenient';
+export { findFieldLenient, readIntField, readMapList, readNumberField, readTextField } from '@/lib/lenient';
 export type { JsonMap } from '@/lib/lenient';
 
 /** The text placeholder of a missing fact. */
@@ -108,5 +101,3 @@ export function classifyPaymentStatus(status: string | null | undefined): Paymen
   if (FAILED.has(t)) return 'failed';
   return 'processing';
 }
-
-export { sectionGet } from '@/backend/sectionCache';

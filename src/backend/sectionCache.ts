@@ -4,12 +4,6 @@
 import { signal } from '@preact/signals-core';
 import { apiGet } from './api';
 
-export interface SectionSource {
-  name: SectionName;
-  path: string;
-  query?: Record<string, string | number>;
-}
-
 /** The sections in their fixed order, which is also the order of the saved copy. */
 export const SECTION_TABLE = [
   { name: 'home', path: '/user/home' },

@@ -97,6 +97,7 @@ function reportLineState(state: () => Promise<{ state: LineState | null; current
 }
 
 /** Resolves once the line-state reports of the refreshes so far have run (tests, benchmarks). */
+// @testSeam the start's and wiring's tests wait for the reports
 export function lineStateReported(): Promise<void> {
   return lineStateWork;
 }
@@ -130,7 +131,7 @@ export function onLiveSectionsRefreshed(listener: () => void): () => void {
 // line-state report together; the cache itself lives in `sectionCache`.
 
 export * from './sectionCache';
-export { deleteStateSnapshot, loadStateSnapshot, saveStateSnapshot, stateSnapshotFile } from './snapshot';
+export { deleteStateSnapshot } from './snapshot';
 
 /** The line a refresh works for, and the cache generation it started in. */
 interface RefreshTarget {

@@ -3,7 +3,6 @@
 
 import {
   copyConnection,
-  currentConnection,
   indexOfLine,
   loadConnections,
   saveConnectionList,
@@ -96,13 +95,8 @@ export function readTokenPair(value: unknown): TokenPair {
   return { access, refresh };
 }
 
-/** The current line's access token, or null when no line is stored. */
-export async function currentAccessToken(): Promise<string | null> {
-  return (await currentConnection())?.access ?? null;
-}
-
 // Writing into the current line is the stored lines' business; kept here under its old name too.
-export { updateCurrentConnection, type ConnectionUpdate } from '@/core/connections';
+export { updateCurrentConnection } from '@/core/connections';
 
 /**
  * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for

@@ -2,17 +2,16 @@
 // badge, the shop's product reader, and the loader of the billing screens.
 
 export {
-  createGuestExploreStore,
   disableGuestExplore,
   exploreCustomersOn,
   guestExploreDisabled,
   guestExploreOn,
   guestExploreStore,
   loadGuestData,
-  GuestExploreStore,
   prepareGuestExplore,
-  resetGuestExploreForTests,
 } from './guestStore';
+// @testSeam the guest shell's tests make and reset a store of their own
+export { createGuestExploreStore, GuestExploreStore, resetGuestExploreForTests } from './guestStore';
 export { useSavedPaymentCheck } from './savedPaymentCheck';
 export { DataBadgePill, DemoDataBadge } from './views/DemoDataBadge';
 export { readShopProduct } from './shop';

@@ -5,7 +5,6 @@
 
 import {
   cachedInvoices,
-  findFieldLenient,
   isPayable,
   readIntField,
   readMapList,
@@ -354,5 +353,3 @@ export function historyYearGroups<T extends { date: string }>(
     .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
     .map(([year, list]) => ({ year, rows: list }));
 }
-
-export { findFieldLenient };

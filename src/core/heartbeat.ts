@@ -105,6 +105,7 @@ export function startHeartbeat(): void {
 }
 
 /** For tests. */
+// @testSeam the tests start each case from a fresh state
 export function resetHeartbeatForTests(): void {
   stopHeartbeatTimer();
   started = false;

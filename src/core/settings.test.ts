@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
+import { homeScene } from './prefCore';
 import {
   azanSound,
   guestMode,
-  homeScene,
   loadStartupSettings,
   loadStartupSettingsWithin,
   prayerOn,

@@ -39,7 +39,7 @@ export const feedOff = signal('');
 export const guestMode = signal(false);
 export const guestAreaSetting = signal('');
 export const exploreOn = signal(true);
-export { homeScene, themeFollowsSun, writePref, type HomeScene } from './prefCore';
+export { themeFollowsSun } from './prefCore';
 
 type Rule = 'missingOn' | 'onlyTrue' | 'text' | 'integer';
 
@@ -198,6 +198,7 @@ export async function loadStartupSettingsWithin(limitMs = 4000): Promise<void> {
 }
 
 /** For tests: detach every listener and restore the initial values. */
+// @testSeam the tests start each case from a fresh state
 export function resetSettingsForTests(): void {
   for (const d of detachers.splice(0)) d();
   resumeListener?.();

@@ -107,11 +107,6 @@ export function builtInGuides(): readonly BuiltInGuide[] {
   return builtIns;
 }
 
-/** For tests. */
-export function resetBuiltInGuidesForTests(): void {
-  builtIns = null;
-}
-
 function pair(a: string, b: string): string {
   return pickDialectText(a !== '' ? a : b, b !== '' ? b : a);
 }

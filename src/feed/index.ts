@@ -8,11 +8,14 @@ export {
   type FeedSnapshot,
   type GoldRow,
   type RateItem,
-  readFeedSnapshot,
   type WeatherCity,
 } from './model';
+// @testSeam the home's test fixture reads a feed reply
+export { readFeedSnapshot } from './model';
 export { cachedFeed } from './feedCopy';
-export { fetchFeed, loadHomeFeed, type HomeFeedTarget } from './loader';
+export { loadHomeFeed, type HomeFeedTarget } from './loader';
+// @gallery the feed page fetches the feed the way the home does
+export { fetchFeed } from './loader';
 export { liveMatchesInOrder, pickTeamName, pickWeatherCityName, teamFlag, teamShortCode } from './format';
 export { LiveCricketCard } from './cards';
 export { openWeatherCityPicker, type WeatherPickerProps } from './weatherPicker';

@@ -6,6 +6,7 @@ export { emptySelfHelpCatalog, fetchSupportConfig, type SelfHelpCatalog } from '
 export { mailtoAddress, messengerLink, telAddress, whatsappAddress } from './contacts';
 
 /** The gallery page of the scene kit and the registry (for developers and the browser tests). */
+// @gallery the scene kit's page loads through it
 export function loadKitGallery() {
   return import('./gallery/KitGallery');
 }

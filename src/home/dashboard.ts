@@ -72,11 +72,13 @@ export const BANNER_PERIOD_MS = 4000;
 let glanceShown = false;
 
 /** Whether the glance sheet was opened in this run of the app. */
+// @testSeam the tests read whether the glance was shown this run
 export function glanceShownThisRun(): boolean {
   return glanceShown;
 }
 
 /** For tests: as at the start of the process. */
+// @testSeam the tests start each case from a fresh state
 export function resetGlanceForTests(): void {
   glanceShown = false;
 }

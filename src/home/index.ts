@@ -1,7 +1,9 @@
 // The home's public face: what other features and the app use of it.
 
 export { customerInitials, customerPhotoUrl } from './customerIdentity';
-export { speedHistory, wireSpeedHistory } from './speedHistory';
+export { wireSpeedHistory } from './speedHistory';
+// @testSeam the wiring's tests read the speed history
+export { speedHistory } from './speedHistory';
 export {
   currentPlanLabel,
   currentPlanMbps,
@@ -16,7 +18,9 @@ export { accentPalette } from './banners';
 export { formatGrouped } from './tape';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
-export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh, refreshLiveNoting } from './liveFigures';
+export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
+// @testSeam the profile badge's tests note and run a live refresh
+export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
 

@@ -3,8 +3,8 @@ import { storeBundleSections } from '@/backend/sectionCache';
 import { feedOff } from '@/core/settings';
 import { appLanguage } from '@/i18n/language';
 import { dhakaMoment, dhakaToday } from '@/lib/dates';
+import { currentPackageName } from '@/backend/lineReaders';
 import {
-  currentPackageName,
   currentPlanLabel,
   daysLeftText,
   daysNumberText,

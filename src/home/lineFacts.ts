@@ -19,11 +19,9 @@ import { dhakaParts, dhakaToday, parseInstant } from '@/lib/dates';
 export { MISSING };
 // The facts other features show too live with the customer data.
 export {
-  currentPackageName,
   currentPlanLabel,
   currentPlanMbps,
   isLineOnline,
-  lineStatusText,
   localIpText,
   planMbpsFromName,
   planSpeedLabel,

@@ -51,6 +51,7 @@ export function watchSavedSpeedSources(): void {
 }
 
 /** For tests: forgets the saved copy noted, the live refreshes noted, and stops watching. */
+// @testSeam the tests start each case from a fresh state
 export function resetSavedSpeedSourcesForTests(): void {
   watching?.();
   watching = null;
@@ -165,6 +166,7 @@ export function watchLiveRefreshes(): void {
 }
 
 /** For tests: stops watching the live refreshes. */
+// @testSeam the tests stop the watcher they started
 export function stopWatchingLiveRefreshesForTests(): void {
   watchingLive?.();
   watchingLive = null;

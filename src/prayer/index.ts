@@ -15,12 +15,18 @@ export {
 export { formatCountdown, minuteOfDayNow, pickCityName } from './clock';
 export { scheduleAzanNotifications } from './azan';
 
+// @testSeam the prayer bench draws the sun path
 export { SunPathPainter } from './sunPath';
 
+// @gallery the prayer pages draw the screens, each loaded when first shown
 export { PrayerScreen, QiblaScreen, TasbihScreen } from './lazyScreen';
-export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity, setQiblaPointSource } from './qibla/qibla';
+export { setQiblaPointSource } from './qibla/qibla';
+// @testSeam the wiring's tests check the qibla the app is given
+export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity } from './qibla/qibla';
 
-export { chooseMyCity, setWeatherFeedSource, type WeatherFeedView } from './settingsActions';
+export { setWeatherFeedSource, type WeatherFeedView } from './settingsActions';
+// @testSeam the wiring's tests choose a city as the settings do
+export { chooseMyCity } from './settingsActions';
 
 /** The prayer, qibla and tasbih screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadPrayerScreens(): Promise<typeof import('./prayerScreens')> {

@@ -246,7 +246,7 @@ export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord })
               data-testid="ticket-reply"
               aria-label={pickDialectText('Write a reply', 'উত্তর লিখুন')}
               placeholder={pickDialectText('Write a reply', 'উত্তর লিখুন')}
-              value={reply}
+              value={replyShown.shown}
               disabled={sending}
               rows={Math.min(4, Math.max(1, reply.split('\n').length))}
               enterKeyHint="send"

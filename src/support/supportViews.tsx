@@ -151,7 +151,7 @@ export function TextArea({
       data-testid={testId}
       aria-label={label ?? hint}
       placeholder={hint}
-      value={value}
+      value={shown.shown}
       rows={lines}
       disabled={disabled}
       onFocus={() => setFocused(true)}

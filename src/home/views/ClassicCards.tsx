@@ -263,8 +263,6 @@ export function NoticeCard({ nav }: { nav: RoutePusher }) {
   );
 }
 
-export { setDailySpinOpener } from '../dailySpin';
-
 /** Opens the daily spin from the home's reward cards. */
 export function openDailySpin(): Promise<unknown> {
   const open = dailySpinOpener();

@@ -13,8 +13,6 @@ import { HeaderIconButton } from './buttons';
 import { SCENE_TEXT_SOFT, SceneBacking } from './sceneBacking';
 import { BACK_GLYPH, useClosePage, usePageScope } from './pageScope';
 
-export { HeaderScenePainter } from '@/ui/scenes/headerScene';
-
 export interface SkyBackdropProps {
   children?: ReactNode;
   /** The enclosing page's box; the screen when absent. */

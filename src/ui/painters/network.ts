@@ -52,6 +52,7 @@ export function signalLevelColour(level: SignalLevel, colours: LevelColours): Ar
 }
 
 /** The speed dial's share: the measured speed against the larger of the plan (50 without one) and itself. */
+// @gallery the painters page and the tests set the dial from a speed
 export function speedDialValue(
   measuredMbps: number | null | undefined,
   planMbps: number | null | undefined,

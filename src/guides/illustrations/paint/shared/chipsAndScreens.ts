@@ -12,7 +12,7 @@ import {
 } from '@/guides/scene/core';
 import { drawChip, drawPhone, drawServiceRequestFlow } from '@/guides/scene/kit';
 
-export const MUTED = SCENE.muted;
+// @testSeam the tests compare drawn pixels with the scene ink
 export const INK = SCENE.ink;
 export const DARK_SCREEN = 0xff121018;
 export const BLACK_SCREEN = 0xff050507;

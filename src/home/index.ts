@@ -23,6 +23,15 @@ export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
 export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
+// @gallery the painters page draws the home charts
+export {
+  DaysLeftRingPainter,
+  LiveSpeedChartPainter,
+  PassPerforationPainter,
+  PrayerDayArcPainter,
+  daysLeftFraction,
+  prayerArcInputs,
+} from './painters/homeCharts';
 
 /** The home dashboard and the live speed page: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
@@ -30,6 +39,6 @@ export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
 }
 
 /** The data usage page, in a chunk of its own that loads with its route. */
-export function loadUsageScreen(): Promise<typeof import('./usage/UsageScreen')> {
-  return import('./usage/UsageScreen');
+export function loadUsageScreen(): Promise<typeof import('./views/usage/UsageScreen')> {
+  return import('./views/usage/UsageScreen');
 }

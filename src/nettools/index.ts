@@ -27,13 +27,24 @@ export { deriveLineState } from './checkup';
 // @gallery the My Wi-Fi page draws the hub with services of its own
 export { type HubServices } from './hub';
 // @gallery the nettools page draws the screen
-export { NetToolsScreen } from './NetToolsScreen';
+export { NetToolsScreen } from './views/NetToolsScreen';
 // @gallery the My Wi-Fi page draws the device list
-export { DevicesBody } from './DevicesBody';
+export { DevicesBody } from './views/DevicesBody';
 // @gallery the My Wi-Fi page draws the screen
-export { MyWifiScreen } from './MyWifiScreen';
+export { MyWifiScreen } from './views/MyWifiScreen';
 
 /** The network tools screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadNettoolsScreens(): Promise<typeof import('./nettoolsScreens')> {
   return import('./nettoolsScreens');
 }
+// @gallery the painters page draws the signal, speed and ping painters
+export {
+  PingHistogramPainter,
+  SignalGaugePainter,
+  SignalHistoryPainter,
+  SpeedDialPainter,
+  signalFraction,
+  signalLevelColour,
+  signalLevelOf,
+  speedDialValue,
+} from './painters/network';

@@ -19,7 +19,7 @@ export { scheduleAzanNotifications } from './azan';
 export { SunPathPainter } from './sunPath';
 
 // @gallery the prayer pages draw the screens, each loaded when first shown
-export { PrayerScreen, QiblaScreen, TasbihScreen } from './lazyScreen';
+export { PrayerScreen, QiblaScreen, TasbihScreen } from './views/lazyScreen';
 export { setQiblaPointSource } from './qibla/qibla';
 // @testSeam the wiring's tests check the qibla the app is given
 export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity } from './qibla/qibla';
@@ -32,3 +32,13 @@ export { chooseMyCity } from './settingsActions';
 export function loadPrayerScreens(): Promise<typeof import('./prayerScreens')> {
   return import('./prayerScreens');
 }
+// @gallery the painters page draws the qibla dials and the tasbih ring
+export {
+  NewLookQiblaDialPainter,
+  QIBLA_ALIGNED,
+  QiblaDialPainter,
+  cardinalLabels,
+  newLookAlignedColour,
+} from './painters/qibla';
+// @gallery the painters page draws the tasbih ring
+export { TasbihRingPainter } from './painters/tasbih';

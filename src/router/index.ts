@@ -37,10 +37,10 @@ export { checkRouterAccess, noteRouterNetwork, restartRouterSession } from './se
 export { routerClients, routerWait, setRouterWait } from './session';
 // @testSeam the hub's tests restart the router
 export { restartRouter } from './changes';
-export { routerTabFace } from './screens/routerModel';
+export { routerTabFace } from './routerModel';
 
-export { RouterAdminPage } from './screens/RouterAdminPage';
+export { RouterAdminPage } from './views/RouterAdminPage';
 // @gallery the router page draws the sheets
-export { DeviceSheet, WifiNetworkSheet } from './screens/sheets';
+export { DeviceSheet, WifiNetworkSheet } from './views/sheets';
 // @gallery the router page draws the schedule sheets
-export { NightModeSheet, RestartScheduleSheet } from './screens/scheduleSheets';
+export { NightModeSheet, RestartScheduleSheet } from './views/scheduleSheets';

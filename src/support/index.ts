@@ -18,7 +18,7 @@ export {
   pickPhoto,
 } from './ticketCreate';
 // @gallery the line report page draws the screen with props of its own
-export type { LineReportScreenProps } from './LineReportScreen';
+export type { LineReportScreenProps } from './views/LineReportScreen';
 
 /** The support hub, tickets, diagnostics, requests and assistant screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadSupportScreens(): Promise<typeof import('./supportScreens')> {

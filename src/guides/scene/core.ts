@@ -149,6 +149,7 @@ let admissionClock = () => performance.now();
  * Sets the admissions' clock; null puts the real one back. Which looks are kept depends on the time
  * between paints: two paints of one frame that must land the same pixels are timed by the test.
  */
+// @testSeam the pixel tests time the admissions of two paints of one frame
 export function setAdmissionClockForTests(clock: (() => number) | null): void {
   admissionClock = clock ?? (() => performance.now());
 }

@@ -33,7 +33,7 @@ import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { productIcon, type ShopProduct } from '@/billing/shop';
-import { GREEN } from './offerParts';
+import { GREEN } from '../statusColours';
 import { ProductArt } from './ProductArt';
 
 /** Shows "Added to cart" and opens the cart with the product in it. */

@@ -1,3 +1,6 @@
+// Readers of the cached customer data. Screens never index the sections directly: the same fact may sit
+// under different key spellings and depths, so they ask these readers, which never fail.
+
 import { customerSections, section } from '@/backend/sectionCache';
 import type { PaymentOutcome } from '@/lib/enums';
 import {
@@ -11,9 +14,6 @@ import {
   roundHalfAwayFromZero,
   type JsonMap,
 } from '@/lib/lenient';
-
-// Readers of the cached customer data. Screens never index the sections directly: the same fact may sit
-// under different key spellings and depths, so they ask these readers, which never fail.
 
 export { findFieldLenient, readIntField, readMapList, readNumberField, readTextField } from '@/lib/lenient';
 export type { JsonMap } from '@/lib/lenient';

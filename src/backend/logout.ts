@@ -1,3 +1,5 @@
+// Ending the active line's session, and moving between lines.
+
 import { clearCustomerCache } from './customerCache';
 import { ApiError, apiPost } from './api';
 import {
@@ -8,8 +10,6 @@ import {
   type Connection,
 } from '@/core/connections';
 import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
-
-// Ending the active line's session, and moving between lines.
 
 /** One step of a logout that a feature adds at start-up; awaited, in the order added. */
 export type LogoutStep = (line: Connection) => Promise<void>;

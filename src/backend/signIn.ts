@@ -1,3 +1,6 @@
+// Sign-in, registration and PIN reset. Each call answers what the screen should show; the screen applies
+// it only while it is still shown.
+
 import { type BilingualText } from '@/i18n/texts';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { trackEvent } from '@/core/analytics';
@@ -6,9 +9,6 @@ import { ApiError, apiPost } from './api';
 import { rememberConnection, sameCustomerId } from '@/core/connections';
 import { refreshAll, withLineLock } from './sections';
 import { readTokenPair } from './tokens';
-
-// Sign-in, registration and PIN reset. Each call answers what the screen should show; the screen applies
-// it only while it is still shown.
 
 export const SIGN_IN_TEXTS = {
   emptyFields: { en: 'Enter your Customer ID and password', bn: 'কাস্টমার আইডি ও পাসওয়ার্ড দিন' },

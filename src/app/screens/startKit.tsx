@@ -1,8 +1,8 @@
+// Small views shared by the start screens.
+
 import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
 import { linkColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-
-// Small views shared by the start screens.
 
 export { PrimaryButton, SecondaryButton } from '@/ui/kit';
 

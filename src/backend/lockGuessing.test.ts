@@ -382,12 +382,13 @@ describe('setting a PIN when the store cannot write', () => {
   });
 });
 
+/** The wait a wrong PIN starts (or finds). */
+async function waitAfterTypo(): Promise<number | null> {
+  const r = await checkLockPin('0000');
+  return r.kind === 'right' ? null : r.waitMs;
+}
+
 describe('the right PIN on a store that refuses changes', () => {
-  /** The wait a wrong PIN starts (or finds). */
-  const waitAfterTypo = async () => {
-    const r = await checkLockPin('0000');
-    return r.kind === 'right' ? null : r.waitMs;
-  };
   /** A store over the test's data, and a switch that makes its writes and deletes fail. */
   const stores: Array<[string, () => { restart: () => void; refuse: (on: boolean) => void }]> = [
     [
@@ -508,7 +509,7 @@ describe('the right PIN on a store that takes writes but refuses deletes', () =>
     expect((await checkLockPin('1357')).kind).toBe('right');
     await markLeftAt();
     install();
-    for (let i = 0; i < 4; i++) expect((await checkLockPin('0000')).waitMs).toBe(0);
-    expect((await checkLockPin('0000')).waitMs).toBe(30_000);
+    for (let i = 0; i < 4; i++) expect(await waitAfterTypo()).toBe(0);
+    expect(await waitAfterTypo()).toBe(30_000);
   });
 });

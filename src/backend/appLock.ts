@@ -135,6 +135,15 @@ export async function forgetWrongPins(): Promise<void> {
   await storeRunGuesses();
 }
 
+/** Empties a key of the wrong PINs; a store that refuses the delete may take a count of none (a wait long over). */
+async function clearStored(key: string): Promise<void> {
+  try {
+    await secureDeleteStrict(key);
+  } catch {
+    await secureWriteStrict(key, '0');
+  }
+}
+
 /**
  * Writes into the store what this run holds of the wrong PINs and the store refused: a reset of the
  * count, then a count or a wait it did not keep (where the stored one is not larger). A step that fails
@@ -145,8 +154,8 @@ export async function storeRunGuesses(): Promise<void> {
   const run = runRecord();
   if (run.resetUnsaved) {
     try {
-      await secureDeleteStrict(GUESSES);
-      await secureDeleteStrict(WAIT_UNTIL);
+      await clearStored(GUESSES);
+      await clearStored(WAIT_UNTIL);
     } catch {
       return;
     }

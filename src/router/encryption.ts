@@ -1,7 +1,7 @@
+import { MerException } from '@/lib/enums';
 import { fromBase64, hostAes, hostRsaEncrypt, toBase64 } from '@/platform/netChannel';
 import { routerCodec } from './codecSettings';
 import {
-  MerException,
   replyLines,
   routerStep,
   routerUrl,

@@ -12,12 +12,6 @@ export function patchUserSettings(values: { dark_mode: boolean } | { push_enable
   void apiPatch('/user/settings', { data: values }).catch(() => undefined);
 }
 
-/** Exactly four ASCII digits. */
-// @testSeam the tests check the PIN rule on its own
-export function isFourDigitPin(text: string): boolean {
-  return /^[0-9]{4}$/.test(text);
-}
-
 /** One at sign, no blanks, and after it a dot with text on both sides. */
 export function isEmailAddress(text: string): boolean {
   return /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text);

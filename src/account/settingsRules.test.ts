@@ -10,7 +10,8 @@ import {
   themeChoice,
   withBlockShown,
 } from './contentSettings';
-import { isEmailAddress, isFourDigitPin, photoAddressOf, profilePhotoForm } from './profileApi';
+import { isFourDigitPin } from '@/backend/lockPin';
+import { isEmailAddress, photoAddressOf, profilePhotoForm } from './profileApi';
 import { cachedPushEnabled } from './views/ProfilePage';
 
 beforeEach(() => {

@@ -365,7 +365,8 @@ function refreshLineOnce(
 
 /**
  * Posts the current line's refresh token and stores the new tokens on that same line. Never fails:
- * any failure answers false.
+ * any failure answers false. The app renews through `refreshLineOnce`, shared per line and telling a
+ * refusal from a failure; this is one renewal on its own.
  */
 // @testSeam the tests run one refresh on its own
 export async function refreshAccessToken(

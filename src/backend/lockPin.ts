@@ -35,6 +35,11 @@ export const FREE_GUESSES = 5;
 const FIRST_WAIT_MS = 30_000;
 const LONGEST_WAIT_MS = 15 * 60_000;
 
+/** A new PIN's rule: exactly four ASCII digits. */
+export function isFourDigitPin(text: string): boolean {
+  return /^[0-9]{4}$/.test(text);
+}
+
 export function hashLockPin(pin: string, salt: string): Promise<string> {
   return sha256Hex(`${salt}:${pin}`);
 }

@@ -11,6 +11,7 @@ import {
   biometricOn,
   checkLockPin,
   clearLock,
+  isFourDigitPin,
   pinWaitRemaining,
   resetWrongPins,
   setLockBiometric,
@@ -262,5 +263,5 @@ export async function submitLockPin(
     if (check.waitMs > 0) return { error: withCountNote(pinWaitText(check.waitMs), check.saved) };
     return { error: withCountNote({ en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' }, check.saved) };
   }
-  return /^[0-9]{4}$/.test(t) ? { close: t } : { error: { en: '4 digits', bn: '4 সংখ্যা' } };
+  return isFourDigitPin(t) ? { close: t } : { error: { en: '4 digits', bn: '4 সংখ্যা' } };
 }

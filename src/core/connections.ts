@@ -245,6 +245,10 @@ export async function dropConnection(customerId: string): Promise<boolean> {
   return dropLine({ customerId, access: '', refresh: '' });
 }
 
+/**
+ * Removes the current line; true when no line is left. The start, the logout and a refused session
+ * drop the line they captured when their step began (`dropLine`), never the one current by then.
+ */
 // @testSeam the tests drop the current line directly
 export async function dropCurrentConnection(): Promise<boolean> {
   const current = await currentConnection();

@@ -72,7 +72,6 @@ export const BANNER_PERIOD_MS = 4000;
 let glanceShown = false;
 
 /** Whether the glance sheet was opened in this run of the app. */
-// @testSeam the tests read whether the glance was shown this run
 export function glanceShownThisRun(): boolean {
   return glanceShown;
 }
@@ -163,7 +162,7 @@ export class HomeDashboardModel {
       }),
     );
     this.releases.push(foregroundInterval(() => this.advanceBanner(), BANNER_PERIOD_MS));
-    if (!glanceShown) {
+    if (!glanceShownThisRun()) {
       glanceShown = true;
       this.services.afterFrame(() => {
         if (this.alive) this.services.openGlance();

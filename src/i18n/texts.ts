@@ -21,7 +21,6 @@ export function dialectActive(): boolean {
 }
 
 /** True unless the language is English (so also for the dialect). */
-// @testSeam the tests check the language rule on its own
 export function isBengaliLanguage(): boolean {
   return appLanguage.value !== 'en';
 }

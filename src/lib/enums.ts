@@ -54,7 +54,6 @@ export const GuestEntries = members('slides', 'door', 'shell');
 export type GuestEntry = (typeof GuestEntries)[number];
 
 /** The router's login status numbers 0..6 pick by position; anything else is unknown. */
-// @testSeam the enum tests read the router's numbers by position
 export const MerAuthStates = members(
   'full',
   'locked',
@@ -67,11 +66,9 @@ export const MerAuthStates = members(
 );
 
 /** The router's link number picks by position; out of range gives wired. */
-// @testSeam the enum tests read the router's numbers by position
 export const ClientLinks = members('wired', 'wifi24', 'guest24', 'wifi5', 'guest5');
 
 /** Status numbers 0..3 pick by position. */
-// @testSeam the enum tests read the router's numbers by position
 export const WanStates = members('down', 'up', 'connecting', 'disconnecting', 'unknown');
 
 /** The text form of a member: "Name.member". */
@@ -81,7 +78,6 @@ export function enumText(name: string, member: string): string {
 }
 
 /** Picks a member by position; out of range gives `fallback`. */
-// @testSeam the enum tests check the enum reader on its own
 export function memberAt<T extends string>(list: readonly T[], index: number, fallback: T): T {
   return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : fallback;
 }
@@ -94,7 +90,6 @@ export function lineViewOf(state: LineState): LineView {
 }
 
 /** The error the router client raises; it holds one message text. */
-// @testSeam the enum tests check the error's text
 export class MerException extends Error {
   constructor(message: string) {
     super(message);

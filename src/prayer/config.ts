@@ -71,13 +71,11 @@ export function prayerConfig(): PrayerConfig {
 }
 
 /** A fetch has finished in this run, successfully or not. */
-// @testSeam the tests read whether a fetch has finished
 export function prayerConfigTried(): boolean {
   return tried;
 }
 
 /** A reply was accepted in this run. */
-// @testSeam the tests read whether a reply was accepted
 export function prayerConfigLoaded(): boolean {
   return loaded;
 }
@@ -224,7 +222,7 @@ export function readPrayerConfig(data: Json): PrayerConfig | null {
  * that (also after a failed fetch). Never fails.
  */
 export async function fetchPrayerConfig(): Promise<PrayerConfig> {
-  if (tried) return current;
+  if (prayerConfigTried()) return current;
   try {
     const http = createHttpClient({
       sendTimeout: LIMIT_MS,
@@ -257,6 +255,6 @@ export function findPrayerCity(config: PrayerConfig, id: string): PrayerCity {
 /** The configured duas; none when a configuration without duas was accepted; else the built-in ones. */
 export function duasToShow(): readonly Dua[] {
   if (current.duas.length > 0) return current.duas;
-  if (loaded) return [];
+  if (prayerConfigLoaded()) return [];
   return BUILT_IN_DUAS;
 }

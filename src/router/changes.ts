@@ -2,18 +2,12 @@
 // restart counts as done when the router accepted it or went quiet after the request went out; the sign-out only
 // forgets the session and the remembered password.
 
+import { MerException } from '@/lib/enums';
 import { trackEvent } from '@/core/analytics';
 import { LanHttpError } from '@/platform/lanHttp';
 import { sealRequest, tpLinkEncryptedPost } from './encryption';
 import { rememberedPasswordKey, rememberRouterPassword, routerPasswordKey } from './passwords';
-import {
-  encodeRouterValue,
-  MerException,
-  routerErrorText,
-  routerUrl,
-  tpLinkPost,
-  type TpLinkClient,
-} from './protocol';
+import { encodeRouterValue, routerErrorText, routerUrl, tpLinkPost, type TpLinkClient } from './protocol';
 import { readRouterBlocks } from './reads';
 import { makeRouterClient, refreshRouter, ROUTER_SCREEN, routerClients, withWifiBinding } from './session';
 import type { RouterAdminState, RouterNetwork } from './state';

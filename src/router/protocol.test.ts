@@ -1,10 +1,10 @@
+import { MerException } from '@/lib/enums';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LanHttpError } from '@/platform/lanHttp';
 import { FormatError, PlatformChannelError } from '@/platform/netChannel';
 import {
   encodeRouterValue,
-  MerException,
   parseAuthStatus,
   parseRouterReply,
   replyLines,

@@ -3,17 +3,7 @@
 
 import { LanHttpError, lanHttp } from '@/platform/lanHttp';
 import { FormatError, PlatformChannelError } from '@/platform/netChannel';
-
-/** A failure of the router client, with a short English message. */
-export class MerException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'MerException';
-  }
-  override toString(): string {
-    return `MerException: ${this.message}`;
-  }
-}
+import { MerAuthStates, MerException, memberAt } from '@/lib/enums';
 
 /** A cryptographically secure source of random bytes. */
 export type RandomSource = (length: number) => Uint8Array;
@@ -50,21 +40,11 @@ export interface RouterReplyBlock {
 
 export type RouterBlocks = Map<string, RouterReplyBlock>;
 
-export type MerAuthState =
-  'full' | 'locked' | 'timeout' | 'wrongPassword' | 'normal' | 'invalid' | 'illegal' | 'unknown';
+export type MerAuthState = (typeof MerAuthStates)[number];
 
-const AUTH_STATES: readonly MerAuthState[] = [
-  'full',
-  'locked',
-  'timeout',
-  'wrongPassword',
-  'normal',
-  'invalid',
-  'illegal',
-];
-
+/** The router's login status: numbers 0..6 by position, anything else unknown. */
 export function authStateOf(n: number): MerAuthState {
-  return Number.isInteger(n) && n >= 0 && n < AUTH_STATES.length ? AUTH_STATES[n] : 'unknown';
+  return memberAt(MerAuthStates, n, 'unknown');
 }
 
 export interface RouterAuthStatus {

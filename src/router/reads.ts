@@ -2,13 +2,8 @@
 // and the schedules, each into a record of its own.
 
 import { tpLinkEncryptedPost } from './encryption';
-import {
-  MerException,
-  parseRouterReply,
-  type RouterBlocks,
-  type RouterReplyBlock,
-  type TpLinkClient,
-} from './protocol';
+import { ClientLinks, MerException, memberAt, WanStates } from '@/lib/enums';
+import { parseRouterReply, type RouterBlocks, type RouterReplyBlock, type TpLinkClient } from './protocol';
 
 export interface RouterSystemInfo {
   modelName?: string;
@@ -22,8 +17,7 @@ export interface RemoteManagement {
   rule: number;
 }
 
-export type ClientLink = 'wired' | 'wifi24' | 'guest24' | 'wifi5' | 'guest5';
-const LINKS: readonly ClientLink[] = ['wired', 'wifi24', 'guest24', 'wifi5', 'guest5'];
+export type ClientLink = (typeof ClientLinks)[number];
 
 export interface ClientRecord {
   name: string;
@@ -38,8 +32,7 @@ export interface ClientRecord {
   downLimit: number;
 }
 
-export type WanState = 'down' | 'up' | 'connecting' | 'disconnecting' | 'unknown';
-const WAN_STATES: readonly WanState[] = ['down', 'up', 'connecting', 'disconnecting'];
+export type WanState = (typeof WanStates)[number];
 
 export interface RouterWanStatus {
   state: WanState;
@@ -161,7 +154,7 @@ export async function readRouterClients(client: TpLinkClient): Promise<ClientRec
       name: at('name', row) ?? '',
       mac: mac.toUpperCase().replace(/-/g, ':'),
       ip: at('ip', row) ?? '',
-      link: type !== undefined && type >= 0 && type <= 4 ? LINKS[type] : 'wired',
+      link: memberAt(ClientLinks, type ?? -1, 'wired'),
       online: at('online', row) !== '0',
       blocked: at('blocked', row) === '1',
       up: num('up', row),
@@ -179,7 +172,7 @@ export async function readWanStatus(client: TpLinkClient): Promise<RouterWanStat
   const wan = blocks.get('23');
   const status = routerNumber(value(wan, 'status'));
   const out: RouterWanStatus = {
-    state: status !== undefined && status >= 0 && status <= 3 ? WAN_STATES[status] : 'unknown',
+    state: memberAt(WanStates, status ?? -1, 'unknown'),
     code: routerNumber(value(wan, 'code')) ?? 0,
   };
   const linkType = routerNumber(value(link, 'linkType'));

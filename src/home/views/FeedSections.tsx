@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import type { LinkNavigator } from '@/core/links';
 import { openAppLink } from '@/core/links';
 import { feedBlockTitle, type FeedBlock, type FeedBlockItem, type FeedSnapshot } from '@/feed';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { isBengaliLanguage, pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';
@@ -21,20 +20,18 @@ export function isFeedBlockEmpty(block: FeedBlock): boolean {
   return block.items.length === 0 && block.rows.length === 0;
 }
 
-const notEn = () => appLanguage.value !== 'en';
-
 // Bengali texts the feed sends follow the dialect like the app's own, where the dialect tables know them.
 function rowTitle(r: FeedBlockItem): string {
-  if (notEn() && r.titleBn !== '') return pickDialectText(r.title, r.titleBn);
+  if (isBengaliLanguage() && r.titleBn !== '') return pickDialectText(r.title, r.titleBn);
   return r.title !== '' ? r.title : r.titleBn;
 }
 
 function rowSub(r: FeedBlockItem): string {
-  return notEn() && r.subtitleBn !== '' ? pickDialectText(r.subtitle, r.subtitleBn) : r.subtitle;
+  return isBengaliLanguage() && r.subtitleBn !== '' ? pickDialectText(r.subtitle, r.subtitleBn) : r.subtitle;
 }
 
 function blockTitle(block: FeedBlock): string {
-  return notEn() && block.titleBn !== ''
+  return isBengaliLanguage() && block.titleBn !== ''
     ? pickDialectText(block.title, block.titleBn)
     : feedBlockTitle(block);
 }
@@ -157,7 +154,11 @@ export function HomeSectionView({ block, nav }: { block: FeedBlock; nav: LinkNav
   else
     body = block.items.slice(0, 3).map((item, i) => {
       const source =
-        notEn() && item.sourceBn !== '' ? item.sourceBn : item.source !== '' ? item.source : item.sourceBn;
+        isBengaliLanguage() && item.sourceBn !== ''
+          ? item.sourceBn
+          : item.source !== ''
+            ? item.source
+            : item.sourceBn;
       return (
         <FeedBlockRow
           key={i}

@@ -12,8 +12,14 @@ export function groupedPriceText(sign: string, value: number): string {
   return `${sign}${formatGrouped(value, Number.isInteger(value) ? 0 : 2)}`;
 }
 
+/** The plain price of a classic card and the offer sheet: a whole value without decimals, else the
+ * number's own decimal text, in ASCII digits. */
+export function plainPriceText(sign: string, value: number): string {
+  return `${sign}${String(value)}`;
+}
+
 export function priceRow(sign: string, offer: ShopOffer, grouped: boolean, size: number) {
-  const text = (v: number) => (grouped ? groupedPriceText(sign, v) : `${sign}${String(v)}`);
+  const text = (v: number) => (grouped ? groupedPriceText(sign, v) : plainPriceText(sign, v));
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 6, flexWrap: 'wrap' }}>
       <AppText

@@ -9,7 +9,7 @@ import { formatGrouped, toBengaliDigits } from '@/i18n/digits';
 
 export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
-import { dialectActive, pickDialectText } from '@/i18n/texts';
+import { dialectActive, pickDialectText, pickFieldText } from '@/i18n/texts';
 import { timeAgoLabel } from '@/ui/kit/timeAgo';
 import type { Argb } from '@/ui/theme/palette';
 
@@ -31,7 +31,7 @@ const bengali = () => appLanguage.value !== 'en';
 function newsItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
   const n = Math.min(10, Math.max(1, Math.trunc(feed.tape.newsLines)));
   return feed.news.slice(0, n).map((h) => {
-    const source = bengali() ? h.sourceBn || h.source : h.source || h.sourceBn;
+    const source = pickFieldText(h, 'source');
     const meta = [timeAgoLabel(h.at, nowMs), source].filter((t) => t !== '').join(' · ');
     return {
       kind: 'news',
@@ -48,7 +48,7 @@ function newsItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
 
 function rateItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
   return feed.rates.slice(0, 2).map((r) => {
-    const name = bengali() ? r.nameBn || r.name || r.code : r.name || r.code;
+    const name = pickFieldText(r, 'name', { fallback: 'bengali', last: r.code });
     const one = bengali() ? '১' : '1';
     let subtitle = '';
     if (r.prev !== null) {
@@ -69,7 +69,7 @@ function rateItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
 }
 
 function sideText(side: CricketSide): string {
-  const name = bengali() ? side.teamBn || side.team : side.team || side.teamBn;
+  const name = pickFieldText(side, 'team');
   const score = bengali() ? toBengaliDigits(side.score) : side.score;
   return `${name} ${score}`;
 }

@@ -82,6 +82,49 @@ export function pickText(text: BilingualText, rule?: PickRule): string {
   return pickFrom(text.en, text.bn, rule?.fallback !== false, rule?.dialect !== false);
 }
 
+/** How a record's pair of texts is picked: by default like `pickLanguageText` with only an empty text missing. */
+export interface FieldPickRule {
+  /**
+   * Which chosen text gives the other one when it is missing: `both` (the default), only a Bengali
+   * one (`bengali`: English shows as it is), only an English one (`english`: Bengali shows as it
+   * is), or `none`.
+   */
+  readonly fallback?: 'both' | 'bengali' | 'english' | 'none';
+  /** A text of white space only counts as missing too (else only an empty text does). */
+  readonly blank?: boolean;
+  /** The text when the texts tried are all missing, such as the record's id or code. */
+  readonly last?: string;
+  /** A Bengali text is shown in the dialect while the dialect is active (off unless asked). */
+  readonly dialect?: boolean;
+}
+
+/**
+ * The pick of an English and a Bengali text by `rule`: the chosen language's text, else the other
+ * one where the rule lets it fall back, else `rule.last`; with no `last`, the last text tried as it
+ * is. Only a Bengali text is ever converted to the dialect.
+ */
+export function pickPairText(en: string, bn: string, rule: FieldPickRule = {}): string {
+  const english = appLanguage.value === 'en';
+  const fallback = rule.fallback ?? 'both';
+  const fallsBack = fallback === 'both' || fallback === (english ? 'english' : 'bengali');
+  const chosen: readonly [string, boolean] = english ? [en, false] : [bn, true];
+  const other: readonly [string, boolean] = english ? [bn, true] : [en, false];
+  const tried = fallsBack ? [chosen, other] : [chosen];
+  const present = (text: string) => (rule.blank === true ? text.trim() !== '' : text !== '');
+  const found = tried.find(([text]) => present(text));
+  if (found === undefined && rule.last !== undefined) return rule.last;
+  const [text, bengali] = found ?? tried[tried.length - 1]!;
+  return bengali && rule.dialect === true && dialectActive() ? toChittagonian(text) : text;
+}
+
+/** The English and Bengali fields of a record: `key` and `key` + "Bn". */
+export type FieldPair<K extends string> = { readonly [F in K | `${K}Bn`]: string };
+
+/** The pick of a record's pair of fields `key` and `key` + "Bn" (`title`, `titleBn`) by `rule`. */
+export function pickFieldText<K extends string>(record: FieldPair<K>, key: K, rule?: FieldPickRule): string {
+  return pickPairText(record[key], record[`${key}Bn`], rule);
+}
+
 /**
  * The pick over two texts, used by every fixed view text: the English text in English (even when
  * empty), else the Bengali text, converted to the dialect when the dialect is active.

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import type { LinkNavigator } from '@/core/links';
 import { openAppLink } from '@/core/links';
 import { feedBlockTitle, type FeedBlock, type FeedBlockItem, type FeedSnapshot } from '@/feed';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';
@@ -21,22 +20,17 @@ export function isFeedBlockEmpty(block: FeedBlock): boolean {
   return block.items.length === 0 && block.rows.length === 0;
 }
 
-const notEn = () => appLanguage.value !== 'en';
-
 // Bengali texts the feed sends follow the dialect like the app's own, where the dialect tables know them.
 function rowTitle(r: FeedBlockItem): string {
-  if (notEn() && r.titleBn !== '') return pickDialectText(r.title, r.titleBn);
-  return r.title !== '' ? r.title : r.titleBn;
+  return pickFieldText(r, 'title', { dialect: true });
 }
 
 function rowSub(r: FeedBlockItem): string {
-  return notEn() && r.subtitleBn !== '' ? pickDialectText(r.subtitle, r.subtitleBn) : r.subtitle;
+  return pickFieldText(r, 'subtitle', { fallback: 'bengali', dialect: true });
 }
 
 function blockTitle(block: FeedBlock): string {
-  return notEn() && block.titleBn !== ''
-    ? pickDialectText(block.title, block.titleBn)
-    : feedBlockTitle(block);
+  return feedBlockTitle(block, { dialect: true });
 }
 
 /** One row of a headlines or links block. */
@@ -156,8 +150,7 @@ export function HomeSectionView({ block, nav }: { block: FeedBlock; nav: LinkNav
       ));
   else
     body = block.items.slice(0, 3).map((item, i) => {
-      const source =
-        notEn() && item.sourceBn !== '' ? item.sourceBn : item.source !== '' ? item.source : item.sourceBn;
+      const source = pickFieldText(item, 'source');
       return (
         <FeedBlockRow
           key={i}

@@ -1,8 +1,7 @@
 // The counter's legacy layout: the ring, the round buttons and the toggle chips.
 import type { ReactNode } from 'react';
 import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickPairText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, AppCard, useClosePage, Pressable } from '@/ui/kit';
@@ -213,7 +212,7 @@ export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutPr
             >
               <Glyph cp={TONE} size={18} color={accentColor()} />
               <AppText style={appTextStyle({ weight: 600, size: 13, color: textPrimaryColor() })}>
-                {appLanguage.value === 'en' ? tone.en : tone.bn}
+                {pickPairText(tone.en, tone.bn, { fallback: 'none' })}
               </AppText>
               <Glyph cp={CHOICE} size={16} color={textSecondaryColor()} />
             </Pressable>

@@ -28,7 +28,7 @@ import {
 } from './feedback';
 import { showTasbihHelp } from './helpSheet';
 import { showTasbihRecord } from './recordSheet';
-import { controlLabel, legacyRoundNumber, legacyTotal, num } from './texts';
+import { classicRoundNumber, classicTotal, controlLabel, num } from './texts';
 import {
   CHOICE,
   ClassicTitle,
@@ -43,11 +43,11 @@ import {
   VIBRATION,
 } from './layoutParts';
 
-export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutProps) {
+export function ClassicLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutProps) {
   const close = useClosePage();
   const f = figures();
-  const total = legacyTotal(f.r, f.rounds, f.stored);
-  const roundNo = legacyRoundNumber(f.r, f.rounds, f.stored);
+  const total = classicTotal(f.r, f.rounds, f.stored);
+  const roundNo = classicRoundNumber(f.r, f.rounds, f.stored);
   const vib = vibrationUsable();
   const snd = soundUsable();
   const tone = findTasbihTone(tasbihTone.value);
@@ -129,7 +129,7 @@ export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutPr
             testId="tasbih-circle"
             style={{ position: 'relative', width: ringSize, height: ringSize, ...pulseStyle(pulse, 1.06) }}
           >
-            <LegacyRing value={f.v / f.r} size={ringSize} />
+            <ClassicRing value={f.v / f.r} size={ringSize} />
             <div
               style={{
                 position: 'absolute',
@@ -230,7 +230,7 @@ export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutPr
   );
 }
 
-function LegacyRing({ value, size }: { value: number; size: number }) {
+function ClassicRing({ value, size }: { value: number; size: number }) {
   const stroke = 14;
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;

@@ -183,6 +183,14 @@ describe('pickFieldText', () => {
     });
     expect(picks).toEqual([inEnglish, inBengali, inDialect, inBengali]);
   });
+  it('picks for a language given in place of the app language', () => {
+    use('en');
+    const block = { title: '', titleBn: 'অফার' };
+    expect(pickFieldText(block, 'title', { language: 'bn' })).toBe('অফার');
+    expect(pickFieldText(block, 'title', { language: 'ctg', fallback: 'bengali', last: 'x' })).toBe('অফার');
+    use('bn');
+    expect(pickFieldText(block, 'title', { language: 'en', fallback: 'bengali', last: 'x' })).toBe('x');
+  });
 });
 
 describe('reading pairs', () => {

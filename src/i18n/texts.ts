@@ -96,6 +96,8 @@ export interface FieldPickRule {
   readonly last?: string;
   /** A Bengali text is shown in the dialect while the dialect is active (off unless asked). */
   readonly dialect?: boolean;
+  /** The language to pick for, when it is not the app language (pure rules that take it as an argument). */
+  readonly language?: string;
 }
 
 /**
@@ -104,7 +106,7 @@ export interface FieldPickRule {
  * is. Only a Bengali text is ever converted to the dialect.
  */
 export function pickPairText(en: string, bn: string, rule: FieldPickRule = {}): string {
-  const english = appLanguage.value === 'en';
+  const english = (rule.language ?? appLanguage.value) === 'en';
   const fallback = rule.fallback ?? 'both';
   const fallsBack = fallback === 'both' || fallback === (english ? 'english' : 'bengali');
   const chosen: readonly [string, boolean] = english ? [en, false] : [bn, true];

@@ -3,6 +3,7 @@
  * has, which page is shown, what a tap or the system back does.
  */
 import { tabRouteNames } from '@/core/tabState';
+import { pickFieldText } from '@/i18n/texts';
 
 /** The bottom bar's configurable centre button, as the remote configuration gives it. */
 export interface CentreActionLike {
@@ -38,8 +39,7 @@ export function pickActionTitle(
   action: Pick<CentreActionLike, 'title' | 'titleBn'>,
   language: string,
 ): string {
-  if (language !== 'en' && action.titleBn !== '') return action.titleBn;
-  return action.title !== '' ? action.title : action.titleBn;
+  return pickFieldText(action, 'title', { language });
 }
 
 export interface TrackedEvent {

@@ -62,24 +62,17 @@ export interface PickRule {
   readonly dialect?: boolean;
 }
 
-function pickFrom(en: string, bn: string, fallback: boolean, dialect: boolean): string {
-  const english = appLanguage.value === 'en';
-  let taken = english ? en : bn;
-  let bengali = !english;
-  if (fallback && taken.trim() === '') {
-    taken = english ? bn : en;
-    bengali = english;
-  }
-  return bengali && dialect && dialectActive() ? toChittagonian(taken) : taken;
-}
-
 /**
  * The one pick of a pair for the app language: the English text in English, else the Bengali one; an
  * empty chosen text falls back to the other one, and a Bengali text takes the dialect while it is
  * active. `rule` switches either part off.
  */
 export function pickText(text: BilingualText, rule?: PickRule): string {
-  return pickFrom(text.en, text.bn, rule?.fallback !== false, rule?.dialect !== false);
+  return pickPairText(text.en, text.bn, {
+    fallback: rule?.fallback === false ? 'none' : 'both',
+    blank: true,
+    dialect: rule?.dialect !== false,
+  });
 }
 
 /** How a record's pair of texts is picked: by default like `pickLanguageText` with only an empty text missing. */
@@ -106,18 +99,21 @@ export interface FieldPickRule {
  * is. Only a Bengali text is ever converted to the dialect.
  */
 export function pickPairText(en: string, bn: string, rule: FieldPickRule = {}): string {
+  const { fallback = 'both', blank = false, last, dialect = false } = rule;
   const english = (rule.language ?? appLanguage.value) === 'en';
-  const fallback = rule.fallback ?? 'both';
-  const fallsBack = fallback === 'both' || fallback === (english ? 'english' : 'bengali');
-  const chosen: readonly [string, boolean] = english ? [en, false] : [bn, true];
-  const other: readonly [string, boolean] = english ? [bn, true] : [en, false];
-  const tried = fallsBack ? [chosen, other] : [chosen];
-  const present = (text: string) => (rule.blank === true ? text.trim() !== '' : text !== '');
-  const found = tried.find(([text]) => present(text));
-  if (found === undefined && rule.last !== undefined) return rule.last;
-  const [text, bengali] = found ?? tried[tried.length - 1]!;
-  return bengali && rule.dialect === true && dialectActive() ? toChittagonian(text) : text;
+  const missing = (text: string) => (blank ? text.trim() : text) === '';
+  let text = english ? en : bn;
+  let bengali = !english;
+  if (missing(text) && (fallback === 'both' || fallback === (english ? 'english' : 'bengali'))) {
+    text = english ? bn : en;
+    bengali = english;
+  }
+  if (last !== undefined && missing(text)) return last;
+  return bengali && dialect && dialectActive() ? toChittagonian(text) : text;
 }
+
+const FIXED_TEXT: FieldPickRule = { fallback: 'none', dialect: true };
+const DATA_TEXT: FieldPickRule = { blank: true };
 
 /** The English and Bengali fields of a record: `key` and `key` + "Bn". */
 export type FieldPair<K extends string> = { readonly [F in K | `${K}Bn`]: string };
@@ -132,7 +128,7 @@ export function pickFieldText<K extends string>(record: FieldPair<K>, key: K, ru
  * empty), else the Bengali text, converted to the dialect when the dialect is active.
  */
 export function pickDialectText(en: string, bn: string): string {
-  return pickFrom(en, bn, false, true);
+  return pickPairText(en, bn, FIXED_TEXT);
 }
 
 /**
@@ -140,7 +136,7 @@ export function pickDialectText(en: string, bn: string): string {
  * text when the chosen one is blank, and shows the text as it came, never in the dialect.
  */
 export function pickLanguageText(text: BilingualText): string {
-  return pickFrom(text.en, text.bn, true, false);
+  return pickPairText(text.en, text.bn, DATA_TEXT);
 }
 
 /** True when both texts are empty. */

@@ -122,8 +122,8 @@ describe('tasbih screen', () => {
     ['&look=new', 'new-light-en'],
     ['&look=new&dark=1&lang=bn', 'new-dark-bn'],
     ['&look=new&lang=ctg', 'new-light-ctg'],
-    ['&layout=legacy', 'legacy-light-en'],
-    ['&layout=legacy&dark=1&lang=bn', 'legacy-dark-bn'],
+    ['&layout=classic', 'classic-light-en'],
+    ['&layout=classic&dark=1&lang=bn', 'classic-dark-bn'],
   ])('draws the screen and its sheets%s', async (query, name) => {
     const { context, page } = await openTasbih(h, query);
     try {

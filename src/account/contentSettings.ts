@@ -2,12 +2,11 @@
 // of `pref_feed_off`, and the theme choice of the new look.
 
 import type { FeedBlock } from '@/feed';
+import { pickFieldText } from '@/i18n/texts';
 
 /** A block's title in the language: the Bengali title outside English when set, else the title, else the id. */
 export function feedBlockTitle(block: Pick<FeedBlock, 'id' | 'title' | 'titleBn'>, language: string): string {
-  if (language !== 'en' && block.titleBn !== '') return block.titleBn;
-  if (block.title !== '') return block.title;
-  return block.id;
+  return pickFieldText(block, 'title', { fallback: 'bengali', last: block.id, language });
 }
 
 /** The ids of `pref_feed_off`: split at commas, trimmed, empty entries dropped, each once, in order. */

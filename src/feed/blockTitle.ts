@@ -1,10 +1,15 @@
 // The title a remote content block is shown by.
 
-import { appLanguage } from '@/i18n/language';
+import { pickFieldText, type FieldPickRule } from '@/i18n/texts';
 import type { FeedBlock } from './model';
 
-/** A content block's title: `titleBn` outside English when not empty, else `title`, else its id. */
-export function feedBlockTitle(block: Pick<FeedBlock, 'id' | 'title' | 'titleBn'>): string {
-  if (appLanguage.value !== 'en' && block.titleBn !== '') return block.titleBn;
-  return block.title !== '' ? block.title : block.id;
+/**
+ * A content block's title: `titleBn` outside English when not empty, else `title`, else its id; in the
+ * dialect only when `dialect` asks for it.
+ */
+export function feedBlockTitle(
+  block: Pick<FeedBlock, 'id' | 'title' | 'titleBn'>,
+  { dialect = false }: Pick<FieldPickRule, 'dialect'> = {},
+): string {
+  return pickFieldText(block, 'title', { fallback: 'bengali', last: block.id, dialect });
 }

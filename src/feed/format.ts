@@ -5,7 +5,7 @@ import { digitsForLanguage, formatGrouped, groupSouthAsian } from '@/i18n/digits
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 
 export { formatGrouped };
-import { isBengaliLanguage, pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
 import type { CricketMatch, CricketSide, FeedSnapshot, NewsItem } from './model';
 
 /** A record with an id or code and an English and a Bengali name (weather cities, rates). */
@@ -16,15 +16,15 @@ export interface NamedRecord {
 
 /** The Bengali name outside English when not empty, else the English name, else the id or code. */
 export function pickWeatherCityName(record: NamedRecord & ({ id: string } | { code: string })): string {
-  if (isBengaliLanguage() && record.nameBn !== '') return record.nameBn;
-  if (record.name !== '') return record.name;
-  return 'id' in record ? record.id : record.code;
+  return pickFieldText(record, 'name', {
+    fallback: 'bengali',
+    last: 'id' in record ? record.id : record.code,
+  });
 }
 
 /** A team's name: `teamBn` outside English when not empty, else `team`, else `teamBn`. */
 export function pickTeamName(side: CricketSide): string {
-  if (isBengaliLanguage() && side.teamBn !== '') return side.teamBn;
-  return side.team !== '' ? side.team : side.teamBn;
+  return pickFieldText(side, 'team');
 }
 
 /** "?" for an empty name; one word: its first three letters; more: the first letters of three words. */
@@ -161,8 +161,7 @@ export function sourcesFooterTexts(s: FeedSnapshot): BilingualText {
 
 /** A headline's source in the current language, falling back to the other one when empty. */
 export function newsSourceName(item: NewsItem): string {
-  if (isBengaliLanguage() && item.sourceBn !== '') return item.sourceBn;
-  return item.source !== '' ? item.source : item.sourceBn;
+  return pickFieldText(item, 'source');
 }
 
 /** The lead of a list of headlines (its first with a picture, else its first) and the rows after it. */

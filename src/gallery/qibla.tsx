@@ -11,7 +11,7 @@ import { loadStartupSettings } from '@/core/settings';
 /**
  * The qibla or the tasbih screen on its own (`screen=tasbih`), with the stand-in backend's remote and
  * prayer configuration and the settings kept in the browser's store (so a reload keeps the count).
- * The query's theme and language win over the stored ones; `layout=legacy` shows the legacy counter.
+ * The query's theme and language win over the stored ones; `layout=classic` shows the classic counter.
  */
 export default function QiblaGallery() {
   const [ready, setReady] = useState(false);
@@ -28,7 +28,7 @@ export default function QiblaGallery() {
       if (isAppLanguage(lang)) appLanguage.value = lang;
       const config = await fetchPublicConfig();
       setActiveConfig(config);
-      if (q.get('layout') === 'legacy') modernLook.value = false;
+      if (q.get('layout') === 'classic') modernLook.value = false;
       applyDialectFlag(config.flags.ctg_dialect === true);
       if (q.get('config') !== '0') await fetchPrayerConfig();
       setReady(true);

@@ -2,7 +2,7 @@
 
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, type BilingualText, pickText } from '@/i18n/texts';
+import { pickDialectText, pickPairText, type BilingualText, pickText } from '@/i18n/texts';
 import type { SelfHelpGuide } from './catalogue';
 
 const f = (en: string, bn: string): BilingualText => Object.freeze({ en, bn });
@@ -56,8 +56,7 @@ export const T = Object.freeze({
 
 /** The pair rule of catalogue texts: Bengali unless English or empty, else English, else Bengali. */
 export function pickPair(en: string, bn: string): string {
-  if (appLanguage.value !== 'en' && bn !== '') return bn;
-  return en !== '' ? en : bn;
+  return pickPairText(en, bn);
 }
 
 export function pickGuideTitle(guide: SelfHelpGuide): string {

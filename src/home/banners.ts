@@ -6,8 +6,7 @@ import { section } from '@/backend/sectionCache';
 import { activeConfig, configLoaded, type ConfigBanner } from '@/core/config';
 import { darkMode } from '@/core/theme';
 import { withAlpha } from '@/lib/color';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/texts';
 import { accentColor, accentTintColor, brandOutlineColor, type Argb } from '@/ui/theme/palette';
 
 const builtIn = (
@@ -180,14 +179,10 @@ export function accentPalette(accent: string): AccentTones {
   }
 }
 
-function pickPair(en: string, bn: string): string {
-  if (appLanguage.value === 'en') return en !== '' ? en : bn;
-  return bn !== '' ? pickDialectText(en, bn) : en;
-}
-
-export const pickBannerTitle = (b: ConfigBanner): string => pickPair(b.title, b.titleBn);
-export const pickBannerBadge = (b: ConfigBanner): string => pickPair(b.badge, b.badgeBn);
-export const pickBannerSubtitle = (b: ConfigBanner): string => pickPair(b.subtitle, b.subtitleBn);
+export const pickBannerTitle = (b: ConfigBanner): string => pickFieldText(b, 'title', { dialect: true });
+export const pickBannerBadge = (b: ConfigBanner): string => pickFieldText(b, 'badge', { dialect: true });
+export const pickBannerSubtitle = (b: ConfigBanner): string =>
+  pickFieldText(b, 'subtitle', { dialect: true });
 
 /** The page after `page` of `count` banners, wrapping from the last to the first. */
 // @testSeam the tests check the banner paging rule on its own

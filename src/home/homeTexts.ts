@@ -14,7 +14,7 @@ import type { FeedSnapshot, GoldRow, RateItem } from '@/feed';
 import { digitsForLanguage, formatDateText, toBengaliDigits } from '@/i18n/digits';
 import { bengaliFullMonthNames, englishShortMonthNames, monthPair } from '@/i18n/months';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickFieldText } from '@/i18n/texts';
 import { formatUsageMb } from './lineFacts';
 import { formatTaka, formatTakaFixed, goldPriceText } from './money';
 import { englishPlural } from '@/i18n/plural';
@@ -185,7 +185,7 @@ export function ratesCardRows(feed: FeedSnapshot): RateRowFacts[] {
   const gold: GoldRow | null = feed.gold.active && feed.gold.rows.length > 0 ? feed.gold.rows[0] : null;
   const rows: RateRowFacts[] = picked.map((r, i) => ({
     key: r.code,
-    name: !en() && r.nameBn !== '' ? r.nameBn : r.name !== '' ? r.name : r.code,
+    name: pickFieldText(r, 'name', { fallback: 'bengali', last: r.code }),
     value: formatTakaFixed(r.now),
     change: r.prev === null ? null : r.now - r.prev,
     last: i === picked.length - 1 && gold === null,
@@ -202,7 +202,7 @@ export function ratesCardRows(feed: FeedSnapshot): RateRowFacts[] {
 }
 
 export function pickGoldLabel(row: GoldRow): string {
-  return !en() && row.labelBn !== '' ? row.labelBn : row.label;
+  return pickFieldText(row, 'label', { fallback: 'bengali' });
 }
 
 /** "+1.20", "−1.25", "0.00"; "" without a change. */

@@ -9,8 +9,7 @@ import { activeConfig, configLoaded, FLAG_DEFAULTS, remoteFlag, type QuickAction
 import { newsOn, qiblaOn, ratesOn, sportOn, tasbihOn } from '@/core/settings';
 import { selectTabForRoute } from '@/core/tabState';
 import type { FeedBlock, FeedSnapshot } from '@/feed';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/texts';
 import { iconForName, type GlyphCode } from '@/ui/icons/glyphs';
 
 export { iconForName };
@@ -132,8 +131,7 @@ export function quickActionIcon(action: Pick<QuickAction, 'icon' | 'route'>): Gl
  * title takes the dialect's rendering while the dialect is on, as every text of the app does.
  */
 export function pickActionTitle(item: { title: string; titleBn: string }): string {
-  if (appLanguage.value === 'en') return item.title !== '' ? item.title : item.titleBn;
-  return item.titleBn !== '' ? pickDialectText(item.title, item.titleBn) : item.title;
+  return pickFieldText(item, 'title', { dialect: true });
 }
 
 /** An invoice is unpaid unless its status (or state) says "paid"; one without a status is unpaid. */

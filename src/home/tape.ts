@@ -9,7 +9,7 @@ import { formatGrouped, toBengaliDigits } from '@/i18n/digits';
 
 export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
-import { dialectActive, isBengaliLanguage, pickDialectText } from '@/i18n/texts';
+import { dialectActive, isBengaliLanguage, pickDialectText, pickFieldText } from '@/i18n/texts';
 import { timeAgoLabel } from '@/ui/kit/timeAgo';
 import type { Argb } from '@/ui/theme/palette';
 
@@ -29,7 +29,7 @@ export interface TapeItem {
 function newsItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
   const n = Math.min(10, Math.max(1, Math.trunc(feed.tape.newsLines)));
   return feed.news.slice(0, n).map((h) => {
-    const source = isBengaliLanguage() ? h.sourceBn || h.source : h.source || h.sourceBn;
+    const source = pickFieldText(h, 'source');
     const meta = [timeAgoLabel(h.at, nowMs), source].filter((t) => t !== '').join(' · ');
     return {
       kind: 'news',
@@ -46,7 +46,7 @@ function newsItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
 
 function rateItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
   return feed.rates.slice(0, 2).map((r) => {
-    const name = isBengaliLanguage() ? r.nameBn || r.name || r.code : r.name || r.code;
+    const name = pickFieldText(r, 'name', { fallback: 'bengali', last: r.code });
     const one = isBengaliLanguage() ? '১' : '1';
     let subtitle = '';
     if (r.prev !== null) {
@@ -67,7 +67,7 @@ function rateItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
 }
 
 function sideText(side: CricketSide): string {
-  const name = isBengaliLanguage() ? side.teamBn || side.team : side.team || side.teamBn;
+  const name = pickFieldText(side, 'team');
   const score = isBengaliLanguage() ? toBengaliDigits(side.score) : side.score;
   return `${name} ${score}`;
 }

@@ -3,8 +3,7 @@
 
 import type { WeatherCity } from '@/feed';
 import { digitsForLanguage } from '@/i18n/digits';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
 import type { WeatherScene } from '@/lib/enums';
 
 export interface WeatherCondition extends BilingualText {
@@ -116,8 +115,7 @@ export { pickWeatherCityName } from '@/feed';
 
 /** The country in the current language, falling back to the other one. */
 export function pickCountryName(city: Pick<WeatherCity, 'country' | 'countryBn'>): string {
-  if (appLanguage.value !== 'en' && city.countryBn !== '') return city.countryBn;
-  return city.country !== '' ? city.country : city.countryBn;
+  return pickFieldText(city, 'country');
 }
 
 /** Whether a city matches a (trimmed) search text, by name, Bengali name, country or id. */

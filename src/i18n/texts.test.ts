@@ -13,12 +13,15 @@ import {
   languageChoices,
   languageCode,
   pickDialectText,
+  pickFieldText,
   pickLanguageText,
+  pickPairText,
   pickText,
   readBilingualFields,
   readBilingualText,
   shownLanguageChoice,
   type BilingualText,
+  type FieldPickRule,
 } from '@/i18n/texts';
 
 function use(language: AppLanguage, dialect = false): void {
@@ -127,6 +130,66 @@ describe('pickText', () => {
     expect(pickText(update, { dialect: false })).toBe(pickLanguageText(update));
     expect(pickText({ en: 'Hi', bn: '' }, { fallback: false })).toBe(pickDialectText('Hi', ''));
     expect(pickDialectText('Hi', '')).toBe('');
+  });
+});
+
+describe('pickFieldText', () => {
+  const en = 'Update now';
+  const bn = 'এখন আপডেট করুন';
+  const ctg = 'এহন আপডেট গরন';
+  const full = { title: en, titleBn: bn };
+  const noBn = { title: en, titleBn: '' };
+  const noEn = { title: '', titleBn: bn };
+  const none = { title: '', titleBn: '' };
+  const spaces = { title: ' ', titleBn: '\n' };
+
+  // Each row: the rule, the record, then what English, Bengali and the active dialect show.
+  it.each<[FieldPickRule, { title: string; titleBn: string }, string, string, string]>([
+    [{}, full, en, bn, bn],
+    [{ dialect: true }, full, en, bn, ctg],
+    [{ dialect: true }, noBn, en, en, en],
+    [{}, noEn, bn, bn, bn],
+    [{ fallback: 'bengali' }, noEn, '', bn, bn],
+    [{ fallback: 'bengali', dialect: true }, noEn, '', bn, ctg],
+    [{ fallback: 'english' }, noBn, en, '', ''],
+    [{ fallback: 'english' }, noEn, bn, bn, bn],
+    [{ fallback: 'none' }, noBn, en, '', ''],
+    [{ fallback: 'none' }, noEn, '', bn, bn],
+    [{}, { title: en, titleBn: ' ' }, en, ' ', ' '],
+    [{ blank: true }, { title: en, titleBn: ' ' }, en, en, en],
+    [{ blank: true }, { title: ' ', titleBn: bn }, bn, bn, bn],
+    [{}, none, '', '', ''],
+    [{}, spaces, ' ', '\n', '\n'],
+    [{ blank: true }, spaces, '\n', ' ', ' '],
+    [{ last: 'id-7' }, none, 'id-7', 'id-7', 'id-7'],
+    [{ last: 'id-7' }, spaces, ' ', '\n', '\n'],
+    [{ blank: true, last: 'id-7' }, spaces, 'id-7', 'id-7', 'id-7'],
+    [{ fallback: 'bengali', last: 'USD' }, noEn, 'USD', bn, bn],
+    [{ fallback: 'bengali', last: 'USD' }, noBn, en, en, en],
+    [{ fallback: 'none', last: 'USD' }, noBn, en, 'USD', 'USD'],
+  ])('by %j picks %j as %j, %j and %j', (rule, record, inEnglish, inBengali, inDialect) => {
+    const picks = (
+      [
+        ['en', true],
+        ['bn', true],
+        ['ctg', true],
+        ['ctg', false],
+      ] as const
+    ).map(([language, dialect]) => {
+      use(language, dialect);
+      const picked = pickFieldText(record, 'title', rule);
+      expect(pickPairText(record.title, record.titleBn, rule)).toBe(picked);
+      return picked;
+    });
+    expect(picks).toEqual([inEnglish, inBengali, inDialect, inBengali]);
+  });
+  it('picks for a language given in place of the app language', () => {
+    use('en');
+    const block = { title: '', titleBn: 'অফার' };
+    expect(pickFieldText(block, 'title', { language: 'bn' })).toBe('অফার');
+    expect(pickFieldText(block, 'title', { language: 'ctg', fallback: 'bengali', last: 'x' })).toBe('অফার');
+    use('bn');
+    expect(pickFieldText(block, 'title', { language: 'en', fallback: 'bengali', last: 'x' })).toBe('x');
   });
 });
 

@@ -32,12 +32,12 @@ const PrayerRows = lazy(() => loadPrayerScreens().then((m) => ({ default: m.Pray
 
 function FeedBlockRow({ block }: { block: FeedBlock }) {
   const off = useValue(feedOff);
-  const lang = useValue(appLanguage);
+  useValue(appLanguage);
   const shown = !off
     .split(',')
     .map((s) => s.trim())
     .includes(block.id);
-  const bn = `${block.titleBn !== '' ? block.titleBn : feedBlockTitle(block, lang)} দেখান`;
+  const bn = `${feedBlockTitle(block, 'bn')} দেখান`;
   return (
     <SwitchRow
       icon={iconForName(block.icon)}

@@ -2,6 +2,7 @@
 // the system back does.
 
 import { tabRouteNames } from '@/core/tabState';
+import { pickFieldText } from '@/i18n/texts';
 
 /** The bottom bar's configurable centre button, as the remote configuration gives it. */
 export interface CentreActionLike {
@@ -37,8 +38,7 @@ export function pickActionTitle(
   action: Pick<CentreActionLike, 'title' | 'titleBn'>,
   language: string,
 ): string {
-  if (language !== 'en' && action.titleBn !== '') return action.titleBn;
-  return action.title !== '' ? action.title : action.titleBn;
+  return pickFieldText(action, 'title', { language });
 }
 
 export interface TrackedEvent {

@@ -3,7 +3,7 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
 import { haptics } from '@/platform/haptics';
 import { toCss } from '@/lib/color';
 import { iconForName } from '@/ui/icons/glyphs';
@@ -267,11 +267,6 @@ export function CardsBlockView({ block, snapshot }: { block: FeedBlock; snapshot
   );
 }
 
-function pickRowText(en: string, bn: string): string {
-  if (appLanguage.value !== 'en' && bn !== '') return bn;
-  return en !== '' ? en : bn;
-}
-
 function LinkRow({ block, row }: { block: FeedBlock; row: FeedBlockItem }) {
   const nav = useLinkNavigator();
   const palette = accentPalette(block.accent);
@@ -292,7 +287,7 @@ function LinkRow({ block, row }: { block: FeedBlock; row: FeedBlockItem }) {
       <Glyph cp={icon} size={19} color={palette.strong} />
     </div>
   );
-  const subtitle = appLanguage.value !== 'en' && row.subtitleBn !== '' ? row.subtitleBn : row.subtitle;
+  const subtitle = pickFieldText(row, 'subtitle', { fallback: 'bengali' });
   const tappable = row.link.trim() !== '';
   return (
     <AppCard
@@ -313,7 +308,7 @@ function LinkRow({ block, row }: { block: FeedBlock; row: FeedBlockItem }) {
         )}
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <AppText style={appTextStyle({ weight: 700, color: textPrimaryColor(), size: 14.5 })} maxLines={1}>
-            {pickRowText(row.title, row.titleBn)}
+            {pickFieldText(row, 'title')}
           </AppText>
           {subtitle !== '' && (
             <AppText

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
 import { toCss, withContrast } from '@/lib/color';
 import { AppCard, AppText } from '@/ui/kit';
 import { Sparkline } from '@/ui/painters/Sparkline';
@@ -36,18 +36,9 @@ import { EmptyStateView, FeedFooter, Icon } from './feedKit';
 const UP = 0xff16a34a;
 const DOWN = 0xffdc2626;
 
-function localPick(en: string, bn: string): string {
-  return appLanguage.value !== 'en' && bn !== '' ? bn : en;
-}
-
 /** The rate the converter uses: the one with the chosen code, else the first. */
 export function selectedRate(rates: readonly RateItem[], code: string): RateItem {
   return rates.find((r) => r.code === code) ?? rates[0];
-}
-
-function menuLabel(rate: RateItem): string {
-  if (appLanguage.value !== 'en' && rate.nameBn !== '') return rate.nameBn;
-  return rate.name !== '' ? rate.name : rate.code;
 }
 
 export function TakaConverter({
@@ -104,7 +95,7 @@ export function TakaConverter({
         >
           {rates.map((r, i) => (
             <option key={`${r.code}-${i}`} value={r.code}>
-              {menuLabel(r)}
+              {pickFieldText(r, 'name', { fallback: 'bengali', last: r.code })}
             </option>
           ))}
         </select>
@@ -136,7 +127,7 @@ export function RateRow({ rate, first }: { rate: RateItem; first: boolean }) {
   const flag = t.newLook ? currencyFlag(rate.code) : null;
   const change = rateChange(rate.now, rate.prev);
   const color = change.sign === 'none' ? faintColor() : change.sign === 'up' ? UP : DOWN;
-  const where = localPick(rate.where, rate.whereBn);
+  const where = pickFieldText(rate, 'where', { fallback: 'bengali' });
   const pad = t.newLook ? 12 : 10;
   return (
     <div
@@ -247,7 +238,7 @@ function CardHeading({
 }
 
 export function BankRatesCard({ bank, rates }: { bank: BankRates; rates: readonly RateItem[] }) {
-  const note = localPick(bank.note, bank.noteBn);
+  const note = pickFieldText(bank, 'note', { fallback: 'bengali' });
   return (
     <AppCard padding={16} testId="bank-card">
       <CardHeading
@@ -291,7 +282,11 @@ export function GoldRatesCard({ gold }: { gold: GoldRates }) {
         updated={gold.updated}
       />
       {gold.rows.map((row, i) => (
-        <PriceLine key={i} label={localPick(row.label, row.labelBn)} value={goldTakaText(row.perBhori)} />
+        <PriceLine
+          key={i}
+          label={pickFieldText(row, 'label', { fallback: 'bengali' })}
+          value={goldTakaText(row.perBhori)}
+        />
       ))}
     </AppCard>
   );

@@ -5,10 +5,8 @@ import { useEffect, useState } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { openExternalLink } from '@/core/links';
 import { appServicesAnswered } from '@/core/origin';
-import { dialectActive } from '@/i18n/texts';
-import { toChittagonian } from '@/i18n/dialect';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickFieldText } from '@/i18n/texts';
 import { type Argb, lerpColor, toCss } from '@/lib/color';
 import {
   AppCard,
@@ -428,14 +426,12 @@ export function TutorialsScreen() {
         })
       : content === 'builtIn'
         ? builtInGuides().map((g) => {
-            const en = appLanguage.value === 'en';
-            const local = (s: string) => (dialectActive() ? toChittagonian(s) : s);
             return {
-              category: en ? g.level : local(g.levelBn),
+              category: pickFieldText(g, 'level', { fallback: 'none', dialect: true }),
               duration: g.duration,
               onTap: null,
               thumbUrl: '',
-              title: en ? g.title : local(g.titleBn),
+              title: pickFieldText(g, 'title', { fallback: 'none', dialect: true }),
               video: false,
             };
           })

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
+import { pickPairText } from '@/i18n/texts';
 import { AnimationValue } from '@/ui/paint/animation';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { PainterView } from '@/ui/paint/PainterView';
@@ -71,7 +72,7 @@ export function GuideIllustration({ step, height, testId }: GuideIllustrationPro
     [animation],
   );
 
-  const label = bengali ? step.titleBn : step.titleEn;
+  const label = pickPairText(step.titleEn, step.titleBn, { fallback: 'none' });
   return (
     <div
       ref={ref}

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { LinkNavigator } from '@/core/links';
 import { openAppLink } from '@/core/links';
 import { feedBlockTitle, type FeedBlock, type FeedBlockItem, type FeedSnapshot } from '@/feed';
-import { isBengaliLanguage, pickDialectText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';
@@ -22,18 +22,15 @@ export function isFeedBlockEmpty(block: FeedBlock): boolean {
 
 // Bengali texts the feed sends follow the dialect like the app's own, where the dialect tables know them.
 function rowTitle(r: FeedBlockItem): string {
-  if (isBengaliLanguage() && r.titleBn !== '') return pickDialectText(r.title, r.titleBn);
-  return r.title !== '' ? r.title : r.titleBn;
+  return pickFieldText(r, 'title', { dialect: true });
 }
 
 function rowSub(r: FeedBlockItem): string {
-  return isBengaliLanguage() && r.subtitleBn !== '' ? pickDialectText(r.subtitle, r.subtitleBn) : r.subtitle;
+  return pickFieldText(r, 'subtitle', { fallback: 'bengali', dialect: true });
 }
 
 function blockTitle(block: FeedBlock): string {
-  return isBengaliLanguage() && block.titleBn !== ''
-    ? pickDialectText(block.title, block.titleBn)
-    : feedBlockTitle(block);
+  return feedBlockTitle(block, { dialect: true });
 }
 
 /** One row of a headlines or links block. */
@@ -153,12 +150,7 @@ export function HomeSectionView({ block, nav }: { block: FeedBlock; nav: LinkNav
       ));
   else
     body = block.items.slice(0, 3).map((item, i) => {
-      const source =
-        isBengaliLanguage() && item.sourceBn !== ''
-          ? item.sourceBn
-          : item.source !== ''
-            ? item.source
-            : item.sourceBn;
+      const source = pickFieldText(item, 'source');
       return (
         <FeedBlockRow
           key={i}

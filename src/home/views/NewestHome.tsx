@@ -206,23 +206,23 @@ export function heroInfoText(
 export function HeroScene({ online, rain }: { online: boolean; rain: boolean }) {
   const box = useRef<HTMLDivElement | null>(null);
   const active = useSceneActive(box);
-  const chhad = useValue(homeScene) === 'chhad';
+  const rooftop = useValue(homeScene) === 'chhad';
   const dark = useValue(darkMode);
   return (
     <div
       ref={box}
       data-testid="newest-scene"
-      data-scene={chhad ? 'rooftop' : 'sky'}
+      data-scene={rooftop ? 'rooftop' : 'sky'}
       data-active={active ? '1' : '0'}
       style={{ position: 'absolute', inset: 0, background: toCss(themedBrandColor()) }}
     >
       {active &&
-        (chhad ? (
+        (rooftop ? (
           <RooftopSceneView line={online ? 'on' : 'down'} raining={rain} />
         ) : (
           <SkySceneView variant="full" line={online ? 'on' : 'down'} />
         ))}
-      {chhad && !dark && (
+      {rooftop && !dark && (
         // The daylit roof (a pale wall, a lit window) sits right under the white texts: a shade over the
         // part they cover keeps them legible at every hour.
         <div

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { secureReadStrict, secureWrite } from '@/core/secureStore';
 import { tasbihCount, tasbihRounds, zikr } from '@/core/settings';
-import { appLanguage } from '@/i18n/language';
+import { pickFieldText } from '@/i18n/texts';
 import { dhakaToday } from '@/lib/dates';
 import { secureStore } from '@/platform/secureStore';
 import { prayerConfig, type Dhikr } from '../config';
@@ -89,7 +89,7 @@ export function currentDhikr(): Dhikr {
 }
 
 export function dhikrTitle(d: Dhikr): string {
-  return appLanguage.value === 'en' && d.title !== '' ? d.title : d.titleBn;
+  return pickFieldText(d, 'title', { fallback: 'english' });
 }
 
 export function tasbihDayKey(epochMs: number): string {

@@ -36,13 +36,13 @@ export function weekdayShort(weekday: number): string {
   return pickDialectText(en, bn);
 }
 
-/** The legacy layout's total: whole rounds, plus the stored count while it is inside the round. */
-export function legacyTotal(r: number, rounds: number, count: number): number {
+/** The classic layout's total: whole rounds, plus the stored count while it is inside the round. */
+export function classicTotal(r: number, rounds: number, count: number): number {
   return r * rounds + (count >= 0 && count <= r - 1 ? count : 0);
 }
 
-/** The legacy layout's round number: the next one while the round is open, else the one just done. */
-export function legacyRoundNumber(r: number, rounds: number, count: number): number {
+/** The classic layout's round number: the next one while the round is open, else the one just done. */
+export function classicRoundNumber(r: number, rounds: number, count: number): number {
   return count < r ? rounds + 1 : rounds;
 }
 

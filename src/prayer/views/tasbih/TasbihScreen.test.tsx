@@ -41,7 +41,7 @@ function mount() {
 }
 
 describe('tasbih screen', () => {
-  it('in the legacy layout, 2 rounds and a count of 5 read 71 in round 3; completing the round reads 99', async () => {
+  it('in the classic layout, 2 rounds and a count of 5 read 71 in round 3; completing the round reads 99', async () => {
     modernLook.value = false;
     tasbihRounds.value = 2;
     tasbihCount.value = 5;

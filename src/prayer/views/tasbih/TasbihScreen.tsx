@@ -23,7 +23,7 @@ import {
 import { confirmTasbihReset, openDhikrPicker, showTasbihToneSheet } from './sheets';
 import { type LayoutProps, PULSE_MS } from './layoutParts';
 import { ModernLayout } from './ModernLayout';
-import { LegacyLayout } from './LegacyLayout';
+import { ClassicLayout } from './ClassicLayout';
 
 /** The modern layout unless the remote configuration asks for the classic look and the new look is off. */
 export function useModernTasbihLayout(): boolean {
@@ -92,7 +92,7 @@ export function TasbihScreen() {
   };
   return (
     <PageFrame background={pageBackgroundColor()} testId="tasbih-screen">
-      {modern ? <ModernLayout {...props} newLook={t.newLook} /> : <LegacyLayout {...props} />}
+      {modern ? <ModernLayout {...props} newLook={t.newLook} /> : <ClassicLayout {...props} />}
     </PageFrame>
   );
 }

@@ -2,8 +2,7 @@
 // every sheet of the counter wears.
 import { type ReactNode, useState } from 'react';
 import { tasbihTone } from '@/core/settings';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickFieldText, pickPairText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, showAppDialog, showAppSheet, Pressable, SheetHandle } from '@/ui/kit';
@@ -96,8 +95,7 @@ function TextButton({ label, onTap, testId }: { label: string; onTap: () => void
 // ---- dhikr picker ----
 
 function dhikrSubtitle(d: Dhikr): string {
-  if (appLanguage.value !== 'en') return d.titleBn;
-  return d.title !== '' ? d.title : d.titleBn;
+  return pickFieldText(d, 'title', { fallback: 'english' });
 }
 
 /** The dhikr picker: resolves with the picked id, or undefined when dismissed. */
@@ -176,7 +174,7 @@ function ToneRows({ onChanged }: { onChanged: () => void }) {
                 style={appTextStyle({ weight: on ? 700 : 500, size: 15, color: textPrimaryColor() })}
                 css={{ flex: 1 }}
               >
-                {appLanguage.value === 'en' ? tone.en : tone.bn}
+                {pickPairText(tone.en, tone.bn, { fallback: 'none' })}
               </AppText>
               {on && <Glyph cp={CHECK} size={20} color={brandColorNow()} label="✓" />}
             </Pressable>

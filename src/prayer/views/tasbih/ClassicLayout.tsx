@@ -1,8 +1,7 @@
 // The counter's legacy layout: the ring, the round buttons and the toggle chips.
 import type { ReactNode } from 'react';
 import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
-import { appLanguage } from '@/i18n/language';
-import { pickDialectText } from '@/i18n/texts';
+import { pickDialectText, pickPairText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, AppCard, useClosePage, Pressable } from '@/ui/kit';
@@ -29,7 +28,7 @@ import {
 } from '@/prayer/tasbih/feedback';
 import { showTasbihHelp } from './helpSheet';
 import { showTasbihRecord } from './recordSheet';
-import { controlLabel, legacyRoundNumber, legacyTotal, num } from '@/prayer/tasbih/texts';
+import { classicRoundNumber, classicTotal, controlLabel, num } from '@/prayer/tasbih/texts';
 import {
   CHOICE,
   ClassicTitle,
@@ -44,11 +43,11 @@ import {
   VIBRATION,
 } from './layoutParts';
 
-export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutProps) {
+export function ClassicLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutProps) {
   const close = useClosePage();
   const f = figures();
-  const total = legacyTotal(f.r, f.rounds, f.stored);
-  const roundNo = legacyRoundNumber(f.r, f.rounds, f.stored);
+  const total = classicTotal(f.r, f.rounds, f.stored);
+  const roundNo = classicRoundNumber(f.r, f.rounds, f.stored);
   const vib = vibrationUsable();
   const snd = soundUsable();
   const tone = findTasbihTone(tasbihTone.value);
@@ -130,7 +129,7 @@ export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutPr
             testId="tasbih-circle"
             style={{ position: 'relative', width: ringSize, height: ringSize, ...pulseStyle(pulse, 1.06) }}
           >
-            <LegacyRing value={f.v / f.r} size={ringSize} />
+            <ClassicRing value={f.v / f.r} size={ringSize} />
             <div
               style={{
                 position: 'absolute',
@@ -213,7 +212,7 @@ export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutPr
             >
               <Glyph cp={TONE} size={18} color={accentColor()} />
               <AppText style={appTextStyle({ weight: 600, size: 13, color: textPrimaryColor() })}>
-                {appLanguage.value === 'en' ? tone.en : tone.bn}
+                {pickPairText(tone.en, tone.bn, { fallback: 'none' })}
               </AppText>
               <Glyph cp={CHOICE} size={16} color={textSecondaryColor()} />
             </Pressable>
@@ -231,7 +230,7 @@ export function LegacyLayout({ pulse, tap, chooseDhikr, reset, tones }: LayoutPr
   );
 }
 
-function LegacyRing({ value, size }: { value: number; size: number }) {
+function ClassicRing({ value, size }: { value: number; size: number }) {
   const stroke = 14;
   const r = (size - stroke) / 2;
   const c = 2 * Math.PI * r;

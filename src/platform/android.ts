@@ -1,3 +1,5 @@
+// The phone's platform: the Android implementation of every service, installed at start in place of the browser's.
+
 import { androidSystemBack } from './systemBack.android';
 import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';

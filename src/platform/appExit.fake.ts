@@ -1,3 +1,5 @@
+// A stand-in for the app exit in tests.
+
 import type { AppExit } from './appExit';
 
 /** Test double: counts the pops. */

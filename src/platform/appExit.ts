@@ -1,3 +1,5 @@
+// The app exit service: how the system back on the app's root screen leaves the app, on the phone and in a browser.
+
 import { App } from '@capacitor/app';
 
 /** The platform's own way to close the app's last screen (the system back on the root). */

@@ -1,3 +1,5 @@
+// The phone's biometric prompt through the biometric plugin; the phone's screen lock may stand in for it.
+
 import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import type { Biometric } from './biometric';
 

@@ -1,3 +1,5 @@
+// The biometric unlock service (the app lock's fingerprint or face); a browser has none.
+
 import { platformService } from './registry';
 
 /** The phone's biometric prompt, which may fall back to the phone's own screen lock. */

@@ -1,3 +1,5 @@
+// The clipboard service, plain text only: the page's clipboard, the phone's through its plugin, and one in memory.
+
 import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
 import { platformService } from './registry';
 

@@ -1,3 +1,5 @@
+// The device service: the phone's release and model, from the device plugin or read from a browser's user agent.
+
 import { Device } from '@capacitor/device';
 import { platformService } from './registry';
 

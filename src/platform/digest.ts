@@ -1,3 +1,5 @@
+// The SHA-256 of a text, for the app lock's PIN.
+
 /** SHA-256 of UTF-8 text, as 64 lower-case hexadecimal digits (Web Crypto, also in Node). */
 export async function sha256Hex(text: string): Promise<string> {
   const digest = await globalThis.crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));

@@ -1,3 +1,5 @@
+// A stand-in downloader for tests, which plays a scripted body.
+
 import { checkComplete, type FileDownloader } from './download';
 
 /** Test double: plays a scripted body, chunk by chunk. */

@@ -1,3 +1,6 @@
+// The file downloader service behind self-update: a download into the app's storage that never reports a partial file
+// as done; a browser's holds the file in memory within bounds until the installer takes it.
+
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { platformService } from './registry';
 

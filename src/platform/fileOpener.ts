@@ -1,3 +1,5 @@
+// The file opener service: hands a saved document to what the phone offers for it, or to the browser as a download.
+
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { documentFiles } from './files';

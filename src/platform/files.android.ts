@@ -1,3 +1,5 @@
+// The phone's documents directory: the app's own files folder through the filesystem plugin.
+
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { checkedSegments, type DocumentFiles } from './files';
 

@@ -1,3 +1,5 @@
+// A documents directory in memory, for tests.
+
 import { checkedSegments, type DocumentFiles } from './files';
 
 /** Documents directory in memory, for tests. */

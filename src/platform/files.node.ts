@@ -1,3 +1,5 @@
+// A documents directory in a real folder on disk, for Node tests and tools.
+
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { checkedSegments, type DocumentFiles } from './files';

@@ -1,3 +1,6 @@
+// The documents directory service and the rules of its paths, and how any text becomes a safe part of a file name
+// (`safeNamePart`), so a customer id can name a line's files.
+
 import { sha256HexSync } from '@/lib/sha256';
 import { platformService } from './registry';
 

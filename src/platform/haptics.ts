@@ -1,3 +1,6 @@
+// The haptics service: the app's taps and vibrations, through the haptics plugin on the phone and the vibration
+// call in a browser.
+
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { platformService } from './registry';
 

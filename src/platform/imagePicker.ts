@@ -1,3 +1,5 @@
+// The image picker service: one photo from the phone's gallery or a browser's file input, or none when cancelled.
+
 import { platformService } from './registry';
 
 /** One photo as the gallery gave it: its file name, path, type and bytes (metadata and all). */

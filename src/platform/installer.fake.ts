@@ -1,3 +1,5 @@
+// A stand-in package installer for tests.
+
 import type { InstallPermission, PackageInstaller } from './installer';
 
 /** Test double: scripted answers, recorded calls. */

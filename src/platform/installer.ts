@@ -1,3 +1,6 @@
+// The package installer service of self-update: the phone hands the downloaded package to the system installer, a
+// browser offers it as a file download.
+
 import { nativeChannel } from './nativeChannel';
 import { platformService } from './registry';
 import { webDownloadedFile } from './download';

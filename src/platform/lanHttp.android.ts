@@ -1,3 +1,5 @@
+// The phone's plain HTTP to home-network devices, through Capacitor's native client.
+
 import { CapacitorHttp } from '@capacitor/core';
 import {
   LanHttpError,

@@ -1,3 +1,5 @@
+// Plain HTTP to home-network devices in Node, only to loopback: the fake router and the fake hosts of the tests.
+
 import * as http from 'node:http';
 import {
   LanHttpError,

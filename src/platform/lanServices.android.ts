@@ -1,3 +1,5 @@
+// The phone's LAN services (TCP connect, programs, name lookups), done by the host over the network channel.
+
 import { netInvoke } from './netChannel';
 import { ProcessStartError, ProcessTimeoutError, TcpConnectError, type LanServices } from './lanServices';
 

@@ -1,3 +1,6 @@
+// The LAN services in Node, for tests and tools: real connects and programs, kept on loopback, and a resolver table
+// of the test's own.
+
 import { execFile } from 'node:child_process';
 import { accessSync, constants as fsConstants, statSync } from 'node:fs';
 import * as nodePath from 'node:path';

@@ -1,3 +1,5 @@
+// The socket errors of Node in the wording the phone gives them, so tests see the phone's messages.
+
 /** Operating-system wording of socket errors, as the phone's libc gives them. */
 const messages: Record<string, string> = {
   ECONNREFUSED: 'Connection refused',

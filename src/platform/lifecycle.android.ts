@@ -1,3 +1,5 @@
+// The app's lifecycle on the phone.
+
 import { App } from '@capacitor/app';
 import { lifecycleState, walkLifecycle, type AppLifecycleState, type LifecycleSource } from './lifecycle';
 

@@ -1,3 +1,5 @@
+// The app's lifecycle in a browser.
+
 import { lifecycleState, walkLifecycle, type LifecycleSource } from './lifecycle';
 
 /** Page visibility drives the states in a browser; pagehide detaches. */

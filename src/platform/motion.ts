@@ -1,3 +1,6 @@
+// The motion sensors service for the compass: gravity and the magnetic field in the phone's axes, from the motion
+// plugin (or the browser's orientation), and a scripted stand-in for tests.
+
 import { Motion } from '@capacitor/motion';
 import { platformService } from './registry';
 

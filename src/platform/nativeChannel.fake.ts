@@ -1,3 +1,5 @@
+// Stand-in host channels for tests: calls recorded, answers scripted.
+
 import { ChannelUnavailableError, type ChannelName, type NativeChannels } from './nativeChannel';
 
 export interface RecordedCall {

@@ -1,3 +1,5 @@
+// The app's own channels to the Android host, a Capacitor plugin each; a browser has none.
+
 import { registerPlugin } from '@capacitor/core';
 import { platformService } from './registry';
 

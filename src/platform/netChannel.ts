@@ -1,3 +1,6 @@
+// The app's side of the host's network channel: the call, the Base64 of its bytes, its errors, and the host's RSA,
+// AES and datagram sockets over it. Each method's contract is told on `NET_CHANNEL`.
+
 import { nativeChannel } from './nativeChannel';
 
 /**

@@ -1,8 +1,7 @@
-/**
- * The phone's services, as the app sees them. Each service module declares its
- * interface and adds itself to `PlatformServices` by declaration merging; the
- * entry point installs one implementation of each (web, android, or test fakes).
- */
+// The phone's services, as the app sees them. Each service module declares its
+// interface and adds itself to `PlatformServices` by declaration merging; the
+// entry point installs one implementation of each (web, android, or test fakes).
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PlatformServices {}
 

@@ -1,3 +1,5 @@
+// The phone's secure store, on the Android keystore.
+
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 import { ChangeOrder } from './secureStoreOrder';

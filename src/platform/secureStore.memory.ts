@@ -1,3 +1,5 @@
+// A secure store in memory, for tests.
+
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 
 /**

@@ -1,3 +1,6 @@
+// The secure store service: the encrypted store the app keeps its values in, and the error of a stored value that
+// cannot be read.
+
 import { platformService } from './registry';
 
 /**

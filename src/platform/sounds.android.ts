@@ -1,3 +1,5 @@
+// The phone's asset sounds through the native audio plugin.
+
 import { NativeAudio } from '@capacitor-community/native-audio';
 import { checkedAssetPath, type AssetSounds, type SoundPlayer } from './sounds';
 

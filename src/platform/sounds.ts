@@ -1,3 +1,5 @@
+// The asset sounds service: short sounds of the app's assets, played by audio elements in a browser.
+
 import { platformService } from './registry';
 
 /**

@@ -1,3 +1,5 @@
+// The status bar service: the bar over the page's top, told whether light icons suit what lies under it.
+
 import { platformService } from './registry';
 
 export interface StatusBar {

@@ -1,3 +1,5 @@
+// The phone's back button.
+
 import { App } from '@capacitor/app';
 import type { SystemBack } from './systemBack';
 

@@ -1,3 +1,5 @@
+// The system back service: the phone's back button, or the browser's back kept inside the app's page.
+
 import { platformService } from './registry';
 
 /** The system back gesture: the phone's back button, or the browser's back button on the web. */

@@ -1,3 +1,5 @@
+// The URL launcher service: web pages, the dialler and mail opened outside the app's own screens.
+
 import { Browser } from '@capacitor/browser';
 import { platformService } from './registry';
 

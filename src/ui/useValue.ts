@@ -1,3 +1,5 @@
+// How a view reads an app-wide signal.
+
 import type { ReadonlySignal } from '@preact/signals-core';
 import { useSyncExternalStore } from 'react';
 

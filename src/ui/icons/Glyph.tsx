@@ -1,3 +1,6 @@
+// The view of an icon glyph (`glyphs.ts` names them): a character of the icon font, sized and coloured inline and
+// mirrored in right-to-left layouts where the glyph asks; an unknown code point shows an empty box of that size.
+
 import type { CSSProperties } from 'react';
 import { type Argb, toCss } from '@/lib/color';
 import { addStyleOnce } from '@/ui/styleOnce';

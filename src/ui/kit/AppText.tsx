@@ -1,3 +1,5 @@
+// The kit's text view: every text of a kit view is set through it, in a style of `textStyles.ts`.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { clampLines, textCss, type TextStyle } from '@/ui/theme/textStyles';
 import { ensureKitCss } from './kitCss';

@@ -1,3 +1,5 @@
+// The app's logo as a view: the configured image while one is set and loads, else the app's own drawn in the page.
+
 import { useId, useState } from 'react';
 import { brandAppName, brandLogoUrl } from '@/core/branding';
 import { darkMode } from '@/core/theme';

@@ -1,3 +1,5 @@
+// A line of short texts between dots that swings slowly to its end and back when it is wider than its box.
+
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { toCss, type Argb } from '@/lib/color';
 import { subscribeFrame } from '@/ui/paint/frameLoop';

@@ -1,3 +1,5 @@
+// A text with the search query underlined where it first occurs, for the rows of a searched list.
+
 import type { CSSProperties } from 'react';
 import { toCss } from '@/lib/color';
 import { secondaryColor } from '@/core/theme';

@@ -1,3 +1,5 @@
+// The tap target the kit's controls are built on: a focusable box with the ink splash of `kitCss.ts`.
+
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { toCss } from '@/lib/color';
 import { accentColor } from '@/ui/theme/palette';

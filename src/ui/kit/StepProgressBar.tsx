@@ -1,3 +1,5 @@
+// The segmented bar of a form's steps, lit up to the current one.
+
 import { toCss } from '@/lib/color';
 import { accentColor, trackColor } from '@/ui/theme/palette';
 import { pickDialectText } from '@/i18n/texts';

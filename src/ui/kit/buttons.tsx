@@ -1,3 +1,6 @@
+// The kit's buttons: the main and secondary action buttons, pills, option chips, the small header buttons and the
+// spinner a busy button shows.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';

@@ -1,3 +1,6 @@
+// The kit's cards and badges: the card and its spacing, the plain panel, icon boxes, letter badges, the customer's
+// avatar and the status chip with the words and colours of each status.
+
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BilingualText, pickDialectText } from '@/i18n/texts';
 import { appLanguage } from '@/i18n/language';

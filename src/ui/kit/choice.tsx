@@ -1,3 +1,5 @@
+// The soft secondary button and the small caption-over-value card.
+
 import type { Argb } from '@/lib/color';
 import { toCss, withAlpha } from '@/lib/color';
 import { type GlyphCode } from '@/ui/icons/glyphs';

@@ -1,3 +1,5 @@
+// The pill of a row of choices, one of them selected: a toggle button in a group.
+
 import { toCss } from '@/lib/color';
 import {
   accentColor,

@@ -1,3 +1,6 @@
+// The kit's text field and its keyboard kinds. It shows its state whatever the handler did with a keystroke
+// (`shownValue.ts`).
+
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';

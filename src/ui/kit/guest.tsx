@@ -1,3 +1,6 @@
+// What the guest screens show of the public content's state: the offline banner while a saved copy is shown, and the
+// placeholder (a spinner, or the error with a retry) while there is nothing to show.
+
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';

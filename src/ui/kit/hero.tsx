@@ -1,3 +1,5 @@
+// The new look's large page header and full-screen notice page, both over the sky scene.
+
 import { type ReactNode, useLayoutEffect } from 'react';
 import { darkMode } from '@/core/theme';
 import { hasPlatformService } from '@/platform/registry';

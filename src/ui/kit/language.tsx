@@ -1,3 +1,5 @@
+// The language pills: a tap sets the app language and writes it to the stored setting.
+
 import { chooseLanguage } from '@/i18n/dialect';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { languageChoices, shownLanguageChoice } from '@/i18n/texts';

@@ -1,3 +1,5 @@
+// A picture from the network that fills its box, with a stand-in while it loads and when it fails.
+
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { toCss } from '@/lib/color';
 import { trackColor } from '@/ui/theme/palette';

@@ -1,3 +1,6 @@
+// The kit's page frames: the whole-screen frame in the safe area, the title bar of each look and its back button,
+// the plain scrolling page and the page of one long text.
+
 import { type ReactNode, useRef } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { type BilingualText, pickDialectText, pickLanguageText } from '@/i18n/texts';

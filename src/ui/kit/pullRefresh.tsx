@@ -1,3 +1,5 @@
+// The scrolling list a pull from its top refreshes.
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';

@@ -1,3 +1,5 @@
+// The dark glass that keeps texts legible over a scene, and its softer white for secondary texts.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 

@@ -1,3 +1,6 @@
+// Why and how the kit's fields show exactly their state under the view library, also during an input method's
+// composition: `useShownValue`, which a field calls after its change handler.
+
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;

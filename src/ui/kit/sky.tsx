@@ -1,3 +1,6 @@
+// The new look's sky behind a page's top: the backdrop that paints it, the sky page header and the bleed that lets a
+// child reach the page's full width.
+
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { SkyPhase } from '@/lib/enums';
 import { sameSceneColours } from '@/ui/paint/compare';

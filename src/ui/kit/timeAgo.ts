@@ -1,3 +1,5 @@
+// How long ago a time was, as a short text in the current language.
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 

@@ -1,3 +1,6 @@
+// The navigator's view and the hooks of a route's views: every route of the stack kept mounted, only the top one
+// shown; a view learns its navigator, its entry, whether it is on top and adds its back handlers.
+
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useValue } from '@/ui/useValue';
 import type { Navigator, RouteEntry } from './navigator';

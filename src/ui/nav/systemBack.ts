@@ -1,3 +1,5 @@
+// The phone's back gesture, handed to the app's own back handling.
+
 import { hasPlatformService } from '@/platform/registry';
 import { systemBack } from '@/platform/systemBack';
 

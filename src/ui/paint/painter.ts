@@ -1,3 +1,6 @@
+// The contract of the painters: what a painter is, the layers it may stack beneath and over its drawing, and when
+// `PainterView` must paint each again.
+
 /** Logical size of a painted box. */
 export interface Size {
   width: number;

@@ -1,3 +1,5 @@
+// The painters' seeded random numbers.
+
 /**
  * Deterministic pseudo-random numbers (mulberry32): the same seed always gives
  * the same sequence, so painted scenes (stars, drops, windows) stay put between frames.

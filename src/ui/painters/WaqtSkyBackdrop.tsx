@@ -1,3 +1,5 @@
+// The prayer time's sky as a view, behind the prayer cards.
+
 import type { CSSProperties } from 'react';
 import { PainterView } from '@/ui/paint/PainterView';
 import { WaqtSkyPainter, waqtSkyPalette } from './waqtSky';

@@ -1,3 +1,5 @@
+// The weather scene as a view, behind the home weather cards.
+
 import type { CSSProperties } from 'react';
 import type { WeatherScene } from '@/lib/enums';
 import { PainterView } from '@/ui/paint/PainterView';

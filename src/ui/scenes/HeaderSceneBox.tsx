@@ -1,3 +1,6 @@
+// The header scene as a view: a box whose still sky reaches up behind the status bar to the page's top, and which
+// says where the sky's disc sits so the texts over it can keep clear.
+
 import {
   useEffect,
   useLayoutEffect,

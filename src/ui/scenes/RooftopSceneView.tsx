@@ -1,3 +1,5 @@
+// The rooftop scene as a view, on its loop at the time of day's phase and colours.
+
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { SkyLine, SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';

@@ -1,3 +1,5 @@
+// The sky scene as a view: the time of day's phase and colours, and the line's data pulses.
+
 import { useEffect, useMemo, type CSSProperties } from 'react';
 import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';

@@ -1,3 +1,5 @@
+// The colours every header scene is painted in.
+
 import type { Argb } from '@/core/theme';
 
 /** The six colours of the header scenes, made from the theme by `makeSceneColours`. */

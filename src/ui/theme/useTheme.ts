@@ -1,3 +1,5 @@
+// The hook through which a view follows the theme, so its role colours are read afresh.
+
 import { useValue } from '@/ui/useValue';
 import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 

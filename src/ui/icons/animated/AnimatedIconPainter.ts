@@ -1,3 +1,5 @@
+// The painter of one animated icon tile: a frame of the icon's routine at the tile's progress, in the tile's colours.
+
 import type { ReadonlySignal } from '@preact/signals-core';
 import { fieldsChanged } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';

@@ -1,3 +1,6 @@
+// The view around a section of animated icons: it holds the section's play scheduler (`scheduler.ts`) and tells it
+// when the section shows, goes, is asked to play again and when the platform removes animations.
+
 import type { ReadonlySignal } from '@preact/signals-core';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { watch } from '@/lib/signals';

@@ -1,3 +1,5 @@
+// One animated icon as a square view, played by the section's scheduler and replayed by a touch of its area.
+
 import { type CSSProperties, useContext, useEffect, useMemo, useState } from 'react';
 import { Glyph } from '@/ui/icons/Glyph';
 import type { GlyphCode } from '@/ui/icons/glyphs';

@@ -1,3 +1,5 @@
+// A touch area that replays the animated icons inside it and runs its tap, as a button or a tab.
+
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
 import { IconReplayScope, ReplaySignal } from './scopes';
 

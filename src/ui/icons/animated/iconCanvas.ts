@@ -1,3 +1,6 @@
+// What an animated icon's drawing works with: `IconCanvas`, one frame's context on the 24 × 24 design box with its
+// progress, colours, timing curves and the shapes the drawings share, and `IconRoutine`, the type of a drawing.
+
 import { cubicCurve } from '@/ui/paint/animation';
 import { type Argb, lerpColor, toCss } from '@/lib/color';
 

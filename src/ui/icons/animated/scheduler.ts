@@ -1,3 +1,6 @@
+// When the animated icons of a section play: the tile records and `IconPlayScheduler`, plain logic over a frame clock
+// (the shared frame loop in the app, a manual clock in tests).
+
 import { type Signal, signal } from '@preact/signals-core';
 import { subscribeFrame } from '@/ui/paint/frameLoop';
 import { resolveAnimatedIcon } from './table';

@@ -1,3 +1,5 @@
+// What a tile finds above it in the tree: the scheduler that plays it and the touch area's signal that replays it.
+
 import { createContext } from 'react';
 import type { IconPlayScheduler } from './scheduler';
 

@@ -1,3 +1,6 @@
+// The set of animated icons: each key with its play duration and drawing, the names callers may use for a key, and
+// the lookup of a free-text name.
+
 import type { IconRoutine } from './iconCanvas';
 import { drawAccount, drawHome, drawPerson, drawReferral } from './drawings/account';
 import { drawBill, drawPackage, drawReceipt } from './drawings/billing';

@@ -1,3 +1,6 @@
+// The animated icons of the account entries (home, account, person, referral) and the accent plus others reuse. Each
+// drawing is a routine over one frame's `IconCanvas` (`iconCanvas.ts`), its progress `t` running 0 to 1.
+
 import type { IconCanvas, IconRoutine } from '../iconCanvas';
 
 /** An accent plus of the given arm length about (x, y). */

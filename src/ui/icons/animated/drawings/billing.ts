@@ -1,3 +1,5 @@
+// The animated icons of the billing entries (bill, receipt, package), each a routine over one frame's `IconCanvas`.
+
 import type { IconRoutine } from '../iconCanvas';
 
 /** A payment card that slides right and back, then a tick badge pops in. */

@@ -1,3 +1,6 @@
+// The animated icons of the daily entries (qibla, tasbih, shop, tutorials), each a routine over one frame's
+// `IconCanvas`.
+
 import type { IconRoutine } from '../iconCanvas';
 
 const KAABA_ANGLE = Math.PI + 0.13;

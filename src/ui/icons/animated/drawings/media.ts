@@ -1,3 +1,6 @@
+// The animated icons of the media entries (TV, movies, news, rates, cricket), each a routine over one frame's
+// `IconCanvas`.
+
 import type { IconCanvas, IconRoutine, Point } from '../iconCanvas';
 
 /** A screen that switches off to a scan line, glows and shows its play button again. */

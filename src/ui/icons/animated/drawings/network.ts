@@ -1,3 +1,6 @@
+// The animated icons of the network entries (Wi-Fi, no internet, router, speed), each a routine over one frame's
+// `IconCanvas`.
+
 import { lerpColor } from '@/lib/color';
 import type { IconRoutine } from '../iconCanvas';
 

@@ -1,3 +1,6 @@
+// The animated icons of the support entries (fix, ticket, assistant, diagnostics, headset, questions, requests),
+// each a routine over one frame's `IconCanvas`.
+
 import { MeasuredPath } from '@/ui/paint/path';
 import type { IconCanvas, IconRoutine, Point } from '../iconCanvas';
 import { plus } from './account';

@@ -2,7 +2,7 @@
 // of `pref_feed_off`, and the theme choice of the new look.
 
 import type { FeedBlock } from '@/feed';
-import { pickFieldText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 
 /** A block's title in the language: the Bengali title outside English when set, else the title, else the id. */
 export function feedBlockTitle(block: Pick<FeedBlock, 'id' | 'title' | 'titleBn'>, language: string): string {

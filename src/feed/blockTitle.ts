@@ -1,6 +1,6 @@
 // The title a remote content block is shown by.
 
-import { pickFieldText, type FieldPickRule } from '@/i18n/texts';
+import { pickFieldText, type FieldPickRule } from '@/i18n/fieldText';
 import type { FeedBlock } from './model';
 
 /**

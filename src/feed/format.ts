@@ -5,7 +5,8 @@ import { digitsForLanguage, formatGrouped, groupSouthAsian } from '@/i18n/digits
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 
 export { formatGrouped };
-import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import type { CricketMatch, CricketSide, FeedSnapshot, NewsItem } from './model';
 
 /** A record with an id or code and an English and a Bengali name (weather cities, rates). */

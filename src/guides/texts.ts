@@ -2,7 +2,8 @@
 
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, pickPairText, type BilingualText, pickText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText, pickText } from '@/i18n/texts';
+import { pickPairText } from '@/i18n/fieldText';
 import type { SelfHelpGuide } from './catalogue';
 
 const f = (en: string, bn: string): BilingualText => Object.freeze({ en, bn });

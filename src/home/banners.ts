@@ -6,7 +6,7 @@ import { section } from '@/backend/sectionCache';
 import { activeConfig, configLoaded, type ConfigBanner } from '@/core/config';
 import { darkMode } from '@/core/theme';
 import { withAlpha } from '@/lib/color';
-import { pickFieldText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { accentColor, accentTintColor, brandOutlineColor, type Argb } from '@/ui/theme/palette';
 
 const builtIn = (

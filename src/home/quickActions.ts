@@ -9,7 +9,7 @@ import { activeConfig, configLoaded, FLAG_DEFAULTS, remoteFlag, type QuickAction
 import { newsOn, qiblaOn, ratesOn, sportOn, tasbihOn } from '@/core/settings';
 import { selectTabForRoute } from '@/core/tabState';
 import type { FeedBlock, FeedSnapshot } from '@/feed';
-import { pickFieldText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { iconForName, type GlyphCode } from '@/ui/icons/glyphs';
 
 export { iconForName };

@@ -9,7 +9,8 @@ import { formatGrouped, toBengaliDigits } from '@/i18n/digits';
 
 export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
-import { dialectActive, isBengaliLanguage, pickDialectText, pickFieldText } from '@/i18n/texts';
+import { dialectActive, isBengaliLanguage, pickDialectText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { timeAgoLabel } from '@/ui/kit/timeAgo';
 import type { Argb } from '@/ui/theme/palette';
 

@@ -3,7 +3,8 @@
 
 import type { WeatherCity } from '@/feed';
 import { digitsForLanguage } from '@/i18n/digits';
-import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import type { WeatherScene } from '@/lib/enums';
 
 export interface WeatherCondition extends BilingualText {

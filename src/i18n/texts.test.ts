@@ -13,16 +13,14 @@ import {
   languageChoices,
   languageCode,
   pickDialectText,
-  pickFieldText,
   pickLanguageText,
-  pickPairText,
   pickText,
   readBilingualFields,
   readBilingualText,
   shownLanguageChoice,
   type BilingualText,
-  type FieldPickRule,
 } from '@/i18n/texts';
+import { pickFieldText, pickPairText, type FieldPickRule } from '@/i18n/fieldText';
 
 function use(language: AppLanguage, dialect = false): void {
   appLanguage.value = language;

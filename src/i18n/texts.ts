@@ -63,65 +63,24 @@ export interface PickRule {
   readonly dialect?: boolean;
 }
 
+function pickFrom(en: string, bn: string, fallback: boolean, dialect: boolean): string {
+  const english = appLanguage.value === 'en';
+  let taken = english ? en : bn;
+  let bengali = !english;
+  if (fallback && taken.trim() === '') {
+    taken = english ? bn : en;
+    bengali = english;
+  }
+  return bengali && dialect && dialectActive() ? toChittagonian(taken) : taken;
+}
+
 /**
  * The one pick of a pair for the app language: the English text in English, else the Bengali one; an
  * empty chosen text falls back to the other one, and a Bengali text takes the dialect while it is
  * active. `rule` switches either part off.
  */
 export function pickText(text: BilingualText, rule?: PickRule): string {
-  return pickPairText(text.en, text.bn, {
-    fallback: rule?.fallback === false ? 'none' : 'both',
-    blank: true,
-    dialect: rule?.dialect !== false,
-  });
-}
-
-/** How a record's pair of texts is picked: by default like `pickLanguageText` with only an empty text missing. */
-export interface FieldPickRule {
-  /**
-   * Which chosen text gives the other one when it is missing: `both` (the default), only a Bengali
-   * one (`bengali`: English shows as it is), only an English one (`english`: Bengali shows as it
-   * is), or `none`.
-   */
-  readonly fallback?: 'both' | 'bengali' | 'english' | 'none';
-  /** A text of white space only counts as missing too (else only an empty text does). */
-  readonly blank?: boolean;
-  /** The text when the texts tried are all missing, such as the record's id or code. */
-  readonly last?: string;
-  /** A Bengali text is shown in the dialect while the dialect is active (off unless asked). */
-  readonly dialect?: boolean;
-  /** The language to pick for, when it is not the app language (pure rules that take it as an argument). */
-  readonly language?: string;
-}
-
-/**
- * The pick of an English and a Bengali text by `rule`: the chosen language's text, else the other
- * one where the rule lets it fall back, else `rule.last`; with no `last`, the last text tried as it
- * is. Only a Bengali text is ever converted to the dialect.
- */
-export function pickPairText(en: string, bn: string, rule: FieldPickRule = {}): string {
-  const { fallback = 'both', blank = false, last, dialect = false } = rule;
-  const english = (rule.language ?? appLanguage.value) === 'en';
-  const missing = (text: string) => (blank ? text.trim() : text) === '';
-  let text = english ? en : bn;
-  let bengali = !english;
-  if (missing(text) && (fallback === 'both' || fallback === (english ? 'english' : 'bengali'))) {
-    text = english ? bn : en;
-    bengali = english;
-  }
-  if (last !== undefined && missing(text)) return last;
-  return bengali && dialect && dialectActive() ? toChittagonian(text) : text;
-}
-
-const FIXED_TEXT: FieldPickRule = { fallback: 'none', dialect: true };
-const DATA_TEXT: FieldPickRule = { blank: true };
-
-/** The English and Bengali fields of a record: `key` and `key` + "Bn". */
-export type FieldPair<K extends string> = { readonly [F in K | `${K}Bn`]: string };
-
-/** The pick of a record's pair of fields `key` and `key` + "Bn" (`title`, `titleBn`) by `rule`. */
-export function pickFieldText<K extends string>(record: FieldPair<K>, key: K, rule?: FieldPickRule): string {
-  return pickPairText(record[key], record[`${key}Bn`], rule);
+  return pickFrom(text.en, text.bn, rule?.fallback !== false, rule?.dialect !== false);
 }
 
 /**
@@ -129,7 +88,7 @@ export function pickFieldText<K extends string>(record: FieldPair<K>, key: K, ru
  * empty), else the Bengali text, converted to the dialect when the dialect is active.
  */
 export function pickDialectText(en: string, bn: string): string {
-  return pickPairText(en, bn, FIXED_TEXT);
+  return pickFrom(en, bn, false, true);
 }
 
 /**
@@ -137,7 +96,7 @@ export function pickDialectText(en: string, bn: string): string {
  * text when the chosen one is blank, and shows the text as it came, never in the dialect.
  */
 export function pickLanguageText(text: BilingualText): string {
-  return pickPairText(text.en, text.bn, DATA_TEXT);
+  return pickFrom(text.en, text.bn, true, false);
 }
 
 /** True when both texts are empty. */

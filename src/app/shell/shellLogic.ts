@@ -2,7 +2,6 @@
 // the system back does.
 
 import { tabRouteNames } from '@/core/tabState';
-import { pickFieldText } from '@/i18n/texts';
 
 /** The bottom bar's configurable centre button, as the remote configuration gives it. */
 export interface CentreActionLike {
@@ -33,12 +32,16 @@ export function shownTabIndex(current: number, shopOn: boolean): number {
   return !shopOn && current === 2 ? 0 : current;
 }
 
-/** The centre action's title in the current language, falling back to the other one. */
+/**
+ * The centre action's title in the current language, falling back to the other one. It is the record pick of
+ * `@/i18n/fieldText` written out, since the shell is part of the first chunk and that module is not.
+ */
 export function pickActionTitle(
   action: Pick<CentreActionLike, 'title' | 'titleBn'>,
   language: string,
 ): string {
-  return pickFieldText(action, 'title', { language });
+  if (language !== 'en' && action.titleBn !== '') return action.titleBn;
+  return action.title !== '' ? action.title : action.titleBn;
 }
 
 export interface TrackedEvent {

@@ -3,7 +3,8 @@
 
 import { type ReactNode, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { haptics } from '@/platform/haptics';
 import { toCss } from '@/lib/color';
 import { iconForName } from '@/ui/icons/glyphs';

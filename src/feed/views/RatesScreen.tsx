@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, pickFieldText, type BilingualText } from '@/i18n/texts';
+import { pickDialectText, type BilingualText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { toCss, withContrast } from '@/lib/color';
 import { AppCard, AppText } from '@/ui/kit';
 import { Sparkline } from '@/ui/painters/Sparkline';

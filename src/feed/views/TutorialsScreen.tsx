@@ -6,7 +6,8 @@ import { trackEvent } from '@/core/analytics';
 import { openExternalLink } from '@/core/links';
 import { appServicesAnswered } from '@/core/origin';
 import { appLanguage } from '@/i18n/language';
-import { pickDialectText, pickFieldText } from '@/i18n/texts';
+import { pickDialectText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { type Argb, lerpColor, toCss } from '@/lib/color';
 import {
   AppCard,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
-import { pickPairText } from '@/i18n/texts';
+import { pickPairText } from '@/i18n/fieldText';
 import { AnimationValue } from '@/ui/paint/animation';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { PainterView } from '@/ui/paint/PainterView';

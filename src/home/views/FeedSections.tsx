@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { LinkNavigator } from '@/core/links';
 import { openAppLink } from '@/core/links';
 import { feedBlockTitle, type FeedBlock, type FeedBlockItem, type FeedSnapshot } from '@/feed';
-import { pickFieldText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';

@@ -1,7 +1,7 @@
 import { signal } from '@preact/signals-core';
 import { secureReadStrict, secureWrite } from '@/core/secureStore';
 import { tasbihCount, tasbihRounds, zikr } from '@/core/settings';
-import { pickFieldText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { dhakaToday } from '@/lib/dates';
 import { secureStore } from '@/platform/secureStore';
 import { prayerConfig, type Dhikr } from '../config';

@@ -1,7 +1,8 @@
 // The counter's legacy layout: the ring, the round buttons and the toggle chips.
 import type { ReactNode } from 'react';
 import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
-import { pickDialectText, pickPairText } from '@/i18n/texts';
+import { pickDialectText } from '@/i18n/texts';
+import { pickPairText } from '@/i18n/fieldText';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, AppCard, useClosePage, Pressable } from '@/ui/kit';

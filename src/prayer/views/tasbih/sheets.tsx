@@ -2,7 +2,8 @@
 // every sheet of the counter wears.
 import { type ReactNode, useState } from 'react';
 import { tasbihTone } from '@/core/settings';
-import { pickDialectText, pickFieldText, pickPairText } from '@/i18n/texts';
+import { pickDialectText } from '@/i18n/texts';
+import { pickFieldText, pickPairText } from '@/i18n/fieldText';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, showAppDialog, showAppSheet, Pressable, SheetHandle } from '@/ui/kit';

@@ -33,12 +33,6 @@ declare module 'axios' {
   }
 }
 
-// ---- the proxy endpoint ---------------------------------------------------------------------------
-
-// The endpoint is kept with the origin below the backend; the customer client is made again after
-// every change of it.
-export { proxyEndpoint, setProxyEndpoint } from '@/core/origin';
-
 // ---- envelope and errors --------------------------------------------------------------------------
 
 /** The backend's reply form. */

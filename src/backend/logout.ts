@@ -7,7 +7,9 @@ import {
   setActiveConnection,
   type Connection,
 } from '@/core/connections';
-import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
+import { refreshAll } from './sections';
+import { deleteStateSnapshot } from './snapshot';
+import { withLineLock } from './lineLock';
 
 // Ending the active line's session, and moving between lines.
 

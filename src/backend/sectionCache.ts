@@ -1,5 +1,4 @@
 import { signal } from '@preact/signals-core';
-import { apiGet } from './api';
 
 // The in-memory cache of the customer data: sixteen sections, each the last unwrapped answer of its
 // endpoint (any JSON value) or null. Screens read it through the accessors in `customerData.ts`.
@@ -59,8 +58,6 @@ export function cacheEpoch(): number {
   return epoch;
 }
 
-export { withLineLock } from './lineLock';
-
 /** The current value of one section. */
 export function section(name: SectionName): unknown {
   return customerSections.peek()[name];
@@ -95,9 +92,4 @@ export function emptySectionCache(): void {
   customerSections.value = emptySections();
   hasData.value = false;
   snapshotTime.value = null;
-}
-
-/** The unwrapped data of a GET of a customer-API path; fails with `ApiError` as `apiGet` does. */
-export function sectionGet(path: string, query?: Record<string, string | number>): Promise<unknown> {
-  return apiGet(path, query ? { query } : undefined);
 }

@@ -4,7 +4,8 @@ import { trackEvent } from '@/core/analytics';
 import { guestMode } from '@/core/settings';
 import { ApiError, apiPost } from './api';
 import { rememberConnection, sameCustomerId } from '@/core/connections';
-import { refreshAll, withLineLock } from './sections';
+import { refreshAll } from './sections';
+import { withLineLock } from './lineLock';
 import { readTokenPair } from './tokens';
 
 // Sign-in, registration and PIN reset. Each call answers what the screen should show; the screen applies

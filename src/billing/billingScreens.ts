@@ -6,7 +6,6 @@ export { PaymentHistoryScreen } from './views/PaymentHistoryScreen';
 export {
   ChangePackageScreen,
   CurrentPlanBanner,
-  DemoDataBadge,
   PlanCard,
   PlanChangeSheet,
   requestPlanChange,

@@ -14,7 +14,7 @@ export {
 } from './guestStore';
 export { useSavedPaymentCheck } from './savedPaymentCheck';
 export { DataBadgePill, DemoDataBadge } from './views/DemoDataBadge';
-export { readShopProduct } from './shop';
+export { readShopProduct } from './shopProduct';
 
 /** The bills tab, payment, receipt and history screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadBillingScreens(): Promise<typeof import('./billingScreens')> {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { ApiError, resetApiClientForTests } from '@/backend/api';
+import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { signIn } from '@/backend/signIn';
 import { switchToLine } from '@/backend/logout';

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { applyBranding, applyLook, applySunTheme, brandAppName, brandLogoUrl, modernLook } from './branding';
-import { homeScene, loadStartupSettings, resetSettingsForTests, themeFollowsSun } from './settings';
+import { loadStartupSettings, resetSettingsForTests } from './settings';
+import { homeScene, themeFollowsSun } from './prefCore';
 
 let p: TestPlatform;
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -2,8 +2,6 @@ import type { Coverage } from '@/lib/enums';
 import { readBilingualText, valueText, type BilingualText } from '@/i18n/texts';
 import { readHomeSections, type HomeSectionToggle } from './config';
 
-export { publicContentUrl } from '@/core/origin';
-
 // ---- shared lenient reading -------------------------------------------------------------------------
 
 type Json = Record<string, unknown>;

@@ -5,7 +5,6 @@ import { appLanguage } from '@/i18n/language';
 import {
   azanSound,
   guestMode,
-  homeScene,
   loadStartupSettings,
   loadStartupSettingsWithin,
   prayerOn,
@@ -14,8 +13,8 @@ import {
   tasbihCount,
   tasbihSound,
   tasbihTone,
-  themeFollowsSun,
 } from './settings';
+import { homeScene, themeFollowsSun } from './prefCore';
 
 let p: TestPlatform;
 beforeEach(() => {

@@ -39,7 +39,6 @@ export const feedOff = signal('');
 export const guestMode = signal(false);
 export const guestAreaSetting = signal('');
 export const exploreOn = signal(true);
-export { homeScene, themeFollowsSun, writePref, type HomeScene } from './prefCore';
 
 type Rule = 'missingOn' | 'onlyTrue' | 'text' | 'integer';
 

@@ -5,7 +5,6 @@
 import { digitsForLanguage, formatGrouped, groupSouthAsian } from '@/i18n/digits';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 
-export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import type { CricketMatch, CricketSide, FeedSnapshot, NewsItem } from './model';

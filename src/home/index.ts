@@ -1,18 +1,8 @@
 // The home's public face: what other features and the app use of it.
 export { customerInitials, customerPhotoUrl } from './customerIdentity';
 export { speedHistory, wireSpeedHistory } from './speedHistory';
-export {
-  currentPlanLabel,
-  currentPlanMbps,
-  isLineOnline,
-  planMbpsFromName,
-  planSpeedLabel,
-  renewDateText,
-  timeAgoShort,
-} from './lineFacts';
-export { iconForName } from './quickActions';
+export { renewDateText, timeAgoShort } from './lineFacts';
 export { accentPalette } from './banners';
-export { formatGrouped } from './tape';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
 export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh } from './liveFigures';

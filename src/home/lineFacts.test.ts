@@ -4,18 +4,13 @@ import { feedOff } from '@/core/settings';
 import { appLanguage } from '@/i18n/language';
 import { dhakaMoment, dhakaToday } from '@/lib/dates';
 import {
-  currentPackageName,
-  currentPlanLabel,
   daysLeftText,
   daysNumberText,
   formatUsageMb,
   hiddenFeedBlocks,
   isFeedBlockShown,
-  isLineOnline,
   lastUsageDays,
   monthTotalGb,
-  planMbpsFromName,
-  planSpeedLabel,
   readLiveSpeed,
   DOWNLOAD_KEYS,
   speedFraction,
@@ -23,6 +18,13 @@ import {
   usageMonthFor,
   validityFraction,
 } from './lineFacts';
+import {
+  currentPackageName,
+  currentPlanLabel,
+  isLineOnline,
+  planMbpsFromName,
+  planSpeedLabel,
+} from '@/backend/lineReaders';
 
 beforeEach(() => {
   storeBundleSections({});

@@ -18,9 +18,10 @@ export { scheduleAzanNotifications } from './azan';
 export { SunPathPainter } from './sunPath';
 
 export { PrayerScreen, QiblaScreen, TasbihScreen } from './lazyScreen';
-export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity, setQiblaPointSource } from './qibla/qibla';
+export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity } from './qibla/qibla';
 
-export { chooseMyCity, setWeatherFeedSource, type WeatherFeedView } from './settingsActions';
+export { chooseMyCity } from './settingsActions';
+export { setQiblaPointSource, setWeatherFeedSource, type WeatherFeedView } from './feedSources';
 
 /** The prayer, qibla and tasbih screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadPrayerScreens(): Promise<typeof import('./prayerScreens')> {

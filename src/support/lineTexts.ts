@@ -9,8 +9,6 @@ import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
 // refused sign-ins, and times in Bangladesh time (UTC+6, whatever the phone's own zone). Each sentence
 // is a pair; views pick it with `pickDialectText`.
 
-export { formatDhakaDateTime };
-
 const SHIFT_MS = DHAKA_OFFSET_MINUTES * 60_000;
 
 function dhakaShifted(ms: number): Date {

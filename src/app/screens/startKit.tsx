@@ -4,8 +4,6 @@ import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 
 // Small views shared by the start screens.
 
-export { PrimaryButton, SecondaryButton } from '@/ui/kit';
-
 /** The app's logo; `light` keeps its ink light over a sky, whose top is dark in both modes. */
 export function BrandMark({ size = 132, light = false }: { size?: number; light?: boolean }) {
   return <BrandLogo size={size} onDark={light} />;

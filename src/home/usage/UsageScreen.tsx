@@ -48,7 +48,9 @@ import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { fullMonthName, monthColumnName } from '../homeTexts';
-import { currentPlanLabel, formatUsageMb, lastUsageDays, MISSING, usageMonthFor } from '../lineFacts';
+import { formatUsageMb, lastUsageDays, usageMonthFor } from '../lineFacts';
+import { currentPlanLabel } from '@/backend/lineReaders';
+import { MISSING } from '@/backend/customerData';
 import { chartHitTest } from './chartGeometry';
 import { CHART_CHANGE_MS, CHART_FONTS, DailyUsageChartPainter } from './DailyUsageChartPainter';
 import {

@@ -2,7 +2,9 @@
 // the quick-action grid and the announcements. Each reads the line facts and the dashboard at build time.
 
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@/backend/customerData';
+
+import type { JsonMap } from '@/lib/lenient';
+import { isLineOnline, localIpText, routerVendorName, sessionTimeText } from '@/backend/lineReaders';
 import { darkMode } from '@/core/theme';
 import { formatDateText } from '@/i18n/digits';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
@@ -28,16 +30,7 @@ import {
 } from '@/support';
 import { dhakaToday } from '@/lib/dates';
 import { announcementFields, noticeText } from '../sections';
-import {
-  formatUsageMb,
-  isLineOnline,
-  lastLoginText,
-  lastUsageDays,
-  localIpText,
-  monthTotalGb,
-  routerVendorName,
-  sessionTimeText,
-} from '../lineFacts';
+import { formatUsageMb, lastLoginText, lastUsageDays, monthTotalGb } from '../lineFacts';
 import {
   onQuickActionTap,
   pickActionTitle,
@@ -262,8 +255,6 @@ export function NoticeCard({ nav }: { nav: RoutePusher }) {
     </AppCard>
   );
 }
-
-export { setDailySpinOpener } from '../dailySpin';
 
 /** Opens the daily spin from the home's reward cards. */
 export function openDailySpin(): Promise<unknown> {

@@ -8,7 +8,8 @@ import { installTestPlatform } from '@/test/platform';
 import { OverlayHost } from '@/ui/kit';
 import { BUILT_IN_PRAYER_CONFIG, resetPrayerConfigForTests, setPrayerConfigForTests } from '../config';
 import { QiblaScreen } from './QiblaScreen';
-import { setQiblaPointSource } from './qibla';
+
+import { setQiblaPointSource } from '@/prayer/feedSources';
 
 let motion: ScriptedMotion;
 let haptics: string[];

@@ -7,14 +7,14 @@ import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, showAppDialog, showAppSheet, Pressable, SheetHandle } from '@/ui/kit';
+import { brandColorNow } from './colours';
 import {
   accentColor,
-  brandColorNow,
   faintColor,
   hairlineColor,
   textPrimaryColor,
   textSecondaryColor,
-} from './colours';
+} from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import type { Dhikr } from '../config';
 import { currentDhikr, dhikrList } from './counter';

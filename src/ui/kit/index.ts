@@ -52,7 +52,7 @@ export {
 } from './overlay';
 export { PageBackButton, PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
 export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
-export { HeaderBleed, HeaderScenePainter, SkyBackdrop, SkyPageHeader } from './sky';
+export { HeaderBleed, SkyBackdrop, SkyPageHeader } from './sky';
 export { SCENE_BACKING, SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from './sceneBacking';
 export { BrandLogo } from './BrandLogo';
 export { ChoicePill, type ChoicePillProps } from './choicePill';

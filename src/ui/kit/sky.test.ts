@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { sampleDarkColours, sampleLightColours } from '@/ui/scenes/sampleColours';
 import { paintToSurface } from '@/test/canvas';
-import { HeaderScenePainter } from './sky';
+
+import { HeaderScenePainter } from '@/ui/scenes/headerScene';
 
 describe('header scene painter repaint rule', () => {
   it('repaints when the phase or the colours (by value) differ, not for an equal copy', () => {

@@ -4,7 +4,8 @@ import { sameSceneColours } from '@/ui/paint/compare';
 import { HeaderSceneBox } from '@/ui/scenes/HeaderSceneBox';
 import type { DiscBox } from '@/ui/scenes/skyScene';
 import { dhakaTimeNow } from '@/lib/dates';
-import { makeSceneColours, skyPhaseAt } from '@/ui/sky/model';
+import { makeSceneColours } from '@/ui/sky/model';
+import { skyPhaseAt } from '@/lib/sun';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
@@ -12,8 +13,6 @@ import { AppText } from './AppText';
 import { HeaderIconButton } from './buttons';
 import { SCENE_TEXT_SOFT, SceneBacking } from './sceneBacking';
 import { BACK_GLYPH, useClosePage, usePageScope } from './pageScope';
-
-export { HeaderScenePainter } from '@/ui/scenes/headerScene';
 
 export interface SkyBackdropProps {
   children?: ReactNode;

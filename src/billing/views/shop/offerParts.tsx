@@ -1,5 +1,5 @@
 // What the shop's offer cards, tiles and sheet share: the colours, the price row and the picture.
-import { formatGrouped } from '@/home';
+import { formatGrouped } from '@/i18n/digits';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, NetworkImage, Spinner } from '@/ui/kit';

@@ -14,7 +14,7 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { dhakaToday } from '@/lib/dates';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
-import { fetchLineUsage, type LineUsageReport, type UsageDay } from '@/support';
+import { fetchLineUsage, type LineUsageReport, type UsageDay } from '@/backend/lineUsage';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,

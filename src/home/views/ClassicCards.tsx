@@ -21,13 +21,9 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import {
-  downCauseText,
-  fiberSignalText,
-  showLastOutage,
-  type LineStatus,
-  type LineUsageReport,
-} from '@/support';
+import type { LineStatus } from '@/backend/lineHealth';
+import type { LineUsageReport } from '@/backend/lineUsage';
+import { downCauseText, fiberSignalText, showLastOutage } from '@/support';
 import { dhakaToday } from '@/lib/dates';
 import { announcementFields, noticeText } from '../sections';
 import { formatUsageMb, lastLoginText, lastUsageDays, monthTotalGb } from '../lineFacts';

@@ -31,23 +31,23 @@ import {
   LiveSpeedChartPainter,
   PassPerforationPainter,
   PrayerDayArcPainter,
-} from '@/ui/painters/homeCharts';
+} from '@/home/painters/homeCharts';
 import { clearPainterLayers } from '@/ui/paint/layers';
 import {
   PingHistogramPainter,
   SignalGaugePainter,
   SignalHistoryPainter,
   SpeedDialPainter,
-} from '@/ui/painters/network';
+} from '@/nettools/painters/network';
 import {
   BENGALI_CARDINALS,
   ENGLISH_CARDINALS,
   NewLookQiblaDialPainter,
   QiblaDialPainter,
-} from '@/ui/painters/qibla';
+} from '@/prayer/painters/qibla';
 import { SparklinePainter } from '@/ui/painters/sparklinePainter';
-import { SpinWheelPainter, WheelPointerPainter } from '@/ui/painters/spinWheel';
-import { TasbihRingPainter } from '@/ui/painters/tasbih';
+import { SpinWheelPainter, WheelPointerPainter } from '@/billing/painters/spinWheel';
+import { TasbihRingPainter } from '@/prayer/painters/tasbih';
 import { WaqtSkyPainter, waqtSkyPalette } from '@/ui/painters/waqtSky';
 import { WeatherScenePainter, weatherSceneStyle } from '@/ui/painters/weather';
 import { runs } from './smoke';

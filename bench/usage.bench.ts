@@ -16,7 +16,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { chromium, type Page } from 'playwright-core';
 import { createDevApp } from '../devserver/app';
 import { registerTestFonts } from '../src/test/canvas';
-import { DailyUsageChartPainter } from '../src/home/usage/DailyUsageChartPainter';
+import { DailyUsageChartPainter } from '../src/home/painters/DailyUsageChartPainter';
 import { chartGeometry } from '../src/home/usage/chartGeometry';
 import { goalExit, runs } from './smoke';
 

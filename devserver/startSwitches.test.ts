@@ -81,6 +81,26 @@ describe('the start switches say what they switched on', () => {
     problems.forEach((p, i) => expect(started.problems[i]).toMatch(p));
   });
 
+  // The switch and its note read the value the same way: a note that says "on" means the switch is on.
+  it.each<[Record<string, string>, boolean, boolean, number]>([
+    [{ DEV_MAINTENANCE: ' 1' }, true, false, 1],
+    [{ DEV_MAINTENANCE: '1 ' }, true, false, 1],
+    [{ DEV_FORCED_UPDATE: '1\n' }, false, true, 1],
+    [{ DEV_MAINTENANCE: '\t1\r\n', DEV_FORCED_UPDATE: ' 1 ' }, true, true, 2],
+    [{ DEV_MAINTENANCE: ' 0 ', DEV_FORCED_UPDATE: '\n' }, false, false, 0],
+    [{ DEV_MAINTENANCE: '1 1', DEV_FORCED_UPDATE: '01' }, false, false, 0],
+  ])('%j: maintenance %s, forced update %s, %i notes of it', (env, maintenance, forcedUpdate, count) => {
+    const started = readStartSwitches(env);
+    expect([started.switches.maintenance, started.switches.forcedUpdate]).toEqual([
+      maintenance,
+      forcedUpdate,
+    ]);
+    const onNotes = started.notes.filter((n) => /notice is on|update is asked for/.test(n));
+    expect(onNotes).toHaveLength(count);
+    expect(onNotes.some((n) => n.startsWith('DEV_MAINTENANCE'))).toBe(maintenance);
+    expect(onNotes.some((n) => n.startsWith('DEV_FORCED_UPDATE'))).toBe(forcedUpdate);
+  });
+
   it('the stand-in prints them as it starts', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'main.ts')], {
       env: {

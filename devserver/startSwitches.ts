@@ -8,7 +8,7 @@
  *   new look.
  *
  * - `DEV_MAINTENANCE=1`: the configuration announces maintenance; `DEV_FORCED_UPDATE=1`: it asks for
- *   an update the app cannot skip.
+ *   an update the app cannot skip. Spaces and line ends around a value are not part of it.
  *
  * What is switched on is said, one line each, so a start shows what the demo will do. Unknown values
  * and a layout of the other look are refused with a message, never guessed at.
@@ -35,17 +35,16 @@ const isOneOf = <T extends string>(list: readonly T[], v: string | null): v is T
   v !== null && (list as readonly string[]).includes(v);
 
 export function readStartSwitches(env: NodeJS.ProcessEnv = process.env): StartSwitches {
-  const switches: Record<string, unknown> = {
-    maintenance: env.DEV_MAINTENANCE === '1',
-    forcedUpdate: env.DEV_FORCED_UPDATE === '1',
-  };
+  const switches: Record<string, unknown> = {};
   const problems: string[] = [];
   const notes: string[] = [];
-  for (const [name, what] of [
-    ['DEV_MAINTENANCE', 'the maintenance notice is on'],
-    ['DEV_FORCED_UPDATE', 'a forced update is asked for'],
+  // One reading of each value (spaces and line ends around it dropped) sets the switch and says so.
+  for (const [name, key, what] of [
+    ['DEV_MAINTENANCE', 'maintenance', 'the maintenance notice is on'],
+    ['DEV_FORCED_UPDATE', 'forcedUpdate', 'a forced update is asked for'],
   ] as const) {
     const v = env[name]?.trim();
+    switches[key] = v === '1';
     if (v === '1') notes.push(`${name}=1: ${what}`);
     else if (v !== undefined && v !== '' && v !== '0') problems.push(`${name}=${v} is not 1 or 0: off`);
   }

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readInvoiceSummary } from '@/billing/records';
+import { catalogueFromReply } from '@/guides/catalogue';
+import { contactTiles } from '@/guides/contacts';
+import type { JsonMap } from '@/lib/lenient';
 import { createDevApp } from './app';
+import { Story } from './data/story';
+import { SUPPORT_CATALOGUE } from './routes/guides';
 
 // Every section of a demo customer tells the same story: the line, the plan, the dues, the points, the
 // tickets and the notices agree wherever they show, also after a payment, a new ticket or a spin.
@@ -366,8 +372,10 @@ describe('one provider, one story across the services', () => {
   it('the guest page, the self-help catalogue, the shop and the notices give the same numbers', async () => {
     const guest = (await publicGet('/public/guest')).contact as Json;
     const support = await publicGet('/support');
-    for (const key of ['hotline', 'hotline2', 'whatsapp'])
+    for (const key of ['hotline', 'whatsapp'])
       expect(digits(support[key] as string), key).toBe(digits(guest[key] as string));
+    // Fix it reaches the second line by WhatsApp, which answers on it, not by a second call row.
+    expect([support.hotline2, digits(guest.whatsapp)]).toEqual(['', digits(guest.hotline2)]);
     const shop = (await publicGet('/shop')).products as Json[];
     for (const p of shop.filter((x) => String(x.ctaUrl).startsWith('tel:')))
       expect([digits(guest.hotline), digits(guest.hotline2)]).toContain(digits(p.ctaUrl));
@@ -434,5 +442,187 @@ describe('one provider, one story across the services', () => {
     vi.setSystemTime(new Date(now));
     const rates = (await publicGet('/feed')).rates as Json;
     expect([rates.bank.updated, rates.gold.updated]).toEqual([`${day}, 10:00 AM`, day]);
+  });
+});
+
+// ---- one figure, one word, one time and one address wherever a section shows them ------------------------
+
+const DAY_MS = 86_400_000;
+
+describe('the bills speak the words of the Bills filter', () => {
+  it.each([
+    // days after the bills were laid out: this month's bill (due in 7 days), last month's
+    [0, ['pending', 'overdue']],
+    [7, ['pending', 'overdue']],
+    [8, ['overdue', 'overdue']],
+  ])('%i days on, the owed bills read %j', (later, words) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2031-12-29T12:00:00Z'));
+    const story = new Story();
+    const laid = story.invoices('AB10245').map((i) => i.status);
+    expect(laid.slice(0, 2)).toEqual(['pending', 'overdue']);
+    vi.setSystemTime(Date.now() + later * DAY_MS);
+    const bills = story.invoices('AB10245');
+    expect(bills.slice(0, 2).map((i) => i.status)).toEqual(words);
+    expect(bills.slice(2).every((i) => i.status === 'paid')).toBe(true);
+    // a bill paid after its due date stays paid
+    story.pay({ ...payment(bills), status: 'pending' });
+    expect(story.invoices('AB10245').map((i) => i.status)).toEqual(bills.map(() => 'paid'));
+  });
+
+  it('the Pending and Overdue filters find the owed bills, and the home counts them', async () => {
+    const c = await signedIn('AB10245', '1234');
+    const s = await everything(c);
+    const read = (s.invoices.invoices as JsonMap[]).map(readInvoiceSummary);
+    expect(read.every((i) => ['paid', 'pending', 'overdue'].includes(i.status))).toBe(true);
+    const pending = read.filter((i) => i.status === 'pending');
+    const overdue = read.filter((i) => i.status === 'overdue');
+    expect([pending.length, overdue.length]).toEqual([1, 1]);
+    expect(pending[0].dueDate >= s.reward.today).toBe(true);
+    expect(overdue[0].dueDate < s.reward.today).toBe(true);
+    expect(s.home.bills_pending).toBe(pending.length + overdue.length);
+    const detail = await c.get(`${CUSTOMER}/billing/invoices/${pending[0].id}`);
+    expect(detail.status).toBe('pending');
+  });
+});
+
+/** A paid-in-full payment of every bill, as the gateway would settle it. */
+function payment(bills: Array<{ id: string; amount: number }>) {
+  return {
+    id: 'PAY-T',
+    customerId: 'AB10245',
+    key: 'k',
+    body: '',
+    invoiceIds: bills.map((b) => b.id),
+    methodId: 'bkash',
+    methodName: 'bKash',
+    amount: bills.reduce((sum, b) => sum + b.amount, 0),
+    status: 'pending' as const,
+    trxId: null,
+    returnUrl: '',
+    createdAt: new Date().toISOString(),
+    paidAt: null,
+  };
+}
+
+describe('the guest headline promises the fastest package', () => {
+  it('in both languages', async () => {
+    const hero = (await publicGet('/public/guest')).hero as Json;
+    const packages = (await publicGet('/public/packages?area=mirpur')).packages as Json[];
+    const top = String(Math.max(...packages.map((p) => p.speedMbps as number)));
+    const topBn = top.replace(/\d/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
+    for (const text of [hero.headline.en, hero.highlight.en]) expect(text).toContain(`up to ${top} Mbps`);
+    for (const text of [hero.headline.bn, hero.highlight.bn]) expect(text).toContain(`${topBn} এমবিপিএস`);
+    expect(hero.headline.en).toContain(hero.highlight.en);
+    expect(hero.headline.bn).toContain(hero.highlight.bn);
+  });
+});
+
+describe('a story keeps its time', () => {
+  /** The feed of one running server, read `minutes` after it started. */
+  const readAt = async (dev: ReturnType<typeof createDevApp>, start: number, minutes: number) => {
+    vi.setSystemTime(start + minutes * 60_000);
+    return (await (await dev.fetch(new Request(`http://127.0.0.1${APP}/feed`))).json()).data as Json;
+  };
+
+  it('between reads the headlines and the blocks keep their times, and their ages grow', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.parse('2031-06-02T11:00:00Z');
+    vi.setSystemTime(start);
+    const dev = createDevApp({ staticDir: null });
+    const stamps = (feed: Json) => [
+      feed.news.at,
+      ...(feed.news.items as Json[]).map((n) => n.at),
+      ...(feed.blocks as Json[]).flatMap((b) => [b.at, ...((b.items as Json[]) ?? []).map((i) => i.at)]),
+    ];
+    const early = await readAt(dev, start, 0);
+    const late = await readAt(dev, start, 32);
+    expect(stamps(late)).toEqual(stamps(early));
+    const lead = early.news.items[0];
+    expect([early.fetchedAt - lead.at, late.fetchedAt - lead.at]).toEqual([17 * 60, 49 * 60]);
+    // A later edition comes out in its time; until then nothing moves.
+    const lastOfEdition = await readAt(dev, start, 6 * 60 - 1);
+    const next = await readAt(dev, start, 6 * 60 + 1);
+    expect(stamps(lastOfEdition)).toEqual(stamps(early));
+    expect(next.fetchedAt - next.news.items[0].at).toBe(18 * 60);
+  });
+});
+
+describe('one contact record', () => {
+  it('gives the guest page and Fix it one e-mail address and one page', async () => {
+    const guest = (await publicGet('/public/guest')).contact as Json;
+    const support = await publicGet('/support');
+    expect(support.email).toBe(guest.email);
+    expect(guest.facebook).toBe(`https://facebook.com/${support.messenger}`);
+  });
+
+  it('gives Fix it no two contact rows with one title', async () => {
+    const catalogue = catalogueFromReply({ success: true, data: await publicGet('/support') })!;
+    const tiles = contactTiles(catalogue, null);
+    for (const lang of ['en', 'bn'] as const) {
+      const titles = tiles.map((t) => t.title[lang]);
+      expect(new Set(titles).size, titles.join(' | ')).toBe(titles.length);
+    }
+    expect(tiles.map((t) => t.kind)).toEqual(['ticket', 'call', 'whatsapp', 'messenger', 'email']);
+  });
+});
+
+// The app's view sources, where its screens, tabs, rows and buttons are named.
+const viewSources = import.meta.glob<string>(
+  ['../src/**/*.{ts,tsx}', '!../src/**/*.test.*', '!../src/gallery/**', '!../src/guides/illustrations/**'],
+  { eager: true, query: '?raw', import: 'default' },
+);
+const appText = Object.values(viewSources).join('\n');
+/** Whether the app names a control with exactly this text. */
+const appNames = (name: string) => [`'${name}'`, `"${name}"`, `\`${name}\``].some((q) => appText.includes(q));
+
+/** The controls a step names: what it says to tap, pick, choose or switch, in quotes or after "Open". */
+function namedControls(en: string, bn: string): string[] {
+  const names = [
+    ...[...en.matchAll(/\b(?:[Tt]ap|pick|[Cc]hoose|a) "([^"]+)"/g)].map((m) => m[1]),
+    ...[...en.matchAll(/\bOpen ((?:[A-Z][\w-]*)(?: [a-z]+)*), then ([A-Z][\w ]*?)[,.]/g)].flatMap((m) => [
+      m[1],
+      m[2],
+    ]),
+    ...[...bn.matchAll(/"([^"]+)"\s*(?:আবার\s*)?(?:চাপ|বেছে|সুইচ)/g)].map((m) => m[1]),
+  ];
+  return names;
+}
+
+describe('the guides name the app as it is', () => {
+  const guides = SUPPORT_CATALOGUE.items;
+  const steps = guides.flatMap((g) => [...g.steps, ...g.extras].map((s) => ({ guide: g.id, ...s })));
+
+  it('every control a step names in quotes or as a place to open exists, in both languages', () => {
+    const missing = steps.flatMap((s) =>
+      namedControls(s.text, s.textBn)
+        .filter((name) => !appNames(name))
+        .map((name) => `${s.guide}: "${name}"`),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it.each([
+    ['a Package quick action', /quick actions? under the card|tap Package/i],
+    ['a pull to refresh', /\bpull\b.*\bdown\b|টেনে নামিয়ে/i],
+    ['a screen called Package', /the Package screen|প্যাকেজ স্ক্রিন/],
+    ['a Sign out row in Profile', /sign out of this app|profile.*sign out|প্রোফাইল.*সাইন আউট/i],
+    ['a one-time code screen', /Resend code|আবার কোড পাঠান/],
+  ])('no step sends the subscriber to %s', (_, phrase) => {
+    const hits = steps.filter((s) => phrase.test(s.text) || phrase.test(s.textBn)).map((s) => s.guide);
+    expect(hits).toEqual([]);
+  });
+
+  it('the upgrade guide sends the subscriber where the FAQ does', async () => {
+    const c = await signedIn('AB10245', '1234');
+    const faq = ((await c.get(`${CUSTOMER}/support/faqs`)).faqs as Json[]).find((f) =>
+      /change my package/i.test(f.question),
+    )!;
+    const first = guides.find((g) => g.id === 'upgrade_how')!.steps[0];
+    for (const place of ['Service requests', 'Change my package']) {
+      expect(faq.answer).toContain(place);
+      expect(first.text).toContain(place);
+    }
+    expect(first.textBn).toContain('প্যাকেজ পরিবর্তন');
   });
 });

@@ -3,7 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { expectAccessible } from './axe';
-import { openProfile, signInFresh, top } from './flows';
+import { openProfile, returnToApp, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 interface Charge {
@@ -39,16 +39,6 @@ async function dismissGlance(h: Harness, waitMs = 8000): Promise<void> {
   if (shown) {
     await done.click({ timeout: 3000 }).catch(() => undefined);
     await done.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
-  }
-}
-
-/** The app as a person sees it on return from the gateway: hidden, then shown again. */
-async function returnToApp(page: Page): Promise<void> {
-  for (const v of ['hidden', 'visible']) {
-    await page.evaluate((state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, v);
   }
 }
 

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { Harness } from './harness';
 
 /** The route on top of the navigator (routes under it stay mounted, hidden). */
@@ -49,4 +50,14 @@ export async function setDarkMode(h: Harness, dark: boolean): Promise<void> {
       .click();
   else await top(h).getByTestId('row-dark').click();
   await expect.poll(() => root.getAttribute('data-dark')).toBe(want);
+}
+
+/** The app as a person sees it on return from the gateway: hidden, then shown again. */
+export async function returnToApp(page: Page): Promise<void> {
+  for (const v of ['hidden', 'visible']) {
+    await page.evaluate((state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, v);
+  }
 }

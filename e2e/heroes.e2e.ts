@@ -146,8 +146,8 @@ describe('the guest home', () => {
     const hero = h.page.getByTestId('guest-tab-home').getByTestId('guest-hero');
     await hero.waitFor();
     const headline = hero.getByTestId('hero-headline');
-    expect(await headline.textContent()).toBe('Fibre internet up to 200 Mbps for your home');
-    expect(await headline.getByTestId('highlight').textContent()).toBe('up to 200 Mbps');
+    expect(await headline.textContent()).toBe('Fibre internet up to 150 Mbps for your home');
+    expect(await headline.getByTestId('highlight').textContent()).toBe('up to 150 Mbps');
     await hero.screenshot({ path: 'e2e/screenshots/heroes-guest-classic-en.png' });
   });
 
@@ -206,8 +206,8 @@ describe('the guest home', () => {
     const hero = h.page.getByTestId('guest-tab-home').getByTestId('guest-hero');
     await hero.waitFor();
     const headline = hero.getByTestId('hero-headline');
-    expect(await headline.getByTestId('highlight').textContent()).toBe('২০০ এমবিপিএস পর্যন্ত');
-    expect((await headline.textContent())!.split('২০০ এমবিপিএস পর্যন্ত')).toHaveLength(2);
+    expect(await headline.getByTestId('highlight').textContent()).toBe('১৫০ এমবিপিএস পর্যন্ত');
+    expect((await headline.textContent())!.split('১৫০ এমবিপিএস পর্যন্ত')).toHaveLength(2);
     await hero.screenshot({ path: 'e2e/screenshots/heroes-guest-new-bn.png' });
     await expectAccessible(h.page, 'guest home, new look (bn)');
   });

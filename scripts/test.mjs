@@ -1,6 +1,6 @@
-// npm test: installs what is missing, then type check, lint, format check, unit tests, the build, every
-// benchmark once for its least work (a bench that no longer runs fails; no figure is judged) and the
-// browser tests.
+// npm test: installs what is missing, then type check, lint, the unused-export check, format check, unit
+// tests, the build, every benchmark once for its least work (a bench that no longer runs fails; no figure is
+// judged) and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 
@@ -19,6 +19,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['capacitor config', ...capacitorCheck],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unused exports', 'node', ['scripts/checkUnused.mjs']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--logLevel', 'warn']],

@@ -199,7 +199,8 @@ export interface Invoice {
   month: string;
   monthBn: string;
   amount: number;
-  status: 'paid' | 'unpaid' | 'overdue';
+  /** Kept in step with the clock by `Story.invoices`: see `billStatus`. */
+  status: BillStatus;
   issued: string;
   due: string;
   paidAt: string | null;
@@ -229,24 +230,36 @@ export interface Charge {
   amount: number;
 }
 
+export type BillStatus = 'paid' | 'pending' | 'overdue';
+
+/**
+ * The status word of a bill on the Bangladesh day of `now`: paid once paid, pending up to and on its due
+ * date, overdue from the day after.
+ */
+export function billStatus(bill: Pick<Invoice, 'due' | 'paidAt'>, now = Date.now()): BillStatus {
+  if (bill.paidAt !== null) return 'paid';
+  return dhakaDate(0, now) > bill.due ? 'overdue' : 'pending';
+}
+
 /** Five months of bills, this month's first: issued on the 3rd day before, due 10 days after the issue. */
 function seedInvoices(customerId: string): Invoice[] {
   const p = profileOf(customerId);
   const plan = planById(p.planId)!;
   return [0, 1, 2, 3, 4].map((i) => {
     const owes = i < p.unpaidBills;
-    return {
+    const bill = {
       id: `INV-${customerId}-${String(6 - i).padStart(2, '0')}`,
       number: `VN-${customerId.slice(2)}-${246 - i}`,
       month: monthLabel(-i),
       monthBn: monthLabelBn(-i),
       amount: plan.price,
-      status: owes ? (i === 0 ? 'unpaid' : 'overdue') : 'paid',
+      status: 'paid' as BillStatus,
       issued: dhakaDate(-i * 30 - 3),
       due: dhakaDate(-i * 30 + 7),
       paidAt: owes ? null : dhakaDate(-i * 30 - 1),
       packageName: plan.name,
     };
+    return { ...bill, status: billStatus(bill) };
   });
 }
 
@@ -555,12 +568,14 @@ export class Story {
 
   // bills
 
+  /** The bills, newest first; an unpaid bill turns from pending to overdue as the clock passes its due date. */
   invoices(customerId: string): Invoice[] {
     let list = this.bills.get(customerId);
     if (!list) {
       list = seedInvoices(customerId);
       this.bills.set(customerId, list);
     }
+    for (const bill of list) bill.status = billStatus(bill);
     return list;
   }
 

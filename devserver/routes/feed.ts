@@ -11,6 +11,17 @@ import { dayMonthShort, dhakaDate } from '../data/clock';
 
 const MIN = 60;
 const HOUR = 3600;
+/** How long one edition of the headlines and blocks stands before the next one is laid out. */
+export const EDITION_SECONDS = 6 * HOUR;
+
+/**
+ * When the standing edition came out (epoch seconds): the server's start, then every six hours after it.
+ * Stories are stamped from it, so between two reads a story keeps its time and its age grows.
+ */
+export function editionAt(startedAt: number, now: number): number {
+  const passed = Math.max(0, now - startedAt);
+  return startedAt + Math.floor(passed / EDITION_SECONDS) * EDITION_SECONDS;
+}
 
 function pic(c: Context, name: string): string {
   return new URL(`/api/v1/app/media/pic/${name}.svg`, c.req.url).href;
@@ -380,17 +391,20 @@ function blocks(c: Context, now: number) {
   ];
 }
 
-/** The whole feed for this moment (epoch seconds) and these cities. */
-export function feedData(c: Context, now: number, cities: string) {
+/**
+ * The whole feed for this moment (epoch seconds) and these cities. The headlines and blocks are those of
+ * the edition out at `edition`; the rates, the scores and the weather are read at `now`.
+ */
+export function feedData(c: Context, now: number, cities: string, edition = now) {
   return {
     fetchedAt: now,
     tape: { active: true, dwellMs: 5000, newsLines: 5, worlds: ['news', 'rate', 'sport'] },
-    news: news(c, now),
+    news: news(c, edition),
     rates: rates(now),
     sport: sport(now),
     weather: weather(now, cities),
     qibla: { lat: 21.4225, lon: 39.8262, name: 'Kaaba' },
-    blocks: blocks(c, now),
+    blocks: blocks(c, edition),
     wire: [
       { id: 'dhakatribune', ok: true },
       { id: 'dailystar', ok: true },
@@ -417,10 +431,11 @@ export function onlySection(full: ReturnType<typeof feedData>, only: string): Re
   }
 }
 
-export function register({ app }: DevContext): void {
+export function register({ app, story }: DevContext): void {
+  const startedAt = Math.floor(story.t0 / 1000);
   app.get('/feed', (c) => {
     const now = Math.floor(Date.now() / 1000);
-    const full = feedData(c, now, c.req.query('cities') ?? '');
+    const full = feedData(c, now, c.req.query('cities') ?? '', editionAt(startedAt, now));
     const only = c.req.query('only');
     return ok(c, only ? onlySection(full, only) : full);
   });

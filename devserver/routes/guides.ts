@@ -48,10 +48,15 @@ const GUIDES: GuideEntry[] = [
   ...tvGuides,
 ];
 
+// The talk-to-us block gives each way in one row: the first hotline to call, the second line by WhatsApp
+// (it answers there), the page's messenger and the e-mail address. A second call row would carry the same
+// title as the first.
 export const SUPPORT_CATALOGUE = {
-  ...CONTACT,
-  messenger: 'velnor.bd',
-  email: 'support@velnor.example',
+  hotline: CONTACT.hotline,
+  hotline2: '',
+  whatsapp: CONTACT.whatsapp,
+  messenger: CONTACT.page,
+  email: CONTACT.email,
   intro: {
     en: 'Most problems are fixed in a few minutes. Pick what is going on.',
     bn: 'বেশিরভাগ সমস্যা কয়েক মিনিটেই ঠিক হয়। কী হচ্ছে বেছে নিন।',

@@ -1,13 +1,17 @@
 // The guest content, areas and packages of the public app services.
 
 import { bengaliDigits } from '../data/clock';
-import { CONTACT } from '../data/contact';
+import { CONTACT, PAGE_URL } from '../data/contact';
 import { PLANS, tariffYear } from '../data/story';
 import { fail, ok } from '../envelope';
 import type { DevContext } from '../context';
 
 /** Bilingual pair. */
 const t = (en: string, bn: string) => ({ en, bn });
+
+/** The fastest package on offer: the figure the headline promises. */
+const topMbps = Math.max(...PLANS.map((p) => p.speed_mbps));
+const upTo = t(`up to ${topMbps} Mbps`, `${bengaliDigits(String(topMbps))} এমবিপিএস পর্যন্ত`);
 
 /** The guest page's content; the tariff sheet is this year's. */
 const guest = () => ({
@@ -25,11 +29,8 @@ const guest = () => ({
     { id: 'why_us', active: false },
   ],
   hero: {
-    headline: t(
-      'Fibre internet up to 200 Mbps for your home',
-      'আপনার বাসায় ২০০ এমবিপিএস পর্যন্ত ফাইবার ইন্টারনেট',
-    ),
-    highlight: t('up to 200 Mbps', '২০০ এমবিপিএস পর্যন্ত'),
+    headline: t(`Fibre internet ${upTo.en} for your home`, `আপনার বাসায় ${upTo.bn} ফাইবার ইন্টারনেট`),
+    highlight: upTo,
     sub: t(
       'Steady speed day and night, local support in Bangla and free installation this month.',
       'দিন-রাত স্থির গতি, বাংলায় স্থানীয় সাপোর্ট, আর এ মাসে ফ্রি ইনস্টলেশন।',
@@ -70,9 +71,11 @@ const guest = () => ({
     },
   ],
   contact: {
-    ...CONTACT,
-    email: 'care@velnor.example',
-    facebook: 'https://facebook.com/velnor.example',
+    hotline: CONTACT.hotline,
+    hotline2: CONTACT.hotline2,
+    whatsapp: CONTACT.whatsapp,
+    email: CONTACT.email,
+    facebook: PAGE_URL,
     mapUrl: 'https://maps.example/?q=23.8103,90.4125',
     address: t('House 12, Road 7, Block C, Banani, Dhaka 1213', 'বাড়ি ১২, রোড ৭, ব্লক সি, বনানী, ঢাকা ১২১৩'),
   },

@@ -150,6 +150,7 @@ export async function markInboxRead(): Promise<void> {
 }
 
 /** For tests: an empty inbox, a fresh save queue and the given clock. */
+// @testSeam the tests start each case from a fresh state
 export function resetInboxForTests(clock: () => number = () => Date.now()): void {
   pushInbox.value = [];
   readPending = false;

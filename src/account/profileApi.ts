@@ -13,6 +13,7 @@ export function patchUserSettings(values: { dark_mode: boolean } | { push_enable
 }
 
 /** Exactly four ASCII digits. */
+// @testSeam the tests check the PIN rule on its own
 export function isFourDigitPin(text: string): boolean {
   return /^[0-9]{4}$/.test(text);
 }

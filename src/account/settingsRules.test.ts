@@ -11,7 +11,7 @@ import {
   withBlockShown,
 } from './contentSettings';
 import { isEmailAddress, isFourDigitPin, photoAddressOf, profilePhotoForm } from './profileApi';
-import { cachedPushEnabled } from './ProfilePage';
+import { cachedPushEnabled } from './views/ProfilePage';
 
 beforeEach(() => {
   installTestPlatform();

@@ -100,6 +100,7 @@ function safely(step: () => void): void {
 let runFlagsApplied = false;
 
 /** Lets a test take the once-per-run flags again. */
+// @testSeam the tests start each case from a fresh state
 export function resetRunFlagsForTests(): void {
   runFlagsApplied = false;
   disarmConfigCatchUp();
@@ -230,6 +231,7 @@ function disarmConfigCatchUp(): void {
 }
 
 /** Whether the start still waits for the network to ask for the configuration again (tests). */
+// @testSeam the tests read whether the configuration catch-up is armed
 export function configCatchUpArmed(): boolean {
   return catchUp !== null;
 }

@@ -35,15 +35,6 @@ declare module 'axios' {
 
 // ---- envelope and errors --------------------------------------------------------------------------
 
-/** The backend's reply form. */
-export interface ApiEnvelope {
-  success: boolean;
-  message?: string;
-  statusCode?: number;
-  path?: string;
-  data?: unknown;
-}
-
 /** The one failure of backend calls; `message` can be shown as it is. 0 = no reply. */
 export class ApiError extends Error {
   readonly statusCode: number;
@@ -265,11 +256,13 @@ export function apiClient(): ApiClient {
 }
 
 /** Forgets the client (tests). */
+// @testSeam the tests start each case from a fresh state
 export function resetApiClientForTests(): void {
   instance = null;
 }
 
 /** Shorter connect and receive limits for the clients made afterwards (tests). */
+// @testSeam the tests put their own in place
 export function setApiLimitsForTests(limits: { connectTimeout?: number; receiveTimeout?: number }): void {
   limitsOverride = limits;
   instance = null;
@@ -366,6 +359,7 @@ function refreshLineOnce(
  * Posts the current line's refresh token and stores the new tokens on that same line. Never fails:
  * any failure answers false.
  */
+// @testSeam the tests run one refresh on its own
 export async function refreshAccessToken(
   client: ApiClient = apiClient(),
   staleAccess?: string | null,

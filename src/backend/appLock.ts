@@ -1,6 +1,13 @@
 import { signal } from '@preact/signals-core';
 import { secureStore } from '@/platform/secureStore';
-import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/secureStore';
+import {
+  secureDelete,
+  secureDeleteStrict,
+  secureRead,
+  secureReadStrict,
+  secureWrite,
+  secureWriteStrict,
+} from '@/core/secureStore';
 
 // The app PIN lock's data in the encrypted store.
 //
@@ -12,7 +19,9 @@ import { secureDelete, secureRead, secureReadStrict, secureWrite } from '@/core/
 // alike; biometrics still work, and they or the right PIN reset the count. The count, the wait and the leave
 // time are kept for the run in memory too, and the larger count, the later wait and the earlier leave time
 // hold: a store that cannot write never lets a guess go uncounted or a return go unlocked (the lock fails
-// closed, as it does for a value it cannot read). `setLockPin` answers true only when the new PIN works;
+// closed, as it does for a value it cannot read). The right PIN's reset of the count holds for the run
+// even while the store keeps the old count; what the store refused (the reset, a count, a wait) is
+// written again before the stored count is next read, and when the app leaves (`storeRunGuesses`). `setLockPin` answers true only when the new PIN works;
 // `clearLock` only when the PIN is gone. This module holds what the lock gate reads and marks (whether a
 // PIN is set, the leave time, the armed mark) and this run's record; checking, changing and clearing the
 // PIN, the wrong PINs' count and biometrics are in `lockPin.ts`, which loads with the unlock screen and
@@ -31,7 +40,7 @@ export const LOCK_KEYS = {
   guesses: 'lock_wrong_count',
   waitUntil: 'lock_wait_until',
 } as const;
-const { pin: PIN, armed: ARMED, leftAt: LEFT_AT } = LOCK_KEYS;
+const { pin: PIN, armed: ARMED, leftAt: LEFT_AT, guesses: GUESSES, waitUntil: WAIT_UNTIL } = LOCK_KEYS;
 
 /** What the first lock check of a start reads. */
 export const LOCK_CHECK_KEYS: readonly string[] = [ARMED, LEFT_AT, PIN];
@@ -44,6 +53,7 @@ export const lockRequests = signal(0);
 
 /** Clock for tests. */
 let now = () => Date.now();
+// @testSeam the tests put their own in place
 export function setLockClockForTests(clock: (() => number) | null): void {
   now = clock ?? (() => Date.now());
 }
@@ -72,6 +82,8 @@ interface RunRecord {
   staleStoredWait: string | null;
   /** False while the store refused the last count of a wrong PIN. */
   countSaved: boolean;
+  /** True while the count was reset for this run but the store still holds the count before it. */
+  resetUnsaved: boolean;
   armed: boolean;
   leftAt: number | null;
 }
@@ -93,10 +105,67 @@ export function runRecord(): RunRecord {
   const store = secureStore();
   let r = records.get(store);
   if (!r) {
-    r = { guesses: 0, waitUntil: 0, staleStoredWait: null, countSaved: true, armed: false, leftAt: null };
+    r = {
+      guesses: 0,
+      waitUntil: 0,
+      staleStoredWait: null,
+      countSaved: true,
+      resetUnsaved: false,
+      armed: false,
+      leftAt: null,
+    };
     records.set(store, r);
   }
   return r;
+}
+
+/** The stored count of wrong PINs (0 for none or a value out of shape). */
+export function storedGuesses(v: string | null): number {
+  return v !== null && /^\d{1,9}$/.test(v) ? Number(v) : 0;
+}
+
+/**
+ * Forgets the wrong PINs: for this run at once, whatever the store does; in the store when it takes
+ * the deletes, else later (`storeRunGuesses`), and until then the stored count and wait are not read.
+ */
+export async function forgetWrongPins(): Promise<void> {
+  const run = runRecord();
+  freshGuesses(run);
+  run.resetUnsaved = true;
+  await storeRunGuesses();
+}
+
+/**
+ * Writes into the store what this run holds of the wrong PINs and the store refused: a reset of the
+ * count, then a count or a wait it did not keep (where the stored one is not larger). A step that fails
+ * is left for the next call. The stored count is read only after this, and the app leaving calls it, so
+ * a restart finds what the run knew.
+ */
+export async function storeRunGuesses(): Promise<void> {
+  const run = runRecord();
+  if (run.resetUnsaved) {
+    try {
+      await secureDeleteStrict(GUESSES);
+      await secureDeleteStrict(WAIT_UNTIL);
+    } catch {
+      return;
+    }
+    run.resetUnsaved = false;
+    // Wrong PINs given since the reset went with the old count: the run's count is written again.
+    if (run.guesses > 0) run.countSaved = false;
+  }
+  if (run.countSaved) return;
+  try {
+    if (run.guesses > storedGuesses(await secureRead(GUESSES)))
+      await secureWriteStrict(GUESSES, String(run.guesses));
+    const v = await secureRead(WAIT_UNTIL);
+    const stored = v !== null && /^\d{1,16}$/.test(v) ? Number(v) : 0;
+    if (run.waitUntil > now() && (v === run.staleStoredWait || stored < run.waitUntil))
+      await secureWriteStrict(WAIT_UNTIL, String(run.waitUntil));
+  } catch {
+    return;
+  }
+  run.countSaved = true;
 }
 
 /** Whether the lock was armed (in the store, or in this run when the store did not take it); clears it. */
@@ -131,6 +200,8 @@ export async function markLeftAt(): Promise<void> {
   const at = Math.floor(now());
   runRecord().leftAt = at;
   await secureWrite(LEFT_AT, String(at));
+  // The app may not come back: what the store refused of the wrong PINs gets another try.
+  await storeRunGuesses();
 }
 
 export async function armLock(): Promise<void> {

@@ -44,11 +44,6 @@ async function accessTokenOf(line: Connection | null): Promise<string | null> {
   }
 }
 
-/** The current line's access token, or null; a failure of the lookup counts as none. */
-export async function currentAccessTokenOrNull(): Promise<string | null> {
-  return accessTokenOf(await currentLineOrNull());
-}
-
 /**
  * The shared renewal of `line`'s token, only while it is still the current line: a line switched
  * away from is not renewed here, and its caller gets `gone`.

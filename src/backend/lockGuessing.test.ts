@@ -1,9 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import { dropStoreKey } from '@/test/webStore';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { lockIsSet, setLockClockForTests } from './appLock';
+import { lockIsSet, markLeftAt, setLockClockForTests } from './appLock';
 import {
   biometricOn,
   checkLockPin,
@@ -376,5 +377,93 @@ describe('setting a PIN when the store cannot write', () => {
     clock += 1000;
     expect(await setLockPin('2222')).toBe(false);
     expect(await verifyLockPin('1111')).toBe(true);
+  });
+});
+
+describe('the right PIN on a store that refuses changes', () => {
+  /** The wait a wrong PIN starts (or finds). */
+  const waitAfterTypo = async () => {
+    const r = await checkLockPin('0000');
+    return r.kind === 'right' ? null : r.waitMs;
+  };
+  /** A store over the test's data, and a switch that makes its writes and deletes fail. */
+  const stores: Array<[string, () => { restart: () => void; refuse: (on: boolean) => void }]> = [
+    [
+      'the memory store',
+      () => {
+        const refuse = (on: boolean) => p.store.setFailWrites(on);
+        return {
+          refuse,
+          restart: () => {
+            const values = Object.fromEntries(p.store.values);
+            p = installTestPlatform({ secureStore: new MemorySecureStore(values) });
+          },
+        };
+      },
+    ],
+    [
+      'the browser store',
+      () => {
+        const idb = new IDBFactory();
+        let store = new WebSecureStore(idb);
+        let refusing = false;
+        const install = () => {
+          const write = store.write.bind(store);
+          const remove = store.delete.bind(store);
+          store.write = (key, value) => (refusing ? Promise.reject(new Error('refused')) : write(key, value));
+          store.delete = (key) => (refusing ? Promise.reject(new Error('refused')) : remove(key));
+          installTestPlatform({ secureStore: store });
+        };
+        install();
+        return {
+          refuse: (on) => (refusing = on),
+          restart: () => {
+            store = new WebSecureStore(idb);
+            install();
+          },
+        };
+      },
+    ],
+  ];
+
+  it.each(stores)(
+    '%s: the count stays reset for the run, and the reset is stored once the store takes it',
+    async (_, make) => {
+      const store = make();
+      setLockClockForTests(() => clock);
+      await setLockPin('1357');
+      for (let i = 1; i <= 9; i++) {
+        await checkLockPin('0000');
+        if (i === 5) clock += 30_001;
+      }
+      store.refuse(true);
+      expect((await checkLockPin('1357')).kind).toBe('right');
+      // One typo after the right PIN is the first of a new count: no wait.
+      expect(await checkLockPin('0000')).toEqual({ kind: 'wrong', waitMs: 0, saved: false });
+      expect(await pinWaitRemaining()).toBe(0);
+      for (let i = 0; i < 3; i++) expect(await waitAfterTypo()).toBe(0);
+      // The fifth wrong PIN of the new count waits.
+      expect(await waitAfterTypo()).toBe(30_000);
+      clock += 30_001;
+      expect((await checkLockPin('1357')).kind).toBe('right');
+      store.refuse(false);
+      // The next look at the wait stores the reset; a restart then counts from none.
+      expect(await pinWaitRemaining()).toBe(0);
+      store.restart();
+      setLockClockForTests(() => clock);
+      for (let i = 0; i < 4; i++) expect(await waitAfterTypo()).toBe(0);
+      expect(await waitAfterTypo()).toBe(30_000);
+    },
+  );
+
+  it('a count the store refused is stored when the app leaves, so a restart keeps it', async () => {
+    await setLockPin('1357');
+    p.store.setFailWrites(true);
+    for (let i = 0; i < 5; i++) await checkLockPin('0000');
+    p.store.setFailWrites(false);
+    await markLeftAt();
+    expect(p.store.values.get('lock_wrong_count')).toBe('5');
+    p = installTestPlatform({ secureStore: new MemorySecureStore(Object.fromEntries(p.store.values)) });
+    expect(await pinWaitRemaining()).toBe(30_000);
   });
 });

@@ -10,7 +10,14 @@ import {
   secureWrite,
   secureWriteStrict,
 } from '@/core/secureStore';
-import { freshGuesses, LOCK_KEYS, lockTime as now, runRecord } from './appLock';
+import {
+  forgetWrongPins,
+  LOCK_KEYS,
+  lockTime as now,
+  runRecord,
+  storedGuesses,
+  storeRunGuesses,
+} from './appLock';
 
 const {
   pin: PIN,
@@ -74,10 +81,9 @@ export async function clearLock(): Promise<boolean> {
   } catch {
     return false;
   }
-  for (const key of [SALT, BIOMETRIC, ARMED, LEFT_AT, SALT_NEXT, GUESSES, WAIT_UNTIL])
-    await secureDelete(key);
+  for (const key of [SALT, BIOMETRIC, ARMED, LEFT_AT, SALT_NEXT]) await secureDelete(key);
+  await forgetWrongPins();
   const run = runRecord();
-  freshGuesses(run);
   run.armed = false;
   run.leftAt = null;
   return true;
@@ -93,11 +99,12 @@ export function waitAfterWrongPins(count: number): number {
   return steps >= 5 ? LONGEST_WAIT_MS : Math.min(FIRST_WAIT_MS * 2 ** steps, LONGEST_WAIT_MS);
 }
 
+/** The wrong PINs in a row; the stored count is not this run's while the store kept it past a reset. */
 async function wrongCount(): Promise<number> {
+  await storeRunGuesses();
   const run = runRecord();
-  const v = await secureRead(GUESSES);
-  const stored = v !== null && /^\d{1,9}$/.test(v) ? Number(v) : 0;
-  return Math.max(stored, run.guesses);
+  if (run.resetUnsaved) return run.guesses;
+  return Math.max(storedGuesses(await secureRead(GUESSES)), run.guesses);
 }
 
 async function tryWrite(key: string, value: string): Promise<boolean> {
@@ -129,8 +136,10 @@ async function leftOf(until: number, restart: (wait: number) => Promise<void>): 
  * phone's clock was set back) starts again from now. The stored wait and this run's own both hold.
  */
 export async function pinWaitRemaining(): Promise<number> {
+  await storeRunGuesses();
   const run = runRecord();
-  const v = await secureRead(WAIT_UNTIL);
+  // A stored wait the store kept past a reset of the count is not this run's.
+  const v = run.resetUnsaved ? null : await secureRead(WAIT_UNTIL);
   let stored = 0;
   if (v !== null && v !== run.staleStoredWait && /^\d{1,16}$/.test(v)) {
     stored = await leftOf(Number(v), async (wait) => {
@@ -163,9 +172,7 @@ async function recordWrongPin(): Promise<number> {
 
 /** Forgets the wrong PINs (the right PIN, or biometrics, was given). */
 export async function resetWrongPins(): Promise<void> {
-  freshGuesses(runRecord());
-  await secureDelete(GUESSES);
-  await secureDelete(WAIT_UNTIL);
+  await forgetWrongPins();
 }
 
 /** `saved` is false while the store cannot keep the count of wrong PINs (they count for this run). */

@@ -3,12 +3,6 @@ import { signal } from '@preact/signals-core';
 // The in-memory cache of the customer data: sixteen sections, each the last unwrapped answer of its
 // endpoint (any JSON value) or null. Screens read it through the accessors in `customerData.ts`.
 
-export interface SectionSource {
-  name: SectionName;
-  path: string;
-  query?: Record<string, string | number>;
-}
-
 /** The sections in their fixed order, which is also the order of the saved copy. */
 export const SECTION_TABLE = [
   { name: 'home', path: '/user/home' },
@@ -50,6 +44,11 @@ export const trafficMissing = signal(false);
 
 let epoch = 0;
 
+/** Counts the refreshes started (full and live alike): a refresh takes its number as it starts. */
+let refreshesStarted = 0;
+/** Per section, the number of the refresh whose answer the slot holds, in this cache generation. */
+let answeredBy: Partial<Record<SectionName, number>> = {};
+
 /**
  * Changes whenever the cache is emptied for another line (sign-in, switch, logout). A refresh notes it
  * when it starts and drops its results when it has changed by the time they arrive.
@@ -68,6 +67,32 @@ export function setSections(values: Partial<Record<SectionName, unknown>>): void
   customerSections.value = Object.freeze({ ...customerSections.peek(), ...values });
 }
 
+/** The number of a refresh starting now; later starts get higher numbers. */
+export function startRefresh(): number {
+  refreshesStarted += 1;
+  return refreshesStarted;
+}
+
+/**
+ * Sets the answers of the refresh numbered `refresh`, each unless a refresh started after it has already
+ * answered that section (a slow answer never replaces a newer one). Returns the sections set.
+ */
+export function setRefreshedSections(
+  refresh: number,
+  values: Partial<Record<SectionName, unknown>>,
+): SectionName[] {
+  const fresh: Partial<Record<SectionName, unknown>> = {};
+  const names: SectionName[] = [];
+  for (const name of SECTION_NAMES) {
+    if (!Object.prototype.hasOwnProperty.call(values, name) || (answeredBy[name] ?? 0) > refresh) continue;
+    fresh[name] = values[name];
+    answeredBy[name] = refresh;
+    names.push(name);
+  }
+  if (names.length > 0) setSections(fresh);
+  return names;
+}
+
 /** Sets every slot from the map; a name missing from the map empties its slot. */
 export function storeBundleSections(payloads: Record<string, unknown>): void {
   const out = {} as Record<SectionName, unknown>;
@@ -75,6 +100,7 @@ export function storeBundleSections(payloads: Record<string, unknown>): void {
     const v = Object.prototype.hasOwnProperty.call(payloads, name) ? payloads[name] : null;
     out[name] = v === undefined ? null : v;
   }
+  answeredBy = {};
   customerSections.value = Object.freeze(out);
 }
 
@@ -89,6 +115,7 @@ export function exportBundleSections(): Record<SectionName, unknown> {
 /** Empties every slot for a new line: `hasData` false, no snapshot time; `trafficMissing` stays. */
 export function emptySectionCache(): void {
   epoch += 1;
+  answeredBy = {};
   customerSections.value = emptySections();
   hasData.value = false;
   snapshotTime.value = null;

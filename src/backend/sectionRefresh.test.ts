@@ -62,6 +62,46 @@ beforeEach(async () => {
   clearCustomerCache();
 });
 
+// Two refreshes of one line overlap (a stalled request, a pull while the start's refresh runs): the one
+// started first may end last, and its older answers never replace the later one's.
+describe('overlapping refreshes of the same line', () => {
+  const full = () => refreshAll().then(() => undefined);
+  const live = () => refreshLiveSections().then(() => undefined);
+  it.each([
+    ['a full refresh, then another', full, full, ['home', 'invoices', 'payment-history']],
+    ['a live refresh, then a full one', live, full, ['home', 'network-info']],
+    ['a live refresh, then another', live, live, ['home', 'traffic']],
+  ] as const)(
+    '%s: the first, ending last, leaves the second one’s answers',
+    async (_, first, second, names) => {
+      await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
+      let answering = 'none';
+      http = scriptedHttp((path, token) => (path === '/user/profile' ? profileFor(token) : { answering }));
+      installTestPlatform({ http: http.transport });
+      /** Starts `run` with its requests held; resolves with its release once they are all waiting. */
+      const held = async (run: () => Promise<void>) => {
+        let release = () => {};
+        http.state.gate = new Promise((r) => (release = r));
+        const sent = http.state.paths.length;
+        const done = run();
+        await vi.waitFor(() => expect(http.state.paths.length).toBeGreaterThanOrEqual(sent + 3));
+        await new Promise((r) => setTimeout(r, 10));
+        http.state.gate = null;
+        return { done, release };
+      };
+      const a = await held(first);
+      const b = await held(second);
+      answering = 'later';
+      b.release();
+      await b.done;
+      answering = 'earlier';
+      a.release();
+      await a.done;
+      for (const name of names) expect([name, section(name)]).toEqual([name, { answering: 'later' }]);
+    },
+  );
+});
+
 describe('refreshAll', () => {
   it('runs the fifteen fetches at once, not one after another', async () => {
     await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });

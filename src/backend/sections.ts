@@ -3,7 +3,8 @@
 // line's data. `refreshAll` answers its caller once its GETs are in and written; the line-state report
 // (`onLineStateRefreshed`) follows without being waited for, one report after another, and a report that
 // failed is given again on the next refresh (unless that one brings a newer state, and only while the same
-// line is current). A token the refresh sees expiring within two minutes (`RENEW_AHEAD_SECONDS`) is renewed
+// line is current). Each section keeps the answer of the latest-started refresh that brought one: a slow
+// refresh's answer never replaces one a refresh started after it has written. A token the refresh sees expiring within two minutes (`RENEW_AHEAD_SECONDS`) is renewed
 // after the GETs, so the next refresh needs no renewal first.
 
 import { currentCustomerId, currentCustomerName, MISSING, renewalDate } from '@/backend/customerData';
@@ -14,8 +15,9 @@ import {
   cacheEpoch,
   hasData,
   SECTION_TABLE,
-  setSections,
+  setRefreshedSections,
   snapshotTime,
+  startRefresh,
   trafficMissing,
   type SectionName,
 } from './sectionCache';
@@ -89,6 +91,7 @@ function reportLineState(state: () => Promise<{ state: LineState | null; current
 }
 
 /** Resolves once the line-state reports of the refreshes so far have run (tests, benchmarks). */
+// @testSeam the start's and wiring's tests wait for the reports
 export function lineStateReported(): Promise<void> {
   return lineStateWork;
 }
@@ -164,6 +167,7 @@ export async function refreshAll(): Promise<RefreshReport> {
   // A token inside the renewal margin is renewed at once, before the GETs' own hooks get to it; they
   // share that one renewal and leave as soon as it has stored the new token.
   void renewAhead(0);
+  const refresh = startRefresh();
   const target = await targetNow();
   let anySuccess = false;
   let refused = 0;
@@ -196,7 +200,7 @@ export async function refreshAll(): Promise<RefreshReport> {
   // Checked and written under the line lock, so a switch cannot land between the check and the writes.
   const lineState = await withLineLock(async () => {
     if (!(await stillCurrent(target))) return null;
-    setSections(updates);
+    setRefreshedSections(refresh, updates);
     if (!anySuccess) {
       if (!hasData.peek()) await loadStateSnapshot(target.customerId, () => stillCurrent(target));
       return null;
@@ -245,21 +249,36 @@ async function liveGet(path: string): Promise<unknown> {
   }
 }
 
+/**
+ * How a live refresh ended: it brought the home or the traffic section (`brought`), brought neither
+ * (`none`), or was dropped (`dropped`): the cache was emptied for another line meanwhile, or a live
+ * refresh started after it had already ended, so its answers are older than what was noted.
+ */
+export type LiveRefreshOutcome = 'brought' | 'none' | 'dropped';
+
+/** The latest-started live refresh that has ended, and the cache generation it ended in. */
+let lastLiveEnded = { epoch: -1, refresh: 0 };
+
 /** Refreshes the three fast-changing sections (home, network info, traffic); nothing is saved. */
-export async function refreshLiveSections(): Promise<void> {
+export async function refreshLiveSections(): Promise<LiveRefreshOutcome> {
   const epoch = cacheEpoch();
+  const refresh = startRefresh();
   const [home, networkInfo, traffic] = await Promise.all([
     liveGet('/user/home'),
     liveGet('/user/profile/network-info'),
     liveGet('/user/network/traffic'),
   ]);
-  if (cacheEpoch() !== epoch) return;
+  if (cacheEpoch() !== epoch) return 'dropped';
+  if (lastLiveEnded.epoch === epoch && lastLiveEnded.refresh > refresh) return 'dropped';
+  lastLiveEnded = { epoch, refresh };
   const updates: Partial<Record<SectionName, unknown>> = {};
   if (home !== null) updates.home = home;
   if (networkInfo !== null) updates['network-info'] = networkInfo;
-  trafficMissing.value = traffic === null;
   if (traffic !== null) updates.traffic = traffic;
-  if (Object.keys(updates).length > 0) setSections(updates);
-  if (home !== null) hasData.value = true;
-  if (home !== null || traffic !== null) for (const listener of [...liveListeners]) listener();
+  const set = setRefreshedSections(refresh, updates);
+  trafficMissing.value = traffic === null;
+  if (set.includes('home')) hasData.value = true;
+  if (!set.includes('home') && !set.includes('traffic')) return 'none';
+  for (const listener of [...liveListeners]) listener();
+  return 'brought';
 }

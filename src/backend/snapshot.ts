@@ -29,15 +29,6 @@ export function legacyFileName(customerId: string): string | null {
   return name.length <= MAX_NAME_BYTES ? name : null;
 }
 
-/** The current line's saved-copy file name, or null when the line has no known customer id. */
-export async function stateSnapshotFile(): Promise<string | null> {
-  try {
-    return snapshotFileName(await currentCustomerIdOfLine());
-  } catch {
-    return null;
-  }
-}
-
 /** Where a failed save is told by default: the console, without the copy's contents. */
 function warnNotSaved(error: unknown): void {
   console.warn(`Saved copy not written: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,6 +1,5 @@
 import {
   copyConnection,
-  currentConnection,
   indexOfLine,
   loadConnections,
   saveConnectionList,
@@ -91,11 +90,6 @@ export function readTokenPair(value: unknown): TokenPair {
     if (refresh === null) refresh = firstText(inner, REFRESH_KEYS);
   }
   return { access, refresh };
-}
-
-/** The current line's access token, or null when no line is stored. */
-export async function currentAccessToken(): Promise<string | null> {
-  return (await currentConnection())?.access ?? null;
 }
 
 /**

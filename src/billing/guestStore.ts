@@ -222,6 +222,7 @@ export function guestExploreStore(): GuestExploreStore {
 }
 
 /** For tests: a new run's store and guest explore not disabled. */
+// @testSeam the tests start each case from a fresh state
 export function resetGuestExploreForTests(): void {
   theStore = null;
   disabled.value = false;
@@ -504,9 +505,6 @@ export async function chooseGuestArea(store: GuestExploreStore, areaId: string):
     store.notify();
   }
 }
-
-/** Set for the rest of the run once the server answered that it offers no guest explore. */
-export const guestExploreUnavailable: ReadonlySignal<boolean> = disabled;
 
 /**
  * Readies the guest data at start. When the configuration came from the server and guest explore is off

@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, resetApiClientForTests } from '@/backend/api';
 import { setProxyEndpoint } from '@/core/origin';
@@ -8,9 +9,13 @@ import { loadConnections, resetConnectionsForTests, type Connection } from '@/co
 import { RecordingFileOpener } from '@/platform/fileOpener';
 import { nodeHttp } from '@/platform/http.node';
 import { platformService } from '@/platform/registry';
+import type { SecureStore } from '@/platform/secureStore';
+import { MemorySecureStore } from '@/platform/secureStore.memory';
+import { WebSecureStore } from '@/platform/secureStore.web';
 import type { RecordingUrlLauncher } from '@/platform/urlLauncher';
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { databaseFaults, patchDatabaseFaults } from '@/test/webStore';
 import { downloadInvoiceAction, downloadInvoicePdf } from './invoicePdf';
 import {
   checkPaymentResult,
@@ -299,6 +304,93 @@ describe('the attempt outlives the screen', () => {
     expect(v.notices[0].success).toBe(false);
     expect(launcher().opened).toHaveLength(0);
   });
+});
+
+/** A store the test can make refuse every change, and the same store as the next run of the app opens it. */
+interface RefusingStore {
+  store: SecureStore;
+  refuse(on: boolean): void;
+  restarted(): SecureStore;
+}
+
+const refusingStores: Array<[string, () => Promise<RefusingStore>]> = [
+  [
+    'the memory store',
+    async () => {
+      const store = new MemorySecureStore();
+      return { store, refuse: (on) => store.setFailWrites(on), restarted: () => store };
+    },
+  ],
+  [
+    'the browser store',
+    async () => {
+      await patchDatabaseFaults();
+      const idb = new IDBFactory();
+      return {
+        store: new WebSecureStore(idb),
+        // every change's transaction aborts at commit, as a full quota does
+        refuse: (on) => void (databaseFaults.abortCommits = on ? 1_000 : 0),
+        restarted: () => new WebSecureStore(idb),
+      };
+    },
+  ],
+];
+
+describe('a key the store refused once', () => {
+  it.each(refusingStores)(
+    'on %s: saved by the next start once the store works, so a restart sends it again: one payment',
+    async (_name, make) => {
+      const subject = await make();
+      const install = (store: SecureStore) =>
+        installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
+      install(subject.store);
+      resetConnectionsForTests();
+      expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+      const bills = payableInvoiceIds();
+      expect(bills).toHaveLength(2);
+
+      // tap 1: the store refuses the key; the start reaches the backend and its answer is lost
+      let tap = 1;
+      answer = async (req) => {
+        if (req.method !== 'POST' || !req.url.endsWith('/payments/initiate')) return null;
+        if (tap === 1) {
+          await server.dev.fetch(req.clone() as Request, undefined as never);
+          return new Response('', { status: 502 });
+        }
+        if (tap === 2) return Response.json({ success: false, message: 'Unavailable' }, { status: 503 });
+        return null;
+      };
+      subject.refuse(true);
+      const first = fakeView();
+      await initiatePayment(freshState(), first.view);
+      subject.refuse(false);
+      expect(first.notices.map((n) => n.title.en)).toEqual(['Could not start payment']);
+      expect(first.snacks).toEqual([
+        'This payment could not be saved on your phone. Keep the app open until it is finished; if the app closes, check Bills before paying again.',
+      ]);
+      expect((await ledger()).payments).toHaveLength(1);
+
+      // tap 2: the store works again; the start is answered 503
+      tap = 2;
+      const second = fakeView();
+      await initiatePayment(freshState(), second.view);
+      expect(second.notices.map((n) => n.message.en)).toEqual(['Unavailable']);
+      expect(second.snacks).toEqual([]);
+
+      // the app restarts over what the store kept; tap 3
+      tap = 3;
+      resetAttemptsForTests();
+      install(subject.restarted());
+      resetConnectionsForTests();
+      resetApiClientForTests();
+      await initiatePayment(freshState(), fakeView().view);
+      const forThoseBills = (await ledger()).payments.filter((p) =>
+        (p as unknown as { invoiceIds: string[] }).invoiceIds.some((id) => bills.includes(id)),
+      );
+      expect(forThoseBills).toHaveLength(1);
+      expect(launcher().opened).toHaveLength(1);
+    },
+  );
 });
 
 /** A request of the stand-in held until released: the test switches lines while it waits. */

@@ -115,17 +115,25 @@ export async function loadAttempt(line?: Connection | null): Promise<PaymentAtte
   }
 }
 
-async function saveAttempt(line: Connection, attempt: PaymentAttempt | null): Promise<void> {
+/** Saves the line's attempt (null: none); false when the store refused it and only this run holds it. */
+async function saveAttempt(line: Connection, attempt: PaymentAttempt | null): Promise<boolean> {
   const key = storeKeyOf(line.customerId);
   memoryAttempts.set(key, attempt);
   try {
     if (attempt === null) await secureStore().delete(key);
     else await secureStore().write(key, JSON.stringify(attempt));
     unsavedAttempts.delete(key);
+    return true;
   } catch {
     // this run's copy still holds it, and is the one read until a save succeeds
     unsavedAttempts.add(key);
+    return false;
   }
+}
+
+/** Whether the line's attempt in this run is newer than the stored one (its last save was refused). */
+function attemptUnsaved(line: Connection): boolean {
+  return unsavedAttempts.has(storeKeyOf(line.customerId));
 }
 
 /** Ends the line's attempt of a settled payment (only when it is still the one settled). */
@@ -150,6 +158,7 @@ export function isDefiniteRefusal(e: ApiError): boolean {
   return code >= 400 && code < 500 && code !== 401 && code !== 408 && code !== 429 && !e.sessionRefused;
 }
 
+// @testSeam the tests start each case from a fresh state
 export function resetAttemptsForTests(): void {
   memoryAttempts.clear();
   unsavedAttempts.clear();
@@ -255,6 +264,10 @@ export const TEXT = {
     bn: 'গেটওয়ে খোলার মতো কোনো ব্রাউজার পাওয়া যায়নি। আবার চেষ্টা করুন।',
   },
   cannotStart: { en: 'Could not start payment', bn: 'পেমেন্ট শুরু করা যায়নি' },
+  notKept: {
+    en: 'This payment could not be saved on your phone. Keep the app open until it is finished; if the app closes, check Bills before paying again.',
+    bn: 'এই পেমেন্টটি ফোনে সংরক্ষণ করা যায়নি। শেষ না হওয়া পর্যন্ত অ্যাপ খোলা রাখুন; অ্যাপ বন্ধ হলে আবার পরিশোধের আগে বিল দেখে নিন।',
+  },
   noPage: {
     en: 'The payment page did not come. Please try again.',
     bn: 'পেমেন্ট পেজ আসেনি। আবার চেষ্টা করুন।',
@@ -309,12 +322,18 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   const owner = await ownerNow(epoch);
   if (owner === null) return stop();
   const { line } = owner;
-  // An unsettled attempt is sent again as it was: same key, same bills, same method.
+  // An unsettled attempt is sent again as it was: same key, same bills, same method. A new one, or one
+  // whose last save the store refused, is saved before it goes out, so a restart sends the same key.
   let attempt = await loadAttempt(line);
+  let kept = true;
   if (attempt === null) {
     attempt = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
-    await saveAttempt(line, attempt);
+    kept = await saveAttempt(line, attempt);
+  } else if (attemptUnsaved(line)) {
+    kept = await saveAttempt(line, attempt);
   }
+  // Only this run holds the key: it guards the bills until the app closes, and the customer is told.
+  if (!kept && view.stillShown()) view.snack(TEXT.notKept);
   let reply: unknown;
   try {
     reply = await apiPost('/user/billing/payments/initiate', {

@@ -67,6 +67,7 @@ export type OriginClientFactory = () => Promise<AxiosInstance>;
 let clientFactory: OriginClientFactory = originClient;
 
 /** For tests: the client the four calls use. */
+// @testSeam the tests put their own in place
 export function setRewardClientForTests(factory: OriginClientFactory | null): void {
   clientFactory = factory ?? originClient;
 }

@@ -119,11 +119,6 @@ export function showsOldPrice(offer: ShopOffer): boolean {
   return offer.oldPrice > 0 && offer.oldPrice > offer.price;
 }
 
-/** A whole value without decimals, else the number's own decimal text. */
-export function plainPriceText(sign: string, value: number): string {
-  return `${sign}${String(value)}`;
-}
-
 export type OfferTarget =
   { kind: 'route'; name: string } | { kind: 'external'; url: string } | { kind: 'none' };
 

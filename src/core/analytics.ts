@@ -163,11 +163,13 @@ export class ScreenViewObserver {
 export const screenViewObserver = new ScreenViewObserver();
 
 /** The events waiting (tests). */
+// @testSeam the tests read the module's state
 export function analyticsQueueForTests(): readonly AnalyticsEvent[] {
   return queue;
 }
 
 /** For tests: an empty queue, no timer, nothing in flight, no screen seen. */
+// @testSeam the tests start each case from a fresh state
 export function resetAnalyticsForTests(): void {
   queue.length = 0;
   if (timer !== null) clearTimeout(timer);

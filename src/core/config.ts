@@ -328,6 +328,7 @@ export function setActiveConfig(config: AppConfig): void {
 }
 
 /** For tests: back to the built-in configuration, not loaded. */
+// @testSeam the tests start each case from a fresh state
 export function resetConfigForTests(): void {
   activeConfig = defaultAppConfig;
   configLoaded = false;
@@ -344,6 +345,7 @@ const CONFIG_LIMIT_MS = 8_000;
  * Fetches the remote configuration once. Never fails: without a usable answer it gives
  * `defaultAppConfig`. A successful envelope sets `configLoaded` even when its data cannot be read.
  */
+// @gallery the start page fetches the configuration the way a start does
 export async function fetchPublicConfig(): Promise<AppConfig> {
   return configFromReply(await fetchPublicConfigReply());
 }

@@ -122,6 +122,7 @@ async function migrateLegacyTokens(): Promise<void> {
   await secureDelete(KEY_LEGACY_REFRESH);
 }
 
+// @testSeam the tests start each case from a fresh state
 export function resetConnectionsForTests(): void {
   migrated = false;
 }
@@ -239,10 +240,12 @@ export async function dropLine(line: Connection): Promise<boolean> {
 }
 
 /** Removes the line of a customer id; true when no line is left. */
+// @testSeam the tests drop a line directly
 export async function dropConnection(customerId: string): Promise<boolean> {
   return dropLine({ customerId, access: '', refresh: '' });
 }
 
+// @testSeam the tests drop the current line directly
 export async function dropCurrentConnection(): Promise<boolean> {
   const current = await currentConnection();
   if (!current) return true;

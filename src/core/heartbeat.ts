@@ -102,6 +102,7 @@ export function startHeartbeat(): void {
 }
 
 /** For tests. */
+// @testSeam the tests start each case from a fresh state
 export function resetHeartbeatForTests(): void {
   stopHeartbeatTimer();
   started = false;

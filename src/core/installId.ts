@@ -40,6 +40,7 @@ export function loadInstallId(): Promise<string> {
 }
 
 /** For tests: forget the id of this run. */
+// @testSeam the tests start each case from a fresh state
 export function resetInstallIdForTests(): void {
   pending = null;
 }

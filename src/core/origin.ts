@@ -28,6 +28,7 @@ export function proxyEndpoint(): string {
 }
 
 /** Sets the endpoint (tests, hosts without a page origin); takes effect for clients made afterwards. */
+// @testSeam the tests and benches point the clients at their own server
 export function setProxyEndpoint(url: string | null): void {
   endpointOverride = url;
   endpointVersion += 1;
@@ -124,6 +125,7 @@ const answered = signal(false);
 export const appServicesAnswered: ReadonlySignal<boolean> = answered;
 
 /** For tests. */
+// @testSeam the tests start each case from a fresh state
 export function resetAppServicesAnsweredForTests(): void {
   answered.value = false;
 }

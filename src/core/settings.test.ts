@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
+import { homeScene, themeFollowsSun } from './prefCore';
 import {
   azanSound,
   guestMode,
@@ -14,7 +15,6 @@ import {
   tasbihSound,
   tasbihTone,
 } from './settings';
-import { homeScene, themeFollowsSun } from './prefCore';
 
 let p: TestPlatform;
 beforeEach(() => {

@@ -197,6 +197,7 @@ export async function loadStartupSettingsWithin(limitMs = 4000): Promise<void> {
 }
 
 /** For tests: detach every listener and restore the initial values. */
+// @testSeam the tests start each case from a fresh state
 export function resetSettingsForTests(): void {
   for (const d of detachers.splice(0)) d();
   resumeListener?.();

@@ -195,6 +195,7 @@ export function worldPillLabels(local: number, world: number): [string, string] 
 }
 
 /** How long each tape item stays: `dwellMs` held to 2000..20000 ms. */
+// @testSeam the tests check the dwell rule on its own
 export function tapeDwell(dwellMs: number): number {
   return Math.min(20000, Math.max(2000, dwellMs));
 }

@@ -7,14 +7,17 @@ export {
   type FeedSnapshot,
   type GoldRow,
   type RateItem,
-  readFeedSnapshot,
   type WeatherCity,
 } from './model';
+// @testSeam the home's test fixture reads a feed reply
+export { readFeedSnapshot } from './model';
 export { cachedFeed } from './feedCopy';
-export { fetchFeed, loadHomeFeed, type HomeFeedTarget } from './loader';
+export { loadHomeFeed, type HomeFeedTarget } from './loader';
+// @gallery the feed page fetches the feed the way the home does
+export { fetchFeed } from './loader';
 export { liveMatchesInOrder, pickTeamName, pickWeatherCityName, teamFlag, teamShortCode } from './format';
-export { LiveCricketCard } from './cards';
-export { openWeatherCityPicker, type WeatherPickerProps } from './weatherPicker';
+export { LiveCricketCard } from './views/cards';
+export { openWeatherCityPicker, type WeatherPickerProps } from './views/weatherPicker';
 export { feedBlockTitle } from './blockTitle';
 
 /** The feed's loader and its cached copy, for pages that read the feed without drawing it. */
@@ -23,6 +26,6 @@ export function loadFeedCache(): Promise<typeof import('./loader')> {
 }
 
 /** The feed's screens, in a chunk of their own: the route table loads them with their routes. */
-export function loadFeedScreens(): Promise<typeof import('./screens')> {
-  return import('./screens');
+export function loadFeedScreens(): Promise<typeof import('./feedScreens')> {
+  return import('./feedScreens');
 }

@@ -12,7 +12,7 @@ import {
   PrayerDayArcPainter,
   daysLeftFraction,
   prayerArcInputs,
-} from '@/ui/painters/homeCharts';
+} from '@/home';
 import {
   PingHistogramPainter,
   SignalGaugePainter,
@@ -22,17 +22,17 @@ import {
   signalLevelColour,
   signalLevelOf,
   speedDialValue,
-} from '@/ui/painters/network';
+} from '@/nettools';
 import {
   NewLookQiblaDialPainter,
   QIBLA_ALIGNED,
   QiblaDialPainter,
   cardinalLabels,
   newLookAlignedColour,
-} from '@/ui/painters/qibla';
+  TasbihRingPainter,
+} from '@/prayer';
 import { Sparkline } from '@/ui/painters/Sparkline';
-import { SpinWheelPainter, WheelPointerPainter } from '@/ui/painters/spinWheel';
-import { TasbihRingPainter } from '@/ui/painters/tasbih';
+import { SpinWheelPainter, WheelPointerPainter } from '@/billing';
 import { WAQT_IDS } from '@/ui/painters/waqtSky';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
 import { WeatherBackdrop } from '@/ui/painters/WeatherBackdrop';

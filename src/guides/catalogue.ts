@@ -209,11 +209,13 @@ export function clearSupportConfigCache(): void {
 }
 
 /** The catalogue kept for the run, if any (the guide card reads it without waiting). */
+// @testSeam the tests read the cached catalogue
 export function cachedSupportConfig(): SelfHelpCatalog | null {
   return cached;
 }
 
 /** For tests: another way to make the HTTP client, and a clean cache. */
+// @testSeam the tests put their own in place
 export function setSupportClientFactoryForTests(factory: (() => AxiosInstance) | null): void {
   clientFactory = factory ?? supportHttpClient;
   cached = null;

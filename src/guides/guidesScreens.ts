@@ -1,2 +1,2 @@
 // The self-help screen, loaded with its route.
-export { SelfHelpScreen, selfHelpTargetOf } from './SelfHelpScreen';
+export { SelfHelpScreen, selfHelpTargetOf } from './views/SelfHelpScreen';

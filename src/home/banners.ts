@@ -190,6 +190,7 @@ export const pickBannerBadge = (b: ConfigBanner): string => pickPair(b.badge, b.
 export const pickBannerSubtitle = (b: ConfigBanner): string => pickPair(b.subtitle, b.subtitleBn);
 
 /** The page after `page` of `count` banners, wrapping from the last to the first. */
+// @testSeam the tests check the banner paging rule on its own
 export function nextBannerPage(page: number, count: number): number {
   return count > 0 ? (page + 1) % count : 0;
 }

@@ -176,6 +176,28 @@ describe('creation and loads', () => {
   });
 });
 
+describe('overlapping prayer-day loads', () => {
+  it('a city chosen while the last one’s day loads: that earlier load, ending last, changes nothing', async () => {
+    const f = fake();
+    const ends = new Map<string, () => void>();
+    f.prayerDayFor = (c) => {
+      f.calls.push(`day:${c.id}`);
+      return new Promise((resolve) => ends.set(c.id, () => resolve(DAY)));
+    };
+    const m = make(f);
+    await settle();
+    prayerCity.value = 'sylhet';
+    await settle();
+    expect([...ends.keys()]).toEqual(['dhaka', 'sylhet']);
+    ends.get('sylhet')!();
+    await settle();
+    ends.get('dhaka')!();
+    await settle();
+    expect(m.state.value.prayerCity?.id).toBe('sylhet');
+    expect(f.calls.filter((c) => c === 'azan')).toHaveLength(1);
+  });
+});
+
 describe('the glance sheet', () => {
   it('opens after the first frame of the first home only, once per run', () => {
     const f = fake();

@@ -35,7 +35,7 @@ import { foregroundInterval } from './foreground';
 
 /** What the dashboard calls on the floors and features below; the app passes the real ones. */
 export interface DashboardServices {
-  refreshLive(): Promise<void>;
+  refreshLive(): Promise<unknown>;
   loadFeed(target: HomeFeedTarget): Promise<void>;
   fetchUsage(): Promise<LineUsageReport>;
   fetchHealth(): Promise<LineStatus>;
@@ -73,11 +73,13 @@ export const BANNER_PERIOD_MS = 4000;
 let glanceShown = false;
 
 /** Whether the glance sheet was opened in this run of the app. */
+// @testSeam the tests read whether the glance was shown this run
 export function glanceShownThisRun(): boolean {
   return glanceShown;
 }
 
 /** For tests: as at the start of the process. */
+// @testSeam the tests start each case from a fresh state
 export function resetGlanceForTests(): void {
   glanceShown = false;
 }
@@ -99,6 +101,8 @@ export class HomeDashboardModel {
   private started = false;
   /** The Bangladesh date the held prayer day is for. */
   private prayerDate: string | null = null;
+  /** Counts the prayer-day loads started: only the latest one's result is applied. */
+  private prayerLoads = 0;
   /** Counts banner strips asking for the count of banners. */
   bannerCount: () => number = () => 0;
 
@@ -171,21 +175,25 @@ export class HomeDashboardModel {
   /** Loads today's prayer day for the chosen city (when the flag and the switch are on), then the reminders. */
   async loadHomePrayer(): Promise<void> {
     const s = this.services;
+    this.prayerLoads += 1;
+    const mine = this.prayerLoads;
+    // A load overtaken by a later one (another city chosen meanwhile) leaves the state to that one.
+    const current = () => this.alive && mine === this.prayerLoads;
     if (remoteFlag('prayer', FLAG_DEFAULTS.prayer) && prayerOn.peek()) {
       try {
         const config = await s.fetchPrayerConfig();
         const city = s.findPrayerCity(config, prayerCitySetting.peek());
         const date = dhakaToday(s.now());
         const day = await s.prayerDayFor(city);
-        if (!this.alive) return;
+        if (!current()) return;
         this.prayerDate = date;
         this.set({ prayerCity: city, prayerDay: day, prayerUnavailable: day === null });
       } catch {
-        if (!this.alive) return;
+        if (!current()) return;
         this.set({ prayerDay: null, prayerUnavailable: true });
       }
     }
-    if (!this.alive) return;
+    if (!current()) return;
     void s.scheduleAzan().catch(() => undefined);
   }
 

@@ -1,13 +1,26 @@
 // The home's public face: what other features and the app use of it.
 export { customerInitials, customerPhotoUrl } from './customerIdentity';
-export { speedHistory, wireSpeedHistory } from './speedHistory';
+export { wireSpeedHistory } from './speedHistory';
+// @testSeam the wiring's tests read the speed history
+export { speedHistory } from './speedHistory';
 export { renewDateText, timeAgoShort } from './lineFacts';
 export { accentPalette } from './banners';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
-export { homeDataSavedAt, liveRefreshSpell, noteLiveRefresh } from './liveFigures';
+export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
+// @testSeam the profile badge's tests note and run a live refresh
+export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
+// @gallery the painters page draws the home charts
+export {
+  DaysLeftRingPainter,
+  LiveSpeedChartPainter,
+  PassPerforationPainter,
+  PrayerDayArcPainter,
+  daysLeftFraction,
+  prayerArcInputs,
+} from './painters/homeCharts';
 
 /** The home dashboard and the live speed page: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
@@ -15,6 +28,6 @@ export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
 }
 
 /** The data usage page, in a chunk of its own that loads with its route. */
-export function loadUsageScreen(): Promise<typeof import('./usage/UsageScreen')> {
-  return import('./usage/UsageScreen');
+export function loadUsageScreen(): Promise<typeof import('./views/usage/UsageScreen')> {
+  return import('./views/usage/UsageScreen');
 }

@@ -116,6 +116,7 @@ export function preloadHintedHomeLayout(): HomeLayoutKind | null {
 }
 
 /** For tests: forget loaded chunks. */
+// @testSeam the tests start each case from a fresh state
 export function resetHomeLayoutsForTests(): void {
   pending.clear();
   loaded.clear();

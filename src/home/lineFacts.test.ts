@@ -4,6 +4,13 @@ import { feedOff } from '@/core/settings';
 import { appLanguage } from '@/i18n/language';
 import { dhakaMoment, dhakaToday } from '@/lib/dates';
 import {
+  currentPackageName,
+  currentPlanLabel,
+  isLineOnline,
+  planMbpsFromName,
+  planSpeedLabel,
+} from '@/backend/lineReaders';
+import {
   daysLeftText,
   daysNumberText,
   formatUsageMb,
@@ -18,13 +25,6 @@ import {
   usageMonthFor,
   validityFraction,
 } from './lineFacts';
-import {
-  currentPackageName,
-  currentPlanLabel,
-  isLineOnline,
-  planMbpsFromName,
-  planSpeedLabel,
-} from '@/backend/lineReaders';
 
 beforeEach(() => {
   storeBundleSections({});

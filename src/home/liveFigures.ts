@@ -7,7 +7,7 @@
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { cacheEpoch, snapshotTime, customerSections } from '@/backend/sectionCache';
-import { onLiveSectionsRefreshed } from '@/backend/sections';
+import { onLiveSectionsRefreshed, type LiveRefreshOutcome } from '@/backend/sections';
 import { watch } from '@/lib/signals';
 import { networkOnline } from '@/platform/network';
 
@@ -51,11 +51,13 @@ export function watchSavedSpeedSources(): void {
 }
 
 /** For tests: forgets the saved copy noted, the live refreshes noted, and stops watching. */
+// @testSeam the tests start each case from a fresh state
 export function resetSavedSpeedSourcesForTests(): void {
   watching?.();
   watching = null;
   savedSources = null;
   lastFresh = null;
+  lastNoted = { epoch: -1, refresh: 0 };
   spell.value = null;
 }
 
@@ -77,13 +79,15 @@ export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = spell;
 /**
  * Notes how a live refresh of the cache generation `epoch` ended: `brought` when it brought fresh
  * sections. The first failure after a success starts a spell dated from that success (from the failure
- * itself when this generation has had none); further failures keep it; a success ends it.
+ * itself when this generation has had none); further failures keep it; a success ends it. A refresh of
+ * a cache generation that is no longer the current one notes nothing.
  */
 export function noteLiveRefresh(
   brought: boolean,
   nowMs: number = Date.now(),
   epoch: number = cacheEpoch(),
 ): void {
+  if (epoch !== cacheEpoch()) return;
   if (brought) {
     lastFresh = { epoch, at: nowMs };
     spell.value = null;
@@ -93,24 +97,35 @@ export function noteLiveRefresh(
   spell.value = { epoch, since: lastFresh?.epoch === epoch ? lastFresh.at : nowMs };
 }
 
+/** Counts the live refreshes run here; each takes its number as it starts. */
+let refreshesRun = 0;
+/** The latest-started refresh run here whose end was noted, and its cache generation. */
+let lastNoted = { epoch: -1, refresh: 0 };
+
 /**
- * Runs one live refresh (`refresh`, the backend's) and notes whether it brought fresh sections: a refresh
- * that brought none (every request failed) or failed starts or keeps the spell.
+ * Runs one live refresh (`refresh`, the backend's) and notes how it ended, by its own answer: one that
+ * brought none of the live sections (every request failed) or failed starts or keeps the spell, one that
+ * brought them ends it. The home's ticks overlap when a request stalls, and a line switch lands in the
+ * middle of one: a refresh that ends after a refresh started later has been noted, that the backend
+ * dropped, or that began on a cache since emptied for another line notes nothing; it neither ends nor
+ * re-dates the spell of the current cache.
  */
 export async function refreshLiveNoting(
-  refresh: () => Promise<void>,
+  refresh: () => Promise<LiveRefreshOutcome>,
   now: () => number = Date.now,
 ): Promise<void> {
   const epoch = cacheEpoch();
-  let brought = false;
-  const off = onLiveSectionsRefreshed(() => {
-    brought = true;
-  });
+  refreshesRun += 1;
+  const mine = refreshesRun;
+  let outcome: LiveRefreshOutcome = 'none';
   try {
-    await refresh();
+    outcome = await refresh();
   } finally {
-    off();
-    noteLiveRefresh(brought, now(), epoch);
+    const superseded = lastNoted.epoch === epoch && lastNoted.refresh > mine;
+    if (outcome !== 'dropped' && !superseded && epoch === cacheEpoch()) {
+      lastNoted = { epoch, refresh: mine };
+      noteLiveRefresh(outcome === 'brought', now(), epoch);
+    }
   }
 }
 
@@ -151,6 +166,7 @@ export function watchLiveRefreshes(): void {
 }
 
 /** For tests: stops watching the live refreshes. */
+// @testSeam the tests stop the watcher they started
 export function stopWatchingLiveRefreshesForTests(): void {
   watchingLive?.();
   watchingLive = null;

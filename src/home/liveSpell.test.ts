@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { refreshLiveSections } from '@/backend/sections';
-import { resetConnectionsForTests, saveConnections } from '@/core/connections';
-import { setProxyEndpoint } from '@/core/origin';
 import { appLanguage } from '@/i18n/language';
-import { HttpFailure, type HttpTransport } from '@/platform/http';
 import { emitNetworkStatus, resetNetworkStatusForTests } from '@/platform/network';
-import { installTestPlatform } from '@/test/platform';
+import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
 import { heroFacts } from './heroModel';
 import { DOWNLOAD_KEYS, readLiveSpeed, speedFigureText, UPLOAD_KEYS } from './lineFacts';
 import {
@@ -19,23 +16,7 @@ import {
 import { savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
 
 const MINUTE = 60_000;
-let reachable = true;
-
-/** A backend in memory answering the live sections, with a switch that makes it unreachable. */
-const switchable: HttpTransport = {
-  adapter: (config) => {
-    if (!reachable) return Promise.reject(new HttpFailure('connectionError', 'refused', config));
-    const path = new URL(config.url ?? '', 'https://backend.test/api/').pathname;
-    const data = {
-      success: true,
-      statusCode: 200,
-      message: 'OK',
-      path,
-      data: { download_mbps: 38, upload_mbps: 9.5 },
-    };
-    return Promise.resolve({ data, status: 200, statusText: 'OK', headers: {}, config });
-  },
-};
+const backend = new LiveBackend();
 
 /** The standard hero's live line as the hero builds it at `nowMs`. */
 const line = (nowMs: number) =>
@@ -48,26 +29,20 @@ const line = (nowMs: number) =>
 
 /** One live tick of the home at `atMs`, the backend reachable or not. */
 const tick = (atMs: number, up: boolean) => {
-  reachable = up;
+  backend.reachable = up;
   return refreshLiveNoting(refreshLiveSections, () => atMs);
 };
 
 let t0 = 0;
 beforeEach(async () => {
-  installTestPlatform({ http: switchable });
-  setProxyEndpoint('https://backend.test/api/v1/proxy/customer');
-  resetConnectionsForTests();
-  await saveConnections(
-    [{ customerId: 'AB10245', access: 'access-token', refresh: 'refresh-token' }],
-    'AB10245',
-  );
-  clearCustomerCache();
+  await signInOn(backend);
   appLanguage.value = 'en';
   watchLiveRefreshes();
   t0 = Date.now();
   await tick(t0, true);
 });
 afterEach(() => {
+  vi.useRealTimers();
   stopWatchingLiveRefreshesForTests();
   resetSavedSpeedSourcesForTests();
   resetNetworkStatusForTests();
@@ -108,7 +83,7 @@ describe('live figures while the live refreshes fail', () => {
       async () => {
         await tick(t0 + 6_000, false);
         clearCustomerCache();
-        reachable = true;
+        backend.reachable = true;
         await refreshLiveSections();
       },
       '38.0 Mbps down now  ·  9.5 up',
@@ -124,5 +99,14 @@ describe('live figures while the live refreshes fail', () => {
     expect(savedSpeedAgeText(DOWNLOAD_KEYS, t0 + 2 * MINUTE)).toBe('2 min ago');
     await tick(t0 + 2 * MINUTE, true);
     expect(savedSpeedAgeText(DOWNLOAD_KEYS, t0 + 2 * MINUTE)).toBeNull();
+  });
+});
+
+describe('overlapping live ticks and a line switch in the middle of one', () => {
+  it.each(LIVE_TIMELINES)('$name: the hero line 3 min in', async ({ steps, line: expected, freshAt }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await runLiveTimeline(backend, t0, () => refreshLiveNoting(refreshLiveSections), steps);
+    expect(line(t0 + 3 * MINUTE)).toBe(expected);
+    expect(homeDataSavedAt()).toEqual(freshAt === null ? null : new Date(t0 + freshAt * 1000));
   });
 });

@@ -29,7 +29,7 @@ export class RealtimeSpeedState {
   private shown = false;
   private stopTimer: (() => void) | null = null;
 
-  constructor(private readonly refreshLive: () => Promise<void>) {}
+  constructor(private readonly refreshLive: () => Promise<unknown>) {}
 
   get speeds(): ReadonlySignal<RealtimeSpeeds> {
     return this.value;

@@ -118,26 +118,31 @@ export function toChittagonian(text: string): string {
 }
 
 /** How many texts the memo holds now (for tests and diagnostics). */
+// @testSeam the tests read the memo's size
 export function dialectMemoSize(): number {
   return dialectMemo.size;
 }
 
 /** Whether the memo holds an answer for the text (for tests and diagnostics). */
+// @testSeam the tests read what the memo holds
 export function dialectMemoHas(text: string): boolean {
   return dialectMemo.has(text);
 }
 
 /** Empties the memo (tests only). */
+// @testSeam the tests and benches start from an empty memo
 export function clearDialectMemo(): void {
   dialectMemo.clear();
 }
 
 /** Whether the tables are in. */
+// @testSeam the tests read whether the table is in
 export function dialectTableLoaded(): boolean {
   return tableIn;
 }
 
 /** For tests: as before the first load (the tables already read stay in use until the next load). */
+// @testSeam the tests load the table again
 export function forgetDialectTableForTests(): void {
   tableLoad = null;
   tableIn = false;

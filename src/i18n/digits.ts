@@ -13,6 +13,7 @@ export function toBengaliDigits(text: string): string {
 }
 
 /** Every Bengali digit turned back into the ASCII digit of the same value. */
+// @testSeam the tests check the digit rule on its own
 export function toAsciiDigits(text: string): string {
   return text.replace(/[০-৯]/g, (d) => String(d.charCodeAt(0) - 0x09e6));
 }
@@ -41,6 +42,7 @@ export function numberText(value: unknown): string {
 }
 
 /** The month name of a month 1..12 in the current language ("" out of range). */
+// @testSeam the tests check the month names on their own
 export function monthName(month: number): string {
   const names = appLanguage.value === 'en' ? englishShortMonthNames : bengaliFullMonthNames;
   return names[month - 1] ?? '';
@@ -64,6 +66,7 @@ export function formatDateText(text: string | null | undefined): string | null {
  * "৳" followed by an amount as given (ASCII digits in both languages); a missing amount shows "—".
  * Callers round or group the amount themselves.
  */
+// @testSeam the tests check the amount text on its own
 export function takaText(amount: number | string | null | undefined): string {
   if (amount === null || amount === undefined || amount === '') return `${TAKA}—`;
   if (typeof amount === 'number' && !Number.isFinite(amount)) return `${TAKA}—`;

@@ -27,6 +27,7 @@ export function applyDialectFlag(on: boolean, fromServer = true): void {
 }
 
 /** Lets a test apply the flag again. */
+// @testSeam the tests start each case from a fresh state
 export function resetDialectFlagForTests(): void {
   dialectFlagApplied = false;
   dialectEnabled.value = false;

@@ -7,8 +7,6 @@ export interface BilingualText {
   readonly bn: string;
 }
 
-export const emptyBilingualText: BilingualText = Object.freeze({ en: '', bn: '' });
-
 /** Builds a pair. */
 export function bilingual(en: string, bn: string): BilingualText {
   return { en, bn };
@@ -20,6 +18,7 @@ export function dialectActive(): boolean {
 }
 
 /** True unless the language is English (so also for the dialect). */
+// @testSeam the tests check the language rule on its own
 export function isBengaliLanguage(): boolean {
   return appLanguage.value !== 'en';
 }
@@ -131,6 +130,7 @@ export function readBilingualText(value: unknown): BilingualText {
 }
 
 /** Writes a pair back as an object with the keys `en` and `bn`. */
+// @testSeam the tests write a text back to check the reader
 export function bilingualTextToMap(text: BilingualText): BilingualText {
   return { en: text.en, bn: text.bn };
 }
@@ -140,6 +140,7 @@ export function bilingualTextToMap(text: BilingualText): BilingualText {
  * `key`, the Bengali one from `key + 'Bn'` (or the field named by `bnKey`). Same value rules as
  * `readBilingualText`; a record that is not an object gives two empty texts.
  */
+// @testSeam the tests check the field reader on its own
 export function readBilingualFields(record: unknown, key: string, bnKey: string = `${key}Bn`): BilingualText {
   if (!isPlainObject(record)) return { en: '', bn: '' };
   return { en: valueText(record[key]), bn: valueText(record[bnKey]) };

@@ -10,11 +10,6 @@ export function argb(a: number, r: number, g: number, b: number): Argb {
   return ((clampByte(a) << 24) | (clampByte(r) << 16) | (clampByte(g) << 8) | clampByte(b)) >>> 0;
 }
 
-/** An opaque colour from three bytes. */
-export function rgb(r: number, g: number, b: number): Argb {
-  return argb(255, r, g, b);
-}
-
 export const alphaOf = (c: Argb): number => (c >>> 24) & 0xff;
 export const redOf = (c: Argb): number => (c >>> 16) & 0xff;
 export const greenOf = (c: Argb): number => (c >>> 8) & 0xff;
@@ -60,6 +55,7 @@ export function toCss(c: Argb): string {
 }
 
 /** `#RRGGBB` (upper case), for tests and logs. */
+// @testSeam the tests compare colours as hex text
 export function toHex(c: Argb): string {
   return `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 }

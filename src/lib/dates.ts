@@ -181,6 +181,7 @@ export function dhakaParts(epochMs: number = Date.now()): DateParts {
 }
 
 /** The minute of the day (0..1439) of a moment in Bangladesh time. */
+// @testSeam the tests check the Dhaka clock on its own
 export function dhakaMinuteOfDay(epochMs: number = Date.now()): number {
   const p = dhakaParts(epochMs);
   return p.hour * 60 + p.minute;
@@ -197,6 +198,7 @@ export function dhakaToday(epochMs: number = Date.now()): string {
 }
 
 /** The moment of midnight at the start of the Bangladesh day that holds `epochMs`. */
+// @testSeam the tests and browser tests find a Dhaka day start
 export function dhakaStartOfDay(epochMs: number = Date.now()): number {
   const shifted = epochMs + DHAKA_OFFSET_MINUTES * MINUTE_MS;
   return shifted - (((shifted % DAY_MS) + DAY_MS) % DAY_MS) - DHAKA_OFFSET_MINUTES * MINUTE_MS;

@@ -11,33 +11,8 @@ export type LineState = (typeof LineStates)[number];
 export const LineViews = members('up', 'down', 'unknown');
 export type LineView = (typeof LineViews)[number];
 
-export const LineUnavailables = members(
-  'network',
-  'upstream',
-  'signedOut',
-  'unmapped',
-  'notConfigured',
-  'noOnu',
-);
-export type LineUnavailable = (typeof LineUnavailables)[number];
-
-export const DeviceKinds = members(
-  'thisPhone',
-  'router',
-  'phone',
-  'computer',
-  'tv',
-  'printer',
-  'speaker',
-  'camera',
-  'other',
-);
-export type DeviceKind = (typeof DeviceKinds)[number];
-
-export const WifiSecurities = members('open', 'wep', 'wpa', 'wpa2', 'wpa3');
-export type WifiSecurity = (typeof WifiSecurities)[number];
-
 export const WifiBands = members('g24', 'g5', 'g6');
+// @gallery the My Wi-Fi page names the bands
 export type WifiBand = (typeof WifiBands)[number];
 
 export const SignalLevels = members('excellent', 'veryGood', 'good', 'weak', 'veryWeak');
@@ -78,29 +53,8 @@ export type WeatherScene = (typeof WeatherScenes)[number];
 export const GuestEntries = members('slides', 'door', 'shell');
 export type GuestEntry = (typeof GuestEntries)[number];
 
-export const FeedWorlds = members('news', 'rate', 'sport');
-export type FeedWorld = (typeof FeedWorlds)[number];
-
-export const SignalGrades = members('good', 'weak', 'bad');
-export type SignalGrade = (typeof SignalGrades)[number];
-
-export const DownCauses = members('power', 'fiber');
-export type DownCause = (typeof DownCauses)[number];
-
-export const LineReportSents = members('ok', 'tooMany', 'signedOut', 'failed');
-export type LineReportSent = (typeof LineReportSents)[number];
-
-export const CheckKinds = members('ok', 'problem', 'unavailable');
-export type CheckKind = (typeof CheckKinds)[number];
-
-/** In this order on the service-request screen. */
-export const RequestKinds = members('shifting', 'hold', 'reconnect', 'realIp', 'newLine', 'cancel');
-export type RequestKind = (typeof RequestKinds)[number];
-
-export const TicketFilters = members('all', 'open', 'resolved');
-export type TicketFilter = (typeof TicketFilters)[number];
-
 /** The router's login status numbers 0..6 pick by position; anything else is unknown. */
+// @testSeam the enum tests read the router's numbers by position
 export const MerAuthStates = members(
   'full',
   'locked',
@@ -111,52 +65,23 @@ export const MerAuthStates = members(
   'illegal',
   'unknown',
 );
-export type MerAuthState = (typeof MerAuthStates)[number];
-
-export const MerSignIns = members(
-  'ok',
-  'busy',
-  'failed',
-  'locked',
-  'timeout',
-  'unsupported',
-  'wrongPassword',
-);
-export type MerSignIn = (typeof MerSignIns)[number];
 
 /** The router's link number picks by position; out of range gives wired. */
+// @testSeam the enum tests read the router's numbers by position
 export const ClientLinks = members('wired', 'wifi24', 'guest24', 'wifi5', 'guest5');
-export type ClientLink = (typeof ClientLinks)[number];
 
 /** Status numbers 0..3 pick by position. */
+// @testSeam the enum tests read the router's numbers by position
 export const WanStates = members('down', 'up', 'connecting', 'disconnecting', 'unknown');
-export type WanState = (typeof WanStates)[number];
-
-export const WanReasons = members(
-  'unplugged',
-  'wrongLogin',
-  'noInternet',
-  'manual',
-  'noAnswer',
-  'refused',
-  'addressClash',
-  'noAddress',
-  'other',
-);
-export type WanReason = (typeof WanReasons)[number];
-
-export const PingVerdicts = members('good', 'fair', 'slow', 'lossy', 'down');
-export type PingVerdict = (typeof PingVerdicts)[number];
-
-export const HopKinds = members('router', 'isp', 'internet', 'destination', 'silent');
-export type HopKind = (typeof HopKinds)[number];
 
 /** The text form of a member: "Name.member". */
+// @testSeam the enum tests check the enum names on their own
 export function enumText(name: string, member: string): string {
   return `${name}.${member}`;
 }
 
 /** Picks a member by position; out of range gives `fallback`. */
+// @testSeam the enum tests check the enum reader on its own
 export function memberAt<T extends string>(list: readonly T[], index: number, fallback: T): T {
   return Number.isInteger(index) && index >= 0 && index < list.length ? list[index] : fallback;
 }
@@ -169,6 +94,7 @@ export function lineViewOf(state: LineState): LineView {
 }
 
 /** The error the router client raises; it holds one message text. */
+// @testSeam the enum tests check the error's text
 export class MerException extends Error {
   constructor(message: string) {
     super(message);
@@ -179,9 +105,6 @@ export class MerException extends Error {
     return `MerException: ${this.message}`;
   }
 }
-
-/** DNS record types read by the LAN discovery. */
-export const DnsRecordTypes = Object.freeze({ a: 1, ptr: 12, txt: 16, srv: 33 });
 
 /** One record of a DNS or multicast-DNS reply. */
 export interface DnsRecord {
@@ -196,6 +119,7 @@ export interface DnsRecord {
 }
 
 /** "DnsRecord(name, type, value, {key: value, ...})", a missing value written as null. */
+// @testSeam the enum tests check the record text
 export function dnsRecordText(record: DnsRecord): string {
   const attributes = Object.entries(record.attributes)
     .map(([k, v]) => `${k}: ${v}`)

@@ -2,7 +2,7 @@
 // marked, labels that never overlap; and the small rules of the Nearby Wi-Fi list.
 
 import { toCss, withAlpha, type Argb } from '@/lib/color';
-import { signalLevelOf } from '@/ui/painters/network';
+import { signalLevelOf } from '@/nettools/painters/network';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { stillLayer } from '@/ui/paint/layers';
 import { centreFrequency, occupiedSpan, type ChannelAdvice } from './channelAdvice';

@@ -6,7 +6,7 @@ import { isRouterSignedIn, type RouterAdminState } from '@/router';
 import type { SignalLevel } from '@/lib/enums';
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
-import { signalLevelOf } from '@/ui/painters/network';
+import { signalLevelOf } from '@/nettools/painters/network';
 import { adviseChannel, type ChannelAdvice } from './channelAdvice';
 import {
   bandOfFrequency,

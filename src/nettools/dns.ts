@@ -6,6 +6,7 @@ export interface DnsRecord {
   readonly extra: ReadonlyMap<string, string>;
 }
 
+// @testSeam the readers' tests check the record text
 export function dnsRecordText(r: DnsRecord): string {
   const extra = `{${[...r.extra].map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
   return `DnsRecord(${r.name}, ${r.type}, ${r.value ?? 'null'}, ${extra})`;

@@ -77,6 +77,7 @@ export function noteIspSpeedResult(
     lastResult.value = { record: { at: now, downMbps: figures.download, upMbps: figures.upload }, epoch };
 }
 
+// @testSeam the tests start each case from a fresh state
 export function resetIspSpeedResultForTests(): void {
   lastResult.value = null;
 }

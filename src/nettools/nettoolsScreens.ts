@@ -1,6 +1,6 @@
 // The network tools' screens, loaded with the routes that show them.
-export { NetToolsScreen } from './NetToolsScreen';
-export { MyWifiScreen } from './MyWifiScreen';
-export { IspSpeedTestScreen } from './IspSpeedTestScreen';
-export { NetworkInfoScreen } from './NetworkInfoScreen';
-export { PublicSpeedTestScreen } from './PublicSpeedTestScreen';
+export { NetToolsScreen } from './views/NetToolsScreen';
+export { MyWifiScreen } from './views/MyWifiScreen';
+export { IspSpeedTestScreen } from './views/IspSpeedTestScreen';
+export { NetworkInfoScreen } from './views/NetworkInfoScreen';
+export { PublicSpeedTestScreen } from './views/PublicSpeedTestScreen';

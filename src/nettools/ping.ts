@@ -32,6 +32,7 @@ const PING_CANDIDATES = ['/system/bin/ping', 'ping'] as const;
 /** The program that last ran to completion (shared by every caller of the process). */
 let rememberedProgram: string | undefined;
 
+// @testSeam the tests read which ping program was found
 export function rememberedPingProgram(): string | undefined {
   return rememberedProgram;
 }

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { platformService } from './registry';
 
 /** The platform's own way to close the app's last screen (the system back on the root). */
 export interface AppExit {
@@ -10,10 +9,6 @@ declare module './registry' {
   interface PlatformServices {
     appExit: AppExit;
   }
-}
-
-export function appExit(): AppExit {
-  return platformService('appExit');
 }
 
 /** Android: finish the activity, as the back gesture on the last screen does. */

@@ -32,6 +32,7 @@ export const androidClipboard: Clipboard = {
 };
 
 /** Test double: keeps what was written; `failNext` makes the next write reject. */
+// @gallery the in-memory clipboard the gallery and the tests install
 export class MemoryClipboard implements Clipboard {
   text: string | null = null;
   failNext = false;

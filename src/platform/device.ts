@@ -83,6 +83,7 @@ export const capacitorDevice: DeviceService = {
 };
 
 /** A fixed device, for tests. */
+// @gallery the fixed device the gallery, tests, benches and stand-in install
 export function fixedDevice(info: DeviceInfo | Error): DeviceService {
   return {
     info: () => (info instanceof Error ? Promise.reject(info) : Promise.resolve({ ...info })),

@@ -49,6 +49,7 @@ export const webFileOpener: FileOpenerService = {
 };
 
 /** Test double: records each file handed over. */
+// @testSeam the stand-in service the tests install
 export class RecordingFileOpener implements FileOpenerService {
   readonly opened: Array<{ path: string; contentType: string }> = [];
   async open(path: string, contentType: string): Promise<void> {

@@ -112,6 +112,7 @@ export const androidImagePicker: ImagePicker = {
 };
 
 /** Test double: answers each pick with the next scripted answer (a photo, null, or an error). */
+// @testSeam the stand-in service the tests install
 export class ScriptedImagePicker implements ImagePicker {
   readonly answers: Array<PickedImage | null | Error> = [];
   readonly asked: PickOptions[] = [];

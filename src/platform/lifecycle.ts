@@ -57,6 +57,7 @@ export function startLifecycle(): void {
 }
 
 /** For tests: forget observers and go back to resumed. */
+// @testSeam the tests start each case from a fresh state
 export function resetLifecycleForTests(): void {
   stopSource?.();
   stopSource = null;

@@ -143,6 +143,7 @@ export const capacitorMotion: MotionSensors = {
 type Kind = 'accelerometer' | 'magnetometer';
 
 /** Tests: scripted samples and errors, pushed by hand; subscribing can be made to throw. */
+// @testSeam the scripted motion the tests and benches install
 export class ScriptedMotion implements MotionSensors {
   readonly listeners: Record<Kind, Set<SensorListener>> = {
     accelerometer: new Set(),

@@ -34,6 +34,7 @@ export function startNetworkStatus(): void {
 }
 
 /** For tests: stops the source and goes back to online. */
+// @testSeam the tests start each case from a fresh state
 export function resetNetworkStatusForTests(): void {
   stopSource?.();
   stopSource = null;

@@ -66,6 +66,7 @@ export function notifications(): LocalNotifications {
 }
 
 /** A scheduler in memory for tests: records everything and can be told to refuse. */
+// @testSeam the stand-in service the tests install
 export class MemoryNotifications implements LocalNotifications {
   readonly onlyWhileOpen = false;
   readonly channels = new Map<string, NotificationChannelSpec>();

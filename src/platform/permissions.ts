@@ -53,6 +53,7 @@ export const webPermissions: PermissionsService = {
 };
 
 /** Test double: statuses by permission; a request turns them into `afterRequest`. */
+// @gallery the in-memory permissions the gallery and the tests install
 export class MemoryPermissions implements PermissionsService {
   readonly statuses = new Map<AppPermission, PermissionStatus>();
   readonly requested: AppPermission[][] = [];

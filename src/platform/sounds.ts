@@ -68,6 +68,7 @@ export const webSounds: AssetSounds = {
 };
 
 /** Tests: records every call; a chosen file fails to load. */
+// @testSeam the stand-in service the tests install
 export class RecordingSounds implements AssetSounds {
   readonly calls: string[] = [];
   readonly failing = new Set<string>();

@@ -26,4 +26,5 @@ export const webStatusBar: StatusBar = {
   },
 };
 
+// @testSeam the status bar stand-in the tests and benches install
 export const noStatusBar: StatusBar = { apply() {} };

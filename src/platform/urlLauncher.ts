@@ -54,6 +54,7 @@ export const androidUrlLauncher: UrlLauncher = {
 };
 
 /** Test double: records what was opened; `failNext` makes the next launch reject. */
+// @testSeam the stand-in service the tests install
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly opened: Array<{ mode: 'inapp' | 'external'; url: string }> = [];
   failNext = false;

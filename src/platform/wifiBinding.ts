@@ -49,6 +49,7 @@ export function acquireMulticastLock(): Promise<Release> {
 }
 
 /** The current number of Wi-Fi binding holders (for tests and diagnostics). */
+// @testSeam the tests read how many Wi-Fi bindings are held
 export function wifiBindingCount(): number {
   return wifi.count();
 }

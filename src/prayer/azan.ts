@@ -89,6 +89,7 @@ export async function initAzanNotifications(): Promise<void> {
 }
 
 /** For tests. */
+// @testSeam the tests start each case from a fresh state
 export function resetAzanForTests(): void {
   initialised = false;
 }

@@ -45,11 +45,13 @@ export function prayerTimesBaseUrl(): string {
 }
 
 /** For tests and hosts without a build setting. */
+// @testSeam the tests point the calendar at their own server
 export function setPrayerTimesBaseUrl(url: string | null): void {
   baseOverride = url;
 }
 
 /** For tests: an empty store, as at start. */
+// @testSeam the tests start each case from a fresh state
 export function resetPrayerDaysForTests(): void {
   store.clear();
   fetchedMonths.clear();
@@ -65,11 +67,13 @@ function monthKey(city: PrayerCity, year: number, month: number): string {
 }
 
 /** Whether a month of a city has been fetched with at least one day stored from it. */
+// @testSeam the tests read which months were fetched
 export function prayerMonthFetched(city: PrayerCity, year: number, month: number): boolean {
   return fetchedMonths.has(monthKey(city, year, month));
 }
 
 /** A stored day without fetching, or null. */
+// @testSeam the tests read a stored day
 export function storedPrayerDay(city: PrayerCity, date: CivilDate): PrayerDay | null {
   return store.get(prayerDayKey(city, date)) ?? null;
 }

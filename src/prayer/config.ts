@@ -69,16 +69,19 @@ export function prayerConfig(): PrayerConfig {
 }
 
 /** A fetch has finished in this run, successfully or not. */
+// @testSeam the tests read whether a fetch has finished
 export function prayerConfigTried(): boolean {
   return tried;
 }
 
 /** A reply was accepted in this run. */
+// @testSeam the tests read whether a reply was accepted
 export function prayerConfigLoaded(): boolean {
   return loaded;
 }
 
 /** For tests: back to the state of a fresh start. */
+// @testSeam the tests start each case from a fresh state
 export function resetPrayerConfigForTests(config: PrayerConfig = BUILT_IN_PRAYER_CONFIG): void {
   current = config;
   tried = false;
@@ -86,6 +89,7 @@ export function resetPrayerConfigForTests(config: PrayerConfig = BUILT_IN_PRAYER
 }
 
 /** For tests and the gallery: a configuration taken as accepted. */
+// @testSeam the tests put their own in place
 export function setPrayerConfigForTests(config: PrayerConfig): void {
   current = config;
   tried = true;

@@ -58,7 +58,7 @@ describe('a release build without codec settings', () => {
     const { defaultAppConfig, setActiveConfig } = await import('@/core/config');
     const session = await import('./session');
     const { RouterAdminState } = await import('./state');
-    const { routerPageCard } = await import('./screens/routerModel');
+    const { routerPageCard } = await import('./routerModel');
     setActiveConfig({ ...defaultAppConfig, flags: Object.freeze({ router_login: true }) });
     const lan = await startFakeLan();
     try {

@@ -91,6 +91,7 @@ export function routerCodec(): RouterCodecSettings {
 }
 
 /** Installs other values of the stated form; anything else is refused. */
+// @gallery the router page and the tests set the codec the stand-in router speaks
 export function configureRouterCodec(settings: RouterCodecSettings): void {
   if (!validRouterCodec(settings)) throw new Error('router codec settings of the wrong form');
   active = { ...settings };

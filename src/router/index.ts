@@ -13,6 +13,8 @@ export {
   vendorFromText,
   type WanReading,
 } from './identify';
+// @testSeam the router bench times the reply parsers
+// @gallery the router page signs in with the client
 export {
   parseAuthStatus,
   parseRouterReply,
@@ -21,22 +23,23 @@ export {
   TpLinkClient,
   unescapeRouterValue,
 } from './protocol';
+// @gallery the router pages and the tests set the codec the stand-in router speaks
 export { configureRouterCodec, routerCodecReady, standInRouterCodec } from './codecSettings';
 
 export { type ClientRecord } from './reads';
 export { isRouterSignedIn, RouterAdminState } from './state';
+// @gallery the router page signs in with a saved password
+// @testSeam the tests read the saved passwords
 export { rememberRouterPassword, ROUTER_PASSWORDS_KEY } from './passwords';
-export {
-  checkRouterAccess,
-  noteRouterNetwork,
-  restartRouterSession,
-  routerClients,
-  routerWait,
-  setRouterWait,
-} from './session';
+export { checkRouterAccess, noteRouterNetwork, restartRouterSession } from './session';
+// @testSeam the hub's tests use the router's clients and waits
+export { routerClients, routerWait, setRouterWait } from './session';
+// @testSeam the hub's tests restart the router
 export { restartRouter } from './changes';
-export { routerTabFace } from './screens/routerModel';
+export { routerTabFace } from './routerModel';
 
-export { RouterAdminPage } from './screens/RouterAdminPage';
-export { DeviceSheet, WifiNetworkSheet } from './screens/sheets';
-export { NightModeSheet, RestartScheduleSheet } from './screens/scheduleSheets';
+export { RouterAdminPage } from './views/RouterAdminPage';
+// @gallery the router page draws the sheets
+export { DeviceSheet, WifiNetworkSheet } from './views/sheets';
+// @gallery the router page draws the schedule sheets
+export { NightModeSheet, RestartScheduleSheet } from './views/scheduleSheets';

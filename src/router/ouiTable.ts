@@ -28,6 +28,7 @@ export function ouiTable(): OuiTable {
   return table;
 }
 
+// @testSeam the tests read whether the maker table is built
 export function ouiTableBuilt(): boolean {
   return table !== null;
 }

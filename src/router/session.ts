@@ -93,6 +93,7 @@ export function makeRouterClient(gateway: string): TpLinkClient {
 
 /** Every wait of the sign-in goes through this (tests replace it). */
 export let routerWait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms));
+// @testSeam the tests shorten the router's waits
 export function setRouterWait(wait: (ms: number) => Promise<void>): void {
   routerWait = wait;
 }

@@ -13,7 +13,8 @@ export {
   pickedFileName,
   pickPhoto,
 } from './ticketCreate';
-export type { LineReportScreenProps } from './LineReportScreen';
+// @gallery the line report page draws the screen with props of its own
+export type { LineReportScreenProps } from './views/LineReportScreen';
 
 /** The support hub, tickets, diagnostics, requests and assistant screens: a chunk of their own, loaded by the route table and the shell when first shown. */
 export function loadSupportScreens(): Promise<typeof import('./supportScreens')> {

@@ -59,16 +59,6 @@ export function legacyDirName(customerId: string): string | null {
   return name.length <= MAX_NAME_BYTES ? name : null;
 }
 
-/** The current line's ticket-notes folder, or null (no line, no id, or no documents directory). */
-export async function ticketNotesDir(): Promise<string | null> {
-  try {
-    const line = await currentConnection();
-    return line ? ticketNotesDirName(line.customerId) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Deletes the ticket-notes folder of the given line (default: the current line) and forgets the notes
  * in memory. Never fails.

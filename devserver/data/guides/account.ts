@@ -19,8 +19,8 @@ export const accountGuides: GuideEntry[] = [
         'customer_id_not_phone',
       ),
       step(
-        'Forgot the PIN? Tap "Forgot PIN?": the code to set a new one comes by SMS to your registered number.',
-        'পিন ভুলে গেছেন? "পিন ভুলে গেছেন?" চাপুন: নতুন পিনের কোড এসএমএসে আসবে আপনার নিবন্ধিত নম্বরে।',
+        'Forgot the PIN? Tap "Forgot PIN?": a new PIN comes by SMS to your registered number.',
+        'পিন ভুলে গেছেন? "পিন ভুলে গেছেন?" চাপুন: নতুন পিন এসএমএসে আসবে আপনার নিবন্ধিত নম্বরে।',
         'forgot_pin_reset',
       ),
       step(
@@ -36,8 +36,8 @@ export const accountGuides: GuideEntry[] = [
         'customer_id_exact',
       ),
       step(
-        '"Sign-in failed" is not always a wrong PIN: check the connection before you try the PIN again.',
-        '"সাইন ইন ব্যর্থ" মানেই ভুল পিন নয়: আবার পিন দেওয়ার আগে সংযোগ ঠিক আছে কি না দেখুন।',
+        'A refused sign-in is not always a wrong PIN: check the connection before you try the PIN again.',
+        'সাইন ইন না হওয়া মানেই ভুল পিন নয়: আবার পিন দেওয়ার আগে সংযোগ ঠিক আছে কি না দেখুন।',
         'wrong_pin_or_no_server',
       ),
       step(
@@ -61,8 +61,8 @@ export const accountGuides: GuideEntry[] = [
     escalate: true,
     steps: [
       step(
-        'Wait a full minute before you tap "Resend code": a new request cancels the last code.',
-        '"আবার কোড পাঠান" চাপার আগে পুরো এক মিনিট অপেক্ষা করুন: নতুন অনুরোধে আগের কোড বাতিল হয়ে যায়।',
+        'Wait a full minute before you tap "Forgot PIN?" again: a new request cancels the last code.',
+        '"পিন ভুলে গেছেন?" আবার চাপার আগে পুরো এক মিনিট অপেক্ষা করুন: নতুন অনুরোধে আগের কোড বাতিল হয়ে যায়।',
         'otp_wait_minute',
       ),
       step(
@@ -190,14 +190,10 @@ export const accountGuides: GuideEntry[] = [
     ticketCategory: 'Other',
     escalate: false,
     steps: [
-      step(
-        'Tap the connection name at the top of Home.',
-        'হোমের ওপরে সংযোগের নামে চাপ দিন।',
-        'line_name_tap',
-      ),
+      step('Open Profile, then Your connections.', 'প্রোফাইল খুলে আপনার কানেকশনে যান।', 'line_name_tap'),
       step(
         'Choose "Add another connection" and sign in with that line\'s customer ID.',
-        '"আরেকটি সংযোগ যোগ" বেছে নিয়ে সেই লাইনের কাস্টমার আইডি দিয়ে সাইন ইন করুন।',
+        '"আরেকটি কানেকশন যোগ করুন" বেছে নিয়ে সেই লাইনের কাস্টমার আইডি দিয়ে সাইন ইন করুন।',
         'add_connection_signin',
       ),
       step(
@@ -213,8 +209,8 @@ export const accountGuides: GuideEntry[] = [
         'second_line_own_id',
       ),
       step(
-        'No switcher yet? It shows only once a second line has been added.',
-        'সুইচার দেখছেন না? দ্বিতীয় লাইন যোগ হলেই সেটি দেখা যায়।',
+        'No switcher on Home yet? The name at the top becomes one once a second line has been added.',
+        'হোমে সুইচার দেখছেন না? দ্বিতীয় লাইন যোগ হলেই ওপরের নামে চাপ দিয়ে লাইন বদলানো যায়।',
         'switcher_after_second',
       ),
     ],
@@ -254,8 +250,8 @@ export const accountGuides: GuideEntry[] = [
         'autostart_switch',
       ),
       step(
-        'Sign out of this app in Profile and sign in again once.',
-        'প্রোফাইল থেকে একবার সাইন আউট করে আবার সাইন ইন করুন।',
+        'Tap Log out in Profile and sign in again once.',
+        'প্রোফাইলে একবার লগ আউট চাপুন, তারপর আবার সাইন ইন করুন।',
         'our_app_sign_out_in',
       ),
     ],
@@ -278,15 +274,15 @@ export const accountGuides: GuideEntry[] = [
         'set_lock_pin',
       ),
       step(
-        'If the phone has a fingerprint sensor, a Fingerprint switch appears under App lock: turn it on.',
-        'ফোনে আঙুলের ছাপের সেন্সর থাকলে অ্যাপ লকের নিচে আঙুলের ছাপের সুইচ আসবে: সেটি চালু করুন।',
+        'If the phone has a fingerprint sensor, a "Use fingerprint" switch appears under App lock: turn it on.',
+        'ফোনে আঙুলের ছাপের সেন্সর থাকলে অ্যাপ লকের নিচে "ফিঙ্গারপ্রিন্ট দিয়ে খুলুন" সুইচ আসবে: সেটি চালু করুন।',
         'fingerprint_switch',
       ),
     ],
     extras: [
       step(
-        'No Fingerprint switch? The phone has no sensor, but the app PIN still works.',
-        'আঙুলের ছাপের সুইচ নেই? ফোনে সেন্সর নেই, তবে অ্যাপ পিন ঠিকই কাজ করবে।',
+        'No "Use fingerprint" switch? The phone has no sensor, but the app PIN still works.',
+        '"ফিঙ্গারপ্রিন্ট দিয়ে খুলুন" সুইচ নেই? ফোনে সেন্সর নেই, তবে অ্যাপ পিন ঠিকই কাজ করবে।',
         'no_sensor_pin_works',
       ),
       step(

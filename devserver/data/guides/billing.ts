@@ -124,8 +124,8 @@ export const billingGuides: GuideEntry[] = [
     ],
     extras: [
       step(
-        'The list looks old? Pull the Bills screen down to refresh it.',
-        'তালিকা পুরোনো দেখাচ্ছে? বিল স্ক্রিনটি টেনে নামিয়ে রিফ্রেশ করুন।',
+        'The list looks old? Close the app fully and open it again: the bills are read afresh.',
+        'তালিকা পুরোনো দেখাচ্ছে? অ্যাপটি পুরো বন্ধ করে আবার খুলুন: বিল নতুন করে আসবে।',
         'pull_refresh_bills',
       ),
       step(
@@ -199,8 +199,8 @@ export const billingGuides: GuideEntry[] = [
     escalate: false,
     steps: [
       step(
-        'In Bills, tap Pay on the invoice you want to clear.',
-        'বিল অংশে যে বিলটি দেবেন তার "দিন" বোতাম চাপুন।',
+        'In Bills, tap Pay: one payment clears every bill still due.',
+        'বিল অংশে পে (পরিশোধ) বোতাম চাপুন: এক পেমেন্টেই সব বকেয়া বিল শোধ হয়।',
         'bills_pay_tap',
       ),
       step(

@@ -74,8 +74,8 @@ export const noInternetGuides: GuideEntry[] = [
         'router_restart',
       ),
       step(
-        'Open the Home tab of this app: the line card says Online or Offline.',
-        'এই অ্যাপের হোম ট্যাব খুলুন: লাইনের কার্ডে অনলাইন না অফলাইন লেখা আছে দেখুন।',
+        'Open the Home tab of this app: the line card says Offline while the line is down.',
+        'এই অ্যাপের হোম ট্যাব খুলুন: লাইন বন্ধ থাকলে লাইনের কার্ডে অফলাইন লেখা থাকে।',
         'app_home_status',
       ),
       step(

@@ -14,13 +14,13 @@ export const packageGuides: GuideEntry[] = [
     escalate: true,
     steps: [
       step(
-        'On Home, tap Package in the quick actions under the card.',
-        'হোমে কার্ডের নিচের কুইক অ্যাকশন থেকে প্যাকেজ চাপুন।',
+        'Open Support, then Service requests, and pick "Change my package".',
+        'সাপোর্ট খুলে সার্ভিস অনুরোধে যান, তারপর "প্যাকেজ পরিবর্তন" বেছে নিন।',
         'package_screen_open',
       ),
       step(
-        'Pick the faster plan, check the price on the sheet and send the request.',
-        'দ্রুত প্ল্যানটি বেছে নিন, নিচের শিটে দাম দেখে অনুরোধ পাঠান।',
+        'Pick the faster plan, check the price on the sheet and tap Confirm.',
+        'দ্রুত প্ল্যানটি বেছে নিন, নিচের শিটে দাম দেখে "নিশ্চিত" চাপুন।',
         'plan_pick_confirm',
       ),
       step(
@@ -61,8 +61,8 @@ export const packageGuides: GuideEntry[] = [
     escalate: true,
     steps: [
       step(
-        'Open Notifications: first "Upgrade requested" shows, then "Upgrade approved".',
-        'নোটিফিকেশন খুলুন: আগে "আপগ্রেডের অনুরোধ নেওয়া হয়েছে" আসে, তারপর "আপগ্রেড অনুমোদিত"।',
+        'Open Notifications from the bell on Home: first the change you asked for shows, then its approval.',
+        'হোমের ঘণ্টা থেকে নোটিফিকেশন খুলুন: আগে আপনার চাওয়া পরিবর্তনের খবর আসে, তারপর অনুমোদনের।',
         'notifications_request_approval',
       ),
       step(
@@ -108,8 +108,8 @@ export const packageGuides: GuideEntry[] = [
     escalate: true,
     steps: [
       step(
-        'Open the Package screen: the plans below yours are the ones you can move down to.',
-        'প্যাকেজ স্ক্রিন খুলুন: আপনার প্ল্যানের নিচেরগুলোতেই নামতে পারবেন।',
+        'Open Support, then Service requests, and pick "Change my package": the plans below yours are the ones you can move down to.',
+        'সাপোর্ট খুলে সার্ভিস অনুরোধে গিয়ে "প্যাকেজ পরিবর্তন" বেছে নিন: আপনার প্ল্যানের নিচেরগুলোতেই নামতে পারবেন।',
         'plans_below_current',
       ),
       step(
@@ -170,8 +170,8 @@ export const packageGuides: GuideEntry[] = [
     ],
     extras: [
       step(
-        'The date looks old? Pull Home down to refresh the card.',
-        'তারিখ পুরোনো দেখাচ্ছে? হোম টেনে নামিয়ে কার্ডটি রিফ্রেশ করুন।',
+        'The date looks old? Close the app fully and open it again: the card is read afresh.',
+        'তারিখ পুরোনো দেখাচ্ছে? অ্যাপটি পুরো বন্ধ করে আবার খুলুন: কার্ডটি নতুন করে আসবে।',
         'pull_refresh_home',
       ),
       step(
@@ -215,8 +215,8 @@ export const packageGuides: GuideEntry[] = [
     escalate: true,
     steps: [
       step(
-        'Open Support, then Service requests, and pick "Hold or pause".',
-        'সাপোর্ট খুলে সার্ভিস রিকোয়েস্টে যান, তারপর "হোল্ড বা বিরতি" বেছে নিন।',
+        'Open Support, then Service requests, and pick "Hold my line".',
+        'সাপোর্ট খুলে সার্ভিস অনুরোধে যান, তারপর "লাইন হোল্ড করুন" বেছে নিন।',
         'service_request_hold',
       ),
       step(

@@ -14,8 +14,8 @@ export const serviceGuides: GuideEntry[] = [
     escalate: true,
     steps: [
       step(
-        'Open Support, then Service requests, and pick "Shifting".',
-        'সাপোর্ট খুলে সার্ভিস রিকোয়েস্টে যান, তারপর "শিফটিং" বেছে নিন।',
+        'Open Support, then Service requests, and pick "Move my connection".',
+        'সাপোর্ট খুলে সার্ভিস অনুরোধে যান, তারপর "সংযোগ স্থানান্তর" বেছে নিন।',
         'service_request_shifting',
       ),
       step(
@@ -57,7 +57,7 @@ export const serviceGuides: GuideEntry[] = [
     steps: [
       step(
         'Open Support, then Service requests, and pick "New connection".',
-        'সাপোর্ট খুলে সার্ভিস রিকোয়েস্টে যান, তারপর "নতুন সংযোগ" বেছে নিন।',
+        'সাপোর্ট খুলে সার্ভিস অনুরোধে যান, তারপর "নতুন সংযোগ" বেছে নিন।',
         'service_request_new',
       ),
       step(
@@ -102,8 +102,8 @@ export const serviceGuides: GuideEntry[] = [
     escalate: true,
     steps: [
       step(
-        'Open Support, then Service requests, and pick "Real IP".',
-        'সাপোর্ট খুলে সার্ভিস রিকোয়েস্টে যান, তারপর "রিয়েল আইপি" বেছে নিন।',
+        'Open Support, then Service requests, and pick "Request a real IP".',
+        'সাপোর্ট খুলে সার্ভিস অনুরোধে যান, তারপর "রিয়েল আইপি চাই" বেছে নিন।',
         'service_request_real_ip',
       ),
       step(

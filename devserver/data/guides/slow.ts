@@ -260,8 +260,8 @@ export const slowGuides: GuideEntry[] = [
     ],
     extras: [
       step(
-        'Read the package description in the app: it gives the international share.',
-        'অ্যাপে প্যাকেজের বিবরণ পড়ুন: সেখানে আন্তর্জাতিক অংশ লেখা থাকে।',
+        'Ask us what share of your package reaches servers abroad: the package list does not show it.',
+        'আপনার প্যাকেজের কতটা বিদেশের সার্ভারে যায় আমাদের জিজ্ঞেস করুন: প্যাকেজের তালিকায় তা লেখা থাকে না।',
         'package_description_read',
       ),
     ],

@@ -21,35 +21,6 @@ export function LanguageChip({ light = false }: { light?: boolean }) {
   );
 }
 
-export function Spinner({
-  size = 20,
-  stroke = 2.4,
-  color = 'currentColor',
-}: {
-  size?: number;
-  stroke?: number;
-  color?: string;
-}) {
-  return (
-    <span
-      role="progressbar"
-      aria-label="busy"
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        border: `${stroke}px solid ${color}`,
-        borderRightColor: 'transparent',
-        borderRadius: '50%',
-        animation: 'velnor-spin 0.9s linear infinite',
-      }}
-    >
-      <style>{'@keyframes velnor-spin { to { transform: rotate(360deg); } }'}</style>
-    </span>
-  );
-}
-
 /** A tappable text in the link colour (legible in the dark modes). */
 export function TextLink({
   label,

@@ -86,6 +86,7 @@ export function guestStore(): GuestStoreLike {
 }
 
 /** Puts another store in place of the run's one (the gallery and tests). */
+// @gallery the shell pages put a guest store of their own in place
 export function setGuestStore(store: GuestStoreLike): void {
   installed = store;
 }

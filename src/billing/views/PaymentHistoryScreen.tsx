@@ -69,42 +69,55 @@ function ClassicHistory() {
         <HistoryEmpty en="Your paid invoices will show up here." bn="পরিশোধিত বিল এখানে দেখা যাবে।" />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-          {rows.map((r, i) => {
-            const { title, subtitle } = classicRowTexts(r);
-            return (
-              <AppCard padding={16} key={i} testId="history-row">
-                <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <IconBox
-                    icon={0xf636}
-                    color={0xff16a34a}
-                    background={theme.dark ? 0xff10241a : 0xffeafbf1}
-                  />
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <AppText
-                      as="div"
-                      style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}
-                    >
-                      {title}
-                    </AppText>
-                    {subtitle !== '' && (
-                      <AppText
-                        as="div"
-                        style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}
-                      >
-                        {subtitle}
-                      </AppText>
-                    )}
-                  </div>
-                  <AppText style={appTextStyle({ weight: 800, size: 15, color: textPrimaryColor() })}>
-                    {classicAmount(r.amount)}
-                  </AppText>
-                </div>
-              </AppCard>
-            );
-          })}
+          {rows.map((r, i) => (
+            <ClassicHistoryRow key={i} row={r} dark={theme.dark} />
+          ))}
         </div>
       )}
     </PageScaffold>
+  );
+}
+
+/**
+ * The classic row's mark. A paid payment has the green tick; one the history reads as failed or still
+ * pending has its own icon and colours and says so in words, as the new look's chip does.
+ */
+export function classicRowMark(
+  row: HistoryRow,
+  dark: boolean,
+): { state: HistoryState; icon: number; color: number; background: number } {
+  const state = historyState(row.status);
+  if (state === 'failed')
+    return { state, icon: 0xf647, color: 0xffdc2626, background: dark ? 0xff2a1416 : 0xfffde8e8 };
+  if (state === 'pending') return { state, icon: 0xf012b, color: accentColor(), background: cardTint() };
+  return { state, icon: 0xf636, color: 0xff16a34a, background: dark ? 0xff10241a : 0xffeafbf1 };
+}
+
+function ClassicHistoryRow({ row, dark }: { row: HistoryRow; dark: boolean }) {
+  const { title, subtitle } = classicRowTexts(row);
+  const mark = classicRowMark(row, dark);
+  return (
+    <AppCard padding={16} testId="history-row">
+      <div data-state={mark.state} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <IconBox icon={mark.icon} color={mark.color} background={mark.background} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AppText as="div" style={appTextStyle({ weight: 700, size: 14.5, color: textPrimaryColor() })}>
+            {title}
+          </AppText>
+          {subtitle !== '' && (
+            <AppText as="div" style={appTextStyle({ weight: 500, size: 12.5, color: textSecondaryColor() })}>
+              {subtitle}
+            </AppText>
+          )}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+          <AppText style={appTextStyle({ weight: 800, size: 15, color: textPrimaryColor() })}>
+            {classicAmount(row.amount)}
+          </AppText>
+          {mark.state !== 'paid' && <StateChip state={mark.state} dark={dark} />}
+        </div>
+      </div>
+    </AppCard>
   );
 }
 
@@ -158,7 +171,7 @@ function chipColours(state: HistoryState, dark: boolean): { fill: string; text: 
   if (state === 'failed')
     return dark
       ? { fill: toCss(withAlpha(0xffff5d6c, 36 / 255)), text: '#FF8C96' }
-      : { fill: '#FFE3E6', text: '#CF2F42' };
+      : { fill: '#FFE3E6', text: '#BE2A3C' };
   if (state === 'pending') return { fill: toCss(cardTint()), text: toCss(accentColor()) };
   return dark
     ? { fill: toCss(withAlpha(0xff6fe7ff, 31 / 255)), text: '#8BEBFF' }
@@ -170,6 +183,26 @@ const STATE_TEXT: Record<HistoryState, [string, string]> = {
   pending: ['Pending', 'অপেক্ষমাণ'],
   paid: ['Paid', 'পরিশোধিত'],
 };
+
+/** A payment's state in words, on its colours. */
+function StateChip({ state, dark }: { state: HistoryState; dark: boolean }) {
+  const c = chipColours(state, dark);
+  return (
+    <span
+      data-testid="history-state"
+      style={{
+        padding: '4px 10px',
+        borderRadius: 999,
+        background: c.fill,
+        color: c.text,
+        fontWeight: 700,
+        fontSize: 12,
+      }}
+    >
+      {pickDialectText(STATE_TEXT[state][0], STATE_TEXT[state][1])}
+    </span>
+  );
+}
 
 export function PaymentHistoryView() {
   const theme = useTheme();
@@ -226,7 +259,6 @@ export function PaymentHistoryView() {
               <AppCard padding={[2, 14]}>
                 {g.rows.map((r, i) => {
                   const state = historyState(r.status);
-                  const c = chipColours(state, theme.dark);
                   const second = historySecondLine(r);
                   return (
                     <div
@@ -260,18 +292,7 @@ export function PaymentHistoryView() {
                           </AppText>
                         )}
                       </div>
-                      <span
-                        style={{
-                          padding: '4px 10px',
-                          borderRadius: 999,
-                          background: c.fill,
-                          color: c.text,
-                          fontWeight: 700,
-                          fontSize: 12,
-                        }}
-                      >
-                        {pickDialectText(STATE_TEXT[state][0], STATE_TEXT[state][1])}
-                      </span>
+                      <StateChip state={state} dark={theme.dark} />
                     </div>
                   );
                 })}

@@ -34,7 +34,7 @@ import {
 import { PainterView } from '@/ui/paint/PainterView';
 import { easeOutCubic } from '@/ui/paint/animation';
 import { reducedMotion, subscribeFrame } from '@/ui/paint/frameLoop';
-import { SpinWheelPainter, spinWheelTheme, WheelPointerPainter } from '@/ui/painters/spinWheel';
+import { SpinWheelPainter, spinWheelTheme, WheelPointerPainter } from '@/billing/painters/spinWheel';
 import {
   accentColor,
   brandBase,

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
-import { newLook } from '@/core/theme';
+import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { BillsTab } from './BillsTab';
-import { classicRowTexts } from './PaymentHistoryScreen';
+import { classicRowTexts, PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PaymentScreen } from './PaymentScreen';
 import { readHistoryRow } from '../records';
 
@@ -37,6 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   newLook.value = false;
+  darkMode.value = false;
 });
 
 describe('the bills tab', () => {
@@ -104,4 +105,54 @@ describe('the classic payment history', () => {
     appLanguage.value = 'bn';
     expect(classicRowTexts(row).subtitle).toBe('bkash · ২৮ ডিসেম্বর ২০২৬');
   });
+
+  // A record's status decides its mark, read by the same classification as the new look's chips.
+  const statuses: Array<[string, 'paid' | 'pending' | 'failed', string | null, string | null]> = [
+    ['completed', 'paid', null, null],
+    ['success', 'paid', null, null],
+    ['', 'paid', null, null],
+    ['cancelled', 'failed', 'Failed', 'ব্যর্থ'],
+    ['declined', 'failed', 'Failed', 'ব্যর্থ'],
+    ['FAILED', 'failed', 'Failed', 'ব্যর্থ'],
+    ['expired', 'failed', 'Failed', 'ব্যর্থ'],
+    ['pending', 'pending', 'Pending', 'অপেক্ষমাণ'],
+    ['processing', 'pending', 'Pending', 'অপেক্ষমাণ'],
+  ];
+
+  it.each([false, true])(
+    'marks only paid records paid, and says failed or pending in words, in list order (dark %s)',
+    (dark) => {
+      darkMode.value = dark;
+      storeBundleSections({
+        'payment-history': {
+          payments: statuses.map(([status], n) => ({
+            invoice_month: `Row ${n}`,
+            amount: 2100,
+            method: 'bKash',
+            status,
+          })),
+        },
+      });
+      render(<PaymentHistoryScreen />);
+      const read = () =>
+        screen.getAllByTestId('history-row').map((row) => ({
+          title: row.textContent?.match(/Row \d+/)?.[0],
+          state: row.querySelector('[data-state]')?.getAttribute('data-state'),
+          tick: row.querySelector('[data-glyph="f636"]') !== null,
+          words: row.querySelector('[data-testid="history-state"]')?.textContent ?? null,
+        }));
+      expect(read()).toEqual(
+        statuses.map(([, state, en], n) => ({
+          title: `Row ${n}`,
+          state,
+          tick: state === 'paid',
+          words: en,
+        })),
+      );
+      act(() => {
+        appLanguage.value = 'bn';
+      });
+      expect(read().map((r) => r.words)).toEqual(statuses.map(([, , , bn]) => bn));
+    },
+  );
 });

@@ -71,6 +71,7 @@ export class GuideIllustrationPainter implements Painter {
 let openingStillsMerged = true;
 
 /** Turns the copy of a frame's opening still parts with its panel off or on (for tests). */
+// @testSeam the tests draw the opening stills apart
 export function setOpeningStillsMerged(on: boolean): void {
   openingStillsMerged = on;
 }

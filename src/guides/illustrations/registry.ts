@@ -34,6 +34,7 @@ export function findGuideStep(id: unknown): GuideStep | null {
 }
 
 /** Whether the registry has been built in this run (for tests of its laziness). */
+// @testSeam the tests read whether the step registry is built
 export function guideStepRegistryBuilt(): boolean {
   return registry !== null;
 }

@@ -131,6 +131,7 @@ interface KeptPart {
 const inPlaceContexts = new WeakSet<object>();
 
 /** Makes every part drawn on the context be drawn in place, never copied from a kept sprite. */
+// @testSeam the kept-parts tests draw the parts where they stand
 export function drawPartsInPlace(ctx: CanvasRenderingContext2D): void {
   inPlaceContexts.add(ctx);
 }
@@ -141,12 +142,24 @@ const admissions = new Map<string, number[]>();
 const MAX_ADMISSIONS = 24;
 const ADMISSION_WINDOW_MS = 2000;
 
+/** The admissions' clock (ms); a test that compares two paints of one frame sets one of its own. */
+let admissionClock = () => performance.now();
+
+/**
+ * Sets the admissions' clock; null puts the real one back. Which looks are kept depends on the time
+ * between paints: two paints of one frame that must land the same pixels are timed by the test.
+ */
+// @testSeam the pixel tests time the admissions of two paints of one frame
+export function setAdmissionClockForTests(clock: (() => number) | null): void {
+  admissionClock = clock ?? (() => performance.now());
+}
+
 /**
  * True when the drawing may keep one more look now. A drawing whose looks change faster than
  * keeping them pays (a countdown, a moving part) is drawn in place instead of filling the pool.
  */
 function admit(name: string): boolean {
-  const now = performance.now();
+  const now = admissionClock();
   const times = admissions.get(name) ?? [];
   while (times.length > 0 && now - times[0] > ADMISSION_WINDOW_MS) times.shift();
   if (times.length >= MAX_ADMISSIONS) return false;

@@ -1,5 +1,5 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { buildGuideStepRegistry } from '@/guides/illustrations/registry';
 import {
   paintIllustrationFrame,
@@ -16,6 +16,7 @@ import {
   fillRect,
   fillRoundRect,
   keptDrawing,
+  setAdmissionClockForTests,
   SceneCanvas,
   verticalGradient,
 } from './core';
@@ -197,6 +198,13 @@ describe('a frame that opens with still parts', () => {
   });
 
   it('copies them with the panel from one bitmap: the same pixels as copying them in turn', () => {
+    // A look is kept or drawn in place by how many looks the drawing kept in the last moments: with
+    // the real clock, a stall between the two paints of a step (a loaded machine) lets the second
+    // keep a part that the first drew in place, and the two differ by a copy's rounding. Here each
+    // admission comes well after the one before, so both paints keep every look alike.
+    let now = 0;
+    setAdmissionClockForTests(() => (now += 10_000));
+    onTestFinished(() => setAdmissionClockForTests(null));
     const merged = canvas();
     const apart = canvas();
     const bad: string[] = [];

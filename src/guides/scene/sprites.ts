@@ -37,6 +37,7 @@ export function clearGuideSprites(): void {
 }
 
 /** Bytes the illustrations' sprites take now (for tests). */
+// @testSeam the tests bound the sprites' size
 export function guideSpriteBytes(): number {
   return poolBytes;
 }

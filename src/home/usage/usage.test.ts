@@ -4,7 +4,7 @@ import { appLanguage } from '@/i18n/language';
 import { paintToSurface } from '@/test/canvas';
 import { AnimationValue } from '@/ui/paint/animation';
 import { axisLabel, chartGeometry, chartHitTest, chartMaxY } from './chartGeometry';
-import { DailyUsageChartPainter } from './DailyUsageChartPainter';
+import { DailyUsageChartPainter } from '../painters/DailyUsageChartPainter';
 import { monthUsageColumns, monthUsageRows, usageDayTiles, usageStateTexts } from './usageModel';
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
-import { LiveSpeedChartPainter, PassPerforationPainter } from '@/ui/painters/homeCharts';
+import { LiveSpeedChartPainter, PassPerforationPainter } from '@/home/painters/homeCharts';
 import { brandGradient, brandShadow, cssGradient, cssShadows, sheetColor } from '@/ui/theme/palette';
 import { heroFacts, heroStyleOf, type HeroFacts, type HeroStyle } from '../heroModel';
 import { Chevron, Dot, Row } from './homeKit';

@@ -11,7 +11,7 @@ import { minuteOfDayNow, pickCityName, prayerStatusNow, type PrayerCity, type Pr
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable, Spinner } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
-import { prayerArcInputs, PrayerDayArcPainter } from '@/ui/painters/homeCharts';
+import { prayerArcInputs, PrayerDayArcPainter } from '@/home/painters/homeCharts';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
 import {
   accentColor,

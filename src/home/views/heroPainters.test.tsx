@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
 import { appLanguage } from '@/i18n/language';
 import type { Painter } from '@/ui/paint/painter';
-import { LiveSpeedChartPainter, PassPerforationPainter } from '@/ui/painters/homeCharts';
+import { LiveSpeedChartPainter, PassPerforationPainter } from '@/home/painters/homeCharts';
 import { sheetColor } from '@/ui/theme/palette';
 import { HomeHero } from './HomeHero';
 

@@ -356,11 +356,13 @@ export function tasbihByDhikrThisMonth(): Array<{ id: string; count: number }> {
 // ---- tests ----
 
 /** The log in memory, as a plain object (tests and the bench). */
+// @testSeam the tests read the log
 export function tasbihLogSnapshot(): Record<string, Record<string, number>> {
   return JSON.parse(encodeTasbihLog(log)) as Record<string, Record<string, number>>;
 }
 
 /** For tests and the bench: a fresh run, an optional clock and an optional log in memory. */
+// @testSeam the tests start each case from a fresh state
 export function resetTasbihForTests(options: { clock?: () => number; log?: TasbihLog } = {}): void {
   log = options.log ?? new Map();
   now = options.clock ?? (() => Date.now());
@@ -374,6 +376,7 @@ export function resetTasbihForTests(options: { clock?: () => number; log?: Tasbi
 }
 
 /** For the bench: counts as if the stored log had been read. */
+// @testSeam the benches mark the log as sent
 export function markTasbihLogSyncedForTests(): void {
   loadStarted = true;
   synced = true;

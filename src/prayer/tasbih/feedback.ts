@@ -182,6 +182,7 @@ export function setTasbihSound(on: boolean): void {
 }
 
 /** For tests: a fresh run, with an optional debug sink. */
+// @testSeam the tests start each case from a fresh state
 export function resetTasbihFeedbackForTests(log?: (line: string) => void): void {
   tick = round = null;
   loadedTone = '';

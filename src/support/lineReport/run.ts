@@ -62,6 +62,7 @@ export function lineReportInternetTarget(): string {
 }
 
 /** For tests (a loopback peer) and hosts without the build setting; null restores the build's. */
+// @testSeam the tests point the internet check at loopback
 export function setLineReportInternetTarget(address: string | null): void {
   internetTargetOverride = address;
 }

@@ -10,7 +10,7 @@ import { installTestPlatform } from '@/test/platform';
 import type { ReceivedTicket } from '../../../devserver/routes/support';
 import { ticketNoteCache } from '../ticketNotes';
 import { requestKindSpec } from './requests';
-import { loadServiceRequestCategories, sendServiceRequest } from './ServiceRequestsScreen';
+import { loadServiceRequestCategories, sendServiceRequest } from '../views/requests/ServiceRequestsScreen';
 import { matchRequestCategory } from './requests';
 
 let server: Awaited<ReturnType<typeof startDevServer>>;

@@ -39,6 +39,7 @@ export function glyphInfo(cp: GlyphCode): GlyphInfo | null {
 }
 
 /** Every known code point (for the gallery and tests). */
+// @gallery the icons page lists every glyph
 export function knownGlyphs(): GlyphCode[] {
   return Array.from(byCode.keys()).sort((a, b) => a - b);
 }
@@ -58,6 +59,7 @@ export function isRtl(): boolean {
  * `mirrored` (default: the glyph's own rule) flips it in right-to-left layouts.
  * An unknown code point draws nothing.
  */
+// @testSeam the paint helpers' tests draw a glyph on its own
 export function drawGlyph(
   ctx: CanvasRenderingContext2D,
   cp: GlyphCode,
@@ -80,19 +82,6 @@ export function drawGlyph(
   if (flip) ctx.scale(-1, 1);
   ctx.fillText(info.name, 0, 0);
   ctx.restore();
-}
-
-/** Draws a glyph centred on (cx, cy). */
-export function drawGlyphCentered(
-  ctx: CanvasRenderingContext2D,
-  cp: GlyphCode,
-  cx: number,
-  cy: number,
-  size: number,
-  color: string,
-  options: { mirrored?: boolean; rtl?: boolean } = {},
-): void {
-  drawGlyph(ctx, cp, cx - size / 2, cy - size / 2, size, color, options);
 }
 
 // ---- named icons ----
@@ -141,9 +130,4 @@ export function iconForName(name: unknown, options: { fallback?: GlyphCode } = {
   const fallback = options.fallback ?? DEFAULT_NAMED_GLYPH;
   if (typeof name !== 'string') return fallback;
   return NAME_TABLE.get(name.trim().toLowerCase()) ?? fallback;
-}
-
-/** Every name `iconForName` knows. */
-export function namedIconNames(): string[] {
-  return Array.from(NAME_TABLE.keys());
 }

@@ -59,7 +59,7 @@ export function AppTextField({
   ensureKitCss();
   useTheme();
   const [focused, setFocused] = useState(false);
-  const { ref: input, changed } = useShownValue<HTMLInputElement>(value);
+  const { ref: input, changed, shown } = useShownValue<HTMLInputElement>(value);
   // Focused when it first shows: the autofocus attribute counts only while a page loads.
   useLayoutEffect(() => {
     if (autofocus) input.current?.focus();
@@ -90,7 +90,7 @@ export function AppTextField({
         data-testid={testId}
         aria-label={label ?? hint}
         placeholder={hint}
-        value={value}
+        value={shown}
         type={obscure ? 'password' : mode.type}
         inputMode={mode.inputMode}
         maxLength={maxLength ?? undefined}

@@ -1,22 +1,7 @@
 // The app's small shared views, over the theme.
-export { AppText, type AppTextProps } from './AppText';
-export { Pressable, type PressableProps } from './Pressable';
-export {
-  AppCard,
-  type AppCardProps,
-  type BorderLine,
-  IconBox,
-  InfoPanel,
-  LetterBadge,
-  AvatarInitials,
-  ProfileAvatar,
-  type ProfileAvatarProps,
-  spacingCss,
-  type Spacing,
-  StatusChip,
-  statusChipStyle,
-  type StatusChipStyle,
-} from './cards';
+export { AppText } from './AppText';
+export { Pressable } from './Pressable';
+export { AppCard, IconBox, InfoPanel, LetterBadge, AvatarInitials, ProfileAvatar, StatusChip } from './cards';
 export {
   HeaderIconButton,
   HeaderTextButton,
@@ -26,23 +11,20 @@ export {
   SecondaryButton,
   Spinner,
 } from './buttons';
-export { SoftButton, type SoftButtonProps, StatCard } from './choice';
-export { AppTextField, type AppTextFieldProps, type KeyboardKind } from './fields';
+export { SoftButton, StatCard } from './choice';
+export { AppTextField } from './fields';
 export { useShownValue } from './shownValue';
 export { LanguageChip, LanguageSwitch } from './language';
-export { DotSeparatedRow, swingDurationMs } from './DotSeparatedRow';
+// @gallery the kit page draws the row through the kit's face
+export { DotSeparatedRow } from './DotSeparatedRow';
 export { HighlightText } from './HighlightText';
 export { SheetHandle } from './SheetHandle';
 export { StepProgressBar } from './StepProgressBar';
-export { GuestDataPlaceholder, GuestOfflineBanner, type GuestDataStatus } from './guest';
+export { GuestDataPlaceholder, GuestOfflineBanner } from './guest';
 export { timeAgoLabel } from './timeAgo';
 export {
-  type AppDialogOptions,
-  type AppSheetOptions,
-  closeAllOverlays,
   coverOpenOverlays,
   dismissTopOverlay,
-  hideSnackBar,
   OverlayHost,
   sheetBottomInset,
   showAppDialog,
@@ -50,15 +32,17 @@ export {
   showSnackBar,
   uncoverOverlays,
 } from './overlay';
+// @testSeam the views' tests close what a case left open
+export { closeAllOverlays } from './overlay';
 export { PageBackButton, PageFrame, PageHeader, PageScaffold, pageScaffold, TextPage } from './page';
-export { BACK_GLYPH, type PageScope, useClosePage, usePageScope } from './pageScope';
-export { HeaderBleed, SkyBackdrop, SkyPageHeader } from './sky';
-export { SCENE_BACKING, SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from './sceneBacking';
+export { BACK_GLYPH, useClosePage } from './pageScope';
+export { HeaderBleed, SkyPageHeader } from './sky';
+export { SCENE_BACKING, SCENE_TEXT_SOFT, sceneBackingCss } from './sceneBacking';
 export { BrandLogo } from './BrandLogo';
-export { ChoicePill, type ChoicePillProps } from './choicePill';
-export { NetworkImage, type NetworkImageProps } from './netImage';
-export { PULL_THRESHOLD, PullToRefresh, type PullToRefreshProps } from './pullRefresh';
+export { ChoicePill } from './choicePill';
+export { NetworkImage } from './netImage';
+export { PullToRefresh } from './pullRefresh';
 export { StepBar } from './StepBar';
-export { HeroNoticePage, type HeroNoticePageProps, HeroPageHeader, type HeroPageHeaderProps } from './hero';
+export { HeroNoticePage, HeroPageHeader } from './hero';
 export { ActionTile, DetailRow, InfoCard, NoteText, Pill, SectionLabel } from './netKit';
 export { type DialTime, showTimeDial } from './timeDial';

@@ -268,6 +268,18 @@ describe('text field', () => {
     expect(field.value).toBe('12');
     expect(screen.getByTestId('state').textContent).toBe('12');
   });
+
+  it('keeps a word being composed when the handler reshapes it, and reshapes it once at its end', () => {
+    render(<Held start="" keyboard="text" take={(t) => t.toUpperCase()} />);
+    const field = screen.getByTestId('f') as HTMLInputElement;
+    fireEvent.compositionStart(field);
+    const shown = ['a', 'ab', 'abc'].map((word) => type(word).value);
+    expect(shown).toEqual(['a', 'ab', 'abc']);
+    expect(screen.getByTestId('state').textContent).toBe('ABC');
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('ABC');
+    expect(field.selectionEnd).toBe(3);
+  });
 });
 
 describe('avatar', () => {

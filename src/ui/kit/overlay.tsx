@@ -167,6 +167,7 @@ export function dismissTopOverlay(): boolean {
 }
 
 /** Closes every overlay (for tests and for leaving the signed-in shell). */
+// @testSeam the views' tests close what a case left open
 export function closeAllOverlays(): void {
   for (const e of [...overlays.peek()].reverse()) e.close(undefined);
   snacks.value = [];

@@ -9,11 +9,13 @@ type TextElement = HTMLInputElement | HTMLTextAreaElement;
  * "New") renders nothing, and the field would go on showing what the state refused. So the field calls
  * `changed()` after its handler: the field renders again with the state as it now is, its text becomes
  * the state, and the caret stays as far from the end as it was (where the refused key was typed). While
- * an input method composes a word the text is left as it is, and becomes the state once the word is done.
+ * an input method composes a word the text is left as it is, and becomes the state once the word is done:
+ * the field renders `shown` as its `value`, which is the browser's own text during a composition, so a
+ * handler that reshapes the text (upper-casing it) never writes over the word being composed.
  */
 export function useShownValue<E extends TextElement>(
   value: string,
-): { ref: RefObject<E | null>; changed: () => void } {
+): { ref: RefObject<E | null>; changed: () => void; shown: string } {
   const ref = useRef<E | null>(null);
   /** The text and caret of the keystroke that asked for the render. */
   const typed = useRef<{ text: string; caret: number | null } | null>(null);
@@ -58,5 +60,6 @@ export function useShownValue<E extends TextElement>(
     };
   }, [changed]);
 
-  return { ref, changed };
+  const el = ref.current;
+  return { ref, changed, shown: composing.current && el ? el.value : value };
 }

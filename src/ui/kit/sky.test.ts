@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sampleDarkColours, sampleLightColours } from '@/ui/scenes/sampleColours';
 import { paintToSurface } from '@/test/canvas';
-
 import { HeaderScenePainter } from '@/ui/scenes/headerScene';
 
 describe('header scene painter repaint rule', () => {

@@ -1,4 +1,6 @@
-export { appNavigatorKey, Navigator, type RouteEntry, type RouteObserver } from './navigator';
+export { appNavigatorKey, Navigator } from './navigator';
+// @gallery the route pages build route entries
+export { type RouteEntry } from './navigator';
 export {
   NavigatorView,
   useBackHandler,

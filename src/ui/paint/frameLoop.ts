@@ -48,6 +48,7 @@ export function subscribeFrame(cb: FrameCallback): () => void {
 }
 
 /** Number of running frame subscriptions (for tests). */
+// @testSeam the tests read how many views wait for a frame
 export function frameSubscriberCount(): number {
   return subscribers.size;
 }

@@ -35,6 +35,7 @@ const MAX_SIDE = 4096;
 let factory: LayerFactory | null = null;
 
 /** Sets how layer bitmaps are made (tests and benchmarks pass their canvas maker; null restores the default). */
+// @testSeam the tests and benches draw layers on a Node canvas
 export function setLayerFactory(make: LayerFactory | null): void {
   factory = make;
   painterPool.clear();

@@ -2,7 +2,6 @@
 // ellipsis, and drawing the laid-out lines.
 
 import { requestFont } from './fontRequest';
-import { type Argb, toCss } from '@/lib/color';
 
 export interface TextLayoutOptions {
   /** Maximum line width in logical pixels (Infinity for none). */
@@ -111,54 +110,8 @@ export function layoutText(ctx: MeasureContext, text: string, options: TextLayou
   return { lines: laid, width: laid.reduce((m, l) => Math.max(m, l.width), 0), truncated, font };
 }
 
-/** The pixel size in a CSS font text ("700 15px Jakarta" gives 15); 16 when none. */
-export function fontSizeOf(font: string): number {
-  const m = /(\d+(?:\.\d+)?)px/.exec(font);
-  return m ? Number.parseFloat(m[1]) : 16;
-}
-
 /** A CSS font text from its parts; families with spaces are quoted. */
 export function cssFont(weight: number, size: number, families: readonly string[]): string {
   const list = families.map((f) => (/[\s\d]/.test(f) ? `"${f}"` : f)).join(', ');
   return `${weight} ${+size.toFixed(3)}px ${list}`;
-}
-
-export interface DrawTextOptions {
-  color: Argb;
-  /** Horizontal placement of each line relative to x. */
-  align?: 'left' | 'center' | 'right';
-  /** Distance between line tops; defaults to 1.25 × the font size. */
-  lineHeight?: number;
-}
-
-/**
- * Draws laid-out lines (or a single text) with their top at y. Each line is
- * centred vertically in its line box.
- */
-export function drawText(
-  ctx: CanvasRenderingContext2D,
-  text: TextLayout | string,
-  x: number,
-  y: number,
-  options: DrawTextOptions & { font?: string },
-): void {
-  const layout: TextLayout =
-    typeof text === 'string'
-      ? {
-          lines: [{ text, width: 0 }],
-          width: 0,
-          truncated: false,
-          font: options.font ?? ctx.font,
-        }
-      : text;
-  const font = options.font ?? layout.font;
-  const lineHeight = options.lineHeight ?? fontSizeOf(font) * 1.25;
-  ctx.save();
-  ctx.font = font;
-  requestFont(font, layout.lines[0]?.text ?? '');
-  ctx.fillStyle = toCss(options.color);
-  ctx.textAlign = options.align ?? 'left';
-  ctx.textBaseline = 'middle';
-  layout.lines.forEach((line, i) => ctx.fillText(line.text, x, y + lineHeight * (i + 0.5)));
-  ctx.restore();
 }

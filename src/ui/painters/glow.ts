@@ -196,26 +196,6 @@ function endHalfStart(angle: number, away: 1 | -1): number {
 }
 
 /**
- * An arc stroked `width` wide with round caps, as if blurred by sigma: the body with the blurred
- * cross-section; each end a blurred disc kept to the far side of the end's radius, so nothing is
- * counted twice.
- */
-export function strokeBlurredArc(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  r: number,
-  start: number,
-  sweep: number,
-  width: number,
-  colour: Argb,
-  sigma: number,
-): void {
-  // Without a kept ring the body is drawn directly: the same arc as the kept form draws.
-  strokeBlurredArcKept(ctx, null, x, y, r, start, sweep, width, colour, sigma);
-}
-
-/**
  * The body of a blurred arc (no ends) from a kept bitmap of the whole blurred ring, for arcs whose
  * sweep changes every frame: the quadrants the arc covers whole are copied from it, the rest is
  * filled with the ring's gradient. Without a layer it draws the body directly.

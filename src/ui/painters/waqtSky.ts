@@ -271,6 +271,7 @@ export const WAQT_SKY_PALETTES: Readonly<Record<string, WaqtSkyPalette>> = Objec
 });
 
 /** The ids that have a palette of their own. */
+// @gallery the prayer page draws a sky for each waqt
 export const WAQT_IDS = Object.freeze(Object.keys(WAQT_SKY_PALETTES));
 
 /** The palette of a waqt id; an id without one takes dhuhr's. */

@@ -9,8 +9,8 @@ import {
   paleBrand,
 } from '@/ui/theme/palette';
 import { dhakaTimeNow } from '@/lib/dates';
+import { sunTimes, sunTimesOfDay, skyPhaseAt } from '@/lib/sun';
 import { makeSceneColours } from './model';
-import { skyPhaseAt, sunTimes, sunTimesOfDay } from '@/lib/sun';
 
 /** A Dhaka wall-clock time on a day of the year (UTC fields carry the wall clock). */
 function at(year: number, dayOfYear: number, minute: number): Date {

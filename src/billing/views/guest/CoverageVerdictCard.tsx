@@ -6,7 +6,8 @@ import { AppCard, AppText, IconBox, PillButton } from '@/ui/kit';
 import { textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { AMBER, GREEN, primaryHotline } from './guestBits';
+import { primaryHotline } from '@/billing/guestContact';
+import { AMBER, GREEN } from '../statusColours';
 
 /** The verdict of an area: served, served by arrangement, or not yet; with a call button when due. */
 export function CoverageVerdictCard({

@@ -11,7 +11,10 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { findUpazila, searchAreas, upazilaVerdict } from '@/billing/guestAreas';
 import { chooseGuestArea, useGuestStore, type GuestExploreStore } from '@/billing/guestStore';
-import { CardHeading, CHEVRON, GREEN, OfflineLine, Placeholder, SectionHeadingText } from './guestBits';
+import { GREEN } from '../statusColours';
+import { OfflineLine, Placeholder } from './guestDataStates';
+import { CHEVRON } from './guestGlyphs';
+import { CardHeading, SectionHeadingText } from './headings';
 import { CoverageVerdictCard } from './CoverageVerdictCard';
 
 /** The guest Coverage tab: search by name or pick a district and an upazila. */

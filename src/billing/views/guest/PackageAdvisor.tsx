@@ -37,7 +37,8 @@ import {
   type DeviceCounts,
 } from '@/billing/guestAreas';
 import { useGuestStore, type GuestExploreStore } from '@/billing/guestStore';
-import { emptyContact, priceText } from './guestBits';
+import { emptyContact } from '@/billing/guestContact';
+import { priceText } from './priceText';
 import { PackageCard } from './PackageCard';
 import { showPackageDetails } from './packageSheets';
 

@@ -19,7 +19,7 @@ import {
 import { secondaryColor } from '@/core/theme';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { priceText } from './guestBits';
+import { priceText } from './priceText';
 
 /** The card of one public package. */
 export function PackageCard({ pkg, onTap }: { pkg: PackageOffer; onTap(): void }) {

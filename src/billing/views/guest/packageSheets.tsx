@@ -12,7 +12,9 @@ import { accentColor, pageBackgroundColor, textPrimaryColor, textSecondaryColor 
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-import { GREEN, openWhatsAppChat, priceText, primaryHotline } from './guestBits';
+import { openWhatsAppChat, primaryHotline } from '@/billing/guestContact';
+import { GREEN } from '../statusColours';
+import { priceText } from './priceText';
 
 /** The new-connection sheet: the package (when given), the note and the ways to call. */
 export function openNewConnectionSheet(contact: ContactInfo, pkg?: PackageOffer | null): Promise<unknown> {

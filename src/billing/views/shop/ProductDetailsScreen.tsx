@@ -33,7 +33,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { productIcon } from '@/billing/shop';
 import { type ShopProduct } from '@/billing/shopProduct';
-import { GREEN } from './offerParts';
+import { GREEN } from '../statusColours';
 import { ProductArt } from './ProductArt';
 
 /** Shows "Added to cart" and opens the cart with the product in it. */

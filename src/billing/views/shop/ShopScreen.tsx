@@ -24,7 +24,7 @@ import {
   shopCategories,
   type ShopCatalogue,
 } from '@/billing/shop';
-import { AMBER } from './offerParts';
+import { AMBER } from '../statusColours';
 import { showOfferSheet } from './offerSheet';
 import { OfferCard, OfferTile, OwnProductCard } from './offerCards';
 

@@ -23,7 +23,8 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { BUILT_IN_PRODUCT, OFFER_ICONS, offerIconKind, type ShopOffer } from '@/billing/shop';
-import { imageAddress, OfferImage, priceRow } from './offerParts';
+import { imageAddress, OfferImage } from './OfferImage';
+import { priceRow } from './offerPrice';
 import { ProductArt } from './ProductArt';
 
 /** The shop's own router, which opens the product page. */

@@ -9,7 +9,8 @@ import { accentColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/pa
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { pickLanguageText } from '@/i18n/texts';
 import { orderTicketCategory, offerOrderSubject, offerTarget, type ShopOffer } from '@/billing/shop';
-import { OfferImage, priceRow } from './offerParts';
+import { OfferImage } from './OfferImage';
+import { priceRow } from './offerPrice';
 
 /** Routes that need an argument and so are never opened from an offer's link. */
 const ROUTES_WITH_ARGUMENTS = new Set(['/product', '/payment-receipt', '/ticket', '/player']);

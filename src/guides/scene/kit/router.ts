@@ -275,6 +275,7 @@ export function drawRouterPage<T>(
 
 /** The dark panel of a web page from 6 % of the width to `right` of it and 6 % to 94 % of the
  * height, with `content` drawn clipped to it; returns what `content` returns. */
+// @testSeam the tests draw a page panel on its own
 export function drawPagePanel<T>(
   s: SceneCanvas,
   o: { right?: number },

@@ -8,7 +8,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { Pressable } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
-import { DaysLeftRingPainter } from '@/ui/painters/homeCharts';
+import { DaysLeftRingPainter } from '@/home/painters/homeCharts';
 import { accentColor, brandShadow, cssShadows } from '@/ui/theme/palette';
 import { daysCaption, duesFacts, heroBillStrip } from '@/home/homeTexts';
 import {

@@ -68,6 +68,7 @@ export function paintCableCutHome(s: SceneCanvas): void {
 }
 
 /** How far each cut end still is from the meeting point: 30 px, closing over t 0.10–0.42. */
+// @testSeam the tests measure the cable twist
 export function twistGap(s: SceneCanvas): number {
   return 30 * (1 - s.easeWindow(0.1, 0.42));
 }

@@ -100,6 +100,7 @@ export function paintRouterOutOfCabinet(s: SceneCanvas): void {
 }
 
 /** How many devices stand at t: the whole part of 12 × the progress over 0.05–0.60. */
+// @testSeam the tests check the device count over time
 export function devicesCounted(t: number): number {
   return Math.floor(12 * Math.min(1, Math.max(0, (t - 0.05) / 0.55)));
 }

@@ -26,6 +26,51 @@ const SPECKS = 0.01;
 interface TextReading {
   text: string;
   ratio: number;
+  /** Inside a part dimmed on purpose (a past waqt's chip): held to 3:1, not 4.5:1. */
+  dimmed: boolean;
+}
+
+/**
+ * Texts that painters draw on canvases: each `fillText` is recorded with its colour and its box as a
+ * share of its canvas, and none is drawn when the page's address asks for `canvasText=hidden`, so a
+ * shot of that page shows what lies behind them.
+ */
+function recordCanvasTexts() {
+  const w = window as unknown as {
+    __canvasTexts: WeakMap<HTMLCanvasElement, Map<string, unknown>>;
+  };
+  w.__canvasTexts = new WeakMap();
+  const hidden = /[?&]canvasText=hidden\b/.test(location.search);
+  const fill = CanvasRenderingContext2D.prototype.fillText;
+  CanvasRenderingContext2D.prototype.fillText = function (text, x, y, maxWidth) {
+    const canvas = this.canvas;
+    if (canvas instanceof HTMLCanvasElement && canvas.width > 0 && canvas.height > 0) {
+      const m = this.measureText(text);
+      const t = this.getTransform();
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (const [px, py] of [
+        [x - m.actualBoundingBoxLeft, y - m.actualBoundingBoxAscent],
+        [x + m.actualBoundingBoxRight, y + m.actualBoundingBoxDescent],
+      ]) {
+        xs.push(t.a * px + t.c * py + t.e);
+        ys.push(t.b * px + t.d * py + t.f);
+      }
+      const texts = w.__canvasTexts.get(canvas) ?? new Map<string, unknown>();
+      w.__canvasTexts.set(canvas, texts);
+      texts.set(String(text), {
+        colour: typeof this.fillStyle === 'string' ? this.fillStyle : '#000000',
+        alpha: this.globalAlpha,
+        box: [
+          Math.min(...xs) / canvas.width,
+          Math.min(...ys) / canvas.height,
+          Math.max(...xs) / canvas.width,
+          Math.max(...ys) / canvas.height,
+        ],
+      });
+    }
+    if (!hidden) fill.call(this, text, x, y, maxWidth);
+  };
 }
 
 /**
@@ -43,8 +88,17 @@ async function contrastOfTexts(page: Page, scope: string): Promise<TextReading[]
     const out: Array<{
       text: string;
       colour: string;
+      /** The opacity the text is shown at, its parents' included. */
+      opacity: number;
+      dimmed: boolean;
       rects: Array<{ x: number; y: number; width: number; height: number }>;
     }> = [];
+    const opacityOf = (el: Element | null) => {
+      let o = 1;
+      for (let e = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    };
+    const dimmedOf = (el: Element) => el.closest('[data-dimmed="true"]') !== null;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n.textContent ?? '').trim();
@@ -58,7 +112,37 @@ async function contrastOfTexts(page: Page, scope: string): Promise<TextReading[]
       const rects = [...range.getClientRects()]
         .filter((r) => r.width > 0.5 && r.height > 0.5)
         .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height }));
-      if (rects.length > 0) out.push({ text, colour: style.color, rects });
+      if (rects.length > 0)
+        out.push({ text, colour: style.color, opacity: opacityOf(parent), dimmed: dimmedOf(parent), rects });
+    }
+    // texts a painter drew on a canvas inside the scope (recorded by `recordCanvasTexts`)
+    const drawn = (window as unknown as { __canvasTexts?: WeakMap<HTMLCanvasElement, Map<string, unknown>> })
+      .__canvasTexts;
+    for (const canvas of drawn ? root.querySelectorAll('canvas') : []) {
+      const b = canvas.getBoundingClientRect();
+      const texts = drawn!.get(canvas) as
+        Map<string, { colour: string; alpha: number; box: [number, number, number, number] }> | undefined;
+      for (const [text, t] of texts ?? []) {
+        const probe = document.createElement('span');
+        probe.style.color = t.colour;
+        document.body.append(probe);
+        const colour = getComputedStyle(probe).color;
+        probe.remove();
+        const [x0, y0, x1, y1] = t.box;
+        const rect = {
+          x: b.x + x0 * b.width,
+          y: b.y + y0 * b.height,
+          width: (x1 - x0) * b.width,
+          height: (y1 - y0) * b.height,
+        };
+        out.push({
+          text,
+          colour,
+          opacity: t.alpha * opacityOf(canvas),
+          dimmed: dimmedOf(canvas),
+          rects: [rect],
+        });
+      }
     }
     const hide = document.createElement('style');
     hide.id = 'hide-scene-texts';
@@ -84,9 +168,10 @@ async function contrastOfTexts(page: Page, scope: string): Promise<TextReading[]
         return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
       };
       const lum = (r: number, g: number, b: number) => 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-      return found.map(({ text, colour, rects }) => {
+      return found.map(({ text, colour, opacity, dimmed, rects }) => {
         const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(colour);
-        const [fr, fg, fb, fa] = m ? [+m[1], +m[2], +m[3], m[4] === undefined ? 1 : +m[4]] : [0, 0, 0, 1];
+        const [fr, fg, fb, a] = m ? [+m[1], +m[2], +m[3], m[4] === undefined ? 1 : +m[4]] : [0, 0, 0, 1];
+        const fa = a * opacity;
         const ratios: number[] = [];
         for (const r of rects) {
           const x0 = Math.max(0, Math.floor(r.x * scale));
@@ -110,7 +195,7 @@ async function contrastOfTexts(page: Page, scope: string): Promise<TextReading[]
         // line, a cable or a roof edge crossing it far more.
         ratios.sort((a, b) => a - b);
         const worst = ratios[Math.floor(ratios.length * SPECKS)] ?? 0;
-        return { text, ratio: Math.round(worst * 100) / 100 };
+        return { text, dimmed, ratio: Math.round(worst * 100) / 100 };
       });
     },
     { png, found, SPECKS },
@@ -158,37 +243,54 @@ const overlaps = (a: Box, b: Box) =>
   b.top < a.top + a.height;
 
 const LEGIBLE = 4.5;
+/** The floor of a text that its part dims on purpose. */
+const LEGIBLE_DIMMED = 3;
 
 /** Shoots the page and returns the texts of the scope that fall short, with their ratios. */
-async function shortfalls(h: Harness, scope: string, shot: string): Promise<string[]> {
-  await h.page.waitForTimeout(700); // the scene's first frames and the entry animations
-  await h.shot(shot);
-  const readings = await contrastOfTexts(h.page, scope);
-  return readings.filter((r) => r.ratio < LEGIBLE).map((r) => `${shot}: "${r.text}" ${r.ratio}:1`);
+async function shortfalls(h: Harness, scope: string, shot: string, page = h.page): Promise<string[]> {
+  await page.waitForTimeout(700); // the scene's first frames and the entry animations
+  if (page === h.page) await h.shot(shot);
+  const readings = await contrastOfTexts(page, scope);
+  return readings
+    .filter((r) => r.ratio < (r.dimmed ? LEGIBLE_DIMMED : LEGIBLE))
+    .map((r) => `${shot}: "${r.text}"${r.dimmed ? ' (dimmed)' : ''} ${r.ratio}:1`);
 }
 
 const cases = (['en', 'bn'] as const).flatMap((lang) =>
   (['noon', 'dusk', 'night'] as const).map((hour) => ({ lang, hour })),
 );
 
+/**
+ * A signed-in app on the given switches; `at` opens it afresh at a case's hour in its language (the
+ * language set from Profile only when it changes).
+ */
+function signedInApp(switches: Record<string, unknown>) {
+  const app = { h: undefined as unknown as Harness, lang: 'en' };
+  beforeAll(async () => {
+    app.h = await openApp({ switches });
+    await signInFresh(app.h);
+  });
+  afterAll(async () => app.h?.close());
+  const at = async (c: { lang: 'en' | 'bn'; hour: Hour }) => {
+    const h = app.h;
+    await h.page.clock.setFixedTime(momentOf(c.hour));
+    await h.page.goto(h.url);
+    await top(h).getByTestId('nav-shell').waitFor();
+    if (app.lang !== c.lang) {
+      await setLanguage(h, c.lang);
+      app.lang = c.lang;
+    }
+    return h;
+  };
+  return at;
+}
+
 for (const layout of ['sky', 'chhad'] as const) {
   describe(`texts over the new look's scenes, home layout ${layout}`, () => {
-    let h: Harness;
-    let lang = 'en';
-    beforeAll(async () => {
-      h = await openApp({ switches: { appLook: 'v3', v3Home: layout } });
-      await signInFresh(h);
-    });
-    afterAll(async () => h?.close());
+    const at = signedInApp({ appLook: 'v3', v3Home: layout });
 
     it.each(cases)('keep 4.5:1 over every pixel behind them ($lang, $hour)', async (c) => {
-      await h.page.clock.setFixedTime(momentOf(c.hour));
-      await h.page.goto(h.url);
-      await top(h).getByTestId('nav-shell').waitFor();
-      if (lang !== c.lang) {
-        await setLanguage(h, c.lang);
-        lang = c.lang;
-      }
+      const h = await at(c);
       const tag = `${layout}-${c.lang}-${c.hour}`;
       const failed: string[] = [];
       await top(h).getByTestId('nav-tab-0').click();
@@ -229,3 +331,74 @@ for (const layout of ['sky', 'chhad'] as const) {
     });
   });
 }
+
+// The home's cards over the waqt sky and the weather scene: the classic look's standard and classic
+// homes (the new look's homes draw these cards without a picture behind them).
+for (const layout of ['standard', 'classic'] as const) {
+  describe(`texts over the home's prayer and weather pictures, ${layout} home`, () => {
+    const at = signedInApp({ appLook: layout === 'standard' ? 'modern' : 'classic' });
+
+    it.each(cases)('keep their floor over every pixel behind them ($lang, $hour)', async (c) => {
+      const h = await at(c);
+      await top(h).getByTestId('nav-tab-0').click();
+      const tag = `${layout}-${c.lang}-${c.hour}`;
+      const failed: string[] = [];
+      const cards =
+        layout === 'standard'
+          ? ([
+              ['std-prayer', 'prayer'],
+              ['std-weather', 'weather'],
+            ] as const)
+          : ([
+              ['prayer-now', 'prayer'],
+              ['weather-tile', 'weather'],
+            ] as const);
+      for (const [testId, name] of cards) {
+        const card = top(h).getByTestId(testId);
+        await card.waitFor();
+        await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+        failed.push(...(await shortfalls(h, testId, `card-${name}-${tag}`)));
+      }
+      expect(failed).toEqual([]);
+    });
+  });
+}
+
+describe("texts over the new look's prayer header", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  it.each(cases)('keep 4.5:1 over every pixel behind them ($lang, $hour)', async (c) => {
+    const tag = `${c.lang}-${c.hour}`;
+    const page = await h.context.newPage();
+    try {
+      await page.addInitScript(recordCanvasTexts);
+      await page.clock.setFixedTime(momentOf(c.hour));
+      const open = async (query: string) => {
+        await page.goto(`${h.url}/gallery.html?page=prayer&look=new&lang=${c.lang}${query}`);
+        await page.getByTestId('sun-path-header').waitFor();
+        await page.getByTestId('prayer-waqts').waitFor();
+        await page.waitForTimeout(700);
+      };
+      // a shot to look at, then the page again without its canvas texts for the reading
+      await open('');
+      await page.screenshot({ path: `e2e/screenshots/scene-prayer-header-${tag}.png` });
+      await open('&canvasText=hidden');
+      const captions = await page.evaluate(() => {
+        const canvases = document.querySelectorAll('[data-testid="sun-path-header"] canvas');
+        const drawn = (window as unknown as { __canvasTexts: WeakMap<Element, Map<string, unknown>> })
+          .__canvasTexts;
+        return [...canvases].flatMap((el) => [...(drawn.get(el)?.keys() ?? [])]);
+      });
+      // both marks of the sun's path carry their captions
+      expect(captions.length, captions.join(' | ')).toBe(2);
+      const failed = await shortfalls(h, 'sun-path-header', `scene-prayer-header-${tag}`, page);
+      expect(failed).toEqual([]);
+    } finally {
+      await page.close();
+    }
+  });
+});

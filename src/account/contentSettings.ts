@@ -1,7 +1,7 @@
-import type { FeedBlock } from '@/feed';
-
 // The small rules of the content settings: the title of a remote content block, the hidden-block list
 // of `pref_feed_off`, and the theme choice of the new look.
+
+import type { FeedBlock } from '@/feed';
 
 /** A block's title in the language: the Bengali title outside English when set, else the title, else the id. */
 export function feedBlockTitle(block: Pick<FeedBlock, 'id' | 'title' | 'titleBn'>, language: string): string {

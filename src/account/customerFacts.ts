@@ -1,3 +1,5 @@
+// Facts of the customer that several account screens show in the same words.
+
 import { profileSections } from '@/backend/customerData';
 import { formatDateText } from '@/i18n/digits';
 import { readTextField } from '@/lib/lenient';

@@ -1,6 +1,3 @@
-import { signal } from '@preact/signals-core';
-import { secureStore, SecureStoreUnreadable } from '@/platform/secureStore';
-
 // The push messages kept on the phone: newest first, at most 50, in the encrypted store under
 // `push_inbox_v1`. The inbox belongs to the phone, not to a line: logout and line switches leave it.
 //
@@ -9,6 +6,9 @@ import { secureStore, SecureStoreUnreadable } from '@/platform/secureStore';
 // older list); a failed write is made good by the next save; a store read that failed at start is
 // tried again before the first save and its messages are merged in; a stored text that cannot be
 // decoded is kept aside under its own key before it is replaced.
+
+import { signal } from '@preact/signals-core';
+import { secureStore, SecureStoreUnreadable } from '@/platform/secureStore';
 
 export const INBOX_KEY = 'push_inbox_v1';
 /** Where an undecodable stored inbox is kept before it is overwritten. */

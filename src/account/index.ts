@@ -1,5 +1,6 @@
 // The account's public face: the Profile tab, the line switcher, the app-lock rows, push and its inbox,
 // and the screens of the account routes (each loaded with its route).
+
 // @gallery the account page draws the app-lock rows
 export { AppLockRows } from './views/AppLockRows';
 // @gallery the account page draws the line switcher

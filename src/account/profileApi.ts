@@ -1,11 +1,11 @@
+// The account's changing calls: the settings the server keeps, the profile photo and the e-mail, and
+// the small checks they need.
+
 import { ApiError, apiPatch, apiPost } from '@/backend/api';
 import { currentConnection } from '@/core/connections';
 import { isJsonMap, plainText } from '@/lib/lenient';
 import type { PickedImage } from '@/platform/imagePicker';
 import { checkPhotoSize, ensureJpgName, pickedFileName, pickPhoto } from '@/support';
-
-// The account's changing calls: the settings the server keeps, the profile photo and the e-mail, and
-// the small checks they need.
 
 /** Sends one server-kept setting; the reply and any failure are ignored, nothing is retried. */
 export function patchUserSettings(values: { dark_mode: boolean } | { push_enabled: boolean }): void {

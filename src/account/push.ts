@@ -1,3 +1,12 @@
+// Push messages: set-up of the phone's push client, the inbox of received messages, the two requests
+// a message can leave for the signed-in shell, and the calls that tell the app services about this
+// phone. A browser has no push client: set-up fails there, `ready` stays false and nothing registers.
+//
+// The start does not wait for `setUpPush`. The token is registered only while a line is signed in (by
+// `syncPushToken` when the signed-in shell is made, and again on each token refresh), and a logout withdraws
+// it first (`onLogoutStarting`). Snack bars of messages in front go through `appMessengerKey`, which the
+// app's root points at the kit's snack host.
+
 import { signal } from '@preact/signals-core';
 import { onLogoutStarting } from '@/backend/logout';
 import { onLineStateRefreshed } from '@/backend/sections';
@@ -7,15 +16,6 @@ import { originClient } from '@/core/origin';
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/platform/push';
 import { nextFramePainted } from '@/ui/afterPaint';
 import { addInboxMessage, loadInbox } from './inbox';
-
-// Push messages: set-up of the phone's push client, the inbox of received messages, the two requests
-// a message can leave for the signed-in shell, and the calls that tell the app services about this
-// phone. A browser has no push client: set-up fails there, `ready` stays false and nothing registers.
-//
-// The start does not wait for `setUpPush`. The token is registered only while a line is signed in (by
-// `syncPushToken` when the signed-in shell is made, and again on each token refresh), and a logout withdraws
-// it first (`onLogoutStarting`). Snack bars of messages in front go through `appMessengerKey`, which the
-// app's root points at the kit's snack host.
 
 /** A line-check push was opened; the signed-in shell reads and resets it. */
 export const lineCheckRequested = signal(false);

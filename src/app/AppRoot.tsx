@@ -1,3 +1,6 @@
+// The root of the app's view tree: the theme and the page title, and the navigator over the route table inside the
+// lock gate and the heartbeat observer.
+
 import { useEffect, useState } from 'react';
 import { screenViewObserver } from '@/core/analytics';
 import { brandAppName } from '@/core/branding';

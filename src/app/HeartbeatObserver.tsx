@@ -1,3 +1,5 @@
+// Keeps the device heartbeat to the times the app is in front.
+
 import { useEffect, type ReactNode } from 'react';
 import { addLifecycleObserver } from '@/platform/lifecycle';
 import { heartbeatStarted, restartHeartbeat, stopHeartbeatTimer } from '@/core/heartbeat';

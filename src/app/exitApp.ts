@@ -1,7 +1,6 @@
-/**
- * Leaving the app: the "Exit app?" question of the signed-in shell and the lock
- * screen, and the closing itself through the host's `app.velnor/app` channel.
- */
+// Leaving the app: the "Exit app?" question of the signed-in shell and the lock screen, and the closing itself
+// through the host's `app.velnor/app` channel.
+
 import { nativeChannel } from '@/platform/nativeChannel';
 import { hasPlatformService, platformService } from '@/platform/registry';
 import '@/platform/appExit';

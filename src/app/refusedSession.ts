@@ -1,3 +1,6 @@
+// What happens when the backend refuses the active line's session during the run: the line is dropped and the app
+// starts again from "/".
+
 import { onSessionRefused } from '@/backend/api';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { withLineLock } from '@/backend/lineLock';

@@ -1,3 +1,10 @@
+// The app's named routes. Each screen is a lazy entry, so its code loads with its route:
+//   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
+// Each feature offers such a loader of its screens: a dynamic import of a feature's face, which the start
+// also imports, would put every screen it names into the first chunk.
+//
+// `resolveRoute` looks in the table, then "/product" and "/feed/<id>", else `NotAvailableScreen`.
+
 import type { ReactNode } from 'react';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { GUEST_SHELL_PAGE } from './screens/pageNames';
@@ -20,13 +27,6 @@ import { loadNettoolsScreens } from '@/nettools';
 import { loadPrayerScreens } from '@/prayer';
 import { loadSupportScreens } from '@/support';
 import { lazyRoute, type RouteBuilder } from './lazyRoute';
-
-// The app's named routes. Each screen is a lazy entry, so its code loads with its route:
-//   '/prayer': lazyRoute(loadPrayerScreens, (m) => <m.PrayerScreen />),
-// Each feature offers such a loader of its screens: a dynamic import of a feature's face, which the start
-// also imports, would put every screen it names into the first chunk.
-//
-// `resolveRoute` looks in the table, then "/product" and "/feed/<id>", else `NotAvailableScreen`.
 
 /** The product page; the argument must be a shop product. */
 const productRoute = lazyRoute(loadBillingScreens, (m, args) => {

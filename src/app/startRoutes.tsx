@@ -1,9 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
-import { lazyRoute, type LazyRouteBuilder } from './lazyRoute';
-
 // The screens of the start road that one start shows and another does not, each a chunk of its own: the
 // first chunk holds only the start flow, the launch and the welcome. A start asks for the one it is about
 // to show as soon as it knows (a line signed in, the welcome shown), so the code is in when it is needed.
+
+import { useEffect, type ReactNode } from 'react';
+import { lazyRoute, type LazyRouteBuilder } from './lazyRoute';
 
 /** The signed-in app's frame (route "/home"). */
 export const navShellRoute = lazyRoute(

@@ -1,3 +1,6 @@
+// The start flow: configuration, look, guest data, the session restore; and the choice of the first
+// screen for someone who is not signed in.
+
 import { trackEvent } from '@/core/analytics';
 import { applyBranding, applyLook } from '@/core/branding';
 import {
@@ -33,9 +36,6 @@ import {
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/core/theme';
 import { navShellRoute } from './startRoutes';
-
-// The start flow: configuration, look, guest data, the session restore; and the choice of the first
-// screen for someone who is not signed in.
 
 export interface StartupResult {
   config: AppConfig;

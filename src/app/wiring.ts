@@ -1,3 +1,6 @@
+// The app's wiring at the start, by explicit calls: features subscribed to the hooks of the floors below, the
+// links' route test, the update dialog's view, the return to the start after a refused session.
+
 import { wirePushHooks } from '@/account';
 import { loadBillingScreens } from '@/billing';
 import { cachedFeed, loadFeedCache, type FeedSnapshot } from '@/feed';

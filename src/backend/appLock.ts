@@ -1,14 +1,3 @@
-import { signal } from '@preact/signals-core';
-import { secureStore } from '@/platform/secureStore';
-import {
-  secureDelete,
-  secureDeleteStrict,
-  secureRead,
-  secureReadStrict,
-  secureWrite,
-  secureWriteStrict,
-} from '@/core/secureStore';
-
 // The app PIN lock's data in the encrypted store.
 //
 // The PIN is stored as a salted SHA-256 (`lock_pin`, `lock_salt`); a PIN change writes its new salt aside
@@ -21,11 +10,22 @@ import {
 // hold: a store that cannot write never lets a guess go uncounted or a return go unlocked (the lock fails
 // closed, as it does for a value it cannot read). The right PIN's reset of the count holds for the run
 // even while the store keeps the old count; what the store refused (the reset, a count, a wait) is
-// written again before the stored count is next read, and when the app leaves (`storeRunGuesses`). `setLockPin` answers true only when the new PIN works;
-// `clearLock` only when the PIN is gone. This module holds what the lock gate reads and marks (whether a
-// PIN is set, the leave time, the armed mark) and this run's record; checking, changing and clearing the
-// PIN, the wrong PINs' count and biometrics are in `lockPin.ts`, which loads with the unlock screen and
-// the settings that use it.
+// written again before the stored count is next read, and when the app leaves (`storeRunGuesses`).
+// `setLockPin` answers true only when the new PIN works; `clearLock` only when the PIN is gone. This module holds
+// what the lock gate reads and marks (whether a PIN is set, the leave time, the armed mark) and this run's record;
+// checking, changing and clearing the PIN, the wrong PINs' count and biometrics are in `lockPin.ts`, which loads
+// with the unlock screen and the settings that use it.
+
+import { signal } from '@preact/signals-core';
+import { secureStore } from '@/platform/secureStore';
+import {
+  secureDelete,
+  secureDeleteStrict,
+  secureRead,
+  secureReadStrict,
+  secureWrite,
+  secureWriteStrict,
+} from '@/core/secureStore';
 
 /** The lock's keys in the encrypted store. */
 export const LOCK_KEYS = {
@@ -135,6 +135,15 @@ export async function forgetWrongPins(): Promise<void> {
   await storeRunGuesses();
 }
 
+/** Empties a key of the wrong PINs; a store that refuses the delete may take a count of none (a wait long over). */
+async function clearStored(key: string): Promise<void> {
+  try {
+    await secureDeleteStrict(key);
+  } catch {
+    await secureWriteStrict(key, '0');
+  }
+}
+
 /**
  * Writes into the store what this run holds of the wrong PINs and the store refused: a reset of the
  * count, then a count or a wait it did not keep (where the stored one is not larger). A step that fails
@@ -145,8 +154,8 @@ export async function storeRunGuesses(): Promise<void> {
   const run = runRecord();
   if (run.resetUnsaved) {
     try {
-      await secureDeleteStrict(GUESSES);
-      await secureDeleteStrict(WAIT_UNTIL);
+      await clearStored(GUESSES);
+      await clearStored(WAIT_UNTIL);
     } catch {
       return;
     }

@@ -1,3 +1,6 @@
+// Emptying the customer data at once: the section cache and every answer others keep for the current line, which
+// register here to be emptied with it (a sign-in, a logout, a refused session).
+
 import { clearLineHealthCache } from './lineHealth';
 import { clearLineUsageCache } from './lineUsage';
 import { emptySectionCache } from './sectionCache';

@@ -1,9 +1,9 @@
+// Readers of the cached customer data. Screens never index the sections directly: the same fact may sit
+// under different key spellings and depths, so they ask these readers, which never fail.
+
 import { customerSections } from '@/backend/sectionCache';
 import type { PaymentOutcome } from '@/lib/enums';
 import { parseIsoMoment, readTextField } from '@/lib/lenient';
-
-// Readers of the cached customer data. Screens never index the sections directly: the same fact may sit
-// under different key spellings and depths, so they ask these readers, which never fail.
 
 /** The text placeholder of a missing fact. */
 export const MISSING = '—';

@@ -1,8 +1,8 @@
-import { fetchLineAnswer, LineCache, parseLineDateTime, type LineUnavailable } from './lineService';
-
 // The line status: whether the ONU is online, its fibre light and the provider's grade of it, the last
 // outage. Read from `/app/line/health` strictly: JSON types and words must be exactly as the service
 // writes them, anything else leaves the field out.
+
+import { fetchLineAnswer, LineCache, parseLineDateTime, type LineUnavailable } from './lineService';
 
 export type SignalGrade = 'good' | 'weak' | 'bad';
 export type DownCause = 'power' | 'fiber';

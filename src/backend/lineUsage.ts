@@ -1,8 +1,8 @@
-import { plainText, roundHalfAwayFromZero } from '@/lib/lenient';
-import { fetchLineAnswer, LineCache, parseLineDateTime, type LineUnavailable } from './lineService';
-
 // The line's traffic by day and month, its sessions and its sign-in counts, from `/app/line/usage`.
 // Read leniently: numbers may come as texts, missing figures read as 0.
+
+import { plainText, roundHalfAwayFromZero } from '@/lib/lenient';
+import { fetchLineAnswer, LineCache, parseLineDateTime, type LineUnavailable } from './lineService';
 
 export interface UsageDay {
   readonly date: Date;

@@ -1,3 +1,6 @@
+// The lock gate's state: whether the first lock check has ended and whether the unlock screen covers the app. It
+// follows the app's lifecycle: leaving stamps the time, and a return or a lock request checks again.
+
 import { signal } from '@preact/signals-core';
 import { watch } from '@/lib/signals';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/lifecycle';

@@ -1,5 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SecureStore } from '@/platform/secureStore';
+import { AndroidSecureStore, type SecureStoragePlugin } from '@/platform/secureStore.android';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import { dropStoreKey } from '@/test/webStore';
@@ -380,12 +382,13 @@ describe('setting a PIN when the store cannot write', () => {
   });
 });
 
+/** The wait a wrong PIN starts (or finds). */
+async function waitAfterTypo(): Promise<number | null> {
+  const r = await checkLockPin('0000');
+  return r.kind === 'right' ? null : r.waitMs;
+}
+
 describe('the right PIN on a store that refuses changes', () => {
-  /** The wait a wrong PIN starts (or finds). */
-  const waitAfterTypo = async () => {
-    const r = await checkLockPin('0000');
-    return r.kind === 'right' ? null : r.waitMs;
-  };
   /** A store over the test's data, and a switch that makes its writes and deletes fail. */
   const stores: Array<[string, () => { restart: () => void; refuse: (on: boolean) => void }]> = [
     [
@@ -465,5 +468,48 @@ describe('the right PIN on a store that refuses changes', () => {
     expect(p.store.values.get('lock_wrong_count')).toBe('5');
     p = installTestPlatform({ secureStore: new MemorySecureStore(Object.fromEntries(p.store.values)) });
     expect(await pinWaitRemaining()).toBe(30_000);
+  });
+});
+
+describe('the right PIN on a store that takes writes but refuses deletes', () => {
+  /** The keystore plugin in memory, as the Android store uses it. */
+  const keystore = (values: Map<string, string>) =>
+    ({
+      setKeyPrefix: async () => undefined,
+      setSynchronize: async () => undefined,
+      get: async (key: string) => values.get(key) ?? null,
+      set: async (key: string, value: string) => void values.set(key, value),
+      remove: async (key: string) => values.delete(key),
+    }) as unknown as SecureStoragePlugin;
+  const idb = new IDBFactory();
+  const keystoreValues = new Map<string, string>();
+  let memory = new MemorySecureStore();
+  const stores: Array<[string, () => SecureStore]> = [
+    ['the memory store', () => (memory = new MemorySecureStore(Object.fromEntries(memory.values)))],
+    ['the browser store', () => new WebSecureStore(idb)],
+    ['the Android store', () => new AndroidSecureStore(keystore(keystoreValues))],
+  ];
+
+  it.each(stores)('%s: a restart after the reset counts from none', async (_, open) => {
+    let refusing = false;
+    const install = () => {
+      const store = open();
+      const remove = store.delete.bind(store);
+      store.delete = (key) => (refusing ? Promise.reject(new Error('refused')) : remove(key));
+      installTestPlatform({ secureStore: store });
+      setLockClockForTests(() => clock);
+    };
+    install();
+    await setLockPin('1357');
+    for (let i = 1; i <= 9; i++) {
+      await checkLockPin('0000');
+      if (i === 5) clock += 30_001;
+    }
+    refusing = true;
+    expect((await checkLockPin('1357')).kind).toBe('right');
+    await markLeftAt();
+    install();
+    for (let i = 0; i < 4; i++) expect(await waitAfterTypo()).toBe(0);
+    expect(await waitAfterTypo()).toBe(30_000);
   });
 });

@@ -1,3 +1,5 @@
+// Ending the active line's session, and moving between lines.
+
 import { clearCustomerCache } from './customerCache';
 import { ApiError, apiPost } from './api';
 import {
@@ -10,8 +12,6 @@ import {
 import { refreshAll } from './sections';
 import { deleteStateSnapshot } from './snapshot';
 import { withLineLock } from './lineLock';
-
-// Ending the active line's session, and moving between lines.
 
 /** One step of a logout that a feature adds at start-up; awaited, in the order added. */
 export type LogoutStep = (line: Connection) => Promise<void>;

@@ -1,7 +1,7 @@
-import { signal } from '@preact/signals-core';
-
 // The in-memory cache of the customer data: sixteen sections, each the last unwrapped answer of its
 // endpoint (any JSON value) or null. Screens read it through the accessors in `customerData.ts`.
+
+import { signal } from '@preact/signals-core';
 
 /** The sections in their fixed order, which is also the order of the saved copy. */
 export const SECTION_TABLE = [

@@ -4,8 +4,8 @@
 // (`onLineStateRefreshed`) follows without being waited for, one report after another, and a report that
 // failed is given again on the next refresh (unless that one brings a newer state, and only while the same
 // line is current). Each section keeps the answer of the latest-started refresh that brought one: a slow
-// refresh's answer never replaces one a refresh started after it has written. A token the refresh sees expiring within two minutes (`RENEW_AHEAD_SECONDS`) is renewed
-// after the GETs, so the next refresh needs no renewal first.
+// refresh's answer never replaces one a refresh started after it has written. A token the refresh sees expiring
+// within two minutes (`RENEW_AHEAD_SECONDS`) is renewed after the GETs, so the next refresh needs no renewal first.
 
 import { currentCustomerId, currentCustomerName, MISSING, renewalDate } from '@/backend/customerData';
 import { totalOutstanding } from '@/backend/invoices';

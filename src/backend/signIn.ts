@@ -1,3 +1,6 @@
+// Sign-in, registration and PIN reset. Each call answers what the screen should show; the screen applies
+// it only while it is still shown.
+
 import { type BilingualText } from '@/i18n/texts';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { trackEvent } from '@/core/analytics';
@@ -7,9 +10,6 @@ import { rememberConnection, sameCustomerId } from '@/core/connections';
 import { refreshAll } from './sections';
 import { withLineLock } from './lineLock';
 import { readTokenPair } from './tokens';
-
-// Sign-in, registration and PIN reset. Each call answers what the screen should show; the screen applies
-// it only while it is still shown.
 
 export const SIGN_IN_TEXTS = {
   emptyFields: { en: 'Enter your Customer ID and password', bn: 'কাস্টমার আইডি ও পাসওয়ার্ড দিন' },

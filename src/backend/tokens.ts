@@ -1,3 +1,6 @@
+// The line's tokens: reading them from a sign-in or renewal reply, telling whether an access token is about to
+// expire, and storing renewed tokens only while they are still the newest the line has.
+
 import {
   copyConnection,
   indexOfLine,

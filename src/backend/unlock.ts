@@ -1,3 +1,6 @@
+// What the lock's screens and settings do, apart from drawing: the unlock screen's model (digits, wrong PINs, the
+// wait, the fingerprint), the Profile tab's lock flows and the PIN dialog's check. The stored data is `appLock.ts`.
+
 import { type BilingualText } from '@/i18n/texts';
 import { signal } from '@preact/signals-core';
 import { biometric } from '@/platform/biometric';

@@ -1,5 +1,6 @@
 // The area search of the Coverage tab, the coverage verdict of an upazila, the guest home's section
 // filter, and the package advisor's arithmetic.
+
 import type {
   CoverageDistrict,
   CoverageTree,

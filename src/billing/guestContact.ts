@@ -1,5 +1,6 @@
 // The guest screens' reading of the public contact details: the hotline to call, whether there is any
 // contact at all, and opening a WhatsApp chat.
+
 import { openExternalLink } from '@/core/links';
 import type { ContactInfo } from '@/core/publicContent';
 import { bilingualTextIsEmpty } from '@/i18n/texts';

@@ -1,5 +1,6 @@
 // Billing's public face: the guest-explore store and its flags, the saved-payment check, the demo-data
 // badge, the shop's product reader, and the loader of the billing screens.
+
 export {
   disableGuestExplore,
   exploreCustomersOn,

@@ -393,6 +393,37 @@ describe('a key the store refused once', () => {
   );
 });
 
+describe('two starts of one line at once (the screen left and opened again)', () => {
+  it.each(refusingStores.flatMap(([name, make]) => [false, true].map((r) => [name, r, make] as const)))(
+    'on %s (refusing the saves: %s): both send one key, and a look at the attempt during its save keeps it',
+    async (_name, refusing, make) => {
+      const subject = await make();
+      // a check reads the attempt while each save of it is on its way
+      const write = subject.store.write.bind(subject.store);
+      const looks: Array<Promise<unknown>> = [];
+      let line: Connection | null = null;
+      subject.store.write = (key, value) => {
+        const saving = write(key, value);
+        if (key.startsWith('payment_attempt_')) looks.push(loadAttempt(line));
+        return saving;
+      };
+      installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: subject.store });
+      resetConnectionsForTests();
+      expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+      line = await lineOf('AB10245');
+      subject.refuse(refusing);
+      await Promise.all([
+        initiatePayment(freshState(), fakeView().view),
+        initiatePayment(freshState(), fakeView().view),
+      ]);
+      await Promise.all(looks);
+      await initiatePayment(freshState(), fakeView().view);
+      const keys = new Set((await ledger()).payments.map((p) => p.key));
+      expect(keys.size).toBe(1);
+    },
+  );
+});
+
 /** A request of the stand-in held until released: the test switches lines while it waits. */
 function holdOne(match: (path: string, method: string) => boolean) {
   let release!: () => void;

@@ -48,6 +48,33 @@ export interface PaymentAttempt {
 const memoryAttempts = new Map<string, PaymentAttempt | null>();
 /** The keys whose last save the store refused: this run's copy is newer than the stored one. */
 const unsavedAttempts = new Set<string>();
+/**
+ * Per key, the saves asked for in this run and those of them still on their way: a read that one of
+ * them overlapped does not replace this run's copy, which holds what that save asked for.
+ */
+const saves = new Map<string, { asked: number; pending: number }>();
+
+function savesOf(key: string): { asked: number; pending: number } {
+  let s = saves.get(key);
+  if (!s) saves.set(key, (s = { asked: 0, pending: 0 }));
+  return s;
+}
+/** Per key, the last of the steps that read the attempt and save it, which run one after another. */
+const attemptSteps = new Map<string, Promise<unknown>>();
+
+/**
+ * Runs `step` after the other steps on the line's attempt that read it and save it: two starts at once
+ * (the screen left and opened again) take one key, and no save lands between another step's read and save.
+ */
+function onAttempt<T>(line: Connection, step: () => Promise<T>): Promise<T> {
+  const key = storeKeyOf(line.customerId);
+  const run = (attemptSteps.get(key) ?? Promise.resolve()).then(step, step);
+  attemptSteps.set(
+    key,
+    run.catch(() => undefined),
+  );
+  return run;
+}
 
 function storeKeyOf(customerId: string): string {
   return `payment_attempt_${safeNamePart(customerId.trim().toUpperCase())}`;
@@ -106,8 +133,11 @@ export async function loadAttempt(line?: Connection | null): Promise<PaymentAtte
   const owner = line === undefined ? await currentLineOrNull() : line;
   const key = storeKeyOf(owner?.customerId ?? '');
   if (unsavedAttempts.has(key)) return memoryAttempts.get(key) ?? null;
+  const before = { ...savesOf(key) };
   try {
     const stored = readAttempt(await secureStore().read(key));
+    // A save on its way during the read holds the newer attempt, whether or not the store takes it.
+    if (before.pending > 0 || savesOf(key).asked !== before.asked) return memoryAttempts.get(key) ?? null;
     memoryAttempts.set(key, stored);
     return stored;
   } catch {
@@ -119,6 +149,9 @@ export async function loadAttempt(line?: Connection | null): Promise<PaymentAtte
 async function saveAttempt(line: Connection, attempt: PaymentAttempt | null): Promise<boolean> {
   const key = storeKeyOf(line.customerId);
   memoryAttempts.set(key, attempt);
+  const count = savesOf(key);
+  count.asked += 1;
+  count.pending += 1;
   try {
     if (attempt === null) await secureStore().delete(key);
     else await secureStore().write(key, JSON.stringify(attempt));
@@ -128,6 +161,8 @@ async function saveAttempt(line: Connection, attempt: PaymentAttempt | null): Pr
     // this run's copy still holds it, and is the one read until a save succeeds
     unsavedAttempts.add(key);
     return false;
+  } finally {
+    count.pending -= 1;
   }
 }
 
@@ -137,15 +172,19 @@ function attemptUnsaved(line: Connection): boolean {
 }
 
 /** Ends the line's attempt of a settled payment (only when it is still the one settled). */
-async function settleAttempt(line: Connection, paymentId: string): Promise<void> {
-  const a = await loadAttempt(line);
-  if (a && (a.paymentId === null || a.paymentId === paymentId)) await saveAttempt(line, null);
+function settleAttempt(line: Connection, paymentId: string): Promise<void> {
+  return onAttempt(line, async () => {
+    const a = await loadAttempt(line);
+    if (a && (a.paymentId === null || a.paymentId === paymentId)) await saveAttempt(line, null);
+  });
 }
 
 /** Ends the line's attempt whose start the backend refused for good (only when it is still that one). */
-async function dropRefusedAttempt(line: Connection, key: string): Promise<void> {
-  const a = await loadAttempt(line);
-  if (a?.key === key) await saveAttempt(line, null);
+function dropRefusedAttempt(line: Connection, key: string): Promise<void> {
+  return onAttempt(line, async () => {
+    const a = await loadAttempt(line);
+    if (a?.key === key) await saveAttempt(line, null);
+  });
 }
 
 /**
@@ -162,6 +201,8 @@ export function isDefiniteRefusal(e: ApiError): boolean {
 export function resetAttemptsForTests(): void {
   memoryAttempts.clear();
   unsavedAttempts.clear();
+  saves.clear();
+  attemptSteps.clear();
   checkedAfterReturn.clear();
   runningChecks.clear();
 }
@@ -324,14 +365,14 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   const { line } = owner;
   // An unsettled attempt is sent again as it was: same key, same bills, same method. A new one, or one
   // whose last save the store refused, is saved before it goes out, so a restart sends the same key.
-  let attempt = await loadAttempt(line);
-  let kept = true;
-  if (attempt === null) {
-    attempt = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
-    kept = await saveAttempt(line, attempt);
-  } else if (attemptUnsaved(line)) {
-    kept = await saveAttempt(line, attempt);
-  }
+  const { attempt, kept } = await onAttempt(line, async () => {
+    const held = await loadAttempt(line);
+    if (held === null) {
+      const made = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
+      return { attempt: made, kept: await saveAttempt(line, made) };
+    }
+    return { attempt: held, kept: attemptUnsaved(line) ? await saveAttempt(line, held) : true };
+  });
   // Only this run holds the key: it guards the bills until the app closes, and the customer is told.
   if (!kept && view.stillShown()) view.snack(TEXT.notKept);
   let reply: unknown;
@@ -359,7 +400,7 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
     return;
   }
   const paymentId = readTextField(reply, PAYMENT_ID_KEYS);
-  if (paymentId !== null) await saveAttempt(line, { ...attempt, paymentId });
+  if (paymentId !== null) await onAttempt(line, () => saveAttempt(line, { ...attempt, paymentId }));
   state.busy = false;
   // An answer for a line no longer current has updated that line's attempt; it shows nothing here.
   if (!view.stillShown() || !(await stillOwner(owner))) return;

@@ -6,6 +6,7 @@
 // look's change-package screen, and both ask through `requestPlanChange`: the confirmation sheet (details
 // from GET `/user/packages/<id>`, the id through `encodeURIComponent`), then POST `/user/packages/upgrade`;
 // no cached data changes.
+
 import { apiGet } from '@/backend/api';
 import { section } from '@/backend/sectionCache';
 import { bilingual, type BilingualText } from '@/i18n/texts';

@@ -1,5 +1,6 @@
 // The daily spin and the referral codes: four calls to the app services on the origin, their records,
 // and the spin's landing angle. None of the calls ever fails: every error gives nothing.
+
 import type { AxiosInstance } from 'axios';
 import { activeConfig, type WheelSegment } from '@/core/config';
 import { originClient } from '@/core/origin';

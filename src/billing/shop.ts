@@ -6,6 +6,7 @@
 // http and tel. The cart of `/cart` lives in its screen: it starts with the product handed to the route (the
 // built-in router without one), and checkout replaces it with `/new-ticket` carrying the order as the
 // subject; nothing is ordered by the app.
+
 import { publicAppGet } from '@/core/origin';
 import { bilingual, valueText, type BilingualText } from '@/i18n/texts';
 import type { JsonMap } from '@/lib/lenient';

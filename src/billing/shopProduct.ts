@@ -2,6 +2,7 @@
 //
 // A file of its own because the route table (in the entry) reads it: a module the entry reaches is in the
 // entry whole, with every export any chunk uses, so the shop's other code stays out of the first chunk.
+
 import { valueText } from '@/i18n/texts';
 
 export interface ShopProduct {

@@ -1,3 +1,6 @@
+// Usage analytics: events queued and sent in batches of up to 20 while the remote flag "analytics" is on, and a
+// "screen_view" for each named route the navigator shows. A batch that fails is dropped; nothing is retried.
+
 import { originRequestClient } from '@/core/origin';
 import { APP_PLATFORM, APP_VERSION, FLAG_DEFAULTS, remoteFlag } from './config';
 import { loadInstallId } from './installId';

@@ -1,3 +1,6 @@
+// The device heartbeat: one beat a minute while the app is in front, naming the install, the device, the app's
+// version and the screen shown. A beat never fails.
+
 import { originRequestClient } from '@/core/origin';
 import { deviceService } from '@/platform/device';
 import { lifecycleState } from '@/platform/lifecycle';

@@ -1,3 +1,5 @@
+// The install id: a random version-4 UUID made once per installation and kept in the encrypted store.
+
 import { secureRead, secureWrite } from '@/core/secureStore';
 
 export const INSTALL_ID_KEY = 'install_id';

@@ -1,3 +1,5 @@
+// Sends the waiting analytics when the app goes to the background or closes.
+
 import { addLifecycleObserver } from '@/platform/lifecycle';
 
 type Flush = () => void | Promise<void>;

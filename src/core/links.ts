@@ -1,8 +1,7 @@
-/**
- * The one place that tells the app's links apart: a page of the shell, a screen
- * of the app, or a web address. Links come from the backend (banners, feed,
- * public content), so only web addresses open, and only screens of the route table.
- */
+// The one place that tells the app's links apart: a page of the shell, a screen of the app, or a web address. Links
+// come from the backend (banners, feed, public content), so only web addresses open, and only screens of the route
+// table.
+
 import { urlLauncher } from '@/platform/urlLauncher';
 import { tabIndexForRoute, setCurrentTab } from './tabState';
 

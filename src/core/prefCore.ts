@@ -1,8 +1,8 @@
-import { signal } from '@preact/signals-core';
-import { secureWrite } from '@/core/secureStore';
-
 // The settings that the look code and the settings loader both need, kept
 // apart so that neither has to import the other.
+
+import { signal } from '@preact/signals-core';
+import { secureWrite } from '@/core/secureStore';
 
 /** Dark mode follows the sun (`pref_theme_sun`). */
 export const themeFollowsSun = signal(true);

@@ -1,3 +1,6 @@
+// Readers of the provider's public content (the guest home's texts, contacts, documents, the speed helper, the
+// coverage tree and package offers), lenient: a missing or misshapen field reads as empty, never as a failure.
+
 import type { Coverage } from '@/lib/enums';
 import { readBilingualText, valueText, type BilingualText } from '@/i18n/texts';
 import { readHomeSections, type HomeSectionToggle } from './config';

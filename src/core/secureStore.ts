@@ -1,3 +1,6 @@
+// The app's access to the encrypted store: reads where a failure counts as absent, strict reads and writes for
+// values that must not silently fail (the lock), and warming of the start's reads.
+
 import { readEach, secureStore } from '@/platform/secureStore';
 
 /** Reads a text value; any failure of the store reads as absent. */

@@ -1,3 +1,5 @@
+// Which page each shell shows, and the names of the shell pages that links, quick actions and analytics use.
+
 import { signal } from '@preact/signals-core';
 
 /** The shown page of the signed-in shell: 0 Home, 1 Bills, 2 centre page, 3 Support, 4 Profile. */

@@ -1,3 +1,5 @@
+// The app-wide look values as signals: dark mode, the new look, the bundled Bengali font and the two brand colours.
+
 import { signal } from '@preact/signals-core';
 
 /** Colours are 32-bit ARGB numbers (0xAARRGGBB). */

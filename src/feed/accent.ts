@@ -1,3 +1,5 @@
+// The colours a feed block's accent name stands for.
+
 import { type Argb, withAlpha } from '@/lib/color';
 import { accentColor, accentTintColor, brandOutlineColor, pickByDarkMode } from '@/ui/theme/palette';
 

@@ -1,3 +1,5 @@
+// The title a remote content block is shown by.
+
 import { appLanguage } from '@/i18n/language';
 import type { FeedBlock } from './model';
 

@@ -1,7 +1,7 @@
-import type { FeedSnapshot } from './model';
-
 // The feed's shared copy, apart from the loader that fills it (`loader.ts`), so that pages whose code
 // comes without the loader (the qibla, "My city") read the cached snapshot at once, with nothing to load.
+
+import type { FeedSnapshot } from './model';
 
 export interface FeedCache {
   snapshot: FeedSnapshot | null;

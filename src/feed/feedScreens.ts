@@ -1,4 +1,5 @@
 // The feed's screens, loaded with their routes (a chunk of their own).
+
 export { CricketScreen } from './views/CricketScreen';
 export { FeedBlockPage } from './views/FeedPage';
 export { MediaScreen } from './views/MediaScreen';

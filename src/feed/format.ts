@@ -1,7 +1,6 @@
-/**
- * Pure helpers of the feed pages and cards: number grouping, names by language, cricket flags and
- * codes, currency flags, the converter's amount, the order of the cricket screen and the footers.
- */
+// Pure helpers of the feed pages and cards: number grouping, names by language, cricket flags and codes, currency
+// flags, the converter's amount, the order of the cricket screen and the footers.
+
 import { digitsForLanguage, formatGrouped, groupSouthAsian } from '@/i18n/digits';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 

@@ -1,4 +1,5 @@
 // The feed and media feature's public face.
+
 export {
   type CricketMatch,
   type CricketSide,

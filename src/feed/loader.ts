@@ -1,15 +1,10 @@
-/**
- * The one copy of the feed the app shares (`feedCopy.ts`), kept for a minute. `fetchFeed` is the only way
- * to load it.
- * An answer to a request for one section (`only`) updates just that section of the cached copy, so a
- * pull on one page never empties the others.
- *
- * The copy keeps its fetched time and the `cities` it was asked for: `fetchFeed` reuses it for 60 s of
- * wall-clock time unless forced or asked with other cities, and an answer to `only` (a pull on the news,
- * rates, cricket or a block page) replaces just that section, keeping the rest, its time and its cities. The
- * home reads it through `loadHomeFeed`; the feed pages (`FeedPage`) show the cached copy at once and load
- * quietly under the same rules.
- */
+// The one copy of the feed the app shares (`feedCopy.ts`), kept for a minute; `fetchFeed` is the only way to load it.
+// The copy keeps its fetched time and the `cities` it was asked for: `fetchFeed` reuses it for 60 s of wall-clock
+// time unless forced or asked with other cities. An answer to a request for one section (`only`: a pull on the news,
+// rates, cricket or a block page) replaces just that section, keeping the rest, its time and its cities, so a pull on
+// one page never empties the others. The home reads it through `loadHomeFeed`; the feed pages (`FeedPage`) show the
+// cached copy at once and load quietly under the same rules.
+
 import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/core/config';
 import { weatherCities as savedWeatherCities } from '@/core/settings';
 import { originBaseUrl, proxyEndpoint } from '@/core/origin';

@@ -1,13 +1,12 @@
-/**
- * The movies and TV catalogue, the tutorials list, and how a media link opens: in the app's player
- * when the link names a video file or stream, else in an external application. Links from the backend
- * open only with the web schemes.
- *
- * Movies, TV and tutorials come from `/app/ott` and `/app/tutorials` without a cache; `openMedia` plays video
- * files and HLS in the player route "/player" (pushed by the app, no entry of the table, web addresses only)
- * over the platform's `videoPlayer`, and hands other web addresses to the launcher. Links in feed content
- * open only through `openAppLink`.
- */
+// The movies and TV catalogue, the tutorials list, and how a media link opens: in the app's player when the link
+// names a video file or stream, else in an external application. Links from the backend open only with the web
+// schemes.
+//
+// Movies, TV and tutorials come from `/app/ott` and `/app/tutorials` without a cache; `openMedia` plays video files
+// and HLS in the player route "/player" (pushed by the app, no entry of the table, web addresses only) over the
+// platform's `videoPlayer`, and hands other web addresses to the launcher. Links in feed content open only through
+// `openAppLink`.
+
 import { trackEvent } from '@/core/analytics';
 import { publicAppGet } from '@/core/origin';
 

@@ -1,9 +1,7 @@
-/**
- * The feed's records and their readers. The feed object is read strictly: a present number, object or
- * list of the wrong JSON kind fails the whole read (`FeedReadError`), so no half-read snapshot ever
- * replaces a good one. Texts take the text form of any other value; flags are true only for `true`;
- * lenient numbers (rates, bank and gold prices) never fail.
- */
+// The feed's records and their readers. The feed object is read strictly: a present number, object or list of the
+// wrong JSON kind fails the whole read (`FeedReadError`), so no half-read snapshot ever replaces a good one. Texts
+// take the text form of any other value; flags are true only for `true`; lenient numbers (rates, bank and gold
+// prices) never fail.
 
 export interface TapeSettings {
   readonly active: boolean;

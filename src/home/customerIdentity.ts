@@ -1,3 +1,5 @@
+// Who the signed-in customer is as the screens draw it: the initials and the photo address from the cached data.
+
 import { currentCustomerName, MISSING, profileSections } from '@/backend/customerData';
 import { readTextField } from '@/lib/lenient';
 

@@ -1,4 +1,5 @@
 // The home's public face: what other features and the app use of it.
+
 export { customerInitials, customerPhotoUrl } from './customerIdentity';
 export { wireSpeedHistory } from './speedHistory';
 // @testSeam the wiring's tests read the speed history

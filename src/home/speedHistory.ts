@@ -1,3 +1,6 @@
+// The last ten live download speeds the home's hero draws, kept from the live refreshes and emptied with the
+// customer cache.
+
 import { signal } from '@preact/signals-core';
 import { onCustomerCacheCleared } from '@/backend/customerCache';
 import { profileSections } from '@/backend/customerData';

@@ -1,3 +1,6 @@
+// Numbers, dates and times as the language writes them: Bengali digits outside English, the taka sign, month names,
+// short dates and the 12-hour clock.
+
 import { appLanguage } from '@/i18n/language';
 import { bengaliFullMonthNames, englishShortMonthNames } from '@/i18n/months';
 import { calendarDateOf, parseIsoDateTime } from '@/lib/dates';

@@ -1,3 +1,5 @@
+// The app language (English, Bengali or the Chittagonian dialect) and whether the dialect is switched on this run.
+
 import { signal } from '@preact/signals-core';
 
 export type AppLanguage = 'en' | 'bn' | 'ctg';

@@ -1,3 +1,6 @@
+// Bilingual texts and their one pick: `pickText` for a pair by the app language (with the dialect while it is
+// active), `pickDialectText` for the app's own fixed texts, and the choices of the language switch.
+
 import { appLanguage, dialectEnabled, type AppLanguage } from '@/i18n/language';
 import { toChittagonian } from '@/i18n/dialect';
 

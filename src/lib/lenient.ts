@@ -1,5 +1,3 @@
-import { parseInstant, toDhakaTime } from './dates';
-
 // The one lenient reader core for the cached customer data. The backend does not fix the shape of its
 // replies: a fact may come under differently spelled keys and at different depths. Every reader of the
 // section cache goes through these functions. None of them throws.
@@ -10,6 +8,8 @@ import { parseInstant, toDhakaTime } from './dates';
 //   the wanted keys); only then are its values searched, one after the other, to their full depth;
 // - null and the empty text are passed over; anything else (0, false, "  ", {}, []) is found;
 // - keys are compared at depths 0 to 6 (the source is depth 0); deeper nodes are not looked at.
+
+import { parseInstant, toDhakaTime } from './dates';
 
 /** A decoded JSON object with text keys. */
 export type JsonMap = Record<string, unknown>;

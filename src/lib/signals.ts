@@ -1,3 +1,5 @@
+// Small helpers over `@preact/signals-core`.
+
 import type { ReadonlySignal } from '@preact/signals-core';
 
 /** Calls `fn` on each later change of the value (not for the current one). */

@@ -19,6 +19,8 @@ export interface SunPathLabelStyle {
   readonly size: number;
   readonly shadowColor: Argb;
   readonly shadowBlur: number;
+  /** A pill drawn behind each caption, so it reads over a bright sky or the sun's disc; none when absent. */
+  readonly backing?: Argb;
 }
 
 export const SUN_PATH_LABEL_STYLE: SunPathLabelStyle = Object.freeze({
@@ -88,19 +90,34 @@ export class SunPathPainter implements Painter {
       ctx.fillStyle = '#ffffff';
       ctx.fill();
       const caption = `${mark.label} ${formatClockTime(mark.minute, { withAmPm: false })}`;
+      ctx.direction = 'ltr';
+      const above = f < 0.6;
+      ctx.textAlign = above ? 'center' : 'right';
+      ctx.textBaseline = above ? 'bottom' : 'middle';
+      const tx = above ? x : x - 9;
+      const ty = above ? y - 7 : y;
+      if (style.backing !== undefined) {
+        const m = ctx.measureText(caption);
+        const padX = 6;
+        const padY = 3;
+        const left = tx - m.actualBoundingBoxLeft - padX;
+        const top = ty - m.fontBoundingBoxAscent - padY;
+        const height = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent + 2 * padY;
+        ctx.beginPath();
+        ctx.roundRect(
+          left,
+          top,
+          m.actualBoundingBoxLeft + m.actualBoundingBoxRight + 2 * padX,
+          height,
+          height / 2,
+        );
+        ctx.fillStyle = toCss(style.backing);
+        ctx.fill();
+      }
       ctx.shadowColor = toCss(style.shadowColor);
       ctx.shadowBlur = style.shadowBlur;
       ctx.fillStyle = toCss(style.color);
-      ctx.direction = 'ltr';
-      if (f < 0.6) {
-        ctx.textAlign = 'center';
-        ctx.textBaseline = 'bottom';
-        ctx.fillText(caption, x, y - 7);
-      } else {
-        ctx.textAlign = 'right';
-        ctx.textBaseline = 'middle';
-        ctx.fillText(caption, x - 9, y);
-      }
+      ctx.fillText(caption, tx, ty);
     }
     ctx.restore();
   }

@@ -1,3 +1,7 @@
+// The changes the router admin makes: writing router objects, station commands, the restart and the sign-out. A
+// restart counts as done when the router accepted it or went quiet after the request went out; the sign-out only
+// forgets the session and the remembered password.
+
 import { trackEvent } from '@/core/analytics';
 import { LanHttpError } from '@/platform/lanHttp';
 import { sealRequest, tpLinkEncryptedPost } from './encryption';

@@ -1,16 +1,13 @@
-/**
- * The fixed data of the router's password scramble: the maker's key (15 letters and digits, one of
- * them a digit), its dictionary (255 letters and digits) and the filler code used where one operand
- * is shorter. They are settings, not code: a build supplies them through `VITE_ROUTER_VENDOR_KEY`,
- * `VITE_ROUTER_VENDOR_DICTIONARY` and `VITE_ROUTER_FILLER`, and tests and the fake router install
- * their own with `configureRouterCodec`.
- *
- * Only a development or test build falls back to the stand-in values below (of the same form, known
- * to the fake router only). A release build without valid settings has no codec at all: a real router
- * would refuse every sign-in scrambled with the stand-in's values as a wrong password, count each one
- * towards its lockout, and the app would forget the remembered password. Router sign-in then shows as
- * not set up in this build and nothing is sent.
- */
+// The fixed data of the router's password scramble: the maker's key (15 letters and digits, one of them a digit), its
+// dictionary (255 letters and digits) and the filler code used where one operand is shorter. They are settings, not
+// code: a build supplies them through `VITE_ROUTER_VENDOR_KEY`, `VITE_ROUTER_VENDOR_DICTIONARY` and
+// `VITE_ROUTER_FILLER`, and tests and the fake router install their own with `configureRouterCodec`.
+//
+// Only a development or test build falls back to the stand-in values below (of the same form, known to the fake
+// router only). A release build without valid settings has no codec at all: a real router would refuse every sign-in
+// scrambled with the stand-in's values as a wrong password, count each one towards its lockout, and the app would
+// forget the remembered password. Router sign-in then shows as not set up in this build and nothing is sent.
+
 export interface RouterCodecSettings {
   vendorKey: string;
   dictionary: string;

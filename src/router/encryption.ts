@@ -1,3 +1,6 @@
+// The router's encrypted mode: the password scramble of the sign-in, the session keys (AES handed over under the
+// router's RSA key) and the signature of each encrypted request.
+
 import { fromBase64, hostAes, hostRsaEncrypt, toBase64 } from '@/platform/netChannel';
 import { routerCodec } from './codecSettings';
 import {

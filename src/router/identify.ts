@@ -1,3 +1,6 @@
+// Naming the router: its maker from the UPnP description, the access point's hardware address or the network name,
+// a display name for its model, and the WAN connection to show.
+
 import { parseIpv4Address } from '@/lib/lan/ipv4';
 import { ouiTable } from './ouiTable';
 

@@ -4,6 +4,7 @@
 //
 // Every LAN reply parser is linear in its input and never throws (`bench/router.bench.ts`). The scramble's
 // maker key, dictionary and filler are settings (`codecSettings.ts`).
+
 export {
   chooseWanConnection,
   guessRouterVendor,

@@ -1,3 +1,6 @@
+// The router's admin protocol over the LAN: the client of one router, the encoding of values, posting a request
+// within its bounds (1 MiB, connect 4 s, head and body 12 s each), parsing the answers and logging the sign-in steps.
+
 import { LanHttpError, lanHttp } from '@/platform/lanHttp';
 import { FormatError, PlatformChannelError } from '@/platform/netChannel';
 

@@ -1,3 +1,6 @@
+// What the router admin reads from the router: system info, remote management, clients, the WAN, the Wi-Fi radios
+// and the schedules, each into a record of its own.
+
 import { tpLinkEncryptedPost } from './encryption';
 import {
   MerException,

@@ -1,5 +1,6 @@
 // The router screens' pure rules: commands, checks, summaries, confirmation texts, the schedule rows
 // they write, the page's card and the sign-in messages. Texts are pairs; views pick at display time.
+
 import { type BilingualText } from '@/i18n/texts';
 import { toBengaliDigits } from '@/i18n/digits';
 import { isPublicAddress } from '@/lib/lan/ipv4';

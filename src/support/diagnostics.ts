@@ -1,11 +1,11 @@
+// The server's line checks: reading the reply, the class and tone of each check, the wording of the
+// rows, and the verdict heading the diagnostics page in each look. Plain logic; colours are named by
+// role and resolved by the views.
+
 import { toBengaliDigits } from '@/i18n/digits';
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { findListLenient, readTextField, type JsonMap } from '@/lib/lenient';
 import { formatDurationMinutes, shortDhakaTime } from './lineTexts';
-
-// The server's line checks: reading the reply, the class and tone of each check, the wording of the
-// rows, and the verdict heading the diagnostics page in each look. Plain logic; colours are named by
-// role and resolved by the views.
 
 /** The class of one check. */
 export type CheckState = 'ok' | 'problem' | 'unavailable';

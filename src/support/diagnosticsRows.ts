@@ -1,3 +1,6 @@
+// What the two looks of the diagnostics page show besides the checks: the rows of the classic "your
+// line, recently" card, and the new look's timeline rows and event cards. Plain logic over the state.
+
 import { toBengaliDigits } from '@/i18n/digits';
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import type { LineStatus } from '@/backend/lineHealth';
@@ -32,9 +35,6 @@ import {
   shortDhakaTime,
   showLastOutage,
 } from './lineTexts';
-
-// What the two looks of the diagnostics page show besides the checks: the rows of the classic "your
-// line, recently" card, and the new look's timeline rows and event cards. Plain logic over the state.
 
 function joinPairs(
   parts: ReadonlyArray<BilingualText | null | undefined>,

@@ -3,6 +3,7 @@
 //
 // Support's screens load in a chunk of their own (`loadSupportScreens`); this face stays light, since the
 // start wires its logout step.
+
 export { downCauseText, fiberSignalText, showLastOutage } from './lineTexts';
 export { cachedTickets, readTicketRecord } from './tickets';
 export { wireTicketNotes } from './ticketNotesWiring';

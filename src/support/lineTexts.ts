@@ -1,13 +1,13 @@
+// The sentences about the line: the fibre light, the ONU, outages and their causes, ended connections,
+// refused sign-ins, and times in Bangladesh time (UTC+6, whatever the phone's own zone). Each sentence
+// is a pair; views pick it with `pickDialectText`.
+
 import type { DownCause, LineStatus } from '@/backend/lineHealth';
 import type { LineUsageReport, UsageAuthStats, UsageSession } from '@/backend/lineUsage';
 import { formatDhakaDateTime } from '@/backend/lineTimes';
 import { formatClockTime, formatDateText } from '@/i18n/digits';
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
-
-// The sentences about the line: the fibre light, the ONU, outages and their causes, ended connections,
-// refused sign-ins, and times in Bangladesh time (UTC+6, whatever the phone's own zone). Each sentence
-// is a pair; views pick it with `pickDialectText`.
 
 const SHIFT_MS = DHAKA_OFFSET_MINUTES * 60_000;
 

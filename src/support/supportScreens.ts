@@ -1,4 +1,5 @@
 // Support's screens, loaded with the Support tab and the routes that show them.
+
 export { LineDiagnosticsScreen } from './views/LineDiagnosticsScreen';
 export { NewTicketScreen } from './views/NewTicketScreen';
 export { TicketListScreen } from './views/TicketListScreen';

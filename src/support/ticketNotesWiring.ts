@@ -1,3 +1,5 @@
+// The start's hook that deletes a line's ticket notes at its logout, kept apart so the notes' code loads only then.
+
 import { onLineDataDropping } from '@/backend/logout';
 
 let wired = false;

@@ -1,3 +1,6 @@
+// Painting in Node tests on `@napi-rs/canvas` with the app's own fonts: a painter and its layers stacked as the
+// screen stacks them, and the pixels and PNG of the result.
+
 import { createCanvas, GlobalFonts, type SKRSContext2D } from '@napi-rs/canvas';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,4 +1,6 @@
+// Setup of every unit test: the dialect's tables are loaded before the tests run. The app loads them when the
+// dialect is switched on; tests switch it on directly.
+
 import { loadDialectTable } from '@/i18n/dialect';
 
-// The app loads the dialect's tables when the dialect is switched on; tests switch it on directly.
 await loadDialectTable();

@@ -1,7 +1,6 @@
-/**
- * Ids that try to move a request path, with the one segment each must become (null: refused, nothing
- * sent), and a stand-in backend on loopback that records what reaches it. Used only by tests.
- */
+// Ids that try to move a request path, with the one segment each must become (null: refused, nothing sent), and a
+// stand-in backend on loopback that records what reaches it. Used only by tests.
+
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { resetApiClientForTests } from '@/backend/api';
 import { setProxyEndpoint } from '@/core/origin';

@@ -1,6 +1,7 @@
 // What the photo re-encoder needs of a browser, given to Node tests over `@napi-rs/canvas`: a window,
 // a navigator, FileReader, createImageBitmap and OffscreenCanvas. Import it before anything that loads
 // the compression library, which looks for a window when it loads.
+
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 
 const g = globalThis as Record<string, unknown>;

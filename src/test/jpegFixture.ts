@@ -1,7 +1,7 @@
-import { createCanvas } from '@napi-rs/canvas';
-
 // A small JPEG photo with an EXIF block that holds a GPS position (23°48'N 90°25'E), a camera make
 // and an orientation, as a phone's gallery hands it over.
+
+import { createCanvas } from '@napi-rs/canvas';
 
 function exifBlock(orientation: number): Uint8Array {
   // Big-endian TIFF: IFD0 with Make, Orientation and the GPS IFD pointer; the GPS IFD with latitude

@@ -1,7 +1,6 @@
-/**
- * Servers on 127.0.0.1 for tests of the HTTP layer and the backend calls: the stand-in backend, plain
- * node:http handlers, and sockets that misbehave on purpose. Used only by tests.
- */
+// Servers on 127.0.0.1 for tests of the HTTP layer and the backend calls: the stand-in backend, plain node:http
+// handlers, and sockets that misbehave on purpose. Used only by tests.
+
 import { once } from 'node:events';
 import * as http from 'node:http';
 import * as net from 'node:net';

@@ -1,5 +1,6 @@
 // Pixel checks and kept-layer comparisons the painter tests share: whether a pixel is a colour, which
 // layers of a painter's stack a change repaints, and that repaints from kept bitmaps match fresh paints.
+
 import { createCanvas } from '@napi-rs/canvas';
 import { expect, it } from 'vitest';
 import { clearPainterLayers, setLayerFactory } from '@/ui/paint/layers';

@@ -1,3 +1,6 @@
+// The platform the tests run on: memory and fake services in place of the phone's (store, files, channels,
+// lifecycle, haptics, biometrics, push), installed by `installTestPlatform`.
+
 import { FakeAppExit } from '@/platform/appExit.fake';
 import { RecordingUrlLauncher } from '@/platform/urlLauncher';
 import type { Biometric } from '@/platform/biometric';

@@ -1,3 +1,5 @@
+// A loopback server for tests that answers every request with one scripted reply and keeps what was asked.
+
 import { startHttpServer, type Running } from './loopback';
 
 /** A loopback server answering every request with the body of `reply` (JSON unless a text) and counting them. */

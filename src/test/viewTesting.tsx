@@ -2,6 +2,7 @@
 // act and cleanup on the view library the app ships (Preact's, under React's API: see vite.config.ts).
 // Every event and render goes through `act`, which runs the renders and effects it queued before it
 // returns.
+
 import { fireEvent as domFireEvent, getQueriesForElement, configure } from '@testing-library/dom';
 import { createRoot } from 'preact/compat/client';
 import { act as viewAct } from 'preact/test-utils';

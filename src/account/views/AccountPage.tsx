@@ -1,3 +1,6 @@
+// The frame the account screens share (personal information, brand colour): the page header above a column of
+// cards that scrolls under it.
+
 import type { ReactNode } from 'react';
 import { PageFrame, PageHeader } from '@/ui/kit';
 import { pageBackgroundColor } from '@/ui/theme/palette';

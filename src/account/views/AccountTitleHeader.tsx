@@ -1,3 +1,5 @@
+// The name at the top of the home, which is also the way into the line switcher when more than one line is stored.
+
 import { useEffect, useState } from 'react';
 import { currentCustomerName } from '@/backend/customerData';
 import { customerSections } from '@/backend/sectionCache';

@@ -1,3 +1,6 @@
+// The Profile tab's app-lock rows: turning the lock on and off, the fingerprint and the PIN change. The lock's data
+// and checks are the backend's (`@/backend/unlock`); these rows only ask and show the answer.
+
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import {

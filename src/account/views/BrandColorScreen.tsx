@@ -1,3 +1,6 @@
+// The brand colour screen (route "/brand-color"): the two theme colours and a picker of twelve. A pick
+// repaints the whole app at once; nothing is stored, so the next start brings the configured colours.
+
 import type { Signal } from '@preact/signals-core';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { appLanguage } from '@/i18n/language';
@@ -11,9 +14,6 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { BRAND_PALETTE, colorHexText, sameColor } from '../contentSettings';
 import { AccountPage } from './AccountPage';
-
-// The brand colour screen (route "/brand-color"): the two theme colours and a picker of twelve. A pick
-// repaints the whole app at once; nothing is stored, so the next start brings the configured colours.
 
 const CHECK = 0xf636;
 

@@ -1,3 +1,6 @@
+// The stored lines: the line switcher sheet (classic and new look) and the actions around it, switching to a line,
+// adding one, logging out and asking for a new sign-in PIN. Every action ends on a fresh screen history.
+
 import { useState } from 'react';
 import { pickDialectText, pickText } from '@/i18n/texts';
 import { currentConnection, loadConnections, type Connection } from '@/core/connections';

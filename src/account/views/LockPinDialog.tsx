@@ -1,3 +1,6 @@
+// The PIN dialog of the app lock: choosing a new four-digit PIN or checking the current one. What a PIN means is
+// decided by `submitLockPin`; the dialog only collects it and shows the error it gives.
+
 import { useState } from 'react';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { submitLockPin } from '@/backend/unlock';

@@ -1,3 +1,7 @@
+// The notification list (route "/notifications"): the inbox of push messages and the cached server
+// notifications in one list with category filters; a tap opens one (its ticket, or the whole text in a
+// sheet), a swipe to the start deletes a server notification, the header marks everything read.
+
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { appLanguage } from '@/i18n/language';
@@ -48,10 +52,6 @@ import {
   type NotificationCategory,
   type NotificationItem,
 } from '../notifications';
-
-// The notification list (route "/notifications"): the inbox of push messages and the cached server
-// notifications in one list with category filters; a tap opens one (its ticket, or the whole text in a
-// sheet), a swipe to the start deletes a server notification, the header marks everything read.
 
 const RED = 0xffdc2626;
 

@@ -1,3 +1,6 @@
+// Personal information (route "/personal-info"): the customer's details as the provider's records hold
+// them, the profile photo and the e-mail address, the two things the app may change.
+
 import { useEffect, useRef, useState } from 'react';
 import { ApiError } from '@/backend/api';
 import { currentCustomerName, profileSections } from '@/backend/customerData';
@@ -36,9 +39,6 @@ import { joiningDateText } from '../customerFacts';
 import { GREEN, RED } from './profileGlyphs';
 import { usePhotoChange } from './usePhotoChange';
 import { AccountPage } from './AccountPage';
-
-// Personal information (route "/personal-info"): the customer's details as the provider's records hold
-// them, the profile photo and the e-mail address, the two things the app may change.
 
 const EDIT = 0xf6fb;
 

@@ -1,3 +1,7 @@
+// The Profile tab: who is signed in, the account screens, every setting of the app, log-out and the
+// version line, in the classic look (rows as cards under capital labels) or the new look (groups). The
+// rows are in the Profile* files beside this one, their builders in profileRows.
+
 import { useState } from 'react';
 import { currentCustomerName } from '@/backend/customerData';
 import { customerSections, hasData, section, snapshotTime } from '@/backend/sectionCache';
@@ -24,10 +28,6 @@ import { BrandColorRow, LanguageRow, ThemeRow } from './ProfileSettingRows';
 import { useMounted } from './useMounted';
 import { ProfileDataBadge, profileDataSavedAt } from './ProfileDataBadge';
 import { usePhotoChange } from './usePhotoChange';
-
-// The Profile tab: who is signed in, the account screens, every setting of the app, log-out and the
-// version line, in the classic look (rows as cards under capital labels) or the new look (groups). The
-// rows are in the Profile* files beside this one, their builders in profileRows.
 
 /** The settings section's `push_enabled`, on when absent or not a boolean. */
 export function cachedPushEnabled(): boolean {

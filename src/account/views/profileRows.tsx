@@ -1,3 +1,6 @@
+// The Profile tab's row builders: every row is an icon box, a title taking the free width and a
+// trailing part; a classic row is a card of its own, a new-look row a flat line inside a group card.
+
 import { type ReactNode } from 'react';
 import type { Signal } from '@preact/signals-core';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
@@ -20,9 +23,6 @@ import {
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-
-// The Profile tab's row builders: every row is an icon box, a title taking the free width and a
-// trailing part; a classic row is a card of its own, a new-look row a flat line inside a group card.
 
 const CHEVRON = 0xf63b;
 const HIDDEN = {

@@ -1,3 +1,6 @@
+// The app lock's gate around the navigator: a plain fill until the first check ends, then the unlock screen or the
+// app. While locked the navigator is out of the tree, so after unlocking navigation starts again from "/".
+
 import { signal } from '@preact/signals-core';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LockGateState } from '@/backend/lockGate';

@@ -1,3 +1,6 @@
+// The unlock screen over a locked app: the PIN pad (keys or keyboard), the fingerprint prompt and the wait after
+// wrong PINs, in both looks. The lock's rules live in `UnlockModel` (`@/backend/unlock`); this file only draws them.
+
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';

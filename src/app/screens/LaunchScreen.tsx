@@ -1,3 +1,5 @@
+// The launch screen, shown while the start-up work runs.
+
 import { brandAppName } from '@/core/branding';
 import { JAKARTA } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';

@@ -1,3 +1,5 @@
+// The screen for a route this version does not know, and the plain page header the start screens share.
+
 import { pickText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { PageHeader, PrimaryButton } from '@/ui/kit';

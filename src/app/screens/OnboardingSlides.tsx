@@ -1,3 +1,5 @@
+// The onboarding before sign-in: three slides in the classic look, one welcome page over the sky in the new look.
+
 import { pickText } from '@/i18n/texts';
 import { useEffect, useRef, useState } from 'react';
 import { Glyph } from '@/ui/icons/Glyph';

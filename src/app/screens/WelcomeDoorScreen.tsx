@@ -1,3 +1,5 @@
+// The welcome screen of a phone with no signed-in line: the two doors, sign in or explore as a guest.
+
 import { pickText } from '@/i18n/texts';
 import { guestMode } from '@/core/settings';
 import { Glyph } from '@/ui/icons/Glyph';

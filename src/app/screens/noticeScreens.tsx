@@ -1,3 +1,6 @@
+// The screens that stop the app at the start: maintenance and the forced update, over the time-of-day sky. A text
+// the configuration leaves empty shows the built-in one.
+
 import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import type { AppConfig } from '@/core/config';

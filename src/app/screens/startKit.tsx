@@ -1,8 +1,8 @@
+// Small views shared by the start screens.
+
 import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit';
 import { linkColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-
-// Small views shared by the start screens.
 
 /** The app's logo; `light` keeps its ink light over a sky, whose top is dark in both modes. */
 export function BrandMark({ size = 132, light = false }: { size?: number; light?: boolean }) {

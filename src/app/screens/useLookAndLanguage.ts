@@ -1,3 +1,5 @@
+// The hook the start screens use to redraw when the language or the look changes.
+
 import { brandAppName } from '@/core/branding';
 import { appLanguage } from '@/i18n/language';
 import { darkMode, newLook } from '@/core/theme';

@@ -1,3 +1,6 @@
+// The self-update dialog's view: it downloads the new version inside the app, shows the progress and hands the
+// package to the system installer. The flow itself is `selfUpdateModel.ts`; the update host is the only source.
+
 import { useEffect, useState, type CSSProperties } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { fileDownloader } from '@/platform/download';

@@ -1,7 +1,6 @@
-/**
- * The self-update flow: permission, download with progress, hand-off to the
- * installer. Plain logic over injected services, so it runs in tests without a view.
- */
+// The self-update flow: permission, download with progress, hand-off to the installer. Plain logic over injected
+// services, so it runs in tests without a view.
+
 import { type BilingualText } from '@/i18n/texts';
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import type { FileDownloader } from '@/platform/download';

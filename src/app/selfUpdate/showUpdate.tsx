@@ -1,7 +1,7 @@
-import { setUpdateViewFactory, showUpdateDialog } from './updateDialog';
-
 // The self-update view is a chunk of its own: no first screen draws it, so it loads when the dialog
 // first opens.
+
+import { setUpdateViewFactory, showUpdateDialog } from './updateDialog';
 
 type ViewModule = typeof import('./SelfUpdateView');
 

@@ -1,9 +1,6 @@
-/**
- * Which package addresses the app will download and install. An update replaces
- * the app's own code, so a package comes only over https and only from the host
- * of the update address that the remote configuration names; a push naming any
- * other host is ignored.
- */
+// Which package addresses the app will download and install. An update replaces the app's own code, so a package
+// comes only over https and only from the host of the update address that the remote configuration names; a push
+// naming any other host is ignored.
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -1,3 +1,6 @@
+// The signed-in shell's bottom bar: Home, Bills, the configurable centre button, Support and Profile, classic or
+// with the new look's animated icons.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';

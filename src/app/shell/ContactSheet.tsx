@@ -1,3 +1,5 @@
+// The sheet of the provider's contacts (hotline, mail, chat, web), each opened outside the app.
+
 import { callNumber, openExternalLink } from '@/core/links';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';
 import { IconBox } from '@/ui/kit';

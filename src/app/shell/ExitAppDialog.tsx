@@ -1,3 +1,5 @@
+// The "Exit app?" question that system back asks in the signed-in shell and on the lock screen.
+
 import { brandAppName } from '@/core/branding';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';

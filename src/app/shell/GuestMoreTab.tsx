@@ -1,3 +1,6 @@
+// The guest shell's More tab over the guest-explore store: speed test, contacts, about, documents, policies,
+// language and the way to sign in.
+
 import { useEffect, useReducer, type ReactNode } from 'react';
 import { openAppLink, type LinkNavigator } from '@/core/links';
 import { pickDialectText, pickLanguageText, type BilingualText } from '@/i18n/texts';

@@ -1,3 +1,5 @@
+// The guest shell: the public part of the app (Home, Packages, Coverage, More) for someone not signed in.
+
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { exitApp } from '@/app/exitApp';
 import type { LinkNavigator } from '@/core/links';

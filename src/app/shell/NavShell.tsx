@@ -1,3 +1,6 @@
+// The signed-in shell (route "/home"): the five tab pages kept built side by side, the bottom bar, system back, and
+// the requests push messages leave (an update, a line check). Every new shell opens on Home.
+
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { lineCheckRequested, pendingUpdateUrl, syncPushToken } from '@/account';
 import { useSavedPaymentCheck } from '@/billing';

@@ -1,4 +1,5 @@
-/** The rows of the contact sheet, built from the provider's public contact block. */
+// The rows of the contact sheet, built from the provider's public contact block.
+
 import type { ContactInfo } from '@/core/publicContent';
 import type { BilingualText } from '@/i18n/texts';
 

@@ -1,8 +1,6 @@
-/**
- * What the guest shell and its More tab use of the guest-explore store: the
- * public content, the loading and missing flags, change notifications and a
- * refresh. The store itself is the packages area's.
- */
+// What the guest shell and its More tab use of the guest-explore store: the public content, the loading and missing
+// flags, change notifications and a refresh. The store itself is the packages area's.
+
 import { type BilingualText } from '@/i18n/texts';
 import { guestExploreStore } from '@/billing';
 import type { ContactInfoLike } from './contactRows';

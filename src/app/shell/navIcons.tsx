@@ -1,14 +1,14 @@
+// The animated icon set (its scheduler and the drawings of every icon) is a chunk of its own: the
+// classic bar and the welcome screens draw none of it. The start asks for it when the last run showed
+// the new look, and a new-look bar asks for it when it first shows; until it is in, the bar shows each
+// icon's glyph.
+
 import { signal } from '@preact/signals-core';
 import { useEffect, type ReactNode } from 'react';
 import { Glyph } from '@/ui/icons/Glyph';
 import { TapReplayArea } from '@/ui/icons/animated/TapReplayArea';
 import type { Argb } from '@/lib/color';
 import { useValue } from '@/ui/useValue';
-
-// The animated icon set (its scheduler and the drawings of every icon) is a chunk of its own: the
-// classic bar and the welcome screens draw none of it. The start asks for it when the last run showed
-// the new look, and a new-look bar asks for it when it first shows; until it is in, the bar shows each
-// icon's glyph.
 
 interface AnimatedIcons {
   Scheduler: typeof import('@/ui/icons/animated/AnimatedIconScheduler').AnimatedIconScheduler;

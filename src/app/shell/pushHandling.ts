@@ -1,8 +1,6 @@
-/**
- * The signed-in shell answers the two requests that push messages leave behind:
- * an update address (the update prompt) and a line-check request (the line report).
- * Each value is cleared before it is acted on, so it is answered once.
- */
+// The signed-in shell answers the two requests that push messages leave behind: an update address (the update prompt)
+// and a line-check request (the line report). Each value is cleared before it is acted on, so it is answered once.
+
 import type { Signal } from '@preact/signals-core';
 import { watch } from '@/lib/signals';
 

@@ -1,7 +1,5 @@
-/**
- * What the shells read of the remote configuration and hand to analytics, in
- * one place so the views stay plain.
- */
+// What the shells read of the remote configuration and hand to analytics, in one place so the views stay plain.
+
 import { trackEvent, type PropValue } from '@/core/analytics';
 import { activeConfig, remoteFlag } from '@/core/config';
 import { appLanguage, dialectEnabled } from '@/i18n/language';

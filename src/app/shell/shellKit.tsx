@@ -1,7 +1,6 @@
-/**
- * Small views the shells draw: card rows, headings, the language switch, the
- * guest bar and the load placeholder, all over the theme.
- */
+// Small views the shells draw: card rows, headings, the language switch, the guest bar and the load placeholder, all
+// over the theme.
+
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import {

@@ -1,7 +1,6 @@
-/**
- * What the two shells decide, apart from drawing: which slots the bottom bar
- * has, which page is shown, what a tap or the system back does.
- */
+// What the two shells decide, apart from drawing: which slots the bottom bar has, which page is shown, what a tap or
+// the system back does.
+
 import { tabRouteNames } from '@/core/tabState';
 
 /** The bottom bar's configurable centre button, as the remote configuration gives it. */

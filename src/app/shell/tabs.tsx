@@ -1,12 +1,10 @@
-/**
- * The pages the shells hold, each from its feature: the shells import them only from this file.
- * Each is named for the shell's tab it fills (`BillsTabPage`, `GuestPackagesTabPage`), not for the
- * feature's screen it shows there.
- *
- * The Profile tab is the account page of `@/account` (lines, app lock, language, theme, log-out).
- * `NavShell` and `GuestShell` keep these pages mounted side by side and show the one at `currentTab` /
- * `guestTab`; pushed routes cover the whole shell.
- */
+// The pages the shells hold, each from its feature: the shells import them only from this file. Each is named for the
+// shell's tab it fills (`BillsTabPage`, `GuestPackagesTabPage`), not for the feature's screen it shows there.
+//
+// The Profile tab is the account page of `@/account` (lines, app lock, language, theme, log-out). `NavShell` and
+// `GuestShell` keep these pages mounted side by side and show the one at `currentTab` / `guestTab`; pushed routes
+// cover the whole shell.
+
 import { AccountTitleHeader, loadAccountScreens } from '@/account';
 import { guestExploreStore, loadBillingScreens } from '@/billing';
 import { ContactSheet } from './ContactSheet';

@@ -1,3 +1,6 @@
+// The Bills tab of the signed-in shell: what is owed, the wallet and the invoices of the cached data, with the way to
+// pay, the payment history and each invoice's sheet and download, in the classic or the new look.
+
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { totalOutstanding } from '@/backend/invoices';

@@ -1,3 +1,5 @@
+// The badge that tells whether the customer data on screen is the customer's own (green) or demo data (amber).
+
 import { hasData } from '@/backend/sectionCache';
 import { darkMode } from '@/core/theme';
 import { pickDialectText } from '@/i18n/texts';

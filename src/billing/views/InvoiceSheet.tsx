@@ -1,3 +1,5 @@
+// The detail sheet of one invoice, loaded when it opens, with the invoice's download.
+
 import { useEffect, useState } from 'react';
 import { ApiError } from '@/backend/api';
 import { formatDateText } from '@/i18n/digits';

@@ -1,3 +1,6 @@
+// The payment history (route "/payment-history"): the paid invoices of the cached data, as cards in the classic
+// look, or in the new look as rows that can be filtered by payment method.
+
 import { useState } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { digitsForLanguage } from '@/i18n/digits';

@@ -1,3 +1,6 @@
+// The receipt of a payment that went through (route "/payment-receipt"), from its route argument, with the paid
+// invoice's PDF to download.
+
 import { useRef, useState } from 'react';
 import { totalOutstanding } from '@/backend/invoices';
 import { formatClockTime, formatDateText } from '@/i18n/digits';

@@ -1,3 +1,7 @@
+// The payment screen (route "/payment"): the amount owed and the payment methods, and the payment flow's results as
+// sheets and the receipt as a page. The flow itself is `payments.ts`; this file draws it and checks a saved
+// payment's outcome when the app comes back to the front.
+
 import { useEffect, useRef, useState } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { firstPayableInvoiceNumber, totalOutstanding } from '@/backend/invoices';

@@ -4,6 +4,7 @@
 // cards open it through an opener set at start, which loads the billing screens' chunk
 // (`loadBillingScreens`) and calls `openDailySpinSheet`; the route `/daily-spin` shows it as a page
 // (`DailySpinPage`).
+
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { activeConfig, type WheelSegment } from '@/core/config';
 import { darkMode, secondaryColor } from '@/core/theme';

@@ -1,5 +1,6 @@
 // The plan chooser of `/upgrade`: the classic "Choose a plan" list, or the new look's change-package
 // screen; both ask for a change through the confirmation sheet and one POST.
+
 import { useEffect, useState, type ReactNode } from 'react';
 import { apiPost, ApiError } from '@/backend/api';
 import { cacheEpoch, customerSections } from '@/backend/sectionCache';

@@ -1,3 +1,6 @@
+// The cricket page (route "/sport"): Bangladesh's live match first, then the other live ones, then those not yet
+// started, over the feed's copy.
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';

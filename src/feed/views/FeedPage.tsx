@@ -1,3 +1,6 @@
+// The frame of every feed page (news, rates, cricket and the remote content blocks): the cached copy at once, a quiet
+// load behind it, a pull for its own section; and the block pages' views (headlines, cards, links).
+
 import { type ReactNode, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';

@@ -1,3 +1,6 @@
+// The movies and TV screens (routes "/movies" and "/tv") over the media catalogue, and how a title is played: its
+// stream opens through `openMedia`; a title without one says so.
+
 import { useEffect, useState } from 'react';
 import { openExternalLink } from '@/core/links';
 import { trackEvent } from '@/core/analytics';

@@ -1,3 +1,5 @@
+// The news page (route "/news"): the feed's headlines, Bangladesh and world apart.
+
 import { useState } from 'react';
 import { sourcesFooterTexts, splitWorld } from '../format';
 import { FeedPage, HeadlineList, WorldPills } from './FeedPage';

@@ -1,3 +1,6 @@
+// The rates page (route "/rates"): what foreign money is worth in taka, with a converter, and the banks' and gold
+// prices.
+
 import { useState } from 'react';
 import { digitsForLanguage, formatGrouped } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';

@@ -1,3 +1,6 @@
+// The stream player (route "/player", pushed by the app): one network stream full-screen, with a way out to an
+// external application.
+
 import { useEffect, useRef, useState } from 'react';
 import { openExternalLink } from '@/core/links';
 import { appLanguage } from '@/i18n/language';

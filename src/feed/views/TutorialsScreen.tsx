@@ -1,3 +1,6 @@
+// The tutorials page (route "/tutorials"): the published how-to guides, or five built-in ones while none have come,
+// each opening its video, its article outside the app, or its text.
+
 import { useEffect, useState } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { openExternalLink } from '@/core/links';

@@ -1,3 +1,5 @@
+// The feed's live cricket on the home: the card of the matches being played and the tile of one match.
+
 import { useLayoutEffect, useRef, useState } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';

@@ -1,3 +1,6 @@
+// Small views the feed pages share: icons by name, empty states, footers with the section's age, source tags, and
+// the opening of feed links through the app's link rules.
+
 import type { CSSProperties } from 'react';
 import { openAppLink, type LinkNavigator } from '@/core/links';
 import { appLanguage } from '@/i18n/language';

@@ -1,3 +1,5 @@
+// Light status-bar icons for the feed's views whose dark pictures reach under the bar.
+
 import { useLayoutEffect } from 'react';
 import { darkMode } from '@/core/theme';
 import { hasPlatformService } from '@/platform/registry';

@@ -1,3 +1,5 @@
+// A small feed copy for the home's tests, read through the feed's own reader on a fixed clock.
+
 import { readFeedSnapshot, type FeedSnapshot } from '@/feed';
 
 const NOW_S = Math.floor(Date.UTC(2025, 5, 1, 12) / 1000);

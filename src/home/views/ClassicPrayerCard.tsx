@@ -18,6 +18,7 @@ import {
 } from '@/prayer';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, Pressable, Spinner } from '@/ui/kit';
+import { SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from '@/ui/kit/sceneBacking';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
 import {
   accentColor,
@@ -57,7 +58,8 @@ function prayerPill(text: string, forbidden = false) {
     <span
       style={{
         ...tx(700, forbidden ? 0xff231704 : WHITE, 11.5, { lines: 1 }),
-        background: forbidden ? 'rgba(245,158,11,0.9)' : white(0.16),
+        // on the scenes' glass: the sky behind it runs from its palest to the sun's disc
+        ...(forbidden ? { background: 'rgba(245,158,11,0.9)' } : sceneBackingCss(999)),
         border: `1px solid ${white(forbidden ? 0.35 : 0.22)}`,
         borderRadius: 999,
         padding: '4px 10px',
@@ -115,32 +117,45 @@ function PrayerNowPanel({
           <div style={{ flex: 1 }} />
           {city ? prayerPill(pickCityName(city)) : null}
         </Row>
-        <span style={tx(700, 0xb3ffffff, 11, { letterSpacing: 1.2 })}>{status.headline}</span>
-        <Row gap={8} align="baseline">
-          <span data-testid="prayer-label" style={{ ...tx(800, WHITE, 24, { lines: 2 }), flex: 1 }}>
-            {status.label}
-          </span>
-          <span style={tx(600, 0xd9ffffff, 12)}>{status.range}</span>
-        </Row>
-        <Row gap={8} align="baseline">
-          <span
-            data-testid="prayer-countdown"
-            style={{ ...tx(800, status.forbidden ? 0xffffd26a : WHITE, 28, { letterSpacing: 0.5 }), flex: 1 }}
-          >
-            {formatCountdown(status.secondsLeft)}
-          </span>
-          <span style={{ ...tx(600, 0xd9ffffff, 12), textAlign: 'right' }}>{status.countdownLabel}</span>
-        </Row>
-        <div style={{ height: 4, borderRadius: 4, background: white(0.24), overflow: 'hidden' }}>
-          <div
-            style={{
-              width: `${status.progress * 100}%`,
-              height: '100%',
-              borderRadius: 4,
-              background: status.forbidden ? '#FFC244' : '#fff',
-            }}
-          />
-        </div>
+        {/* The sun's halo, clouds and birds run behind these lines: they stand on the deeper glass
+            (the amber of a forbidden time as well as white). */}
+        <SceneBacking
+          shape="panel"
+          deep
+          style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '10px 12px', borderRadius: 14 }}
+        >
+          <span style={tx(700, SCENE_TEXT_SOFT, 11, { letterSpacing: 1.2 })}>{status.headline}</span>
+          <Row gap={8} align="baseline">
+            <span data-testid="prayer-label" style={{ ...tx(800, WHITE, 24, { lines: 2 }), flex: 1 }}>
+              {status.label}
+            </span>
+            <span style={tx(600, SCENE_TEXT_SOFT, 12)}>{status.range}</span>
+          </Row>
+          <Row gap={8} align="baseline">
+            <span
+              data-testid="prayer-countdown"
+              style={{
+                ...tx(800, status.forbidden ? 0xffffd26a : WHITE, 28, { letterSpacing: 0.5 }),
+                flex: 1,
+              }}
+            >
+              {formatCountdown(status.secondsLeft)}
+            </span>
+            <span style={{ ...tx(600, SCENE_TEXT_SOFT, 12), textAlign: 'right' }}>
+              {status.countdownLabel}
+            </span>
+          </Row>
+          <div style={{ height: 4, borderRadius: 4, background: white(0.24), overflow: 'hidden' }}>
+            <div
+              style={{
+                width: `${status.progress * 100}%`,
+                height: '100%',
+                borderRadius: 4,
+                background: status.forbidden ? '#FFC244' : '#fff',
+              }}
+            />
+          </div>
+        </SceneBacking>
       </div>
     </Pressable>
   );

@@ -6,10 +6,10 @@ import { brandColor, newLook, secondaryColor } from '@/core/theme';
 import type { LinkNavigator } from '@/core/links';
 import { formatClockTime } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
-import { withAlpha } from '@/lib/color';
 import { minuteOfDayNow, pickCityName, prayerStatusNow, type PrayerCity, type PrayerDay } from '@/prayer';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable, Spinner } from '@/ui/kit';
+import { SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from '@/ui/kit/sceneBacking';
 import { PainterView } from '@/ui/paint/PainterView';
 import { prayerArcInputs, PrayerDayArcPainter } from '@/home/painters/homeCharts';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';
@@ -87,12 +87,18 @@ export function StandardPrayerCard({
           >
             <WaqtSkyBackdrop waqtId={status.id} style={{ position: 'absolute', inset: 0 }} />
             <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.12)' }} />
-            <div style={{ position: 'relative', padding: 16 }}>
+            {/* The sky's sun, clouds, kites and skyline run behind every line of the card: the
+                texts stand on the scenes' glass, the chips (past ones dimmed) on its deeper kind. */}
+            <div style={{ position: 'relative', padding: 12 }}>
               <Row gap={10} align="flex-start">
-                <div style={{ flex: 1, minWidth: 0 }}>
+                <SceneBacking
+                  shape="panel"
+                  deep
+                  style={{ flex: 1, minWidth: 0, padding: '6px 12px', borderRadius: 14 }}
+                >
                   <div
                     data-testid="std-prayer-top"
-                    style={tx(600, status.forbidden ? 0xffffd26a : withAlpha(WHITE, 0.82), 12, { lines: 1 })}
+                    style={tx(600, status.forbidden ? 0xffffd26a : SCENE_TEXT_SOFT, 12, { lines: 1 })}
                   >
                     {status.forbidden
                       ? pickDialectText(`Forbidden time now · ${cityName}`, `এখন নিষিদ্ধ সময় · ${cityName}`)
@@ -101,20 +107,27 @@ export function StandardPrayerCard({
                   <div data-testid="std-prayer-next" style={tx(800, WHITE, 20, { lines: 1 })}>
                     {`${pickDialectText(c.next.nameEn, c.next.nameBn)} ${formatClockTime(c.next.start, { withAmPm: true })}`}
                   </div>
-                </div>
+                </SceneBacking>
                 <span
                   data-testid="std-prayer-countdown"
                   style={{
                     padding: '5px 10px',
-                    borderRadius: 999,
-                    background: white(0.2),
+                    ...sceneBackingCss(999),
                     ...tx(800, WHITE, 12),
                   }}
                 >
                   {standardCountdownText(c.left)}
                 </span>
               </Row>
-              <div style={{ display: 'flex', gap: 6, marginTop: 12 }}>
+              <div
+                style={{
+                  display: 'flex',
+                  gap: 6,
+                  marginTop: 10,
+                  padding: 4,
+                  ...sceneBackingCss(16, true),
+                }}
+              >
                 {c.waqts.map((w) => {
                   const next = w === c.next;
                   return (
@@ -132,7 +145,7 @@ export function StandardPrayerCard({
                         opacity: chipDimmed(c, w) ? 0.55 : 1,
                       }}
                     >
-                      <div style={tx(600, next ? brand : withAlpha(WHITE, 0.82), 11, { lines: 1 })}>
+                      <div style={tx(600, next ? brand : SCENE_TEXT_SOFT, 11, { lines: 1 })}>
                         {pickDialectText(w.nameEn, w.nameBn)}
                       </div>
                       <div style={tx(800, next ? brand : WHITE, 12.5)}>{formatClockTime(w.start)}</div>

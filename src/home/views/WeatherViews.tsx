@@ -15,6 +15,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppTextField, PrimaryButton, Pressable, timeAgoLabel } from '@/ui/kit';
+import { SCENE_TEXT_SOFT, SceneBacking, sceneBackingCss } from '@/ui/kit/sceneBacking';
 import { WeatherBackdrop } from '@/ui/painters/WeatherBackdrop';
 import {
   accentColor,
@@ -128,7 +129,11 @@ export function WeatherCard({
     >
       <Backdrop city={main} nowMs={nowMs} radius={radius} />
       <div style={{ position: 'relative', padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <Row gap={12}>
+        {/* The scene's clouds and sun drift behind the figures and icons: they stand on its glass. */}
+        <SceneBacking
+          shape="panel"
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 12px' }}
+        >
           <span style={tx(800, WHITE, 40, { letterSpacing: -1.2, height: 1 })} data-testid="weather-temp">
             {temperatureText(main.temp)}
           </span>
@@ -139,13 +144,13 @@ export function WeatherCard({
                 {condText !== '' ? `${name}, ${condText}` : name}
               </span>
             </Row>
-            <span style={tx(500, withAlpha(WHITE, 0.85), 12, { lines: 1 })}>
+            <span style={tx(500, SCENE_TEXT_SOFT, 12, { lines: 1 })}>
               {pickDialectText('Local time ', 'স্থানীয় সময় ')}
               {formatHourMinute(cityLocalNow(main, nowMs))}
             </span>
           </div>
           {picker && <Glyph cp={0xf0258} size={22} color={withAlpha(WHITE, 0.82)} />}
-        </Row>
+        </SceneBacking>
         {others.length > 0 && (
           <div style={{ display: 'flex', gap: 8 }}>
             {others.map((c) => {
@@ -163,12 +168,11 @@ export function WeatherCard({
                     flex: 1,
                     minWidth: 0,
                     padding: '8px 10px',
-                    borderRadius: 12,
-                    background: white(0.16),
+                    ...sceneBackingCss(12),
                   }}
                 >
                   <div style={tx(800, WHITE, 14, { lines: 1 })}>{first}</div>
-                  <div style={tx(500, withAlpha(WHITE, 0.88), 11.5, { lines: 1 })}>{second}</div>
+                  <div style={tx(500, SCENE_TEXT_SOFT, 11.5, { lines: 1 })}>{second}</div>
                 </div>
               );
             })}
@@ -230,13 +234,17 @@ export function WeatherTile({
           gap: 12,
         }}
       >
-        <Row gap={6}>
+        {/* The scene's sun, halo and clouds run behind every line: the lines stand on its glass. */}
+        <SceneBacking
+          shape="panel"
+          style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 10px', borderRadius: 999 }}
+        >
           {condText !== '' && <Glyph cp={cond.icon} size={16} color={WHITE} />}
           <span style={{ ...tx(700, WHITE, 13.5, { lines: 1 }), flex: 1 }}>{headline}</span>
-          <span style={tx(500, withAlpha(WHITE, 0.85), 11.5)}>{time}</span>
+          <span style={tx(500, SCENE_TEXT_SOFT, 11.5)}>{time}</span>
           {picker && <Glyph cp={0xf0258} size={18} color={withAlpha(WHITE, 0.82)} />}
-        </Row>
-        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+        </SceneBacking>
+        <SceneBacking shape="panel" style={{ display: 'flex', alignItems: 'flex-end', padding: '8px 12px' }}>
           {cities.map((c, i) => {
             const own = cityCondition(c, nowMs).cond;
             return (
@@ -256,13 +264,11 @@ export function WeatherTile({
                   <span style={tx(600, WHITE, single ? 14 : 12, { lines: 1 })}>{pickWeatherCityName(c)}</span>
                 </Row>
                 <div style={tx(800, WHITE, single ? 34 : 22, { height: 1.1 })}>{temperatureText(c.temp)}</div>
-                <div style={tx(500, withAlpha(WHITE, 0.85), 11)}>
-                  {formatHourMinuteCaps(cityLocalNow(c, nowMs))}
-                </div>
+                <div style={tx(500, SCENE_TEXT_SOFT, 11)}>{formatHourMinuteCaps(cityLocalNow(c, nowMs))}</div>
               </div>
             );
           })}
-        </div>
+        </SceneBacking>
       </div>
     </Tapper>
   );

@@ -1,4 +1,4 @@
-/** Small XML text helpers for UPnP descriptions and SOAP answers; linear in the input's length. */
+// Small XML text helpers for UPnP descriptions and SOAP answers; linear in the input's length.
 
 const ENTITY = /&(amp|lt|gt|quot|apos|#x[0-9a-fA-F]+|#[0-9]+);/g;
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };

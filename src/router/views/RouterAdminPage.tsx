@@ -1,5 +1,6 @@
 // The router admin page: the sign-in card with its states, then the signed-in view with the
 // Internet, Wi-Fi, Devices and Router sections and the page-level changes.
+
 import { type ReactElement, useState } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { pickDialectText, pickText } from '@/i18n/texts';

@@ -1,5 +1,6 @@
 // What every router sheet and the signed-in view share: the state hook, the confirmation dialog, the
 // result snack bar, the router switch, the sheet frame and the dial time picker.
+
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { pickDialectText, type BilingualText, pickText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';

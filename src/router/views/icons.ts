@@ -1,4 +1,5 @@
 // The icons of the router screens, by code point.
+
 export const ICON = {
   router: 0xf0117,
   refresh: 0xf00e9,

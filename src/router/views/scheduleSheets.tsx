@@ -1,4 +1,5 @@
 // The router's schedule sheets: lights off at night and the restart schedule.
+
 import { useState } from 'react';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';

@@ -1,6 +1,7 @@
 // The router sheets for a device and a Wi-Fi network, and the parts every router sheet shares. Each
 // sheet follows the router state (controls off while a change runs), asks before it sends, closes,
 // then reports.
+
 import { useState } from 'react';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';

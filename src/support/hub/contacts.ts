@@ -1,15 +1,15 @@
+// The hub's contacts and FAQ entries (the cached `faqs` section, else the built-in list). The contacts come
+// from the self-help catalogue (`fetchSupportConfig` of `@/guides`, the one loader) and open only through the
+// same link rules as "Fix it yourself" (`telAddress`, `whatsappAddress`, `messengerLink`, `mailtoAddress` of
+// `@/guides`) and `openExternalLink` (the chat and messenger link bases are the build settings
+// `VITE_CHAT_LINK_BASE` and `VITE_MESSENGER_LINK_BASE`, https, ending in "/").
+
 import { openExternalLink } from '@/core/links';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { section } from '@/backend/sectionCache';
 import { readMapList, readTextField } from '@/lib/lenient';
 import { mailtoAddress, messengerLink, telAddress, whatsappAddress, type SelfHelpCatalog } from '@/guides';
-
-// The hub's contacts and FAQ entries (the cached `faqs` section, else the built-in list). The contacts come
-// from the self-help catalogue (`fetchSupportConfig` of `@/guides`, the one loader) and open only through the
-// same link rules as "Fix it yourself" (`telAddress`, `whatsappAddress`, `messengerLink`, `mailtoAddress` of
-// `@/guides`) and `openExternalLink` (the chat and messenger link bases are the build settings
-// `VITE_CHAT_LINK_BASE` and `VITE_MESSENGER_LINK_BASE`, https, ending in "/").
 
 export type Contacts = Pick<SelfHelpCatalog, 'hotline' | 'hotline2' | 'whatsapp' | 'messenger' | 'email'>;
 

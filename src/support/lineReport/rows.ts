@@ -1,3 +1,6 @@
+// What the line report screen says: the step labels, the screen's texts, and the item rows built from
+// a report. Every number goes through the language's digits, except the band before " GHz".
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ClientKind } from '@/lib/enums';
@@ -5,9 +8,6 @@ import { roundHalfAwayFromZero } from '@/lib/lenient';
 import type { LineReport, PingSummary, ReportBand } from './report';
 import type { LineCheckStep } from './run';
 import { englishPlural } from '@/i18n/plural';
-
-// What the line report screen says: the step labels, the screen's texts, and the item rows built from
-// a report. Every number goes through the language's digits, except the band before " GHz".
 
 const t = (en: string, bn: string): BilingualText => Object.freeze({ en, bn });
 const n = (value: number | string) => digitsForLanguage(String(value));

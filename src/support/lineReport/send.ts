@@ -1,10 +1,10 @@
+// Sending the line report to support: one POST on a client of its own that never raises; every
+// outcome is a `LineReportSent` (the page's session logs each attempt).
+
 import { type BilingualText } from '@/i18n/texts';
 import type { AxiosInstance } from 'axios';
 import { originBaseUrl, originRequestClient } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
-
-// Sending the line report to support: one POST on a client of its own that never raises; every
-// outcome is a `LineReportSent` (the page's session logs each attempt).
 
 export type LineReportSent = 'ok' | 'tooMany' | 'signedOut' | 'failed';
 

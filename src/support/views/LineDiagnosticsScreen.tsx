@@ -1,3 +1,6 @@
+// The line diagnostics page (route "/diagnostics"): the server's checks, revealed one at a time, and
+// what the provider already knows of the line. Two looks over one state.
+
 import { signal } from '@preact/signals-core';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
@@ -54,9 +57,6 @@ import {
   type TimelineRow,
 } from '../diagnosticsRows';
 import { ensureSupportCss, resolveColour, TintCircle } from './supportViews';
-
-// The line diagnostics page (route "/diagnostics"): the server's checks, revealed one at a time, and
-// what the provider already knows of the line. Two looks over one state.
 
 const FACE_ICON: Record<Verdict['face'], number> = {
   checking: 0xf00d6, // radar

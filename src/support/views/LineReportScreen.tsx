@@ -1,3 +1,6 @@
+// The line report page (route "/line-report"): it measures the line as soon as it opens, shows every
+// item that would go to support, and sends only when the subscriber taps "Send to support".
+
 import { useEffect, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickText } from '@/i18n/texts';
@@ -38,9 +41,6 @@ import {
 import { LINE_CHECK_STEPS, type LineCheckDeps } from '../lineReport/run';
 import { LINE_REPORT_TEXTS, lineReportSentMessage, type LineReportSent } from '../lineReport/send';
 import { LineReportSession, type LineReportState } from '../lineReport/session';
-
-// The line report page (route "/line-report"): it measures the line as soon as it opens, shows every
-// item that would go to support, and sends only when the subscriber taps "Send to support".
 
 const DONE_ICON = 0xf635; // check_circle
 const IDLE_ICON = 0xef53; // circle (outlined)

@@ -1,3 +1,6 @@
+// The new-ticket page (route "/new-ticket", optional arguments `subject` and `category`): a category,
+// a description and at most one photo; a sent ticket leaves a note on the phone.
+
 import { useEffect, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
@@ -38,9 +41,6 @@ import { TextArea, usePhotoUrl } from './supportViews';
 import { createTicket, fetchTicketCategories, pickTicketPhoto, type TicketCategory } from '../ticketCreate';
 import { saveTicketNote } from '../ticketNotes';
 import { knownTicketIds } from '../tickets';
-
-// The new-ticket page (route "/new-ticket", optional arguments `subject` and `category`): a category,
-// a description and at most one photo; a sent ticket leaves a note on the phone.
 
 /** The route's arguments: a map's `subject` and `category` as texts, null values as "". */
 export function readNewTicketArgs(args: unknown): { subject: string; category: string } {

@@ -1,3 +1,6 @@
+// One ticket (route "/ticket", argument { ticket }): shown at once as the opener had it, fetched
+// afresh, with the phone's note as the customer's first entry, the thread and a reply composer.
+
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
@@ -56,9 +59,6 @@ import {
   type TicketMessage,
   type TicketRecord,
 } from '../tickets';
-
-// One ticket (route "/ticket", argument { ticket }): shown at once as the opener had it, fetched
-// afresh, with the phone's note as the customer's first entry, the thread and a reply composer.
 
 export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord }) {
   const t = useTheme();

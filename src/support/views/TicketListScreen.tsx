@@ -1,3 +1,6 @@
+// The ticket list (route "/tickets", argument: the filter to show first): the cached tickets with the
+// phone's note of each, filtered; a pull refreshes the cached data, a tap opens the ticket.
+
 import { useEffect, useRef, useState } from 'react';
 import { formatDateText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
@@ -33,9 +36,6 @@ import {
   type TicketFilter,
   type TicketRecord,
 } from '../tickets';
-
-// The ticket list (route "/tickets", argument: the filter to show first): the cached tickets with the
-// phone's note of each, filtered; a pull refreshes the cached data, a tap opens the ticket.
 
 export function parseTicketFilter(value: unknown): TicketFilter {
   return value === 'open' || value === 'resolved' ? value : 'all';

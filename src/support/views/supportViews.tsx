@@ -1,3 +1,5 @@
+// Small view helpers shared by the support screens.
+
 import {
   type CSSProperties,
   type ReactNode,
@@ -23,8 +25,6 @@ import { appTextStyle, fontFamilyCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useShownValue } from '@/ui/kit';
 import type { ToneColour } from '../diagnostics';
-
-// Small view helpers shared by the support screens.
 
 /** The colour of a tone or verdict, resolved against the theme now. */
 export function resolveColour(c: ToneColour): Argb {

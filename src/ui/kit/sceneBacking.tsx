@@ -7,31 +7,39 @@ import { toCss, withAlpha, type Argb } from '@/lib/color';
  */
 export const SCENE_BACKING: Argb = withAlpha(0xff0a0e20, 0.62);
 
+/**
+ * The deeper glass behind texts that are dimmed on purpose (a past waqt's chip at 55 %) or tinted (the
+ * amber of a forbidden time): those keep 3:1, and white 4.5:1, over the same palest pixels.
+ */
+export const SCENE_BACKING_DEEP: Argb = withAlpha(0xff0a0e20, 0.78);
+
 /** The softer white of secondary texts over a scene (always on `SCENE_BACKING`). */
 export const SCENE_TEXT_SOFT: Argb = withAlpha(0xffffffff, 0.92);
 
 /** The backing's own box: its colour and rounding, for a view that lays itself out. */
-export function sceneBackingCss(radius = 999): CSSProperties {
-  return { background: toCss(SCENE_BACKING), borderRadius: radius };
+export function sceneBackingCss(radius = 999, deep = false): CSSProperties {
+  return { background: toCss(deep ? SCENE_BACKING_DEEP : SCENE_BACKING), borderRadius: radius };
 }
 
 export interface SceneBackingProps {
   children?: ReactNode;
   /** A pill around a line of text (the default), or a panel around a block. */
   shape?: 'pill' | 'panel';
+  /** The deeper glass, for dimmed or tinted texts. */
+  deep?: boolean;
   style?: CSSProperties;
   testId?: string;
 }
 
 /** Sets its texts on the scene backing: a pill hugging a line, or a rounded panel around a block. */
-export function SceneBacking({ children, shape = 'pill', style, testId }: SceneBackingProps) {
+export function SceneBacking({ children, shape = 'pill', deep = false, style, testId }: SceneBackingProps) {
   const pill = shape === 'pill';
   return (
     <div
       data-testid={testId}
       data-scene-backing={shape}
       style={{
-        ...sceneBackingCss(pill ? 999 : 18),
+        ...sceneBackingCss(pill ? 999 : 18, deep),
         ...(pill
           ? { display: 'inline-block', maxWidth: '100%', padding: '2px 9px', boxSizing: 'border-box' }
           : { padding: '10px 14px' }),

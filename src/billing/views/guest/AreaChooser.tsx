@@ -1,3 +1,5 @@
+// The guest Packages tab: the packages and prices of the area chosen, or of the default zone.
+
 import type { ReactNode } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';

@@ -1,3 +1,5 @@
+// The card that tells a guest whether the provider serves an area, with a call button unless the area is priced.
+
 import { callNumber } from '@/core/links';
 import type { ContactInfo } from '@/core/publicContent';
 import { pickDialectText, pickLanguageText, type BilingualText } from '@/i18n/texts';

@@ -1,4 +1,5 @@
 // The guest screens' pill with an icon and a label.
+
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, Pressable } from '@/ui/kit';

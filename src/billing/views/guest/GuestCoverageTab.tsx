@@ -1,3 +1,5 @@
+// The guest Coverage tab: whether the provider serves an area, found by name or by district and upazila.
+
 import { useReducer, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, pickLanguageText, type BilingualText } from '@/i18n/texts';

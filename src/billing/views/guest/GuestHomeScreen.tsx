@@ -1,3 +1,5 @@
+// The guest Home tab: the blocks the public content lists (hero, packages, coverage, speed, contact…), in its order.
+
 import type { ReactNode } from 'react';
 import type { ContactInfo } from '@/core/publicContent';
 import { appLanguage } from '@/i18n/language';

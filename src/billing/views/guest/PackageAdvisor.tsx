@@ -1,4 +1,5 @@
 // The package advisor sheet: counts of devices to a fitting package.
+
 import { useState } from 'react';
 import type { CoverageResult, PackageOffer, SpeedDeviceKind } from '@/core/publicContent';
 import { digitsForLanguage, formatMbps } from '@/i18n/digits';

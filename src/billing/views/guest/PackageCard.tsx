@@ -1,3 +1,5 @@
+// The card of one public package, in either look.
+
 import type { PackageOffer } from '@/core/publicContent';
 import { digitsForLanguage, formatMbps } from '@/i18n/digits';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';

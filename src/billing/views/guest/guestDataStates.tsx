@@ -1,4 +1,5 @@
 // What a guest tab shows while its data is missing: the offline line and the placeholder with its retry.
+
 import { GuestDataPlaceholder, GuestOfflineBanner } from '@/ui/kit';
 import { guestDataStatus, loadGuestData, type GuestExploreStore } from '@/billing/guestStore';
 

@@ -1,4 +1,5 @@
 // The headings of the guest tabs: a tab's large title and a card's heading.
+
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { AppText } from '@/ui/kit';
 import { brandTextPrimary, textPrimaryColor } from '@/ui/theme/palette';

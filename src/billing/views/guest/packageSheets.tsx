@@ -1,4 +1,5 @@
 // The new-connection and package detail sheets.
+
 import { callNumber } from '@/core/links';
 import type { ContactInfo, CoverageZone, PackageOffer } from '@/core/publicContent';
 import { formatMbps } from '@/i18n/digits';

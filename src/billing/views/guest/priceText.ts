@@ -1,4 +1,5 @@
 // A package's price as the guest screens write it.
+
 import { formatGrouped } from '@/i18n/digits';
 
 /** "৳" and the amount grouped with commas, no decimals, Bengali digits unless English. */

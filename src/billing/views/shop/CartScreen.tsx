@@ -1,4 +1,5 @@
 // The local cart.
+
 import { useState } from 'react';
 import { fetchTicketCategories } from '@/support';
 import { appLanguage } from '@/i18n/language';

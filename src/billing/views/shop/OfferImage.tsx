@@ -1,5 +1,6 @@
 // An offer's picture: only an https or http address is loaded, a device glyph stands in without one, a
 // spinner while it loads and a broken-picture glyph when it cannot.
+
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { NetworkImage, Spinner } from '@/ui/kit';

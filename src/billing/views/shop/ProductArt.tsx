@@ -1,3 +1,5 @@
+// The art box of a shop product: a light gradient with its kind's icon.
+
 import { Glyph } from '@/ui/icons/Glyph';
 import { textBodyColor } from '@/ui/theme/palette';
 import { productIcon, productIconColour } from '@/billing/shop';

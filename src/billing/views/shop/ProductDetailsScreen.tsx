@@ -1,4 +1,5 @@
 // The product page.
+
 import { brandColor } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';

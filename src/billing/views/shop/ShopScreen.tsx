@@ -1,3 +1,6 @@
+// The Shop tab of the signed-in shell: the shop's catalogue (in the new look with a chip per category), each
+// product opening its page.
+
 import { useEffect, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';

@@ -1,4 +1,5 @@
 // The Shop tab's cards: the shop's own router, an offer's card (classic) and tile (new look).
+
 import { secondaryColor } from '@/core/theme';
 import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';

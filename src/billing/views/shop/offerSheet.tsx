@@ -1,4 +1,5 @@
 // The sheet of one offer, and what its button does.
+
 import { isLinkRoute } from '@/core/links';
 import { fetchTicketCategories } from '@/support';
 import { pickDialectText } from '@/i18n/texts';

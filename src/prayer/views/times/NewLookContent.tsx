@@ -8,6 +8,7 @@ import { statusBar } from '@/platform/statusBar';
 import { AppText } from '@/ui/kit/AppText';
 import { HeaderIconButton } from '@/ui/kit/buttons';
 import { AppCard } from '@/ui/kit/cards';
+import { SCENE_BACKING, SCENE_TEXT_SOFT, SceneBacking } from '@/ui/kit/sceneBacking';
 import { BACK_GLYPH, useClosePage } from '@/ui/kit/pageScope';
 import { toCss, withAlpha } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
@@ -20,7 +21,7 @@ import type { CivilDate } from '@/prayer/civilDate';
 import { prayerDateLines } from '@/prayer/dates';
 import type { PrayerMoment, PrayerWindow } from '@/prayer/dayModel';
 import { sunPathStatus } from '@/prayer/headerStatus';
-import { SunPathPainter } from '@/prayer/sunPath';
+import { SUN_PATH_LABEL_STYLE, SunPathPainter, type SunPathLabelStyle } from '@/prayer/sunPath';
 import { DayColumn, type DayColumnLook, type WindowKind } from './DayColumn';
 import { CAPTION_ROOM, SKY_TEXT_SHADOW, WaqtRow, waqtRowStates, WHITE } from './sharedCards';
 
@@ -112,6 +113,9 @@ const NEW_LOOK_DAY: DayColumnLook = {
   Windows: WindowList,
 };
 
+/** The path's captions stand on the scenes' glass: the sun's disc and the noon sky run behind them. */
+const BACKED_CAPTIONS: SunPathLabelStyle = Object.freeze({ ...SUN_PATH_LABEL_STYLE, backing: SCENE_BACKING });
+
 /** Light status-bar icons over the sky while the header shows; the app's own style again after. */
 function useLightStatusBar(): void {
   useEffect(() => {
@@ -147,7 +151,7 @@ export function SunPathHeader({
       { label: pickDialectText('Asr', 'আসর'), minute: day.asr },
     ],
     secondaryColor.value,
-    undefined,
+    BACKED_CAPTIONS,
     CAPTION_ROOM,
   );
   const top = 'env(safe-area-inset-top, 0px)';
@@ -213,14 +217,17 @@ export function SunPathHeader({
         >
           {title}
         </AppText>
-        <AppText
-          as="p"
-          testId="sun-path-sentence"
-          style={appTextStyle({ weight: 600, size: 13.5, color: withAlpha(WHITE, 0.92) })}
-          css={{ marginTop: 6, fontVariantNumeric: 'tabular-nums' }}
-        >
-          <span role="timer">{sentence}</span>
-        </AppText>
+        {/* the sentence runs on over the brightest sky at noon: it stands on the scenes' glass */}
+        <SceneBacking style={{ marginTop: 6, alignSelf: 'flex-start', padding: '3px 10px' }}>
+          <AppText
+            as="p"
+            testId="sun-path-sentence"
+            style={appTextStyle({ weight: 600, size: 13.5, color: SCENE_TEXT_SOFT })}
+            css={{ fontVariantNumeric: 'tabular-nums' }}
+          >
+            <span role="timer">{sentence}</span>
+          </AppText>
+        </SceneBacking>
       </div>
     </header>
   );

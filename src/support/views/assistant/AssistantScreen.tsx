@@ -1,3 +1,7 @@
+// The assistant page ("/ai-chat"): the conversation of the chat state, starter questions in the new
+// look, the composer, escalation to a ticket and the clear dialog. Replies are plain text: they are
+// never read as markup, and their only way out of the chat is a guide card by id.
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { activeConfig } from '@/core/config';
 import { currentCustomerName } from '@/backend/customerData';
@@ -53,10 +57,6 @@ import {
   type ChatBackend,
 } from '@/support/assistant/chat';
 import { COULD_NOT_ANSWER, COULD_NOT_REACH, type ChatMessage } from '@/support/assistant/service';
-
-// The assistant page ("/ai-chat"): the conversation of the chat state, starter questions in the new
-// look, the composer, escalation to a ticket and the clear dialog. Replies are plain text: they are
-// never read as markup, and their only way out of the chat is a guide card by id.
 
 /** The Bengali of the chat's fixed texts; a server's own message is shown as it came. */
 const FIXED_BN: Readonly<Record<string, string>> = {

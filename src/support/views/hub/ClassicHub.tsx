@@ -1,4 +1,5 @@
 // The Support tab in the classic layout.
+
 import { pickDialectText } from '@/i18n/texts';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';

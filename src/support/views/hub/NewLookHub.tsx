@@ -1,4 +1,5 @@
 // The Support tab in the new look: the hero figures, the six tiles and the lists below.
+
 import { pickDialectText } from '@/i18n/texts';
 import { currentTab } from '@/core/tabState';
 import { digitsForLanguage } from '@/i18n/digits';

@@ -1,4 +1,5 @@
 // A contact button's step, and the sheet that picks one of two support numbers.
+
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, Pressable, showAppSheet, showSnackBar } from '@/ui/kit';
 import { accentColor, textPrimaryColor } from '@/ui/theme/palette';

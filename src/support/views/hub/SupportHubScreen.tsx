@@ -1,6 +1,7 @@
 // The Support tab: ticket figures, the ways to help oneself, service requests, the customer's tickets,
 // the contacts and the FAQ, in the classic layout or the new look's. Both read the same state, so the
 // FAQ stays open across a change of look.
+
 import { useEffect, useState } from 'react';
 import { refreshAll } from '@/backend/sections';
 import { customerSections } from '@/backend/sectionCache';

@@ -1,5 +1,6 @@
 // What both looks of the Support tab draw alike: the view they read, the icons, the contact rows,
 // the FAQ entries, the ticket cards and the link to all tickets.
+
 import { pickDialectText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import type { SelfHelpCatalog } from '@/guides';

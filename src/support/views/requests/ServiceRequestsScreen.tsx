@@ -1,3 +1,6 @@
+// The service requests page ("/service-requests"): the six kinds, each opening its form in a sheet, and
+// the way to the package change. A request goes out as an ordinary ticket and leaves a note.
+
 import { useEffect, useRef, useState } from 'react';
 import { apiGet, ApiError } from '@/backend/api';
 import { currentCustomerId } from '@/backend/customerData';
@@ -53,9 +56,6 @@ import {
   type RequestFieldSpec,
   type RequestKindSpec,
 } from '@/support/requests/requests';
-
-// The service requests page ("/service-requests"): the six kinds, each opening its form in a sheet, and
-// the way to the package change. A request goes out as an ordinary ticket and leaves a note.
 
 /** The categories of the backend; an empty list on any failure. */
 export async function loadServiceRequestCategories(): Promise<JsonMap[]> {

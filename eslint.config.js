@@ -128,6 +128,58 @@ function floorConfigs() {
   return out;
 }
 
+// ---- one door for each name ---------------------------------------------------------------------------
+// A name is imported from the module that defines it. Only a feature's face (`index.ts`), a kit's index
+// (`src/ui/kit/index.ts` and the like), the screen loaders (`<feature>Screens.ts`, feed's `screens.ts`) and
+// the files below pass on names of other modules (`export … from`, `export *`, or an import exported again).
+const DOORS = [
+  'src/**/index.ts',
+  'src/*/*Screens.ts',
+  'src/feed/screens.ts',
+  // The browser's later services: the entry of a lazy chunk, whose re-exports are the point.
+  'src/platform/web.later.ts',
+  // The view tests' library: the DOM testing library's queries and events with render and act on the
+  // app's view library, as the React flavour of that library offers them.
+  'src/test/viewTesting.tsx',
+];
+
+const oneDoor = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      reexport:
+        'Import {{name}} from the module that defines it: only faces (index.ts), kit indexes and screen loaders pass on names of other modules.',
+    },
+  },
+  create(context) {
+    return {
+      Program(program) {
+        const imported = new Set();
+        for (const node of program.body) {
+          if (node.type !== 'ImportDeclaration') continue;
+          for (const s of node.specifiers) imported.add(s.local.name);
+        }
+        const report = (node, name) => context.report({ node, messageId: 'reexport', data: { name } });
+        for (const node of program.body) {
+          if (node.type === 'ExportAllDeclaration') report(node, `what '${node.source.value}' exports`);
+          else if (node.type === 'ExportNamedDeclaration' && node.source) {
+            report(node, node.specifiers.map((s) => s.local.name ?? s.local.value).join(', '));
+          } else if (node.type === 'ExportNamedDeclaration' && !node.declaration) {
+            for (const s of node.specifiers) if (imported.has(s.local.name)) report(s, s.local.name);
+          } else if (
+            node.type === 'ExportDefaultDeclaration' &&
+            node.declaration.type === 'Identifier' &&
+            imported.has(node.declaration.name)
+          ) {
+            report(node, node.declaration.name);
+          }
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/screenshots/**'] },
   js.configs.recommended,
@@ -144,6 +196,12 @@ export default tseslint.config(
     },
   },
   ...floorConfigs(),
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: DOORS,
+    plugins: { velnor: { rules: { 'one-door': oneDoor } } },
+    rules: { 'velnor/one-door': 'error' },
+  },
   {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: {

@@ -109,8 +109,7 @@ function axiosWithoutTransports(): Plugin {
 
 // ---- the view library ------------------------------------------------------------------------------
 // Preact's compatibility layer runs the views; the alias table every runner uses is in
-// viewLibrary.config.ts (re-exported here for whatever reads it from the build's config).
-export { jsxTransform, viewLibrary } from './viewLibrary.config.js';
+// viewLibrary.config.ts.
 
 /** What both builds share: the app's own modules and how they are bundled. */
 function appConfig(input: Record<string, string>, emptyOutDir: boolean): UserConfig {

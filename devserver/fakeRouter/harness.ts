@@ -6,7 +6,6 @@ import { ChannelUnavailableError, type NativeChannels } from '../../src/platform
 import { NodeNetChannel } from '../../src/platform/netChannel.node';
 import { installPlatform } from '../../src/platform/registry';
 import { MemorySecureStore } from '../../src/platform/secureStore.memory';
-import { FAKE_SCRAMBLE } from './codec';
 import { FakeRouter, type FakeRouterOptions } from './fakeRouter';
 
 export interface FakeLan {
@@ -50,5 +49,3 @@ export async function startFakeLan(
     },
   };
 }
-
-export { FAKE_SCRAMBLE };

@@ -1,6 +1,7 @@
 import { act, render } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { startCapturingServer } from '@/test/loopback';
 import { fixedDevice } from '@/platform/device';
 import { emitLifecycle } from '@/platform/lifecycle';

@@ -7,10 +7,11 @@ import {
   apiGet,
   resetApiClientForTests,
   setApiLimitsForTests,
-  setProxyEndpoint,
   TEXT_LINE_CHANGED,
   TEXT_SIGNED_OUT,
 } from '@/backend/api';
+import { setProxyEndpoint } from '@/core/origin';
+import { withLineLock } from '@/backend/lineLock';
 import {
   currentConnection,
   loadConnections,
@@ -18,14 +19,14 @@ import {
   resetConnectionsForTests,
   saveConnections,
   setActiveConnection,
+  updateCurrentConnection,
 } from '@/core/connections';
 import { startDevServer, startHttpServer, type Running } from '@/test/loopback';
 import { logout, switchToLine } from '@/backend/logout';
-import { refreshAll, withLineLock } from '@/backend/sections';
+import { refreshAll } from '@/backend/sections';
 import { signIn } from '@/backend/signIn';
 import { snapshotFileName } from '@/backend/snapshot';
 import { wireTicketNotes } from '@/support';
-import { updateCurrentConnection } from '@/backend/tokens';
 
 let platform: TestPlatform;
 let servers: Running[] = [];

@@ -1,6 +1,7 @@
 import type * as http from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { apiGet, resetApiClientForTests, setApiLimitsForTests, setProxyEndpoint } from '@/backend/api';
+import { apiGet, resetApiClientForTests, setApiLimitsForTests } from '@/backend/api';
+import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
 import {
   currentConnection,

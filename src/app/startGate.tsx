@@ -16,13 +16,8 @@ import type { AppConfig } from '@/core/config';
 import { lazyRoute } from './lazyRoute';
 import { guestShellRoute, navShellRoute, preloadAfterWelcome, slidesRoute } from './startRoutes';
 import { WelcomeDoorScreen } from './screens/WelcomeDoorScreen';
-import {
-  chooseGuestEntry,
-  guestExploreOn,
-  runStartupSafely,
-  startupServices,
-  type StartupResult,
-} from './startup';
+import { chooseGuestEntry, runStartupSafely, startupServices, type StartupResult } from './startup';
+import { guestExploreOn } from '@/billing';
 
 // The maintenance and forced-update notices show on few starts: a chunk of their own.
 const loadNotices = () => import('./screens/noticeScreens');

@@ -1,7 +1,8 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { resetApiClientForTests } from '@/backend/api';
+import { setProxyEndpoint } from '@/core/origin';
 import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';

@@ -20,13 +20,9 @@ import { appLanguage, applyDialectFlag } from '@/i18n/language';
 import { secureRead } from '@/core/secureStore';
 import { LANGUAGE_KEY } from '@/core/settings';
 import { currentConnection, dropLine, hasSession, type Connection } from '@/core/connections';
-import {
-  hasData,
-  onLineStateRefreshed,
-  onLiveSectionsRefreshed,
-  refreshAll,
-  withLineLock,
-} from '@/backend/sections';
+import { onLineStateRefreshed, onLiveSectionsRefreshed, refreshAll } from '@/backend/sections';
+import { hasData } from '@/backend/sectionCache';
+import { withLineLock } from '@/backend/lineLock';
 import { watch } from '@/lib/signals';
 import { networkOnline } from '@/platform/network';
 import {
@@ -68,9 +64,6 @@ export const startupServices = {
     if (guestExploreOn() || exploreCustomersOn()) await loadGuestData(store);
   },
 };
-
-// Whether guest explore is offered is the guest store's to say; the start flow asks here.
-export { exploreCustomersOn, guestExploreOn };
 
 type Restore = 'restored' | 'keep' | { drop: Connection };
 

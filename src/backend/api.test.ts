@@ -10,10 +10,10 @@ import {
   refreshAccessToken,
   apiClient,
   runRequest,
-  setProxyEndpoint,
   type FailureKind,
   TEXT_LINE_CHANGED,
 } from './api';
+import { setProxyEndpoint } from '@/core/origin';
 import {
   currentConnection,
   loadConnections,

@@ -33,14 +33,6 @@ declare module 'axios' {
   }
 }
 
-// ---- the proxy endpoint ---------------------------------------------------------------------------
-
-// The endpoint is kept with the origin below the backend; the customer client is made again after
-// every change of it.
-export { proxyEndpoint } from '@/core/origin';
-// @testSeam the tests and benches point the clients at their own server
-export { setProxyEndpoint } from '@/core/origin';
-
 // ---- envelope and errors --------------------------------------------------------------------------
 
 /** The one failure of backend calls; `message` can be shown as it is. 0 = no reply. */

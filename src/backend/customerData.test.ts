@@ -1,14 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
-import {
-  classifyPaymentStatus,
-  currentCustomerId,
-  currentCustomerName,
-  firstPayableInvoiceNumber,
-  isPayable,
-  renewalDate,
-  totalOutstanding,
-} from './customerData';
+import { classifyPaymentStatus, currentCustomerId, currentCustomerName, renewalDate } from './customerData';
 
 beforeEach(() => storeBundleSections({}));
 
@@ -43,42 +35,6 @@ describe('customer facts over profile, home and network info', () => {
   ])('renewal date %j reads as %j (a date without a zone is Bangladesh time)', (text, iso) => {
     storeBundleSections({ home: { connection: { usage_renews_date: text } } });
     expect(renewalDate()?.toISOString() ?? null).toBe(iso);
-  });
-});
-
-describe('invoices', () => {
-  it.each([
-    [{ payable: false, status: 'unpaid' }, false],
-    [{ payable: 'true', status: 'paid' }, false],
-    [{ status: 'PAID' }, false],
-    [{}, true],
-    [{ is_payable: true, status: 'paid' }, true],
-  ])('%j payable: %s', (invoice, expected) => {
-    expect(isPayable(invoice)).toBe(expected);
-  });
-
-  it.each([
-    ['the stated total', { total_outstanding: '৳ 2,000', invoices: [{ amount: 5 }] }, 2000],
-    ['a total in a wrapper object', { data: { total_due: 700, items: [{ amount: 5 }] } }, 700],
-    ['amounts summed, each rounded first', { invoices: [{ amount: '৳1,200.50' }, { amount: 300 }] }, 1501],
-    ['paid invoices left out', { invoices: [{ amount: 100, status: 'paid' }, { amount: 40 }] }, 40],
-    // One invoice's own "outstanding" is not the total of all open invoices.
-    [
-      "an invoice's own figure is not the total",
-      { invoices: [{ outstanding: 500, amount: 500 }, { amount: 300 }] },
-      800,
-    ],
-    ['a plain list of invoices', [{ amount: 10 }, { amount: 20, status: 'paid' }], 10],
-    ['a missing amount counts 0', { invoices: [{ status: 'unpaid' }] }, 0],
-  ])('total outstanding: %s', (_label, invoices, expected) => {
-    storeBundleSections({ invoices });
-    expect(totalOutstanding()).toBe(expected);
-  });
-
-  it('no invoices section gives no total; the first payable number is found', () => {
-    expect(totalOutstanding()).toBeNull();
-    storeBundleSections({ invoices: { invoices: [{ number: 'V1', status: 'paid' }, { invoice_no: 'V2' }] } });
-    expect(firstPayableInvoiceNumber()).toBe('V2');
   });
 });
 

@@ -3,7 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { installTestPlatform } from '@/test/platform';
-import { setProxyEndpoint } from './api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { rememberConnection, resetConnectionsForTests, setActiveConnection } from '@/core/connections';
 import { fetchLineHealth, readLinePoll, readLineStatus } from './lineHealth';
 import { lineClock } from './lineService';

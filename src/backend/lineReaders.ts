@@ -6,7 +6,8 @@
 // With the Bangladesh date-time text in `lineTimes.ts` and the speed text (`formatMbps`) in `@/i18n/digits`,
 // these are the one reader of each fact: the home, support and the network tools keep no copies of their own.
 
-import { findFieldLenient, MISSING, profileSections, readTextField } from './customerData';
+import { MISSING, profileSections } from './customerData';
+import { findFieldLenient, readTextField } from '@/lib/lenient';
 import { formatDhakaDateTime } from './lineTimes';
 
 const textFact = (keys: readonly string[]): string => readTextField(profileSections(), keys) ?? MISSING;

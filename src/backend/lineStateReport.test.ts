@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
-import { resetApiClientForTests, setProxyEndpoint } from './api';
+import { resetApiClientForTests } from './api';
+import { setProxyEndpoint } from '@/core/origin';
 import {
   loadConnections,
   rememberConnection,

@@ -9,7 +9,9 @@ import {
   setActiveConnection,
   type Connection,
 } from '@/core/connections';
-import { deleteStateSnapshot, refreshAll, withLineLock } from './sections';
+import { refreshAll } from './sections';
+import { deleteStateSnapshot } from './snapshot';
+import { withLineLock } from './lineLock';
 
 /** One step of a logout that a feature adds at start-up; awaited, in the order added. */
 export type LogoutStep = (line: Connection) => Promise<void>;

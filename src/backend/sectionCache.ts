@@ -2,7 +2,6 @@
 // endpoint (any JSON value) or null. Screens read it through the accessors in `customerData.ts`.
 
 import { signal } from '@preact/signals-core';
-import { apiGet } from './api';
 
 /** The sections in their fixed order, which is also the order of the saved copy. */
 export const SECTION_TABLE = [
@@ -57,8 +56,6 @@ let answeredBy: Partial<Record<SectionName, number>> = {};
 export function cacheEpoch(): number {
   return epoch;
 }
-
-export { withLineLock } from './lineLock';
 
 /** The current value of one section. */
 export function section(name: SectionName): unknown {
@@ -122,9 +119,4 @@ export function emptySectionCache(): void {
   customerSections.value = emptySections();
   hasData.value = false;
   snapshotTime.value = null;
-}
-
-/** The unwrapped data of a GET of a customer-API path; fails with `ApiError` as `apiGet` does. */
-export function sectionGet(path: string, query?: Record<string, string | number>): Promise<unknown> {
-  return apiGet(path, query ? { query } : undefined);
 }

@@ -2,12 +2,15 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { currentCustomerId, currentCustomerName, totalOutstanding } from '@/backend/customerData';
+import { currentCustomerId, currentCustomerName } from '@/backend/customerData';
+import { totalOutstanding } from '@/backend/invoices';
 import { HttpFailure } from '@/platform/http';
 import { WebFiles } from '@/platform/files.web';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { documentFaults, patchDatabaseFaults } from '@/test/webStore';
-import { ApiError, resetApiClientForTests, setProxyEndpoint } from './api';
+import { ApiError, resetApiClientForTests } from './api';
+import { setProxyEndpoint } from '@/core/origin';
+import { customerSections, hasData, section } from './sectionCache';
 import { switchToLine } from './logout';
 import {
   currentConnection,
@@ -16,7 +19,7 @@ import {
   resetConnectionsForTests,
   setActiveConnection,
 } from '@/core/connections';
-import { customerSections, hasData, refreshAll, refreshLiveSections, section } from './sections';
+import { refreshAll, refreshLiveSections } from './sections';
 import { loadStateSnapshot, saveStateSnapshot, snapshotFileName } from './snapshot';
 import { signIn } from './signIn';
 import { startDevServer } from '@/test/loopback';

@@ -7,29 +7,23 @@
 // refresh's answer never replaces one a refresh started after it has written. A token the refresh sees expiring
 // within two minutes (`RENEW_AHEAD_SECONDS`) is renewed after the GETs, so the next refresh needs no renewal first.
 
-import {
-  currentCustomerId,
-  currentCustomerName,
-  MISSING,
-  renewalDate,
-  totalOutstanding,
-} from '@/backend/customerData';
+import { currentCustomerId, currentCustomerName, MISSING, renewalDate } from '@/backend/customerData';
+import { totalOutstanding } from '@/backend/invoices';
 import { ApiError, apiGet, refreshOnce } from './api';
-import { currentConnection, sameCustomerId } from '@/core/connections';
+import { currentConnection, sameCustomerId, updateCurrentConnection } from '@/core/connections';
 import {
   cacheEpoch,
   hasData,
   SECTION_TABLE,
-  sectionGet,
   setRefreshedSections,
   snapshotTime,
   startRefresh,
   trafficMissing,
-  withLineLock,
   type SectionName,
 } from './sectionCache';
+import { withLineLock } from './lineLock';
 import { loadStateSnapshot, saveStateSnapshot } from './snapshot';
-import { tokenExpiresSoon, updateCurrentConnection } from './tokens';
+import { tokenExpiresSoon } from './tokens';
 
 // ---- who hears of a refresh -----------------------------------------------------------------------
 // The features above subscribe at start-up; this module knows none of them.
@@ -127,12 +121,6 @@ export function onLiveSectionsRefreshed(listener: () => void): () => void {
   return () => liveListeners.delete(listener);
 }
 
-// Refreshing the section cache. This module puts the cache, the saved copy, the stored line and the
-// line-state report together; the cache itself lives in `sectionCache`.
-
-export * from './sectionCache';
-export { deleteStateSnapshot } from './snapshot';
-
 /** The line a refresh works for, and the cache generation it started in. */
 interface RefreshTarget {
   customerId: string;
@@ -149,6 +137,11 @@ async function stillCurrent(target: RefreshTarget): Promise<boolean> {
   const id = (await currentConnection())?.customerId ?? '';
   // A line completed meanwhile may carry the backend's spelling of the same id.
   return id === target.customerId || (target.customerId !== '' && sameCustomerId(id, target.customerId));
+}
+
+/** The unwrapped data of a GET of a customer-API path; fails with `ApiError` as `apiGet` does. */
+function sectionGet(path: string, query?: Record<string, string | number>): Promise<unknown> {
+  return apiGet(path, query ? { query } : undefined);
 }
 
 const FAILED = Symbol('failed');

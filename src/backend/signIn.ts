@@ -7,7 +7,8 @@ import { trackEvent } from '@/core/analytics';
 import { guestMode } from '@/core/settings';
 import { ApiError, apiPost } from './api';
 import { rememberConnection, sameCustomerId } from '@/core/connections';
-import { refreshAll, withLineLock } from './sections';
+import { refreshAll } from './sections';
+import { withLineLock } from './lineLock';
 import { readTokenPair } from './tokens';
 
 export const SIGN_IN_TEXTS = {

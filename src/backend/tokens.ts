@@ -95,9 +95,6 @@ export function readTokenPair(value: unknown): TokenPair {
   return { access, refresh };
 }
 
-// Writing into the current line is the stored lines' business; kept here under its old name too.
-export { updateCurrentConnection } from '@/core/connections';
-
 /**
  * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for
  * a line without one, by the tokens it had), whichever line is current by now, under the line lock. The

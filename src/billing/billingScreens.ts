@@ -7,7 +7,6 @@ export { PaymentHistoryScreen } from './views/PaymentHistoryScreen';
 export {
   ChangePackageScreen,
   CurrentPlanBanner,
-  DemoDataBadge,
   PlanCard,
   PlanChangeSheet,
   requestPlanChange,

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { guestAreaSetting, guestMode } from '@/core/settings';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { closedPortUrl, startDevServer } from '@/test/loopback';
 import type { MemoryFiles } from '@/platform/files.memory';
 import { installTestPlatform } from '@/test/platform';

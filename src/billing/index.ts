@@ -14,7 +14,7 @@ export {
 export { createGuestExploreStore, GuestExploreStore, resetGuestExploreForTests } from './guestStore';
 export { useSavedPaymentCheck } from './savedPaymentCheck';
 export { DataBadgePill, DemoDataBadge } from './views/DemoDataBadge';
-export { readShopProduct } from './shop';
+export { readShopProduct } from './shopProduct';
 // @gallery the painters page draws the daily spin's wheel and pointer
 export { SpinWheelPainter, WheelPointerPainter } from './painters/spinWheel';
 

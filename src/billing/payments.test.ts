@@ -1,6 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { ApiError, resetApiClientForTests } from '@/backend/api';
+import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { signIn } from '@/backend/signIn';
 import { switchToLine } from '@/backend/logout';

@@ -15,17 +15,13 @@
 
 import { type BilingualText } from '@/i18n/texts';
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
-import {
-  classifyPaymentStatus,
-  readTextField,
-  totalOutstanding,
-  firstPayableInvoiceNumber,
-} from '@/backend/customerData';
+import { classifyPaymentStatus } from '@/backend/customerData';
+import { totalOutstanding, firstPayableInvoiceNumber } from '@/backend/invoices';
 import { cacheEpoch, section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
 import { currentConnection, isSameLine, type Connection } from '@/core/connections';
 import type { PaymentOutcome } from '@/lib/enums';
-import { isJsonMap } from '@/lib/lenient';
+import { isJsonMap, readTextField } from '@/lib/lenient';
 import { urlPathSegment } from '@/lib/urlText';
 import { failureKindOf } from '@/platform/http';
 import { safeNamePart } from '@/platform/files';
@@ -634,5 +630,3 @@ export async function downloadBytes(path: string): Promise<Uint8Array> {
   }
   throw new ApiError(downloadErrorText(bytes), status);
 }
-
-export { totalOutstanding };

@@ -12,7 +12,7 @@ import { section } from '@/backend/sectionCache';
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { findFieldLenient, readIntField, readMapList, readTextField, type JsonMap } from '@/lib/lenient';
 import { urlPathOf } from '@/lib/urlText';
-import { planMbpsFromName } from '@/home';
+import { planMbpsFromName } from '@/backend/lineReaders';
 
 export interface PlanRecord {
   readonly name: string;

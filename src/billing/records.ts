@@ -3,15 +3,7 @@
 // request, no view; they never fail. An invoice's id comes from its own entries, never a nested record;
 // history years follow the Bangladesh date shown.
 
-import {
-  cachedInvoices,
-  isPayable,
-  readIntField,
-  readMapList,
-  readNumberField,
-  readTextField,
-  type JsonMap,
-} from '@/backend/customerData';
+import { cachedInvoices, isPayable } from '@/backend/invoices';
 import { section } from '@/backend/sectionCache';
 import { digitsForLanguage, formatClockTime, toBengaliDigits } from '@/i18n/digits';
 import { bengaliFullMonthNames, englishShortMonthNames, monthPair } from '@/i18n/months';
@@ -24,7 +16,16 @@ import {
   partsAtOffset,
   parseInstant,
 } from '@/lib/dates';
-import { isJsonMap, normaliseKey, plainText } from '@/lib/lenient';
+import {
+  isJsonMap,
+  normaliseKey,
+  plainText,
+  readIntField,
+  readMapList,
+  readNumberField,
+  readTextField,
+  type JsonMap,
+} from '@/lib/lenient';
 
 /** One invoice of the bills list. */
 export interface InvoiceSummary {

@@ -10,10 +10,10 @@ import {
   offerTarget,
   productIcon,
   readShopOffer,
-  readShopProduct,
   shopCategories,
   startCart,
 } from './shop';
+import { readShopProduct } from './shopProduct';
 
 describe('shop offers', () => {
   it('reads texts and numbers leniently: null reads "", a comma price 0', () => {

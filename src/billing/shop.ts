@@ -152,7 +152,6 @@ export function offerTarget(ctaUrl: string, isArglessRoute: (name: string) => bo
 
 // ---- the shop's own products and the cart ----------------------------------------------------------
 
-export { readShopProduct, type ShopProduct } from './shopProduct';
 import type { ShopProduct } from './shopProduct';
 
 export const BUILT_IN_PRODUCT: ShopProduct = Object.freeze({

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 import { applyBranding, applyLook, applySunTheme, brandAppName, brandLogoUrl, modernLook } from './branding';
-import { homeScene } from './prefCore';
-import { loadStartupSettings, resetSettingsForTests, themeFollowsSun } from './settings';
+import { homeScene, themeFollowsSun } from './prefCore';
+import { loadStartupSettings, resetSettingsForTests } from './settings';
 
 let p: TestPlatform;
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
-import { homeScene } from './prefCore';
+import { homeScene, themeFollowsSun } from './prefCore';
 import {
   azanSound,
   guestMode,
@@ -14,7 +14,6 @@ import {
   tasbihCount,
   tasbihSound,
   tasbihTone,
-  themeFollowsSun,
 } from './settings';
 
 let p: TestPlatform;

@@ -39,7 +39,6 @@ export const feedOff = signal('');
 export const guestMode = signal(false);
 export const guestAreaSetting = signal('');
 export const exploreOn = signal(true);
-export { themeFollowsSun } from './prefCore';
 
 type Rule = 'missingOn' | 'onlyTrue' | 'text' | 'integer';
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import { fetchFeed, resetFeedCacheForTests } from './loader';

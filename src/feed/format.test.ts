@@ -5,7 +5,6 @@ import {
   cricketFooterTexts,
   cricketGroups,
   currencyFlag,
-  formatGrouped,
   goldTakaText,
   leadAndRows,
   liveMatchesInOrder,
@@ -17,6 +16,7 @@ import {
   teamShortCode,
   worldPillLabels,
 } from './format';
+import { formatGrouped } from '@/i18n/digits';
 import { readFeedSnapshot, readNewsItem } from './model';
 
 afterEach(() => {

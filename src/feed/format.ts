@@ -4,7 +4,6 @@
 import { digitsForLanguage, formatGrouped, groupSouthAsian } from '@/i18n/digits';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 
-export { formatGrouped };
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { pickFieldText } from '@/i18n/fieldText';
 import type { CricketMatch, CricketSide, FeedSnapshot, NewsItem } from './model';

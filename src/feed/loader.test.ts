@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { weatherCities } from '@/core/settings';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
+import { cachedFeed } from './feedCopy';
 import { startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {
-  cachedFeed,
   feedEndpointUrl,
   fetchFeed,
   loadHomeFeed,

@@ -7,13 +7,10 @@
 
 import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/core/config';
 import { weatherCities as savedWeatherCities } from '@/core/settings';
-import { proxyEndpoint } from '@/backend/api';
-import { originBaseUrl } from '@/core/origin';
+import { originBaseUrl, proxyEndpoint } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 import { feedCache as cache } from './feedCopy';
 import { tryReadFeedSnapshot, type FeedBlock, type FeedSnapshot } from './model';
-
-export { cachedFeed } from './feedCopy';
 
 /** How long a good answer is reused, in ms of wall-clock time. */
 export const FEED_REUSE_MS = 60_000;

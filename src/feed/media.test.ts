@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsQueueForTests, resetAnalyticsForTests } from '@/core/analytics';
-import { setProxyEndpoint } from '@/backend/api';
-import { resetAppServicesAnsweredForTests } from '@/core/origin';
+import { resetAppServicesAnsweredForTests, setProxyEndpoint } from '@/core/origin';
 import { startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {

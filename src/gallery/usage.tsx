@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { LineUsageReport } from '@/support';
+import type { LineUsageReport } from '@/backend/lineUsage';
 import { loadUsageScreen } from '@/home';
 
 /** The data usage page over a made-up report (gallery.html?page=usage&state=data|monthsOnly|network…). */

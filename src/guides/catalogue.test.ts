@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { startDevServer, startHttpServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {

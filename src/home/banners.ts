@@ -1,13 +1,13 @@
 // The promotional banners: the backend's carousel entries first, then the server configuration's banners
 // (or three built-in ones with the built-in configuration), and the accent palettes of the cards.
 
-import { readMapList, type JsonMap } from '@/backend/customerData';
+import { readMapList, type JsonMap } from '@/lib/lenient';
 import { section } from '@/backend/sectionCache';
 import { activeConfig, configLoaded, type ConfigBanner } from '@/core/config';
 import { darkMode } from '@/core/theme';
-import { withAlpha } from '@/lib/color';
+import { withAlpha, type Argb } from '@/lib/color';
 import { pickFieldText } from '@/i18n/fieldText';
-import { accentColor, accentTintColor, brandOutlineColor, type Argb } from '@/ui/theme/palette';
+import { accentColor, accentTintColor, brandOutlineColor } from '@/ui/theme/palette';
 
 const builtIn = (
   id: string,

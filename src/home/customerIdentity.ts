@@ -1,6 +1,7 @@
 // Who the signed-in customer is as the screens draw it: the initials and the photo address from the cached data.
 
-import { currentCustomerName, MISSING, profileSections, readTextField } from '@/backend/customerData';
+import { currentCustomerName, MISSING, profileSections } from '@/backend/customerData';
+import { readTextField } from '@/lib/lenient';
 
 /** Initials of a name: first letters of the first and last word, or the first two letters of one word. */
 export function initialsOf(name: string): string {

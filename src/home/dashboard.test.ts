@@ -4,7 +4,8 @@ import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/c
 import { prayerCity, prayerOn, tapeOn } from '@/core/settings';
 import { emitLifecycle, resetLifecycleForTests } from '@/platform/lifecycle';
 import type { PrayerCity, PrayerConfig, PrayerDay } from '@/prayer';
-import type { LineStatus, LineUsageReport } from '@/support';
+import type { LineStatus } from '@/backend/lineHealth';
+import type { LineUsageReport } from '@/backend/lineUsage';
 import { dhakaMoment } from '@/lib/dates';
 import {
   HomeDashboardModel,

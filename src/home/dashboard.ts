@@ -27,7 +27,8 @@ import {
 } from '@/core/settings';
 import type { FeedSnapshot, HomeFeedTarget } from '@/feed';
 import type { PrayerCity, PrayerConfig, PrayerDay } from '@/prayer';
-import type { LineStatus, LineUsageReport } from '@/support';
+import type { LineStatus } from '@/backend/lineHealth';
+import type { LineUsageReport } from '@/backend/lineUsage';
 import { watch } from '@/lib/signals';
 import { dhakaToday } from '@/lib/dates';
 import { foregroundInterval } from './foreground';

@@ -1,22 +1,20 @@
 // What the home hero shows, per style, read from the line facts at each build.
 
-import { currentCustomerId, totalOutstanding } from '@/backend/customerData';
+import { currentCustomerId, MISSING } from '@/backend/customerData';
+import { totalOutstanding } from '@/backend/invoices';
 import { digitsForLanguage } from '@/i18n/digits';
 import {
-  currentPlanLabel,
   daysLeftText,
   daysNumberText,
   DOWNLOAD_KEYS,
-  isLineOnline,
-  MISSING,
   readLiveSpeed,
   renewDateText,
-  sessionTimeText,
   speedFigureText,
   speedFraction,
   UPLOAD_KEYS,
   validityFraction,
 } from './lineFacts';
+import { currentPlanLabel, isLineOnline, sessionTimeText } from '@/backend/lineReaders';
 import { savedSpeedAgeText } from './liveSpeedAge';
 
 export const HERO_STYLES = ['compact', 'ring', 'minimal', 'dial', 'split', 'pulse', 'pass'] as const;

@@ -2,13 +2,9 @@
 // call: the notification dot, dues, the hero's bill strip, the newest bill card, rates, the data card's
 // units and months, session and duration texts in Bengali, headline ages and the daily spin facts.
 
-import {
-  findFieldLenient,
-  MISSING,
-  readIntField,
-  readTextField,
-  totalOutstanding,
-} from '@/backend/customerData';
+import { MISSING } from '@/backend/customerData';
+import { totalOutstanding } from '@/backend/invoices';
+import { findFieldLenient, readIntField, readTextField } from '@/lib/lenient';
 import { section } from '@/backend/sectionCache';
 import type { FeedSnapshot, GoldRow, RateItem } from '@/feed';
 import { digitsForLanguage, formatDateText, toBengaliDigits } from '@/i18n/digits';
@@ -36,9 +32,6 @@ export function billsPendingCount(): number | null {
 export function nextDueDateText(): string | null {
   return readTextField(section('invoices'), ['next_due_date', 'due_date']);
 }
-
-/** The router's MAC address, or "—". */
-export { routerMacText } from '@/backend/lineReaders';
 
 /** `spin_available` / `can_spin` when the home section gives a boolean; else null. */
 export function spinAvailableFlag(): boolean | null {

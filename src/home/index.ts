@@ -4,18 +4,8 @@ export { customerInitials, customerPhotoUrl } from './customerIdentity';
 export { wireSpeedHistory } from './speedHistory';
 // @testSeam the wiring's tests read the speed history
 export { speedHistory } from './speedHistory';
-export {
-  currentPlanLabel,
-  currentPlanMbps,
-  isLineOnline,
-  planMbpsFromName,
-  planSpeedLabel,
-  renewDateText,
-  timeAgoShort,
-} from './lineFacts';
-export { iconForName } from './quickActions';
+export { renewDateText, timeAgoShort } from './lineFacts';
 export { accentPalette } from './banners';
-export { formatGrouped } from './tape';
 export { setDailySpinOpener } from './dailySpin';
 export { preloadHintedHomeLayout } from './layoutChunks';
 export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';

@@ -3,19 +3,21 @@ import { storeBundleSections } from '@/backend/sectionCache';
 import { feedOff } from '@/core/settings';
 import { appLanguage } from '@/i18n/language';
 import { dhakaMoment, dhakaToday } from '@/lib/dates';
-import { currentPackageName } from '@/backend/lineReaders';
 import {
+  currentPackageName,
   currentPlanLabel,
+  isLineOnline,
+  planMbpsFromName,
+  planSpeedLabel,
+} from '@/backend/lineReaders';
+import {
   daysLeftText,
   daysNumberText,
   formatUsageMb,
   hiddenFeedBlocks,
   isFeedBlockShown,
-  isLineOnline,
   lastUsageDays,
   monthTotalGb,
-  planMbpsFromName,
-  planSpeedLabel,
   readLiveSpeed,
   DOWNLOAD_KEYS,
   speedFraction,

@@ -1,33 +1,14 @@
 // Facts about the line read from the cached customer data. Every reader searches the cache again when
 // called (no memo), so a rebuild after a refresh shows fresh facts; none of them throws.
 
-import {
-  MISSING,
-  profileSections,
-  readIntField,
-  readNumberField,
-  readTextField,
-  renewalDate,
-} from '@/backend/customerData';
+import { MISSING, profileSections, renewalDate } from '@/backend/customerData';
+import { readIntField, readNumberField, readTextField } from '@/lib/lenient';
 import { currentPlanMbps } from '@/backend/lineReaders';
 import { section } from '@/backend/sectionCache';
 import { feedOff } from '@/core/settings';
 import { formatDateText, toBengaliDigits } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { dhakaParts, dhakaToday, parseInstant } from '@/lib/dates';
-
-export { MISSING };
-// The facts other features show too live with the customer data.
-export {
-  currentPlanLabel,
-  currentPlanMbps,
-  isLineOnline,
-  localIpText,
-  planMbpsFromName,
-  planSpeedLabel,
-  routerVendorName,
-  sessionTimeText,
-} from '@/backend/lineReaders';
 
 export function lastLoginText(nowMs: number = Date.now()): string {
   const text = readTextField(profileSections(), ['last_login', 'last_seen', 'last_online']);

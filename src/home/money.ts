@@ -2,7 +2,6 @@
 
 import { digitsForLanguage, groupSouthAsian } from '@/i18n/digits';
 
-export { groupSouthAsian };
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 
 /** A whole taka amount: "−" (U+2212) when negative, "৳", the grouped digits in the language's digits. */

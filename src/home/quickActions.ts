@@ -2,7 +2,8 @@
 // themselves, the icon of an entry, the two badges and what a tap does.
 
 import type { Signal } from '@preact/signals-core';
-import { cachedInvoices, readIntField, readTextField, type JsonMap } from '@/backend/customerData';
+import { cachedInvoices } from '@/backend/invoices';
+import { readIntField, readTextField, type JsonMap } from '@/lib/lenient';
 import { section } from '@/backend/sectionCache';
 import { trackEvent } from '@/core/analytics';
 import { activeConfig, configLoaded, FLAG_DEFAULTS, remoteFlag, type QuickAction } from '@/core/config';
@@ -12,7 +13,6 @@ import type { FeedBlock, FeedSnapshot } from '@/feed';
 import { pickFieldText } from '@/i18n/fieldText';
 import { iconForName, type GlyphCode } from '@/ui/icons/glyphs';
 
-export { iconForName };
 import { isFeedBlockShown } from './lineFacts';
 
 const qa = (title: string, titleBn: string, route: string): QuickAction =>

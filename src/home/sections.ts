@@ -1,7 +1,7 @@
 // The home's section kinds, their order and gates, the layout choice, the greeting and the announcements.
 // Everything here is pure over the cached data, the configuration and the settings, read when called.
 
-import { findFieldLenient, readMapList, readTextField, type JsonMap } from '@/backend/customerData';
+import { findFieldLenient, readMapList, readTextField, type JsonMap } from '@/lib/lenient';
 import { section } from '@/backend/sectionCache';
 import type { HomeSectionToggle } from '@/core/config';
 import { pickDialectText } from '@/i18n/texts';

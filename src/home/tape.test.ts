@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetConfigForTests } from '@/core/config';
 import { newsOn, ratesOn, sportOn } from '@/core/settings';
 import { appLanguage } from '@/i18n/language';
-import { buildTapeItems, formatGrouped, tapeDwell, tapeItemsOf } from './tape';
+import { buildTapeItems, tapeDwell, tapeItemsOf } from './tape';
+import { formatGrouped } from '@/i18n/digits';
 import { FIXTURE_NOW_MS, feedFixture } from './testing/feedFixture';
 
 beforeEach(() => {

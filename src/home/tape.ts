@@ -7,12 +7,12 @@ import { newsOn, ratesOn, sportOn } from '@/core/settings';
 import type { CricketMatch, CricketSide, FeedSnapshot } from '@/feed';
 import { formatGrouped, toBengaliDigits } from '@/i18n/digits';
 
-export { formatGrouped };
 import { appLanguage } from '@/i18n/language';
 import { dialectActive, isBengaliLanguage, pickDialectText } from '@/i18n/texts';
 import { pickFieldText } from '@/i18n/fieldText';
 import { timeAgoLabel } from '@/ui/kit/timeAgo';
-import type { Argb } from '@/ui/theme/palette';
+
+import type { Argb } from '@/lib/color';
 
 export type TapeItemKind = 'news' | 'rate' | 'sport';
 

@@ -112,8 +112,6 @@ export function formatHourMinuteCaps(d: Date): string {
   return hourMinute(d, 'AM', 'PM');
 }
 
-export { pickWeatherCityName } from '@/feed';
-
 /** The country in the current language, falling back to the other one. */
 export function pickCountryName(city: Pick<WeatherCity, 'country' | 'countryBn'>): string {
   return pickFieldText(city, 'country');

@@ -7,7 +7,8 @@ import {
   routerClients,
   ROUTER_PASSWORDS_KEY,
 } from '@/router';
-import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { FAKE_SCRAMBLE } from '../../devserver/fakeRouter/codec';
 import {
   disposeGatewayWatch,
   forgetGatewayStatus,

@@ -11,7 +11,8 @@ import {
   routerWait,
   setRouterWait,
 } from '@/router';
-import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { FAKE_SCRAMBLE } from '../../devserver/fakeRouter/codec';
 import { stepStateOf } from './checkup';
 import { GatewayWatch } from './gatewayWatch';
 import { hubRouterTitle, MyWifiHub, type HubServices } from './hub';

@@ -10,9 +10,8 @@ import { type BilingualText } from '@/i18n/texts';
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { ApiError } from '@/backend/api';
 import { cacheEpoch, customerSections } from '@/backend/sectionCache';
-import { readNumberField, readTextField } from '@/backend/customerData';
 import { digitsForLanguage } from '@/i18n/digits';
-import { roundHalfAwayFromZero } from '@/lib/lenient';
+import { roundHalfAwayFromZero, readNumberField, readTextField } from '@/lib/lenient';
 
 export interface IspSpeedFigures {
   download: number;

@@ -14,8 +14,6 @@ import {
 } from '@/backend/lineReaders';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 
-export { lastLoginText, publicIpText, routerMacText };
-
 export interface InfoRow extends BilingualText {
   readonly value: string;
   readonly key: string;

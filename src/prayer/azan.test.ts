@@ -2,7 +2,8 @@
 process.env.TZ = 'America/Los_Angeles';
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { startDevServer } from '@/test/loopback';
 import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import { appLanguage, dialectEnabled } from '@/i18n/language';

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { closedPortUrl, startDevServer } from '@/test/loopback';
 import { prayerDayFor, resetPrayerDaysForTests } from './calendar';
 import { installTestPlatform } from '@/test/platform';

@@ -7,8 +7,6 @@ import { BUILT_IN_DUAS, type Dua } from './duas';
 // the length of the forbidden windows, the tasbih round size, cities, duas and dhikr. One global,
 // fetched at most once per run; the built-in values stand until a reply is accepted.
 
-export type { Dua } from './duas';
-
 export interface PrayerCity {
   readonly id: string;
   readonly name: string;

@@ -20,11 +20,10 @@ export { SunPathPainter } from './sunPath';
 
 // @gallery the prayer pages draw the screens, each loaded when first shown
 export { PrayerScreen, QiblaScreen, TasbihScreen } from './views/lazyScreen';
-export { setQiblaPointSource } from './qibla/qibla';
 // @testSeam the wiring's tests check the qibla the app is given
 export { bearingTo, DEFAULT_KAABA, qiblaBearing, qiblaCity } from './qibla/qibla';
 
-export { setWeatherFeedSource, type WeatherFeedView } from './settingsActions';
+export { setQiblaPointSource, setWeatherFeedSource, type WeatherFeedView } from './feedSources';
 // @testSeam the wiring's tests choose a city as the settings do
 export { chooseMyCity } from './settingsActions';
 

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
+import { setWeatherFeedSource, type WeatherFeedView } from './feedSources';
 import { startDevServer } from '@/test/loopback';
 import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import {
@@ -21,8 +23,6 @@ import {
   setAzanRemindersOn,
   setAzanSound,
   setPrayerTimesShown,
-  setWeatherFeedSource,
-  type WeatherFeedView,
 } from './settingsActions';
 
 const w = (id: string, name = id, nameBn = '') => ({ id, name, nameBn });

@@ -9,9 +9,6 @@ import { weatherFeedSource, type WeatherCityRef, type WeatherFeedView } from './
 const ALL_WAQTS = 'fajr,dhuhr,asr,maghrib,isha';
 const MAX_WEATHER_CITIES = 3;
 
-export type { WeatherCityRef, WeatherFeedView } from './feedSources';
-export { setWeatherFeedSource } from './feedSources';
-
 export async function setPrayerTimesShown(value: boolean): Promise<void> {
   prayerOn.value = value;
   await scheduleAzanNotifications({ askPermissions: value });

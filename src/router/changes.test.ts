@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig, setActiveConfig } from '@/core/config';
-import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { FAKE_SCRAMBLE } from '../../devserver/fakeRouter/codec';
 import {
   checkRouterAccess,
   restartRouterSession,

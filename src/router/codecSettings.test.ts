@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FAKE_SCRAMBLE } from '../../devserver/fakeRouter/harness';
+
+import { FAKE_SCRAMBLE } from '../../devserver/fakeRouter/codec';
 import { codecFromBuild, isReleaseBuild, standInRouterCodec } from './codecSettings';
 
 const valid = {

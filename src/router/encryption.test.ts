@@ -4,8 +4,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installPlatform } from '@/platform/registry';
 import { FakeChannels } from '@/platform/nativeChannel.fake';
 import { nodeAes } from '@/platform/netChannel.node';
-import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
-import { scramble } from '../../devserver/fakeRouter/codec';
+import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { scramble, FAKE_SCRAMBLE } from '../../devserver/fakeRouter/codec';
 import { configureRouterCodec } from './codecSettings';
 import {
   encodeRouterPassword,

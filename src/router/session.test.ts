@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import { installPlatform, platformService } from '@/platform/registry';
-import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { FAKE_SCRAMBLE } from '../../devserver/fakeRouter/codec';
 import {
   checkRouterAccess,
   noteRouterNetwork,

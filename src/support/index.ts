@@ -4,9 +4,6 @@
 // Support's screens load in a chunk of their own (`loadSupportScreens`); this face stays light, since the
 // start wires its logout step.
 
-export { fetchLineHealth, type LineStatus } from '@/backend/lineHealth';
-export { type LineUnavailable } from '@/backend/lineService';
-export { fetchLineUsage, type LineUsageReport, type UsageDay, type UsageMonth } from '@/backend/lineUsage';
 export { downCauseText, fiberSignalText, showLastOutage } from './lineTexts';
 export { cachedTickets, readTicketRecord } from './tickets';
 export { wireTicketNotes } from './ticketNotesWiring';

@@ -9,13 +9,13 @@ import {
   disconnectReasonText,
   fiberSignalText,
   formatDbm,
-  formatDhakaDateTime,
   formatDurationMinutes,
   onuStateText,
   refusedLoginsWorthShowing,
   shortDhakaTime,
   showLastOutage,
 } from './lineTexts';
+import { formatDhakaDateTime } from '@/backend/lineTimes';
 
 afterEach(() => {
   appLanguage.value = 'en';

@@ -9,8 +9,6 @@ import { formatClockTime, formatDateText } from '@/i18n/digits';
 import { bilingual, type BilingualText } from '@/i18n/texts';
 import { DHAKA_OFFSET_MINUTES } from '@/lib/dates';
 
-export { formatDhakaDateTime };
-
 const SHIFT_MS = DHAKA_OFFSET_MINUTES * 60_000;
 
 function dhakaShifted(ms: number): Date {

@@ -2,7 +2,8 @@
 // stand-in backend on loopback that records what reaches it. Used only by tests.
 
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { resetApiClientForTests } from '@/backend/api';
+import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { nodeHttp } from '@/platform/http.node';

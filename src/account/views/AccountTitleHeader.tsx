@@ -7,10 +7,10 @@ import { loadConnectionList } from '@/core/connections';
 import { darkMode } from '@/core/theme';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable } from '@/ui/kit';
-import { textPrimaryColor, textSecondaryColor, type Argb } from '@/ui/theme/palette';
+import { textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, clampLines, textCss } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
-import { withAlpha } from '@/lib/color';
+import { withAlpha, type Argb } from '@/lib/color';
 
 /**
  * The current line's name in the home header: its stored label, else the customer's name. With two or

@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { pickDialectText, pickText } from '@/i18n/texts';
 import { currentConnection, loadConnections, type Connection } from '@/core/connections';
-import { currentCustomerId, MISSING, readTextField } from '@/backend/customerData';
+import { currentCustomerId, MISSING } from '@/backend/customerData';
+import { readTextField } from '@/lib/lenient';
 import { guestExploreOn } from '@/billing';
 import { logout, switchToLine } from '@/backend/logout';
 import { section } from '@/backend/sectionCache';
@@ -32,7 +33,7 @@ import {
 } from '@/ui/theme/palette';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
 import { hasData } from '@/backend/sectionCache';
-import { currentPlanLabel, isLineOnline } from '@/home';
+import { currentPlanLabel, isLineOnline } from '@/backend/lineReaders';
 import { appLanguage } from '@/i18n/language';
 import { darkMode, newLook, secondaryColor } from '@/core/theme';
 import { useValue } from '@/ui/useValue';

@@ -17,7 +17,8 @@ import {
 } from '@/core/settings';
 import { cachedFeed, type FeedBlock } from '@/feed';
 import { loadPrayerScreens } from '@/prayer';
-import { iconForName, accentPalette } from '@/home';
+import { accentPalette } from '@/home';
+import { iconForName } from '@/ui/icons/glyphs';
 import { appLanguage } from '@/i18n/language';
 import { toCss } from '@/lib/color';
 import { outlineColor, surfaceColor } from '@/ui/theme/palette';

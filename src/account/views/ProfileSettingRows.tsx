@@ -1,6 +1,6 @@
 // The Profile tab's app-setting rows: language, theme, brand colour.
 
-import { themeFollowsSun } from '@/core/settings';
+import { themeFollowsSun } from '@/core/prefCore';
 import { brandColor, darkMode, secondaryColor } from '@/core/theme';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';

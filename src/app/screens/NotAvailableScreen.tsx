@@ -2,7 +2,7 @@
 
 import { pickText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
-import { PageHeader } from '@/ui/kit';
+import { PageHeader, PrimaryButton } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import {
@@ -14,7 +14,6 @@ import {
   trackColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton } from './startKit';
 import { useLookAndLanguage } from './useLookAndLanguage';
 
 /** The page header, with the page's side margins. */

@@ -14,7 +14,8 @@ import {
   textSecondaryColor,
 } from '@/ui/theme/palette';
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
-import { BrandMark, LanguageChip, PrimaryButton, SecondaryButton } from './startKit';
+import { BrandMark, LanguageChip } from './startKit';
+import { PrimaryButton, SecondaryButton } from '@/ui/kit';
 import { useLookAndLanguage } from './useLookAndLanguage';
 import { SkyBand } from './skyBand';
 

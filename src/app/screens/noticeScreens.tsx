@@ -9,10 +9,9 @@ import { openSelfUpdate } from '@/app/selfUpdate/showUpdate';
 import { Glyph } from '@/ui/icons/Glyph';
 import { useBackHandler } from '@/ui/nav';
 import { toCss } from '@/lib/color';
-import { HeroNoticePage } from '@/ui/kit';
+import { HeroNoticePage, PrimaryButton } from '@/ui/kit';
 import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton } from './startKit';
 import { useLookAndLanguage } from './useLookAndLanguage';
 
 /** A configured text when it is not empty, else the built-in pair in the language in force. */

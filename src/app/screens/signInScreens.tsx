@@ -16,7 +16,8 @@ import { useNavigator, useStillShown } from '@/ui/nav';
 import { toCss } from '@/lib/color';
 import { accentColor, infoTintColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
-import { PrimaryButton, TextLink } from './startKit';
+import { TextLink } from './startKit';
+import { PrimaryButton } from '@/ui/kit';
 import { useLookAndLanguage } from './useLookAndLanguage';
 import {
   show,

@@ -4,8 +4,6 @@ import { BrandLogo, LanguageChip as KitLanguageChip, Pressable } from '@/ui/kit'
 import { linkColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 
-export { PrimaryButton, SecondaryButton } from '@/ui/kit';
-
 /** The app's logo; `light` keeps its ink light over a sky, whose top is dark in both modes. */
 export function BrandMark({ size = 132, light = false }: { size?: number; light?: boolean }) {
   return <BrandLogo size={size} onDark={light} />;

@@ -8,7 +8,8 @@ import { WHITE, type Argb, lerpColor, luminance, toCss } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { accentColor, brandBase, deepBrand, textPrimaryColor } from '@/ui/theme/palette';
 import { brandColor, darkMode, secondaryColor } from '@/core/theme';
-import { TAU } from '@/ui/painters/math';
+
+import { TAU } from '@/ui/paint/path';
 
 /** One prize of the wheel as the painter reads it: its label and its colour text (hexadecimal, may be empty). */
 export interface WheelSegmentLike {

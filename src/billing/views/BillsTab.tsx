@@ -3,7 +3,7 @@
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { customerSections } from '@/backend/sectionCache';
-import { totalOutstanding } from '@/backend/customerData';
+import { totalOutstanding } from '@/backend/invoices';
 import { formatDateText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';

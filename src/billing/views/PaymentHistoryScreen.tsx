@@ -7,7 +7,7 @@ import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
-import { formatGrouped } from '@/home';
+import { formatGrouped } from '@/i18n/digits';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppCard, AppText, IconBox, OptionChip, PageFrame, PageScaffold, SkyPageHeader } from '@/ui/kit';
 import {

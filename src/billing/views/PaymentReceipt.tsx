@@ -2,7 +2,7 @@
 // invoice's PDF to download.
 
 import { useRef, useState } from 'react';
-import { totalOutstanding } from '@/backend/customerData';
+import { totalOutstanding } from '@/backend/invoices';
 import { formatClockTime, formatDateText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { customerSections } from '@/backend/sectionCache';
-import { firstPayableInvoiceNumber, totalOutstanding } from '@/backend/customerData';
+import { firstPayableInvoiceNumber, totalOutstanding } from '@/backend/invoices';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';

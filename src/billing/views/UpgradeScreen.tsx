@@ -2,7 +2,6 @@
 // screen; both ask for a change through the confirmation sheet and one POST.
 
 import { useEffect, useState, type ReactNode } from 'react';
-export { DemoDataBadge } from './DemoDataBadge';
 import { apiPost, ApiError } from '@/backend/api';
 import { cacheEpoch, customerSections } from '@/backend/sectionCache';
 import { currentConnection, type Connection } from '@/core/connections';
@@ -10,7 +9,8 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText, pickLanguageText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
 import type { JsonMap } from '@/lib/lenient';
-import { planMbpsFromName, planSpeedLabel, renewDateText } from '@/home';
+import { planMbpsFromName, planSpeedLabel } from '@/backend/lineReaders';
+import { renewDateText } from '@/home';
 import { Glyph } from '@/ui/icons/Glyph';
 import { iconForName } from '@/ui/icons/glyphs';
 import {

@@ -35,7 +35,8 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { accentPalette } from '../accent';
 import { leadAndRows, sourcesFooterTexts, splitWorld, worldPillLabels } from '../format';
-import { cachedFeed, fetchFeed } from '../loader';
+import { fetchFeed } from '../loader';
+import { cachedFeed } from '@/feed/feedCopy';
 import type { FeedBlock, FeedBlockItem, FeedSnapshot, NewsItem } from '../model';
 import {
   EmptyStateView,

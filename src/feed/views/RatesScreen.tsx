@@ -2,7 +2,7 @@
 // prices.
 
 import { useState } from 'react';
-import { digitsForLanguage } from '@/i18n/digits';
+import { digitsForLanguage, formatGrouped } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { pickFieldText } from '@/i18n/fieldText';
@@ -22,14 +22,7 @@ import {
 import { appTextStyle, displayTextStyle, textCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-import {
-  currencyFlag,
-  formatGrouped,
-  goldTakaText,
-  parseAmount,
-  pickWeatherCityName,
-  rateChange,
-} from '../format';
+import { currencyFlag, goldTakaText, parseAmount, pickWeatherCityName, rateChange } from '../format';
 import { FeedPage } from './FeedPage';
 import type { BankRates, FeedSnapshot, GoldRates, RateItem } from '../model';
 import { EmptyStateView, FeedFooter, Icon } from './feedKit';

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@/test/viewTesting';
 import type { ReactNode } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
 import { analyticsQueueForTests, resetAnalyticsForTests } from '@/core/analytics';
 import { appLanguage } from '@/i18n/language';
 import { FakeVideoPlayer } from '@/platform/videoPlayer';
@@ -10,7 +9,7 @@ import { OverlayHost } from '@/ui/kit';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
-import { resetAppServicesAnsweredForTests } from '@/core/origin';
+import { resetAppServicesAnsweredForTests, setProxyEndpoint } from '@/core/origin';
 import { newLook } from '@/core/theme';
 import { TutorialsScreen } from './TutorialsScreen';
 import { FeedBlockPage } from './FeedPage';

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { alphaOf } from '@/lib/color';
-import { containsBengaliScript, fadeColor, isBengaliCodePoint, pt, SCENE, SceneRect } from './core';
+import { containsBengaliScript, fadeColor, isBengaliCodePoint, SCENE } from './core';
+import { pt, SceneRect } from './geometry';
 import { recordScene } from './testCanvas';
 
 beforeAll(() => registerTestFonts());

@@ -793,8 +793,6 @@ export function verticalGradient(
   return g;
 }
 
-export { pt, SceneRect, type ScenePoint } from './geometry';
-
 /**
  * Runs a kept part's drawing from the context's default line and text state, and keeps what it
  * sets from leaking into later drawing, so the part looks the same drawn in place or on a blank

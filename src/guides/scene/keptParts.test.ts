@@ -17,12 +17,11 @@ import {
   fillRoundRect,
   keptDrawing,
   setAdmissionClockForTests,
-  pt,
   SceneCanvas,
   verticalGradient,
 } from './core';
 import { drawRouter } from './kit';
-import { roundRectPath, SceneRect } from './geometry';
+import { roundRectPath, SceneRect, pt } from './geometry';
 import { clearGuideSprites, GUIDE_SPRITE_BUDGET_BYTES, guideSpriteBytes } from './sprites';
 
 const DPR = 3;

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { itemAt, pt, SCENE, SceneRect } from './core';
+import { itemAt, SCENE } from './core';
+import { pt, SceneRect } from './geometry';
 import * as k from './kit';
 import type { SceneCanvas } from './core';
 import { kitDrawings } from './kitDrawings';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UsageDay, UsageMonth } from '@/support';
+import type { UsageDay, UsageMonth } from '@/backend/lineUsage';
 import { appLanguage } from '@/i18n/language';
 import { paintToSurface } from '@/test/canvas';
 import { AnimationValue } from '@/ui/paint/animation';

@@ -1,7 +1,8 @@
 // The data usage screen's figures, apart from any view: the month, the three day tiles, the month rows
 // and columns, the five unavailable states and the footnote. Every text is picked at call time.
 
-import type { LineUnavailable, LineUsageReport, UsageDay, UsageMonth } from '@/support';
+import type { LineUnavailable } from '@/backend/lineService';
+import type { LineUsageReport, UsageDay, UsageMonth } from '@/backend/lineUsage';
 import { formatDhakaDateTime } from '@/backend/lineTimes';
 import { digitsForLanguage } from '@/i18n/digits';
 import { englishShortMonthNames } from '@/i18n/months';

@@ -2,7 +2,9 @@
 // the quick-action grid and the announcements. Each reads the line facts and the dashboard at build time.
 
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@/backend/customerData';
+
+import type { JsonMap } from '@/lib/lenient';
+import { isLineOnline, localIpText, routerVendorName, sessionTimeText } from '@/backend/lineReaders';
 import { darkMode } from '@/core/theme';
 import { formatDateText } from '@/i18n/digits';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
@@ -19,25 +21,12 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import {
-  downCauseText,
-  fiberSignalText,
-  showLastOutage,
-  type LineStatus,
-  type LineUsageReport,
-} from '@/support';
+import type { LineStatus } from '@/backend/lineHealth';
+import type { LineUsageReport } from '@/backend/lineUsage';
+import { downCauseText, fiberSignalText, showLastOutage } from '@/support';
 import { dhakaToday } from '@/lib/dates';
 import { announcementFields, noticeText } from '../sections';
-import {
-  formatUsageMb,
-  isLineOnline,
-  lastLoginText,
-  lastUsageDays,
-  localIpText,
-  monthTotalGb,
-  routerVendorName,
-  sessionTimeText,
-} from '../lineFacts';
+import { formatUsageMb, lastLoginText, lastUsageDays, monthTotalGb } from '../lineFacts';
 import {
   onQuickActionTap,
   pickActionTitle,

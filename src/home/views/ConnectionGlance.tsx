@@ -12,14 +12,8 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import {
-  DOWNLOAD_KEYS,
-  isLineOnline,
-  readLiveSpeed,
-  renewDateText,
-  speedFigureText,
-  UPLOAD_KEYS,
-} from '../lineFacts';
+import { DOWNLOAD_KEYS, readLiveSpeed, renewDateText, speedFigureText, UPLOAD_KEYS } from '../lineFacts';
+import { isLineOnline } from '@/backend/lineReaders';
 import { savedSpeedAgeText } from '../liveSpeedAge';
 import { Dot, Row } from './homeKit';
 import { cssOf, GREEN, RED, tx } from './textAndColours';

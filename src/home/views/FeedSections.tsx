@@ -12,7 +12,8 @@ import { AppCard, NetworkImage, Pressable, timeAgoLabel } from '@/ui/kit';
 import { textPrimaryColor, textSecondaryColor, trackColor, faintColor } from '@/ui/theme/palette';
 import { accentPalette } from '../banners';
 import { isFeedBlockShown } from '../lineFacts';
-import { feedBlockRoute, iconForName } from '../quickActions';
+import { feedBlockRoute } from '../quickActions';
+import { iconForName } from '@/ui/icons/glyphs';
 import { Chevron, Row } from './homeKit';
 import { tx } from './textAndColours';
 

@@ -4,7 +4,7 @@
 // Home tab shown, on the top route and in the foreground; otherwise it is not mounted and costs no frame.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { currentCustomerId } from '@/backend/customerData';
+import { currentCustomerId, MISSING } from '@/backend/customerData';
 import { homeDataSavedAt } from '../liveFigures';
 import { activeConfig, FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { homeScene } from '@/core/prefCore';
@@ -62,20 +62,17 @@ import {
   unreadNotificationCount,
 } from '../homeTexts';
 import {
-  currentPlanLabel,
-  currentPlanMbps,
   daysNumberText,
   daysRemaining,
   DOWNLOAD_KEYS,
-  isLineOnline,
-  MISSING,
   readLiveSpeed,
   renewDateText,
-  sessionTimeText,
   speedFigureText,
   UPLOAD_KEYS,
   usageThisMonth,
 } from '../lineFacts';
+import { currentPlanLabel, currentPlanMbps, isLineOnline, sessionTimeText } from '@/backend/lineReaders';
+import { pickWeatherCityName } from '@/feed';
 import {
   onQuickActionTap,
   pickActionTitle,
@@ -85,13 +82,7 @@ import {
   quickActionList,
 } from '../quickActions';
 import { orderedHomeSections, savedCopyAgeText } from '../sections';
-import {
-  conditionText,
-  currentReading,
-  pickWeatherCityName,
-  temperatureText,
-  weatherCondition,
-} from '../weather';
+import { conditionText, currentReading, temperatureText, weatherCondition } from '../weather';
 import { CountBadge } from './homeKit';
 import { tx, WHITE } from './textAndColours';
 import { type ClassicHomeProps } from './ClassicHome';

@@ -5,7 +5,16 @@
 
 import { useEffect, useState } from 'react';
 import { MISSING } from '@/backend/customerData';
-import { lastLoginDateTimeText, routerMacText } from '@/backend/lineReaders';
+import {
+  lastLoginDateTimeText,
+  routerMacText,
+  currentPlanLabel,
+  currentPlanMbps,
+  isLineOnline,
+  localIpText,
+  routerVendorName,
+  sessionTimeText,
+} from '@/backend/lineReaders';
 import { refreshLiveSections } from '@/backend/sections';
 import { customerSections, trafficMissing } from '@/backend/sectionCache';
 import { secondaryColor } from '@/core/theme';
@@ -40,16 +49,7 @@ import {
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-import {
-  currentPlanLabel,
-  currentPlanMbps,
-  daysLeftText,
-  isLineOnline,
-  localIpText,
-  renewDateText,
-  routerVendorName,
-  sessionTimeText,
-} from '../lineFacts';
+import { daysLeftText, renewDateText } from '../lineFacts';
 import { RealtimeSpeedState } from '../realtime';
 import { AMBER, GREEN } from './textAndColours';
 

@@ -3,7 +3,13 @@
 
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { newLook } from '@/core/theme';
-import { openWeatherCityPicker, type FeedSnapshot, type WeatherCity, type WeatherPickerProps } from '@/feed';
+import {
+  openWeatherCityPicker,
+  type FeedSnapshot,
+  type WeatherCity,
+  type WeatherPickerProps,
+  pickWeatherCityName,
+} from '@/feed';
 import { digitsForLanguage } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
@@ -29,7 +35,6 @@ import {
   isCityNight,
   matchesCityQuery,
   pickCountryName,
-  pickWeatherCityName,
   placeholderCity,
   slotWindowText,
   temperatureText,

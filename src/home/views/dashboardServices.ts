@@ -4,7 +4,8 @@
 
 import { loadHomeFeed, type HomeFeedTarget } from '@/feed';
 import { fetchPrayerConfig, findPrayerCity, prayerDayFor, scheduleAzanNotifications } from '@/prayer';
-import { fetchLineHealth, fetchLineUsage } from '@/support';
+import { fetchLineHealth } from '@/backend/lineHealth';
+import { fetchLineUsage } from '@/backend/lineUsage';
 import { showConnectionGlance } from './ConnectionGlance';
 
 export const featureServices = {

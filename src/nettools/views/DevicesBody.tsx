@@ -7,7 +7,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { guessRouterVendor } from '@/router';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, IconBox, PrimaryButton } from '@/ui/kit';
+import { AppCard, AppText, IconBox, PrimaryButton, NoteText, Pill } from '@/ui/kit';
 import {
   barTrackColor,
   hairlineColor,
@@ -33,7 +33,7 @@ import {
 import type { LanDevice } from '../discovery';
 import { GatewayWatch, startLanDiscovery, stopGatewayDiscovery } from '../gatewayWatch';
 import type { NetworkState } from '../network';
-import { ActionTile, ICONS, NoteText, Pill } from './wifiToolsKit';
+import { ActionTile, ICONS } from './wifiToolsKit';
 
 /** The router row's title: its display name, else its maker, else a plain word. */
 export function routerTitle(watch: GatewayWatch): string {

@@ -6,7 +6,17 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, AppTextField, Pressable, showAppDialog, showSnackBar } from '@/ui/kit';
+import {
+  AppCard,
+  AppText,
+  AppTextField,
+  Pressable,
+  showAppDialog,
+  showSnackBar,
+  InfoCard,
+  Pill,
+  SectionLabel,
+} from '@/ui/kit';
 import { signalFraction, signalLevelColour, signalLevelOf } from '@/nettools/painters/network';
 import {
   barTrackColor,
@@ -27,7 +37,7 @@ import { useValue } from '@/ui/useValue';
 import { SIGNAL_LEVEL_LABELS } from '../checkup';
 import { bandOfFrequency, readWifiInfo, type NetworkState } from '../network';
 import { judgeRooms, ROOM_PRESETS, ROOM_TICKS, RoomSurvey, type RoomReading } from '../rooms';
-import { InfoCard, Pill, SectionLabel, WARNING_AMBER } from './wifiToolsKit';
+import { WARNING_AMBER } from './wifiToolsKit';
 
 const BAND: Record<string, string> = { g24: '2.4 GHz', g5: '5 GHz', g6: '6 GHz' };
 

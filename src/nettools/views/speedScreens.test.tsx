@@ -21,7 +21,8 @@ import {
   resetIspSpeedResultForTests,
 } from '../ispSpeed';
 import { NetworkInfoScreen } from './NetworkInfoScreen';
-import { networkDetailsText, publicIpText } from '../networkInfo';
+import { networkDetailsText } from '../networkInfo';
+import { publicIpText } from '@/backend/lineReaders';
 import { PublicSpeedTestScreen } from './PublicSpeedTestScreen';
 import { speedTestRunnerFor } from '../speedTest';
 

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { hostChannelsPresent } from '@/platform/nativeChannel';
-import { Spinner } from '@/ui/kit';
+import { Spinner, DetailRow } from '@/ui/kit';
 import { infoColor } from '@/ui/theme/palette';
 import { notInBrowserTitle } from '../browserTexts';
 import { bandOfFrequency, channelOfFrequency, type NetworkState } from '../network';
 import { bandText } from '../tools';
-import { CenteredNotice, DetailRow, ICONS } from './wifiToolsKit';
+import { CenteredNotice, ICONS } from './wifiToolsKit';
 
 /** A network record of a phone on Wi-Fi, with its signal and frequency read. */
 export type WifiReading = NetworkState & { rssi: number; freqMhz: number };

@@ -6,8 +6,6 @@ import { toCss, withAlpha, type Argb } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, OptionChip, PageHeader, Pressable, PrimaryButton } from '@/ui/kit';
 
-// The notes, cards, rows and labels are the kit's, shared with the router pages and the line report.
-export { DetailRow, InfoCard, NoteText, Pill, SectionLabel } from '@/ui/kit';
 import {
   infoColor,
   infoTintColor,

@@ -10,9 +10,6 @@ import { qiblaPointSource, type GeoPoint } from '../feedSources';
 const RAD = 0.017453292519943295;
 const EARTH_DIAMETER_KM = 12742;
 
-export type { GeoPoint } from '../feedSources';
-export { setQiblaPointSource } from '../feedSources';
-
 export const DEFAULT_KAABA: GeoPoint = Object.freeze({ lat: 21.4225, lon: 39.8262 });
 
 function usablePoint(point: GeoPoint | null | undefined): point is GeoPoint {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type * as http from 'node:http';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { closedPortUrl, startDevServer, startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';

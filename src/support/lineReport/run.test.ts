@@ -9,7 +9,8 @@ import { deriveLineState, GatewayWatch, probeUpnpGateway, type NetworkState } fr
 import { configureRouterCodec, routerClients, ROUTER_PASSWORDS_KEY } from '@/router';
 import { startTcpServer, type Running } from '@/test/loopback';
 import { FAKE_PING_DIR } from '../../../devserver/fakeLan/fakeLan';
-import { FAKE_SCRAMBLE, startFakeLan, type FakeLan } from '../../../devserver/fakeRouter/harness';
+import { startFakeLan, type FakeLan } from '../../../devserver/fakeRouter/harness';
+import { FAKE_SCRAMBLE } from '../../../devserver/fakeRouter/codec';
 import { encodeLineReport, type LineProbes, type LineReport } from './report';
 import {
   lineReportInternetTarget,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { ApiError, resetApiClientForTests, setProxyEndpoint } from '@/backend/api';
+import { ApiError, resetApiClientForTests } from '@/backend/api';
+import { setProxyEndpoint } from '@/core/origin';
 import { setSections } from '@/backend/sectionCache';
 import { rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { appLanguage } from '@/i18n/language';

@@ -4,7 +4,8 @@ import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { cachedGradient, fillVerticalGradient } from './gradients';
 import { stillLayer } from '@/ui/paint/layers';
-import { TAU } from './math';
+
+import { TAU } from '@/ui/paint/path';
 import { fillSkyGradient } from './weather';
 
 export type DiscKind = 'none' | 'sun' | 'moon';

@@ -6,7 +6,8 @@ import type { Painter, Size } from '@/ui/paint/painter';
 import { SeededRandom } from '@/ui/paint/random';
 import { fillVerticalGradient } from './gradients';
 import { LayerFrame } from '@/ui/paint/layers';
-import { TAU } from './math';
+
+import { TAU } from '@/ui/paint/path';
 
 /** The look of one weather scene, read by the painter field by field. */
 export interface WeatherSceneStyle {

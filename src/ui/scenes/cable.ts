@@ -2,7 +2,6 @@
 // placed along it and a broken cable can be drawn in pieces.
 
 import type { Point } from '@/ui/paint/path';
-export type { Point };
 
 const SAMPLES = 48;
 

@@ -9,8 +9,8 @@ import {
   paleBrand,
 } from '@/ui/theme/palette';
 import { dhakaTimeNow } from '@/lib/dates';
-import { sunTimes, sunTimesOfDay } from '@/lib/sun';
-import { makeSceneColours, skyPhaseAt } from './model';
+import { sunTimes, sunTimesOfDay, skyPhaseAt } from '@/lib/sun';
+import { makeSceneColours } from './model';
 
 /** A Dhaka wall-clock time on a day of the year (UTC fields carry the wall clock). */
 function at(year: number, dayOfYear: number, minute: number): Date {

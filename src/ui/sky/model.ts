@@ -14,8 +14,6 @@ import {
 } from '@/ui/theme/palette';
 import type { SceneColours } from './sceneColours';
 
-export { skyPhaseAt } from '@/lib/sun';
-
 /** The scene colours from the theme values at the call; `ground` replaces the theme's base tone. */
 export function makeSceneColours(options: { ground?: Argb | null } = {}): SceneColours {
   const isDark = darkMode.value;

@@ -24,8 +24,6 @@ import {
 } from '@/lib/color';
 import { brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 
-export type { Argb };
-
 /** The dark value in dark mode, else the light one. */
 export function pickByDarkMode<T>(light: T, dark: T): T {
   return darkMode.value ? dark : light;

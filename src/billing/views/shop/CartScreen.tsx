@@ -28,8 +28,8 @@ import {
   checkoutSubject,
   startCart,
   type CartLine,
-  type ShopProduct,
 } from '@/billing/shop';
+import { type ShopProduct } from '@/billing/shopProduct';
 import { type CategoryLoader, orderCategory } from './offerSheet';
 import { ProductArt } from './ProductArt';
 

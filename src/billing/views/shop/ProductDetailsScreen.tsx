@@ -32,7 +32,8 @@ import {
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
-import { productIcon, type ShopProduct } from '@/billing/shop';
+import { productIcon } from '@/billing/shop';
+import { type ShopProduct } from '@/billing/shopProduct';
 import { GREEN } from '../statusColours';
 import { ProductArt } from './ProductArt';
 

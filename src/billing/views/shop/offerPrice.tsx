@@ -1,7 +1,7 @@
 // An offer's price row (the price, and the old price struck through when it shows) and the grouped
 // price of a new-look tile.
 
-import { formatGrouped } from '@/home';
+import { formatGrouped } from '@/i18n/digits';
 import { AppText } from '@/ui/kit';
 import { accentColor, faintColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';

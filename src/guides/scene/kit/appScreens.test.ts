@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
-import { pt, SceneRect, type SceneCanvas } from '../core';
+import { type SceneCanvas } from '../core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { recordScene, type RecordedScene } from '../testCanvas';
 import * as k from './index';
 

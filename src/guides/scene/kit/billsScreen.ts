@@ -8,11 +8,10 @@ import {
   fillRoundRect,
   isPulsing,
   keptDrawing,
-  pt,
   SCENE,
-  SceneRect,
   type SceneCanvas,
 } from '../core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { drawBottomNav } from './homeScreen';
 import { drawStatusBar } from './phone';
 

@@ -4,17 +4,8 @@
 import { toCss } from '@/lib/color';
 import type { MeasuredPath } from '@/ui/paint/path';
 import { fillBlurredCircle } from '@/ui/painters/glow';
-import {
-  fadeColor,
-  fillCircle,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
-} from '../core';
+import { fadeColor, fillCircle, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import { drawSprite } from '../sprites';
 
 /** The LAN plug's parts at a tip, a scale and a direction (1 pointing right, -1 left). */

@@ -2,17 +2,8 @@
 // the download bar.
 
 import { type Argb, toCss } from '@/lib/color';
-import {
-  fadeColor,
-  fillCircle,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
-} from '../core';
+import { fadeColor, fillCircle, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import { drawArrow } from './places';
 
 /** The chart's points: the first max(2, ⌈n × reveal⌉) of n values (all of them at most); none below two values. */

@@ -9,18 +9,16 @@ import {
   fillRect,
   fillRoundRect,
   keptDrawing,
-  pt,
   rectKey,
   SCENE,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
   shadowBounds,
   strokeLine,
   strokeRoundRect,
   unionRect,
   verticalGradient,
 } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 
 export interface RouterOptions {
   power?: Argb;

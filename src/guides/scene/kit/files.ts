@@ -1,16 +1,8 @@
 // Scene kit: a PDF file and the system dialog that lets the app save files.
 
 import { toCss } from '@/lib/color';
-import {
-  fadeColor,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  SceneRect,
-  type SceneCanvas,
-  type ScenePoint,
-} from '../core';
+import { fadeColor, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '../core';
+import { pt, SceneRect, type ScenePoint } from '@/guides/scene/geometry';
 
 /** A PDF page with its folded corner and red tag; returns the page rect (empty when hidden). */
 export function drawPdfFile(

@@ -10,11 +10,10 @@ import {
   fillRoundRect,
   isPulsing,
   keptDrawing,
-  pt,
   SCENE,
-  SceneRect,
   type SceneCanvas,
 } from '../core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { drawStatusBar } from './phone';
 
 /** The pulse of the app guides: two beats per cycle. */

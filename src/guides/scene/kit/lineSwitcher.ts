@@ -7,13 +7,11 @@ import {
   isPulsing,
   itemAt,
   keptDrawing,
-  pt,
   SCENE,
-  SceneRect,
   strokeLine,
   type SceneCanvas,
-  type ScenePoint,
 } from '../core';
+import { pt, SceneRect, type ScenePoint } from '@/guides/scene/geometry';
 import { drawChevron, drawStatusBar } from './phone';
 import { drawBottomNav, drawHomeCard } from './homeScreen';
 

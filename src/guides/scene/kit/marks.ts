@@ -8,14 +8,12 @@ import {
   fillRect,
   fillRoundRect,
   keptDrawing,
-  pt,
   SCENE,
-  SceneRect,
   strokeLine,
   strokeRoundRect,
   type SceneCanvas,
-  type ScenePoint,
 } from '../core';
+import { pt, SceneRect, type ScenePoint } from '@/guides/scene/geometry';
 
 /**
  * Arcs round a centre, one a diameter, from `fromDeg` to `toDeg` (degrees clockwise from the

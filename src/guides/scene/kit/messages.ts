@@ -2,17 +2,8 @@
 // messages and the spam folder, countdown and pulse rings, the recent-apps card and chat threads.
 
 import { toCss, type Argb } from '@/lib/color';
-import {
-  fadeColor,
-  fillCircle,
-  fillRoundRect,
-  keptDrawing,
-  pt,
-  SCENE,
-  SceneRect,
-  type SceneCanvas,
-  type ScenePoint,
-} from '../core';
+import { fadeColor, fillCircle, fillRoundRect, keptDrawing, SCENE, type SceneCanvas } from '../core';
+import { pt, SceneRect, type ScenePoint } from '@/guides/scene/geometry';
 import { drawAppHeader, drawStatusBar } from './phone';
 import { pulseAt } from './homeScreen';
 

@@ -10,11 +10,10 @@ import {
   fillRoundRect,
   isPulsing,
   keptDrawing,
-  pt,
   SCENE,
   type SceneCanvas,
-  SceneRect,
 } from '../core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { drawChip } from './people';
 import { drawAppHeader, drawButton, drawStatusBar } from './phone';
 import { drawSpeedGauge, drawSpinner } from './symbols';

@@ -1,16 +1,7 @@
 // Scene kit: wallet payments: the gateway page, wallet tiles, the method sheet and payment attempts.
 
-import {
-  fadeColor,
-  fillCircle,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  SceneRect,
-  type SceneCanvas,
-  type ScenePoint,
-} from '../core';
+import { fadeColor, fillCircle, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '../core';
+import { pt, SceneRect, type ScenePoint } from '@/guides/scene/geometry';
 import { drawStatusBar } from './phone';
 
 /** The wallet's payment page: status bar, the pink header with the amount; returns the content rect. */

@@ -7,14 +7,12 @@ import {
   fadeColor,
   fillCircle,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
   setLetterSpacing,
   strokeLine,
 } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import type { Pair } from './phone';
 
 export function drawHand(

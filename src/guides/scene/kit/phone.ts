@@ -10,16 +10,14 @@ import {
   fillCircle,
   fillRect,
   fillRoundRect,
-  pt,
   rectKey,
   SCENE,
   shadowBounds,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
   strokeLine,
   strokeRoundRect,
 } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 
 /**
  * A label of a drawn screen as the painters' tables write it: English, then Bengali, handed to

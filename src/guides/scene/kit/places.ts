@@ -9,16 +9,14 @@ import {
   fillRect,
   fillRoundRect,
   keptDrawing,
-  pt,
   rectKey,
   SCENE,
-  SceneRect,
   shadowBounds,
   strokeLine,
   strokeRoundRect,
   type SceneCanvas,
-  type ScenePoint,
 } from '../core';
+import { pt, SceneRect, type ScenePoint } from '@/guides/scene/geometry';
 import { roundRectPath } from '../geometry';
 import type { Pair } from './phone';
 

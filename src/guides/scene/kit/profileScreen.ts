@@ -1,6 +1,7 @@
 // Scene kit: the app's Personal information screen.
 
-import { SceneRect, type SceneCanvas } from '../core';
+import { type SceneCanvas } from '../core';
+import { SceneRect } from '@/guides/scene/geometry';
 import { pulseAt } from './homeScreen';
 import { EXAMPLE_NUMBER } from './messages';
 import { drawAppHeader, drawListRows } from './phone';

@@ -7,12 +7,11 @@ import {
   fillRoundRect,
   isPulsing,
   keptDrawing,
-  pt,
   SCENE,
-  SceneRect,
   strokeLine,
   type SceneCanvas,
 } from '../core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { drawCheckBadge } from './symbols';
 
 /** A dark veil with a check badge and a title over a screen; nothing at progress 0. */

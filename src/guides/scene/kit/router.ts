@@ -5,16 +5,8 @@
 import { type Argb, toCss } from '@/lib/color';
 import { cubicCurve } from '@/ui/paint/animation';
 import { fillBlurredCircle } from '@/ui/painters/glow';
-import {
-  fadeColor,
-  fillRoundRect,
-  keptDrawing,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
-} from '../core';
+import { fadeColor, fillRoundRect, keptDrawing, SCENE, type SceneCanvas } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import { drawSprite } from '../sprites';
 import { drawLaptop, drawRouter, powerButtonPoint } from './devices';
 import { drawHand } from './people';

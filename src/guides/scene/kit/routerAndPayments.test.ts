@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SCENE, SceneRect } from '../core';
+import { SCENE } from '../core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { recordScene } from '../testCanvas';
 import * as k from './index';
 

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt } from '../core';
+
+import { pt } from '@/guides/scene/geometry';
 import { drawRingArcs, drawRoute, drawStamp, polylinePath, routeDashes } from './index';
 import { smoothPathThrough } from './index';
 import { recordScene } from '../testCanvas';

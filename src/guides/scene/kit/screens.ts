@@ -9,14 +9,12 @@ import {
   fillCircle,
   fillRect,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
   strokeLine,
   verticalGradient,
 } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import { roundRectPath } from '../geometry';
 import { drawTapGesture } from './people';
 import { DARK_PANEL_RADIUS } from './places';

@@ -1,7 +1,8 @@
 // Scene kit: the app's sign-in screen.
 
 import { type Argb } from '@/lib/color';
-import { keptDrawing, pt, SCENE, SceneRect, type SceneCanvas } from '../core';
+import { keptDrawing, SCENE, type SceneCanvas } from '../core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { drawButton, drawScreenField, drawStatusBar } from './phone';
 import { drawSpinner } from './symbols';
 

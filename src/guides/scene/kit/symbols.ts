@@ -7,12 +7,10 @@ import {
   fillCircle,
   fillRect,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
 } from '../core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 
 const TAU = Math.PI * 2;
 

@@ -2,7 +2,8 @@
 
 import { toCss } from '@/lib/color';
 import { fillBlurredCircle } from '@/ui/painters/glow';
-import { fadeColor, fillCircle, pt, SCENE, strokeLine, type SceneCanvas, type ScenePoint } from '../core';
+import { fadeColor, fillCircle, SCENE, strokeLine, type SceneCanvas } from '../core';
+import { pt, type ScenePoint } from '@/guides/scene/geometry';
 import { drawSprite } from '../sprites';
 
 /** A clock face whose hand turns the given times per cycle. */

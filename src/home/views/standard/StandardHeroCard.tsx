@@ -1,6 +1,6 @@
 // The standard hero: the line's state, the plan, the live speeds, the days-left ring and the bill strip.
 
-import { currentCustomerId } from '@/backend/customerData';
+import { currentCustomerId, MISSING } from '@/backend/customerData';
 import { selectTabForRoute } from '@/core/tabState';
 import { secondaryColor } from '@/core/theme';
 import { digitsForLanguage } from '@/i18n/digits';
@@ -12,18 +12,15 @@ import { DaysLeftRingPainter } from '@/home/painters/homeCharts';
 import { accentColor, brandShadow, cssShadows } from '@/ui/theme/palette';
 import { daysCaption, duesFacts, heroBillStrip } from '@/home/homeTexts';
 import {
-  currentPlanLabel,
-  currentPlanMbps,
   daysNumberText,
   daysRemaining,
   DOWNLOAD_KEYS,
-  isLineOnline,
-  MISSING,
   readLiveSpeed,
   renewDateText,
   speedFigureText,
   UPLOAD_KEYS,
 } from '@/home/lineFacts';
+import { currentPlanLabel, currentPlanMbps, isLineOnline } from '@/backend/lineReaders';
 import { savedSpeedAgeText, standardLiveLine } from '@/home/liveSpeedAge';
 import { Row } from '../homeKit';
 import { cssOf, tx, white, WHITE } from '../textAndColours';

@@ -11,8 +11,10 @@ import {
   textPrimaryColor,
   textSecondaryColor,
 } from '@/ui/theme/palette';
-import { localizeDurationText, routerMacText } from '@/home/homeTexts';
-import { isLineOnline, lastLoginText, localIpText, MISSING, sessionTimeText } from '@/home/lineFacts';
+import { localizeDurationText } from '@/home/homeTexts';
+import { routerMacText, isLineOnline, localIpText, sessionTimeText } from '@/backend/lineReaders';
+import { MISSING } from '@/backend/customerData';
+import { lastLoginText } from '@/home/lineFacts';
 import { Dot, Row } from '../homeKit';
 import { cssOf, tx } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';

@@ -14,7 +14,7 @@ import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { dhakaToday } from '@/lib/dates';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
-import { fetchLineUsage, type LineUsageReport, type UsageDay } from '@/support';
+import { fetchLineUsage, type LineUsageReport, type UsageDay } from '@/backend/lineUsage';
 import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
@@ -48,7 +48,9 @@ import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { fullMonthName, monthColumnName } from '@/home/homeTexts';
-import { currentPlanLabel, formatUsageMb, lastUsageDays, MISSING, usageMonthFor } from '@/home/lineFacts';
+import { formatUsageMb, lastUsageDays, usageMonthFor } from '@/home/lineFacts';
+import { currentPlanLabel } from '@/backend/lineReaders';
+import { MISSING } from '@/backend/customerData';
 import { chartHitTest } from '@/home/usage/chartGeometry';
 import { CHART_CHANGE_MS, CHART_FONTS, DailyUsageChartPainter } from '@/home/painters/DailyUsageChartPainter';
 import {

@@ -5,7 +5,16 @@ import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, PrimaryButton, SecondaryButton, Spinner } from '@/ui/kit';
+import {
+  AppCard,
+  AppText,
+  PrimaryButton,
+  SecondaryButton,
+  Spinner,
+  InfoCard,
+  NoteText,
+  SectionLabel,
+} from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
 import {
   barTrackColor,
@@ -29,7 +38,7 @@ import {
 import { hubRouterTitle, MyWifiHub } from '@/nettools/hub';
 import { isPhoneHotspot, type NetworkState } from '@/nettools/network';
 import { ProgressRing } from '../speedViews';
-import { ICONS, InfoCard, NoteText, SectionLabel, WARNING_AMBER } from '../wifiToolsKit';
+import { ICONS, WARNING_AMBER } from '../wifiToolsKit';
 import { GLYPH } from './hubGlyphs';
 import { StepRow } from './CheckupStepRow';
 import { AdviceRow } from './AdviceRow';

@@ -1,14 +1,14 @@
 // The Router tab: the router's card, then its admin page where the app can sign in to it.
 import { pickDialectText } from '@/i18n/texts';
 import { guessRouterVendor, RouterAdminPage, routerTabFace } from '@/router';
-import { AppCard, AppText, IconBox, Spinner } from '@/ui/kit';
+import { AppCard, AppText, IconBox, Spinner, InfoCard } from '@/ui/kit';
 import { infoColor, infoTintColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { formatUptime } from '@/nettools/checkup';
 import { hubRouterTitle, MyWifiHub } from '@/nettools/hub';
 import { isPhoneHotspot, type NetworkState } from '@/nettools/network';
-import { CenteredNotice, InfoCard } from '../wifiToolsKit';
+import { CenteredNotice } from '../wifiToolsKit';
 import { GLYPH } from './hubGlyphs';
 
 export function RouterTab({ hub, network }: { hub: MyWifiHub; network: NetworkState }) {

@@ -4,7 +4,7 @@ import { numberText } from '@/i18n/digits';
 import { isPublicAddress } from '@/lib/lan/ipv4';
 import { pickDialectText, pickText } from '@/i18n/texts';
 import { vendorFromSsid } from '@/router';
-import { AppText } from '@/ui/kit';
+import { AppText, DetailRow, NoteText } from '@/ui/kit';
 import { signalLevelColour, signalLevelOf } from '@/nettools/painters/network';
 import { dangerColor, infoColor, successColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
@@ -23,7 +23,7 @@ import {
 } from '@/nettools/checkup';
 import { MyWifiHub } from '@/nettools/hub';
 import { type NetworkState } from '@/nettools/network';
-import { ActionTile, DetailCard, DetailRow, NoteText, WARNING_AMBER } from '../wifiToolsKit';
+import { ActionTile, DetailCard, WARNING_AMBER } from '../wifiToolsKit';
 import { BandAndLinkRows } from '../wifiReading';
 import { GLYPH } from './hubGlyphs';
 

@@ -3,7 +3,8 @@ import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { infoColor, successColor } from '@/ui/theme/palette';
 import { bandText } from '@/nettools/tools';
-import { ActionTile, ICONS, InfoCard, NEARBY_ICONS, WARNING_AMBER } from '../wifiToolsKit';
+import { ActionTile, ICONS, NEARBY_ICONS, WARNING_AMBER } from '../wifiToolsKit';
+import { InfoCard } from '@/ui/kit';
 import type { ChannelAdvice } from '@/nettools/channelAdvice';
 import { channelChangeRequest } from '@/nettools/channelGraph';
 

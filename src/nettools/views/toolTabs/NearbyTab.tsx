@@ -4,7 +4,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { hostChannelsPresent } from '@/platform/nativeChannel';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, Pressable, Spinner } from '@/ui/kit';
+import { AppCard, AppText, Pressable, Spinner, NoteText, SectionLabel } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import {
   faintColor,
@@ -21,7 +21,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { notInBrowserTitle, wifiNotInBrowserBody } from '@/nettools/browserTexts';
 import { bandOfFrequency, openLocationSettings, type WifiBand } from '@/nettools/network';
 import { bandText } from '@/nettools/tools';
-import { CenteredNotice, ICONS, NoteText, SectionLabel, NEARBY_ICONS } from '../wifiToolsKit';
+import { CenteredNotice, ICONS, NEARBY_ICONS } from '../wifiToolsKit';
 import { adviseChannel, isOwnNetwork } from '@/nettools/channelAdvice';
 import { ChannelGraphPainter } from '@/nettools/channelGraph';
 import type { ToolState } from './toolState';

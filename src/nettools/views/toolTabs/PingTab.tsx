@@ -1,7 +1,7 @@
 // The Ping tab: the target, ten replies in figures and a histogram, then a verdict.
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
-import { AppCard, AppText } from '@/ui/kit';
+import { AppCard, AppText, InfoCard, NoteText } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import { PingHistogramPainter } from '@/nettools/painters/network';
 import {
@@ -15,7 +15,7 @@ import {
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { PingStats } from '@/nettools/ping';
 import { PRESET_TARGETS, verdictText } from '@/nettools/tools';
-import { ICONS, InfoCard, NoteText, WARNING_AMBER } from '../wifiToolsKit';
+import { ICONS, WARNING_AMBER } from '../wifiToolsKit';
 import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';

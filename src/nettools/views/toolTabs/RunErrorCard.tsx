@@ -1,6 +1,7 @@
 // Why a ping or trace could not run, under the tab's figures.
 import { dangerColor } from '@/ui/theme/palette';
-import { ICONS, InfoCard } from '../wifiToolsKit';
+import { ICONS } from '../wifiToolsKit';
+import { InfoCard } from '@/ui/kit';
 
 export function RunErrorCard({ title, body, testId }: { title: string; body: string; testId: string }) {
   return (

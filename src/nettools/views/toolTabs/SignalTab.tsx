@@ -5,7 +5,7 @@ import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
-import { AppCard, AppText, IconBox } from '@/ui/kit';
+import { AppCard, AppText, IconBox, DetailRow, InfoCard, NoteText, SectionLabel } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
 import {
   SignalGaugePainter,
@@ -30,7 +30,7 @@ import { useTheme } from '@/ui/theme/useTheme';
 import { bandOfFrequency, openWifiSettings } from '@/nettools/network';
 import { pingNotInBrowserText, wifiNotInBrowserBody } from '@/nettools/browserTexts';
 import { signalAdvice } from '@/nettools/tools';
-import { CenteredNotice, DetailRow, ICONS, InfoCard, NoteText, SectionLabel } from '../wifiToolsKit';
+import { CenteredNotice, ICONS } from '../wifiToolsKit';
 import { useAnimatedValue } from '../animate';
 import { RoomSurveyCard } from '../RoomSurveyCard';
 import { BandAndLinkRows, WifiReadingGate, type WifiReading } from '../wifiReading';

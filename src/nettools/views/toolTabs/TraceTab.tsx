@@ -2,7 +2,7 @@
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
-import { AppCard, AppText, Spinner } from '@/ui/kit';
+import { AppCard, AppText, Spinner, InfoCard, NoteText } from '@/ui/kit';
 import {
   dangerColor,
   faintColor,
@@ -18,7 +18,7 @@ import { appTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import type { TraceHop } from '@/nettools/ping';
 import { PRESET_TARGETS } from '@/nettools/tools';
-import { CenteredNotice, ICONS, InfoCard, NoteText, WARNING_AMBER } from '../wifiToolsKit';
+import { CenteredNotice, ICONS, WARNING_AMBER } from '../wifiToolsKit';
 import type { TargetTabProps } from './toolState';
 import { rttText } from './rttText';
 import { OTHER_TARGET, TargetChips } from './TargetChips';

@@ -8,7 +8,8 @@ import { installTestPlatform } from '@/test/platform';
 import { OverlayHost } from '@/ui/kit';
 import { BUILT_IN_PRAYER_CONFIG, resetPrayerConfigForTests, setPrayerConfigForTests } from '@/prayer/config';
 import { QiblaScreen } from './QiblaScreen';
-import { setQiblaPointSource } from '@/prayer/qibla/qibla';
+
+import { setQiblaPointSource } from '@/prayer/feedSources';
 
 let motion: ScriptedMotion;
 let haptics: string[];

@@ -1,19 +1,6 @@
 import { brandColor, newLook } from '@/core/theme';
 import { themedBrandColor } from '@/ui/theme/palette';
 
-export {
-  accentColor,
-  accentTintColor,
-  faintColor,
-  hairlineColor,
-  outlineColor,
-  pageBackgroundColor,
-  surfaceColor,
-  textPrimaryColor,
-  textSecondaryColor,
-  trackColor,
-} from '@/ui/theme/palette';
-
 /** The brand colour of marks and bars: the themed one in the new look. */
 export function brandColorNow(): number {
   return newLook.value ? themedBrandColor() : brandColor.value;

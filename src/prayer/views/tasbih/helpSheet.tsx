@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { AppText, PrimaryButton, showAppSheet, SheetHandle } from '@/ui/kit';
-import { accentColor, accentTintColor, surfaceColor, textPrimaryColor, textSecondaryColor } from './colours';
+
+import {
+  accentColor,
+  accentTintColor,
+  surfaceColor,
+  textPrimaryColor,
+  textSecondaryColor,
+} from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { num } from '@/prayer/tasbih/texts';
 import { Title } from './sheets';

@@ -4,10 +4,10 @@ import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, PrimaryButton, showAppSheet, SheetHandle } from '@/ui/kit';
+import { brandColorNow } from './colours';
 import {
   accentColor,
   accentTintColor,
-  brandColorNow,
   hairlineColor,
   outlineColor,
   pageBackgroundColor,
@@ -15,7 +15,7 @@ import {
   textPrimaryColor,
   textSecondaryColor,
   trackColor,
-} from './colours';
+} from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import {
   dhikrList,

@@ -7,14 +7,14 @@ import { pickFieldText, pickPairText } from '@/i18n/fieldText';
 import { toCss } from '@/lib/color';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText, showAppDialog, showAppSheet, Pressable, SheetHandle } from '@/ui/kit';
+import { brandColorNow } from './colours';
 import {
   accentColor,
-  brandColorNow,
   faintColor,
   hairlineColor,
   textPrimaryColor,
   textSecondaryColor,
-} from './colours';
+} from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 import type { Dhikr } from '@/prayer/config';
 import { currentDhikr, dhikrList } from '@/prayer/tasbih/counter';

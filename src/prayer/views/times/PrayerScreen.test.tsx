@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@/test/viewTesting';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setProxyEndpoint } from '@/backend/api';
+
+import { setProxyEndpoint } from '@/core/origin';
 import { defaultAppConfig, setActiveConfig } from '@/core/config';
 import { azanWaqts, resetSettingsForTests, tasbihOn, tasbihRounds } from '@/core/settings';
 import { newLook } from '@/core/theme';

@@ -1,15 +1,8 @@
 // Painters of the app lock guide: the Profile screen's switches, the PIN screen and the padlock.
 
 import { lerpColor } from '@/lib/color';
-import {
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-  strokeRoundRect,
-  fadeColor,
-} from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas, strokeRoundRect, fadeColor } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawCrossBadge,
   drawFingerprint,

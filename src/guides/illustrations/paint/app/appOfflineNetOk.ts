@@ -1,16 +1,8 @@
 // Painters of the app-says-offline guide: closing and reopening the app, swiping it away in
 // recents, checking the router really reconnected, and how long an offline mark may last.
 
-import {
-  clipRect,
-  fillCircle,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-} from '@/guides/scene/core';
+import { clipRect, fillCircle, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   BROWSER_ADDRESS,
   drawBrowser,

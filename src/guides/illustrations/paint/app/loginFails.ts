@@ -6,12 +6,11 @@ import {
   clipRect,
   fillCircle,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  SceneRect,
   strokeLine,
 } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawArrow,
   drawCellTower,

@@ -1,7 +1,8 @@
 // Painters of the missing-notifications guide: the Profile push switch, the phone's own permission,
 // autostart and battery saving, and signing out and in again.
 
-import { SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { SceneRect } from '@/guides/scene/geometry';
 import {
   drawAppHeader,
   drawBell,

@@ -1,16 +1,8 @@
 // Painters of the missing-code guide: the resend countdown, the spam folder, the SIM with signal,
 // flight mode, message settings, two SIMs and a late code.
 
-import {
-  clipRect,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-  strokeLine,
-} from '@/guides/scene/core';
+import { clipRect, fillRect, fillRoundRect, SCENE, type SceneCanvas, strokeLine } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAppHeader,
   drawBell,

@@ -2,7 +2,8 @@
 // the new SIM for a changed number, exact spelling, flat and floor, and the code on the new SIM.
 
 import { toCss } from '@/lib/color';
-import { clipRect, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { clipRect, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAppHeader,
   drawArrow,

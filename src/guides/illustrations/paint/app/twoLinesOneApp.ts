@@ -1,7 +1,8 @@
 // Painters of the two-connections guide: the name at the top of Home, its menu, adding and
 // switching lines.
 
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawArrow,
   drawCheckBadge,

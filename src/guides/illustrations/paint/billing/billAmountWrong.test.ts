@@ -1,7 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { SceneRect } from '@/guides/scene/core';
+
+import { SceneRect } from '@/guides/scene/geometry';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { coveredDays, prorataSegments } from './billAmountWrong';
 import { renderStep } from '../testing/probe.fake';

@@ -2,7 +2,8 @@
 // line, two months side by side, a billing date that moved, and a one-off charge.
 
 import { toCss, lerpColor } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from '../shared/timing';
 

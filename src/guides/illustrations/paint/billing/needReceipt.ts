@@ -2,7 +2,8 @@
 // trade name and BIN, the Downloads folder, the permission to save files, and an old receipt found
 // by its month and amount.
 
-import { pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse } from '../shared/timing';
 

@@ -2,7 +2,8 @@
 // showing the invoice paid, one restart and five minutes, the transaction ID found and kept, the
 // right account, asking whoever paid, and Payment history.
 
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from '../shared/timing';
 

@@ -3,15 +3,8 @@
 // ahead a mess, and the discounted total asked first.
 
 import { toCss, lerpColor } from '@/lib/color';
-import {
-  fillCircle,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-  strokeLine,
-} from '@/guides/scene/core';
+import { fillCircle, fillRoundRect, SCENE, type SceneCanvas, strokeLine } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { fullMonthRow, shortMonthRow } from '../shared/months';
 import { pulse } from '../shared/timing';

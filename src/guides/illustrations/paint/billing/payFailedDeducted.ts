@@ -6,13 +6,12 @@ import {
   fillRect,
   fillRoundRect,
   keptDrawing,
-  pt,
   SCENE,
   type SceneCanvas,
-  SceneRect,
   strokeLine,
   strokeRoundRect,
 } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse } from '../shared/timing';
 

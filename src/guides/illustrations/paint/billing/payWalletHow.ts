@@ -2,15 +2,8 @@
 // gateway (number, code, PIN), waiting on the confirmation, mobile data when the gateway will not
 // load, the wallet app ready first, and not leaving the app while it processes.
 
-import {
-  fillCircle,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
-} from '@/guides/scene/core';
+import { fillCircle, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse } from '../shared/timing';
 

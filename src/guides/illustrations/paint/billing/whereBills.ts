@@ -2,7 +2,8 @@
 // below, an invoice opened, the list pulled down to refresh, storage freed for the PDF, and the
 // line chosen in the switcher on Home.
 
-import { fillCircle, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillCircle, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from '../shared/timing';
 

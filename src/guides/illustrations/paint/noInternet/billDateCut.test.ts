@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { SceneRect } from '@/guides/scene/core';
+
+import { SceneRect } from '@/guides/scene/geometry';
 import { powerButtonPoint, pulseAt, routerLamps } from '@/guides/scene/kit';
 import {
   olderUnpaidGlows,

@@ -3,7 +3,8 @@
 // waiting for the line and restarting once, an older unpaid invoice, the expiry date moving on and
 // the router off for two whole minutes.
 
-import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fadeColor, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulseAt } from '@/guides/scene/kit';
 

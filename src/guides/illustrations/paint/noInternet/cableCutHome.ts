@@ -10,14 +10,11 @@ import {
   keptDrawing,
   fillRect,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
   strokeLine,
 } from '@/guides/scene/core';
-import { roundRectPath } from '@/guides/scene/geometry';
+import { roundRectPath, pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { drawKeptGlow } from '../shared/keptGlow';
 

@@ -4,7 +4,8 @@
 // failing name lookup on a line whose speed test works.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fadeColor, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import type { BillRow } from '@/guides/scene/kit';
 import { pulseAt } from '@/guides/scene/kit';

@@ -2,15 +2,8 @@
 // what to do on that device: Wi-Fi off and on, forget and rejoin, aeroplane mode and VPN off, a
 // restart, the clock, Private DNS and an old device whose certificates expired.
 
-import {
-  fillCircle,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-} from '@/guides/scene/core';
+import { fillCircle, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { toCss } from '@/lib/color';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';

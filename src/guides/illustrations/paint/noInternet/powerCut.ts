@@ -6,13 +6,11 @@ import {
   fadeColor,
   fillCircle,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
   strokeLine,
 } from '@/guides/scene/core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { drawKeptGlow } from '../shared/keptGlow';
 

@@ -2,16 +2,8 @@
 // retyping into a lock, a reset that wipes the login, an unpaid bill, a blank at the end of the
 // username, the WAN mode and the same login on another router.
 
-import {
-  fadeColor,
-  fillCircle,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-} from '@/guides/scene/core';
+import { fadeColor, fillCircle, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { toCss } from '@/lib/color';
 import * as k from '@/guides/scene/kit';
 import { pulseAt } from '@/guides/scene/kit';

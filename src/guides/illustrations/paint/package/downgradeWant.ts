@@ -1,16 +1,8 @@
 // Painters of the smaller-package guide: the plans below yours, the next cycle, whether the plan
 // goes round every device, counting them, a paid cycle first, and peak-hour speeds.
 
-import {
-  fillCircle,
-  fillRoundRect,
-  itemAt,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-  strokeLine,
-} from '@/guides/scene/core';
+import { fillCircle, fillRoundRect, itemAt, SCENE, type SceneCanvas, strokeLine } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawArrow,
   drawBillsScreen,

@@ -2,7 +2,8 @@
 // speed, and the Home card naming the new plan.
 
 import { lerpColor } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawCheckBadge,
   drawChip,

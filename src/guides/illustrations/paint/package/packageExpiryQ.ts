@@ -2,7 +2,8 @@
 // bar, the same date in Bills, pulling Home to refresh, and the plan against the last invoice.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeLine } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas, strokeLine } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawBillsScreen,
   drawBottomNav,

@@ -2,7 +2,8 @@
 // months, the return date and the equipment.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawBillsScreen,
   drawCalendarPage,

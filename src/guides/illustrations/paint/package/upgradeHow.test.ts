@@ -2,7 +2,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { drawUpgradeSheet } from '@/guides/scene/kit';
-import { SceneRect } from '@/guides/scene/core';
+
+import { SceneRect } from '@/guides/scene/geometry';
 import { recordScene } from '@/guides/scene/testCanvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { renderStep } from '../testing/probe.fake';

@@ -2,7 +2,8 @@
 // request sent, the approval and the new plan on Home, arrears that hold the request back, a plan
 // that is not listed, and the questions about the price.
 
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeRoundRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas, strokeRoundRect } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from '../shared/timing';
 

@@ -1,15 +1,8 @@
 // How long an upgrade takes: the request card and its wait, the approval in Notifications, one
 // router restart that brings the new speed, and a test on a cable that confirms it.
 
-import {
-  fillCircle,
-  fillRoundRect,
-  keptDrawing,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-} from '@/guides/scene/core';
+import { fillCircle, fillRoundRect, keptDrawing, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse } from '../shared/timing';
 

@@ -6,13 +6,11 @@ import {
   fillCircle,
   fillRect,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
   strokeLine,
 } from '@/guides/scene/core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import {
   drawCable,
   drawCheckBadge,

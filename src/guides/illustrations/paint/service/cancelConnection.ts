@@ -5,12 +5,11 @@ import {
   fillCircle,
   fillRect,
   fillRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  SceneRect,
   strokeLine,
 } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAdapter,
   drawCalendarPage,

@@ -1,7 +1,8 @@
 // Painters of the guide for a damaged router or ONU: a crack, the adapter tried elsewhere, the
 // lights noted, photos for the claim and who supplied the device.
 
-import { pt, SCENE, SceneRect, strokeLine, fillRect, fillRoundRect } from '@/guides/scene/core';
+import { SCENE, strokeLine, fillRect, fillRoundRect } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAdapter,
   drawCheckBadge,

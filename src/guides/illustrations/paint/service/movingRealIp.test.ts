@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt } from '@/guides/scene/core';
+
+import { pt } from '@/guides/scene/geometry';
 import { smoothPathThrough } from '@/guides/scene/kit';
 import { SITE_NUMBER } from './newConnectionPlace';
 import { CHANGING_ADDRESSES, STATIC_ADDRESS } from './realIpNeed';

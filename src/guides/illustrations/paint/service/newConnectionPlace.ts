@@ -1,7 +1,8 @@
 // Painters of the guide for a new connection at another place: the line reaching a building, the
 // request, the site's address and contact, the package, the floor and lift, and a neighbour's line.
 
-import { fillCircle, fillRect, pt, SCENE, SceneRect, strokeLine } from '@/guides/scene/core';
+import { fillCircle, fillRect, SCENE, strokeLine } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAppHeader,
   drawBuilding,

@@ -2,7 +2,8 @@
 // it is for, its monthly charge, the list of what runs on it, the camera maker's cloud, and whether
 // the address stays.
 
-import { fillCircle, fillRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
+import { fillCircle, fillRect, SCENE } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawCamera,
   drawCheckBadge,

@@ -2,7 +2,8 @@
 // the Shifting request, the form, the technician finding the place, coverage and the ONU kept aside.
 
 import { lerpColor, toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeRoundRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas, strokeRoundRect } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAdapter,
   drawCalendarPage,

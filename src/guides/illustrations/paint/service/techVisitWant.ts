@@ -2,7 +2,8 @@
 // windows, the customer ID, the note of what was tried and an adult at home.
 
 import { toCss } from '@/lib/color';
-import { fillCircle, fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
+import { fillCircle, fillRect, fillRoundRect, SCENE } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAppHeader,
   drawArrow,

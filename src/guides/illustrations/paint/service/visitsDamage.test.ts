@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SceneRect } from '@/guides/scene/core';
+
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { flashVeil } from './deviceDamaged';
 import { H, near, renderStep, textsOf, W } from '../testing/stepById';
 

@@ -1,7 +1,8 @@
 // Shared pieces of the app guide painters: the usual phone, the pulse window, the side note and
 // typed-in text.
 
-import type { SceneCanvas, SceneRect } from '@/guides/scene/core';
+import type { SceneCanvas } from '@/guides/scene/core';
+import type { SceneRect } from '@/guides/scene/geometry';
 import { drawPhone, pulseAt } from '@/guides/scene/kit';
 
 /** The phone of the app guides: top centre at (0.38, 0.04), 0.52 of the width. */

@@ -1,7 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt } from '@/guides/scene/core';
+
+import { pt } from '@/guides/scene/geometry';
 import { drawTv, drawTwoRoomPlan } from '@/guides/scene/kit';
 import { recordScene } from '@/guides/scene/testCanvas';
 import { setLayerFactory } from '@/ui/paint/layers';

@@ -1,15 +1,8 @@
 // What the TV, service and app-lock painters share: the chip fills, the screen fills and small helpers.
 
 import type { Argb } from '@/lib/color';
-import {
-  clipRect,
-  fadeColor,
-  fillRect,
-  SCENE,
-  type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
-} from '@/guides/scene/core';
+import { clipRect, fadeColor, fillRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import { drawChip, drawPhone, drawServiceRequestFlow } from '@/guides/scene/kit';
 
 // @testSeam the tests compare drawn pixels with the scene ink

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordScene } from '@/guides/scene/testCanvas';
-import { pt } from '@/guides/scene/core';
+
+import { pt } from '@/guides/scene/geometry';
 import { drawKeptGlow } from './keptGlow';
 
 function glowAt(x: number, dpr = 3) {

@@ -3,7 +3,8 @@
 
 import type { Argb } from '@/lib/color';
 import { fillBlurredCircle } from '@/ui/painters/glow';
-import type { SceneCanvas, ScenePoint } from '@/guides/scene/core';
+import type { SceneCanvas } from '@/guides/scene/core';
+import type { ScenePoint } from '@/guides/scene/geometry';
 import { drawSprite } from '@/guides/scene/sprites';
 
 /** A disc of the radius in the colour, blurred with the sigma, centred on the point (to the pixel). */

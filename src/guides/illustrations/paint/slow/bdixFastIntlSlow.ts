@@ -2,8 +2,9 @@
 // one abroad, a VPN that tunnels everything abroad, the package's shares, a plain site abroad that
 // loads, and the package description.
 
-import { fillCircle, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
-import type { ScenePoint } from '@/guides/scene/core';
+import { fillCircle, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
+import type { ScenePoint } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
 import { pulseAt } from '@/guides/scene/kit';

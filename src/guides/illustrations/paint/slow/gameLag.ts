@@ -1,7 +1,8 @@
 // The game lag guide: a game on the television as a ping lane, the cable against Wi-Fi, a note of
 // the ping, the other devices off the Wi-Fi, a closer server region and bursts against constant lag.
 
-import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fadeColor, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
 import { straightPath } from '../shared/paths';

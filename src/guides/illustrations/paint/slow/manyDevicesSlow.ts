@@ -2,15 +2,8 @@
 // device list, a stronger password, the TV and desktop on cables, an idle phone off the Wi-Fi and
 // what downloads in the background.
 
-import {
-  fadeColor,
-  fillRect,
-  pt,
-  windowProgressAt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-} from '@/guides/scene/core';
+import { fadeColor, fillRect, windowProgressAt, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { straightPath } from '../shared/paths';
 

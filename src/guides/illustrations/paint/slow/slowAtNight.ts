@@ -2,7 +2,8 @@
 // at night and in the morning, BDIX against abroad, a game update, devices updating at night, two
 // nights at the same hour and everything against video alone.
 
-import { fillRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
 

@@ -3,15 +3,8 @@
 // device's own cap and the LAN cable and its plug.
 
 import { cubicCurve } from '@/ui/paint/animation';
-import {
-  fadeColor,
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-} from '@/guides/scene/core';
+import { fadeColor, fillRect, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';
 import { straightPath } from '../shared/paths';

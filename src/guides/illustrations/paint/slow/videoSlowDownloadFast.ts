@@ -2,7 +2,8 @@
 // downloading at full speed; the app's cache, VPN and savers, another device, signing in again, the
 // browser against the app and a lower quality.
 
-import { fadeColor, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fadeColor, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { toCss } from '@/lib/color';
 import * as k from '@/guides/scene/kit';
 import type { Pair } from '@/guides/scene/kit';

@@ -7,11 +7,10 @@ import {
   fillCircle,
   fillRoundRect,
   strokeRoundRect,
-  pt,
   SCENE,
   type SceneCanvas,
-  SceneRect,
 } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { straightPath } from '../shared/paths';
 

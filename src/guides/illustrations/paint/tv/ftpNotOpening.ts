@@ -2,15 +2,8 @@
 // the server list, the exact address and a neighbour's try.
 
 import { toCss } from '@/lib/color';
-import {
-  fillRect,
-  fillRoundRect,
-  pt,
-  SCENE,
-  SceneRect,
-  strokeLine,
-  strokeRoundRect,
-} from '@/guides/scene/core';
+import { fillRect, fillRoundRect, SCENE, strokeLine, strokeRoundRect } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawAppHeader,
   drawBrowser,

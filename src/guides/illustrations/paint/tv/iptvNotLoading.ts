@@ -1,7 +1,8 @@
 // Painters of the guide for IPTV channels that will not load: the TV's channel grid, its app screen
 // and the note of failing channels.
 
-import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
+import { fillRect, fillRoundRect, SCENE } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawArrow,
   drawBrowser,

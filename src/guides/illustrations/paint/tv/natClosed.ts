@@ -1,7 +1,8 @@
 // Painters of the guide for a console that cannot get an open NAT: its network page, the router's
 // UPnP and DMZ settings, and a real address in place of a shared one.
 
-import { fillRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
+import { fillRect, SCENE } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawButton,
   drawCheckBadge,

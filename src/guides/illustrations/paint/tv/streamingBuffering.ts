@@ -1,7 +1,8 @@
 // Painters of the guide for streams that keep buffering: the TV's player, the cable, the speed test
 // on the TV itself and the stall point of a playback bar.
 
-import { fillRect, fillRoundRect, pt, SCENE, SceneRect } from '@/guides/scene/core';
+import { fillRect, fillRoundRect, SCENE } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawCrossBadge,
   drawRemote,

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SceneRect } from '@/guides/scene/core';
+
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { channelTiles } from '@/guides/scene/kit';
 import { ADDRESS_PARTS, typedParts } from './ftpNotOpening';
 import { settledStates } from './iptvNotLoading';

@@ -1,7 +1,8 @@
 // Painters of the guide for a smart TV that will not join the Wi-Fi: the TV's network list, its
 // keyboard, its clock, restarts and a phone's hotspot.
 
-import { fillRect, fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRect, fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import {
   drawCheckBadge,
   drawCrossBadge,

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { pt, SceneRect } from '@/guides/scene/core';
+
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { routerLamps } from '@/guides/scene/kit';
 import { tvWidth } from '../shared/chipsAndScreens';
 import { hotspotWaves, keyboardKeys, KEY_LETTERS } from './tvWifiFail';

@@ -2,7 +2,8 @@
 // that gives the same message, an old saved profile forgotten and joined again, and a VPN, private
 // DNS and ad blocker switched off.
 
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse } from '../shared/timing';
 

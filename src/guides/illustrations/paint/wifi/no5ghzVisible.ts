@@ -2,7 +2,8 @@
 // router's Wireless page (radio, channel, band names) and the distance that 5 GHz carries.
 
 import { toCss } from '@/lib/color';
-import { fillRoundRect, pt, SCENE, type SceneCanvas, SceneRect, strokeRoundRect } from '@/guides/scene/core';
+import { fillRoundRect, SCENE, type SceneCanvas, strokeRoundRect } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from '../shared/timing';
 

@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { drawWallSocket, routerLamps } from '@/guides/scene/kit';
 import { recordScene } from '@/guides/scene/testCanvas';
-import { pt, SceneRect } from '@/guides/scene/core';
+
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { isNear, renderStep, RGB } from '../testing/probe.fake';
 import { hotRouterPhase, wallSocketSizeForWidth } from './routerHotRestarting';

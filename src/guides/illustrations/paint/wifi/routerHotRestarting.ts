@@ -3,15 +3,8 @@
 // a borrowed adapter of the same rating, and restarts under load on a chart.
 
 import { toCss } from '@/lib/color';
-import {
-  fillRoundRect,
-  keptDrawing,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  SceneRect,
-  strokeLine,
-} from '@/guides/scene/core';
+import { fillRoundRect, keptDrawing, SCENE, type SceneCanvas, strokeLine } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { MeasuredPath } from '@/ui/paint/path';
 import { within } from '../shared/timing';

@@ -1,7 +1,8 @@
 // Someone else on the Wi-Fi: the home's devices in the router's reach and a stranger beyond the
 // wall; WPS off, a restart that drops what is connected, a hidden name and WPA2 security.
 
-import { fillRect, pt, SCENE, type SceneCanvas, SceneRect } from '@/guides/scene/core';
+import { fillRect, SCENE, type SceneCanvas } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { pulse, within } from '../shared/timing';
 

@@ -3,16 +3,8 @@
 // router on a cable.
 
 import { toCss } from '@/lib/color';
-import {
-  fillRoundRect,
-  keptDrawing,
-  pt,
-  SCENE,
-  type SceneCanvas,
-  type ScenePoint,
-  SceneRect,
-  strokeLine,
-} from '@/guides/scene/core';
+import { fillRoundRect, keptDrawing, SCENE, type SceneCanvas, strokeLine } from '@/guides/scene/core';
+import { pt, type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { within } from '../shared/timing';
 

@@ -5,15 +5,14 @@
 import {
   fillRect,
   fillRoundRect,
-  pt,
   rectKey,
   SCENE,
   type SceneCanvas,
-  SceneRect,
   shadowBounds,
   strokeLine,
   strokeRoundRect,
 } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { within } from '../shared/timing';
 

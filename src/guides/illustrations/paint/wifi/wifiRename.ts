@@ -6,12 +6,11 @@ import {
   fillRect,
   fillRoundRect,
   keptDrawing,
-  pt,
   SCENE,
   type SceneCanvas,
-  SceneRect,
   strokeLine,
 } from '@/guides/scene/core';
+import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
 import { within } from '../shared/timing';
 

@@ -1,3 +1,6 @@
+// The Android app's set of platform services, one Capacitor-backed implementation (or a browser one where the
+// WebView's own serves) of each, for `installPlatform` at the start.
+
 import { androidSystemBack } from './systemBack.android';
 import { androidAppExit } from './appExit';
 import { androidFileDownloader } from './download';

@@ -1,3 +1,5 @@
+// A stand-in for the app exit that counts the times the last screen was closed.
+
 import type { AppExit } from './appExit';
 
 /** Test double: counts the pops. */

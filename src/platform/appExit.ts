@@ -1,3 +1,6 @@
+// The platform service that closes the app's last screen on a system back at the root: the App plugin's
+// exit on the phone, nothing in a browser.
+
 import { App } from '@capacitor/app';
 
 /** The platform's own way to close the app's last screen (the system back on the root). */

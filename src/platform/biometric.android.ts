@@ -1,3 +1,5 @@
+// The biometric prompt on the phone, through the biometric-auth plugin.
+
 import { BiometricAuth } from '@aparajita/capacitor-biometric-auth';
 import type { Biometric } from './biometric';
 

@@ -1,3 +1,5 @@
+// The platform service of the biometric check the app lock asks for.
+
 import { platformService } from './registry';
 
 /** The phone's biometric prompt, which may fall back to the phone's own screen lock. */

@@ -1,3 +1,6 @@
+// The platform service for copying text: the browser's clipboard, the Capacitor plugin on the phone, and a
+// recorder in memory for tests.
+
 import { Clipboard as CapacitorClipboard } from '@capacitor/clipboard';
 import { platformService } from './registry';
 

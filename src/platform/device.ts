@@ -1,3 +1,6 @@
+// The platform service that tells the phone's maker, model and system release: the Device plugin on the
+// phone, a reading of the user agent in a browser, a fixed answer in tests.
+
 import { Device } from '@capacitor/device';
 import { platformService } from './registry';
 

@@ -1,3 +1,5 @@
+// A stand-in downloader for tests that plays a scripted body chunk by chunk, or fails as scripted.
+
 import { checkComplete, type FileDownloader } from './download';
 
 /** Test double: plays a scripted body, chunk by chunk. */

@@ -1,3 +1,7 @@
+// The platform service that downloads a file to disk with its progress (the app's update package). A
+// download that ends short of the announced length fails; a browser keeps what it fetched in memory, within
+// caps, for the installer and the file opener to hand on.
+
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { platformService } from './registry';
 

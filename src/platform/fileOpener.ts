@@ -1,3 +1,6 @@
+// The platform service that opens a saved document (an invoice's PDF) in another app, or offers it as a
+// download in a browser.
+
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { documentFiles } from './files';

@@ -1,3 +1,5 @@
+// The documents folder on the phone: the app's own data directory through the Filesystem plugin.
+
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { checkedSegments, type DocumentFiles } from './files';
 

@@ -1,3 +1,5 @@
+// The documents folder in memory, for tests: text and binary files, and a switch that makes writes fail.
+
 import { checkedSegments, type DocumentFiles } from './files';
 
 /** Documents directory in memory, for tests. */

@@ -1,3 +1,6 @@
+// The documents folder as a real directory on disk, for Node tests and tools; paths are checked as on the
+// phone.
+
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { checkedSegments, type DocumentFiles } from './files';

@@ -1,3 +1,6 @@
+// The platform service of the app's documents folder, with the path rules every implementation checks
+// (`checkedSegments`) and `safeNamePart` for building a file name from outside text.
+
 import { sha256HexSync } from '@/lib/sha256';
 import { platformService } from './registry';
 

@@ -1,16 +1,15 @@
+// Browser documents directory: one IndexedDB store, keyed by the checked relative path. Until a file is
+// written, a database that does not exist yet is not created: the directory reads as empty.
+//
+// A write or delete is done once its transaction has completed; one that aborts (at commit too, as a full
+// quota is reported) rejects and leaves the files as they were. Each call starts its transaction after
+// those of the calls asked before it, and IndexedDB runs transactions over one store in the order they
+// started: a read sees every change asked before it (or what was there, when that change failed), and a
+// delete and a write of one file land in the order they were asked for.
+
 import { checkedSegments, type DocumentFiles } from './files';
 import { BrowserDatabase, idbCommitted, idbRequest } from './browserDatabase';
 
-/**
- * Browser documents directory: one IndexedDB store, keyed by the checked relative path. Until a file is
- * written, a database that does not exist yet is not created: the directory reads as empty.
- *
- * A write or delete is done once its transaction has completed; one that aborts (at commit too, as a full
- * quota is reported) rejects and leaves the files as they were. Each call starts its transaction after
- * those of the calls asked before it, and IndexedDB runs transactions over one store in the order they
- * started: a read sees every change asked before it (or what was there, when that change failed), and a
- * delete and a write of one file land in the order they were asked for.
- */
 const DB_NAME = 'velnor-documents';
 const STORE = 'files';
 

@@ -1,3 +1,6 @@
+// The platform service of short vibrations (selection click, light to heavy impacts) and `haptics`, which
+// plays one where the platform has it and never throws; a browser vibrates where it can.
+
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 import { platformService } from './registry';
 

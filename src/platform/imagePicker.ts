@@ -1,3 +1,6 @@
+// The platform service that lets the user pick one photo from the gallery: a file input in a browser, the
+// Camera plugin on the phone, a scripted picker in tests.
+
 import { platformService } from './registry';
 
 /** One photo as the gallery gave it: its file name, path, type and bytes (metadata and all). */

@@ -1,3 +1,5 @@
+// A stand-in package installer for tests: scripted answers, every opened file recorded.
+
 import type { InstallPermission, PackageInstaller } from './installer';
 
 /** Test double: scripted answers, recorded calls. */

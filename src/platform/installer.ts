@@ -1,3 +1,6 @@
+// The platform service that hands a downloaded update package to the system installer, with the "install
+// unknown apps" permission it needs; a browser offers the file as a download.
+
 import { nativeChannel } from './nativeChannel';
 import { platformService } from './registry';
 import { webDownloadedFile } from './download';

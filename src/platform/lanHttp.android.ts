@@ -1,3 +1,5 @@
+// Plain HTTP to devices of the home network on the phone, through Capacitor's native HTTP client.
+
 import { CapacitorHttp } from '@capacitor/core';
 import {
   LanHttpError,

@@ -1,3 +1,6 @@
+// Plain HTTP to home-network devices in Node, for tests: every address goes through the loopback table, so
+// only fake devices on this machine are ever reached.
+
 import * as http from 'node:http';
 import {
   LanHttpError,

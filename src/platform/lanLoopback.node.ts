@@ -1,12 +1,11 @@
-/**
- * Where the Node implementations of the LAN services may send: a table from the addresses the app
- * uses (the gateway, the SSDP group) to ports on this machine's loopback. Any address not in the
- * table is refused, so a test can never reach a real device or a real multicast group.
- *
- * The mapped addresses are e.g. the gateway 192.168.0.1:80 and :1900 and the SSDP group 239.255.255.250:1900;
- * `nodeLanHttp` and `NodeNetChannel` go through it. The fake router (`devserver/fakeRouter/`) and its
- * `harness.ts` wire tests to it.
- */
+// Where the Node implementations of the LAN services may send: a table from the addresses the app
+// uses (the gateway, the SSDP group) to ports on this machine's loopback. Any address not in the
+// table is refused, so a test can never reach a real device or a real multicast group.
+//
+// The mapped addresses are e.g. the gateway 192.168.0.1:80 and :1900 and the SSDP group 239.255.255.250:1900;
+// `nodeLanHttp` and `NodeNetChannel` go through it. The fake router (`devserver/fakeRouter/`) and its
+// `harness.ts` wire tests to it.
+
 export class LoopbackRefusedError extends Error {
   constructor(what: string) {
     super(`${what} is not a loopback-mapped address`);

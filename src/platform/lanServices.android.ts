@@ -1,3 +1,6 @@
+// TCP connect checks, programs (ping, traceroute) and name lookups on the phone, through the host's network
+// channel.
+
 import { netInvoke } from './netChannel';
 import { ProcessStartError, ProcessTimeoutError, TcpConnectError, type LanServices } from './lanServices';
 

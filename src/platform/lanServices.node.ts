@@ -1,3 +1,6 @@
+// TCP connect checks, child programs and name lookups in Node, for tests: TCP only through the loopback
+// table, programs never through a shell, names from the test's own table.
+
 import { execFile } from 'node:child_process';
 import { accessSync, constants as fsConstants, statSync } from 'node:fs';
 import * as nodePath from 'node:path';

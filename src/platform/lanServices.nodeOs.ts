@@ -1,3 +1,5 @@
+// The socket error wording of the phone's system, so Node tests report failures in the phone's words.
+
 /** Operating-system wording of socket errors, as the phone's libc gives them. */
 const messages: Record<string, string> = {
   ECONNREFUSED: 'Connection refused',

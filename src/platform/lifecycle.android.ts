@@ -1,3 +1,5 @@
+// The app's foreground and background on the phone, from the App plugin.
+
 import { App } from '@capacitor/app';
 import { lifecycleState, walkLifecycle, type AppLifecycleState, type LifecycleSource } from './lifecycle';
 

@@ -1,3 +1,5 @@
+// The app's foreground and background in a browser, from the page's visibility.
+
 import { lifecycleState, walkLifecycle, type LifecycleSource } from './lifecycle';
 
 /** Page visibility drives the states in a browser; pagehide detaches. */

@@ -1,3 +1,6 @@
+// The platform service of the motion sensors the qibla compass reads: the accelerometer and a magnetic field
+// vector, both in the phone's axes, from the Motion plugin and the browser's orientation events.
+
 import { Motion } from '@capacitor/motion';
 import { platformService } from './registry';
 

@@ -1,3 +1,5 @@
+// Stand-in native channels for tests: every call recorded, answers scripted per channel and method.
+
 import { ChannelUnavailableError, type ChannelName, type NativeChannels } from './nativeChannel';
 
 export interface RecordedCall {

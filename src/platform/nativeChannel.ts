@@ -1,3 +1,6 @@
+// The app's own method channels to the Android host (`app.velnor/…`): the platform service that opens one,
+// and whether the host offers them at all (not in a browser).
+
 import { registerPlugin } from '@capacitor/core';
 import { platformService } from './registry';
 

@@ -1,3 +1,6 @@
+// The network channel to the Android host: Wi-Fi readings and scans, datagrams, the router's crypto, TCP
+// checks, programs and lookups, with the readers of what it answers.
+
 import { nativeChannel } from './nativeChannel';
 
 /**

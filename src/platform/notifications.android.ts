@@ -1,3 +1,5 @@
+// Android: the local-notifications plugin. Importance 4 is high, 3 the default.
+
 import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
 import type {
   LocalNotifications,
@@ -5,8 +7,6 @@ import type {
   OneShotNotice,
   PendingNotice,
 } from './notifications';
-
-// Android: the local-notifications plugin. Importance 4 is high, 3 the default.
 
 let smallIcon = 'ic_launcher';
 

@@ -1,7 +1,7 @@
-import { platformService } from './registry';
-
 // Local notifications scheduled on the device: channels, one-shot notices at an instant that fire
 // while the device idles, cancelling, the pending list and the permission requests.
+
+import { platformService } from './registry';
 
 export interface NotificationChannelSpec {
   readonly id: string;

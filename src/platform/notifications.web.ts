@@ -1,12 +1,12 @@
+// A browser has no scheduler that outlives the page: notices are kept in the page and shown through
+// the Notifications API when due, checked on a short timer so a sleeping tab catches up on waking.
+
 import type {
   LocalNotifications,
   NotificationChannelSpec,
   OneShotNotice,
   PendingNotice,
 } from './notifications';
-
-// A browser has no scheduler that outlives the page: notices are kept in the page and shown through
-// the Notifications API when due, checked on a short timer so a sleeping tab catches up on waking.
 
 const CHECK_MS = 15_000;
 /** Notices more than this late when the page wakes are dropped rather than shown. */

@@ -1,12 +1,12 @@
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { pushDataOf, type PushListener, type PushMessage, type PushMessaging } from './push';
-
 // The phone's push client through the Capacitor plugin. The plugin has no call for the message that
 // started the app: a tap that opened the app from cold arrives as the first opened message, soon after
 // the listener is added. Opened messages that arrive before `initialMessage` has answered are kept as
 // that starting message (the first one) instead of being handed to the opened listeners.
 //
 // `initialMessage` answers within 1.5 s of set-up (`START_WINDOW_MS`).
+
+import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
+import { pushDataOf, type PushListener, type PushMessage, type PushMessaging } from './push';
 
 /** How long after set-up a kept tap counts as the message that started the app. */
 const START_WINDOW_MS = 1500;

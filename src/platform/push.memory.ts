@@ -1,3 +1,5 @@
+// A push client in memory, for tests and the gallery, that delivers the messages it is handed.
+
 import type { PushListener, PushMessage, PushMessaging } from './push';
 
 /** A push client in memory: tests script the set-up, the starting message and deliver messages. */

@@ -1,5 +1,3 @@
-import { platformService, hasPlatformService } from './registry';
-
 // The push messaging client of the phone: set-up, the notification permission, the streams of
 // messages (in front, opened from the tray), the message that started the app, and the device token.
 // A browser has none: its client fails to set up, so push stays off for the run.
@@ -7,6 +5,8 @@ import { platformService, hasPlatformService } from './registry';
 // Android uses `@capacitor/push-notifications` (`push.android.ts`); a browser's client is
 // `unavailablePushMessaging`; tests and the gallery use `MemoryPushMessaging` (`push.memory.ts`), which
 // delivers scripted messages.
+
+import { platformService, hasPlatformService } from './registry';
 
 /** The notification part of a push message, when it has one. */
 export interface PushNotificationPart {

@@ -1,3 +1,5 @@
+// Where the app finds each platform service: the one installed implementation of each, set at the start.
+
 /**
  * The phone's services, as the app sees them. Each service module declares its
  * interface and adds itself to `PlatformServices` by declaration merging; the

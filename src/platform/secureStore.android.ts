@@ -1,3 +1,6 @@
+// The encrypted store on the phone, through the secure-storage plugin (the system keystore), its changes
+// kept in the order they were asked for.
+
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 import { ChangeOrder } from './secureStoreOrder';

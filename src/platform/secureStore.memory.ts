@@ -1,3 +1,5 @@
+// The encrypted store in memory, for tests: plain values, counted reads, and chosen reads that fail or stall.
+
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 
 /**

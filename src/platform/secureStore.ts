@@ -1,3 +1,6 @@
+// The platform service of the encrypted key-value store, and the error of a value that is there but cannot be
+// read.
+
 import { platformService } from './registry';
 
 /**

@@ -1,27 +1,26 @@
+// Browser store: values live in IndexedDB encrypted with AES-GCM under a
+// non-extractable key that is itself kept in IndexedDB (structured clone keeps
+// it non-extractable). A value that is there but does not decrypt (its key was
+// lost, it was changed) or is wrongly shaped throws `SecureStoreUnreadable`.
+//
+// What a read found (a value, or that the key holds none) is kept in memory for the run, so each value
+// is decrypted once: writes go through to the database in the order they were asked for and land in
+// the memory copy only once their transaction has completed (a transaction that aborts at commit, as a
+// full quota does, is a failed write). A change asked for forgets the key at once; a read answers what
+// the database holds after every change of its key asked for before it answers (`ChangeOrder`), so
+// no older answer is served or kept; a write or delete that failed leaves the key forgotten, so the
+// next read asks the database. A read that failed or found the value unreadable keeps nothing; a write
+// of the value a key is known to hold is not sent again. (Another tab's writes are not seen until the
+// next run.) Until something is written, a database that does not exist yet is not created: every key
+// reads as holding nothing.
+//
+// A signed-in reload went from 99 database reads and 67 decryptions to 36 reads (28 of them the settings' one
+// transaction) and 5 decryptions.
+
 import { BrowserDatabase, idbCommitted, idbRequest } from './browserDatabase';
 import { SecureStoreUnreadable, type SecureStore } from './secureStore';
 import { ChangeOrder } from './secureStoreOrder';
 
-/**
- * Browser store: values live in IndexedDB encrypted with AES-GCM under a
- * non-extractable key that is itself kept in IndexedDB (structured clone keeps
- * it non-extractable). A value that is there but does not decrypt (its key was
- * lost, it was changed) or is wrongly shaped throws `SecureStoreUnreadable`.
- *
- * What a read found (a value, or that the key holds none) is kept in memory for the run, so each value
- * is decrypted once: writes go through to the database in the order they were asked for and land in
- * the memory copy only once their transaction has completed (a transaction that aborts at commit, as a
- * full quota does, is a failed write). A change asked for forgets the key at once; a read answers what
- * the database holds after every change of its key asked for before it answers (`ChangeOrder`), so
- * no older answer is served or kept; a write or delete that failed leaves the key forgotten, so the
- * next read asks the database. A read that failed or found the value unreadable keeps nothing; a write
- * of the value a key is known to hold is not sent again. (Another tab's writes are not seen until the
- * next run.) Until something is written, a database that does not exist yet is not created: every key
- * reads as holding nothing.
- *
- * A signed-in reload went from 99 database reads and 67 decryptions to 36 reads (28 of them the settings' one
- * transaction) and 5 decryptions.
- */
 const DB_NAME = 'velnor-secure';
 const KEYS = 'keys';
 const VALUES = 'values';

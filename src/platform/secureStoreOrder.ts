@@ -1,3 +1,5 @@
+// The ordering the encrypted stores share, so reads never answer a value older than the changes before them.
+
 /**
  * The order of a store's changes and of the reads between them. Changes run one after another in the
  * order they were asked for, whatever their speed. A read answers what the store holds once every change

@@ -1,3 +1,5 @@
+// Short asset sounds on the phone, through the native-audio plugin.
+
 import { NativeAudio } from '@capacitor-community/native-audio';
 import { checkedAssetPath, type AssetSounds, type SoundPlayer } from './sounds';
 

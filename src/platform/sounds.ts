@@ -1,3 +1,6 @@
+// The platform service of short sounds from the app's assets (the tasbih's clicks): an audio element per
+// player in a browser, and a recorder for tests; asset paths are checked before they load.
+
 import { platformService } from './registry';
 
 /**

@@ -1,3 +1,5 @@
+// The platform service that styles the status bar to the mode: the address bar's colour scheme in a browser.
+
 import { platformService } from './registry';
 
 export interface StatusBar {

@@ -1,3 +1,5 @@
+// The system back on the phone, from the App plugin's back button event.
+
 import { App } from '@capacitor/app';
 import type { SystemBack } from './systemBack';
 

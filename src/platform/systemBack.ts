@@ -1,3 +1,5 @@
+// The platform service of the system back gesture, which the navigator attaches to.
+
 import { platformService } from './registry';
 
 /** The system back gesture: the phone's back button, or the browser's back button on the web. */

@@ -1,3 +1,6 @@
+// The platform service that opens web addresses and links (dialler, mail, chat) outside the app's screens:
+// the in-app browser view or whatever app the phone picks.
+
 import { Browser } from '@capacitor/browser';
 import { platformService } from './registry';
 

@@ -1,3 +1,5 @@
+// Small helpers of the prayer screen's cards: the classic hero's shadow by waqt, and a trimmed text pair.
+
 import { pickLanguageText } from '@/i18n/texts';
 import type { Argb } from '@/lib/color';
 

@@ -1,3 +1,5 @@
+// The hook through which views read the app's signals.
+
 import type { ReadonlySignal } from '@preact/signals-core';
 import { useSyncExternalStore } from 'react';
 

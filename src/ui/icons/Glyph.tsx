@@ -1,3 +1,6 @@
+// The icon glyph view: one code point of the Material Icons fonts, sized and coloured, decorative unless it
+// has a label.
+
 import type { CSSProperties } from 'react';
 import { type Argb, toCss } from '@/lib/color';
 import { addStyleOnce } from '@/ui/styleOnce';

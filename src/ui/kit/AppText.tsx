@@ -1,3 +1,5 @@
+// The kit's text view: a text in one of the app's text styles, with a line limit and alignment.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { clampLines, textCss, type TextStyle } from '@/ui/theme/textStyles';
 import { ensureKitCss } from './kitCss';

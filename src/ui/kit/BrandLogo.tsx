@@ -1,3 +1,5 @@
+// The app's logo: the configured image or the app's own drawing.
+
 import { useId, useState } from 'react';
 import { brandAppName, brandLogoUrl } from '@/core/branding';
 import { darkMode } from '@/core/theme';

@@ -1,3 +1,5 @@
+// A one-line row of short texts separated by dots, which swings slowly to show its end when it is too wide.
+
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { toCss, type Argb } from '@/lib/color';
 import { subscribeFrame } from '@/ui/paint/frameLoop';

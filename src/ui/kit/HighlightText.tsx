@@ -1,3 +1,5 @@
+// A text with the first match of a search underlined.
+
 import type { CSSProperties } from 'react';
 import { toCss } from '@/lib/color';
 import { secondaryColor } from '@/core/theme';

@@ -1,3 +1,5 @@
+// The kit's tap target, which every tappable view of the app is built on.
+
 import { type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, useRef } from 'react';
 import { toCss } from '@/lib/color';
 import { accentColor } from '@/ui/theme/palette';

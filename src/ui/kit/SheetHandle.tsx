@@ -1,3 +1,5 @@
+// The grip bar at the top of a bottom sheet.
+
 import { toCss } from '@/lib/color';
 import { outlineColor } from '@/ui/theme/palette';
 import { useTheme } from '@/ui/theme/useTheme';

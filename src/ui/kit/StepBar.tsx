@@ -1,3 +1,5 @@
+// The step bar of a form's first step.
+
 import { StepProgressBar } from './StepProgressBar';
 
 /** The three-step bar of a form's first step: the first segment in the accent colour. */

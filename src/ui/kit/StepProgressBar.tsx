@@ -1,3 +1,5 @@
+// The segmented progress bar of a form's steps.
+
 import { toCss } from '@/lib/color';
 import { accentColor, trackColor } from '@/ui/theme/palette';
 import { pickDialectText } from '@/i18n/texts';

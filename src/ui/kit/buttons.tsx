@@ -1,3 +1,6 @@
+// The kit's buttons: the primary and secondary actions, pills and option chips, the header's text and icon
+// buttons, and the spinner they show while busy.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';

@@ -1,3 +1,6 @@
+// The kit's cards and badges: the card and its spacing, the info panel, the icon box, letter badges and
+// avatars, and the status chip with its colours by status.
+
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type BilingualText, pickDialectText } from '@/i18n/texts';
 import { appLanguage } from '@/i18n/language';

@@ -1,3 +1,5 @@
+// The soft action button and the small stat card, its caption over its value.
+
 import type { Argb } from '@/lib/color';
 import { toCss, withAlpha } from '@/lib/color';
 import { type GlyphCode } from '@/ui/icons/glyphs';

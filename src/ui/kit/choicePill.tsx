@@ -1,3 +1,5 @@
+// The pill of a row of choices, one of them selected.
+
 import { toCss } from '@/lib/color';
 import {
   accentColor,

@@ -1,3 +1,5 @@
+// The kit's text field, its keyboard kind and its shown text kept to its state.
+
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { type GlyphCode } from '@/ui/icons/glyphs';
 import { Glyph } from '@/ui/icons/Glyph';

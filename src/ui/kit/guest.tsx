@@ -1,3 +1,5 @@
+// The guest screens' shared views: the offline banner and the placeholder while there is no public content.
+
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';

@@ -1,3 +1,5 @@
+// The new look's large sky views: the hero page header and the full-screen notice page.
+
 import { type ReactNode, useLayoutEffect } from 'react';
 import { darkMode } from '@/core/theme';
 import { hasPlatformService } from '@/platform/registry';

@@ -1,3 +1,5 @@
+// The language pills: the compact chip and the boxed switch that set and store the app language.
+
 import { chooseLanguage } from '@/i18n/dialect';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { languageChoices, shownLanguageChoice } from '@/i18n/texts';

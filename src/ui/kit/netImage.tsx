@@ -1,3 +1,5 @@
+// Pictures from the network, with a stand-in while they load and when they fail.
+
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { toCss } from '@/lib/color';
 import { trackColor } from '@/ui/theme/palette';

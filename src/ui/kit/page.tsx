@@ -1,3 +1,6 @@
+// The page frames of the screens: the whole-screen frame, the back button, the look's page header, and the
+// plain scaffold of a header over a scrolling list.
+
 import { type ReactNode, useRef } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { type BilingualText, pickDialectText, pickLanguageText } from '@/i18n/texts';

@@ -1,3 +1,5 @@
+// What a page frame tells the views inside it (its background and box), and the close of the current page.
+
 import { createContext, type RefObject, useContext } from 'react';
 import { useNavigator } from '@/ui/nav/NavigatorView';
 import type { Argb } from '@/lib/color';

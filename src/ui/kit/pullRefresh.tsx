@@ -1,3 +1,5 @@
+// The pull-to-refresh list.
+
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';

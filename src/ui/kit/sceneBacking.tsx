@@ -1,3 +1,5 @@
+// The backing that keeps texts readable over a painted scene, and its colours.
+
 import type { CSSProperties, ReactNode } from 'react';
 import { toCss, withAlpha, type Argb } from '@/lib/color';
 

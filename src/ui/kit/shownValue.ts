@@ -1,3 +1,5 @@
+// The hook that keeps a controlled field's text equal to its state under the view library.
+
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 
 type TextElement = HTMLInputElement | HTMLTextAreaElement;

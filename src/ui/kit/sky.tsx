@@ -1,3 +1,6 @@
+// The new look's sky views: the backdrop behind a block, the page header over the sky, and the bleed that
+// lets a child overhang the page margins.
+
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { SkyPhase } from '@/lib/enums';
 import { sameSceneColours } from '@/ui/paint/compare';

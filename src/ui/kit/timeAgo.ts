@@ -1,3 +1,5 @@
+// The "how long ago" label of a fetch time, in the current language.
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 

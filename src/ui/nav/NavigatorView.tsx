@@ -1,3 +1,6 @@
+// The navigator's view, which keeps every route of the stack mounted and shows the top one, and the hooks a
+// screen asks its route and navigator with.
+
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useValue } from '@/ui/useValue';
 import type { Navigator, RouteEntry } from './navigator';

@@ -1,7 +1,7 @@
-import { signal, type ReadonlySignal } from '@preact/signals-core';
-
 // Our own navigator: a stack of named routes with arguments. Every route on the stack stays mounted;
 // the one on top is shown. Plain logic, no React: the view in `NavigatorView.tsx` renders the stack.
+
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 
 export interface RouteEntry {
   /** Unique per navigator; the React key of the route's view. */

@@ -1,3 +1,5 @@
+// The hand-over of the platform's system back to the overlays and the navigator.
+
 import { hasPlatformService } from '@/platform/registry';
 import { systemBack } from '@/platform/systemBack';
 

@@ -1,3 +1,5 @@
+// Seeded random numbers for the painters, so a scene's scattered parts stay put between frames.
+
 /**
  * Deterministic pseudo-random numbers (mulberry32): the same seed always gives
  * the same sequence, so painted scenes (stars, drops, windows) stay put between frames.

@@ -1,3 +1,5 @@
+// The sparkline view: a small trend line of a few values.
+
 import type { CSSProperties } from 'react';
 import type { Argb } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';

@@ -1,3 +1,5 @@
+// The sky of a prayer waqt as a view.
+
 import type { CSSProperties } from 'react';
 import { PainterView } from '@/ui/paint/PainterView';
 import { WaqtSkyPainter, waqtSkyPalette } from './waqtSky';

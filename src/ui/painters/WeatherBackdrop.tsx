@@ -1,3 +1,5 @@
+// The weather scene as a view.
+
 import type { CSSProperties } from 'react';
 import type { WeatherScene } from '@/lib/enums';
 import { PainterView } from '@/ui/paint/PainterView';

@@ -1,3 +1,5 @@
+// The sparkline's painter.
+
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';

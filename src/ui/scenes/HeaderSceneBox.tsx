@@ -1,3 +1,6 @@
+// The box of a page header over the sky: a slim, still sky painted behind it from the top of the page, under
+// the status bar.
+
 import {
   useEffect,
   useLayoutEffect,

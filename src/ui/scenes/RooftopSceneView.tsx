@@ -1,3 +1,5 @@
+// The rooftop scene as a looping view that rests while the platform asks to reduce motion.
+
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { SkyLine, SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';

@@ -1,3 +1,5 @@
+// The box every scene view paints into.
+
 import type { CSSProperties, ReactNode } from 'react';
 
 /** The box a scene paints into: fills its parent, clips, and isolates its paint. */

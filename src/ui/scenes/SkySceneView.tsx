@@ -1,3 +1,5 @@
+// The sky scene as a view, with the data pulses of a live line.
+
 import { useEffect, useMemo, type CSSProperties } from 'react';
 import type { SkyLine, SkyPhase, SkyVariant } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';

@@ -1,3 +1,5 @@
+// The colours the header scenes take from the theme.
+
 import type { Argb } from '@/core/theme';
 
 /** The six colours of the header scenes, made from the theme by `makeSceneColours`. */

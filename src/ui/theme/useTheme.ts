@@ -1,3 +1,5 @@
+// The hook that redraws a view when the theme changes.
+
 import { useValue } from '@/ui/useValue';
 import { banglaFontBundled, brandColor, darkMode, newLook, secondaryColor } from '@/core/theme';
 

@@ -1,3 +1,5 @@
+// The painter of one animated icon's frame in its view.
+
 import type { ReadonlySignal } from '@preact/signals-core';
 import { fieldsChanged } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';

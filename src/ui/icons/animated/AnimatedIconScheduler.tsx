@@ -1,3 +1,5 @@
+// The view that plays the animated icons of one section together, over `IconPlayScheduler`.
+
 import type { ReadonlySignal } from '@preact/signals-core';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { watch } from '@/lib/signals';

@@ -1,3 +1,5 @@
+// The tile of one animated icon, which the nearest scheduler plays and the nearest touch area replays.
+
 import { type CSSProperties, useContext, useEffect, useMemo, useState } from 'react';
 import { Glyph } from '@/ui/icons/Glyph';
 import type { GlyphCode } from '@/ui/icons/glyphs';

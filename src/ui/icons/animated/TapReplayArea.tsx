@@ -1,3 +1,5 @@
+// The touch area that replays the animated icons inside it.
+
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useState } from 'react';
 import { IconReplayScope, ReplaySignal } from './scopes';
 

@@ -1,3 +1,6 @@
+// The drawing kit of the animated icons: a frame's context on the 24 × 24 design box, its colours, timing
+// curves and the shared strokes and shapes.
+
 import { cubicCurve } from '@/ui/paint/animation';
 import { type Argb, lerpColor, toCss } from '@/lib/color';
 

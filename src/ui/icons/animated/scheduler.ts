@@ -1,3 +1,6 @@
+// When the animated icons of a section play: the first showing plays them once, row by row, a touch replays
+// them, and the platform's remove-animations setting stops them all; plain logic over a frame clock.
+
 import { type Signal, signal } from '@preact/signals-core';
 import { subscribeFrame } from '@/ui/paint/frameLoop';
 import { resolveAnimatedIcon } from './table';

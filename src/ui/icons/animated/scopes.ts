@@ -1,3 +1,5 @@
+// The contexts through which a tile finds its scheduler and its touch area's replay signal.
+
 import { createContext } from 'react';
 import type { IconPlayScheduler } from './scheduler';
 

@@ -1,3 +1,6 @@
+// The animated icon set: each icon's key, play length and drawing, and the lookup by a free-text name with
+// its aliases.
+
 import type { IconRoutine } from './iconCanvas';
 import { drawAccount, drawHome, drawPerson, drawReferral } from './drawings/account';
 import { drawBill, drawPackage, drawReceipt } from './drawings/billing';

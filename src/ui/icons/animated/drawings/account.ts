@@ -1,3 +1,5 @@
+// The animated icons of home and account: the house, the person, the account switch and the referral plus.
+
 import type { IconCanvas, IconRoutine } from '../iconCanvas';
 
 /** An accent plus of the given arm length about (x, y). */

@@ -1,3 +1,5 @@
+// The animated icons of paying: the bill's card, the receipt and the upgrade arrow.
+
 import type { IconRoutine } from '../iconCanvas';
 
 /** A payment card that slides right and back, then a tick badge pops in. */

@@ -1,3 +1,5 @@
+// The animated icons of daily use: the qibla compass, the prayer beads, the tutorials' book and the shop's bag.
+
 import type { IconRoutine } from '../iconCanvas';
 
 const KAABA_ANGLE = Math.PI + 0.13;

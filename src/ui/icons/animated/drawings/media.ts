@@ -1,3 +1,5 @@
+// The animated icons of media and news: the TV, the clapperboard, the news page, the rates' coins and cricket.
+
 import type { IconCanvas, IconRoutine, Point } from '../iconCanvas';
 
 /** A screen that switches off to a scan line, glows and shows its play button again. */

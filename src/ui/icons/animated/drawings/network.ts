@@ -1,3 +1,5 @@
+// The animated icons of the connection: Wi-Fi, no internet, the router and the speed gauge.
+
 import { lerpColor } from '@/lib/color';
 import type { IconRoutine } from '../iconCanvas';
 

@@ -1,3 +1,6 @@
+// The animated icons of support: the ticket's bubble, the requests' clipboard, the headset, the assistant,
+// questions, the fix-it tools and diagnostics.
+
 import { MeasuredPath } from '@/ui/paint/path';
 import type { IconCanvas, IconRoutine, Point } from '../iconCanvas';
 import { plus } from './account';

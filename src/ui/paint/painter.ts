@@ -1,5 +1,5 @@
-// What a painter is: a canvas drawing that says when it must be painted again, with the layers of its own
-// canvas stacked under and over it, and how each layer is placed and when it is repainted.
+// What a painter is: a canvas drawing that says when it must be painted again, with its layers (parts on
+// canvases of their own, stacked under and over it), and how each layer is placed and when it is repainted.
 
 /** Logical size of a painted box. */
 export interface Size {

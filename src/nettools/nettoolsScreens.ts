@@ -1,4 +1,5 @@
 // The network tools' screens, loaded with the routes that show them.
+
 export { NetToolsScreen } from './NetToolsScreen';
 export { MyWifiScreen } from './MyWifiScreen';
 export { IspSpeedTestScreen } from './IspSpeedTestScreen';

@@ -1,4 +1,5 @@
 // The charts of the signed-in home screen's hero card and prayer card.
+
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { fieldsChanged, sameColor, sameNumberList } from '@/ui/paint/compare';

@@ -1,5 +1,6 @@
 // The daily reward wheel and its pointer. The caller turns the painted wheel by the spin angle;
 // the painter always draws segment 0 centred at 12 o'clock.
+
 import { requestFont } from '@/ui/paint/fontRequest';
 import { stillLayer } from '@/ui/paint/layers';
 import { fieldsChanged } from '@/ui/paint/compare';

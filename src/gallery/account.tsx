@@ -1,3 +1,7 @@
+// The notification list with a push client in memory (gallery.html?page=account): the page sets up
+// push with it, so `window.galleryPush.foreground(...)` and `.opened(...)` deliver messages the way
+// the phone's client would, and a cached notifications section of every category.
+
 import { useEffect, useMemo } from 'react';
 import { appMessengerKey, pushManager, setUpPush } from '@/account';
 import { buildRoute } from '@/app/routes';
@@ -7,10 +11,6 @@ import type { PushMessage } from '@/platform/push';
 import { installPlatform } from '@/platform/registry';
 import { OverlayHost, showSnackBar } from '@/ui/kit';
 import { Navigator, NavigatorView } from '@/ui/nav';
-
-// The notification list with a push client in memory (gallery.html?page=account): the page sets up
-// push with it, so `window.galleryPush.foreground(...)` and `.opened(...)` deliver messages the way
-// the phone's client would, and a cached notifications section of every category.
 
 const client = new MemoryPushMessaging();
 (window as unknown as { galleryPush: unknown }).galleryPush = {

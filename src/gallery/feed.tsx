@@ -1,3 +1,6 @@
+// The feed's screens on a navigator of their own, over the stand-in backend. Query: `route=/news`
+// opens that route over the list (`/feed/offers`, `/movies`, `/tv`, `/tutorials`, …).
+
 import { useEffect, useState } from 'react';
 import { buildRoute, isNamedRoute } from '@/app/routes';
 import { setLinkRouteTest } from '@/core/links';
@@ -8,10 +11,6 @@ import { registerAppFonts } from '@/ui/theme/fonts';
 import { textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
-/**
- * The feed's screens on a navigator of their own, over the stand-in backend. Query: `route=/news`
- * opens that route over the list (`/feed/offers`, `/movies`, `/tv`, `/tutorials`, …).
- */
 const q = new URLSearchParams(location.search);
 const ROUTES = [
   '/news',

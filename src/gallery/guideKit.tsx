@@ -1,7 +1,9 @@
+// The guides' scene kit and step registry (gallery.html?page=guideKit): the page itself lives with the kit, in
+// the kit's own chunk.
+
 import { lazy, Suspense } from 'react';
 import { loadKitGallery } from '@/guides';
 
-// The scene kit and the step registry (the page lives with the kit, in its own chunk).
 const Page = lazy(async () => ({ default: (await loadKitGallery()).GuideKitGallery }));
 
 export default function GuideKitGallery() {

@@ -1,3 +1,6 @@
+// The self-help flow in a navigator of its own: gallery.html?page=guides (&motion=1 turns the
+// illustrations on, &open=1 starts on the screen, &cards=ID,ID shows guide cards on the first page).
+
 import { useEffect, useState } from 'react';
 import { activeConfig, setActiveConfig } from '@/core/config';
 import { buildRoute } from '@/app/routes';
@@ -7,9 +10,6 @@ import { attachSystemBack, Navigator, NavigatorView, useNavigator, type RouteEnt
 import { appFontsReady } from '@/ui/theme/fonts';
 import { pageBackgroundColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
-
-// The self-help flow in a navigator of its own: gallery.html?page=guides (&motion=1 turns the
-// illustrations on, &open=1 starts on the screen, &cards=ID,ID shows guide cards on the first page).
 
 const q = new URLSearchParams(location.search);
 

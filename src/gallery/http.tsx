@@ -1,3 +1,6 @@
+// The gallery's HTTP page (gallery.html?page=http): requests through the browser transport to the stand-in
+// backend, with faults it injects, and `window.velnorHttpProbe` for a browser test to send its own.
+
 import { useEffect, useState } from 'react';
 import { fetchPublicConfig, type AppConfig } from '@/core/config';
 import { createHttpClient, failureKindOf } from '@/platform/http';

@@ -1,3 +1,6 @@
+// The animated icons on one page (gallery.html?page=icons): every icon to replay by touch, a home grid's
+// quick actions, and `frames=MS,MS` to draw the icons at fixed moments of their animation.
+
 import { signal } from '@preact/signals-core';
 import { type ReactNode, useMemo, useState } from 'react';
 import { AnimatedIconPainter } from '@/ui/icons/animated/AnimatedIconPainter';

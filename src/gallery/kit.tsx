@@ -1,3 +1,6 @@
+// The kit's views on one page (gallery.html?page=kit), section by section: theme, cards, badges and chips,
+// buttons, fields, rows, overlays, the guest views, the logo and the glyphs.
+
 import { type ReactNode, useEffect, useState } from 'react';
 import { dialectEnabled } from '@/i18n/language';
 import { knownGlyphs } from '@/ui/icons/glyphs';

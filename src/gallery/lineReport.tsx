@@ -1,3 +1,9 @@
+// The line report page over the stand-in backend's LAN relay (gallery.html?page=lineReport): the Wi-Fi,
+// the gateway probe and the router session go to the relay's fake router; a page has no ping, so the
+// two series answer from a script. `asked=1` opens it as support's request, `lang=ctg` speaks the dialect,
+// `pw=1` remembers the fake router's password first (so the run signs in and counts the devices), `speed=1`
+// adds a speed test.
+
 import { useEffect, useState, type ComponentType } from 'react';
 import { activeConfig, setActiveConfig } from '@/core/config';
 import { dialectEnabled } from '@/i18n/language';
@@ -7,14 +13,6 @@ import { configureRouterCodec, rememberRouterPassword, routerCodecReady, standIn
 import { noteIspSpeedResult } from '@/nettools';
 import { loadSupportScreens, type LineReportScreenProps } from '@/support';
 import { Navigator, NavigatorView } from '@/ui/nav';
-
-/**
- * The line report page over the stand-in backend's LAN relay (gallery.html?page=lineReport): the Wi-Fi,
- * the gateway probe and the router session go to the relay's fake router; a page has no ping, so the
- * two series answer from a script. `asked=1` opens it as support's request, `lang=ctg` speaks the dialect,
- * `pw=1` remembers the fake router's password first (so the run signs in and counts the devices), `speed=1`
- * adds a speed test.
- */
 
 /** The relay's Wi-Fi: its BSSID's first five octets key the remembered password. */
 const RELAY_PASSWORD_KEY = '50:c7:bf:5a:3c';

@@ -1,3 +1,5 @@
+// The gallery's app lock page (gallery.html?page=lock): the unlock screen, or the profile's lock rows.
+
 import { AppLockRows } from '@/account';
 import { UnlockScreen } from '@/app/lock/UnlockScreen';
 import { OverlayHost } from '@/ui/kit';

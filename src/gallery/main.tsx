@@ -1,3 +1,6 @@
+// The gallery's entry: installs the browser's platform, wires the app, takes theme, look and language from
+// the query, and renders the page `page=NAME` asks for (a list of the pages when it names none).
+
 import { createRoot } from 'react-dom/client';
 import { appLanguage, isAppLanguage } from '@/i18n/language';
 import { installPlatform } from '@/platform/registry';

@@ -1,6 +1,7 @@
 // The My Wi-Fi hub against the scripted phone of the network tools page (its Wi-Fi readings, scan and
 // LAN hosts) and a scripted gateway answer. Query: `tab=NAME`, `router=1` (the router tab's flag on),
 // `upnp=down` (the router reports the line down), `wifi=off|none` as on the tools page.
+
 import { useMemo } from 'react';
 import { activeConfig, setActiveConfig } from '@/core/config';
 import { GatewayWatch, MyWifiScreen } from '@/nettools';

@@ -2,6 +2,7 @@
 // datagrams that answer NetBIOS), scripted LAN services (TCP connects, the ping program, names) and
 // a memory clipboard. Nothing here touches a real network. Query: `view=tools|devices`,
 // `wifi=off|none`, `tab=NAME`, `sweep=fast` (absent hosts fail at once instead of after 1.2 s).
+
 import { useMemo } from 'react';
 import {
   DevicesBody,

@@ -1,5 +1,6 @@
 // Every feature painter with the theme's colours. Query values: `only=charts|network|devotion|backdrops|wheel`
 // shows one group (all otherwise).
+
 import type { ReactNode } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { WeatherScenes } from '@/lib/enums';

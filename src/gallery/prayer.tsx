@@ -1,3 +1,5 @@
+// The gallery's prayer page (gallery.html?page=prayer), which waits for the stand-in backend's configuration.
+
 import { Suspense, useEffect, useState } from 'react';
 import { fetchPublicConfig, setActiveConfig } from '@/core/config';
 import { applyDialectFlag } from '@/i18n/language';

@@ -1,3 +1,6 @@
+// The gallery's qibla and tasbih page (gallery.html?page=qibla): either screen alone over the stand-in
+// backend's configuration.
+
 import { Suspense, useEffect, useState } from 'react';
 import { modernLook } from '@/core/branding';
 import { fetchPublicConfig, setActiveConfig } from '@/core/config';

@@ -5,6 +5,7 @@
 // `sheet=` device | wifi | night | restart to open a sheet over the signed-in view, `busy=1` for a
 // change that runs, `off=1` for the flag turned off, and `face=` noWifi | hotspot | otherMake for
 // the My Wi-Fi hub's Router tab over a scripted phone.
+
 import { useEffect, useState } from 'react';
 import { buildRoute } from '@/app/routes';
 import { activeConfig, setActiveConfig } from '@/core/config';

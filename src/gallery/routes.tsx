@@ -1,3 +1,5 @@
+// The gallery's route page (gallery.html?page=routes): any named route of the app alone on a navigator.
+
 import { useMemo } from 'react';
 import { buildRoute, namedRoutes } from '@/app/routes';
 import { OverlayHost } from '@/ui/kit';

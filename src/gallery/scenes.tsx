@@ -1,6 +1,7 @@
 // The header scenes in every phase, line state and variant. Query values:
 // `phase=NAME` pins one phase (all five otherwise), `reduce=1` asks for
 // reduced motion, `only=sky|rooftop|header` shows one kind.
+
 import { useRef, type ReactNode } from 'react';
 import { SkyLines, SkyPhases, SkyVariants, type SkyPhase } from '@/lib/enums';
 import { toCss } from '@/lib/color';

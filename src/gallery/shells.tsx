@@ -1,3 +1,7 @@
+// The two shells on a navigator of their own. Query: `shell=nav|guest|embedded`,
+// `config=1` (the stand-in backend's configuration), `shop=0`, `centre=ROUTE`,
+// `centreTitle=TEXT`, `guestData=0` (no public content), `tab=N`.
+
 import { useEffect, useState } from 'react';
 import { lineCheckRequested, pendingUpdateUrl } from '@/account';
 import { activeConfig, fetchPublicConfig, setActiveConfig, type AppConfig } from '@/core/config';
@@ -12,11 +16,6 @@ import { appFontsReady } from '@/ui/theme/fonts';
 import { css, sheetColor, textPrimaryColor } from '@/ui/theme/palette';
 import { appTextStyle, textCss } from '@/ui/theme/textStyles';
 
-/**
- * The two shells on a navigator of their own. Query: `shell=nav|guest|embedded`,
- * `config=1` (the stand-in backend's configuration), `shop=0`, `centre=ROUTE`,
- * `centreTitle=TEXT`, `guestData=0` (no public content), `tab=N`.
- */
 const q = new URLSearchParams(location.search);
 
 const sampleContent: GuestContentLike = {

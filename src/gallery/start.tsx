@@ -1,3 +1,6 @@
+// The gallery's start page (gallery.html?page=start): the screens of the start road one at a time, over two
+// made-up lines.
+
 import { useState, type ReactElement } from 'react';
 import { ConnectionsScreen } from '@/account';
 import { defaultAppConfig } from '@/core/config';

@@ -1,3 +1,6 @@
+// The gallery's usage page (gallery.html?page=usage): the data usage screen over a report made up for each
+// state it shows.
+
 import { lazy, Suspense } from 'react';
 import type { LineUsageReport } from '@/backend/lineUsage';
 import { loadUsageScreen } from '@/home';

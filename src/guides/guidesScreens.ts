@@ -1,2 +1,3 @@
 // The self-help screen, loaded with its route.
+
 export { SelfHelpScreen, selfHelpTargetOf } from './views/SelfHelpScreen';

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+// The illustrations live in their own chunk, loaded once and only when a guide shows them (`loadIllustrationKit`,
+// and `useIllustrationKit` for the views that wait for it).
 
-// The illustrations live in their own chunk; the pages load it only when a guide shows them.
+import { useEffect, useState } from 'react';
 
 export type IllustrationKit = typeof import('./illustrations');
 

@@ -1,7 +1,7 @@
-import { pickDialectText } from '@/i18n/texts';
-
 // What the network tools say in a browser, which has no way to the home network: no Wi-Fi reading or
 // scan, no router, no ping. Said only where that is the cause, never for a phone off its Wi-Fi.
+
+import { pickDialectText } from '@/i18n/texts';
 
 export function notInBrowserTitle(): string {
   return pickDialectText('Not available in a browser', 'ব্রাউজারে এটি পাওয়া যায় না');

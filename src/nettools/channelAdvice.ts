@@ -1,3 +1,6 @@
+// The Wi-Fi channel advice: how much each candidate channel of a band overlaps the networks a scan found
+// (the home router's own radios left out), and whether the home network should move to the clearest one.
+
 import {
   bandOfFrequency,
   channelOfFrequency,

@@ -1,3 +1,6 @@
+// The devices a LAN discovery found, as the device list shows them: a kind guessed from what each one told,
+// a display name, the order of the list, the header's status and each row's detail line.
+
 import { type BilingualText } from '@/i18n/texts';
 import { parseIpv4Address } from '@/lib/lan/ipv4';
 import type { LanDevice, LanDiscovery } from './discovery';

@@ -1,3 +1,6 @@
+// Building DNS and mDNS queries and reading their replies (A, PTR, TXT and SRV records), for the LAN
+// discovery.
+
 /** One record of a DNS or mDNS message (A, PTR, TXT and SRV only). */
 export interface DnsRecord {
   readonly name: string;

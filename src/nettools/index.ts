@@ -1,6 +1,7 @@
 // The network tools' public face: the phone's network records and the Wi-Fi scan, the UPnP gateway probe
 // and the gateway watch, ping and the TCP connect timer, the NetBIOS request, the channel advice, the
 // provider speed test's last result, the My Wi-Fi and network tools screens, and the loader of their chunk.
+
 export {
   bandOfFrequency,
   channelOfFrequency,

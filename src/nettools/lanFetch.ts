@@ -1,3 +1,6 @@
+// The one way the network tools fetch a text from a LAN device (a description, a SOAP answer), bounded in
+// time and size.
+
 import { lanHttp } from '@/platform/lanHttp';
 
 export const LAN_TEXT_CAP = 262_144;

@@ -1,3 +1,5 @@
+// What mDNS answers tell about the devices of the home network: names, models and service types by address.
+
 import type { DnsRecord } from './dns';
 
 /** What the mDNS answers tell about one address. */

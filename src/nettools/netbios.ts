@@ -1,3 +1,5 @@
+// The NetBIOS node status query that asks a computer of the home network for its name, and its reader.
+
 /** The node status request for "*": 50 bytes. */
 export function netbiosStatusRequest(): Uint8Array {
   const bytes = [0x4e, 0x54, 0x00, 0x00, 0x00, 0x01, 0, 0, 0, 0, 0, 0, 0x20, 0x43, 0x4b];

@@ -1,4 +1,5 @@
 // The network tools' screens, loaded with the routes that show them.
+
 export { NetToolsScreen } from './views/NetToolsScreen';
 export { MyWifiScreen } from './views/MyWifiScreen';
 export { IspSpeedTestScreen } from './views/IspSpeedTestScreen';

@@ -1,3 +1,6 @@
+// The phone's network through the host: the current Wi-Fi and its readers, the Wi-Fi scan, bands and
+// channels of a frequency, the Wi-Fi permissions and the system settings pages.
+
 import { deviceService } from '@/platform/device';
 import { netInvoke } from '@/platform/netChannel';
 import { permissionsService, type AppPermission } from '@/platform/permissions';

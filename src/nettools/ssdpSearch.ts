@@ -1,3 +1,5 @@
+// The SSDP search of the home network: one M-SEARCH request per target, the answers as they arrive.
+
 import { parseSsdpReply, ssdpGroupAddress, SSDP_PORT, type SsdpHeaders } from '@/lib/lan/ssdp';
 import { sendDatagramTo, udpSession } from './udpSession';
 

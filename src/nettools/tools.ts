@@ -1,4 +1,5 @@
 // The pure rules of the Network tools screen: targets, the copy texts, advice and verdicts.
+
 import { type BilingualText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import { bandOfFrequency, type NetworkState, type WifiBand } from './network';

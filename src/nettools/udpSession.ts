@@ -1,3 +1,5 @@
+// Datagram exchanges of the LAN tools over the host's sockets, capped in count, per sender and in size.
+
 import { openUdpSocket, type Datagram, type UdpSocket } from '@/platform/netChannel';
 
 /** Caps of one exchange, so that a flood of datagrams cannot hold the phone. */

@@ -9,6 +9,7 @@
 // app's password-scramble settings; the network reported is a Wi-Fi with a TP-Link SSID, BSSID and gateway.
 // `/__dev/lan/router` reads and sets the fake's objects for tests. The relay answers only while the switch
 // `lanRelay` is on, and only in the test server (where the Node services load; under `tsx` it answers 503).
+
 import { LanHttpError, type LanHttp, type LanHttpFailureKind } from './lanHttp';
 import { ChannelUnavailableError, type NativeChannels } from './nativeChannel';
 import { toBase64, fromBase64 } from './netChannel';

@@ -1,4 +1,5 @@
 // The browser's services a start does not use: a chunk of its own, loaded on their first use (web.ts).
+
 export { webFileDownloader } from './download';
 export { webInstaller } from './installer';
 export { webFileOpener } from './fileOpener';

@@ -1,3 +1,12 @@
+// Azan reminders: one local notification at the start of each enabled waqt, today and the six days
+// after, in Bangladesh time. Each call refreshes the week: a date whose prayer day is known gets its
+// reminders replaced; a date without one (offline) keeps what it had, minus disabled waqts.
+//
+// Reminders go through the platform service `notifications` (the local-notifications plugin on Android; in a
+// browser in-page timers and the Notifications API while the page is open; memory in tests). Each refresh
+// first gets the configuration and the week's days; turning the feature, prayer times or reminders off clears
+// them all; refused exact alarms fall back to inexact reminders.
+
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { toChittagonian } from '@/i18n/dialect';
 import { appLanguage } from '@/i18n/language';
@@ -9,15 +18,6 @@ import { prayerDayFor, type PrayerDay } from './calendar';
 import { addDays, dhakaDate, type CivilDate } from './civilDate';
 import { fetchPrayerConfig, findPrayerCity } from './config';
 import { WAQT_IDS, waqtWindows, type WaqtWindow } from './dayModel';
-
-// Azan reminders: one local notification at the start of each enabled waqt, today and the six days
-// after, in Bangladesh time. Each call refreshes the week: a date whose prayer day is known gets its
-// reminders replaced; a date without one (offline) keeps what it had, minus disabled waqts.
-//
-// Reminders go through the platform service `notifications` (the local-notifications plugin on Android; in a
-// browser in-page timers and the Notifications API while the page is open; memory in tests). Each refresh
-// first gets the configuration and the week's days; turning the feature, prayer times or reminders off clears
-// them all; refused exact alarms fall back to inexact reminders.
 
 const DAYS_AHEAD = 7;
 const ID_BASE = 900_000;

@@ -1,14 +1,14 @@
-import { originBaseUrl } from '@/core/origin';
-import { createHttpClient } from '@/platform/http';
-import { valueText } from '@/i18n/texts';
-import { dhakaDate, type CivilDate } from './civilDate';
-import { prayerConfig, type PrayerCity } from './config';
-
 // The day store: prayer days fetched a month at a time from the public prayer-times service (base address
 // `VITE_PRAYER_TIMES_URL`, else the devserver's stand-in) and kept in memory for the run. Times are minutes
 // since the Bangladesh midnight of their date. A month counts as fetched only when its reply stored a day of
 // it, so an empty or failed answer is asked again. "Today", the current minute and reminder instants come
 // from `@/lib/dates`, never the phone's zone.
+
+import { originBaseUrl } from '@/core/origin';
+import { createHttpClient } from '@/platform/http';
+import { valueText } from '@/i18n/texts';
+import { dhakaDate, type CivilDate } from './civilDate';
+import { prayerConfig, type PrayerCity } from './config';
 
 export interface PrayerDay {
   readonly fajr: number;

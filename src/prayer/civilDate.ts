@@ -1,3 +1,6 @@
+// Calendar dates without a time of day, for the prayer days: today's Bangladesh date, adding days, the days
+// between two dates.
+
 import { dhakaParts } from '@/lib/dates';
 
 /** A calendar date with no time of day; `month` is 1..12. */

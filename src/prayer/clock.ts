@@ -1,3 +1,6 @@
+// The prayer screens' clock helpers: a countdown's text, the Bangladesh minute of the day, a city's name in
+// the app language.
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { pickLanguageText } from '@/i18n/texts';
 import { dhakaParts } from '@/lib/dates';

@@ -1,11 +1,11 @@
+// The prayer configuration from the app service: calculation method and school for the calendar,
+// the length of the forbidden windows, the tasbih round size, cities, duas and dhikr. One global,
+// fetched at most once per run; the built-in values stand until a reply is accepted.
+
 import { originBaseUrl } from '@/core/origin';
 import { createHttpClient } from '@/platform/http';
 import { valueText } from '@/i18n/texts';
 import { BUILT_IN_DUAS, type Dua } from './duas';
-
-// The prayer configuration from the app service: calculation method and school for the calendar,
-// the length of the forbidden windows, the tasbih round size, cities, duas and dhikr. One global,
-// fetched at most once per run; the built-in values stand until a reply is accepted.
 
 export interface PrayerCity {
   readonly id: string;

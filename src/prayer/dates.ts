@@ -1,12 +1,12 @@
+// Today in three calendars: Bangla (Bengali solar, computed here), Gregorian, and the Hijri date the
+// prayer-times service gives with the day.
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { monthPair } from '@/i18n/months';
 import { pickDialectText } from '@/i18n/texts';
 import { isLeapYear } from '@/lib/dates';
 import type { PrayerDay } from './calendar';
 import { daysBetween, type CivilDate } from './civilDate';
-
-// Today in three calendars: Bangla (Bengali solar, computed here), Gregorian, and the Hijri date the
-// prayer-times service gives with the day.
 
 const BANGLA: readonly (readonly [string, string])[] = [
   ['Boishakh', 'বৈশাখ'],

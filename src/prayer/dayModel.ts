@@ -1,13 +1,13 @@
-import { formatClockRange } from '@/i18n/digits';
-import { pickDialectText } from '@/i18n/texts';
-import { roundHalfAwayFromZero } from '@/lib/lenient';
-import type { PrayerDay } from './calendar';
-
 // What the app says about one prayer day: the five waqts, the forbidden and optional windows, which
 // of them holds a minute, the next event with its countdown, and the status of the hero. Windows are
 // half-open (start included, end excluded); a window past midnight ends above 1440.
 //
 // Pure: times are minutes of the Bangladesh day, and the current minute is handed in.
+
+import { formatClockRange } from '@/i18n/digits';
+import { pickDialectText } from '@/i18n/texts';
+import { roundHalfAwayFromZero } from '@/lib/lenient';
+import type { PrayerDay } from './calendar';
 
 export interface WaqtWindow {
   readonly id: string;

@@ -1,3 +1,6 @@
+// What the sun-path header of the new look says at a moment: its status title and sentence, and the
+// countdown to the next mark through midnight.
+
 import { formatClockTime } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import type { PrayerDay } from './calendar';

@@ -1,4 +1,5 @@
 // The prayer feature's public face: configuration, calendar, day model, dates, reminders and screens.
+
 export { fetchPrayerConfig, findPrayerCity, type PrayerCity, type PrayerConfig } from './config';
 
 export { prayerDayFor, type PrayerDay } from './calendar';

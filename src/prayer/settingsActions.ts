@@ -1,10 +1,10 @@
+// What the prayer rows of the settings do. "My city" sets the one city the prayer times and the
+// weather card follow: it stores the prayer city and moves the matching weather city to the front.
+
 import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn, weatherCities } from '@/core/settings';
 import { scheduleAzanNotifications } from './azan';
 import { fetchPrayerConfig, findPrayerCity, type PrayerCity, type PrayerConfig } from './config';
 import { weatherFeedSource, type WeatherCityRef, type WeatherFeedView } from './feedSources';
-
-// What the prayer rows of the settings do. "My city" sets the one city the prayer times and the
-// weather card follow: it stores the prayer city and moves the matching weather city to the front.
 
 const ALL_WAQTS = 'fajr,dhuhr,asr,maghrib,isha';
 const MAX_WEATHER_CITIES = 3;

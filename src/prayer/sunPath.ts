@@ -1,11 +1,11 @@
+// The sun's path across the header: an arc from sunrise (4 % of the width) to sunset (96 %), peaking
+// 10 % below the top, with a white dot and a caption for each mark (dhuhr and asr) inside the day.
+
 import { formatClockTime } from '@/i18n/digits';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import { sameColor } from '@/ui/paint/compare';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { cssFont } from '@/ui/paint/text';
-
-// The sun's path across the header: an arc from sunrise (4 % of the width) to sunset (96 %), peaking
-// 10 % below the top, with a white dot and a caption for each mark (dhuhr and asr) inside the day.
 
 export interface SunPathMark {
   readonly label: string;

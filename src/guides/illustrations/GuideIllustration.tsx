@@ -1,3 +1,5 @@
+// The view of one illustration step: its looping animation in the guide's panel, run only while it is on screen.
+
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { pickPairText } from '@/i18n/fieldText';

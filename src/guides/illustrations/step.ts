@@ -1,3 +1,7 @@
+// A row of the step registry: an illustration's id, titles, cycle and painter. Each guide's file in `steps/`
+// lists its rows, the guide's own picture first and then its steps in order; a row without a painter shows its
+// panel alone until a drawing is passed as the row's fifth argument.
+
 import type { SceneCanvas } from '../scene/core';
 
 /** Draws one frame of an illustration for the canvas's t; keeps no state. */

@@ -1,3 +1,6 @@
+// The guide card other screens place to point at one guide or category of "Fix it yourself", with the guide's
+// illustration when illustrations are on.
+
 import { pickText } from '@/i18n/texts';
 import { useEffect, useState } from 'react';
 import { remoteFlag } from '@/core/config';

@@ -1,3 +1,6 @@
+// The "Fix it yourself" screen over the self-help flow (`flow.ts`): categories, guides and their steps, with the
+// route argument through which the guide card opens it on a guide or a category.
+
 import { pickText } from '@/i18n/texts';
 import { useEffect, useState } from 'react';
 import { trackEvent } from '@/core/analytics';

@@ -3,6 +3,7 @@
 // The signal gauge and the speed dial keep their track and, over it, their value's glow (at half a pixel per
 // logical pixel) beneath the value arc. The dials fill their round-ended ticks as polygons within a quarter
 // of a device pixel of the round ends, cheaper than stroking them with round caps.
+
 import type { SignalLevel } from '@/lib/enums';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';

@@ -1,4 +1,5 @@
 // The Devices body of My Wi-Fi: who is on the home Wi-Fi, from a LAN discovery run of the watch.
+
 import { useEffect, useReducer } from 'react';
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';

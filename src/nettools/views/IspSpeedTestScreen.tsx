@@ -1,5 +1,6 @@
 // The provider-side speed test of the route "/speedtest": the line's speed as the provider measures it
 // on its own server. It measures nothing from the phone and says so; a link leads to the phone's tools.
+
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { apiGet } from '@/backend/api';
 import { cacheEpoch } from '@/backend/sectionCache';

@@ -1,5 +1,6 @@
 // The My Wi-Fi hub: Checkup, Router, Devices and the network tools (Signal, Nearby Wi-Fi, Ping, Trace
 // route) over one gateway watch. Bodies are built when their tab is first shown and kept after that.
+
 import { useEffect, useState, type ReactNode } from 'react';
 import { remoteFlag } from '@/core/config';
 import { appLanguage } from '@/i18n/language';

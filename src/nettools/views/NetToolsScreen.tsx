@@ -1,5 +1,6 @@
 // The Network tools screen: Signal, Nearby Wi-Fi, Ping and Trace route, standalone or as the body
 // of the hub's tool tabs.
+
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { trackEvent } from '@/core/analytics';
 import { appLanguage } from '@/i18n/language';

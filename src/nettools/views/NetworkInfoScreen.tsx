@@ -3,6 +3,7 @@
 // reads the cached customer data at each build and sends no request of its own.
 //
 // The dev switch `traffic` = `off` makes the traffic section fail.
+
 import { useEffect, useRef, type ReactNode } from 'react';
 import { customerSections } from '@/backend/sectionCache';
 import { isLineOnline } from '@/backend/lineReaders';

@@ -1,5 +1,6 @@
 // The public speed test page: anybody may measure the network the phone is on right now against the
 // provider's test server. Ping, then a download of at most 10 s whose rate fills the gauge as it runs.
+
 import { useEffect, useRef, useState } from 'react';
 import { selectGuestTab } from '@/core/tabState';
 import type { ReadonlySignal } from '@preact/signals-core';

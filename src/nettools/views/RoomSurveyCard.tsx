@@ -1,5 +1,6 @@
 // The room survey section of the Signal tab: a chip per room, six seconds of samples each, a row per
 // measured room and the verdict once two rooms are in.
+
 import { useEffect, useRef, useState } from 'react';
 import { digitsForLanguage, numberText } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';

@@ -1,5 +1,6 @@
 // The round gauge of the speed tests: a ring with round ends over a track, a value from 0 to 1 or a
 // spinning arc while the value is not known, and a column of texts over its centre.
+
 import type { ReactNode } from 'react';
 import { toCss, type Argb } from '@/lib/color';
 

@@ -1,5 +1,6 @@
 // The reading of the Wi-Fi this phone is on, as both the tools' Signal tab and the My Wi-Fi hub show
 // it: the gate in front of it (first read, no phone channels, off Wi-Fi) and its band and link rows.
+
 import type { ReactNode } from 'react';
 import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';

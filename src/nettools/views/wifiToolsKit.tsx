@@ -1,5 +1,6 @@
 // The small shared views of the Wi-Fi tools: the title and tab strip, notes, tiles, pills, notices,
 // info cards, detail rows.
+
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';

@@ -4,6 +4,7 @@
 // its drawing; the newest dial keeps its turn glow beneath at half a pixel per logical pixel (its blur is as
 // smooth), and its card (turned), Kaaba (moved round the ring, upright) and pointer over its drawing, which
 // is left with the turn arc and the letters.
+
 import { requestFont } from '@/ui/paint/fontRequest';
 import { fieldsChanged, sameColor } from '@/ui/paint/compare';
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';

@@ -1,3 +1,5 @@
+// The tasbih counter's bead ring painter.
+
 import { fieldsChanged, sameColor, sameOptionalColor } from '@/ui/paint/compare';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';

@@ -1,12 +1,12 @@
-import type { MotionSensors, Unsubscribe, Vector3 } from '@/platform/motion';
-import { ALIGNED_DEGREES } from './qibla';
-
 // The live compass of the qibla screen: the accelerometer and the magnetometer, smoothed, fused into
 // the azimuth of the phone's top edge. One controller per visit; it keeps nothing between visits.
 //
 // It reads the platform service `motion` (`@/platform/motion`): gravity from `@capacitor/motion`'s `accel`
 // events, and a field vector in device axes derived from a north-referenced orientation (`absolute`, else
 // `deviceorientationabsolute`); tests script samples with `ScriptedMotion`.
+
+import type { MotionSensors, Unsubscribe, Vector3 } from '@/platform/motion';
+import { ALIGNED_DEGREES } from './qibla';
 
 export type CompassState = 'waiting' | 'live' | 'absent';
 

@@ -1,10 +1,10 @@
+// The qibla screen's texts; numbers round halves away from zero.
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
 import type { CompassState } from './compass';
-
-// The qibla screen's texts; numbers round halves away from zero.
 
 const rnd = roundHalfAwayFromZero;
 

@@ -1,11 +1,3 @@
-import { signal } from '@preact/signals-core';
-import { secureReadStrict, secureWrite } from '@/core/secureStore';
-import { tasbihCount, tasbihRounds, zikr } from '@/core/settings';
-import { pickFieldText } from '@/i18n/fieldText';
-import { dhakaToday } from '@/lib/dates';
-import { secureStore } from '@/platform/secureStore';
-import { prayerConfig, type Dhikr } from '../config';
-
 // The tasbih counter's rules and its daily log. The count, rounds and chosen dhikr are settings; the
 // log (day key → dhikr id → count) lives in memory for the run and is kept whole under
 // `pref_tasbih_log`. Day keys are Bangladesh dates.
@@ -18,6 +10,14 @@ import { prayerConfig, type Dhikr } from '../config';
 //   tried again at the next save); a stored text that is not a log is first kept aside under
 //   `pref_tasbih_log_unreadable`;
 // - one write at a time; a save asked for meanwhile is folded into one more write of the latest log.
+
+import { signal } from '@preact/signals-core';
+import { secureReadStrict, secureWrite } from '@/core/secureStore';
+import { tasbihCount, tasbihRounds, zikr } from '@/core/settings';
+import { pickFieldText } from '@/i18n/fieldText';
+import { dhakaToday } from '@/lib/dates';
+import { secureStore } from '@/platform/secureStore';
+import { prayerConfig, type Dhikr } from '../config';
 
 export const TASBIH_LOG_KEY = 'pref_tasbih_log';
 export const TASBIH_LOG_UNREADABLE_KEY = 'pref_tasbih_log_unreadable';

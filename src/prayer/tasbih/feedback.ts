@@ -1,10 +1,3 @@
-import { type BilingualText } from '@/i18n/texts';
-import { signal } from '@preact/signals-core';
-import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
-import { haptics } from '@/platform/haptics';
-import { ChannelUnavailableError, nativeChannel } from '@/platform/nativeChannel';
-import { assetSounds, type SoundPlayer } from '@/platform/sounds';
-
 // The sound and vibration of a count. The two players (tick and round) are prepared once per visit
 // of the counter screen and restarted from the start on each count. Failures never reach the user:
 // they go to the debug console as one line beginning "tasbih: ".
@@ -13,6 +6,13 @@ import { assetSounds, type SoundPlayer } from '@/platform/sounds';
 // `@capacitor-community/native-audio` on Android, a recorder in tests) over the clips in `public/sfx/` (made
 // by `scripts/gen-sfx.mjs`); vibration goes through the native channel `app.velnor/haptics`, falling back to
 // the haptics service's vibrate and light impact.
+
+import { type BilingualText } from '@/i18n/texts';
+import { signal } from '@preact/signals-core';
+import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
+import { haptics } from '@/platform/haptics';
+import { ChannelUnavailableError, nativeChannel } from '@/platform/nativeChannel';
+import { assetSounds, type SoundPlayer } from '@/platform/sounds';
 
 export interface TasbihTone extends BilingualText {
   id: string;

@@ -1,8 +1,8 @@
+// Texts of the tasbih screen and its sheets; every number in local digits.
+
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText } from '@/i18n/texts';
-
-// Texts of the tasbih screen and its sheets; every number in local digits.
 
 export const num = (n: number) => digitsForLanguage(String(n));
 

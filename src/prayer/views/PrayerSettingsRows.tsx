@@ -1,3 +1,6 @@
+// The prayer rows of the app's settings: whether prayer times show, the azan reminders and their sound, and
+// "My city". What each row does is in `settingsActions.ts`.
+
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { appLanguage } from '@/i18n/language';
 import { azanOn, azanSound, prayerCity, prayerOn } from '@/core/settings';

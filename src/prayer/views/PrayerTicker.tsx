@@ -1,3 +1,5 @@
+// The prayer screen's live parts (the countdown, the current waqt), rebuilt once a second.
+
 import { type ReactNode, useEffect, useState } from 'react';
 import type { PrayerDay } from '../calendar';
 import { minuteOfDayNow } from '../clock';

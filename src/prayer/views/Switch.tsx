@@ -1,3 +1,5 @@
+// The on/off switch of the prayer rows.
+
 import { toCss } from '@/lib/color';
 import { accentColor, outlineColor } from '@/ui/theme/palette';
 

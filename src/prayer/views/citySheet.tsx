@@ -1,3 +1,6 @@
+// The city sheets of the prayer feature (the prayer screen's picker, the settings' "My city", the qibla's):
+// one sheet of the configuration's cities, each sheet with its own ids, texts, height and mark.
+
 import { type BilingualText, bilingual, pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { AppText } from '@/ui/kit/AppText';

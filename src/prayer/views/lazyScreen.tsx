@@ -1,3 +1,5 @@
+// The prayer and qibla screens as lazy views, so their code stays out of whoever imports this feature.
+
 import { lazy } from 'react';
 
 /** The prayer screen, whose code loads the first time it is shown (not with whoever imports this feature). */

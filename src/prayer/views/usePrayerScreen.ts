@@ -1,3 +1,6 @@
+// The prayer screen's state: the configuration, the city and today's prayer day, loaded again when the
+// Bangladesh date changes.
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { prayerCity } from '@/core/settings';
 import { useStillShown } from '@/ui/nav/NavigatorView';

@@ -1,4 +1,5 @@
 // The app's small shared views, over the theme.
+
 export { AppText } from './AppText';
 export { Pressable } from './Pressable';
 export { AppCard, IconBox, InfoPanel, LetterBadge, AvatarInitials, ProfileAvatar, StatusChip } from './cards';

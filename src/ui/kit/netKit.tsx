@@ -1,6 +1,7 @@
 // Small rows and cards of the home-network screens (router, network tools, line report): a section
 // label, a note, a tinted info card, a label/value row, an action tile and a pill, with one set of
 // measures for all of them.
+
 import type { ReactNode } from 'react';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { type Argb, toCss, withAlpha } from '@/lib/color';

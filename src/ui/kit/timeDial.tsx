@@ -1,4 +1,5 @@
 // The kit's time picker in dial form: a dialog with the hour and the minute on a round face.
+
 import { useState } from 'react';
 import { toBengaliDigits } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';

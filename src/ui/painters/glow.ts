@@ -1,6 +1,7 @@
 // Soft glows: the look of a shape drawn with a Gaussian blur of standard deviation sigma,
 // built from gradients and stacked strokes. A real blur filter costs several milliseconds
 // per frame on a full-size canvas; these stay well under one.
+
 import { type Argb, alphaOf, toCss, withAlphaByte } from '@/lib/color';
 import { cachedGradient } from './gradients';
 import type { LayerFrame } from '@/ui/paint/layers';

@@ -1,6 +1,7 @@
 // Gradient helpers tuned for raster back ends: gradient objects are kept per context and reused
 // (their coordinates are read in the user space of each fill), and gradients of more than two
 // colours are drawn as bands of two-colour gradients, several times cheaper per pixel.
+
 import { type Argb, toCss } from '@/lib/color';
 
 const MAX_CACHED = 256;

@@ -1,4 +1,5 @@
 // The sky of a prayer time over the city skyline with a mosque, behind the prayer cards.
+
 import { fieldsChanged } from '@/ui/paint/compare';
 import { WHITE, type Argb, toCss, withAlpha } from '@/lib/color';
 import type { Painter, Size } from '@/ui/paint/painter';

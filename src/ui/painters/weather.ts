@@ -1,4 +1,5 @@
 // The small illustrated sky behind the home weather cards, one look per weather scene.
+
 import { fieldsChanged } from '@/ui/paint/compare';
 import type { WeatherScene } from '@/lib/enums';
 import { type Argb, alphaOf, toCss, withAlpha } from '@/lib/color';

@@ -1,3 +1,6 @@
+// Steps of the app lock guide: the Profile switch, setting a lock PIN, the fingerprint switch and a phone without a
+// sensor, the two PINs.
+
 import {
   paintAppLockWant,
   paintFingerprintSwitch,
@@ -8,7 +11,6 @@ import {
 } from '../paint/app/appLockWant';
 import { stepRow, type GuideStep } from '../step';
 
-// Locking the app with a PIN or a fingerprint: the guide's own illustration, then its steps in order.
 export const appLockWantSteps: readonly GuideStep[] = [
   stepRow(
     'app_lock_want',

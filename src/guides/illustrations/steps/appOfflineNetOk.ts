@@ -1,3 +1,6 @@
+// Steps of the app-says-offline guide: reopening the app, swiping it from recents, the router's real reconnect, how
+// long it has said so.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintAppOfflineNetOk,
@@ -7,8 +10,6 @@ import {
   paintOfflineHowLong,
 } from '../paint/app/appOfflineNetOk';
 
-// The app says offline, the internet works: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const appOfflineNetOkSteps: readonly GuideStep[] = [
   stepRow(
     'app_offline_net_ok',

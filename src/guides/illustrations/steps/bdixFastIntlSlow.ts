@@ -1,3 +1,6 @@
+// Steps of the fast-at-home, slow-abroad guide: the VPN, a BDIX-heavy plan, a plain site abroad, the package's
+// international share.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintBdixFastIntlSlow,
@@ -7,8 +10,6 @@ import {
   paintPackageDescriptionRead,
 } from '../paint/slow/bdixFastIntlSlow';
 
-// BDIX and FTP fast, sites abroad slow: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const bdixFastIntlSlowSteps: readonly GuideStep[] = [
   stepRow(
     'bdix_fast_intl_slow',

@@ -1,3 +1,6 @@
+// Steps of the bigger-bill guide: a mid-month upgrade, arrears, VAT, two months side by side, a moved billing date,
+// one-off lines.
+
 import {
   paintArrearsCarried,
   paintBillAmountWrong,
@@ -9,8 +12,6 @@ import {
 } from '../paint/billing/billAmountWrong';
 import { stepRow, type GuideStep } from '../step';
 
-// This bill is bigger than usual: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const billAmountWrongSteps: readonly GuideStep[] = [
   stepRow(
     'bill_amount_wrong',

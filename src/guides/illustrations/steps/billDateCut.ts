@@ -1,3 +1,6 @@
+// Steps of the cut-on-the-bill-date guide: the unpaid invoice, paying in the app, the wait and one restart, an older
+// invoice, the new expiry.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintBillDateCut,
@@ -9,8 +12,6 @@ import {
   paintRouterOff2min,
 } from '../paint/noInternet/billDateCut';
 
-// The line went off on the bill date: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const billDateCutSteps: readonly GuideStep[] = [
   stepRow(
     'bill_date_cut',

@@ -1,3 +1,6 @@
+// Steps of the cut-cable guide: the fibre left untwisted, the LAN cable reseated, a photo, the torch walk, the fibre
+// back in the ONU, the distance.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintCableCutHome,
@@ -9,8 +12,6 @@ import {
   paintMeasureDamage,
 } from '../paint/noInternet/cableCutHome';
 
-// The cable is cut or pulled out: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const cableCutHomeSteps: readonly GuideStep[] = [
   stepRow(
     'cable_cut_home',

@@ -1,3 +1,6 @@
+// Steps of the cable-extending guide: how much and where, the charge, the splicer, measuring, the route, the cost
+// before the work.
+
 import {
   paintCableReroute,
   paintCostBeforeWork,
@@ -9,7 +12,6 @@ import {
 } from '../paint/service/cableReroute';
 import { stepRow, type GuideStep } from '../step';
 
-// The cable needs extending or moving: the guide's own illustration, then its steps in order.
 export const cableRerouteSteps: readonly GuideStep[] = [
   stepRow(
     'cable_reroute',

@@ -1,3 +1,6 @@
+// Steps of the cancelling guide: a hold instead, the equipment ready to collect, a hold's cost, the bill settled,
+// everything in one place.
+
 import {
   paintBillToClosingDate,
   paintCancelConnection,
@@ -8,7 +11,6 @@ import {
 } from '../paint/service/cancelConnection';
 import { stepRow, type GuideStep } from '../step';
 
-// Cancelling the connection: the guide's own illustration, then its steps in order.
 export const cancelConnectionSteps: readonly GuideStep[] = [
   stepRow('cancel_connection', 'Cancelling the connection', 'সংযোগ বাতিল', 5200, paintCancelConnection),
   stepRow(

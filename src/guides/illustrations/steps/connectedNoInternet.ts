@@ -1,3 +1,6 @@
+// Steps of the connected-no-internet guide: an expired account, an old saved Wi-Fi profile, VPN, private DNS and ad
+// blocker off.
+
 import {
   paintBillExpiredNoInternet,
   paintConnectedNoInternet,
@@ -6,8 +9,6 @@ import {
 } from '../paint/wifi/connectedNoInternet';
 import { stepRow, type GuideStep } from '../step';
 
-// Wi-Fi says "connected, no internet": the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const connectedNoInternetSteps: readonly GuideStep[] = [
   stepRow(
     'connected_no_internet',

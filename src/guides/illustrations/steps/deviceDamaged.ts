@@ -1,3 +1,6 @@
+// Steps of the damaged-device guide: another socket, the lights, replacement terms, a photo and the model, the
+// adapter, who supplied it.
+
 import {
   paintAdapterOtherDevice,
   paintDeadAdapterLooksDeadRouter,
@@ -9,7 +12,6 @@ import {
 } from '../paint/service/deviceDamaged';
 import { stepRow, type GuideStep } from '../step';
 
-// The router or the ONU is damaged: the guide's own illustration, then its steps in order.
 export const deviceDamagedSteps: readonly GuideStep[] = [
   stepRow('device_damaged', 'The router or the ONU is damaged', 'রাউটার বা অনু নষ্ট', 5200, paintDeviceDamaged),
   stepRow(

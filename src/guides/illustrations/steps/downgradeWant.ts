@@ -1,3 +1,6 @@
+// Steps of the smaller-package guide: the plans below yours, the next cycle, enough for every device, counting them,
+// peak hours.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintDowngradeWant,
@@ -9,8 +12,6 @@ import {
   paintPeakHourSpeedAsk,
 } from '../paint/package/downgradeWant';
 
-// Moving to a smaller package: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const downgradeWantSteps: readonly GuideStep[] = [
   stepRow('downgrade_want', 'Moving to a smaller package', 'ছোট প্যাকেজে যাওয়া', 5200, paintDowngradeWant),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the FTP-servers guide: another browser or device, other BDIX servers, the exact address and port, a
+// private window, a neighbour.
+
 import {
   paintFtpAddressExact,
   paintFtpNotOpening,
@@ -8,7 +11,6 @@ import {
 } from '../paint/tv/ftpNotOpening';
 import { stepRow, type GuideStep } from '../step';
 
-// BDIX FTP servers will not open: the guide's own illustration, then its steps in order.
 export const ftpNotOpeningSteps: readonly GuideStep[] = [
   stepRow(
     'ftp_not_opening',

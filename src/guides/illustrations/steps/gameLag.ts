@@ -1,3 +1,6 @@
+// Steps of the game-lag guide: a LAN cable, the in-game ping noted, other devices off, a closer region, bursts or
+// constant lag.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintGameLag,
@@ -8,8 +11,6 @@ import {
   paintLagBurstsVsConstant,
 } from '../paint/slow/gameLag';
 
-// High ping, the game lags: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const gameLagSteps: readonly GuideStep[] = [
   stepRow('game_lag', 'High ping, the game lags', 'পিং বেশি, গেম ল্যাগ করছে', 5600, paintGameLag),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the IPTV guide: whether websites open, reopening the TV app, every channel or some, the channels that
+// fail.
+
 import {
   paintChannelsAllOrSome,
   paintFailingChannelsNote,
@@ -7,7 +10,6 @@ import {
 } from '../paint/tv/iptvNotLoading';
 import { stepRow, type GuideStep } from '../step';
 
-// IPTV channels are not loading: the guide's own illustration, then its steps in order.
 export const iptvNotLoadingSteps: readonly GuideStep[] = [
   stepRow(
     'iptv_not_loading',

@@ -1,3 +1,6 @@
+// Steps of the normal-lights-no-internet guide: a second device, a restart, an unpaid bill, a laptop on the ONU,
+// mobile data, DNS.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintLightsOkNoInternet,
@@ -10,8 +13,6 @@ import {
   paintDnsOnly,
 } from '../paint/noInternet/lightsOkNoInternet';
 
-// Router lights normal, but nothing loads: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const lightsOkNoInternetSteps: readonly GuideStep[] = [
   stepRow(
     'lights_ok_no_internet',

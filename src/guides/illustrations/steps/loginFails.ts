@@ -1,3 +1,6 @@
+// Steps of the failing-sign-in guide: the customer ID from the invoice, a PIN reset, the connection sign-in needs,
+// the exact ID.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintLoginFails,
@@ -9,8 +12,6 @@ import {
   paintIspNetworkTryData,
 } from '../paint/app/loginFails';
 
-// The app will not sign in: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const loginFailsSteps: readonly GuideStep[] = [
   stepRow('login_fails', 'The app will not sign in', 'অ্যাপে সাইন ইন হচ্ছে না', 5600, paintLoginFails),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the red LOS light guide: no light at the ONU, the fibre followed to the wall, an ONU restart, a break
+// outside, the connector, a neighbour.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintLosRed,
@@ -10,8 +13,6 @@ import {
   paintAskNeighbour,
 } from '../paint/noInternet/losRed';
 
-// The red LOS light on the ONU: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const losRedSteps: readonly GuideStep[] = [
   stepRow('los_red', 'The red LOS light on the ONU', 'ONU-তে লাল LOS বাতি', 4200, paintLosRed),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the many-devices guide: a new Wi-Fi password, cables for the TV and desktop, idle phones off, background
+// downloads.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintManyDevicesSlow,
@@ -8,8 +11,6 @@ import {
   paintBackgroundDownloadFind,
 } from '../paint/slow/manyDevicesSlow';
 
-// It got slow as more devices joined: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const manyDevicesSlowSteps: readonly GuideStep[] = [
   stepRow(
     'many_devices_slow',

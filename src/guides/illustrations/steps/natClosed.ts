@@ -1,3 +1,5 @@
+// Steps of the closed-NAT guide: UPnP on, a real IP, a restart, the DMZ test, the game that says closed.
+
 import {
   paintDmzTest,
   paintGameReportsNat,
@@ -8,7 +10,6 @@ import {
 } from '../paint/tv/natClosed';
 import { stepRow, type GuideStep } from '../step';
 
-// The console cannot get an open NAT: the guide's own illustration, then its steps in order.
 export const natClosedSteps: readonly GuideStep[] = [
   stepRow(
     'nat_closed',

@@ -1,3 +1,6 @@
+// Steps of the invoice-and-receipt guide: the PDF download, a company's trade name and BIN, the file permission, an
+// old receipt.
+
 import {
   paintCompanyInvoiceBin,
   paintDownloadsFolder,
@@ -8,8 +11,6 @@ import {
 } from '../paint/billing/needReceipt';
 import { stepRow, type GuideStep } from '../step';
 
-// An invoice or a payment receipt is needed: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const needReceiptSteps: readonly GuideStep[] = [
   stepRow(
     'need_receipt',

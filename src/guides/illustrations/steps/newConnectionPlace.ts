@@ -1,3 +1,6 @@
+// Steps of the new-connection guide: the service request, the address and contacts, the package, the floor and lift,
+// a neighbour on the line.
+
 import {
   paintFloorLiftMention,
   paintNeighbourHasLine,
@@ -9,7 +12,6 @@ import {
 } from '../paint/service/newConnectionPlace';
 import { stepRow, type GuideStep } from '../step';
 
-// A new connection at another place: the guide's own illustration, then its steps in order.
 export const newConnectionPlaceSteps: readonly GuideStep[] = [
   stepRow(
     'new_connection_place',

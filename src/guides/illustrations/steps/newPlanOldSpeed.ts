@@ -1,8 +1,8 @@
+// Steps of the new-package-old-speed guide: the new plan's name on the Home card.
+
 import { stepRow, type GuideStep } from '../step';
 import { paintNewPlanOldSpeed, paintHomeCardNewPlan } from '../paint/package/newPlanOldSpeed';
 
-// The package changed, the speed did not: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const newPlanOldSpeedSteps: readonly GuideStep[] = [
   stepRow(
     'new_plan_old_speed',

@@ -1,3 +1,6 @@
+// Steps of the missing-5 GHz guide: the phone's support, distance, the channel, a name of its own, the phone's Wi-Fi
+// standard.
+
 import {
   paintChannel5g36,
   paintNo5ghzVisible,
@@ -9,8 +12,6 @@ import {
 } from '../paint/wifi/no5ghzVisible';
 import { stepRow, type GuideStep } from '../step';
 
-// The phone cannot see the 5 GHz network: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const no5ghzVisibleSteps: readonly GuideStep[] = [
   stepRow(
     'no_5ghz_visible',

@@ -1,3 +1,6 @@
+// Steps of the missing-notifications guide: the Profile switch, the phone's permission, autostart and battery saving,
+// signing in again.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintNoNotifications,
@@ -9,8 +12,6 @@ import {
   paintOurAppSignOutIn,
 } from '../paint/app/noNotifications';
 
-// Notifications from the app are not arriving: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const noNotificationsSteps: readonly GuideStep[] = [
   stepRow(
     'no_notifications',

@@ -1,3 +1,6 @@
+// Steps of the one-device-down guide: Wi-Fi off and on, rejoining, VPN and proxy, a restart, the clock, private DNS,
+// an old device.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintOneDeviceDown,
@@ -10,8 +13,6 @@ import {
   paintOldDeviceCert,
 } from '../paint/noInternet/oneDeviceDown';
 
-// Only one device has no internet: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const oneDeviceDownSteps: readonly GuideStep[] = [
   stepRow(
     'one_device_down',

@@ -1,3 +1,6 @@
+// Steps of the missing-OTP guide: waiting a minute, the spam folder, the registered SIM, flight mode, blocked
+// senders, two SIMs, a late code.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintOtpNotArriving,
@@ -10,8 +13,6 @@ import {
   paintOtpWait5min,
 } from '../paint/app/otpNotArriving';
 
-// The OTP is not arriving: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const otpNotArrivingSteps: readonly GuideStep[] = [
   stepRow('otp_not_arriving', 'The OTP is not arriving', 'ওটিপি আসছে না', 5200, paintOtpNotArriving),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the package-and-expiry guide: the Home card and its cycle bar, the invoice's date, a refresh, the plan
+// against the invoice.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintPackageExpiryQ,
@@ -8,8 +11,6 @@ import {
   paintPlanNameInvoiceMatch,
 } from '../paint/package/packageExpiryQ';
 
-// Which package am I on, and until when?: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const packageExpiryQSteps: readonly GuideStep[] = [
   stepRow(
     'package_expiry_q',

@@ -1,3 +1,6 @@
+// Steps of the paid-but-off guide: the invoice marked paid, a restart, the transaction ID, the bill's number, a
+// payment by someone else, the history.
+
 import {
   paintBillsShowsPaid,
   paintPaidRestart5min,
@@ -10,8 +13,6 @@ import {
 } from '../paint/billing/paidStillOff';
 import { stepRow, type GuideStep } from '../step';
 
-// Paid, but the line is still off: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const paidStillOffSteps: readonly GuideStep[] = [
   stepRow(
     'paid_still_off',

@@ -1,3 +1,6 @@
+// Steps of the pausing guide: the hold request, the bill cleared first, the dates and months, the return date, the
+// equipment.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintPauseLine,
@@ -9,8 +12,6 @@ import {
   paintEquipmentDuringHold,
 } from '../paint/package/pauseLine';
 
-// Pausing the line for a few months: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const pauseLineSteps: readonly GuideStep[] = [
   stepRow(
     'pause_line',

@@ -1,3 +1,6 @@
+// Steps of the paying-ahead guide: one month's amount, credit used invoice by invoice, a yearly discount, a coming
+// package change, the total.
+
 import {
   paintAdvanceCredit,
   paintDiscountTotalFirst,
@@ -8,8 +11,6 @@ import {
 } from '../paint/billing/payAdvance';
 import { stepRow, type GuideStep } from '../step';
 
-// Paying several months ahead: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const payAdvanceSteps: readonly GuideStep[] = [
   stepRow('pay_advance', 'Paying several months ahead', 'কয়েক মাসের বিল আগাম', 5600, paintPayAdvance),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the failed-but-charged guide: not paying again, the screenshot, Bills after 30 minutes, the overnight
+// wait, the statement.
+
 import {
   paintBillsCheck30min,
   paintDeductionScreenshot,
@@ -9,8 +12,6 @@ import {
 } from '../paint/billing/payFailedDeducted';
 import { stepRow, type GuideStep } from '../step';
 
-// Payment failed, but the money was taken: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const payFailedDeductedSteps: readonly GuideStep[] = [
   stepRow(
     'pay_failed_deducted',

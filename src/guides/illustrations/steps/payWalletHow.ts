@@ -1,3 +1,6 @@
+// Steps of the wallet-payment guide: Pay on the invoice, the gateway's steps, the confirmation, mobile data, the
+// wallet app, no switching apps.
+
 import {
   paintBillsPayTap,
   paintConfirmWaitReturn,
@@ -9,8 +12,6 @@ import {
 } from '../paint/billing/payWalletHow';
 import { stepRow, type GuideStep } from '../step';
 
-// Paying the bill with bKash or Nagad: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const payWalletHowSteps: readonly GuideStep[] = [
   stepRow(
     'pay_wallet_how',

@@ -1,3 +1,6 @@
+// Steps of the after-a-power-cut guide: the adapters and switch, the ONU before the router, the wait, another socket,
+// no IPS or stabiliser.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintPowerCut,
@@ -9,8 +12,6 @@ import {
   paintBypassIps,
 } from '../paint/noInternet/powerCut';
 
-// Power came back, internet did not: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const powerCutSteps: readonly GuideStep[] = [
   stepRow(
     'power_cut',

@@ -1,3 +1,6 @@
+// Steps of the wrong-PPPoE guide: the locking session, what a reset wipes, an expired account, the username, the WAN
+// mode, another router.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintPppoeWrong,
@@ -9,8 +12,6 @@ import {
   paintTryOtherRouter,
 } from '../paint/noInternet/pppoeWrong';
 
-// The router says the PPPoE login is wrong: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const pppoeWrongSteps: readonly GuideStep[] = [
   stepRow(
     'pppoe_wrong',

@@ -1,3 +1,6 @@
+// Steps of the wrong-profile-detail guide: the field, the correct value, a new number on its SIM, the spelling, the
+// flat and floor.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintProfileDetailWrong,
@@ -9,8 +12,6 @@ import {
   paintNumberChangeVerifyOtp,
 } from '../paint/app/profileDetailWrong';
 
-// A detail in the profile is wrong: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const profileDetailWrongSteps: readonly GuideStep[] = [
   stepRow(
     'profile_detail_wrong',

@@ -1,3 +1,6 @@
+// Steps of the real-IP guide: the service request, what it is for, the monthly add-on, what will run on it, the
+// charge.
+
 import {
   paintIpStaticOrChanges,
   paintMakerCloudApp,
@@ -9,7 +12,6 @@ import {
 } from '../paint/service/realIpNeed';
 import { stepRow, type GuideStep } from '../step';
 
-// A real or static IP: the guide's own illustration, then its steps in order.
 export const realIpNeedSteps: readonly GuideStep[] = [
   stepRow('real_ip_need', 'A real or static IP', 'রিয়েল বা স্ট্যাটিক আইপি', 5600, paintRealIpNeed),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the hot-restarting-router guide: air around it, the adapter, the socket, how often, where it stands, load
+// or random.
+
 import {
   paintAdapterLooseCheck,
   paintBorrowAdapterSameRating,
@@ -10,8 +13,6 @@ import {
 } from '../paint/wifi/routerHotRestarting';
 import { stepRow, type GuideStep } from '../step';
 
-// The router keeps restarting, gets hot: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const routerHotRestartingSteps: readonly GuideStep[] = [
   stepRow(
     'router_hot_restarting',

@@ -1,3 +1,6 @@
+// Steps of the shifting guide: the service request, the new address and landmark, coverage there, the equipment on
+// moving day.
+
 import {
   paintCoverageNewAddressAsk,
   paintKeepOnuAdapter,
@@ -8,7 +11,6 @@ import {
 } from '../paint/service/shiftAddress';
 import { stepRow, type GuideStep } from '../step';
 
-// Moving the connection to a new address: the guide's own illustration, then its steps in order.
 export const shiftAddressSteps: readonly GuideStep[] = [
   stepRow(
     'shift_address',

@@ -1,3 +1,6 @@
+// Steps of the slow-at-night guide: night and morning tests, BDIX against abroad, evening updates, two nights, video
+// or everything.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintSlowAtNight,
@@ -9,8 +12,6 @@ import {
   paintSlowVideoVsAll,
 } from '../paint/slow/slowAtNight';
 
-// Slow only at night: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const slowAtNightSteps: readonly GuideStep[] = [
   stepRow('slow_at_night', 'Slow only at night', 'শুধু রাতে ধীর', 6000, paintSlowAtNight),
   stepRow(

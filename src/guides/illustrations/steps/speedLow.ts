@@ -1,3 +1,5 @@
+// Steps of the low-speed guide: a LAN cable, other use stopped, the reading noted, three tests, what caps a reading.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintSpeedLow,
@@ -10,8 +12,6 @@ import {
   paintLanCableCheck,
 } from '../paint/slow/speedLow';
 
-// The speed test shows far less than the package: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const speedLowSteps: readonly GuideStep[] = [
   stepRow(
     'speed_low',

@@ -1,3 +1,6 @@
+// Steps of the buffering guide: a LAN cable to the TV, a test on that device, streams at once, a restart, when it
+// buffers.
+
 import {
   paintBufferStartVsMiddle,
   paintSpeedTestSameDevice,
@@ -8,7 +11,6 @@ import {
 } from '../paint/tv/streamingBuffering';
 import { stepRow, type GuideStep } from '../step';
 
-// Streaming keeps buffering: the guide's own illustration, then its steps in order.
 export const streamingBufferingSteps: readonly GuideStep[] = [
   stepRow(
     'streaming_buffering',

@@ -1,3 +1,6 @@
+// Steps of the technician-visit guide: the guide's steps first, time windows, the customer ID, what was tried, an
+// adult at home.
+
 import {
   paintAdultHome,
   paintCustomerIdHandy,
@@ -9,7 +12,6 @@ import {
 } from '../paint/service/techVisitWant';
 import { stepRow, type GuideStep } from '../step';
 
-// Asking for a technician to visit: the guide's own illustration, then its steps in order.
 export const techVisitWantSteps: readonly GuideStep[] = [
   stepRow(
     'tech_visit_want',

@@ -1,3 +1,6 @@
+// Steps of the TV-Wi-Fi guide: the 2.4 GHz network, the password letter by letter, restarts from the plug, a phone
+// hotspot.
+
 import {
   paintTv24ghzJoin,
   paintTvDateTime,
@@ -9,7 +12,6 @@ import {
 } from '../paint/tv/tvWifiFail';
 import { stepRow, type GuideStep } from '../step';
 
-// The smart TV will not join the Wi-Fi: the guide's own illustration, then its steps in order.
 export const tvWifiFailSteps: readonly GuideStep[] = [
   stepRow(
     'tv_wifi_fail',

@@ -1,3 +1,6 @@
+// Steps of the two-connections guide: the connection name on Home, adding a line, switching, its own ID and PIN, the
+// switcher.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintTwoLinesOneApp,
@@ -8,8 +11,6 @@ import {
   paintSwitcherAfterSecond,
 } from '../paint/app/twoLinesOneApp';
 
-// Two connections, one app: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const twoLinesOneAppSteps: readonly GuideStep[] = [
   stepRow('two_lines_one_app', 'Two connections, one app', 'দুই সংযোগ, এক অ্যাপ', 5600, paintTwoLinesOneApp),
   stepRow(

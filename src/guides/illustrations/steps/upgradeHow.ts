@@ -1,3 +1,6 @@
+// Steps of the faster-package guide: Package from Home, the request, the approval, arrears first, an unlisted plan,
+// the price.
+
 import {
   paintArrearsBlockUpgrade,
   paintPackageScreenOpen,
@@ -9,8 +12,6 @@ import {
 } from '../paint/package/upgradeHow';
 import { stepRow, type GuideStep } from '../step';
 
-// Moving to a faster package: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const upgradeHowSteps: readonly GuideStep[] = [
   stepRow('upgrade_how', 'Moving to a faster package', 'আরও দ্রুত প্যাকেজে যাওয়া', 5200, paintUpgradeHow),
   stepRow(

@@ -1,3 +1,6 @@
+// Steps of the upgrade-time guide: the notifications, a restart, a test on a cable, approval before speed, a request
+// still pending.
+
 import {
   paintApprovalBeforeSpeed,
   paintNewSpeedLanCheck,
@@ -9,8 +12,6 @@ import {
 } from '../paint/package/upgradeHowLong';
 import { stepRow, type GuideStep } from '../step';
 
-// How long does an upgrade take?: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const upgradeHowLongSteps: readonly GuideStep[] = [
   stepRow(
     'upgrade_how_long',

@@ -1,3 +1,5 @@
+// Steps of the video-buffers guide: VPN and savers off, another device, signing in again, a browser, a lower quality.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintVideoSlowDownloadFast,
@@ -9,8 +11,6 @@ import {
   paintVideoQualityLower,
 } from '../paint/slow/videoSlowDownloadFast';
 
-// Video buffers while downloads run fast: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const videoSlowDownloadFastSteps: readonly GuideStep[] = [
   stepRow(
     'video_slow_download_fast',

@@ -1,3 +1,6 @@
+// Steps of the where-are-bills guide: Bills from the bar, the due and past invoices, an invoice's PDF, a refresh,
+// storage, the selected line.
+
 import {
   paintBillsDueTopList,
   paintBillsTabOpen,
@@ -9,8 +12,6 @@ import {
 } from '../paint/billing/whereBills';
 import { stepRow, type GuideStep } from '../step';
 
-// Where are the due bill and the invoices?: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const whereBillsSteps: readonly GuideStep[] = [
   stepRow(
     'where_bills',

@@ -1,3 +1,5 @@
+// Steps of the Wi-Fi intruder guide: WPS off, a restart after the change, a hidden name, WPA2 or WPA3.
+
 import {
   paintHideSsid,
   paintRestartKicksDevices,
@@ -7,8 +9,6 @@ import {
 } from '../paint/wifi/wifiIntruder';
 import { stepRow, type GuideStep } from '../step';
 
-// Someone else is on your Wi-Fi: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const wifiIntruderSteps: readonly GuideStep[] = [
   stepRow(
     'wifi_intruder',

@@ -1,3 +1,6 @@
+// Steps of the far-room guide: where the router stands, the antennas, concrete walls, 2.4 GHz for reach, a second
+// router.
+
 import {
   paintAntennasUp,
   paintRouterCentreHouse,
@@ -10,8 +13,6 @@ import {
 } from '../paint/wifi/wifiNoReach';
 import { stepRow, type GuideStep } from '../step';
 
-// Wi-Fi does not reach the far room: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const wifiNoReachSteps: readonly GuideStep[] = [
   stepRow(
     'wifi_no_reach',

@@ -1,3 +1,5 @@
+// Steps of the forgotten-Wi-Fi-password guide: the sticker, a phone's QR code, a Windows PC, the technician's note.
+
 import {
   paintAndroidWifiQr,
   paintFamilyShareQr,
@@ -8,8 +10,6 @@ import {
 } from '../paint/wifi/wifiPasswordForgot';
 import { stepRow, type GuideStep } from '../step';
 
-// The Wi-Fi password is forgotten: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const wifiPasswordForgotSteps: readonly GuideStep[] = [
   stepRow(
     'wifi_password_forgot',

@@ -1,3 +1,6 @@
+// Steps of the Wi-Fi renaming guide: the router page, the admin login, the new name and key, rejoining, other
+// addresses, a refused password.
+
 import {
   paintAdminPasswordRefused,
   paintDevicesRejoinNewPassword,
@@ -10,8 +13,6 @@ import {
 } from '../paint/wifi/wifiRename';
 import { stepRow, type GuideStep } from '../step';
 
-// A new Wi-Fi name and password: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const wifiRenameSteps: readonly GuideStep[] = [
   stepRow(
     'wifi_rename',

@@ -1,3 +1,6 @@
+// Steps of the slow-Wi-Fi guide: 5 GHz, the router's place, the device count, the channel and its width, the phone's
+// case.
+
 import { stepRow, type GuideStep } from '../step';
 import {
   paintWifiSlowCableFast,
@@ -10,8 +13,6 @@ import {
   paintPhoneCaseOff,
 } from '../paint/slow/wifiSlowCableFast';
 
-// Fast on the cable, slow on Wi-Fi: the guide's own illustration, then its steps in order.
-// A painter is added by passing it as the fifth argument of its row.
 export const wifiSlowCableFastSteps: readonly GuideStep[] = [
   stepRow(
     'wifi_slow_cable_fast',

@@ -1,5 +1,6 @@
 // The scene kit: every drawing a step painter may use, on top of the scene canvas core. Each file
 // holds the drawings of one subject.
+
 export * from './devices';
 export * from './router';
 export * from './cables';

@@ -1,3 +1,6 @@
+// A gallery page of the scene kit and the step registry: gallery.html?page=guideKit (&t=0.5 a still frame at that t,
+// &ids=los_red,router shows those registry ids in their hosts, &all=1 every id).
+
 import { useEffect, useMemo, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import {
@@ -18,9 +21,6 @@ import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { toCss } from '@/lib/color';
 import { useValue } from '@/ui/useValue';
-
-// A gallery page of the scene kit and the step registry: gallery.html?page=guideKit (&t=0.5 a still frame at that t,
-// &ids=los_red,router shows those registry ids in their hosts, &all=1 every id).
 
 const q = new URLSearchParams(location.search);
 const fixedT = q.has('t') ? Math.min(0.999, Math.max(0, Number(q.get('t')) || 0)) : null;

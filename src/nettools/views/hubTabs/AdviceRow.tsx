@@ -1,4 +1,5 @@
 // One thing to fix after the checkup, with its support or permission tile.
+
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText } from '@/i18n/texts';
 import { toCss, withAlpha, type Argb } from '@/lib/color';

@@ -1,4 +1,5 @@
 // One checkup step: its bubble, title and detail, and the details it opens to.
+
 import { pickText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import { numberText } from '@/i18n/digits';

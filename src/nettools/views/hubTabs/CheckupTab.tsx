@@ -1,4 +1,5 @@
 // The Checkup tab: the summary ring and status, the steps, then what to do in order.
+
 import { trackEvent } from '@/core/analytics';
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';

@@ -1,4 +1,5 @@
 // The hub's home-Wi-Fi gate, in front of the Checkup, Router and Devices tabs.
+
 import type { ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { useValue } from '@/ui/useValue';

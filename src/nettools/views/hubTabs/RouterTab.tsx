@@ -1,4 +1,5 @@
 // The Router tab: the router's card, then its admin page where the app can sign in to it.
+
 import { pickDialectText } from '@/i18n/texts';
 import { guessRouterVendor, RouterAdminPage, routerTabFace } from '@/router';
 import { AppCard, AppText, IconBox, Spinner, InfoCard } from '@/ui/kit';

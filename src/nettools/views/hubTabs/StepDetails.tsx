@@ -1,4 +1,5 @@
 // What a finished checkup step opens to: signal, line, safety or channel figures and notes.
+
 import type { ReactNode } from 'react';
 import { numberText } from '@/i18n/digits';
 import { isPublicAddress } from '@/lib/lan/ipv4';

@@ -1,4 +1,5 @@
 // The Nearby Wi-Fi tab's channel advice: stay, or move the router to the clearest channel.
+
 import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { infoColor, successColor } from '@/ui/theme/palette';

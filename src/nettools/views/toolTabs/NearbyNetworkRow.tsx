@@ -1,4 +1,5 @@
 // One network in the Nearby Wi-Fi list: its bars, channel, width, level, and whether it is open or yours.
+
 import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';

@@ -1,4 +1,5 @@
 // The Nearby Wi-Fi tab: permission, location, the first scan, then the band's networks and graph.
+
 import { numberText } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { hostChannelsPresent } from '@/platform/nativeChannel';

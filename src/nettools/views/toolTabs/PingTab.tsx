@@ -1,4 +1,5 @@
 // The Ping tab: the target, ten replies in figures and a histogram, then a verdict.
+
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { AppCard, AppText, InfoCard, NoteText } from '@/ui/kit';

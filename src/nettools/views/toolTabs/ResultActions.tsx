@@ -1,4 +1,5 @@
 // The ping and trace results' Copy and Send to support tiles.
+
 import { pickDialectText } from '@/i18n/texts';
 import { ActionTile, ICONS } from '../wifiToolsKit';
 

@@ -1,4 +1,5 @@
 // The ping and trace tabs' bottom button: Stop while a run goes on, else start (or run again).
+
 import { pickDialectText } from '@/i18n/texts';
 import { PrimaryButton, SecondaryButton } from '@/ui/kit';
 import { ICONS } from '../wifiToolsKit';

@@ -1,4 +1,5 @@
 // Why a ping or trace could not run, under the tab's figures.
+
 import { dangerColor } from '@/ui/theme/palette';
 import { ICONS } from '../wifiToolsKit';
 import { InfoCard } from '@/ui/kit';

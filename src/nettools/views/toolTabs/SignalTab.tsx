@@ -1,5 +1,6 @@
 // The Signal tab: the gauge of the Wi-Fi this phone is on, the last minute of readings, advice and the
 // connection's details.
+
 import { remoteFlag } from '@/core/config';
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';

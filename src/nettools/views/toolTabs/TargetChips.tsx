@@ -1,4 +1,5 @@
 // The ping and trace tabs' target chips, with an address field for another host.
+
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { AppTextField, OptionChip } from '@/ui/kit';
 import { ICONS } from '../wifiToolsKit';

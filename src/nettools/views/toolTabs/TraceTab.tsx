@@ -1,4 +1,5 @@
 // The Trace route tab: each stop on the way to the target, with its name and time.
+
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';

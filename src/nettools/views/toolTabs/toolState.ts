@@ -1,5 +1,6 @@
 // The network tools' live state: the Wi-Fi reading and its history, the nearby scan, and the ping and
 // trace runs, kept in a ref that timers and runs read, with a redraw on every change.
+
 import { type BilingualText } from '@/i18n/texts';
 import { useReducer, useRef } from 'react';
 import { type NetworkState, type WifiBand, type WifiScanBatch } from '@/nettools/network';

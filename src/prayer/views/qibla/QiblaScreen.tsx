@@ -1,3 +1,6 @@
+// The qibla screen: the bearing and the distance of the Kaaba from the prayer city, the city chip, and the
+// live compass while the screen is shown.
+
 import { useEffect, useMemo, useState } from 'react';
 import { prayerCity } from '@/core/settings';
 import { secondaryColor } from '@/core/theme';

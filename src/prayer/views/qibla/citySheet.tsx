@@ -1,3 +1,5 @@
+// The qibla's city sheet, whose choice becomes the prayer city.
+
 import { prayerCity } from '@/core/settings';
 import { bilingual } from '@/i18n/texts';
 import { brandColor, newLook } from '@/core/theme';

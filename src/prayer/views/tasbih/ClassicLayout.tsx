@@ -1,4 +1,5 @@
 // The counter's legacy layout: the ring, the round buttons and the toggle chips.
+
 import type { ReactNode } from 'react';
 import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
 import { pickDialectText } from '@/i18n/texts';

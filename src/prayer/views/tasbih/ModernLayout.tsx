@@ -1,4 +1,5 @@
 // The counter's modern layout.
+
 import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';
 import { secondaryColor } from '@/core/theme';
 import { pickDialectText } from '@/i18n/texts';

@@ -1,3 +1,6 @@
+// The tasbih screen: loads the log and the sounds for the visit, counts, and draws the modern or the legacy
+// layout by the look.
+
 import { useEffect, useRef, useState } from 'react';
 import { modernLook } from '@/core/branding';
 import { tasbihCount, tasbihHaptic, tasbihRounds, tasbihSound, tasbihTone, zikr } from '@/core/settings';

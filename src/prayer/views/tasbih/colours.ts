@@ -1,3 +1,5 @@
+// The tasbih's colours: the brand colour of its marks and bars in the current look.
+
 import { brandColor, newLook } from '@/core/theme';
 import { themedBrandColor } from '@/ui/theme/palette';
 

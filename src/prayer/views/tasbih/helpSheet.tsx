@@ -1,4 +1,5 @@
 // The help sheet: how to count, and what each control does.
+
 import type { ReactNode } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';

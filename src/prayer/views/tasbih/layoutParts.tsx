@@ -1,5 +1,6 @@
 // What both layouts of the counter share: their icons and timings, the props the screen hands them,
 // the figures of the round, the tap's pulse and the title with its back button.
+
 import type { CSSProperties } from 'react';
 import { tasbihCount, tasbihRounds } from '@/core/settings';
 import { pickDialectText } from '@/i18n/texts';

@@ -1,4 +1,5 @@
 // The modern layout's square buttons, figures and control buttons.
+
 import type { CSSProperties } from 'react';
 import { secondaryColor } from '@/core/theme';
 import { toCss } from '@/lib/color';

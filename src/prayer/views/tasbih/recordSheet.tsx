@@ -1,4 +1,5 @@
 // The record sheet: the counter's totals, the last seven days and this month's dhikrs.
+
 import { useState } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { toCss } from '@/lib/color';

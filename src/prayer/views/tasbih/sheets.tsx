@@ -1,5 +1,6 @@
 // The counter's small sheets: the reset dialog, the dhikr picker and the tone sheet, and the title
 // every sheet of the counter wears.
+
 import { type ReactNode, useState } from 'react';
 import { tasbihTone } from '@/core/settings';
 import { pickDialectText } from '@/i18n/texts';

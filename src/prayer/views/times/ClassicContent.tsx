@@ -1,4 +1,5 @@
 // The prayer screen in the classic layout: the hero card, the waqt card and the window tiles.
+
 import { formatClockRange, formatClockTime } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { AppText } from '@/ui/kit/AppText';

@@ -1,6 +1,7 @@
 // The prayer screen's column for a loaded day, in either look: the waqt card, the reminder note, the
 // forbidden and optional windows under their titles, the tasbih and dua cards and the footnote. Each
 // look gives its own waqt card and its own way of showing the windows.
+
 import type { ComponentType } from 'react';
 import type { BilingualText } from '@/i18n/texts';
 import type { PrayerDay } from '@/prayer/calendar';

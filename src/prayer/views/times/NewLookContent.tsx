@@ -1,4 +1,5 @@
 // The prayer screen in the new look: the sun path header and the window lists.
+
 import { type ReactNode, useEffect } from 'react';
 import { formatClockRange, formatClockTime } from '@/i18n/digits';
 import { applySystemUiStyle } from '@/core/settings';

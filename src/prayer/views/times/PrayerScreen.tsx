@@ -1,3 +1,7 @@
+// The prayer screen: the chosen city's day in the classic or the new look, with its loading and unavailable
+// states; choosing another city reloads the day and the azan reminders, and in a browser a reminder that comes
+// while the page is open shows as a note.
+
 import { type ReactNode, useEffect, useState } from 'react';
 import { appLanguage } from '@/i18n/language';
 import { azanWaqts, prayerCity, tasbihOn } from '@/core/settings';

@@ -1,4 +1,5 @@
 // The classic hero's shadow colour by the current waqt.
+
 import type { Argb } from '@/lib/color';
 
 /** Shadow colour of the classic hero by the current waqt ("gap" when none). */

@@ -1,5 +1,6 @@
 // What both looks of the prayer screen draw alike: the azan switch's flag, the section titles, the
 // reminder switches and note, the tasbih and dua cards and the footnote.
+
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { digitsForLanguage } from '@/i18n/digits';
 import { tasbihOn, tasbihRounds } from '@/core/settings';

@@ -1,4 +1,5 @@
 // The prayer screen's loading and unavailable states, and the chip of the chosen city.
+
 import type { CSSProperties } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';

@@ -1,5 +1,6 @@
 // The step ids of the Wi-Fi, billing and upgrade guides, guide by guide (for the tests, the bench and
 // the gallery).
+
 export const WIFI_BILLING_UPGRADE_IDS: readonly string[] = [
   'no_5ghz_visible',
   'phone_5ghz_support',

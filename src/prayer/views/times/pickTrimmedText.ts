@@ -1,4 +1,5 @@
 // A text pair from the prayer data, trimmed, picked by the language.
+
 import { pickLanguageText } from '@/i18n/texts';
 
 /** Bengali then English (or the reverse in English), both trimmed, the other when empty. No dialect. */

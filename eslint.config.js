@@ -130,12 +130,11 @@ function floorConfigs() {
 
 // ---- one door for each name ---------------------------------------------------------------------------
 // A name is imported from the module that defines it. Only a feature's face (`index.ts`), a kit's index
-// (`src/ui/kit/index.ts` and the like), the screen loaders (`<feature>Screens.ts`, feed's `screens.ts`) and
+// (`src/ui/kit/index.ts` and the like), the screen loaders (`<feature>Screens.ts`) and
 // the files below pass on names of other modules (`export … from`, `export *`, or an import exported again).
 const DOORS = [
   'src/**/index.ts',
   'src/*/*Screens.ts',
-  'src/feed/screens.ts',
   // The browser's later services: the entry of a lazy chunk, whose re-exports are the point.
   'src/platform/web.later.ts',
   // The view tests' library: the DOM testing library's queries and events with render and act on the

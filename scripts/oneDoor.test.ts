@@ -38,7 +38,7 @@ describe('one door for each name', () => {
     ['a face', 'src/home/index.ts'],
     ['a kit index', 'src/ui/kit/index.ts'],
     ['a screen loader', 'src/home/homeScreens.ts'],
-    ["feed's screen loader", 'src/feed/screens.ts'],
+    ["feed's screen loader", 'src/feed/feedScreens.ts'],
     ['the lazy services chunk', 'src/platform/web.later.ts'],
   ])(
     'lets %s pass names on',

@@ -1,4 +1,4 @@
-// The support feature's public face: the line status and usage and their texts, the tickets, the photo
+// The support feature's public face: the texts of the line status and usage, the tickets, the photo
 // a new ticket carries, the wiring of the ticket notes, and the loader of the support screens.
 //
 // Support's screens load in a chunk of their own (`loadSupportScreens`); this face stays light, since the

@@ -1,5 +1,6 @@
-// The small shared views of the Wi-Fi tools: the title and tab strip, notes, tiles, pills, notices,
-// info cards, detail rows.
+// The small shared views of the Wi-Fi tools: the title and tab strip, the action tiles, the centred notices,
+// the tab body and the detail card, with the tools' icons and warning amber. Notes, info cards and detail
+// rows are the kit's (`@/ui/kit`).
 
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';

@@ -1,4 +1,4 @@
-// The counter's legacy layout: the ring, the round buttons and the toggle chips.
+// The counter's classic layout: the ring, the round buttons and the toggle chips.
 
 import type { ReactNode } from 'react';
 import { tasbihHaptic, tasbihSound, tasbihTone } from '@/core/settings';

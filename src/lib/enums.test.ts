@@ -4,7 +4,6 @@ import {
   MerAuthStates,
   MerException,
   WanStates,
-  dnsRecordText,
   enumText,
   lineViewOf,
   memberAt,
@@ -36,18 +35,8 @@ describe('enumerations', () => {
     expect(lineViewOf(state)).toBe(view);
   });
 
-  it('give the text forms of the router error and the DNS record', () => {
+  // The DNS record's text form is the network tools' (`src/nettools/dns.ts`), checked with its reader.
+  it('give the text form of the router error', () => {
     expect(String(new MerException('login failed'))).toBe('MerException: login failed');
-    expect(dnsRecordText({ name: 'printer.local', type: 1, value: '192.168.1.9', attributes: {} })).toBe(
-      'DnsRecord(printer.local, 1, 192.168.1.9, {})',
-    );
-    expect(
-      dnsRecordText({
-        name: 'tv._airplay._tcp.local',
-        type: 16,
-        value: null,
-        attributes: { model: 'X1', v: '2' },
-      }),
-    ).toBe('DnsRecord(tv._airplay._tcp.local, 16, null, {model: X1, v: 2})');
   });
 });

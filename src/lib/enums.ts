@@ -100,24 +100,3 @@ export class MerException extends Error {
     return `MerException: ${this.message}`;
   }
 }
-
-/** One record of a DNS or multicast-DNS reply. */
-export interface DnsRecord {
-  /** The record's owner name. */
-  readonly name: string;
-  /** 1 (A), 12 (PTR), 16 (TXT) or 33 (SRV). */
-  readonly type: number;
-  /** The IPv4 address of an A record, the name a PTR points to, the target of an SRV; null for TXT. */
-  readonly value: string | null;
-  /** The key=value strings of a TXT record; empty for the other types. */
-  readonly attributes: Readonly<Record<string, string>>;
-}
-
-/** "DnsRecord(name, type, value, {key: value, ...})", a missing value written as null. */
-// @testSeam the enum tests check the record text
-export function dnsRecordText(record: DnsRecord): string {
-  const attributes = Object.entries(record.attributes)
-    .map(([k, v]) => `${k}: ${v}`)
-    .join(', ');
-  return `DnsRecord(${record.name}, ${record.type}, ${record.value ?? 'null'}, {${attributes}})`;
-}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
-import { classifyPaymentStatus, currentCustomerId, currentCustomerName, renewalDate } from './customerData';
+import { currentCustomerId, currentCustomerName, renewalDate } from './customerData';
 
 beforeEach(() => storeBundleSections({}));
 
@@ -35,18 +35,5 @@ describe('customer facts over profile, home and network info', () => {
   ])('renewal date %j reads as %j (a date without a zone is Bangladesh time)', (text, iso) => {
     storeBundleSections({ home: { connection: { usage_renews_date: text } } });
     expect(renewalDate()?.toISOString() ?? null).toBe(iso);
-  });
-});
-
-describe('payment status', () => {
-  it.each([
-    [' Completed ', 'paid'],
-    ['SETTLED', 'paid'],
-    ['canceled', 'failed'],
-    ['refunded', 'processing'],
-    [null, 'processing'],
-    ['', 'processing'],
-  ])('%j is %s', (text, expected) => {
-    expect(classifyPaymentStatus(text)).toBe(expected);
   });
 });

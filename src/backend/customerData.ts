@@ -2,7 +2,6 @@
 // under different key spellings and depths, so they ask these readers, which never fail.
 
 import { customerSections } from '@/backend/sectionCache';
-import type { PaymentOutcome } from '@/lib/enums';
 import { parseIsoMoment, readTextField } from '@/lib/lenient';
 
 /** The text placeholder of a missing fact. */
@@ -36,15 +35,4 @@ export function currentCustomerName(): string {
 /** The customer id from the profile data, "—" when none. */
 export function currentCustomerId(): string {
   return readTextField(profileSections(), ['customer_id', 'customerId', 'client_id', 'user_id']) ?? MISSING;
-}
-
-const PAID = new Set(['paid', 'success', 'successful', 'completed', 'settled']);
-const FAILED = new Set(['failed', 'cancelled', 'canceled', 'declined', 'expired']);
-
-/** Classifies a payment state text: paid, failed, or processing for anything else. */
-export function classifyPaymentStatus(status: string | null | undefined): PaymentOutcome {
-  const t = (status ?? '').trim().toLowerCase();
-  if (PAID.has(t)) return 'paid';
-  if (FAILED.has(t)) return 'failed';
-  return 'processing';
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeBundleSections } from '@/backend/sectionCache';
-import { firstPayableInvoiceNumber, isPayable, totalOutstanding } from './invoices';
+import { isPayable, totalOutstanding } from './invoices';
 
 beforeEach(() => storeBundleSections({}));
 
@@ -33,9 +33,7 @@ describe('invoices', () => {
     expect(totalOutstanding()).toBe(expected);
   });
 
-  it('no invoices section gives no total; the first payable number is found', () => {
+  it('no invoices section gives no total', () => {
     expect(totalOutstanding()).toBeNull();
-    storeBundleSections({ invoices: { invoices: [{ number: 'V1', status: 'paid' }, { invoice_no: 'V2' }] } });
-    expect(firstPayableInvoiceNumber()).toBe('V2');
   });
 });

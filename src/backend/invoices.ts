@@ -1,6 +1,6 @@
 // The invoice facts of the cached customer data that home and billing both show: the invoice records,
-// which of them are payable, the first payable one's number and the total owed. Billing's own views of
-// the invoices (summaries, payable ids, detail) are in `src/billing/records.ts`.
+// which of them are payable and the total owed. Billing's own views of the invoices (summaries, the first
+// payable one, payable ids, detail) are in `src/billing/records.ts`.
 
 import { section } from '@/backend/sectionCache';
 import {
@@ -25,12 +25,6 @@ export function isPayable(invoice: JsonMap): boolean {
   if (typeof flag === 'boolean') return flag;
   const status = readTextField(invoice, ['status', 'state', 'payment_status']);
   return (status ?? '').toLowerCase() !== 'paid';
-}
-
-/** The number of the first payable invoice, or null. */
-export function firstPayableInvoiceNumber(): string | null {
-  const first = cachedInvoices().find(isPayable);
-  return first ? readTextField(first, ['number', 'invoice_no', 'invoice_number']) : null;
 }
 
 /**

@@ -15,8 +15,7 @@
 
 import { type BilingualText } from '@/i18n/texts';
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
-import { classifyPaymentStatus } from '@/backend/customerData';
-import { totalOutstanding, firstPayableInvoiceNumber } from '@/backend/invoices';
+import { totalOutstanding } from '@/backend/invoices';
 import { cacheEpoch, section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
 import { currentConnection, isSameLine, type Connection } from '@/core/connections';
@@ -27,7 +26,13 @@ import { failureKindOf } from '@/platform/http';
 import { safeNamePart } from '@/platform/files';
 import { secureStore } from '@/platform/secureStore';
 import { urlLauncher } from '@/platform/urlLauncher';
-import { firstPayableInvoice, payableInvoiceIds, paymentMethodsFromBundle } from './records';
+import {
+  classifyPaymentStatus,
+  firstPayableInvoice,
+  firstPayableInvoiceNumber,
+  payableInvoiceIds,
+  paymentMethodsFromBundle,
+} from './records';
 
 export const RETURN_URL = 'velnor://payment/callback';
 

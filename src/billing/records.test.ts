@@ -5,6 +5,8 @@ import { appLanguage } from '@/i18n/language';
 import { checkedSegments } from '@/platform/files';
 import { storedPdfName } from './invoicePdf';
 import {
+  classifyPaymentStatus,
+  firstPayableInvoiceNumber,
   historyDateText,
   historyState,
   historyYearGroups,
@@ -211,5 +213,26 @@ describe('payment history', () => {
       ['2024', ['2024-03-01', '2024-12-31T17:00:00Z']],
       ['', ['later']],
     ]);
+  });
+});
+
+describe('payment status', () => {
+  it.each([
+    [' Completed ', 'paid'],
+    ['SETTLED', 'paid'],
+    ['canceled', 'failed'],
+    ['refunded', 'processing'],
+    [null, 'processing'],
+    ['', 'processing'],
+  ])('%j is %s', (text, expected) => {
+    expect(classifyPaymentStatus(text)).toBe(expected);
+  });
+});
+
+describe('the first payable invoice', () => {
+  it('is the first one not paid; none without an invoices section', () => {
+    expect(firstPayableInvoiceNumber()).toBeNull();
+    setSections({ invoices: { invoices: [{ number: 'V1', status: 'paid' }, { invoice_no: 'V2' }] } });
+    expect(firstPayableInvoiceNumber()).toBe('V2');
   });
 });

@@ -16,6 +16,7 @@ import {
   partsAtOffset,
   parseInstant,
 } from '@/lib/dates';
+import type { PaymentOutcome } from '@/lib/enums';
 import {
   isJsonMap,
   normaliseKey,
@@ -85,6 +86,12 @@ export function payableInvoiceIds(): string[] {
     if (id !== null) ids.push(id);
   }
   return ids;
+}
+
+/** The number of the first payable invoice, or null. */
+export function firstPayableInvoiceNumber(): string | null {
+  const first = cachedInvoices().find(isPayable);
+  return first ? readTextField(first, ['number', 'invoice_no', 'invoice_number']) : null;
 }
 
 /** The first payable invoice's own id and month (what the receipt downloads), or null. */
@@ -279,6 +286,17 @@ export function paymentMethodLabel(method: string): string {
   if (m.includes('rocket')) return 'Rocket';
   if (isOfficePayment(method)) return pickDialectText('Office', 'অফিস');
   return method.trim();
+}
+
+const PAID = new Set(['paid', 'success', 'successful', 'completed', 'settled']);
+const FAILED = new Set(['failed', 'cancelled', 'canceled', 'declined', 'expired']);
+
+/** Classifies the state text of a payment check's reply: paid, failed, or processing for anything else. */
+export function classifyPaymentStatus(status: string | null | undefined): PaymentOutcome {
+  const t = (status ?? '').trim().toLowerCase();
+  if (PAID.has(t)) return 'paid';
+  if (FAILED.has(t)) return 'failed';
+  return 'processing';
 }
 
 export type HistoryState = 'paid' | 'pending' | 'failed';

@@ -4,7 +4,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { customerSections } from '@/backend/sectionCache';
-import { firstPayableInvoiceNumber, totalOutstanding } from '@/backend/invoices';
+import { totalOutstanding } from '@/backend/invoices';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
@@ -48,7 +48,12 @@ import {
   type PaymentView,
   type ReceiptValues,
 } from '../payments';
-import { paymentMethodLogoAsset, paymentMethodsFromBundle, type PaymentMethodRow } from '../records';
+import {
+  firstPayableInvoiceNumber,
+  paymentMethodLogoAsset,
+  paymentMethodsFromBundle,
+  type PaymentMethodRow,
+} from '../records';
 
 const GREEN = 0xff16a34a;
 const RED = 0xffdc2626;

@@ -8,17 +8,26 @@ import { openApp, type Harness } from './harness';
 // Texts painted over the header scenes stay legible at every hour: the pixels behind each text are
 // read with the text hidden, and the worst of them is held against the text's own colour.
 
-type Hour = 'noon' | 'dusk' | 'night';
+type Hour = 'noon' | 'dusk' | 'night' | 'midday';
 
-/** Today's noon, a quarter hour before sunset, and two hours after it, in Bangladesh time. */
+/**
+ * Today's noon, a quarter hour before sunset, and two hours after it, in Bangladesh time; 'midday' is
+ * five minutes before the sun's highest, inside the midday time when no prayer is said, whose title is
+ * the prayer header's longest.
+ */
 function momentOf(hour: Hour): number {
   const midnight = dhakaStartOfDay();
-  const { sunset } = sunTimes(toDhakaTime(Date.now()));
-  const minutes = hour === 'noon' ? 12 * 60 : hour === 'dusk' ? sunset - 15 : sunset + 120;
+  const { sunrise, sunset } = sunTimes(toDhakaTime(Date.now()));
+  const minutes = {
+    noon: 12 * 60,
+    midday: (sunrise + sunset) / 2 - 5,
+    dusk: sunset - 15,
+    night: sunset + 120,
+  }[hour];
   return midnight + Math.round(minutes) * 60_000;
 }
 
-const PHASE_OF: Record<Hour, string> = { noon: 'day', dusk: 'dusk', night: 'night' };
+const PHASE_OF: Record<Hour, string> = { noon: 'day', midday: 'day', dusk: 'dusk', night: 'night' };
 
 /** The share of a text's pixels left out as specks. */
 const SPECKS = 0.01;
@@ -371,7 +380,8 @@ describe("texts over the new look's prayer header", () => {
   });
   afterAll(async () => h?.close());
 
-  it.each(cases)('keep 4.5:1 over every pixel behind them ($lang, $hour)', async (c) => {
+  const headerCases = [...cases, { lang: 'en', hour: 'midday' }, { lang: 'bn', hour: 'midday' }] as const;
+  it.each(headerCases)('keep 4.5:1 over every pixel behind them ($lang, $hour)', async (c) => {
     const tag = `${c.lang}-${c.hour}`;
     const page = await h.context.newPage();
     try {
@@ -385,6 +395,10 @@ describe("texts over the new look's prayer header", () => {
       };
       // a shot to look at, then the page again without its canvas texts for the reading
       await open('');
+      if (c.hour === 'midday')
+        expect(await page.getByTestId('sun-path-title').textContent()).toBe(
+          c.lang === 'en' ? 'Not a time for prayer' : 'এখন নামাজের সময় নয়',
+        );
       await page.screenshot({ path: `e2e/screenshots/scene-prayer-header-${tag}.png` });
       await open('&canvasText=hidden');
       const captions = await page.evaluate(() => {

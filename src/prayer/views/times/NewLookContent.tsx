@@ -210,21 +210,25 @@ export function SunPathHeader({
         >
           {prayerDateLines(date, day).join(', ')}
         </AppText>
-        <AppText
-          as="p"
-          testId="sun-path-title"
-          style={displayTextStyle({ color: WHITE, size: 34, height: 1.15 })}
-          css={{ marginTop: 6 }}
+        {/* The title and its sentence run on over the day sky and its clouds, whose place depends on the
+            hour and the length of the title: they stand together on the scenes' glass. */}
+        <SceneBacking
+          shape="panel"
+          testId="sun-path-status"
+          style={{ marginTop: 8, alignSelf: 'flex-start', maxWidth: '100%', padding: '6px 14px 8px' }}
         >
-          {title}
-        </AppText>
-        {/* the sentence runs on over the brightest sky at noon: it stands on the scenes' glass */}
-        <SceneBacking style={{ marginTop: 6, alignSelf: 'flex-start', padding: '3px 10px' }}>
+          <AppText
+            as="p"
+            testId="sun-path-title"
+            style={displayTextStyle({ color: WHITE, size: 34, height: 1.15 })}
+          >
+            {title}
+          </AppText>
           <AppText
             as="p"
             testId="sun-path-sentence"
             style={appTextStyle({ weight: 600, size: 13.5, color: SCENE_TEXT_SOFT })}
-            css={{ fontVariantNumeric: 'tabular-nums' }}
+            css={{ fontVariantNumeric: 'tabular-nums', marginTop: 2 }}
           >
             <span role="timer">{sentence}</span>
           </AppText>

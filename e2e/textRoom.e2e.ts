@@ -61,6 +61,35 @@ describe('texts over the prayer skies', () => {
     }
   });
 
+  it.each(['en', 'bn'])(
+    "the new look's prayer header keeps the sun's path and its top caption below its texts at 340 px (%s)",
+    async (lang) => {
+      const context = await h.browser.newContext({
+        viewport: { width: 340, height: 760 },
+        deviceScaleFactor: 2,
+        hasTouch: true,
+        isMobile: true,
+      });
+      const page = await context.newPage();
+      try {
+        // inside the midday time when no prayer is said, whose title is the header's longest
+        await page.clock.install({ time: dhakaMoment(2026, 12, 30, 11, 55) });
+        await page.goto(`${h.url}/gallery.html?page=prayer&look=new&lang=${lang}`);
+        const header = page.getByTestId('sun-path-header');
+        await header.getByTestId('sun-path-title').waitFor();
+        expect(await header.getByTestId('sun-path-title').textContent()).toBe(
+          lang === 'en' ? 'Not a time for prayer' : 'এখন নামাজের সময় নয়',
+        );
+        const texts = (await header.getByTestId('sun-path-status').boundingBox())!;
+        const path = (await header.getByTestId('sun-path-box').boundingBox())!;
+        expect(texts.y + texts.height).toBeLessThanOrEqual(path.y);
+        await header.screenshot({ path: `e2e/screenshots/sun-path-header-340-${lang}.png` });
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
   it('the classic home prayer card keeps its countdown above the roofs, in both languages', async () => {
     await signInFresh(h);
     for (const lang of ['en', 'bn'] as const) {

@@ -159,26 +159,27 @@ export function SunPathHeader({
   return (
     <header
       data-testid="sun-path-header"
-      style={{ position: 'relative', height: `calc(${top} + 372px)`, width: '100%', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        height: `calc(${top} + 372px)`,
+        width: '100%',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        paddingTop: `calc(${top} + 8px)`,
+        paddingBottom: 50,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <SkySceneView variant="mid" line="off" style={{ position: 'absolute', inset: 0 }} />
+      {/* The sun's path starts 212 px down, less its caption's room, or below the texts where they run
+          longer (a narrow screen, a long title): its apex caption never goes under them. */}
       <div
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: `calc(${top} + ${212 - CAPTION_ROOM}px)`,
-          bottom: 50,
-        }}
-      >
-        <PainterView painter={painter} label={pickDialectText('Path of the sun today', 'আজ সূর্যের পথ')} />
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 18,
-          right: 18,
-          top: `calc(${top} + 8px)`,
+          position: 'relative',
+          flex: 'none',
+          minHeight: 212 - CAPTION_ROOM - 8,
+          margin: '0 18px',
           display: 'flex',
           flexDirection: 'column',
           textShadow: SKY_TEXT_SHADOW,
@@ -233,6 +234,9 @@ export function SunPathHeader({
             <span role="timer">{sentence}</span>
           </AppText>
         </SceneBacking>
+      </div>
+      <div data-testid="sun-path-box" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PainterView painter={painter} label={pickDialectText('Path of the sun today', 'আজ সূর্যের পথ')} />
       </div>
     </header>
   );

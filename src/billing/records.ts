@@ -88,15 +88,20 @@ export function payableInvoiceIds(): string[] {
   return ids;
 }
 
+/** The first payable invoice record of the cached invoices, or undefined. */
+function firstPayableRecord(): JsonMap | undefined {
+  return cachedInvoices().find(isPayable);
+}
+
 /** The number of the first payable invoice, or null. */
 export function firstPayableInvoiceNumber(): string | null {
-  const first = cachedInvoices().find(isPayable);
+  const first = firstPayableRecord();
   return first ? readTextField(first, ['number', 'invoice_no', 'invoice_number']) : null;
 }
 
 /** The first payable invoice's own id and month (what the receipt downloads), or null. */
 export function firstPayableInvoice(): { id: string; month: string } | null {
-  const first = cachedInvoices().find(isPayable);
+  const first = firstPayableRecord();
   if (!first) return null;
   const s = readInvoiceSummary(first);
   return s.id === '' ? null : { id: s.id, month: s.month };

@@ -1,6 +1,8 @@
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, type Harness } from './harness';
+import { signInFresh, top } from './flows';
 
 // A page of one kit text field whose handler upper-cases what it is given, served from the sources
 // by the development server.
@@ -17,9 +19,17 @@ const fieldPage: Plugin = {
       import { AppTextField } from '@/ui/kit/fields';
       function Shaped() {
         const [value, setValue] = useState('');
+        const [submitted, setSubmitted] = useState([]);
+        // The state set from outside the field, as a sent message's box is emptied.
+        window.setFieldState = setValue;
         return h('div', null,
-          h(AppTextField, { hint: 'Customer id', value, testId: 'field', onChanged: (v) => setValue(v.toUpperCase()) }),
-          h('output', { 'data-testid': 'state' }, value));
+          h(AppTextField, {
+            hint: 'Customer id', value, testId: 'field',
+            onChanged: (v) => setValue(v.toUpperCase()),
+            onSubmit: () => setSubmitted((was) => [...was, value]),
+          }),
+          h('output', { 'data-testid': 'state' }, value),
+          h('output', { 'data-testid': 'submitted' }, JSON.stringify(submitted)));
       }
       createRoot(document.getElementById('root')).render(h(Shaped));
     `;
@@ -36,10 +46,29 @@ const fieldPage: Plugin = {
   },
 };
 
+/** The input method, as Chromium's own: a word composed a letter at a time, and its end. */
+async function compose(cdp: CDPSession, ...words: string[]): Promise<void> {
+  for (const text of words)
+    await cdp.send('Input.imeSetComposition', {
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    });
+}
+const commit = (cdp: CDPSession, text: string) => cdp.send('Input.insertText', { text });
+/** An Enter the input method lets through: `keyCode` 13 while a word is composed, or 229 as it ends one. */
+async function imeEnter(cdp: CDPSession, keyCode: 13 | 229): Promise<void> {
+  const key = { key: 'Enter', code: 'Enter', windowsVirtualKeyCode: keyCode };
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key });
+  await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+}
+
 describe('a kit field that reshapes its text, given a word through the input method', () => {
   let server: ViteDevServer;
   let browser: Browser;
   let page: Page;
+  let url: string;
+  let cdp: CDPSession;
   beforeAll(async () => {
     server = await createServer({
       configFile: 'vite.config.ts',
@@ -48,7 +77,7 @@ describe('a kit field that reshapes its text, given a word through the input met
       logLevel: 'error',
     });
     await server.listen();
-    const url = server.resolvedUrls!.local[0].replace(/\/$/, '');
+    url = server.resolvedUrls!.local[0].replace(/\/$/, '');
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
       headless: true,
@@ -56,33 +85,112 @@ describe('a kit field that reshapes its text, given a word through the input met
     });
     page = await browser.newPage();
     page.on('pageerror', (e) => console.error('[page error]', e.message));
+    cdp = await page.context().newCDPSession(page);
+  });
+  beforeEach(async () => {
     await page.goto(`${url}${PAGE}`);
-    await page.getByTestId('field').waitFor();
+    await page.getByTestId('field').focus();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
   });
+  const field = () => page.getByTestId('field');
+  const state = () => page.getByTestId('state').textContent();
+  const submitted = async () =>
+    JSON.parse((await page.getByTestId('submitted').textContent()) ?? '') as string[];
 
   it('keeps the word as composed and reshapes it once, when it is committed', async () => {
-    const field = page.getByTestId('field');
-    await field.focus();
-    const cdp = await page.context().newCDPSession(page);
     const shown: string[] = [];
     for (const text of ['a', 'ab', 'abc']) {
-      await cdp.send('Input.imeSetComposition', {
-        text,
-        selectionStart: text.length,
-        selectionEnd: text.length,
-      });
-      shown.push(await field.inputValue());
+      await compose(cdp, text);
+      shown.push(await field().inputValue());
     }
     expect(shown).toEqual(['a', 'ab', 'abc']);
-    await cdp.send('Input.insertText', { text: 'abc' });
-    await expect.poll(() => field.inputValue()).toBe('ABC');
-    expect(await page.getByTestId('state').textContent()).toBe('ABC');
+    await commit(cdp, 'abc');
+    await expect.poll(() => field().inputValue()).toBe('ABC');
+    expect(await state()).toBe('ABC');
     // The next key lands after the word.
     await page.keyboard.type('d');
-    await expect.poll(() => field.inputValue()).toBe('ABCD');
+    await expect.poll(() => field().inputValue()).toBe('ABCD');
+  });
+
+  it('shows a state set from outside while a word is composed, and the word goes on over it', async () => {
+    await page.keyboard.type('xy');
+    await expect.poll(() => field().inputValue()).toBe('XY');
+    await compose(cdp, 'a', 'ab');
+    expect(await state()).toBe('XYAB');
+    await page.evaluate(() => (window as unknown as { setFieldState(v: string): void }).setFieldState(''));
+    await expect.poll(() => field().inputValue()).toBe('');
+    await compose(cdp, 'abc');
+    await commit(cdp, 'abc');
+    await expect.poll(() => field().inputValue()).toBe('ABC');
+    expect(await state()).toBe('ABC');
+  });
+
+  it('submits on Enter only once the word is done, never on the Enter that ends it', async () => {
+    await page.keyboard.type('xy');
+    await compose(cdp, 'a', 'ab');
+    await imeEnter(cdp, 13);
+    await compose(cdp, 'abc');
+    await commit(cdp, 'abc');
+    await imeEnter(cdp, 229);
+    await expect.poll(() => field().inputValue()).toBe('XYABC');
+    expect(await submitted()).toEqual([]);
+    await page.keyboard.press('Enter');
+    await expect.poll(submitted).toEqual(['XYABC']);
+  });
+});
+
+describe("the assistant's box, given a word through the input method", () => {
+  let h: Harness;
+  let cdp: CDPSession;
+  const sent: string[] = [];
+  beforeEach(async () => {
+    h = await openApp();
+    sent.length = 0;
+    h.page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/ai/chat'))
+        sent.push((r.postDataJSON() as { message: string }).message);
+    });
+    await signInFresh(h);
+    await top(h).getByTestId('nav-tab-3').click();
+    await top(h).getByTestId('support-link-assistant').click();
+    await top(h).getByTestId('assistant-screen').waitFor();
+    cdp = await h.context.newCDPSession(h.page);
+  });
+  afterEach(async () => {
+    await h?.close();
+  });
+
+  it('sends a word being composed once: the Enter that confirms it does not send', async () => {
+    const box = top(h).getByTestId('chat-input');
+    await box.focus();
+    await h.page.keyboard.type('hi ');
+    await compose(cdp, 't', 'th');
+    await imeEnter(cdp, 13);
+    await compose(cdp, 'the');
+    await commit(cdp, 'the');
+    await imeEnter(cdp, 229);
+    expect(await box.inputValue()).toBe('hi the');
+    await h.page.keyboard.press('Enter');
+    await top(h).getByTestId('chat-bubble-reply').waitFor();
+    expect(await box.inputValue()).toBe('');
+    expect(sent).toEqual(['hi the']);
+  });
+
+  it('empties the box when a message is sent while a word is composed, and the word does not bring it back', async () => {
+    const box = top(h).getByTestId('chat-input');
+    await box.focus();
+    await h.page.keyboard.type('hi ');
+    await compose(cdp, 't', 'th');
+    // A send button that keeps the keyboard up: the box keeps its focus and its word.
+    await top(h).getByTestId('chat-send').dispatchEvent('click');
+    await expect.poll(() => box.inputValue()).toBe('');
+    await compose(cdp, 'the');
+    await commit(cdp, 'the');
+    await expect.poll(() => box.inputValue()).not.toContain('hi');
+    await top(h).getByTestId('chat-bubble-reply').waitFor();
+    expect(sent).toEqual(['hi th']);
   });
 });

@@ -11,6 +11,7 @@ import { Glyph } from '@/ui/icons/Glyph';
 import {
   AppCard,
   AppText,
+  enterSends,
   PageFrame,
   PageHeader,
   Pressable,
@@ -255,7 +256,7 @@ export function TicketDetailScreen({ ticket: opened }: { ticket: TicketRecord })
                 replyShown.changed();
               }}
               onKeyDown={(e) => {
-                if (e.key === 'Enter' && !e.shiftKey) {
+                if (enterSends(e)) {
                   e.preventDefault();
                   void send();
                 }

@@ -23,7 +23,7 @@ import {
 import { secondaryColor } from '@/core/theme';
 import { appTextStyle, fontFamilyCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
-import { useShownValue } from '@/ui/kit';
+import { enterSends, useShownValue } from '@/ui/kit';
 import type { ToneColour } from '../diagnostics';
 
 /** The colour of a tone or verdict, resolved against the theme now. */
@@ -131,7 +131,7 @@ export function TextArea({
   disabled?: boolean;
   testId?: string;
   label?: string;
-  /** Enter without Shift runs this (the keyboard's send action). */
+  /** Enter without Shift runs this (the keyboard's send action), unless it confirms a word being composed. */
   onEnterSend?: () => void;
   rounded?: boolean;
   textareaRef?: Ref<HTMLTextAreaElement>;
@@ -161,7 +161,7 @@ export function TextArea({
         shown.changed();
       }}
       onKeyDown={(e) => {
-        if (onEnterSend && e.key === 'Enter' && !e.shiftKey) {
+        if (onEnterSend && enterSends(e)) {
           e.preventDefault();
           onEnterSend();
         }

@@ -9,7 +9,7 @@ import { accentColor, faintColor, outlineColor, surfaceColor, textPrimaryColor }
 import { appTextStyle, fontFamilyCss } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { ensureKitCss } from './kitCss';
-import { useShownValue } from './shownValue';
+import { enterSends, useShownValue } from './shownValue';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url';
 
@@ -107,7 +107,7 @@ export function AppTextField({
           changed();
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') onSubmit?.();
+          if (enterSends(e)) onSubmit?.();
         }}
         style={
           {

@@ -14,7 +14,7 @@ export {
 } from './buttons';
 export { SoftButton, StatCard } from './choice';
 export { AppTextField } from './fields';
-export { useShownValue } from './shownValue';
+export { enterSends, useShownValue } from './shownValue';
 export { LanguageChip, LanguageSwitch } from './language';
 // @gallery the kit page draws the row through the kit's face
 export { DotSeparatedRow } from './DotSeparatedRow';

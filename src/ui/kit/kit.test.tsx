@@ -193,6 +193,8 @@ describe('text field', () => {
     take: (typed: string, was: string) => string;
   }) {
     const [value, setValue] = useState(props.start);
+    const [, renderAgain] = useState(0);
+    const [submitted, setSubmitted] = useState<string[]>([]);
     return (
       <>
         <AppTextField
@@ -201,8 +203,12 @@ describe('text field', () => {
           value={value}
           keyboard={props.keyboard}
           onChanged={(typed) => setValue((was) => props.take(typed, was))}
+          onSubmit={() => setSubmitted((was) => [...was, value])}
         />
         <output data-testid="state">{value}</output>
+        <output data-testid="submitted">{submitted.join('|')}</output>
+        <button data-testid="reset" onClick={() => setValue('')} />
+        <button data-testid="again" onClick={() => renderAgain((n) => n + 1)} />
       </>
     );
   }
@@ -279,6 +285,34 @@ describe('text field', () => {
     fireEvent.compositionEnd(field);
     expect(field.value).toBe('ABC');
     expect(field.selectionEnd).toBe(3);
+  });
+
+  it('shows a state set from outside while a word is composed, and leaves the word through any other render', () => {
+    render(<Held start="XY" keyboard="text" take={(t) => t.toUpperCase()} />);
+    const field = screen.getByTestId('f') as HTMLInputElement;
+    fireEvent.compositionStart(field);
+    type('XYab');
+    fireEvent.click(screen.getByTestId('again'));
+    expect(field.value).toBe('XYab');
+    fireEvent.click(screen.getByTestId('reset'));
+    expect(field.value).toBe('');
+    // The input method starts its word again over the new text.
+    fireEvent.compositionStart(field);
+    type('abc');
+    expect(field.value).toBe('abc');
+    fireEvent.compositionEnd(field);
+    expect(field.value).toBe('ABC');
+    expect(screen.getByTestId('state').textContent).toBe('ABC');
+  });
+
+  it.each([
+    ['an Enter while a word is composed does not submit', { isComposing: true, keyCode: 13 }, ''],
+    ["an input method's Enter (key code 229) does not submit", { keyCode: 229 }, ''],
+    ['a plain Enter submits', { keyCode: 13 }, 'AB'],
+  ])('%s', (_, init, submitted) => {
+    render(<Held start="AB" keyboard="text" take={(t) => t} />);
+    fireEvent.keyDown(screen.getByTestId('f'), { key: 'Enter', ...init });
+    expect(screen.getByTestId('submitted').textContent).toBe(submitted);
   });
 });
 

@@ -142,55 +142,90 @@ describe('a kit field that reshapes its text, given a word through the input met
   });
 });
 
-describe("the assistant's box, given a word through the input method", () => {
+/** A box of the app that sends on Enter: how it is reached, and what of a request it sent. */
+interface SendingBox {
+  name: string;
+  open(h: Harness): Promise<void>;
+  box: string;
+  button: string;
+  /** The text a request sent from the box, or null for another request. */
+  sent(method: string, url: string, body: () => unknown): string | null;
+  /** Waits until what was sent has been answered. */
+  answered(h: Harness): Promise<void>;
+}
+const BOXES: SendingBox[] = [
+  {
+    name: "the assistant's box",
+    async open(h) {
+      await top(h).getByTestId('nav-tab-3').click();
+      await top(h).getByTestId('support-link-assistant').click();
+    },
+    box: 'chat-input',
+    button: 'chat-send',
+    sent: (method, url, body) =>
+      method === 'POST' && url.endsWith('/ai/chat') ? (body() as { message: string }).message : null,
+    answered: (h) => top(h).getByTestId('chat-bubble-reply').waitFor(),
+  },
+  {
+    name: 'the reply box of a ticket',
+    async open(h) {
+      await top(h).getByTestId('nav-tab-3').click();
+      await top(h).getByTestId('ticket-card').first().click();
+      await top(h).getByTestId('ticket-detail-screen').waitFor();
+    },
+    box: 'ticket-reply',
+    button: 'ticket-reply-send',
+    sent: (method, url, body) =>
+      method === 'POST' && /\/tickets\/[^/]+\/messages$/.test(url) ? (body() as { text: string }).text : null,
+    answered: (h) => expect.poll(() => top(h).getByTestId('ticket-reply').isEnabled()).toBe(true),
+  },
+];
+
+describe.each(BOXES)('$name, given a word through the input method', (b) => {
   let h: Harness;
   let cdp: CDPSession;
   const sent: string[] = [];
+  const box = () => top(h).getByTestId(b.box);
   beforeEach(async () => {
     h = await openApp();
     sent.length = 0;
     h.page.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().endsWith('/ai/chat'))
-        sent.push((r.postDataJSON() as { message: string }).message);
+      const text = b.sent(r.method(), r.url(), () => r.postDataJSON());
+      if (text !== null) sent.push(text);
     });
     await signInFresh(h);
-    await top(h).getByTestId('nav-tab-3').click();
-    await top(h).getByTestId('support-link-assistant').click();
-    await top(h).getByTestId('assistant-screen').waitFor();
+    await b.open(h);
     cdp = await h.context.newCDPSession(h.page);
+    await box().focus();
+    await h.page.keyboard.type('hi ');
+    await compose(cdp, 't', 'th');
   });
   afterEach(async () => {
     await h?.close();
   });
 
   it('sends a word being composed once: the Enter that confirms it does not send', async () => {
-    const box = top(h).getByTestId('chat-input');
-    await box.focus();
-    await h.page.keyboard.type('hi ');
-    await compose(cdp, 't', 'th');
     await imeEnter(cdp, 13);
     await compose(cdp, 'the');
     await commit(cdp, 'the');
     await imeEnter(cdp, 229);
-    expect(await box.inputValue()).toBe('hi the');
+    expect(await box().inputValue()).toBe('hi the');
     await h.page.keyboard.press('Enter');
-    await top(h).getByTestId('chat-bubble-reply').waitFor();
-    expect(await box.inputValue()).toBe('');
+    await expect.poll(() => sent).toEqual(['hi the']);
+    await b.answered(h);
+    await expect.poll(() => box().inputValue()).toBe('');
     expect(sent).toEqual(['hi the']);
   });
 
-  it('empties the box when a message is sent while a word is composed, and the word does not bring it back', async () => {
-    const box = top(h).getByTestId('chat-input');
-    await box.focus();
-    await h.page.keyboard.type('hi ');
-    await compose(cdp, 't', 'th');
+  it('empties the box when it is sent while a word is composed, and the word does not bring the text back', async () => {
     // A send button that keeps the keyboard up: the box keeps its focus and its word.
-    await top(h).getByTestId('chat-send').dispatchEvent('click');
-    await expect.poll(() => box.inputValue()).toBe('');
+    await top(h).getByTestId(b.button).dispatchEvent('click');
+    await expect.poll(() => sent).toEqual(['hi th']);
+    await expect.poll(() => box().inputValue()).toBe('');
+    await b.answered(h);
     await compose(cdp, 'the');
     await commit(cdp, 'the');
-    await expect.poll(() => box.inputValue()).not.toContain('hi');
-    await top(h).getByTestId('chat-bubble-reply').waitFor();
+    await expect.poll(() => box().inputValue()).not.toContain('hi');
     expect(sent).toEqual(['hi th']);
   });
 });

@@ -181,7 +181,7 @@ const BOXES: SendingBox[] = [
   },
 ];
 
-describe.each(BOXES)('$name, given a word through the input method', (b) => {
+describe.each(BOXES.map((b) => [b.name, b] as const))('%s, given a word through the input method', (_, b) => {
   let h: Harness;
   let cdp: CDPSession;
   const sent: string[] = [];

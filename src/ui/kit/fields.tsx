@@ -1,5 +1,5 @@
-// The kit's text field and its keyboard kinds. It shows its state whatever the handler did with a keystroke
-// (`shownValue.ts`).
+// The kit's text field and its keyboard kinds. It shows its state whatever the handler did with a keystroke,
+// and submits on an Enter that does not confirm a word being composed (`shownValue.ts`).
 
 import { type CSSProperties, useLayoutEffect, useState } from 'react';
 import { type GlyphCode } from '@/ui/icons/glyphs';
@@ -24,6 +24,7 @@ export interface AppTextFieldProps {
   autofocus?: boolean;
   /** Accessible name; the hint when absent. */
   label?: string;
+  /** Enter runs this, unless it confirms a word being composed. */
   onSubmit?: () => void;
   testId?: string;
   /** Capital-letters keyboard hint. */

@@ -423,6 +423,28 @@ describe('sheets and the update dialog', () => {
     await expect(second!).resolves.toBeUndefined();
   });
 
+  it('an Escape that cancels a word being composed leaves the sheet open; a plain one closes it', async () => {
+    render(<OverlayHost />);
+    let result: Promise<unknown>;
+    act(() => {
+      result = showAppSheet(() => <input aria-label="name" />);
+    });
+    let closed = false;
+    void result!.then(() => (closed = true));
+    for (const composing of [{ isComposing: true }, { keyCode: 229 }]) {
+      act(() => {
+        fireEvent.keyDown(window, { key: 'Escape', ...composing });
+      });
+      await Promise.resolve();
+      expect(closed).toBe(false);
+    }
+    expect(screen.getByLabelText('name')).not.toBeNull();
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    await expect(result!).resolves.toBeUndefined();
+  });
+
   it('a covering screen hides the open sheets out of reach of back and Escape, and gives them back', async () => {
     render(<OverlayHost />);
     let receipt: Promise<unknown>;

@@ -254,7 +254,8 @@ export function OverlayHost() {
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
+      // An Escape while a word is being composed cancels the word, not the sheet it is typed in.
+      if (e.key !== 'Escape' || e.isComposing || e.keyCode === 229) return;
       const all = reachableOverlays();
       const top = all[all.length - 1];
       if (top && top.dismissible) {

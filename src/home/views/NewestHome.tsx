@@ -531,7 +531,8 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
   );
 }
 
-function HeadlineStrip({ props }: { props: ClassicHomeProps }) {
+// @testSeam the home tests draw the headline strip alone
+export function HeadlineStrip({ props }: { props: ClassicHomeProps }) {
   const feed = props.state.homeFeed;
   if (feed === null || !feed.tape.active || !remoteFlag('tape', FLAG_DEFAULTS.tape) || !tapeOn.value)
     return null;

@@ -48,12 +48,12 @@ describe("a block page's title before the feed answers", () => {
     readFeedSnapshot({ blocks: [{ id: 'b1', kind: 'links', title, titleBn, rows: [] }] });
 
   it.each([
-    ['both titles', cached('Offers', 'অফার'), { en: 'Offers', bn: 'অফার' }],
-    ['no English title', cached('', 'অফার'), { en: 'Feed', bn: 'অফার' }],
-    ['no Bengali title', cached('Offers', ''), { en: 'Offers', bn: 'ফিড' }],
-    ['no such block', cached('Offers', 'অফার'), { en: 'Feed', bn: 'ফিড' }, 'b2'],
-    ['no cached feed', null, { en: 'Feed', bn: 'ফিড' }],
-  ] as const)('%s', (_name, feed, titles, id = 'b1') => {
+    ['both titles', 'b1', cached('Offers', 'অফার'), { en: 'Offers', bn: 'অফার' }],
+    ['no English title', 'b1', cached('', 'অফার'), { en: 'Feed', bn: 'অফার' }],
+    ['no Bengali title', 'b1', cached('Offers', ''), { en: 'Offers', bn: 'ফিড' }],
+    ['no such block', 'b2', cached('Offers', 'অফার'), { en: 'Feed', bn: 'ফিড' }],
+    ['no cached feed', 'b1', null, { en: 'Feed', bn: 'ফিড' }],
+  ])('%s', (_name, id, feed, titles) => {
     appLanguage.value = 'bn';
     expect(blockPageTitles(id, feed)).toEqual(titles);
   });

@@ -1,3 +1,7 @@
+// The stand-in's bearer tokens: `TokenIssuer` issues, checks, refreshes and revokes the access and refresh
+// tokens of a sign-in session (the format and where the secret lives are told at `TokenOptions` below), and
+// `requireAuth` guards the customer endpoints with the access token.
+
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';

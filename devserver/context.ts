@@ -1,3 +1,6 @@
+// What each group of endpoints is handed when it registers: the customer API and app services apps, the token
+// issuer, the demo customers' records (`Story`) and the switches that tests and start flags change.
+
 import type { Hono } from 'hono';
 import type { AuthVars, TokenIssuer } from './auth';
 import type { Story } from './data/story';

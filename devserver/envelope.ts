@@ -1,3 +1,7 @@
+// The reply envelope every endpoint answers in (`ok`, `fail`: success, message, statusCode, path, data) and
+// the request bodies' rules: a lenient JSON read, the size limits of a body and of a photo upload, and which
+// requests carry a body at all.
+
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 

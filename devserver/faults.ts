@@ -1,3 +1,6 @@
+// The faults a test asks the stand-in for on a request (a delay, a status, a malformed or empty body, a dropped
+// or stalled connection, an answer held back until released); the list and its limits are told below.
+
 import type { MiddlewareHandler } from 'hono';
 
 /**

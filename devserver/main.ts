@@ -1,3 +1,7 @@
+// Starts the stand-in backend (`npm start`, and API only under `npm run dev`): listens on PORT (8080) at
+// HOST (loopback), keeps the token secret and spent tokens in `.data/` across restarts, reads the start
+// switches from the environment, prints the demo customers, and stops cleanly on Ctrl-C.
+
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { createDevApp } from './app';

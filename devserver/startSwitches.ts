@@ -1,18 +1,16 @@
-/**
- * The demo's start switches, read from the environment once when the stand-in starts: the maintenance
- * notice, a forced update, and which look and home layout the app's configuration asks for.
- *
- * - `DEV_APP_LOOK`: `classic` (the classic look) or `new` (the new look).
- * - `DEV_HOME_LAYOUT`: with the classic look `classic` or `standard` (the default); with the new look
- *   its home scene, `sky` (the default) or `chhad` (the rooftop). A new-look layout alone implies the
- *   new look.
- *
- * - `DEV_MAINTENANCE=1`: the configuration announces maintenance; `DEV_FORCED_UPDATE=1`: it asks for
- *   an update the app cannot skip. Spaces and line ends around a value are not part of it.
- *
- * What is switched on is said, one line each, so a start shows what the demo will do. Unknown values
- * and a layout of the other look are refused with a message, never guessed at.
- */
+// The demo's start switches, read from the environment once when the stand-in starts: the maintenance
+// notice, a forced update, and which look and home layout the app's configuration asks for.
+//
+// - `DEV_APP_LOOK`: `classic` (the classic look) or `new` (the new look).
+// - `DEV_HOME_LAYOUT`: with the classic look `classic` or `standard` (the default); with the new look
+//   its home scene, `sky` (the default) or `chhad` (the rooftop). A new-look layout alone implies the
+//   new look.
+//
+// - `DEV_MAINTENANCE=1`: the configuration announces maintenance; `DEV_FORCED_UPDATE=1`: it asks for
+//   an update the app cannot skip. Spaces and line ends around a value are not part of it.
+//
+// What is switched on is said, one line each, so a start shows what the demo will do. Unknown values
+// and a layout of the other look are refused with a message, never guessed at.
 
 export interface StartSwitches {
   switches: Record<string, unknown>;

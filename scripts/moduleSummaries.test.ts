@@ -1,5 +1,6 @@
-// Every module of src/ opens with its summary: a `//` comment on its first line, above the imports, so a reader
-// learns what the module is for before reading any of it. Tests are left out: their `describe` names say it.
+// Every module of src/ and of the stand-in backend (devserver/) opens with its summary: a `//` comment on its
+// first line, above the imports, so a reader learns what the module is for before reading any of it. Tests are
+// left out: their `describe` names say it.
 
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -43,14 +44,17 @@ describe('module summaries', () => {
     expect(openingFault(text)).toBe(fault);
   });
 
-  it('every module of src/ opens with one', () => {
-    const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', 'src'], {
+  it.each([
+    ['src', 500],
+    ['devserver', 40],
+  ])('every module of %s/ opens with one', (folder, atLeast) => {
+    const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', folder], {
       cwd: root,
       encoding: 'utf8',
     })
       .split('\n')
       .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f) && !f.endsWith('.d.ts'));
-    expect(files.length).toBeGreaterThan(500);
+    expect(files.length).toBeGreaterThan(atLeast);
     const faults = files
       .map((f) => [f, openingFault(readFileSync(`${root}${f}`, 'utf8'))] as const)
       .filter(([, fault]) => fault !== null);

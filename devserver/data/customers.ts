@@ -1,3 +1,7 @@
+// The people of the demo: the two customers who can sign in (id, PIN, names in both languages, mobile,
+// e-mail), found by id whatever its case, and a line that has not turned on app sign-in yet (registration
+// works for it once). What each one's line, bills and tickets say lives in `story.ts`.
+
 /** The demo customers. Their data for each section lives beside them. */
 export interface DemoCustomer {
   id: string;

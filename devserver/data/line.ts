@@ -1,9 +1,9 @@
-import { DAY, HOUR, MINUTE, dhakaDate, durationText, monthStart } from './clock';
-import { profileOf, type Story } from './story';
-
 // The line as the provider's systems see it, from the customer's record: the ONU's light and state, the
 // sessions and sign-ins, the daily and monthly usage and the server-side checks. The home, the network
 // info, the diagnostics and the usage screens all read these, so they tell the same uptime and outage.
+
+import { DAY, HOUR, MINUTE, dhakaDate, durationText, monthStart } from './clock';
+import { profileOf, type Story } from './story';
 
 function iso(ms: number): string {
   return new Date(ms).toISOString();

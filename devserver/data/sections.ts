@@ -1,12 +1,12 @@
-import { dayMonth, dayMonthBn, dhakaDate } from './clock';
-import type { DemoCustomer } from './customers';
-import { sessionClock, usageToday } from './line';
-import { PLANS, isOpenTicket, profileOf, type Plan, type Story } from './story';
-
 // The customer data sections, each read from the customer's record in the story, so that the home, the
 // profile, the network info, the bills and the support figures tell one story. Dates are laid relative
 // to today (Bangladesh time) so that the days left, due dates and "time ago" texts stay sensible
 // whenever the server runs.
+
+import { dayMonth, dayMonthBn, dhakaDate } from './clock';
+import type { DemoCustomer } from './customers';
+import { sessionClock, usageToday } from './line';
+import { PLANS, isOpenTicket, profileOf, type Plan, type Story } from './story';
 
 function liveSpeed(plan: Plan, online: boolean): { down: number; up: number; ping: number } {
   if (!online) return { down: 0, up: 0, ping: 0 };

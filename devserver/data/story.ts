@@ -1,3 +1,8 @@
+// One record per demo customer drives every section the stand-in answers: the plan, the line (session,
+// ONU, outages), the bills and payments, the reward points and spin, the tickets, the notifications and
+// the referral code. A `Story` is made per server (each test's server starts from the same seeds); a
+// payment, a new ticket, a spin or a plan change is written here once and every section reads it.
+
 import {
   DAY,
   HOUR,
@@ -13,11 +18,6 @@ import {
   takaBn,
 } from './clock';
 import { CONTACT } from './contact';
-
-// One record per demo customer drives every section the stand-in answers: the plan, the line (session,
-// ONU, outages), the bills and payments, the reward points and spin, the tickets, the notifications and
-// the referral code. A `Story` is made per server (each test's server starts from the same seeds); a
-// payment, a new ticket, a spin or a plan change is written here once and every section reads it.
 
 export interface Plan {
   id: string;

@@ -2,6 +2,7 @@
 // (SSDP, description, SOAP, the admin pages) plus hosts with open, refusing and silent ports, mDNS,
 // reverse DNS at the router and NetBIOS responders. Every address of the fake LAN is mapped to a
 // loopback port; nothing leaves this machine.
+
 import * as dgram from 'node:dgram';
 import * as http from 'node:http';
 import * as net from 'node:net';

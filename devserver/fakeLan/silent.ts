@@ -1,6 +1,7 @@
 // TCP endpoints on loopback that stay silent: a child process listens with a backlog of one and is
 // then stopped, and the accept queue is filled; later connection attempts get no answer at all
 // (the kernel drops their SYN), so a connect really runs into its time limit.
+
 import { spawn, type ChildProcess } from 'node:child_process';
 import * as net from 'node:net';
 

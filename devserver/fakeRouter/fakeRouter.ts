@@ -1,3 +1,9 @@
+// The fake home router on loopback that the router and LAN tests speak to: its admin web server (sign-in by
+// the password scrambled with the status nonce, a lock after ten wrong ones, the plain or the encrypted mode
+// with its RSA key hand-over, reads and writes of its objects, a client's name, limits and block, restarts),
+// its UPnP description with the WAN services' SOAP calls, and its SSDP answers. Tests turn its fault knobs,
+// which are all off at the start.
+
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import * as dgram from 'node:dgram';
 import * as http from 'node:http';

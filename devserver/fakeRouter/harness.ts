@@ -1,5 +1,6 @@
 // Wires the app's LAN services in Node to a fake router on loopback: the router HTTP service and
 // the host channel `app.velnor/net` (crypto, datagrams, Wi-Fi info and binding). Used by tests.
+
 import { nodeLanHttp } from '../../src/platform/lanHttp.node';
 import { LoopbackMap } from '../../src/platform/lanLoopback.node';
 import { ChannelUnavailableError, type NativeChannels } from '../../src/platform/nativeChannel';

@@ -1,5 +1,6 @@
 // Starts the fake router alone: npx tsx devserver/fakeRouter/main.ts [--encrypted] [--password=PW]
 // It listens on loopback only and prints the ports that stand for the gateway's addresses.
+
 import { FakeRouter } from './fakeRouter';
 
 const args = process.argv.slice(2);

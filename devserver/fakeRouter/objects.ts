@@ -1,3 +1,7 @@
+// The fake router's starting objects, keyed by object id and instance ("0|1,0,0"): the model and firmware,
+// the client table, the WAN link and its status, the two radios and their networks, the restart schedule and
+// the other settings the router page reads and changes.
+
 /** The router's objects: plain fields, and indexed rows for the client table. */
 export interface FakeObject {
   values: Record<string, string>;

@@ -1,7 +1,6 @@
-/**
- * Makes the stand-in backend's short playable clip (`clip.webm`, about two seconds of a moving bar)
- * by recording a canvas in the local headless browser. Run: `npx tsx devserver/media/makeClip.ts`.
- */
+// Makes the stand-in backend's short playable clip (`clip.webm`, about two seconds of a moving bar)
+// by recording a canvas in the local headless browser. Run: `npx tsx devserver/media/makeClip.ts`.
+
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 

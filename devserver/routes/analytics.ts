@@ -1,3 +1,7 @@
+// The app's usage analytics batches (`/app/analytics`, the first 20 events of a batch kept) and the device
+// heartbeat (`/app/devices/heartbeat`), each noted with whether it came signed in; the last ones received
+// are kept in a bounded log that demos and tests read at `/app/__dev/analytics`.
+
 import { body, ok, text } from '../envelope';
 import type { DevContext } from '../context';
 

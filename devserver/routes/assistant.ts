@@ -1,16 +1,16 @@
-import type { Context } from 'hono';
-import { requireAuth } from '../auth';
-import type { DevContext } from '../context';
-import { body, fail, ok } from '../envelope';
-import { dayMonth, dayMonthBn, dhakaDate, HOUR, taka, takaBn } from '../data/clock';
-import { isOpenTicket, profileOf, type Story } from '../data/story';
-
 // The assistant under /app/ai/: the stored conversation (GET, DELETE /history), a question (POST
 // /chat: the reply, the questions left today and sometimes a self-help guide) and the escalation
 // (POST /escalate: a new ticket on the customer's desk holding the conversation). Ten questions a day.
 // The answers read the customer's record: the dues, the line, the plan and the open ticket.
 // The switch `assistant`: "busy" refuses questions with an `error` object, "noClear" does not confirm
 // a clear, "noEscalate" refuses the escalation.
+
+import type { Context } from 'hono';
+import { requireAuth } from '../auth';
+import type { DevContext } from '../context';
+import { body, fail, ok } from '../envelope';
+import { dayMonth, dayMonthBn, dhakaDate, HOUR, taka, takaBn } from '../data/clock';
+import { isOpenTicket, profileOf, type Story } from '../data/story';
 
 const DAILY = 10;
 

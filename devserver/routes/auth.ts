@@ -1,3 +1,7 @@
+// Sign-in and its neighbours: the PIN login (five wrong PINs in a row lock a customer id for a minute),
+// registration for app access, the PIN reset message, the token refresh and the logout that ends the whole
+// session.
+
 import { body, fail, ok, text } from '../envelope';
 import { findCustomer, findUnregistered } from '../data/customers';
 import { bearerToken } from '../auth';

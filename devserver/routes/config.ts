@@ -1,12 +1,12 @@
+// The remote configuration the app reads at start (`/app/config`). `switches.maintenance` turns the
+// maintenance notice on, and `switches.forcedUpdate` asks for an update; `switches.features` (an object)
+// overrides flags and `switches.appLook` / `switches.v3Home` the look and `switches.heroStyle` the home
+// hero, for demos and tests.
+
 import { dayMonth, dayMonthBn, dhakaDate } from '../data/clock';
 import { ok } from '../envelope';
 import type { DevContext } from '../context';
 
-/**
- * The remote configuration. `switches.maintenance` turns the maintenance notice on, and
- * `switches.forcedUpdate` asks for an update; `switches.features` (an object) overrides flags and
- * `switches.appLook` / `switches.v3Home` the look and `switches.heroStyle` the home hero, for demos and tests.
- */
 export function register({ app, switches }: DevContext): void {
   app.get('/config', (c) => {
     // the offer runs for the next two weeks, whatever day it is

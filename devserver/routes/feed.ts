@@ -1,13 +1,11 @@
+// The daily-life feed: headlines, rates, cricket, weather, the tape, the qibla point and remote content
+// blocks. Public and the same for every customer. `only` answers one section (news, rates, sport or a
+// block id); `cities` picks the weather readings. Pictures come from this server (`/media/pic/…`).
+
 import type { Context } from 'hono';
 import { ok } from '../envelope';
 import type { DevContext } from '../context';
 import { dayMonthShort, dhakaDate } from '../data/clock';
-
-/**
- * The daily-life feed: headlines, rates, cricket, weather, the tape, the qibla point and remote content
- * blocks. Public and the same for every customer. `only` answers one section (news, rates, sport or a
- * block id); `cities` picks the weather readings. Pictures come from this server (`/media/pic/…`).
- */
 
 const MIN = 60;
 const HOUR = 3600;

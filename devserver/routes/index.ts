@@ -1,3 +1,6 @@
+// The stand-in's groups of endpoints and the order they register in: a group that answers a customer data
+// section itself registers before the sections group, as the comments in the list say.
+
 import type { DevContext } from '../context';
 import * as account from './account';
 import * as analytics from './analytics';

@@ -3,6 +3,7 @@
 // they run through the Node implementations against a fake router on loopback. Only the fake's
 // mapped addresses are reachable (the loopback table refuses any other target). Off until the
 // switch `lanRelay` is on.
+
 import type { Context } from 'hono';
 import { LanHttpError, type LanHttp, type LanHttpRequest } from '../../src/platform/lanHttp';
 import type { NodeNetChannel } from '../../src/platform/netChannel.node';

@@ -1,14 +1,14 @@
+// The provider's line services and the server-side line checks, read from the customers' records:
+// AB10245's line is online with good light since yesterday's power cut, with one warning check (the
+// evening packet loss its ticket is about); AB20871's is offline with weak light after a fibre cut, its
+// router refused at sign-in, and failing checks.
+
 import type { Context } from 'hono';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
 import { diagnosticsFor, lineHealthFor, lineUsageFor, monthsOnlyUsage } from '../data/line';
 import type { Story } from '../data/story';
 import { fail, ok } from '../envelope';
-
-// The provider's line services and the server-side line checks, read from the customers' records:
-// AB10245's line is online with good light since yesterday's power cut, with one warning check (the
-// evening packet loss its ticket is about); AB20871's is offline with weak light after a fibre cut, its
-// router refused at sign-in, and failing checks.
 
 function usageBySwitch(c: Context, story: Story, mode: unknown, customerId: string): Response | null {
   switch (mode) {

@@ -1,10 +1,10 @@
+// The line reports phones send to support (POST /app/line-report), kept for tests to read at
+// /app/__dev/line-reports. The switch `lineReport` answers "tooMany" with 429 and "signedOut" with 401.
+
 import type { Context } from 'hono';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
 import { body, fail, ok } from '../envelope';
-
-// The line reports phones send to support (POST /app/line-report), kept for tests to read at
-// /app/__dev/line-reports. The switch `lineReport` answers "tooMany" with 429 and "signedOut" with 401.
 
 export function register({ app, tokens, switches }: DevContext): void {
   const auth = requireAuth(tokens);

@@ -1,13 +1,11 @@
+// The movies and TV catalogue (`/ott`), the tutorials (`/tutorials`) and the pictures and streams they
+// point to, all served here: drawn pictures (`/media/pic/NAME.svg`), a short playable clip
+// (`/media/clip.webm`, made by `devserver/media/makeClip.ts`), an HLS playlist and a broken stream.
+
 import { readFileSync } from 'node:fs';
 import type { Context } from 'hono';
 import { fail, ok } from '../envelope';
 import type { DevContext } from '../context';
-
-/**
- * The movies and TV catalogue (`/ott`), the tutorials (`/tutorials`) and the pictures and streams they
- * point to, all served here: drawn pictures (`/media/pic/NAME.svg`), a short playable clip
- * (`/media/clip.webm`, made by `devserver/media/makeClip.ts`), an HLS playlist and a broken stream.
- */
 
 // By name: a name from the request (`constructor`, `__proto__`) finds nothing of an object's own.
 const PALETTES = new Map<string, readonly [string, string]>(

@@ -1,16 +1,14 @@
+// The prayer configuration (`/app/prayer`, public, the same for every customer) and the stand-in of
+// the public prayer-times service (`/prayer-times/v1/calendarByCity/{Y}/{M}`).
+// Switches: `prayerNoDuas` (no duas), `prayerCityNoCoords` (one city without coordinates),
+// `prayerRejected` (a reply whose round size is a text), `prayerTimesFault`: "down" (an error page),
+// "dataObject" (`data` an object), "empty" (no days), "noIsha" (the 10th without isha).
+// `prayerRoundSize`: the tasbih round size (33 when not a whole number from 1; 99 draws the continuous ring).
+
 import type { Context } from 'hono';
 import { ok } from '../envelope';
 import type { DevContext } from '../context';
 import { clockText, sunTimes } from './prayerSun';
-
-/**
- * The prayer configuration (`/app/prayer`, public, the same for every customer) and the stand-in of
- * the public prayer-times service (`/prayer-times/v1/calendarByCity/{Y}/{M}`).
- * Switches: `prayerNoDuas` (no duas), `prayerCityNoCoords` (one city without coordinates),
- * `prayerRejected` (a reply whose round size is a text), `prayerTimesFault`: "down" (an error page),
- * "dataObject" (`data` an object), "empty" (no days), "noIsha" (the 10th without isha).
- * `prayerRoundSize`: the tasbih round size (33 when not a whole number from 1; 99 draws the continuous ring).
- */
 
 interface DevCity {
   id: string;

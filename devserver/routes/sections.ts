@@ -1,3 +1,8 @@
+// The customer data sections, each for the signed-in demo customer and read from the story (the bills,
+// payment methods and history are answered by the billing group, the tickets by support and the
+// notifications by account), and the push endpoints: the line state a phone reports, registration and
+// unregistration, with the line states received kept for tests at `/app/__dev/line-states`.
+
 import type { Context } from 'hono';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
@@ -6,10 +11,6 @@ import * as data from '../data/sections';
 import type { Story } from '../data/story';
 import { body, fail, ok } from '../envelope';
 
-/**
- * The customer data sections, each for the signed-in demo customer. The bills, payment methods and
- * history are answered by the billing group, the tickets by support and the notifications by account.
- */
 export function register({ customer, app, tokens, story }: DevContext): void {
   const auth = requireAuth(tokens);
   const section = (path: string, make: (who: DemoCustomer, story: Story) => unknown) =>

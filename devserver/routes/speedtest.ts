@@ -1,11 +1,11 @@
+// The speed tests: the public ping and download anybody may run, and the provider-side measurement of a
+// signed-in customer's line.
+
 import type { Context } from 'hono';
 import { requireAuth } from '../auth';
 import type { DevContext } from '../context';
 import type { Story } from '../data/story';
 import { fail, ok } from '../envelope';
-
-// The speed tests: the public ping and download anybody may run, and the provider-side measurement of a
-// signed-in customer's line.
 
 /** The most the public download sends, and what it sends when no size is asked: 25 MiB. */
 export const SPEEDTEST_MAX_BYTES = 25 * 1024 * 1024;

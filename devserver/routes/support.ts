@@ -1,14 +1,14 @@
-import type { Context } from 'hono';
-import { requireAuth } from '../auth';
-import type { DevContext } from '../context';
-import type { Ticket } from '../data/story';
-import { body, fail, ok } from '../envelope';
-
 // Support tickets of the demo customers, kept on their desks in the story: the categories, the ticket list
 // (the `tickets` section), one ticket with its thread, new tickets (JSON or multipart with a photo) and
 // replies. Ticket numbers are "TKT-…", as the notifications name them. AB10245 has an "In Progress" ticket
 // with an engineer and a thread, and a closed one; AB20871 a Pending ticket without engineer and a resolved
 // one. Engineers and messages carry ids of their own.
+
+import type { Context } from 'hono';
+import { requireAuth } from '../auth';
+import type { DevContext } from '../context';
+import type { Ticket } from '../data/story';
+import { body, fail, ok } from '../envelope';
 
 const PHOTO_LIMIT = 8_388_608;
 

@@ -1,3 +1,7 @@
+// The self-update's stand-in package: GET /api/v1/app/update/package.apk sends fixed bytes with their length,
+// in slices so the app sees progress. `?length=0` leaves the length out; `?slowMs=N` waits N ms between
+// slices.
+
 import type { DevContext } from '../context';
 
 /** A small stand-in installation package: fixed bytes, the same on every request. */
@@ -10,11 +14,6 @@ function packageBytes(): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/**
- * GET /api/v1/app/update/package.apk: the package with its length, sent in slices
- * so the app sees progress. `?length=0` leaves the length out; `?slowMs=N` waits
- * N ms between slices.
- */
 export function register({ app }: DevContext): void {
   app.get('/update/package.apk', (c) => {
     const bytes = packageBytes();

@@ -1,5 +1,8 @@
 // The in-memory cache of the customer data: sixteen sections, each the last unwrapped answer of its
-// endpoint (any JSON value) or null. Screens read it through the accessors in `customerData.ts`.
+// endpoint (any JSON value) or null. Views subscribe to its signals (`customerSections`, `hasData`,
+// `snapshotTime`) to draw again when it changes, and read a section's fields only through the lenient
+// readers (`customerData.ts`, `@/lib/lenient`), handing them `section(name)`; `cacheEpoch` tells a
+// screen's late answer that the line changed under it.
 
 import { signal } from '@preact/signals-core';
 

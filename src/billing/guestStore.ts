@@ -3,7 +3,7 @@
 // in local time without a zone, `guest`, `areas`, `packages`). One instance per run, which the guest tabs,
 // the advisor and their sheets read at every build, so none of them keeps a copy. A 404 for an unknown area
 // falls back to the default zone; any other 404 switches guest explore off for the run
-// (`guestExploreUnavailable`).
+// (`disableGuestExplore`; `guestExploreDisabled` tells it).
 
 import { signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { APP_PLATFORM, APP_VERSION, remoteFlag } from '@/core/config';

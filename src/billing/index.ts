@@ -1,5 +1,6 @@
 // Billing's public face: the guest-explore store and its flags, the saved-payment check, the demo-data
-// badge, the shop's product reader, and the loader of the billing screens.
+// badge, the shop's product reader, the daily spin's painters for the gallery, and the loader of the
+// billing screens (bills, payment, plans, the shop and cart, rewards, and the guest views).
 
 export {
   disableGuestExplore,
@@ -18,7 +19,11 @@ export { readShopProduct } from './shopProduct';
 // @gallery the painters page draws the daily spin's wheel and pointer
 export { SpinWheelPainter, WheelPointerPainter } from './painters/spinWheel';
 
-/** The bills tab, payment, receipt and history screens: a chunk of their own, loaded by the route table and the shell when first shown. */
+/**
+ * Billing's screens, a chunk of their own loaded by the route table and the shells when first shown: the
+ * Bills tab, payment, its receipt and history, the plans and the package change, the shop, the product
+ * page and the cart, the referral and daily spin, and the guest home, coverage and package views.
+ */
 export function loadBillingScreens(): Promise<typeof import('./billingScreens')> {
   return import('./billingScreens');
 }

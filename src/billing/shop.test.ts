@@ -1,3 +1,4 @@
+import { appLanguage } from '@/i18n/language';
 import { describe, expect, it } from 'vitest';
 import {
   BUILT_IN_PRODUCT,
@@ -95,6 +96,19 @@ describe('the cart', () => {
     expect(checkoutSubject(cart).bn).toContain('ডুয়াল-ব্যান্ড রাউটার × 3');
     cart = cartMinus(cartMinus(cartMinus(cart, BUILT_IN_PRODUCT), BUILT_IN_PRODUCT), BUILT_IN_PRODUCT);
     expect(cart).toEqual([]);
+  });
+
+  it.each([
+    ['its Bengali name', 'ডুয়াল-ব্যান্ড রাউটার', 'ডুয়াল-ব্যান্ড রাউটার'],
+    ['its English name for a blank Bengali one', '  ', 'Dual-band Wi-Fi 6 Router'],
+    ['its English name for an empty Bengali one', '', 'Dual-band Wi-Fi 6 Router'],
+  ])("the checkout subject's Bengali names an item by %s, in any app language", (_name, nameBn, shown) => {
+    const cart = startCart({ ...BUILT_IN_PRODUCT, nameBn });
+    for (const lang of ['en', 'bn', 'ctg'] as const) {
+      appLanguage.value = lang;
+      expect(checkoutSubject(cart).bn).toBe(`শপ অর্ডার: ${shown} × 1 — মোট ৳4990`);
+    }
+    appLanguage.value = 'en';
   });
 
   it('takes a product handed to a route only when it is one', () => {

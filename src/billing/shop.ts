@@ -9,6 +9,7 @@
 
 import { publicAppGet } from '@/core/origin';
 import { bilingual, valueText, type BilingualText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import type { JsonMap } from '@/lib/lenient';
 import { decodeUriComponentOrNull } from '@/lib/urlText';
 
@@ -228,7 +229,7 @@ export function cartTotal(cart: readonly CartLine[]): number {
 export function checkoutSubject(cart: readonly CartLine[]): BilingualText {
   const itemsEn = cart.map((l) => `${l.product.name} × ${l.quantity}`).join(', ');
   const itemsBn = cart
-    .map((l) => `${l.product.nameBn.trim() === '' ? l.product.name : l.product.nameBn} × ${l.quantity}`)
+    .map((l) => `${pickFieldText(l.product, 'name', { language: 'bn', blank: true })} × ${l.quantity}`)
     .join(', ');
   const total = cartTotal(cart);
   return bilingual(`Shop order: ${itemsEn} — total ৳${total}`, `শপ অর্ডার: ${itemsBn} — মোট ৳${total}`);

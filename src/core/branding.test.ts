@@ -137,7 +137,7 @@ describe('sun-following dark mode', () => {
 });
 
 describe('look from the configuration', () => {
-  it('sets the newest look and scene, writes them, then follows the sun', async () => {
+  it('sets the new look and scene, writes them, then follows the sun', async () => {
     dhakaClock(22, 0);
     await loadStartupSettings();
     darkMode.value = false;

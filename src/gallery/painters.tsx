@@ -272,7 +272,7 @@ export default function PaintersPage() {
         <Group title="Qibla and tasbih">
           <Item
             id="painter-qibla"
-            label={newest ? 'Qibla (newest look), turning' : 'Qibla, turning'}
+            label={newest ? 'Qibla (new look), turning' : 'Qibla, turning'}
             width={296}
           >
             <Card>

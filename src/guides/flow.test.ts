@@ -7,7 +7,8 @@ import {
   type SelfHelpGuide,
 } from './catalogue';
 import { backState, guideMotionEnabled, pageOf, SelfHelpFlow, type SelfHelpTarget } from './flow';
-import { categoryCardLine, extraCount, guideCardLine, pickPair, stepsHeading } from './texts';
+import { pickPairText } from '@/i18n/fieldText';
+import { categoryCardLine, extraCount, guideCardLine, stepsHeading } from './texts';
 
 const steps = (n: number) => Array.from({ length: n }, (_, i) => ({ text: `s${i}` }));
 const CATALOGUE = catalogueFromReply({
@@ -196,9 +197,9 @@ describe('texts of the self-help pages', () => {
     ['ctg', 'Title', 'শিরোনাম', 'শিরোনাম'],
     ['en', '', 'শুধু বাংলা', 'শুধু বাংলা'],
     ['bn', 'Only English', '', 'Only English'],
-  ] as const)('the pair rule in %s picks from (%s, %s)', (lang, en, bn, expected) => {
+  ] as const)('the catalogue pair rule in %s picks from (%s, %s)', (lang, en, bn, expected) => {
     appLanguage.value = lang;
-    expect(pickPair(en, bn)).toBe(expected);
+    expect(pickPairText(en, bn)).toBe(expected);
   });
 
   it.each([

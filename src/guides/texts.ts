@@ -1,4 +1,5 @@
-// The fixed texts of the self-help pages and the guide card, and the pair rule of catalogue texts.
+// The fixed texts of the self-help pages and the guide card, and a guide's title and answer. Catalogue texts
+// are picked by `pickPairText`: the chosen language's text, else the other one when it is empty.
 
 import { digitsForLanguage } from '@/i18n/digits';
 import { appLanguage } from '@/i18n/language';
@@ -55,17 +56,13 @@ export const T = Object.freeze({
   back: f('Back', 'ফিরে যান'),
 });
 
-/** The pair rule of catalogue texts: Bengali unless English or empty, else English, else Bengali. */
-export function pickPair(en: string, bn: string): string {
-  return pickPairText(en, bn);
-}
-
+/** A guide's title in the app language (catalogue texts: the other language's when empty). */
 export function pickGuideTitle(guide: SelfHelpGuide): string {
-  return pickPair(guide.title, guide.titleBn);
+  return pickPairText(guide.title, guide.titleBn);
 }
 
 export function pickGuideAnswer(guide: SelfHelpGuide): string {
-  return pickPair(guide.answer, guide.answerBn);
+  return pickPairText(guide.answer, guide.answerBn);
 }
 
 /** "Try these N things, in order", N in the language's digits. */

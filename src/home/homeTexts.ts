@@ -6,7 +6,7 @@ import { MISSING } from '@/backend/customerData';
 import { totalOutstanding } from '@/backend/invoices';
 import { findFieldLenient, readIntField, readTextField } from '@/lib/lenient';
 import { section } from '@/backend/sectionCache';
-import type { FeedSnapshot, GoldRow, RateItem } from '@/feed';
+import { pickWeatherCityName, type FeedSnapshot, type GoldRow, type RateItem } from '@/feed';
 import { digitsForLanguage, formatDateText, toBengaliDigits } from '@/i18n/digits';
 import { bengaliFullMonthNames, englishShortMonthNames, monthPair } from '@/i18n/months';
 import { appLanguage } from '@/i18n/language';
@@ -179,7 +179,7 @@ export function ratesCardRows(feed: FeedSnapshot): RateRowFacts[] {
   const gold: GoldRow | null = feed.gold.active && feed.gold.rows.length > 0 ? feed.gold.rows[0] : null;
   const rows: RateRowFacts[] = picked.map((r, i) => ({
     key: r.code,
-    name: pickFieldText(r, 'name', { fallback: 'bengali', last: r.code }),
+    name: pickWeatherCityName(r),
     value: formatTakaFixed(r.now),
     change: r.prev === null ? null : r.now - r.prev,
     last: i === picked.length - 1 && gold === null,

@@ -4,7 +4,13 @@
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { darkMode } from '@/core/theme';
 import { newsOn, ratesOn, sportOn } from '@/core/settings';
-import type { CricketMatch, CricketSide, FeedSnapshot } from '@/feed';
+import {
+  pickTeamName,
+  pickWeatherCityName,
+  type CricketMatch,
+  type CricketSide,
+  type FeedSnapshot,
+} from '@/feed';
 import { formatGrouped, toBengaliDigits } from '@/i18n/digits';
 
 import { appLanguage } from '@/i18n/language';
@@ -47,7 +53,7 @@ function newsItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
 
 function rateItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
   return feed.rates.slice(0, 2).map((r) => {
-    const name = pickFieldText(r, 'name', { fallback: 'bengali', last: r.code });
+    const name = pickWeatherCityName(r);
     const one = isBengaliLanguage() ? '১' : '1';
     let subtitle = '';
     if (r.prev !== null) {
@@ -68,7 +74,7 @@ function rateItems(feed: FeedSnapshot, nowMs: number): TapeItem[] {
 }
 
 function sideText(side: CricketSide): string {
-  const name = pickFieldText(side, 'team');
+  const name = pickTeamName(side);
   const score = isBengaliLanguage() ? toBengaliDigits(side.score) : side.score;
   return `${name} ${score}`;
 }

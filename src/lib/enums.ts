@@ -11,10 +11,6 @@ export type LineState = (typeof LineStates)[number];
 export const LineViews = members('up', 'down', 'unknown');
 export type LineView = (typeof LineViews)[number];
 
-export const WifiBands = members('g24', 'g5', 'g6');
-// @gallery the My Wi-Fi page names the bands
-export type WifiBand = (typeof WifiBands)[number];
-
 export const SignalLevels = members('excellent', 'veryGood', 'good', 'weak', 'veryWeak');
 export type SignalLevel = (typeof SignalLevels)[number];
 

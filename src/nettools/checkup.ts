@@ -3,7 +3,7 @@
 // computed again at each redraw, so a finished checkup follows later readings.
 
 import { isRouterSignedIn, type RouterAdminState } from '@/router';
-import type { SignalLevel } from '@/lib/enums';
+import type { LineState, SignalLevel } from '@/lib/enums';
 import { numberText } from '@/i18n/digits';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { signalLevelOf } from '@/nettools/painters/network';
@@ -22,7 +22,6 @@ import { englishPlural } from '@/i18n/plural';
 export type CheckupStep = 'signal' | 'line' | 'safety' | 'channel';
 export const CHECKUP_STEPS: readonly CheckupStep[] = ['signal', 'line', 'safety', 'channel'];
 export type StepState = 'waiting' | 'running' | 'good' | 'warn' | 'bad' | 'action' | 'info';
-export type LineState = 'up' | 'upNotPhone' | 'down' | 'authFailed' | 'noInternet' | 'unknown';
 export type WifiSecurity = 'open' | 'wep' | 'wpa' | 'wpa2' | 'wpa3';
 export type AdviceTone = 'danger' | 'warning' | 'info';
 

@@ -1,7 +1,7 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue about the app and the account: signing in, codes, the offline
+// mark, profile details, two lines, notifications and the app lock.
 
-// The app and the account: signing in, codes, the offline mark, profile details, two lines,
-// notifications and the app lock.
+import { step, type GuideEntry } from './entry';
 
 export const accountGuides: GuideEntry[] = [
   {

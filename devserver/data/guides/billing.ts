@@ -1,6 +1,7 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue about bills and payments: paying, finding and reading the
+// bills, receipts and paying ahead.
 
-// Bills and payments: paying, finding and reading the bills, receipts and paying ahead.
+import { step, type GuideEntry } from './entry';
 
 export const billingGuides: GuideEntry[] = [
   {

@@ -1,7 +1,8 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue for "No internet": the fibre and its LOS light, normal lights
+// with nothing loading, power cuts, a refused PPPoE login, the line going off on the bill date, cut cables and
+// a single device offline.
 
-// "No internet": the fibre and its LOS light, normal lights with nothing loading, power cuts, a refused
-// PPPoE login, the line going off on the bill date, cut cables and a single device offline.
+import { step, type GuideEntry } from './entry';
 
 export const noInternetGuides: GuideEntry[] = [
   {

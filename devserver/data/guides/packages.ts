@@ -1,7 +1,7 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue about packages: moving up or down, how long a change takes,
+// the current plan and its expiry, and putting the line on hold.
 
-// Packages: moving up or down, how long a change takes, the current plan and its expiry, and
-// putting the line on hold.
+import { step, type GuideEntry } from './entry';
 
 export const packageGuides: GuideEntry[] = [
   {

@@ -1,7 +1,7 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue about services a person carries out: moving, a new
+// connection, a real IP, damaged equipment, a technician's visit, cable work and cancelling.
 
-// Services a person carries out: moving, a new connection, a real IP, damaged equipment, a
-// technician's visit, cable work and cancelling.
+import { step, type GuideEntry } from './entry';
 
 export const serviceGuides: GuideEntry[] = [
   {

@@ -1,7 +1,7 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue for "Slow speed": a speed test below the package, slow Wi-Fi
+// with a fast cable, evenings, video, many devices, sites abroad and game lag.
 
-// "Slow speed": a speed test below the package, slow Wi-Fi with a fast cable, evenings, video, many
-// devices, sites abroad and game lag.
+import { step, type GuideEntry } from './entry';
 
 export const slowGuides: GuideEntry[] = [
   {

@@ -1,6 +1,6 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue about TV, streaming, BDIX FTP and game consoles.
 
-// TV, streaming, BDIX FTP and game consoles.
+import { step, type GuideEntry } from './entry';
 
 export const tvGuides: GuideEntry[] = [
   {

@@ -1,7 +1,7 @@
-import { step, type GuideEntry } from './entry';
+// Self-help guides of the stand-in's catalogue for "Wi-Fi": reach, a forgotten or new password, "connected,
+// no internet", strangers on the network, a hot restarting router and a missing 5 GHz network.
 
-// "Wi-Fi": reach, a forgotten or new password, "connected, no internet", strangers on the network, a hot
-// restarting router and a missing 5 GHz network.
+import { step, type GuideEntry } from './entry';
 
 export const wifiGuides: GuideEntry[] = [
   {

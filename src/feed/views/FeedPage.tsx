@@ -350,11 +350,10 @@ export function LinksBlockView({ block }: { block: FeedBlock }) {
 
 /** The page's title while no snapshot is shown: the cached block's title, else "Feed" / "ফিড". */
 export function blockPageTitles(id: string, cached: FeedSnapshot | null): BilingualText {
-  const block = cached?.blocks.find((b) => b.id === id);
-  return {
-    en: block && block.title !== '' ? block.title : 'Feed',
-    bn: block && block.titleBn !== '' ? block.titleBn : 'ফিড',
-  };
+  const block = cached?.blocks.find((b) => b.id === id) ?? { title: '', titleBn: '' };
+  const title = (language: string, last: string) =>
+    pickFieldText(block, 'title', { fallback: 'none', last, language });
+  return { en: title('en', 'Feed'), bn: title('bn', 'ফিড') };
 }
 
 /** The page of one remote content block, reached by "/feed/" and its id. */

@@ -89,7 +89,7 @@ export function TakaConverter({
         >
           {rates.map((r, i) => (
             <option key={`${r.code}-${i}`} value={r.code}>
-              {pickFieldText(r, 'name', { fallback: 'bengali', last: r.code })}
+              {pickWeatherCityName(r)}
             </option>
           ))}
         </select>

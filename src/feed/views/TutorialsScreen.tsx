@@ -106,20 +106,19 @@ export function builtInGuides(): readonly BuiltInGuide[] {
   return builtIns;
 }
 
-function pair(a: string, b: string): string {
-  return pickDialectText(a !== '' ? a : b, b !== '' ? b : a);
-}
-
+/** The title in the app language, else the other one; a Bengali title in the dialect while it is active. */
 export function tutorialTitleText(t: Tutorial): string {
-  return pair(t.title, t.titleBn);
+  return pickFieldText(t, 'title', { dialect: true });
 }
 
+/** The category: in English as it is (even when empty); in Bengali `categoryBn`, else the English one. */
 export function tutorialCategoryText(t: Tutorial): string {
-  return pickDialectText(t.category, t.categoryBn !== '' ? t.categoryBn : t.category);
+  return pickFieldText(t, 'category', { fallback: 'bengali', dialect: true });
 }
 
+/** The body, picked as the title is. */
 export function tutorialBodyText(t: Tutorial): string {
-  return pair(t.body, t.bodyBn);
+  return pickFieldText(t, 'body', { dialect: true });
 }
 
 /** Which content the screen shows for a list (null while loading). */

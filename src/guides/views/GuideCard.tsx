@@ -1,6 +1,7 @@
 // The guide card other screens place to point at one guide or category of "Fix it yourself", with the guide's
 // illustration when illustrations are on.
 
+import { pickPairText } from '@/i18n/fieldText';
 import { pickText } from '@/i18n/texts';
 import { useEffect, useState } from 'react';
 import { remoteFlag } from '@/core/config';
@@ -22,7 +23,7 @@ import {
 import { guideMotionEnabled } from '../flow';
 import { type IllustrationKit, useIllustrationKit } from '../illustrationKit';
 import { selfHelpOpen } from './SelfHelpScreen';
-import { categoryCardLine, guideCardLine, pickGuideTitle, pickPair, T } from '../texts';
+import { categoryCardLine, guideCardLine, pickGuideTitle, T } from '../texts';
 
 interface CardState {
   guide: SelfHelpGuide | null;
@@ -67,7 +68,7 @@ export function GuideCard({ id }: { id: string }) {
   let step = null;
   if (guide) step = guideIllustrationStep(kit, guide);
   else for (const g of guides) if ((step = guideIllustrationStep(kit, g))) break;
-  const title = guide ? pickGuideTitle(guide) : pickPair(category!.title, category!.titleBn);
+  const title = guide ? pickGuideTitle(guide) : pickPairText(category!.title, category!.titleBn);
   const line = guide ? guideCardLine(guide.steps.length) : categoryCardLine(guides.length);
   const open = () =>
     nav?.push('/troubleshoot', selfHelpOpen(guide ? { guideId: guide.id } : { categoryId: category!.id }));

@@ -5,6 +5,7 @@
 // appear only once the kit has loaded and the guide's motion is on (the `fixit_motion` flag), so the texts
 // never wait for the painters. A contact opens only with its own scheme; a ticket goes to the new-ticket page.
 
+import { pickPairText } from '@/i18n/fieldText';
 import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ReactNode } from 'react';
 import { digitsForLanguage } from '@/i18n/digits';
@@ -42,7 +43,7 @@ import {
 import { contactTiles, type ContactTile } from '../contacts';
 import { guideMotionEnabled, type SelfHelpFlow } from '../flow';
 import type { IllustrationKit } from '../illustrationKit';
-import { extraCount, pickGuideAnswer, pickGuideTitle, pickPair, stepsHeading, T } from '../texts';
+import { extraCount, pickGuideAnswer, pickGuideTitle, stepsHeading, T } from '../texts';
 
 export const ICON = Object.freeze({
   back: 0xf63a,
@@ -166,7 +167,7 @@ export function CategoryIcon({
 export function CategoryList({ ctx }: { ctx: PageContext }) {
   const nav = useNavigator();
   const { catalogue, flow } = ctx;
-  const intro = pickPair(catalogue.introEn, catalogue.introBn);
+  const intro = pickPairText(catalogue.introEn, catalogue.introBn);
   return (
     <Column testId="selfhelp-categories">
       {intro.trim() !== '' && <Line text={intro} size={14} weight={500} color={textSecondaryColor()} />}
@@ -180,7 +181,12 @@ export function CategoryList({ ctx }: { ctx: PageContext }) {
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <CategoryIcon category={c} background={accentTintColor()} group={Math.floor(i / 2)} />
             <div style={{ flex: 1, minWidth: 0 }}>
-              <Line text={pickPair(c.title, c.titleBn)} size={15} weight={700} color={textPrimaryColor()} />
+              <Line
+                text={pickPairText(c.title, c.titleBn)}
+                size={15}
+                weight={700}
+                color={textPrimaryColor()}
+              />
             </div>
             <AppText style={appTextStyle({ weight: 700, color: textSecondaryColor(), size: 13 })}>
               {String(guidesOfCategory(catalogue, c.id).length)}
@@ -211,7 +217,7 @@ export function GuideList({ ctx, category }: { ctx: PageContext; category: SelfH
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <CategoryIcon category={category} background={accentTintColor()} size={28} solo />
         <Line
-          text={pickPair(category.title, category.titleBn)}
+          text={pickPairText(category.title, category.titleBn)}
           size={18}
           weight={800}
           color={textPrimaryColor()}
@@ -310,7 +316,12 @@ export function GuidePage({ ctx, guide, stuck }: { ctx: PageContext; guide: Self
               <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
                 <StepBadge number={String(i + 1)} />
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <Line text={pickPair(s.text, s.textBn)} size={14} weight={500} color={textPrimaryColor()} />
+                  <Line
+                    text={pickPairText(s.text, s.textBn)}
+                    size={14}
+                    weight={500}
+                    color={textPrimaryColor()}
+                  />
                 </div>
               </div>
               {ctx.kit && motionOn(guide) && ctx.kit.findGuideStep(s.motion) && (
@@ -387,7 +398,7 @@ export function ExtraStepPage({
               style={appTextStyle({ weight: 500, color: textPrimaryColor(), size: 14, height: 1.6 })}
               testId="selfhelp-extra-text"
             >
-              {extra ? pickPair(extra.text, extra.textBn) : ''}
+              {extra ? pickPairText(extra.text, extra.textBn) : ''}
             </AppText>
           </div>
         </div>

@@ -213,7 +213,7 @@ export interface ArcWindow {
   start: number;
 }
 
-/** What the newest-look prayer card hands its arc: the windows' count, the current index and their places in the day. */
+/** What the new-look prayer card hands its arc: the windows' count, the current index and their places in the day. */
 export function prayerArcInputs(
   windows: readonly ArcWindow[],
   currentWaqtId: string | null | undefined,

@@ -14,6 +14,7 @@ import { darkMode, secondaryColor } from '@/core/theme';
 import type { FeedSnapshot } from '@/feed';
 import { digitsForLanguage, formatClockTime } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
+import { pickFieldText } from '@/i18n/fieldText';
 import { luminance, toCss, withAlpha, type Argb } from '@/lib/color';
 import { lifecycleState } from '@/platform/lifecycle';
 import { minuteOfDayNow, waqtStatusAt } from '@/prayer';
@@ -530,16 +531,14 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
   );
 }
 
-function HeadlineStrip({ props }: { props: ClassicHomeProps }) {
+// @testSeam the home tests draw the headline strip alone
+export function HeadlineStrip({ props }: { props: ClassicHomeProps }) {
   const feed = props.state.homeFeed;
   if (feed === null || !feed.tape.active || !remoteFlag('tape', FLAG_DEFAULTS.tape) || !tapeOn.value)
     return null;
   if (remoteFlag('news', FLAG_DEFAULTS.news) && newsOn.value && feed.newsActive && feed.news.length > 0) {
     const item = feed.news[0];
-    const src = pickDialectText(
-      item.source !== '' ? item.source : item.sourceBn,
-      item.sourceBn !== '' ? item.sourceBn : item.source,
-    );
+    const src = pickFieldText(item, 'source', { dialect: true });
     const age = headlineAgeText(item.at, props.nowMs);
     const line = [src, age ?? ''].filter((p) => p !== '').join(', ');
     return (

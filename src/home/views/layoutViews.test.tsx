@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@/test/viewTesting';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentTab } from '@/core/tabState';
 import type { WeatherCity } from '@/feed';
-import { appLanguage } from '@/i18n/language';
+import { loadDialectTable } from '@/i18n/dialect';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { emitLifecycle, resetLifecycleForTests } from '@/platform/lifecycle';
 import { frameSubscriberCount, reducedMotion } from '@/ui/paint/frameLoop';
-import { HeroScene } from './NewestHome';
+import { feedFixture } from '../testing/feedFixture';
+import type { ClassicHomeProps } from './ClassicHome';
+import { HeadlineStrip, HeroScene } from './NewestHome';
 import { WeatherCityPicker } from './WeatherViews';
 
 beforeEach(() => {
@@ -133,5 +136,39 @@ describe('weather city picker', () => {
         shown.map((id) => `city-row-${id}`),
       );
     }
+  });
+});
+
+describe('the newest headline strip', () => {
+  const props = (source: string, sourceBn: string) =>
+    ({
+      state: {
+        homeFeed: feedFixture({
+          news: { active: true, items: [{ title: 'Metro rail extends hours', source, sourceBn, at: 0 }] },
+        }),
+      },
+      nowMs: 0,
+      nav: { pushNamed: vi.fn() },
+    }) as unknown as ClassicHomeProps;
+
+  beforeAll(() => loadDialectTable());
+  afterEach(() => {
+    dialectEnabled.value = false;
+  });
+
+  // The source in the app language, else the other one; a Bengali source in the dialect while it is on.
+  it.each([
+    ['en', 'Daily', 'প্যাকেজ দেখুন', 'Daily'],
+    ['en', '', 'প্যাকেজ দেখুন', 'প্যাকেজ দেখুন'],
+    ['bn', 'Daily', 'প্যাকেজ দেখুন', 'প্যাকেজ দেখুন'],
+    ['bn', 'Daily', '', 'Daily'],
+    ['ctg', 'Daily', 'প্যাকেজ দেখুন', 'প্যাকেজ দেহন'],
+    ['ctg', 'Daily', '', 'Daily'],
+  ] as const)('in %s the source of (%s, %s) reads %s', (lang, source, sourceBn, shown) => {
+    dialectEnabled.value = true;
+    appLanguage.value = lang;
+    render(<HeadlineStrip props={props(source, sourceBn)} />);
+    expect(screen.getByTestId('newest-headline').textContent).toContain(shown);
+    if (lang === 'ctg') expect(screen.getByTestId('newest-headline').textContent).not.toContain('দেখুন');
   });
 });

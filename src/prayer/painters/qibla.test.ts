@@ -185,7 +185,7 @@ describe('qibla dials', () => {
     expect(kaaba(187)).toEqual([150 + (150 - 16 - 4), 150]);
   });
 
-  it('draws the newest-look turn glow beneath, from the top towards the qibla', () => {
+  it('draws the new-look turn glow beneath, from the top towards the qibla', () => {
     const side = 300;
     const f = side / 2 - 16;
     const args = [ENGLISH_CARDINALS, GREY, GREY, PURPLE, 0xff2040ff, 0xff14955a] as const;
@@ -209,7 +209,7 @@ describe('qibla dials', () => {
     expect(glowAt(aligned, 45)[3]).toBe(0);
   });
 
-  it('points the newest-look pointer in its colour, green-aligned when facing the qibla', () => {
+  it('points the new-look pointer in its colour, green-aligned when facing the qibla', () => {
     const side = 300;
     const tip = [150, 150 - side / 2 + 4] as const;
     const args = [ENGLISH_CARDINALS, GREY, GREY, PURPLE, 0xffffe128, 0xff14955a] as const;
@@ -248,7 +248,7 @@ describe('kept layers', () => {
       ],
     ],
     [
-      'newest-look dial turning both ways',
+      'new-look dial turning both ways',
       newDial,
       [30, 200, 277, 350].map((h) => new NewLookQiblaDialPainter(h, 277, h === 277, true, ...newArgs)),
     ],

@@ -1,4 +1,4 @@
-// The live qibla compass in its two looks: the classic dark instrument and the flat dial of the newest look.
+// The live qibla compass in its two looks: the classic dark instrument and the flat dial of the new look.
 //
 // The classic dial keeps its instrument (still while the card turns) and its card of ticks (turned) beneath
 // its drawing; the newest dial keeps its turn glow beneath at half a pixel per logical pixel (its blur is as
@@ -445,18 +445,18 @@ export class QiblaDialPainter implements Painter {
 
 export const NORTH_ROSE: Argb = 0xffff7a86;
 
-/** The aligned colour of the newest-look dial by mode. */
+/** The aligned colour of the new-look dial by mode. */
 export function newLookAlignedColour(dark: boolean): Argb {
   return dark ? 0xff5ee0a0 : 0xff14955a;
 }
 
-/** The ring the newest-look dial's ticks start from, for a box of `w` × `h`. */
+/** The ring the new-look dial's ticks start from, for a box of `w` × `h`. */
 function newLookRing(w: number, h: number): number {
   return Math.min(w, h) / 2 - 16;
 }
 
 /**
- * The soft glow under the newest-look dial's turn arc (`delta` degrees from the top; none when
+ * The soft glow under the new-look dial's turn arc (`delta` degrees from the top; none when
  * null), on a layer beneath the dial's drawing: a blur this wide looks the same from fewer pixels.
  */
 export class TurnGlowPainter implements Painter {
@@ -482,7 +482,7 @@ export class TurnGlowPainter implements Painter {
 /** Pixels per logical pixel the turn glow is painted at: its blur (sigma 5) is as smooth from half as many. */
 const TURN_GLOW_RATIO = 0.5;
 
-/** The newest-look card's three kinds of tick, by their place round the card. */
+/** The new-look card's three kinds of tick, by their place round the card. */
 const NEW_LOOK_TICKS: readonly TickKind[] = [
   { test: (d) => d % 90 === 0, len: 14, stroke: 1.8, alpha: 0.9 },
   { test: (d) => d % 90 !== 0 && d % 30 === 0, len: 9, stroke: 1.4, alpha: 0.6 },
@@ -490,7 +490,7 @@ const NEW_LOOK_TICKS: readonly TickKind[] = [
 ];
 
 /**
- * The newest-look dial's ring of ticks in `colour`, upright (north at the top), on a layer the
+ * The new-look dial's ring of ticks in `colour`, upright (north at the top), on a layer the
  * compositor turns with the heading: it is painted again only when its colour changes.
  */
 export class NewLookCardPainter implements Painter {
@@ -530,10 +530,10 @@ export class KaabaMarkPainter implements Painter {
   }
 }
 
-/** The newest-look pointer's layer: a box of 16 × 14 over the top of the ring. */
+/** The new-look pointer's layer: a box of 16 × 14 over the top of the ring. */
 const POINTER_BOX = { width: 16, height: 14 };
 
-/** The newest-look dial's fixed pointer, in its own small layer at the top of the dial. */
+/** The new-look dial's fixed pointer, in its own small layer at the top of the dial. */
 export class DialPointerPainter implements Painter {
   constructor(readonly colour: Argb) {}
 
@@ -548,7 +548,7 @@ export class DialPointerPainter implements Painter {
 }
 
 /**
- * The flat qibla dial of the newest look: a ring of ticks, upright letters and the Kaaba on the ring.
+ * The flat qibla dial of the new look: a ring of ticks, upright letters and the Kaaba on the ring.
  * The glow of the turn arc lies beneath the painter's drawing (the arc and the letters); the ticks,
  * the Kaaba and the pointer lie over it, each on a layer the compositor turns or moves.
  */

@@ -4,12 +4,10 @@
 // counts, kinds and figures.
 
 import { APP_VERSION } from '@/core/config';
-import type { ClientKind } from '@/lib/enums';
+import type { ClientKind, LineView } from '@/lib/enums';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
+import type { WifiBand } from '@/nettools';
 import type { ClientRecord } from '@/router';
-
-export type LineView = 'up' | 'down' | 'unknown';
-export type ReportBand = 'g24' | 'g5' | 'g6';
 
 export interface PingSummary {
   readonly sent: number;
@@ -37,7 +35,7 @@ export interface LineReport {
   readonly linkMbps?: number;
   readonly channel?: number;
   readonly crowd?: number;
-  readonly band?: ReportBand;
+  readonly band?: WifiBand;
   readonly routerPing?: PingSummary;
   readonly internetPing?: PingSummary;
   readonly line: LineView;
@@ -199,7 +197,7 @@ export function summariseDevices(clients: readonly ClientRecord[], phoneIp?: str
 const oneDecimal = (n: number) => roundHalfAwayFromZero(n * 10) / 10;
 const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 const TRANSPORTS = new Set(['wifi', 'cellular', 'ethernet', 'none']);
-const BAND_TEXT: Readonly<Record<ReportBand, string>> = { g24: '2.4', g5: '5', g6: '6' };
+const BAND_TEXT: Readonly<Record<WifiBand, string>> = { g24: '2.4', g5: '5', g6: '6' };
 
 function pingJson(p: PingSummary | undefined) {
   if (!p) return null;

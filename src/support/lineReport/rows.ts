@@ -5,7 +5,8 @@ import { digitsForLanguage } from '@/i18n/digits';
 import { pickText, type BilingualText } from '@/i18n/texts';
 import type { ClientKind } from '@/lib/enums';
 import { roundHalfAwayFromZero } from '@/lib/lenient';
-import type { LineReport, PingSummary, ReportBand } from './report';
+import type { WifiBand } from '@/nettools';
+import type { LineReport, PingSummary } from './report';
 import type { LineCheckStep } from './run';
 import { englishPlural } from '@/i18n/plural';
 
@@ -58,7 +59,7 @@ const KIND_ORDER: readonly ClientKind[] = ['phone', 'pc', 'tv', 'iot', 'other'];
 
 const NOT_KNOWN = t('not known', 'জানা নেই');
 const NOT_MEASURED = t('not measured', 'মাপা হয়নি');
-const BAND: Readonly<Record<ReportBand, string>> = { g24: '2.4', g5: '5', g6: '6' };
+const BAND: Readonly<Record<WifiBand, string>> = { g24: '2.4', g5: '5', g6: '6' };
 
 /** The router's name from its maker and model; none when neither is known. */
 export function routerDisplayText(brand: string | undefined, model: string | undefined): string | undefined {

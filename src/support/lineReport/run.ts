@@ -6,7 +6,7 @@
 // target is the build setting `VITE_LINE_REPORT_TARGET` (a public resolver by default), so tests can point it
 // at a loopback peer.
 
-import { lineViewOf } from '@/lib/enums';
+import { lineViewOf, type LineView } from '@/lib/enums';
 import { isIpv4Literal } from '@/platform/lanServices';
 import {
   adviseChannel,
@@ -34,7 +34,6 @@ import {
   summariseDevices,
   type LineProbes,
   type LineReport,
-  type LineView,
   type PingSummary,
 } from './report';
 import { lastIspSpeedTest, type IspSpeedTest } from './speedTest';

@@ -2,7 +2,7 @@
 
 import { pickLanguageText } from '@/i18n/texts';
 
-/** Bengali then English (or the reverse in English), both trimmed, the other when empty. No dialect. */
-export function pickTrimmedText(bn: string, en: string): string {
+/** The English text in English, the Bengali one in any other language, both trimmed; the other when empty. No dialect. */
+export function pickTrimmedText(en: string, bn: string): string {
   return pickLanguageText({ en: en.trim(), bn: bn.trim() });
 }

@@ -123,9 +123,9 @@ export function DuaCard() {
       <SectionTitle en="Dua & dorud" bn="দোয়া ও দরূদ" />
       <AppCard padding={[6, 16, 6, 16]} testId="prayer-duas">
         {duas.map((d, i) => {
-          const title = pickTrimmedText(d.titleBn, d.title);
-          const meaning = pickTrimmedText(d.bodyBn, d.body);
-          const source = pickTrimmedText(d.sourceBn, d.sourceEn);
+          const title = pickTrimmedText(d.title, d.titleBn);
+          const meaning = pickTrimmedText(d.body, d.bodyBn);
+          const source = pickTrimmedText(d.sourceEn, d.sourceBn);
           return (
             <div
               key={i}

@@ -103,6 +103,19 @@ describe('moving the older single-line tokens', () => {
     expect(p.store.values.get('connections_unreadable')).toBe('not json');
   });
 
+  it('keeps the old keys when the store refuses the list (deletes still work), and moves them at a later load', async () => {
+    p.store.values.set('access_token', 'old-a');
+    p.store.values.set('refresh_token', 'old-r');
+    const write = p.store.write.bind(p.store);
+    p.store.write = (key, value) =>
+      key === 'connections' ? Promise.reject(new Error('store write failed')) : write(key, value);
+    expect(await loadConnections()).toEqual([]);
+    expect(p.store.values.get('refresh_token')).toBe('old-r');
+    p.store.write = write;
+    expect(await loadConnections()).toEqual([{ customerId: '', access: 'old-a', refresh: 'old-r' }]);
+    expect(p.store.values.has('access_token')).toBe(false);
+  });
+
   it('runs once per run', async () => {
     await loadConnections();
     p.store.values.set('access_token', 'late');

@@ -157,7 +157,11 @@ async function migrateLegacyTokens(): Promise<void> {
       // No list, or one that cannot be decoded: the old line must not be lost with the old keys.
       if (stored.kind === 'unreadable') await keepUnreadable(stored.text);
       const refresh = (await readForChange(KEY_LEGACY_REFRESH)) ?? '';
-      await saveConnections([{ customerId: '', access, refresh }], '');
+      const moved: Connection = { customerId: '', access, refresh };
+      await saveConnections([moved], '');
+      // A write the store refused leaves the old keys for the next load.
+      const saved = await readStoredList();
+      if (saved.kind !== 'list' || indexOfLine(saved.list, moved) < 0) throw new StoredLinesUnreadable();
     }
   } catch {
     migrated = false;

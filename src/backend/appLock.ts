@@ -10,7 +10,9 @@
 // hold: a store that cannot write never lets a guess go uncounted or a return go unlocked (the lock fails
 // closed, as it does for a value it cannot read). The right PIN's reset of the count holds for the run
 // even while the store keeps the old count; what the store refused (the reset, a count, a wait) is
-// written again before the stored count is next read, and when the app leaves (`storeRunGuesses`).
+// written again before the stored count is next read, and when the app leaves (`storeRunGuesses`). A count, a
+// wait, the PIN or a salt the store cannot read refuses the PIN check for now (nothing is counted), and a read that
+// failed never lowers a stored count or shortens a stored wait; an armed mark or a leave time that cannot be read locks.
 // `setLockPin` answers true only when the new PIN works; `clearLock` only when the PIN is gone. This module holds
 // what the lock gate reads and marks (whether a PIN is set, the leave time, the armed mark) and this run's record;
 // checking, changing and clearing the PIN, the wrong PINs' count and biometrics are in `lockPin.ts`, which loads
@@ -21,7 +23,6 @@ import { secureStore } from '@/platform/secureStore';
 import {
   secureDelete,
   secureDeleteStrict,
-  secureRead,
   secureReadStrict,
   secureWrite,
   secureWriteStrict,
@@ -164,10 +165,12 @@ export async function storeRunGuesses(): Promise<void> {
     if (run.guesses > 0) run.countSaved = false;
   }
   if (run.countSaved) return;
+  // A stored count or wait that cannot be read is not written over (it may be the larger): left for the
+  // next call, as a refused write is.
   try {
-    if (run.guesses > storedGuesses(await secureRead(GUESSES)))
+    if (run.guesses > storedGuesses(await secureReadStrict(GUESSES)))
       await secureWriteStrict(GUESSES, String(run.guesses));
-    const v = await secureRead(WAIT_UNTIL);
+    const v = await secureReadStrict(WAIT_UNTIL);
     const stored = v !== null && /^\d{1,16}$/.test(v) ? Number(v) : 0;
     if (run.waitUntil > now() && (v === run.staleStoredWait || stored < run.waitUntil))
       await secureWriteStrict(WAIT_UNTIL, String(run.waitUntil));
@@ -177,30 +180,47 @@ export async function storeRunGuesses(): Promise<void> {
   run.countSaved = true;
 }
 
-/** Whether the lock was armed (in the store, or in this run when the store did not take it); clears it. */
+/**
+ * Whether the lock was armed (in the store, or in this run when the store did not take it); clears it.
+ * A mark that cannot be read counts as armed (the lock fails closed) and stays for the next check.
+ */
 export async function takeLockArmed(): Promise<boolean> {
   const run = runRecord();
   const inRun = run.armed;
   run.armed = false;
-  const v = await secureRead(ARMED);
+  let v: string | null;
+  try {
+    v = await secureReadStrict(ARMED);
+  } catch {
+    return true;
+  }
   if (v !== null) await secureDelete(ARMED);
   return inRun || v === 'true';
 }
 
 /**
  * Time away since the leave time (the stored one, or this run's when it is earlier or the store has
- * none); a leave time in the future counts as a day.
+ * none); a leave time in the future counts as a day. A stored time that cannot be read stays for the
+ * next check, and the time away is this run's own, else a day (the lock fails closed).
  */
 export async function takeLeftAt(): Promise<number | null> {
   const run = runRecord();
   const inRun = run.leftAt;
   run.leftAt = null;
-  const v = await secureRead(LEFT_AT);
+  let v: string | null;
+  try {
+    v = await secureReadStrict(LEFT_AT);
+  } catch {
+    return inRun === null ? DAY_MS : awayFrom(inRun);
+  }
   const stored = v !== null && /^\d+$/.test(v) ? Number(v) : null;
   if (stored !== null) await secureDelete(LEFT_AT);
   const left = stored === null ? inRun : inRun === null ? stored : Math.min(stored, inRun);
-  if (left === null) return null;
-  const away = now() - left;
+  return left === null ? null : awayFrom(left);
+}
+
+function awayFrom(leftAt: number): number {
+  const away = now() - leftAt;
   return away < 0 ? DAY_MS : away;
 }
 

@@ -385,7 +385,7 @@ describe('setting a PIN when the store cannot write', () => {
 /** The wait a wrong PIN starts (or finds). */
 async function waitAfterTypo(): Promise<number | null> {
   const r = await checkLockPin('0000');
-  return r.kind === 'right' ? null : r.waitMs;
+  return 'waitMs' in r ? r.waitMs : null;
 }
 
 describe('the right PIN on a store that refuses changes', () => {

@@ -6,7 +6,7 @@ import { sha256Hex } from '@/platform/digest';
 import {
   secureDelete,
   secureDeleteStrict,
-  secureRead,
+  secureReadStrict,
   secureWrite,
   secureWriteStrict,
 } from '@/core/secureStore';
@@ -44,12 +44,27 @@ export function hashLockPin(pin: string, salt: string): Promise<string> {
   return sha256Hex(`${salt}:${pin}`);
 }
 
+/**
+ * Whether `pin` is the lock's PIN. Throws when the store cannot read the PIN or a salt: a PIN that
+ * could not be compared is neither right nor wrong (the check is refused, nothing is counted).
+ */
 export async function verifyLockPin(pin: string): Promise<boolean> {
-  const stored = await secureRead(PIN);
+  const stored = await secureReadStrict(PIN);
   if (stored === null) return false;
-  const salts = [await secureRead(SALT), await secureRead(SALT_NEXT)].filter((s): s is string => s !== null);
+  const salts = [await secureReadStrict(SALT), await secureReadStrict(SALT_NEXT)].filter(
+    (s): s is string => s !== null,
+  );
   for (const salt of salts) if ((await hashLockPin(pin, salt)) === stored) return true;
   return false;
+}
+
+/** Whether the store reads `value` back under `key`; a read that fails confirms nothing. */
+async function holds(key: string, value: string): Promise<boolean> {
+  try {
+    return (await secureReadStrict(key)) === value;
+  } catch {
+    return false;
+  }
 }
 
 /** Current time in microseconds since the epoch, as decimal text. */
@@ -65,15 +80,22 @@ function microsText(): string {
 export async function setLockPin(pin: string): Promise<boolean> {
   const salt = microsText();
   const hash = await hashLockPin(pin, salt);
+  // A step not read back stops the change; the salt kept aside still matches the hash stored with it, so
+  // the old PIN or the new one works whichever step a failed read stopped at.
   await secureWrite(SALT_NEXT, salt);
-  if ((await secureRead(SALT_NEXT)) === salt) {
+  if (await holds(SALT_NEXT, salt)) {
     await secureWrite(PIN, hash);
-    if ((await secureRead(PIN)) === hash) {
+    if (await holds(PIN, hash)) {
       await secureWrite(SALT, salt);
-      if ((await secureRead(SALT)) === salt) await secureDelete(SALT_NEXT);
+      if (await holds(SALT, salt)) await secureDelete(SALT_NEXT);
     }
   }
-  return verifyLockPin(pin);
+  try {
+    return await verifyLockPin(pin);
+  } catch {
+    // The new PIN cannot be confirmed to work: it is not reported as set.
+    return false;
+  }
 }
 
 /**
@@ -104,12 +126,16 @@ export function waitAfterWrongPins(count: number): number {
   return steps >= 5 ? LONGEST_WAIT_MS : Math.min(FIRST_WAIT_MS * 2 ** steps, LONGEST_WAIT_MS);
 }
 
-/** The wrong PINs in a row; the stored count is not this run's while the store kept it past a reset. */
+/**
+ * The wrong PINs in a row; the stored count is not this run's while the store kept it past a reset.
+ * Throws when the stored count cannot be read: a count not known is never taken as none (the check is
+ * refused, and the stored count is not written over with a lower one).
+ */
 async function wrongCount(): Promise<number> {
   await storeRunGuesses();
   const run = runRecord();
   if (run.resetUnsaved) return run.guesses;
-  return Math.max(storedGuesses(await secureRead(GUESSES)), run.guesses);
+  return Math.max(storedGuesses(await secureReadStrict(GUESSES)), run.guesses);
 }
 
 async function tryWrite(key: string, value: string): Promise<boolean> {
@@ -139,12 +165,14 @@ async function leftOf(until: number, restart: (wait: number) => Promise<void>): 
 /**
  * How long (ms) no PIN is checked from now; 0 when none. A wait longer than its own length (the
  * phone's clock was set back) starts again from now. The stored wait and this run's own both hold.
+ * Throws when the stored wait (or the count that sets a restarted wait) cannot be read: a wait not
+ * known is never taken as over.
  */
 export async function pinWaitRemaining(): Promise<number> {
   await storeRunGuesses();
   const run = runRecord();
   // A stored wait the store kept past a reset of the count is not this run's.
-  const v = run.resetUnsaved ? null : await secureRead(WAIT_UNTIL);
+  const v = run.resetUnsaved ? null : await secureReadStrict(WAIT_UNTIL);
   let stored = 0;
   if (v !== null && v !== run.staleStoredWait && /^\d{1,16}$/.test(v)) {
     stored = await leftOf(Number(v), async (wait) => {
@@ -159,10 +187,13 @@ export async function pinWaitRemaining(): Promise<number> {
   return Math.max(stored, own);
 }
 
-/** Counts a wrong PIN, in the store and for this run; answers the wait (ms) it starts, 0 for none. */
-async function recordWrongPin(): Promise<number> {
+/**
+ * Counts a wrong PIN after the `before` read just before it was checked, in the store and for this run;
+ * answers the wait (ms) it starts, 0 for none.
+ */
+async function recordWrongPin(before: number): Promise<number> {
   const run = runRecord();
-  const count = (await wrongCount()) + 1;
+  const count = before + 1;
   run.guesses = count;
   const wait = waitAfterWrongPins(count);
   let saved = await tryWrite(GUESSES, String(count));
@@ -180,27 +211,45 @@ export async function resetWrongPins(): Promise<void> {
   await forgetWrongPins();
 }
 
-/** `saved` is false while the store cannot keep the count of wrong PINs (they count for this run). */
-export type PinCheck = { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: number; saved: boolean };
+/**
+ * `saved` is false while the store cannot keep the count of wrong PINs (they count for this run);
+ * `unchecked` when the store could not read what the check needs (the PIN was not checked).
+ */
+export type PinCheck =
+  { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: number; saved: boolean } | { kind: 'unchecked' };
 
 /**
  * Checks a PIN under the guessing limit, for the unlock screen and the PIN dialog alike: during a wait
  * the PIN is not checked (`wait`, with the time left); a wrong PIN is counted (`wrong`, with the wait it
- * starts, 0 for none); the right one resets the count.
+ * starts, 0 for none); the right one resets the count. When the store cannot read the wait, the count,
+ * the PIN or its salt, the PIN is not checked (`unchecked`) and nothing is counted: the lock fails
+ * closed, and a try that could not be counted tells nothing of the PIN.
  */
 export async function checkLockPin(pin: string): Promise<PinCheck> {
-  const left = await pinWaitRemaining();
-  if (left > 0) return { kind: 'wait', waitMs: left, saved: wrongPinsSaved() };
-  if (await verifyLockPin(pin)) {
-    await resetWrongPins();
-    return { kind: 'right' };
+  let before: number;
+  try {
+    const left = await pinWaitRemaining();
+    if (left > 0) return { kind: 'wait', waitMs: left, saved: wrongPinsSaved() };
+    // Read before the PIN is compared, so a wrong PIN is never answered without being counted.
+    before = await wrongCount();
+    if (await verifyLockPin(pin)) {
+      await resetWrongPins();
+      return { kind: 'right' };
+    }
+  } catch {
+    return { kind: 'unchecked' };
   }
-  const waitMs = await recordWrongPin();
+  const waitMs = await recordWrongPin(before);
   return { kind: 'wrong', waitMs, saved: wrongPinsSaved() };
 }
 
+/** Whether biometric unlock is on; a read that fails answers off (no prompt: the PIN still opens the lock). */
 export async function biometricOn(): Promise<boolean> {
-  return (await secureRead(BIOMETRIC)) === 'true';
+  try {
+    return (await secureReadStrict(BIOMETRIC)) === 'true';
+  } catch {
+    return false;
+  }
 }
 
 /** Turns biometric unlock on or off; false when the store did not take the change. */

@@ -47,4 +47,21 @@ describe('storing renewed tokens', () => {
       refresh: 'r2',
     });
   });
+
+  it('a failed read of the stored lines never reads as "the line is gone": read again, else the renewal fails', async () => {
+    const { installTestPlatform } = await import('@/test/platform');
+    const { rememberConnection, resetConnectionsForTests, loadConnections } =
+      await import('@/core/connections');
+    const { storeRenewedTokens } = await import('./tokens');
+    const p = installTestPlatform();
+    resetConnectionsForTests();
+    const a = { customerId: 'A', access: 'a1', refresh: 'r1' };
+    await rememberConnection(a);
+    p.store.failNextRead();
+    expect(await storeRenewedTokens(a, 'a2', 'r2')).toMatchObject({ access: 'a2', refresh: 'r2' });
+    p.store.failReadsFrom(1);
+    await expect(storeRenewedTokens({ ...a, access: 'a2', refresh: 'r2' }, 'a3', 'r3')).rejects.toThrow();
+    p.store.failReadsFrom(Infinity);
+    expect((await loadConnections())[0]).toMatchObject({ access: 'a2', refresh: 'r2' });
+  });
 });

@@ -4,7 +4,7 @@
 import {
   copyConnection,
   indexOfLine,
-  loadConnections,
+  loadConnectionsForChange,
   saveConnectionList,
   type Connection,
 } from '@/core/connections';
@@ -108,7 +108,8 @@ export function storeRenewedTokens(
   refresh: string | null,
 ): Promise<Connection | null> {
   return withLineLock(async () => {
-    const list = await loadConnections();
+    // A list that does not answer throws (the renewal failed, to be tried again), never "the line is gone".
+    const list = await loadConnectionsForChange();
     const index = indexOfLine(list, line);
     if (index < 0) return null;
     if (list[index].refresh !== line.refresh) return list[index];

@@ -40,6 +40,12 @@ export const TEXT_COUNT_NOT_SAVED: BilingualText = {
   bn: 'ভুল পিনগুলো এই ফোনে সংরক্ষণ করা যায়নি।',
 };
 
+/** Said in place of a check when the store cannot read what the check needs (the PIN was not checked). */
+export const TEXT_PIN_NOT_CHECKED: BilingualText = {
+  en: 'The PIN cannot be checked on this phone just now. Please try again.',
+  bn: 'এই মুহূর্তে এই ফোনে পিন যাচাই করা যাচ্ছে না। আবার চেষ্টা করুন।',
+};
+
 /** `text`, followed by the note that the wrong PINs are not saved when `saved` is false. */
 export function withCountNote(text: BilingualText, saved: boolean): BilingualText {
   if (saved) return text;
@@ -78,6 +84,8 @@ export class UnlockModel {
   readonly waitMs = signal(0);
   /** False while the store cannot keep the count of wrong PINs (they are counted for this run). */
   readonly countSaved = signal(true);
+  /** True while the store could not read the wait or the count: the last PIN was not checked. */
+  readonly unchecked = signal(false);
   private shown = true;
   private verifying = false;
   private waitEnds = 0;
@@ -91,7 +99,14 @@ export class UnlockModel {
 
   /** Reads a wait kept from before (a restart does not end it). */
   async start(): Promise<void> {
-    const left = await pinWaitRemaining();
+    let left: number;
+    try {
+      left = await pinWaitRemaining();
+    } catch {
+      // A wait that cannot be read is not over: said now; each PIN given reads it again first.
+      if (this.shown) this.unchecked.value = true;
+      return;
+    }
     if (!this.shown) return;
     this.countSaved.value = wrongPinsSaved();
     this.startWait(left);
@@ -134,10 +149,13 @@ export class UnlockModel {
         this.onUnlocked();
       } else if (this.shown) {
         haptics.heavyImpact();
-        this.wrong.value = check.kind === 'wrong';
-        this.countSaved.value = check.saved;
         this.digits.value = [];
-        this.startWait(check.waitMs);
+        this.wrong.value = check.kind === 'wrong';
+        this.unchecked.value = check.kind === 'unchecked';
+        if (check.kind !== 'unchecked') {
+          this.countSaved.value = check.saved;
+          this.startWait(check.waitMs);
+        }
       }
     } finally {
       this.verifying = false;
@@ -260,6 +278,7 @@ export async function submitLockPin(
   if (verify) {
     const check = await checkLockPin(t);
     if (check.kind === 'right') return { close: true };
+    if (check.kind === 'unchecked') return { error: TEXT_PIN_NOT_CHECKED };
     if (check.waitMs > 0) return { error: withCountNote(pinWaitText(check.waitMs), check.saved) };
     return { error: withCountNote({ en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' }, check.saved) };
   }

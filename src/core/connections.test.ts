@@ -4,10 +4,12 @@ import {
   currentConnection,
   dropConnection,
   dropCurrentConnection,
+  dropLine,
   loadConnections,
   rememberConnection,
   resetConnectionsForTests,
   saveConnections,
+  StoredLinesUnreadable,
   updateCurrentConnection,
   upsertConnection,
   type Connection,
@@ -101,6 +103,19 @@ describe('moving the older single-line tokens', () => {
     expect(p.store.values.get('connections_unreadable')).toBe('not json');
   });
 
+  it('keeps the old keys when the store refuses the list (deletes still work), and moves them at a later load', async () => {
+    p.store.values.set('access_token', 'old-a');
+    p.store.values.set('refresh_token', 'old-r');
+    const write = p.store.write.bind(p.store);
+    p.store.write = (key, value) =>
+      key === 'connections' ? Promise.reject(new Error('store write failed')) : write(key, value);
+    expect(await loadConnections()).toEqual([]);
+    expect(p.store.values.get('refresh_token')).toBe('old-r');
+    p.store.write = write;
+    expect(await loadConnections()).toEqual([{ customerId: '', access: 'old-a', refresh: 'old-r' }]);
+    expect(p.store.values.has('access_token')).toBe(false);
+  });
+
   it('runs once per run', async () => {
     await loadConnections();
     p.store.values.set('access_token', 'late');
@@ -153,5 +168,65 @@ describe('changing stored lines', () => {
 
   it('dropping the current line with none stored answers true', async () => {
     expect(await dropCurrentConnection()).toBe(true);
+  });
+});
+
+describe('changing stored lines while the store does not answer', () => {
+  /** Reads of `key` fail (`times` of them, else until the returned switch is called). */
+  function failReadsOf(key: string, times = Infinity): () => void {
+    const read = p.store.read.bind(p.store);
+    let left = times;
+    p.store.read = (k) => {
+      if (k !== key || left <= 0) return read(k);
+      left -= 1;
+      return Promise.reject(new Error('store read failed'));
+    };
+    return () => (left = 0);
+  }
+
+  async function twoLines() {
+    await rememberConnection(line('A'));
+    await rememberConnection(line('B'));
+    return new Map(p.store.values);
+  }
+
+  it.each([
+    ['a sign-in of another line', () => rememberConnection(line('C'))],
+    ['a logout of one line', () => dropLine(line('A'))],
+  ])('%s throws and writes nothing, then works once the list answers', async (_, change) => {
+    const before = await twoLines();
+    const stop = failReadsOf('connections');
+    await expect(change()).rejects.toBeInstanceOf(StoredLinesUnreadable);
+    expect(p.store.values).toEqual(before);
+    stop();
+    await change();
+    expect((await loadConnections()).map((c) => c.customerId)).toContain('B');
+  });
+
+  it('a read of the list that fails twice is tried again: the sign-in keeps the other lines', async () => {
+    await twoLines();
+    failReadsOf('connections', 2);
+    await rememberConnection(line('C'));
+    expect((await loadConnections()).map((c) => c.customerId)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('what a refresh learned is not written while the active line cannot be read, so it stays active', async () => {
+    const before = await twoLines();
+    const stop = failReadsOf('active_connection');
+    await updateCurrentConnection({ name: 'Rahim' });
+    expect(p.store.values).toEqual(before);
+    stop();
+    await updateCurrentConnection({ name: 'Rahim' });
+    expect(await currentConnection()).toEqual({ ...line('B'), name: 'Rahim' });
+  });
+
+  it('the older single-line tokens stay where they are until the list answers', async () => {
+    p.store.values.set('access_token', 'old-a');
+    p.store.values.set('refresh_token', 'old-r');
+    const stop = failReadsOf('refresh_token');
+    expect(await loadConnections()).toEqual([]);
+    expect([p.store.values.get('access_token'), p.store.values.has('connections')]).toEqual(['old-a', false]);
+    stop();
+    expect(await loadConnections()).toEqual([{ customerId: '', access: 'old-a', refresh: 'old-r' }]);
   });
 });

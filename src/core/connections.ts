@@ -1,8 +1,13 @@
 // Customer ids are compared without regard to case (`sameCustomerId`); the backend's spelling wins. Every
 // read-modify-write of the stored lines (sign-in, renewed tokens, logout, the start flow's drop) is made by
 // callers that hold the one line lock; a switch writes only which line is active.
+//
+// A store that fails to answer is never taken for one without lines: the readers that show or use the lines
+// answer none for now (nothing is written from that answer), and every change of the stored lines reads them
+// strictly (`loadConnectionsForChange`), so a failed read makes the change fail before it writes or deletes
+// anything, and never saves one line over the others or another line as the active one.
 
-import { secureDelete, secureRead, secureWrite } from './secureStore';
+import { secureDelete, secureReadStrict, secureWrite } from './secureStore';
 
 /** One customer line kept on the phone. */
 export interface Connection {
@@ -86,10 +91,38 @@ export function copyConnection(
 }
 
 type Decoded =
-  { kind: 'absent' } | { kind: 'list'; list: Connection[] } | { kind: 'unreadable'; text: string };
+  | { kind: 'absent' }
+  | { kind: 'list'; list: Connection[] }
+  | { kind: 'unreadable'; text: string }
+  | { kind: 'failed' };
 
+/** The stored lines do not answer: no change of them may be made now. */
+export class StoredLinesUnreadable extends Error {
+  constructor() {
+    super('The stored lines cannot be read just now');
+    this.name = 'StoredLinesUnreadable';
+  }
+}
+
+/** Reads a key for a change of the stored lines: a few tries, then `StoredLinesUnreadable`. */
+async function readForChange(key: string): Promise<string | null> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await secureReadStrict(key);
+    } catch {
+      if (attempt >= 3) throw new StoredLinesUnreadable();
+    }
+  }
+}
+
+/** The stored list as text, or `failed` when the store did not answer (after a few tries). */
 async function readStoredList(): Promise<Decoded> {
-  const text = await secureRead(KEY_LIST);
+  let text: string | null;
+  try {
+    text = await readForChange(KEY_LIST);
+  } catch {
+    return { kind: 'failed' };
+  }
   if (text === null || text === '') return { kind: 'absent' };
   try {
     return { kind: 'list', list: connectionsFromJson(text) };
@@ -98,25 +131,41 @@ async function readStoredList(): Promise<Decoded> {
   }
 }
 
-/** Keeps an unreadable stored list aside once, so that the next save does not erase it. */
+/**
+ * Keeps an unreadable stored list aside once, so that the next save does not erase it. Throws when what
+ * is kept aside cannot be read (it is not written over, and the save stops).
+ */
 async function keepUnreadable(text: string): Promise<void> {
-  if ((await secureRead(KEY_UNREADABLE)) === null) await secureWrite(KEY_UNREADABLE, text);
+  if ((await readForChange(KEY_UNREADABLE)) === null) await secureWrite(KEY_UNREADABLE, text);
 }
 
 let migrated = false;
 
-/** Moves tokens kept under the older single-line keys into the list, once per run. */
+/**
+ * Moves tokens kept under the older single-line keys into the list, once per run. A store that does not
+ * answer stops the move before anything is written or deleted; the next load tries again.
+ */
 async function migrateLegacyTokens(): Promise<void> {
   if (migrated) return;
   migrated = true;
-  const access = await secureRead(KEY_LEGACY_ACCESS);
-  if (!access) return;
-  const stored = await readStoredList();
-  if (stored.kind !== 'list') {
-    // No list, or one that cannot be read: the old line must not be lost with the old keys.
-    if (stored.kind === 'unreadable') await keepUnreadable(stored.text);
-    const refresh = (await secureRead(KEY_LEGACY_REFRESH)) ?? '';
-    await saveConnections([{ customerId: '', access, refresh }], '');
+  try {
+    const access = await readForChange(KEY_LEGACY_ACCESS);
+    if (!access) return;
+    const stored = await readStoredList();
+    if (stored.kind === 'failed') throw new StoredLinesUnreadable();
+    if (stored.kind !== 'list') {
+      // No list, or one that cannot be decoded: the old line must not be lost with the old keys.
+      if (stored.kind === 'unreadable') await keepUnreadable(stored.text);
+      const refresh = (await readForChange(KEY_LEGACY_REFRESH)) ?? '';
+      const moved: Connection = { customerId: '', access, refresh };
+      await saveConnections([moved], '');
+      // A write the store refused leaves the old keys for the next load.
+      const saved = await readStoredList();
+      if (saved.kind !== 'list' || indexOfLine(saved.list, moved) < 0) throw new StoredLinesUnreadable();
+    }
+  } catch {
+    migrated = false;
+    return;
   }
   await secureDelete(KEY_LEGACY_ACCESS);
   await secureDelete(KEY_LEGACY_REFRESH);
@@ -127,14 +176,27 @@ export function resetConnectionsForTests(): void {
   migrated = false;
 }
 
+/** The stored lines, for showing and using them; none while the store does not answer. */
 export async function loadConnections(): Promise<Connection[]> {
   await migrateLegacyTokens();
   const stored = await readStoredList();
   return stored.kind === 'list' ? stored.list : [];
 }
 
+/**
+ * The stored lines, for a change of them: throws `StoredLinesUnreadable` when the store does not answer,
+ * so that the change writes nothing (a list not read is never taken for none).
+ */
+export async function loadConnectionsForChange(): Promise<Connection[]> {
+  await migrateLegacyTokens();
+  const stored = await readStoredList();
+  if (stored.kind === 'failed') throw new StoredLinesUnreadable();
+  return stored.kind === 'list' ? stored.list : [];
+}
+
+/** Writes the list and the active line; throws, writing nothing, when the stored list does not answer. */
 export async function saveConnections(list: Connection[], activeId: string): Promise<void> {
-  const previous = await secureRead(KEY_LIST);
+  const previous = await readForChange(KEY_LIST);
   const text = JSON.stringify(list.map(connectionToMap));
   // What is stored already (a refresh that learned nothing new) is not written again.
   if (previous === text && (await storedActiveId()) === activeId) return;
@@ -152,7 +214,7 @@ export async function saveConnections(list: Connection[], activeId: string): Pro
 /** The stored active line's id; null when it cannot be read (a save then writes it). */
 async function storedActiveId(): Promise<string | null> {
   try {
-    return await secureRead(KEY_ACTIVE);
+    return await secureReadStrict(KEY_ACTIVE);
   } catch {
     return null;
   }
@@ -163,11 +225,25 @@ export async function saveConnectionList(list: Connection[]): Promise<void> {
   await secureWrite(KEY_LIST, JSON.stringify(list.map(connectionToMap)));
 }
 
+/**
+ * The active line (the first one when the stored id names none). While the store does not answer: no
+ * line when the list cannot be read, the first one when only the active id cannot; nothing is written
+ * from that answer (a change reads both strictly).
+ */
 export async function currentConnection(): Promise<Connection | null> {
   const list = await loadConnections();
   if (list.length === 0) return null;
-  const active = await secureRead(KEY_ACTIVE);
-  return list.find((c) => c.customerId === active) ?? list[0];
+  let active: string | null;
+  try {
+    active = await secureReadStrict(KEY_ACTIVE);
+  } catch {
+    active = null;
+  }
+  return activeIn(list, active);
+}
+
+function activeIn(list: Connection[], active: string | null): Connection | null {
+  return list.find((c) => c.customerId === active) ?? list[0] ?? null;
 }
 
 /** One customer, one line: customer ids are compared without regard to case. */
@@ -219,15 +295,17 @@ export function upsertConnection(list: Connection[], line: Connection): Connecti
 
 /** Stores the line and makes it the active one. */
 export async function rememberConnection(line: Connection): Promise<void> {
-  await saveConnections(upsertConnection(await loadConnections(), line), line.customerId);
+  // A list not read is not taken for none: the sign-in fails rather than save its line over the others.
+  await saveConnections(upsertConnection(await loadConnectionsForChange(), line), line.customerId);
 }
 
 /**
  * Removes a line (found by customer id in any case, or by its tokens); the first line left becomes
- * the active one. True when no line is left.
+ * the active one. True when no line is left. Throws, removing nothing, when the stored lines do not
+ * answer (a list not read is never deleted as one holding that line alone).
  */
 export async function dropLine(line: Connection): Promise<boolean> {
-  const list = await loadConnections();
+  const list = await loadConnectionsForChange();
   const index = indexOfLine(list, line);
   const remaining = index < 0 ? list : list.filter((_, i) => i !== index);
   if (remaining.length > 0) {
@@ -256,9 +334,12 @@ export async function dropCurrentConnection(): Promise<boolean> {
   return dropLine(current);
 }
 
-/** Makes a stored line the active one; the stored list itself is not written. */
+/**
+ * Makes a stored line the active one; the stored list itself is not written. Throws, writing nothing,
+ * when the stored lines do not answer.
+ */
 export async function setActiveConnection(customerId: string): Promise<void> {
-  const list = await loadConnections();
+  const list = await loadConnectionsForChange();
   if (list.some((c) => c.customerId === customerId)) await secureWrite(KEY_ACTIVE, customerId);
 }
 
@@ -288,15 +369,24 @@ export interface ConnectionUpdate {
 }
 
 /**
- * Writes new values into the current line (each field kept when not given; the label never changes).
+ * Writes new values into the current line (each field kept when not given; the label never changes);
+ * nothing while the stored lines do not answer.
  * A line stored without a customer id takes the given one; a line stored under the same id in another
  * case takes the given spelling (the backend's), and another stored line of that customer is merged
  * into this one. The updated line stays the active one.
  */
 export async function updateCurrentConnection(update: ConnectionUpdate = {}): Promise<void> {
-  const list = await loadConnections();
-  if (list.length === 0) return;
-  const current = await currentConnection();
+  let list: Connection[];
+  let active: string | null;
+  try {
+    list = await loadConnectionsForChange();
+    active = await readForChange(KEY_ACTIVE);
+  } catch {
+    // What is learned of the line is written at the next refresh; a list or an active line not read is
+    // never written over (the first line would become the active one).
+    return;
+  }
+  const current = activeIn(list, active);
   if (!current) return;
   const index = indexOfLine(list, current);
   if (index < 0) return;
@@ -313,5 +403,9 @@ export async function updateCurrentConnection(update: ConnectionUpdate = {}): Pr
     .filter(
       (c, i) => i === index || c.customerId === '' || !sameCustomerId(c.customerId, updated.customerId),
     );
-  await saveConnections(next, updated.customerId);
+  try {
+    await saveConnections(next, updated.customerId);
+  } catch {
+    // The save found the stored list unanswering and wrote nothing: as above, the next refresh writes.
+  }
 }

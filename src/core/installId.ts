@@ -1,6 +1,7 @@
 // The install id: a random version-4 UUID made once per installation and kept in the encrypted store.
 
-import { secureRead, secureWrite } from '@/core/secureStore';
+import { secureReadStrict, secureWrite } from '@/core/secureStore';
+import { SecureStoreUnreadable } from '@/platform/secureStore';
 
 export const INSTALL_ID_KEY = 'install_id';
 const KEY = INSTALL_ID_KEY;
@@ -27,18 +28,35 @@ export function newInstallId(random: (bytes: Uint8Array<ArrayBuffer>) => void = 
 
 let pending: Promise<string> | null = null;
 
+/**
+ * The stored id, else a new one stored. A read that fails is no absence: no id is made over the stored
+ * one, and the load fails (the beat or the batch waits for its next try, which reads again). Only a
+ * value that is there but can never be read (it no longer decrypts) is replaced, as one out of shape is.
+ */
 async function readOrCreate(): Promise<string> {
-  const stored = await secureRead(KEY);
+  let stored: string | null;
+  try {
+    stored = await secureReadStrict(KEY);
+  } catch (e) {
+    if (!(e instanceof SecureStoreUnreadable)) throw e;
+    stored = null;
+  }
   if (isValidInstallId(stored)) return stored;
   const id = newInstallId();
   await secureWrite(KEY, id);
   return id;
 }
 
-/** The install id of this installation: read (or made and stored) once per run. */
+/** The install id of this installation: read (or made and stored) once per run; rejects while the store cannot read it. */
 export function loadInstallId(): Promise<string> {
-  pending ??= readOrCreate();
-  return pending;
+  if (pending) return pending;
+  const load = readOrCreate();
+  pending = load;
+  // A load that failed is not kept: the next call reads again.
+  load.catch(() => {
+    if (pending === load) pending = null;
+  });
+  return load;
 }
 
 /** For tests: forget the id of this run. */

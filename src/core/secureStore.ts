@@ -1,9 +1,14 @@
-// The app's access to the encrypted store: reads where a failure counts as absent, strict reads and writes for
-// values that must not silently fail (the lock), and warming of the start's reads.
+// The app's access to the encrypted store: reads where a failure counts as absent (only where absence is harmless),
+// strict reads and writes for values that must not silently fail, and warming of the start's reads.
 
 import { readEach, secureStore } from '@/platform/secureStore';
 
-/** Reads a text value; any failure of the store reads as absent. */
+/**
+ * Reads a text value; any failure of the store reads as absent. Only for a value whose absence is
+ * harmless (a preference that keeps its default): where "absent" would make a new key, lower a count,
+ * open a gate or let a write replace a record, the site reads with `secureReadStrict` and says what a
+ * failure means there.
+ */
 export async function secureRead(key: string): Promise<string | null> {
   try {
     return await secureStore().read(key);
@@ -12,7 +17,7 @@ export async function secureRead(key: string): Promise<string | null> {
   }
 }
 
-/** Like `secureRead`, but tells a failure apart from absence (for readers that must stop at a failure). */
+/** Like `secureRead`, but a failure of the store reaches the caller, told apart from absence. */
 export async function secureReadStrict(key: string): Promise<string | null> {
   return secureStore().read(key);
 }

@@ -46,7 +46,10 @@ function decode(raw: string | null): Record<string, string> {
   }
 }
 
-/** The remembered passwords; an empty map when none or unreadable. */
+/**
+ * The remembered passwords; an empty map when none or unreadable. A read that fails gives none too: the
+ * password is asked for, and nothing is written from this answer (a change reads strictly).
+ */
 export async function loadRouterPasswords(): Promise<Record<string, string>> {
   return decode(await secureRead(ROUTER_PASSWORDS_KEY));
 }

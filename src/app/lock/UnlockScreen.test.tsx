@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLockBiometric, setLockPin } from '@/backend/lockPin';
 import { darkMode, newLook } from '@/core/theme';
+import { appLanguage } from '@/i18n/language';
 import { luminance, parseColor } from '@/lib/color';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { sheetColor } from '@/ui/theme/palette';
@@ -28,6 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   darkMode.value = false;
   newLook.value = false;
+  appLanguage.value = 'en';
 });
 
 async function mount() {
@@ -80,5 +82,18 @@ describe('unlock screen', () => {
     expect(screen.getByTestId('unlock-message').textContent).toBe(
       'That PIN is not right. Try again. The wrong PINs could not be saved on this phone.',
     );
+  });
+
+  it.each([
+    ['classic', false, 'en', 'The PIN cannot be checked on this phone just now. Please try again.'],
+    ['new', true, 'bn', 'এই মুহূর্তে এই ফোনে পিন যাচাই করা যাচ্ছে না। আবার চেষ্টা করুন।'],
+  ])('the %s look says in red when the PIN cannot be checked (%s)', async (_name, look, lang, text) => {
+    newLook.value = look;
+    appLanguage.value = lang as 'en' | 'bn';
+    p.store.unreadable.add('lock_wait_until');
+    await mount();
+    const message = screen.getByTestId('unlock-message');
+    expect(message.textContent).toBe(text);
+    expect(parseColor(message.style.color)).toBe(look ? 0xffffb3ba : 0xffdc2626);
   });
 });

@@ -4,7 +4,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { currentCustomerName, MISSING } from '@/backend/customerData';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
-import { biometricAvailable, pinWaitText, UnlockModel, withCountNote } from '@/backend/unlock';
+import {
+  biometricAvailable,
+  pinWaitText,
+  TEXT_PIN_NOT_CHECKED,
+  UnlockModel,
+  withCountNote,
+} from '@/backend/unlock';
 import { biometricOn } from '@/backend/lockPin';
 import { customerInitials, customerPhotoUrl } from '@/home';
 import { appLanguage } from '@/i18n/language';
@@ -48,10 +54,19 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
   const prompting = useValue(model.prompting);
   const waitMs = useValue(model.waitMs);
   const countSaved = useValue(model.countSaved);
+  const unchecked = useValue(model.unchecked);
   const waitText = waitMs > 0 ? pinWaitText(waitMs) : null;
-  /** The message under the title: the wait, the wrong PIN, or the hint, with the note of a count not saved. */
+  /** A message in red: the wait, a PIN not checked, a wrong PIN, or the note of a count not saved. */
+  const alarm = wrong || waitText !== null || unchecked || !countSaved;
+  /**
+   * The message under the title: the wait, the PIN not checked, the wrong PIN, or the hint, with the
+   * note of a count not saved.
+   */
   const message = (hint: BilingualText) => {
-    const text = withCountNote(waitText ?? (wrong ? WRONG : hint), countSaved);
+    const text = withCountNote(
+      waitText ?? (unchecked ? TEXT_PIN_NOT_CHECKED : wrong ? WRONG : hint),
+      countSaved,
+    );
     return pickDialectText(text.en, text.bn);
   };
 
@@ -108,7 +123,7 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
               style={appTextStyle({
                 weight: 500,
                 size: 12.5,
-                color: wrong || waitText || !countSaved ? 0xffdc2626 : textSecondaryColor(),
+                color: alarm ? 0xffdc2626 : textSecondaryColor(),
               })}
             >
               {message({
@@ -192,7 +207,7 @@ export function UnlockScreen({ onUnlocked }: { onUnlocked: () => void }) {
             style={appTextStyle({
               weight: 600,
               size: 13,
-              color: wrong || waitText || !countSaved ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
+              color: alarm ? 0xffffb3ba : withAlpha(0xffffffff, 0.85),
             })}
           >
             {message({

@@ -2,8 +2,9 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 // Every name has one door: lint rejects a module that passes on names of another (`export … from`,
-// `export *`, an import exported again), except in a face, a kit's index and a screen loader. The
-// snippets are linted with the project's own configuration, as if they sat at the paths given.
+// `export *`, an import exported again), except in the doors the map names (a feature's face and screen
+// loader, a kit's index), and a door passes on only names of its own folder. The snippets are linted with
+// the project's own configuration, as if they sat at the paths given.
 
 const root = new URL('..', import.meta.url).pathname;
 const eslint = new ESLint({ cwd: root });
@@ -35,15 +36,71 @@ describe('one door for each name', () => {
   );
 
   it.each([
-    ['a face', 'src/home/index.ts'],
-    ['a kit index', 'src/ui/kit/index.ts'],
-    ['a screen loader', 'src/home/homeScreens.ts'],
-    ["feed's screen loader", 'src/feed/feedScreens.ts'],
-    ['the lazy services chunk', 'src/platform/web.later.ts'],
+    ['an index.ts the map does not name', 'src/home/views/planted/index.ts'],
+    ['a kit-like index in a new folder', 'src/ui/planted/index.ts'],
+    ['a *Screens.ts on a shared floor', 'src/ui/plantedScreens.ts'],
+    ["a *Screens.ts that is not the feature's loader", 'src/home/plantedScreens.ts'],
   ])(
-    'lets %s pass names on',
+    'rejects %s as a door',
     async (_label, path) => {
-      expect(await doorProblems(path, "export { formatGrouped } from '@/i18n/digits';\n")).toEqual([]);
+      const problems = await doorProblems(path, "export { formatGrouped } from '@/i18n/digits';\n");
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toContain('formatGrouped');
+    },
+    30_000,
+  );
+
+  it.each([
+    ['a face', 'src/home/index.ts', "export { HomeDashboard } from './views/HomeDashboard';\n"],
+    ['a face, by the alias', 'src/home/index.ts', "export { renewDateText } from '@/home/lineFacts';\n"],
+    ['a kit index', 'src/ui/kit/index.ts', "export { AppText } from './text';\n"],
+    ['a kit index of the guides', 'src/guides/scene/kit/index.ts', "export * from './devices';\n"],
+    [
+      'a screen loader',
+      'src/home/homeScreens.ts',
+      "export { UsageScreen } from './views/usage/UsageScreen';\n",
+    ],
+    ["feed's screen loader", 'src/feed/feedScreens.ts', "export { FeedPage } from './views/FeedPage';\n"],
+    ['the lazy services chunk', 'src/platform/web.later.ts', "export { webSounds } from './sounds';\n"],
+    ['the view tests library', 'src/test/viewTesting.tsx', "export * from '@testing-library/dom';\n"],
+  ])(
+    'lets %s pass on names of its own folder',
+    async (_label, path, code) => {
+      expect(await doorProblems(path, code)).toEqual([]);
+    },
+    30_000,
+  );
+
+  it.each([
+    [
+      'a name of the backend',
+      'src/home/index.ts',
+      "export { totalOutstanding } from '@/backend/invoices';\n",
+    ],
+    ['a whole backend module', 'src/home/index.ts', "export * from '@/backend/sectionCache';\n"],
+    ["another feature's face", 'src/home/index.ts', "export { cachedFeed } from '@/feed';\n"],
+    [
+      'an import exported again',
+      'src/home/index.ts',
+      "import { totalOutstanding } from '@/backend/invoices';\n\nexport { totalOutstanding };\n",
+    ],
+    [
+      'a shared floor, from a loader',
+      'src/home/homeScreens.ts',
+      "export { formatGrouped } from '@/i18n/digits';\n",
+    ],
+    [
+      'a sibling folder, from a kit index',
+      'src/ui/kit/index.ts',
+      "export { Navigator } from '../nav/navigator';\n",
+    ],
+    ['another package, from the view tests library', 'src/test/viewTesting.tsx', "export * from 'preact';\n"],
+  ])(
+    'rejects %s in a door',
+    async (_label, path, code) => {
+      const problems = await doorProblems(path, code);
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toMatch(/passes on only names of/);
     },
     30_000,
   );

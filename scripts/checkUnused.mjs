@@ -3,9 +3,9 @@
 // `@gallery` or `@testSeam` tag that gives no reason beside it, that the app uses after all (knip's hint for
 // such a tag counts as a failure), or that its users do not take: a `@gallery` export the gallery does not
 // import, a `@testSeam` export no test, bench or stand-in imports (an export with both tags needs one of
-// them). knip.jsonc leaves out of the check only the gallery and the tests' own kinds of file (`OUTSIDE`),
-// never a production file by name. The four knip runs go side by side. Runs offline; `--directory DIR`
-// checks another copy of the tree.
+// them). knip.jsonc starts from the app's entries alone and leaves out of the check only the gallery and the
+// tests' own kinds of file (`OUTSIDE`), never a production file by name or by an ignore list. The four
+// knip runs go side by side. Runs offline; `--directory DIR` checks another copy of the tree.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,8 @@ const at = args.indexOf('--directory');
 const root = at >= 0 ? args[at + 1] : new URL('..', import.meta.url).pathname;
 const knip = join(new URL('..', import.meta.url).pathname, 'node_modules', 'knip', 'bin', 'knip.js');
 
+/** What the production build starts from (vite.config.ts builds the app from index.html alone). */
+const APP_ENTRIES = ['index.html!', 'src/main.tsx!'];
 /** What knip.jsonc may leave out of the project: the gallery, and the kinds of file only tests use. */
 const GALLERY = '!src/gallery/**!';
 const OUTSIDE = [
@@ -43,7 +45,16 @@ function readKnipConfig(dir) {
     .filter((line) => !/^\s*\/\//.test(line))
     .join('\n')
     .replace(/,(\s*[\]}])/g, '$1');
-  return JSON.parse(text);
+  try {
+    const config = JSON.parse(text);
+    if (Array.isArray(config.entry) && Array.isArray(config.project)) return config;
+  } catch {
+    // told below
+  }
+  console.error(
+    'check:unused: knip.jsonc must be JSON with whole-line comments, with "entry" and "project" lists',
+  );
+  process.exit(1);
 }
 
 /** The reason tags whose text is missing: a tag needs a few words after it on its line. */
@@ -85,11 +96,18 @@ function runKnip(extra) {
 
 const problems = tagsWithoutReason(root);
 const config = readKnipConfig(root);
+if (JSON.stringify(config.entry) !== JSON.stringify(APP_ENTRIES))
+  problems.push(`knip.jsonc: the app's starts are ${APP_ENTRIES.join(' ')}, and only they (entry)`);
 for (const pattern of config.project.filter((p) => p.startsWith('!')))
   if (!OUTSIDE.includes(pattern))
     problems.push(
       `knip.jsonc: "${pattern}" leaves files out of the check; only the gallery and the tests' own kinds stay out (${OUTSIDE.join(' ')})`,
     );
+for (const key of ['ignore', 'ignoreFiles'].filter((k) => k in config))
+  problems.push(`knip.jsonc: "${key}" leaves files out of the check; a file the app does not use goes`);
+for (const [file, kinds] of Object.entries(config.ignoreIssues ?? {}))
+  for (const kind of kinds.filter((k) => k !== 'duplicates'))
+    problems.push(`knip.jsonc: ignoreIssues leaves the ${kind} of ${file} out of the check`);
 
 // The tagged exports' users: a run per tag, each with the app and that tag's users as the starts. The
 // gallery's run is in production mode over the app's files and the gallery's; the tests' runs are not (in

@@ -99,7 +99,7 @@ describe('check:unused', () => {
     expect(withReason.code).toBe(0);
   }, 120_000);
 
-  it('fails on a tag the app does not need, and on a production file knip.jsonc leaves out by name', async () => {
+  it('fails on a tag the app does not need, and on a production file knip.jsonc leaves out or starts from', async () => {
     const dir = copyOfTree();
     // formatGrouped is one the app uses.
     const digits = join(dir, 'src/i18n/digits.ts');
@@ -118,15 +118,19 @@ describe('check:unused', () => {
     const knipConfig = join(dir, 'knip.jsonc');
     writeFileSync(
       knipConfig,
-      readFileSync(knipConfig, 'utf8').replace(
-        '"project": [',
-        '"project": [\n    "!src/ui/paint/planted.ts!",',
-      ),
+      readFileSync(knipConfig, 'utf8')
+        .replace('"project": [', '"project": [\n    "!src/ui/paint/planted.ts!",')
+        .replace(
+          '"entry": [',
+          '"ignore": ["src/ui/paint/planted.ts"],\n  "entry": ["src/ui/paint/planted.ts!", ',
+        ),
     );
     const { code, output } = await check(dir);
     expect(code).toBe(1);
     expect(output).toMatch(/Unused tag in src\/i18n\/digits\.ts: formatGrouped → @testSeam/);
     expect(output).toContain('knip.jsonc: "!src/ui/paint/planted.ts!" leaves files out of the check');
+    expect(output).toContain('knip.jsonc: "ignore" leaves files out of the check');
+    expect(output).toContain("knip.jsonc: the app's starts are index.html! src/main.tsx!, and only they");
   }, 120_000);
 
   it("fails on a tagged export that its tag's users do not import", async () => {

@@ -15,37 +15,48 @@ async function doorProblems(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('one door for each name', () => {
+  const grouped = "export { formatGrouped } from '@/i18n/digits';\n";
   it.each([
-    ['a named re-export', "export { formatGrouped } from '@/i18n/digits';\n", 'formatGrouped'],
-    ['a renamed re-export', "export { formatGrouped as grouped } from '@/i18n/digits';\n", 'formatGrouped'],
-    ['a type re-export', "export type { JsonMap } from '@/lib/lenient';\n", 'JsonMap'],
-    ['a whole module', "export * from '@/backend/sectionCache';\n", '@/backend/sectionCache'],
+    ['a named re-export', 'src/home/planted.ts', grouped, 'formatGrouped'],
+    [
+      'a renamed re-export',
+      'src/home/planted.ts',
+      "export { formatGrouped as grouped } from '@/i18n/digits';\n",
+      'formatGrouped',
+    ],
+    ['a type re-export', 'src/home/planted.ts', "export type { JsonMap } from '@/lib/lenient';\n", 'JsonMap'],
+    [
+      'a whole module',
+      'src/home/planted.ts',
+      "export * from '@/backend/sectionCache';\n",
+      '@/backend/sectionCache',
+    ],
     [
       'an import exported again',
+      'src/home/planted.ts',
       "import { formatGrouped } from '@/i18n/digits';\n\nexport { formatGrouped };\n",
+      'formatGrouped',
+    ],
+    [
+      'a re-export in an index.ts the map does not name',
+      'src/home/views/planted/index.ts',
+      grouped,
+      'formatGrouped',
+    ],
+    ['a re-export in a kit-like index of a new folder', 'src/ui/planted/index.ts', grouped, 'formatGrouped'],
+    ['a re-export in a *Screens.ts on a shared floor', 'src/ui/plantedScreens.ts', grouped, 'formatGrouped'],
+    [
+      "a re-export in a *Screens.ts that is not the feature's loader",
+      'src/home/plantedScreens.ts',
+      grouped,
       'formatGrouped',
     ],
   ])(
     'rejects %s outside the doors',
-    async (_label, code, named) => {
-      const problems = await doorProblems('src/home/planted.ts', code);
+    async (_label, path, code, named) => {
+      const problems = await doorProblems(path, code);
       expect(problems).toHaveLength(1);
       expect(problems[0]).toContain(named);
-    },
-    30_000,
-  );
-
-  it.each([
-    ['an index.ts the map does not name', 'src/home/views/planted/index.ts'],
-    ['a kit-like index in a new folder', 'src/ui/planted/index.ts'],
-    ['a *Screens.ts on a shared floor', 'src/ui/plantedScreens.ts'],
-    ["a *Screens.ts that is not the feature's loader", 'src/home/plantedScreens.ts'],
-  ])(
-    'rejects %s as a door',
-    async (_label, path) => {
-      const problems = await doorProblems(path, "export { formatGrouped } from '@/i18n/digits';\n");
-      expect(problems).toHaveLength(1);
-      expect(problems[0]).toContain('formatGrouped');
     },
     30_000,
   );

@@ -1,3 +1,4 @@
+import { relative, sep } from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -129,49 +130,100 @@ function floorConfigs() {
 }
 
 // ---- one door for each name ---------------------------------------------------------------------------
-// A name is imported from the module that defines it. Only a feature's face (`index.ts`), a kit's index
-// (`src/ui/kit/index.ts` and the like), the screen loaders (`<feature>Screens.ts`) and
-// the files below pass on names of other modules (`export … from`, `export *`, or an import exported again).
-const DOORS = [
-  'src/**/index.ts',
-  'src/*/*Screens.ts',
+// A name is imported from the module that defines it. Only the doors below pass on names of other modules
+// (`export … from`, `export *`, or an import exported again), and each only names of the modules in its own
+// folder: a feature's face passes on its own feature's modules, never another floor's or feature's. The doors
+// are those docs/architecture.md names, each with the folder it passes on.
+const ownFolder = (file) => [file.slice(0, file.lastIndexOf('/') + 1)];
+const DOORS = Object.fromEntries([
+  // Each feature's face (`index.ts`), and the loader of its screens (`<feature>Screens.ts`, the lazy chunk
+  // the face's loader imports; the router has no screens of its own, so no loader).
+  ...FEATURES.map((f) => [`src/${f}/index.ts`, [`src/${f}/`]]),
+  ...FEATURES.filter((f) => f !== 'router').map((f) => [`src/${f}/${f}Screens.ts`, [`src/${f}/`]]),
+  // The kits' indexes: the kit views, the navigator, the animated icons, the scene kit, and the guides'
+  // illustrations (the step registry and its host view, a chunk of their own).
+  ...[
+    'src/ui/kit/index.ts',
+    'src/ui/nav/index.ts',
+    'src/ui/icons/animated/index.ts',
+    'src/guides/scene/kit/index.ts',
+    'src/guides/illustrations/index.ts',
+  ].map((file) => [file, ownFolder(file)]),
   // The browser's later services: the entry of a lazy chunk, whose re-exports are the point.
-  'src/platform/web.later.ts',
+  ['src/platform/web.later.ts', ['src/platform/']],
   // The view tests' library: the DOM testing library's queries and events with render and act on the
   // app's view library, as the React flavour of that library offers them.
-  'src/test/viewTesting.tsx',
-];
+  ['src/test/viewTesting.tsx', ['@testing-library/dom']],
+]);
+
+/** Where an import's specifier points, as a path from the repository's top (a package stays as written). */
+function resolveSpecifier(file, specifier) {
+  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
+  if (!specifier.startsWith('.')) return specifier;
+  const parts = file.split('/').slice(0, -1);
+  for (const part of specifier.split('/')) {
+    if (part === '..') parts.pop();
+    else if (part !== '.') parts.push(part);
+  }
+  return parts.join('/');
+}
 
 const oneDoor = {
   meta: {
     type: 'problem',
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          doors: { type: 'object', additionalProperties: { type: 'array', items: { type: 'string' } } },
+        },
+        additionalProperties: false,
+      },
+    ],
     messages: {
       reexport:
-        'Import {{name}} from the module that defines it: only faces (index.ts), kit indexes and screen loaders pass on names of other modules.',
+        "Import {{name}} from the module that defines it: only the doors docs/architecture.md names (a feature's face and screen loader, a kit's index) pass on names of other modules.",
+      outside:
+        'Import {{name}} from the module that defines it: this door passes on only names of {{scope}}, and {{source}} is outside.',
     },
   },
   create(context) {
+    const doors = context.options[0]?.doors ?? {};
+    const file = relative(context.cwd, context.filename).split(sep).join('/');
+    const scope = Object.hasOwn(doors, file) ? doors[file] : null;
+    const inScope = (specifier) => {
+      const target = resolveSpecifier(file, specifier);
+      return scope.some((s) =>
+        s.endsWith('/') ? target.startsWith(s) : target === s || target.startsWith(`${s}/`),
+      );
+    };
     return {
       Program(program) {
-        const imported = new Set();
+        const imported = new Map();
         for (const node of program.body) {
           if (node.type !== 'ImportDeclaration') continue;
-          for (const s of node.specifiers) imported.add(s.local.name);
+          for (const s of node.specifiers) imported.set(s.local.name, node.source.value);
         }
-        const report = (node, name) => context.report({ node, messageId: 'reexport', data: { name } });
+        const report = (node, name, source) => {
+          if (!scope) context.report({ node, messageId: 'reexport', data: { name } });
+          else if (!inScope(source))
+            context.report({ node, messageId: 'outside', data: { name, source, scope: scope.join(', ') } });
+        };
         for (const node of program.body) {
-          if (node.type === 'ExportAllDeclaration') report(node, `what '${node.source.value}' exports`);
+          if (node.type === 'ExportAllDeclaration')
+            report(node, `what '${node.source.value}' exports`, node.source.value);
           else if (node.type === 'ExportNamedDeclaration' && node.source) {
-            report(node, node.specifiers.map((s) => s.local.name ?? s.local.value).join(', '));
+            const names = node.specifiers.map((s) => s.local.name ?? s.local.value).join(', ');
+            report(node, names, node.source.value);
           } else if (node.type === 'ExportNamedDeclaration' && !node.declaration) {
-            for (const s of node.specifiers) if (imported.has(s.local.name)) report(s, s.local.name);
+            for (const s of node.specifiers)
+              if (imported.has(s.local.name)) report(s, s.local.name, imported.get(s.local.name));
           } else if (
             node.type === 'ExportDefaultDeclaration' &&
             node.declaration.type === 'Identifier' &&
             imported.has(node.declaration.name)
           ) {
-            report(node, node.declaration.name);
+            report(node, node.declaration.name, imported.get(node.declaration.name));
           }
         }
       },
@@ -197,9 +249,8 @@ export default tseslint.config(
   ...floorConfigs(),
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: DOORS,
     plugins: { velnor: { rules: { 'one-door': oneDoor } } },
-    rules: { 'velnor/one-door': 'error' },
+    rules: { 'velnor/one-door': ['error', { doors: DOORS }] },
   },
   {
     files: ['scripts/**/*.mjs', '*.js'],

@@ -26,7 +26,7 @@ import { AnimationValue } from '@/ui/paint/animation';
 import type { Painter } from '@/ui/paint/painter';
 import { clearSceneLayers, setLayerFactory } from '@/ui/paint/layers';
 import { RooftopScenePainter } from '@/ui/scenes/rooftopScene';
-import { SAMPLE_BRAND, sampleDarkColours, sampleLightColours } from '@/ui/scenes/sampleColours';
+import { SAMPLE_BRAND, sampleDarkColours, sampleLightColours } from '@/ui/scenes/testing/sampleColours';
 import { SkyScenePainter } from '@/ui/scenes/skyScene';
 import { goalExit, runs } from './smoke';
 

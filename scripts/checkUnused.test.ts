@@ -4,6 +4,7 @@ import {
   cpSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -13,7 +14,8 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 // The unused-export check over a copy of the tree with something planted: a kit view that only the gallery
-// draws fails it, and so does a kept export whose tag gives no reason.
+// draws fails it, and so do a kept export whose tag gives no reason, a tag the app does not need, a tagged
+// export its tag's users do not import, and a production file knip.jsonc leaves out by name.
 
 const root = new URL('..', import.meta.url).pathname;
 const copies: string[] = [];
@@ -86,10 +88,93 @@ describe('check:unused', () => {
       join(reasoned, 'src/ui/kit/index.ts'),
       "// @gallery the kit page draws the badge\nexport { PlantedBadge } from './PlantedBadge';\n",
     );
+    appendFileSync(
+      join(reasoned, 'src/gallery/kit.tsx'),
+      'import { PlantedBadge } from \'@/ui/kit\';\nexport const plantedBadge = <PlantedBadge label="x" />;\n',
+    );
     const [without, withReason] = await Promise.all([check(bare), check(reasoned)]);
     expect(without.code).toBe(1);
     expect(without.output).toContain('src/ui/kit/PlantedBadge.tsx:1: @gallery needs its reason on the line');
     expect(withReason.output).not.toMatch(/PlantedBadge/);
     expect(withReason.code).toBe(0);
+  }, 120_000);
+
+  it('fails on a tag the app does not need, and on a production file knip.jsonc leaves out or starts from', async () => {
+    const dir = copyOfTree();
+    // formatGrouped is one the app uses.
+    const digits = join(dir, 'src/i18n/digits.ts');
+    writeFileSync(
+      digits,
+      readFileSync(digits, 'utf8').replace(
+        'export function formatGrouped(',
+        '// @testSeam the digit tests reach the grouping through it\nexport function formatGrouped(',
+      ),
+    );
+    writeFileSync(join(dir, 'src/ui/paint/planted.ts'), '// Planted.\n\nexport const planted = 1;\n');
+    writeFileSync(
+      join(dir, 'src/ui/paint/planted.test.ts'),
+      "import { expect, it } from 'vitest';\nimport { planted } from './planted';\n\nit('is one', () => expect(planted).toBe(1));\n",
+    );
+    const knipConfig = join(dir, 'knip.jsonc');
+    writeFileSync(
+      knipConfig,
+      readFileSync(knipConfig, 'utf8')
+        .replace('"project": [', '"project": [\n    "!src/ui/paint/planted.ts!",')
+        .replace(
+          '"entry": [',
+          '"ignore": ["src/ui/paint/planted.ts"],\n  "entry": ["src/ui/paint/planted.ts!", ',
+        ),
+    );
+    const { code, output } = await check(dir);
+    expect(code).toBe(1);
+    expect(output).toMatch(/Unused tag in src\/i18n\/digits\.ts: formatGrouped → @testSeam/);
+    expect(output).toContain('knip.jsonc: "!src/ui/paint/planted.ts!" leaves files out of the check');
+    expect(output).toContain('knip.jsonc: "ignore" leaves files out of the check');
+    expect(output).toContain("knip.jsonc: the app's starts are index.html! src/main.tsx!, and only they");
+  }, 120_000);
+
+  it("fails on a tagged export that its tag's users do not import", async () => {
+    const dir = copyOfTree();
+    writeFileSync(
+      join(dir, 'src/ui/kit/plantedKept.ts'),
+      [
+        '// Planted exports kept for the gallery or the tests.',
+        '',
+        '// @gallery the kit page shows the planted width',
+        'export const plantedForGallery = 1;',
+        '// @testSeam the kit tests read the planted height',
+        'export const plantedForTests = 2;',
+        '// @gallery the kit page shows the planted depth',
+        '// @testSeam the kit tests read the planted depth',
+        'export const plantedForBoth = 3;',
+        '// @gallery the kit page shows the planted weight',
+        '// @testSeam the kit tests read the planted weight',
+        'export const plantedForNeither = 4;',
+        '',
+      ].join('\n'),
+    );
+    // Each taken by the other user: the gallery's by a test, the tests' by the gallery.
+    appendFileSync(
+      join(dir, 'src/gallery/kit.tsx'),
+      "import { plantedForTests } from '@/ui/kit/plantedKept';\nexport const plantedHeight = plantedForTests;\n",
+    );
+    writeFileSync(
+      join(dir, 'src/ui/kit/plantedKept.test.ts'),
+      [
+        "import { expect, it } from 'vitest';",
+        "import { plantedForBoth, plantedForGallery } from './plantedKept';",
+        '',
+        "it('adds up', () => expect(plantedForGallery + plantedForBoth).toBe(4));",
+        '',
+      ].join('\n'),
+    );
+    const { code, output } = await check(dir);
+    expect(code).toBe(1);
+    const section = (tag: string) =>
+      output.split('check:unused: ').find((s) => s.startsWith(`these exports are ${tag}`)) ?? '';
+    expect(section('tagged @gallery,')).toMatch(/src\/ui\/kit\/plantedKept\.ts:4:\d+ plantedForGallery/);
+    expect(section('tagged @testSeam,')).toMatch(/src\/ui\/kit\/plantedKept\.ts:6:\d+ plantedForTests/);
+    expect(section('tagged @gallery and @testSeam')).toMatch(/plantedKept\.ts:12:\d+ plantedForNeither/);
+    expect(output).not.toContain('plantedForBoth');
   }, 120_000);
 });

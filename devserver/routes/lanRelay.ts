@@ -1,5 +1,5 @@
 // The LAN relay for browser tests and the gallery: a page has no home network, so the dev platform
-// (src/platform/lanRelay.ts) sends its router HTTP requests and `app.velnor/net` calls here, and
+// (src/gallery/lanRelay.ts) sends its router HTTP requests and `app.velnor/net` calls here, and
 // they run through the Node implementations against a fake router on loopback. Only the fake's
 // mapped addresses are reachable (the loopback table refuses any other target). Off until the
 // switch `lanRelay` is on.

@@ -7,7 +7,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { activeConfig, setActiveConfig } from '@/core/config';
 import { dialectEnabled } from '@/i18n/language';
-import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
+import { relayChannels, relayLanHttp } from './lanRelay';
 import { installPlatform } from '@/platform/registry';
 import { configureRouterCodec, rememberRouterPassword, routerCodecReady, standInRouterCodec } from '@/router';
 import { noteIspSpeedResult } from '@/nettools';

@@ -10,7 +10,7 @@ import { useEffect, useState } from 'react';
 import { buildRoute } from '@/app/routes';
 import { activeConfig, setActiveConfig } from '@/core/config';
 import { GatewayWatch, MyWifiScreen, type HubServices, type NetworkState } from '@/nettools';
-import { relayChannels, relayLanHttp } from '@/platform/lanRelay';
+import { relayChannels, relayLanHttp } from './lanRelay';
 import { unavailableChannels } from '@/platform/nativeChannel';
 import { installPlatform } from '@/platform/registry';
 import {

@@ -3,7 +3,7 @@ import { registerTestFonts } from '@/test/canvas';
 import { alphaOf } from '@/lib/color';
 import { containsBengaliScript, fadeColor, isBengaliCodePoint, SCENE } from './core';
 import { pt, SceneRect } from './geometry';
-import { recordScene } from './testCanvas';
+import { recordScene } from './testing/testCanvas';
 
 beforeAll(() => registerTestFonts());
 

@@ -5,7 +5,7 @@ import { pt, SceneRect } from './geometry';
 import * as k from './kit';
 import type { SceneCanvas } from './core';
 import { kitDrawings } from './kitDrawings';
-import { recordScene } from './testCanvas';
+import { recordScene } from './testing/testCanvas';
 
 beforeAll(() => registerTestFonts());
 

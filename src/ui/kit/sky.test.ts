@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sampleDarkColours, sampleLightColours } from '@/ui/scenes/sampleColours';
+import { sampleDarkColours, sampleLightColours } from '@/ui/scenes/testing/sampleColours';
 import { paintToSurface } from '@/test/canvas';
 import { HeaderScenePainter } from '@/ui/scenes/headerScene';
 

@@ -4,7 +4,8 @@ import { paintToSurface, registerTestFonts } from '@/test/canvas';
 import { drawGlyph } from '@/ui/icons/glyphs';
 import { argb, fromHsl, lerpColor, parseColor, toCss, toHsl, withAlpha } from '@/lib/color';
 import { fieldsChanged, sameColor, sameOptionalColor } from './compare';
-import { withOpacity } from './layer';
+import { setLayerFactory, stillLayer } from './layers';
+import type { Size } from './painter';
 import { MeasuredPath } from './path';
 import { SeededRandom } from './random';
 import { layoutText } from './text';
@@ -168,43 +169,71 @@ describe('text layout', () => {
   });
 });
 
-describe('layers at an opacity', () => {
-  it('composites overlapping shapes once at the layer opacity', () => {
-    const s = paintToSurface(
-      {
-        paint(ctx, size) {
-          withOpacity(ctx, size, 0.5, (layer) => {
-            layer.fillStyle = '#ff0000';
-            layer.fillRect(0, 0, 20, 20);
-            layer.fillRect(10, 0, 20, 20); // overlaps: must not be darker
+describe('kept layers', () => {
+  // Overlapping translucent shapes, at a fractional origin: what a still layer copies as drawn in place.
+  const shapes = (ctx: CanvasRenderingContext2D) => {
+    ctx.fillStyle = 'rgba(255,0,0,0.5)';
+    ctx.fillRect(0.3, 0.2, 20, 20);
+    ctx.fillRect(10.3, 0.2, 20, 20);
+    ctx.beginPath();
+    ctx.arc(20, 10, 7.4, 0, Math.PI * 2);
+    ctx.fill();
+  };
+  const surface = (size: Size, dpr: number, draw: (ctx: CanvasRenderingContext2D) => void) =>
+    paintToSurface({ paint: (ctx) => draw(ctx), shouldRepaint: () => false }, size, dpr);
+  const pixels = (s: { pixel(x: number, y: number): number[] }, size: Size, dpr: number) => {
+    const out: number[] = [];
+    for (let y = 0; y < size.height; y += 1 / dpr)
+      for (let x = 0; x < size.width; x += 1 / dpr) out.push(...s.pixel(x, y));
+    return out;
+  };
+
+  it('copies a still layer as drawing its shapes in place does, and draws it once', () => {
+    const size = { width: 40, height: 20 };
+    for (const dpr of [2, 2.625]) {
+      let draws = 0;
+      const key = `helpers-test|${dpr}`;
+      const kept = surface(size, dpr, (ctx) => {
+        ctx.translate(0.4, 0.3);
+        for (let i = 0; i < 2; i++)
+          stillLayer(ctx, size, key, (l) => {
+            draws++;
+            shapes(l);
           });
-        },
-        shouldRepaint: () => false,
-      },
-      { width: 40, height: 20 },
-      2,
-    );
-    const single = s.pixel(5, 5);
-    const overlap = s.pixel(15, 5);
-    expect(single[3]).toBeGreaterThan(120);
-    expect(single[3]).toBeLessThan(135);
-    expect(overlap).toEqual(single);
-    expect(s.pixel(35, 5)[3]).toBe(0);
+      });
+      const direct = surface(size, dpr, (ctx) => {
+        ctx.translate(0.4, 0.3);
+        for (let i = 0; i < 2; i++) shapes(ctx);
+      });
+      expect(draws).toBe(1);
+      // Copying rounds each level once more than drawing in place: a level at most, never a shape moved.
+      const a = pixels(kept, size, dpr);
+      const b = pixels(direct, size, dpr);
+      expect(Math.max(...a.map((v, i) => Math.abs(v - b[i])))).toBeLessThanOrEqual(1);
+      expect(a.filter((v, i) => i % 4 === 3 && v > 0)).toHaveLength(
+        b.filter((v, i) => i % 4 === 3 && v > 0).length,
+      );
+    }
   });
 
-  it('draws nothing at opacity 0 and straight at 1', () => {
-    const s = paintToSurface(
-      {
-        paint(ctx, size) {
-          withOpacity(ctx, size, 0, (l) => l.fillRect(0, 0, 10, 10));
-          withOpacity(ctx, size, 1, (l) => l.fillRect(10, 0, 10, 10));
-        },
-        shouldRepaint: () => false,
-      },
-      { width: 20, height: 10 },
-    );
-    expect(s.pixel(5, 5)[3]).toBe(0);
-    expect(s.pixel(15, 5)[3]).toBe(255);
+  it('draws in place where no layer can be made', () => {
+    const size = { width: 40, height: 20 };
+    setLayerFactory(() => null);
+    try {
+      let draws = 0;
+      const s = surface(size, 2, (ctx) => {
+        for (let i = 0; i < 2; i++)
+          stillLayer(ctx, size, 'helpers-test|none', (l) => {
+            draws++;
+            shapes(l);
+          });
+      });
+      expect(draws).toBe(2);
+      expect(s.pixel(15, 5)[3]).toBeGreaterThan(0);
+      expect(s.pixel(39, 19)[3]).toBe(0);
+    } finally {
+      setLayerFactory(null);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paintToSurface } from '@/test/canvas';
-import { sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
+import { sampleDarkColours as dark, sampleLightColours as light } from './testing/sampleColours';
 import { headerSceneRect, HeaderScenePainter } from './headerScene';
 import { SkyScenePainter } from './skyScene';
 

@@ -6,7 +6,7 @@ import { alphaOf, blueOf, greenOf, lerpColor, redOf, type Argb } from '@/lib/col
 import { paintToSurface } from '@/test/canvas';
 import type { SceneColours } from '@/ui/sky/sceneColours';
 import { setLayerFactory } from '@/ui/paint/layers';
-import { sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
+import { sampleDarkColours as dark, sampleLightColours as light } from './testing/sampleColours';
 import { skyLooks } from './skyLooks';
 import {
   homeWindowRect,

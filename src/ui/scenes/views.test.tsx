@@ -4,7 +4,7 @@ import { frameSubscriberCount, reducedMotion } from '@/ui/paint/frameLoop';
 import { installTestPlatform } from '@/test/platform';
 import { HeaderSceneBox } from './HeaderSceneBox';
 import { RooftopSceneView } from './RooftopSceneView';
-import { sampleDarkColours } from './sampleColours';
+import { sampleDarkColours } from './testing/sampleColours';
 import { SkySceneView } from './SkySceneView';
 
 beforeEach(() => {

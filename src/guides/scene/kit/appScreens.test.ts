@@ -3,7 +3,7 @@ import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { type SceneCanvas } from '../core';
 import { pt, SceneRect } from '@/guides/scene/geometry';
-import { recordScene, type RecordedScene } from '../testCanvas';
+import { recordScene, type RecordedScene } from '../testing/testCanvas';
 import * as k from './index';
 
 // Kept sprites would hide their texts from the recording canvas: everything is drawn directly.

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { SCENE } from '../core';
 import { pt, SceneRect } from '@/guides/scene/geometry';
-import { recordScene } from '../testCanvas';
+import { recordScene } from '../testing/testCanvas';
 import {
   downloadBarTrack,
   drawDownloadBar,

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { SCENE } from '../core';
 import { pt, SceneRect } from '@/guides/scene/geometry';
-import { recordScene } from '../testCanvas';
+import { recordScene } from '../testing/testCanvas';
 import * as k from './index';
 
 type Scene = Parameters<typeof k.drawRouterMarker>[0];

@@ -4,7 +4,7 @@ import { registerTestFonts } from '@/test/canvas';
 import { pt } from '@/guides/scene/geometry';
 import { drawRingArcs, drawRoute, drawStamp, polylinePath, routeDashes } from './index';
 import { smoothPathThrough } from './index';
-import { recordScene } from '../testCanvas';
+import { recordScene } from '../testing/testCanvas';
 
 beforeAll(() => registerTestFonts());
 

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { drawRouter, routerLamps } from '@/guides/scene/kit';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import * as p from './appOfflineNetOk';
 import { near, paintAt, textsOf } from '../testing/appFrames';
 

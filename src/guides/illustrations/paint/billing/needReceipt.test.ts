@@ -4,7 +4,7 @@ import { registerTestFonts } from '@/test/canvas';
 import { drawPdfFile, drawSavePermissionDialog } from '@/guides/scene/kit';
 
 import { pt, SceneRect } from '@/guides/scene/geometry';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { TRADE_NAME } from './needReceipt';
 import { renderStep } from '../testing/probe.fake';

@@ -4,7 +4,7 @@ import { registerTestFonts } from '@/test/canvas';
 import { drawPayMethodSheet } from '@/guides/scene/kit';
 
 import { SceneRect } from '@/guides/scene/geometry';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { gatewayTyping } from './payWalletHow';
 import { renderStep } from '../testing/probe.fake';

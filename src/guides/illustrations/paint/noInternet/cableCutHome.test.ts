@@ -16,7 +16,7 @@ import {
   twistGap,
 } from './cableCutHome';
 import { near, paintAt, rgbOf, textsOf } from '../testing/lineFrames';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 
 beforeAll(() => registerTestFonts());
 

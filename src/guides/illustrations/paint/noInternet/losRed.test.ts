@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { SCENE } from '@/guides/scene/core';
 import { pt, SceneRect } from '@/guides/scene/geometry';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import * as k from '@/guides/scene/kit';
 import {
   backwardsTrace,

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 
 import { SceneRect } from '@/guides/scene/geometry';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import type { StepPainter } from '@/guides/illustrations/step';
 import { onuLamps, routerLamps, socketPoint } from '@/guides/scene/kit';
 import {

@@ -3,7 +3,7 @@ import { registerTestFonts } from '@/test/canvas';
 
 import { pt, SceneRect } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import * as down from './downgradeWant';
 import * as pkg from './packageExpiryQ';
 import * as plan from './newPlanOldSpeed';

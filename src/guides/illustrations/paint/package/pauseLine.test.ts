@@ -3,7 +3,7 @@ import { registerTestFonts } from '@/test/canvas';
 
 import { SceneRect } from '@/guides/scene/geometry';
 import { drawBillsScreen } from '@/guides/scene/kit';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import * as p from './pauseLine';
 import { near, paintAt, textsOf } from '../testing/appFrames';
 

@@ -4,7 +4,7 @@ import { registerTestFonts } from '@/test/canvas';
 
 import { pt } from '@/guides/scene/geometry';
 import { drawTv, drawTwoRoomPlan } from '@/guides/scene/kit';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import { setLayerFactory } from '@/ui/paint/layers';
 import { twoRoomPlanRect } from '../service/cableReroute';
 import { tvScreenRect } from './chipsAndScreens';

@@ -5,8 +5,6 @@ import { clipRect, fadeColor, fillRect, SCENE, type SceneCanvas } from '@/guides
 import { type ScenePoint, SceneRect } from '@/guides/scene/geometry';
 import { drawChip, drawPhone, drawServiceRequestFlow } from '@/guides/scene/kit';
 
-// @testSeam the tests compare drawn pixels with the scene ink
-export const INK = SCENE.ink;
 export const DARK_SCREEN = 0xff121018;
 export const BLACK_SCREEN = 0xff050507;
 export const CHIP_DARK = SCENE.raised;

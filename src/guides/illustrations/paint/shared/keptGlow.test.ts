@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 
 import { pt } from '@/guides/scene/geometry';
 import { drawKeptGlow } from './keptGlow';

@@ -3,7 +3,7 @@ import { registerTestFonts } from '@/test/canvas';
 import { SCENE } from '@/guides/scene/core';
 import { pt } from '@/guides/scene/geometry';
 import * as k from '@/guides/scene/kit';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import {
   devicesJoined,
   paintManyDevicesSlow,

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import { paintIllustrationFrame } from '@/guides/illustrations/hostPainter';
 import { panelOnly, type GuideStep } from '@/guides/illustrations/step';
 import { appAndPackageSteps } from '../testing/appAndPackageSteps';

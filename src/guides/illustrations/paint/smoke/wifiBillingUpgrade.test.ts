@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { setLayerFactory } from '@/ui/paint/layers';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 import { paintIllustrationFrame } from '@/guides/illustrations/hostPainter';
 import { findGuideStep } from '@/guides/illustrations/registry';
 import { panelOnly, stepRow } from '@/guides/illustrations/step';

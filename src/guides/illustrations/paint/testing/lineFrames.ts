@@ -1,6 +1,6 @@
 // For tests only: a step painted on a recording canvas at a t and a language.
 
-import { recordScene, type RecordedScene } from '@/guides/scene/testCanvas';
+import { recordScene, type RecordedScene } from '@/guides/scene/testing/testCanvas';
 import type { StepPainter } from '@/guides/illustrations/step';
 
 export function paintAt(painter: StepPainter, t: number, bengali = false, width = 360): RecordedScene {

@@ -1,7 +1,7 @@
 // For tests only: a registered step drawn in the host's frame on a recording Node canvas, and the
 // host's panel alone at the same size for "nothing here" probes.
 
-import { recordScene, type RecordedScene } from '@/guides/scene/testCanvas';
+import { recordScene, type RecordedScene } from '@/guides/scene/testing/testCanvas';
 import { paintIllustrationFrame } from '@/guides/illustrations/hostPainter';
 import { findGuideStep } from '@/guides/illustrations/registry';
 import { panelOnly, stepRow } from '@/guides/illustrations/step';

@@ -1,7 +1,7 @@
 // For tests only: renders one registry step on a recording canvas, and probes its pixels.
 
 import { findGuideStep } from '@/guides/illustrations/registry';
-import { recordScene, type RecordedScene } from '@/guides/scene/testCanvas';
+import { recordScene, type RecordedScene } from '@/guides/scene/testing/testCanvas';
 
 import { setLayerFactory } from '@/ui/paint/layers';
 

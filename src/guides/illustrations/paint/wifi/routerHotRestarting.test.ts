@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registerTestFonts } from '@/test/canvas';
 import { drawWallSocket, routerLamps } from '@/guides/scene/kit';
-import { recordScene } from '@/guides/scene/testCanvas';
+import { recordScene } from '@/guides/scene/testing/testCanvas';
 
 import { pt, SceneRect } from '@/guides/scene/geometry';
 import { setLayerFactory } from '@/ui/paint/layers';

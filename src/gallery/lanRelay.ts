@@ -10,9 +10,9 @@
 // `/__dev/lan/router` reads and sets the fake's objects for tests. The relay answers only while the switch
 // `lanRelay` is on, and only in the test server (where the Node services load; under `tsx` it answers 503).
 
-import { LanHttpError, type LanHttp, type LanHttpFailureKind } from './lanHttp';
-import { ChannelUnavailableError, type NativeChannels } from './nativeChannel';
-import { toBase64, fromBase64 } from './netChannel';
+import { LanHttpError, type LanHttp, type LanHttpFailureKind } from '@/platform/lanHttp';
+import { ChannelUnavailableError, type NativeChannels } from '@/platform/nativeChannel';
+import { toBase64, fromBase64 } from '@/platform/netChannel';
 
 interface Envelope {
   success?: boolean;

@@ -2,7 +2,7 @@
 // app's fonts with the Node canvas first.
 
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { drawPartsInPlace, SceneCanvas } from './core';
+import { drawPartsInPlace, SceneCanvas } from '../core';
 
 export interface DrawnText {
   text: string;

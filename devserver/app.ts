@@ -25,6 +25,7 @@ import { BODY_LIMIT_BYTES, fail, hasBody, isJsonType, isUpload, ok, UPLOAD_LIMIT
 import { faults } from './faults';
 import { registerRoutes } from './routes/index';
 import { readStartSwitches } from './startSwitches';
+import { readSwitchChange } from './switchRules';
 
 export interface DevServerOptions {
   /** Access token lifetime in seconds (default 900; `TOKEN_TTL` sets it). */
@@ -54,11 +55,13 @@ export function createDevApp(options: DevServerOptions = {}) {
   const ctx: DevContext = { customer, app, tokens, switches, story: new Story() };
   registerRoutes(ctx);
 
-  // Switches for tests and demos: GET shows them, POST merges a JSON object into them.
+  // Switches for tests and demos: GET shows them, POST merges a JSON object of known switches into them
+  // (an unknown switch or value is refused with 400 by name, and nothing changes).
   app.get('/__dev/switches', (c) => ok(c, switches));
   app.post('/__dev/switches', async (c) => {
-    const b = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    if (b && typeof b === 'object') Object.assign(switches, b);
+    const read = readSwitchChange(await c.req.json().catch(() => undefined));
+    if (!read.ok) return fail(c, 400, read.message);
+    Object.assign(switches, read.change);
     return ok(c, switches);
   });
 

@@ -266,6 +266,55 @@ describe('wrong PINs', () => {
   });
 });
 
+describe('the dev switches', () => {
+  let s: Served;
+  beforeAll(async () => (s = await served()));
+  afterAll(() => s.close());
+  const shown = async () =>
+    ((await (await fetch(`${s.url}/api/v1/app/__dev/switches`)).json()) as { data: Record<string, unknown> })
+      .data;
+
+  it.each<[string, unknown, string]>([
+    [
+      'an unknown value',
+      { appLook: 'nonsense' },
+      'Switch appLook takes one of classic, modern, v3, not "nonsense"',
+    ],
+    ['an unknown switch', { appLok: 'v3' }, 'Unknown switch "appLok"'],
+    ['a flag that is a text', { maintenance: 'yes' }, 'Switch maintenance takes true or false, not "yes"'],
+    ['a round of 0', { prayerRoundSize: 0 }, 'Switch prayerRoundSize takes a whole number from 1, not 0'],
+    ['a feature flag that is a text', { features: { guest_explore: 'no' } }, 'Switch features takes'],
+    ['one bad switch among good ones', { appLook: 'v3', heroStyle: 'wobble' }, 'Switch heroStyle takes'],
+    ['the object prototype', '{"__proto__":{"maintenance":true}}', 'Unknown switch "__proto__"'],
+    ['a list', ['appLook', 'v3'], 'The switches are a JSON object'],
+    ['a body that is not JSON', '{appLook: v3}', 'The switches are a JSON object'],
+  ])('%s gets 400 naming it, and nothing changes', async (_, body, message) => {
+    const before = await shown();
+    const r = await post(s, '/api/v1/app/__dev/switches', body);
+    expect(r.status).toBe(400);
+    expect(r.json).toMatchObject({ success: false, statusCode: 400 });
+    expect(r.json.message).toContain(message);
+    expect(await shown()).toEqual(before);
+    expect(Object.getPrototypeOf(s.dev.switches)).toBe(Object.prototype);
+  });
+
+  it('known switches with their values are taken together, and null takes one back to its default', async () => {
+    const r = await post(s, '/api/v1/app/__dev/switches', {
+      appLook: 'v3',
+      v3Home: 'chhad',
+      prayerRoundSize: 99,
+    });
+    expect(r.status).toBe(200);
+    expect(await shown()).toMatchObject({ appLook: 'v3', v3Home: 'chhad', prayerRoundSize: 99 });
+    const config = async () =>
+      ((await (await fetch(`${s.url}/api/v1/app/config`)).json()) as { data: Record<string, unknown> }).data;
+    expect(await config()).toMatchObject({ appLook: 'v3', v3Home: 'chhad' });
+    await post(s, '/api/v1/app/__dev/switches', { v3Home: null, features: { guest_explore: false } });
+    expect(await config()).toMatchObject({ appLook: 'v3', v3Home: 'sky' });
+    expect((await shown()).features).toEqual({ guest_explore: false });
+  });
+});
+
 describe('faults on request', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -295,12 +344,12 @@ describe('faults on request', () => {
       const answer = fetch(`${s.url}/api/v1/app/__dev/switches`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', 'x-dev-fault': 'hold=late' },
-        body: JSON.stringify({ heldSwitch: true }),
+        body: JSON.stringify({ ottEmpty: true }),
       }).then((r) => (seen.push('answer'), r));
       // the server did its work before the answer was let go
       await vi.waitFor(async () => {
         const r = await fetch(`${s.url}/api/v1/app/__dev/switches`);
-        expect(((await r.json()) as { data: Record<string, unknown> }).data.heldSwitch).toBe(true);
+        expect(((await r.json()) as { data: Record<string, unknown> }).data.ottEmpty).toBe(true);
       });
       await new Promise((r) => setTimeout(r, 50));
       expect(seen).toEqual([]);

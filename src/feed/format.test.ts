@@ -11,7 +11,6 @@ import {
   parseAmount,
   rateChange,
   sourcesFooterTexts,
-  tapeDwell,
   teamFlag,
   teamShortCode,
   worldPillLabels,
@@ -195,16 +194,5 @@ describe('headline lists', () => {
     expect(worldPillLabels(3, 1)).toEqual(['Bangladesh 3', 'World 1']);
     appLanguage.value = 'bn';
     expect(worldPillLabels(3, 1)).toEqual(['দেশ ৩', 'বিদেশ ১']);
-  });
-});
-
-describe('the tape dwell', () => {
-  it.each<[number, number]>([
-    [5000, 5000],
-    [500, 2000],
-    [0, 2000],
-    [60000, 20000],
-  ])('%d ms stays %d ms', (given, dwell) => {
-    expect(tapeDwell(given)).toBe(dwell);
   });
 });

@@ -188,12 +188,6 @@ export function worldPillLabels(local: number, world: number): [string, string] 
   ];
 }
 
-/** How long each tape item stays: `dwellMs` held to 2000..20000 ms. */
-// @testSeam the tests check the dwell rule on its own
-export function tapeDwell(dwellMs: number): number {
-  return Math.min(20000, Math.max(2000, dwellMs));
-}
-
 /** A gold price in whole taka, grouped as every taka amount of the app is: ৳1,68,490. */
 export function goldTakaText(perBhori: number): string {
   const whole = Number.isFinite(perBhori) ? Math.abs(roundHalfAwayFromZero(perBhori)) : 0;

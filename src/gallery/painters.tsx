@@ -22,7 +22,7 @@ import {
   signalFraction,
   signalLevelColour,
   signalLevelOf,
-  speedDialValue,
+  ispGaugeValue,
 } from '@/nettools';
 import {
   NewLookQiblaDialPainter,
@@ -244,7 +244,7 @@ export default function PaintersPage() {
           <Item id="painter-speed-dial" label="Speed dial, 38 of 50 Mbps" width={294}>
             <Card>
               <PainterView
-                painter={new SpeedDialPainter(speedDialValue(38, 50), dark ? brandRaised() : brandTint())}
+                painter={new SpeedDialPainter(ispGaugeValue(50, 38), dark ? brandRaised() : brandTint())}
                 width={270}
                 height={236}
               />

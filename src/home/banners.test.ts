@@ -76,7 +76,17 @@ describe('accents and paging', () => {
     expect(accentPalette('#E2136E').strong).toBe(accentColor());
   });
 
-  it('the advance wraps from the last page to the first', () => {
-    expect([nextBannerPage(0, 3), nextBannerPage(2, 3), nextBannerPage(0, 0)]).toEqual([1, 0, 0]);
+  it.each([
+    [0, 3, 1],
+    [2, 3, 0],
+    [0, 0, 0],
+    // a list that got shorter goes on by the same rule; a page that is no page starts again
+    [4, 3, 2],
+    [-1, 3, 0],
+    [Number.NaN, 3, 0],
+    [1.5, 3, 0],
+    [0, Number.NaN, 0],
+  ])('the advance from page %s of %s banners goes to page %s', (page, count, next) => {
+    expect(nextBannerPage(page, count)).toBe(next);
   });
 });

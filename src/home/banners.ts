@@ -184,8 +184,11 @@ export const pickBannerBadge = (b: ConfigBanner): string => pickFieldText(b, 'ba
 export const pickBannerSubtitle = (b: ConfigBanner): string =>
   pickFieldText(b, 'subtitle', { dialect: true });
 
-/** The page after `page` of `count` banners, wrapping from the last to the first. */
-// @testSeam the tests check the banner paging rule on its own
+/**
+ * The page after `page` of `count` banners: (page + 1) modulo count, so the last wraps to the first. A page
+ * that is not a whole number of 0 or more, or a count below 1, gives the first page.
+ */
 export function nextBannerPage(page: number, count: number): number {
-  return count > 0 ? (page + 1) % count : 0;
+  if (!Number.isInteger(count) || count < 1 || !Number.isInteger(page) || page < 0) return 0;
+  return (page + 1) % count;
 }

@@ -31,6 +31,7 @@ import type { LineStatus } from '@/backend/lineHealth';
 import type { LineUsageReport } from '@/backend/lineUsage';
 import { watch } from '@/lib/signals';
 import { dhakaToday } from '@/lib/dates';
+import { nextBannerPage } from './banners';
 import { foregroundInterval } from './foreground';
 
 /** What the dashboard calls on the floors and features below; the app passes the real ones. */
@@ -250,7 +251,7 @@ export class HomeDashboardModel {
     if (!this.alive || this.pagers.size === 0) return;
     const count = this.bannerCount();
     if (count < 2) return;
-    const next = (this.value.peek().bannerPage + 1) % count;
+    const next = nextBannerPage(this.value.peek().bannerPage, count);
     for (const p of [...this.pagers]) p.animateTo(next);
   }
 

@@ -86,11 +86,22 @@ describe('tape items', () => {
 
 describe('dwell and numbers', () => {
   it.each([
+    [5000, 5000],
     [500, 2000],
+    [0, 2000],
     [60000, 20000],
     [undefined, 5000],
   ])('dwellMs %s gives %s ms', (dwellMs, ms) => {
     expect(tapeDwell(tape(dwellMs === undefined ? {} : { dwellMs }))).toBe(ms);
+  });
+
+  it.each([
+    [Number.NaN, 5000],
+    [2500.9, 2500],
+    [-1, 2000],
+  ])('a held snapshot whose dwell is %s gives %s ms, never a timer of NaN', (dwellMs, ms) => {
+    const feed = tape({});
+    expect(tapeDwell({ ...feed, tape: { ...feed.tape, dwellMs } })).toBe(ms);
   });
 
   it.each([

@@ -47,5 +47,6 @@ export {
   signalFraction,
   signalLevelColour,
   signalLevelOf,
-  speedDialValue,
 } from './painters/network';
+// @gallery the painters page sets the speed dial from a speed as the speed test does
+export { ispGaugeValue } from './ispSpeed';

@@ -117,14 +117,21 @@ export function newLookIspFigures(f: IspSpeedFigures, done: boolean) {
   };
 }
 
-/** The classic ring: the download against 50 Mbps (full from 50 up), 0 before a result. */
-export function classicIspRingValue(download: number, done: boolean): number {
-  if (!done) return 0;
-  const v = download / Math.max(download, 50);
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
+/**
+ * The speed gauge's full scale: the larger of the plan (50 when unknown) and the download. A plan of 0 is a
+ * plan speed like any other; a download that is not a number counts as none.
+ */
+export function ispGaugeScale(planMbps: number | null | undefined, download: number): number {
+  const plan = planMbps != null && Number.isFinite(planMbps) ? Math.max(0, planMbps) : 50;
+  return Math.max(plan, Number.isFinite(download) ? download : 0);
 }
 
-/** The new-look gauge's full scale: the larger of the plan (50 when unknown) and the download. */
-export function ispGaugeScale(planMbps: number | null, download: number): number {
-  return Math.max(planMbps ?? 50, download);
+/**
+ * The share of the gauge or ring a download fills: the download over `ispGaugeScale`, held to 0..1; 0 before
+ * a result, and 0 for a download that is not a number or not above 0 (so a 0 Mbps plan with no download
+ * draws empty, never 0 ÷ 0). The classic ring has no plan: it is full from 50 Mbps up.
+ */
+export function ispGaugeValue(planMbps: number | null | undefined, download: number, done = true): number {
+  if (!done || !Number.isFinite(download) || download <= 0) return 0;
+  return Math.min(1, download / ispGaugeScale(planMbps, download));
 }

@@ -16,8 +16,10 @@ describe('signal, speed and ring mappings', () => {
     [null, 0],
     [0, 0],
     [-3, 0],
+    [Number.NaN, 0],
     [1, 0.05],
     [15, 0.5],
+    [30, 1],
     [45, 1],
   ])('days-left ring for %s days is %d', (days, f) => expect(daysLeftFraction(days)).toBeCloseTo(f, 10));
 

@@ -111,7 +111,6 @@ export class DaysLeftRingPainter implements Painter {
 }
 
 /** The ring's share for the days left of the package: a 30-day scale, at least a sliver when any day is left. */
-// @gallery the painters page and the tests draw the ring from a days-left count
 export function daysLeftFraction(daysLeft: number | null | undefined): number {
   if (daysLeft == null || !(daysLeft > 0)) return 0;
   return clamp(daysLeft / 30, 0.05, 1);

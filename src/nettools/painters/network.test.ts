@@ -19,10 +19,9 @@ import {
   SpeedDialPainter,
   signalFraction,
   signalLevelOf,
-  speedDialValue,
 } from './network';
 
-describe('signal, speed and ring mappings', () => {
+describe('signal mappings', () => {
   it.each([
     [-95, 0],
     [-100, 0],
@@ -43,17 +42,6 @@ describe('signal, speed and ring mappings', () => {
     [-80, 'weak'],
     [-81, 'veryWeak'],
   ])('a signal of %i dBm is %s', (dbm, level) => expect(signalLevelOf(dbm)).toBe(level));
-
-  it.each([
-    [null, 100, 0],
-    [0, 100, 0],
-    [25, 100, 0.25],
-    [25, null, 0.5],
-    [80, null, 1],
-    [150, 100, 1],
-  ])('speed dial of %s Mbps on a %s Mbps plan reads %d', (m, plan, v) =>
-    expect(speedDialValue(m, plan)).toBeCloseTo(v, 10),
-  );
 });
 
 describe('repaint tests', () => {

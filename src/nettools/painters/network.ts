@@ -52,17 +52,6 @@ export function signalLevelColour(level: SignalLevel, colours: LevelColours): Ar
   }
 }
 
-/** The speed dial's share: the measured speed against the larger of the plan (50 without one) and itself. */
-// @gallery the painters page and the tests set the dial from a speed
-export function speedDialValue(
-  measuredMbps: number | null | undefined,
-  planMbps: number | null | undefined,
-): number {
-  if (measuredMbps == null || !Number.isFinite(measuredMbps) || measuredMbps <= 0) return 0;
-  const plan = planMbps != null && planMbps > 0 ? planMbps : 50;
-  return clamp(measuredMbps / Math.max(plan, measuredMbps), 0, 1);
-}
-
 const GAUGE_START = (3 * Math.PI) / 4;
 const GAUGE_SWEEP = (3 * Math.PI) / 2;
 const GLOW_SIGMA = 10;

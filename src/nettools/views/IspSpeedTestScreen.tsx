@@ -34,9 +34,9 @@ import { useValue } from '@/ui/useValue';
 import { useAnimatedValue } from './animate';
 import {
   classicIspFigures,
-  classicIspRingValue,
-  ispFailureText,
   ispGaugeScale,
+  ispFailureText,
+  ispGaugeValue,
   newLookIspFigures,
   noteIspSpeedResult,
   NO_ISP_FIGURES,
@@ -170,7 +170,7 @@ function ClassicLook({ state, onRun }: { state: IspState; onRun: () => void }) {
           <ProgressRing
             size={220}
             stroke={12}
-            value={classicIspRingValue(figures.download, done)}
+            value={ispGaugeValue(null, figures.download, done)}
             spinning={running}
             track={pageBackgroundColor()}
             colour={accentColor()}
@@ -256,7 +256,7 @@ function NewLook({ state, onRun }: { state: IspState; onRun: () => void }) {
   const f = newLookIspFigures(figures, done);
   const plan = currentPlanMbps();
   const scale = ispGaugeScale(plan, figures.download);
-  const target = done && scale > 0 ? Math.min(1, Math.max(0, figures.download / scale)) : 0;
+  const target = ispGaugeValue(plan, figures.download, done);
   const value = useAnimatedValue(target, 900);
   const figureStyle = displayTextStyle({ color: brandTextPrimary(), size: 24 });
   const small = (weight: number, size: number) => appTextStyle({ weight, color: brandTextSecondary(), size });

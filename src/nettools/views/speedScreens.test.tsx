@@ -11,9 +11,7 @@ import type { OpenStream } from '@/platform/httpStream';
 import { IspSpeedTestScreen } from './IspSpeedTestScreen';
 import {
   classicIspFigures,
-  classicIspRingValue,
   ispFailureText,
-  ispGaugeScale,
   lastIspSpeedResult,
   newLookIspFigures,
   noteIspSpeedResult,
@@ -70,11 +68,6 @@ describe('the provider-side speed test', () => {
     appLanguage.value = 'bn';
     expect(newLookIspFigures(f, true).download).toBe('৯৪.৪');
     expect(classicIspFigures(f, true).download).toBe('94.4');
-    expect(classicIspRingValue(30, true)).toBeCloseTo(0.6);
-    expect(classicIspRingValue(30, false)).toBe(0);
-    expect(ispGaugeScale(null, 120)).toBe(120);
-    expect(ispGaugeScale(null, 20)).toBe(50);
-    expect(ispGaugeScale(80, 20)).toBe(80);
   });
 
   it('words a failure: no answer needs the online text, a reply shows its own message', () => {

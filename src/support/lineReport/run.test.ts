@@ -70,14 +70,24 @@ function withScan(lanNet: FakeLan['net']): NativeChannels {
   });
 }
 
-/** The probes of the phone, with the rest between probes counted and shortened. */
-function counted(log: string[], rest = true): LineProbes {
+/**
+ * Probes that answer at once, as the stand-in ping answers every host here: for the runs whose subject is the
+ * order of the steps and the report, not the probe (each call of the stand-in program is a process start).
+ */
+const answering: LineProbes = {
+  ping: async () => 0.05,
+  tcpConnect: async () => 0.05,
+  wait: async () => undefined,
+};
+
+/** The probes, each call and each rest between probes counted; the phone's own probes rest 5 ms. */
+function counted(log: string[], probes: LineProbes = answering): LineProbes {
   return {
-    ping: async (host) => (log.push(`ping ${host}`), networkProbes.ping(host)),
-    tcpConnect: async (host, port) => (log.push(`tcp ${host}:${port}`), networkProbes.tcpConnect(host, port)),
+    ping: async (host) => (log.push(`ping ${host}`), probes.ping(host)),
+    tcpConnect: async (host, port) => (log.push(`tcp ${host}:${port}`), probes.tcpConnect(host, port)),
     wait: async (ms) => {
       log.push(`wait ${ms}`);
-      if (rest) await networkProbes.wait(5);
+      if (probes === networkProbes) await networkProbes.wait(5);
     },
   };
 }
@@ -165,7 +175,7 @@ describe('the line checks against the fake router and loopback peers', () => {
     const at = new Date(Date.now() - 60 * 60_000);
     const log: string[] = [];
     const seen = await run(
-      { lastSpeedTest: () => ({ at, downMbps: 47.26, upMbps: 18.04 }), probes: counted(log) },
+      { lastSpeedTest: () => ({ at, downMbps: 47.26, upMbps: 18.04 }), probes: counted(log, networkProbes) },
       { asked: true, watch },
     );
     expect(seen.events).toEqual(ALL_STEPS);
@@ -224,7 +234,7 @@ describe('the line checks against the fake router and loopback peers', () => {
   it('times TCP connections when the phone forbids ping: port 80 to the router, 443 to the internet', async () => {
     installPlatform({ lanServices: nodeLanServices({ loopback: lan.loopback, path: '/nonexistent' }) });
     const log: string[] = [];
-    const seen = await run({ probes: counted(log), refreshGateway: async () => undefined });
+    const seen = await run({ probes: counted(log, networkProbes), refreshGateway: async () => undefined });
     expect(log.filter((l) => l.startsWith('ping'))).toEqual(['ping 192.168.0.1', 'ping 127.0.0.1']);
     expect(log.filter((l) => l.startsWith('tcp'))).toEqual([
       ...Array<string>(8).fill('tcp 192.168.0.1:80'),

@@ -8,7 +8,7 @@ import { pickDialectText } from '@/i18n/texts';
 import { lerpColor, toCss, withAlpha } from '@/lib/color';
 import { Pressable } from '@/ui/kit';
 import { PainterView } from '@/ui/paint/PainterView';
-import { DaysLeftRingPainter } from '@/home/painters/homeCharts';
+import { daysLeftFraction, DaysLeftRingPainter } from '@/home/painters/homeCharts';
 import { accentColor, brandShadow, cssShadows } from '@/ui/theme/palette';
 import { daysCaption, duesFacts, heroBillStrip } from '@/home/homeTexts';
 import {
@@ -126,14 +126,7 @@ export function StandardHeroCard({ nav, nowMs }: Pick<ClassicHomeProps, 'nav' | 
             data-testid="std-hero-ring"
           >
             <PainterView
-              painter={
-                new DaysLeftRingPainter(
-                  days === null || days <= 0 ? 0 : Math.min(1, Math.max(0.05, days / 30)),
-                  withAlpha(WHITE, 0.18),
-                  secondary,
-                  9,
-                )
-              }
+              painter={new DaysLeftRingPainter(daysLeftFraction(days), withAlpha(WHITE, 0.18), secondary, 9)}
               width={104}
               height={104}
             />

@@ -68,14 +68,13 @@ export function paintCableCutHome(s: SceneCanvas): void {
 }
 
 /** How far each cut end still is from the meeting point: 30 px, closing over t 0.10–0.42. */
-// @testSeam the tests measure the cable twist
 export function twistGap(s: SceneCanvas): number {
   return 30 * (1 - s.easeWindow(0.1, 0.42));
 }
 
 export function paintFibreNoTwist(s: SceneCanvas): void {
   const d = s.easeWindow(0.1, 0.42);
-  const f = 30 * (1 - d);
+  const f = twistGap(s);
   const m = s.pointAt(0.5, 0.56);
   cable(s, [s.pointAt(0.04, 0.6), s.pointAt(0.28, 0.56), pt(m.x - f, m.y)]);
   cable(s, [s.pointAt(0.96, 0.52), s.pointAt(0.72, 0.56), pt(m.x + f, m.y)]);

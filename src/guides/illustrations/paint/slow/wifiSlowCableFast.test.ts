@@ -19,8 +19,8 @@ beforeAll(() => registerTestFonts());
 
 describe('the cable fast, Wi-Fi slow illustrations', () => {
   it('count_devices counts 0 to 12, reads them in Bengali digits and turns red with the eleventh', () => {
-    expect(devicesCounted(0.05)).toBe(0);
-    expect(devicesCounted(0.61)).toBe(12);
+    const counted = (t: number) => devicesCounted(paintAt(() => {}, t).scene);
+    expect([0.05, 0.05 + (0.55 * 1.5) / 12, 0.61, Number.NaN].map(counted)).toEqual([0, 1, 12, 0]);
     const ring = (t: number, bn = false) => paintAt(paintCountDevices, t, bn);
     expect(textsOf(ring(0.02))).toContain('0');
     expect(textsOf(ring(0.9, true))).toContain('১২');

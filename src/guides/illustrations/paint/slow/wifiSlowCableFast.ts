@@ -99,15 +99,15 @@ export function paintRouterOutOfCabinet(s: SceneCanvas): void {
   k.drawCheckBadge(s, pt(0.94 * s.width, 0.3 * s.height - 30), s.easeWindow(0.62, 0.7), { size: 8 });
 }
 
-/** How many devices stand at t: the whole part of 12 × the progress over 0.05–0.60. */
-// @testSeam the tests check the device count over time
-export function devicesCounted(t: number): number {
-  return Math.floor(12 * Math.min(1, Math.max(0, (t - 0.05) / 0.55)));
+/** How many devices stand at t: the whole part of 12 × the progress over 0.05–0.60 (none at a t that is no number). */
+export function devicesCounted(s: SceneCanvas): number {
+  const n = Math.floor(12 * s.windowProgress(0.05, 0.6));
+  return Number.isFinite(n) ? n : 0;
 }
 
 export function paintCountDevices(s: SceneCanvas): void {
   const router = k.drawRouter(s, s.pointAt(0.5, 0.64), 0.24 * s.width);
-  const n = Math.floor(12 * s.windowProgress(0.05, 0.6));
+  const n = devicesCounted(s);
   const ctx = s.canvas;
   for (let j = 0; j < n; j++) {
     const a = -Math.PI + (j * Math.PI) / 11;

@@ -61,5 +61,7 @@ function UnkeptPaymentQuestion({ close }: { close: (goOn: boolean) => void }) {
 
 /** Asks whether to open the gateway for a payment kept only by this run: true only for "Continue". */
 export function confirmUnkeptPayment(): Promise<boolean> {
-  return showAppDialog<boolean>((close) => <UnkeptPaymentQuestion close={close} />).then((v) => v === true);
+  return showAppDialog<boolean>((close) => <UnkeptPaymentQuestion close={close} />, {
+    label: said(TEXT.notKeptTitle),
+  }).then((v) => v === true);
 }

@@ -661,6 +661,19 @@ describe('a switch of lines in the middle of a payment', () => {
     expect(await loadAttempt()).toBeNull();
   });
 
+  it("a switch to B while A's unsaved payment asks to go on: Continue on the gone screen sends nothing", async () => {
+    platform.store.setFailWrites(true);
+    const screen = fakeView();
+    screen.view.confirmUnkept = async () => {
+      await switchToLine(await lineOf('AB20871'));
+      return true; // the answer of a dialog that outlived its screen
+    };
+    await initiatePayment(freshState(), screen.view);
+    expect(screen.notices).toHaveLength(0);
+    expect(launcher().opened).toHaveLength(0);
+    expect((await ledger()).payments).toHaveLength(0);
+  });
+
   it("a check of A's payment begun with B current asks with A's token and shows nothing", async () => {
     const state = freshState();
     await initiatePayment(state, fakeView().view);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openProfile, signInFresh, top } from './flows';
+import { setLook, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 async function payments(h: Harness): Promise<unknown[]> {
@@ -33,23 +33,15 @@ describe('a payment the browser store cannot keep', () => {
   afterAll(async () => h?.close());
 
   it.each([
-    ['classic', 'en'],
-    ['classic', 'bn'],
-    ['new', 'en'],
-    ['new', 'bn'],
+    ['classic', 'en', false],
+    ['classic', 'bn', true],
+    ['new', 'en', true],
+    ['new', 'bn', false],
   ] as const)(
-    'in the %s look (%s) the warning asks before the gateway opens: Cancel starts nothing, Continue opens it',
-    async (look, lang) => {
+    'in the %s look (%s, dark %s) the warning asks before the gateway opens: Cancel starts nothing, Continue opens it',
+    async (look, lang, dark) => {
       await fetch(`${h.url}/api/v1/app/__dev/billing-reset`, { method: 'POST' });
-      await fetch(`${h.url}/api/v1/app/__dev/switches`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
-      });
-      await h.page.goto(h.url);
-      await top(h).getByTestId('nav-shell').waitFor();
-      await openProfile(h);
-      await top(h).getByTestId(`lang-${lang}`).first().click();
+      await setLook(h, look, lang, dark);
       await top(h).getByTestId('nav-tab-1').click();
       await top(h).getByTestId('bills-pay-all').click();
       await top(h).getByTestId('payment-screen').waitFor();
@@ -61,7 +53,7 @@ describe('a payment the browser store cannot keep', () => {
       expect(await warning.textContent()).toContain(WARNING[lang]);
       // it stays up, and nothing is started, until the subscriber answers
       await h.page.waitForTimeout(500);
-      await h.shot(`payment-unkept-${look}-${lang}`);
+      await h.shot(`payment-unkept-${look}-${lang}-${dark ? 'dark' : 'light'}`);
       await expectAccessible(h.page, `payment warning ${look} ${lang}`);
       expect(await warning.isVisible()).toBe(true);
       expect(await h.page.getByTestId('snack-bar').count()).toBe(0);

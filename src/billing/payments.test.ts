@@ -350,16 +350,23 @@ const refusingStores: Array<[string, () => Promise<RefusingStore>]> = [
   ],
 ];
 
+/** The test platform over `store`. */
+const installOn = (store: SecureStore) =>
+  installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
+
+/** The test platform over `store`, with the first demo customer signed in. */
+async function signInOn(store: SecureStore): Promise<void> {
+  installOn(store);
+  resetConnectionsForTests();
+  expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+}
+
 describe('a key the store refused once', () => {
   it.each(refusingStores)(
     'on %s: saved by the next start once the store works, so a restart sends it again: one payment',
     async (_name, make) => {
       const subject = await make();
-      const install = (store: SecureStore) =>
-        installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
-      install(subject.store);
-      resetConnectionsForTests();
-      expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+      await signInOn(subject.store);
       const bills = payableInvoiceIds();
       expect(bills).toHaveLength(2);
 
@@ -394,7 +401,7 @@ describe('a key the store refused once', () => {
       // the app restarts over what the store kept; tap 3
       tap = 3;
       resetAttemptsForTests();
-      install(subject.restarted());
+      installOn(subject.restarted());
       resetConnectionsForTests();
       resetApiClientForTests();
       await initiatePayment(freshState(), fakeView().view);
@@ -434,11 +441,7 @@ describe('a saved attempt that cannot be read after a restart', () => {
     'on %s, with %i failed reads of it: no second key, and no second payment for the same bills',
     async (_name, failures, make) => {
       const subject = await make();
-      const install = (store: SecureStore) =>
-        installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
-      install(subject.store);
-      resetConnectionsForTests();
-      expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+      await signInOn(subject.store);
       const bills = payableInvoiceIds();
 
       // tap 1: the key is saved, the start makes a payment and its answer is lost
@@ -458,7 +461,7 @@ describe('a saved attempt that cannot be read after a restart', () => {
       const restarted = subject.restarted();
       const left = { left: failures };
       failAttemptReads(restarted, subject.failNextRead, left);
-      install(restarted);
+      installOn(restarted);
       resetConnectionsForTests();
       resetApiClientForTests();
       const second = fakeView();

@@ -818,6 +818,18 @@ describe('invoice PDFs', () => {
     await downloadInvoiceAction({ id: '', month: 'C' }, (m) => failures.push(m));
     expect(failures).toEqual(['This invoice has no id to download']);
   });
+
+  it('an opener that never answers holds no later download', async () => {
+    const never = {
+      opened: [] as string[],
+      open: (path: string) => (never.opened.push(path), new Promise<void>(() => {})),
+    };
+    installTestPlatform({ http: nodeHttp, fileOpener: never, secureStore: platform.store });
+    void downloadInvoiceAction({ id: 'INV-AB10245-06', month: 'A' }, () => {});
+    await expect.poll(() => never.opened.length).toBe(1);
+    void downloadInvoiceAction({ id: 'INV-AB10245-05', month: 'B' }, () => {});
+    await expect.poll(() => never.opened).toEqual(['invoices/invoice-A.pdf', 'invoices/invoice-B.pdf']);
+  });
 });
 
 describe('the stand-in payment backend', () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeViolations, seriousViolations } from './axe';
-import { openProfile, setDarkMode, signInFresh, top } from './flows';
+import { setLook, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 /** One look, language and theme, set the way a customer sets them; then the Bills tab. */
@@ -10,16 +10,7 @@ async function showBills(
   lang: 'en' | 'bn',
   dark: boolean,
 ): Promise<void> {
-  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
-  });
-  await h.page.goto(h.url);
-  await top(h).getByTestId('nav-shell').waitFor();
-  await openProfile(h);
-  await top(h).getByTestId(`lang-${lang}`).first().click();
-  await setDarkMode(h, dark);
+  await setLook(h, look, lang, dark);
   await top(h).getByTestId('nav-tab-1').click();
   await top(h).getByTestId('tab-bills').waitFor();
 }

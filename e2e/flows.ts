@@ -52,6 +52,25 @@ export async function setDarkMode(h: Harness, dark: boolean): Promise<void> {
   await expect.poll(() => root.getAttribute('data-dark')).toBe(want);
 }
 
+/** Reloads in a look, a language and a theme, set the way a customer sets them; ends on the Profile tab. */
+export async function setLook(
+  h: Harness,
+  look: 'classic' | 'new',
+  lang: 'en' | 'bn',
+  dark: boolean,
+): Promise<void> {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
+  });
+  await h.page.goto(h.url);
+  await top(h).getByTestId('nav-shell').waitFor();
+  await openProfile(h);
+  await top(h).getByTestId(`lang-${lang}`).first().click();
+  await setDarkMode(h, dark);
+}
+
 /** The app as a person sees it on return from the gateway: hidden, then shown again. */
 export async function returnToApp(page: Page): Promise<void> {
   for (const v of ['hidden', 'visible']) {

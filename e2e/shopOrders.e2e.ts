@@ -1,20 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openProfile, setDarkMode, signInFresh, top } from './flows';
+import { setLook, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
-
-/** Reloads in a look, a language and a theme, and lands on the signed-in shell. */
-async function setLook(h: Harness, look: 'classic' | 'new', lang: 'en' | 'bn', dark: boolean): Promise<void> {
-  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
-  });
-  await h.page.goto(h.url);
-  await top(h).getByTestId('nav-shell').waitFor();
-  await openProfile(h);
-  await top(h).getByTestId(`lang-${lang}`).first().click();
-  await setDarkMode(h, dark);
-}
 
 /** The chosen category of the new ticket, as its picker shows it (a list, or chips in the new look). */
 async function chosenCategory(h: Harness): Promise<string> {

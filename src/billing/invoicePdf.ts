@@ -51,7 +51,7 @@ export function failureMessage(e: unknown): string {
 export const downloadingInvoiceId = signal<string | null>(null);
 
 /**
- * The bills tab's download action: one at a time; the failure's text is handed to `onFailure` (the
+ * The bills tab's download action: one at a time (until the file is saved); the failure's text is handed to `onFailure` (the
  * red snack bar) when the tab is still shown.
  */
 export async function downloadInvoiceAction(
@@ -61,13 +61,15 @@ export async function downloadInvoiceAction(
   if (downloadingInvoiceId.peek() !== null) return;
   downloadingInvoiceId.value = summary.id;
   let message: string | null = null;
+  let path: string | null = null;
   try {
-    const path = await downloadInvoicePdf(summary.id, summary.month);
-    await openDownloadedFile(path);
+    path = await downloadInvoicePdf(summary.id, summary.month);
   } catch (e) {
     message = failureMessage(e);
   } finally {
     downloadingInvoiceId.value = null;
   }
   if (message !== null) onFailure(message);
+  // The download is over once the file is saved: an opener that never answers holds no later download.
+  if (path !== null) await openDownloadedFile(path);
 }

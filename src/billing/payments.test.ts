@@ -62,19 +62,25 @@ beforeEach(async () => {
 
 const launcher = () => platformService('urlLauncher') as RecordingUrlLauncher;
 
-function fakeView(shown = { value: true }) {
+/** A view that records what it showed; `goOn` answers the question about a payment kept only in this run. */
+function fakeView(shown = { value: true }, goOn = true) {
   const notices: Notice[] = [];
   const receipts: ReceiptValues[] = [];
   const snacks: string[] = [];
+  const asked = { unkept: 0 };
   const view: PaymentView = {
     stillShown: () => shown.value,
     setBusy: () => {},
     snack: (t) => snacks.push(t.en),
+    confirmUnkept: async () => {
+      asked.unkept += 1;
+      return goOn;
+    },
     notice: (n) => void notices.push(n),
     receipt: async (r) => void receipts.push(r),
     newLook: () => false,
   };
-  return { view, notices, receipts, snacks, shown };
+  return { view, notices, receipts, snacks, shown, asked };
 }
 
 const freshState = (): PaymentState => ({ selectedMethodIndex: 0, busy: false, pendingPaymentId: null });
@@ -311,6 +317,8 @@ interface RefusingStore {
   store: SecureStore;
   refuse(on: boolean): void;
   restarted(): SecureStore;
+  /** The store's next read fails. */
+  failNextRead(): void;
 }
 
 const refusingStores: Array<[string, () => Promise<RefusingStore>]> = [
@@ -318,7 +326,12 @@ const refusingStores: Array<[string, () => Promise<RefusingStore>]> = [
     'the memory store',
     async () => {
       const store = new MemorySecureStore();
-      return { store, refuse: (on) => store.setFailWrites(on), restarted: () => store };
+      return {
+        store,
+        refuse: (on) => store.setFailWrites(on),
+        restarted: () => store,
+        failNextRead: () => store.failNextRead(),
+      };
     },
   ],
   [
@@ -331,21 +344,29 @@ const refusingStores: Array<[string, () => Promise<RefusingStore>]> = [
         // every change's transaction aborts at commit, as a full quota does
         refuse: (on) => void (databaseFaults.abortCommits = on ? 1_000 : 0),
         restarted: () => new WebSecureStore(idb),
+        failNextRead: () => void (databaseFaults.failReads += 1),
       };
     },
   ],
 ];
+
+/** The test platform over `store`. */
+const installOn = (store: SecureStore) =>
+  installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
+
+/** The test platform over `store`, with the first demo customer signed in. */
+async function signInOn(store: SecureStore): Promise<void> {
+  installOn(store);
+  resetConnectionsForTests();
+  expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+}
 
 describe('a key the store refused once', () => {
   it.each(refusingStores)(
     'on %s: saved by the next start once the store works, so a restart sends it again: one payment',
     async (_name, make) => {
       const subject = await make();
-      const install = (store: SecureStore) =>
-        installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
-      install(subject.store);
-      resetConnectionsForTests();
-      expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+      await signInOn(subject.store);
       const bills = payableInvoiceIds();
       expect(bills).toHaveLength(2);
 
@@ -365,9 +386,9 @@ describe('a key the store refused once', () => {
       await initiatePayment(freshState(), first.view);
       subject.refuse(false);
       expect(first.notices.map((n) => n.title.en)).toEqual(['Could not start payment']);
-      expect(first.snacks).toEqual([
-        'This payment could not be saved on your phone. Keep the app open until it is finished; if the app closes, check Bills before paying again.',
-      ]);
+      // asked before the start went out, and answered "Continue"
+      expect(first.asked.unkept).toBe(1);
+      expect(first.snacks).toEqual([]);
       expect((await ledger()).payments).toHaveLength(1);
 
       // tap 2: the store works again; the start is answered 503
@@ -375,12 +396,12 @@ describe('a key the store refused once', () => {
       const second = fakeView();
       await initiatePayment(freshState(), second.view);
       expect(second.notices.map((n) => n.message.en)).toEqual(['Unavailable']);
-      expect(second.snacks).toEqual([]);
+      expect(second.asked.unkept).toBe(0);
 
       // the app restarts over what the store kept; tap 3
       tap = 3;
       resetAttemptsForTests();
-      install(subject.restarted());
+      installOn(subject.restarted());
       resetConnectionsForTests();
       resetApiClientForTests();
       await initiatePayment(freshState(), fakeView().view);
@@ -391,6 +412,130 @@ describe('a key the store refused once', () => {
       expect(launcher().opened).toHaveLength(1);
     },
   );
+});
+
+/**
+ * Makes the next `count` reads of the saved attempt fail on `store`, by the store's own read fault asked
+ * for just before each such read (other keys read as usual).
+ */
+function failAttemptReads(store: SecureStore, failNext: () => void, count: { left: number }): void {
+  const read = store.read.bind(store);
+  store.read = (key) => {
+    if (key.startsWith('payment_attempt_') && count.left > 0) {
+      count.left -= 1;
+      failNext();
+    }
+    return read(key);
+  };
+}
+
+/** The stand-in's payments for any of `bills`. */
+async function paymentsFor(bills: string[]) {
+  return (await ledger()).payments.filter((p) =>
+    (p as unknown as { invoiceIds: string[] }).invoiceIds.some((id) => bills.includes(id)),
+  );
+}
+
+describe('a saved attempt that cannot be read after a restart', () => {
+  it.each(refusingStores.flatMap(([name, make]) => [1, 50].map((n) => [name, n, make] as const)))(
+    'on %s, with %i failed reads of it: no second key, and no second payment for the same bills',
+    async (_name, failures, make) => {
+      const subject = await make();
+      await signInOn(subject.store);
+      const bills = payableInvoiceIds();
+
+      // tap 1: the key is saved, the start makes a payment and its answer is lost
+      let lose = true;
+      answer = async (req) => {
+        if (!lose || req.method !== 'POST' || !req.url.endsWith('/payments/initiate')) return null;
+        lose = false;
+        await server.dev.fetch(req.clone() as Request, undefined as never);
+        return new Response('', { status: 502 });
+      };
+      await initiatePayment(freshState(), fakeView().view);
+      const stored = await subject.store.read('payment_attempt_AB10245');
+      expect(await paymentsFor(bills)).toHaveLength(1);
+
+      // the app restarts; tap 2 with the saved attempt's reads failing
+      resetAttemptsForTests();
+      const restarted = subject.restarted();
+      const left = { left: failures };
+      failAttemptReads(restarted, subject.failNextRead, left);
+      installOn(restarted);
+      resetConnectionsForTests();
+      resetApiClientForTests();
+      const second = fakeView();
+      await initiatePayment(freshState(), second.view);
+      if (failures === 1) {
+        // read again, found, and sent again: the stand-in answers with the same payment
+        expect(second.notices).toEqual([]);
+        expect(launcher().opened).toHaveLength(1);
+      } else {
+        expect(second.notices.map((n) => [n.title.en, n.message.en, n.title.bn !== ''])).toEqual([
+          [
+            'Could not start payment',
+            'Your last payment cannot be checked on this phone just now, so a new one was not started. Please try again.',
+            true,
+          ],
+        ]);
+        expect(launcher().opened).toHaveLength(0);
+        left.left = 0;
+        expect(await restarted.read('payment_attempt_AB10245')).toBe(stored);
+        // once the store answers again, the next tap sends the saved key
+        await initiatePayment(freshState(), fakeView().view);
+        expect(launcher().opened).toHaveLength(1);
+      }
+      expect(await paymentsFor(bills)).toHaveLength(1);
+      expect(JSON.parse((await restarted.read('payment_attempt_AB10245'))!).key).toBe(
+        JSON.parse(stored!).key,
+      );
+    },
+  );
+});
+
+describe('a store call that never answers', () => {
+  it('a hung read of the attempt holds the line for a bounded time: the tap on the re-opened screen pays once', async () => {
+    const read = platform.store.read.bind(platform.store);
+    let release!: (v: string | null) => void;
+    let hang = true;
+    platform.store.read = (key) => {
+      if (hang && key.startsWith('payment_attempt_')) {
+        hang = false;
+        return new Promise((r) => (release = r));
+      }
+      return read(key);
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let secondTap: Promise<void>;
+    const first = fakeView();
+    let firstTap: Promise<void>;
+    try {
+      firstTap = initiatePayment(freshState(), first.view);
+      await vi.advanceTimersByTimeAsync(1000);
+      first.shown.value = false; // the subscriber leaves the screen and opens it again
+      const second = fakeView();
+      let done = false;
+      secondTap = initiatePayment(freshState(), second.view).then(() => void (done = true));
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(done).toBe(false); // one step at a time: the hung one still has a second
+      await vi.advanceTimersByTimeAsync(1500);
+    } finally {
+      vi.useRealTimers();
+    }
+    await secondTap;
+    const { payments } = await ledger();
+    expect(payments).toHaveLength(1);
+    expect(launcher().opened).toHaveLength(1);
+    const saved = await loadAttempt();
+    expect(saved).toMatchObject({ paymentId: payments[0].id });
+
+    // the hung read answers at last, with nothing: the given-up tap makes no key and sends nothing
+    release(null);
+    await firstTap;
+    expect((await ledger()).payments).toHaveLength(1);
+    expect(await loadAttempt()).toEqual(saved);
+    expect(first.notices).toEqual([]);
+  });
 });
 
 describe('two starts of one line at once (the screen left and opened again)', () => {
@@ -517,6 +662,19 @@ describe('a switch of lines in the middle of a payment', () => {
     expect(await checkSavedPayment(onA.view)).toBe(true);
     expect(onA.notices.map((n) => n.title.en)).toEqual(['Payment received']);
     expect(await loadAttempt()).toBeNull();
+  });
+
+  it("a switch to B while A's unsaved payment asks to go on: Continue on the gone screen sends nothing", async () => {
+    platform.store.setFailWrites(true);
+    const screen = fakeView();
+    screen.view.confirmUnkept = async () => {
+      await switchToLine(await lineOf('AB20871'));
+      return true; // the answer of a dialog that outlived its screen
+    };
+    await initiatePayment(freshState(), screen.view);
+    expect(screen.notices).toHaveLength(0);
+    expect(launcher().opened).toHaveLength(0);
+    expect((await ledger()).payments).toHaveLength(0);
   });
 
   it("a check of A's payment begun with B current asks with A's token and shows nothing", async () => {
@@ -659,6 +817,18 @@ describe('invoice PDFs', () => {
     expect(opener.opened).toEqual([{ path: 'invoices/invoice-A.pdf', contentType: 'application/pdf' }]);
     await downloadInvoiceAction({ id: '', month: 'C' }, (m) => failures.push(m));
     expect(failures).toEqual(['This invoice has no id to download']);
+  });
+
+  it('an opener that never answers holds no later download', async () => {
+    const never = {
+      opened: [] as string[],
+      open: (path: string) => (never.opened.push(path), new Promise<void>(() => {})),
+    };
+    installTestPlatform({ http: nodeHttp, fileOpener: never, secureStore: platform.store });
+    void downloadInvoiceAction({ id: 'INV-AB10245-06', month: 'A' }, () => {});
+    await expect.poll(() => never.opened.length).toBe(1);
+    void downloadInvoiceAction({ id: 'INV-AB10245-05', month: 'B' }, () => {});
+    await expect.poll(() => never.opened).toEqual(['invoices/invoice-A.pdf', 'invoices/invoice-B.pdf']);
   });
 });
 

@@ -5,7 +5,11 @@
 // settled, so a lost request or reply never makes a second payment for the same bills. A failed outcome ends
 // it, a paid one once `refreshAll` has brought a new invoices section, and an outcome is settled only once it
 // was shown. A start the backend refuses for good (a 4xx other than 401, 408 and 429) ends the attempt and
-// shows the backend's message; no answer, a 5xx and those three keep it.
+// shows the backend's message; no answer, a 5xx and those three keep it. A saved attempt that cannot be read
+// (each of a few tries failed) is never taken for none: the tap starts nothing and says so. Each step that reads
+// or saves the attempt runs after the line's step before it, and is given up when the store has not answered
+// within a few seconds, so a call that never ends holds the line's payments no longer than that. An attempt the
+// store refused is kept by this run only; the customer is told before its gateway opens, and may stop there.
 //
 // Every step works on the line current at the tap, or when the check began: its requests carry that line's
 // token, and an answer that arrives after a switch updates that line's attempt only and shows nothing. The
@@ -68,12 +72,69 @@ function savesOf(key: string): { asked: number; pending: number } {
 const attemptSteps = new Map<string, Promise<unknown>>();
 
 /**
+ * The longest a step on the attempt may take: the store answers in milliseconds, so a step still
+ * waiting after this is given up, and the line's next step goes ahead.
+ */
+export const ATTEMPT_STEP_LIMIT_MS = 5000;
+/** How often a read of the attempt that failed is tried in all, and the pause between tries. */
+const READ_TRIES = 3;
+const READ_RETRY_MS = 150;
+
+/** The saved attempt could not be read (the store failed each try, or did not answer in time). */
+export class AttemptUnreadable extends Error {
+  constructor() {
+    super('The saved payment could not be read');
+    this.name = 'AttemptUnreadable';
+  }
+}
+
+/** A step that outlived `ATTEMPT_STEP_LIMIT_MS`: it stops at its next turn, and changes nothing. */
+class StepGivenUp extends Error {
+  constructor() {
+    super('The store did not answer in time');
+    this.name = 'StepGivenUp';
+  }
+}
+
+/** Whether the step may go on: false once it was given up. */
+type Live = () => boolean;
+
+function goOn(live: Live): void {
+  if (!live()) throw new StepGivenUp();
+}
+
+/**
+ * Runs `step`, answering within `ATTEMPT_STEP_LIMIT_MS`: a step still running then is given up (its
+ * `live` turns false, so it stops at its next turn) and the answer is an `AttemptUnreadable`.
+ */
+function bounded<T>(step: (live: Live) => Promise<T>): Promise<T> {
+  let givenUp = false;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      givenUp = true;
+      reject(new AttemptUnreadable());
+    }, ATTEMPT_STEP_LIMIT_MS);
+    step(() => !givenUp).then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof StepGivenUp ? new AttemptUnreadable() : e);
+      },
+    );
+  });
+}
+
+/**
  * Runs `step` after the other steps on the line's attempt that read it and save it: two starts at once
  * (the screen left and opened again) take one key, and no save lands between another step's read and save.
+ * Each step is bounded: one whose store call never answers holds the line for `ATTEMPT_STEP_LIMIT_MS`.
  */
-function onAttempt<T>(line: Connection, step: () => Promise<T>): Promise<T> {
+function onAttempt<T>(line: Connection, step: (live: Live) => Promise<T>): Promise<T> {
   const key = storeKeyOf(line.customerId);
-  const run = (attemptSteps.get(key) ?? Promise.resolve()).then(step, step);
+  const run = (attemptSteps.get(key) ?? Promise.resolve()).then(() => bounded(step));
   attemptSteps.set(
     key,
     run.catch(() => undefined),
@@ -131,40 +192,67 @@ function readAttempt(text: string | null): PaymentAttempt | null {
 }
 
 /**
- * The unsettled attempt of `line` (default: the current line), or null. A store that cannot be read,
- * or that refused the last save, falls back to this run's copy.
+ * The unsettled attempt the store holds for the line, or null when it holds none. A read that fails is
+ * tried again; when every try failed, this run's copy answers if this run read or saved the attempt
+ * (the store holds nothing newer), else `AttemptUnreadable`: a failed read is never taken for "none".
  */
-export async function loadAttempt(line?: Connection | null): Promise<PaymentAttempt | null> {
-  const owner = line === undefined ? await currentLineOrNull() : line;
-  const key = storeKeyOf(owner?.customerId ?? '');
+async function storedAttempt(line: Connection | null, live: Live): Promise<PaymentAttempt | null> {
+  const key = storeKeyOf(line?.customerId ?? '');
   if (unsavedAttempts.has(key)) return memoryAttempts.get(key) ?? null;
-  const before = { ...savesOf(key) };
-  try {
-    const stored = readAttempt(await secureStore().read(key));
+  for (let tries = 1; ; tries += 1) {
+    const before = { ...savesOf(key) };
+    let text: string | null;
+    try {
+      text = await secureStore().read(key);
+    } catch {
+      goOn(live);
+      if (memoryAttempts.has(key)) return memoryAttempts.get(key) ?? null;
+      if (tries >= READ_TRIES) throw new AttemptUnreadable();
+      await new Promise((r) => setTimeout(r, READ_RETRY_MS));
+      goOn(live);
+      continue;
+    }
+    goOn(live);
     // A save on its way during the read holds the newer attempt, whether or not the store takes it.
     if (before.pending > 0 || savesOf(key).asked !== before.asked) return memoryAttempts.get(key) ?? null;
+    const stored = readAttempt(text);
     memoryAttempts.set(key, stored);
     return stored;
-  } catch {
-    return memoryAttempts.get(key) ?? null;
   }
 }
 
-/** Saves the line's attempt (null: none); false when the store refused it and only this run holds it. */
-async function saveAttempt(line: Connection, attempt: PaymentAttempt | null): Promise<boolean> {
+/**
+ * The unsettled attempt of `line` (default: the current line), or null when there is none. A store
+ * that refused the last save answers this run's copy; one that cannot be read (or does not answer in
+ * time) gives `AttemptUnreadable`.
+ */
+export async function loadAttempt(line?: Connection | null): Promise<PaymentAttempt | null> {
+  const owner = line === undefined ? await currentLineOrNull() : line;
+  return bounded((live) => storedAttempt(owner, live));
+}
+
+/**
+ * Saves the line's attempt (null: none); false when the store refused it, or the step was given up
+ * before the store answered, and only this run holds it.
+ */
+async function saveAttempt(line: Connection, attempt: PaymentAttempt | null, live: Live): Promise<boolean> {
   const key = storeKeyOf(line.customerId);
   memoryAttempts.set(key, attempt);
+  // Until the store answers, this run's copy is the one read: a save that never answers leaves it so.
+  unsavedAttempts.add(key);
   const count = savesOf(key);
   count.asked += 1;
+  const mine = count.asked;
   count.pending += 1;
   try {
     if (attempt === null) await secureStore().delete(key);
     else await secureStore().write(key, JSON.stringify(attempt));
+    // A save that answers after it was given up, or after a later save was asked, proves nothing of the latest.
+    if (!live() || count.asked !== mine) return false;
     unsavedAttempts.delete(key);
     return true;
   } catch {
     // this run's copy still holds it, and is the one read until a save succeeds
-    unsavedAttempts.add(key);
     return false;
   } finally {
     count.pending -= 1;
@@ -176,20 +264,29 @@ function attemptUnsaved(line: Connection): boolean {
   return unsavedAttempts.has(storeKeyOf(line.customerId));
 }
 
+/**
+ * Ends the line's attempt when `isIt` holds for it. An attempt that cannot be read is left as it is:
+ * the next start sends it again, and the backend answers for it.
+ */
+async function endAttemptIf(line: Connection, isIt: (a: PaymentAttempt) => boolean): Promise<void> {
+  try {
+    await onAttempt(line, async (live) => {
+      const a = await storedAttempt(line, live);
+      if (a && isIt(a)) await saveAttempt(line, null, live);
+    });
+  } catch (e) {
+    if (!(e instanceof AttemptUnreadable)) throw e;
+  }
+}
+
 /** Ends the line's attempt of a settled payment (only when it is still the one settled). */
 function settleAttempt(line: Connection, paymentId: string): Promise<void> {
-  return onAttempt(line, async () => {
-    const a = await loadAttempt(line);
-    if (a && (a.paymentId === null || a.paymentId === paymentId)) await saveAttempt(line, null);
-  });
+  return endAttemptIf(line, (a) => a.paymentId === null || a.paymentId === paymentId);
 }
 
 /** Ends the line's attempt whose start the backend refused for good (only when it is still that one). */
 function dropRefusedAttempt(line: Connection, key: string): Promise<void> {
-  return onAttempt(line, async () => {
-    const a = await loadAttempt(line);
-    if (a?.key === key) await saveAttempt(line, null);
-  });
+  return endAttemptIf(line, (a) => a.key === key);
 }
 
 /**
@@ -284,6 +381,11 @@ export interface PaymentView {
   stillShown(): boolean;
   setBusy(busy: boolean): void;
   snack(text: BilingualText): void;
+  /**
+   * Tells the customer that the payment could not be saved on the phone, before its gateway opens:
+   * true to go on, false to stop.
+   */
+  confirmUnkept(): Promise<boolean>;
   notice(notice: Notice): Promise<void> | void;
   /** Shows the receipt; resolves when it closes. */
   receipt(values: ReceiptValues): Promise<void>;
@@ -314,6 +416,11 @@ export const TEXT = {
     en: 'This payment could not be saved on your phone. Keep the app open until it is finished; if the app closes, check Bills before paying again.',
     bn: 'এই পেমেন্টটি ফোনে সংরক্ষণ করা যায়নি। শেষ না হওয়া পর্যন্ত অ্যাপ খোলা রাখুন; অ্যাপ বন্ধ হলে আবার পরিশোধের আগে বিল দেখে নিন।',
   },
+  cannotCheckHere: {
+    en: 'Your last payment cannot be checked on this phone just now, so a new one was not started. Please try again.',
+    bn: 'এই মুহূর্তে এই ফোনে আপনার আগের পেমেন্টটি যাচাই করা যাচ্ছে না, তাই নতুন পেমেন্ট শুরু করা হয়নি। আবার চেষ্টা করুন।',
+  },
+  notKeptTitle: { en: 'Not saved on this phone', bn: 'এই ফোনে সংরক্ষণ হয়নি' },
   noPage: {
     en: 'The payment page did not come. Please try again.',
     bn: 'পেমেন্ট পেজ আসেনি। আবার চেষ্টা করুন।',
@@ -370,16 +477,36 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   const { line } = owner;
   // An unsettled attempt is sent again as it was: same key, same bills, same method. A new one, or one
   // whose last save the store refused, is saved before it goes out, so a restart sends the same key.
-  const { attempt, kept } = await onAttempt(line, async () => {
-    const held = await loadAttempt(line);
-    if (held === null) {
-      const made = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
-      return { attempt: made, kept: await saveAttempt(line, made) };
+  // A saved attempt that cannot be read stops the tap: a new key over it could pay the bills twice.
+  let taken: { attempt: PaymentAttempt; kept: boolean };
+  try {
+    taken = await onAttempt(line, async (live) => {
+      const held = await storedAttempt(line, live);
+      goOn(live);
+      if (held === null) {
+        const made = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
+        return { attempt: made, kept: await saveAttempt(line, made, live) };
+      }
+      const kept = attemptUnsaved(line) ? await saveAttempt(line, held, live) : true;
+      return { attempt: held, kept };
+    });
+  } catch (e) {
+    if (!(e instanceof AttemptUnreadable)) {
+      state.busy = false;
+      throw e;
     }
-    return { attempt: held, kept: attemptUnsaved(line) ? await saveAttempt(line, held) : true };
-  });
-  // Only this run holds the key: it guards the bills until the app closes, and the customer is told.
-  if (!kept && view.stillShown()) view.snack(TEXT.notKept);
+    stop();
+    if (!view.stillShown() || !(await stillOwner(owner))) return;
+    await view.notice({ title: TEXT.cannotStart, message: TEXT.cannotCheckHere, success: false });
+    return;
+  }
+  const { attempt, kept } = taken;
+  // Only this run holds the key: it guards the bills until the app closes. The customer reads that
+  // before the gateway opens, and goes on or stops here (the key stays for the next tap).
+  if (!kept) {
+    const goAhead = view.stillShown() && (await view.confirmUnkept());
+    if (!goAhead || !view.stillShown() || !(await stillOwner(owner))) return stop();
+  }
   let reply: unknown;
   try {
     reply = await apiPost('/user/billing/payments/initiate', {
@@ -405,7 +532,13 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
     return;
   }
   const paymentId = readTextField(reply, PAYMENT_ID_KEYS);
-  if (paymentId !== null) await onAttempt(line, () => saveAttempt(line, { ...attempt, paymentId }));
+  // A save of the id that fails or is given up leaves it in this run's copy, saved again by the next start.
+  if (paymentId !== null)
+    await onAttempt(line, (live) => saveAttempt(line, { ...attempt, paymentId }, live)).catch(
+      (e: unknown) => {
+        if (!(e instanceof AttemptUnreadable)) throw e;
+      },
+    );
   state.busy = false;
   // An answer for a line no longer current has updated that line's attempt; it shows nothing here.
   if (!view.stillShown() || !(await stillOwner(owner))) return;
@@ -546,7 +679,14 @@ export async function checkSavedPayment(view: PaymentView): Promise<boolean> {
   for (;;) {
     const owner = await ownerNow();
     if (!owner) return false;
-    const attempt = await loadAttempt(owner.line);
+    let attempt: PaymentAttempt | null;
+    try {
+      attempt = await loadAttempt(owner.line);
+    } catch (e) {
+      // unreadable now: the next landing asks again
+      if (e instanceof AttemptUnreadable) return false;
+      throw e;
+    }
     if (attempt?.paymentId == null) return false;
     const { paymentId } = attempt;
     const mark = `${storeKeyOf(owner.line.customerId)}|${paymentId}`;

@@ -12,6 +12,7 @@ const quietView: PaymentView = {
   stillShown: () => false,
   setBusy: () => {},
   snack: () => {},
+  confirmUnkept: async () => false,
   notice: async () => {},
   receipt: async () => {},
   newLook: () => false,

@@ -54,6 +54,7 @@ import {
   paymentMethodsFromBundle,
   type PaymentMethodRow,
 } from '../records';
+import { confirmUnkeptPayment } from './UnkeptPaymentDialog';
 
 const GREEN = 0xff16a34a;
 const RED = 0xffdc2626;
@@ -133,6 +134,7 @@ export function paymentViewOver(
     stillShown,
     setBusy,
     snack: (text) => showSnackBar(said(text), { durationMs: 4000 }),
+    confirmUnkept: confirmUnkeptPayment,
     async notice(n) {
       await showPaymentResult(n);
       if (n.success && stillShown()) closeScreen();
@@ -171,14 +173,17 @@ export function PaymentScreen() {
   // An unsettled attempt keeps its method: the retry is the same payment.
   useEffect(() => {
     let alive = true;
-    void loadAttempt().then((a) => {
-      if (!alive || !a) return;
-      const i = paymentMethodsFromBundle().findIndex((r) => (r.id ?? 'bkash') === a.methodId);
-      if (i >= 0) {
-        state.current.selectedMethodIndex = i;
-        rerender((n) => n + 1);
-      }
-    });
+    void loadAttempt().then(
+      (a) => {
+        if (!alive || !a) return;
+        const i = paymentMethodsFromBundle().findIndex((r) => (r.id ?? 'bkash') === a.methodId);
+        if (i >= 0) {
+          state.current.selectedMethodIndex = i;
+          rerender((n) => n + 1);
+        }
+      },
+      () => undefined, // unreadable now: the tap reads it again, and stops if it still cannot
+    );
     const stop = addLifecycleObserver((s) => {
       if (s !== 'resumed') return;
       void checkPaymentResult(state.current, view.current!);

@@ -47,3 +47,4 @@ export { StepBar } from './StepBar';
 export { HeroNoticePage, HeroPageHeader } from './hero';
 export { ActionTile, DetailRow, InfoCard, NoteText, Pill, SectionLabel } from './netKit';
 export { type DialTime, showTimeDial } from './timeDial';
+export { showConfirmDialog } from './confirmDialog';

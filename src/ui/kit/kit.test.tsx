@@ -23,6 +23,7 @@ import {
   uncoverOverlays,
 } from './overlay';
 import { timeAgoLabel } from './timeAgo';
+import { showConfirmDialog } from './confirmDialog';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
 afterEach(() => {
@@ -443,6 +444,22 @@ describe('sheets and the update dialog', () => {
       fireEvent.keyDown(window, { key: 'Escape' });
     });
     await expect(result!).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['the confirming action', (ids: { confirm: string }) => screen.getByTestId(ids.confirm), true],
+    ['Cancel', (ids: { cancel: string }) => screen.getByTestId(ids.cancel), false],
+    ['the barrier', () => screen.getByTestId('dialog-barrier'), false],
+  ])('a question named by its title answers %s with %s', async (_name, target, yes) => {
+    render(<OverlayHost />);
+    const testIds = { cancel: 'q-cancel', confirm: 'q-ok' };
+    let answer: Promise<boolean>;
+    act(() => {
+      answer = showConfirmDialog({ title: 'Go on?', body: 'Why', cancel: 'No', confirm: 'Yes', testIds });
+    });
+    expect(screen.getByRole('dialog', { name: 'Go on?' })).toBeDefined();
+    fireEvent.click(target(testIds));
+    await expect(answer!).resolves.toBe(yes);
   });
 
   it('a covering screen hides the open sheets out of reach of back and Escape, and gives them back', async () => {

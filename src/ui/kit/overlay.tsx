@@ -132,6 +132,8 @@ export interface AppDialogOptions {
   barrierAlpha?: number;
   /** The content draws its own card: a transparent dialog with 28 px side insets. */
   ownCard?: boolean;
+  /** The dialog's accessible name (what it asks), for content whose heading does not name it. */
+  label?: string;
 }
 
 /** Opens a dialog over everything; resolves with the value it is closed with. */
@@ -150,6 +152,7 @@ export function showAppDialog<T = unknown>(
     background: 0,
     barrierAlpha: options.barrierAlpha,
     ownCard: options.ownCard ?? false,
+    label: options.label,
   });
 }
 
@@ -434,6 +437,7 @@ function DialogFrame({ entry, top }: { entry: OverlayEntry; top: boolean }) {
           ref={ref}
           role="dialog"
           aria-modal="true"
+          aria-label={entry.label}
           tabIndex={-1}
           className="vk-dialog"
           data-testid="app-dialog"

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { refreshLiveSections } from '@/backend/sections';
+import { refreshLiveSections, type LiveRefreshOutcome } from '@/backend/sections';
 import { appLanguage } from '@/i18n/language';
 import { emitNetworkStatus, resetNetworkStatusForTests } from '@/platform/network';
 import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
@@ -13,7 +13,7 @@ import {
   stopWatchingLiveRefreshesForTests,
   watchLiveRefreshes,
 } from './liveFigures';
-import { savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
+import { liveSpeedsAgeText, savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
 
 const MINUTE = 60_000;
 const backend = new LiveBackend();
@@ -35,6 +35,8 @@ const tick = (atMs: number, up: boolean) => {
 
 let t0 = 0;
 beforeEach(async () => {
+  backend.downMbps = 38;
+  backend.refusing = null;
   await signInOn(backend);
   appLanguage.value = 'en';
   watchLiveRefreshes();
@@ -99,6 +101,38 @@ describe('live figures while the live refreshes fail', () => {
     expect(savedSpeedAgeText(DOWNLOAD_KEYS, t0 + 2 * MINUTE)).toBe('2 min ago');
     await tick(t0 + 2 * MINUTE, true);
     expect(savedSpeedAgeText(DOWNLOAD_KEYS, t0 + 2 * MINUTE)).toBeNull();
+  });
+});
+
+describe('live figures while only the traffic request fails', () => {
+  const TRAFFIC = /\/network\/traffic$/;
+
+  it('carry the traffic section’s age, not "now", however many refreshes bring the other sections', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    backend.downMbps = 50;
+    backend.refusing = TRAFFIC;
+    let outcome: LiveRefreshOutcome | null = null;
+    // 30 ticks at 6 s: each brings the home and the network details, none the traffic.
+    for (let i = 1; i <= 30; i++) {
+      vi.setSystemTime(t0 + i * 6_000);
+      await refreshLiveNoting(async () => (outcome = await refreshLiveSections()));
+    }
+    expect(line(t0 + 6_000)).toBe('38.0 Mbps down  ·  9.5 up  ·  Just now');
+    expect(line(t0 + 3 * MINUTE)).toBe('38.0 Mbps down  ·  9.5 up  ·  3 min ago');
+    expect(heroFacts(t0 + 3 * MINUTE).downloadSavedAge).toBe('3 min ago');
+    expect(liveSpeedsAgeText(t0 + 3 * MINUTE)).toBe('3 min ago');
+    expect(outcome).toEqual({ kind: 'brought', answered: ['home', 'network-info'], failed: ['traffic'] });
+    // The home's own data did answer: the header keeps its greeting.
+    expect(homeDataSavedAt()).toBeNull();
+    appLanguage.value = 'bn';
+    expect(line(t0 + 3 * MINUTE)).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  ৩ মিনিট আগের তথ্য');
+    // The traffic answering again makes the figure "now", with its new value.
+    backend.refusing = null;
+    vi.setSystemTime(t0 + 3 * MINUTE + 6_000);
+    await refreshLiveNoting(refreshLiveSections);
+    expect(line(t0 + 3 * MINUTE + 6_000)).toBe('এখন ৫০.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ');
+    appLanguage.value = 'en';
+    expect(line(t0 + 3 * MINUTE + 6_000)).toBe('50.0 Mbps down now  ·  9.5 up');
   });
 });
 

@@ -14,7 +14,7 @@ import {
 } from '@/ui/theme/palette';
 import { DOWNLOAD_KEYS, readLiveSpeed, renewDateText, speedFigureText, UPLOAD_KEYS } from '../lineFacts';
 import { isLineOnline } from '@/backend/lineReaders';
-import { savedSpeedAgeText } from '../liveSpeedAge';
+import { liveSpeedsAgeText } from '../liveSpeedAge';
 import { Dot, Row } from './homeKit';
 import { cssOf, GREEN, RED, tx } from './textAndColours';
 
@@ -27,8 +27,9 @@ export function ConnectionGlance({ close }: { close: () => void }) {
   const online = isLineOnline();
   const down = speedFigureText(readLiveSpeed(DOWNLOAD_KEYS));
   const up = speedFigureText(readLiveSpeed(UPLOAD_KEYS));
-  // A speed from the saved copy is not the current one: the tile names the copy's age instead.
-  const savedAge = savedSpeedAgeText(DOWNLOAD_KEYS);
+  // Speeds that are not the current ones (from the saved copy, or while their section's requests fail):
+  // the tile names their age instead.
+  const savedAge = liveSpeedsAgeText();
   const stateColour = online ? GREEN : RED;
   const tile = {
     flex: 1,

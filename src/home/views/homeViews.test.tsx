@@ -13,6 +13,7 @@ import { HomeTape, TAPE_RESUME_MS } from './HomeTape';
 import { ClassicUsageCard, OnuStatusCard } from './ClassicCards';
 import { feedFixture } from '../testing/feedFixture';
 import type { HeroStyle } from '../heroModel';
+import { noteLiveSections, resetSavedSpeedSourcesForTests } from '../liveFigures';
 
 const nav = { pushNamed: vi.fn(), popToFirst: vi.fn() };
 
@@ -139,6 +140,29 @@ describe('hero styles', () => {
     render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} />);
     expect(screen.getByTestId(`hero-${style}`).textContent).toContain(live);
   });
+
+  it.each(['default', 'pass', 'pulse', 'split', 'dial', 'ring', 'compact'] as const)(
+    '%s: while only the traffic request fails, its speeds carry the traffic’s age until it answers',
+    (style) => {
+      const now = Date.now();
+      storeBundleSections({ home: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+      noteLiveSections(['home', 'network-info', 'traffic'], [], now - 3 * 60_000);
+      noteLiveSections(['home', 'network-info'], ['traffic'], now - 6_000);
+      const hero = () => screen.getByTestId(`hero-${style}`).textContent?.toLowerCase();
+      try {
+        const { unmount } = render(
+          <HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} nowMs={now} />,
+        );
+        expect(hero()).toContain('3 min ago');
+        unmount();
+        noteLiveSections(['home', 'network-info', 'traffic'], [], now);
+        render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} nowMs={now} />);
+        expect(hero()).not.toContain('ago');
+      } finally {
+        resetSavedSpeedSourcesForTests();
+      }
+    },
+  );
 
   it('the minimal style shows the renew date offline and the days left online', () => {
     storeBundleSections({ profile: { online: false, expiry_date: '2030-01-01' } });

@@ -47,27 +47,31 @@ export function liveSpeedStaleSince(keys: SpeedKeys): Date | null {
   return liveSectionStaleSince(source.name);
 }
 
-/** The age of a moment as the home says a saved figure's age ("3 h ago"), with the language's digits. */
-function ageText(at: Date | null, nowMs: number): string | null {
+/** `at` as the home says a figure's age ("3 h ago"), with the language's digits; null for no time. */
+export function figureAgeText(at: Date | null, nowMs: number): string | null {
   const age = savedCopyAgeText(at, nowMs);
   return age === null ? null : digitsForLanguage(age);
 }
 
 /** The age of the live speed under `keys` while it is not "now" ("3 h ago"); null while it is live. */
 export function savedSpeedAgeText(keys: SpeedKeys, nowMs: number = Date.now()): string | null {
-  return ageText(liveSpeedStaleSince(keys), nowMs);
+  return figureAgeText(liveSpeedStaleSince(keys), nowMs);
 }
 
 /**
- * The age of the download and upload shown together, while either is not "now": the older of the two
- * (each may be read from its own section); null while both are live.
+ * Since when the download and upload shown together have not been fresh: the older of the two (each may
+ * be read from its own section); null while both are live.
  */
-export function liveSpeedsAgeText(nowMs: number = Date.now()): string | null {
+export function liveSpeedsStaleSince(): Date | null {
   const times = [liveSpeedStaleSince(DOWNLOAD_KEYS), liveSpeedStaleSince(UPLOAD_KEYS)].filter(
     (t): t is Date => t !== null,
   );
-  if (times.length === 0) return null;
-  return ageText(new Date(Math.min(...times.map((t) => t.getTime()))), nowMs);
+  return times.length === 0 ? null : new Date(Math.min(...times.map((t) => t.getTime())));
+}
+
+/** The age of the download and upload shown together while either is not "now"; null while both are live. */
+export function liveSpeedsAgeText(nowMs: number = Date.now()): string | null {
+  return figureAgeText(liveSpeedsStaleSince(), nowMs);
 }
 
 /**

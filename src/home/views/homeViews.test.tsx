@@ -47,6 +47,36 @@ describe('glance sheet', () => {
   });
 });
 
+describe('glance sheet speeds over time', () => {
+  afterEach(() => resetSavedSpeedSourcesForTests());
+
+  it('keeps the speeds it opened with; past a live period they say their age, in both languages', () => {
+    vi.useFakeTimers();
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 37.84, upload_mbps: 14.2 } });
+    render(<ConnectionGlance close={() => undefined} />);
+    const label = () => screen.getByTestId('glance-speed-label').textContent;
+    expect(label()).toBe('CURRENT SPEED');
+    setSections({ traffic: { download_mbps: 12, upload_mbps: 3 } });
+    act(() => vi.advanceTimersByTime(3 * 60_000));
+    expect(screen.getByTestId('glance-down').textContent).toBe('37.8');
+    expect(label()).toBe('SPEED · 3 MIN AGO');
+    act(() => {
+      appLanguage.value = 'bn';
+      vi.advanceTimersByTime(15_000);
+    });
+    expect(label()).toBe('গতি · ৩ মিনিট আগের তথ্য');
+  });
+
+  it('opened while only the traffic request fails, the speeds carry the traffic’s age at once', () => {
+    const now = Date.now();
+    storeBundleSections({ home: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+    noteLiveSections(['home', 'network-info', 'traffic'], [], now - 2 * 60_000);
+    noteLiveSections(['home', 'network-info'], ['traffic'], now - 6_000);
+    render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-speed-label').textContent).toBe('SPEED · 2 MIN AGO');
+  });
+});
+
 describe('glance sheet colours', () => {
   afterEach(() => {
     darkMode.value = false;

@@ -99,13 +99,18 @@ export const liveSectionSpells: ReadonlySignal<Readonly<Partial<Record<LiveSecti
   spells;
 
 /**
- * Set while the live refreshes bring neither the home nor the traffic section (dated from the later of
- * the two's last answers); null while one of them still answers.
+ * Set while the home's own data is not fresh: the home or the network details section (whose answers
+ * hold the line's state, bills and session) fails to answer, dated from the older one's last answer; null
+ * while both answer. The speeds date themselves by the traffic section (`liveSectionStaleSince`).
  */
 export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = computed(() => {
-  const { home, traffic } = spells.value;
-  if (!home || !traffic || home.epoch !== traffic.epoch) return null;
-  return { epoch: home.epoch, since: Math.max(home.since, traffic.since) };
+  const all = spells.value;
+  const own = [all.home, all['network-info']].filter((s): s is LiveRefreshSpell => s !== undefined);
+  if (own.length === 0) return null;
+  // A spell left from an earlier cache generation is no spell of this one.
+  const epoch = Math.max(...own.map((s) => s.epoch));
+  const current = own.filter((s) => s.epoch === epoch);
+  return { epoch, since: Math.min(...current.map((s) => s.since)) };
 });
 
 /**
@@ -192,20 +197,20 @@ export function liveSectionStaleSince(name: SectionName): Date | null {
 }
 
 /**
- * When the live figures were last fresh, while the live refreshes of the current cache bring neither the
- * home nor the traffic section; null while they bring one.
+ * When the home's own data was last fresh, while the live refreshes of the current cache fail to bring
+ * the home or the network details section; null while they bring both.
  */
-export function liveFiguresStaleSince(): Date | null {
+function homeDataStaleSince(): Date | null {
   const s = liveRefreshSpell.value;
   return s !== null && s.epoch === cacheEpoch() ? new Date(s.since) : null;
 }
 
 /**
  * What the home's header dates its data by: the saved copy's time while one is shown, else the time the
- * live figures were last fresh while the live refreshes fail; null while everything is live.
+ * home's own data was last fresh while its sections fail to answer; null while it is live.
  */
 export function homeDataSavedAt(): Date | null {
-  return snapshotTime.value ?? liveFiguresStaleSince();
+  return snapshotTime.value ?? homeDataStaleSince();
 }
 
 let watchingLive: (() => void) | null = null;

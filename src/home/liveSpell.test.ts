@@ -14,6 +14,7 @@ import {
   watchLiveRefreshes,
 } from './liveFigures';
 import { liveSpeedsAgeText, savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
+import { speedHistory, wireSpeedHistory } from './speedHistory';
 
 const MINUTE = 60_000;
 const backend = new LiveBackend();
@@ -109,6 +110,8 @@ describe('live figures while only the traffic request fails', () => {
 
   it('carry the traffic section’s age, not "now", however many refreshes bring the other sections', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
+    wireSpeedHistory();
+    const samples = speedHistory.value.length;
     backend.downMbps = 50;
     backend.refusing = TRAFFIC;
     let outcome: LiveRefreshOutcome | null = null;
@@ -122,6 +125,8 @@ describe('live figures while only the traffic request fails', () => {
     expect(heroFacts(t0 + 3 * MINUTE).downloadSavedAge).toBe('3 min ago');
     expect(liveSpeedsAgeText(t0 + 3 * MINUTE)).toBe('3 min ago');
     expect(outcome).toEqual({ kind: 'brought', answered: ['home', 'network-info'], failed: ['traffic'] });
+    // Nor does the hero's speed history take the old speed as 30 new samples.
+    expect(speedHistory.value).toHaveLength(samples);
     // The home's own data did answer: the header keeps its greeting.
     expect(homeDataSavedAt()).toBeNull();
     appLanguage.value = 'bn';
@@ -131,8 +136,35 @@ describe('live figures while only the traffic request fails', () => {
     vi.setSystemTime(t0 + 3 * MINUTE + 6_000);
     await refreshLiveNoting(refreshLiveSections);
     expect(line(t0 + 3 * MINUTE + 6_000)).toBe('এখন ৫০.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ');
+    expect(speedHistory.value.slice(samples)).toEqual([50]);
     appLanguage.value = 'en';
     expect(line(t0 + 3 * MINUTE + 6_000)).toBe('50.0 Mbps down now  ·  9.5 up');
+  });
+});
+
+describe('one live request failing alone, 30 ticks at 6 s', () => {
+  it.each([
+    // the speeds date themselves; the home's own data answered
+    ['traffic', /\/network\/traffic$/, '38.0 Mbps down  ·  9.5 up  ·  3 min ago', null],
+    // the line's state and bills come from the home section, its session from the network details: the
+    // header dates them, while the speeds are live
+    ['home', /\/user\/home$/, '50.0 Mbps down now  ·  9.5 up', 0],
+    ['network details', /\/network-info$/, '50.0 Mbps down now  ·  9.5 up', 0],
+  ])('only the %s request failing: the hero line and the header’s date', async (_, path, text, freshAt) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    backend.downMbps = 50;
+    backend.refusing = path;
+    for (let i = 1; i <= 30; i++) {
+      vi.setSystemTime(t0 + i * 6_000);
+      await refreshLiveNoting(refreshLiveSections);
+    }
+    expect(line(t0 + 3 * MINUTE)).toBe(text);
+    expect(homeDataSavedAt()).toEqual(freshAt === null ? null : new Date(t0 + freshAt));
+    backend.refusing = null;
+    vi.setSystemTime(t0 + 3 * MINUTE + 6_000);
+    await refreshLiveNoting(refreshLiveSections);
+    expect(line(t0 + 3 * MINUTE + 6_000)).toBe('50.0 Mbps down now  ·  9.5 up');
+    expect(homeDataSavedAt()).toBeNull();
   });
 });
 

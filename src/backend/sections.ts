@@ -290,11 +290,11 @@ function filledLater(epoch: number, refresh: number, name: SectionName): boolean
   return filledBy.epoch === epoch && (filledBy.by[name] ?? 0) > refresh;
 }
 
-const LIVE_PATHS = [
-  ['home', '/user/home'],
-  ['network-info', '/user/profile/network-info'],
-  ['traffic', '/user/network/traffic'],
-] as const satisfies ReadonlyArray<readonly [SectionName, string]>;
+/** The live sections and their paths, in table order: home, network info, traffic. */
+const LIVE_NAMES: readonly SectionName[] = ['home', 'network-info', 'traffic'];
+const LIVE_PATHS = SECTION_TABLE.filter((s) => LIVE_NAMES.includes(s.name)).map(
+  (s) => [s.name, s.path] as const,
+);
 
 /**
  * Refreshes the three fast-changing sections (home, network info, traffic); nothing is saved. A section

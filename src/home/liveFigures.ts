@@ -94,10 +94,6 @@ export interface LiveRefreshSpell {
 let lastFresh: Partial<Record<LiveSection, { epoch: number; at: number }>> = {};
 const spells = signal<Readonly<Partial<Record<LiveSection, LiveRefreshSpell>>>>({});
 
-/** Per live section, its spell while its requests fail; a section the last refresh brought has none. */
-export const liveSectionSpells: ReadonlySignal<Readonly<Partial<Record<LiveSection, LiveRefreshSpell>>>> =
-  spells;
-
 /**
  * Set while the home's own data is not fresh: the home or the network details section (whose answers
  * hold the line's state, bills and session) fails to answer, dated from the older one's last answer; null

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
+import { expectAccessible } from './axe';
 import { openProfile, setDarkMode, signInFresh, top } from './flows';
 
 const LIVE = /\/user\/(home|profile\/network-info|network\/traffic)(\?|$)/;
@@ -116,5 +117,62 @@ describe("the home's live refresh through offline spells", () => {
     await top(h).getByTestId('nav-shell').waitFor();
     await top(h).getByTestId('tab-home').waitFor();
     expectOneLoop(await homeRequestsOver(13_000));
+  });
+});
+
+// Each live tick asks for the home, the network details and the traffic together; here only the traffic
+// request fails, tick after tick, on the page's own clock.
+describe.each(['classic', 'new'] as const)('the %s look while only the traffic request fails', (look) => {
+  const TRAFFIC = /\/user\/network\/traffic(\?|$)/;
+  let h: Harness;
+  let trafficAsked = 0;
+  beforeAll(async () => {
+    h = await openApp(look === 'new' ? { switches: { appLook: 'v3' } } : {});
+    await h.page.clock.install({ time: Date.now() });
+    h.page.on('request', (r) => {
+      if (TRAFFIC.test(new URL(r.url()).pathname)) trafficAsked += 1;
+    });
+    await signInFresh(h);
+    await top(h).getByTestId('tab-home').waitFor();
+  });
+  afterAll(async () => h?.close());
+
+  /** The speeds as the hero shows them, with their age when they carry one. */
+  async function heroSpeeds(): Promise<string> {
+    if (look === 'classic') return (await top(h).getByTestId('std-hero-live').textContent()) ?? '';
+    const down = await top(h).getByTestId('newest-down').textContent();
+    const age = top(h).getByTestId('newest-speed-age');
+    return `${down}${(await age.count()) > 0 ? ` · ${await age.textContent()}` : ''}`;
+  }
+  const NOW = look === 'classic' ? /^(\S+) Mbps down now {2}· {2}\S+ up$/ : /^(\S+) Mbps down$/;
+  const AGED =
+    look === 'classic' ? /^(\S+) Mbps down {2}· {2}\S+ up {2}· {2}(.+)$/ : /^(\S+) Mbps down · (.+)$/;
+
+  /** Moves the page's clock one live period on and waits for that tick's traffic request. */
+  async function oneTick(): Promise<void> {
+    const before = trafficAsked;
+    await h.page.clock.runFor(6000);
+    await expect.poll(() => trafficAsked, { timeout: 10_000 }).toBeGreaterThan(before);
+  }
+
+  it('the speeds carry the traffic’s age 3 min on, not "now", and lose it when the traffic answers', async () => {
+    await oneTick();
+    await expect.poll(heroSpeeds, { timeout: 10_000 }).toMatch(NOW);
+    const shown = NOW.exec(await heroSpeeds())?.[1];
+    await h.context.route(
+      TRAFFIC,
+      quietRoute((route) => route.abort('connectionrefused')),
+    );
+    for (let i = 0; i < 30; i++) await oneTick();
+    await expect.poll(heroSpeeds, { timeout: 10_000 }).toMatch(AGED);
+    const [, figure, age] = AGED.exec(await heroSpeeds()) ?? [];
+    // The figure is the one from before the traffic failed, and says how old it is.
+    expect(figure).toBe(shown);
+    expect(age).toBe('3 min ago');
+    await h.shot(`home-speeds-traffic-failing-${look}`);
+    await expectAccessible(h.page, `home with aged speeds (${look} look)`);
+    await h.context.unroute(TRAFFIC);
+    await oneTick();
+    await expect.poll(heroSpeeds, { timeout: 10_000 }).toMatch(NOW);
   });
 });

@@ -62,6 +62,18 @@ beforeEach(async () => {
   clearCustomerCache();
 });
 
+/** Starts `run` with its requests held; resolves with its release once they are all waiting. */
+async function held<T>(run: () => Promise<T>) {
+  let release = () => {};
+  http.state.gate = new Promise((r) => (release = r));
+  const sent = http.state.paths.length;
+  const done = run();
+  await vi.waitFor(() => expect(http.state.paths.length).toBeGreaterThanOrEqual(sent + 3));
+  await new Promise((r) => setTimeout(r, 10));
+  http.state.gate = null;
+  return { done, release };
+}
+
 // Two refreshes of one line overlap (a stalled request, a pull while the start's refresh runs): the one
 // started first may end last, and its older answers never replace the later one's.
 describe('overlapping refreshes of the same line', () => {
@@ -78,17 +90,6 @@ describe('overlapping refreshes of the same line', () => {
       let answering = 'none';
       http = scriptedHttp((path, token) => (path === '/user/profile' ? profileFor(token) : { answering }));
       installTestPlatform({ http: http.transport });
-      /** Starts `run` with its requests held; resolves with its release once they are all waiting. */
-      const held = async (run: () => Promise<void>) => {
-        let release = () => {};
-        http.state.gate = new Promise((r) => (release = r));
-        const sent = http.state.paths.length;
-        const done = run();
-        await vi.waitFor(() => expect(http.state.paths.length).toBeGreaterThanOrEqual(sent + 3));
-        await new Promise((r) => setTimeout(r, 10));
-        http.state.gate = null;
-        return { done, release };
-      };
       const a = await held(first);
       const b = await held(second);
       answering = 'later';
@@ -100,6 +101,20 @@ describe('overlapping refreshes of the same line', () => {
       for (const name of names) expect([name, section(name)]).toEqual([name, { answering: 'later' }]);
     },
   );
+});
+
+describe('a live refresh that fails after a full refresh started later has answered', () => {
+  it('names as failed only the sections no later refresh has filled', async () => {
+    await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
+    const live = await held(() => refreshLiveSections());
+    const full = await held(() => refreshAll());
+    full.release();
+    await full.done;
+    http.state.offline = true;
+    live.release();
+    // The home and network details hold the full refresh's newer answers: only the traffic is old.
+    expect(await live.done).toEqual({ kind: 'none', answered: [], failed: ['traffic'] });
+  });
 });
 
 describe('refreshAll', () => {

@@ -6,6 +6,8 @@
 // line is current). Each section keeps the answer of the latest-started refresh that brought one: a slow
 // refresh's answer never replaces one a refresh started after it has written. A token the refresh sees expiring
 // within two minutes (`RENEW_AHEAD_SECONDS`) is renewed after the GETs, so the next refresh needs no renewal first.
+// A live refresh tells, section by section, what it brought and what it could not (`LiveRefreshOutcome`): a
+// section whose request failed keeps its older answer, and the home dates a figure by the section it reads.
 
 import { currentCustomerId, currentCustomerName, MISSING, renewalDate } from '@/backend/customerData';
 import { totalOutstanding } from '@/backend/invoices';
@@ -41,7 +43,7 @@ export type LineStateListener = (
 ) => Promise<void> | void;
 
 const lineStateListeners = new Set<LineStateListener>();
-const liveListeners = new Set<() => void>();
+const liveListeners = new Set<(outcome: LiveRefreshOutcome) => void>();
 
 /** Subscribes to the line state of each full refresh (in order, one after another); returns the removal. */
 export function onLineStateRefreshed(listener: LineStateListener): () => void {
@@ -115,8 +117,11 @@ export async function renewAhead(aheadSeconds: number = RENEW_AHEAD_SECONDS): Pr
   }
 }
 
-/** Subscribes to each live refresh that brought the home or the traffic section; returns the removal. */
-export function onLiveSectionsRefreshed(listener: () => void): () => void {
+/**
+ * Subscribes to each live refresh that brought the home or the traffic section (it is handed how the
+ * refresh ended, with the sections it brought and those it could not); returns the removal.
+ */
+export function onLiveSectionsRefreshed(listener: (outcome: LiveRefreshOutcome) => void): () => void {
   liveListeners.add(listener);
   return () => liveListeners.delete(listener);
 }
@@ -200,7 +205,7 @@ export async function refreshAll(): Promise<RefreshReport> {
   // Checked and written under the line lock, so a switch cannot land between the check and the writes.
   const lineState = await withLineLock(async () => {
     if (!(await stillCurrent(target))) return null;
-    setRefreshedSections(refresh, updates);
+    noteFilled(target.epoch, refresh, setRefreshedSections(refresh, updates));
     if (!anySuccess) {
       if (!hasData.peek()) await loadStateSnapshot(target.customerId, () => stillCurrent(target));
       return null;
@@ -254,31 +259,67 @@ async function liveGet(path: string): Promise<unknown> {
  * (`none`), or was dropped (`dropped`): the cache was emptied for another line meanwhile, or a live
  * refresh started after it had already ended, so its answers are older than what was noted.
  */
-export type LiveRefreshOutcome = 'brought' | 'none' | 'dropped';
+export type LiveRefreshKind = 'brought' | 'none' | 'dropped';
+
+/**
+ * A live refresh's end, section by section. `answered`: the sections whose slot now holds this refresh's
+ * answer. `failed`: those whose request failed and that no refresh started after this one has filled
+ * meanwhile, so the slot still holds an older answer (or none). A dropped refresh names neither.
+ */
+export interface LiveRefreshOutcome {
+  kind: LiveRefreshKind;
+  answered: readonly SectionName[];
+  failed: readonly SectionName[];
+}
+
+const DROPPED: LiveRefreshOutcome = Object.freeze({ kind: 'dropped', answered: [], failed: [] });
 
 /** The latest-started live refresh that has ended, and the cache generation it ended in. */
 let lastLiveEnded = { epoch: -1, refresh: 0 };
+/** Per live section, the number of the latest-started refresh (full or live) that filled it, and its generation. */
+let filledBy: { epoch: number; by: Partial<Record<SectionName, number>> } = { epoch: -1, by: {} };
 
-/** Refreshes the three fast-changing sections (home, network info, traffic); nothing is saved. */
+/** Notes the sections refresh `refresh` filled, in the cache generation `epoch`. */
+function noteFilled(epoch: number, refresh: number, names: readonly SectionName[]): void {
+  if (filledBy.epoch !== epoch) filledBy = { epoch, by: {} };
+  for (const name of names) filledBy.by[name] = Math.max(filledBy.by[name] ?? 0, refresh);
+}
+
+/** True when a refresh started after `refresh` has filled `name` in the generation `epoch`. */
+function filledLater(epoch: number, refresh: number, name: SectionName): boolean {
+  return filledBy.epoch === epoch && (filledBy.by[name] ?? 0) > refresh;
+}
+
+/** The live sections and their paths, in table order: home, network info, traffic. */
+const LIVE_NAMES: readonly SectionName[] = ['home', 'network-info', 'traffic'];
+const LIVE_PATHS = SECTION_TABLE.filter((s) => LIVE_NAMES.includes(s.name)).map(
+  (s) => [s.name, s.path] as const,
+);
+
+/**
+ * Refreshes the three fast-changing sections (home, network info, traffic); nothing is saved. A section
+ * whose request failed keeps its older answer, and the outcome names it, so a figure read from it is
+ * not taken for a fresh one because the other sections answered.
+ */
 export async function refreshLiveSections(): Promise<LiveRefreshOutcome> {
   const epoch = cacheEpoch();
   const refresh = startRefresh();
-  const [home, networkInfo, traffic] = await Promise.all([
-    liveGet('/user/home'),
-    liveGet('/user/profile/network-info'),
-    liveGet('/user/network/traffic'),
-  ]);
-  if (cacheEpoch() !== epoch) return 'dropped';
-  if (lastLiveEnded.epoch === epoch && lastLiveEnded.refresh > refresh) return 'dropped';
+  const answers = await Promise.all(LIVE_PATHS.map(([, path]) => liveGet(path)));
+  if (cacheEpoch() !== epoch) return DROPPED;
+  if (lastLiveEnded.epoch === epoch && lastLiveEnded.refresh > refresh) return DROPPED;
   lastLiveEnded = { epoch, refresh };
   const updates: Partial<Record<SectionName, unknown>> = {};
-  if (home !== null) updates.home = home;
-  if (networkInfo !== null) updates['network-info'] = networkInfo;
-  if (traffic !== null) updates.traffic = traffic;
+  const failed: SectionName[] = [];
+  LIVE_PATHS.forEach(([name], i) => {
+    if (answers[i] !== null) updates[name] = answers[i];
+    else if (!filledLater(epoch, refresh, name)) failed.push(name);
+  });
   const set = setRefreshedSections(refresh, updates);
-  trafficMissing.value = traffic === null;
+  noteFilled(epoch, refresh, set);
+  trafficMissing.value = !Object.prototype.hasOwnProperty.call(updates, 'traffic');
   if (set.includes('home')) hasData.value = true;
-  if (!set.includes('home') && !set.includes('traffic')) return 'none';
-  for (const listener of [...liveListeners]) listener();
-  return 'brought';
+  const brought = set.includes('home') || set.includes('traffic');
+  const outcome: LiveRefreshOutcome = { kind: brought ? 'brought' : 'none', answered: set, failed };
+  if (brought) for (const listener of [...liveListeners]) listener(outcome);
+  return outcome;
 }

@@ -15,7 +15,7 @@ import {
   validityFraction,
 } from './lineFacts';
 import { currentPlanLabel, isLineOnline, sessionTimeText } from '@/backend/lineReaders';
-import { savedSpeedAgeText } from './liveSpeedAge';
+import { liveSpeedsAgeText, savedSpeedAgeText } from './liveSpeedAge';
 
 export const HERO_STYLES = ['compact', 'ring', 'minimal', 'dial', 'split', 'pulse', 'pass'] as const;
 export type HeroStyle = (typeof HERO_STYLES)[number] | 'default';
@@ -40,8 +40,13 @@ export interface HeroFacts {
   upload: number | null;
   downloadFigure: string;
   uploadFigure: string;
-  /** The age of the saved copy the download was read from ("3 h ago"); null while it is live. */
+  /**
+   * The download's age ("3 h ago") while it is not "now": read from the saved copy, or while the section it
+   * is read from fails to answer; null while it is live.
+   */
   downloadSavedAge: string | null;
+  /** The same for the download and upload shown together: the older one's age; null while both are live. */
+  speedsSavedAge: string | null;
   /** The download with one decimal, "0.0" without a speed (ring centres, pulse, compact). */
   downloadCentre: string;
   /** The speed ring's value: the download's share of the plan, at least 0.02. */
@@ -80,6 +85,7 @@ export function heroFacts(nowMs: number = Date.now()): HeroFacts {
     downloadFigure: speedFigureText(download),
     uploadFigure: speedFigureText(upload),
     downloadSavedAge: savedSpeedAgeText(DOWNLOAD_KEYS, nowMs),
+    speedsSavedAge: liveSpeedsAgeText(nowMs),
     downloadCentre: (download ?? 0).toFixed(1),
     downloadRing: clamp(speedFraction(download), 0.02, 1),
     uploadRing: clamp(speedFraction(upload, 20), 0.02, 1),

@@ -51,7 +51,16 @@ describe('live speeds from the saved copy', () => {
   });
 
   it.each([
-    ['a full refresh with data', () => (snapshotTime.value = null), null],
+    [
+      'a full refresh with data',
+      () => {
+        setSections({ profile: { online: true }, home: { download_speed: 18 } });
+        snapshotTime.value = null;
+      },
+      null,
+    ],
+    // A full refresh clears the copy's time; a section it did not bring is still the copy's.
+    ['the copy’s time cleared alone', () => (snapshotTime.value = null), '2 h ago'],
     [
       'a live answer of the profile section the figure is read from',
       () => setSections({ home: { download_speed: 20 } }),
@@ -67,6 +76,15 @@ describe('live speeds from the saved copy', () => {
     loadSavedCopy({ profile: { online: true }, home: { download_speed: 18 }, traffic: { status: 'ok' } }, 2);
     after();
     expect(savedSpeedAgeText(DOWNLOAD_KEYS, NOW)).toBe(age);
+  });
+
+  it('a full refresh, which never asks for the traffic, leaves the copy’s traffic speeds saved', () => {
+    loadSavedCopy({ profile: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9.5 } }, 3);
+    setSections({ profile: { online: true }, home: { status: 'ok' }, 'network-info': { online: true } });
+    snapshotTime.value = null;
+    expect(line()).toBe('38.0 Mbps down  ·  9.5 up  ·  3 h ago');
+    setSections({ traffic: { download_mbps: 41.2, upload_mbps: 10 } });
+    expect(line()).toBe('41.2 Mbps down now  ·  10.0 up');
   });
 
   it('live data from the start, and no speed at all, carry no age; another saved copy starts saved again', () => {

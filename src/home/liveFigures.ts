@@ -1,12 +1,14 @@
-// Whether the live speeds the home shows are "now". A start without the backend fills the cache from the
-// saved copy: its traffic figures are as old as the copy, not "now", until a live refresh replaces the
-// section they are read from. A live figure is "now" only while the last live refresh brought fresh
-// sections: once the refreshes fail (or the phone reports no network) it carries the age of the last
-// refresh that did, until one succeeds again. The start's wiring notes all this here; how the home says a
-// figure's age is in `liveSpeedAge.ts`, which loads with the layouts.
+// Whether the live figures the home shows are "now". A start without the backend fills the cache from the
+// saved copy: its figures are as old as the copy, not "now", until an answer replaces the section they are
+// read from (a full refresh that clears the copy's time leaves the traffic section as the copy brought it).
+// Each live section has its own record: a figure is "now" only while the last live refresh that asked for
+// its section brought it. When the section's request fails (or the phone reports no network) the figure
+// carries the age of the last refresh that did, even while the refresh's other sections answer, until one
+// brings that section again. The start's wiring notes all this here; how the home says a figure's age is in
+// `liveSpeedAge.ts`, which loads with the layouts.
 
-import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { cacheEpoch, snapshotTime, customerSections } from '@/backend/sectionCache';
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { cacheEpoch, snapshotTime, customerSections, type SectionName } from '@/backend/sectionCache';
 import { onLiveSectionsRefreshed, type LiveRefreshOutcome } from '@/backend/sections';
 import { watch } from '@/lib/signals';
 import { networkOnline } from '@/platform/network';
@@ -14,6 +16,8 @@ import { networkOnline } from '@/platform/network';
 /** The sections a live speed is read from, as the saved copy put them in the cache. */
 export interface SavedSpeedSources {
   at: Date;
+  /** The cache generation the copy was loaded into. */
+  epoch: number;
   traffic: unknown;
   profile: unknown;
   home: unknown;
@@ -23,19 +27,28 @@ export interface SavedSpeedSources {
 let savedSources: SavedSpeedSources | null = null;
 
 function noteSavedCopy(at: Date | null): void {
-  if (at === null) {
-    savedSources = null;
-    return;
-  }
+  // A full refresh clears the copy's time but not every section the copy brought: the record stays for
+  // its cache generation, and a section stays "saved" while it is the very answer the copy held.
+  if (at === null) return;
   const s = customerSections.peek();
-  savedSources = { at, traffic: s.traffic, profile: s.profile, home: s.home, networkInfo: s['network-info'] };
+  savedSources = {
+    at,
+    epoch: cacheEpoch(),
+    traffic: s.traffic,
+    profile: s.profile,
+    home: s.home,
+    networkInfo: s['network-info'],
+  };
 }
 
-/** The sections the saved copy of `at` brought (noted now when the copy was loaded before the watch began). */
-export function savedSpeedSources(at: Date): SavedSpeedSources | null {
-  // A copy loaded before the watch began (a test, a late wiring) is taken as it stands now.
-  if (savedSources?.at !== at) noteSavedCopy(at);
-  return savedSources;
+/**
+ * The sections the last saved copy loaded into the current cache brought, or null when none was (a copy
+ * on show but loaded before the watch began, in a test or a late wiring, is noted as it stands now).
+ */
+export function savedSpeedSources(): SavedSpeedSources | null {
+  const at = snapshotTime.peek();
+  if (at !== null && savedSources?.at !== at) noteSavedCopy(at);
+  return savedSources?.epoch === cacheEpoch() ? savedSources : null;
 }
 
 let watching: (() => void) | null = null;
@@ -56,45 +69,84 @@ export function resetSavedSpeedSourcesForTests(): void {
   watching?.();
   watching = null;
   savedSources = null;
-  lastFresh = null;
+  lastFresh = {};
   lastNoted = { epoch: -1, refresh: 0 };
-  spell.value = null;
+  spells.value = {};
 }
 
 // ---- live refreshes that fail ---------------------------------------------------------------------
 
-/** A run of failed live refreshes for the cache generation `epoch`; the figures were fresh at `since`. */
+/** The sections the home's live refresh asks for. */
+export const LIVE_SECTIONS = ['home', 'network-info', 'traffic'] as const satisfies readonly SectionName[];
+export type LiveSection = (typeof LIVE_SECTIONS)[number];
+
+function isLiveSection(name: SectionName): name is LiveSection {
+  return (LIVE_SECTIONS as readonly SectionName[]).includes(name);
+}
+
+/** A run of failed requests of one section in the cache generation `epoch`; it was fresh at `since`. */
 export interface LiveRefreshSpell {
   epoch: number;
   since: number;
 }
 
-/** The last live refresh that brought fresh sections, and the cache generation it filled. */
-let lastFresh: { epoch: number; at: number } | null = null;
-const spell = signal<LiveRefreshSpell | null>(null);
-
-/** Set while the live refreshes fail; null while the last one succeeded. */
-export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = spell;
+/** Per live section, when a live refresh last brought it, and the cache generation it filled. */
+let lastFresh: Partial<Record<LiveSection, { epoch: number; at: number }>> = {};
+const spells = signal<Readonly<Partial<Record<LiveSection, LiveRefreshSpell>>>>({});
 
 /**
- * Notes how a live refresh of the cache generation `epoch` ended: `brought` when it brought fresh
- * sections. The first failure after a success starts a spell dated from that success (from the failure
- * itself when this generation has had none); further failures keep it; a success ends it. A refresh of
- * a cache generation that is no longer the current one notes nothing.
+ * Set while the home's own data is not fresh: the home or the network details section (whose answers
+ * hold the line's state, bills and session) fails to answer, dated from the older one's last answer; null
+ * while both answer. The speeds date themselves by the traffic section (`liveSectionStaleSince`).
  */
+export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = computed(() => {
+  const all = spells.value;
+  const own = [all.home, all['network-info']].filter((s): s is LiveRefreshSpell => s !== undefined);
+  if (own.length === 0) return null;
+  // A spell left from an earlier cache generation is no spell of this one.
+  const epoch = Math.max(...own.map((s) => s.epoch));
+  const current = own.filter((s) => s.epoch === epoch);
+  return { epoch, since: Math.min(...current.map((s) => s.since)) };
+});
+
+/**
+ * Notes, for the cache generation `epoch`, the live sections a refresh brought and those it could not.
+ * A section's first failure after an answer starts its spell, dated from that answer (from the failure
+ * itself when this generation has had none); further failures keep it; an answer ends it. Sections of a
+ * generation that is no longer the current one note nothing.
+ */
+export function noteLiveSections(
+  answered: readonly SectionName[],
+  failed: readonly SectionName[],
+  nowMs: number = Date.now(),
+  epoch: number = cacheEpoch(),
+): void {
+  if (epoch !== cacheEpoch()) return;
+  const next = { ...spells.peek() };
+  let changed = false;
+  for (const name of answered.filter(isLiveSection)) {
+    lastFresh[name] = { epoch, at: nowMs };
+    if (next[name]) {
+      delete next[name];
+      changed = true;
+    }
+  }
+  for (const name of failed.filter(isLiveSection)) {
+    if (next[name]?.epoch === epoch) continue;
+    const fresh = lastFresh[name];
+    next[name] = { epoch, since: fresh?.epoch === epoch ? fresh.at : nowMs };
+    changed = true;
+  }
+  if (changed) spells.value = Object.freeze(next);
+}
+
+/** Notes a live refresh of the cache generation `epoch` that brought every live section, or none of them. */
 export function noteLiveRefresh(
   brought: boolean,
   nowMs: number = Date.now(),
   epoch: number = cacheEpoch(),
 ): void {
-  if (epoch !== cacheEpoch()) return;
-  if (brought) {
-    lastFresh = { epoch, at: nowMs };
-    spell.value = null;
-    return;
-  }
-  if (spell.peek()?.epoch === epoch) return;
-  spell.value = { epoch, since: lastFresh?.epoch === epoch ? lastFresh.at : nowMs };
+  noteLiveSections(brought ? LIVE_SECTIONS : [], brought ? [] : LIVE_SECTIONS, nowMs, epoch);
 }
 
 /** Counts the live refreshes run here; each takes its number as it starts. */
@@ -103,12 +155,12 @@ let refreshesRun = 0;
 let lastNoted = { epoch: -1, refresh: 0 };
 
 /**
- * Runs one live refresh (`refresh`, the backend's) and notes how it ended, by its own answer: one that
- * brought none of the live sections (every request failed) or failed starts or keeps the spell, one that
- * brought them ends it. The home's ticks overlap when a request stalls, and a line switch lands in the
- * middle of one: a refresh that ends after a refresh started later has been noted, that the backend
- * dropped, or that began on a cache since emptied for another line notes nothing; it neither ends nor
- * re-dates the spell of the current cache.
+ * Runs one live refresh (`refresh`, the backend's) and notes how it ended, section by section, by its
+ * own answer: a section it could not bring starts or keeps that section's spell, one it brought ends
+ * it; a refresh that failed outright counts as bringing none. The home's ticks overlap when a request
+ * stalls, and a line switch lands in the middle of one: a refresh that ends after a refresh started later
+ * has been noted, that the backend dropped, or that began on a cache since emptied for another line notes
+ * nothing; it neither ends nor re-dates the spells of the current cache.
  */
 export async function refreshLiveNoting(
   refresh: () => Promise<LiveRefreshOutcome>,
@@ -117,45 +169,57 @@ export async function refreshLiveNoting(
   const epoch = cacheEpoch();
   refreshesRun += 1;
   const mine = refreshesRun;
-  let outcome: LiveRefreshOutcome = 'none';
+  let outcome: LiveRefreshOutcome | null = null;
   try {
     outcome = await refresh();
   } finally {
     const superseded = lastNoted.epoch === epoch && lastNoted.refresh > mine;
-    if (outcome !== 'dropped' && !superseded && epoch === cacheEpoch()) {
+    if (outcome?.kind !== 'dropped' && !superseded && epoch === cacheEpoch()) {
       lastNoted = { epoch, refresh: mine };
-      noteLiveRefresh(outcome === 'brought', now(), epoch);
+      if (outcome) noteLiveSections(outcome.answered, outcome.failed, now(), epoch);
+      else noteLiveRefresh(false, now(), epoch);
     }
   }
 }
 
 /**
- * When the live figures were last fresh, while they are not any more (the live refreshes of the current
- * cache fail); null while they are "now".
+ * When the live section `name` was last fresh, while it is not any more (its requests fail in the current
+ * cache); null while it is "now", and for a section the live refresh does not ask for.
  */
-export function liveFiguresStaleSince(): Date | null {
-  const s = spell.value;
+export function liveSectionStaleSince(name: SectionName): Date | null {
+  if (!isLiveSection(name)) return null;
+  const s = spells.value[name];
+  return s !== undefined && s.epoch === cacheEpoch() ? new Date(s.since) : null;
+}
+
+/**
+ * When the home's own data was last fresh, while the live refreshes of the current cache fail to bring
+ * the home or the network details section; null while they bring both.
+ */
+function homeDataStaleSince(): Date | null {
+  const s = liveRefreshSpell.value;
   return s !== null && s.epoch === cacheEpoch() ? new Date(s.since) : null;
 }
 
 /**
  * What the home's header dates its data by: the saved copy's time while one is shown, else the time the
- * live figures were last fresh while the live refreshes fail; null while everything is live.
+ * home's own data was last fresh while its sections fail to answer; null while it is live.
  */
 export function homeDataSavedAt(): Date | null {
-  return snapshotTime.value ?? liveFiguresStaleSince();
+  return snapshotTime.value ?? homeDataStaleSince();
 }
 
 let watchingLive: (() => void) | null = null;
 
 /**
- * Notes every live refresh that brought fresh sections (whoever asked for it), and takes the phone's
+ * Notes every live refresh that brought the home or the traffic section (whoever asked for it), section
+ * by section, and takes the phone's
  * report of no network as a failed refresh at once: the figures are not "now" from that moment, before
  * the next refresh has even failed. Called once at the start with the home's other wiring.
  */
 export function watchLiveRefreshes(): void {
   if (watchingLive) return;
-  const offFresh = onLiveSectionsRefreshed(() => noteLiveRefresh(true));
+  const offFresh = onLiveSectionsRefreshed((outcome) => noteLiveSections(outcome.answered, outcome.failed));
   const offNetwork = watch(networkOnline, (online) => {
     if (!online) noteLiveRefresh(false);
   });

@@ -1,49 +1,77 @@
-// How old the live speeds the home shows are, as the home says it: whether a speed came from the saved
-// copy, its age ("3 h ago") while it is not "now", and the standard hero's live line. What the start
-// notes for them (the saved copy's sections, the failed live refreshes) is in `liveFigures.ts`.
+// How old the live speeds the home shows are, as the home says it: the section a speed is read from, its
+// age ("3 h ago") while that section is the saved copy's or its live requests fail, and the standard
+// hero's live line. What the start notes for them (the saved copy's sections, the failed live refreshes)
+// is in `liveFigures.ts`.
 
-import { customerSections, snapshotTime } from '@/backend/sectionCache';
+import { customerSections, type SectionName } from '@/backend/sectionCache';
 import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { readNumberField } from '@/lib/lenient';
-import { readLiveSpeed, type SpeedKeys } from './lineFacts';
-import { liveFiguresStaleSince, savedSpeedSources } from './liveFigures';
+import { DOWNLOAD_KEYS, UPLOAD_KEYS, type SpeedKeys } from './lineFacts';
+import { liveSectionStaleSince, savedSpeedSources, type SavedSpeedSources } from './liveFigures';
 import { savedCopyAgeText } from './sections';
 
+/** The profile sections in the order the speed readers search them, with their key in the saved record. */
+const PROFILE_SOURCES = [
+  ['profile', 'profile'],
+  ['home', 'home'],
+  ['network-info', 'networkInfo'],
+] as const satisfies ReadonlyArray<readonly [SectionName, keyof SavedSpeedSources]>;
+
 /**
- * Whether the live speed under `keys` comes from the saved copy: the cache holds a saved copy and the
- * section the figure is read from (the traffic section first, then the profile sections in their
- * order) is still the one that copy brought. A speed read from nowhere is not a saved figure.
+ * The section the live speed under `keys` is read from, as `readLiveSpeed` reads it: the traffic
+ * section's key first, then the profile sections' in their order; null when none has a speed.
  */
-export function liveSpeedFromSavedCopy([profileKey, trafficKey]: SpeedKeys): boolean {
-  const at = snapshotTime.peek();
-  if (at === null) return false;
-  const saved = savedSpeedSources(at);
-  if (!saved) return false;
+function liveSpeedSection([profileKey, trafficKey]: SpeedKeys): {
+  name: SectionName;
+  saved: keyof SavedSpeedSources;
+} | null {
   const s = customerSections.peek();
-  if (readNumberField(s.traffic, [trafficKey]) !== null) return s.traffic === saved.traffic;
-  const sources: Array<[unknown, unknown]> = [
-    [s.profile, saved.profile],
-    [s.home, saved.home],
-    [s['network-info'], saved.networkInfo],
-  ];
-  for (const [now, then] of sources) if (readNumberField(now, [profileKey]) !== null) return now === then;
-  return false;
+  if (readNumberField(s.traffic, [trafficKey]) !== null) return { name: 'traffic', saved: 'traffic' };
+  for (const [name, saved] of PROFILE_SOURCES)
+    if (readNumberField(s[name], [profileKey]) !== null) return { name, saved };
+  return null;
 }
 
 /**
- * The age of a live speed that is not "now" ("3 h ago"), with the digits of the language: the age of the
- * saved copy it was read from, else, while the live refreshes fail, of the last one that succeeded; null
- * when the speed is live (or there is none).
+ * Since when the live speed under `keys` has not been fresh: the saved copy's time while the section it is
+ * read from is still the answer that copy brought; else, while that section's live requests fail, the
+ * time a live refresh last brought it (whatever the refresh's other sections did); null while the speed
+ * is "now", or when there is none.
  */
-export function savedSpeedAgeText(keys: SpeedKeys, nowMs: number = Date.now()): string | null {
-  const at = liveSpeedFromSavedCopy(keys)
-    ? snapshotTime.peek()
-    : readLiveSpeed(keys) === null
-      ? null
-      : liveFiguresStaleSince();
+export function liveSpeedStaleSince(keys: SpeedKeys): Date | null {
+  const source = liveSpeedSection(keys);
+  if (source === null) return null;
+  const saved = savedSpeedSources();
+  if (saved !== null && customerSections.peek()[source.name] === saved[source.saved]) return saved.at;
+  return liveSectionStaleSince(source.name);
+}
+
+/** `at` as the home says a figure's age ("3 h ago"), with the language's digits; null for no time. */
+export function figureAgeText(at: Date | null, nowMs: number): string | null {
   const age = savedCopyAgeText(at, nowMs);
   return age === null ? null : digitsForLanguage(age);
+}
+
+/** The age of the live speed under `keys` while it is not "now" ("3 h ago"); null while it is live. */
+export function savedSpeedAgeText(keys: SpeedKeys, nowMs: number = Date.now()): string | null {
+  return figureAgeText(liveSpeedStaleSince(keys), nowMs);
+}
+
+/**
+ * Since when the download and upload shown together have not been fresh: the older of the two (each may
+ * be read from its own section); null while both are live.
+ */
+export function liveSpeedsStaleSince(): Date | null {
+  const times = [liveSpeedStaleSince(DOWNLOAD_KEYS), liveSpeedStaleSince(UPLOAD_KEYS)].filter(
+    (t): t is Date => t !== null,
+  );
+  return times.length === 0 ? null : new Date(Math.min(...times.map((t) => t.getTime())));
+}
+
+/** The age of the download and upload shown together while either is not "now"; null while both are live. */
+export function liveSpeedsAgeText(nowMs: number = Date.now()): string | null {
+  return figureAgeText(liveSpeedsStaleSince(), nowMs);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { refreshLiveSections } from '@/backend/sections';
+import { refreshLiveSections, type LiveRefreshOutcome } from '@/backend/sections';
 import { appLanguage } from '@/i18n/language';
 import { emitNetworkStatus, resetNetworkStatusForTests } from '@/platform/network';
 import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
@@ -13,7 +13,8 @@ import {
   stopWatchingLiveRefreshesForTests,
   watchLiveRefreshes,
 } from './liveFigures';
-import { savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
+import { liveSpeedsAgeText, savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
+import { speedHistory, wireSpeedHistory } from './speedHistory';
 
 const MINUTE = 60_000;
 const backend = new LiveBackend();
@@ -35,6 +36,8 @@ const tick = (atMs: number, up: boolean) => {
 
 let t0 = 0;
 beforeEach(async () => {
+  backend.downMbps = 38;
+  backend.refusing = null;
   await signInOn(backend);
   appLanguage.value = 'en';
   watchLiveRefreshes();
@@ -99,6 +102,69 @@ describe('live figures while the live refreshes fail', () => {
     expect(savedSpeedAgeText(DOWNLOAD_KEYS, t0 + 2 * MINUTE)).toBe('2 min ago');
     await tick(t0 + 2 * MINUTE, true);
     expect(savedSpeedAgeText(DOWNLOAD_KEYS, t0 + 2 * MINUTE)).toBeNull();
+  });
+});
+
+describe('live figures while only the traffic request fails', () => {
+  const TRAFFIC = /\/network\/traffic$/;
+
+  it('carry the traffic section’s age, not "now", however many refreshes bring the other sections', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    wireSpeedHistory();
+    const samples = speedHistory.value.length;
+    backend.downMbps = 50;
+    backend.refusing = TRAFFIC;
+    let outcome: LiveRefreshOutcome | null = null;
+    // 30 ticks at 6 s: each brings the home and the network details, none the traffic.
+    for (let i = 1; i <= 30; i++) {
+      vi.setSystemTime(t0 + i * 6_000);
+      await refreshLiveNoting(async () => (outcome = await refreshLiveSections()));
+    }
+    expect(line(t0 + 6_000)).toBe('38.0 Mbps down  ·  9.5 up  ·  Just now');
+    expect(line(t0 + 3 * MINUTE)).toBe('38.0 Mbps down  ·  9.5 up  ·  3 min ago');
+    expect(heroFacts(t0 + 3 * MINUTE).downloadSavedAge).toBe('3 min ago');
+    expect(liveSpeedsAgeText(t0 + 3 * MINUTE)).toBe('3 min ago');
+    expect(outcome).toEqual({ kind: 'brought', answered: ['home', 'network-info'], failed: ['traffic'] });
+    // Nor does the hero's speed history take the old speed as 30 new samples.
+    expect(speedHistory.value).toHaveLength(samples);
+    // The home's own data did answer: the header keeps its greeting.
+    expect(homeDataSavedAt()).toBeNull();
+    appLanguage.value = 'bn';
+    expect(line(t0 + 3 * MINUTE)).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  ৩ মিনিট আগের তথ্য');
+    // The traffic answering again makes the figure "now", with its new value.
+    backend.refusing = null;
+    vi.setSystemTime(t0 + 3 * MINUTE + 6_000);
+    await refreshLiveNoting(refreshLiveSections);
+    expect(line(t0 + 3 * MINUTE + 6_000)).toBe('এখন ৫০.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ');
+    expect(speedHistory.value.slice(samples)).toEqual([50]);
+    appLanguage.value = 'en';
+    expect(line(t0 + 3 * MINUTE + 6_000)).toBe('50.0 Mbps down now  ·  9.5 up');
+  });
+});
+
+describe('one live request failing alone, 30 ticks at 6 s', () => {
+  it.each([
+    // the speeds date themselves; the home's own data answered
+    ['traffic', /\/network\/traffic$/, '38.0 Mbps down  ·  9.5 up  ·  3 min ago', null],
+    // the line's state and bills come from the home section, its session from the network details: the
+    // header dates them, while the speeds are live
+    ['home', /\/user\/home$/, '50.0 Mbps down now  ·  9.5 up', 0],
+    ['network details', /\/network-info$/, '50.0 Mbps down now  ·  9.5 up', 0],
+  ])('only the %s request failing: the hero line and the header’s date', async (_, path, text, freshAt) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    backend.downMbps = 50;
+    backend.refusing = path;
+    for (let i = 1; i <= 30; i++) {
+      vi.setSystemTime(t0 + i * 6_000);
+      await refreshLiveNoting(refreshLiveSections);
+    }
+    expect(line(t0 + 3 * MINUTE)).toBe(text);
+    expect(homeDataSavedAt()).toEqual(freshAt === null ? null : new Date(t0 + freshAt));
+    backend.refusing = null;
+    vi.setSystemTime(t0 + 3 * MINUTE + 6_000);
+    await refreshLiveNoting(refreshLiveSections);
+    expect(line(t0 + 3 * MINUTE + 6_000)).toBe('50.0 Mbps down now  ·  9.5 up');
+    expect(homeDataSavedAt()).toBeNull();
   });
 });
 

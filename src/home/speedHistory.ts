@@ -1,11 +1,11 @@
-// The last ten live download speeds the home's hero draws, kept from the live refreshes and emptied with the
-// customer cache.
+// The last ten live download speeds the home's hero draws, kept from the live refreshes that brought the
+// section the speed is read from, and emptied with the customer cache.
 
 import { signal } from '@preact/signals-core';
 import { onCustomerCacheCleared } from '@/backend/customerCache';
 import { profileSections } from '@/backend/customerData';
 import { section } from '@/backend/sectionCache';
-import { onLiveSectionsRefreshed } from '@/backend/sections';
+import { onLiveSectionsRefreshed, type LiveRefreshOutcome } from '@/backend/sections';
 import { readNumberField } from '@/lib/lenient';
 import { watchLiveRefreshes, watchSavedSpeedSources } from './liveFigures';
 
@@ -24,6 +24,16 @@ export function recordSpeedSample(): void {
   speedHistory.value = [...speedHistory.peek(), sample].slice(-KEEP);
 }
 
+/**
+ * Whether a live refresh brought the section the download speed is read from: a refresh whose traffic
+ * request failed brings no new sample, so the history never repeats an old speed as a new one.
+ */
+function broughtSpeed(outcome: LiveRefreshOutcome): boolean {
+  if (readNumberField(section('traffic'), ['download_mbps']) !== null)
+    return outcome.answered.includes('traffic');
+  return outcome.answered.length > 0;
+}
+
 export function clearSpeedHistory(): void {
   speedHistory.value = [];
 }
@@ -39,7 +49,9 @@ let wired = false;
 export function wireSpeedHistory(): void {
   if (wired) return;
   wired = true;
-  onLiveSectionsRefreshed(recordSpeedSample);
+  onLiveSectionsRefreshed((outcome) => {
+    if (broughtSpeed(outcome)) recordSpeedSample();
+  });
   onCustomerCacheCleared(clearSpeedHistory);
   watchSavedSpeedSources();
   watchLiveRefreshes();

@@ -12,16 +12,22 @@ import { installTestPlatform } from './platform';
 /** Ends a held request: answered with this download speed (upload 9.5 Mbps), or refused (null). */
 type EndRequest = (downMbps: number | null) => void;
 
-/** A backend answering every request with live speeds: 38 / 9.5 Mbps at once while reachable, else refused. */
+/**
+ * A backend answering every request with live speeds: `downMbps` / 9.5 Mbps at once while reachable, else
+ * refused; a path `refusing` matches is refused even while it is reachable.
+ */
 export class LiveBackend {
   reachable = true;
+  downMbps = 38;
+  refusing: RegExp | null = null;
   private held: EndRequest[] | null = null;
 
   readonly transport: HttpTransport = {
     adapter: (config) => {
       const path = new URL(config.url ?? '', 'https://backend.test/api/').pathname;
       const answer = (downMbps: number | null) => {
-        if (downMbps === null) return Promise.reject(new HttpFailure('connectionError', 'refused', config));
+        if (downMbps === null || this.refusing?.test(path))
+          return Promise.reject(new HttpFailure('connectionError', 'refused', config));
         const data = {
           success: true,
           statusCode: 200,
@@ -34,7 +40,7 @@ export class LiveBackend {
       const held = this.held;
       if (held)
         return new Promise((resolve, reject) => held.push((mbps) => answer(mbps).then(resolve, reject)));
-      return answer(this.reachable ? 38 : null);
+      return answer(this.reachable ? this.downMbps : null);
     },
   };
 
@@ -71,10 +77,14 @@ export async function signInOn(backend: LiveBackend): Promise<void> {
 
 /**
  * A step, at seconds after `t0`: a tick starts; a tick ends, its requests answered with a download speed
- * or refused (null); the line is switched (the cache emptied for the next line).
+ * or refused (null); the line is switched (the cache emptied for the next line); from then on the paths
+ * matching a pattern are refused, however the requests are ended (null: none).
  */
 export type LiveStep =
-  ['start', number, string] | ['end', number, string, number | null] | ['switch', number];
+  | ['start', number, string]
+  | ['end', number, string, number | null]
+  | ['switch', number]
+  | ['refuse', number, RegExp | null];
 
 /** Runs the steps in order; `tick` is one live tick as the home runs it (three live requests). */
 export async function runLiveTimeline(
@@ -87,7 +97,9 @@ export async function runLiveTimeline(
   const ticks = new Map<string, { done: Promise<void>; ends: EndRequest[] }>();
   for (const step of steps) {
     vi.setSystemTime(t0 + step[1] * 1000);
-    if (step[0] === 'switch') {
+    if (step[0] === 'refuse') {
+      backend.refusing = step[2];
+    } else if (step[0] === 'switch') {
       clearCustomerCache();
       onSwitch();
     } else if (step[0] === 'start') {
@@ -111,6 +123,7 @@ export interface LiveTimeline {
 }
 
 const LATE = '38.0 Mbps down  ·  9.5 up  ·  2 min ago';
+const TRAFFIC = /\/network\/traffic$/;
 
 /** Tick A hangs from 54 s; B answers at 60 s; C fails at 66 s. */
 const HUNG_THEN_ANSWER_AND_FAILURE: LiveStep[] = [
@@ -187,5 +200,25 @@ export const LIVE_TIMELINES: LiveTimeline[] = [
     ],
     line: LATE,
     freshAt: 60,
+  },
+  {
+    // the old line's traffic failing says nothing of the new line's
+    name: 'the old line’s tick lands with only its traffic refused, after the new line’s answered',
+    steps: [...SWITCH_THEN_ANSWER_AND_FAILURE.slice(0, 4), ['refuse', 62, TRAFFIC], ['end', 84, 'A', 12]],
+    line: '38.0 Mbps down now  ·  9.5 up',
+    freshAt: null,
+  },
+  {
+    // the home answers, so the header stays live; the speed dates from the new line's own traffic answer
+    name: 'the new line’s traffic alone fails, after the old line’s tick landed',
+    steps: [
+      ...SWITCH_THEN_ANSWER_AND_FAILURE.slice(0, 4),
+      ['refuse', 62, TRAFFIC],
+      ['end', 84, 'A', 12],
+      ['start', 90, 'D'],
+      ['end', 90, 'D', 38],
+    ],
+    line: LATE,
+    freshAt: null,
   },
 ];

@@ -1,6 +1,8 @@
 // "Connection at a glance": the line in one look, from the cached values as they are when it opens.
-// The header follows the line's state: green "CONNECTED" while online, red "OFFLINE" while not.
+// The header follows the line's state: green "CONNECTED" while online, red "OFFLINE" while not. The sheet
+// does not follow the live refresh, so speeds it keeps open past a live period say how old they are.
 
+import { useEffect, useState } from 'react';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { PrimaryButton, Pressable, showAppSheet } from '@/ui/kit';
@@ -14,7 +16,8 @@ import {
 } from '@/ui/theme/palette';
 import { DOWNLOAD_KEYS, readLiveSpeed, renewDateText, speedFigureText, UPLOAD_KEYS } from '../lineFacts';
 import { isLineOnline } from '@/backend/lineReaders';
-import { savedSpeedAgeText } from '../liveSpeedAge';
+import { LIVE_PERIOD_MS } from '../dashboard';
+import { figureAgeText, liveSpeedsStaleSince } from '../liveSpeedAge';
 import { Dot, Row } from './homeKit';
 import { cssOf, GREEN, RED, tx } from './textAndColours';
 
@@ -23,12 +26,35 @@ function readable(colour: Argb): Argb {
   return withContrast(colour, [surfaceColor(), pageBackgroundColor()]);
 }
 
+/** How often an open sheet looks at its speeds' age again. */
+const AGE_CHECK_MS = 15_000;
+
+/** The facts the sheet shows, read once as it is built. */
+function readGlance() {
+  const at = Date.now();
+  return {
+    at,
+    online: isLineOnline(),
+    down: speedFigureText(readLiveSpeed(DOWNLOAD_KEYS)),
+    up: speedFigureText(readLiveSpeed(UPLOAD_KEYS)),
+    // Speeds already not "now" (from the saved copy, or while their section's requests fail).
+    staleSince: liveSpeedsStaleSince(),
+    renew: renewDateText(),
+  };
+}
+
 export function ConnectionGlance({ close }: { close: () => void }) {
-  const online = isLineOnline();
-  const down = speedFigureText(readLiveSpeed(DOWNLOAD_KEYS));
-  const up = speedFigureText(readLiveSpeed(UPLOAD_KEYS));
-  // A speed from the saved copy is not the current one: the tile names the copy's age instead.
-  const savedAge = savedSpeedAgeText(DOWNLOAD_KEYS);
+  const [glance] = useState(readGlance);
+  const [nowMs, setNowMs] = useState(glance.at);
+  useEffect(() => {
+    const timer = setInterval(() => setNowMs(Date.now()), AGE_CHECK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  const { online, down, up } = glance;
+  // Speeds that are not the current ones: the tile names their age instead. Those read live are the
+  // sheet's own age once a live refresh would have replaced them.
+  const since = glance.staleSince ?? (nowMs - glance.at >= LIVE_PERIOD_MS ? new Date(glance.at) : null);
+  const savedAge = figureAgeText(since, nowMs);
   const stateColour = online ? GREEN : RED;
   const tile = {
     flex: 1,
@@ -114,7 +140,7 @@ export function ConnectionGlance({ close }: { close: () => void }) {
           {pickDialectText('Plan renews on', 'প্ল্যান রিনিউ')}
         </span>
         <span data-testid="glance-renew" style={tx(800, readable(accentColor()), 13.5)}>
-          {renewDateText()}
+          {glance.renew}
         </span>
       </Row>
       <div style={{ marginTop: 6 }}>

@@ -134,6 +134,19 @@ function MiniRing({ value, text, label }: { value: number; text: string; label: 
   );
 }
 
+/** The speeds' age while they are not "now" (from the saved copy, or while their section fails); else nothing. */
+function SpeedAge({ age, center = false }: { age: string | null; center?: boolean }) {
+  if (age === null) return null;
+  return (
+    <span
+      data-testid="hero-speed-age"
+      style={{ ...tx(600, 0xd9ffffff, 11.5, { lines: 2 }), textAlign: center ? 'center' : undefined }}
+    >
+      {age}
+    </span>
+  );
+}
+
 function Label({ children }: { children: ReactNode }) {
   return <span style={tx(700, 0xc7ffffff, 10, { letterSpacing: 1.1 })}>{children}</span>;
 }
@@ -211,7 +224,11 @@ function DefaultHero({ f, open }: { f: HeroFacts; open: () => void }) {
     <Frame testStyle="default">
       <Row gap={8}>
         {pill(f.online ? ONLINE_DOT : white(0.35), online(f))}
-        {f.online ? pill('#FF6B6B', 'LIVE') : null}
+        {!f.online
+          ? null
+          : f.speedsSavedAge === null
+            ? pill('#FF6B6B', pickDialectText('LIVE', 'লাইভ'))
+            : pill(white(0.6), f.speedsSavedAge)}
       </Row>
       <Row gap={12} style={{ marginTop: 14 }} align="center">
         <Col gap={8} style={{ flex: 1 }}>
@@ -344,6 +361,7 @@ function SplitHero({ f, open }: { f: HeroFacts; open: () => void }) {
           <Meter label={pickDialectText('DOWN', 'ডাউন')} value={f.downloadFigure} bar={f.downloadRing} />
           <Meter label={pickDialectText('UP', 'আপ')} value={f.uploadFigure} bar={f.uploadRing} />
           <Meter label={pickDialectText('SESSION', 'সেশন')} value={f.session} bar={null} />
+          <SpeedAge age={f.speedsSavedAge} />
         </Col>
       </div>
     </Frame>
@@ -369,6 +387,9 @@ function DialHero({ f, open }: { f: HeroFacts; open: () => void }) {
           <MiniRing value={1} text={f.dialDue} label={pickDialectText('DUE', 'বকেয়া')} />
         </Col>
       </Row>
+      <Col style={{ alignItems: 'center', marginTop: 6 }}>
+        <SpeedAge age={f.speedsSavedAge} center />
+      </Col>
       <Row gap={10} style={{ marginTop: 12 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <Plan f={f} size={16} />
@@ -387,9 +408,10 @@ function RingHero({ f, open }: { f: HeroFacts; open: () => void }) {
         <div style={{ flex: 1 }} />
         <span style={tx(700, 0xd9ffffff, 12)}>{f.customerId}</span>
       </Row>
-      <div style={{ display: 'flex', justifyContent: 'center', margin: '12px 0' }}>
+      <Col gap={6} style={{ alignItems: 'center', margin: '12px 0' }}>
         <SpeedRing f={f} size={132} caption={pickDialectText('Mbps down', 'Mbps ডাউনলোড')} />
-      </div>
+        <SpeedAge age={f.downloadSavedAge} center />
+      </Col>
       <Col gap={8}>
         <Plan f={f} />
         <span style={tx(600, 0xd9ffffff, 12, { lines: 2 })}>{f.validityLine}</span>

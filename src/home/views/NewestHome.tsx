@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { currentCustomerId, MISSING } from '@/backend/customerData';
 import { homeDataSavedAt } from '../liveFigures';
+import { liveSpeedsAgeText } from '../liveSpeedAge';
 import { activeConfig, FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { homeScene } from '@/core/prefCore';
 import { newsOn, prayerOn, tapeOn } from '@/core/settings';
@@ -362,6 +363,8 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
   const photo = (customerPhotoUrl() ?? '').trim();
   const down = speedFigureText(readLiveSpeed(DOWNLOAD_KEYS));
   const up = speedFigureText(readLiveSpeed(UPLOAD_KEYS));
+  // Speeds that are not "now" (from the saved copy, or while their section's requests fail) say how old.
+  const speedsAge = liveSpeedsAgeText(nowMs);
   const info = heroInfoText(state, nowMs);
   const status = online
     ? newestStatusLine(currentPlanMbps(), currentPlanLabel(), sessionTimeText())
@@ -491,6 +494,14 @@ function NewestHero({ props, withActions }: { props: ClassicHomeProps; withActio
                   secondaryColor.value,
                   pickDialectText(`${up} Mbps up`, `${digitsForLanguage(up)} এমবিপিএস আপ`),
                   'newest-up',
+                )}
+                {speedsAge !== null && (
+                  <span
+                    data-testid="newest-speed-age"
+                    style={{ ...tx(600, SCENE_TEXT_SOFT, 12.5), textShadow: SHADOW }}
+                  >
+                    {speedsAge}
+                  </span>
                 )}
               </div>
             )}

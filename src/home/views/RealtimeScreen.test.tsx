@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeBundleSections, trafficMissing } from '@/backend/sectionCache';
 import { newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
+import { noteLiveSections, resetSavedSpeedSourcesForTests } from '../liveFigures';
 import { RealtimeSpeedState } from '../realtime';
 import { RealtimeScreen } from './RealtimeScreen';
 
@@ -16,6 +17,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   newLook.value = false;
+  resetSavedSpeedSourcesForTests();
 });
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -61,4 +63,28 @@ describe('live speed', () => {
     expect(text('realtime-share')).toContain('25%');
     expect(screen.getByTestId('live-missing-note')).toBeTruthy();
   });
+});
+
+describe('live speed while only the traffic request fails', () => {
+  it.each([false, true])(
+    'new look %s: the status says the speeds’ age, not "Live", until the traffic answers',
+    (look) => {
+      newLook.value = look;
+      const now = Date.now();
+      storeBundleSections({ home: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+      noteLiveSections(['home', 'network-info', 'traffic'], [], now - 2 * 60_000);
+      noteLiveSections(['home', 'network-info'], ['traffic'], now - 3_000);
+      const quiet = () => new RealtimeSpeedState(async () => undefined);
+      const { unmount } = render(<RealtimeScreen state={quiet()} />);
+      expect(text('live-status')).toBe('2 min ago');
+      appLanguage.value = 'bn';
+      unmount();
+      const again = render(<RealtimeScreen state={quiet()} />);
+      expect(text('live-status')).toBe('২ মিনিট আগের তথ্য');
+      again.unmount();
+      noteLiveSections(['home', 'network-info', 'traffic'], [], now);
+      render(<RealtimeScreen state={quiet()} />);
+      expect(text('live-status')).toBe('লাইভ');
+    },
+  );
 });

@@ -50,6 +50,8 @@ import { appTextStyle, displayTextStyle } from '@/ui/theme/textStyles';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 import { daysLeftText, renewDateText } from '../lineFacts';
+import { refreshLiveNoting } from '../liveFigures';
+import { liveSpeedsAgeText } from '../liveSpeedAge';
 import { RealtimeSpeedState } from '../realtime';
 import { AMBER, GREEN } from './textAndColours';
 
@@ -77,6 +79,12 @@ export function planSharePercent(downMbps: number, planMbps: number | null): num
 /** The new look's rate: two decimals below 10, one from 10 up. */
 export function liveRateText(mbps: number): string {
   return digitsForLanguage(mbps.toFixed(Math.abs(mbps) < 10 ? 2 : 1));
+}
+
+/** The status pill: "Live" while the speeds are, their age while they are not "now", or "Offline". */
+function liveStatusText(online: boolean): string {
+  if (!online) return pickDialectText('Offline', 'অফলাইন');
+  return liveSpeedsAgeText() ?? pickDialectText('Live', 'লাইভ');
 }
 
 // ---- notes ---------------------------------------------------------------------------------------
@@ -139,7 +147,10 @@ export function RealtimeScreen({ state: given }: { state?: RealtimeSpeedState } 
   const t = useTheme();
   useValue(appLanguage);
   useValue(customerSections);
-  const [state] = useState(() => given ?? new RealtimeSpeedState(refreshLiveSections));
+  // Its refreshes are noted as the home's are, so a section that fails dates the speeds read from it.
+  const [state] = useState(
+    () => given ?? new RealtimeSpeedState(() => refreshLiveNoting(refreshLiveSections)),
+  );
   useEffect(() => {
     state.start();
     return () => state.stop();
@@ -278,7 +289,7 @@ function ClassicLook({ s, online }: { s: Speeds; online: boolean }) {
               size: 12.5,
             })}
           >
-            {online ? pickDialectText('Live', 'লাইভ') : pickDialectText('Offline', 'অফলাইন')}
+            {liveStatusText(online)}
           </AppText>
         </span>
       </div>
@@ -446,7 +457,7 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
                 }}
               />
               <AppText style={appTextStyle({ weight: 700, color: 0xffffffff, size: 12.5 })}>
-                {online ? pickDialectText('Live', 'লাইভ') : pickDialectText('Offline', 'অফলাইন')}
+                {liveStatusText(online)}
               </AppText>
             </span>
           }

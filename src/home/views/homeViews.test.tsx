@@ -13,6 +13,7 @@ import { HomeTape, TAPE_RESUME_MS } from './HomeTape';
 import { ClassicUsageCard, OnuStatusCard } from './ClassicCards';
 import { feedFixture } from '../testing/feedFixture';
 import type { HeroStyle } from '../heroModel';
+import { noteLiveSections, resetSavedSpeedSourcesForTests } from '../liveFigures';
 
 const nav = { pushNamed: vi.fn(), popToFirst: vi.fn() };
 
@@ -43,6 +44,36 @@ describe('glance sheet', () => {
     expect(screen.getByText('No active session')).toBeTruthy();
     expect(screen.getByTestId('glance-down').textContent).toBe('—');
     expect(screen.getByTestId('glance-renew').textContent).toBe('—');
+  });
+});
+
+describe('glance sheet speeds over time', () => {
+  afterEach(() => resetSavedSpeedSourcesForTests());
+
+  it('keeps the speeds it opened with; past a live period they say their age, in both languages', () => {
+    vi.useFakeTimers();
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 37.84, upload_mbps: 14.2 } });
+    render(<ConnectionGlance close={() => undefined} />);
+    const label = () => screen.getByTestId('glance-speed-label').textContent;
+    expect(label()).toBe('CURRENT SPEED');
+    setSections({ traffic: { download_mbps: 12, upload_mbps: 3 } });
+    act(() => vi.advanceTimersByTime(3 * 60_000));
+    expect(screen.getByTestId('glance-down').textContent).toBe('37.8');
+    expect(label()).toBe('SPEED · 3 MIN AGO');
+    act(() => {
+      appLanguage.value = 'bn';
+      vi.advanceTimersByTime(15_000);
+    });
+    expect(label()).toBe('গতি · ৩ মিনিট আগের তথ্য');
+  });
+
+  it('opened while only the traffic request fails, the speeds carry the traffic’s age at once', () => {
+    const now = Date.now();
+    storeBundleSections({ home: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+    noteLiveSections(['home', 'network-info', 'traffic'], [], now - 2 * 60_000);
+    noteLiveSections(['home', 'network-info'], ['traffic'], now - 6_000);
+    render(<ConnectionGlance close={() => undefined} />);
+    expect(screen.getByTestId('glance-speed-label').textContent).toBe('SPEED · 2 MIN AGO');
   });
 });
 
@@ -139,6 +170,29 @@ describe('hero styles', () => {
     render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} />);
     expect(screen.getByTestId(`hero-${style}`).textContent).toContain(live);
   });
+
+  it.each(['default', 'pass', 'pulse', 'split', 'dial', 'ring', 'compact'] as const)(
+    '%s: while only the traffic request fails, its speeds carry the traffic’s age until it answers',
+    (style) => {
+      const now = Date.now();
+      storeBundleSections({ home: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+      noteLiveSections(['home', 'network-info', 'traffic'], [], now - 3 * 60_000);
+      noteLiveSections(['home', 'network-info'], ['traffic'], now - 6_000);
+      const hero = () => screen.getByTestId(`hero-${style}`).textContent?.toLowerCase();
+      try {
+        const { unmount } = render(
+          <HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} nowMs={now} />,
+        );
+        expect(hero()).toContain('3 min ago');
+        unmount();
+        noteLiveSections(['home', 'network-info', 'traffic'], [], now);
+        render(<HomeHero style={style} onOpenRealtime={() => undefined} speedHistory={[]} nowMs={now} />);
+        expect(hero()).not.toContain('ago');
+      } finally {
+        resetSavedSpeedSourcesForTests();
+      }
+    },
+  );
 
   it('the minimal style shows the renew date offline and the days left online', () => {
     storeBundleSections({ profile: { online: false, expiry_date: '2030-01-01' } });

@@ -21,7 +21,7 @@ import {
   UPLOAD_KEYS,
 } from '@/home/lineFacts';
 import { currentPlanLabel, currentPlanMbps, isLineOnline } from '@/backend/lineReaders';
-import { savedSpeedAgeText, standardLiveLine } from '@/home/liveSpeedAge';
+import { liveSpeedsAgeText, standardLiveLine } from '@/home/liveSpeedAge';
 import { Row } from '../homeKit';
 import { cssOf, tx, white, WHITE } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
@@ -118,7 +118,7 @@ export function StandardHeroCard({ nav, nowMs }: Pick<ClassicHomeProps, 'nav' | 
               data-testid="std-hero-live"
               style={{ ...tx(600, withAlpha(WHITE, 0.92), 12.5), marginTop: 6 }}
             >
-              {standardLiveLine(online, down, up, savedSpeedAgeText(DOWNLOAD_KEYS, nowMs))}
+              {standardLiveLine(online, down, up, liveSpeedsAgeText(nowMs))}
             </div>
           </div>
           <div

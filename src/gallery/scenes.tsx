@@ -7,7 +7,7 @@ import { SkyLines, SkyPhases, SkyVariants, type SkyPhase } from '@/lib/enums';
 import { toCss } from '@/lib/color';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { HeaderSceneBox } from '@/ui/scenes/HeaderSceneBox';
-import { RooftopSceneView } from '@/ui/scenes/RooftopSceneView';
+import { RooftopSceneView } from '@/home';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import { makeSceneColours } from '@/ui/sky/model';
 import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';

@@ -13,6 +13,8 @@ export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
 export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
+// @gallery the scenes page draws the newest layout's rooftop scene
+export { RooftopSceneView } from './views/RooftopSceneView';
 // @gallery the painters page draws the home charts
 export {
   DaysLeftRingPainter,

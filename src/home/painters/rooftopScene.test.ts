@@ -14,7 +14,11 @@ import {
   waveLevel,
   wingBeat,
 } from './rooftopScene';
-import { SAMPLE_BRAND, sampleDarkColours as dark, sampleLightColours as light } from './sampleColours';
+import {
+  SAMPLE_BRAND,
+  sampleDarkColours as dark,
+  sampleLightColours as light,
+} from '@/ui/scenes/sampleColours';
 
 // 390 × 440: design units are pixels and design y is canvas y.
 const W = 390;

@@ -13,8 +13,6 @@ export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
 export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
-// @gallery the scenes page draws the newest layout's rooftop scene
-export { RooftopSceneView } from './views/RooftopSceneView';
 // @gallery the painters page draws the home charts
 export {
   DaysLeftRingPainter,
@@ -33,4 +31,10 @@ export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
 /** The data usage page, in a chunk of its own that loads with its route. */
 export function loadUsageScreen(): Promise<typeof import('./views/usage/UsageScreen')> {
   return import('./views/usage/UsageScreen');
+}
+
+/** The newest layout's rooftop scene, for the gallery's scenes page, which loads it on its own. */
+// @gallery the scenes page draws the rooftop scene through it
+export function loadRooftopScene(): Promise<typeof import('./views/RooftopSceneView')> {
+  return import('./views/RooftopSceneView');
 }

@@ -137,7 +137,7 @@ console.log(
 {
   const { createCanvas } = await import('@napi-rs/canvas');
   const { registerTestFonts } = await import('../src/test/canvas');
-  const { ChannelGraphPainter } = await import('../src/nettools/channelGraph');
+  const { ChannelGraphPainter } = await import('../src/nettools/painters/channelGraph');
   const { clearPainterLayers } = await import('../src/ui/paint/layers');
   registerTestFonts();
   const DPR = 3;

@@ -45,7 +45,7 @@ import {
   NewLookQiblaDialPainter,
   QiblaDialPainter,
 } from '@/prayer/painters/qibla';
-import { SparklinePainter } from '@/ui/painters/sparklinePainter';
+import { SparklinePainter } from '@/feed/painters/sparklinePainter';
 import { SpinWheelPainter, WheelPointerPainter } from '@/billing/painters/spinWheel';
 import { TasbihRingPainter } from '@/prayer/painters/tasbih';
 import { WaqtSkyPainter, waqtSkyPalette } from '@/ui/painters/waqtSky';

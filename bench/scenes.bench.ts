@@ -25,7 +25,7 @@ import { SkyLines, SkyPhases, type SkyLine, type SkyPhase } from '@/lib/enums';
 import { AnimationValue } from '@/ui/paint/animation';
 import type { Painter } from '@/ui/paint/painter';
 import { clearSceneLayers, setLayerFactory } from '@/ui/paint/layers';
-import { RooftopScenePainter } from '@/ui/scenes/rooftopScene';
+import { RooftopScenePainter } from '@/home/painters/rooftopScene';
 import { SAMPLE_BRAND, sampleDarkColours, sampleLightColours } from '@/ui/scenes/testing/sampleColours';
 import { SkyScenePainter } from '@/ui/scenes/skyScene';
 import { goalExit, runs } from './smoke';

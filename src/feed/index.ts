@@ -18,6 +18,8 @@ export { loadHomeFeed, type HomeFeedTarget } from './loader';
 export { fetchFeed } from './loader';
 export { liveMatchesInOrder, pickTeamName, pickWeatherCityName, teamFlag, teamShortCode } from './format';
 export { LiveCricketCard } from './views/cards';
+// @gallery the painters page draws the rates' sparkline
+export { Sparkline } from './views/Sparkline';
 export { openWeatherCityPicker, type WeatherPickerProps } from './views/weatherPicker';
 export { feedBlockTitle } from './blockTitle';
 

@@ -32,7 +32,7 @@ import {
   newLookAlignedColour,
   TasbihRingPainter,
 } from '@/prayer';
-import { Sparkline } from '@/ui/painters/Sparkline';
+import { Sparkline } from '@/feed';
 import { SpinWheelPainter, WheelPointerPainter } from '@/billing';
 import { WAQT_IDS } from '@/ui/painters/waqtSky';
 import { WaqtSkyBackdrop } from '@/ui/painters/WaqtSkyBackdrop';

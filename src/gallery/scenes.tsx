@@ -2,12 +2,12 @@
 // `phase=NAME` pins one phase (all five otherwise), `reduce=1` asks for
 // reduced motion, `only=sky|rooftop|header` shows one kind.
 
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { SkyLines, SkyPhases, SkyVariants, type SkyPhase } from '@/lib/enums';
 import { toCss } from '@/lib/color';
 import { reducedMotion } from '@/ui/paint/frameLoop';
+import { loadRooftopScene } from '@/home';
 import { HeaderSceneBox } from '@/ui/scenes/HeaderSceneBox';
-import { RooftopSceneView } from '@/ui/scenes/RooftopSceneView';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import { makeSceneColours } from '@/ui/sky/model';
 import { pageBackgroundColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
@@ -17,6 +17,9 @@ const pinned = q.get('phase');
 const phases: readonly SkyPhase[] = SkyPhases.includes(pinned as SkyPhase) ? [pinned as SkyPhase] : SkyPhases;
 const only = q.get('only');
 if (q.get('reduce') === '1') reducedMotion.value = true;
+// The rooftop scene comes with the newest home layout; the page shows once it is in, so every scene
+// draws together.
+const RooftopSceneView = lazy(async () => ({ default: (await loadRooftopScene()).RooftopSceneView }));
 
 const HEIGHTS = { full: 300, mid: 200, slim: 120 } as const;
 
@@ -92,6 +95,14 @@ function HeaderDemo({ phase }: { phase: SkyPhase }) {
 }
 
 export default function ScenesGallery() {
+  return (
+    <Suspense fallback={null}>
+      <Scenes />
+    </Suspense>
+  );
+}
+
+function Scenes() {
   return (
     <main style={{ background: toCss(pageBackgroundColor()), padding: 16, minHeight: '100vh' }}>
       {phases.map((phase) => (

@@ -32,3 +32,9 @@ export function loadHomeScreens(): Promise<typeof import('./homeScreens')> {
 export function loadUsageScreen(): Promise<typeof import('./views/usage/UsageScreen')> {
   return import('./views/usage/UsageScreen');
 }
+
+/** The newest layout's rooftop scene, for the gallery's scenes page, which loads it on its own. */
+// @gallery the scenes page draws the rooftop scene through it
+export function loadRooftopScene(): Promise<typeof import('./views/RooftopSceneView')> {
+  return import('./views/RooftopSceneView');
+}

@@ -17,7 +17,7 @@ export { formatCountdown, minuteOfDayNow, pickCityName } from './clock';
 export { scheduleAzanNotifications } from './azan';
 
 // @testSeam the prayer bench draws the sun path
-export { SunPathPainter } from './sunPath';
+export { SunPathPainter } from './painters/sunPath';
 
 // @gallery the prayer pages draw the screens, each loaded when first shown
 export { PrayerScreen, QiblaScreen, TasbihScreen } from './views/lazyScreen';

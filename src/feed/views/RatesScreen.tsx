@@ -8,7 +8,7 @@ import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { pickFieldText } from '@/i18n/fieldText';
 import { toCss, withContrast } from '@/lib/color';
 import { AppCard, AppText } from '@/ui/kit';
-import { Sparkline } from '@/ui/painters/Sparkline';
+import { Sparkline } from './Sparkline';
 import {
   faintColor,
   outlineColor,

@@ -33,7 +33,7 @@ import {
   SecondaryButton,
 } from '@/ui/kit';
 import { useIsTopRoute } from '@/ui/nav';
-import { RooftopSceneView } from '@/ui/scenes/RooftopSceneView';
+import { RooftopSceneView } from './RooftopSceneView';
 import { SkySceneView } from '@/ui/scenes/SkySceneView';
 import {
   brandCardShadows,

@@ -35,8 +35,8 @@ import {
   useClosePage,
 } from '@/ui/kit';
 import { useNavigator } from '@/ui/nav';
-import { SpeedChart } from '@/ui/painters/SpeedChart';
-import { peakDownloadMbps } from '@/ui/painters/speedChartPainter';
+import { SpeedChart } from './SpeedChart';
+import { peakDownloadMbps } from '@/home/painters/speedChartPainter';
 import {
   accentColor,
   outlineColor,

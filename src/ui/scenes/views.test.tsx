@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { frameSubscriberCount, reducedMotion } from '@/ui/paint/frameLoop';
 import { installTestPlatform } from '@/test/platform';
 import { HeaderSceneBox } from './HeaderSceneBox';
-import { RooftopSceneView } from './RooftopSceneView';
 import { sampleDarkColours } from './testing/sampleColours';
 import { SkySceneView } from './SkySceneView';
 
@@ -48,28 +47,6 @@ describe('sky scene view', () => {
   it('takes the current phase when none is pinned', () => {
     const v = render(<SkySceneView variant="mid" line="off" />);
     expect(['dawn', 'day', 'afternoon', 'dusk', 'night']).toContain(v.getByTestId('sky-scene').dataset.phase);
-    v.unmount();
-  });
-});
-
-describe('rooftop scene view', () => {
-  it('loops while motion is allowed, stands still when reduced and loops again after', () => {
-    const v = render(<RooftopSceneView line="on" raining={false} phase="dusk" />);
-    expect(frameSubscriberCount()).toBe(1);
-    reducedMotion.value = true;
-    v.rerender(<RooftopSceneView line="on" raining={false} phase="dusk" />);
-    expect(frameSubscriberCount()).toBe(0);
-    reducedMotion.value = false;
-    v.rerender(<RooftopSceneView line="on" raining={false} phase="dusk" />);
-    expect(frameSubscriberCount()).toBe(1);
-    v.unmount();
-    expect(frameSubscriberCount()).toBe(0);
-  });
-
-  it('starts still when motion is reduced from the start', () => {
-    reducedMotion.value = true;
-    const v = render(<RooftopSceneView line="down" raining />);
-    expect(frameSubscriberCount()).toBe(0);
     v.unmount();
   });
 });

@@ -7,7 +7,7 @@ import { bandText } from '@/nettools/tools';
 import { ActionTile, ICONS, NEARBY_ICONS, WARNING_AMBER } from '../wifiToolsKit';
 import { InfoCard } from '@/ui/kit';
 import type { ChannelAdvice } from '@/nettools/channelAdvice';
-import { channelChangeRequest } from '@/nettools/channelGraph';
+import { channelChangeRequest } from '@/nettools/nearbyList';
 
 export function ChannelAdviceCard({
   a,

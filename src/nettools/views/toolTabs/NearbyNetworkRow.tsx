@@ -17,7 +17,7 @@ import {
 import { appTextStyle } from '@/ui/theme/textStyles';
 import { channelOfFrequency, type WifiScanResult } from '@/nettools/network';
 import { NEARBY_ICONS, WARNING_AMBER } from '../wifiToolsKit';
-import { isOpenNetwork, signalBars } from '@/nettools/channelGraph';
+import { isOpenNetwork, signalBars } from '@/nettools/nearbyList';
 
 export function NearbyNetworkRow({ r, own, last }: { r: WifiScanResult; own: boolean; last: boolean }) {
   const channel = channelOfFrequency(r.freqMhz);

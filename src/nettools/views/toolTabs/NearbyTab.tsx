@@ -24,7 +24,7 @@ import { bandOfFrequency, openLocationSettings, type WifiBand } from '@/nettools
 import { bandText } from '@/nettools/tools';
 import { CenteredNotice, ICONS, NEARBY_ICONS } from '../wifiToolsKit';
 import { adviseChannel, isOwnNetwork } from '@/nettools/channelAdvice';
-import { ChannelGraphPainter } from '@/nettools/channelGraph';
+import { ChannelGraphPainter } from '@/nettools/painters/channelGraph';
 import type { ToolState } from './toolState';
 import { ChannelAdviceCard } from './ChannelAdviceCard';
 import { NearbyNetworkRow } from './NearbyNetworkRow';

@@ -22,7 +22,7 @@ import type { CivilDate } from '@/prayer/civilDate';
 import { prayerDateLines } from '@/prayer/dates';
 import type { PrayerMoment, PrayerWindow } from '@/prayer/dayModel';
 import { sunPathStatus } from '@/prayer/headerStatus';
-import { SUN_PATH_LABEL_STYLE, SunPathPainter, type SunPathLabelStyle } from '@/prayer/sunPath';
+import { SUN_PATH_LABEL_STYLE, SunPathPainter, type SunPathLabelStyle } from '@/prayer/painters/sunPath';
 import { DayColumn, type DayColumnLook, type WindowKind } from './DayColumn';
 import { CAPTION_ROOM, SKY_TEXT_SHADOW, WaqtRow, waqtRowStates, WHITE } from './sharedCards';
 

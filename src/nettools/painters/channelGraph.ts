@@ -1,12 +1,11 @@
 // The nearby networks' graph: one hump per network over the channels of a band, the clearest channel
-// marked, labels that never overlap; and the small rules of the Nearby Wi-Fi list.
+// marked, labels that never overlap.
 
 import { toCss, withAlpha, type Argb } from '@/lib/color';
-import { signalLevelOf } from '@/nettools/painters/network';
 import type { Painter, Size } from '@/ui/paint/painter';
 import { stillLayer } from '@/ui/paint/layers';
-import { centreFrequency, occupiedSpan, type ChannelAdvice } from './channelAdvice';
-import type { WifiBand, WifiScanResult } from './network';
+import { centreFrequency, occupiedSpan } from '@/nettools/channelAdvice';
+import type { WifiBand, WifiScanResult } from '@/nettools/network';
 
 export interface ChannelGroup {
   readonly low: number;
@@ -24,35 +23,6 @@ export function channelAxisGroups(band: WifiBand, networks: readonly WifiScanRes
   if (band === 'g24') return [G24];
   const mid = networks.some((n) => n.freqMhz >= 5490 && n.freqMhz <= 5730);
   return mid ? [G5_LOW, G5_MID, G5_HIGH] : [G5_LOW, G5_HIGH];
-}
-
-/** 0 to 4 bars of a level. */
-export function signalBars(dbm: number): number {
-  switch (signalLevelOf(dbm)) {
-    case 'excellent':
-    case 'veryGood':
-      return 4;
-    case 'good':
-      return 3;
-    case 'weak':
-      return 2;
-    default:
-      return dbm >= -88 ? 1 : 0;
-  }
-}
-
-export function isOpenNetwork(entry: Pick<WifiScanResult, 'caps'>): boolean {
-  return !['WPA', 'WEP', 'SAE', 'PSK', 'EAP', 'OWE'].some((w) => entry.caps.includes(w));
-}
-
-const BAND_TEXT: Record<WifiBand, string> = { g24: '2.4 GHz', g5: '5 GHz', g6: '6 GHz' };
-
-/** What support is asked, in English with ASCII digits. */
-export function channelChangeRequest(a: ChannelAdvice): string {
-  return (
-    `Please change my router's Wi-Fi channel: it is on ${BAND_TEXT[a.band]} channel ${a.currentChannel ?? '?'}, ` +
-    `shared with ${a.currentCount} networks. Channel ${a.bestChannel} is the clearest (Network tools).`
-  );
 }
 
 export const GRAPH_PALETTE: readonly Argb[] = [

@@ -10,9 +10,9 @@ import type { AnimationValue } from '@/ui/paint/animation';
 import { fieldsChanged, sameSceneColours } from '@/ui/paint/compare';
 import type { Painter, RepaintTrigger, Size } from '@/ui/paint/painter';
 import type { SceneColours } from '@/ui/sky/sceneColours';
-import { CablePath } from './cable';
+import { CablePath } from '@/ui/scenes/cable';
 import { LayerFrame, stillLayer, type LayerRows } from '@/ui/paint/layers';
-import { blurred, blurredOval, fillCircle, glowCircle, ovalPath } from './blur';
+import { blurred, blurredOval, fillCircle, glowCircle, ovalPath } from '@/ui/scenes/blur';
 import {
   cableColour,
   drawDataPulses,
@@ -20,8 +20,8 @@ import {
   strokeLiveCable,
   WARNING_GLOW,
   WARNING_LIGHT,
-} from './cable';
-import { rooftopSeed, SceneRandom } from './sceneRandom';
+} from '@/ui/scenes/cable';
+import { rooftopSeed, SceneRandom } from '@/ui/scenes/sceneRandom';
 import {
   coloursKey,
   DESIGN_WIDTH,
@@ -30,10 +30,10 @@ import {
   horizonOf,
   isLitPhase,
   skyLooks,
-} from './skyLooks';
-import { drawMoon, drawMorningStar, drawSun } from './sunMoon';
+} from '@/ui/scenes/skyLooks';
+import { drawMoon, drawMorningStar, drawSun } from '@/ui/scenes/sunMoon';
 import { BLACK, WHITE } from '@/lib/color';
-import { DISTANT_BLOCKS } from './skyScene';
+import { DISTANT_BLOCKS } from '@/ui/scenes/skyScene';
 
 /** The seconds of one animation cycle. */
 export const ROOFTOP_CYCLE_S = 12;

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import type { Argb } from '@/lib/color';
 import { PainterView } from '@/ui/paint/PainterView';
-import { SparklinePainter } from './sparklinePainter';
+import { SparklinePainter } from '@/feed/painters/sparklinePainter';
 
 export interface SparklineProps {
   values: readonly number[];

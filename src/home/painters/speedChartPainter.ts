@@ -8,7 +8,7 @@
 import { toCss, type Argb } from '@/lib/color';
 import type { AnimationValue } from '@/ui/paint/animation';
 import type { Painter, Size } from '@/ui/paint/painter';
-import { drawAreaLine } from './areaLine';
+import { drawAreaLine } from '@/ui/painters/areaLine';
 
 /** The largest download sample, never below 0. */
 export function peakDownloadMbps(history: readonly number[]): number {

@@ -10,8 +10,8 @@ import { makeSceneColours } from '@/ui/sky/model';
 import { skyPhaseAt } from '@/lib/sun';
 import { brandColor, darkMode, secondaryColor } from '@/core/theme';
 import { useValue } from '@/ui/useValue';
-import { SceneFrame } from './SceneFrame';
-import { ROOFTOP_CYCLE_S, ROOFTOP_STILL_T, RooftopScenePainter } from './rooftopScene';
+import { SceneFrame } from '@/ui/scenes/SceneFrame';
+import { ROOFTOP_CYCLE_S, ROOFTOP_STILL_T, RooftopScenePainter } from '@/home/painters/rooftopScene';
 
 export interface RooftopSceneViewProps {
   line: SkyLine;

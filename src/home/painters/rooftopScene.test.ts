@@ -18,7 +18,7 @@ import {
   SAMPLE_BRAND,
   sampleDarkColours as dark,
   sampleLightColours as light,
-} from './testing/sampleColours';
+} from '@/ui/scenes/testing/sampleColours';
 
 // 390 × 440: design units are pixels and design y is canvas y.
 const W = 390;

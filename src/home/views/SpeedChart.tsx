@@ -6,11 +6,10 @@ import type { Argb } from '@/lib/color';
 import { AnimationValue, easeOutCubic } from '@/ui/paint/animation';
 import { reducedMotion } from '@/ui/paint/frameLoop';
 import { PainterView } from '@/ui/paint/PainterView';
-import { accentColor, faintColor, hairlineColor } from '@/ui/theme/palette';
-import { SpeedChartPainter } from './speedChartPainter';
+import { accentColor, faintColor, hairlineColor, successColor } from '@/ui/theme/palette';
+import { SpeedChartPainter } from '@/home/painters/speedChartPainter';
 
 export const SPEED_CHART_CHANGE_MS = 250;
-const UPLOAD_GREEN: Argb = 0xff16a34a;
 
 const sameSamples = (a: readonly number[], b: readonly number[]) =>
   a === b || (a.length === b.length && a.every((v, i) => v === b[i]));
@@ -65,7 +64,7 @@ export function SpeedChart({
     up,
     {
       download: download ?? accentColor(),
-      upload: upload ?? UPLOAD_GREEN,
+      upload: upload ?? successColor(),
       grid: hairlineColor(),
       label: faintColor(),
     },

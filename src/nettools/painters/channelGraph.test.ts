@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { paintToSurface } from '@/test/canvas';
-import { occupiedSpan } from './channelAdvice';
-import {
-  channelAxisGroups,
-  channelChangeRequest,
-  ChannelGraphPainter,
-  GraphGeometry,
-  isOpenNetwork,
-  signalBars,
-} from './channelGraph';
-import type { WifiBand, WifiScanResult } from './network';
+import { occupiedSpan } from '@/nettools/channelAdvice';
+import { channelAxisGroups, ChannelGraphPainter, GraphGeometry } from './channelGraph';
+import type { WifiBand, WifiScanResult } from '@/nettools/network';
 
 const net = (over: Partial<WifiScanResult>): WifiScanResult => ({
   bssid: '10:00:00:00:00:01',
@@ -104,33 +97,5 @@ describe('the channel graph', () => {
     // same place as Loud, a little weaker: dropped
     expect(p.drawnLabels).not.toContain('Twin');
     expect(p.drawnLabels).not.toContain('Far');
-  });
-
-  it.each([
-    [-60, 4],
-    [-70, 3],
-    [-80, 2],
-    [-88, 1],
-    [-89, 0],
-  ])('%d dBm gives %d bars', (dbm, bars) => {
-    expect(signalBars(dbm)).toBe(bars);
-  });
-
-  it('tells open networks and words the channel request', () => {
-    expect(isOpenNetwork({ caps: '[WPA2-PSK-CCMP][ESS]' })).toBe(false);
-    expect(isOpenNetwork({ caps: '[ESS]' })).toBe(true);
-    expect(isOpenNetwork({ caps: '' })).toBe(true);
-    expect(
-      channelChangeRequest({
-        band: 'g24',
-        bestChannel: 11,
-        bestCount: 0,
-        currentChannel: 6,
-        currentCount: 7,
-        shouldMove: true,
-      }),
-    ).toBe(
-      "Please change my router's Wi-Fi channel: it is on 2.4 GHz channel 6, shared with 7 networks. Channel 11 is the clearest (Network tools).",
-    );
   });
 });

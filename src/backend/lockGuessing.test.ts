@@ -332,6 +332,36 @@ describe('setting a PIN when the store cannot write', () => {
     expect(p.store.values.get('lock_salt')).toMatch(/^\d{16}$/);
   });
 
+  const OLD_WORKS = 'The new PIN could not be saved. Your old PIN still works.';
+  const NOT_CHECKED = 'The PIN cannot be checked on this phone just now. Please try again.';
+  it.each([
+    ['every read', 1, false, OLD_WORKS, '1111'],
+    ['the read-back of the salt kept aside', 2, false, OLD_WORKS, '1111'],
+    ['the read-back of the new hash', 3, false, NOT_CHECKED, '2222'],
+    ['the final check', 5, false, NOT_CHECKED, '2222'],
+    ['the read-back of a salt aside an earlier change left', 2, true, NOT_CHECKED, null],
+  ])(
+    'a PIN change whose reads fail from %s says the old PIN works only when it does',
+    async (_, from, leftAside, snack, works) => {
+      await setLockPin('1111');
+      if (leftAside) {
+        // An earlier change put its hash in place but could not move its salt out of the aside key.
+        p.store.values.set('lock_salt_next', p.store.values.get('lock_salt')!);
+        p.store.values.set('lock_salt', '1799999999000000');
+      }
+      clock += 1000;
+      const { h, snacks } = host([true, '2222']);
+      p.store.failReadsFrom(from);
+      await changeLockPin(h);
+      p.store.failReadsFrom(Infinity);
+      expect(snacks).toEqual([snack]);
+      expect([await verifyLockPin('1111'), await verifyLockPin('2222')]).toEqual([
+        works === '1111',
+        works === '2222',
+      ]);
+    },
+  );
+
   it('turning the lock on reports the failure and the lock stays off', async () => {
     const { h, snacks, applied } = host(['2580']);
     p.store.setFailWrites(true);
@@ -377,7 +407,7 @@ describe('setting a PIN when the store cannot write', () => {
       return write(key, value);
     };
     clock += 1000;
-    expect(await setLockPin('2222')).toBe(false);
+    expect(await setLockPin('2222')).toBe('kept');
     expect(await verifyLockPin('1111')).toBe(true);
   });
 });

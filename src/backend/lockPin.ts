@@ -73,29 +73,49 @@ function microsText(): string {
 }
 
 /**
- * Sets a new PIN. The new salt is written aside first, then the hash, then the salt in its own key: a
- * failure at any step leaves the old or the new PIN working. True only when the new PIN works now;
- * false when a write failed before the new hash was in place (the old PIN, if any, still works).
+ * What a PIN change came to: `set`, the new PIN works; `kept`, the new hash was not put in place, so the
+ * old PIN (if any) still works; `unknown`, the store could not be read to tell which PIN works now.
  */
-export async function setLockPin(pin: string): Promise<boolean> {
+export type PinChange = 'set' | 'kept' | 'unknown';
+
+/**
+ * Sets a new PIN. The new salt is written aside first, then the hash, then the salt in its own key: a
+ * failure at any step leaves the old or the new PIN working, and the answer says which when the store
+ * lets it be read (`PinChange`).
+ */
+export async function setLockPin(pin: string): Promise<PinChange> {
   const salt = microsText();
   const hash = await hashLockPin(pin, salt);
+  // A salt already kept aside may be the one the old PIN's hash was made with (an earlier change stopped
+  // before moving it); once it is written over, a change that stops cannot tell that the old PIN works.
+  let aside: string | null;
+  try {
+    aside = await secureReadStrict(SALT_NEXT);
+  } catch {
+    return 'kept';
+  }
   // A step not read back stops the change; the salt kept aside still matches the hash stored with it, so
   // the old PIN or the new one works whichever step a failed read stopped at.
+  let hashAsked = false;
   await secureWrite(SALT_NEXT, salt);
   if (await holds(SALT_NEXT, salt)) {
+    hashAsked = true;
     await secureWrite(PIN, hash);
     if (await holds(PIN, hash)) {
       await secureWrite(SALT, salt);
       if (await holds(SALT, salt)) await secureDelete(SALT_NEXT);
     }
   }
+  let works: boolean;
   try {
-    return await verifyLockPin(pin);
+    works = await verifyLockPin(pin);
   } catch {
-    // The new PIN cannot be confirmed to work: it is not reported as set.
-    return false;
+    // The new hash may be in place or not: neither PIN is said to work.
+    return hashAsked || aside !== null ? 'unknown' : 'kept';
   }
+  // Read back and not the new PIN: the new salt is kept aside, so the stored hash is not the new one.
+  if (works) return 'set';
+  return aside !== null ? 'unknown' : 'kept';
 }
 
 /**

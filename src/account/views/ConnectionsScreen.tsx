@@ -338,7 +338,7 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
 /** Said when the stored lines could not be changed, so the line switched to is not the active one. */
 const TEXT_NOT_SWITCHED: BilingualText = {
   en: 'Could not switch to this line on this phone just now. Please try again.',
-  bn: 'এই মুহূর্তে এই ফোনে লাইনটিতে যাওয়া যায়নি। আবার চেষ্টা করুন।',
+  bn: 'এই মুহূর্তে এই ফোনে লাইন বদলানো যায়নি। আবার চেষ্টা করুন।',
 };
 
 /** Said when a logout stopped before the line was removed from the phone (it stays signed in). */

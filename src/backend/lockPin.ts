@@ -113,7 +113,8 @@ export async function setLockPin(pin: string): Promise<PinChange> {
     // The new hash may be in place or not: neither PIN is said to work.
     return hashAsked || aside !== null ? 'unknown' : 'kept';
   }
-  // Read back and not the new PIN: the new salt is kept aside, so the stored hash is not the new one.
+  // Read back and not the new PIN: the hash stored is not the new one (it would match the new salt kept
+  // aside), so the old hash is still in place, unless the salt it was made with was written over.
   if (works) return 'set';
   return aside !== null ? 'unknown' : 'kept';
 }

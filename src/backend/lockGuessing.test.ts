@@ -339,7 +339,7 @@ describe('setting a PIN when the store cannot write', () => {
     ['the read-back of the salt kept aside', 2, false, OLD_WORKS, '1111'],
     ['the read-back of the new hash', 3, false, NOT_CHECKED, '2222'],
     ['the final check', 5, false, NOT_CHECKED, '2222'],
-    ['the read-back of a salt aside an earlier change left', 2, true, NOT_CHECKED, null],
+    ['the read of the PIN beside a salt an earlier change left aside', 2, true, OLD_WORKS, '1111'],
   ])(
     'a PIN change whose reads fail from %s says the old PIN works only when it does',
     async (_, from, leftAside, snack, works) => {
@@ -361,6 +361,32 @@ describe('setting a PIN when the store cannot write', () => {
       ]);
     },
   );
+
+  it('the right PIN moves a salt left aside into place, and a change stopped at any read leaves a PIN working', async () => {
+    for (let from = 1; from <= 8; from += 1) {
+      p.store.values.clear();
+      await setLockPin('1111');
+      // An earlier change put its hash in place but could not move its salt out of the aside key.
+      p.store.values.set('lock_salt_next', p.store.values.get('lock_salt')!);
+      p.store.values.set('lock_salt', '1799999999000000');
+      clock += 1000;
+      const { h, snacks } = host([true, '2222']);
+      p.store.failReadsFrom(from);
+      await changeLockPin(h);
+      p.store.failReadsFrom(Infinity);
+      const works = [await verifyLockPin('1111'), await verifyLockPin('2222')];
+      expect(works, `reads failing from ${from}`).toContain(true);
+      if (snacks[0] === OLD_WORKS) expect(works[0], `reads failing from ${from}`).toBe(true);
+      // The check of the old PIN finished the earlier change: nothing is left aside.
+      expect(p.store.values.get('lock_salt_next')).toBeUndefined();
+      // Now the change goes through.
+      clock += 1000;
+      const again = host([true, '2222']);
+      await changeLockPin(again.h);
+      expect(again.snacks).toEqual(['PIN changed']);
+      expect(await verifyLockPin('2222')).toBe(true);
+    }
+  });
 
   it('turning the lock on reports the failure and the lock stays off', async () => {
     const { h, snacks, applied } = host(['2580']);

@@ -47,15 +47,19 @@ export function hashLockPin(pin: string, salt: string): Promise<string> {
 /**
  * Whether `pin` is the lock's PIN. Throws when the store cannot read the PIN or a salt: a PIN that
  * could not be compared is neither right nor wrong (the check is refused, nothing is counted).
+ * A PIN that matches through the salt kept aside finishes the change that stopped before moving it
+ * (`setLockPin`), so no later change can write over the salt the working PIN needs.
  */
 export async function verifyLockPin(pin: string): Promise<boolean> {
   const stored = await secureReadStrict(PIN);
   if (stored === null) return false;
-  const salts = [await secureReadStrict(SALT), await secureReadStrict(SALT_NEXT)].filter(
-    (s): s is string => s !== null,
-  );
-  for (const salt of salts) if ((await hashLockPin(pin, salt)) === stored) return true;
-  return false;
+  const salt = await secureReadStrict(SALT);
+  const aside = await secureReadStrict(SALT_NEXT);
+  if (salt !== null && (await hashLockPin(pin, salt)) === stored) return true;
+  if (aside === null || (await hashLockPin(pin, aside)) !== stored) return false;
+  await secureWrite(SALT, aside);
+  if (await holds(SALT, aside)) await secureDelete(SALT_NEXT);
+  return true;
 }
 
 /** Whether the store reads `value` back under `key`; a read that fails confirms nothing. */
@@ -86,11 +90,12 @@ export type PinChange = 'set' | 'kept' | 'unknown';
 export async function setLockPin(pin: string): Promise<PinChange> {
   const salt = microsText();
   const hash = await hashLockPin(pin, salt);
-  // A salt already kept aside may be the one the old PIN's hash was made with (an earlier change stopped
-  // before moving it); once it is written over, a change that stops cannot tell that the old PIN works.
-  let aside: string | null;
+  // A salt already kept aside beside a stored hash may be the one that hash was made with (an earlier
+  // change stopped before moving it; the right PIN moves it into place, `verifyLockPin`). Written over, it
+  // would leave no PIN working, so the change is not made until it has moved: the old PIN still works.
   try {
-    aside = await secureReadStrict(SALT_NEXT);
+    const aside = await secureReadStrict(SALT_NEXT);
+    if (aside !== null && (await secureReadStrict(PIN)) !== null) return 'kept';
   } catch {
     return 'kept';
   }
@@ -111,12 +116,11 @@ export async function setLockPin(pin: string): Promise<PinChange> {
     works = await verifyLockPin(pin);
   } catch {
     // The new hash may be in place or not: neither PIN is said to work.
-    return hashAsked || aside !== null ? 'unknown' : 'kept';
+    return hashAsked ? 'unknown' : 'kept';
   }
   // Read back and not the new PIN: the hash stored is not the new one (it would match the new salt kept
-  // aside), so the old hash is still in place, unless the salt it was made with was written over.
-  if (works) return 'set';
-  return aside !== null ? 'unknown' : 'kept';
+  // aside), so the old hash is still in place with its salt.
+  return works ? 'set' : 'kept';
 }
 
 /**

@@ -79,6 +79,27 @@ describe('sign-in against the stand-in backend', () => {
     expect(await loadConnections()).toEqual([]);
   });
 
+  it('a store that cannot read the stored lines: the sign-in says so, keeps every line, and can be tried again', async () => {
+    expect(await signIn('AB10245', '1234')).toEqual({ kind: 'signedIn' });
+    const before = new Map(platform.store.values);
+    const read = platform.store.read.bind(platform.store);
+    let failing = true;
+    platform.store.read = (key) =>
+      failing && key === 'connections' ? Promise.reject(new Error('store read failed')) : read(key);
+    expect(await signIn('AB20871', '5678')).toEqual({
+      kind: 'error',
+      text: {
+        en: 'Could not complete sign-in on this device. Please try again.',
+        bn: 'এই ডিভাইসে সাইন ইন সম্পূর্ণ করা যায়নি। আবার চেষ্টা করুন।',
+      },
+    });
+    expect(platform.store.values).toEqual(before);
+    expect(section('profile')).toMatchObject({ customer_id: 'AB10245' });
+    failing = false;
+    expect(await signIn('AB20871', '5678')).toEqual({ kind: 'signedIn' });
+    expect((await loadConnections()).map((c) => c.customerId)).toEqual(['AB10245', 'AB20871']);
+  });
+
   it('offline, says there is no connection and stores nothing', async () => {
     useServer(false);
     const outcome = await signIn('AB10245', '1234');

@@ -13,7 +13,7 @@
 // written again before the stored count is next read, and when the app leaves (`storeRunGuesses`). A count, a
 // wait, the PIN or a salt the store cannot read refuses the PIN check for now (nothing is counted), and a read that
 // failed never lowers a stored count or shortens a stored wait; an armed mark or a leave time that cannot be read locks.
-// `setLockPin` answers true only when the new PIN works; `clearLock` only when the PIN is gone. This module holds
+// `setLockPin` answers `set` only when the new PIN works; `clearLock` only when the PIN is gone. This module holds
 // what the lock gate reads and marks (whether a PIN is set, the leave time, the armed mark) and this run's record;
 // checking, changing and clearing the PIN, the wrong PINs' count and biometrics are in `lockPin.ts`, which loads
 // with the unlock screen and the settings that use it.

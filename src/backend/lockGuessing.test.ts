@@ -332,6 +332,62 @@ describe('setting a PIN when the store cannot write', () => {
     expect(p.store.values.get('lock_salt')).toMatch(/^\d{16}$/);
   });
 
+  const OLD_WORKS = 'The new PIN could not be saved. Your old PIN still works.';
+  const NOT_CHECKED = 'The PIN cannot be checked on this phone just now. Please try again.';
+  it.each([
+    ['every read', 1, false, OLD_WORKS, '1111'],
+    ['the read-back of the salt kept aside', 2, false, OLD_WORKS, '1111'],
+    ['the read-back of the new hash', 3, false, NOT_CHECKED, '2222'],
+    ['the final check', 5, false, NOT_CHECKED, '2222'],
+    ['the read of the PIN beside a salt an earlier change left aside', 2, true, OLD_WORKS, '1111'],
+  ])(
+    'a PIN change whose reads fail from %s says the old PIN works only when it does',
+    async (_, from, leftAside, snack, works) => {
+      await setLockPin('1111');
+      if (leftAside) {
+        // An earlier change put its hash in place but could not move its salt out of the aside key.
+        p.store.values.set('lock_salt_next', p.store.values.get('lock_salt')!);
+        p.store.values.set('lock_salt', '1799999999000000');
+      }
+      clock += 1000;
+      const { h, snacks } = host([true, '2222']);
+      p.store.failReadsFrom(from);
+      await changeLockPin(h);
+      p.store.failReadsFrom(Infinity);
+      expect(snacks).toEqual([snack]);
+      expect([await verifyLockPin('1111'), await verifyLockPin('2222')]).toEqual([
+        works === '1111',
+        works === '2222',
+      ]);
+    },
+  );
+
+  it('the right PIN moves a salt left aside into place, and a change stopped at any read leaves a PIN working', async () => {
+    for (let from = 1; from <= 8; from += 1) {
+      p.store.values.clear();
+      await setLockPin('1111');
+      // An earlier change put its hash in place but could not move its salt out of the aside key.
+      p.store.values.set('lock_salt_next', p.store.values.get('lock_salt')!);
+      p.store.values.set('lock_salt', '1799999999000000');
+      clock += 1000;
+      const { h, snacks } = host([true, '2222']);
+      p.store.failReadsFrom(from);
+      await changeLockPin(h);
+      p.store.failReadsFrom(Infinity);
+      const works = [await verifyLockPin('1111'), await verifyLockPin('2222')];
+      expect(works, `reads failing from ${from}`).toContain(true);
+      if (snacks[0] === OLD_WORKS) expect(works[0], `reads failing from ${from}`).toBe(true);
+      // The check of the old PIN finished the earlier change: nothing is left aside.
+      expect(p.store.values.get('lock_salt_next')).toBeUndefined();
+      // Now the change goes through.
+      clock += 1000;
+      const again = host([true, '2222']);
+      await changeLockPin(again.h);
+      expect(again.snacks).toEqual(['PIN changed']);
+      expect(await verifyLockPin('2222')).toBe(true);
+    }
+  });
+
   it('turning the lock on reports the failure and the lock stays off', async () => {
     const { h, snacks, applied } = host(['2580']);
     p.store.setFailWrites(true);
@@ -377,7 +433,7 @@ describe('setting a PIN when the store cannot write', () => {
       return write(key, value);
     };
     clock += 1000;
-    expect(await setLockPin('2222')).toBe(false);
+    expect(await setLockPin('2222')).toBe('kept');
     expect(await verifyLockPin('1111')).toBe(true);
   });
 });

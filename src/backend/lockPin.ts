@@ -47,15 +47,19 @@ export function hashLockPin(pin: string, salt: string): Promise<string> {
 /**
  * Whether `pin` is the lock's PIN. Throws when the store cannot read the PIN or a salt: a PIN that
  * could not be compared is neither right nor wrong (the check is refused, nothing is counted).
+ * A PIN that matches through the salt kept aside finishes the change that stopped before moving it
+ * (`setLockPin`), so no later change can write over the salt the working PIN needs.
  */
 export async function verifyLockPin(pin: string): Promise<boolean> {
   const stored = await secureReadStrict(PIN);
   if (stored === null) return false;
-  const salts = [await secureReadStrict(SALT), await secureReadStrict(SALT_NEXT)].filter(
-    (s): s is string => s !== null,
-  );
-  for (const salt of salts) if ((await hashLockPin(pin, salt)) === stored) return true;
-  return false;
+  const salt = await secureReadStrict(SALT);
+  const aside = await secureReadStrict(SALT_NEXT);
+  if (salt !== null && (await hashLockPin(pin, salt)) === stored) return true;
+  if (aside === null || (await hashLockPin(pin, aside)) !== stored) return false;
+  await secureWrite(SALT, aside);
+  if (await holds(SALT, aside)) await secureDelete(SALT_NEXT);
+  return true;
 }
 
 /** Whether the store reads `value` back under `key`; a read that fails confirms nothing. */
@@ -73,29 +77,50 @@ function microsText(): string {
 }
 
 /**
- * Sets a new PIN. The new salt is written aside first, then the hash, then the salt in its own key: a
- * failure at any step leaves the old or the new PIN working. True only when the new PIN works now;
- * false when a write failed before the new hash was in place (the old PIN, if any, still works).
+ * What a PIN change came to: `set`, the new PIN works; `kept`, the new hash was not put in place, so the
+ * old PIN (if any) still works; `unknown`, the store could not be read to tell which PIN works now.
  */
-export async function setLockPin(pin: string): Promise<boolean> {
+export type PinChange = 'set' | 'kept' | 'unknown';
+
+/**
+ * Sets a new PIN. The new salt is written aside first, then the hash, then the salt in its own key: a
+ * failure at any step leaves the old or the new PIN working, and the answer says which when the store
+ * lets it be read (`PinChange`).
+ */
+export async function setLockPin(pin: string): Promise<PinChange> {
   const salt = microsText();
   const hash = await hashLockPin(pin, salt);
+  // A salt already kept aside beside a stored hash may be the one that hash was made with (an earlier
+  // change stopped before moving it; the right PIN moves it into place, `verifyLockPin`). Written over, it
+  // would leave no PIN working, so the change is not made until it has moved: the old PIN still works.
+  try {
+    const aside = await secureReadStrict(SALT_NEXT);
+    if (aside !== null && (await secureReadStrict(PIN)) !== null) return 'kept';
+  } catch {
+    return 'kept';
+  }
   // A step not read back stops the change; the salt kept aside still matches the hash stored with it, so
   // the old PIN or the new one works whichever step a failed read stopped at.
+  let hashAsked = false;
   await secureWrite(SALT_NEXT, salt);
   if (await holds(SALT_NEXT, salt)) {
+    hashAsked = true;
     await secureWrite(PIN, hash);
     if (await holds(PIN, hash)) {
       await secureWrite(SALT, salt);
       if (await holds(SALT, salt)) await secureDelete(SALT_NEXT);
     }
   }
+  let works: boolean;
   try {
-    return await verifyLockPin(pin);
+    works = await verifyLockPin(pin);
   } catch {
-    // The new PIN cannot be confirmed to work: it is not reported as set.
-    return false;
+    // The new hash may be in place or not: neither PIN is said to work.
+    return hashAsked ? 'unknown' : 'kept';
   }
+  // Read back and not the new PIN: the hash stored is not the new one (it would match the new salt kept
+  // aside), so the old hash is still in place with its salt.
+  return works ? 'set' : 'kept';
 }
 
 /**

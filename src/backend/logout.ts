@@ -3,7 +3,7 @@
 import { clearCustomerCache } from './customerCache';
 import { ApiError, apiPost } from './api';
 import {
-  currentConnection,
+  currentConnectionForChange,
   dropLine,
   isSameLine,
   setActiveConnection,
@@ -49,10 +49,12 @@ export type LogoutOutcome = { linesLeft: boolean };
  * line's token, the local steps run under the line lock with its customer id. A refused logout call
  * (an expired session, no connection) does not stop it; a failure of another kind does, before anything
  * local is removed. When the logged-out line was still the active one and lines are left, the next line
- * becomes active and the cache is refilled for it; a line switched to meanwhile stays active.
+ * becomes active and the cache is refilled for it; a line switched to meanwhile stays active. Throws when
+ * the stored lines do not answer: at the start, before anything is told or removed; at the drop, with
+ * the line still stored (a logout tried again finishes it).
  */
 export async function logout(): Promise<LogoutOutcome> {
-  const line = await withLineLock(() => currentConnection());
+  const line = await withLineLock(() => currentConnectionForChange());
   if (!line) return { linesLeft: false };
   for (const step of [...startingSteps]) await step(line);
   try {
@@ -61,17 +63,32 @@ export async function logout(): Promise<LogoutOutcome> {
     if (!(e instanceof ApiError)) throw e;
   }
   const { noneLeft, wasActive } = await withLineLock(async () => {
+    // Read first, strictly: a store that does not answer stops the logout before anything local goes.
+    const current = await currentConnectionForChange();
+    const active = isSameLine(current, line);
     await deleteStateSnapshot(line.customerId);
     for (const step of [...lineDataSteps]) await step(line);
-    const current = await currentConnection();
-    const active = isSameLine(current, line);
     const none = await dropLine(line);
     if (active) clearCustomerCache();
     // A line switched to during the logout call stays the active one.
-    else if (current && !none) await setActiveConnection(current.customerId);
+    else if (current && !none) {
+      try {
+        await setActiveConnection(current.customerId);
+      } catch {
+        // The drop made the first line left the active one: the app moves to it.
+        clearCustomerCache();
+        return { noneLeft: none, wasActive: true };
+      }
+    }
     return { noneLeft: none, wasActive: active };
   });
-  if (!noneLeft && wasActive) await refreshAll();
+  if (!noneLeft && wasActive) {
+    try {
+      await refreshAll();
+    } catch {
+      // the line is logged out all the same; the next line's screens show what could be loaded
+    }
+  }
   return { linesLeft: !noneLeft };
 }
 

@@ -231,8 +231,9 @@ export async function toggleAppLock(host: LockSettingsHost, on: boolean): Promis
   if (on) {
     const pin = await host.askLockPin({ en: 'Choose a 4-digit PIN', bn: '৪ সংখ্যার পিন দিন' }, false);
     if (typeof pin !== 'string') return;
-    if (!(await setLockPin(pin))) {
-      if (host.isShown()) host.snack(TEXT_NOT_SAVED_ON, RED, 4000);
+    const change = await setLockPin(pin);
+    if (change !== 'set') {
+      if (host.isShown()) host.snack(change === 'kept' ? TEXT_NOT_SAVED_ON : TEXT_PIN_NOT_CHECKED, RED, 4000);
       await loadLockSettings(host);
       return;
     }
@@ -254,8 +255,11 @@ export async function changeLockPin(host: LockSettingsHost): Promise<void> {
   if (ok !== true || !host.isShown()) return;
   const pin = await host.askLockPin({ en: 'Choose a new 4-digit PIN', bn: 'নতুন ৪ সংখ্যার পিন দিন' }, false);
   if (typeof pin !== 'string') return;
-  if (!(await setLockPin(pin))) {
-    if (host.isShown()) host.snack(TEXT_NOT_SAVED_CHANGE, RED, 4000);
+  // The old PIN is said to still work only when the new hash is known not to be in place.
+  const change = await setLockPin(pin);
+  if (change !== 'set') {
+    if (host.isShown())
+      host.snack(change === 'kept' ? TEXT_NOT_SAVED_CHANGE : TEXT_PIN_NOT_CHECKED, RED, 4000);
     return;
   }
   if (host.isShown()) host.snack({ en: 'PIN changed', bn: 'পিন পরিবর্তন হয়েছে' }, 0xff16a34a, 4000);

@@ -242,6 +242,16 @@ export async function currentConnection(): Promise<Connection | null> {
   return activeIn(list, active);
 }
 
+/**
+ * The active line, for a change of it (a logout): throws `StoredLinesUnreadable` when the list or the
+ * active id does not answer, so that no line is taken for none and the first one never for the active.
+ */
+export async function currentConnectionForChange(): Promise<Connection | null> {
+  const list = await loadConnectionsForChange();
+  if (list.length === 0) return null;
+  return activeIn(list, await readForChange(KEY_ACTIVE));
+}
+
 function activeIn(list: Connection[], active: string | null): Connection | null {
   return list.find((c) => c.customerId === active) ?? list[0] ?? null;
 }

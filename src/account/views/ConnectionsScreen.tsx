@@ -2,7 +2,7 @@
 // adding one, logging out and asking for a new sign-in PIN. Every action ends on a fresh screen history.
 
 import { useState } from 'react';
-import { pickDialectText, pickText } from '@/i18n/texts';
+import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
 import { currentConnection, loadConnections, type Connection } from '@/core/connections';
 import { currentCustomerId, MISSING } from '@/backend/customerData';
 import { readTextField } from '@/lib/lenient';
@@ -335,13 +335,35 @@ export function ConnectionsScreen({ lines, currentId, close }: ConnectionsScreen
   );
 }
 
+/** Said when the stored lines could not be changed, so the line switched to is not the active one. */
+const TEXT_NOT_SWITCHED: BilingualText = {
+  en: 'Could not switch to this line on this phone just now. Please try again.',
+  bn: 'এই মুহূর্তে এই ফোনে লাইন বদলানো যায়নি। আবার চেষ্টা করুন।',
+};
+
+/** Said when a logout stopped before the line was removed from the phone (it stays signed in). */
+const TEXT_NOT_LOGGED_OUT: BilingualText = {
+  en: 'This line could not be removed from this phone just now. Please try again.',
+  bn: 'এই মুহূর্তে লাইনটি এই ফোন থেকে সরানো যায়নি। আবার চেষ্টা করুন।',
+};
+
+function failureSnack(text: BilingualText): void {
+  showSnackBar(pickText(text), { durationMs: 4000, background: 0xffdc2626 });
+}
+
 /**
  * Moves to another line: closes the sheet, makes the line active, refills the cache and opens the
- * home anew. The home is opened through the app's navigator, which outlives the closed sheet.
+ * home anew. The home is opened through the app's navigator, which outlives the closed sheet. When
+ * the stored lines cannot be changed, the current line stays and a snack bar says so.
  */
 export async function switchConnection(closeSheet: () => void, line: Connection): Promise<void> {
   closeSheet();
-  await switchToLine(line);
+  try {
+    await switchToLine(line);
+  } catch {
+    failureSnack(TEXT_NOT_SWITCHED);
+    return;
+  }
   void appNavigatorKey.current?.resetTo('/home');
 }
 
@@ -369,11 +391,19 @@ export async function openLineSwitcher(stillShown: () => boolean = () => true): 
 
 /**
  * The profile's log-out action: logs the active line out and opens the next screen with a fresh
- * history: the home when lines remain, else the onboarding (guest explore on) or the sign-in.
+ * history: the home when lines remain, else the onboarding (guest explore on) or the sign-in. A logout
+ * that stopped (the phone's store did not answer) leaves the profile as it is, with a snack bar saying so.
  * `stillShown` tells whether the profile is still on screen when the logout has ended.
  */
 export async function logoutAndLeave(stillShown: () => boolean = () => true): Promise<void> {
-  const { linesLeft } = await logout();
+  let linesLeft: boolean;
+  try {
+    ({ linesLeft } = await logout());
+  } catch {
+    // The line is still stored and active: the profile stays, and the logout can be tried again.
+    if (stillShown()) failureSnack(TEXT_NOT_LOGGED_OUT);
+    return;
+  }
   if (!stillShown()) return;
   const next = linesLeft ? '/home' : guestExploreOn() ? '/onboarding' : '/signin';
   void appNavigatorKey.current?.resetTo(next);

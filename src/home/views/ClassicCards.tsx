@@ -143,19 +143,17 @@ function HealthFactTile({ en, bn, value, dot }: BilingualText & { value: string;
   );
 }
 
-/** The ONU's state from the line status; absent without a status that says anything. */
-export function OnuStatusCard({
-  health,
-  since = null,
-  nav,
-  nowMs = Date.now(),
-}: {
+/** What the cards of the line status take. */
+interface LineStatusProps {
   health: LineStatus | null;
   /** When the status came, while it is kept from an earlier load. */
   since?: Date | null;
   nav: RoutePusher;
   nowMs?: number;
-}) {
+}
+
+/** The ONU's state from the line status; absent without a status that says anything. */
+export function OnuStatusCard({ health, since = null, nav, nowMs = Date.now() }: LineStatusProps) {
   if (health === null || (health.signal === undefined && health.online === undefined)) return null;
   const offline = health.online === false;
   const colour = offline ? RED : health.signal === 'bad' ? RED : health.signal === 'weak' ? AMBER : GREEN;
@@ -205,17 +203,8 @@ export function OnuStatusCard({
   );
 }
 
-export function ServiceHealthSection({
-  health,
-  since = null,
-  nav,
-  nowMs = Date.now(),
-}: {
-  health: LineStatus | null;
-  since?: Date | null;
-  nav: RoutePusher;
-  nowMs?: number;
-}) {
+export function ServiceHealthSection(props: LineStatusProps) {
+  const { health } = props;
   const online = isLineOnline();
   return (
     <section data-testid="home-service-health">
@@ -241,7 +230,7 @@ export function ServiceHealthSection({
       </Row>
       {health !== null && (health.signal !== undefined || health.online !== undefined) ? (
         <div style={{ marginTop: 12 }}>
-          <OnuStatusCard health={health} since={since} nav={nav} nowMs={nowMs} />
+          <OnuStatusCard {...props} />
         </div>
       ) : null}
     </section>

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeViolations, seriousViolations } from './axe';
-import { openApp, type Harness } from './harness';
+import type { Route } from 'playwright-core';
+import { openProfile, signInFresh, top } from './flows';
+import { openApp, quietRoute, type Harness } from './harness';
 
 /** The critical and serious axe findings inside the usage and ONU cards. */
 async function cardViolations(h: Harness) {
@@ -71,4 +73,44 @@ describe('the home’s line reports kept from an earlier load', () => {
     },
     60_000,
   );
+});
+
+describe('a line switch while the home shows a line report', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+  });
+  afterAll(async () => h?.close());
+
+  it('the report of the line switched from leaves the home at once, before the other line has loaded', async () => {
+    await signInFresh(h, 'AB10245', '1234');
+    await openProfile(h);
+    await top(h).getByTestId('row-connections').click();
+    await h.page.getByTestId('add-connection').click();
+    await top(h).getByTestId('signin-id').fill('AB20871');
+    await top(h).getByTestId('signin-pin').fill('5678');
+    await top(h).getByTestId('signin-submit').click();
+    await top(h).getByTestId('nav-shell').waitFor();
+    await top(h).getByTestId('nav-tab-0').click();
+    const usage = top(h).getByTestId('home-usage');
+    await usage.waitFor();
+
+    // The customer data of the line switched to is held back: the home of the line before stays up.
+    const held: Route[] = [];
+    await h.page.route(
+      (url) => url.pathname.includes('/proxy/customer/user/'),
+      quietRoute((route) => held.push(route)),
+    );
+    const shell = await top(h).getByTestId('nav-shell').elementHandle();
+    await top(h).getByTestId('account-title-switch').click();
+    await h.page.getByTestId('connection-AB10245').click();
+    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(await shell?.evaluate((el) => el.isConnected)).toBe(true);
+    await expect.poll(() => usage.count(), { timeout: 5_000 }).toBe(0);
+    await h.shot('home-switching-line-no-report');
+
+    await h.page.unroute((url) => url.pathname.includes('/proxy/customer/user/'));
+    await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)));
+    await top(h).getByTestId('home-usage').waitFor({ timeout: 15_000 });
+  }, 60_000);
 });

@@ -24,6 +24,7 @@ export const galleryPages: Record<string, () => Promise<{ default: ComponentType
   routes: () => import('./routes'),
   qibla: () => import('./qibla'),
   usage: () => import('./usage'),
+  home: () => import('./home'),
   lineReport: () => import('./lineReport'),
   account: () => import('./account'),
   mywifi: () => import('./mywifi'),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storeBundleSections } from '@/backend/sectionCache';
+import { emptySectionCache, storeBundleSections } from '@/backend/sectionCache';
 import { defaultAppConfig, resetConfigForTests, setActiveConfig } from '@/core/config';
 import { prayerCity, prayerOn, tapeOn } from '@/core/settings';
 import { emitLifecycle, resetLifecycleForTests } from '@/platform/lifecycle';
@@ -173,6 +173,116 @@ describe('creation and loads', () => {
     prayerCity.value = 'sylhet';
     await settle();
     expect(m.state.value.prayerCity?.id).toBe('sylhet');
+  });
+});
+
+describe('line reports from an older load', () => {
+  const REPORT: LineUsageReport = { days: [], months: [], sessions: [] };
+  const STATUS: LineStatus = { polls: [], online: true };
+  /** The fake's usage and health answers held until the test lets each go. */
+  function gated(f: Fake) {
+    const ends: Array<{ usage: (v: LineUsageReport | Error) => void; health: (v: LineStatus) => void }> = [];
+    let usageEnd: (v: LineUsageReport | Error) => void = () => undefined;
+    f.fetchUsage = () =>
+      new Promise<LineUsageReport>((resolve, reject) => {
+        usageEnd = (v) => (v instanceof Error ? reject(v) : resolve(v));
+      });
+    f.fetchHealth = () =>
+      new Promise<LineStatus>((resolve) => {
+        ends.push({ usage: usageEnd, health: resolve });
+      });
+    return ends;
+  }
+
+  it.each([
+    [
+      'a reason',
+      { ...REPORT, reason: 'upstream' } as LineUsageReport,
+      { polls: [], reason: 'network' } as LineStatus,
+    ],
+    ['a thrown failure', new Error('boom'), { polls: [], reason: 'upstream' } as LineStatus],
+  ])(
+    'a reload giving %s keeps both reports dated from when they came; the next answer is undated',
+    async (_, usage, health) => {
+      const f = fake();
+      const m = make(f);
+      await settle();
+      const first = f.nowMs;
+      expect(m.state.value).toMatchObject({ lineUsageSince: null, lineHealthSince: null });
+      f.nowMs += 180_000;
+      f.usage = usage;
+      f.health = health;
+      await m.loadLineReports();
+      expect(m.state.value.lineUsage).not.toBeNull();
+      expect(m.state.value.lineHealth?.online).toBe(true);
+      expect(m.state.value.lineUsageSince?.getTime()).toBe(first);
+      expect(m.state.value.lineHealthSince?.getTime()).toBe(first);
+      f.nowMs += 60_000;
+      f.usage = REPORT;
+      f.health = STATUS;
+      await m.loadLineReports();
+      expect(m.state.value).toMatchObject({
+        lineUsage: REPORT,
+        lineHealth: STATUS,
+        lineUsageSince: null,
+        lineHealthSince: null,
+      });
+    },
+  );
+
+  it('two overlapping reloads: the slower earlier one never replaces nor dates the later answer', async () => {
+    const f = fake();
+    const ends = gated(f);
+    const m = make(f);
+    await settle();
+    const newer: LineUsageReport = { ...REPORT, days: [] };
+    const second = m.loadLineReports();
+    await settle();
+    expect(ends).toHaveLength(2);
+    ends[1].usage(newer);
+    ends[1].health(STATUS);
+    await second;
+    ends[0].usage(REPORT);
+    ends[0].health({ polls: [], online: false });
+    await settle();
+    expect(m.state.value).toMatchObject({ lineUsage: newer, lineHealth: STATUS, lineUsageSince: null });
+    // The earlier one failing after the later answer dates nothing either.
+    const third = m.loadLineReports();
+    const fourth = m.loadLineReports();
+    await settle();
+    ends[3].usage(REPORT);
+    ends[3].health(STATUS);
+    await fourth;
+    ends[2].usage(new Error('late'));
+    ends[2].health({ polls: [], reason: 'network' });
+    await third;
+    expect(m.state.value).toMatchObject({ lineUsage: REPORT, lineUsageSince: null, lineHealthSince: null });
+  });
+
+  it('a line switch drops the reports of the line before, and a load begun before it lands on no line', async () => {
+    const f = fake();
+    const ends = gated(f);
+    const m = make(f);
+    await settle();
+    ends[0].usage(REPORT);
+    ends[0].health(STATUS);
+    await settle();
+    expect(m.state.value.lineUsage).toBe(REPORT);
+    const pending = m.loadLineReports();
+    await settle();
+    emptySectionCache();
+    expect(m.state.value).toMatchObject({ lineUsage: null, lineHealth: null });
+    ends[1].usage(REPORT);
+    ends[1].health(STATUS);
+    await pending;
+    expect(m.state.value).toMatchObject({ lineUsage: null, lineHealth: null, lineUsageSince: null });
+    // A load begun on the line switched to is that line's.
+    const next = m.loadLineReports();
+    await settle();
+    ends[2].usage(REPORT);
+    ends[2].health(STATUS);
+    await next;
+    expect(m.state.value).toMatchObject({ lineUsage: REPORT, lineHealth: STATUS });
   });
 });
 

@@ -8,7 +8,9 @@
 // painted), listens to the home's `pref_` switches, runs the 6 s live refresh (`refreshLiveSections`, which
 // also feeds `speedHistory`) and the 4 s banner advance, and opens the "Connection at a glance" sheet once
 // per run of the app. Loads are applied only while the model is mounted; disposal releases every listener and
-// timer. A change of the Bangladesh date seen by a live tick reloads the prayer day.
+// timer. A change of the Bangladesh date seen by a live tick reloads the prayer day. A line report kept
+// from an earlier load while a later one failed carries the time it came (`lineUsageSince`,
+// `lineHealthSince`); the reports belong to the line of the cache they were loaded for.
 
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
@@ -29,6 +31,7 @@ import type { FeedSnapshot, HomeFeedTarget } from '@/feed';
 import type { PrayerCity, PrayerConfig, PrayerDay } from '@/prayer';
 import type { LineStatus } from '@/backend/lineHealth';
 import type { LineUsageReport } from '@/backend/lineUsage';
+import { cacheEpoch, customerSections } from '@/backend/sectionCache';
 import { watch } from '@/lib/signals';
 import { dhakaToday } from '@/lib/dates';
 import { nextBannerPage } from './banners';
@@ -55,6 +58,13 @@ export interface DashboardState {
   readonly homeFeed: FeedSnapshot | null;
   readonly lineUsage: LineUsageReport | null;
   readonly lineHealth: LineStatus | null;
+  /**
+   * Set while the usage report shown is older than the last line-report load asked for (that load gave
+   * none): when the shown report came. Null while the latest load brought it, and with no report.
+   */
+  readonly lineUsageSince: Date | null;
+  /** The same for the line status shown. */
+  readonly lineHealthSince: Date | null;
   readonly prayerDay: PrayerDay | null;
   readonly prayerCity: PrayerCity | null;
   readonly prayerUnavailable: boolean;
@@ -73,6 +83,33 @@ export const BANNER_PERIOD_MS = 4000;
 
 let glanceShown = false;
 
+/**
+ * One line report the home holds (the usage or the status): the answer of the latest-begun load that
+ * brought one, when it came, and the latest load that brought none. A slower answer of a load begun
+ * before the one held never replaces it; the report is dated while a load begun after it failed.
+ */
+class HeldReport<T> {
+  value: T | null = null;
+  private heldLoad = 0;
+  private heldAt: Date | null = null;
+  private failedLoad = 0;
+
+  /** Takes load number `load`'s answer (null: it brought none) that came at `at`. */
+  take(load: number, answer: T | null, at: Date): void {
+    if (answer === null) this.failedLoad = Math.max(this.failedLoad, load);
+    else if (load > this.heldLoad) {
+      this.value = answer;
+      this.heldLoad = load;
+      this.heldAt = at;
+    }
+  }
+
+  /** When the report held came, while a later load failed; null while it is the latest answer. */
+  get since(): Date | null {
+    return this.value !== null && this.failedLoad > this.heldLoad ? this.heldAt : null;
+  }
+}
+
 /** Whether the glance sheet was opened in this run of the app. */
 export function glanceShownThisRun(): boolean {
   return glanceShown;
@@ -89,6 +126,8 @@ export class HomeDashboardModel {
     homeFeed: null,
     lineUsage: null,
     lineHealth: null,
+    lineUsageSince: null,
+    lineHealthSince: null,
     prayerDay: null,
     prayerCity: null,
     prayerUnavailable: false,
@@ -103,6 +142,12 @@ export class HomeDashboardModel {
   private prayerDate: string | null = null;
   /** Counts the prayer-day loads started: only the latest one's result is applied. */
   private prayerLoads = 0;
+  /** Counts the line-report loads started; each takes its number as it starts. */
+  private lineLoads = 0;
+  /** The cache generation (the line) the held line reports belong to. */
+  private reportsEpoch = cacheEpoch();
+  private usage = new HeldReport<LineUsageReport>();
+  private health = new HeldReport<LineStatus>();
   /** Counts banner strips asking for the count of banners. */
   bannerCount: () => number = () => 0;
 
@@ -153,7 +198,10 @@ export class HomeDashboardModel {
     this.listen(prayerCitySetting, () => void this.loadHomePrayer());
     this.listen(tasbihOn, () => this.rebuild());
     void this.loadHomeFeed();
+    this.reportsEpoch = cacheEpoch();
     void this.loadLineReports();
+    // The cache emptied for another line (a switch, a sign-in, a logout) takes the reports of the line before.
+    this.listen(customerSections, () => this.dropReportsOfOtherLine());
     for (const sig of [tapeOn, newsOn, ratesOn, sportOn, qiblaOn, weatherOn])
       this.listen(sig, () => this.rebuild());
     this.listen(weatherCities, () => this.rebuild());
@@ -207,18 +255,42 @@ export class HomeDashboardModel {
       .catch(() => undefined);
   }
 
-  /** Loads the line usage and health; a result with a reason keeps the earlier value. */
+  /**
+   * Loads the line usage and health; a result with a reason keeps the earlier value, dated from when it
+   * came. The load's result belongs to the line current when it began: after a switch it changes nothing.
+   */
   async loadLineReports(): Promise<void> {
+    this.lineLoads += 1;
+    const mine = this.lineLoads;
+    const epoch = cacheEpoch();
     const [usage, health] = await Promise.all([
       this.services.fetchUsage().catch(() => null),
       this.services.fetchHealth().catch(() => null),
     ]);
-    if (!this.alive) return;
-    const s = this.value.peek();
+    if (!this.alive || epoch !== cacheEpoch()) return;
+    this.dropReportsOfOtherLine();
+    const at = new Date(this.services.now());
+    this.usage.take(mine, usage && usage.reason === undefined ? usage : null, at);
+    this.health.take(mine, health && health.reason === undefined ? health : null, at);
+    this.showReports();
+  }
+
+  private showReports(): void {
     this.set({
-      lineUsage: usage && usage.reason === undefined ? usage : s.lineUsage,
-      lineHealth: health && health.reason === undefined ? health : s.lineHealth,
+      lineUsage: this.usage.value,
+      lineHealth: this.health.value,
+      lineUsageSince: this.usage.since,
+      lineHealthSince: this.health.since,
     });
+  }
+
+  /** Forgets the reports held when the cache now holds another line's data. */
+  private dropReportsOfOtherLine(): void {
+    if (this.reportsEpoch === cacheEpoch()) return;
+    this.reportsEpoch = cacheEpoch();
+    this.usage = new HeldReport<LineUsageReport>();
+    this.health = new HeldReport<LineStatus>();
+    this.showReports();
   }
 
   /** One live tick: refresh the fast sections, then rebuild; a new Bangladesh day reloads the prayer day. */

@@ -13,6 +13,10 @@ export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
 export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';
 export { savedCopyAgeText } from './sections';
 export { HomeDashboard } from './views/HomeDashboard';
+// @gallery the home page draws a layout over a dashboard whose line reports it answers
+export { HomeDashboardModel } from './dashboard';
+// @gallery the home page draws a layout over a dashboard whose line reports it answers
+export { loadHomeLayout, type HomeLayoutView } from './layoutChunks';
 // @gallery the painters page draws the home charts
 export {
   DaysLeftRingPainter,

@@ -1,5 +1,6 @@
 // The classic home's cards: data usage, service health with the ONU card, the notice, the daily reward,
 // the quick-action grid and the announcements. Each reads the line facts and the dashboard at build time.
+// The usage and ONU cards say the age of a report kept from an earlier load while a later one failed.
 
 import type { ReactNode } from 'react';
 
@@ -38,6 +39,7 @@ import type { QuickAction } from '@/core/config';
 import { Chevron, CountBadge, Dot, Row } from './homeKit';
 import { alpha, AMBER, cssOf, GREEN, RED, tx, WHITE } from './textAndColours';
 import { dailySpinOpener } from '../dailySpin';
+import { figureAgeText } from '../liveSpeedAge';
 
 export function SectionTitle({ en, bn, trailing }: BilingualText & { trailing?: ReactNode }) {
   return (
@@ -50,13 +52,30 @@ export function SectionTitle({ en, bn, trailing }: BilingualText & { trailing?: 
   );
 }
 
+/**
+ * How old a line report on a card is ("3 min ago") while it is kept from an earlier load (`since`, when it
+ * came); nothing while it is the latest load's.
+ */
+export function ReportAge({ since, nowMs, testId }: { since: Date | null; nowMs: number; testId: string }) {
+  const age = figureAgeText(since, nowMs);
+  if (age === null) return null;
+  return (
+    <div data-testid={testId} style={{ ...tx(600, textSecondaryColor(), 12), marginTop: 3 }}>
+      {age}
+    </div>
+  );
+}
+
 /** This month's data use and the last 14 days as bars; absent without a usable report. */
 export function ClassicUsageCard({
   usage,
+  since = null,
   nav,
   nowMs = Date.now(),
 }: {
   usage: LineUsageReport | null;
+  /** When the report came, while it is kept from an earlier load. */
+  since?: Date | null;
   nav: RoutePusher;
   nowMs?: number;
 }) {
@@ -86,6 +105,7 @@ export function ClassicUsageCard({
           <span style={tx(500, textSecondaryColor(), 12.5)}>
             {pickDialectText('used this month', 'এই মাসে ব্যবহার')}
           </span>
+          <ReportAge since={since} nowMs={nowMs} testId="usage-age" />
         </div>
         {days.length > 0 ? (
           <div
@@ -123,16 +143,17 @@ function HealthFactTile({ en, bn, value, dot }: BilingualText & { value: string;
   );
 }
 
-/** The ONU's state from the line status; absent without a status that says anything. */
-export function OnuStatusCard({
-  health,
-  nav,
-  nowMs = Date.now(),
-}: {
+/** What the cards of the line status take. */
+interface LineStatusProps {
   health: LineStatus | null;
+  /** When the status came, while it is kept from an earlier load. */
+  since?: Date | null;
   nav: RoutePusher;
   nowMs?: number;
-}) {
+}
+
+/** The ONU's state from the line status; absent without a status that says anything. */
+export function OnuStatusCard({ health, since = null, nav, nowMs = Date.now() }: LineStatusProps) {
   if (health === null || (health.signal === undefined && health.online === undefined)) return null;
   const offline = health.online === false;
   const colour = offline ? RED : health.signal === 'bad' ? RED : health.signal === 'weak' ? AMBER : GREEN;
@@ -174,6 +195,7 @@ export function OnuStatusCard({
               {second}
             </div>
           ) : null}
+          <ReportAge since={since} nowMs={nowMs} testId="onu-age" />
         </div>
         <Chevron />
       </Row>
@@ -181,7 +203,8 @@ export function OnuStatusCard({
   );
 }
 
-export function ServiceHealthSection({ health, nav }: { health: LineStatus | null; nav: RoutePusher }) {
+export function ServiceHealthSection(props: LineStatusProps) {
+  const { health } = props;
   const online = isLineOnline();
   return (
     <section data-testid="home-service-health">
@@ -207,7 +230,7 @@ export function ServiceHealthSection({ health, nav }: { health: LineStatus | nul
       </Row>
       {health !== null && (health.signal !== undefined || health.online !== undefined) ? (
         <div style={{ marginTop: 12 }}>
-          <OnuStatusCard health={health} nav={nav} />
+          <OnuStatusCard {...props} />
         </div>
       ) : null}
     </section>

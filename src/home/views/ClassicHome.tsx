@@ -146,9 +146,18 @@ export function ClassicSection({
     case 'notice':
       return <NoticeCard nav={nav} />;
     case 'serviceHealth':
-      return <ServiceHealthSection health={state.lineHealth} nav={nav} />;
+      return (
+        <ServiceHealthSection
+          health={state.lineHealth}
+          since={state.lineHealthSince}
+          nav={nav}
+          nowMs={nowMs}
+        />
+      );
     case 'usage':
-      return <ClassicUsageCard usage={state.lineUsage} nav={nav} nowMs={nowMs} />;
+      return (
+        <ClassicUsageCard usage={state.lineUsage} since={state.lineUsageSince} nav={nav} nowMs={nowMs} />
+      );
     case 'prayer':
       return (
         <ClassicPrayerCard

@@ -88,6 +88,7 @@ import { conditionText, currentReading, temperatureText, weatherCondition } from
 import { CountBadge } from './homeKit';
 import { tx, WHITE } from './textAndColours';
 import { type ClassicHomeProps } from './ClassicHome';
+import { ReportAge } from './ClassicCards';
 import { standardSection, weatherShown } from './StandardHome';
 import { StdHeader, StdHeaderLink } from './standard/StdCard';
 import { WeatherStrip } from './WeatherViews';
@@ -612,6 +613,7 @@ function NewestDataCard({ props }: { props: ClassicHomeProps }) {
           </span>
           <span style={tx(600, textSecondaryColor(), 13)}>{unit}</span>
         </div>
+        <ReportAge since={props.state.lineUsageSince} nowMs={props.nowMs} testId="usage-age" />
         {share !== null && (
           <>
             <div

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSections, snapshotTime, storeBundleSections } from '@/backend/sectionCache';
@@ -11,6 +12,9 @@ import { ClassicGreeting } from './ClassicHome';
 import { HomeHero } from './HomeHero';
 import { HomeTape, TAPE_RESUME_MS } from './HomeTape';
 import { ClassicUsageCard, OnuStatusCard } from './ClassicCards';
+import { DataThisMonthCard } from './standard/DataThisMonthCard';
+import { YourLineCard } from './standard/YourLineCard';
+import type { DashboardState } from '../dashboard';
 import { feedFixture } from '../testing/feedFixture';
 import type { HeroStyle } from '../heroModel';
 import { noteLiveSections, resetSavedSpeedSourcesForTests } from '../liveFigures';
@@ -306,4 +310,46 @@ describe('usage and ONU cards', () => {
     );
     expect(screen.queryByTestId('onu-second')).toBeNull();
   });
+});
+
+describe('line reports kept from an earlier load', () => {
+  const now = Date.UTC(2025, 0, 10, 12);
+  const usage = { days: [], months: [], sessions: [] };
+  const health = { polls: [], online: true, signal: 'good' as const };
+  const state = (since: Date | null) =>
+    ({
+      lineUsage: usage,
+      lineHealth: health,
+      lineUsageSince: since,
+      lineHealthSince: since,
+    }) as unknown as DashboardState;
+  const cards: Array<[string, (since: Date | null) => ReactElement, string]> = [
+    [
+      'classic usage',
+      (since) => <ClassicUsageCard usage={usage} since={since} nav={nav} nowMs={now} />,
+      'usage-age',
+    ],
+    ['ONU', (since) => <OnuStatusCard health={health} since={since} nav={nav} nowMs={now} />, 'onu-age'],
+    [
+      'standard usage',
+      (since) => <DataThisMonthCard state={state(since)} nav={nav} nowMs={now} />,
+      'usage-age',
+    ],
+    ['standard line', (since) => <YourLineCard state={state(since)} nav={nav} nowMs={now} />, 'onu-age'],
+  ];
+
+  it.each(cards)(
+    'the %s card says the age of its report in both languages, and none while it is the latest',
+    (_, card, id) => {
+      const { rerender } = render(card(new Date(now - 3 * 60_000)));
+      expect(screen.getByTestId(id).textContent).toBe('3 min ago');
+      act(() => {
+        appLanguage.value = 'bn';
+      });
+      rerender(card(new Date(now - 3 * 60_000)));
+      expect(screen.getByTestId(id).textContent).toBe('৩ মিনিট আগের তথ্য');
+      rerender(card(null));
+      expect(screen.queryByTestId(id)).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,5 @@
-// The standard layout's usage card: this month's total, down and up, and their share.
+// The standard layout's usage card: this month's total, down and up, and their share; the report's age
+// while it is kept from an earlier load.
 
 import { digitsForLanguage } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
@@ -9,6 +10,7 @@ import { usageThisMonth } from '@/home/lineFacts';
 import { Row } from '../homeKit';
 import { cssOf, tx } from '../textAndColours';
 import type { ClassicHomeProps } from '../ClassicHome';
+import { ReportAge } from '../ClassicCards';
 import { GREEN, StdCard, stdLinkColor, StdHeader } from './StdCard';
 
 export function DataThisMonthCard({ state, nav, nowMs }: Pick<ClassicHomeProps, 'state' | 'nav' | 'nowMs'>) {
@@ -34,6 +36,7 @@ export function DataThisMonthCard({ state, nav, nowMs }: Pick<ClassicHomeProps, 
         </span>
         {total !== null && <span style={tx(700, textSecondaryColor(), 14)}>{dataUnitLabel(total.unit)}</span>}
       </div>
+      <ReportAge since={state.lineUsageSince} nowMs={nowMs} testId="usage-age" />
       <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 4, marginTop: 4 }}>
         {piece(
           pickDialectText('Since ', ''),

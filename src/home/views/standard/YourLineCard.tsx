@@ -62,7 +62,7 @@ export function YourLineCard({ state, nav, nowMs }: Pick<ClassicHomeProps, 'stat
         </Row>
       ))}
       <div style={{ marginTop: 8 }}>
-        <OnuStatusCard health={state.lineHealth} nav={nav} nowMs={nowMs} />
+        <OnuStatusCard health={state.lineHealth} since={state.lineHealthSince} nav={nav} nowMs={nowMs} />
       </div>
       <Pressable
         onTap={() => nav.pushNamed('/diagnostics')}

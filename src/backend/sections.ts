@@ -8,6 +8,8 @@
 // within two minutes (`RENEW_AHEAD_SECONDS`) is renewed after the GETs, so the next refresh needs no renewal first.
 // A live refresh tells, section by section, what it brought and what it could not (`LiveRefreshOutcome`): a
 // section whose request failed keeps its older answer, and the home dates a figure by the section it reads.
+// A full refresh that wrote for its line tells the same (`onFullRefreshEnded`), for the sections the live
+// refresh never asks for (the profile).
 
 import { currentCustomerId, currentCustomerName, MISSING, renewalDate } from '@/backend/customerData';
 import { totalOutstanding } from '@/backend/invoices';
@@ -126,6 +128,28 @@ export function onLiveSectionsRefreshed(listener: (outcome: LiveRefreshOutcome) 
   return () => liveListeners.delete(listener);
 }
 
+/**
+ * A full refresh's end, section by section, in the cache generation `epoch` it started in and wrote to:
+ * `answered`, the sections whose slot now holds its answer; `failed`, those whose request failed and that
+ * no refresh started after it has filled, so the slot still holds an older answer (or none).
+ */
+export interface FullRefreshOutcome {
+  epoch: number;
+  answered: readonly SectionName[];
+  failed: readonly SectionName[];
+}
+
+const fullListeners = new Set<(outcome: FullRefreshOutcome) => void>();
+
+/**
+ * Subscribes to the end of each full refresh that wrote for the line it began on (one whose line was
+ * switched meanwhile, or that failed outright, is not told); returns the removal.
+ */
+export function onFullRefreshEnded(listener: (outcome: FullRefreshOutcome) => void): () => void {
+  fullListeners.add(listener);
+  return () => fullListeners.delete(listener);
+}
+
 /** The line a refresh works for, and the cache generation it started in. */
 interface RefreshTarget {
   customerId: string;
@@ -205,7 +229,18 @@ export async function refreshAll(): Promise<RefreshReport> {
   // Checked and written under the line lock, so a switch cannot land between the check and the writes.
   const lineState = await withLineLock(async () => {
     if (!(await stillCurrent(target))) return null;
-    noteFilled(target.epoch, refresh, setRefreshedSections(refresh, updates));
+    const answered = setRefreshedSections(refresh, updates);
+    noteFilled(target.epoch, refresh, answered);
+    const failed = FETCHED.map((s) => s.name).filter(
+      (name) => !(name in updates) && !filledLater(target.epoch, refresh, name),
+    );
+    for (const listener of [...fullListeners]) {
+      try {
+        listener({ epoch: target.epoch, answered, failed });
+      } catch (error) {
+        console.warn(`Full refresh not noted: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
     if (!anySuccess) {
       if (!hasData.peek()) await loadStateSnapshot(target.customerId, () => stillCurrent(target));
       return null;
@@ -276,7 +311,7 @@ const DROPPED: LiveRefreshOutcome = Object.freeze({ kind: 'dropped', answered: [
 
 /** The latest-started live refresh that has ended, and the cache generation it ended in. */
 let lastLiveEnded = { epoch: -1, refresh: 0 };
-/** Per live section, the number of the latest-started refresh (full or live) that filled it, and its generation. */
+/** Per section, the number of the latest-started refresh (full or live) that filled it, and its generation. */
 let filledBy: { epoch: number; by: Partial<Record<SectionName, number>> } = { epoch: -1, by: {} };
 
 /** Notes the sections refresh `refresh` filled, in the cache generation `epoch`. */

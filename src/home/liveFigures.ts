@@ -4,12 +4,15 @@
 // Each live section has its own record: a figure is "now" only while the last live refresh that asked for
 // its section brought it. When the section's request fails (or the phone reports no network) the figure
 // carries the age of the last refresh that did, even while the refresh's other sections answer, until one
-// brings that section again. The start's wiring notes all this here; how the home says a figure's age is in
+// brings that section again. The profile, which only a full refresh fetches, has its record the same way,
+// from the full refreshes: its facts (online state, session, address) date the header while its request
+// fails. A section that fails while it still holds the saved copy's answer is dated from the copy. The
+// start's wiring notes all this here; how the home says a figure's age is in
 // `liveSpeedAge.ts`, which loads with the layouts.
 
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { cacheEpoch, snapshotTime, customerSections, type SectionName } from '@/backend/sectionCache';
-import { onLiveSectionsRefreshed, type LiveRefreshOutcome } from '@/backend/sections';
+import { onFullRefreshEnded, onLiveSectionsRefreshed, type LiveRefreshOutcome } from '@/backend/sections';
 import { watch } from '@/lib/signals';
 import { networkOnline } from '@/platform/network';
 
@@ -80,8 +83,28 @@ export function resetSavedSpeedSourcesForTests(): void {
 export const LIVE_SECTIONS = ['home', 'network-info', 'traffic'] as const satisfies readonly SectionName[];
 export type LiveSection = (typeof LIVE_SECTIONS)[number];
 
-function isLiveSection(name: SectionName): name is LiveSection {
-  return (LIVE_SECTIONS as readonly SectionName[]).includes(name);
+/** The sections whose failures are dated: the live ones, and the profile the full refresh brings. */
+const DATED_SECTIONS = [...LIVE_SECTIONS, 'profile'] as const satisfies readonly SectionName[];
+type DatedSection = (typeof DATED_SECTIONS)[number];
+
+function isDatedSection(name: SectionName): name is DatedSection {
+  return (DATED_SECTIONS as readonly SectionName[]).includes(name);
+}
+
+/** The key of each dated section in the saved copy's record. */
+const SAVED_KEYS: Record<DatedSection, keyof SavedSpeedSources> = {
+  home: 'home',
+  'network-info': 'networkInfo',
+  traffic: 'traffic',
+  profile: 'profile',
+};
+
+/** The saved copy's time while the slot of `name` is still the answer that copy brought; else null. */
+function savedAnswerAt(name: DatedSection): number | null {
+  const saved = savedSpeedSources();
+  return saved !== null && customerSections.peek()[name] === saved[SAVED_KEYS[name]]
+    ? saved.at.getTime()
+    : null;
 }
 
 /** A run of failed requests of one section in the cache generation `epoch`; it was fresh at `since`. */
@@ -90,18 +113,20 @@ export interface LiveRefreshSpell {
   since: number;
 }
 
-/** Per live section, when a live refresh last brought it, and the cache generation it filled. */
-let lastFresh: Partial<Record<LiveSection, { epoch: number; at: number }>> = {};
-const spells = signal<Readonly<Partial<Record<LiveSection, LiveRefreshSpell>>>>({});
+/** Per dated section, when a refresh last brought it, and the cache generation it filled. */
+let lastFresh: Partial<Record<DatedSection, { epoch: number; at: number }>> = {};
+const spells = signal<Readonly<Partial<Record<DatedSection, LiveRefreshSpell>>>>({});
 
 /**
- * Set while the home's own data is not fresh: the home or the network details section (whose answers
- * hold the line's state, bills and session) fails to answer, dated from the older one's last answer; null
- * while both answer. The speeds date themselves by the traffic section (`liveSectionStaleSince`).
+ * Set while the home's own data is not fresh: the home, the network details or the profile section (whose
+ * answers hold the line's state, bills, session and address) fails to answer, dated from the oldest one's
+ * last answer; null while they answer. The speeds date themselves by the traffic section (`liveSectionStaleSince`).
  */
 export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = computed(() => {
   const all = spells.value;
-  const own = [all.home, all['network-info']].filter((s): s is LiveRefreshSpell => s !== undefined);
+  const own = [all.home, all['network-info'], all.profile].filter(
+    (s): s is LiveRefreshSpell => s !== undefined,
+  );
   if (own.length === 0) return null;
   // A spell left from an earlier cache generation is no spell of this one.
   const epoch = Math.max(...own.map((s) => s.epoch));
@@ -110,9 +135,9 @@ export const liveRefreshSpell: ReadonlySignal<LiveRefreshSpell | null> = compute
 });
 
 /**
- * Notes, for the cache generation `epoch`, the live sections a refresh brought and those it could not.
- * A section's first failure after an answer starts its spell, dated from that answer (from the failure
- * itself when this generation has had none); further failures keep it; an answer ends it. Sections of a
+ * Notes, for the cache generation `epoch`, the dated sections a refresh brought and those it could not.
+ * A section's first failure after an answer starts its spell, dated from that answer (when this generation
+ * has had none, from the saved copy while the slot holds its answer, else from the failure itself); further failures keep it; an answer ends it. Sections of a
  * generation that is no longer the current one note nothing.
  */
 export function noteLiveSections(
@@ -124,17 +149,17 @@ export function noteLiveSections(
   if (epoch !== cacheEpoch()) return;
   const next = { ...spells.peek() };
   let changed = false;
-  for (const name of answered.filter(isLiveSection)) {
+  for (const name of answered.filter(isDatedSection)) {
     lastFresh[name] = { epoch, at: nowMs };
     if (next[name]) {
       delete next[name];
       changed = true;
     }
   }
-  for (const name of failed.filter(isLiveSection)) {
+  for (const name of failed.filter(isDatedSection)) {
     if (next[name]?.epoch === epoch) continue;
     const fresh = lastFresh[name];
-    next[name] = { epoch, since: fresh?.epoch === epoch ? fresh.at : nowMs };
+    next[name] = { epoch, since: fresh?.epoch === epoch ? fresh.at : (savedAnswerAt(name) ?? nowMs) };
     changed = true;
   }
   if (changed) spells.value = Object.freeze(next);
@@ -183,18 +208,18 @@ export async function refreshLiveNoting(
 }
 
 /**
- * When the live section `name` was last fresh, while it is not any more (its requests fail in the current
- * cache); null while it is "now", and for a section the live refresh does not ask for.
+ * When the section `name` was last fresh, while it is not any more (its requests fail in the current
+ * cache); null while it is "now", and for a section whose failures are not dated.
  */
 export function liveSectionStaleSince(name: SectionName): Date | null {
-  if (!isLiveSection(name)) return null;
+  if (!isDatedSection(name)) return null;
   const s = spells.value[name];
   return s !== undefined && s.epoch === cacheEpoch() ? new Date(s.since) : null;
 }
 
 /**
- * When the home's own data was last fresh, while the live refreshes of the current cache fail to bring
- * the home or the network details section; null while they bring both.
+ * When the home's own data was last fresh, while the refreshes of the current cache fail to bring the
+ * home, the network details or the profile section; null while they bring them.
  */
 function homeDataStaleSince(): Date | null {
   const s = liveRefreshSpell.value;
@@ -213,18 +238,24 @@ let watchingLive: (() => void) | null = null;
 
 /**
  * Notes every live refresh that brought the home or the traffic section (whoever asked for it), section
- * by section, and takes the phone's
+ * by section, and every full refresh's profile, home and network details (a failed section whose slot is
+ * empty shows no figure to date), and takes the phone's
  * report of no network as a failed refresh at once: the figures are not "now" from that moment, before
  * the next refresh has even failed. Called once at the start with the home's other wiring.
  */
 export function watchLiveRefreshes(): void {
   if (watchingLive) return;
   const offFresh = onLiveSectionsRefreshed((outcome) => noteLiveSections(outcome.answered, outcome.failed));
+  const offFull = onFullRefreshEnded(({ epoch, answered, failed }) => {
+    const shown = failed.filter((name) => customerSections.peek()[name] != null);
+    noteLiveSections(answered, shown, Date.now(), epoch);
+  });
   const offNetwork = watch(networkOnline, (online) => {
     if (!online) noteLiveRefresh(false);
   });
   watchingLive = () => {
     offFresh();
+    offFull();
     offNetwork();
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { refreshLiveSections, type LiveRefreshOutcome } from '@/backend/sections';
+import { snapshotTime } from '@/backend/sectionCache';
+import { refreshAll, refreshLiveSections, type LiveRefreshOutcome } from '@/backend/sections';
 import { appLanguage } from '@/i18n/language';
 import { emitNetworkStatus, resetNetworkStatusForTests } from '@/platform/network';
 import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
@@ -12,8 +13,10 @@ import {
   resetSavedSpeedSourcesForTests,
   stopWatchingLiveRefreshesForTests,
   watchLiveRefreshes,
+  watchSavedSpeedSources,
 } from './liveFigures';
 import { liveSpeedsAgeText, savedSpeedAgeText, standardLiveLine } from './liveSpeedAge';
+import { savedCopyAgeText } from './sections';
 import { speedHistory, wireSpeedHistory } from './speedHistory';
 
 const MINUTE = 60_000;
@@ -174,5 +177,96 @@ describe('overlapping live ticks and a line switch in the middle of one', () => 
     await runLiveTimeline(backend, t0, () => refreshLiveNoting(refreshLiveSections), steps);
     expect(line(t0 + 3 * MINUTE)).toBe(expected);
     expect(homeDataSavedAt()).toEqual(freshAt === null ? null : new Date(t0 + freshAt * 1000));
+  });
+});
+
+// The line facts (online state, session, address) are read from the profile, which only a full refresh
+// fetches: while its request fails, the header dates them, whatever the other sections bring.
+describe('line facts while a full refresh fails only the profile', () => {
+  const PROFILE = /\/user\/profile$/;
+  const full = () => refreshAll().then(() => undefined);
+  const header = (nowMs: number) => savedCopyAgeText(homeDataSavedAt(), nowMs);
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    watchSavedSpeedSources();
+  });
+
+  it('a start from the saved copy: the header carries the copy’s age until a full refresh brings the profile', async () => {
+    vi.setSystemTime(t0);
+    await full();
+    // The next start: no backend, the saved copy (of t0) on show.
+    clearCustomerCache();
+    backend.reachable = false;
+    vi.setSystemTime(t0 + MINUTE);
+    await full();
+    expect(snapshotTime.value).toEqual(new Date(t0));
+    // Back, all but the profile: the copy's time goes, its profile stays.
+    backend.reachable = true;
+    backend.refusing = PROFILE;
+    vi.setSystemTime(t0 + 2 * MINUTE);
+    await full();
+    expect(snapshotTime.value).toBeNull();
+    // Live ticks bring the home and the network details, never the profile.
+    await tick(t0 + 2 * MINUTE + 6_000, true);
+    expect(header(t0 + 3 * MINUTE)).toBe('3 min ago');
+    backend.refusing = null;
+    vi.setSystemTime(t0 + 4 * MINUTE);
+    await full();
+    expect(homeDataSavedAt()).toBeNull();
+  });
+
+  it('an answer of an earlier full refresh: the header dates it from that refresh', async () => {
+    vi.setSystemTime(t0);
+    await full();
+    backend.refusing = PROFILE;
+    vi.setSystemTime(t0 + MINUTE);
+    await full();
+    vi.setSystemTime(t0 + 2 * MINUTE);
+    await full();
+    expect(header(t0 + 3 * MINUTE)).toBe('3 min ago');
+    // A full refresh that fails the home as well keeps the profile's older date.
+    backend.reachable = false;
+    await full();
+    expect(homeDataSavedAt()).toEqual(new Date(t0));
+    backend.reachable = true;
+    backend.refusing = null;
+    await full();
+    expect(homeDataSavedAt()).toBeNull();
+  });
+
+  it.each([
+    // a slower earlier refresh never dates a profile a later one brought
+    ['the earlier one ends with the profile refused, after the later one answered', PROFILE, null, null],
+    // the earlier one's answer is in the slot: nothing old is shown
+    ['the earlier one ends answered, after the later one failed the profile', null, PROFILE, null],
+    // the later one failed and nothing filled the slot since: it is dated from the answer before both
+    ['both fail the profile, the earlier one last', PROFILE, PROFILE, 0],
+  ])('two overlapping full refreshes, %s', async (_, earlierRefusing, laterRefusing, freshAt) => {
+    vi.setSystemTime(t0);
+    await full();
+    vi.setSystemTime(t0 + MINUTE);
+    const earlier = await backend.startHeld(full, 15);
+    const later = await backend.startHeld(full, 15);
+    backend.refusing = laterRefusing;
+    for (const end of later.ends) end(38);
+    await later.done;
+    backend.refusing = earlierRefusing;
+    for (const end of earlier.ends) end(38);
+    await earlier.done;
+    expect(homeDataSavedAt()).toEqual(freshAt === null ? null : new Date(t0 + freshAt));
+  });
+
+  it('a line switch during a full refresh: its failed profile dates nothing of the next line', async () => {
+    vi.setSystemTime(t0);
+    await full();
+    const before = await backend.startHeld(full, 15);
+    clearCustomerCache();
+    await full();
+    backend.refusing = PROFILE;
+    vi.setSystemTime(t0 + MINUTE);
+    for (const end of before.ends) end(38);
+    await before.done;
+    expect(homeDataSavedAt()).toBeNull();
   });
 });

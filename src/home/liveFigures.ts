@@ -81,7 +81,6 @@ export function resetSavedSpeedSourcesForTests(): void {
 
 /** The sections the home's live refresh asks for. */
 export const LIVE_SECTIONS = ['home', 'network-info', 'traffic'] as const satisfies readonly SectionName[];
-export type LiveSection = (typeof LIVE_SECTIONS)[number];
 
 /** The sections whose failures are dated: the live ones, and the profile the full refresh brings. */
 const DATED_SECTIONS = [...LIVE_SECTIONS, 'profile'] as const satisfies readonly SectionName[];

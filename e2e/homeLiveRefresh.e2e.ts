@@ -126,12 +126,19 @@ describe.each(['classic', 'new'] as const)('the %s look while only the traffic r
   const TRAFFIC = /\/user\/network\/traffic(\?|$)/;
   let h: Harness;
   let trafficAsked = 0;
+  let trafficEnded = 0;
   beforeAll(async () => {
     h = await openApp(look === 'new' ? { switches: { appLook: 'v3' } } : {});
     await h.page.clock.install({ time: Date.now() });
+    const isTraffic = (r: { url(): string }) => TRAFFIC.test(new URL(r.url()).pathname);
     h.page.on('request', (r) => {
-      if (TRAFFIC.test(new URL(r.url()).pathname)) trafficAsked += 1;
+      if (isTraffic(r)) trafficAsked += 1;
     });
+    const onEnded = (r: { url(): string }) => {
+      if (isTraffic(r)) trafficEnded += 1;
+    };
+    h.page.on('requestfinished', onEnded);
+    h.page.on('requestfailed', onEnded);
     await signInFresh(h);
     await top(h).getByTestId('tab-home').waitFor();
   });
@@ -148,11 +155,17 @@ describe.each(['classic', 'new'] as const)('the %s look while only the traffic r
   const AGED =
     look === 'classic' ? /^(\S+) Mbps down {2}· {2}\S+ up {2}· {2}(.+)$/ : /^(\S+) Mbps down · (.+)$/;
 
-  /** Moves the page's clock one live period on and waits for that tick's traffic request. */
+  /**
+   * Moves the page's clock one live period on and waits for that tick's traffic request to end, and a
+   * moment for the page to take its answer in: the figure's age counts from the answer, so the clock
+   * must not move on before the page has it.
+   */
   async function oneTick(): Promise<void> {
     const before = trafficAsked;
     await h.page.clock.runFor(6000);
     await expect.poll(() => trafficAsked, { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect.poll(() => trafficEnded, { timeout: 10_000 }).toBeGreaterThanOrEqual(trafficAsked);
+    await h.page.waitForTimeout(100);
   }
 
   it('the speeds carry the traffic’s age 3 min on, not "now", and lose it when the traffic answers', async () => {

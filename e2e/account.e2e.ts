@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
-import { openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, signInFresh, top } from './flows';
 
 // The account corner in a browser: the Profile tab in both looks, personal information (e-mail and
 // photo), the notification list (filters, a ticket, swipe delete, mark all read), a line switch and a
@@ -242,12 +242,7 @@ describe('a line switch from the Profile tab', () => {
   it('adds the second line and switches back in the new look', async () => {
     await signInFresh(h);
     await openProfile(h);
-    await top(h).getByTestId('row-connections').click();
-    await h.page.getByTestId('add-connection').click();
-    await top(h).getByTestId('signin-id').fill('AB20871');
-    await top(h).getByTestId('signin-pin').fill('5678');
-    await top(h).getByTestId('signin-submit').click();
-    await top(h).getByTestId('nav-shell').waitFor();
+    await addSecondLine(h);
     await setLook(h, 'new', 'en');
     await top(h).getByTestId('row-connections').click();
     const sheet = h.page.getByTestId('connections-sheet');

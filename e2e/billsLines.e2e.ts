@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 // A payment whose start answer arrives after the customer has moved to the other line: the answer
@@ -51,12 +51,7 @@ describe('a payment held across a switch of lines', () => {
     await signInFresh(h);
     // the second line, then back to the first (AB10245, who owes two bills)
     await openProfile(h);
-    await top(h).getByTestId('row-connections').click();
-    await h.page.getByTestId('add-connection').click();
-    await top(h).getByTestId('signin-id').fill('AB20871');
-    await top(h).getByTestId('signin-pin').fill('5678');
-    await top(h).getByTestId('signin-submit').click();
-    await top(h).getByTestId('nav-shell').waitFor();
+    await addSecondLine(h);
     await switchTo(h, 'AB10245');
   });
   afterAll(async () => h?.close());

@@ -36,6 +36,16 @@ export async function openProfile(h: Harness): Promise<void> {
   await top(h).getByTestId('tab-profile').waitFor();
 }
 
+/** From the open Profile tab, adds the second demo line through the lines page; it becomes the current one. */
+export async function addSecondLine(h: Harness): Promise<void> {
+  await top(h).getByTestId('row-connections').click();
+  await h.page.getByTestId('add-connection').click();
+  await top(h).getByTestId('signin-id').fill('AB20871');
+  await top(h).getByTestId('signin-pin').fill('5678');
+  await top(h).getByTestId('signin-submit').click();
+  await top(h).getByTestId('nav-shell').waitFor();
+}
+
 /**
  * Dark mode on or off from the open Profile tab, in either look (the classic dark row, the new look's
  * theme pills), waiting until the app has it.

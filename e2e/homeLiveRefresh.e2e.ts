@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
 import { expectAccessible } from './axe';
-import { openProfile, setDarkMode, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, setDarkMode, signInFresh, top } from './flows';
 
 const LIVE = /\/user\/(home|profile\/network-info|network\/traffic)(\?|$)/;
 
@@ -101,12 +101,7 @@ describe("the home's live refresh through offline spells", () => {
     await openProfile(h);
     await top(h).getByTestId('nav-tab-0').click();
     await openProfile(h);
-    await top(h).getByTestId('row-connections').click();
-    await h.page.getByTestId('add-connection').click();
-    await top(h).getByTestId('signin-id').fill('AB20871');
-    await top(h).getByTestId('signin-pin').fill('5678');
-    await top(h).getByTestId('signin-submit').click();
-    await top(h).getByTestId('nav-shell').waitFor();
+    await addSecondLine(h);
     await top(h).getByTestId('tab-home').waitFor();
     expectOneLoop(await homeRequestsOver(13_000));
     await openProfile(h);

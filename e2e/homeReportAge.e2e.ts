@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeViolations, seriousViolations } from './axe';
 import type { Route } from 'playwright-core';
-import { openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 /** The critical and serious axe findings inside the usage and ONU cards. */
@@ -85,12 +85,7 @@ describe('a line switch while the home shows a line report', () => {
   it('the report of the line switched from leaves the home at once, before the other line has loaded', async () => {
     await signInFresh(h, 'AB10245', '1234');
     await openProfile(h);
-    await top(h).getByTestId('row-connections').click();
-    await h.page.getByTestId('add-connection').click();
-    await top(h).getByTestId('signin-id').fill('AB20871');
-    await top(h).getByTestId('signin-pin').fill('5678');
-    await top(h).getByTestId('signin-submit').click();
-    await top(h).getByTestId('nav-shell').waitFor();
+    await addSecondLine(h);
     await top(h).getByTestId('nav-tab-0').click();
     const usage = top(h).getByTestId('home-usage');
     await usage.waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
-import { openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, signInFresh, top } from './flows';
 
 const name = (h: Harness) => top(h).getByTestId('profile-name').textContent();
 
@@ -23,12 +23,7 @@ describe('two lines on one phone', () => {
     await openProfile(h);
     expect(await name(h)).toBe('Rahim Uddin');
 
-    await top(h).getByTestId('row-connections').click();
-    await h.page.getByTestId('add-connection').click();
-    await top(h).getByTestId('signin-id').fill('AB20871');
-    await top(h).getByTestId('signin-pin').fill('5678');
-    await top(h).getByTestId('signin-submit').click();
-    await top(h).getByTestId('nav-shell').waitFor();
+    await addSecondLine(h);
     await openProfile(h);
     await expect.poll(() => name(h)).toBe('Nusrat Jahan');
 

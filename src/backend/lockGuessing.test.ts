@@ -332,6 +332,11 @@ describe('setting a PIN when the store cannot write', () => {
     expect(p.store.values.get('lock_salt')).toMatch(/^\d{16}$/);
   });
 
+  /** What an earlier change leaves when it put its hash in place but could not move its salt out of the aside key. */
+  function leaveSaltAside(): void {
+    p.store.values.set('lock_salt_next', p.store.values.get('lock_salt')!);
+    p.store.values.set('lock_salt', '1799999999000000');
+  }
   const OLD_WORKS = 'The new PIN could not be saved. Your old PIN still works.';
   const NOT_CHECKED = 'The PIN cannot be checked on this phone just now. Please try again.';
   it.each([
@@ -344,11 +349,7 @@ describe('setting a PIN when the store cannot write', () => {
     'a PIN change whose reads fail from %s says the old PIN works only when it does',
     async (_, from, leftAside, snack, works) => {
       await setLockPin('1111');
-      if (leftAside) {
-        // An earlier change put its hash in place but could not move its salt out of the aside key.
-        p.store.values.set('lock_salt_next', p.store.values.get('lock_salt')!);
-        p.store.values.set('lock_salt', '1799999999000000');
-      }
+      if (leftAside) leaveSaltAside();
       clock += 1000;
       const { h, snacks } = host([true, '2222']);
       p.store.failReadsFrom(from);
@@ -366,9 +367,7 @@ describe('setting a PIN when the store cannot write', () => {
     for (let from = 1; from <= 8; from += 1) {
       p.store.values.clear();
       await setLockPin('1111');
-      // An earlier change put its hash in place but could not move its salt out of the aside key.
-      p.store.values.set('lock_salt_next', p.store.values.get('lock_salt')!);
-      p.store.values.set('lock_salt', '1799999999000000');
+      leaveSaltAside();
       clock += 1000;
       const { h, snacks } = host([true, '2222']);
       p.store.failReadsFrom(from);

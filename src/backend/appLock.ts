@@ -1,8 +1,10 @@
 // The app PIN lock's data in the encrypted store.
 //
 // The PIN is stored as a salted SHA-256 (`lock_pin`, `lock_salt`); a PIN change writes its new salt aside
-// (`lock_salt_next`) before the hash, so a failure midway leaves the old or the new PIN working. Only a move
-// toward the background stamps the leave time; system back on the unlock screen asks "Exit app?". Wrong PINs
+// (`lock_salt_next`) before the hash, so a failure midway leaves the old or the new PIN working; the right PIN
+// then finishes the move of that salt or drops it when the stored hash was not made with it, so it never blocks
+// the next change (the PIN's checks and changes run one at a time). Only a move toward the background stamps
+// the leave time; system back on the unlock screen asks "Exit app?". Wrong PINs
 // are counted in the store (`lock_wrong_count`, `lock_wait_until`): after 5, no PIN is checked for 30 s,
 // doubled at each further 5 up to 15 minutes, on the unlock screen (with a countdown) and in the PIN dialog
 // alike; biometrics still work, and they or the right PIN reset the count. The count, the wait and the leave
@@ -32,7 +34,10 @@ import {
 export const LOCK_KEYS = {
   pin: 'lock_pin',
   salt: 'lock_salt',
-  /** The salt of a PIN change in progress: kept until `lock_salt` holds it too. */
+  /**
+   * The salt of a PIN change in progress: kept until `lock_salt` holds it too, or until the right PIN shows
+   * the stored hash was not made with it.
+   */
   saltNext: 'lock_salt_next',
   biometric: 'lock_biometric',
   armed: 'lock_armed',

@@ -1,10 +1,11 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '@/platform/secureStore';
-import { AndroidSecureStore, type SecureStoragePlugin } from '@/platform/secureStore.android';
+import { AndroidSecureStore } from '@/platform/secureStore.android';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import { dropStoreKey } from '@/test/webStore';
+import { memoryKeystore } from '@/test/keystore';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { lockIsSet, markLeftAt, setLockClockForTests } from './appLock';
 import {
@@ -527,22 +528,13 @@ describe('the right PIN on a store that refuses changes', () => {
 });
 
 describe('the right PIN on a store that takes writes but refuses deletes', () => {
-  /** The keystore plugin in memory, as the Android store uses it. */
-  const keystore = (values: Map<string, string>) =>
-    ({
-      setKeyPrefix: async () => undefined,
-      setSynchronize: async () => undefined,
-      get: async (key: string) => values.get(key) ?? null,
-      set: async (key: string, value: string) => void values.set(key, value),
-      remove: async (key: string) => values.delete(key),
-    }) as unknown as SecureStoragePlugin;
   const idb = new IDBFactory();
   const keystoreValues = new Map<string, string>();
   let memory = new MemorySecureStore();
   const stores: Array<[string, () => SecureStore]> = [
     ['the memory store', () => (memory = new MemorySecureStore(Object.fromEntries(memory.values)))],
     ['the browser store', () => new WebSecureStore(idb)],
-    ['the Android store', () => new AndroidSecureStore(keystore(keystoreValues))],
+    ['the Android store', () => new AndroidSecureStore(memoryKeystore(keystoreValues))],
   ];
 
   it.each(stores)('%s: a restart after the reset counts from none', async (_, open) => {

@@ -3,6 +3,7 @@
 // settings use it; the lock gate of a start does not.
 
 import { sha256Hex } from '@/platform/digest';
+import { secureStore } from '@/platform/secureStore';
 import {
   secureDelete,
   secureDeleteStrict,
@@ -45,17 +46,44 @@ export function hashLockPin(pin: string, salt: string): Promise<string> {
 }
 
 /**
+ * The PIN's checks and changes on one store run one at a time, in the order they were asked for: a
+ * check that drops or moves a salt kept aside never meets a change that is writing one.
+ */
+const turns = new WeakMap<object, Promise<unknown>>();
+
+function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  const store = secureStore();
+  const before = turns.get(store) ?? Promise.resolve();
+  const mine = before.then(run, run);
+  turns.set(
+    store,
+    mine.catch(() => undefined),
+  );
+  return mine;
+}
+
+/**
  * Whether `pin` is the lock's PIN. Throws when the store cannot read the PIN or a salt: a PIN that
  * could not be compared is neither right nor wrong (the check is refused, nothing is counted).
- * A PIN that matches through the salt kept aside finishes the change that stopped before moving it
- * (`setLockPin`), so no later change can write over the salt the working PIN needs.
+ * The right PIN finishes or clears what a change that stopped left aside (`setLockPin`), so it never
+ * blocks the next change and no later change can write over the salt the working PIN needs.
  */
-export async function verifyLockPin(pin: string): Promise<boolean> {
+export function verifyLockPin(pin: string): Promise<boolean> {
+  return inTurn(() => matchLockPin(pin));
+}
+
+async function matchLockPin(pin: string): Promise<boolean> {
   const stored = await secureReadStrict(PIN);
   if (stored === null) return false;
   const salt = await secureReadStrict(SALT);
   const aside = await secureReadStrict(SALT_NEXT);
-  if (salt !== null && (await hashLockPin(pin, salt)) === stored) return true;
+  if (salt !== null && (await hashLockPin(pin, salt)) === stored) {
+    // The stored hash was made with `lock_salt`: a salt kept aside is of a change that stopped before
+    // its hash was in place or after its salt was, and no PIN needs it.
+    if (aside !== null) await secureDelete(SALT_NEXT);
+    return true;
+  }
+  // The hash of a change that stopped before moving its salt: the move is finished now.
   if (aside === null || (await hashLockPin(pin, aside)) !== stored) return false;
   await secureWrite(SALT, aside);
   if (await holds(SALT, aside)) await secureDelete(SALT_NEXT);
@@ -87,12 +115,17 @@ export type PinChange = 'set' | 'kept' | 'unknown';
  * failure at any step leaves the old or the new PIN working, and the answer says which when the store
  * lets it be read (`PinChange`).
  */
-export async function setLockPin(pin: string): Promise<PinChange> {
+export function setLockPin(pin: string): Promise<PinChange> {
+  return inTurn(() => changePin(pin));
+}
+
+async function changePin(pin: string): Promise<PinChange> {
   const salt = microsText();
   const hash = await hashLockPin(pin, salt);
   // A salt already kept aside beside a stored hash may be the one that hash was made with (an earlier
-  // change stopped before moving it; the right PIN moves it into place, `verifyLockPin`). Written over, it
-  // would leave no PIN working, so the change is not made until it has moved: the old PIN still works.
+  // change stopped before moving it). Written over, it would leave no PIN working, so the change is not
+  // made until the right PIN has moved or cleared it (`verifyLockPin`, as the settings check the current
+  // PIN before a change): the old PIN still works.
   try {
     const aside = await secureReadStrict(SALT_NEXT);
     if (aside !== null && (await secureReadStrict(PIN)) !== null) return 'kept';
@@ -111,9 +144,11 @@ export async function setLockPin(pin: string): Promise<PinChange> {
       if (await holds(SALT, salt)) await secureDelete(SALT_NEXT);
     }
   }
+  // The check of the new PIN also finishes the move of its salt, or clears it from aside, when a step
+  // above stopped after the hash was in place.
   let works: boolean;
   try {
-    works = await verifyLockPin(pin);
+    works = await matchLockPin(pin);
   } catch {
     // The new hash may be in place or not: neither PIN is said to work.
     return hashAsked ? 'unknown' : 'kept';

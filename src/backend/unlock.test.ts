@@ -114,6 +114,25 @@ describe('PIN settings', () => {
     expect(await submitLockPin(text, verify)).toEqual(expected);
   });
 
+  it('a wrong PIN the store cannot count is told in two sentences, in both languages', async () => {
+    await setLockPin('1111');
+    p.store.setFailWrites(true);
+    expect(await submitLockPin('1112', true)).toEqual({
+      error: {
+        en: 'That PIN is not right. The wrong PINs could not be saved on this phone.',
+        bn: 'পিনটি ঠিক নয়। ভুল পিনগুলো এই ফোনে সংরক্ষণ করা যায়নি।',
+      },
+    });
+    for (let i = 0; i < 3; i++) await submitLockPin('1112', true);
+    // A text that ends its sentence already gets no second full stop.
+    expect(await submitLockPin('1112', true)).toEqual({
+      error: {
+        en: 'Too many wrong PINs. Try again in 0:30. The wrong PINs could not be saved on this phone.',
+        bn: 'অনেকবার ভুল পিন দেওয়া হয়েছে। ০:৩০ পরে আবার চেষ্টা করুন। ভুল পিনগুলো এই ফোনে সংরক্ষণ করা যায়নি।',
+      },
+    });
+  });
+
   it('turning the lock off needs the current PIN', async () => {
     await setLockPin('1111');
     expect(await submitLockPin('1112', true)).toEqual({

@@ -46,10 +46,21 @@ export const TEXT_PIN_NOT_CHECKED: BilingualText = {
   bn: 'এই মুহূর্তে এই ফোনে পিন যাচাই করা যাচ্ছে না। আবার চেষ্টা করুন।',
 };
 
-/** `text`, followed by the note that the wrong PINs are not saved when `saved` is false. */
+/** `text` with its sentence ended: by `stop` unless it already ends with one. */
+function endSentence(text: string, stop: string): string {
+  return /[.!?।]$/.test(text) ? text : `${text}${stop}`;
+}
+
+/**
+ * `text`, followed by the note that the wrong PINs are not saved when `saved` is false; a text that
+ * stands alone without a full stop ("That PIN is not right") gets one before the note.
+ */
 export function withCountNote(text: BilingualText, saved: boolean): BilingualText {
   if (saved) return text;
-  return { en: `${text.en} ${TEXT_COUNT_NOT_SAVED.en}`, bn: `${text.bn} ${TEXT_COUNT_NOT_SAVED.bn}` };
+  return {
+    en: `${endSentence(text.en, '.')} ${TEXT_COUNT_NOT_SAVED.en}`,
+    bn: `${endSentence(text.bn, '।')} ${TEXT_COUNT_NOT_SAVED.bn}`,
+  };
 }
 
 /** Opens the phone's biometric prompt; any refusal or failure answers false. */

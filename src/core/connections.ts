@@ -7,6 +7,7 @@
 // strictly (`loadConnectionsForChange`), so a failed read makes the change fail before it writes or deletes
 // anything, and never saves one line over the others or another line as the active one.
 
+import { StoreCallTimedOut } from '@/platform/secureStore';
 import { secureDelete, secureReadStrict, secureWrite } from './secureStore';
 
 /** One customer line kept on the phone. */
@@ -104,13 +105,16 @@ export class StoredLinesUnreadable extends Error {
   }
 }
 
-/** Reads a key for a change of the stored lines: a few tries, then `StoredLinesUnreadable`. */
+/**
+ * Reads a key for a change of the stored lines: a few tries, then `StoredLinesUnreadable`. A read the
+ * store did not answer within its bound is not tried again (another would wait as long).
+ */
 async function readForChange(key: string): Promise<string | null> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await secureReadStrict(key);
-    } catch {
-      if (attempt >= 3) throw new StoredLinesUnreadable();
+    } catch (error) {
+      if (attempt >= 3 || error instanceof StoreCallTimedOut) throw new StoredLinesUnreadable();
     }
   }
 }

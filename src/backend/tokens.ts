@@ -1,11 +1,14 @@
 // The line's tokens: reading them from a sign-in or renewal reply, telling whether an access token is about to
-// expire, and storing renewed tokens only while they are still the newest the line has.
+// expire, and storing renewed tokens only while they are still the newest the line has (held for the run while
+// the store does not take them).
 
 import {
   copyConnection,
+  holdRenewedTokens,
   indexOfLine,
   loadConnectionsForChange,
   saveConnectionList,
+  writeHeldTokens,
   type Connection,
 } from '@/core/connections';
 import { withLineLock } from './lineLock';
@@ -95,12 +98,48 @@ export function readTokenPair(value: unknown): TokenPair {
   return { access, refresh };
 }
 
+/** The pause before the store is asked again to take a renewed pair it did not take, in ms. */
+export const HELD_TOKENS_RETRY_MS = 2000;
+/** How many times in a row it is asked again (each new pair held starts the count again). */
+const HELD_TOKENS_TRIES = 5;
+
+let retryPauseMs = HELD_TOKENS_RETRY_MS;
+let triesLeft = 0;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+/** Shorter pauses between the writes of a held pair (tests). */
+// @testSeam the tests do not wait for the pauses of the phone
+export function setHeldTokensRetryForTests(pauseMs: number | null): void {
+  retryPauseMs = pauseMs ?? HELD_TOKENS_RETRY_MS;
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+/** Writes the held pairs after a pause, under the line lock, again after each failure (bounded). */
+function writeHeldTokensLater(): void {
+  triesLeft = HELD_TOKENS_TRIES;
+  if (retryTimer !== null) return;
+  const attempt = () => {
+    retryTimer = setTimeout(() => {
+      triesLeft -= 1;
+      void withLineLock(writeHeldTokens).then(
+        (done) => (done || triesLeft <= 0 ? (retryTimer = null) : attempt()),
+        () => (triesLeft <= 0 ? (retryTimer = null) : attempt()),
+      );
+    }, retryPauseMs);
+  };
+  attempt();
+}
+
 /**
  * Stores renewed tokens on the line the renewal was made for, found again by its customer id (or, for
  * a line without one, by the tokens it had), whichever line is current by now, under the line lock. The
  * active line is left as it is. Nothing is written when that line is gone, or when it holds another
- * refresh token by now (a sign-in of the same customer since): the renewal's tokens are older than the
- * stored ones then. Answers the stored line as it stands afterwards, or null when it is gone.
+ * refresh token by now (a sign-in of the same customer since, or a newer renewal): the renewal's tokens
+ * are older than the stored ones then. Answers the stored line as it stands afterwards, or null when it is
+ * gone. The backend has taken the old refresh token by now, so a store that does not read or take the
+ * list never drops the new pair: it is held for the run (`holdRenewedTokens`, the line answers with it)
+ * and written after a pause.
  */
 export function storeRenewedTokens(
   line: Connection,
@@ -108,15 +147,27 @@ export function storeRenewedTokens(
   refresh: string | null,
 ): Promise<Connection | null> {
   return withLineLock(async () => {
-    // A list that does not answer throws (the renewal failed, to be tried again), never "the line is gone".
-    const list = await loadConnectionsForChange();
+    let list: Connection[];
+    try {
+      list = await loadConnectionsForChange();
+    } catch {
+      // Whether the line is still stored is not known: the held pair only ever replaces its old tokens.
+      const renewed = holdRenewedTokens(line, access, refresh);
+      writeHeldTokensLater();
+      return renewed;
+    }
     const index = indexOfLine(list, line);
     if (index < 0) return null;
     if (list[index].refresh !== line.refresh) return list[index];
     const next = [...list];
     next[index] = copyConnection(list[index], refresh ? { access, refresh } : { access });
-    // Only the list: which line is active is not a refresh's business (a switch may be under way).
-    await saveConnectionList(next);
+    try {
+      // Only the list: which line is active is not a refresh's business (a switch may be under way).
+      await saveConnectionList(next);
+    } catch {
+      holdRenewedTokens(list[index], access, refresh);
+      writeHeldTokensLater();
+    }
     return next[index];
   });
 }

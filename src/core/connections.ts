@@ -6,8 +6,15 @@
 // answer none for now (nothing is written from that answer), and every change of the stored lines reads them
 // strictly (`loadConnectionsForChange`), so a failed read makes the change fail before it writes or deletes
 // anything, and never saves one line over the others or another line as the active one.
+//
+// A token pair the backend issued is never dropped because the store faltered: while the store has not
+// taken it, it is held for the run (`holdRenewedTokens`) and every read of the stored lines answers the line
+// with it, until a read finds it stored, or finds that line gone or holding other tokens (a logout, a sign-in
+// since). It only ever replaces the tokens it was renewed from, on the line it was renewed for, so it never
+// lands on another line nor brings back a line logged out.
 
-import { secureDelete, secureReadStrict, secureWrite } from './secureStore';
+import { StoreCallTimedOut } from '@/platform/secureStore';
+import { secureDelete, secureReadStrict, secureWrite, secureWriteStrict } from './secureStore';
 
 /** One customer line kept on the phone. */
 export interface Connection {
@@ -104,13 +111,16 @@ export class StoredLinesUnreadable extends Error {
   }
 }
 
-/** Reads a key for a change of the stored lines: a few tries, then `StoredLinesUnreadable`. */
+/**
+ * Reads a key for a change of the stored lines: a few tries, then `StoredLinesUnreadable`. A read the
+ * store did not answer within its bound is not tried again (another would wait as long).
+ */
 async function readForChange(key: string): Promise<string | null> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await secureReadStrict(key);
-    } catch {
-      if (attempt >= 3) throw new StoredLinesUnreadable();
+    } catch (error) {
+      if (attempt >= 3 || error instanceof StoreCallTimedOut) throw new StoredLinesUnreadable();
     }
   }
 }
@@ -123,9 +133,12 @@ async function readStoredList(): Promise<Decoded> {
   } catch {
     return { kind: 'failed' };
   }
-  if (text === null || text === '') return { kind: 'absent' };
+  if (text === null || text === '') {
+    held = [];
+    return { kind: 'absent' };
+  }
   try {
-    return { kind: 'list', list: connectionsFromJson(text) };
+    return { kind: 'list', list: withHeldTokens(connectionsFromJson(text)) };
   } catch {
     return { kind: 'unreadable', text };
   }
@@ -137,6 +150,76 @@ async function readStoredList(): Promise<Decoded> {
  */
 async function keepUnreadable(text: string): Promise<void> {
   if ((await readForChange(KEY_UNREADABLE)) === null) await secureWrite(KEY_UNREADABLE, text);
+}
+
+/**
+ * A token pair the backend issued for a line that the store has not taken yet: it stands for the tokens
+ * `from` (the refresh token stored when the pair, or the first of the pairs renewed from one another, was
+ * asked for).
+ */
+interface HeldTokens {
+  customerId: string;
+  from: string;
+  access: string;
+  refresh: string;
+}
+
+/** The pairs held for the run, one per line at most. */
+let held: HeldTokens[] = [];
+
+function holdsLine(hold: HeldTokens, entry: Connection): boolean {
+  if (hold.customerId !== '' || entry.customerId !== '')
+    return sameCustomerId(hold.customerId, entry.customerId);
+  return entry.refresh === hold.from || (entry.refresh === hold.refresh && entry.access === hold.access);
+}
+
+/**
+ * The stored list with the held pairs in place of the tokens they were renewed from. A hold the list has
+ * taken, or whose line is gone or holds other tokens by now, is let go.
+ */
+function withHeldTokens(list: Connection[]): Connection[] {
+  if (held.length === 0) return list;
+  const next = [...list];
+  held = held.filter((hold) => {
+    const index = next.findIndex((entry) => holdsLine(hold, entry));
+    if (index < 0) return false;
+    const entry = next[index];
+    if (entry.refresh === hold.refresh && entry.access === hold.access) return false;
+    if (entry.refresh !== hold.from) return false;
+    next[index] = copyConnection(entry, { access: hold.access, refresh: hold.refresh });
+    return true;
+  });
+  return next;
+}
+
+/**
+ * Holds a pair the backend issued for `line` (as the renewal found it) that the store did not take, and
+ * answers the line with it. A pair renewed from a token older than the one held is not held.
+ */
+export function holdRenewedTokens(line: Connection, access: string, refresh: string | null): Connection {
+  const renewed = copyConnection(line, refresh ? { access, refresh } : { access });
+  const before = held.find((hold) => holdsLine(hold, line));
+  if (before && before.refresh !== line.refresh) return copyConnection(line, before);
+  held = held.filter((hold) => hold !== before);
+  held.push({
+    customerId: line.customerId,
+    from: before ? before.from : line.refresh,
+    access: renewed.access,
+    refresh: renewed.refresh,
+  });
+  return renewed;
+}
+
+/**
+ * Writes the held pairs into the stored list; true when none is left held. Throws when the store does not
+ * answer.
+ */
+export async function writeHeldTokens(): Promise<boolean> {
+  if (held.length === 0) return true;
+  const list = await loadConnectionsForChange();
+  if (held.length === 0) return true;
+  await saveConnectionList(list);
+  return held.length === 0;
 }
 
 let migrated = false;
@@ -174,6 +257,7 @@ async function migrateLegacyTokens(): Promise<void> {
 // @testSeam the tests start each case from a fresh state
 export function resetConnectionsForTests(): void {
   migrated = false;
+  held = [];
 }
 
 /** The stored lines, for showing and using them; none while the store does not answer. */
@@ -220,9 +304,13 @@ async function storedActiveId(): Promise<string | null> {
   }
 }
 
-/** Writes the list alone, leaving the active line as it is (for token renewals). */
+/**
+ * Writes the list alone, leaving the active line as it is (for token renewals). Throws when the store did
+ * not take it; once it has, the held pairs it holds are let go.
+ */
 export async function saveConnectionList(list: Connection[]): Promise<void> {
-  await secureWrite(KEY_LIST, JSON.stringify(list.map(connectionToMap)));
+  await secureWriteStrict(KEY_LIST, JSON.stringify(list.map(connectionToMap)));
+  withHeldTokens(list);
 }
 
 /**

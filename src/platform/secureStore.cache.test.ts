@@ -218,11 +218,11 @@ describe('the browser store keeps what it read for the run', () => {
     const idb = new IDBFactory();
     await new WebSecureStore(idb).write('a', 'one');
     const store = new WebSecureStore(idb);
-    const writeNow = Reflect.get(store, 'writeNow') as (key: string, value: string) => Promise<void>;
+    const writeNow = Reflect.get(store, 'writeNow') as (key: string, ...rest: unknown[]) => Promise<void>;
     const sent: string[] = [];
-    Reflect.set(store, 'writeNow', (key: string, value: string) => {
-      sent.push(`${key}=${value}`);
-      return writeNow.call(store, key, value);
+    Reflect.set(store, 'writeNow', (key: string, ...rest: unknown[]) => {
+      sent.push(`${key}=${String(rest[0])}`);
+      return writeNow.call(store, key, ...rest);
     });
     // Not known yet: the write goes to the database.
     await store.write('b', 'two');

@@ -1,8 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { fakeKeystore } from '@/test/fakeKeystore';
 import { databaseFaults, patchDatabaseFaults } from '@/test/webStore';
 import { readEach, type SecureStore } from './secureStore';
-import { AndroidSecureStore, type SecureStoragePlugin } from './secureStore.android';
+import { AndroidSecureStore } from './secureStore.android';
 import { MemorySecureStore } from './secureStore.memory';
 import { WebSecureStore } from './secureStore.web';
 
@@ -37,67 +38,8 @@ function memorySubject(): Subject {
   return subject;
 }
 
-/**
- * The keystore plugin in memory. A call takes effect when it is made; its reply comes after a delay
- * that changes from call to call, so replies come back in another order than the calls.
- */
-function fakePlugin() {
-  const values = new Map<string, string>();
-  const failing: Array<[string, string | null]> = [];
-  let failGets = 0;
-  const delays = [3, 0, 2, 1, 4];
-  let calls = 0;
-  const reply = <T>(answer: () => T): Promise<T> => {
-    const delay = delays[calls++ % delays.length];
-    let result: { ok: true; value: T } | { ok: false; error: unknown };
-    try {
-      result = { ok: true, value: answer() };
-    } catch (error) {
-      result = { ok: false, error };
-    }
-    return new Promise((resolve, reject) =>
-      setTimeout(() => (result.ok ? resolve(result.value) : reject(result.error)), delay),
-    );
-  };
-  const fails = (key: string, value: string | null) => {
-    const at = failing.findIndex(([k, v]) => k === key && v === value);
-    if (at < 0) return false;
-    failing.splice(at, 1);
-    return true;
-  };
-  const plugin = {
-    setKeyPrefix: () => reply(() => undefined),
-    setSynchronize: () => reply(() => undefined),
-    get: (key: string) =>
-      reply(() => {
-        if (failGets > 0) {
-          failGets -= 1;
-          throw new Error('keystore read failed');
-        }
-        return values.get(key) ?? null;
-      }),
-    set: (key: string, value: unknown) =>
-      reply(() => {
-        if (fails(key, value as string)) throw new Error('keystore write failed');
-        values.set(key, value as string);
-      }),
-    remove: (key: string) =>
-      reply(() => {
-        if (fails(key, null)) throw new Error('keystore remove failed');
-        values.delete(key);
-      }),
-  } as unknown as SecureStoragePlugin;
-  return {
-    plugin,
-    failing,
-    failNextGet: () => {
-      failGets += 1;
-    },
-  };
-}
-
 function androidSubject(): Subject {
-  const fake = fakePlugin();
+  const fake = fakeKeystore();
   const subject: Subject = {
     store: new AndroidSecureStore(fake.plugin),
     restart() {
@@ -123,14 +65,15 @@ function webSubject(): Subject {
   const open = () => {
     const store = new WebSecureStore(idb);
     for (const name of ['writeNow', 'deleteNow'] as const) {
-      const now = Reflect.get(store, name) as (key: string, value?: string) => Promise<void>;
-      Reflect.set(store, name, (key: string, value?: string) => {
-        const at = failing.findIndex(([k, v]) => k === key && v === (value ?? null));
+      const now = Reflect.get(store, name) as (key: string, ...rest: unknown[]) => Promise<void>;
+      Reflect.set(store, name, (key: string, ...rest: unknown[]) => {
+        const value = name === 'writeNow' ? rest[0] : null;
+        const at = failing.findIndex(([k, v]) => k === key && v === value);
         if (at >= 0) {
           failing.splice(at, 1);
           databaseFaults.abortCommits += 1;
         }
-        return now.call(store, key, value);
+        return now.call(store, key, ...rest);
       });
     }
     return store;

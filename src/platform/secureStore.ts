@@ -1,12 +1,14 @@
-// The secure store service: the encrypted store the app keeps its values in, and the error of a stored value that
-// cannot be read.
+// The secure store service: the encrypted store the app keeps its values in, the error of a stored value that
+// cannot be read, and the bound on every call of it.
 
 import { platformService } from './registry';
 
 /**
- * The encrypted key-value store of text values. Implementations may throw;
- * the app's own access (`secureRead` and friends) turns failures into absence,
- * and `secureReadStrict` tells them apart for readers that must (the app lock).
+ * The encrypted key-value store of text values. The phone's and the browser's stores answer every call
+ * within `STORE_CALL_LIMIT_MS` of being asked for, else reject with `StoreCallTimedOut` (a change given
+ * up is never taken for stored). Implementations may throw; the app's own access (`secureRead` and
+ * friends) turns failures into absence, and `secureReadStrict` tells them apart for readers that must
+ * (the app lock).
  */
 export interface SecureStore {
   /**
@@ -29,6 +31,22 @@ export class SecureStoreUnreadable extends Error {
   constructor(key: string, reason: string) {
     super(`The stored value of ${key} cannot be read: ${reason}`);
     this.name = 'SecureStoreUnreadable';
+  }
+}
+
+/**
+ * How long a call of a secure store may take, from the moment it is asked for, before it counts as failed.
+ * The phone's keystore and the browser's database answer in milliseconds; a call still unanswered after
+ * this is taken to hang, so the app's steps waiting on the store (the lock, the lines, a payment's
+ * attempt) answer with their failure texts instead of waiting for ever.
+ */
+export const STORE_CALL_LIMIT_MS = 3000;
+
+/** A store call that did not answer within its bound. */
+export class StoreCallTimedOut extends Error {
+  constructor(what: string, limitMs: number) {
+    super(`The secure store did not answer ${what} within ${limitMs} ms`);
+    this.name = 'StoreCallTimedOut';
   }
 }
 

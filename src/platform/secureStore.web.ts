@@ -14,11 +14,16 @@
 // next run.) Until something is written, a database that does not exist yet is not created: every key
 // reads as holding nothing.
 //
+// Every call answers within `STORE_CALL_LIMIT_MS` (`ChangeOrder`); a read in flight that is given up no
+// longer holds the reads of its key. A change given up before its transaction was made never makes one; a
+// transaction still pending then is aborted. Only a transaction already committing may still land: until
+// it answers its key is in doubt (nothing found for it is kept), and once it answers the key is forgotten.
+//
 // So a signed-in reload makes 36 database reads (28 of them the settings' one transaction) and 5 decryptions.
 
 import { BrowserDatabase, idbCommitted, idbRequest } from './browserDatabase';
-import { SecureStoreUnreadable, type SecureStore } from './secureStore';
-import { ChangeOrder } from './secureStoreOrder';
+import { SecureStoreUnreadable, STORE_CALL_LIMIT_MS, type SecureStore } from './secureStore';
+import { ChangeOrder, withinLimit } from './secureStoreOrder';
 
 const DB_NAME = 'velnor-secure';
 const KEYS = 'keys';
@@ -33,7 +38,7 @@ interface SealedValue {
 export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
   /** The changes in the order they were asked for, and the reads between them. */
-  private readonly order = new ChangeOrder();
+  private readonly order: ChangeOrder;
   /** What the reads found, per key: the text, or null for a key that holds none. */
   private readonly known = new Map<string, string | null>();
   /** Reads of the database in progress, shared by the reads of the same key until a change is asked for. */
@@ -46,7 +51,9 @@ export class WebSecureStore implements SecureStore {
   constructor(
     idb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    limitMs: number = STORE_CALL_LIMIT_MS,
   ) {
+    this.order = new ChangeOrder(limitMs, (key) => this.forget(key));
     this.database = new BrowserDatabase(idb, DB_NAME, (db) => {
       db.createObjectStore(KEYS);
       db.createObjectStore(VALUES);
@@ -54,7 +61,14 @@ export class WebSecureStore implements SecureStore {
   }
 
   private masterKey(): Promise<CryptoKey> {
-    this.key ??= (async () => {
+    // A key that is not found or made within the bound is looked for again by the next call.
+    this.key ??= withinLimit(this.findOrMakeKey(), this.order.limitMs, 'its key');
+    this.key.catch(() => (this.key = null));
+    return this.key;
+  }
+
+  private findOrMakeKey(): Promise<CryptoKey> {
+    return (async () => {
       const db = await this.database.open();
       const existing = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
       if (existing) return existing as CryptoKey;
@@ -75,8 +89,6 @@ export class WebSecureStore implements SecureStore {
         return winner as CryptoKey;
       }
     })();
-    this.key.catch(() => (this.key = null));
-    return this.key;
   }
 
   /** A change of `key` is being asked for: forget what is known of it, and of reads on their way. */
@@ -118,7 +130,13 @@ export class WebSecureStore implements SecureStore {
    * Reads several keys in one pass: one database transaction for those not yet known, their
    * decryptions in parallel. Each key answers as `read` would (a value, null, or its failure).
    */
-  async readMany(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
+  readMany(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
+    return withinLimit(this.readManyNow(keys), this.order.limitMs, 'a read of several keys').catch(
+      (reason: unknown) => keys.map((): PromiseRejectedResult => ({ status: 'rejected', reason })),
+    );
+  }
+
+  private async readManyNow(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
     const answers = new Map<string, Promise<string | null>>();
     const generations = new Map<string, number>();
     for (const key of keys) {
@@ -126,7 +144,7 @@ export class WebSecureStore implements SecureStore {
       if (inFlight) answers.set(key, inFlight);
       else generations.set(key, this.order.generation(key));
     }
-    await this.order.idle();
+    await Promise.all([...generations.keys()].map((key) => this.order.idle(key)));
     const fetch: string[] = [];
     for (const [key, generation] of generations) {
       if (answers.has(key)) continue;
@@ -197,21 +215,25 @@ export class WebSecureStore implements SecureStore {
     // The database is known to hold this very value (read or stored in this run, no change asked for
     // since): writing it again would change nothing, and the reads after it would wait for it.
     if (this.known.get(key) === value) return Promise.resolve();
-    return this.change(key, value, () => this.writeNow(key, value));
+    return this.change(key, value, (signal) => this.writeNow(key, value, signal));
   }
 
   delete(key: string): Promise<void> {
-    return this.change(key, null, () => this.deleteNow(key));
+    return this.change(key, null, (signal) => this.deleteNow(key, signal));
   }
 
   /** Runs a change in order; once it is stored, and no later change of the key was asked for, keeps it. */
-  private change(key: string, value: string | null, store: () => Promise<void>): Promise<void> {
+  private change(
+    key: string,
+    value: string | null,
+    store: (signal: AbortSignal) => Promise<void>,
+  ): Promise<void> {
     // A failed change leaves the key forgotten: what the database holds is asked on the next read.
     this.forget(key);
     return this.order.change(key, store, () => this.known.set(key, value));
   }
 
-  private async writeNow(key: string, value: string): Promise<void> {
+  private async writeNow(key: string, value: string, signal: AbortSignal): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await this.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
@@ -220,17 +242,36 @@ export class WebSecureStore implements SecureStore {
     );
     const db = await this.database.open();
     const sealed: SealedValue = { iv, data };
+    signal.throwIfAborted();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).put(sealed, key);
-    await idbCommitted(tx);
+    await committedUnlessGivenUp(tx, signal);
   }
 
-  private async deleteNow(key: string): Promise<void> {
+  private async deleteNow(key: string, signal: AbortSignal): Promise<void> {
     // No database, nothing to delete.
     const db = await this.database.existing();
     if (!db) return;
+    signal.throwIfAborted();
     const tx = db.transaction(VALUES, 'readwrite');
     tx.objectStore(VALUES).delete(key);
+    await committedUnlessGivenUp(tx, signal);
+  }
+}
+
+/** Waits for the transaction to commit; a change given up meanwhile aborts it while it is still pending. */
+async function committedUnlessGivenUp(tx: IDBTransaction, signal: AbortSignal): Promise<void> {
+  const withdraw = () => {
+    try {
+      tx.abort();
+    } catch {
+      // already committing or done: its own event tells how it ended
+    }
+  };
+  signal.addEventListener('abort', withdraw);
+  try {
     await idbCommitted(tx);
+  } finally {
+    signal.removeEventListener('abort', withdraw);
   }
 }

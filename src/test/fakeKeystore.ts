@@ -1,0 +1,90 @@
+// The keystore plugin in memory, for tests of the phone's secure store and of the steps over it.
+
+import type { SecureStoragePlugin } from '@/platform/secureStore.android';
+
+/**
+ * The keystore plugin in memory. A call takes effect when it is made; its reply comes after a delay
+ * that changes from call to call, so replies come back in another order than the calls. A call can be
+ * made to fail (`failing`, `failNextGet`) or to hang (`hangNext`, `freeze`): a hung call neither takes effect nor
+ * answers until it is released, and then does both.
+ */
+export function fakeKeystore() {
+  const values = new Map<string, string>();
+  const failing: Array<[string, string | null]> = [];
+  const hanging: Array<{ method: 'get' | 'set' | 'remove'; key: string; held: Promise<void> }> = [];
+  let failGets = 0;
+  let frozen: Promise<void> | null = null;
+  const delays = [3, 0, 2, 1, 4];
+  let calls = 0;
+  const reply = <T>(answer: () => T): Promise<T> => {
+    const delay = delays[calls++ % delays.length];
+    let result: { ok: true; value: T } | { ok: false; error: unknown };
+    try {
+      result = { ok: true, value: answer() };
+    } catch (error) {
+      result = { ok: false, error };
+    }
+    return new Promise((resolve, reject) =>
+      setTimeout(() => (result.ok ? resolve(result.value) : reject(result.error)), delay),
+    );
+  };
+  /** The reply of a call, held first when it was asked to hang. */
+  const call = <T>(method: 'get' | 'set' | 'remove', key: string, answer: () => T): Promise<T> => {
+    if (frozen) return frozen.then(() => reply(answer));
+    const at = hanging.findIndex((h) => h.method === method && h.key === key);
+    if (at < 0) return reply(answer);
+    const [{ held }] = hanging.splice(at, 1);
+    return held.then(() => reply(answer));
+  };
+  const fails = (key: string, value: string | null) => {
+    const at = failing.findIndex(([k, v]) => k === key && v === value);
+    if (at < 0) return false;
+    failing.splice(at, 1);
+    return true;
+  };
+  const plugin = {
+    setKeyPrefix: () => reply(() => undefined),
+    setSynchronize: () => reply(() => undefined),
+    get: (key: string) =>
+      call('get', key, () => {
+        if (failGets > 0) {
+          failGets -= 1;
+          throw new Error('keystore read failed');
+        }
+        return values.get(key) ?? null;
+      }),
+    set: (key: string, value: unknown) =>
+      call('set', key, () => {
+        if (fails(key, value as string)) throw new Error('keystore write failed');
+        values.set(key, value as string);
+      }),
+    remove: (key: string) =>
+      call('remove', key, () => {
+        if (fails(key, null)) throw new Error('keystore remove failed');
+        values.delete(key);
+      }),
+  } as unknown as SecureStoragePlugin;
+  return {
+    plugin,
+    values,
+    failing,
+    failNextGet: () => {
+      failGets += 1;
+    },
+    /** Every call asked for from now hangs, until the returned release is called. */
+    freeze(): () => void {
+      let release!: () => void;
+      frozen = new Promise<void>((r) => (release = r));
+      return () => {
+        frozen = null;
+        release();
+      };
+    },
+    /** The next call of that method on that key hangs until the returned release is called (never, if not). */
+    hangNext(method: 'get' | 'set' | 'remove', key: string): () => void {
+      let release!: () => void;
+      hanging.push({ method, key, held: new Promise<void>((r) => (release = r)) });
+      return () => release();
+    },
+  };
+}

@@ -5,7 +5,7 @@ import { AndroidSecureStore } from '@/platform/secureStore.android';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import { dropStoreKey } from '@/test/webStore';
-import { memoryKeystore } from '@/test/keystore';
+import { memoryKeystore } from '@/test/fakeKeystore';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { lockIsSet, markLeftAt, setLockClockForTests } from './appLock';
 import {

@@ -4,7 +4,7 @@ import type { SecureStore } from '@/platform/secureStore';
 import { AndroidSecureStore } from '@/platform/secureStore.android';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
-import { memoryKeystore } from '@/test/keystore';
+import { memoryKeystore } from '@/test/fakeKeystore';
 import { installTestPlatform } from '@/test/platform';
 import { setLockClockForTests } from './appLock';
 import { setLockPin, verifyLockPin } from './lockPin';

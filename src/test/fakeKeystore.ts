@@ -8,13 +8,20 @@ import type { SecureStoragePlugin } from '@/platform/secureStore.android';
  * made to fail (`failing`, `failNextGet`) or to hang (`hangNext`, `freeze`): a hung call neither takes effect nor
  * answers until it is released, and then does both.
  */
-export function fakeKeystore() {
-  const values = new Map<string, string>();
+export function fakeKeystore(
+  options: {
+    /** What the keystore holds: a map kept by the test outlives the stores opened over it (a restart). */
+    values?: Map<string, string>;
+    /** The replies' delays in ms, taken in turn; `[0]` answers every call on the next task. */
+    delays?: readonly number[];
+  } = {},
+) {
+  const values = options.values ?? new Map<string, string>();
   const failing: Array<[string, string | null]> = [];
   const hanging: Array<{ method: 'get' | 'set' | 'remove'; key: string; held: Promise<void> }> = [];
   let failGets = 0;
   let frozen: Promise<void> | null = null;
-  const delays = [3, 0, 2, 1, 4];
+  const delays = options.delays ?? [3, 0, 2, 1, 4];
   let calls = 0;
   const reply = <T>(answer: () => T): Promise<T> => {
     const delay = delays[calls++ % delays.length];
@@ -87,4 +94,9 @@ export function fakeKeystore() {
       return () => release();
     },
   };
+}
+
+/** The keystore over `values`, answering each call on the next task, with no faults. */
+export function memoryKeystore(values: Map<string, string>): SecureStoragePlugin {
+  return fakeKeystore({ values, delays: [0] }).plugin;
 }

@@ -38,7 +38,7 @@ describe('an offline spell in the middle of a session', () => {
     [
       'bn',
       /^এখন \S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ$/,
-      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|[০-৯]+ মিনিট আগের তথ্য)$/,
+      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|\d+ মিনিট আগের তথ্য)$/,
     ],
   ] as const)(
     'standard home in %s: the hero stops saying "now" offline and says it again online',

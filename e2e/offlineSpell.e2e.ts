@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
-import { openProfile, signInFresh, top } from './flows';
+import { openProfile, setDarkMode, signInFresh, top } from './flows';
 
 // The browser goes offline in the middle of a signed-in session and comes back: the home's live figures
 // stop saying "now" and carry their age, the header and the Profile say how old the data is, and once the
@@ -38,7 +38,7 @@ describe('an offline spell in the middle of a session', () => {
     [
       'bn',
       /^এখন \S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ$/,
-      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|[০-৯]+ মিনিট আগের তথ্য)$/,
+      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|\d+ মিনিট আগের তথ্য)$/,
     ],
   ] as const)(
     'standard home in %s: the hero stops saying "now" offline and says it again online',
@@ -88,4 +88,49 @@ describe('an offline spell in the middle of a session', () => {
     await h.context.setOffline(false);
     await expect.poll(idText, { timeout: SPELL_WAIT_MS }).toMatch(/^Customer ID /);
   });
+
+  // A text that the box cuts: wider or taller than its box, or ending in an ellipsis.
+  const cut = (testId: string) =>
+    top(h)
+      .getByTestId(testId)
+      .evaluate((el) => {
+        const style = getComputedStyle(el);
+        return (
+          el.scrollWidth > el.clientWidth + 1 ||
+          el.scrollHeight > el.clientHeight + 1 ||
+          (style.textOverflow === 'ellipsis' && style.overflow === 'hidden' && style.whiteSpace === 'nowrap')
+        );
+      });
+
+  it.each([false, true])(
+    'new look in Bengali at 340 px (dark %s): the live speed page shows its subtitle and the age whole',
+    async (dark) => {
+      await switches(h, { appLook: 'v3' });
+      await h.page.setViewportSize({ width: 340, height: 760 });
+      try {
+        await h.page.clock.install({ time: Date.now() });
+        await h.page.goto(h.url);
+        await top(h).getByTestId('nav-shell').waitFor();
+        await openProfile(h);
+        await top(h).getByTestId('lang-bn').first().click();
+        await setDarkMode(h, dark);
+        await top(h).getByTestId('nav-tab-0').click();
+        await top(h).getByTestId('newest-status').click();
+        const page = top(h).getByTestId('realtime-page');
+        await page.waitFor();
+        await h.context.setOffline(true);
+        const status = () => page.getByTestId('live-status').textContent({ timeout: 5000 });
+        await expect.poll(status, { timeout: SPELL_WAIT_MS }).toMatch(/^(এইমাত্র|\d+ মিনিট আগের তথ্য)$/);
+        // The widest age the badge writes: two-digit minutes (the clock jumps; no frame is replayed).
+        await h.page.clock.fastForward('58:00');
+        await expect.poll(status, { timeout: SPELL_WAIT_MS }).toMatch(/^5\d মিনিট আগের তথ্য$/);
+        await h.shot(`offline-spell-realtime-new-bn-340${dark ? '-dark' : ''}`);
+        expect(await cut('sky-page-subtitle')).toBe(false);
+        expect(await cut('live-status')).toBe(false);
+      } finally {
+        await h.context.setOffline(false);
+        await h.page.setViewportSize({ width: 390, height: 844 });
+      }
+    },
+  );
 });

@@ -6,8 +6,12 @@ import { setProxyEndpoint } from '@/core/origin';
 import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
-import { resetConfigForTests } from '@/core/config';
-import { banglaFontBundled } from '@/core/theme';
+import { activeConfig, configLoaded, resetConfigForTests } from '@/core/config';
+import { modernLook } from '@/core/branding';
+import { homeScene } from '@/core/prefCore';
+import { secureRead } from '@/core/secureStore';
+import { hintedHomeLayout, rememberHomeLayout, resetHomeLayoutsForTests } from '@/home';
+import { banglaFontBundled, newLook } from '@/core/theme';
 import { dialectTableLoaded, forgetDialectTableForTests } from '@/i18n/dialect';
 import { appLanguage, dialectEnabled, resetDialectFlagForTests } from '@/i18n/language';
 import { loadStartupSettingsWithin, resetSettingsForTests } from '@/core/settings';
@@ -168,6 +172,23 @@ describe('the start flow', () => {
     const result = await runStartupSafely();
     expect(result.signedIn).toBe(false);
     expect((await loadConnections()).map((l) => l.customerId)).toEqual(['A1']);
+  });
+
+  it('a later start without the server (after an unlock) keeps the newest look and the scene stored before', async () => {
+    configData = { appLook: 'v3', v3Home: 'chhad' };
+    try {
+      await runStartup();
+      expect([newLook.value, homeScene.value]).toEqual([true, 'chhad']);
+      configUp = false;
+      mode = 'offline';
+      await runStartup();
+      expect([newLook.value, homeScene.value, configLoaded]).toEqual([true, 'chhad', false]);
+      expect([await secureRead('pref_look_v3'), await secureRead('pref_v3_home')]).toEqual(['true', 'chhad']);
+    } finally {
+      resetRunFlagsForTests();
+      newLook.value = false;
+      homeScene.value = 'sky';
+    }
   });
 
   it('drops the line when the backend refused its session', async () => {
@@ -345,6 +366,54 @@ describe('after a start without the server', () => {
     await askConfigAgain();
     expect([configCatchUpArmed(), dialectActive(), guestRefreshes]).toEqual([false, true, 1]);
   });
+
+  it.each([
+    ['classic', { appLook: 'classic' }, 'classic', false, 'sky'],
+    ['new-look rooftop', { appLook: 'v3', v3Home: 'chhad' }, 'newest', true, 'chhad'],
+  ] as const)(
+    'a late %s configuration leaves the look and the home’s layout of this run, and is the next start’s',
+    async (_, look, nextLayout, nextNewLook, nextScene) => {
+      const hints = new Map<string, string>();
+      vi.stubGlobal('localStorage', {
+        getItem: (k: string) => hints.get(k) ?? null,
+        setItem: (k: string, v: string) => void hints.set(k, v),
+      });
+      try {
+        rememberHomeLayout('standard');
+        configData = { ...configData, ...look };
+        await askConfigAgain();
+        expect(configCatchUpArmed()).toBe(false);
+        // The configuration's other values are in force at once; the look stays the start's.
+        expect([
+          activeConfig.modernLook,
+          activeConfig.newestLook,
+          remoteFlag('explore_customers', false),
+        ]).toEqual([look.appLook !== 'classic', look.appLook === 'v3', true]);
+        expect([modernLook.value, newLook.value, homeScene.value]).toEqual([true, false, 'sky']);
+        // The next start first loads the late configuration's layout, whatever the home notes meanwhile.
+        expect(hintedHomeLayout()).toBe(nextLayout);
+        rememberHomeLayout('standard');
+        expect(hintedHomeLayout()).toBe(nextLayout);
+        await vi.waitFor(async () =>
+          expect([await secureRead('pref_look_v3'), await secureRead('pref_v3_home')]).toEqual([
+            String(nextNewLook),
+            nextScene,
+          ]),
+        );
+        // The next start, without the network again, keeps the late configuration's look.
+        resetSettingsForTests();
+        resetRunFlagsForTests();
+        configUp = false;
+        mode = 'offline';
+        await loadStartupSettingsWithin(4000);
+        await runStartup();
+        expect([newLook.value, homeScene.value]).toEqual([nextNewLook, nextScene]);
+      } finally {
+        vi.unstubAllGlobals();
+        resetHomeLayoutsForTests();
+      }
+    },
+  );
 
   it('a start that reached the server waits for nothing', async () => {
     await runStartup();

@@ -2,7 +2,7 @@
 // screen for someone who is not signed in.
 
 import { trackEvent } from '@/core/analytics';
-import { applyBranding, applyLook } from '@/core/branding';
+import { applyBranding, applyLook, storeLookForNextStart } from '@/core/branding';
 import {
   activeConfig,
   configFromReply,
@@ -33,6 +33,7 @@ import {
   loadGuestData,
   prepareGuestExplore,
 } from '@/billing';
+import { rememberLayoutForNextStart } from '@/home';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/core/theme';
 import { navShellRoute } from './startRoutes';
@@ -204,6 +205,9 @@ export async function runStartup(): Promise<StartupResult> {
 // configuration is in, its flags are taken as the start would have taken them, the guest data is readied
 // for it and fetched afresh where guest explore is offered, and the signs are no longer heard. The
 // language the user chose is left as it is: a saved "ctg" shows the dialect as soon as its flag arrives.
+// The look and the home's layout are not: they stay the start's for the run, and the late configuration's
+// are written for the next start (the newest look and the home scene in the settings, the layout as the
+// hint the next start loads first).
 
 let catchUp: { release: () => void; asking: boolean } | null = null;
 
@@ -245,7 +249,14 @@ export async function askConfigAgain(): Promise<void> {
     const reply = await startupServices.fetchConfigReply();
     if (reply === null || catchUp !== armed) return;
     disarmConfigCatchUp();
-    await takeConfig(configFromReply(reply), true);
+    const late = configFromReply(reply);
+    await takeConfig(late, true);
+    // The look and the home's layout stay those the start chose (a home that changed under the finger
+    // would surprise); the late configuration's are the next start's.
+    safely(() => {
+      storeLookForNextStart(late.newestLook, late.homeScene);
+      rememberLayoutForNextStart(late.newestLook, late.modernLook);
+    });
     await startupServices.refreshGuestExplore();
   } catch {
     // the next sign asks again

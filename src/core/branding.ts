@@ -67,7 +67,7 @@ export function applyBranding(config: BrandingConfig): void {
 export function applyLook(modern: boolean, newest?: boolean | null, scene?: HomeScene | string | null): void {
   modernLook.value = modern;
   if (scene !== undefined && scene !== null) {
-    const s: HomeScene = scene === 'chhad' ? 'chhad' : 'sky';
+    const s = sceneOf(scene);
     homeScene.value = s;
     void writePref('pref_v3_home', s);
   }
@@ -76,6 +76,19 @@ export function applyLook(modern: boolean, newest?: boolean | null, scene?: Home
     void writePref('pref_look_v3', newest ? 'true' : 'false');
     applySunTheme();
   }
+}
+
+function sceneOf(scene: HomeScene | string): HomeScene {
+  return scene === 'chhad' ? 'chhad' : 'sky';
+}
+
+/**
+ * Writes the newest-look value and the home scene for the next start, as `applyLook` does, and leaves this
+ * run's look as it is: the server's configuration that came after a start without it.
+ */
+export function storeLookForNextStart(newest: boolean, scene: HomeScene | string): void {
+  void writePref('pref_v3_home', sceneOf(scene));
+  void writePref('pref_look_v3', newest ? 'true' : 'false');
 }
 
 /** True when dark mode belongs to a phase: dawn, dusk and night. */

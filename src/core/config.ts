@@ -377,7 +377,11 @@ export async function fetchPublicConfigReply(): Promise<ConfigReply> {
 
 /** Reads a reply in the language active now; the built-in configuration without one. */
 export function configFromReply(data: ConfigReply): AppConfig {
-  if (data === null) return defaultAppConfig;
+  // A start without the server's answer runs on the built-in configuration, even after one that had it.
+  if (data === null) {
+    configLoaded = false;
+    return defaultAppConfig;
+  }
   configLoaded = true;
   try {
     return readAppConfig(data);

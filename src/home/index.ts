@@ -7,7 +7,9 @@ export { speedHistory } from './speedHistory';
 export { renewDateText, timeAgoShort } from './lineFacts';
 export { accentPalette } from './banners';
 export { setDailySpinOpener } from './dailySpin';
-export { preloadHintedHomeLayout } from './layoutChunks';
+export { preloadHintedHomeLayout, rememberLayoutForNextStart } from './layoutChunks';
+// @testSeam the start flow's tests read the layout the next start loads first, and note one as the home does
+export { hintedHomeLayout, rememberHomeLayout, resetHomeLayoutsForTests } from './layoutChunks';
 export { homeDataSavedAt, liveRefreshSpell } from './liveFigures';
 // @testSeam the profile badge's tests note and run a live refresh
 export { noteLiveRefresh, refreshLiveNoting } from './liveFigures';

@@ -8,7 +8,7 @@
 // about 300 ms); until it is in, the tab shows its plain frame, and a failed load shows the retry.
 
 import type { ComponentType } from 'react';
-import type { HomeLayoutKind } from './sections';
+import { chooseHomeLayout, type HomeLayoutKind } from './sections';
 import type { ClassicHomeProps } from './views/ClassicHome';
 
 /** A layout of the home, drawn over the dashboard's state. */
@@ -88,8 +88,24 @@ function hintStore(): Storage | null {
   }
 }
 
+/** Set once the next start's layout is known to differ from this run's (see `rememberLayoutForNextStart`). */
+let nextStartKnown = false;
+
 /** Notes the layout the home shows, for the next start (a hint only: never a setting). */
 export function rememberHomeLayout(kind: HomeLayoutKind): void {
+  if (!nextStartKnown) writeHint(kind);
+}
+
+/**
+ * Notes the layout the next start will show, by the look of the server's configuration that came after
+ * this run's start (this run keeps the layout its start chose); the home's own notes no longer replace it.
+ */
+export function rememberLayoutForNextStart(newest: boolean, standardLayoutOn: boolean): void {
+  nextStartKnown = true;
+  writeHint(chooseHomeLayout(newest, standardLayoutOn));
+}
+
+function writeHint(kind: HomeLayoutKind): void {
   const store = hintStore();
   try {
     if (store && store.getItem(HINT_KEY) !== kind) store.setItem(HINT_KEY, kind);
@@ -118,6 +134,7 @@ export function preloadHintedHomeLayout(): HomeLayoutKind | null {
 /** For tests: forget loaded chunks. */
 // @testSeam the tests start each case from a fresh state
 export function resetHomeLayoutsForTests(): void {
+  nextStartKnown = false;
   pending.clear();
   loaded.clear();
   servicesLoad = null;

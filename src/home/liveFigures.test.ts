@@ -37,7 +37,7 @@ describe('live speeds from the saved copy', () => {
     loadSavedCopy({ profile: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9.5 } }, 3);
     expect(line()).toBe('38.0 Mbps down  ·  9.5 up  ·  3 h ago');
     appLanguage.value = 'bn';
-    expect(line()).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  ৩ ঘণ্টা আগের তথ্য');
+    expect(line()).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  3 ঘণ্টা আগের তথ্য');
     // A live refresh that brought the network details but not the traffic leaves the figure saved.
     setSections({ 'network-info': { download_speed: 12 } });
     appLanguage.value = 'en';

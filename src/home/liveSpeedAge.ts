@@ -4,7 +4,7 @@
 // is in `liveFigures.ts`.
 
 import { customerSections, type SectionName } from '@/backend/sectionCache';
-import { digitsForLanguage, toBengaliDigits } from '@/i18n/digits';
+import { toBengaliDigits } from '@/i18n/digits';
 import { pickDialectText } from '@/i18n/texts';
 import { readNumberField } from '@/lib/lenient';
 import { DOWNLOAD_KEYS, UPLOAD_KEYS, type SpeedKeys } from './lineFacts';
@@ -47,15 +47,9 @@ export function liveSpeedStaleSince(keys: SpeedKeys): Date | null {
   return liveSectionStaleSince(source.name);
 }
 
-/** `at` as the home says a figure's age ("3 h ago"), with the language's digits; null for no time. */
-export function figureAgeText(at: Date | null, nowMs: number): string | null {
-  const age = savedCopyAgeText(at, nowMs);
-  return age === null ? null : digitsForLanguage(age);
-}
-
 /** The age of the live speed under `keys` while it is not "now" ("3 h ago"); null while it is live. */
 export function savedSpeedAgeText(keys: SpeedKeys, nowMs: number = Date.now()): string | null {
-  return figureAgeText(liveSpeedStaleSince(keys), nowMs);
+  return savedCopyAgeText(liveSpeedStaleSince(keys), nowMs);
 }
 
 /**
@@ -71,7 +65,7 @@ export function liveSpeedsStaleSince(): Date | null {
 
 /** The age of the download and upload shown together while either is not "now"; null while both are live. */
 export function liveSpeedsAgeText(nowMs: number = Date.now()): string | null {
-  return figureAgeText(liveSpeedsStaleSince(), nowMs);
+  return savedCopyAgeText(liveSpeedsStaleSince(), nowMs);
 }
 
 /**

@@ -66,7 +66,7 @@ describe('live figures while the live refreshes fail', () => {
     expect(heroFacts(t0 + 3 * MINUTE).downloadSavedAge).toBe('3 min ago');
     expect(homeDataSavedAt()).toEqual(new Date(t0));
     appLanguage.value = 'bn';
-    expect(line(t0 + 3 * MINUTE)).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  ৩ মিনিট আগের তথ্য');
+    expect(line(t0 + 3 * MINUTE)).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  3 মিনিট আগের তথ্য');
     await tick(t0 + 4 * MINUTE, true);
     expect(line(t0 + 4 * MINUTE)).toBe('এখন ৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ');
     expect(homeDataSavedAt()).toBeNull();
@@ -133,7 +133,7 @@ describe('live figures while only the traffic request fails', () => {
     // The home's own data did answer: the header keeps its greeting.
     expect(homeDataSavedAt()).toBeNull();
     appLanguage.value = 'bn';
-    expect(line(t0 + 3 * MINUTE)).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  ৩ মিনিট আগের তথ্য');
+    expect(line(t0 + 3 * MINUTE)).toBe('৩৮.০ এমবিপিএস ডাউন  ·  ৯.৫ আপ  ·  3 মিনিট আগের তথ্য');
     // The traffic answering again makes the figure "now", with its new value.
     backend.refusing = null;
     vi.setSystemTime(t0 + 3 * MINUTE + 6_000);

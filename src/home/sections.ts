@@ -66,7 +66,11 @@ export function greetingNow(nowMs: number = Date.now()): string {
   return greetingForHour(dhakaParts(nowMs).hour);
 }
 
-/** How old the saved copy on show is ("5 min ago"), or null while the data is live. */
+/**
+ * How old the saved copy on show is ("5 min ago"), or null while the data is live. Every age of data that
+ * is not live is this text, the header's, the live figures', the line reports' and the Profile badge's alike:
+ * its count stays in ASCII digits in both languages.
+ */
 export function savedCopyAgeText(savedAt: Date | null, nowMs: number = Date.now()): string | null {
   if (savedAt === null) return null;
   const e = nowMs - savedAt.getTime();

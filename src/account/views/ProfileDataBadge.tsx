@@ -7,7 +7,6 @@ import { useEffect, useState } from 'react';
 import { hasData, snapshotTime } from '@/backend/sectionCache';
 import { DataBadgePill, DemoDataBadge } from '@/billing';
 import { homeDataSavedAt, liveRefreshSpell, savedCopyAgeText } from '@/home';
-import { digitsForLanguage } from '@/i18n/digits';
 import { useTheme } from '@/ui/theme/useTheme';
 import { useValue } from '@/ui/useValue';
 
@@ -34,6 +33,6 @@ export function ProfileDataBadge({ onlyWhenNotLive = false }: { onlyWhenNotLive?
     return () => clearInterval(timer);
   }, [savedAt]);
   if (savedAt === null) return onlyWhenNotLive && hasData.peek() ? null : <DemoDataBadge />;
-  const age = digitsForLanguage(savedCopyAgeText(savedAt, Math.max(nowMs, Date.now())) ?? '');
+  const age = savedCopyAgeText(savedAt, Math.max(nowMs, Date.now())) ?? '';
   return <DataBadgePill live={false} glyph={0xf64e} text={age} testId="profile-saved-age" />;
 }

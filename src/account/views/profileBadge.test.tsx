@@ -4,12 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hasData, snapshotTime } from '@/backend/sectionCache';
 import { refreshLiveSections } from '@/backend/sections';
 import { newLook } from '@/core/theme';
-import { appLanguage } from '@/i18n/language';
+import { loadDialectTable } from '@/i18n/dialect';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { LIVE_TIMELINES, LiveBackend, runLiveTimeline, signInOn } from '@/test/liveTimeline';
 import { installTestPlatform } from '@/test/platform';
 import { Navigator, NavigatorView } from '@/ui/nav';
 import { ProfilePage } from './ProfilePage';
-import { noteLiveRefresh, refreshLiveNoting, wireSpeedHistory } from '@/home';
+import { noteLiveRefresh, refreshLiveNoting, savedCopyAgeText, wireSpeedHistory } from '@/home';
 
 beforeEach(() => {
   installTestPlatform();
@@ -81,6 +82,26 @@ describe('the badge on the Profile tab', () => {
       if (!look) expect(screen.getByTestId('demo-data-badge').textContent).toContain('Live account data');
     },
   );
+
+  it.each([
+    ['en', '3 h ago'],
+    ['bn', '3 ঘণ্টা আগের তথ্য'],
+    ['ctg', '3 ঘণ্টা আগর তথ্য'],
+  ] as const)('in %s the badge writes the age as the home’s header does: %s', async (lang, age) => {
+    await loadDialectTable();
+    dialectEnabled.value = true;
+    appLanguage.value = lang;
+    hasData.value = true;
+    savedCopy();
+    try {
+      mountProfile();
+      const shown = screen.getByTestId('profile-saved-age').textContent ?? '';
+      expect(shown.endsWith(savedCopyAgeText(snapshotTime.value) ?? '-')).toBe(true);
+      expect(shown.endsWith(age)).toBe(true);
+    } finally {
+      dialectEnabled.value = false;
+    }
+  });
 
   // The home's ticks overlapping, or a line switch during one: read 3 min after the first tick answered.
   const backend = new LiveBackend();

@@ -26,7 +26,7 @@ import type { LineStatus } from '@/backend/lineHealth';
 import type { LineUsageReport } from '@/backend/lineUsage';
 import { downCauseText, fiberSignalText, showLastOutage } from '@/support';
 import { dhakaToday } from '@/lib/dates';
-import { announcementFields, noticeText } from '../sections';
+import { announcementFields, noticeText, savedCopyAgeText } from '../sections';
 import { formatUsageMb, lastLoginText, lastUsageDays, monthTotalGb } from '../lineFacts';
 import {
   onQuickActionTap,
@@ -39,7 +39,6 @@ import type { QuickAction } from '@/core/config';
 import { Chevron, CountBadge, Dot, Row } from './homeKit';
 import { alpha, AMBER, cssOf, GREEN, RED, tx, WHITE } from './textAndColours';
 import { dailySpinOpener } from '../dailySpin';
-import { figureAgeText } from '../liveSpeedAge';
 
 export function SectionTitle({ en, bn, trailing }: BilingualText & { trailing?: ReactNode }) {
   return (
@@ -57,7 +56,7 @@ export function SectionTitle({ en, bn, trailing }: BilingualText & { trailing?: 
  * came); nothing while it is the latest load's.
  */
 export function ReportAge({ since, nowMs, testId }: { since: Date | null; nowMs: number; testId: string }) {
-  const age = figureAgeText(since, nowMs);
+  const age = savedCopyAgeText(since, nowMs);
   if (age === null) return null;
   return (
     <div data-testid={testId} style={{ ...tx(600, textSecondaryColor(), 12), marginTop: 3 }}>

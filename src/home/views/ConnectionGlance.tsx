@@ -17,7 +17,8 @@ import {
 import { DOWNLOAD_KEYS, readLiveSpeed, renewDateText, speedFigureText, UPLOAD_KEYS } from '../lineFacts';
 import { isLineOnline } from '@/backend/lineReaders';
 import { LIVE_PERIOD_MS } from '../dashboard';
-import { figureAgeText, liveSpeedsStaleSince } from '../liveSpeedAge';
+import { liveSpeedsStaleSince } from '../liveSpeedAge';
+import { savedCopyAgeText } from '../sections';
 import { Dot, Row } from './homeKit';
 import { cssOf, GREEN, RED, tx } from './textAndColours';
 
@@ -54,7 +55,7 @@ export function ConnectionGlance({ close }: { close: () => void }) {
   // Speeds that are not the current ones: the tile names their age instead. Those read live are the
   // sheet's own age once a live refresh would have replaced them.
   const since = glance.staleSince ?? (nowMs - glance.at >= LIVE_PERIOD_MS ? new Date(glance.at) : null);
-  const savedAge = figureAgeText(since, nowMs);
+  const savedAge = savedCopyAgeText(since, nowMs);
   const stateColour = online ? GREEN : RED;
   const tile = {
     flex: 1,

@@ -9,7 +9,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { customerSections, snapshotTime } from '@/backend/sectionCache';
 import { refreshLiveSections } from '@/backend/sections';
-import { activeConfig } from '@/core/config';
+import { modernLook } from '@/core/branding';
 import type { LinkNavigator } from '@/core/links';
 import { newLook } from '@/core/theme';
 import { appLanguage, dialectEnabled } from '@/i18n/language';
@@ -147,6 +147,9 @@ export function HomeDashboard({
   useValue(liveRefreshSpell);
   const history = useValue(speedHistory);
   const look = useValue(newLook);
+  // The start's choice of look, kept for the run: a configuration that arrives later changes the layout at
+  // the next start only.
+  const standardLayoutOn = useValue(modernLook);
   const navigator = useNavigator();
   const nav = useMemo(() => homeLinkNavigator(navigator), [navigator]);
   // The model is made with the first render, so the first frame of the tab already shows the home;
@@ -162,7 +165,7 @@ export function HomeDashboard({
   }, [holder, services]);
   const model = holder.model;
   const state = useValue(model.state);
-  const layout = chooseHomeLayout(look, activeConfig.modernLook);
+  const layout = chooseHomeLayout(look, standardLayoutOn);
   const { view: Layout, failed, retry } = useLayoutView(layout);
   useEffect(() => {
     if (Layout) rememberHomeLayout(layout);

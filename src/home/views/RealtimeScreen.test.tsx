@@ -80,7 +80,7 @@ describe('live speed while only the traffic request fails', () => {
       appLanguage.value = 'bn';
       unmount();
       const again = render(<RealtimeScreen state={quiet()} />);
-      expect(text('live-status')).toBe('২ মিনিট আগের তথ্য');
+      expect(text('live-status')).toBe('2 মিনিট আগের তথ্য');
       again.unmount();
       noteLiveSections(['home', 'network-info', 'traffic'], [], now);
       render(<RealtimeScreen state={quiet()} />);

@@ -56,6 +56,8 @@ import { RealtimeSpeedState } from '../realtime';
 import { AMBER, GREEN } from './textAndColours';
 
 const LIVE_CYAN: Argb = 0xff6fe7ff;
+/** The new look's live badge at its widest; a longer text wraps inside it. */
+const LIVE_BADGE_MAX_WIDTH = 112;
 const OFFLINE_ICON = 0xf02bd;
 const INFO_ICON = 0xf01b5;
 
@@ -443,6 +445,10 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
                 alignItems: 'center',
                 gap: 6,
                 padding: '6px 12px',
+                // An age too wide for a narrow screen wraps inside the badge, so the subtitle beside it
+                // keeps its room too.
+                maxWidth: LIVE_BADGE_MAX_WIDTH,
+                boxSizing: 'border-box',
                 borderRadius: 999,
                 background: toCss(SCENE_BACKING),
                 border: `1px solid ${toCss(withAlpha(0xffffffff, 0.22))}`,
@@ -450,6 +456,7 @@ function NewLook({ s, online }: { s: Speeds; online: boolean }) {
             >
               <span
                 style={{
+                  flex: 'none',
                   width: 7,
                   height: 7,
                   borderRadius: 4,

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@/test/viewTesting';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setSections, snapshotTime, storeBundleSections } from '@/backend/sectionCache';
 import { darkMode, newLook } from '@/core/theme';
-import { appLanguage } from '@/i18n/language';
+import { loadDialectTable } from '@/i18n/dialect';
+import { appLanguage, dialectEnabled } from '@/i18n/language';
 import { contrastRatio, parseColor, toHsl } from '@/lib/color';
 import { pageBackgroundColor, surfaceColor } from '@/ui/theme/palette';
 import { resetLifecycleForTests } from '@/platform/lifecycle';
@@ -18,6 +19,8 @@ import type { DashboardState } from '../dashboard';
 import { feedFixture } from '../testing/feedFixture';
 import type { HeroStyle } from '../heroModel';
 import { noteLiveSections, resetSavedSpeedSourcesForTests } from '../liveFigures';
+import { RealtimeSpeedState } from '../realtime';
+import { RealtimeScreen } from './RealtimeScreen';
 
 const nav = { pushNamed: vi.fn(), popToFirst: vi.fn() };
 
@@ -68,7 +71,7 @@ describe('glance sheet speeds over time', () => {
       appLanguage.value = 'bn';
       vi.advanceTimersByTime(15_000);
     });
-    expect(label()).toBe('গতি · ৩ মিনিট আগের তথ্য');
+    expect(label()).toBe('গতি · 3 মিনিট আগের তথ্য');
   });
 
   it('opened while only the traffic request fails, the speeds carry the traffic’s age at once', () => {
@@ -347,9 +350,75 @@ describe('line reports kept from an earlier load', () => {
         appLanguage.value = 'bn';
       });
       rerender(card(new Date(now - 3 * 60_000)));
-      expect(screen.getByTestId(id).textContent).toBe('৩ মিনিট আগের তথ্য');
+      expect(screen.getByTestId(id).textContent).toBe('3 মিনিট আগের তথ্য');
       rerender(card(null));
       expect(screen.queryByTestId(id)).toBeNull();
     },
   );
+});
+
+describe('one spelling of an age at every site of the home', () => {
+  beforeAll(() => loadDialectTable());
+  afterEach(() => {
+    dialectEnabled.value = false;
+    resetSavedSpeedSourcesForTests();
+  });
+
+  const MIN = 60_000;
+  // Each site's own text of a saved copy 3 minutes old, read as the site shows it.
+  const sites: Array<[string, (now: number) => string | null | undefined]> = [
+    [
+      'header',
+      (now) => {
+        render(<ClassicGreeting nowMs={now} nav={nav} />);
+        return screen.getByTestId('home-saved-age').textContent;
+      },
+    ],
+    [
+      'hero',
+      (now) => {
+        render(<HomeHero style="compact" onOpenRealtime={() => undefined} speedHistory={[]} nowMs={now} />);
+        return screen.getByTestId('hero-compact').textContent;
+      },
+    ],
+    [
+      'glance',
+      () => {
+        render(<ConnectionGlance close={() => undefined} />);
+        return screen.getByTestId('glance-speed-label').textContent;
+      },
+    ],
+    [
+      'usage card',
+      (now) => {
+        const usage = { days: [], months: [], sessions: [] };
+        render(<ClassicUsageCard usage={usage} since={new Date(now - 3 * MIN)} nav={nav} nowMs={now} />);
+        return screen.getByTestId('usage-age').textContent;
+      },
+    ],
+    [
+      'live speed page',
+      () => {
+        render(<RealtimeScreen state={new RealtimeSpeedState(async () => undefined)} />);
+        return screen.getByTestId('live-status').textContent;
+      },
+    ],
+  ];
+  const languages = [
+    ['en', '3 min ago'],
+    ['bn', '3 মিনিট আগের তথ্য'],
+    ['ctg', '3 মিনিট আগর তথ্য'],
+  ] as const;
+  const cases = sites.flatMap(([site, read]) => languages.map(([lang, age]) => ({ site, read, lang, age })));
+
+  it.each(cases)('the $site in $lang writes the age as the header does: $age', ({ read, lang, age }) => {
+    const now = Date.now();
+    dialectEnabled.value = true;
+    appLanguage.value = lang;
+    storeBundleSections({ profile: { online: true }, traffic: { download_mbps: 38, upload_mbps: 9 } });
+    snapshotTime.value = new Date(now - 3 * MIN);
+    const shown = read(now) ?? '';
+    expect(shown.toLowerCase()).toContain(age);
+    expect(shown).not.toMatch(/[০-৯] (মিনিট|ঘণ্টা|দিন)/);
+  });
 });

@@ -6,10 +6,11 @@
 // it, a paid one once `refreshAll` has brought a new invoices section, and an outcome is settled only once it
 // was shown. A start the backend refuses for good (a 4xx other than 401, 408 and 429) ends the attempt and
 // shows the backend's message; no answer, a 5xx and those three keep it. A saved attempt that cannot be read
-// (each of a few tries failed) is never taken for none: the tap starts nothing and says so. Each step that reads
-// or saves the attempt runs after the line's step before it, and is given up when the store has not answered
-// within a few seconds, so a call that never ends holds the line's payments no longer than that. An attempt the
-// store refused is kept by this run only; the customer is told before its gateway opens, and may stop there.
+// (each of a few tries failed) is never taken for none, nor stored lines that cannot be read for no line: the
+// tap starts nothing and says so. Each step that reads or saves the attempt runs after the line's step before
+// it, and is given up when the store has not answered within a few seconds, so a call that never ends holds the
+// line's payments no longer than that. An attempt the store refused is kept by this run only; the customer is
+// told before its gateway opens, and may stop there (a question whose screen goes away closes as a stop).
 //
 // Every step works on the line current at the tap, or when the check began: its requests carry that line's
 // token, and an answer that arrives after a switch updates that line's attempt only and shows nothing. The

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { openProfile, setLook, signInFresh, top } from './flows';
+import { setLook, signInFresh, top, turnLockOn } from './flows';
 import { openApp, type Harness } from './harness';
 
 async function payments(h: Harness): Promise<unknown[]> {
@@ -93,6 +93,14 @@ describe('a payment the browser store cannot keep', () => {
   );
 });
 
+/** Bills, "Pay all", then the payment screen's pay control. */
+async function payAllFromBills(h: Harness): Promise<void> {
+  await top(h).getByTestId('nav-tab-1').click();
+  await top(h).getByTestId('bills-pay-all').click();
+  await top(h).getByTestId('payment-screen').waitFor();
+  await top(h).getByTestId('payment-pay').click();
+}
+
 describe('the question about a payment not kept, when the lock takes its screen', () => {
   it.each([
     ['classic', 'modern'],
@@ -109,17 +117,9 @@ describe('the question about a payment not kept, when the lock takes its screen'
         let popups = 0;
         h.context.on('page', () => (popups += 1));
         await signInFresh(h);
-        await openProfile(h);
-        await top(h).getByTestId('row-app-lock').click();
-        await h.page.getByTestId('lock-pin-field').fill('2468');
-        await h.page.getByTestId('lock-pin-done').click();
-        await top(h).getByTestId('row-change-pin').waitFor();
-
-        await top(h).getByTestId('nav-tab-1').click();
-        await top(h).getByTestId('bills-pay-all').click();
-        await top(h).getByTestId('payment-screen').waitFor();
+        await turnLockOn(h, '2468');
         const question = h.page.getByTestId('payment-unkept');
-        await top(h).getByTestId('payment-pay').click();
+        await payAllFromBills(h);
         await question.waitFor();
 
         // 31 s in the background: the unlock screen on return, then the home
@@ -137,11 +137,8 @@ describe('the question about a payment not kept, when the lock takes its screen'
         expect(await payments(h)).toHaveLength(0);
 
         // the payment is still there to make: asked again, Continue opens the gateway, one payment
-        await top(h).getByTestId('nav-tab-1').click();
-        await top(h).getByTestId('bills-pay-all').click();
-        await top(h).getByTestId('payment-screen').waitFor();
         const popup = h.context.waitForEvent('page');
-        await top(h).getByTestId('payment-pay').click();
+        await payAllFromBills(h);
         await question.waitFor();
         await h.page.getByTestId('payment-unkept-continue').click();
         await (await popup).close();

@@ -357,6 +357,14 @@ const refusingStores: Array<[string, () => Promise<RefusingStore>]> = [
 const installOn = (store: SecureStore) =>
   installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
 
+/** A restart of the app over what `store` kept: only the encrypted store remains. */
+function restartOn(store: SecureStore): void {
+  resetAttemptsForTests();
+  installOn(store);
+  resetConnectionsForTests();
+  resetApiClientForTests();
+}
+
 /** The test platform over `store`, with the first demo customer signed in. */
 async function signInOn(store: SecureStore): Promise<void> {
   installOn(store);
@@ -403,10 +411,7 @@ describe('a key the store refused once', () => {
 
       // the app restarts over what the store kept; tap 3
       tap = 3;
-      resetAttemptsForTests();
-      installOn(subject.restarted());
-      resetConnectionsForTests();
-      resetApiClientForTests();
+      restartOn(subject.restarted());
       await initiatePayment(freshState(), fakeView().view);
       const forThoseBills = (await ledger()).payments.filter((p) =>
         (p as unknown as { invoiceIds: string[] }).invoiceIds.some((id) => bills.includes(id)),
@@ -460,13 +465,10 @@ describe('a saved attempt that cannot be read after a restart', () => {
       expect(await paymentsFor(bills)).toHaveLength(1);
 
       // the app restarts; tap 2 with the saved attempt's reads failing
-      resetAttemptsForTests();
       const restarted = subject.restarted();
       const left = { left: failures };
       failAttemptReads(restarted, subject.failNextRead, left);
-      installOn(restarted);
-      resetConnectionsForTests();
-      resetApiClientForTests();
+      restartOn(restarted);
       const second = fakeView();
       await initiatePayment(freshState(), second.view);
       if (failures === 1) {
@@ -531,13 +533,10 @@ describe('a Pay tap while the store cannot read the stored lines', () => {
       const subject = await make();
       await signInOn(subject.store);
       // the app restarts over what the store kept, and the store answers no read
-      resetAttemptsForTests();
       const restarted = subject.restarted();
       const failing = { on: true };
       failReadsOf(restarted, subject.failNextRead, () => failing.on);
-      installOn(restarted);
-      resetConnectionsForTests();
-      resetApiClientForTests();
+      restartOn(restarted);
       const state = freshState();
       const v = fakeView();
       await initiatePayment(state, v.view);

@@ -36,6 +36,15 @@ export async function openProfile(h: Harness): Promise<void> {
   await top(h).getByTestId('tab-profile').waitFor();
 }
 
+/** Turns the app lock on from the Profile tab with `pin`, as a customer does; ends on the Profile tab. */
+export async function turnLockOn(h: Harness, pin: string): Promise<void> {
+  await openProfile(h);
+  await top(h).getByTestId('row-app-lock').click();
+  await h.page.getByTestId('lock-pin-field').fill(pin);
+  await h.page.getByTestId('lock-pin-done').click();
+  await top(h).getByTestId('row-change-pin').waitFor();
+}
+
 /** From the open Profile tab, adds the second demo line through the lines page; it becomes the current one. */
 export async function addSecondLine(h: Harness): Promise<void> {
   await top(h).getByTestId('row-connections').click();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { setLook, signInFresh, top } from './flows';
+import { setLook, signInFresh, top, turnLockOn } from './flows';
 import { openApp, type Harness } from './harness';
 
 async function payments(h: Harness): Promise<unknown[]> {
@@ -13,20 +14,32 @@ const WARNING = {
   bn: 'এই পেমেন্টটি ফোনে সংরক্ষণ করা যায়নি। শেষ না হওয়া পর্যন্ত অ্যাপ খোলা রাখুন; অ্যাপ বন্ধ হলে আবার পরিশোধের আগে বিল দেখে নিন।',
 };
 
+/** The browser store refuses the payment's attempt, as a full disk would. */
+async function refuseAttemptWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (typeof key === 'string' && key.startsWith('payment_attempt_'))
+        throw new DOMException('The store is full', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  });
+}
+
+/** The page as the phone reports it when the app goes to the background (`hidden`) and comes back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
 describe('a payment the browser store cannot keep', () => {
   let h: Harness;
   let popups = 0;
   beforeAll(async () => {
     h = await openApp();
-    // The browser store refuses the payment's attempt, as a full disk would.
-    await h.page.addInitScript(() => {
-      const put = IDBObjectStore.prototype.put;
-      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
-        if (typeof key === 'string' && key.startsWith('payment_attempt_'))
-          throw new DOMException('The store is full', 'QuotaExceededError');
-        return put.call(this, value, key);
-      };
-    });
+    await refuseAttemptWrites(h.page);
     h.context.on('page', () => (popups += 1));
     await signInFresh(h);
   });
@@ -75,6 +88,65 @@ describe('a payment the browser store cannot keep', () => {
       expect(await payments(h)).toHaveLength(1);
       expect(await warning.count()).toBe(0);
       expect(await h.page.getByTestId('snack-bar').count()).toBe(0);
+    },
+    60_000,
+  );
+});
+
+/** Bills, "Pay all", then the payment screen's pay control. */
+async function payAllFromBills(h: Harness): Promise<void> {
+  await top(h).getByTestId('nav-tab-1').click();
+  await top(h).getByTestId('bills-pay-all').click();
+  await top(h).getByTestId('payment-screen').waitFor();
+  await top(h).getByTestId('payment-pay').click();
+}
+
+describe('the question about a payment not kept, when the lock takes its screen', () => {
+  it.each([
+    ['classic', 'modern'],
+    ['new', 'v3'],
+  ] as const)(
+    'in the %s look: it goes with the payment screen, the home after the unlock is free, and the next tap asks again and pays once',
+    async (look, appLook) => {
+      const h = await openApp({ switches: { appLook } });
+      try {
+        await refuseAttemptWrites(h.page);
+        // The page's clock jumps over the time away; no animation frame is replayed on the way.
+        await h.page.clock.install();
+        await h.page.emulateMedia({ reducedMotion: 'reduce' });
+        let popups = 0;
+        h.context.on('page', () => (popups += 1));
+        await signInFresh(h);
+        await turnLockOn(h, '2468');
+        const question = h.page.getByTestId('payment-unkept');
+        await payAllFromBills(h);
+        await question.waitFor();
+
+        // 31 s in the background: the unlock screen on return, then the home
+        await setVisibility(h.page, 'hidden');
+        await h.page.clock.fastForward(31_000);
+        await setVisibility(h.page, 'visible');
+        await h.page.getByTestId('unlock-screen').waitFor();
+        for (const d of '2468') await h.page.getByTestId(`key-${d}`).click();
+        await top(h).getByTestId('nav-shell').waitFor();
+        await h.page.waitForTimeout(300);
+        await h.shot(`payment-unkept-after-unlock-${look}`);
+        expect(await question.count()).toBe(0);
+        expect(await h.page.getByTestId('app-dialog').count()).toBe(0);
+        expect(popups).toBe(0);
+        expect(await payments(h)).toHaveLength(0);
+
+        // the payment is still there to make: asked again, Continue opens the gateway, one payment
+        const popup = h.context.waitForEvent('page');
+        await payAllFromBills(h);
+        await question.waitFor();
+        await h.page.getByTestId('payment-unkept-continue').click();
+        await (await popup).close();
+        expect(await payments(h)).toHaveLength(1);
+        expect(popups).toBe(1);
+      } finally {
+        await h.close();
+      }
     },
     60_000,
   );

@@ -17,10 +17,12 @@ import { fontFamilyCss, appTextStyle } from '@/ui/theme/textStyles';
 import { useValue } from '@/ui/useValue';
 import { appLanguage } from '@/i18n/language';
 import { buildRoute } from './routes';
+import { tieOverlaysToScreens } from './screenOverlays';
 
 /**
  * The navigator with its route table. Made anew each time it mounts: after an unlock the lock gate
- * mounts it again, and navigation starts from "/".
+ * mounts it again, and navigation starts from "/". The sheets and dialogs its screens opened close with
+ * them (`screenOverlays.ts`).
  */
 function AppNavigator() {
   const [navigator] = useState(() => new Navigator('/'));
@@ -30,10 +32,12 @@ function AppNavigator() {
     const stopObserving = navigator.observe((shown) => {
       if (shown.name.startsWith('/')) screenViewObserver.didPush(shown.name);
     });
+    const untie = tieOverlaysToScreens(navigator);
     return () => {
       stopObserving();
       if (appNavigatorKey.current === navigator) appNavigatorKey.current = null;
       navigator.dispose();
+      untie();
     };
   }, [navigator]);
   return <NavigatorView navigator={navigator} build={(entry) => buildRoute(entry.name, entry.args)} />;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiError, resetApiClientForTests } from '@/backend/api';
 import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
+import { emptySectionCache } from '@/backend/sectionCache';
 import { signIn } from '@/backend/signIn';
 import { switchToLine } from '@/backend/logout';
 import { loadConnections, resetConnectionsForTests, type Connection } from '@/core/connections';
@@ -23,6 +24,7 @@ import {
   downloadErrorText,
   gatewayAddressAllowed,
   idSegment,
+  ATTEMPT_STEP_LIMIT_MS,
   initiatePayment,
   loadAttempt,
   makeIdempotencyKey,
@@ -67,10 +69,11 @@ function fakeView(shown = { value: true }, goOn = true) {
   const notices: Notice[] = [];
   const receipts: ReceiptValues[] = [];
   const snacks: string[] = [];
+  const busy: boolean[] = [];
   const asked = { unkept: 0 };
   const view: PaymentView = {
     stillShown: () => shown.value,
-    setBusy: () => {},
+    setBusy: (b) => void busy.push(b),
     snack: (t) => snacks.push(t.en),
     confirmUnkept: async () => {
       asked.unkept += 1;
@@ -80,7 +83,7 @@ function fakeView(shown = { value: true }, goOn = true) {
     receipt: async (r) => void receipts.push(r),
     newLook: () => false,
   };
-  return { view, notices, receipts, snacks, shown, asked };
+  return { view, notices, receipts, snacks, shown, asked, busy };
 }
 
 const freshState = (): PaymentState => ({ selectedMethodIndex: 0, busy: false, pendingPaymentId: null });
@@ -354,6 +357,14 @@ const refusingStores: Array<[string, () => Promise<RefusingStore>]> = [
 const installOn = (store: SecureStore) =>
   installTestPlatform({ http: nodeHttp, fileOpener: opener, secureStore: store });
 
+/** A restart of the app over what `store` kept: only the encrypted store remains. */
+function restartOn(store: SecureStore): void {
+  resetAttemptsForTests();
+  installOn(store);
+  resetConnectionsForTests();
+  resetApiClientForTests();
+}
+
 /** The test platform over `store`, with the first demo customer signed in. */
 async function signInOn(store: SecureStore): Promise<void> {
   installOn(store);
@@ -400,10 +411,7 @@ describe('a key the store refused once', () => {
 
       // the app restarts over what the store kept; tap 3
       tap = 3;
-      resetAttemptsForTests();
-      installOn(subject.restarted());
-      resetConnectionsForTests();
-      resetApiClientForTests();
+      restartOn(subject.restarted());
       await initiatePayment(freshState(), fakeView().view);
       const forThoseBills = (await ledger()).payments.filter((p) =>
         (p as unknown as { invoiceIds: string[] }).invoiceIds.some((id) => bills.includes(id)),
@@ -457,13 +465,10 @@ describe('a saved attempt that cannot be read after a restart', () => {
       expect(await paymentsFor(bills)).toHaveLength(1);
 
       // the app restarts; tap 2 with the saved attempt's reads failing
-      resetAttemptsForTests();
       const restarted = subject.restarted();
       const left = { left: failures };
       failAttemptReads(restarted, subject.failNextRead, left);
-      installOn(restarted);
-      resetConnectionsForTests();
-      resetApiClientForTests();
+      restartOn(restarted);
       const second = fakeView();
       await initiatePayment(freshState(), second.view);
       if (failures === 1) {
@@ -489,6 +494,190 @@ describe('a saved attempt that cannot be read after a restart', () => {
       expect(JSON.parse((await restarted.read('payment_attempt_AB10245'))!).key).toBe(
         JSON.parse(stored!).key,
       );
+    },
+  );
+});
+
+/**
+ * Makes every read of `store` for which `which` holds (asked at the read) fail, by the store's own read
+ * fault asked for just before it.
+ */
+function failReadsOf(store: SecureStore, failNext: () => void, which: (key: string) => boolean): void {
+  const read = store.read.bind(store);
+  store.read = (key) => {
+    if (which(key)) failNext();
+    return read(key);
+  };
+}
+
+const isAttempt = (key: string) => key.startsWith('payment_attempt_');
+
+const NOT_STARTED = {
+  lines: 'Your line cannot be read on this phone just now, so no payment was started. Please try again.',
+  attempt:
+    'Your last payment cannot be checked on this phone just now, so a new one was not started. Please try again.',
+};
+
+/** What a tap that started nothing left: no payment, no gateway, and the button back. */
+async function expectNothingStarted(state: PaymentState, v: ReturnType<typeof fakeView>) {
+  expect(state.busy).toBe(false);
+  if (v.shown.value) expect(v.busy.at(-1)).toBe(false);
+  expect((await ledger()).payments).toHaveLength(0);
+  expect(launcher().opened).toHaveLength(0);
+}
+
+describe('a Pay tap while the store cannot read the stored lines', () => {
+  it.each(refusingStores)(
+    'on %s, after a restart on which every read fails: the tap says the line cannot be read, and pays once the store answers',
+    async (_name, make) => {
+      const subject = await make();
+      await signInOn(subject.store);
+      // the app restarts over what the store kept, and the store answers no read
+      const restarted = subject.restarted();
+      const failing = { on: true };
+      failReadsOf(restarted, subject.failNextRead, () => failing.on);
+      restartOn(restarted);
+      const state = freshState();
+      const v = fakeView();
+      await initiatePayment(state, v.view);
+      expect(v.notices.map((n) => [n.title.en, n.message.en, n.message.bn !== n.message.en])).toEqual([
+        ['Could not start payment', NOT_STARTED.lines, true],
+      ]);
+      await expectNothingStarted(state, v);
+
+      failing.on = false;
+      await initiatePayment(state, v.view);
+      expect((await ledger()).payments).toHaveLength(1);
+      expect(launcher().opened).toHaveLength(1);
+    },
+  );
+
+  // Each way a tap can start nothing, and what it says; silent only where no one is left to tell.
+  it.each<[string, (v: ReturnType<typeof fakeView>) => void | Promise<void>, string | null]>([
+    [
+      'the stored lines cannot be read',
+      () =>
+        failReadsOf(
+          platform.store,
+          () => platform.store.failNextRead(),
+          (k) => !isAttempt(k),
+        ),
+      NOT_STARTED.lines,
+    ],
+    [
+      'no line is stored while the screen shows its bills',
+      () => void platform.store.values.delete('connections'),
+      NOT_STARTED.lines,
+    ],
+    [
+      'the saved attempt cannot be read',
+      () => failReadsOf(platform.store, () => platform.store.failNextRead(), isAttempt),
+      NOT_STARTED.attempt,
+    ],
+    [
+      'the saved attempt cannot be read, and then neither can the lines',
+      () => {
+        let attemptRead = false;
+        failReadsOf(
+          platform.store,
+          () => platform.store.failNextRead(),
+          (k) => (attemptRead ||= isAttempt(k)),
+        );
+      },
+      NOT_STARTED.attempt,
+    ],
+    [
+      'the backend refuses the start, and then the lines cannot be read',
+      () => {
+        let sent = false;
+        answer = (req) => {
+          if (req.method !== 'POST' || !req.url.endsWith('/payments/initiate')) return null;
+          sent = true;
+          return Response.json(
+            { success: false, message: 'These bills cannot be paid now' },
+            { status: 400 },
+          );
+        };
+        failReadsOf(
+          platform.store,
+          () => platform.store.failNextRead(),
+          (k) => sent && !isAttempt(k),
+        );
+      },
+      'These bills cannot be paid now',
+    ],
+    [
+      'the screen closes while the lines are read',
+      (v) => {
+        const read = platform.store.read.bind(platform.store);
+        platform.store.read = (key) => {
+          if (key === 'connections') v.shown.value = false;
+          return read(key);
+        };
+      },
+      null,
+    ],
+    [
+      'the line changes while the unreadable lines are read',
+      () => {
+        const read = platform.store.read.bind(platform.store);
+        platform.store.read = (key) => {
+          if (isAttempt(key)) return read(key);
+          emptySectionCache();
+          platform.store.failNextRead();
+          return read(key);
+        };
+      },
+      null,
+    ],
+  ])('when %s', async (_name, arrange, said) => {
+    const state = freshState();
+    const v = fakeView();
+    await arrange(v);
+    await initiatePayment(state, v.view);
+    expect(v.notices.map((n) => [n.title.en, n.message.en])).toEqual(
+      said === null ? [] : [['Could not start payment', said]],
+    );
+    expect(v.snacks).toEqual([]);
+    await expectNothingStarted(state, v);
+  });
+
+  it.each<[string, (key: string, attemptRead: boolean) => boolean, boolean, string]>([
+    ['the read of the lines', (k) => !isAttempt(k), false, NOT_STARTED.lines],
+    ['the read of the saved attempt', isAttempt, false, NOT_STARTED.attempt],
+    [
+      'the look at the lines after the attempt could not be read',
+      (k, attemptRead) => attemptRead && !isAttempt(k),
+      true,
+      NOT_STARTED.attempt,
+    ],
+  ])(
+    'a store that never answers %s: the tap ends with its message within a bound',
+    async (_name, hangs, attemptFails, said) => {
+      const read = platform.store.read.bind(platform.store);
+      let attemptRead = false;
+      platform.store.read = (key) => {
+        if (hangs(key, attemptRead)) return new Promise<never>(() => {});
+        if (isAttempt(key)) {
+          attemptRead = true;
+          if (attemptFails) platform.store.failNextRead();
+        }
+        return read(key);
+      };
+      const state = freshState();
+      const v = fakeView();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let done = false;
+      try {
+        const tap = initiatePayment(state, v.view).then(() => void (done = true));
+        await vi.advanceTimersByTimeAsync(ATTEMPT_STEP_LIMIT_MS * 2 + 1000);
+        expect(done).toBe(true);
+        await tap;
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(v.notices.map((n) => n.message.en)).toEqual([said]);
+      await expectNothingStarted(state, v);
     },
   );
 });

@@ -6,10 +6,11 @@
 // it, a paid one once `refreshAll` has brought a new invoices section, and an outcome is settled only once it
 // was shown. A start the backend refuses for good (a 4xx other than 401, 408 and 429) ends the attempt and
 // shows the backend's message; no answer, a 5xx and those three keep it. A saved attempt that cannot be read
-// (each of a few tries failed) is never taken for none: the tap starts nothing and says so. Each step that reads
-// or saves the attempt runs after the line's step before it, and is given up when the store has not answered
-// within a few seconds, so a call that never ends holds the line's payments no longer than that. An attempt the
-// store refused is kept by this run only; the customer is told before its gateway opens, and may stop there.
+// (each of a few tries failed) is never taken for none, nor stored lines that cannot be read for no line: the
+// tap starts nothing and says so. Each step that reads or saves the attempt runs after the line's step before
+// it, and is given up when the store has not answered within a few seconds, so a call that never ends holds the
+// line's payments no longer than that. An attempt the store refused is kept by this run only; the customer is
+// told before its gateway opens, and may stop there (a question whose screen goes away closes as a stop).
 //
 // Every step works on the line current at the tap, or when the check began: its requests carry that line's
 // token, and an answer that arrives after a switch updates that line's attempt only and shows nothing. The
@@ -22,7 +23,12 @@ import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from
 import { totalOutstanding } from '@/backend/invoices';
 import { cacheEpoch, section } from '@/backend/sectionCache';
 import { refreshAll } from '@/backend/sections';
-import { currentConnection, isSameLine, type Connection } from '@/core/connections';
+import {
+  currentConnectionForChange,
+  isSameLine,
+  StoredLinesUnreadable,
+  type Connection,
+} from '@/core/connections';
 import type { PaymentOutcome } from '@/lib/enums';
 import { isJsonMap, readTextField } from '@/lib/lenient';
 import { urlPathSegment } from '@/lib/urlText';
@@ -146,11 +152,22 @@ function storeKeyOf(customerId: string): string {
   return `payment_attempt_${safeNamePart(customerId.trim().toUpperCase())}`;
 }
 
-async function currentLineOrNull(): Promise<Connection | null> {
+/**
+ * The current line, read strictly: `StoredLinesUnreadable` when the stored lines or the active line do not
+ * answer (each read tried a few times), or not within `ATTEMPT_STEP_LIMIT_MS` in all. A list that could not
+ * be read is never taken for no line, nor the first line for the active one.
+ */
+async function readCurrentLine(): Promise<Connection | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StoredLinesUnreadable()), ATTEMPT_STEP_LIMIT_MS);
+  });
   try {
-    return await currentConnection();
+    return await Promise.race([currentConnectionForChange(), late]);
   } catch {
-    return null;
+    throw new StoredLinesUnreadable();
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -160,16 +177,29 @@ interface PaymentOwner {
   epoch: number;
 }
 
-/** The current line, when the cache still holds what it held at `epoch` (no switch in between). */
+/**
+ * The current line, when the cache still holds what it held at `epoch` (no switch in between); null
+ * after a switch or without a line. `StoredLinesUnreadable` when the stored lines cannot be read.
+ */
 async function ownerNow(epoch: number = cacheEpoch()): Promise<PaymentOwner | null> {
-  const line = await currentLineOrNull();
+  const line = await readCurrentLine();
   return line && cacheEpoch() === epoch ? { line, epoch } : null;
 }
 
-/** Whether the step's line is still the current one, with the cache it began with. */
+/**
+ * Whether the step's line is still the current one, with the cache it began with. Every change of the
+ * current line in this run (a sign-in, a switch, a logout, a refused session) empties the cache, so while
+ * the stored lines cannot be read, the unchanged cache answers.
+ */
 async function stillOwner(owner: PaymentOwner): Promise<boolean> {
   if (cacheEpoch() !== owner.epoch) return false;
-  return isSameLine(await currentLineOrNull(), owner.line);
+  let line: Connection | null;
+  try {
+    line = await readCurrentLine();
+  } catch {
+    return cacheEpoch() === owner.epoch;
+  }
+  return cacheEpoch() === owner.epoch && isSameLine(line, owner.line);
 }
 
 function readAttempt(text: string | null): PaymentAttempt | null {
@@ -196,8 +226,8 @@ function readAttempt(text: string | null): PaymentAttempt | null {
  * tried again; when every try failed, this run's copy answers if this run read or saved the attempt
  * (the store holds nothing newer), else `AttemptUnreadable`: a failed read is never taken for "none".
  */
-async function storedAttempt(line: Connection | null, live: Live): Promise<PaymentAttempt | null> {
-  const key = storeKeyOf(line?.customerId ?? '');
+async function storedAttempt(line: Connection, live: Live): Promise<PaymentAttempt | null> {
+  const key = storeKeyOf(line.customerId);
   if (unsavedAttempts.has(key)) return memoryAttempts.get(key) ?? null;
   for (let tries = 1; ; tries += 1) {
     const before = { ...savesOf(key) };
@@ -222,12 +252,18 @@ async function storedAttempt(line: Connection | null, live: Live): Promise<Payme
 }
 
 /**
- * The unsettled attempt of `line` (default: the current line), or null when there is none. A store
- * that refused the last save answers this run's copy; one that cannot be read (or does not answer in
- * time) gives `AttemptUnreadable`.
+ * The unsettled attempt of `line` (default: the current line), or null when there is none (and without
+ * a line). A store that refused the last save answers this run's copy; one that cannot be read (or does
+ * not answer in time), the attempt's or the stored lines', gives `AttemptUnreadable`.
  */
 export async function loadAttempt(line?: Connection | null): Promise<PaymentAttempt | null> {
-  const owner = line === undefined ? await currentLineOrNull() : line;
+  let owner: Connection | null;
+  try {
+    owner = line === undefined ? await readCurrentLine() : line;
+  } catch {
+    throw new AttemptUnreadable();
+  }
+  if (owner === null) return null;
   return bounded((live) => storedAttempt(owner, live));
 }
 
@@ -420,6 +456,10 @@ export const TEXT = {
     en: 'Your last payment cannot be checked on this phone just now, so a new one was not started. Please try again.',
     bn: 'এই মুহূর্তে এই ফোনে আপনার আগের পেমেন্টটি যাচাই করা যাচ্ছে না, তাই নতুন পেমেন্ট শুরু করা হয়নি। আবার চেষ্টা করুন।',
   },
+  lineUnreadable: {
+    en: 'Your line cannot be read on this phone just now, so no payment was started. Please try again.',
+    bn: 'এই মুহূর্তে এই ফোনে আপনার লাইনটি পড়া যাচ্ছে না, তাই কোনো পেমেন্ট শুরু করা হয়নি। আবার চেষ্টা করুন।',
+  },
   notKeptTitle: { en: 'Not saved on this phone', bn: 'এই ফোনে সংরক্ষণ হয়নি' },
   noPage: {
     en: 'The payment page did not come. Please try again.',
@@ -451,7 +491,10 @@ function same(text: string): BilingualText {
 const PAYMENT_ID_KEYS = ['payment_id', 'paymentId', 'id', 'transaction_id'];
 const GATEWAY_KEYS = ['redirect_url', 'checkout_url', 'payment_url', 'url', 'gateway_url'];
 
-/** The pay action. */
+/**
+ * The pay action. Every tap that starts nothing says why, but where the screen has gone or the line
+ * changed meanwhile (no one is there to tell); every end of it gives the button back.
+ */
 export async function initiatePayment(state: PaymentState, view: PaymentView): Promise<void> {
   if (state.busy) return;
   state.busy = true;
@@ -466,14 +509,34 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
     state.busy = false;
     if (view.stillShown()) view.setBusy(false);
   };
+  /** Ends the tap with "Could not start payment" and `message`, while its screen and line are still there. */
+  const refuse = async (owner: PaymentOwner | null, message: BilingualText) => {
+    stop();
+    if (!view.stillShown()) return;
+    if (owner ? !(await stillOwner(owner)) : cacheEpoch() !== epoch) return;
+    await view.notice({ title: TEXT.cannotStart, message, success: false });
+  };
   if (ids.length === 0 || rows.length === 0) {
     stop();
     view.snack(ids.length > 0 ? TEXT.noMethods : TEXT.noBill);
     return;
   }
-  // The line those bills belong to: a switch before it was known leaves the tap without effect.
-  const owner = await ownerNow(epoch);
-  if (owner === null) return stop();
+  // The line those bills belong to: a switch before it was known leaves the tap without effect. A list
+  // of lines that cannot be read (or holds none, with the cache still showing a line's bills) is no line
+  // to pay for, and the tap says so.
+  let owner: PaymentOwner | null;
+  try {
+    owner = await ownerNow(epoch);
+  } catch (e) {
+    if (!(e instanceof StoredLinesUnreadable)) {
+      stop();
+      throw e;
+    }
+    owner = null;
+  }
+  if (owner === null) return refuse(null, TEXT.lineUnreadable);
+  // A screen that went away meanwhile starts nothing: no one would see its gateway or its answer.
+  if (!view.stillShown()) return stop();
   const { line } = owner;
   // An unsettled attempt is sent again as it was: same key, same bills, same method. A new one, or one
   // whose last save the store refused, is saved before it goes out, so a restart sends the same key.
@@ -492,17 +555,15 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
     });
   } catch (e) {
     if (!(e instanceof AttemptUnreadable)) {
-      state.busy = false;
+      stop();
       throw e;
     }
-    stop();
-    if (!view.stillShown() || !(await stillOwner(owner))) return;
-    await view.notice({ title: TEXT.cannotStart, message: TEXT.cannotCheckHere, success: false });
-    return;
+    return refuse(owner, TEXT.cannotCheckHere);
   }
   const { attempt, kept } = taken;
   // Only this run holds the key: it guards the bills until the app closes. The customer reads that
-  // before the gateway opens, and goes on or stops here (the key stays for the next tap).
+  // before the gateway opens, and goes on or stops here (the key stays for the next tap). A question
+  // whose screen went away (the lock, a switch, a refused session) is closed with it, as a "Cancel".
   if (!kept) {
     const goAhead = view.stillShown() && (await view.confirmUnkept());
     if (!goAhead || !view.stillShown() || !(await stillOwner(owner))) return stop();
@@ -520,29 +581,27 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
     });
   } catch (e) {
     if (!(e instanceof ApiError)) {
-      state.busy = false;
+      stop();
       throw e;
     }
     // Refused for good: the next tap starts anew for the bills due then. Anything else keeps the key.
     if (isDefiniteRefusal(e)) await dropRefusedAttempt(line, attempt.key);
-    state.busy = false;
-    if (!view.stillShown() || !(await stillOwner(owner))) return;
-    view.setBusy(false);
-    await view.notice({ title: TEXT.cannotStart, message: same(e.message), success: false });
-    return;
+    return refuse(owner, same(e.message));
   }
   const paymentId = readTextField(reply, PAYMENT_ID_KEYS);
   // A save of the id that fails or is given up leaves it in this run's copy, saved again by the next start.
   if (paymentId !== null)
     await onAttempt(line, (live) => saveAttempt(line, { ...attempt, paymentId }, live)).catch(
       (e: unknown) => {
-        if (!(e instanceof AttemptUnreadable)) throw e;
+        if (!(e instanceof AttemptUnreadable)) {
+          stop();
+          throw e;
+        }
       },
     );
-  state.busy = false;
+  stop();
   // An answer for a line no longer current has updated that line's attempt; it shows nothing here.
   if (!view.stillShown() || !(await stillOwner(owner))) return;
-  view.setBusy(false);
   state.pendingPaymentId = paymentId;
   state.pendingLine = line;
   const address = readTextField(reply, GATEWAY_KEYS);
@@ -589,8 +648,16 @@ export async function checkPaymentResult(state: PaymentState, view: PaymentView)
   const paymentId = state.pendingPaymentId;
   if (paymentId === null) return;
   state.pendingPaymentId = null;
-  const line = state.pendingLine ?? (await currentLineOrNull());
+  let line = state.pendingLine ?? null;
   state.pendingLine = null;
+  if (!line) {
+    try {
+      line = await readCurrentLine();
+    } catch {
+      // the lines cannot be read now: the attempt keeps the payment for the next check of its line
+      return;
+    }
+  }
   if (!line) return;
   await checkPayment(paymentId, view, state.selectedMethodIndex, { line, epoch: cacheEpoch() });
 }
@@ -677,7 +744,14 @@ const runningChecks = new Map<string, Promise<boolean>>();
  */
 export async function checkSavedPayment(view: PaymentView): Promise<boolean> {
   for (;;) {
-    const owner = await ownerNow();
+    let owner: PaymentOwner | null;
+    try {
+      owner = await ownerNow();
+    } catch (e) {
+      // the stored lines cannot be read now: the next landing asks again
+      if (e instanceof StoredLinesUnreadable) return false;
+      throw e;
+    }
     if (!owner) return false;
     let attempt: PaymentAttempt | null;
     try {

@@ -24,9 +24,11 @@ export { StepProgressBar } from './StepProgressBar';
 export { GuestDataPlaceholder, GuestOfflineBanner } from './guest';
 export { timeAgoLabel } from './timeAgo';
 export {
+  closeOverlaysOfGoneOwners,
   coverOpenOverlays,
   dismissTopOverlay,
   OverlayHost,
+  ownOverlaysBy,
   sheetBottomInset,
   showAppDialog,
   showAppSheet,

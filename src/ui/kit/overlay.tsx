@@ -1,5 +1,7 @@
 // Bottom sheets, dialogs and snack bars: opened from anywhere, drawn by the
-// one `OverlayHost` that the app root renders.
+// one `OverlayHost` that the app root renders. A sheet or dialog belongs to what
+// the app names as its owner when it opens (the screen on top), and closes once
+// that owner is gone.
 
 import { signal } from '@preact/signals-core';
 import {
@@ -42,7 +44,14 @@ interface OverlayEntry {
   barrierAlpha?: number;
   /** Dialogs: the content draws its own card (transparent frame, 28 px side insets). */
   ownCard?: boolean;
+  /** What the overlay belongs to; null for one opened while nothing was named. */
+  owner: OverlayOwner | null;
   close: Close;
+}
+
+/** What a sheet or dialog belongs to: it closes, as dismissed, once `alive` turns false. */
+export interface OverlayOwner {
+  alive(): boolean;
 }
 
 interface SnackEntry {
@@ -72,13 +81,35 @@ export function uncoverOverlays(): void {
   coveredThrough.value = 0;
 }
 
+let ownerSource: (() => OverlayOwner | null) | null = null;
+
+/**
+ * Names the owner of each sheet and dialog opened from now on: what `source` answers at its opening.
+ * The returned function stops it (overlays opened after that have no owner).
+ */
+export function ownOverlaysBy(source: () => OverlayOwner | null): () => void {
+  ownerSource = source;
+  return () => {
+    if (ownerSource === source) ownerSource = null;
+  };
+}
+
+/**
+ * Closes, as dismissed, every sheet and dialog whose owner is gone (covered ones too): a question or
+ * an action left over another screen would act for one that is no longer there.
+ */
+export function closeOverlaysOfGoneOwners(): void {
+  for (const e of [...overlays.peek()].reverse()) if (e.owner && !e.owner.alive()) e.close(undefined);
+}
+
 /** The open overlays that are not covered, oldest first. */
 function reachableOverlays(): readonly OverlayEntry[] {
   const covered = coveredThrough.peek();
   return overlays.peek().filter((e) => e.id > covered);
 }
 
-function open<T>(entry: Omit<OverlayEntry, 'id' | 'close'>): Promise<T | undefined> {
+function open<T>(entry: Omit<OverlayEntry, 'id' | 'close' | 'owner'>): Promise<T | undefined> {
+  const owner = ownerSource?.() ?? null;
   return new Promise<T | undefined>((resolve) => {
     const id = nextId++;
     let done = false;
@@ -88,7 +119,7 @@ function open<T>(entry: Omit<OverlayEntry, 'id' | 'close'>): Promise<T | undefin
       overlays.value = overlays.peek().filter((e) => e.id !== id);
       resolve(value as T | undefined);
     };
-    overlays.value = [...overlays.peek(), { ...entry, id, close }];
+    overlays.value = [...overlays.peek(), { ...entry, id, owner, close }];
   });
 }
 

@@ -14,3 +14,36 @@ export function withLineLock<T>(work: () => Promise<T>): Promise<T> {
   lineWork = run.catch(() => undefined);
   return run;
 }
+
+/**
+ * How long a step on the phone's files (a line's saved copy, its ticket notes) is waited for. The files
+ * answer in milliseconds; a step still unanswered after this is left to end on its own and is not waited
+ * for, so a file call that never answers never holds the line lock (and every change of the lines behind it).
+ */
+const FILE_STEP_LIMIT_MS = 3000;
+let fileStepLimitMs = FILE_STEP_LIMIT_MS;
+
+// @testSeam the tests shorten the bound
+export function setFileStepLimitForTests(ms: number | null): void {
+  fileStepLimitMs = ms ?? FILE_STEP_LIMIT_MS;
+}
+
+/**
+ * Answers what `step` answers when it settles within the files' bound, else `givenUp`; what it answers
+ * later is dropped. A step that fails within the bound rejects as it did.
+ */
+export function fileStepWithin<T>(step: Promise<T>, givenUp: T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(givenUp), fileStepLimitMs);
+    step.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

@@ -1,5 +1,7 @@
 // The one lock over the stored lines.
 
+import { withinLimit } from '@/platform/secureStoreOrder';
+
 let lineWork: Promise<unknown> = Promise.resolve();
 
 /**
@@ -33,17 +35,9 @@ export function setFileStepLimitForTests(ms: number | null): void {
  * later is dropped. A step that fails within the bound rejects as it did.
  */
 export function fileStepWithin<T>(step: Promise<T>, givenUp: T): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(givenUp), fileStepLimitMs);
-    step.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  let late = false;
+  return withinLimit(step, fileStepLimitMs, 'a file step', () => (late = true)).catch((error: unknown) => {
+    if (late) return givenUp;
+    throw error;
   });
 }

@@ -1,7 +1,10 @@
 import type * as http from 'node:http';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { dropStoreKey } from '@/test/webStore';
+import { WebSecureStore } from '@/platform/secureStore.web';
 import {
   ApiError,
   apiGet,
@@ -338,5 +341,25 @@ describe('a bad expiry date in the profile', () => {
     setProxyEndpoint(`${s.url}/api/v1/proxy/customer`);
     await rememberConnection({ customerId: 'AB1', access: 'tok', refresh: '' });
     await expect(refreshAll()).resolves.toMatchObject({ anySuccess: true });
+  });
+});
+
+describe('stored lines that no longer decrypt (the browser store lost its key)', () => {
+  it('do not block the next sign-in: it stores its line over them, and a logout ends it', async () => {
+    const idb = new IDBFactory();
+    installTestPlatform({ secureStore: new WebSecureStore(idb) });
+    await rememberConnection({ customerId: 'AB10245', access: 'a1', refresh: 'r1' });
+    await dropStoreKey(idb);
+    // A later run, on the same database.
+    installTestPlatform({ secureStore: new WebSecureStore(idb) });
+    resetConnectionsForTests();
+    const s = await startDevServer();
+    servers.push(s);
+    setProxyEndpoint(s.endpoint);
+    expect(await loadConnections()).toEqual([]);
+    expect(await signIn('AB20871', '5678')).toEqual({ kind: 'signedIn' });
+    expect((await currentConnection())?.customerId).toBe('AB20871');
+    expect(await logout()).toEqual({ linesLeft: false });
+    expect(await loadConnections()).toEqual([]);
   });
 });

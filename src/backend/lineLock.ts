@@ -1,5 +1,7 @@
 // The one lock over the stored lines.
 
+import { withinLimit } from '@/platform/secureStoreOrder';
+
 let lineWork: Promise<unknown> = Promise.resolve();
 
 /**
@@ -13,4 +15,29 @@ export function withLineLock<T>(work: () => Promise<T>): Promise<T> {
   const run = lineWork.then(work, work);
   lineWork = run.catch(() => undefined);
   return run;
+}
+
+/**
+ * How long a step on the phone's files (a line's saved copy, its ticket notes) is waited for. The files
+ * answer in milliseconds; a step still unanswered after this is left to end on its own and is not waited
+ * for, so a file call that never answers never holds the line lock (and every change of the lines behind it).
+ */
+const FILE_STEP_LIMIT_MS = 3000;
+let fileStepLimitMs = FILE_STEP_LIMIT_MS;
+
+// @testSeam the tests shorten the bound
+export function setFileStepLimitForTests(ms: number | null): void {
+  fileStepLimitMs = ms ?? FILE_STEP_LIMIT_MS;
+}
+
+/**
+ * Answers what `step` answers when it settles within the files' bound, else `givenUp`; what it answers
+ * later is dropped. A step that fails within the bound rejects as it did.
+ */
+export function fileStepWithin<T>(step: Promise<T>, givenUp: T): Promise<T> {
+  let late = false;
+  return withinLimit(step, fileStepLimitMs, 'a file step', () => (late = true)).catch((error: unknown) => {
+    if (late) return givenUp;
+    throw error;
+  });
 }

@@ -11,7 +11,7 @@ import {
 } from '@/core/connections';
 import { refreshAll } from './sections';
 import { deleteStateSnapshot } from './snapshot';
-import { withLineLock } from './lineLock';
+import { fileStepWithin, withLineLock } from './lineLock';
 
 /** One step of a logout that a feature adds at start-up; awaited, in the order added. */
 export type LogoutStep = (line: Connection) => Promise<void>;
@@ -67,7 +67,8 @@ export async function logout(): Promise<LogoutOutcome> {
     const current = await currentConnectionForChange();
     const active = isSameLine(current, line);
     await deleteStateSnapshot(line.customerId);
-    for (const step of [...lineDataSteps]) await step(line);
+    // A file step that does not answer within the files' bound is not waited for.
+    for (const step of [...lineDataSteps]) await fileStepWithin(step(line), undefined);
     const none = await dropLine(line);
     if (active) clearCustomerCache();
     // A line switched to during the logout call stays the active one.

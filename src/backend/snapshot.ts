@@ -9,6 +9,7 @@ import { dhakaLocalIso, isJsonMap, parseIsoMoment } from '@/lib/lenient';
 import { documentFiles, legacyNamePart, MAX_NAME_BYTES, safeNamePart } from '@/platform/files';
 import { currentConnection } from '@/core/connections';
 import { exportBundleSections, hasData, snapshotTime, storeBundleSections } from './sectionCache';
+import { fileStepWithin } from './lineLock';
 
 async function currentCustomerIdOfLine(): Promise<string> {
   return (await currentConnection())?.customerId ?? '';
@@ -48,9 +49,18 @@ export async function saveStateSnapshot(
     const file = snapshotFileName(id);
     if (!file) return false;
     const text = JSON.stringify({ at: dhakaLocalIso(new Date()), payloads: exportBundleSections() });
-    await documentFiles().writeText(file, text);
+    // A write not answered within the files' bound is not taken for saved.
+    if (
+      !(await fileStepWithin(
+        documentFiles()
+          .writeText(file, text)
+          .then(() => true),
+        false,
+      ))
+    )
+      throw new Error('The saved copy was not written in time');
     const legacy = legacyFileName(id);
-    if (legacy) await documentFiles().deleteFile(legacy);
+    if (legacy) await fileStepWithin(documentFiles().deleteFile(legacy), undefined);
     return true;
   } catch (error) {
     onError(error);
@@ -85,7 +95,8 @@ export async function loadStateSnapshot(
   try {
     const id = customerId ?? (await currentCustomerIdOfLine());
     if (id === '') return false;
-    const copy = await readSnapshot(id);
+    // A read not answered within the files' bound finds no copy.
+    const copy = await fileStepWithin(readSnapshot(id), null);
     if (!copy) return false;
     if (stillWanted && !(await stillWanted())) return false;
     storeBundleSections(copy.payloads);
@@ -103,7 +114,7 @@ export async function deleteStateSnapshot(customerId?: string): Promise<void> {
   try {
     const id = customerId ?? (await currentCustomerIdOfLine());
     for (const file of [snapshotFileName(id), legacyFileName(id)])
-      if (file) await documentFiles().deleteFile(file);
+      if (file) await fileStepWithin(documentFiles().deleteFile(file), undefined);
   } catch {
     // best effort
   }

@@ -13,7 +13,7 @@
 // since). It only ever replaces the tokens it was renewed from, on the line it was renewed for, so it never
 // lands on another line nor brings back a line logged out.
 
-import { StoreCallTimedOut } from '@/platform/secureStore';
+import { SecureStoreUnreadable, StoreCallTimedOut } from '@/platform/secureStore';
 import { secureDelete, secureReadStrict, secureWrite, secureWriteStrict } from './secureStore';
 
 /** One customer line kept on the phone. */
@@ -113,13 +113,16 @@ export class StoredLinesUnreadable extends Error {
 
 /**
  * Reads a key for a change of the stored lines: a few tries, then `StoredLinesUnreadable`. A read the
- * store did not answer within its bound is not tried again (another would wait as long).
+ * store did not answer within its bound is not tried again (another would wait as long). A value that is
+ * there but no longer decrypts (`SecureStoreUnreadable`: its key was lost) reads as none: nothing of it can
+ * ever be read back or kept, so it never blocks a sign-in, and the next save writes over it.
  */
 async function readForChange(key: string): Promise<string | null> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await secureReadStrict(key);
     } catch (error) {
+      if (error instanceof SecureStoreUnreadable) return null;
       if (attempt >= 3 || error instanceof StoreCallTimedOut) throw new StoredLinesUnreadable();
     }
   }

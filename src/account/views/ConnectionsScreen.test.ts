@@ -10,17 +10,19 @@ import {
 } from '@/core/connections';
 import { setProxyEndpoint } from '@/core/origin';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
-import { showSnackBar } from '@/ui/kit';
+import { showAppSheet, showSnackBar } from '@/ui/kit';
 import { appNavigatorKey, type Navigator } from '@/ui/nav';
-import { logoutAndLeave, switchConnection } from './ConnectionsScreen';
+import { logoutAndLeave, openLineSwitcher, switchConnection } from './ConnectionsScreen';
 
 vi.mock('@/ui/kit', async (original) => ({
   ...(await original<typeof import('@/ui/kit')>()),
   showSnackBar: vi.fn(),
+  showAppSheet: vi.fn(async () => undefined),
 }));
 
 const NOT_LOGGED_OUT = 'This line could not be removed from this phone just now. Please try again.';
 const NOT_SWITCHED = 'Could not switch to this line on this phone just now. Please try again.';
+const LINES_UNREAD = 'Your connections cannot be read on this phone just now. Please try again.';
 
 let p: TestPlatform;
 const resetTo = vi.fn(async () => undefined);
@@ -35,6 +37,7 @@ beforeEach(async () => {
   resetApiClientForTests();
   appNavigatorKey.current = { resetTo } as unknown as Navigator;
   vi.mocked(showSnackBar).mockClear();
+  vi.mocked(showAppSheet).mockClear();
   resetTo.mockClear();
   await rememberConnection(line('A'));
   await rememberConnection(line('B'));
@@ -115,5 +118,23 @@ describe('switching lines when the phone store does not answer', () => {
     expect(resetTo).not.toHaveBeenCalled();
     failing.on = false;
     expect((await currentConnection())?.customerId).toBe('B');
+  });
+});
+
+describe('opening the line switcher when the phone store does not answer', () => {
+  it('shows no empty list: a snack says the lines cannot be read, and the next tap shows them', async () => {
+    const failing = failReadsOf('connections');
+    failing.on = true;
+    await openLineSwitcher();
+    expect(showAppSheet).not.toHaveBeenCalled();
+    expect(snacks()).toEqual([LINES_UNREAD]);
+    // Not said over a screen that has gone meanwhile.
+    vi.mocked(showSnackBar).mockClear();
+    await openLineSwitcher(() => false);
+    expect(snacks()).toEqual([]);
+
+    failing.on = false;
+    await openLineSwitcher();
+    expect(showAppSheet).toHaveBeenCalledOnce();
   });
 });

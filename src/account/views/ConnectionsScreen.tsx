@@ -3,7 +3,7 @@
 
 import { useState } from 'react';
 import { pickDialectText, pickText, type BilingualText } from '@/i18n/texts';
-import { currentConnection, loadConnections, type Connection } from '@/core/connections';
+import { currentConnection, loadConnectionsForChange, type Connection } from '@/core/connections';
 import { currentCustomerId, MISSING } from '@/backend/customerData';
 import { readTextField } from '@/lib/lenient';
 import { guestExploreOn } from '@/billing';
@@ -347,6 +347,12 @@ const TEXT_NOT_LOGGED_OUT: BilingualText = {
   bn: 'এই মুহূর্তে লাইনটি এই ফোন থেকে সরানো যায়নি। আবার চেষ্টা করুন।',
 };
 
+/** Said when the stored lines could not be read for the line switcher (no list is shown for none). */
+const TEXT_LINES_UNREAD: BilingualText = {
+  en: 'Your connections cannot be read on this phone just now. Please try again.',
+  bn: 'এই মুহূর্তে এই ফোনে আপনার কানেকশনগুলো পড়া যাচ্ছে না। আবার চেষ্টা করুন।',
+};
+
 function failureSnack(text: BilingualText): void {
   showSnackBar(pickText(text), { durationMs: 4000, background: 0xffdc2626 });
 }
@@ -375,10 +381,17 @@ export function addConnection(closeSheet: () => void): void {
 
 /**
  * Opens the line switcher for the stored lines (from the customer-name header); completes when the
- * sheet has closed, so the header can reload its line count and label.
+ * sheet has closed, so the header can reload its line count and label. When the stored lines cannot be
+ * read, no sheet opens (a list not read is not an empty one) and a snack bar says so.
  */
 export async function openLineSwitcher(stillShown: () => boolean = () => true): Promise<void> {
-  const lines = await loadConnections();
+  let lines: Connection[];
+  try {
+    lines = await loadConnectionsForChange();
+  } catch {
+    if (stillShown()) failureSnack(TEXT_LINES_UNREAD);
+    return;
+  }
   const current = await currentConnection();
   if (!stillShown()) return;
   await showAppSheet<void>(

@@ -105,6 +105,23 @@ const groups: ReadonlyArray<[string, FadingGroup]> = [
     ),
   ],
   [
+    "the line switcher's menu with its add row's light pulsing",
+    overStillRest((s, o) => k.drawConnectionSwitcher(s, screen, { menuOpacity: o, addGlow: 0.5 })),
+  ],
+  [
+    'a receipt with a line glowing and its stamp landing',
+    overStillRest((s, o) =>
+      k.drawReceipt(s, new SceneRect(120, 14, 240, 126), 'রসিদ', 'Receipt', '৳1,150', {
+        opacity: o,
+        lines,
+        highlights: [0, 0.5],
+        stampProgress: 0.6,
+        stampEn: 'PAID',
+        stampBn: 'পরিশোধিত',
+      }),
+    ),
+  ],
+  [
     'a technician',
     overStillRest((s, o) =>
       s.drawAsLayer(k.technicianBounds(technician, 26), o, (l) => k.drawTechnician(l, technician, 26)),

@@ -83,6 +83,19 @@ function overStillRest(draw: FadingGroup['draw']): FadingGroup {
   };
 }
 
+/** A stamped receipt with two lines, fading with these options. */
+function receipt(o: k.ReceiptOptions): FadingGroup {
+  return overStillRest((s, opacity) =>
+    k.drawReceipt(s, new SceneRect(120, 14, 240, 126), 'রসিদ', 'Receipt', '৳1,150', {
+      ...o,
+      opacity,
+      lines,
+      stampEn: 'PAID',
+      stampBn: 'পরিশোধিত',
+    }),
+  );
+}
+
 const groups: ReadonlyArray<[string, FadingGroup]> = [
   [
     "the line switcher's menu",
@@ -90,36 +103,14 @@ const groups: ReadonlyArray<[string, FadingGroup]> = [
       k.drawConnectionSwitcher(s, screen, { menuOpacity: o, selected: 1, rowGlows: [1, 0.6], addGlow: 1 }),
     ),
   ],
-  [
-    'a receipt',
-    overStillRest((s, o) =>
-      k.drawReceipt(s, new SceneRect(120, 14, 240, 126), 'রসিদ', 'Receipt', '৳1,150', {
-        opacity: o,
-        lines,
-        highlights: [1, 0.4],
-        totalGlow: 1,
-        stampProgress: 1,
-        stampEn: 'PAID',
-        stampBn: 'পরিশোধিত',
-      }),
-    ),
-  ],
+  ['a receipt', receipt({ highlights: [1, 0.4], totalGlow: 1, stampProgress: 1 })],
   [
     "the line switcher's menu with its add row's light pulsing",
     overStillRest((s, o) => k.drawConnectionSwitcher(s, screen, { menuOpacity: o, addGlow: 0.5 })),
   ],
   [
     'a receipt with a line glowing and its stamp landing',
-    overStillRest((s, o) =>
-      k.drawReceipt(s, new SceneRect(120, 14, 240, 126), 'রসিদ', 'Receipt', '৳1,150', {
-        opacity: o,
-        lines,
-        highlights: [0, 0.5],
-        stampProgress: 0.6,
-        stampEn: 'PAID',
-        stampBn: 'পরিশোধিত',
-      }),
-    ),
+    receipt({ highlights: [0, 0.5], stampProgress: 0.6 }),
   ],
   [
     'a technician',

@@ -6,6 +6,7 @@
 
 import { cubicCurve } from '@/ui/paint/animation';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
+import { drawAtOpacity } from '@/ui/paint/layers';
 import type { Size } from '@/ui/paint/painter';
 import { cssFont, layoutText, type TextLayout } from '@/ui/paint/text';
 import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';
@@ -308,8 +309,33 @@ export class SceneCanvas {
    * after the part, every frame, so the part itself stays still and can be kept; elsewhere at once.
    */
   live(draw: (s: SceneCanvas) => void): void {
-    if (this.liveSink) this.liveSink.push(draw);
-    else draw(this);
+    if (this.liveSink) {
+      this.liveSink.push(draw);
+      return;
+    }
+    // Drawn at once where a kept part cannot draw it later (inside a faded group): that part moves.
+    for (const w of this.watches) w.read = true;
+    draw(this);
+  }
+
+  /**
+   * Draws a group that fades as one picture: `draw` paints it fully opaque in the scene's
+   * coordinates into a layer of `bounds` (at the canvas's device scale; what falls outside is cut
+   * off), shown once at `opacity`, so its shapes never show through one another. At an opacity of 1
+   * the group is drawn straight onto the canvas; at 0 or less, not at all.
+   */
+  drawAsLayer(bounds: SceneRect, opacity: number, draw: (s: SceneCanvas) => void): void {
+    if (!(opacity > 0)) return;
+    const ctx = this.canvas;
+    drawAtOpacity(ctx, bounds, opacity, (c) => {
+      if (c === ctx) {
+        draw(this);
+        return;
+      }
+      const layer = new SceneCanvas(c, this.size, this.time, this.primary, this.secondary, this.bengali);
+      layer.watches = this.watches;
+      draw(layer);
+    });
   }
 
   /** Runs a part's drawing on a child scene, then its live pieces on this scene. */

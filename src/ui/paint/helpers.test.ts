@@ -4,7 +4,7 @@ import { paintToSurface, registerTestFonts } from '@/test/canvas';
 import { drawGlyph } from '@/ui/icons/glyphs';
 import { argb, fromHsl, lerpColor, parseColor, toCss, toHsl, withAlpha } from '@/lib/color';
 import { fieldsChanged, sameColor, sameOptionalColor } from './compare';
-import { setLayerFactory, stillLayer } from './layers';
+import { drawAtOpacity, setLayerFactory, stillLayer } from './layers';
 import type { Size } from './painter';
 import { MeasuredPath } from './path';
 import { SeededRandom } from './random';
@@ -231,6 +231,138 @@ describe('kept layers', () => {
       expect(draws).toBe(2);
       expect(s.pixel(15, 5)[3]).toBeGreaterThan(0);
       expect(s.pixel(39, 19)[3]).toBe(0);
+    } finally {
+      setLayerFactory(null);
+    }
+  });
+});
+
+describe('groups drawn at an opacity', () => {
+  const W = 120;
+  const H = 60;
+  // Overlapping opaque shapes and a text, one of them partly outside the group's bounds.
+  const bounds = { left: 4, top: 3, right: 40, bottom: 22 };
+  const group = (ctx: CanvasRenderingContext2D) => {
+    ctx.fillStyle = '#ff2020';
+    ctx.fillRect(5.3, 4.2, 20, 12);
+    ctx.fillStyle = '#2040ff';
+    ctx.beginPath();
+    ctx.arc(24, 12, 7.4, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.font = '700 8px Jakarta';
+    ctx.fillStyle = '#ffffff';
+    ctx.fillText('Ab', 10, 14);
+  };
+  // Just outside the bounds, even grown to whole device pixels.
+  const outside = (ctx: CanvasRenderingContext2D) => {
+    ctx.fillStyle = '#20ff20';
+    ctx.fillRect(41.5, 6, 12, 6);
+  };
+  // Everything lies within the canvas: a shape over its edge is shaded a little apart there.
+  const transforms: Array<[string, [number, number, number, number, number, number]]> = [
+    ['at 1×', [1, 0, 0, 1, 0, 0]],
+    ['scaled and moved by parts of a pixel', [2.625, 0, 0, 2.625, 3.7, 1.2]],
+    ['at 3×, moved', [3, 0, 0, 3, -6, -4]],
+    ['turned', [1.5 * Math.cos(0.3), 1.5 * Math.sin(0.3), -1.5 * Math.sin(0.3), 1.5 * Math.cos(0.3), 30, 0]],
+  ];
+  const frame = (m: (typeof transforms)[number][1], draw: (ctx: CanvasRenderingContext2D) => void) => {
+    const raw = createCanvas(W, H).getContext('2d');
+    raw.fillStyle = '#3a1d4a';
+    raw.fillRect(0, 0, W, H);
+    raw.setTransform(...m);
+    draw(raw as unknown as CanvasRenderingContext2D);
+    return raw.getImageData(0, 0, W, H).data;
+  };
+  const madeLayers = () => {
+    const made: Array<[number, number]> = [];
+    setLayerFactory((w, h) => {
+      made.push([w, h]);
+      return createCanvas(w, h);
+    });
+    return made;
+  };
+
+  it.each(transforms)('fades a group as one picture of its bounds, %s', (_, m) => {
+    madeLayers();
+    try {
+      const turned = m[1] !== 0;
+      const hidden = frame(m, () => {});
+      // What lies outside the bounds is cut off (turned, the bounds are the device box around them).
+      const shown = frame(m, group);
+      for (const opacity of [0.5, 0.25]) {
+        let painted: unknown = null;
+        const got = frame(m, (c) =>
+          drawAtOpacity(c, bounds, opacity, (l) => {
+            painted = l;
+            group(l);
+            if (!turned) outside(l);
+          }),
+        );
+        expect(painted).not.toBeNull();
+        let worst = 0;
+        for (let i = 0; i < got.length; i++)
+          worst = Math.max(worst, Math.abs(got[i] - (hidden[i] + (shown[i] - hidden[i]) * opacity)));
+        expect(worst, `at ${opacity}`).toBeLessThanOrEqual(2);
+      }
+    } finally {
+      setLayerFactory(null);
+    }
+  });
+
+  it('draws a group at 1 or more in place, and at 0 or less not at all', () => {
+    const m = transforms[1][1];
+    const seen: number[] = [];
+    for (const opacity of [1, 2, 0, -1, Number.NaN]) {
+      let target: unknown = null;
+      const got = frame(m, (c) =>
+        drawAtOpacity(c, bounds, opacity, (l) => {
+          target = l;
+          seen.push(opacity);
+          expect(l).toBe(c);
+          group(l);
+        }),
+      );
+      if (opacity >= 1) expect(got).toEqual(frame(m, group));
+      else expect(target).toBeNull();
+    }
+    expect(seen).toEqual([1, 2]);
+  });
+
+  it('keeps its bitmaps between frames: one for nearby sizes, another for a group inside a group', () => {
+    const made = madeLayers();
+    try {
+      const raw = createCanvas(W, H).getContext('2d') as unknown as CanvasRenderingContext2D;
+      raw.setTransform(2, 0, 0, 2, 0.5, 0);
+      for (let i = 0; i < 12; i++) {
+        const b = { ...bounds, right: bounds.right - i * 0.2, bottom: bounds.bottom - i * 0.3 };
+        drawAtOpacity(raw, b, 0.5, group);
+      }
+      expect(made).toHaveLength(1);
+      drawAtOpacity(raw, bounds, 0.5, (outer) => {
+        group(outer);
+        drawAtOpacity(outer, bounds, 0.5, (inner) => {
+          expect(inner).not.toBe(outer);
+          group(inner);
+        });
+      });
+      expect(made).toHaveLength(2);
+    } finally {
+      setLayerFactory(null);
+    }
+  });
+
+  it('fades shape by shape where no layer can be made', () => {
+    setLayerFactory(() => null);
+    try {
+      const got = frame(transforms[0][1], (c) =>
+        drawAtOpacity(c, bounds, 0.5, (l) => {
+          l.fillStyle = '#ffffff';
+          l.fillRect(10, 10, 4, 4);
+        }),
+      );
+      const at = (12 * W + 12) * 4;
+      // White at half over #3a1d4a.
+      expect([...got.slice(at, at + 4)].map((v) => Math.round(v / 4))).toEqual([39, 36, 41, 64]);
     } finally {
       setLayerFactory(null);
     }

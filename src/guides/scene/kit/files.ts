@@ -41,23 +41,20 @@ export function drawPdfFile(
   return page;
 }
 
-/** The system dialog asking to let the app save files; returns the Deny and Allow buttons. */
-export function drawSavePermissionDialog(
-  s: SceneCanvas,
-  screen: SceneRect,
-  opacity: number,
-  allowGlow: number,
-): [SceneRect, SceneRect] {
+/** The dialog's box and its two buttons within the screen rectangle. */
+function savePermissionLayout(screen: SceneRect): { dialog: SceneRect; deny: SceneRect; allow: SceneRect } {
   const dialog = SceneRect.centred(pt(screen.centreX, screen.top + 70), screen.width - 14, 56);
   const w = dialog.width / 2 - 8;
   const deny = SceneRect.ltwh(dialog.left + 6, dialog.bottom - 19, w, 14);
   const allow = SceneRect.ltwh(dialog.centreX + 2, dialog.bottom - 19, w, 14);
-  const a = Math.min(1, opacity);
-  if (!(a > 0)) return [deny, allow];
+  return { dialog, deny, allow };
+}
+
+/** The save-permission dialog itself, fully opaque and without the dimming of the screen. */
+// @testSeam the tests compose the dialog over its dimming apart from the drawing
+export function drawSavePermissionBox(s: SceneCanvas, screen: SceneRect, allowGlow: number): void {
+  const { dialog, deny, allow } = savePermissionLayout(screen);
   const ctx = s.canvas;
-  fillRect(ctx, screen, fadeColor(0xff000000, 0.5 * a));
-  ctx.save();
-  ctx.globalAlpha *= a;
   fillRoundRect(ctx, dialog, 10, 0xff2e2839);
   s.drawLabel(
     'Allow this app to save files?',
@@ -73,6 +70,23 @@ export function drawSavePermissionDialog(
   s.drawLabel('Allow', 'অনুমতি দিন', allow.centre, 6.8, { colour: SCENE.ink, centreY: true, maxLines: 1 });
   fillRoundRect(ctx, deny, 7, SCENE.panel);
   s.drawLabel('Deny', 'না', deny.centre, 6.8, { colour: SCENE.muted, centreY: true, maxLines: 1 });
-  ctx.restore();
+}
+
+/**
+ * The system dialog asking to let the app save files; returns the Deny and Allow buttons. The
+ * screen is dimmed at half the opacity, and the dialog fades over it as one picture, in a layer of
+ * the dialog grown by 10.
+ */
+export function drawSavePermissionDialog(
+  s: SceneCanvas,
+  screen: SceneRect,
+  opacity: number,
+  allowGlow: number,
+): [SceneRect, SceneRect] {
+  const { dialog, deny, allow } = savePermissionLayout(screen);
+  const a = Math.min(1, opacity);
+  if (!(a > 0)) return [deny, allow];
+  fillRect(s.canvas, screen, fadeColor(0xff000000, 0.5 * a));
+  s.drawAsLayer(dialog.inflate(10), a, (l) => drawSavePermissionBox(l, screen, allowGlow));
   return [deny, allow];
 }

@@ -8,6 +8,7 @@ import {
   itemAt,
   keptDrawing,
   SCENE,
+  shadowBounds,
   strokeLine,
   type SceneCanvas,
 } from '../core';
@@ -84,7 +85,7 @@ function drawConnectionSwitcherInPlace(
     );
     const rowGlows = rows.map((_, i) => o.rowGlows?.[i] ?? 0);
     const addGlow = showAdd ? (o.addGlow ?? 0) : 0;
-    // The menu is painted at the menu's opacity.
+    // The menu fades as one picture: its rows never show the box or the shadow through them.
     const paintMenu = (m: SceneCanvas) => {
       const c = m.canvas;
       m.drawShadow(box, { radius: 8, drop: 4 });
@@ -118,10 +119,7 @@ function drawConnectionSwitcherInPlace(
         });
       }
     };
-    ctx.save();
-    ctx.globalAlpha = opacity;
-    paintMenu(s);
-    ctx.restore();
+    s.drawAsLayer(shadowBounds(box, 4), opacity, paintMenu);
   }
   return { add, card, pill, rows };
 }
@@ -132,7 +130,8 @@ const drawConnectionSwitcherKept = keptDrawing('drawConnectionSwitcher', drawCon
  * menu open under it; a selected index past the names shows the last name. While the name's light
  * or the add row's light pulses, the switcher is kept without it and the light is drawn over the
  * copy: the name's as the ring it shows around the opaque pill; the add row's as it is, since the
- * plus and the label drawn over it in place are in its own colour and look the same under it.
+ * plus and the label drawn over it in place are in its own colour and look the same under it. While
+ * the menu fades with a pulsing light, the whole is drawn in place.
  */
 export function drawConnectionSwitcher(
   s: SceneCanvas,
@@ -143,18 +142,14 @@ export function drawConnectionSwitcher(
   const opacity = Math.min(1, o.menuOpacity ?? 0);
   const addGlow = (o.showAdd ?? true) && opacity > 0 ? (o.addGlow ?? 0) : 0;
   if (!isPulsing(nameGlow) && !isPulsing(addGlow)) return drawConnectionSwitcherKept(s, screen, o);
+  // A fading menu is one picture with its light in it, and a pulse is a new look each frame.
+  if (opacity > 0 && opacity < 1) return drawConnectionSwitcherInPlace(s, screen, o);
   const parts = drawConnectionSwitcherKept(s, screen, {
     ...o,
     nameGlow: isPulsing(nameGlow) ? 0 : nameGlow,
     addGlow: isPulsing(addGlow) ? 0 : addGlow,
   });
   if (isPulsing(nameGlow)) s.drawHighlightRing(parts.pill, nameGlow, { radius: 7 });
-  if (isPulsing(addGlow)) {
-    const ctx = s.canvas;
-    ctx.save();
-    ctx.globalAlpha *= opacity;
-    s.drawHighlight(parts.add, addGlow, { radius: 5 });
-    ctx.restore();
-  }
+  if (isPulsing(addGlow)) s.drawHighlight(parts.add, addGlow, { radius: 5 });
   return parts;
 }

@@ -101,6 +101,11 @@ function paintPerson(
   );
 }
 
+/** The rect a technician of `drawTechnician` covers, with a pixel to spare for the edges. */
+export function technicianBounds(c: ScenePoint, size: number): SceneRect {
+  return new SceneRect(c.x - 0.45 * size, c.y - 0.9 * size, c.x + 0.87 * size, c.y + 0.46 * size).inflate(1);
+}
+
 export function drawTechnician(s: SceneCanvas, c: ScenePoint, size: number): void {
   const ctx = s.canvas;
   drawPerson(s, c, size, { shirt: SCENE.steel });

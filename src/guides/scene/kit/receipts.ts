@@ -77,9 +77,17 @@ function drawReceiptInPlace(
   const opacity = o.opacity ?? 1;
   const lines = o.lines ?? [];
   if (!(opacity > 0)) return { lines: [], receipt: rect };
+  if (opacity < 1) {
+    // The whole receipt fades as one picture.
+    s.drawAsLayer(
+      rect.inflate(30),
+      opacity,
+      (l) => void drawReceiptInPlace(l, rect, titleBn, titleEn, total, { ...o, opacity: 1 }, part),
+    );
+    return { lines: receiptLineRects(rect, lines.length), receipt: rect };
+  }
   const ctx = s.canvas;
   ctx.save();
-  if (opacity < 1) ctx.globalAlpha = opacity;
   const w = rect.width;
   if (part !== 'texts') {
     // The shadow's rect is kept to whole pixels, so a receipt that shrinks reuses a few kept blurs.
@@ -213,6 +221,8 @@ const drawReceiptKept = keptDrawing('drawReceipt', drawReceiptInPlace);
  * A paper receipt with a torn bottom edge; returns its line rows and the receipt. While a line's or
  * the total's glow pulses, or the stamp lands, the paper and the texts are kept apart and the
  * moving pieces are drawn between and over them, so a pulse does not draw the receipt every frame.
+ * Below an opacity of 1 the whole receipt is drawn into one layer of the rect grown by 30, shown at
+ * that opacity.
  */
 export function drawReceipt(
   s: SceneCanvas,
@@ -229,18 +239,14 @@ export function drawReceipt(
     (m > 0 && m < 1 && o.stampEn != null);
   const opacity = o.opacity ?? 1;
   if (!moving || !(opacity > 0)) return drawReceiptKept(s, rect, titleBn, titleEn, total, o);
+  // Fading, the receipt is one picture with its moving pieces in it, drawn anew each frame.
+  if (opacity < 1) return drawReceiptInPlace(s, rect, titleBn, titleEn, total, o);
   const still: ReceiptOptions = { ...o, highlights: [], totalGlow: 0, stampProgress: 0 };
   const parts = drawReceiptKept(s, rect, titleBn, titleEn, total, still, 'paper');
   const ctx = s.canvas;
-  ctx.save();
-  if (opacity < 1) ctx.globalAlpha *= opacity;
   parts.lines.forEach((row, j) => fillReceiptHighlight(ctx, row, o.highlights?.[j] ?? 0));
   if (total !== '') fillReceiptTotalGlow(ctx, rect, o.totalColour ?? SCENE.ink, o.totalGlow ?? 0);
-  ctx.restore();
   drawReceiptKept(s, rect, titleBn, titleEn, total, still, 'texts');
-  ctx.save();
-  if (opacity < 1) ctx.globalAlpha *= opacity;
   drawReceiptStamp(s, rect, o);
-  ctx.restore();
   return parts;
 }

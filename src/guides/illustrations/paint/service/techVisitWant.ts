@@ -19,6 +19,7 @@ import {
   drawStickyNote,
   drawTechnician,
   drawTimeSlotClock,
+  technicianBounds,
 } from '@/guides/scene/kit';
 import { towardBlack } from '@/guides/illustrations/hostPainter';
 import type { StepPainter } from '@/guides/illustrations/step';
@@ -58,14 +59,10 @@ export const paintTryStepsFirst: StepPainter = (s) => {
       drawCheckBadge(s, pt(row.right - 12, row.centreY), s.easeWindow(...STEP_TICKS[j]), { size: 6 }),
     );
   });
-  const fade = 1 - s.easeWindow(0.56, 0.66);
-  const ctx = s.canvas;
-  if (s.t <= 0.66 && fade > 0) {
-    ctx.save();
-    ctx.globalAlpha = fade;
-    drawTechnician(s, s.pointAt(0.84, 0.6), 26);
-    ctx.restore();
-  }
+  // The technician fades out as one picture.
+  const at = s.pointAt(0.84, 0.6);
+  if (s.t <= 0.66)
+    s.drawAsLayer(technicianBounds(at, 26), 1 - s.easeWindow(0.56, 0.66), (l) => drawTechnician(l, at, 26));
   s.drawLabel('Often no visit needed', 'প্রায়ই ভিজিট লাগে না', s.pointAt(0.85, 0.16), 7.6, {
     maxWidth: 0.26 * s.width,
     opacity: s.easeWindow(0.6, 0.68),

@@ -5,15 +5,18 @@ import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { emptySectionCache } from '@/backend/sectionCache';
 import { signIn } from '@/backend/signIn';
+import { checkLockPin, setLockPin } from '@/backend/lockPin';
 import { switchToLine } from '@/backend/logout';
 import { loadConnections, resetConnectionsForTests, type Connection } from '@/core/connections';
 import { RecordingFileOpener } from '@/platform/fileOpener';
 import { nodeHttp } from '@/platform/http.node';
 import { platformService } from '@/platform/registry';
 import type { SecureStore } from '@/platform/secureStore';
+import { AndroidSecureStore } from '@/platform/secureStore.android';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import type { RecordingUrlLauncher } from '@/platform/urlLauncher';
+import { fakeKeystore } from '@/test/fakeKeystore';
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
 import { databaseFaults, patchDatabaseFaults } from '@/test/webStore';
@@ -725,6 +728,130 @@ describe('a store call that never answers', () => {
     expect(await loadAttempt()).toEqual(saved);
     expect(first.notices).toEqual([]);
   });
+});
+
+describe('a keystore whose write of the attempt never answers', () => {
+  const STORE_LIMIT = 200;
+  /** Well inside the payment step's own bound: a tap held until that bound takes longer. */
+  const TAP_BOUND = ATTEMPT_STEP_LIMIT_MS / 2;
+
+  /** How long `p` took, and what it answered ('failed' for a rejection). */
+  async function timed<T>(p: Promise<T>): Promise<{ ms: number; answer: T | 'failed' }> {
+    const started = performance.now();
+    const answer = await p.catch(() => 'failed' as const);
+    return { ms: performance.now() - started, answer };
+  }
+
+  /** Both demo lines on the phone's store over the fake keystore, line A current, a lock PIN set. */
+  async function onKeystore() {
+    const keystore = fakeKeystore();
+    await signInOn(new AndroidSecureStore(keystore.plugin, STORE_LIMIT));
+    expect(await setLockPin('1111')).toBe('set');
+    expect(await signIn('AB20871', '5678')).toEqual({ kind: 'signedIn' });
+    await switchToLine(await lineOf('AB10245'));
+    expect(payableInvoiceIds()).toEqual(['INV-AB10245-06', 'INV-AB10245-05']);
+    // the attempts the keystore was asked to hold, in order
+    const attemptsAsked: string[] = [];
+    const set = keystore.plugin.set.bind(keystore.plugin);
+    keystore.plugin.set = (key, data, ...rest) => {
+      if (key.startsWith('payment_attempt_')) attemptsAsked.push(String(data));
+      return set(key, data, ...rest);
+    };
+    return { ...keystore, attemptsAsked };
+  }
+
+  it.each<[string, { goOn: boolean; overlap: boolean; firstPays: boolean }]>([
+    [
+      'asks whether to go on without it; after a Stop, the tap on the re-opened screen saves it and pays',
+      { goOn: false, overlap: false, firstPays: false },
+    ],
+    [
+      'asks whether to go on without it; after a Continue it pays, and the re-opened screen gets the same payment',
+      { goOn: true, overlap: false, firstPays: true },
+    ],
+    [
+      'ends without a word once its screen has gone; the tap on the re-opened screen, made meanwhile, pays',
+      { goOn: true, overlap: true, firstPays: false },
+    ],
+  ])(
+    'a Pay tap %s; the lock, the lines and a switch still answer',
+    async (_name, { goOn, overlap, firstPays }) => {
+      const keystore = await onKeystore();
+      const release = keystore.hangNext('set', 'payment_attempt_AB10245');
+      const first = fakeView({ value: true }, goOn);
+      const firstState = freshState();
+      const firstTap = timed(initiatePayment(firstState, first.view));
+      const second = fakeView();
+      const secondState = freshState();
+      let secondTap: ReturnType<typeof timed<void>>;
+      if (overlap) {
+        // the subscriber leaves the screen while the save hangs, opens it again and taps
+        await expect.poll(() => keystore.attemptsAsked.length).toBe(1);
+        first.shown.value = false;
+        secondTap = timed(initiatePayment(secondState, second.view));
+      } else {
+        await firstTap;
+        first.shown.value = false;
+        secondTap = timed(initiatePayment(secondState, second.view));
+      }
+      const taps = [await firstTap, await secondTap];
+      for (const { ms, answer } of taps) {
+        expect(answer).toBeUndefined();
+        expect(ms).toBeLessThan(TAP_BOUND);
+      }
+      expect([firstState.busy, secondState.busy]).toEqual([false, false]);
+      // the question comes only while its screen is there; the save of the second tap works
+      expect([first.asked.unkept, second.asked.unkept]).toEqual([overlap ? 0 : 1, 0]);
+      expect([...first.notices, ...second.notices]).toEqual([]);
+      const { payments } = await ledger();
+      expect(payments).toHaveLength(1);
+      const gatewayPage = `${server.url}/api/v1/app/__dev/gateway/${encodeURIComponent(payments[0].id)}`;
+      expect(launcher().opened.map((o) => o.url)).toEqual(
+        firstPays ? [gatewayPage, gatewayPage] : [gatewayPage],
+      );
+      expect(await loadAttempt()).toMatchObject({ key: payments[0].key, paymentId: payments[0].id });
+
+      // with the write still unanswered, the unlock pad, the line list and a switch answer
+      const [right, lines, switched] = [
+        await timed(checkLockPin('1111')),
+        await timed(loadConnections()),
+        await timed(switchToLine(await lineOf('AB20871'))),
+      ];
+      expect(right.answer).toEqual({ kind: 'right' });
+      expect((lines.answer as Connection[]).map((c) => c.customerId).sort()).toEqual(['AB10245', 'AB20871']);
+      expect(switched.answer).toBeUndefined();
+      for (const { ms } of [right, lines, switched]) expect(ms).toBeLessThan(TAP_BOUND);
+      expect(payableInvoiceIds()).toEqual([]);
+
+      // the hung write lands at last, with the attempt's first copy: back on A, a tap sends the same key
+      release();
+      const firstCopy = keystore.attemptsAsked[0];
+      expect(JSON.parse(firstCopy)).toMatchObject({ key: payments[0].key, paymentId: null });
+      await expect.poll(() => keystore.values.get('payment_attempt_AB10245')).toBe(firstCopy);
+      await switchToLine(await lineOf('AB10245'));
+      const third = timed(initiatePayment(freshState(), fakeView().view));
+      expect((await third).ms).toBeLessThan(TAP_BOUND);
+      expect((await ledger()).payments.map((p) => p.key)).toEqual([payments[0].key]);
+    },
+    30_000,
+  );
+
+  it('on a keystore that answers nothing, a Pay tap says the line cannot be read, and pays once it answers', async () => {
+    const keystore = await onKeystore();
+    const thaw = keystore.freeze();
+    const state = freshState();
+    const v = fakeView();
+    const tap = await timed(initiatePayment(state, v.view));
+    expect(tap.ms).toBeLessThan(TAP_BOUND);
+    expect(v.notices.map((n) => [n.title.en, n.message.en])).toEqual([
+      ['Could not start payment', NOT_STARTED.lines],
+    ]);
+    await expectNothingStarted(state, v);
+    thaw();
+    await initiatePayment(state, v.view);
+    expect((await ledger()).payments).toHaveLength(1);
+    expect(launcher().opened).toHaveLength(1);
+  }, 30_000);
 });
 
 describe('two starts of one line at once (the screen left and opened again)', () => {

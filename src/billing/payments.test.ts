@@ -743,9 +743,9 @@ describe('a keystore whose write of the attempt never answers', () => {
   }
 
   /** Both demo lines on the phone's store over the fake keystore, line A current, a lock PIN set. */
-  async function onKeystore() {
+  async function onKeystore(storeLimit = STORE_LIMIT) {
     const keystore = fakeKeystore();
-    await signInOn(new AndroidSecureStore(keystore.plugin, STORE_LIMIT));
+    await signInOn(new AndroidSecureStore(keystore.plugin, storeLimit));
     expect(await setLockPin('1111')).toBe('set');
     expect(await signIn('AB20871', '5678')).toEqual({ kind: 'signedIn' });
     await switchToLine(await lineOf('AB10245'));
@@ -835,6 +835,27 @@ describe('a keystore whose write of the attempt never answers', () => {
     },
     30_000,
   );
+
+  it('a tap whose screen goes while its attempt is being saved sends nothing; the re-opened screen pays with that key', async () => {
+    // a store slow enough to be left, quick enough to keep the attempt
+    const keystore = await onKeystore(10_000);
+    const release = keystore.hangNext('set', 'payment_attempt_AB10245');
+    const first = fakeView();
+    const state = freshState();
+    const tap = timed(initiatePayment(state, first.view));
+    await expect.poll(() => keystore.attemptsAsked.length).toBe(1);
+    first.shown.value = false;
+    release();
+    expect((await tap).answer).toBeUndefined();
+    expect(state.busy).toBe(false);
+    expect(first.notices).toEqual([]);
+    expect((await ledger()).payments).toEqual([]);
+    expect(launcher().opened).toEqual([]);
+    const saved = await loadAttempt();
+    expect(saved).toMatchObject({ paymentId: null });
+    await initiatePayment(freshState(), fakeView().view);
+    expect((await ledger()).payments.map((p) => p.key)).toEqual([saved?.key]);
+  }, 30_000);
 
   it('on a keystore that answers nothing, a Pay tap says the line cannot be read, and pays once it answers', async () => {
     const keystore = await onKeystore();

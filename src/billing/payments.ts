@@ -564,10 +564,9 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   // Only this run holds the key: it guards the bills until the app closes. The customer reads that
   // before the gateway opens, and goes on or stops here (the key stays for the next tap). A question
   // whose screen went away (the lock, a switch, a refused session) is closed with it, as a "Cancel".
-  if (!kept) {
-    const goAhead = view.stillShown() && (await view.confirmUnkept());
-    if (!goAhead || !view.stillShown() || !(await stillOwner(owner))) return stop();
-  }
+  if (!kept && !(view.stillShown() && (await view.confirmUnkept()))) return stop();
+  // The save or the question took a while: a screen gone or a line changed meanwhile sends nothing.
+  if (!view.stillShown() || !(await stillOwner(owner))) return stop();
   let reply: unknown;
   try {
     reply = await apiPost('/user/billing/payments/initiate', {

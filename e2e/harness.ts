@@ -33,6 +33,11 @@ export async function openApp(
   options: DevServerOptions & {
     viewport?: { width: number; height: number };
     colorScheme?: 'light' | 'dark';
+    /**
+     * The page's `prefers-reduced-motion`. A test that moves the page's clock minutes on, where motion is not
+     * what it checks, asks for 'reduce': a running scene would have every one of its frames replayed.
+     */
+    reducedMotion?: 'reduce' | 'no-preference';
     /** Leave the home's "Connection at a glance" sheet for the test (else it is closed when it opens). */
     keepGlance?: boolean;
   } = {},
@@ -55,6 +60,7 @@ export async function openApp(
     viewport: options.viewport ?? { width: 412, height: 880 },
     deviceScaleFactor: 2,
     colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     hasTouch: true,
     isMobile: true,
   });

@@ -1,6 +1,6 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { createDevApp, type DevServerOptions } from '../devserver/app';
@@ -29,16 +29,28 @@ function startServer(
   });
 }
 
+/** The browser: `CHROMIUM_PATH`, else the first `chromium` on the PATH (Playwright takes a file, not a name). */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter(Boolean);
+  return dirs.map((d) => join(d, 'chromium')).find((f) => existsSync(f)) ?? 'chromium';
+}
+
 export async function openApp(
   options: DevServerOptions & {
     viewport?: { width: number; height: number };
     colorScheme?: 'light' | 'dark';
+    /**
+     * The page's `prefers-reduced-motion`. A test that moves the page's clock minutes on, where motion is not
+     * what it checks, asks for 'reduce': a running scene would have every one of its frames replayed.
+     */
+    reducedMotion?: 'reduce' | 'no-preference';
     /** Leave the home's "Connection at a glance" sheet for the test (else it is closed when it opens). */
     keepGlance?: boolean;
   } = {},
 ): Promise<Harness> {
   const { server, url, dev } = await startServer(options);
-  const executablePath = process.env.CHROMIUM_PATH ?? 'chromium';
+  const executablePath = chromiumPath();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -55,6 +67,7 @@ export async function openApp(
     viewport: options.viewport ?? { width: 412, height: 880 },
     deviceScaleFactor: 2,
     colorScheme: options.colorScheme ?? 'light',
+    reducedMotion: options.reducedMotion ?? 'no-preference',
     hasTouch: true,
     isMobile: true,
   });

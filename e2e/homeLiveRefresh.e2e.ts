@@ -123,7 +123,12 @@ describe.each(['classic', 'new'] as const)('the %s look while only the traffic r
   let trafficAsked = 0;
   let trafficEnded = 0;
   beforeAll(async () => {
-    h = await openApp(look === 'new' ? { switches: { appLook: 'v3' } } : {});
+    // The page's clock runs three minutes on, tick by tick: without reduced motion the new look's sky would
+    // replay every frame of them.
+    h = await openApp({
+      reducedMotion: 'reduce',
+      ...(look === 'new' ? { switches: { appLook: 'v3' } } : {}),
+    });
     await h.page.clock.install({ time: Date.now() });
     const isTraffic = (r: { url(): string }) => TRAFFIC.test(new URL(r.url()).pathname);
     h.page.on('request', (r) => {

@@ -35,7 +35,8 @@ const CASES = [
 describe('the home’s line reports kept from an earlier load', () => {
   let h: Harness;
   beforeAll(async () => {
-    h = await openApp();
+    // The page's clock runs three minutes on: the new look's sky would replay every frame of them.
+    h = await openApp({ reducedMotion: 'reduce' });
   });
   afterAll(async () => h?.close());
 

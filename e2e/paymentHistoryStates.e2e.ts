@@ -63,7 +63,19 @@ describe('the classic payment history after a cancelled and a declined payment',
       expect(await payOnGateway(h, 'decline')).toBe(words.failed);
       expect(await payOnGateway(h, 'pay')).toBe(words.paid);
 
-      // a full reload: the history comes from the backend's records alone
+      // a full reload: the history comes from the backend's records alone. The start checks a payment
+      // whose attempt is still kept (its bills' refresh had not landed when its outcome showed, as on a
+      // loaded machine) and shows its outcome again over the screen it lands on: only the paid one.
+      const page = h.page;
+      await page.addLocatorHandler(
+        page.getByTestId('payment-result-title'),
+        async (title) => {
+          expect(await title.textContent()).toBe(words.paid);
+          await page.getByTestId('payment-result-done').click();
+          await title.waitFor({ state: 'detached' });
+        },
+        { noWaitAfter: true },
+      );
       await h.page.reload();
       await top(h).getByTestId('nav-shell').waitFor();
       await openBills(h);

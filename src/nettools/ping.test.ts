@@ -5,6 +5,7 @@ import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FAKE_PING_DIR } from '../../devserver/fakeLan/fakeLan';
 import { LoopbackMap } from '@/platform/lanLoopback.node';
+import type { LanServices } from '@/platform/lanServices';
 import { nodeLanServices } from '@/platform/lanServices.node';
 import { installPlatform } from '@/platform/registry';
 import {
@@ -130,6 +131,54 @@ describe('the ping engine with the stand-in ping program', () => {
     await expect(runPing('127.0.0.1')).rejects.toBeInstanceOf(NotPermittedError);
   });
 
+  it('ends a trace with not permitted', async () => {
+    const run = async () => {
+      for await (const h of traceRoute('198.51.100.13', () => false)) void h;
+    };
+    await expect(run()).rejects.toBeInstanceOf(NotPermittedError);
+  });
+});
+
+/**
+ * A `ping` answered in the test's own process, as the stand-in program answers by target and TTL:
+ * 198.51.100.7 is a route (routers at TTL 1, 2 and 4, silent at 3, the target from 5), 198.51.100.99
+ * never answers, anything else gives an echo reply. A trace runs a process per stop and per router
+ * timed, which a loaded machine makes slow; the process itself is run by the tests above.
+ */
+function routeLanServices(): LanServices {
+  const out = (exitCode: number, lines: string) => ({ exitCode, stdout: lines, stderr: '' });
+  return {
+    ...nodeLanServices({ loopback: new LoopbackMap() }),
+    runProcess: async (_program, args) => {
+      const host = args[args.length - 1];
+      const ttl = Number(args[args.indexOf('-t') + 1]);
+      const head = `PING ${host} (${host}) 56(84) bytes of data.\n`;
+      const exceeded = (from: string) => out(1, `${head}From ${from} icmp_seq=1 Time to live exceeded\n`);
+      const silent = () => out(1, `${head}\n1 packets transmitted, 0 received, 100% packet loss, time 0ms\n`);
+      const reply = (ms: string) =>
+        out(
+          0,
+          `${head}64 bytes from ${host}: icmp_seq=1 ttl=64 time=${ms} ms\n\n1 packets transmitted, 1 received\n`,
+        );
+      if (host === '198.51.100.99') return silent();
+      if (host === '198.51.100.7') {
+        if (ttl === 1) return exceeded('192.168.0.1');
+        if (ttl === 2) return exceeded('100.64.0.1');
+        if (ttl === 3) return silent();
+        if (ttl === 4) return exceeded('203.0.113.9');
+        return reply('23.4');
+      }
+      return reply(host === '192.168.0.1' ? '1.8' : '0.045');
+    },
+  };
+}
+
+describe('the trace engine over the routes of a ping', () => {
+  beforeEach(() => {
+    forgetPingProgram();
+    installPlatform({ lanServices: routeLanServices() });
+  });
+
   it('traces routers, a silent stop and the destination, with kinds', async () => {
     const hops: TraceHop[] = [];
     for await (const h of traceRoute('198.51.100.7', () => false, '192.168.0.1')) hops.push(h);
@@ -159,13 +208,6 @@ describe('the ping engine with the stand-in ping program', () => {
     for await (const h of traceRoute('198.51.100.7', () => false)) hops.push(h);
     expect(hops[0].kind).toBe('router');
     expect(hops[1].kind).toBe('isp');
-  });
-
-  it('ends a trace with not permitted', async () => {
-    const run = async () => {
-      for await (const h of traceRoute('198.51.100.13', () => false)) void h;
-    };
-    await expect(run()).rejects.toBeInstanceOf(NotPermittedError);
   });
 });
 

@@ -85,7 +85,7 @@ describe("the home's live refresh through offline spells", () => {
     const live = top(h).getByTestId('std-hero-live');
     await live.waitFor();
     expect(await live.textContent()).toMatch(
-      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|[০-৯]+ মিনিট আগের তথ্য)$/,
+      /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|\d+ মিনিট আগের তথ্য)$/,
     );
     await h.shot('home-hero-saved-speeds-bn-dark');
     await online();

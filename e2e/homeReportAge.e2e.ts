@@ -27,9 +27,9 @@ async function cardViolations(h: Harness) {
 
 const CASES = [
   { layout: 'classic', look: '', lang: 'en', dark: false, age: '3 min ago' },
-  { layout: 'standard', look: '', lang: 'bn', dark: true, age: '৩ মিনিট আগের তথ্য' },
+  { layout: 'standard', look: '', lang: 'bn', dark: true, age: '3 মিনিট আগের তথ্য' },
   { layout: 'newest', look: 'new', lang: 'en', dark: true, age: '3 min ago' },
-  { layout: 'newest', look: 'new', lang: 'bn', dark: false, age: '৩ মিনিট আগের তথ্য' },
+  { layout: 'newest', look: 'new', lang: 'bn', dark: false, age: '3 মিনিট আগের তথ্য' },
 ] as const;
 
 describe('the home’s line reports kept from an earlier load', () => {

@@ -1,6 +1,6 @@
 // The one lock over the stored lines.
 
-import { withinLimit } from '@/platform/secureStoreOrder';
+import { withinTime } from '@/lib/timeLimit';
 
 let lineWork: Promise<unknown> = Promise.resolve();
 
@@ -36,7 +36,7 @@ export function setFileStepLimitForTests(ms: number | null): void {
  */
 export function fileStepWithin<T>(step: Promise<T>, givenUp: T): Promise<T> {
   let late = false;
-  return withinLimit(step, fileStepLimitMs, 'a file step', () => (late = true)).catch((error: unknown) => {
+  return withinTime(step, fileStepLimitMs, () => (late = true)).catch((error: unknown) => {
     if (late) return givenUp;
     throw error;
   });

@@ -31,6 +31,7 @@ import {
 } from '@/core/connections';
 import type { PaymentOutcome } from '@/lib/enums';
 import { isJsonMap, readTextField } from '@/lib/lenient';
+import { withinTime } from '@/lib/timeLimit';
 import { urlPathSegment } from '@/lib/urlText';
 import { failureKindOf } from '@/platform/http';
 import { safeNamePart } from '@/platform/files';
@@ -115,21 +116,15 @@ function goOn(live: Live): void {
  */
 function bounded<T>(step: (live: Live) => Promise<T>): Promise<T> {
   let givenUp = false;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
+  return withinTime(
+    step(() => !givenUp),
+    ATTEMPT_STEP_LIMIT_MS,
+    () => {
       givenUp = true;
-      reject(new AttemptUnreadable());
-    }, ATTEMPT_STEP_LIMIT_MS);
-    step(() => !givenUp).then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e instanceof StepGivenUp ? new AttemptUnreadable() : e);
-      },
-    );
+      return new AttemptUnreadable();
+    },
+  ).catch((e: unknown) => {
+    throw e instanceof StepGivenUp ? new AttemptUnreadable() : e;
   });
 }
 
@@ -157,18 +152,10 @@ function storeKeyOf(customerId: string): string {
  * answer (each read tried a few times), or not within `ATTEMPT_STEP_LIMIT_MS` in all. A list that could not
  * be read is never taken for no line, nor the first line for the active one.
  */
-async function readCurrentLine(): Promise<Connection | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new StoredLinesUnreadable()), ATTEMPT_STEP_LIMIT_MS);
-  });
-  try {
-    return await Promise.race([currentConnectionForChange(), late]);
-  } catch {
+function readCurrentLine(): Promise<Connection | null> {
+  return withinTime(currentConnectionForChange(), ATTEMPT_STEP_LIMIT_MS, () => null).catch(() => {
     throw new StoredLinesUnreadable();
-  } finally {
-    clearTimeout(timer);
-  }
+  });
 }
 
 /** The line a payment step belongs to, and the generation of the cache that showed its bills. */

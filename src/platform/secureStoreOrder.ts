@@ -1,5 +1,6 @@
 // The order the secure stores keep between their changes and reads, and the bound on every store call.
 
+import { withinTime } from '@/lib/timeLimit';
 import { STORE_CALL_LIMIT_MS, StoreCallTimedOut } from './secureStore';
 
 /**
@@ -12,21 +13,9 @@ export function withinLimit<T>(
   what: string,
   givenUp?: () => void,
 ): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      givenUp?.();
-      reject(new StoreCallTimedOut(what, limitMs));
-    }, limitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
+  return withinTime(work, limitMs, () => {
+    givenUp?.();
+    return new StoreCallTimedOut(what, limitMs);
   });
 }
 

@@ -12,6 +12,7 @@ import type { DocumentFiles } from '@/platform/files';
 import { wireTicketNotes } from '@/support';
 import { closedPortUrl, startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
+import { timed } from '@/test/timed';
 
 const LIMIT = 100;
 const A = { customerId: 'AB10245', access: 'a1', refresh: '' };
@@ -29,13 +30,6 @@ class HangingFiles extends MemoryFiles {
         this.hung.has(call) ? new Promise(() => {}) : real(...args);
     }
   }
-}
-
-/** How long `p` took, and what it answered ('failed' for a rejection). */
-async function timed<T>(p: Promise<T>): Promise<{ ms: number; answer: T | 'failed' }> {
-  const started = performance.now();
-  const answer = await p.catch(() => 'failed' as const);
-  return { ms: performance.now() - started, answer };
 }
 
 let files: HangingFiles;

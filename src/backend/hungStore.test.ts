@@ -14,18 +14,12 @@ import { closedPortUrl } from '@/test/loopback';
 import { setLockClockForTests } from './appLock';
 import { checkLockPin, setLockPin } from './lockPin';
 import { switchToLine } from './logout';
+import { timed } from '@/test/timed';
 
 const LIMIT = 200;
 const A = { customerId: 'AB10245', access: 'a1', refresh: 'r1' };
 const B = { customerId: 'AB20871', access: 'b1', refresh: 'rb' };
 const ATTEMPT = 'payment_attempt_AB10245';
-
-/** How long `p` took, and what it answered ('failed' for a rejection). */
-async function timed<T>(p: Promise<T>): Promise<{ ms: number; answer: T | 'failed' }> {
-  const started = performance.now();
-  const answer = await p.catch(() => 'failed' as const);
-  return { ms: performance.now() - started, answer };
-}
 
 let fake: ReturnType<typeof fakeKeystore>;
 beforeEach(async () => {

@@ -38,6 +38,7 @@ import {
   type ReceiptValues,
 } from './payments';
 import { payableInvoiceIds } from './records';
+import { timed } from '@/test/timed';
 
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
@@ -734,13 +735,6 @@ describe('a keystore whose write of the attempt never answers', () => {
   const STORE_LIMIT = 200;
   /** Well inside the payment step's own bound: a tap held until that bound takes longer. */
   const TAP_BOUND = ATTEMPT_STEP_LIMIT_MS / 2;
-
-  /** How long `p` took, and what it answered ('failed' for a rejection). */
-  async function timed<T>(p: Promise<T>): Promise<{ ms: number; answer: T | 'failed' }> {
-    const started = performance.now();
-    const answer = await p.catch(() => 'failed' as const);
-    return { ms: performance.now() - started, answer };
-  }
 
   /** Both demo lines on the phone's store over the fake keystore, line A current, a lock PIN set. */
   async function onKeystore(storeLimit = STORE_LIMIT) {

@@ -10,7 +10,14 @@ export interface Harness {
   dev: ReturnType<typeof createDevApp>;
   browser: Browser;
   context: BrowserContext;
+  /** The page of the test that runs: `freshPage` puts a new one here. */
   page: Page;
+  /**
+   * Closes the page and opens a new one in the same context, with the harness's handlers, so a test starts on
+   * a page no earlier test drove (what the context keeps, the stored values and its routes, stays). Call it
+   * in a `beforeEach`: a test that failed or timed out halfway leaves nothing behind for the next one.
+   */
+  freshPage(): Promise<Page>;
   /** Saves a screenshot under e2e/screenshots/ for people to look at. */
   shot(name: string): Promise<void>;
   /** Stops the stand-in backend (the page stays open). */
@@ -71,22 +78,26 @@ export async function openApp(
     hasTouch: true,
     isMobile: true,
   });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
-  // The home opens its glance sheet once per run; tests of other screens have it closed as it shows.
-  if (!options.keepGlance) {
-    await page.addLocatorHandler(
-      page.getByTestId('glance-sheet'),
-      async () => {
-        // A dialog may stand over the sheet: its button is pressed without a pointer. Two Playwright
-        // waits running at once may both start this for one showing: the later run finds it closed.
-        const done = page.getByTestId('glance-done');
-        if ((await done.count().catch(() => 0)) === 0) return;
-        await done.dispatchEvent('click', undefined, { timeout: 5000 }).catch(() => undefined);
-      },
-      { noWaitAfter: true },
-    );
-  }
+  const keepGlance = options.keepGlance ?? false;
+  const openPage = async (): Promise<Page> => {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('[page error]', e.message));
+    // The home opens its glance sheet once per run; tests of other screens have it closed as it shows.
+    if (!keepGlance) {
+      await page.addLocatorHandler(
+        page.getByTestId('glance-sheet'),
+        async () => {
+          // A dialog may stand over the sheet: its button is pressed without a pointer. Two Playwright
+          // waits running at once may both start this for one showing: the later run finds it closed.
+          const done = page.getByTestId('glance-done');
+          if ((await done.count().catch(() => 0)) === 0) return;
+          await done.dispatchEvent('click', undefined, { timeout: 5000 }).catch(() => undefined);
+        },
+        { noWaitAfter: true },
+      );
+    }
+    return page;
+  };
   let serverOpen = true;
   const stopServer = () =>
     new Promise<void>((resolve) => {
@@ -95,16 +106,22 @@ export async function openApp(
       (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
       server.close(() => resolve());
     });
-  return {
+  const harness: Harness = {
     url,
     dev,
     browser,
     context,
-    page,
+    page: await openPage(),
+    async freshPage() {
+      const old = harness.page;
+      harness.page = await openPage();
+      await old.close().catch(() => undefined);
+      return harness.page;
+    },
     async shot(name) {
       const dir = join(process.cwd(), 'e2e', 'screenshots');
       mkdirSync(dir, { recursive: true });
-      await page.screenshot({ path: join(dir, `${name}.png`) });
+      await harness.page.screenshot({ path: join(dir, `${name}.png`) });
     },
     stopServer,
     async close() {
@@ -112,6 +129,7 @@ export async function openApp(
       await stopServer();
     },
   };
+  return harness;
 }
 
 /**

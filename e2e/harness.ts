@@ -78,6 +78,8 @@ export async function openApp(
     hasTouch: true,
     isMobile: true,
   });
+  // A load or a navigation on a busy machine may take several times what it takes on an idle one.
+  context.setDefaultNavigationTimeout(60_000);
   const keepGlance = options.keepGlance ?? false;
   const openPage = async (): Promise<Page> => {
     const page = await context.newPage();

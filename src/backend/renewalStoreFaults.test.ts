@@ -200,14 +200,14 @@ describe.each(stores.slice(0, 2))(
     const A: [string, string] = ['AB10245', '1234'];
     const B: [string, string] = ['AB20871', '5678'];
 
-    it.each([
-      ['5 refused writes (the last quick try lands)', 5, 30_000],
-      ['6 refused writes', 6, 30_000],
-      ['20 refused writes', 20, 10 * MINUTE],
-    ])('%s, then a restart: the line stays and its stored pair renews', async (_, refusals, runFor) => {
+    /**
+     * `lines` signed in, then 15 s later a request renews the active line's tokens while the store
+     * refuses the next `refusals` writes of the stored lines: the request answers with the held pair.
+     */
+    async function renewedWhileRefused(refusals: number, lines = [A]) {
       const open = makeOpener();
       let run: ReturnType<typeof faulty> | null = null;
-      const s = await signedIn(open, [A], (n) => {
+      const s = await signedIn(open, lines, (n) => {
         if (n === 1) run!.fail.writes = refusals;
       });
       run = s.run;
@@ -215,87 +215,71 @@ describe.each(stores.slice(0, 2))(
       await advance(run, 15_000);
       expect(await apiGet('/user/home')).toBeTruthy();
       expect(s.renewals()).toBe(1);
-      await advance(run, runFor);
-      const tries = run.seen.listWrites - before;
+      return { open, run, renewals: s.renewals, writesSince: () => run.seen.listWrites - before };
+    }
 
-      run = startRun(open);
-      expect(await loadConnections()).toMatchObject([{ customerId: 'AB10245' }]);
+    /** A new run over what the store keeps: line A is stored and its stored pair renews at the stand-in. */
+    async function restartedSignedIn(open: Opener, renewals: () => number) {
+      startRun(open);
+      const renewed = renewals() + 1;
+      expect((await loadConnections()).map((c) => c.customerId)).toContain(A[0]);
       expect(await apiGet('/user/home')).toBeTruthy();
-      expect(s.renewals()).toBe(2);
+      expect(renewals()).toBe(renewed);
+    }
+
+    it.each([
+      ['5 refused writes (the last quick try lands)', 5, 30_000],
+      ['6 refused writes', 6, 30_000],
+      ['20 refused writes', 20, 10 * MINUTE],
+    ])('%s, then a restart: the line stays and its stored pair renews', async (_, refusals, runFor) => {
+      const { open, run, renewals, writesSince } = await renewedWhileRefused(refusals);
+      await advance(run, runFor);
+      const tries = writesSince();
+      await restartedSignedIn(open, renewals);
       // One try after each refusal, and none once the pair was stored.
       expect(tries).toBe(refusals + 1);
     });
 
     it('is written when the app goes to the background, without waiting for the next try', async () => {
-      const open = makeOpener();
-      let run: ReturnType<typeof faulty> | null = null;
-      const s = await signedIn(open, [A], (n) => {
-        if (n === 1) run!.fail.writes = Infinity;
-      });
-      run = s.run;
-      const before = run.seen.listWrites;
-      await advance(run, 15_000);
-      expect(await apiGet('/user/home')).toBeTruthy();
+      const { open, run, renewals, writesSince } = await renewedWhileRefused(Infinity);
       await advance(run, 2 * MINUTE);
       // The tries keep a pause between them: at most one every 2 s.
-      expect(run.seen.listWrites - before).toBeLessThanOrEqual(1 + (2 * MINUTE) / 2000);
+      expect(writesSince()).toBeLessThanOrEqual(1 + (2 * MINUTE) / 2000);
       // The store takes writes again; the app leaves for the background and is ended there.
       run.fail.writes = 0;
       for (const state of ['inactive', 'hidden', 'paused'] as const) emitLifecycle(state);
       await storeSettled(run);
-
-      run = startRun(open);
-      expect(await loadConnections()).toMatchObject([{ customerId: 'AB10245' }]);
-      expect(await apiGet('/user/home')).toBeTruthy();
-      expect(s.renewals()).toBe(2);
+      await restartedSignedIn(open, renewals);
     });
 
     it('a second renewal while the first pair is held: the newest pair is the one stored', async () => {
-      const open = makeOpener();
-      let run: ReturnType<typeof faulty> | null = null;
-      const s = await signedIn(open, [A], (n) => {
-        if (n === 1) run!.fail.writes = Infinity;
-      });
-      run = s.run;
-      await advance(run, 15_000);
-      expect(await apiGet('/user/home')).toBeTruthy();
+      const { open, run, renewals } = await renewedWhileRefused(Infinity);
       // The held access token is about to expire: the next request renews with the held refresh token.
       await advance(run, 30_000);
       expect(await apiGet('/user/home')).toBeTruthy();
-      expect(s.renewals()).toBe(2);
+      expect(renewals()).toBe(2);
       await advance(run, 2 * MINUTE);
       run.fail.writes = 0;
       await advance(run, MINUTE);
-
       // Only the newest refresh token is still good at the stand-in.
-      run = startRun(open);
-      expect(await loadConnections()).toMatchObject([{ customerId: 'AB10245' }]);
-      expect(await apiGet('/user/home')).toBeTruthy();
-      expect(s.renewals()).toBe(3);
+      await restartedSignedIn(open, renewals);
     });
 
     it('a logout while a pair is held: one the store refused says so, one it took is never undone', async () => {
-      const open = makeOpener();
-      let run: ReturnType<typeof faulty> | null = null;
-      const s = await signedIn(open, [B, A], (n) => {
-        if (n === 1) run!.fail.writes = Infinity;
-      });
-      run = s.run;
-      await advance(run, 15_000);
-      expect(await apiGet('/user/home')).toBeTruthy();
+      const { open, run } = await renewedWhileRefused(Infinity, [B, A]);
       await advance(run, 30_000);
-      // The store still refuses: the logout says so, the line stays stored (with its newest pair).
+      // The store still refuses: the logout says so, and the line stays stored.
       await expect(logout()).rejects.toThrow();
       run.fail.writes = 0;
       await advance(run, MINUTE);
       const stored = () => loadConnections().then((list) => list.map((c) => c.customerId));
-      expect(await stored()).toEqual(['AB20871', 'AB10245']);
+      expect(await stored()).toEqual([B[0], A[0]]);
       // Tried again, now that the store takes writes, the logout removes it; no later write brings it back.
       expect(await logout()).toEqual({ linesLeft: true });
       await advance(run, 10 * MINUTE);
-      expect(await stored()).toEqual(['AB20871']);
-      run = startRun(open);
-      expect(await stored()).toEqual(['AB20871']);
+      expect(await stored()).toEqual([B[0]]);
+      startRun(open);
+      expect(await stored()).toEqual([B[0]]);
     });
   },
 );

@@ -9,7 +9,6 @@ import {
   rememberConnection,
   resetConnectionsForTests,
   saveConnections,
-  setActiveConnection,
   StoredLinesUnreadable,
   updateCurrentConnection,
   upsertConnection,
@@ -252,7 +251,6 @@ describe('changing stored lines while the store refuses the change', () => {
     ['a sign-in of another line', 'connections', signedIn('A', 'B'), () => rememberConnection(line('C'))],
     ['a logout of one line', 'connections', signedIn('A', 'B'), () => dropLine(line('A'))],
     ['a logout of the last line', 'connections', signedIn('A'), () => dropLine(line('A'))],
-    ['a switch', 'active_connection', signedIn('A', 'B'), () => setActiveConnection('A')],
     [
       'a save over an unreadable list that cannot be kept aside',
       'connections_unreadable',

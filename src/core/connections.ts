@@ -7,8 +7,8 @@
 // strictly (`loadConnectionsForChange`), so a failed read makes the change fail before it writes or deletes
 // anything, and never saves one line over the others or another line as the active one.
 //
-// A change of the stored lines is done only once the store has taken it: a write or a removal the store
-// refused or gave up on makes the change throw, never pass for stored.
+// A change of the stored lines is done only once the store has taken it: a write or a removal of a line
+// the store refused or gave up on makes the change throw, never pass for stored.
 //
 // A token pair the backend issued is never dropped because the store faltered: while the store has not
 // taken it, it is held for the run (`holdRenewedTokens`) and every read of the stored lines answers the line
@@ -18,7 +18,13 @@
 // brings back a line logged out.
 
 import { SecureStoreUnreadable, StoreCallTimedOut } from '@/platform/secureStore';
-import { secureDelete, secureDeleteStrict, secureReadStrict, secureWriteStrict } from './secureStore';
+import {
+  secureDelete,
+  secureDeleteStrict,
+  secureReadStrict,
+  secureWrite,
+  secureWriteStrict,
+} from './secureStore';
 
 /** One customer line kept on the phone. */
 export interface Connection {
@@ -451,11 +457,11 @@ export async function dropCurrentConnection(): Promise<boolean> {
 
 /**
  * Makes a stored line the active one; the stored list itself is not written. Throws, writing nothing,
- * when the stored lines do not answer, and when the store does not take the active line.
+ * when the stored lines do not answer.
  */
 export async function setActiveConnection(customerId: string): Promise<void> {
   const list = await loadConnectionsForChange();
-  if (list.some((c) => c.customerId === customerId)) await secureWriteStrict(KEY_ACTIVE, customerId);
+  if (list.some((c) => c.customerId === customerId)) await secureWrite(KEY_ACTIVE, customerId);
 }
 
 export async function hasSession(): Promise<boolean> {

@@ -128,6 +128,14 @@ describe('a renewed pair the store did not take', () => {
     expect(p.store.values.get('active_connection')).toBe(active);
   });
 
+  it('is never written over a stored list that cannot be decoded', async () => {
+    const { p, renewWhileFailing, settle } = await setUp();
+    await renewWhileFailing();
+    p.store.values.set('connections', '{broken');
+    await settle();
+    expect(p.store.values.get('connections')).toBe('{broken');
+  });
+
   it('a newer pair stored meanwhile is never written over by the held one', async () => {
     const { tokens, renewWhileFailing, stored, settle } = await setUp();
     await renewWhileFailing();

@@ -11,6 +11,7 @@ import {
   writeHeldTokens,
   type Connection,
 } from '@/core/connections';
+import { addLifecycleObserver } from '@/platform/lifecycle';
 import { withLineLock } from './lineLock';
 
 /** How long before its expiry an access token is renewed, in seconds. */
@@ -100,35 +101,85 @@ export function readTokenPair(value: unknown): TokenPair {
 
 /** The pause before the store is asked again to take a renewed pair it did not take, in ms. */
 export const HELD_TOKENS_RETRY_MS = 2000;
-/** How many times in a row it is asked again (each new pair held starts the count again). */
-const HELD_TOKENS_TRIES = 5;
+/** How many tries come after that same pause; each one after them waits twice as long as the one before. */
+const HELD_TOKENS_QUICK_TRIES = 5;
+/** The longest pause between two tries, as a multiple of the first one (2 s, so 30 s). */
+const HELD_TOKENS_LONGEST_PAUSES = 15;
 
 let retryPauseMs = HELD_TOKENS_RETRY_MS;
-let triesLeft = 0;
+/** The tries that failed since a pair was last held. */
+let failedTries = 0;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
+/** The write under way, if any: one at a time. */
+let writing: Promise<void> | null = null;
+/** A pair was held since the write under way began: it may not carry that pair. */
+let heldSinceWrite = false;
+let stopWatching: (() => void) | null = null;
+/** Changed by a reset (tests): a write begun before it leaves the pauses alone. */
+let round = 0;
 
-/** Shorter pauses between the writes of a held pair (tests). */
+/** Shorter pauses between the writes of a held pair (tests); also forgets the last run's tries. */
 // @testSeam the tests do not wait for the pauses of the phone
 export function setHeldTokensRetryForTests(pauseMs: number | null): void {
   retryPauseMs = pauseMs ?? HELD_TOKENS_RETRY_MS;
   if (retryTimer !== null) clearTimeout(retryTimer);
   retryTimer = null;
+  writing = null;
+  heldSinceWrite = false;
+  failedTries = 0;
+  stopWatching?.();
+  stopWatching = null;
+  round += 1;
 }
 
-/** Writes the held pairs after a pause, under the line lock, again after each failure (bounded). */
+/** The pause before the next try, after `failed` tries in a row did not land. */
+function pauseAfter(failed: number): number {
+  const doublings = Math.max(0, failed - HELD_TOKENS_QUICK_TRIES + 1);
+  return retryPauseMs * Math.min(2 ** Math.min(doublings, 10), HELD_TOKENS_LONGEST_PAUSES);
+}
+
+/**
+ * Writes the held pairs now, under the line lock, unless a write of them is under way. One that does not
+ * land is tried again after a pause, for as long as a pair is held: the pauses grow to half a minute, so a
+ * store that refuses for minutes costs a few writes, and the pair still lands once the store takes it.
+ * Going to the background (or leaving) tries at once, as the run may end there.
+ */
+function writeHeldTokensNow(): void {
+  if (writing !== null) return;
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+  const mine = round;
+  heldSinceWrite = false;
+  writing = withLineLock(writeHeldTokens)
+    .catch(() => false)
+    .then((done) => {
+      if (mine !== round) return;
+      writing = null;
+      if (done && !heldSinceWrite) {
+        failedTries = 0;
+        stopWatching?.();
+        stopWatching = null;
+        return;
+      }
+      if (!done) failedTries += 1;
+      retryTimer = setTimeout(writeHeldTokensNow, pauseAfter(failedTries));
+    });
+}
+
+/**
+ * Writes the held pairs after a pause (a pair just held: the store has just refused it). Each pair held
+ * starts the pauses again from the shortest.
+ */
 function writeHeldTokensLater(): void {
-  triesLeft = HELD_TOKENS_TRIES;
-  if (retryTimer !== null) return;
-  const attempt = () => {
-    retryTimer = setTimeout(() => {
-      triesLeft -= 1;
-      void withLineLock(writeHeldTokens).then(
-        (done) => (done || triesLeft <= 0 ? (retryTimer = null) : attempt()),
-        () => (triesLeft <= 0 ? (retryTimer = null) : attempt()),
-      );
-    }, retryPauseMs);
-  };
-  attempt();
+  failedTries = 0;
+  heldSinceWrite = true;
+  stopWatching ??= addLifecycleObserver((state) => {
+    if (state === 'paused' || state === 'detached') writeHeldTokensNow();
+  });
+  // A write under way goes on; the next try comes after it, after the shortest pause.
+  if (writing !== null) return;
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = setTimeout(writeHeldTokensNow, retryPauseMs);
 }
 
 /**

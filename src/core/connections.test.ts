@@ -230,3 +230,38 @@ describe('changing stored lines while the store does not answer', () => {
     expect(await loadConnections()).toEqual([{ customerId: '', access: 'old-a', refresh: 'old-r' }]);
   });
 });
+
+describe('changing stored lines while the store refuses the change', () => {
+  /** Writes and deletes of `key` are refused from now on. */
+  function refuseChangesOf(key: string): void {
+    const write = p.store.write.bind(p.store);
+    const remove = p.store.delete.bind(p.store);
+    const refused = () => Promise.reject(new Error('store write failed'));
+    p.store.write = (k, value) => (k === key ? refused() : write(k, value));
+    p.store.delete = (k) => (k === key ? refused() : remove(k));
+  }
+
+  const signedIn =
+    (...ids: string[]) =>
+    async () => {
+      for (const id of ids) await rememberConnection(line(id));
+    };
+
+  it.each([
+    ['a sign-in of another line', 'connections', signedIn('A', 'B'), () => rememberConnection(line('C'))],
+    ['a logout of one line', 'connections', signedIn('A', 'B'), () => dropLine(line('A'))],
+    ['a logout of the last line', 'connections', signedIn('A'), () => dropLine(line('A'))],
+    [
+      'a save over an unreadable list that cannot be kept aside',
+      'connections_unreadable',
+      async () => void p.store.values.set('connections', '{broken'),
+      () => rememberConnection(line('C')),
+    ],
+  ])('%s throws, and the store keeps what it held', async (_, key, arrange, change) => {
+    await arrange();
+    const before = new Map(p.store.values);
+    refuseChangesOf(key);
+    await expect(change()).rejects.toThrow();
+    expect(p.store.values).toEqual(before);
+  });
+});

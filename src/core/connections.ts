@@ -7,14 +7,24 @@
 // strictly (`loadConnectionsForChange`), so a failed read makes the change fail before it writes or deletes
 // anything, and never saves one line over the others or another line as the active one.
 //
+// A change of the stored lines is done only once the store has taken it: a write or a removal of a line
+// the store refused or gave up on makes the change throw, never pass for stored.
+//
 // A token pair the backend issued is never dropped because the store faltered: while the store has not
 // taken it, it is held for the run (`holdRenewedTokens`) and every read of the stored lines answers the line
 // with it, until a read finds it stored, or finds that line gone or holding other tokens (a logout, a sign-in
-// since). It only ever replaces the tokens it was renewed from, on the line it was renewed for, so it never
-// lands on another line nor brings back a line logged out.
+// since). Every write of the lines carries it, and `writeHeldTokens` writes it alone. It only ever replaces
+// the tokens it was renewed from, on the line it was renewed for, so it never lands on another line nor
+// brings back a line logged out.
 
 import { SecureStoreUnreadable, StoreCallTimedOut } from '@/platform/secureStore';
-import { secureDelete, secureReadStrict, secureWrite, secureWriteStrict } from './secureStore';
+import {
+  secureDelete,
+  secureDeleteStrict,
+  secureReadStrict,
+  secureWrite,
+  secureWriteStrict,
+} from './secureStore';
 
 /** One customer line kept on the phone. */
 export interface Connection {
@@ -149,10 +159,10 @@ async function readStoredList(): Promise<Decoded> {
 
 /**
  * Keeps an unreadable stored list aside once, so that the next save does not erase it. Throws when what
- * is kept aside cannot be read (it is not written over, and the save stops).
+ * is kept aside cannot be read (it is not written over) or the store does not take it: the save stops.
  */
 async function keepUnreadable(text: string): Promise<void> {
-  if ((await readForChange(KEY_UNREADABLE)) === null) await secureWrite(KEY_UNREADABLE, text);
+  if ((await readForChange(KEY_UNREADABLE)) === null) await secureWriteStrict(KEY_UNREADABLE, text);
 }
 
 /**
@@ -214,14 +224,17 @@ export function holdRenewedTokens(line: Connection, access: string, refresh: str
 }
 
 /**
- * Writes the held pairs into the stored list; true when none is left held. Throws when the store does not
- * answer.
+ * Writes the held pairs into the stored list; true when nothing is left to write (none held, or none
+ * that can land: a stored list that cannot be decoded is never written over from here). Throws when the
+ * store does not answer or does not take the list.
  */
 export async function writeHeldTokens(): Promise<boolean> {
   if (held.length === 0) return true;
-  const list = await loadConnectionsForChange();
-  if (held.length === 0) return true;
-  await saveConnectionList(list);
+  await migrateLegacyTokens();
+  const stored = await readStoredList();
+  if (stored.kind === 'failed') throw new StoredLinesUnreadable();
+  if (stored.kind !== 'list' || held.length === 0) return true;
+  await saveConnectionList(stored.list);
   return held.length === 0;
 }
 
@@ -281,7 +294,11 @@ export async function loadConnectionsForChange(): Promise<Connection[]> {
   return stored.kind === 'list' ? stored.list : [];
 }
 
-/** Writes the list and the active line; throws, writing nothing, when the stored list does not answer. */
+/**
+ * Writes the list and the active line; throws, writing nothing, when the stored list does not answer,
+ * and when the store does not take the list or the active line (a write given up is never taken for
+ * stored).
+ */
 export async function saveConnections(list: Connection[], activeId: string): Promise<void> {
   const previous = await readForChange(KEY_LIST);
   const text = JSON.stringify(list.map(connectionToMap));
@@ -294,8 +311,8 @@ export async function saveConnections(list: Connection[], activeId: string): Pro
       await keepUnreadable(previous);
     }
   }
-  await secureWrite(KEY_LIST, text);
-  await secureWrite(KEY_ACTIVE, activeId);
+  await secureWriteStrict(KEY_LIST, text);
+  await secureWriteStrict(KEY_ACTIVE, activeId);
 }
 
 /** The stored active line's id; null when it cannot be read (a save then writes it). */
@@ -403,7 +420,10 @@ export async function rememberConnection(line: Connection): Promise<void> {
 /**
  * Removes a line (found by customer id in any case, or by its tokens); the first line left becomes
  * the active one. True when no line is left. Throws, removing nothing, when the stored lines do not
- * answer (a list not read is never deleted as one holding that line alone).
+ * answer (a list not read is never deleted as one holding that line alone) or the store does not take
+ * the removal: the line is still stored then, with the pair held for it, and the step can be tried
+ * again. A removal the store took lets go of the line's held pair at the next read of the lines, which
+ * every write of them makes first, so no late write brings the line back.
  */
 export async function dropLine(line: Connection): Promise<boolean> {
   const list = await loadConnectionsForChange();
@@ -413,7 +433,7 @@ export async function dropLine(line: Connection): Promise<boolean> {
     if (index >= 0) await saveConnections(remaining, remaining[0].customerId);
     return false;
   }
-  await secureDelete(KEY_LIST);
+  await secureDeleteStrict(KEY_LIST);
   await secureDelete(KEY_ACTIVE);
   return true;
 }

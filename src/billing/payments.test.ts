@@ -1275,6 +1275,19 @@ describe('the method a retried payment goes out with', () => {
     await expectPaidWith('Nagad', state, v, starts.bodies);
   });
 
+  it('a row without a name or an id: the retry on a screen that shows it goes out without a question', async () => {
+    setSections({ 'payment-methods': { methods: [{ id: 'nagad', name: 'Nagad' }, { type: 'card' }] } });
+    const starts = recordStarts('a 503');
+    const v = fakeView();
+    await initiatePayment({ ...freshState(), selectedMethodIndex: 1 }, v.view);
+    // also after a restart, on a screen that reads the attempt only at the tap
+    restartOn(platform.store);
+    await initiatePayment({ ...freshState(), selectedMethodIndex: 1 }, v.view);
+    expect(v.notices.map((n) => n.title.en)).toEqual(['Could not start payment']);
+    expect(starts.bodies.map((b) => b.method_id)).toEqual(['bkash', 'bkash']);
+    expect(launcher().opened).toHaveLength(1);
+  });
+
   it('a switch away and back while the screen is open: what it held is not taken for the line as it is now', async () => {
     expect(await signIn('AB20871', '5678')).toEqual({ kind: 'signedIn' });
     await switchToLine(await lineOf('AB10245'));

@@ -22,7 +22,7 @@
 // one is kept the payment screen shows that method selected, takes no other, and says why (`state.held`).
 // A tap whose screen showed another method (the screen had not read the attempt yet, or could not) sends
 // nothing: the screen turns to the attempt's method and the customer taps again. The receipt names the
-// attempt's method too, the one the backend recorded.
+// attempt's method too.
 
 import { type BilingualText } from '@/i18n/texts';
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
@@ -94,11 +94,15 @@ function methodRowIndex(rows: readonly PaymentMethodRow[], m: MethodChoice): num
   return rows.findIndex((r) => rowMethodId(r) === m.methodId);
 }
 
+/** A name to show: null for none or a blank one. */
+function nameText(name: string | null | undefined): string | null {
+  return name == null || name.trim() === '' ? null : name;
+}
+
 /** The method as the screen names it: its row's name, else the name saved with it (null without either). */
 function methodShown(rows: readonly PaymentMethodRow[], m: MethodChoice): MethodChoice & { index: number } {
   const index = methodRowIndex(rows, m);
-  const name = index >= 0 ? rows[index].name : m.methodName;
-  return { methodId: m.methodId, methodName: name === null || name.trim() === '' ? null : name, index };
+  return { methodId: m.methodId, methodName: nameText(index >= 0 ? rows[index].name : m.methodName), index };
 }
 
 /** The unsettled attempt's method the screen shows, when it was read for the cache it shows now. */
@@ -122,7 +126,7 @@ export function nextMethod(
   const row = i >= 0 && i < rows.length ? rows[i] : undefined;
   return {
     methodId: rowMethodId(row),
-    methodName: row ? row.name : null,
+    methodName: nameText(row?.name),
     index: row ? i : -1,
     held: false,
   };
@@ -278,7 +282,7 @@ function readAttempt(text: string | null): PaymentAttempt | null {
       key: v.key,
       invoiceIds: ids,
       methodId: typeof v.methodId === 'string' ? v.methodId : 'bkash',
-      methodName: typeof v.methodName === 'string' && v.methodName.trim() !== '' ? v.methodName : null,
+      methodName: typeof v.methodName === 'string' ? nameText(v.methodName) : null,
       paymentId: typeof v.paymentId === 'string' && v.paymentId !== '' ? v.paymentId : null,
     };
   } catch {

@@ -85,7 +85,7 @@ function gatewayPage(p: Payment, note: string): string {
   const open = p.status === 'pending';
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>Stand-in gateway</title><style>body{font:16px system-ui;margin:24px;color:#111}a.b{display:block;margin:12px 0;padding:14px;border-radius:10px;text-align:center;text-decoration:none;color:#fff;background:#1d4ed8}a.c{background:#555}a.d{background:#b91c1c}</style></head>
-<body><h1>Stand-in gateway</h1><p>Payment <b id="pid">${esc(p.id)}</b> of ৳${p.amount}</p>
+<body><h1>Stand-in gateway</h1><p>Payment <b id="pid">${esc(p.id)}</b> of ৳${p.amount} by <b id="method">${esc(p.methodName)}</b></p>
 <p id="state">${esc(note || p.status)}</p>
 ${open ? `<a class="b" id="pay" href="${base}/pay">Pay</a><a class="b c" id="cancel" href="${base}/cancel">Cancel</a><a class="b d" id="decline" href="${base}/decline">Decline</a>` : `<a class="b" id="back" href="${esc(p.returnUrl)}">Return to the app</a>`}
 </body></html>`;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiError, resetApiClientForTests } from '@/backend/api';
 import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
-import { emptySectionCache } from '@/backend/sectionCache';
+import { emptySectionCache, section, setSections } from '@/backend/sectionCache';
 import { signIn } from '@/backend/signIn';
 import { checkLockPin, setLockPin } from '@/backend/lockPin';
 import { switchToLine } from '@/backend/logout';
@@ -29,15 +29,17 @@ import {
   idSegment,
   ATTEMPT_STEP_LIMIT_MS,
   initiatePayment,
+  AttemptUnreadable,
   loadAttempt,
   makeIdempotencyKey,
+  nextMethod,
   resetAttemptsForTests,
   type Notice,
   type PaymentState,
   type PaymentView,
   type ReceiptValues,
 } from './payments';
-import { payableInvoiceIds } from './records';
+import { payableInvoiceIds, paymentHistoryRows, paymentMethodsFromBundle, readHistoryRow } from './records';
 import { timed } from '@/test/timed';
 
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
@@ -55,6 +57,8 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   answer = null;
+  // the browser store's faults are shared by all its instances: each test starts with none
+  Object.assign(databaseFaults, { abortCommits: 0, abortKeyCommits: 0, failReads: 0 });
   opener = new RecordingFileOpener();
   platform = installTestPlatform({ http: nodeHttp, fileOpener: opener });
   resetConnectionsForTests();
@@ -86,6 +90,7 @@ function fakeView(shown = { value: true }, goOn = true) {
     notice: (n) => void notices.push(n),
     receipt: async (r) => void receipts.push(r),
     newLook: () => false,
+    heldChanged: () => {},
   };
   return { view, notices, receipts, snacks, shown, asked, busy };
 }
@@ -1094,6 +1099,249 @@ describe('a start the backend refuses', () => {
       invoiceIds: ['INV-AB10245-06', 'INV-AB10245-05'],
       paymentId: payments[0].id,
     });
+  });
+});
+
+describe('the method a retried payment goes out with', () => {
+  type Cut = 'no answer' | 'a 503' | 'answer lost' | 'none';
+  const NAGAD = 1; // bKash, Nagad, Visa / Mastercard, Bank transfer, as the stand-in lists them
+
+  /** Records the start requests' bodies the stand-in got, and cuts the first as `cut` says. */
+  function recordStarts(cut: Cut): { bodies: Array<Record<string, unknown>>; restore(): void } {
+    const bodies: Array<Record<string, unknown>> = [];
+    let first = cut !== 'none';
+    // never reaches the server: nothing listens on port 1
+    if (cut === 'no answer') {
+      setProxyEndpoint('http://127.0.0.1:1/api/v1/proxy/customer');
+      resetApiClientForTests();
+    }
+    answer = async (req) => {
+      if (req.method !== 'POST' || !new URL(req.url).pathname.endsWith('/payments/initiate')) return null;
+      bodies.push((await req.clone().json()) as Record<string, unknown>);
+      if (!first) return null;
+      first = false;
+      if (cut === 'answer lost') {
+        await server.dev.fetch(req.clone() as Request, undefined as never);
+        return new Response('', { status: 502 });
+      }
+      return Response.json({ success: false, message: 'Unavailable', data: null }, { status: 503 });
+    };
+    return {
+      bodies,
+      restore() {
+        first = false;
+        setProxyEndpoint(server.endpoint);
+        resetApiClientForTests();
+      },
+    };
+  }
+
+  const newLookView = () => {
+    const v = fakeView();
+    v.view.newLook = () => true;
+    return v;
+  };
+
+  const shownName = (state: PaymentState) => nextMethod(state, paymentMethodsFromBundle()).methodName;
+
+  /**
+   * Pays the one started payment at the stand-in gateway and checks it as the return to the app does;
+   * then the request, the stand-in's one payment, its gateway page, the receipt and the history all
+   * name `name`, which the screen showed.
+   */
+  async function expectPaidWith(
+    name: string,
+    state: PaymentState,
+    v: ReturnType<typeof fakeView>,
+    bodies: Array<Record<string, unknown>>,
+  ) {
+    const opened = launcher().opened.map((o) => o.url);
+    expect(opened).toHaveLength(1);
+    const page = await (await fetch(opened[0])).text();
+    await gateway(state.pendingPaymentId!, 'pay');
+    await checkPaymentResult(state, v.view);
+    const { payments } = await ledger();
+    expect(payments).toHaveLength(1);
+    const made = payments[0] as unknown as { key: string; methodId: string; methodName: string };
+    expect(made.methodName).toBe(name);
+    expect(bodies.length).toBeGreaterThan(0);
+    for (const b of bodies) expect([b.method_id, b.idempotency_key]).toEqual([made.methodId, made.key]);
+    expect(page).toContain(`<b id="method">${name}</b>`);
+    expect(v.receipts.map((r) => r.method)).toEqual([name]);
+    expect(readHistoryRow(paymentHistoryRows()[0]).method).toBe(name);
+  }
+
+  it('without a failed start, the method chosen is the one sent, recorded and named', async () => {
+    const { bodies } = recordStarts('none');
+    const state = { ...freshState(), selectedMethodIndex: NAGAD };
+    const v = newLookView();
+    expect(shownName(state)).toBe('Nagad');
+    await initiatePayment(state, v.view);
+    expect(bodies.map((b) => b.method_id)).toEqual(['nagad']);
+    await expectPaidWith('Nagad', state, v, bodies);
+  });
+
+  it.each<Cut>(['no answer', 'a 503', 'answer lost'])(
+    'after a start with %s, the screen holds to its method: another one chosen, the retry goes with it and all agree',
+    async (cut) => {
+      const starts = recordStarts(cut);
+      const state = freshState();
+      const v = newLookView();
+      await initiatePayment(state, v.view);
+      starts.restore();
+      expect(v.notices.map((n) => n.title.en)).toEqual(['Could not start payment']);
+      expect(nextMethod(state, paymentMethodsFromBundle())).toMatchObject({
+        methodName: 'bKash',
+        held: true,
+      });
+      // the customer taps Nagad: the screen still shows bKash, with the line why
+      state.selectedMethodIndex = NAGAD;
+      expect(shownName(state)).toBe('bKash');
+      await initiatePayment(state, v.view);
+      expect(v.notices).toHaveLength(1);
+      await expectPaidWith('bKash', state, v, starts.bodies);
+    },
+  );
+
+  const keystoreSubject = async (): Promise<Pick<RefusingStore, 'store' | 'restarted' | 'failNextRead'>> => {
+    const keystore = fakeKeystore();
+    return {
+      store: new AndroidSecureStore(keystore.plugin),
+      restarted: () => new AndroidSecureStore(keystore.plugin),
+      failNextRead: () => keystore.failNextGet(),
+    };
+  };
+  const everyStore: Array<
+    [string, () => Promise<Pick<RefusingStore, 'store' | 'restarted' | 'failNextRead'>>]
+  > = [...refusingStores, ['the phone keystore', keystoreSubject]];
+
+  it.each(everyStore.flatMap(([name, make]) => [false, true].map((f) => [name, f, make] as const)))(
+    'on %s, a restart with the attempt kept (its reads failing at first: %s): a tap on another method sends nothing, the next sends the kept one',
+    async (_name, readsFail, make) => {
+      const subject = await make();
+      await signInOn(subject.store);
+      const starts = recordStarts('a 503');
+      await initiatePayment(freshState(), fakeView().view);
+
+      // the app restarts; its screen shows Nagad, as it did not read the attempt (or could not)
+      const restarted = subject.restarted();
+      const failing = { on: readsFail };
+      failReadsOf(restarted, subject.failNextRead, (key) => failing.on && isAttempt(key));
+      restartOn(restarted);
+      if (readsFail) await expect(loadAttempt()).rejects.toThrow(AttemptUnreadable);
+      const state = { ...freshState(), selectedMethodIndex: NAGAD };
+      const v = newLookView();
+      if (readsFail) {
+        await initiatePayment(state, v.view);
+        expect(v.notices.map((n) => n.message.en)).toEqual([NOT_STARTED.attempt]);
+        expect(shownName(state)).toBe('Nagad');
+        failing.on = false;
+        v.notices.length = 0;
+      }
+      await initiatePayment(state, v.view);
+      expect(v.notices.map((n) => [n.title.en, n.message.en, n.message.bn.includes('bKash')])).toEqual([
+        [
+          'Check the payment method',
+          'Your last payment, with bKash, has not finished yet, so it goes again with bKash and your bills are not paid twice. You can choose another method once it is done.\n\nNothing was sent. Check the method and tap again.',
+          true,
+        ],
+      ]);
+      expect(starts.bodies).toHaveLength(1);
+      expect(launcher().opened).toHaveLength(0);
+      expect(shownName(state)).toBe('bKash');
+
+      await initiatePayment(state, v.view);
+      await expectPaidWith('bKash', state, v, starts.bodies);
+    },
+  );
+
+  it('a method the list no longer holds: the screen names it, selects no row, and the retry goes with it', async () => {
+    const starts = recordStarts('a 503');
+    await initiatePayment({ ...freshState(), selectedMethodIndex: NAGAD }, fakeView().view);
+    restartOn(platform.store);
+    // the methods the cache holds now lack Nagad
+    const listed = section('payment-methods') as { methods: Array<{ id?: string }> };
+    setSections({ 'payment-methods': { methods: listed.methods.filter((m) => m.id !== 'nagad') } });
+    const state = freshState();
+    const v = newLookView();
+    await initiatePayment(state, v.view);
+    expect(v.notices.map((n) => n.title.en)).toEqual(['Check the payment method']);
+    expect(nextMethod(state, paymentMethodsFromBundle())).toMatchObject({
+      methodId: 'nagad',
+      methodName: 'Nagad',
+      index: -1,
+    });
+    await initiatePayment(state, v.view);
+    await expectPaidWith('Nagad', state, v, starts.bodies);
+  });
+
+  it('a row without a name or an id: the retry on a screen that shows it goes out without a question', async () => {
+    setSections({ 'payment-methods': { methods: [{ id: 'nagad', name: 'Nagad' }, { type: 'card' }] } });
+    const starts = recordStarts('a 503');
+    const v = fakeView();
+    await initiatePayment({ ...freshState(), selectedMethodIndex: 1 }, v.view);
+    // also after a restart, on a screen that reads the attempt only at the tap
+    restartOn(platform.store);
+    await initiatePayment({ ...freshState(), selectedMethodIndex: 1 }, v.view);
+    expect(v.notices.map((n) => n.title.en)).toEqual(['Could not start payment']);
+    expect(starts.bodies.map((b) => b.method_id)).toEqual(['bkash', 'bkash']);
+    expect(launcher().opened).toHaveLength(1);
+  });
+
+  it('a switch away and back while the screen is open: what it held is not taken for the line as it is now', async () => {
+    expect(await signIn('AB20871', '5678')).toEqual({ kind: 'signedIn' });
+    await switchToLine(await lineOf('AB10245'));
+    const starts = recordStarts('a 503');
+    const state = freshState();
+    const v = newLookView();
+    await initiatePayment(state, v.view);
+    await switchToLine(await lineOf('AB20871'));
+    expect(nextMethod(state, paymentMethodsFromBundle()).held).toBe(false);
+    await switchToLine(await lineOf('AB10245'));
+    // the screen, not knowing the kept attempt for this cache yet, shows Nagad chosen
+    state.selectedMethodIndex = NAGAD;
+    expect(shownName(state)).toBe('Nagad');
+    await initiatePayment(state, v.view);
+    expect(v.notices.map((n) => n.title.en)).toEqual(['Could not start payment', 'Check the payment method']);
+    expect(starts.bodies).toHaveLength(1);
+    await initiatePayment(state, v.view);
+    await expectPaidWith('bKash', state, v, starts.bodies);
+  });
+
+  it.each<[string, (state: PaymentState, v: ReturnType<typeof fakeView>) => Promise<void>]>([
+    [
+      'declined at the gateway',
+      async (state, v) => {
+        await initiatePayment(state, v.view);
+        await gateway(state.pendingPaymentId!, 'decline');
+        await checkPaymentResult(state, v.view);
+      },
+    ],
+    [
+      'refused for good by the backend',
+      async (state, v) => {
+        answer = () =>
+          Response.json({ success: false, message: 'These bills are already paid' }, { status: 409 });
+        await initiatePayment(state, v.view);
+        answer = null;
+      },
+    ],
+  ])('once the kept attempt ends (%s), the method chosen next is the one sent', async (_name, end) => {
+    recordStarts('a 503');
+    const state = freshState();
+    const v = newLookView();
+    await initiatePayment(state, v.view);
+    expect(nextMethod(state, paymentMethodsFromBundle()).held).toBe(true);
+    await end(state, v);
+    expect(nextMethod(state, paymentMethodsFromBundle()).held).toBe(false);
+    expect(await loadAttempt()).toBeNull();
+    await fetch(`${server.url}/api/v1/app/__dev/billing-reset`, { method: 'POST' });
+    launcher().opened.length = 0;
+    const { bodies } = recordStarts('none');
+    state.selectedMethodIndex = NAGAD;
+    await initiatePayment(state, v.view);
+    expect(bodies.map((b) => b.method_id)).toEqual(['nagad']);
+    await expectPaidWith('Nagad', state, v, bodies);
   });
 });
 

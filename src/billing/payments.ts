@@ -17,6 +17,12 @@
 // payment screen checks its payment on each return to the foreground; the lock takes the screen away, so the
 // signed-in shell checks the saved attempt once when it mounts (`savedPaymentCheck.ts`). Gateway addresses
 // open only with https (http only to a loopback host, the devserver's stand-in gateway).
+//
+// One method everywhere: an unsettled attempt goes out again with the method it was started with, so while
+// one is kept the payment screen shows that method selected, takes no other, and says why (`state.held`).
+// A tap whose screen showed another method (the screen had not read the attempt yet, or could not) sends
+// nothing: the screen turns to the attempt's method and the customer taps again. The receipt names the
+// attempt's method too.
 
 import { type BilingualText } from '@/i18n/texts';
 import { ApiError, apiClient, apiGet, apiPost, requestOptions, runRequest } from '@/backend/api';
@@ -43,6 +49,7 @@ import {
   firstPayableInvoiceNumber,
   payableInvoiceIds,
   paymentMethodsFromBundle,
+  type PaymentMethodRow,
 } from './records';
 
 export const RETURN_URL = 'velnor://payment/callback';
@@ -52,7 +59,81 @@ export interface PaymentAttempt {
   key: string;
   invoiceIds: string[];
   methodId: string;
+  /** The name of the method row it was started from; null in an attempt saved without one. */
+  methodName: string | null;
   paymentId: string | null;
+}
+
+/** A method a start goes out with: the id it sends, and the name of the row it was chosen from. */
+export interface MethodChoice {
+  methodId: string;
+  methodName: string | null;
+}
+
+/** The method of an unsettled attempt as the payment screen shows it, for the cache generation it was read in. */
+export interface HeldMethod extends MethodChoice {
+  epoch: number;
+}
+
+/** The method id a row sends: its own, "bkash" for a row without one (or no row). */
+function rowMethodId(row: PaymentMethodRow | undefined): string {
+  return row?.id ?? 'bkash';
+}
+
+/**
+ * The row that shows a method: the one with its id and name, else the one with its id; -1 when no row
+ * does. An attempt saved without a name may also be an id-less row's "bkash".
+ */
+function methodRowIndex(rows: readonly PaymentMethodRow[], m: MethodChoice): number {
+  if (m.methodName !== null) {
+    const named = rows.findIndex((r) => rowMethodId(r) === m.methodId && r.name === m.methodName);
+    if (named >= 0) return named;
+  }
+  const byId = rows.findIndex((r) => r.id === m.methodId);
+  if (byId >= 0 || m.methodName !== null) return byId;
+  return rows.findIndex((r) => rowMethodId(r) === m.methodId);
+}
+
+/** A name to show: null for none or a blank one. */
+function nameText(name: string | null | undefined): string | null {
+  return name == null || name.trim() === '' ? null : name;
+}
+
+/** The method as the screen names it: its row's name, else the name saved with it (null without either). */
+function methodShown(rows: readonly PaymentMethodRow[], m: MethodChoice): MethodChoice & { index: number } {
+  const index = methodRowIndex(rows, m);
+  return { methodId: m.methodId, methodName: nameText(index >= 0 ? rows[index].name : m.methodName), index };
+}
+
+/** The unsettled attempt's method the screen shows, when it was read for the cache it shows now. */
+function heldNow(state: PaymentState, epoch: number = cacheEpoch()): HeldMethod | null {
+  const held = state.held ?? null;
+  return held !== null && held.epoch === epoch ? held : null;
+}
+
+/**
+ * The method the next start goes out with, as the screen shows it: the kept attempt's, else the selected
+ * row's ("bkash" for a row without an id, or an index outside the list).
+ */
+export function nextMethod(
+  state: PaymentState,
+  rows: readonly PaymentMethodRow[],
+  epoch: number = cacheEpoch(),
+): MethodChoice & { index: number; held: boolean } {
+  const held = heldNow(state, epoch);
+  if (held !== null) return { ...methodShown(rows, held), held: true };
+  const i = state.selectedMethodIndex;
+  const row = i >= 0 && i < rows.length ? rows[i] : undefined;
+  return {
+    methodId: rowMethodId(row),
+    methodName: nameText(row?.name),
+    index: row ? i : -1,
+    held: false,
+  };
+}
+
+function sameShown(a: MethodChoice & { index: number }, b: MethodChoice & { index: number }): boolean {
+  return a.methodId === b.methodId && a.index === b.index && a.methodName === b.methodName;
 }
 
 // ---- the attempt store ----
@@ -201,6 +282,7 @@ function readAttempt(text: string | null): PaymentAttempt | null {
       key: v.key,
       invoiceIds: ids,
       methodId: typeof v.methodId === 'string' ? v.methodId : 'bkash',
+      methodName: typeof v.methodName === 'string' ? nameText(v.methodName) : null,
       paymentId: typeof v.paymentId === 'string' && v.paymentId !== '' ? v.paymentId : null,
     };
   } catch {
@@ -413,6 +495,8 @@ export interface PaymentView {
   /** Shows the receipt; resolves when it closes. */
   receipt(values: ReceiptValues): Promise<void>;
   newLook(): boolean;
+  /** The state's `held` changed: the screen draws the method it shows anew. */
+  heldChanged(): void;
 }
 
 export interface PaymentState {
@@ -421,6 +505,35 @@ export interface PaymentState {
   pendingPaymentId: string | null;
   /** The line the pending payment was started for. */
   pendingLine?: Connection | null;
+  /** The method the pending payment was started with, for its receipt. */
+  pendingMethod?: MethodChoice | null;
+  /**
+   * The method of the line's unsettled attempt, shown selected while it is kept: the next start goes
+   * out with it. Null or absent while there is none, or it is not known yet.
+   */
+  held?: HeldMethod | null;
+}
+
+/** Why the screen shows the kept attempt's method and takes no other. */
+export function heldLine(name: string | null): BilingualText {
+  if (name === null)
+    return {
+      en: 'Your last payment has not finished yet, so it goes again with the method it was started with and your bills are not paid twice. You can choose another method once it is done.',
+      bn: 'আপনার আগের পেমেন্টটি এখনও শেষ হয়নি, তাই বিল যেন দুবার পরিশোধ না হয় সেজন্য এটি যে মাধ্যমে শুরু হয়েছিল সেটি দিয়েই আবার যাবে। এটি শেষ হলে অন্য মাধ্যম বাছতে পারবেন।',
+    };
+  return {
+    en: `Your last payment, with ${name}, has not finished yet, so it goes again with ${name} and your bills are not paid twice. You can choose another method once it is done.`,
+    bn: `${name} দিয়ে আপনার আগের পেমেন্টটি এখনও শেষ হয়নি, তাই বিল যেন দুবার পরিশোধ না হয় সেজন্য এটি আবার ${name} দিয়েই যাবে। এটি শেষ হলে অন্য মাধ্যম বাছতে পারবেন।`,
+  };
+}
+
+/** A tap whose screen showed another method than the kept attempt's: nothing went out. */
+function heldNotice(name: string | null): BilingualText {
+  const line = heldLine(name);
+  return {
+    en: `${line.en}\n\nNothing was sent. Check the method and tap again.`,
+    bn: `${line.bn}\n\nকিছু পাঠানো হয়নি। মাধ্যমটি দেখে আবার চাপুন।`,
+  };
 }
 
 export const TEXT = {
@@ -435,6 +548,7 @@ export const TEXT = {
     bn: 'গেটওয়ে খোলার মতো কোনো ব্রাউজার পাওয়া যায়নি। আবার চেষ্টা করুন।',
   },
   cannotStart: { en: 'Could not start payment', bn: 'পেমেন্ট শুরু করা যায়নি' },
+  checkMethod: { en: 'Check the payment method', bn: 'পেমেন্ট মাধ্যম দেখে নিন' },
   notKept: {
     en: 'This payment could not be saved on your phone. Keep the app open until it is finished; if the app closes, check Bills before paying again.',
     bn: 'এই পেমেন্টটি ফোনে সংরক্ষণ করা যায়নি। শেষ না হওয়া পর্যন্ত অ্যাপ খোলা রাখুন; অ্যাপ বন্ধ হলে আবার পরিশোধের আগে বিল দেখে নিন।',
@@ -489,12 +603,16 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   // The bills and methods on screen at the tap, and the cache generation that showed them.
   const epoch = cacheEpoch();
   const rows = paymentMethodsFromBundle();
-  const row = state.selectedMethodIndex >= 0 ? rows[state.selectedMethodIndex] : undefined;
-  const methodId = row?.id ?? 'bkash';
+  // The method the screen shows at the tap: the kept attempt's, else the selected row's.
+  const shown = nextMethod(state, rows, epoch);
   const ids = payableInvoiceIds();
   const stop = () => {
     state.busy = false;
     if (view.stillShown()) view.setBusy(false);
+  };
+  const setHeld = (held: HeldMethod | null) => {
+    state.held = held;
+    if (view.stillShown()) view.heldChanged();
   };
   /** Ends the tap with "Could not start payment" and `message`, while its screen and line are still there. */
   const refuse = async (owner: PaymentOwner | null, message: BilingualText) => {
@@ -527,18 +645,26 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   const { line } = owner;
   // An unsettled attempt is sent again as it was: same key, same bills, same method. A new one, or one
   // whose last save the store refused, is saved before it goes out, so a restart sends the same key.
-  // A saved attempt that cannot be read stops the tap: a new key over it could pay the bills twice.
-  let taken: { attempt: PaymentAttempt; kept: boolean };
+  // A saved attempt that cannot be read stops the tap: a new key over it could pay the bills twice. So
+  // does one whose method the screen did not show: the screen turns to it, and the next tap sends it.
+  let taken: { attempt: PaymentAttempt; kept: boolean; unseen: boolean };
   try {
     taken = await onAttempt(line, async (live) => {
       const held = await storedAttempt(line, live);
       goOn(live);
       if (held === null) {
-        const made = { key: makeIdempotencyKey(), invoiceIds: ids, methodId, paymentId: null };
-        return { attempt: made, kept: await saveAttempt(line, made, live) };
+        const made: PaymentAttempt = {
+          key: makeIdempotencyKey(),
+          invoiceIds: ids,
+          methodId: shown.methodId,
+          methodName: shown.methodName,
+          paymentId: null,
+        };
+        return { attempt: made, kept: await saveAttempt(line, made, live), unseen: false };
       }
+      if (!sameShown(methodShown(rows, held), shown)) return { attempt: held, kept: true, unseen: true };
       const kept = attemptUnsaved(line) ? await saveAttempt(line, held, live) : true;
-      return { attempt: held, kept };
+      return { attempt: held, kept, unseen: false };
     });
   } catch (e) {
     if (!(e instanceof AttemptUnreadable)) {
@@ -547,7 +673,20 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
     }
     return refuse(owner, TEXT.cannotCheckHere);
   }
-  const { attempt, kept } = taken;
+  const { attempt, kept, unseen } = taken;
+  const method: MethodChoice = { methodId: attempt.methodId, methodName: attempt.methodName };
+  // The attempt is kept until it settles: the screen shows its method, and takes no other.
+  setHeld({ ...method, epoch: owner.epoch });
+  if (unseen) {
+    stop();
+    if (!view.stillShown() || !(await stillOwner(owner))) return;
+    await view.notice({
+      title: TEXT.checkMethod,
+      message: heldNotice(methodShown(rows, method).methodName),
+      success: false,
+    });
+    return;
+  }
   // Only this run holds the key: it guards the bills until the app closes. The customer reads that
   // before the gateway opens, and goes on or stops here (the key stays for the next tap). A question
   // whose screen went away (the lock, a switch, a refused session) is closed with it, as a "Cancel".
@@ -570,8 +709,12 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
       stop();
       throw e;
     }
-    // Refused for good: the next tap starts anew for the bills due then. Anything else keeps the key.
-    if (isDefiniteRefusal(e)) await dropRefusedAttempt(line, attempt.key);
+    // Refused for good: the next tap starts anew for the bills due then, with the method then chosen.
+    // Anything else keeps the key, and the method.
+    if (isDefiniteRefusal(e)) {
+      await dropRefusedAttempt(line, attempt.key);
+      setHeld(null);
+    }
     return refuse(owner, same(e.message));
   }
   const paymentId = readTextField(reply, PAYMENT_ID_KEYS);
@@ -590,6 +733,7 @@ export async function initiatePayment(state: PaymentState, view: PaymentView): P
   if (!view.stillShown() || !(await stillOwner(owner))) return;
   state.pendingPaymentId = paymentId;
   state.pendingLine = line;
+  state.pendingMethod = method;
   const address = readTextField(reply, GATEWAY_KEYS);
   if (address !== null) {
     const opened = await openGatewayPage(address);
@@ -636,6 +780,8 @@ export async function checkPaymentResult(state: PaymentState, view: PaymentView)
   state.pendingPaymentId = null;
   let line = state.pendingLine ?? null;
   state.pendingLine = null;
+  const method = state.pendingMethod ?? null;
+  state.pendingMethod = null;
   if (!line) {
     try {
       line = await readCurrentLine();
@@ -645,7 +791,12 @@ export async function checkPaymentResult(state: PaymentState, view: PaymentView)
     }
   }
   if (!line) return;
-  await checkPayment(paymentId, view, state.selectedMethodIndex, { line, epoch: cacheEpoch() });
+  // A settled attempt no longer holds the screen to its method.
+  const settled = () => {
+    state.held = null;
+    if (view.stillShown()) view.heldChanged();
+  };
+  await checkPayment(paymentId, view, method, { line, epoch: cacheEpoch() }, settled);
 }
 
 /**
@@ -657,8 +808,9 @@ export async function checkPaymentResult(state: PaymentState, view: PaymentView)
 async function checkPayment(
   paymentId: string,
   view: PaymentView,
-  methodIndex: number,
+  method: MethodChoice | null,
   owner: PaymentOwner,
+  settled: () => void = () => {},
 ): Promise<boolean> {
   const { line } = owner;
   const result = await confirmPayment(line, paymentId);
@@ -682,7 +834,10 @@ async function checkPayment(
   const amount = total === null ? '—' : String(total);
   const invoiceNumber = firstPayableInvoiceNumber();
   const paidInvoice = firstPayableInvoice();
-  if (outcome === 'failed') await settleAttempt(line, paymentId);
+  if (outcome === 'failed') {
+    await settleAttempt(line, paymentId);
+    settled();
+  }
   if (outcome === 'paid') {
     const before = section('invoices');
     let brought: boolean;
@@ -693,15 +848,18 @@ async function checkPayment(
       brought = false;
     }
     if (!(await showing())) return false;
-    if (brought) await settleAttempt(line, paymentId);
+    if (brought) {
+      await settleAttempt(line, paymentId);
+      settled();
+    }
     if (view.newLook()) {
-      const rows = paymentMethodsFromBundle();
+      // the method the payment went out with, which the backend recorded
       await view.receipt({
         amount,
         invoiceNumber,
         invoiceId: paidInvoice?.id ?? null,
         invoiceMonth: paidInvoice?.month ?? '',
-        method: rows[methodIndex]?.name ?? null,
+        method: method === null ? null : methodShown(paymentMethodsFromBundle(), method).methodName,
         transactionId: readTextField(reply, TRX_KEYS),
       });
       return true;
@@ -760,8 +918,7 @@ export async function checkSavedPayment(view: PaymentView): Promise<boolean> {
     }
     if (checkedAfterReturn.has(mark)) return false;
     checkedAfterReturn.add(mark);
-    const methodIndex = paymentMethodsFromBundle().findIndex((r) => r.id === attempt.methodId);
-    const run = checkPayment(paymentId, view, methodIndex, owner);
+    const run = checkPayment(paymentId, view, attempt, owner);
     runningChecks.set(mark, run);
     let shown = false;
     try {

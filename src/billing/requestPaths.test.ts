@@ -16,6 +16,7 @@ const quietView: PaymentView = {
   notice: async () => {},
   receipt: async () => {},
   newLook: () => false,
+  heldChanged: () => {},
 };
 
 const plan = (packageId: string) => ({

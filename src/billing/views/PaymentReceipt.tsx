@@ -115,7 +115,11 @@ export function PaymentReceipt({ values }: { values: ReceiptValues }) {
                 >
                   {pickDialectText(`৳${values.amount} paid`, `৳${values.amount} পরিশোধিত`)}
                 </AppText>
-                <AppText as="div" style={appTextStyle({ weight: 500, size: 13.5, color: SCENE_TEXT_SOFT })}>
+                <AppText
+                  as="div"
+                  testId="receipt-method"
+                  style={appTextStyle({ weight: 500, size: 13.5, color: SCENE_TEXT_SOFT })}
+                >
                   {method !== '' ? `${method}, ${when}` : when}
                 </AppText>
               </div>

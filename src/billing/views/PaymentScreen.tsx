@@ -1,9 +1,10 @@
 // The payment screen (route "/payment"): the amount owed and the payment methods, and the payment flow's results as
 // sheets and the receipt as a page. The flow itself is `payments.ts`; this file draws it and checks a saved
-// payment's outcome when the app comes back to the front.
+// payment's outcome when the app comes back to the front. While the line's payment is unsettled, the screen
+// shows its method selected, takes no other and says why: the next start goes out with that method.
 
-import { useEffect, useRef, useState } from 'react';
-import { customerSections } from '@/backend/sectionCache';
+import { useEffect, useId, useRef, useState } from 'react';
+import { cacheEpoch, customerSections } from '@/backend/sectionCache';
 import { totalOutstanding } from '@/backend/invoices';
 import { appLanguage } from '@/i18n/language';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
@@ -41,8 +42,10 @@ import { useValue } from '@/ui/useValue';
 import {
   checkPaymentResult,
   checkSavedPayment,
+  heldLine,
   initiatePayment,
   loadAttempt,
+  nextMethod,
   type Notice,
   type PaymentState,
   type PaymentView,
@@ -129,10 +132,12 @@ export function paymentViewOver(
   stillShown: () => boolean,
   closeScreen: () => void,
   setBusy: (b: boolean) => void,
+  heldChanged: () => void = () => {},
 ): PaymentView {
   return {
     stillShown,
     setBusy,
+    heldChanged,
     snack: (text) => showSnackBar(said(text), { durationMs: 4000 }),
     confirmUnkept: confirmUnkeptPayment,
     async notice(n) {
@@ -168,48 +173,72 @@ export function PaymentScreen() {
   const [busy, setBusy] = useState(false);
   const state = useRef<PaymentState>({ selectedMethodIndex: 0, busy: false, pendingPaymentId: null });
   const view = useRef<PaymentView | null>(null);
-  view.current ??= paymentViewOver(stillShown, () => nav?.pop(), setBusy);
+  view.current ??= paymentViewOver(
+    stillShown,
+    () => nav?.pop(),
+    setBusy,
+    () => rerender((n) => n + 1),
+  );
+  const heldLineId = useId();
 
-  // An unsettled attempt keeps its method: the retry is the same payment.
   useEffect(() => {
-    let alive = true;
-    void loadAttempt().then(
-      (a) => {
-        if (!alive || !a) return;
-        const i = paymentMethodsFromBundle().findIndex((r) => (r.id ?? 'bkash') === a.methodId);
-        if (i >= 0) {
-          state.current.selectedMethodIndex = i;
-          rerender((n) => n + 1);
-        }
-      },
-      () => undefined, // unreadable now: the tap reads it again, and stops if it still cannot
-    );
     const stop = addLifecycleObserver((s) => {
       if (s !== 'resumed') return;
       void checkPaymentResult(state.current, view.current!);
     });
-    return () => {
-      alive = false;
-      stop();
-    };
+    return stop;
   }, []);
 
+  // An unsettled attempt keeps its method: the retry is the same payment. Read for the line the cache
+  // shows, again after a switch; an answer that comes after a tap or a switch changed what is known is
+  // dropped (the tap read it itself).
+  const epoch = cacheEpoch();
+  useEffect(() => {
+    let alive = true;
+    const before = state.current.held;
+    void loadAttempt().then(
+      (a) => {
+        if (!alive || !a || cacheEpoch() !== epoch || state.current.held !== before) return;
+        state.current.held = { methodId: a.methodId, methodName: a.methodName, epoch };
+        rerender((n) => n + 1);
+      },
+      () => undefined, // unreadable now: the tap reads it again, and stops if it still cannot
+    );
+    return () => {
+      alive = false;
+    };
+  }, [epoch]);
+
   const rows = paymentMethodsFromBundle();
-  const selected = state.current.selectedMethodIndex;
-  const name = selected < rows.length ? rows[selected].name : '';
+  const next = nextMethod(state.current, rows, epoch);
+  const selected = next.index;
+  const name = next.methodName ?? '';
   const total = totalOutstanding();
   const amount = total === null ? '৳—' : `৳${total}`;
   const number = firstPayableInvoiceNumber();
   const pay = () => void initiatePayment(state.current, view.current!);
   const select = (i: number) => {
+    if (next.held) return;
     state.current.selectedMethodIndex = i;
     rerender((n) => n + 1);
   };
+  const heldText = next.held ? heldLine(next.methodName) : null;
   const methodList = (
-    <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div
+      role="radiogroup"
+      aria-label={pickDialectText('Payment method', 'পেমেন্ট মাধ্যম')}
+      aria-describedby={heldText ? heldLineId : undefined}
+      style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
       {rows.map((r, i) => (
-        <MethodRow key={i} row={r} selected={i === selected} onTap={() => select(i)} />
+        <MethodRow key={i} row={r} selected={i === selected} locked={next.held} onTap={() => select(i)} />
       ))}
+    </div>
+  );
+  // Said above the methods while they are held to the unsettled payment's, and announced when it comes.
+  const heldNote = (
+    <div role="status" id={heldLineId} data-testid="payment-held-line">
+      {heldText && <HeldNote text={said(heldText)} />}
     </div>
   );
   const invoiceLine = number !== null && (
@@ -289,6 +318,7 @@ export function PaymentScreen() {
             >
               {pickDialectText('Select payment method', 'পেমেন্ট মাধ্যম বাছুন')}
             </AppText>
+            {heldNote}
             {methodList}
             <PrimaryButton label={pickDialectText('Continue', 'পরবর্তী')} onTap={pay} testId="payment-pay" />
           </div>
@@ -324,6 +354,7 @@ export function PaymentScreen() {
           >
             {pickDialectText('Pay with', 'যেভাবে দেবেন')}
           </AppText>
+          {heldNote}
           {rows.length === 0 ? (
             <AppText as="p" style={appTextStyle({ weight: 500, size: 14, color: textSecondaryColor() })}>
               {pickDialectText(
@@ -361,13 +392,44 @@ function badgeColour(c: number, dark: boolean): number {
   return dark ? lerpColor(c, 0xffffffff, 0.45) : c;
 }
 
+/** The line that says why the methods are held to the unsettled payment's. */
+function HeldNote({ text }: { text: string }) {
+  const t = useTheme();
+  const mark = t.newLook ? secondaryColor.value : accentColor();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: 10,
+        alignItems: 'flex-start',
+        padding: '10px 12px',
+        borderRadius: 12,
+        background: toCss(surfaceColor()),
+        border: `1px solid ${toCss(hairlineColor())}`,
+      }}
+    >
+      <Glyph cp={0xf815} size={20} color={badgeColour(mark, t.dark)} />
+      <AppText
+        as="p"
+        style={appTextStyle({ weight: 500, size: 13.5, color: textPrimaryColor() })}
+        css={{ margin: 0, flex: 1 }}
+      >
+        {text}
+      </AppText>
+    </div>
+  );
+}
+
 function MethodRow({
   row,
   selected,
+  locked,
   onTap,
 }: {
   row: PaymentMethodRow;
   selected: boolean;
+  /** Held to the unsettled payment's method: shown, not chosen. */
+  locked: boolean;
   onTap: () => void;
 }) {
   const t = useTheme();
@@ -381,6 +443,7 @@ function MethodRow({
       radius={16}
       role="radio"
       ariaChecked={selected}
+      disabled={locked}
       // Named by its visible texts; a method without a name by its letters.
       label={row.name === '' ? row.initials : undefined}
       testId="payment-method"

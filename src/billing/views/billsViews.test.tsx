@@ -1,11 +1,15 @@
-import { act, render, screen } from '@/test/viewTesting';
+import { act, fireEvent, render, screen, waitFor } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storeBundleSections } from '@/backend/sectionCache';
+import { emptySectionCache, storeBundleSections } from '@/backend/sectionCache';
+import { resetConnectionsForTests, saveConnections, setActiveConnection } from '@/core/connections';
+import type { MemorySecureStore } from '@/platform/secureStore.memory';
+import { installTestPlatform } from '@/test/platform';
 import { darkMode, newLook } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import { BillsTab } from './BillsTab';
 import { classicRowTexts, PaymentHistoryScreen } from './PaymentHistoryScreen';
 import { PaymentScreen } from './PaymentScreen';
+import { resetAttemptsForTests } from '../payments';
 import { readHistoryRow } from '../records';
 
 const invoice = (id: string, month: string, status: string) => ({
@@ -155,4 +159,120 @@ describe('the classic payment history', () => {
       expect(read().map((r) => r.words)).toEqual(statuses.map(([, , , bn]) => bn));
     },
   );
+});
+
+describe('the payment screen while a payment of the line is kept', () => {
+  const LINE_A = { customerId: 'AB10245', access: 'a-access', refresh: 'a-refresh' };
+  const LINE_B = { customerId: 'AB20871', access: 'b-access', refresh: 'b-refresh' };
+  const METHODS = [
+    { id: 'bkash', name: 'bKash' },
+    { id: 'nagad', name: 'Nagad' },
+  ];
+  let store: MemorySecureStore;
+
+  /** The cache of a line with a bill due, emptied first as a sign-in or a switch does. */
+  function showLine(methods: unknown[] = METHODS): void {
+    emptySectionCache();
+    storeBundleSections({
+      invoices: { total_outstanding: 2100, invoices: [invoice('A', 'December 2026', 'unpaid')] },
+      'payment-methods': { methods },
+    });
+  }
+
+  async function keep(methodId: string, methodName: string | null): Promise<void> {
+    await store.write(
+      'payment_attempt_AB10245',
+      JSON.stringify({ key: 'qvl-1', invoiceIds: ['A'], methodId, methodName, paymentId: null }),
+    );
+  }
+
+  const radios = () =>
+    screen.getAllByRole('radio').map((r) => ({
+      name: nameOf(r),
+      checked: r.getAttribute('aria-checked'),
+      disabled: r.getAttribute('aria-disabled'),
+    }));
+  /** A row's text without its icons' ligature names. */
+  const nameOf = (r: HTMLElement) => {
+    const copy = r.cloneNode(true) as HTMLElement;
+    for (const g of copy.querySelectorAll('[data-glyph]')) g.remove();
+    return copy.textContent;
+  };
+  const heldLine = () => screen.getByTestId('payment-held-line').textContent ?? '';
+
+  beforeEach(async () => {
+    store = installTestPlatform().store;
+    resetConnectionsForTests();
+    resetAttemptsForTests();
+    await saveConnections([LINE_A, LINE_B], 'AB10245');
+    showLine();
+  });
+
+  it.each([false, true])(
+    'shows the kept method chosen, takes no other and says why, in both languages (new look %s)',
+    async (look) => {
+      newLook.value = look;
+      await keep('bkash', 'bKash');
+      render(<PaymentScreen />);
+      await waitFor(() =>
+        expect(heldLine()).toContain('Your last payment, with bKash, has not finished yet'),
+      );
+      expect(radios()).toEqual([
+        { name: 'bKash', checked: 'true', disabled: 'true' },
+        { name: 'Nagad', checked: 'false', disabled: 'true' },
+      ]);
+      expect(screen.getByRole('radiogroup').getAttribute('aria-describedby')).toBe(
+        screen.getByTestId('payment-held-line').id,
+      );
+      fireEvent.click(screen.getAllByRole('radio')[1]);
+      expect(radios().map((r) => r.checked)).toEqual(['true', 'false']);
+      if (look) expect(screen.getByTestId('payment-pay').textContent).toBe('Pay ৳2100 with bKash');
+      act(() => {
+        appLanguage.value = 'bn';
+      });
+      expect(heldLine()).toContain('bKash দিয়ে আপনার আগের পেমেন্টটি এখনও শেষ হয়নি');
+    },
+  );
+
+  it('without a kept payment, any method may be chosen and no line is shown', async () => {
+    render(<PaymentScreen />);
+    // the read of the attempt has answered: nothing changes after it
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    fireEvent.click(screen.getAllByRole('radio')[1]);
+    expect(radios()).toEqual([
+      { name: 'bKash', checked: 'false', disabled: null },
+      { name: 'Nagad', checked: 'true', disabled: null },
+    ]);
+    expect(heldLine()).toBe('');
+  });
+
+  it('a kept method the list lacks: no row chosen, and the line and the button name it', async () => {
+    newLook.value = true;
+    showLine([{ id: 'bkash', name: 'bKash' }]);
+    await keep('nagad', 'Nagad');
+    render(<PaymentScreen />);
+    await waitFor(() => expect(heldLine()).toContain('with Nagad'));
+    expect(radios()).toEqual([{ name: 'bKash', checked: 'false', disabled: 'true' }]);
+    expect(screen.getByTestId('payment-pay').textContent).toBe('Pay ৳2100 with Nagad');
+  });
+
+  it("a switch while the screen is open: the other line's methods are free, and the kept one holds again on return", async () => {
+    await keep('nagad', 'Nagad');
+    render(<PaymentScreen />);
+    await waitFor(() => expect(heldLine()).toContain('with Nagad'));
+    await act(async () => {
+      await setActiveConnection('AB20871');
+      showLine();
+    });
+    expect(heldLine()).toBe('');
+    expect(radios().map((r) => r.disabled)).toEqual([null, null]);
+    await act(async () => {
+      await setActiveConnection('AB10245');
+      showLine();
+    });
+    await waitFor(() => expect(heldLine()).toContain('with Nagad'));
+    expect(radios().map((r) => r.checked)).toEqual(['false', 'true']);
+  });
 });

@@ -162,14 +162,12 @@ const START_SETTINGS: readonly StartSetting[] = [
     },
     writes: true,
   },
-  ...ORDERED.map(
-    (setting): StartSetting => ({
-      key: setting.key,
-      value: setting.value as Signal<unknown>,
-      take: (text) => apply(setting, text),
-      writes: setting.value !== newLook,
-    }),
-  ),
+  ...ORDERED.map((setting): StartSetting => ({
+    key: setting.key,
+    value: setting.value as Signal<unknown>,
+    take: (text) => apply(setting, text),
+    writes: setting.value !== newLook,
+  })),
   {
     key: 'pref_v3_home',
     value: homeScene as Signal<unknown>,
@@ -251,7 +249,10 @@ function chosen(setting: StartSetting, v: unknown): void {
  * Applies what a read answered to the settings still unread: a value or an absence, and a value that is
  * there but can never be read as its absence (it is lost already). A failure leaves the setting unread.
  */
-function applyRead(list: readonly StartSetting[], answers: readonly PromiseSettledResult<string | null>[]): void {
+function applyRead(
+  list: readonly StartSetting[],
+  answers: readonly PromiseSettledResult<string | null>[],
+): void {
   list.forEach((setting, i) => {
     const answer = answers[i];
     if (!answer || !unreadPrefs.has(setting.key)) return;

@@ -6,6 +6,7 @@ import { darkMode } from '@/core/theme';
 import { appLanguage } from '@/i18n/language';
 import type { SecureStore } from '@/platform/secureStore';
 import { AndroidSecureStore, type SecureStoragePlugin } from '@/platform/secureStore.android';
+import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
 import { fakeKeystore } from '@/test/fakeKeystore';
 import { installTestPlatform } from '@/test/platform';
@@ -126,6 +127,14 @@ async function keystore(msPerCall: number): Promise<Subject> {
   };
 }
 
+/** A store that answers every read, each `delayMs` after it was asked for (none is given up). */
+async function lateAnswers(delayMs: number): Promise<Subject> {
+  const store = new MemorySecureStore(SAVED);
+  store.readDelayMs = delayMs;
+  startFakeClock();
+  return { store, inFlight: new Set(), saved: async (key) => store.values.get(key) ?? null };
+}
+
 function startFakeClock(): void {
   vi.useFakeTimers({
     toFake: [
@@ -188,6 +197,7 @@ describe('a start over a slow store keeps the saved settings', () => {
     ['the browser database opening after 5 s', () => browserStore(5000), false],
     ['the keystore answering in 20 ms a call', () => keystore(20), true],
     ['the keystore answering in 100 ms a call, one at a time', () => keystore(100), false],
+    ['a store answering every read 5 s after it was asked', () => lateAnswers(5000), false],
   ])('%s', async (_name, open, inFirstFrame) => {
     subject = await open();
     const writes: Array<[string, string]> = [];

@@ -78,7 +78,8 @@ async function main(): Promise<void> {
   // The features hear of refreshes and logouts through the hooks of the floors below; links and the
   // update dialog are wired to the app's routes and self-update view.
   wireApp();
-  // 2. Saved settings, waited for at most 4 s; the load goes on past that.
+  // 2. Saved settings, waited for at most 4 s (a pass the store could not answer in time is followed by one
+  // read again within that wait); the load goes on past that, and settings read later still apply.
   await loadStartupSettingsWithin(4000);
   // 3. Lifecycle observer.
   startLifecycle();

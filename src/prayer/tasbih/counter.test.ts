@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetSettingsForTests, tasbihCount, tasbihRounds, zikr } from '@/core/settings';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadStartupSettings, resetSettingsForTests, tasbihCount, tasbihRounds, zikr } from '@/core/settings';
 import { appLanguage } from '@/i18n/language';
 import { dhakaMoment } from '@/lib/dates';
 import type { MemorySecureStore } from '@/platform/secureStore.memory';
@@ -330,5 +330,97 @@ describe('keeping the history safe', () => {
     await loadTasbihLog();
     await loadTasbihLog();
     expect(tasbihAllTimeTotal()).toBe(148);
+  });
+});
+
+/** The store's reads fail while it is down (as calls it does not answer in time). */
+function downStore(s: MemorySecureStore) {
+  const read = s.read.bind(s);
+  const state = { down: true };
+  s.read = (key) => (state.down ? Promise.reject(new Error('the store did not answer')) : read(key));
+  return state;
+}
+
+/** The writes of the count and the rounds so far. */
+const countWrites = () =>
+  store.writeLog.filter(([key]) => key === 'pref_tasbih_count' || key === 'pref_tasbih_rounds');
+
+describe('counting before the saved count could be read', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    resetSettingsForTests();
+    vi.useRealTimers();
+  });
+
+  type Step = 'bead' | 'pick';
+  const run = (steps: readonly Step[]) => {
+    for (const step of steps) {
+      if (step === 'bead') countTasbih();
+      else applyPickedDhikr(currentDhikr().id === 'tahlil' ? 'istighfar' : 'tahlil');
+    }
+  };
+
+  it.each([
+    // saved count, saved rounds, steps → count, rounds
+    ['20', '0', ['bead'], 21, 0],
+    ['32', '2', ['bead', 'bead'], 1, 3],
+    ['20', '4', ['bead', 'pick', 'bead', 'bead'], 2, 4],
+    [null, null, ['bead'], 1, 0],
+  ] as Array<[string | null, string | null, Step[], number, number]>)(
+    'from a saved %s (%s rounds), %j are counted on from it once it is read',
+    async (count, rounds, steps, nextCount, nextRounds) => {
+      withRound(33);
+      if (count !== null) store.values.set('pref_tasbih_count', count);
+      if (rounds !== null) store.values.set('pref_tasbih_rounds', rounds);
+      const state = downStore(store);
+      await loadStartupSettings();
+      run(steps);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(countWrites()).toEqual([]);
+      state.down = false;
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([tasbihCount.value, tasbihRounds.value]).toEqual([nextCount, nextRounds]);
+      expect(store.values.get('pref_tasbih_rounds') ?? '0').toBe(String(nextRounds));
+      expect(countWrites().filter(([key]) => key === 'pref_tasbih_count')).toEqual([
+        ['pref_tasbih_count', String(nextCount)],
+      ]);
+    },
+  );
+
+  it('a store that stays down shows the beads and writes no count; the next bead reads it again', async () => {
+    withRound(33);
+    store.values.set('pref_tasbih_count', '20');
+    const state = downStore(store);
+    await loadStartupSettings();
+    countTasbih();
+    countTasbih();
+    expect(tasbihCount.value).toBe(2);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(countWrites()).toEqual([]);
+    state.down = false;
+    countTasbih();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(tasbihCount.value).toBe(23);
+    expect(countWrites()).toEqual([['pref_tasbih_count', '23']]);
+  });
+
+  it('a reset before the saved count is read is written, and the saved count read later does not come back', async () => {
+    store.values.set('pref_tasbih_count', '20');
+    store.values.set('pref_tasbih_rounds', '3');
+    const state = downStore(store);
+    await loadStartupSettings();
+    countTasbih();
+    await resetTasbih();
+    expect(countWrites()).toEqual([
+      ['pref_tasbih_count', '0'],
+      ['pref_tasbih_rounds', '0'],
+    ]);
+    state.down = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([tasbihCount.value, tasbihRounds.value]).toEqual([0, 0]);
+    expect([store.values.get('pref_tasbih_count'), store.values.get('pref_tasbih_rounds')]).toEqual([
+      '0',
+      '0',
+    ]);
   });
 });

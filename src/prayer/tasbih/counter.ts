@@ -10,10 +10,24 @@
 //   tried again at the next save); a stored text that is not a log is first kept aside under
 //   `pref_tasbih_log_unreadable`;
 // - one write at a time; a save asked for meanwhile is folded into one more write of the latest log.
+//
+// The count and the rounds are settings the start may not have read yet (a slow or failing store): a bead
+// then never writes its count over the saved one. The beads (and a change of dhikr) are held and shown from
+// what the screen had, the settings are read again at once, and once the saved count and rounds are known
+// the held beads are counted on from them and written: count = saved + beads.
 
 import { signal } from '@preact/signals-core';
 import { secureReadStrict, secureWrite } from '@/core/secureStore';
-import { tasbihCount, tasbihRounds, zikr } from '@/core/settings';
+import {
+  chooseSetting,
+  readSettingsAgainSoon,
+  settingsKnown,
+  showUnsaved,
+  tasbihCount,
+  tasbihRounds,
+  whenSettingsKnown,
+  zikr,
+} from '@/core/settings';
 import { pickFieldText } from '@/i18n/fieldText';
 import { dhakaToday } from '@/lib/dates';
 import { secureStore } from '@/platform/secureStore';
@@ -96,15 +110,53 @@ export function tasbihDayKey(epochMs: number): string {
   return dhakaToday(epochMs);
 }
 
+/** One bead from `count` and `rounds` in rounds of `size`: the next count and rounds, and whether it completed one. */
+function bead(count: number, rounds: number, size: number): [number, number, boolean] {
+  const next = count < size ? count + 1 : 1;
+  const complete = next === size;
+  return [next, complete ? rounds + 1 : rounds, complete];
+}
+
+/** What was counted while the saved count or rounds could not be read, in order. */
+let held: Array<'bead' | 'pick'> = [];
+let stopWaiting: (() => void) | null = null;
+
+function countUnread(): boolean {
+  return held.length > 0 || !settingsKnown([tasbihCount, tasbihRounds]);
+}
+
+/** Holds one step until the saved count and rounds are known, and asks for them to be read again now. */
+function hold(step: 'bead' | 'pick'): void {
+  held.push(step);
+  stopWaiting ??= whenSettingsKnown([tasbihCount, tasbihRounds], countHeldOnSaved);
+  readSettingsAgainSoon();
+}
+
+/** The saved count and rounds are in: the held steps are counted on from them, and written once. */
+function countHeldOnSaved(): void {
+  stopWaiting = null;
+  const size = tasbihRoundSize();
+  let count = tasbihCount.peek();
+  let rounds = tasbihRounds.peek();
+  for (const step of held.splice(0)) {
+    if (step === 'pick') count = 0;
+    else [count, rounds] = bead(count, rounds, size);
+  }
+  tasbihCount.value = count;
+  tasbihRounds.value = rounds;
+}
+
 /** One count: returns whether it completed a round. */
 export function countTasbih(): boolean {
-  const r = tasbihRoundSize();
-  const c = tasbihCount.value;
-  const n = tasbihRounds.value;
-  const next = c < r ? c + 1 : 1;
-  const complete = next === r;
-  tasbihCount.value = next;
-  tasbihRounds.value = complete ? n + 1 : n;
+  const [next, rounds, complete] = bead(tasbihCount.value, tasbihRounds.value, tasbihRoundSize());
+  if (countUnread()) {
+    showUnsaved(tasbihCount, next);
+    showUnsaved(tasbihRounds, rounds);
+    hold('bead');
+  } else {
+    tasbihCount.value = next;
+    tasbihRounds.value = rounds;
+  }
   logTasbihCount(currentDhikr().id);
   return complete;
 }
@@ -125,13 +177,20 @@ export function logTasbihCount(id: string): void {
 export function applyPickedDhikr(id: string | undefined): void {
   if (id === undefined || id === currentDhikr().id) return;
   zikr.value = id;
-  tasbihCount.value = 0;
+  if (countUnread()) {
+    showUnsaved(tasbihCount, 0);
+    hold('pick');
+  } else tasbihCount.value = 0;
 }
 
 /** The reset after the user confirmed: count, rounds and the whole log. */
 export async function resetTasbih(): Promise<void> {
-  tasbihCount.value = 0;
-  tasbihRounds.value = 0;
+  // The subscriber's choice, whatever was saved: nothing held is counted on.
+  held = [];
+  stopWaiting?.();
+  stopWaiting = null;
+  chooseSetting(tasbihCount, 0);
+  chooseSetting(tasbihRounds, 0);
   await clearTasbihLog();
 }
 
@@ -373,6 +432,9 @@ export function resetTasbihForTests(options: { clock?: () => number; log?: Tasbi
   pump = null;
   dirty = false;
   tasbihLogRevision.value = 0;
+  held = [];
+  stopWaiting?.();
+  stopWaiting = null;
 }
 
 /** For the bench: counts as if the stored log had been read. */

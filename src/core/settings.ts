@@ -6,8 +6,11 @@
 // unless the subscriber has set that setting meanwhile. Changes made after the start's pass reach the store
 // through write-back listeners (reading never writes); a change of a setting not read yet is the
 // subscriber's choice and is written too, and what the store refused is written again with the re-reads.
+// A list edited one item at a time (`editSetting`: a block hidden, a city added, a waqt turned off) is
+// different: an edit of a list not read yet is shown at once but held, and applied to the saved list once
+// that is read, so the edit never lands on the default and writes it over the saved list.
 
-import { signal, type Signal } from '@preact/signals-core';
+import { batch, signal, type Signal } from '@preact/signals-core';
 import { secureReadManyStrict } from '@/core/secureStore';
 import { watch } from '@/lib/signals';
 import { withinTime } from '@/lib/timeLimit';
@@ -203,6 +206,11 @@ let passDone = false;
 const changedDuringPass = new Set<string>();
 /** Per key, a value set only to be shown (`showUnsaved`): its change is neither written nor a choice. */
 const shownOnly = new Map<string, unknown>();
+/**
+ * Per key, the edits made while its saved value was unread, in order, and the value it had before the
+ * first of them (what a read that finds nothing keeps).
+ */
+const heldEdits = new Map<string, { before: unknown; edits: Array<(current: unknown) => unknown> }>();
 /** Stored values being applied: their changes are not written back. */
 let applying = false;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -239,6 +247,8 @@ function heard(setting: StartSetting, v: unknown): void {
 /** The subscriber set the setting: that is written, and a value read later no longer replaces it. */
 function chosen(setting: StartSetting, v: unknown): void {
   unreadPrefs.delete(setting.key);
+  // The choice was made over what the held edits showed: they are in it already.
+  heldEdits.delete(setting.key);
   if (setting.writes) void writePref(setting.key, writtenForm(v as boolean | string | number));
   if (setting.value === themeFollowsSun) applySunTheme();
   settingsMoved();
@@ -261,14 +271,25 @@ function applyRead(
     else if (answer.reason instanceof SecureStoreUnreadable) text = null;
     else return;
     unreadPrefs.delete(setting.key);
+    const held = heldEdits.get(setting.key);
+    heldEdits.delete(setting.key);
     applying = true;
     try {
-      setting.take(text);
+      // The held edits go on over the saved value, and only the edited value is heard.
+      batch(() => {
+        if (held) setting.value.value = held.before;
+        setting.take(text);
+        if (held) setting.value.value = held.edits.reduce((v, edit) => edit(v), setting.value.peek());
+      });
     } catch {
       // a value that cannot be applied keeps the one it has
     } finally {
       applying = false;
     }
+    if (!held || !setting.writes) return;
+    // Written once, unless the edits leave the saved list as it was.
+    const edited = writtenForm(setting.value.peek() as boolean | string | number);
+    if (edited !== text) void writePref(setting.key, edited);
   });
 }
 
@@ -417,6 +438,26 @@ export function chooseSetting<T>(value: Signal<T>, v: T): void {
 }
 
 /**
+ * Changes a list setting by one edit of it (an item shown or hidden, a city added or moved first, a waqt
+ * turned on or off); `edit` gives the list after the edit from the list before it, and may be called more
+ * than once. With the saved list known, the edited list is set and written as any change. With it not read
+ * yet, the edit is shown at once over what the value holds, but held: once the saved list is read, the
+ * held edits are made over it in their order and the result written once. The settings are read again now.
+ */
+export function editSetting<T>(value: Signal<T>, edit: (current: T) => T): void {
+  const setting = settingOf(value as Signal<unknown>);
+  if (!setting || !unreadPrefs.has(setting.key)) {
+    value.value = edit(value.peek());
+    return;
+  }
+  let held = heldEdits.get(setting.key);
+  if (!held) heldEdits.set(setting.key, (held = { before: value.peek(), edits: [] }));
+  held.edits.push(edit as (current: unknown) => unknown);
+  showUnsaved(value, edit(value.peek()));
+  readSettingsAgainSoon();
+}
+
+/**
  * Reads the `pref_` keys into their values and attaches the write-back listeners. Once per run; a second
  * call shares the first.
  */
@@ -485,6 +526,7 @@ export function resetSettingsForTests(): void {
   passDone = false;
   changedDuringPass.clear();
   shownOnly.clear();
+  heldEdits.clear();
   applying = false;
   if (retryTimer) clearTimeout(retryTimer);
   retryTimer = null;

@@ -177,8 +177,8 @@ export async function loadHomeFeed(
 }
 
 /** The user's saved weather city ids: `pref_weather_cities` split at commas, trimmed, empties dropped. */
-export function weatherCityIds(): string[] {
-  return savedWeatherCities.value
+export function weatherCityIds(saved: string = savedWeatherCities.value): string[] {
+  return saved
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '');

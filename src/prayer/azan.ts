@@ -10,7 +10,7 @@
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { toChittagonian } from '@/i18n/dialect';
 import { appLanguage } from '@/i18n/language';
-import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn } from '@/core/settings';
+import { azanOn, azanSound, azanWaqts, editSetting, prayerCity, prayerOn } from '@/core/settings';
 import { dialectActive, pickDialectText } from '@/i18n/texts';
 import { dhakaMoment } from '@/lib/dates';
 import { notifications, type NotificationChannelSpec, type OneShotNotice } from '@/platform/notifications';
@@ -72,11 +72,13 @@ export function enabledAzanWaqts(text: string = azanWaqts.value): string[] {
   return out;
 }
 
-/** Turns one waqt's reminder on or off in `pref_azan_waqts`. */
+/** Turns one waqt's reminder on or off in `pref_azan_waqts`, over the saved list even if not read yet. */
 export function setAzanWaqtEnabled(id: string, on: boolean): void {
-  const ids = enabledAzanWaqts().filter((x) => x !== id);
-  if (on) ids.push(id);
-  azanWaqts.value = ids.join(',');
+  editSetting(azanWaqts, (stored) => {
+    const ids = enabledAzanWaqts(stored).filter((x) => x !== id);
+    if (on) ids.push(id);
+    return ids.join(',');
+  });
 }
 
 let initialised = false;

@@ -1,7 +1,15 @@
 // What the prayer rows of the settings do. "My city" sets the one city the prayer times and the
 // weather card follow: it stores the prayer city and moves the matching weather city to the front.
 
-import { azanOn, azanSound, azanWaqts, prayerCity, prayerOn, weatherCities } from '@/core/settings';
+import {
+  azanOn,
+  azanSound,
+  azanWaqts,
+  editSetting,
+  prayerCity,
+  prayerOn,
+  weatherCities,
+} from '@/core/settings';
 import { scheduleAzanNotifications } from './azan';
 import { fetchPrayerConfig, findPrayerCity, type PrayerCity, type PrayerConfig } from './config';
 import { weatherFeedSource, type WeatherCityRef, type WeatherFeedView } from './feedSources';
@@ -16,7 +24,8 @@ export async function setPrayerTimesShown(value: boolean): Promise<void> {
 
 export async function setAzanRemindersOn(value: boolean): Promise<void> {
   azanOn.value = value;
-  if (value && azanWaqts.value.trim() === '') azanWaqts.value = ALL_WAQTS;
+  // Reminders turned on with no waqt chosen are on for every waqt; a saved choice stands.
+  if (value) editSetting(azanWaqts, (stored) => (stored.trim() === '' ? ALL_WAQTS : stored));
   await scheduleAzanNotifications({ askPermissions: value });
 }
 
@@ -98,9 +107,13 @@ export async function chooseMyCity(host: MyCityHost): Promise<void> {
   }
   const match = matchWeatherCity(city, feed?.catalog ?? []);
   if (match) {
-    const stored = weatherCityIds();
-    const current = stored.length > 0 ? stored : (feed?.cities ?? []).map((c) => c.id);
-    weatherCities.value = weatherIdsWithFirst(match.id, current).join(',');
+    // The matched city moves first in the saved list (read late when it could not be read yet); with none
+    // saved, in the cities the feed showed.
+    const shown = (feed?.cities ?? []).map((c) => c.id);
+    editSetting(weatherCities, (text) => {
+      const stored = weatherCityIds(text);
+      return weatherIdsWithFirst(match.id, stored.length > 0 ? stored : shown).join(',');
+    });
   }
   await scheduleAzanNotifications();
 }

@@ -5,6 +5,7 @@ import { lazy, Suspense } from 'react';
 import { exploreCustomersOn } from '@/billing';
 import { remoteFlag } from '@/core/config';
 import {
+  editSetting,
   exploreOn,
   feedOff,
   newsOn,
@@ -47,7 +48,8 @@ function FeedBlockRow({ block }: { block: FeedBlock }) {
       bn={bn}
       value={shown}
       onChange={(v) => {
-        feedOff.value = withBlockShown(feedOff.peek(), block.id, v);
+        // One block's switch: an edit of the hidden list, made over the saved list even if not read yet.
+        editSetting(feedOff, (stored) => withBlockShown(stored, block.id, v));
       }}
       testId={`row-feed-${block.id}`}
     />

@@ -64,3 +64,32 @@ export async function patchDatabaseFaults(): Promise<void> {
     return tx;
   } as IDBDatabase['transaction'];
 }
+
+/**
+ * Web Crypto that knows its calls still in flight: they answer outside a fake clock, so a test on one
+ * waits for them (`settled`) before it moves the clock on.
+ */
+export function countedSubtle(): { subtle: SubtleCrypto; busy(): boolean; settled(): Promise<void> } {
+  const real = globalThis.crypto.subtle;
+  const pending = new Set<Promise<unknown>>();
+  const subtle = new Proxy(real, {
+    get(target, name) {
+      const member: unknown = Reflect.get(target, name);
+      if (typeof member !== 'function') return member;
+      return (...args: unknown[]) => {
+        const call = (member as (...a: unknown[]) => Promise<unknown>).apply(target, args);
+        pending.add(call);
+        const done = () => void pending.delete(call);
+        call.then(done, done);
+        return call;
+      };
+    },
+  });
+  return {
+    subtle,
+    busy: () => pending.size > 0,
+    settled: async () => {
+      await Promise.allSettled([...pending]);
+    },
+  };
+}

@@ -11,6 +11,7 @@ import { azanOn, azanSound, azanWaqts, prayerOn, resetSettingsForTests } from '@
 import { dhakaMoment } from '@/lib/dates';
 import { MemoryNotifications } from '@/platform/notifications';
 import { installTestPlatform } from '@/test/platform';
+import { startWithSettingsUnread } from '@/test/unreadSettings';
 import {
   azanChannelDetails,
   azanReminderId,
@@ -210,6 +211,25 @@ describe('azan settings', () => {
     setAzanWaqtEnabled(id, on);
     expect(azanWaqts.value).toBe(after);
   });
+
+  it.each([
+    ['isha', false, 'fajr'],
+    ['dhuhr', true, 'fajr,isha,dhuhr'],
+  ])(
+    'turning %s %s before the saved waqts could be read changes them in the saved list',
+    async (id, on, after) => {
+      resetSettingsForTests();
+      const start = await startWithSettingsUnread(
+        { pref_azan_waqts: 'fajr,isha' },
+        { notifications: scheduler },
+      );
+      setAzanWaqtEnabled(id, on);
+      expect(start.store.writeLog).toEqual([]);
+      await start.answer();
+      expect([azanWaqts.value, start.store.values.get('pref_azan_waqts')]).toEqual([after, after]);
+      expect(start.store.writeLog).toEqual([['pref_azan_waqts', after]]);
+    },
+  );
 
   it('enables nothing for an id written with a capital letter', async () => {
     vi.setSystemTime(dhakaMoment(2026, 6, 1, 1, 0));

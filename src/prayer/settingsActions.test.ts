@@ -14,6 +14,7 @@ import {
 } from '@/core/settings';
 import { MemoryNotifications } from '@/platform/notifications';
 import { installTestPlatform } from '@/test/platform';
+import { startWithSettingsUnread } from '@/test/unreadSettings';
 import { resetAzanForTests } from './azan';
 import { resetPrayerDaysForTests } from './calendar';
 import { readPrayerCity, resetPrayerConfigForTests } from './config';
@@ -94,6 +95,33 @@ describe('prayer settings actions', () => {
       expect(weatherCities.value).toBe(after);
     },
   );
+
+  it.each([
+    [
+      'choosing my city moves its weather city first in the saved list',
+      'pref_weather_cities',
+      'khulna,dhaka',
+      () => chooseMyCity({ isShown: () => true, pickCity: async () => 'sylhet' }),
+      'sylhet,khulna,dhaka',
+    ],
+    [
+      'turning the reminders on keeps the saved waqts',
+      'pref_azan_waqts',
+      'isha',
+      () => setAzanRemindersOn(true),
+      'isha',
+    ],
+  ])('before the saved list could be read, %s', async (_name, key, saved, change, after) => {
+    setWeatherFeedSource({
+      cached: () => feed(['dhaka', 'chattogram', 'sylhet', 'khulna'], ['dhaka']),
+      fetch: async () => null,
+    });
+    const start = await startWithSettingsUnread({ [key]: saved }, { notifications: scheduler });
+    await change();
+    expect(start.store.writeLog.filter(([k]) => k === key)).toEqual([]);
+    await start.answer();
+    expect(start.store.values.get(key)).toBe(after);
+  });
 
   it('stores the city and leaves the weather cities alone without a feed or a match', async () => {
     weatherCities.value = 'dhaka';

@@ -15,14 +15,15 @@ export interface UnreadSettings {
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
 /**
- * Installs a memory store holding `saved`, whose reads of those keys fail, and loads the settings over it
- * (from a fresh state the caller has set), so those settings are left unread.
+ * Installs a memory store holding `saved` (null: nothing saved under the key), whose reads of those keys
+ * fail, and loads the settings over it (from a fresh state the caller has set), so those are left unread.
  */
 export async function startWithSettingsUnread(
-  saved: Record<string, string>,
+  saved: Record<string, string | null>,
   services: Partial<PlatformServices> = {},
 ): Promise<UnreadSettings> {
-  const store = new MemorySecureStore(saved);
+  const store = new MemorySecureStore();
+  for (const [key, value] of Object.entries(saved)) if (value !== null) store.values.set(key, value);
   let down = true;
   const read = store.read.bind(store);
   store.read = (key) =>

@@ -274,22 +274,28 @@ function applyRead(
     const held = heldEdits.get(setting.key);
     heldEdits.delete(setting.key);
     applying = true;
+    let read: unknown;
     try {
-      // The held edits go on over the saved value, and only the edited value is heard.
-      batch(() => {
-        if (held) setting.value.value = held.before;
-        setting.take(text);
-        if (held) setting.value.value = held.edits.reduce((v, edit) => edit(v), setting.value.peek());
-      });
+      if (!held) setting.take(text);
+      else {
+        // The held edits go on over the value read (from the one they were shown over when none is
+        // saved), and only the edited value is heard.
+        batch(() => {
+          setting.value.value = held.before;
+          setting.take(text);
+          read = setting.value.peek();
+          setting.value.value = held.edits.reduce((v, edit) => edit(v), read);
+        });
+      }
     } catch {
       // a value that cannot be applied keeps the one it has
     } finally {
       applying = false;
     }
-    if (!held || !setting.writes) return;
-    // Written once, unless the edits leave the saved list as it was.
-    const edited = writtenForm(setting.value.peek() as boolean | string | number);
-    if (edited !== text) void writePref(setting.key, edited);
+    // Written once, unless the edits leave the value read as it was.
+    const edited = setting.value.peek();
+    if (held && setting.writes && !Object.is(edited, read))
+      void writePref(setting.key, writtenForm(edited as boolean | string | number));
   });
 }
 

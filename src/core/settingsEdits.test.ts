@@ -93,23 +93,19 @@ function install(s: Subject): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'Date'] });
 }
 
-/** Runs what is due now, waiting for the calls in flight outside the clock before it may move on. */
-async function settleNow(): Promise<void> {
-  for (;;) {
-    await vi.advanceTimersByTimeAsync(0);
-    if (!subject.busy()) return;
-    await subject.settled();
-  }
-}
-
-/** Moves the fake clock on by `ms`, in small steps. */
+/**
+ * Moves the fake clock on by `ms` (none: runs what is due now) in steps of 50 ms, each step once the calls
+ * answered outside the clock have come in.
+ */
 async function runFor(ms: number): Promise<void> {
   const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await settleNow();
-    await vi.advanceTimersByTimeAsync(Math.min(50, end - Date.now()));
-  }
-  await settleNow();
+  do {
+    await vi.advanceTimersByTimeAsync(Math.max(0, Math.min(50, end - Date.now())));
+    while (subject.busy()) {
+      await subject.settled();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  } while (Date.now() < end);
 }
 
 /** The start's read of the settings, the clock moved on until it ends (at most a minute of it). */
@@ -197,7 +193,7 @@ describe.each([
     expect(feedOff.value).toBe(SAVED);
     editSetting(feedOff, shown('c', false));
     expect(feedOff.value).toBe('a,b,c');
-    await settleNow();
+    await runFor(0);
     expect(listWrites()).toEqual([[KEY, 'a,b,c']]);
   });
 });

@@ -213,22 +213,29 @@ describe('azan settings', () => {
   });
 
   it.each([
-    ['isha', false, 'fajr'],
-    ['dhuhr', true, 'fajr,isha,dhuhr'],
+    ['isha', false, 'fajr', [0]],
+    ['dhuhr', true, 'fajr,isha,dhuhr', [0, 1, 4]],
   ])(
-    'turning %s %s before the saved waqts could be read changes them in the saved list',
-    async (id, on, after) => {
+    'turning %s %s before the saved waqts could be read changes them in the saved list, and the reminders follow',
+    async (id, on, after, waqts) => {
+      vi.setSystemTime(dhakaMoment(2026, 6, 1, 1, 0));
       resetSettingsForTests();
       const start = await startWithSettingsUnread(
         { pref_azan_waqts: 'fajr,isha' },
         { notifications: scheduler },
       );
+      // As the waqt's switch does: the list edited, then the week of reminders refreshed.
       setAzanWaqtEnabled(id, on);
+      await scheduleAzanNotifications();
       expect(start.store.writeLog).toEqual([]);
       await start.answer();
       expect([azanWaqts.value, start.store.values.get('pref_azan_waqts')]).toEqual([after, after]);
       expect(start.store.writeLog).toEqual([['pref_azan_waqts', after]]);
+      const scheduledWaqts = () => [...new Set(scheduler.list().map((n) => n.id % 10))].sort();
+      await vi.waitFor(() => expect(scheduledWaqts()).toEqual(waqts), { timeout: 20_000 });
+      expect(scheduler.list()).toHaveLength(7 * waqts.length);
     },
+    30_000,
   );
 
   it('enables nothing for an id written with a capital letter', async () => {

@@ -5,12 +5,22 @@
 // Reminders go through the platform service `notifications` (the local-notifications plugin on Android; in a
 // browser in-page timers and the Notifications API while the page is open; memory in tests). Each refresh
 // first gets the configuration and the week's days; turning the feature, prayer times or reminders off clears
-// them all; refused exact alarms fall back to inexact reminders.
+// them all; refused exact alarms fall back to inexact reminders. A refresh made while one of the settings it
+// follows could not be read yet (a slow store at start) is made again once they are all read.
 
 import { FLAG_DEFAULTS, remoteFlag } from '@/core/config';
 import { toChittagonian } from '@/i18n/dialect';
 import { appLanguage } from '@/i18n/language';
-import { azanOn, azanSound, azanWaqts, editSetting, prayerCity, prayerOn } from '@/core/settings';
+import {
+  azanOn,
+  azanSound,
+  azanWaqts,
+  editSetting,
+  prayerCity,
+  prayerOn,
+  settingsKnown,
+  whenSettingsKnown,
+} from '@/core/settings';
 import { dialectActive, pickDialectText } from '@/i18n/texts';
 import { dhakaMoment } from '@/lib/dates';
 import { notifications, type NotificationChannelSpec, type OneShotNotice } from '@/platform/notifications';
@@ -82,6 +92,10 @@ export function setAzanWaqtEnabled(id: string, on: boolean): void {
 }
 
 let initialised = false;
+/** The settings the reminders follow. */
+const REMINDER_SETTINGS = [prayerOn, azanOn, azanSound, prayerCity, azanWaqts];
+/** Cancels the refresh waiting for those settings to be read. */
+let refreshWhenRead: (() => void) | null = null;
 
 /** Prepares the scheduler once per run; a failure is tried again at the next call. */
 export async function initAzanNotifications(): Promise<void> {
@@ -94,6 +108,8 @@ export async function initAzanNotifications(): Promise<void> {
 // @testSeam the tests start each case from a fresh state
 export function resetAzanForTests(): void {
   initialised = false;
+  refreshWhenRead?.();
+  refreshWhenRead = null;
 }
 
 async function cancelAllAzan(): Promise<void> {
@@ -104,9 +120,17 @@ async function cancelAllAzan(): Promise<void> {
 
 /**
  * Refreshes the week of azan reminders from the settings in force. With the feature, the prayer times
- * or the reminders switched off it clears them all. Never fails.
+ * or the reminders switched off it clears them all. Made while some of those settings are not read yet, it
+ * is made again once they are. Never fails.
  */
 export async function scheduleAzanNotifications(options: { askPermissions?: boolean } = {}): Promise<void> {
+  // This refresh follows values not read yet (a default, or an edit shown over it): one more follows them.
+  if (!refreshWhenRead && !settingsKnown(REMINDER_SETTINGS)) {
+    refreshWhenRead = whenSettingsKnown(REMINDER_SETTINGS, () => {
+      refreshWhenRead = null;
+      void scheduleAzanNotifications();
+    });
+  }
   try {
     await initAzanNotifications();
     const s = notifications();

@@ -1,8 +1,10 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SecureStore } from '@/platform/secureStore';
+import { AndroidSecureStore, type SecureStoragePlugin } from '@/platform/secureStore.android';
 import { MemorySecureStore } from '@/platform/secureStore.memory';
 import { WebSecureStore } from '@/platform/secureStore.web';
+import { fakeKeystore } from '@/test/fakeKeystore';
 import { installTestPlatform } from '@/test/platform';
 import { countedSubtle, databaseFaults, patchDatabaseFaults } from '@/test/webStore';
 import { editSetting, feedOff, loadStartupSettings, resetSettingsForTests } from './settings';
@@ -59,6 +61,34 @@ function memoryStore(): Subject {
     busy: () => false,
     settled: async () => undefined,
     saved: async () => store.values.get(KEY) ?? null,
+  };
+}
+
+function keystore(): Subject {
+  const values = new Map([[KEY, SAVED]]);
+  const plugin = fakeKeystore({ values }).plugin;
+  let failing = 0;
+  let refusing = 0;
+  const faulty = {
+    ...plugin,
+    get: (key: string, ...rest: unknown[]) => {
+      if (key !== KEY || failing === 0) return (plugin.get as (...a: unknown[]) => unknown)(key, ...rest);
+      failing -= 1;
+      return Promise.reject(new Error('the keystore did not answer'));
+    },
+    set: (...args: unknown[]) => {
+      if (refusing === 0) return (plugin.set as (...a: unknown[]) => unknown)(...args);
+      refusing -= 1;
+      return Promise.reject(new Error('the keystore refused'));
+    },
+  } as SecureStoragePlugin;
+  return {
+    store: new AndroidSecureStore(faulty),
+    failReads: (n) => (failing = n),
+    refuseWrites: (n) => (refusing = n),
+    busy: () => false,
+    settled: async () => undefined,
+    saved: async () => values.get(KEY) ?? null,
   };
 }
 
@@ -137,6 +167,7 @@ afterEach(() => {
 describe.each([
   ['the memory store', async () => memoryStore()],
   ['the browser store', browserStore],
+  ['the phone’s keystore', async () => keystore()],
 ])('a list edited before its saved value was read, over %s', (_store, open) => {
   it.each([
     ['one edit', [shown('c', false)], 'c', 'a,b,c'],

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { openApp, type Harness } from './harness';
 import { signInFresh, top } from './flows';
+import { storeHoldsKey } from './storeProbe';
 
 // A start that cannot reach the configuration runs on the built-in one; the server's answer comes once a
 // live refresh has answered. The home the subscriber is using keeps its layout until the next start.
@@ -41,26 +42,6 @@ describe('the configuration arriving after a start without it', () => {
   }, 60_000);
 });
 
-/** Whether the browser store holds the chosen language (run in the page). */
-function languageStored(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const open = indexedDB.open('velnor-secure');
-    open.onerror = () => resolve(false);
-    open.onsuccess = () => {
-      const db = open.result;
-      try {
-        const keys = db.transaction('values').objectStore('values').getAllKeys();
-        keys.onsuccess = () => resolve(keys.result.includes('pref_lang'));
-        keys.onerror = () => resolve(false);
-      } catch {
-        resolve(false);
-      } finally {
-        db.close();
-      }
-    };
-  });
-}
-
 // Words of standard Bengali that the dialect always replaces.
 const STANDARD_ONLY = ['আপনার', 'করুন', 'দিয়ে', 'হচ্ছে', 'আসছে'];
 
@@ -72,7 +53,7 @@ describe('a Chittagonian subscriber of the new look whose start could not reach 
     await h.page.getByTestId('welcome-door').waitFor();
     await h.page.getByTestId('lang-ctg').first().click();
     // The choice reaches the store after the screen changes; the sign-in below loads the page again.
-    await vi.waitFor(async () => expect(await h.page.evaluate(languageStored)).toBe(true), {
+    await vi.waitFor(async () => expect(await h.page.evaluate(storeHoldsKey, 'pref_lang')).toBe(true), {
       timeout: 10_000,
       interval: 100,
     });

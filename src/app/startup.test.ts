@@ -79,6 +79,16 @@ beforeEach(async () => {
   await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
 });
 
+/** A fresh run of the app: a stored line, the saved language, and no flags, dialect tables or catch-up yet. */
+async function freshRunIn(lang: 'en' | 'bn' | 'ctg'): Promise<void> {
+  const p = installTestPlatform({ http: { adapter } });
+  await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
+  await p.store.write('pref_lang', lang);
+  resetDialectFlagForTests();
+  resetRunFlagsForTests();
+  forgetDialectTableForTests();
+}
+
 describe('the start flow', () => {
   it('sends the configuration request before the settings are read, and the start flow takes its answer', async () => {
     const p = installTestPlatform({ http: { adapter } });
@@ -147,12 +157,7 @@ describe('the start flow', () => {
   ] as const)(
     'with the dialect on and the language %s, the start has its tables in before its result: %s',
     async (lang, loaded) => {
-      const p = installTestPlatform({ http: { adapter } });
-      await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
-      await p.store.write('pref_lang', lang);
-      resetDialectFlagForTests();
-      resetRunFlagsForTests();
-      forgetDialectTableForTests();
+      await freshRunIn(lang);
       configData = { features: { ctg_dialect: true } };
       startConfigRequest();
       await loadStartupSettingsWithin(4000);
@@ -163,12 +168,7 @@ describe('the start flow', () => {
   );
 
   it('a start that overlaps the run’s first takes its flags and waits for its dialect tables', async () => {
-    const p = installTestPlatform({ http: { adapter } });
-    await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
-    await p.store.write('pref_lang', 'ctg');
-    resetDialectFlagForTests();
-    resetRunFlagsForTests();
-    forgetDialectTableForTests();
+    await freshRunIn('ctg');
     await loadStartupSettingsWithin(4000);
     configData = { features: { ctg_dialect: true, bangla_font_bundled: true } };
     const asked = configCalls;
@@ -322,13 +322,8 @@ describe('after a start without the server', () => {
   });
   let atStart: ReturnType<typeof shown>;
   beforeEach(async () => {
-    const p = installTestPlatform({ http: { adapter } });
-    await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
-    await p.store.write('pref_lang', 'ctg');
-    resetDialectFlagForTests();
-    resetRunFlagsForTests();
+    await freshRunIn('ctg');
     resetNetworkStatusForTests();
-    forgetDialectTableForTests();
     configData = serverConfig();
     configUp = false;
     mode = 'offline';

@@ -1,10 +1,12 @@
+import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { top, signInFresh } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
-// What a start loads beside the first chunk: the home layout the last run showed is asked for before
-// the configuration request leaves; a layout whose chunk cannot load shows the retry in the home tab;
-// the new look's bar shows its icons' glyphs while the animated set cannot load.
+// What a start loads: the first chunk stays within its budget (code only a later screen calls is not in
+// it); beside it, the home layout the last run showed is asked for before the configuration request
+// leaves; a layout whose chunk cannot load shows the retry in the home tab; the new look's bar shows its
+// icons' glyphs while the animated set cannot load.
 
 let h: Harness;
 
@@ -25,7 +27,24 @@ async function shownLayout(): Promise<string> {
   return (await home.getAttribute('data-layout')) ?? '';
 }
 
+/** The first chunk's budget: the scripts, preloads and style sheets index.html names, gzip -9. */
+const FIRST_CHUNK_BUDGET_KIB = 85;
+
 describe('chunks of the start', () => {
+  it('index.html names at most the first chunk’s budget of code, gzipped', async () => {
+    const html = await (await fetch(`${h.url}/`)).text();
+    const named = [
+      ...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g),
+    ].map((m) => m[1]);
+    expect(named.some((f) => f.endsWith('.js'))).toBe(true);
+    let bytes = 0;
+    for (const file of named) {
+      const body = Buffer.from(await (await fetch(`${h.url}${file}`)).arrayBuffer());
+      bytes += gzipSync(body, { level: 9 }).length;
+    }
+    expect(bytes / 1024).toBeLessThanOrEqual(FIRST_CHUNK_BUDGET_KIB);
+  });
+
   it('a signed-in reload asks for the layout it showed before the configuration request', async () => {
     const kind = await shownLayout();
     expect(['classic', 'standard', 'newest']).toContain(kind);

@@ -1,9 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { isSignedInStartChunk, startChunkGroups, type StartPlan } from './startChunks';
+import { isSignedInStartChunk, startChunkGroups, startChunkOf, type StartPlan } from './startChunks';
 
 const FIXTURE: Record<string, string> = {
   'main.ts': `import { boot } from '@/feat';
@@ -118,5 +126,46 @@ describe('the start chunks', () => {
     ['assets/homeA-hZlMsmaI.css', false],
   ])('%s is a chunk the signed-in start asks for: %s', (file, expected) => {
     expect(isSignedInStartChunk(PLAN, file)).toBe(expected);
+  });
+});
+
+describe("the app's first chunk", () => {
+  const appSrc = join(process.cwd(), 'src');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+      e.isDirectory()
+        ? sources(join(dir, e.name))
+        : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)
+          ? [join(dir, e.name)]
+          : [],
+    );
+  /** The module of src/ that defines the exported `name`. */
+  const definerOf = (name: string): string => {
+    const found = sources(appSrc).filter((f) =>
+      new RegExp(`^export (async )?(function|const|let|class) ${name}\\b`, 'm').test(readFileSync(f, 'utf8')),
+    );
+    expect(found).toHaveLength(1);
+    return found[0];
+  };
+  // What the entry reaches by the names it takes, as the build cuts it: the walk reads our sources
+  // itself and asks the graph only whether a module is there.
+  const first = startChunkOf(
+    { srcDir: appSrc, entry: 'main.tsx', frame: [], layouts: {}, signedOut: [], folders: {} },
+    { getModuleInfo: (id) => (existsSync(id) ? { importedIds: [] } : null) },
+  );
+
+  it.each([
+    ['the fading groups of the illustrations', 'drawAtOpacity'],
+    ["the painters' kept layers", 'LayerFrame'],
+    ["the home's section order", 'orderedHomeSections'],
+    ["the home's greeting", 'greetingForHour'],
+  ])('leaves out what only a later screen calls: %s (%s)', (_, name) => {
+    const file = definerOf(name);
+    expect(first.get(file), relative(appSrc, file)).toBeUndefined();
+  });
+
+  it('still holds what the start itself runs', () => {
+    expect(first.get(definerOf('rememberLayoutForNextStart'))).toBe('main');
+    expect(first.get(definerOf('registerAppFonts'))).toBe('main');
   });
 });

@@ -6,7 +6,7 @@ import { setProxyEndpoint } from '@/core/origin';
 import { loadConnections, rememberConnection, resetConnectionsForTests } from '@/core/connections';
 import { HttpFailure } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
-import { activeConfig, configLoaded, resetConfigForTests } from '@/core/config';
+import { activeConfig, configLoaded, defaultAppConfig, resetConfigForTests } from '@/core/config';
 import { modernLook } from '@/core/branding';
 import { homeScene } from '@/core/prefCore';
 import { secureRead } from '@/core/secureStore';
@@ -23,7 +23,6 @@ import {
   askConfigAgain,
   chooseGuestEntry,
   configCatchUpArmed,
-  startupServices,
   resetRunFlagsForTests,
   runStartup,
   runStartupSafely,
@@ -79,6 +78,16 @@ beforeEach(async () => {
   configUp = true;
   await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
 });
+
+/** A fresh run of the app: a stored line, the saved language, and no flags, dialect tables or catch-up yet. */
+async function freshRunIn(lang: 'en' | 'bn' | 'ctg'): Promise<void> {
+  const p = installTestPlatform({ http: { adapter } });
+  await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
+  await p.store.write('pref_lang', lang);
+  resetDialectFlagForTests();
+  resetRunFlagsForTests();
+  forgetDialectTableForTests();
+}
 
 describe('the start flow', () => {
   it('sends the configuration request before the settings are read, and the start flow takes its answer', async () => {
@@ -148,12 +157,7 @@ describe('the start flow', () => {
   ] as const)(
     'with the dialect on and the language %s, the start has its tables in before its result: %s',
     async (lang, loaded) => {
-      const p = installTestPlatform({ http: { adapter } });
-      await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
-      await p.store.write('pref_lang', lang);
-      resetDialectFlagForTests();
-      resetRunFlagsForTests();
-      forgetDialectTableForTests();
+      await freshRunIn(lang);
       configData = { features: { ctg_dialect: true } };
       startConfigRequest();
       await loadStartupSettingsWithin(4000);
@@ -162,6 +166,22 @@ describe('the start flow', () => {
       resetSettingsForTests();
     },
   );
+
+  it('a start that overlaps the run’s first takes its flags and waits for its dialect tables', async () => {
+    await freshRunIn('ctg');
+    await loadStartupSettingsWithin(4000);
+    configData = { features: { ctg_dialect: true, bangla_font_bundled: true } };
+    const asked = configCalls;
+    const first = runStartup();
+    // The second start's answer turns both off; it comes while the first still loads the tables.
+    await vi.waitFor(() => expect(configCalls).toBe(asked + 1));
+    configData = { features: { ctg_dialect: false, bangla_font_bundled: false } };
+    const tablesAtSecond = runStartup().then(() => dialectTableLoaded());
+    await first;
+    expect(await tablesAtSecond).toBe(true);
+    expect([dialectEnabled.value, dialectActive(), banglaFontBundled.value]).toEqual([true, true, true]);
+    resetSettingsForTests();
+  });
 
   it.each([
     ['offline without a saved copy', 'offline' as Mode],
@@ -174,7 +194,7 @@ describe('the start flow', () => {
     expect((await loadConnections()).map((l) => l.customerId)).toEqual(['A1']);
   });
 
-  it('a later start without the server (after an unlock) keeps the newest look and the scene stored before', async () => {
+  it('a later start without the server (after an unlock) keeps the new look and the scene stored before', async () => {
     configData = { appLook: 'v3', v3Home: 'chhad' };
     try {
       await runStartup();
@@ -282,37 +302,48 @@ describe('the first screen of a visitor', () => {
 });
 
 describe('after a start without the server', () => {
-  const refreshGuest = startupServices.refreshGuestExplore;
-  let guestRefreshes = 0;
+  /** The server's configuration differs from the built-in one in everything a screen shows. */
+  const serverConfig = () => ({
+    features: { ctg_dialect: true, explore_customers: true, bangla_font_bundled: true, myWifi: false },
+    branding: { appName: 'Late name', primaryColor: '#123456' },
+    quickActions: [
+      { id: 'speed', route: '/speedtest', icon: 'speed', title: 'Speed test', titleBn: 'স্পিড টেস্ট' },
+    ],
+    banners: [{ id: 'late', title: 'Late banner' }],
+    homeSections: [{ id: 'hero', active: false }],
+  });
+  /** What a screen built now would draw from: the configuration, the flags and the language's form. */
+  const shown = () => ({
+    config: activeConfig,
+    loaded: configLoaded,
+    dialect: [appLanguage.value, dialectEnabled.value, dialectActive()],
+    font: banglaFontBundled.value,
+    flags: [remoteFlag('explore_customers', false), remoteFlag('myWifi', true)],
+  });
+  let atStart: ReturnType<typeof shown>;
   beforeEach(async () => {
-    const p = installTestPlatform({ http: { adapter } });
-    await rememberConnection({ customerId: 'A1', access: 'tok', refresh: '' });
-    await p.store.write('pref_lang', 'ctg');
-    resetDialectFlagForTests();
-    resetRunFlagsForTests();
+    await freshRunIn('ctg');
     resetNetworkStatusForTests();
-    guestRefreshes = 0;
-    startupServices.refreshGuestExplore = async () => {
-      guestRefreshes += 1;
-    };
-    configData = { features: { ctg_dialect: true, explore_customers: true, bangla_font_bundled: true } };
+    configData = serverConfig();
     configUp = false;
     mode = 'offline';
     await loadStartupSettingsWithin(4000);
     expect((await runStartup()).signedIn).toBe(false);
+    atStart = shown();
     // The built-in configuration: no dialect, no exploring for customers; the chosen language stays.
-    expect([appLanguage.value, dialectActive(), remoteFlag('explore_customers', false)]).toEqual([
-      'ctg',
-      false,
-      false,
-    ]);
+    expect(atStart).toEqual({
+      config: defaultAppConfig,
+      loaded: false,
+      dialect: ['ctg', false, false],
+      font: false,
+      flags: [false, true],
+    });
     expect(configCatchUpArmed()).toBe(true);
     configUp = true;
     mode = 'online';
     configCalls = 0;
   });
   afterEach(() => {
-    startupServices.refreshGuestExplore = refreshGuest;
     resetRunFlagsForTests();
     resetSettingsForTests();
   });
@@ -334,23 +365,18 @@ describe('after a start without the server', () => {
     ],
     ['a live refresh answers', () => refreshLiveSections()],
   ])(
-    'takes the server’s configuration once %s: the dialect shows, guest explore is readied',
+    'asks for the server’s configuration once %s, and the screens keep what the start chose',
     async (_, sign) => {
       await sign();
       await vi.waitFor(() => expect(configCatchUpArmed()).toBe(false));
-      await vi.waitFor(() => expect(guestRefreshes).toBe(1));
-      expect([appLanguage.value, dialectActive(), remoteFlag('explore_customers', false)]).toEqual([
-        'ctg',
-        true,
-        true,
-      ]);
-      expect([dialectEnabled.value, banglaFontBundled.value, dialectTableLoaded()]).toEqual([
-        true,
-        true,
-        true,
-      ]);
-      // Heard once: later signs ask nothing more.
       expect(configCalls).toBe(1);
+      await askConfigAgain();
+      // The configuration, its flags, the dialect and the font stay those of the start, in Bengali still.
+      const now = shown();
+      expect(now).toEqual(atStart);
+      expect(now.config).toBe(atStart.config);
+      expect(dialectTableLoaded()).toBe(false);
+      // Heard once: later signs ask nothing more.
       await refreshLiveSections();
       emitNetworkStatus(false);
       emitNetworkStatus(true);
@@ -361,15 +387,38 @@ describe('after a start without the server', () => {
   it('a sign while the server still does not answer keeps waiting for the next one', async () => {
     configUp = false;
     await askConfigAgain();
-    expect([configCatchUpArmed(), dialectActive(), guestRefreshes]).toEqual([true, false, 0]);
+    expect([configCatchUpArmed(), configCalls]).toEqual([true, 1]);
     configUp = true;
     await askConfigAgain();
-    expect([configCatchUpArmed(), dialectActive(), guestRefreshes]).toEqual([false, true, 1]);
+    expect([configCatchUpArmed(), configCalls]).toEqual([false, 2]);
+    expect(shown()).toEqual(atStart);
+  });
+
+  it('two signs at once ask once', async () => {
+    await Promise.all([askConfigAgain(), askConfigAgain(), refreshLiveSections()]);
+    expect([configCatchUpArmed(), configCalls]).toEqual([false, 1]);
+  });
+
+  it('a start after an unlock that reaches the server keeps the run’s flags; a new run takes the server’s', async () => {
+    await runStartup();
+    expect(configLoaded).toBe(true);
+    expect([dialectEnabled.value, dialectActive(), banglaFontBundled.value]).toEqual([false, false, false]);
+    // The next run of the app.
+    resetDialectFlagForTests();
+    resetRunFlagsForTests();
+    await runStartup();
+    expect([dialectEnabled.value, dialectActive(), banglaFontBundled.value, dialectTableLoaded()]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
     ['classic', { appLook: 'classic' }, 'classic', false, 'sky'],
     ['new-look rooftop', { appLook: 'v3', v3Home: 'chhad' }, 'newest', true, 'chhad'],
+    ['unreadable', { branding: 'not an object', appLook: 'v3' }, 'standard', false, 'sky'],
   ] as const)(
     'a late %s configuration leaves the look and the home’s layout of this run, and is the next start’s',
     async (_, look, nextLayout, nextNewLook, nextScene) => {
@@ -383,12 +432,8 @@ describe('after a start without the server', () => {
         configData = { ...configData, ...look };
         await askConfigAgain();
         expect(configCatchUpArmed()).toBe(false);
-        // The configuration's other values are in force at once; the look stays the start's.
-        expect([
-          activeConfig.modernLook,
-          activeConfig.newestLook,
-          remoteFlag('explore_customers', false),
-        ]).toEqual([look.appLook !== 'classic', look.appLook === 'v3', true]);
+        // The configuration in force and the look stay the start's.
+        expect(shown()).toEqual(atStart);
         expect([modernLook.value, newLook.value, homeScene.value]).toEqual([true, false, 'sky']);
         // The next start first loads the late configuration's layout, whatever the home notes meanwhile.
         expect(hintedHomeLayout()).toBe(nextLayout);

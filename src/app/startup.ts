@@ -7,7 +7,9 @@ import {
   activeConfig,
   configFromReply,
   configLoaded,
+  defaultAppConfig,
   fetchPublicConfigReply,
+  readAppConfig,
   remoteFlag,
   replyTurnsDialectOn,
   setActiveConfig,
@@ -25,14 +27,7 @@ import { hasData } from '@/backend/sectionCache';
 import { withLineLock } from '@/backend/lineLock';
 import { watch } from '@/lib/signals';
 import { networkOnline } from '@/platform/network';
-import {
-  exploreCustomersOn,
-  guestExploreDisabled,
-  guestExploreOn,
-  guestExploreStore,
-  loadGuestData,
-  prepareGuestExplore,
-} from '@/billing';
+import { guestExploreDisabled, guestExploreStore, prepareGuestExplore } from '@/billing';
 import { rememberLayoutForNextStart } from '@/home';
 import type { GuestEntry } from '@/lib/enums';
 import { banglaFontBundled } from '@/core/theme';
@@ -55,15 +50,6 @@ export const startupServices = {
   signedInAhead: (): void => void navShellRoute.preload(),
   /** Asks the server for the configuration again (after a start without it); null without an answer. */
   fetchConfigReply: (): Promise<ConfigReply> => fetchPublicConfigReply(),
-  /**
-   * Readies the guest data for the server's configuration that came after the start, and fetches it
-   * afresh where guest explore (for guests or for customers) is offered; never fails.
-   */
-  refreshGuestExplore: async (): Promise<void> => {
-    const store = guestExploreStore();
-    await prepareGuestExplore(store, true);
-    if (guestExploreOn() || exploreCustomersOn()) await loadGuestData(store);
-  },
 };
 
 type Restore = 'restored' | 'keep' | { drop: Connection };
@@ -98,12 +84,13 @@ function safely(step: () => void): void {
   }
 }
 
-let runFlagsApplied = false;
+/** The run's once-per-run flags, taken at its first start (see `takeConfig`). */
+let runFlags: Promise<void> | null = null;
 
 /** Lets a test take the once-per-run flags again. */
 // @testSeam the tests start each case from a fresh state
 export function resetRunFlagsForTests(): void {
-  runFlagsApplied = false;
+  runFlags = null;
   disarmConfigCatchUp();
 }
 
@@ -127,21 +114,24 @@ export function startConfigRequest(): void {
 }
 
 /**
- * Puts a configuration in force with its once-per-run flags. Both flags are taken once per run from the
- * server's configuration: a start after an unlock keeps them, and those of the built-in configuration
- * hold only until the server's arrive. With the dialect on and chosen its tables load first, so no text
- * shows before it can be converted; in another language they load when the dialect is chosen.
+ * Puts the start's configuration in force with its once-per-run flags. Both flags are taken at the run's
+ * first start, from the server's configuration or the built-in one, and hold for the rest of the run: a
+ * start after an unlock keeps them, and a configuration that comes later leaves them. With the dialect on
+ * and chosen its tables load first, so no text shows before it can be converted; in another language they
+ * load when the dialect is chosen.
  */
-async function takeConfig(config: AppConfig, fromServer: boolean): Promise<void> {
+async function takeConfig(config: AppConfig): Promise<void> {
   safely(() => applyBranding(config));
   setActiveConfig(config);
-  const dialect = remoteFlag('ctg_dialect', false);
-  if (dialect && appLanguage.peek() === 'ctg') await loadDialectTable().catch(() => undefined);
-  applyDialectFlag(dialect, fromServer);
-  if (!runFlagsApplied) {
-    runFlagsApplied = fromServer;
-    banglaFontBundled.value = remoteFlag('bangla_font_bundled', false);
-  }
+  // Read at once, from this configuration; a start that overlaps the first waits for the same flags.
+  runFlags ??= (async () => {
+    const dialect = remoteFlag('ctg_dialect', false);
+    const fontBundled = remoteFlag('bangla_font_bundled', false);
+    if (dialect && appLanguage.peek() === 'ctg') await loadDialectTable().catch(() => undefined);
+    applyDialectFlag(dialect);
+    banglaFontBundled.value = fontBundled;
+  })();
+  await runFlags;
 }
 
 export async function runStartup(): Promise<StartupResult> {
@@ -151,7 +141,7 @@ export async function runStartup(): Promise<StartupResult> {
   // which may still have been on the way when the answer arrived.
   const reply = await (early ?? fetchPublicConfigReply());
   const config = configFromReply(reply);
-  await takeConfig(config, reply !== null);
+  await takeConfig(config);
   // Without the server's configuration, it is asked for again once the network is back.
   if (reply === null) armConfigCatchUp();
   else disarmConfigCatchUp();
@@ -198,16 +188,16 @@ export async function runStartup(): Promise<StartupResult> {
 }
 
 // ---- after a start without the server --------------------------------------------------------------
-// A start that could not reach the server runs on the built-in configuration (no dialect, no guest
-// explore for customers, the saved guest copy). The configuration is asked for again at the first sign
+// A start that could not reach the server runs on the built-in configuration (no dialect, the built-in
+// banners and quick actions, no guest explore for customers, the saved guest copy), and the run keeps it:
+// what the subscriber is looking at stays as the start chose, its tiles, banners, cards and texts in the
+// language and the dialect flag of the start. The configuration is asked for again at the first sign
 // that the network is back: the phone reporting a connection, a live refresh that answered, or a full
 // refresh that did (a sign-in's, too). Each sign asks at most once at a time; once the server's
-// configuration is in, its flags are taken as the start would have taken them, the guest data is readied
-// for it and fetched afresh where guest explore is offered, and the signs are no longer heard. The
-// language the user chose is left as it is: a saved "ctg" shows the dialect as soon as its flag arrives.
-// The look and the home's layout are not: they stay the start's for the run, and the late configuration's
-// are written for the next start (the newest look and the home scene in the settings, the layout as the
-// hint the next start loads first).
+// configuration is in, the signs are no longer heard and what the next start reads before its own answer
+// is written: the new look and the home scene in the settings, the layout as the hint the next start
+// loads first. The rest of it (the flags, the lists, the branding) the next start takes from its own
+// request.
 
 let catchUp: { release: () => void; asking: boolean } | null = null;
 
@@ -249,15 +239,19 @@ export async function askConfigAgain(): Promise<void> {
     const reply = await startupServices.fetchConfigReply();
     if (reply === null || catchUp !== armed) return;
     disarmConfigCatchUp();
-    const late = configFromReply(reply);
-    await takeConfig(late, true);
-    // The look and the home's layout stay those the start chose (a home that changed under the finger
-    // would surprise); the late configuration's are the next start's.
+    // Read aside: `activeConfig` and `configLoaded` stay the start's, so a screen that builds again
+    // (the home at its next live tick) draws what it drew. An answer whose data cannot be read counts
+    // as the built-in configuration, as it would at a start.
+    let late: AppConfig;
+    try {
+      late = readAppConfig(reply);
+    } catch {
+      late = defaultAppConfig;
+    }
     safely(() => {
       storeLookForNextStart(late.newestLook, late.homeScene);
       rememberLayoutForNextStart(late.newestLook, late.modernLook);
     });
-    await startupServices.refreshGuestExplore();
   } catch {
     // the next sign asks again
   } finally {

@@ -8,7 +8,6 @@ export {
   guestExploreDisabled,
   guestExploreOn,
   guestExploreStore,
-  loadGuestData,
   prepareGuestExplore,
 } from './guestStore';
 // @testSeam the guest shell's tests make and reset a store of their own

@@ -8,7 +8,7 @@
 // about 300 ms); until it is in, the tab shows its plain frame, and a failed load shows the retry.
 
 import type { ComponentType } from 'react';
-import { chooseHomeLayout, type HomeLayoutKind } from './sections';
+import { chooseHomeLayout, type HomeLayoutKind } from './layoutKind';
 import type { ClassicHomeProps } from './views/ClassicHome';
 
 /** A layout of the home, drawn over the dashboard's state. */

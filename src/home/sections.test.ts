@@ -6,7 +6,6 @@ import { appLanguage } from '@/i18n/language';
 import { initialsOf } from './customerIdentity';
 import { classicSectionShown, sectionGap, type GateInputs } from './gates';
 import {
-  chooseHomeLayout,
   compareAnnouncements,
   greetingForHour,
   greetingNow,
@@ -27,17 +26,6 @@ beforeEach(() => {
   prayerOn.value = true;
 });
 afterEach(() => resetConfigForTests());
-
-describe('layout choice', () => {
-  it.each([
-    [true, true, 'newest'],
-    [true, false, 'newest'],
-    [false, true, 'standard'],
-    [false, false, 'classic'],
-  ] as const)('new look %s, standard %s: %s', (look, standard, layout) => {
-    expect(chooseHomeLayout(look, standard)).toBe(layout);
-  });
-});
 
 describe('section order', () => {
   const order = (raw: unknown) => orderedHomeSections(readHomeSections(raw));

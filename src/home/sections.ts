@@ -1,4 +1,4 @@
-// The home's section kinds, their order and gates, the layout choice, the greeting and the announcements.
+// The home's section kinds, their order and gates, the greeting and the announcements.
 // Everything here is pure over the cached data, the configuration and the settings, read when called.
 
 import { findFieldLenient, readMapList, readTextField, type JsonMap } from '@/lib/lenient';
@@ -44,14 +44,6 @@ export function orderedHomeSections(configured: readonly HomeSectionToggle[]): H
   const named = new Set(configured.map((e) => e.id));
   for (const kind of HOME_SECTION_KINDS) if (!named.has(kind)) out.push(kind);
   return out;
-}
-
-export type HomeLayoutKind = 'newest' | 'standard' | 'classic';
-
-/** The layout of the home at this build: newest with the new look, else standard unless the look is classic. */
-export function chooseHomeLayout(newLook: boolean, standardLayoutOn: boolean): HomeLayoutKind {
-  if (newLook) return 'newest';
-  return standardLayoutOn ? 'standard' : 'classic';
 }
 
 /** The greeting of an hour of the day: morning 4–11, afternoon 12–16, evening otherwise. */

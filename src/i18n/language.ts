@@ -17,14 +17,13 @@ export function isAppLanguage(v: unknown): v is AppLanguage {
 let dialectFlagApplied = false;
 
 /**
- * Sets `dialectEnabled` from the remote flag. Only the first flag of a run that came from the server
- * counts: later changes of the configuration do not switch the dialect on or off while the app runs. A
- * flag of the built-in configuration (`fromServer` false: a start that could not reach the server) holds
- * only until the server's flag arrives.
+ * Sets `dialectEnabled` from the remote flag. Only the first flag of a run counts, from the server's
+ * configuration or the built-in one: later configurations do not switch the dialect on or off while the
+ * app runs.
  */
-export function applyDialectFlag(on: boolean, fromServer = true): void {
+export function applyDialectFlag(on: boolean): void {
   if (dialectFlagApplied) return;
-  dialectFlagApplied = fromServer;
+  dialectFlagApplied = true;
   dialectEnabled.value = on;
 }
 

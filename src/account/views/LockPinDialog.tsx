@@ -5,14 +5,7 @@ import { useState } from 'react';
 import { pickDialectText, type BilingualText } from '@/i18n/texts';
 import { submitLockPin } from '@/backend/unlock';
 import { AppText, AppTextField, showAppDialog, Pressable } from '@/ui/kit';
-import { toCss } from '@/lib/color';
-import {
-  accentColor,
-  dangerColor,
-  sheetColor,
-  textPrimaryColor,
-  textSecondaryColor,
-} from '@/ui/theme/palette';
+import { accentColor, dangerColor, textPrimaryColor, textSecondaryColor } from '@/ui/theme/palette';
 import { appTextStyle } from '@/ui/theme/textStyles';
 
 function LockPinDialog({
@@ -41,15 +34,11 @@ function LockPinDialog({
     </Pressable>
   );
   return (
+    // The dialog's frame is the card (its surface, corners and shadow); this fills it.
     <div
-      role="dialog"
-      aria-modal
       data-testid="lock-pin-dialog"
       style={{
-        width: 'min(340px, calc(100vw - 48px))',
         boxSizing: 'border-box',
-        background: toCss(sheetColor()),
-        borderRadius: 22,
         padding: '22px 20px 10px',
         display: 'flex',
         flexDirection: 'column',
@@ -100,8 +89,9 @@ function LockPinDialog({
 
 /** The PIN dialog: true (verify mode, right PIN), the 4 digits (choose mode), or null (cancelled). */
 export async function askLockPin(title: BilingualText, verify = false): Promise<true | string | null> {
-  const v = await showAppDialog<true | string | null>((close) => (
-    <LockPinDialog title={title} verify={verify} close={close} />
-  ));
+  const v = await showAppDialog<true | string | null>(
+    (close) => <LockPinDialog title={title} verify={verify} close={close} />,
+    { label: pickDialectText(title.en, title.bn) },
+  );
   return v ?? null;
 }

@@ -6,7 +6,7 @@
 
 import { cubicCurve } from '@/ui/paint/animation';
 import { type Argb, toCss, withAlpha } from '@/lib/color';
-import { drawAtOpacity } from '@/ui/paint/layers';
+import { drawAtOpacity } from '@/ui/paint/opacityLayer';
 import type { Size } from '@/ui/paint/painter';
 import { cssFont, layoutText, type TextLayout } from '@/ui/paint/text';
 import { fillBlurredCircle, fillBlurredShape } from '@/ui/painters/glow';

@@ -19,7 +19,7 @@ import { nextFramePainted } from '@/ui/afterPaint';
 import { useValue } from '@/ui/useValue';
 import { bannerList } from '../banners';
 import { HomeDashboardModel, type DashboardServices } from '../dashboard';
-import { chooseHomeLayout } from '../sections';
+import { chooseHomeLayout, type HomeLayoutKind } from '../layoutKind';
 import { speedHistory } from '../speedHistory';
 import { liveRefreshSpell, refreshLiveNoting } from '../liveFigures';
 import {
@@ -30,7 +30,6 @@ import {
   rememberHomeLayout,
   type HomeLayoutView,
 } from '../layoutChunks';
-import type { HomeLayoutKind } from '../sections';
 import { PrimaryButton } from '@/ui/kit';
 import { pickDialectText } from '@/i18n/texts';
 import type { Navigator } from '@/ui/nav';

@@ -309,7 +309,17 @@ export function NewestQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state
               onTap={() => onQuickActionTap(nav, a)}
               radius={14}
               testId={`qa-${a.id}`}
-              style={{ width: '25%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+              // The side padding keeps a label that fills its tile apart from its neighbour's: a long one
+              // wraps (or breaks) inside the tile instead of running up to the next.
+              style={{
+                width: '25%',
+                boxSizing: 'border-box',
+                padding: '0 4px',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 6,
+              }}
             >
               <span
                 style={{
@@ -345,7 +355,13 @@ export function NewestQuickActions({ state, nav }: Pick<ClassicHomeProps, 'state
                   />
                 )}
               </span>
-              <span style={{ ...tx(600, textPrimaryColor(), 11.5, { lines: 2 }), textAlign: 'center' }}>
+              <span
+                style={{
+                  ...tx(600, textPrimaryColor(), 11.5, { lines: 2 }),
+                  maxWidth: '100%',
+                  textAlign: 'center',
+                }}
+              >
                 {title}
               </span>
             </Pressable>

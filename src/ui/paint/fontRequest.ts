@@ -1,6 +1,7 @@
 // Canvas text does not make the browser fetch a web font the way page text does, so the painters ask
 // for the face of each font they draw with. Once it arrives the fonts' "loadingdone" event repaints the
-// canvases that drew with a fallback (PainterView).
+// canvases that drew with a fallback (PainterView). What keeps bitmaps of drawn text asks to hear of each
+// arrival first (`onFontFaceArrival`): the fonts' own listener, added before any canvas view's, tells it.
 
 const BENGALI = /[\u0980-\u09ff]/;
 const MAX_ASKED = 512;
@@ -22,5 +23,26 @@ export function requestFont(font: string, text = ''): void {
     if (!fonts.check(font, sample)) void fonts.load(font, sample).catch(() => undefined);
   } catch {
     // a font text the browser cannot read: the fallback draws
+  }
+}
+
+const arrivalHooks: Array<() => void> = [];
+
+/**
+ * Calls `drop` each time a web font face arrives, before any canvas view repaints for it, so a bitmap
+ * drawn while its face was on the way is drawn again. A hook is added once however often it is asked.
+ */
+export function onFontFaceArrival(drop: () => void): void {
+  if (!arrivalHooks.includes(drop)) arrivalHooks.push(drop);
+}
+
+/** A web font face arrived: the listener `registerAppFonts` adds before any canvas view's calls this. */
+export function fontFaceArrived(): void {
+  for (const drop of arrivalHooks) {
+    try {
+      drop();
+    } catch {
+      // one hook's fault leaves the others to run
+    }
   }
 }

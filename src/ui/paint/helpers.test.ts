@@ -1,10 +1,12 @@
 import { createCanvas, Path2D as NodePath2D } from '@napi-rs/canvas';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { paintToSurface, registerTestFonts } from '@/test/canvas';
 import { drawGlyph } from '@/ui/icons/glyphs';
 import { argb, fromHsl, lerpColor, parseColor, toCss, toHsl, withAlpha } from '@/lib/color';
 import { fieldsChanged, sameColor, sameOptionalColor } from './compare';
-import { drawAtOpacity, setLayerFactory, stillLayer } from './layers';
+import { setLayerFactory, stillLayer } from './layers';
+import { drawAtOpacity } from './opacityLayer';
+import { registerAppFonts } from '@/ui/theme/fonts';
 import type { Size } from './painter';
 import { MeasuredPath } from './path';
 import { SeededRandom } from './random';
@@ -214,6 +216,39 @@ describe('kept layers', () => {
         b.filter((v, i) => i % 4 === 3 && v > 0).length,
       );
     }
+  });
+
+  it('draws a kept layer again once a web font face arrives, before any canvas repaints for it', () => {
+    const size = { width: 40, height: 20 };
+    const listeners: Array<() => void> = [];
+    const fonts = { addEventListener: (_: string, f: () => void) => listeners.push(f) };
+    vi.stubGlobal('FontFace', class {});
+    vi.stubGlobal('document', {
+      fonts,
+      head: { appendChild: () => undefined },
+      createElement: () => ({ textContent: '' }),
+    });
+    try {
+      registerAppFonts();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    let draws = 0;
+    const paintTwice = () =>
+      surface(size, 2, (ctx) => {
+        for (let i = 0; i < 2; i++)
+          stillLayer(ctx, size, 'helpers-test|font', (l) => {
+            draws++;
+            shapes(l);
+          });
+      });
+    paintTwice();
+    expect(draws).toBe(1);
+    // The fonts' listener was added at registration, before any canvas view's: it drops the layer first.
+    expect(listeners).toHaveLength(1);
+    listeners[0]();
+    paintTwice();
+    expect(draws).toBe(2);
   });
 
   it('draws in place where no layer can be made', () => {

@@ -23,7 +23,7 @@ import hindLatin400 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-40
 import hindLatin500 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-500-normal.woff2?url';
 import hindLatin600 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-600-normal.woff2?url';
 import hindLatin700 from '@fontsource/hind-siliguri/files/hind-siliguri-latin-700-normal.woff2?url';
-import { clearPainterLayers, clearSceneLayers } from '@/ui/paint/layers';
+import { fontFaceArrived } from '@/ui/paint/fontRequest';
 import tiroBn from '@fontsource/tiro-bangla/files/tiro-bangla-bengali-400-normal.woff2?url';
 import tiroLatin from '@fontsource/tiro-bangla/files/tiro-bangla-latin-400-normal.woff2?url';
 
@@ -102,12 +102,10 @@ export function registerAppFonts(): void {
   sheet.textContent = faceRules();
   document.head.appendChild(sheet);
   // A kept bitmap of a picture's still part, drawn while its face was on the way, holds fallback
-  // letters; every kept bitmap goes when a face arrives, so the repaint that follows draws anew. This
-  // listener is added before any canvas view's, so it runs before their repaints.
-  document.fonts.addEventListener?.('loadingdone', () => {
-    clearPainterLayers();
-    clearSceneLayers();
-  });
+  // letters; every kept bitmap goes when a face arrives (the layers cache hears of it through
+  // `onFontFaceArrival`), so the repaint that follows draws anew. This listener is added before any
+  // canvas view's, so it runs before their repaints.
+  document.fonts.addEventListener?.('loadingdone', fontFaceArrived);
 }
 
 /**

@@ -83,7 +83,7 @@ function sceneOf(scene: HomeScene | string): HomeScene {
 }
 
 /**
- * Writes the newest-look value and the home scene for the next start, as `applyLook` does, and leaves this
+ * Writes the new look's value and the home scene for the next start, as `applyLook` does, and leaves this
  * run's look as it is: the server's configuration that came after a start without it.
  */
 export function storeLookForNextStart(newest: boolean, scene: HomeScene | string): void {

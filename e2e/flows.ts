@@ -99,3 +99,13 @@ export async function returnToApp(page: Page): Promise<void> {
     }, v);
   }
 }
+
+/**
+ * A fresh page of the context on the signed-in shell: where each test of a file that signed in once (in its
+ * `beforeAll`) starts, whatever the test before it left on its page.
+ */
+export async function freshSignedIn(h: Harness): Promise<void> {
+  await h.freshPage();
+  await h.page.goto(h.url);
+  await top(h).getByTestId('nav-shell').waitFor();
+}

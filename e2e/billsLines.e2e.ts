@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addSecondLine, openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, recordStoreCalls, signInFresh, storeCalls, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 // A payment whose start answer arrives after the customer has moved to the other line: the answer
@@ -41,35 +41,6 @@ async function openBills(h: Harness): Promise<void> {
   await top(h).getByTestId('tab-bills').waitFor();
 }
 
-/**
- * Records in the page each read and write of a line's saved payment attempt that the browser's database
- * answered (`get:<key>`, `put:<key>`), so a test can wait for the app to have acted on an answer before it
- * checks that nothing showed.
- */
-async function recordAttemptCalls(h: Harness): Promise<void> {
-  await h.context.addInitScript(() => {
-    const log: string[] = [];
-    (window as unknown as { attemptCalls: string[] }).attemptCalls = log;
-    for (const op of ['get', 'put'] as const) {
-      const original = IDBObjectStore.prototype[op] as (...args: unknown[]) => IDBRequest;
-      IDBObjectStore.prototype[op] = function (this: IDBObjectStore, ...args: unknown[]) {
-        const request = original.apply(this, args);
-        const key = op === 'get' ? args[0] : args[1];
-        if (typeof key === 'string' && key.startsWith('payment_attempt_'))
-          request.addEventListener('success', () => log.push(`${op}:${key}`));
-        return request;
-      } as never;
-    }
-  });
-}
-
-const attemptCalls = (h: Harness, call: string) =>
-  h.page.evaluate(
-    (c) =>
-      (window as unknown as { attemptCalls?: string[] }).attemptCalls?.filter((x) => x === c).length ?? 0,
-    call,
-  );
-
 /** What the app does after the store call it was waited for: a short settle, never the wait itself. */
 const SETTLE_MS = 800;
 
@@ -80,7 +51,7 @@ describe('a payment held across a switch of lines', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp({ switches: { appLook: 'v3' } });
-    await recordAttemptCalls(h);
+    await recordStoreCalls(h.context, ['payment_attempt_']);
     await signInFresh(h);
     // the second line, then back to the first (AB10245, who owes two bills)
     await openProfile(h);
@@ -114,12 +85,12 @@ describe('a payment held across a switch of lines', () => {
     await h.page.goBack();
     await top(h).getByTestId('payment-screen').waitFor({ state: 'detached' });
     await switchTo(h, 'AB20871');
-    const saves = await attemptCalls(h, 'put:payment_attempt_AB10245');
+    const saves = await storeCalls(h, 'put:payment_attempt_AB10245');
     const answered = h.page.waitForResponse((r) => r.url().endsWith('/payments/initiate'));
     await fetch(`${h.url}/api/v1/app/config?__fault=release=start-a`);
     await answered;
     // the answer is kept in A's attempt: the app has dealt with it
-    await expect.poll(() => attemptCalls(h, 'put:payment_attempt_AB10245')).toBeGreaterThan(saves);
+    await expect.poll(() => storeCalls(h, 'put:payment_attempt_AB10245')).toBeGreaterThan(saves);
     await h.page.waitForTimeout(SETTLE_MS);
     expect(popups).toBe(0);
     expect(await sheetTitles(h)).toEqual([]);
@@ -130,7 +101,7 @@ describe('a payment held across a switch of lines', () => {
     await openBills(h);
     await expect.poll(() => outstanding(h)).toContain('Nothing due');
     // the check has read B's attempt (there is none)
-    await expect.poll(() => attemptCalls(h, 'get:payment_attempt_AB20871')).toBeGreaterThan(0);
+    await expect.poll(() => storeCalls(h, 'get:payment_attempt_AB20871')).toBeGreaterThan(0);
     await h.page.waitForTimeout(SETTLE_MS);
     expect(await sheetTitles(h)).toEqual([]);
     await h.shot('bills-lines-b-after-held-start');

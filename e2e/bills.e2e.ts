@@ -3,7 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectAccessible } from './axe';
-import { freshSignedIn, openProfile, returnToApp, signInFresh, top } from './flows';
+import { freshSignedIn, openProfile, returnToApp, setLook, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 interface Charge {
@@ -353,16 +353,8 @@ describe('screenshots of the bills screens', () => {
     'every screen and sheet in the %s look, %s, dark %s',
     async (look, lang, wantDark) => {
       const tag = `${look}-${lang}-${wantDark ? 'dark' : 'light'}`;
-      await fetch(`${h.url}/api/v1/app/__dev/switches`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
-      });
-      await h.page.goto(h.url);
-      await top(h).getByTestId('nav-shell').waitFor();
-      await openProfile(h);
-      await top(h).getByTestId(`lang-${lang}`).first().click();
-      // the new look's Profile tab chooses the theme with its Sun / Light / Dark pills
+      await setLook(h, look, lang, wantDark);
+      // a mode chosen, never the sun's: the new look's Light or Dark pill, the classic row On or Off
       if (look === 'new')
         await top(h)
           .getByTestId(wantDark ? 'theme-dark' : 'theme-light')

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
 import { addSecondLine, openProfile, signInFresh, top } from './flows';
 
@@ -35,6 +35,16 @@ async function setDark(h: Harness, dark: boolean): Promise<void> {
   await expect.poll(() => root.getAttribute('data-dark')).toBe(dark ? '1' : '0');
 }
 
+/** Where each test after the Profile rows starts: the classic Profile tab, English, light. */
+async function classicProfile(h: Harness): Promise<void> {
+  await setLook(h, 'classic', 'en');
+  await setDark(h, false);
+}
+
+const PROFILE_ROUNDS = (['classic', 'new'] as const).flatMap((look) =>
+  (['en', 'bn'] as const).flatMap((lang) => [false, true].map((dark) => [look, lang, dark] as const)),
+);
+
 /** Drags a card towards the start edge by most of its width. */
 async function swipeAway(h: Harness, testId: string): Promise<void> {
   const card = top(h).getByTestId(testId);
@@ -68,7 +78,7 @@ for (const who of [
       h = await openApp();
       // For the second customer the tickets list has not caught up with the ticket its notice names,
       // so that notice lands on the Support tab instead.
-      await h.page.route(
+      await h.context.route(
         '**/api/v1/proxy/customer/user/support/tickets?**',
         quietRoute(async (route) => {
           const reply = await route.fetch();
@@ -81,26 +91,23 @@ for (const who of [
       await switches(h, { appLook: 'modern' });
       await signInFresh(h, who.id, who.pin);
     });
+    beforeEach(async () => {
+      await h.freshPage();
+    });
     afterAll(async () => h?.close());
 
-    it('the Profile tab in both looks, languages and modes', async () => {
-      for (const look of ['classic', 'new'] as const)
-        for (const lang of ['en', 'bn'] as const) {
-          await setLook(h, look, lang);
-          for (const dark of [false, true]) {
-            await setDark(h, dark);
-            const tab = top(h).getByTestId('tab-profile');
-            await expect.poll(() => tab.getAttribute('data-look')).toBe(look);
-            expect(await top(h).getByTestId('profile-name').textContent()).toBe(who.name);
-            await top(h).getByTestId('row-personal-info').waitFor();
-            await h.shot(`account-profile-${who.id}-${look}-${lang}-${dark ? 'dark' : 'light'}`);
-          }
-        }
-      await setLook(h, 'classic', 'en');
-      await setDark(h, false);
+    it.each(PROFILE_ROUNDS)('the Profile tab in the %s look, %s, dark %s', async (look, lang, dark) => {
+      await setLook(h, look, lang);
+      await setDark(h, dark);
+      const tab = top(h).getByTestId('tab-profile');
+      await expect.poll(() => tab.getAttribute('data-look')).toBe(look);
+      expect(await top(h).getByTestId('profile-name').textContent()).toBe(who.name);
+      await top(h).getByTestId('row-personal-info').waitFor();
+      await h.shot(`account-profile-${who.id}-${look}-${lang}-${dark ? 'dark' : 'light'}`);
     });
 
     it('the push switch shows the server-kept value and sends each change once', async () => {
+      await classicProfile(h);
       const sent: string[] = [];
       await h.page.route(
         '**/api/v1/proxy/customer/user/settings',
@@ -125,6 +132,7 @@ for (const who of [
     });
 
     it('personal information: a bad and a good e-mail, then a new photo', async () => {
+      await classicProfile(h);
       await top(h).getByTestId('row-personal-info').click();
       const screen = top(h).getByTestId('personal-info-screen');
       await screen.waitFor();
@@ -158,6 +166,7 @@ for (const who of [
     });
 
     it('notifications: filters, a ticket, swipe delete and mark all read', async () => {
+      await classicProfile(h);
       await top(h).getByTestId('nav-tab-0').click();
       await top(h).getByTestId('home-bell').click();
       const screen = top(h).getByTestId('notifications-screen');
@@ -212,6 +221,7 @@ for (const who of [
     });
 
     it('a brand colour repaints the screens and the hex text agrees', async () => {
+      await classicProfile(h);
       await openProfile(h);
       await top(h).getByTestId('row-brand-color').click();
       const screen = top(h).getByTestId('brand-color-screen');

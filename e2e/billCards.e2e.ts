@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { describeViolations, seriousViolations } from './axe';
 import { setLook, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
@@ -24,6 +24,9 @@ describe('bill cards: each action its own control', () => {
   beforeAll(async () => {
     h = await openApp();
     await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
@@ -52,6 +55,9 @@ describe('paying with nothing due', () => {
   beforeAll(async () => {
     h = await openApp();
     await signInFresh(h, 'AB20871', '5678');
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import type { Locator, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectAccessible } from './axe';
-import { openProfile, returnToApp, signInFresh, top } from './flows';
+import { freshSignedIn, openProfile, returnToApp, setLook, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 interface Charge {
@@ -25,18 +25,14 @@ async function resetBilling(h: Harness): Promise<void> {
   await fetch(`${h.url}/api/v1/app/__dev/billing-reset`, { method: 'POST' });
 }
 
-/** Closes the once-a-run glance sheet of the home when it opens. */
-async function dismissGlance(h: Harness, waitMs = 8000): Promise<void> {
+/**
+ * Closes the home's once-a-run glance sheet if it is up now (else the harness closes it when an action of the
+ * test meets it).
+ */
+async function dismissGlance(h: Harness): Promise<void> {
   const done = h.page.getByTestId('glance-done');
-  const shown =
-    waitMs > 0
-      ? await done.waitFor({ timeout: waitMs }).then(
-          () => true,
-          () => false,
-        )
-      : await done.isVisible();
   // the harness may close it first: a click that finds it gone is fine
-  if (shown) {
+  if (await done.isVisible()) {
     await done.click({ timeout: 3000 }).catch(() => undefined);
     await done.waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
   }
@@ -44,7 +40,7 @@ async function dismissGlance(h: Harness, waitMs = 8000): Promise<void> {
 
 async function openBills(h: Harness): Promise<void> {
   // the home's once-a-run sheet may come late on a busy machine
-  await dismissGlance(h, 0);
+  await dismissGlance(h);
   await top(h).getByTestId('nav-tab-1').click();
   await top(h).getByTestId('tab-bills').waitFor();
 }
@@ -97,7 +93,9 @@ async function armCut(h: Harness, cut: Cut, paid: { value: boolean }): Promise<(
   }
   if (handler) await h.context.route('**/*', handler);
   return async () => {
-    if (handler) await h.context.unroute('**/*', handler);
+    const armed = handler;
+    handler = null;
+    if (armed) await h.context.unroute('**/*', armed);
   };
 }
 
@@ -137,7 +135,7 @@ async function payUntilPaid(
   for (let round = 0; round < 5; round++) {
     if ((await top(h).getByTestId('payment-screen').count()) === 0) {
       if ((await outstanding(h))?.includes('৳0')) return seen;
-      await dismissGlance(h, 0);
+      await dismissGlance(h);
       await top(h).getByTestId('bills-pay-all').click();
       await top(h).getByTestId('payment-screen').waitFor();
     }
@@ -178,10 +176,19 @@ async function expectOneChargePerBill(h: Harness): Promise<void> {
 
 describe('no network drop charges a bill twice', () => {
   let h: Harness;
+  // a cut a test armed on the context goes with the test, however it ended
+  let stopCut: (() => Promise<void>) | null = null;
   beforeAll(async () => {
     h = await openApp({ switches: { appLook: 'classic' } });
     await signInFresh(h);
-    await dismissGlance(h);
+  });
+  beforeEach(async () => {
+    await resetBilling(h);
+    await freshSignedIn(h);
+  });
+  afterEach(async () => {
+    await stopCut?.();
+    stopCut = null;
   });
   afterAll(async () => h?.close());
 
@@ -196,15 +203,12 @@ describe('no network drop charges a bill twice', () => {
   ];
 
   it.each(rows)('%s: retrying until the bills show paid charges each bill once', async (_name, cut) => {
-    await resetBilling(h);
-    await h.page.reload();
-    await dismissGlance(h);
     await openBills(h);
-    expect(await outstanding(h)).toContain('৳2100');
+    await expect.poll(() => outstanding(h)).toContain('৳2100');
     const paid = { value: false };
-    const stop = await armCut(h, cut, paid);
+    stopCut = await armCut(h, cut, paid);
     const seen = await payUntilPaid(h, paid);
-    await stop();
+    await stopCut();
     expect(await outstanding(h)).toContain('৳0');
     expect(seen).toContain('Payment received');
     await expectOneChargePerBill(h);
@@ -213,9 +217,6 @@ describe('no network drop charges a bill twice', () => {
   });
 
   it('a declined payment ends the attempt; the next start pays with a new key', async () => {
-    await resetBilling(h);
-    await h.page.reload();
-    await dismissGlance(h);
     await openBills(h);
     const paid = { value: false };
     let first = true;
@@ -234,11 +235,22 @@ describe('no network drop charges a bill twice', () => {
     expect(payments[1].key).toMatch(/^qvl-\d{16}$/);
     await expectOneChargePerBill(h);
   });
+});
+
+// The app lock stays on in the browser's store: this one has a context of its own.
+describe('a payment that returns to a locked app', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ switches: { appLook: 'classic' } });
+    await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await resetBilling(h);
+    await freshSignedIn(h);
+  });
+  afterAll(async () => h?.close());
 
   it('with the lock up on return (a restart), the result shows after the unlock and the bill is charged once', async () => {
-    await resetBilling(h);
-    await h.page.reload();
-    await dismissGlance(h);
     await openProfile(h);
     await top(h).getByTestId('row-app-lock').click();
     await h.page.getByTestId('lock-pin-field').fill('2468');
@@ -258,7 +270,6 @@ describe('no network drop charges a bill twice', () => {
     expect(await sheet.textContent()).toBe('Payment received');
     await h.shot('bills-result-after-unlock-classic-en');
     await h.page.getByTestId('payment-result-done').click();
-    await dismissGlance(h);
     await openBills(h);
     await expect.poll(() => outstanding(h)).toContain('৳0');
     await expectOneChargePerBill(h);
@@ -270,13 +281,16 @@ describe('bills, invoice sheet, PDF, receipt and history', () => {
   beforeAll(async () => {
     h = await openApp({ switches: { appLook: 'v3' } });
     await signInFresh(h);
-    await dismissGlance(h);
+  });
+  beforeEach(async () => {
+    await resetBilling(h);
+    await freshSignedIn(h);
   });
   afterAll(async () => h?.close());
 
   it('the new-look tab, the sheet, a PDF saved and offered, payment to the receipt and its PDF', async () => {
     await openBills(h);
-    expect(await outstanding(h)).toContain('৳2100');
+    await expect.poll(() => outstanding(h)).toContain('৳2100');
     await h.shot('bills-new-en');
     await top(h).getByTestId('bill-breakdown').first().click();
     await h.page.getByTestId('invoice-sheet').waitFor();
@@ -319,93 +333,81 @@ describe('bills, invoice sheet, PDF, receipt and history', () => {
   });
 });
 
+const SCREENSHOT_ROUNDS = (['classic', 'new'] as const).flatMap((look) =>
+  (['en', 'bn'] as const).flatMap((lang) => [false, true].map((dark) => [look, lang, dark] as const)),
+);
+
 describe('screenshots of the bills screens', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
     await signInFresh(h);
-    await dismissGlance(h);
+  });
+  beforeEach(async () => {
+    await resetBilling(h);
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
-  it.each(['classic', 'new'] as const)(
-    'every screen and sheet in the %s look, both languages, light and dark',
-    async (look) => {
-      let dark = false;
-      {
-        for (const lang of ['en', 'bn'] as const) {
-          for (const wantDark of [false, true]) {
-            const tag = `${look}-${lang}-${wantDark ? 'dark' : 'light'}`;
-            await resetBilling(h);
-            await fetch(`${h.url}/api/v1/app/__dev/switches`, {
-              method: 'POST',
-              headers: { 'content-type': 'application/json' },
-              body: JSON.stringify({ appLook: look === 'new' ? 'v3' : 'modern' }),
-            });
-            await h.page.goto(h.url);
-            await top(h).getByTestId('nav-shell').waitFor();
-            await dismissGlance(h);
-            await openProfile(h);
-            await top(h).getByTestId(`lang-${lang}`).first().click();
-            // the new look's Profile tab chooses the theme with its Sun / Light / Dark pills
-            if (look === 'new')
-              await top(h)
-                .getByTestId(wantDark ? 'theme-dark' : 'theme-light')
-                .click();
-            else {
-              const row = top(h).getByTestId('row-dark');
-              const detail = async () => (await row.textContent()) ?? '';
-              if (/Follows|সূর্যের/.test(await detail())) await row.click();
-              if (/On(?!\w)|চালু/.test(await detail()) !== wantDark) await row.click();
-            }
-            dark = wantDark;
-            await openBills(h);
-            await h.shot(`bills-tab-${tag}`);
-            await top(h).getByTestId('bill-card').first().click();
-            await h.page.getByTestId('invoice-sheet').waitFor();
-            await h.shot(`bills-invoice-sheet-${tag}`);
-            await expectAccessible(h.page, `invoice sheet ${tag}`);
-            await h.page.keyboard.press('Escape');
-            await h.page.getByTestId('invoice-sheet').waitFor({ state: 'detached' });
-            await top(h).getByTestId('bills-pay-all').click();
-            await top(h).getByTestId('payment-screen').waitFor();
-            await h.shot(`bills-payment-${tag}`);
-            await expectAccessible(h.page, `payment screen ${tag}`);
-            // declined, then paid: the failure sheet, then the success sheet or the receipt
-            for (const action of ['#decline', '#pay']) {
-              const popupPromise = h.context.waitForEvent('page');
-              await top(h).getByTestId('payment-pay').click();
-              const popup = await popupPromise;
-              await popup.locator(action).click();
-              await popup.locator('#back').waitFor();
-              if (action === '#pay' && lang === 'en' && !wantDark)
-                await popup.screenshot({ path: `e2e/screenshots/bills-gateway-${look}.png` });
-              await popup.close();
-              await returnToApp(h.page);
-              if (action === '#pay' && look === 'new') {
-                await top(h).getByTestId('payment-receipt').waitFor();
-                await h.shot(`bills-receipt-${tag}`);
-                await expectAccessible(h.page, `receipt ${tag}`);
-                await top(h).getByTestId('receipt-done').click();
-              } else {
-                await h.page.getByTestId('payment-result-title').waitFor();
-                await h.shot(`bills-result-${action === '#pay' ? 'paid' : 'declined'}-${tag}`);
-                await h.page.getByTestId('payment-result-done').click();
-                await h.page.getByTestId('payment-result-title').waitFor({ state: 'detached' });
-              }
-            }
-            await top(h).getByTestId('tab-bills').waitFor();
-            await h.shot(`bills-tab-paid-${tag}`);
-            await top(h).getByTestId('bills-history').click();
-            await top(h).getByTestId('payment-history').waitFor();
-            await h.shot(`bills-history-${tag}`);
-            await h.page.goBack();
-          }
+  it.each(SCREENSHOT_ROUNDS)(
+    'every screen and sheet in the %s look, %s, dark %s',
+    async (look, lang, wantDark) => {
+      const tag = `${look}-${lang}-${wantDark ? 'dark' : 'light'}`;
+      await setLook(h, look, lang, wantDark);
+      // a mode chosen, never the sun's: the new look's Light or Dark pill, the classic row On or Off
+      if (look === 'new')
+        await top(h)
+          .getByTestId(wantDark ? 'theme-dark' : 'theme-light')
+          .click();
+      else {
+        const row = top(h).getByTestId('row-dark');
+        const detail = async () => (await row.textContent()) ?? '';
+        if (/Follows|সূর্যের/.test(await detail())) await row.click();
+        if (/On(?!\w)|চালু/.test(await detail()) !== wantDark) await row.click();
+      }
+      await expect
+        .poll(() => h.page.getByTestId('app-root').getAttribute('data-dark'))
+        .toBe(wantDark ? '1' : '0');
+      await openBills(h);
+      await h.shot(`bills-tab-${tag}`);
+      await top(h).getByTestId('bill-card').first().click();
+      await h.page.getByTestId('invoice-sheet').waitFor();
+      await h.shot(`bills-invoice-sheet-${tag}`);
+      await expectAccessible(h.page, `invoice sheet ${tag}`);
+      await h.page.keyboard.press('Escape');
+      await h.page.getByTestId('invoice-sheet').waitFor({ state: 'detached' });
+      await top(h).getByTestId('bills-pay-all').click();
+      await top(h).getByTestId('payment-screen').waitFor();
+      await h.shot(`bills-payment-${tag}`);
+      await expectAccessible(h.page, `payment screen ${tag}`);
+      // declined, then paid: the failure sheet, then the success sheet or the receipt
+      for (const action of ['#decline', '#pay']) {
+        const popupPromise = h.context.waitForEvent('page');
+        await top(h).getByTestId('payment-pay').click();
+        const popup = await popupPromise;
+        await popup.locator(action).click();
+        await popup.locator('#back').waitFor();
+        if (action === '#pay' && lang === 'en' && !wantDark)
+          await popup.screenshot({ path: `e2e/screenshots/bills-gateway-${look}.png` });
+        await popup.close();
+        await returnToApp(h.page);
+        if (action === '#pay' && look === 'new') {
+          await top(h).getByTestId('payment-receipt').waitFor();
+          await h.shot(`bills-receipt-${tag}`);
+          await expectAccessible(h.page, `receipt ${tag}`);
+          await top(h).getByTestId('receipt-done').click();
+        } else {
+          await h.page.getByTestId('payment-result-title').waitFor();
+          await h.shot(`bills-result-${action === '#pay' ? 'paid' : 'declined'}-${tag}`);
+          await h.page.getByTestId('payment-result-done').click();
+          await h.page.getByTestId('payment-result-title').waitFor({ state: 'detached' });
         }
       }
-      expect(dark).toBe(true);
+      await top(h).getByTestId('tab-bills').waitFor();
+      await h.shot(`bills-tab-paid-${tag}`);
+      await top(h).getByTestId('bills-history').click();
+      await top(h).getByTestId('payment-history').waitFor();
+      await h.shot(`bills-history-${tag}`);
     },
-    // eight rounds of screens, each through the stand-in gateway
-    240_000,
   );
 });

@@ -1,6 +1,6 @@
 import type { Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addSecondLine, openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, recordStoreCalls, signInFresh, storeCalls, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 // A payment whose start answer arrives after the customer has moved to the other line: the answer
@@ -41,6 +41,9 @@ async function openBills(h: Harness): Promise<void> {
   await top(h).getByTestId('tab-bills').waitFor();
 }
 
+/** What the app does after the store call it was waited for: a short settle, never the wait itself. */
+const SETTLE_MS = 800;
+
 const outstanding = (h: Harness) => top(h).getByTestId('bills-outstanding').textContent();
 const sheetTitles = (h: Harness) => h.page.getByTestId('payment-result-title').allTextContents();
 
@@ -48,6 +51,7 @@ describe('a payment held across a switch of lines', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp({ switches: { appLook: 'v3' } });
+    await recordStoreCalls(h.context, ['payment_attempt_']);
     await signInFresh(h);
     // the second line, then back to the first (AB10245, who owes two bills)
     await openProfile(h);
@@ -81,10 +85,13 @@ describe('a payment held across a switch of lines', () => {
     await h.page.goBack();
     await top(h).getByTestId('payment-screen').waitFor({ state: 'detached' });
     await switchTo(h, 'AB20871');
+    const saves = await storeCalls(h, 'put:payment_attempt_AB10245');
     const answered = h.page.waitForResponse((r) => r.url().endsWith('/payments/initiate'));
     await fetch(`${h.url}/api/v1/app/config?__fault=release=start-a`);
     await answered;
-    await h.page.waitForTimeout(800);
+    // the answer is kept in A's attempt: the app has dealt with it
+    await expect.poll(() => storeCalls(h, 'put:payment_attempt_AB10245')).toBeGreaterThan(saves);
+    await h.page.waitForTimeout(SETTLE_MS);
     expect(popups).toBe(0);
     expect(await sheetTitles(h)).toEqual([]);
 
@@ -93,7 +100,9 @@ describe('a payment held across a switch of lines', () => {
     await top(h).getByTestId('nav-shell').waitFor();
     await openBills(h);
     await expect.poll(() => outstanding(h)).toContain('Nothing due');
-    await h.page.waitForTimeout(800);
+    // the check has read B's attempt (there is none)
+    await expect.poll(() => storeCalls(h, 'get:payment_attempt_AB20871')).toBeGreaterThan(0);
+    await h.page.waitForTimeout(SETTLE_MS);
     expect(await sheetTitles(h)).toEqual([]);
     await h.shot('bills-lines-b-after-held-start');
 
@@ -133,7 +142,7 @@ describe('a payment held across a switch of lines', () => {
     await switchTo(h, 'AB20871');
     await openBills(h);
     await expect.poll(() => outstanding(h)).toContain('Nothing due');
-    await h.page.waitForTimeout(800);
+    await h.page.waitForTimeout(SETTLE_MS);
     expect(await sheetTitles(h)).toEqual([]);
     expect(await top(h).locator('[data-testid="payment-receipt"]').count()).toBe(0);
   }, 120_000);

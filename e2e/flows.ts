@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { Harness } from './harness';
 
 /** The route on top of the navigator (routes under it stay mounted, hidden). */
@@ -98,4 +98,48 @@ export async function returnToApp(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, v);
   }
+}
+
+/**
+ * A fresh page of the context on the signed-in shell: where each test of a file that signed in once (in its
+ * `beforeAll`) starts, whatever the test before it left on its page.
+ */
+export async function freshSignedIn(h: Harness): Promise<void> {
+  await h.freshPage();
+  await h.page.goto(h.url);
+  await top(h).getByTestId('nav-shell').waitFor();
+}
+
+/**
+ * Records, in every page the context opens, the browser database's answers for the keys that start with one
+ * of `prefixes`: `get:<key>` once a read has answered, `put:<key>` once a write's transaction has committed.
+ * A test waits on them (`storeCalls`) for the app to have read or kept something, in place of a pause.
+ */
+export async function recordStoreCalls(context: BrowserContext, prefixes: string[]): Promise<void> {
+  await context.addInitScript((watched: string[]) => {
+    const log: string[] = [];
+    (window as unknown as { storeCalls: string[] }).storeCalls = log;
+    const seen = (key: unknown): key is string =>
+      typeof key === 'string' && watched.some((p) => key.startsWith(p));
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
+      const request = get.call(this, query);
+      if (seen(query)) request.addEventListener('success', () => log.push(`get:${query}`));
+      return request;
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      const request = put.call(this, value, key);
+      if (seen(key)) this.transaction.addEventListener('complete', () => log.push(`put:${key}`));
+      return request;
+    };
+  }, prefixes);
+}
+
+/** How many times the page has logged `call` (`get:<key>`, `put:<key>`) since it loaded. */
+export function storeCalls(h: Harness, call: string): Promise<number> {
+  return h.page.evaluate(
+    (c) => (window as unknown as { storeCalls?: string[] }).storeCalls?.filter((x) => x === c).length ?? 0,
+    call,
+  );
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
 
 const ready = async (h: Harness, query: string) => {
@@ -13,6 +13,9 @@ describe('kit views', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 

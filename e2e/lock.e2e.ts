@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
@@ -6,6 +6,9 @@ describe('unlock screen', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
@@ -36,10 +39,15 @@ describe('unlock screen', () => {
   });
 });
 
+// The wait is counted on the page's clock: held still here (its timers run on), so what the screen says
+// does not hang on how long this machine takes between two steps; the test moves it on itself.
 describe('waiting after wrong PINs', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
@@ -66,6 +74,8 @@ describe('waiting after wrong PINs', () => {
   ])(
     'after five wrong PINs the %s unlock screen counts down, and a reload keeps the wait',
     async (name, query, text) => {
+      const at = Date.now();
+      await h.page.clock.setFixedTime(at);
       await freshStore();
       await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
       await h.page.getByTestId('keypad').waitFor();
@@ -82,11 +92,10 @@ describe('waiting after wrong PINs', () => {
       // No digit is taken while the wait runs.
       await h.page.getByTestId('key-2').click({ force: true });
       expect(await h.page.getByTestId('pin-dots').getAttribute('data-count')).toBe('0');
-      // The countdown moves.
+      // The countdown moves with the clock.
       const before = await h.page.getByTestId('unlock-message').textContent();
-      await expect
-        .poll(() => h.page.getByTestId('unlock-message').textContent(), { timeout: 3000 })
-        .not.toBe(before);
+      await h.page.clock.setFixedTime(at + 1000);
+      await expect.poll(() => h.page.getByTestId('unlock-message').textContent()).not.toBe(before);
     },
   );
 });
@@ -96,7 +105,7 @@ describe('wrong PINs on a store that cannot keep them', () => {
   beforeAll(async () => {
     h = await openApp();
     // The browser store refuses the wrong-PIN count and the wait, as a full disk would.
-    await h.page.addInitScript(() => {
+    await h.context.addInitScript(() => {
       const put = IDBObjectStore.prototype.put;
       IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
         if (typeof key === 'string' && /^lock_wa?[ri]/.test(key))
@@ -104,6 +113,11 @@ describe('wrong PINs on a store that cannot keep them', () => {
         return put.call(this, value, key);
       };
     });
+  });
+  beforeEach(async () => {
+    await h.freshPage();
+    // the wait is read on a clock held still, as above
+    await h.page.clock.setFixedTime(Date.now());
   });
   afterAll(async () => h?.close());
 

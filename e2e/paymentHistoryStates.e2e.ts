@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { monthLabel, monthLabelBn } from '../devserver/data/clock';
 import { expectAccessible } from './axe';
 import { openProfile, returnToApp, setDarkMode, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
@@ -35,9 +36,14 @@ async function payOnGateway(h: Harness, action: 'cancel' | 'decline' | 'pay'): P
 }
 
 const WORDS = {
-  en: { failed: 'Payment did not go through', paid: 'Payment received', chip: 'Failed', month: 'December' },
-  bn: { failed: 'পেমেন্ট সম্পন্ন হয়নি', paid: 'পেমেন্ট গ্রহণ করা হয়েছে', chip: 'ব্যর্থ', month: 'ডিসেম্বর' },
+  en: { failed: 'Payment did not go through', paid: 'Payment received', chip: 'Failed' },
+  bn: { failed: 'পেমেন্ট সম্পন্ন হয়নি', paid: 'পেমেন্ট গ্রহণ করা হয়েছে', chip: 'ব্যর্থ' },
 } as const;
+
+/** The name of the Bangladesh month at `at`, as the stand-in names this month's bill. */
+function monthName(lang: 'en' | 'bn', at: number): string {
+  return (lang === 'en' ? monthLabel(0, false, at) : monthLabelBn(0, at)).split(' ')[0];
+}
 
 describe('the classic payment history after a cancelled and a declined payment', () => {
   let h: Harness | undefined;
@@ -52,6 +58,7 @@ describe('the classic payment history after a cancelled and a declined payment',
     'in the %s layout (%s, dark %s): the failed attempts read failed, only the paid one has the mark',
     async (appLook, lang, dark) => {
       await h?.close();
+      const started = Date.now();
       h = await openApp({ switches: { appLook } });
       await signInFresh(h);
       await openProfile(h);
@@ -98,7 +105,9 @@ describe('the classic payment history after a cancelled and a declined payment',
         ['failed', false, words.chip],
         ['failed', false, words.chip],
       ]);
-      for (const r of read.slice(0, 3)) expect(r.text).toContain(words.month);
+      // this month's bill, paid today: the month of the run (either one, should it cross a month's end)
+      const month = new RegExp(`${monthName(lang, started)}|${monthName(lang, Date.now())}`);
+      for (const r of read.slice(0, 3)) expect(r.text).toMatch(month);
       expect(read.slice(3).every((r) => r.state === 'paid' && r.tick)).toBe(true);
       await h.shot(`payment-history-failed-${appLook}-${lang}-${dark ? 'dark' : 'light'}`);
       await expectAccessible(h.page, `payment history ${appLook} ${lang}`);

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openProfile, signInFresh, top } from './flows';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { freshSignedIn, openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // The payment rows show the wallet marks the app ships, and asking for them leaves the console clean.
@@ -10,13 +10,16 @@ describe('the payment marks', () => {
   const consoleErrors: string[] = [];
   beforeAll(async () => {
     h = await openApp({ viewport: { width: 390, height: 844 } });
+    await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await freshSignedIn(h);
     h.page.on('response', (r) => {
       if (r.status() === 404) missing.push(`${r.status()} ${r.url()}`);
     });
     h.page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
     });
-    await signInFresh(h);
   });
   afterAll(async () => h?.close());
 
@@ -36,15 +39,11 @@ describe('the payment marks', () => {
     for (const src of ['/assets/img/pay_bkash.png', '/assets/img/pay_nagad.png']) {
       const mark = top(h).locator(`img[src="${src}"]`);
       await expect
-        .poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
-          timeout: 5000,
-        })
+        .poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThanOrEqual(64);
     }
     await h.shot(`payment-marks-${lang}`);
     expect(missing).toEqual([]);
     expect(consoleErrors.filter((e) => /404|Failed to load/.test(e))).toEqual([]);
-    await h.page.goto(h.url);
-    await top(h).getByTestId('nav-shell').waitFor();
   });
 });

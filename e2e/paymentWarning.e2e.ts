@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
 import { expectAccessible } from './axe';
 import { setLook, signInFresh, top, turnLockOn } from './flows';
 import { openApp, type Harness } from './harness';
@@ -14,9 +14,9 @@ const WARNING = {
   bn: 'এই পেমেন্টটি ফোনে সংরক্ষণ করা যায়নি। শেষ না হওয়া পর্যন্ত অ্যাপ খোলা রাখুন; অ্যাপ বন্ধ হলে আবার পরিশোধের আগে বিল দেখে নিন।',
 };
 
-/** The browser store refuses the payment's attempt, as a full disk would. */
-async function refuseAttemptWrites(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+/** The browser store of every page of the context refuses the payment's attempt, as a full disk would. */
+async function refuseAttemptWrites(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       if (typeof key === 'string' && key.startsWith('payment_attempt_'))
@@ -39,9 +39,13 @@ describe('a payment the browser store cannot keep', () => {
   let popups = 0;
   beforeAll(async () => {
     h = await openApp();
-    await refuseAttemptWrites(h.page);
+    await refuseAttemptWrites(h.context);
+    // every page the context opens: the test's own fresh page is counted before the test reads it
     h.context.on('page', () => (popups += 1));
     await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
@@ -110,7 +114,7 @@ describe('the question about a payment not kept, when the lock takes its screen'
     async (look, appLook) => {
       const h = await openApp({ switches: { appLook } });
       try {
-        await refuseAttemptWrites(h.page);
+        await refuseAttemptWrites(h.context);
         // The page's clock jumps over the time away; no animation frame is replayed on the way.
         await h.page.clock.install();
         await h.page.emulateMedia({ reducedMotion: 'reduce' });

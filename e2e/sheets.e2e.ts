@@ -1,21 +1,37 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openProfile, signInFresh, top } from './flows';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { freshSignedIn, openProfile, setDarkMode, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
+
+/** The Profile tab's line switcher in dark or light, once its sheet has risen all the way. */
+async function openSwitcher(h: Harness, dark: boolean) {
+  await openProfile(h);
+  await setDarkMode(h, dark);
+  await top(h).getByTestId('row-connections').click();
+  const sheet = h.page.getByTestId('connections-sheet');
+  await sheet.waitFor();
+  // the sheet's entry animation, to its end however long the machine takes
+  await sheet.evaluate((el) =>
+    Promise.all(
+      (el.closest('.vk-sheet')?.getAnimations() ?? []).map((a) => a.finished.then(() => undefined)),
+    ),
+  );
+  return sheet;
+}
 
 describe('line switcher sheet', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
+    await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await freshSignedIn(h);
   });
   afterAll(async () => h?.close());
 
   it('shows its whole grab handle inside the sheet, clear of the top edge', async () => {
-    await signInFresh(h);
-    await openProfile(h);
-    await top(h).getByTestId('row-connections').click();
-    const sheet = h.page.getByTestId('connections-sheet');
-    await sheet.waitFor();
-    await h.page.waitForTimeout(400); // the sheet's entry animation
+    // dark, as the app starts
+    const sheet = await openSwitcher(h, true);
     await h.shot('line-switcher-sheet');
     // The grip: the bar inside the sheet's hidden-from-readers handle row.
     const handle = sheet.locator('div[aria-hidden] > div').first();
@@ -35,6 +51,7 @@ describe('line switcher sheet', () => {
   });
 
   it('"Add another connection" reads at 4.5:1 or more on the dark sheet', async () => {
+    await openSwitcher(h, true);
     const [fg, bg] = await h.page.evaluate(() => {
       const label = document.querySelector('[data-testid="add-connection"] span:not([aria-hidden])')!;
       const sheet = document.querySelector('[data-testid="connections-sheet"]')!;

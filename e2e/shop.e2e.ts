@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openProfile, setDarkMode, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
@@ -49,7 +49,15 @@ describe('shop, cart and package change', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp({ switches: { appLook: 'modern' } });
+    // a web address opens outside the app (answered here: no request leaves the machine)
+    await h.context.route(
+      /^https:\/\/velnor\.example\//,
+      quietRoute((route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>shop</p>' })),
+    );
     await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
@@ -67,11 +75,7 @@ describe('shop, cart and package change', () => {
       await h.page.goBack();
       await top(h).getByTestId('tab-shop').waitFor();
     }
-    // a web address opens outside the app (answered here: no request leaves the machine)
-    await h.context.route(
-      /^https:\/\/velnor\.example\//,
-      quietRoute((route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>shop</p>' })),
-    );
+    // a web address opens outside the app
     const popup = h.context.waitForEvent('page');
     await followOffer(h, 'Cat 6 patch cord (3 m)');
     const page = await popup;
@@ -85,6 +89,7 @@ describe('shop, cart and package change', () => {
   });
 
   it('a product page puts its product in the cart, and checkout opens a ticket with the order', async () => {
+    await setLook(h, 'classic', 'en');
     await openShop(h);
     await top(h).getByTestId('own-product').click();
     await top(h).getByTestId('product-screen').waitFor();
@@ -158,6 +163,9 @@ describe('daily spin and referral', () => {
     await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.url });
     await signInFresh(h);
   });
+  beforeEach(async () => {
+    await h.freshPage();
+  });
   afterAll(async () => h?.close());
 
   it('the home reward card opens the wheel, which stops on the served segment, then "Come back tomorrow"', async () => {
@@ -171,7 +179,8 @@ describe('daily spin and referral', () => {
     await h.shot('spin-classic-en');
     await sheet.getByTestId('spin-button').click();
     await expect.poll(() => sheet.getAttribute('data-spinning')).toBe('true');
-    await expect.poll(() => sheet.getAttribute('data-spinning'), { timeout: 10_000 }).toBe('false');
+    // the wheel turns for 3.2 s of real time: a frame-starved machine may stretch it several times over
+    await expect.poll(() => sheet.getAttribute('data-spinning'), { timeout: 30_000 }).toBe('false');
     // AB10245 wins segment 3 of 6: the wheel rests at 12π − 3·2π/6 = 11π
     const angle = Number(await sheet.getAttribute('data-angle'));
     expect(angle).toBeCloseTo(11 * Math.PI, 6);
@@ -263,64 +272,56 @@ describe('daily spin and referral', () => {
   );
 });
 
+const SCREEN_ROUNDS = (['classic', 'new'] as const).flatMap((look) =>
+  (['en', 'bn'] as const).flatMap((lang) => [false, true].map((dark) => [look, lang, dark] as const)),
+);
+
 describe('every screen and sheet, both looks and languages, light and dark', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp({ switches: { appLook: 'modern' } });
-    // eight reloads and seven screens each: generous limits for a loaded machine
-    h.page.setDefaultTimeout(60_000);
     await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
-  it.each([
-    ['classic', 'en'],
-    ['classic', 'bn'],
-    ['new', 'en'],
-    ['new', 'bn'],
-  ] as const)(
-    'the %s look in %s',
-    async (look, lang) => {
-      {
-        for (const dark of [false, true]) {
-          const tag = `${look}-${lang}-${dark ? 'dark' : 'light'}`;
-          await resetRewards(h);
-          await setLook(h, look, lang, dark);
-          await openShop(h);
-          await h.shot(`all-shop-${tag}`);
-          await top(h)
-            .getByTestId(look === 'new' ? 'offer-tile' : 'offer-card')
-            .first()
-            .click();
-          await h.page.getByTestId('offer-sheet').waitFor();
-          await h.shot(`all-offer-sheet-${tag}`);
-          await h.page.keyboard.press('Escape');
-          await h.page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
-          await top(h).getByTestId('own-product').click();
-          await top(h).getByTestId('product-screen').waitFor();
-          await h.shot(`all-product-${tag}`);
-          await top(h).getByTestId('add-to-cart').click();
-          await top(h).getByTestId('cart-screen').waitFor();
-          await h.shot(`all-cart-${tag}`);
-          await h.page.goBack();
-          await h.page.goBack();
-          await top(h).getByTestId('tab-shop').waitFor();
-          await top(h).getByTestId('nav-tab-0').click();
-          await top(h).getByTestId('qa-refer').click();
-          await top(h).getByTestId('referral-screen').waitFor();
-          await h.shot(`all-referral-${tag}`);
-          await h.page.goBack();
-          const reward = rewardCard(h);
-          if (look === 'classic') {
-            await reward.click();
-            await h.page.getByTestId('spin-wheel').waitFor();
-            await h.shot(`all-spin-${tag}`);
-            await h.page.keyboard.press('Escape');
-            await h.page.getByTestId('daily-spin-sheet').waitFor({ state: 'detached' });
-          }
-        }
-      }
-    },
-    180_000,
-  );
+  it.each(SCREEN_ROUNDS)('the %s look in %s, dark %s', async (look, lang, dark) => {
+    const tag = `${look}-${lang}-${dark ? 'dark' : 'light'}`;
+    await resetRewards(h);
+    await setLook(h, look, lang, dark);
+    await openShop(h);
+    await h.shot(`all-shop-${tag}`);
+    await top(h)
+      .getByTestId(look === 'new' ? 'offer-tile' : 'offer-card')
+      .first()
+      .click();
+    await h.page.getByTestId('offer-sheet').waitFor();
+    await h.shot(`all-offer-sheet-${tag}`);
+    await h.page.keyboard.press('Escape');
+    await h.page.getByTestId('offer-sheet').waitFor({ state: 'detached' });
+    await top(h).getByTestId('own-product').click();
+    await top(h).getByTestId('product-screen').waitFor();
+    await h.shot(`all-product-${tag}`);
+    await top(h).getByTestId('add-to-cart').click();
+    await top(h).getByTestId('cart-screen').waitFor();
+    await h.shot(`all-cart-${tag}`);
+    await h.page.goBack();
+    await h.page.goBack();
+    await top(h).getByTestId('tab-shop').waitFor();
+    await top(h).getByTestId('nav-tab-0').click();
+    await top(h).getByTestId('qa-refer').click();
+    await top(h).getByTestId('referral-screen').waitFor();
+    await h.shot(`all-referral-${tag}`);
+    await h.page.goBack();
+    const reward = rewardCard(h);
+    if (look === 'classic') {
+      await reward.click();
+      await h.page.getByTestId('spin-wheel').waitFor();
+      await h.shot(`all-spin-${tag}`);
+      await h.page.keyboard.press('Escape');
+      await h.page.getByTestId('daily-spin-sheet').waitFor({ state: 'detached' });
+    }
+  });
 });

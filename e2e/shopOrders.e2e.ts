@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLook, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
@@ -26,6 +26,9 @@ describe('shop orders become tickets of the order kind', () => {
   beforeAll(async () => {
     h = await openApp();
     await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 
@@ -81,6 +84,9 @@ describe('a referral copy the clipboard refuses', () => {
       });
     });
     await signInFresh(h);
+  });
+  beforeEach(async () => {
+    await h.freshPage();
   });
   afterAll(async () => h?.close());
 

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { signInFresh } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 const TYPES: Record<string, string> = {
@@ -40,6 +41,17 @@ function top(h: Harness) {
   return h.page.locator('[data-route][aria-hidden="false"]');
 }
 
+/** A fresh page on the sign-in screen of a phone no one is signed in on (past the slides). */
+async function freshSignIn(h: Harness): Promise<void> {
+  await h.freshPage();
+  await h.page.goto(h.url);
+  const skip = top(h).getByTestId('onboarding-skip');
+  const screen = top(h).getByTestId('signin-screen');
+  await skip.or(screen).first().waitFor();
+  if (await skip.isVisible()) await skip.click();
+  await screen.waitFor();
+}
+
 describe('signing in', () => {
   let h: Harness;
   beforeAll(async () => {
@@ -52,9 +64,11 @@ describe('signing in', () => {
   });
   afterAll(async () => h?.close());
 
+  beforeEach(async () => {
+    await freshSignIn(h);
+  });
+
   it('shows the errors of empty fields, a wrong PIN and a line without app sign-in', async () => {
-    await h.page.goto(h.url);
-    await top(h).getByTestId('onboarding-skip').click();
     await top(h).getByTestId('signin-submit').click();
     await expect
       .poll(() => top(h).getByTestId('signin-error').textContent())
@@ -95,8 +109,21 @@ describe('signing in', () => {
     // Back on the home does not return to the sign-in screen.
     expect(await h.page.getByTestId('signin-screen').count()).toBe(0);
   });
+});
+
+// The stand-in stops here for good: this test has a context and a server of its own.
+describe('a start without the backend', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp();
+    await signInFresh(h);
+  });
+  afterAll(async () => h?.close());
 
   it('with the backend gone, the start goes on from the saved copy', async () => {
+    await h.freshPage();
+    await h.page.goto(h.url);
+    await top(h).getByTestId('nav-shell').waitFor();
     await h.stopServer();
     await serveBuiltAppOnly(h);
     await h.page.reload();

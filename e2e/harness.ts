@@ -14,7 +14,8 @@ export interface Harness {
   page: Page;
   /**
    * Closes the page and opens a new one in the same context, with the harness's handlers, so a test starts on
-   * a page no earlier test drove (what the context keeps, the stored values and its routes, stays). Call it
+   * a page no earlier test drove (what the context keeps stays: the stored values, its routes and init scripts,
+   * and its clock: `page.clock` is the context's, so a test that moves time opens a context of its own). Call it
    * in a `beforeEach`: a test that failed or timed out halfway leaves nothing behind for the next one.
    */
   freshPage(): Promise<Page>;

@@ -1,0 +1,201 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runRecord, setLockClockForTests } from '@/backend/appLock';
+import { LockGateState } from '@/backend/lockGate';
+import { setLockPin } from '@/backend/lockPin';
+import { UnlockModel } from '@/backend/unlock';
+import { loadStartupSettings, resetSettingsForTests } from '@/core/settings';
+import { appLanguage } from '@/i18n/language';
+import { STORE_CALL_LIMIT_MS, STORE_OPEN_LIMIT_MS, type SecureStore } from '@/platform/secureStore';
+import { AndroidSecureStore } from '@/platform/secureStore.android';
+import { WebSecureStore } from '@/platform/secureStore.web';
+import { fakeKeystore } from '@/test/fakeKeystore';
+import { installTestPlatform } from '@/test/platform';
+import { clocked, realWorkUntil, runClockBesideRealWork } from '@/test/timed';
+import { warmStartReads } from '../startReads';
+
+// A start whose store is slow, as a cold start on a busy phone: the browser's database opening late (or
+// never), the phone's keystore answering each call in 100 ms, one call at a time (or nothing). The store's
+// bounds run on a fake clock; the work outside it (the fake database, Web Crypto) on the real one between
+// its steps, the clock moved only where the case says.
+
+const PIN = '2468';
+
+/** A phone's store, the data it keeps, and how its slowness plays on the clock. */
+interface Phone {
+  /** The store of a run before, quick, to set the data up. */
+  quick(): SecureStore;
+  /** The store of the start under test. */
+  slow(): SecureStore;
+  /** Plays the slow store's start on the clock until `until()` holds. */
+  run(until: () => boolean): Promise<void>;
+}
+
+/** The browser's store, its database opening `lateMs` after the database has it (null: never). */
+function browserPhone(lateMs: number | null): Phone {
+  const idb = new IDBFactory();
+  let held = 0;
+  let heldAt = 0;
+  const open = (name: string, version?: number): IDBOpenDBRequest => {
+    const req = idb.open(name, version);
+    const handlers: Partial<Record<'onsuccess' | 'onerror' | 'onupgradeneeded', (e: Event) => void>> = {};
+    req.onupgradeneeded = (e) => handlers.onupgradeneeded?.(e);
+    for (const prop of ['onsuccess', 'onerror'] as const) {
+      req[prop] = (e: Event) => {
+        held += 1;
+        heldAt = Date.now();
+        if (lateMs !== null) setTimeout(() => handlers[prop]?.(e), lateMs);
+      };
+    }
+    return new Proxy(req, {
+      get: (target, prop) => Reflect.get(target, prop, target) as unknown,
+      set: (target, prop, value: (e: Event) => void) => {
+        if (prop === 'onsuccess' || prop === 'onerror' || prop === 'onupgradeneeded') handlers[prop] = value;
+        else Reflect.set(target, prop, value, target);
+        return true;
+      },
+    });
+  };
+  const late = new Proxy(idb, {
+    get: (target, prop) => {
+      if (prop === 'open') return open;
+      const value = Reflect.get(target, prop, target) as unknown;
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
+  return {
+    quick: () => new WebSecureStore(idb),
+    slow: () => new WebSecureStore(late),
+    async run(until) {
+      // An opening that never comes: the clock runs past the bounds the start waits for.
+      if (lateMs === null) return runClockBesideRealWork(until, 100, 20 * STORE_OPEN_LIMIT_MS);
+      // Else it stands still while the database and Web Crypto work, and moves only to the opening's answer.
+      await realWorkUntil(() => held > 0 || until());
+      await vi.advanceTimersByTimeAsync(Math.max(0, heldAt + lateMs - Date.now()));
+      await realWorkUntil(until);
+    },
+  };
+}
+
+/** The phone's keystore answering one call at a time, each in `eachMs` (null: it answers nothing). */
+function keystorePhone(eachMs: number | null): Phone {
+  const values = new Map<string, string>();
+  return {
+    quick: () => new AndroidSecureStore(fakeKeystore({ values, delays: [0] }).plugin),
+    slow: () => {
+      const keystore = fakeKeystore({ values, oneAtATimeMs: eachMs ?? 0 });
+      if (eachMs === null) keystore.freeze();
+      return new AndroidSecureStore(keystore.plugin);
+    },
+    // The keystore answers on the clock; the PIN's hash on the real one.
+    run: (until) => runClockBesideRealWork(until, eachMs === null ? 100 : 10, 20 * STORE_OPEN_LIMIT_MS),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLockClockForTests(null);
+  resetSettingsForTests();
+});
+
+/** Sets the subscriber up on a quick run: Bengali chosen, and the PIN when asked. */
+async function setUp(phone: Phone, withPin: boolean): Promise<void> {
+  const store = phone.quick();
+  installTestPlatform({ secureStore: store });
+  const steps = clocked(
+    (async () => {
+      await store.write('pref_lang', 'bn');
+      if (withPin) expect(await setLockPin(PIN)).toBe('set');
+    })(),
+  );
+  await runClockBesideRealWork(() => steps.done, 1, STORE_CALL_LIMIT_MS);
+  expect(steps.answer).toBeUndefined();
+}
+
+/** The next start on the slow store: its one read pass, the settings and the lock gate's first check. */
+async function slowStart(phone: Phone) {
+  installTestPlatform({ secureStore: phone.slow() });
+  setLockClockForTests(() => Date.now());
+  resetSettingsForTests();
+  warmStartReads();
+  const gate = new LockGateState();
+  const firstCheck = clocked(gate.start());
+  const settings = clocked(loadStartupSettings());
+  await phone.run(() => firstCheck.done && settings.done && gate.ready.peek());
+  return gate;
+}
+
+/** Types the PIN on the unlock screen's model and waits for its check to end. */
+async function typePin(phone: Phone, m: UnlockModel, pin: string): Promise<void> {
+  for (const d of pin.slice(0, -1)) await m.enterDigit(d);
+  const check = clocked(m.enterDigit(pin.slice(-1)));
+  await phone.run(() => check.done);
+}
+
+const answering: Array<[string, () => Phone]> = [
+  ['the browser store, its database opening 1 s late', () => browserPhone(1000)],
+  ['the browser store, its database opening 3.5 s late', () => browserPhone(3500)],
+  ['the browser store, its database opening 5 s late', () => browserPhone(5000)],
+  ['the keystore, answering each call in 100 ms one at a time', () => keystorePhone(100)],
+];
+
+describe.each(answering)('a start on %s', (_, phone) => {
+  it('with no PIN set opens the app, in the language saved', async () => {
+    const p = phone();
+    await setUp(p, false);
+    const gate = await slowStart(p);
+    expect([gate.ready.peek(), gate.locked.peek()]).toEqual([true, false]);
+    expect(appLanguage.peek()).toBe('bn');
+    gate.dispose();
+  });
+
+  it('with a PIN set shows the unlock screen, and the PIN opens it, with nothing counted', async () => {
+    const p = phone();
+    await setUp(p, true);
+    const gate = await slowStart(p);
+    expect([gate.ready.peek(), gate.locked.peek()]).toEqual([true, true]);
+    const onUnlocked = vi.fn();
+    const m = new UnlockModel(onUnlocked, () => 'Unlock');
+    const started = clocked(m.start());
+    await p.run(() => started.done);
+    expect(m.unchecked.peek()).toBe(false);
+    await typePin(p, m, PIN);
+    expect(onUnlocked).toHaveBeenCalledOnce();
+    expect(runRecord().guesses).toBe(0);
+    expect(appLanguage.peek()).toBe('bn');
+    m.close();
+    gate.dispose();
+  });
+});
+
+describe.each([
+  ['the browser store, its database never opening', () => browserPhone(null)],
+  ['the keystore, answering nothing', () => keystorePhone(null)],
+])('a start on %s', (_, phone) => {
+  it.each([false, true])(
+    'keeps the app locked (a PIN set: %s); the unlock screen says the PIN cannot be checked and counts nothing',
+    async (withPin) => {
+      const p = phone();
+      await setUp(p, withPin);
+      const gate = await slowStart(p);
+      expect([gate.ready.peek(), gate.locked.peek()]).toEqual([true, true]);
+      const onUnlocked = vi.fn();
+      const m = new UnlockModel(onUnlocked, () => 'Unlock');
+      const started = clocked(m.start());
+      await p.run(() => started.done);
+      expect(m.unchecked.peek()).toBe(true);
+      // More tries than the wrong PINs allowed before a wait: none is counted, none opens.
+      for (let i = 0; i < 6; i++) {
+        await typePin(p, m, '1234');
+        expect([m.unchecked.peek(), m.wrong.peek(), m.waitMs.peek()]).toEqual([true, false, 0]);
+      }
+      expect(onUnlocked).not.toHaveBeenCalled();
+      expect(runRecord().guesses).toBe(0);
+      m.close();
+      gate.dispose();
+    },
+  );
+});

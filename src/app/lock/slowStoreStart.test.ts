@@ -29,6 +29,8 @@ interface Phone {
   slow(): SecureStore;
   /** Plays the slow store's start on the clock until `until()` holds. */
   run(until: () => boolean): Promise<void>;
+  /** A store that answered nothing answers again from now (the browser's database answers on the clock). */
+  answerAgain(): void;
 }
 
 /** The browser's store, its database opening `lateMs` after the database has it (null: never). */
@@ -66,6 +68,7 @@ function browserPhone(lateMs: number | null): Phone {
   return {
     quick: () => new WebSecureStore(idb),
     slow: () => new WebSecureStore(late),
+    answerAgain: () => {},
     async run(until) {
       // An opening that never comes: the clock runs past the bounds the start waits for.
       if (lateMs === null) return runClockBesideRealWork(until, 100, 20 * STORE_OPEN_LIMIT_MS);
@@ -77,18 +80,23 @@ function browserPhone(lateMs: number | null): Phone {
   };
 }
 
-/** The phone's keystore answering one call at a time, each in `eachMs` (null: it answers nothing). */
-function keystorePhone(eachMs: number | null): Phone {
+/**
+ * The phone's keystore answering one call at a time, each in `eachMs`; `silent`, it answers nothing until
+ * `answerAgain`.
+ */
+function keystorePhone(eachMs: number, silent = false): Phone {
   const values = new Map<string, string>();
+  let thaw = () => {};
   return {
     quick: () => new AndroidSecureStore(fakeKeystore({ values, delays: [0] }).plugin),
     slow: () => {
-      const keystore = fakeKeystore({ values, oneAtATimeMs: eachMs ?? 0 });
-      if (eachMs === null) keystore.freeze();
+      const keystore = fakeKeystore({ values, oneAtATimeMs: eachMs });
+      if (silent) thaw = keystore.freeze();
       return new AndroidSecureStore(keystore.plugin);
     },
+    answerAgain: () => thaw(),
     // The keystore answers on the clock; the PIN's hash on the real one.
-    run: (until) => runClockBesideRealWork(until, eachMs === null ? 100 : 10, 20 * STORE_OPEN_LIMIT_MS),
+    run: (until) => runClockBesideRealWork(until, silent ? 100 : 10, 20 * STORE_OPEN_LIMIT_MS),
   };
 }
 
@@ -122,10 +130,18 @@ async function slowStart(phone: Phone) {
   resetSettingsForTests();
   warmStartReads();
   const gate = new LockGateState();
+  // What the gate showed once ready, in order.
+  const shown: Array<'unlock screen' | 'app'> = [];
+  gate.locked.subscribe((locked) => {
+    if (gate.ready.peek()) shown.push(locked ? 'unlock screen' : 'app');
+  });
+  gate.ready.subscribe((ready) => {
+    if (ready) shown.push(gate.locked.peek() ? 'unlock screen' : 'app');
+  });
   const firstCheck = clocked(gate.start());
   const settings = clocked(loadStartupSettings());
   await phone.run(() => firstCheck.done && settings.done && gate.ready.peek());
-  return gate;
+  return Object.assign(gate, { shown });
 }
 
 /** Types the PIN on the unlock screen's model and waits for its check to end. */
@@ -173,7 +189,7 @@ describe.each(answering)('a start on %s', (_, phone) => {
 
 describe.each([
   ['the browser store, its database never opening', () => browserPhone(null)],
-  ['the keystore, answering nothing', () => keystorePhone(null)],
+  ['the keystore, answering nothing', () => keystorePhone(100, true)],
 ])('a start on %s', (_, phone) => {
   it.each([false, true])(
     'keeps the app locked (a PIN set: %s); the unlock screen says the PIN cannot be checked and counts nothing',
@@ -198,4 +214,42 @@ describe.each([
       gate.dispose();
     },
   );
+});
+
+describe.each([
+  [
+    'the browser store, its database opening only long after its bound',
+    () => browserPhone(3 * STORE_OPEN_LIMIT_MS),
+  ],
+  ['the keystore, answering nothing at first', () => keystorePhone(100, true)],
+])('a start on %s', (_, phone) => {
+  it('with no PIN set keeps the app locked while the store does not answer, and opens it once it does', async () => {
+    const p = phone();
+    await setUp(p, false);
+    const gate = await slowStart(p);
+    p.answerAgain();
+    await p.run(() => !gate.locked.peek());
+    expect(gate.shown).toEqual(['unlock screen', 'app']);
+    gate.dispose();
+  });
+
+  it('with a PIN set keeps the app locked when the store answers again, and the PIN opens it', async () => {
+    const p = phone();
+    await setUp(p, true);
+    const gate = await slowStart(p);
+    const onUnlocked = vi.fn();
+    const m = new UnlockModel(onUnlocked, () => 'Unlock');
+    void m.start();
+    p.answerAgain();
+    // The gate has read the PIN again, and the unlock screen its wait.
+    await p.run(() => gate.shown.length > 1 || !m.unchecked.peek());
+    await p.run(() => !m.unchecked.peek());
+    expect(gate.locked.peek()).toBe(true);
+    await typePin(p, m, PIN);
+    expect(onUnlocked).toHaveBeenCalledOnce();
+    expect(gate.shown).toEqual(['unlock screen']);
+    expect(runRecord().guesses).toBe(0);
+    m.close();
+    gate.dispose();
+  });
 });

@@ -14,6 +14,7 @@ import { onStoreAnswers } from '@/platform/secureStore';
 import {
   lockRequests,
   lockState,
+  type LockState,
   markLeftAt,
   shouldLockOnResume,
   takeLeftAt,
@@ -62,7 +63,11 @@ export class LockGateState {
 
   async recheck(): Promise<void> {
     const check = ++this.checks;
-    const state = await lockState();
+    this.apply(check, await lockState());
+  }
+
+  /** Puts in force what check number `check` found, unless a later check or an unlock overtook it. */
+  private apply(check: number, state: LockState): void {
     if (this.disposed || check <= this.unlockedAt) return;
     if (state === 'none' && check !== this.checks) return;
     this.unsure = state === 'unknown';

@@ -12,7 +12,7 @@ const LIMIT = 3000;
 const OPEN_LIMIT = 10_000;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date', 'performance'] });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -169,14 +169,13 @@ async function answered<T>(p: Promise<T>): Promise<unknown> {
   return outcome(call);
 }
 
-/** Moves the fake clock to one millisecond before `ms` after `since`, checks `calls` are still waited on, then to `ms`. */
+/** Moves the fake clock `ms` on: `calls` are still waited on a millisecond before, and have all ended then. */
 async function endsAt(ms: number, ...calls: Array<Clocked<unknown>>): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms - 1);
   for (let turn = 0; turn < 20; turn++) await realTurn();
   expect(calls.map((c) => c.done)).toEqual(calls.map(() => false));
   await vi.advanceTimersByTimeAsync(1);
   await realWorkUntil(() => calls.every((c) => c.done));
-  for (const c of calls) expect(c.ms).toBe(ms);
 }
 
 /**
@@ -226,7 +225,7 @@ describe('the browser store bounds every call', () => {
     // Its encryption is under way: the bound runs from there.
     await realWorkUntil(() => crypto.calls.encrypt === 2);
     await endsAt(LIMIT, hung);
-    expect(outcome(hung)).toBe('timed out');
+    expect([outcome(hung), hung.ms]).toEqual(['timed out', LIMIT]);
     expect(await answered(store.read('k'))).toBe('old');
     expect(await answered(store.write('k', 'newer'))).toBeUndefined();
     release();
@@ -247,6 +246,7 @@ describe('the browser store bounds every call', () => {
     const many = clocked(readEach(store, ['k', 'j']));
     await realWorkUntil(() => crypto.calls.decrypt === 1);
     await endsAt(LIMIT, first, shared, many);
+    expect([first.ms, shared.ms, many.ms]).toEqual([LIMIT, LIMIT, LIMIT]);
     expect(outcome(first)).toBe('timed out');
     expect(outcome(shared)).toBe('timed out');
     expect((many.answer as PromiseSettledResult<unknown>[]).map((a) => a.status)).toEqual([
@@ -288,16 +288,20 @@ describe('the browser store while its database opens late', () => {
     },
   );
 
-  it('an opening that never ends fails the calls waiting for it at its bound, and a later call at a call’s bound', async () => {
+  it('an opening that never ends fails the calls waiting for it at its bound, and a later call at once', async () => {
     const store = new WebSecureStore(lateOpening(await storedStart(), null));
     const pass = clocked(store.readMany(START_KEYS));
     const write = clocked(store.write('fresh', 'f'));
-    await endsAt(OPEN_LIMIT, pass, write);
+    await vi.advanceTimersByTimeAsync(OPEN_LIMIT / 2);
+    const meanwhile = clocked(store.read(START_KEYS[1]));
+    await endsAt(OPEN_LIMIT / 2, pass, write, meanwhile);
     expect((pass.answer as PromiseSettledResult<unknown>[]).every((a) => a.status === 'rejected')).toBe(true);
     expect(outcome(write)).toBe('timed out');
+    expect(outcome(meanwhile)).toBe('timed out');
+    expect([pass.ms, write.ms, meanwhile.ms]).toEqual([OPEN_LIMIT, OPEN_LIMIT, OPEN_LIMIT / 2]);
     const later = clocked(store.read(START_KEYS[0]));
-    await endsAt(LIMIT, later);
-    expect(outcome(later)).toBe('timed out');
+    await realWorkUntil(() => later.done);
+    expect([outcome(later), later.ms]).toEqual(['timed out', 0]);
   });
 
   it('an opening that ends after its bound: the store is heard again, once, and then answers', async () => {
@@ -308,7 +312,7 @@ describe('the browser store while its database opens late', () => {
     const given = clocked(store.read(START_KEYS[0]));
     await realWorkUntil(() => late.held() > 0);
     await endsAt(OPEN_LIMIT, given);
-    expect(outcome(given)).toBe('timed out');
+    expect([outcome(given), given.ms]).toEqual(['timed out', OPEN_LIMIT]);
     expect(heard).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(2000);
     await realWorkUntil(() => heard.mock.calls.length > 0);

@@ -7,7 +7,7 @@
 // time, each in good time, never fails the calls waiting behind the others. A store that must first open
 // (the browser's database) bounds its opening as one step of its own (`STORE_OPEN_LIMIT_MS`): a call
 // waiting for a slow opening answers once the opening ends, and an opening that never ends fails every call
-// waiting for it within that bound.
+// waiting for it at that bound, and every call asked after it at once, until it opens.
 //
 // `onStoreAnswers(listener)` is the hook for readers that took a call given up for a failure (the lock
 // gate fails closed on one): it calls the listener when the store, after giving up a call, answers again,
@@ -61,8 +61,8 @@ export const STORE_CALL_LIMIT_MS = 3000;
 
 /**
  * How long the opening of the browser's database may take, from when it began, before the calls waiting
- * for it fail. A cold start on a busy phone may take seconds to open it; a call that comes to wait for an
- * opening already under way gets at least `STORE_CALL_LIMIT_MS`.
+ * for it fail (and those asked after, at once, until it opens). A cold start on a busy phone may take
+ * seconds to open it.
  */
 export const STORE_OPEN_LIMIT_MS = 10_000;
 

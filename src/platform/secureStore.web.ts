@@ -18,7 +18,8 @@
 // encryption or decryption from when its turn comes, the opening of the database as one step of its own
 // (`STORE_OPEN_LIMIT_MS` from when it began, shared by every call waiting for it). So a read that waits for
 // a slow opening answers once the database opens, and one that waits for an opening that never ends fails
-// within that bound; the store then tells `onAnswersAgain`'s listeners when it answers again. A read in
+// within that bound (a call asked after it, at once); the store then tells `onAnswersAgain`'s listeners
+// when it answers again. A read in
 // flight that is given up no longer holds the reads of its key. A change whose transaction is given up while
 // it is still pending aborts it; only a transaction already committing may still land: until it answers its
 // key is in doubt (nothing found for it is kept), and once it answers the key is forgotten.
@@ -50,7 +51,9 @@ export class WebSecureStore implements SecureStore {
   private readonly order: ChangeOrder;
   /** The database's requests and the encryptions, each bounded from its turn. */
   private readonly calls: StoreCalls;
-  /** When the opening of the database under way began (ms since the epoch); null while none is. */
+  /** The database once it has opened. */
+  private openDb: IDBDatabase | null = null;
+  /** When the opening of the database under way began (`performance.now()`); null while none is. */
   private openingSince: number | null = null;
   /** What the reads found, per key: the text, or null for a key that holds none. */
   private readonly known = new Map<string, string | null>();
@@ -81,18 +84,21 @@ export class WebSecureStore implements SecureStore {
 
   /**
    * The database (null when it does not exist and `create` is false: nothing to read). Its opening is one
-   * step, shared by the calls that wait for it: bounded `openLimitMs` from when it began, and never less
-   * than a call's bound for a call that comes to wait for an opening already under way. An opening given
-   * up is not begun again while it is under way: a later call waits for the same one.
+   * step, shared by the calls that wait for it and bounded `openLimitMs` from when it began: every call
+   * waiting for it fails at that moment, and a call that comes after it fails at once (the store does not
+   * answer; `onAnswersAgain` tells when it does). An opening given up is not begun again while it is under
+   * way: a later call waits for the same one, and once it opens, every call goes through.
    */
   private opened(create: boolean): Promise<IDBDatabase | null> {
+    if (this.openDb) return Promise.resolve(this.openDb);
     const opening = create ? this.database.open() : this.database.existing();
-    const since = (this.openingSince ??= Date.now());
-    const ended = () => {
+    const since = (this.openingSince ??= performance.now());
+    const ended = (db: IDBDatabase | null) => {
+      if (db) this.openDb = db;
       if (this.openingSince === since) this.openingSince = null;
     };
-    opening.then(ended, ended);
-    const leftMs = Math.max(since + this.openLimitMs - Date.now(), this.calls.limitMs);
+    opening.then(ended, () => ended(null));
+    const leftMs = Math.max(0, since + this.openLimitMs - performance.now());
     return this.calls.wait('the opening of its database', opening, leftMs);
   }
 

@@ -71,14 +71,19 @@ export class StoreCalls {
     });
   }
 
-  /** Waits for a shared step at most `limitMs` from now; its answer after a give-up counts as the store's. */
+  /**
+   * Waits for a shared step at most `limitMs` from now (none left: given up at once); its answer after a
+   * give-up counts as the store's.
+   */
   wait<T>(what: string, step: Promise<T>, limitMs: number): Promise<T> {
     const heard = () => this.heard();
     step.then(heard, heard);
-    return withinTime(step, limitMs, () => {
+    const late = () => {
       this.silent = true;
       return new StoreCallTimedOut(what, limitMs, step);
-    });
+    };
+    if (limitMs <= 0) return Promise.reject(late());
+    return withinTime(step, limitMs, late);
   }
 
   /** Calls `listener` each time the store answers again after a give-up; answers the unsubscribe. */

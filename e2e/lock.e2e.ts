@@ -67,7 +67,7 @@ describe('waiting after wrong PINs', () => {
     'after five wrong PINs the %s unlock screen counts down, and a reload keeps the wait',
     async (name, query, text) => {
       await freshStore();
-      await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
+      await h.page.goto(`${h.url}/gallery.html?page=lock&pin=2468${query}`);
       await h.page.getByTestId('keypad').waitFor();
       for (let i = 0; i < 5; i++) {
         for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();
@@ -121,7 +121,7 @@ describe('wrong PINs on a store that cannot keep them', () => {
   ])(
     'the %s unlock screen still waits after five wrong PINs and says they were not saved',
     async (name, query, text) => {
-      await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
+      await h.page.goto(`${h.url}/gallery.html?page=lock&pin=2468${query}`);
       await h.page.getByTestId('keypad').waitFor();
       for (let i = 0; i < 5; i++) {
         for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();

@@ -19,10 +19,10 @@
 // (`STORE_OPEN_LIMIT_MS` from when it began, shared by every call waiting for it). So a read that waits for
 // a slow opening answers once the database opens, and one that waits for an opening that never ends fails
 // within that bound (a call asked after it, at once); the store then tells `onAnswersAgain`'s listeners
-// when it answers again. A read in
-// flight that is given up no longer holds the reads of its key. A change whose transaction is given up while
-// it is still pending aborts it; only a transaction already committing may still land: until it answers its
-// key is in doubt (nothing found for it is kept), and once it answers the key is forgotten.
+// when it answers again. A read in flight that is given up no longer holds the reads of its key. A change
+// whose transaction is given up while it is still pending aborts it; only a transaction already committing
+// may still land: until it answers its key is in doubt (nothing found for it is kept), and once it answers
+// the key is forgotten.
 //
 // So a signed-in reload makes 36 database reads (28 of them the settings' one transaction) and 5 decryptions.
 

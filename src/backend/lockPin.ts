@@ -68,6 +68,7 @@ function inTurn<T>(run: () => Promise<T>): Promise<T> {
  * The right PIN finishes or clears what a change that stopped left aside (`setLockPin`), so it never
  * blocks the next change and no later change can write over the salt the working PIN needs.
  */
+// @testSeam the tests compare a PIN outside the guessing limit, as `checkLockPin` does within it
 export async function verifyLockPin(pin: string): Promise<boolean> {
   return (await inTurn(() => matchLockPin(pin))) === 'right';
 }

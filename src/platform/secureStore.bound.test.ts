@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeKeystore } from '@/test/fakeKeystore';
 import { clocked, realTurn, realWorkUntil, runClockUntil, type Clocked } from '@/test/timed';
+import { lateOpening } from '@/test/webStore';
 import { readEach, StoreCallTimedOut } from './secureStore';
 import { AndroidSecureStore } from './secureStore.android';
 import { WebSecureStore } from './secureStore.web';
@@ -176,42 +177,6 @@ async function endsAt(ms: number, ...calls: Array<Clocked<unknown>>): Promise<vo
   expect(calls.map((c) => c.done)).toEqual(calls.map(() => false));
   await vi.advanceTimersByTimeAsync(1);
   await realWorkUntil(() => calls.every((c) => c.done));
-}
-
-/**
- * The database over `idb`, whose opening answers `lateMs` after the database has it (on the fake clock), or
- * never (null), as a cold start on a busy phone. `held()` tells how many openings the database has answered
- * and are being held.
- */
-function lateOpening(idb: IDBFactory, lateMs: number | null): IDBFactory & { held(): number } {
-  let held = 0;
-  const open = (name: string, version?: number): IDBOpenDBRequest => {
-    const req = idb.open(name, version);
-    const handlers: Partial<Record<'onsuccess' | 'onerror' | 'onupgradeneeded', (e: Event) => void>> = {};
-    req.onupgradeneeded = (e) => handlers.onupgradeneeded?.(e);
-    for (const prop of ['onsuccess', 'onerror'] as const) {
-      req[prop] = (e: Event) => {
-        held += 1;
-        if (lateMs !== null) setTimeout(() => handlers[prop]?.(e), lateMs);
-      };
-    }
-    return new Proxy(req, {
-      get: (target, prop) => Reflect.get(target, prop, target) as unknown,
-      set: (target, prop, value: (e: Event) => void) => {
-        if (prop === 'onsuccess' || prop === 'onerror' || prop === 'onupgradeneeded') handlers[prop] = value;
-        else Reflect.set(target, prop, value, target);
-        return true;
-      },
-    });
-  };
-  return new Proxy(idb as IDBFactory & { held(): number }, {
-    get: (target, prop) => {
-      if (prop === 'open') return open;
-      if (prop === 'held') return () => held;
-      const value = Reflect.get(target, prop, target) as unknown;
-      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
-    },
-  });
 }
 
 describe('the browser store bounds every call', () => {

@@ -12,6 +12,7 @@ import { WebSecureStore } from '@/platform/secureStore.web';
 import { fakeKeystore } from '@/test/fakeKeystore';
 import { installTestPlatform } from '@/test/platform';
 import { clocked, realWorkUntil, runClockBesideRealWork } from '@/test/timed';
+import { lateOpening } from '@/test/webStore';
 import { warmStartReads } from '../startReads';
 
 // A start whose store is slow, as a cold start on a busy phone: the browser's database opening late (or
@@ -36,35 +37,7 @@ interface Phone {
 /** The browser's store, its database opening `lateMs` after the database has it (null: never). */
 function browserPhone(lateMs: number | null): Phone {
   const idb = new IDBFactory();
-  let held = 0;
-  let heldAt = 0;
-  const open = (name: string, version?: number): IDBOpenDBRequest => {
-    const req = idb.open(name, version);
-    const handlers: Partial<Record<'onsuccess' | 'onerror' | 'onupgradeneeded', (e: Event) => void>> = {};
-    req.onupgradeneeded = (e) => handlers.onupgradeneeded?.(e);
-    for (const prop of ['onsuccess', 'onerror'] as const) {
-      req[prop] = (e: Event) => {
-        held += 1;
-        heldAt = Date.now();
-        if (lateMs !== null) setTimeout(() => handlers[prop]?.(e), lateMs);
-      };
-    }
-    return new Proxy(req, {
-      get: (target, prop) => Reflect.get(target, prop, target) as unknown,
-      set: (target, prop, value: (e: Event) => void) => {
-        if (prop === 'onsuccess' || prop === 'onerror' || prop === 'onupgradeneeded') handlers[prop] = value;
-        else Reflect.set(target, prop, value, target);
-        return true;
-      },
-    });
-  };
-  const late = new Proxy(idb, {
-    get: (target, prop) => {
-      if (prop === 'open') return open;
-      const value = Reflect.get(target, prop, target) as unknown;
-      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
-    },
-  });
+  const late = lateOpening(idb, lateMs);
   return {
     quick: () => new WebSecureStore(idb),
     slow: () => new WebSecureStore(late),
@@ -73,8 +46,8 @@ function browserPhone(lateMs: number | null): Phone {
       // An opening that never comes: the clock runs past the bounds the start waits for.
       if (lateMs === null) return runClockBesideRealWork(until, 100, 20 * STORE_OPEN_LIMIT_MS);
       // Else it stands still while the database and Web Crypto work, and moves only to the opening's answer.
-      await realWorkUntil(() => held > 0 || until());
-      await vi.advanceTimersByTimeAsync(Math.max(0, heldAt + lateMs - Date.now()));
+      await realWorkUntil(() => late.held() > 0 || until());
+      await vi.advanceTimersByTimeAsync(Math.max(0, late.heldAt() + lateMs - Date.now()));
       await realWorkUntil(until);
     },
   };

@@ -52,6 +52,7 @@ async function slowStoreFromNextLoad(harness: Harness, lateMs: number | null): P
         upgradeneeded: null,
       };
       const later = (type: 'success' | 'error') => (e: Event) => {
+        (window as { slowStoreHeld?: boolean }).slowStoreHeld = true;
         if (late !== null) setTimeout(() => handlers[type]?.(e), late);
       };
       req.onsuccess = later('success');
@@ -74,6 +75,21 @@ async function slowStoreFromNextLoad(harness: Harness, lateMs: number | null): P
   }, lateMs);
   await harness.page.clock.install();
   await harness.page.clock.pauseAt(Date.now() + 1000);
+}
+
+/**
+ * A subscriber's next start on a store whose opening answers `lateMs` late (null: never): the page's
+ * clock moved on from when the browser has the opening, to `runMs` after it (`lateMs` unless told).
+ */
+async function slowStart(withPin: boolean, lateMs: number | null, runMs = lateMs ?? 0): Promise<Harness> {
+  const harness = await subscriber(withPin);
+  await slowStoreFromNextLoad(harness, lateMs);
+  await harness.page.reload();
+  await expect
+    .poll(() => harness.page.evaluate(() => (window as { slowStoreHeld?: boolean }).slowStoreHeld === true))
+    .toBe(true);
+  await harness.page.clock.runFor(runMs);
+  return harness;
 }
 
 /** Moves the page's clock on a step at a time until `shown` holds; true when it did. */
@@ -99,11 +115,7 @@ describe('a start whose store opens late', () => {
   it.each([1000, 3500, 5000])(
     'with no PIN set and the store opening %i ms late, shows the home in the saved language',
     async (lateMs) => {
-      h = await subscriber(false);
-      await slowStoreFromNextLoad(h, lateMs);
-      await h.page.reload();
-      await h.page.waitForTimeout(300);
-      await h.page.clock.runFor(lateMs);
+      h = await slowStart(false, lateMs);
       expect(await settle(h, visible(h, 'nav-shell'))).toBe(true);
       await top(h).getByTestId('tab-home').waitFor();
       expect(await h.page.getByTestId('unlock-screen').count()).toBe(0);
@@ -115,11 +127,7 @@ describe('a start whose store opens late', () => {
   it.each([1000, 3500, 5000])(
     'with a PIN set and the store opening %i ms late, shows the unlock screen, and the PIN opens it',
     async (lateMs) => {
-      h = await subscriber(true);
-      await slowStoreFromNextLoad(h, lateMs);
-      await h.page.reload();
-      await h.page.waitForTimeout(300);
-      await h.page.clock.runFor(lateMs);
+      h = await slowStart(true, lateMs);
       expect(await settle(h, visible(h, 'keypad'))).toBe(true);
       expect(await h.page.locator('[data-testid="nav-shell"]').count()).toBe(0);
       for (const d of PIN) await h.page.getByTestId(`key-${d}`).click();
@@ -131,11 +139,7 @@ describe('a start whose store opens late', () => {
   it.each([false, true])(
     'on a store that never opens (a PIN set: %s), the unlock screen says the PIN cannot be checked and counts nothing',
     async (withPin) => {
-      h = await subscriber(withPin);
-      await slowStoreFromNextLoad(h, null);
-      await h.page.reload();
-      await h.page.waitForTimeout(300);
-      await h.page.clock.runFor(PAST_THE_START_BOUNDS_MS);
+      h = await slowStart(withPin, null, PAST_THE_START_BOUNDS_MS);
       expect(await settle(h, visible(h, 'keypad'))).toBe(true);
       const message = h.page.getByTestId('unlock-message');
       await h.page.clock.runFor(PAST_A_CALL_BOUND_MS);

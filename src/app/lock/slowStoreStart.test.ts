@@ -117,6 +117,18 @@ async function slowStart(phone: Phone) {
   return Object.assign(gate, { shown });
 }
 
+/** A start that ends locked, and the unlock screen's model once it has read the wait. */
+async function onUnlockScreen(p: Phone, withPin: boolean) {
+  await setUp(p, withPin);
+  const gate = await slowStart(p);
+  expect([gate.ready.peek(), gate.locked.peek()]).toEqual([true, true]);
+  const onUnlocked = vi.fn();
+  const m = new UnlockModel(onUnlocked, () => 'Unlock');
+  const started = clocked(m.start());
+  await p.run(() => started.done);
+  return { p, gate, m, onUnlocked };
+}
+
 /** Types the PIN on the unlock screen's model and waits for its check to end. */
 async function typePin(phone: Phone, m: UnlockModel, pin: string): Promise<void> {
   for (const d of pin.slice(0, -1)) await m.enterDigit(d);
@@ -142,14 +154,7 @@ describe.each(answering)('a start on %s', (_, phone) => {
   });
 
   it('with a PIN set shows the unlock screen, and the PIN opens it, with nothing counted', async () => {
-    const p = phone();
-    await setUp(p, true);
-    const gate = await slowStart(p);
-    expect([gate.ready.peek(), gate.locked.peek()]).toEqual([true, true]);
-    const onUnlocked = vi.fn();
-    const m = new UnlockModel(onUnlocked, () => 'Unlock');
-    const started = clocked(m.start());
-    await p.run(() => started.done);
+    const { p, gate, m, onUnlocked } = await onUnlockScreen(phone(), true);
     expect(m.unchecked.peek()).toBe(false);
     await typePin(p, m, PIN);
     expect(onUnlocked).toHaveBeenCalledOnce();
@@ -167,14 +172,7 @@ describe.each([
   it.each([false, true])(
     'keeps the app locked (a PIN set: %s); the unlock screen says the PIN cannot be checked and counts nothing',
     async (withPin) => {
-      const p = phone();
-      await setUp(p, withPin);
-      const gate = await slowStart(p);
-      expect([gate.ready.peek(), gate.locked.peek()]).toEqual([true, true]);
-      const onUnlocked = vi.fn();
-      const m = new UnlockModel(onUnlocked, () => 'Unlock');
-      const started = clocked(m.start());
-      await p.run(() => started.done);
+      const { p, gate, m, onUnlocked } = await onUnlockScreen(phone(), withPin);
       expect(m.unchecked.peek()).toBe(true);
       // More tries than the wrong PINs allowed before a wait: none is counted, none opens.
       for (let i = 0; i < 6; i++) {

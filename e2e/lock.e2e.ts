@@ -77,7 +77,7 @@ describe('waiting after wrong PINs', () => {
       const at = Date.now();
       await h.page.clock.setFixedTime(at);
       await freshStore();
-      await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
+      await h.page.goto(`${h.url}/gallery.html?page=lock&pin=2468${query}`);
       await h.page.getByTestId('keypad').waitFor();
       for (let i = 0; i < 5; i++) {
         for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();
@@ -135,7 +135,7 @@ describe('wrong PINs on a store that cannot keep them', () => {
   ])(
     'the %s unlock screen still waits after five wrong PINs and says they were not saved',
     async (name, query, text) => {
-      await h.page.goto(`${h.url}/gallery.html?page=lock${query}`);
+      await h.page.goto(`${h.url}/gallery.html?page=lock&pin=2468${query}`);
       await h.page.getByTestId('keypad').waitFor();
       for (let i = 0; i < 5; i++) {
         for (const d of '1111') await h.page.getByTestId(`key-${d}`).click();

@@ -15,6 +15,9 @@
 // written again before the stored count is next read, and when the app leaves (`storeRunGuesses`). A count, a
 // wait, the PIN or a salt the store cannot read refuses the PIN check for now (nothing is counted), and a read that
 // failed never lowers a stored count or shortens a stored wait; an armed mark or a leave time that cannot be read locks.
+// A PIN that cannot be read locks too (`lockState` says `unknown`), but only for as long as the store does not
+// answer: the gate reads again when it answers (`lockGate.ts`), and a PIN tried while the store holds none is
+// neither right nor wrong: nothing is counted, and the app opens, as it would have had the read answered.
 // `setLockPin` answers `set` only when the new PIN works; `clearLock` only when the PIN is gone. This module holds
 // what the lock gate reads and marks (whether a PIN is set, the leave time, the armed mark) and this run's record;
 // checking, changing and clearing the PIN, the wrong PINs' count and biometrics are in `lockPin.ts`, which loads
@@ -69,16 +72,23 @@ export function lockTime(): number {
   return now();
 }
 
+/** Whether a PIN is set: `unknown` when the store could not be read (it failed, or did not answer in time). */
+export type LockState = 'set' | 'none' | 'unknown';
+
+export async function lockState(): Promise<LockState> {
+  try {
+    return (await secureReadStrict(PIN)) !== null ? 'set' : 'none';
+  } catch {
+    return 'unknown';
+  }
+}
+
 /**
  * Whether a PIN is set. A store that cannot be read answers true: the lock
  * fails closed, so an unreadable lock state never lets the app open.
  */
 export async function lockIsSet(): Promise<boolean> {
-  try {
-    return (await secureReadStrict(PIN)) !== null;
-  } catch {
-    return true;
-  }
+  return (await lockState()) !== 'none';
 }
 
 interface RunRecord {

@@ -209,4 +209,28 @@ describe.each(subjects)('the lock after a restart, on %s, when a read fails', (_
     expect(gate.locked.value).toBe(true);
     gate.dispose();
   });
+
+  it('with no PIN set, a first check that cannot read the PIN locks; a PIN typed then opens the app and counts nothing', async () => {
+    const s = make();
+    // A signed-in phone's store, with no PIN in it.
+    await secureStore().write('pref_lang', 'bn');
+    s.restart();
+    s.failNextReadOf('lock_pin');
+    const gate = new LockGateState();
+    await gate.start();
+    expect([gate.ready.value, gate.locked.value]).toEqual([true, true]);
+    const onUnlocked = vi.fn();
+    const m = new UnlockModel(onUnlocked, () => 'Unlock');
+    await m.start();
+    await typePin(m, '1234');
+    expect(onUnlocked).toHaveBeenCalledOnce();
+    expect([m.wrong.value, m.unchecked.value]).toEqual([false, false]);
+    // However often a PIN is tried against none, nothing is counted and no wait starts.
+    for (let i = 0; i < 6; i++) expect(await checkLockPin('1234')).toEqual({ kind: 'noPin' });
+    expect(await submitLockPin('1234', true)).toEqual({ close: true });
+    expect(await s.stored('lock_wrong_count')).toBeNull();
+    expect(await s.stored('lock_wait_until')).toBeNull();
+    m.close();
+    gate.dispose();
+  });
 });

@@ -1,12 +1,20 @@
 // The lock gate's state: whether the first lock check has ended and whether the unlock screen covers the app. It
 // follows the app's lifecycle: leaving stamps the time, and a return or a lock request checks again.
+//
+// A check that cannot read whether a PIN is set keeps the app locked (the lock fails closed), and the gate
+// checks again as soon as the store answers again (`onStoreAnswers`): a read that was only slow, as on a
+// cold start of a busy phone, never keeps a subscriber without a PIN behind the unlock screen. Checks may
+// overlap (a lock request, a return, the store answering): one that keeps the app locked always counts, one
+// that opens it only when no check was begun after it, and none begun before an unlock counts after it.
 
 import { signal } from '@preact/signals-core';
 import { watch } from '@/lib/signals';
 import { addLifecycleObserver, type AppLifecycleState } from '@/platform/lifecycle';
+import { onStoreAnswers } from '@/platform/secureStore';
 import {
-  lockIsSet,
   lockRequests,
+  lockState,
+  type LockState,
   markLeftAt,
   shouldLockOnResume,
   takeLeftAt,
@@ -22,12 +30,20 @@ export class LockGateState {
   readonly locked = signal(false);
   private disposed = false;
   private readonly stops: Array<() => void> = [];
+  /** True while the app is locked because the last check could not read whether a PIN is set. */
+  private unsure = false;
+  /** Checks begun, and the count at the last unlock: a check begun before it no longer counts. */
+  private checks = 0;
+  private unlockedAt = 0;
 
-  /** Registers for lifecycle changes and lock requests, then runs the first check. */
+  /** Registers for lifecycle changes, lock requests and the store answering again, then runs the first check. */
   start(): Promise<void> {
     this.stops.push(
       addLifecycleObserver((state, previous) => this.onLifecycle(state, previous)),
       watch(lockRequests, () => void this.recheck()),
+      onStoreAnswers(() => {
+        if (this.unsure) void this.recheck();
+      }),
     );
     return this.firstCheck();
   }
@@ -39,13 +55,23 @@ export class LockGateState {
 
   /** The unlock screen's callback: only clears `locked`. */
   unlock(): void {
-    if (!this.disposed) this.locked.value = false;
+    if (this.disposed) return;
+    this.unlockedAt = this.checks;
+    this.unsure = false;
+    this.locked.value = false;
   }
 
   async recheck(): Promise<void> {
-    const pinSet = await lockIsSet();
-    if (this.disposed) return;
-    this.locked.value = pinSet;
+    const check = ++this.checks;
+    this.apply(check, await lockState());
+  }
+
+  /** Puts in force what check number `check` found, unless a later check or an unlock overtook it. */
+  private apply(check: number, state: LockState): void {
+    if (this.disposed || check <= this.unlockedAt) return;
+    if (state === 'none' && check !== this.checks) return;
+    this.unsure = state === 'unknown';
+    this.locked.value = state !== 'none';
     this.ready.value = true;
   }
 
@@ -55,8 +81,12 @@ export class LockGateState {
       await takeLockArmed();
       await takeLeftAt();
       await this.recheck();
-    } finally {
-      if (!this.disposed && !this.ready.peek()) this.ready.value = true;
+    } catch {
+      // A check that broke off tells nothing: locked, as for a PIN that cannot be read.
+      if (this.disposed || this.ready.peek()) return;
+      this.unsure = true;
+      this.locked.value = true;
+      this.ready.value = true;
     }
   }
 

@@ -68,26 +68,30 @@ function inTurn<T>(run: () => Promise<T>): Promise<T> {
  * The right PIN finishes or clears what a change that stopped left aside (`setLockPin`), so it never
  * blocks the next change and no later change can write over the salt the working PIN needs.
  */
-export function verifyLockPin(pin: string): Promise<boolean> {
-  return inTurn(() => matchLockPin(pin));
+// @testSeam the tests compare a PIN outside the guessing limit, as `checkLockPin` does within it
+export async function verifyLockPin(pin: string): Promise<boolean> {
+  return (await inTurn(() => matchLockPin(pin))) === 'right';
 }
 
-async function matchLockPin(pin: string): Promise<boolean> {
+/** How a PIN compares with the stored one: `none` when the store holds no PIN at all. */
+type PinMatch = 'right' | 'wrong' | 'none';
+
+async function matchLockPin(pin: string): Promise<PinMatch> {
   const stored = await secureReadStrict(PIN);
-  if (stored === null) return false;
+  if (stored === null) return 'none';
   const salt = await secureReadStrict(SALT);
   const aside = await secureReadStrict(SALT_NEXT);
   if (salt !== null && (await hashLockPin(pin, salt)) === stored) {
     // The stored hash was made with `lock_salt`: a salt kept aside is of a change that stopped before
     // its hash was in place or after its salt was, and no PIN needs it.
     if (aside !== null) await secureDelete(SALT_NEXT);
-    return true;
+    return 'right';
   }
   // The hash of a change that stopped before moving its salt: the move is finished now.
-  if (aside === null || (await hashLockPin(pin, aside)) !== stored) return false;
+  if (aside === null || (await hashLockPin(pin, aside)) !== stored) return 'wrong';
   await secureWrite(SALT, aside);
   if (await holds(SALT, aside)) await secureDelete(SALT_NEXT);
-  return true;
+  return 'right';
 }
 
 /** Whether the store reads `value` back under `key`; a read that fails confirms nothing. */
@@ -148,7 +152,7 @@ async function changePin(pin: string): Promise<PinChange> {
   // above stopped after the hash was in place.
   let works: boolean;
   try {
-    works = await matchLockPin(pin);
+    works = (await matchLockPin(pin)) === 'right';
   } catch {
     // The new hash may be in place or not: neither PIN is said to work.
     return hashAsked ? 'unknown' : 'kept';
@@ -273,17 +277,22 @@ export async function resetWrongPins(): Promise<void> {
 
 /**
  * `saved` is false while the store cannot keep the count of wrong PINs (they count for this run);
- * `unchecked` when the store could not read what the check needs (the PIN was not checked).
+ * `unchecked` when the store could not read what the check needs (the PIN was not checked); `noPin` when
+ * the store holds no PIN (the lock is off: nothing was guessed, nothing is counted).
  */
 export type PinCheck =
-  { kind: 'right' } | { kind: 'wrong' | 'wait'; waitMs: number; saved: boolean } | { kind: 'unchecked' };
+  | { kind: 'right' }
+  | { kind: 'wrong' | 'wait'; waitMs: number; saved: boolean }
+  | { kind: 'unchecked' }
+  | { kind: 'noPin' };
 
 /**
  * Checks a PIN under the guessing limit, for the unlock screen and the PIN dialog alike: during a wait
  * the PIN is not checked (`wait`, with the time left); a wrong PIN is counted (`wrong`, with the wait it
  * starts, 0 for none); the right one resets the count. When the store cannot read the wait, the count,
  * the PIN or its salt, the PIN is not checked (`unchecked`) and nothing is counted: the lock fails
- * closed, and a try that could not be counted tells nothing of the PIN.
+ * closed, and a try that could not be counted tells nothing of the PIN. A PIN tried while the store holds
+ * none (the unlock screen came up because an earlier read did not answer) is `noPin`, never counted.
  */
 export async function checkLockPin(pin: string): Promise<PinCheck> {
   let before: number;
@@ -292,10 +301,12 @@ export async function checkLockPin(pin: string): Promise<PinCheck> {
     if (left > 0) return { kind: 'wait', waitMs: left, saved: wrongPinsSaved() };
     // Read before the PIN is compared, so a wrong PIN is never answered without being counted.
     before = await wrongCount();
-    if (await verifyLockPin(pin)) {
+    const match = await inTurn(() => matchLockPin(pin));
+    if (match === 'right') {
       await resetWrongPins();
       return { kind: 'right' };
     }
+    if (match === 'none') return { kind: 'noPin' };
   } catch {
     return { kind: 'unchecked' };
   }

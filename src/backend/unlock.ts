@@ -4,6 +4,7 @@
 import { type BilingualText } from '@/i18n/texts';
 import { signal } from '@preact/signals-core';
 import { biometric } from '@/platform/biometric';
+import { onStoreAnswers } from '@/platform/secureStore';
 import { haptics } from '@/platform/haptics';
 import { toBengaliDigits } from '@/i18n/digits';
 import { lockIsSet } from './appLock';
@@ -101,6 +102,7 @@ export class UnlockModel {
   private verifying = false;
   private waitEnds = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly onUnlocked: () => void,
@@ -108,8 +110,18 @@ export class UnlockModel {
     private readonly clock: () => number = () => Date.now(),
   ) {}
 
-  /** Reads a wait kept from before (a restart does not end it). */
+  /**
+   * Reads a wait kept from before (a restart does not end it); while it cannot be read, reads it again
+   * whenever the store answers again.
+   */
   async start(): Promise<void> {
+    this.stopListening ??= onStoreAnswers(() => {
+      if (this.shown && this.unchecked.peek()) void this.readWait();
+    });
+    await this.readWait();
+  }
+
+  private async readWait(): Promise<void> {
     let left: number;
     try {
       left = await pinWaitRemaining();
@@ -119,6 +131,7 @@ export class UnlockModel {
       return;
     }
     if (!this.shown) return;
+    this.unchecked.value = false;
     this.countSaved.value = wrongPinsSaved();
     this.startWait(left);
   }
@@ -126,6 +139,8 @@ export class UnlockModel {
   close(): void {
     this.shown = false;
     this.stopTicker();
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   private stopTicker(): void {
@@ -155,7 +170,8 @@ export class UnlockModel {
     this.verifying = true;
     try {
       const check = await checkLockPin(next.join(''));
-      if (check.kind === 'right') {
+      // No PIN in the store: the lock is off, and the screen only stood because a read had not answered.
+      if (check.kind === 'right' || check.kind === 'noPin') {
         this.stopTicker();
         this.onUnlocked();
       } else if (this.shown) {
@@ -163,7 +179,7 @@ export class UnlockModel {
         this.digits.value = [];
         this.wrong.value = check.kind === 'wrong';
         this.unchecked.value = check.kind === 'unchecked';
-        if (check.kind !== 'unchecked') {
+        if (check.kind === 'wrong' || check.kind === 'wait') {
           this.countSaved.value = check.saved;
           this.startWait(check.waitMs);
         }
@@ -292,7 +308,8 @@ export async function submitLockPin(
   const t = text.trim();
   if (verify) {
     const check = await checkLockPin(t);
-    if (check.kind === 'right') return { close: true };
+    // With no PIN in the store there is nothing to check against: the lock is off.
+    if (check.kind === 'right' || check.kind === 'noPin') return { close: true };
     if (check.kind === 'unchecked') return { error: TEXT_PIN_NOT_CHECKED };
     if (check.waitMs > 0) return { error: withCountNote(pinWaitText(check.waitMs), check.saved) };
     return { error: withCountNote({ en: 'That PIN is not right', bn: 'পিনটি ঠিক নয়' }, check.saved) };

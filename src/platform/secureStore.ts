@@ -1,14 +1,25 @@
 // The secure store service: the encrypted store the app keeps its values in, the error of a stored value that
-// cannot be read, and the bound on every call of it.
+// cannot be read, the bounds on its calls, and the hook that tells the floors above when a store that left
+// calls unanswered answers again.
+//
+// The bounds measure a call, never a queue: a call counts as failed (`StoreCallTimedOut`) once it has gone
+// `STORE_CALL_LIMIT_MS` without an answer from when its turn came, so a store that answers one call at a
+// time, each in good time, never fails the calls waiting behind the others. A store that must first open
+// (the browser's database) bounds its opening as one step of its own (`STORE_OPEN_LIMIT_MS`): a call
+// waiting for a slow opening answers once the opening ends, and an opening that never ends fails every call
+// waiting for it at that bound, and every call asked after it at once, until it opens.
+//
+// `onStoreAnswers(listener)` is the hook for readers that took a call given up for a failure (the lock
+// gate fails closed on one): it calls the listener when the store, after giving up a call, answers again,
+// so the reader can read again and let the late answer count.
 
-import { platformService } from './registry';
+import { hasPlatformService, platformService } from './registry';
 
 /**
- * The encrypted key-value store of text values. The phone's and the browser's stores answer every call
- * within `STORE_CALL_LIMIT_MS` of being asked for, else reject with `StoreCallTimedOut` (a change given
- * up is never taken for stored). Implementations may throw; the app's own access (`secureRead` and
- * friends) turns failures into absence, and `secureReadStrict` tells them apart for readers that must
- * (the app lock).
+ * The encrypted key-value store of text values. The phone's and the browser's stores bound each call (see
+ * above) and reject one given up with `StoreCallTimedOut` (a change given up is never taken for stored).
+ * Implementations may throw; the app's own access (`secureRead` and friends) turns failures into absence,
+ * and `secureReadStrict` tells them apart for readers that must (the app lock).
  */
 export interface SecureStore {
   /**
@@ -24,6 +35,11 @@ export interface SecureStore {
   readMany?(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Calls `listener` each time the store answers again after it gave up a call (or its opening) for not
+   * answering; answers the unsubscribe. Optional: a store without bounds never gives a call up.
+   */
+  onAnswersAgain?(listener: () => void): () => void;
 }
 
 /** A stored value that is there but cannot be read. */
@@ -35,16 +51,29 @@ export class SecureStoreUnreadable extends Error {
 }
 
 /**
- * How long a call of a secure store may take, from the moment it is asked for, before it counts as failed.
- * The phone's keystore and the browser's database answer in milliseconds; a call still unanswered after
- * this is taken to hang, so the app's steps waiting on the store (the lock, the lines, a payment's
- * attempt) answer with their failure texts instead of waiting for ever.
+ * How long a call of a secure store may go without an answer from when its turn comes (it is sent, and
+ * every call sent before it has answered or been given up), before it counts as failed. The phone's
+ * keystore and the browser's database answer in milliseconds; a call still unanswered after this is taken
+ * to hang, so the app's steps waiting on the store (the lock, the lines, a payment's attempt) answer with
+ * their failure texts instead of waiting for ever.
  */
 export const STORE_CALL_LIMIT_MS = 3000;
 
+/**
+ * How long the opening of the browser's database may take, from when it began, before the calls waiting
+ * for it fail (and those asked after, at once, until it opens). A cold start on a busy phone may take
+ * seconds to open it.
+ */
+export const STORE_OPEN_LIMIT_MS = 10_000;
+
 /** A store call that did not answer within its bound. */
 export class StoreCallTimedOut extends Error {
-  constructor(what: string, limitMs: number) {
+  constructor(
+    what: string,
+    limitMs: number,
+    /** The call given up, which may still answer (and, for a change, land) later. */
+    readonly late?: Promise<unknown>,
+  ) {
     super(`The secure store did not answer ${what} within ${limitMs} ms`);
     this.name = 'StoreCallTimedOut';
   }
@@ -67,4 +96,14 @@ declare module './registry' {
 
 export function secureStore(): SecureStore {
   return platformService('secureStore');
+}
+
+/**
+ * Hears when the active store answers again after it gave up a call for not answering (see
+ * `SecureStore.onAnswersAgain`); answers the unsubscribe. With no store installed, or one without bounds,
+ * the listener is never called.
+ */
+export function onStoreAnswers(listener: () => void): () => void {
+  if (!hasPlatformService('secureStore')) return () => {};
+  return secureStore().onAnswersAgain?.(listener) ?? (() => {});
 }

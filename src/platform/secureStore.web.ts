@@ -14,16 +14,26 @@
 // next run.) Until something is written, a database that does not exist yet is not created: every key
 // reads as holding nothing.
 //
-// Every call answers within `STORE_CALL_LIMIT_MS` (`ChangeOrder`); a read in flight that is given up no
-// longer holds the reads of its key. A change given up before its transaction was made never makes one; a
-// transaction still pending then is aborted. Only a transaction already committing may still land: until
-// it answers its key is in doubt (nothing found for it is kept), and once it answers the key is forgotten.
+// Every step a call takes is bounded (`StoreCalls`): each database request or transaction and each
+// encryption or decryption from when its turn comes, the opening of the database as one step of its own
+// (`STORE_OPEN_LIMIT_MS` from when it began, shared by every call waiting for it). So a read that waits for
+// a slow opening answers once the database opens, and one that waits for an opening that never ends fails
+// within that bound (a call asked after it, at once); the store then tells `onAnswersAgain`'s listeners
+// when it answers again. A read in flight that is given up no longer holds the reads of its key. A change
+// whose transaction is given up while it is still pending aborts it; only a transaction already committing
+// may still land: until it answers its key is in doubt (nothing found for it is kept), and once it answers
+// the key is forgotten.
 //
 // So a signed-in reload makes 36 database reads (28 of them the settings' one transaction) and 5 decryptions.
 
 import { BrowserDatabase, idbCommitted, idbRequest } from './browserDatabase';
-import { SecureStoreUnreadable, STORE_CALL_LIMIT_MS, type SecureStore } from './secureStore';
-import { ChangeOrder, withinLimit } from './secureStoreOrder';
+import {
+  SecureStoreUnreadable,
+  STORE_CALL_LIMIT_MS,
+  STORE_OPEN_LIMIT_MS,
+  type SecureStore,
+} from './secureStore';
+import { ChangeOrder, StoreCalls } from './secureStoreOrder';
 
 const DB_NAME = 'velnor-secure';
 const KEYS = 'keys';
@@ -39,6 +49,12 @@ export class WebSecureStore implements SecureStore {
   private key: Promise<CryptoKey> | null = null;
   /** The changes in the order they were asked for, and the reads between them. */
   private readonly order: ChangeOrder;
+  /** The database's requests and the encryptions, each bounded from its turn. */
+  private readonly calls: StoreCalls;
+  /** The database once it has opened. */
+  private openDb: IDBDatabase | null = null;
+  /** When the opening of the database under way began (`performance.now()`); null while none is. */
+  private openingSince: number | null = null;
   /** What the reads found, per key: the text, or null for a key that holds none. */
   private readonly known = new Map<string, string | null>();
   /** Reads of the database in progress, shared by the reads of the same key until a change is asked for. */
@@ -51,44 +67,99 @@ export class WebSecureStore implements SecureStore {
   constructor(
     idb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
-    limitMs: number = STORE_CALL_LIMIT_MS,
+    callLimitMs: number = STORE_CALL_LIMIT_MS,
+    private readonly openLimitMs: number = STORE_OPEN_LIMIT_MS,
   ) {
-    this.order = new ChangeOrder(limitMs, (key) => this.forget(key));
+    this.order = new ChangeOrder((key) => this.forget(key));
+    this.calls = new StoreCalls(callLimitMs);
     this.database = new BrowserDatabase(idb, DB_NAME, (db) => {
       db.createObjectStore(KEYS);
       db.createObjectStore(VALUES);
     });
   }
 
+  onAnswersAgain(listener: () => void): () => void {
+    return this.calls.onAnswersAgain(listener);
+  }
+
+  /**
+   * The database (null when it does not exist and `create` is false: nothing to read). Its opening is one
+   * step, shared by the calls that wait for it and bounded `openLimitMs` from when it began: every call
+   * waiting for it fails at that moment, and a call that comes after it fails at once (the store does not
+   * answer; `onAnswersAgain` tells when it does). An opening given up is not begun again while it is under
+   * way: a later call waits for the same one, and once it opens, every call goes through.
+   */
+  private opened(create: boolean): Promise<IDBDatabase | null> {
+    if (this.openDb) return Promise.resolve(this.openDb);
+    const opening = create ? this.database.open() : this.database.existing();
+    const since = (this.openingSince ??= performance.now());
+    const ended = (db: IDBDatabase | null) => {
+      if (db) this.openDb = db;
+      if (this.openingSince === since) this.openingSince = null;
+    };
+    opening.then(ended, () => ended(null));
+    const leftMs = Math.max(0, since + this.openLimitMs - performance.now());
+    return this.calls.wait('the opening of its database', opening, leftMs);
+  }
+
+  /** The open database, for a step that needs it to exist (its key, a value to store). */
+  private async made(): Promise<IDBDatabase> {
+    return (await this.opened(true)) as IDBDatabase;
+  }
+
+  /** A transaction that changes `name`, as one call: given up while it is pending, it is aborted. */
+  private commit(
+    what: string,
+    db: IDBDatabase,
+    name: string,
+    change: (store: IDBObjectStore) => void,
+  ): Promise<void> {
+    let tx: IDBTransaction | null = null;
+    return this.calls.send(
+      what,
+      () => {
+        tx = db.transaction(name, 'readwrite');
+        change(tx.objectStore(name));
+        return idbCommitted(tx);
+      },
+      () => {
+        try {
+          tx?.abort();
+        } catch {
+          // already committing or done: its own event tells how it ended
+        }
+      },
+    );
+  }
+
   private masterKey(): Promise<CryptoKey> {
-    // A key that is not found or made within the bound is looked for again by the next call.
-    this.key ??= withinLimit(this.findOrMakeKey(), this.order.limitMs, 'its key');
+    // A key that is not found or made (each of its steps within its bound) is looked for again by the next call.
+    this.key ??= this.findOrMakeKey();
     this.key.catch(() => (this.key = null));
     return this.key;
   }
 
-  private findOrMakeKey(): Promise<CryptoKey> {
-    return (async () => {
-      const db = await this.database.open();
-      const existing = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
-      if (existing) return existing as CryptoKey;
-      const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      // add() fails when another tab stored a key first; then use that one. A key whose transaction
-      // did not complete is not stored: nothing is sealed under it.
-      try {
-        const tx = db.transaction(KEYS, 'readwrite');
-        tx.objectStore(KEYS).add(fresh, MASTER);
-        await idbCommitted(tx);
-        return fresh;
-      } catch {
-        const winner = await idbRequest(db.transaction(KEYS).objectStore(KEYS).get(MASTER));
-        if (!winner) throw new Error('no store key');
-        return winner as CryptoKey;
-      }
-    })();
+  private async findOrMakeKey(): Promise<CryptoKey> {
+    const db = await this.made();
+    const lookUp = () =>
+      this.calls.send('a read of its key', () =>
+        idbRequest<unknown>(db.transaction(KEYS).objectStore(KEYS).get(MASTER)),
+      );
+    const existing = await lookUp();
+    if (existing) return existing as CryptoKey;
+    const fresh = await this.calls.send('the making of its key', () =>
+      this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+    );
+    // add() fails when another tab stored a key first; then use that one. A key whose transaction
+    // did not complete is not stored: nothing is sealed under it.
+    try {
+      await this.commit('a write of its key', db, KEYS, (keys) => keys.add(fresh, MASTER));
+      return fresh;
+    } catch {
+      const winner = await lookUp();
+      if (!winner) throw new Error('no store key');
+      return winner as CryptoKey;
+    }
   }
 
   /** A change of `key` is being asked for: forget what is known of it, and of reads on their way. */
@@ -131,8 +202,8 @@ export class WebSecureStore implements SecureStore {
    * decryptions in parallel. Each key answers as `read` would (a value, null, or its failure).
    */
   readMany(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]> {
-    return withinLimit(this.readManyNow(keys), this.order.limitMs, 'a read of several keys').catch(
-      (reason: unknown) => keys.map((): PromiseRejectedResult => ({ status: 'rejected', reason })),
+    return this.readManyNow(keys).catch((reason: unknown) =>
+      keys.map((): PromiseRejectedResult => ({ status: 'rejected', reason })),
     );
   }
 
@@ -177,10 +248,12 @@ export class WebSecureStore implements SecureStore {
   /** The sealed values of `keys`, read in one transaction. */
   private async getSealed(keys: readonly string[]): Promise<unknown[]> {
     this.counts.storeReads += keys.length;
-    const db = await this.database.existing();
+    const db = await this.opened(false);
     if (!db) return keys.map(() => undefined);
-    const values = db.transaction(VALUES).objectStore(VALUES);
-    return Promise.all(keys.map((key) => idbRequest(values.get(key))));
+    return this.calls.send(`a read of ${keys.length === 1 ? keys[0] : `${keys.length} keys`}`, () => {
+      const values = db.transaction(VALUES).objectStore(VALUES);
+      return Promise.all(keys.map((key) => idbRequest<unknown>(values.get(key))));
+    });
   }
 
   private async readStored(key: string): Promise<string | null> {
@@ -195,16 +268,22 @@ export class WebSecureStore implements SecureStore {
       throw new SecureStoreUnreadable(key, 'not a sealed value');
     const masterKey = await this.masterKey();
     this.counts.decrypts += 1;
+    const plain = await this.calls.send(`a decryption of ${key}`, async () => {
+      try {
+        return await this.subtle.decrypt(
+          {
+            name: 'AES-GCM',
+            iv: sealed.iv as Uint8Array<ArrayBuffer>,
+            additionalData: new TextEncoder().encode(key),
+          },
+          masterKey,
+          sealed.data,
+        );
+      } catch {
+        throw new SecureStoreUnreadable(key, 'it does not decrypt');
+      }
+    });
     try {
-      const plain = await this.subtle.decrypt(
-        {
-          name: 'AES-GCM',
-          iv: sealed.iv as Uint8Array<ArrayBuffer>,
-          additionalData: new TextEncoder().encode(key),
-        },
-        masterKey,
-        sealed.data,
-      );
       return new TextDecoder('utf-8', { fatal: true }).decode(plain);
     } catch {
       throw new SecureStoreUnreadable(key, 'it does not decrypt');
@@ -215,63 +294,39 @@ export class WebSecureStore implements SecureStore {
     // The database is known to hold this very value (read or stored in this run, no change asked for
     // since): writing it again would change nothing, and the reads after it would wait for it.
     if (this.known.get(key) === value) return Promise.resolve();
-    return this.change(key, value, (signal) => this.writeNow(key, value, signal));
+    return this.change(key, value, () => this.writeNow(key, value));
   }
 
   delete(key: string): Promise<void> {
-    return this.change(key, null, (signal) => this.deleteNow(key, signal));
+    return this.change(key, null, () => this.deleteNow(key));
   }
 
   /** Runs a change in order; once it is stored, and no later change of the key was asked for, keeps it. */
-  private change(
-    key: string,
-    value: string | null,
-    store: (signal: AbortSignal) => Promise<void>,
-  ): Promise<void> {
+  private change(key: string, value: string | null, store: () => Promise<void>): Promise<void> {
     // A failed change leaves the key forgotten: what the database holds is asked on the next read.
     this.forget(key);
     return this.order.change(key, store, () => this.known.set(key, value));
   }
 
-  private async writeNow(key: string, value: string, signal: AbortSignal): Promise<void> {
+  private async writeNow(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-      await this.masterKey(),
-      new TextEncoder().encode(value),
+    const masterKey = await this.masterKey();
+    const data = await this.calls.send(`an encryption of ${key}`, () =>
+      this.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
+        masterKey,
+        new TextEncoder().encode(value),
+      ),
     );
-    const db = await this.database.open();
     const sealed: SealedValue = { iv, data };
-    signal.throwIfAborted();
-    const tx = db.transaction(VALUES, 'readwrite');
-    tx.objectStore(VALUES).put(sealed, key);
-    await committedUnlessGivenUp(tx, signal);
+    const db = await this.made();
+    await this.commit(`a change of ${key}`, db, VALUES, (values) => values.put(sealed, key));
   }
 
-  private async deleteNow(key: string, signal: AbortSignal): Promise<void> {
+  private async deleteNow(key: string): Promise<void> {
     // No database, nothing to delete.
-    const db = await this.database.existing();
+    const db = await this.opened(false);
     if (!db) return;
-    signal.throwIfAborted();
-    const tx = db.transaction(VALUES, 'readwrite');
-    tx.objectStore(VALUES).delete(key);
-    await committedUnlessGivenUp(tx, signal);
-  }
-}
-
-/** Waits for the transaction to commit; a change given up meanwhile aborts it while it is still pending. */
-async function committedUnlessGivenUp(tx: IDBTransaction, signal: AbortSignal): Promise<void> {
-  const withdraw = () => {
-    try {
-      tx.abort();
-    } catch {
-      // already committing or done: its own event tells how it ended
-    }
-  };
-  signal.addEventListener('abort', withdraw);
-  try {
-    await idbCommitted(tx);
-  } finally {
-    signal.removeEventListener('abort', withdraw);
+    await this.commit(`a change of ${key}`, db, VALUES, (values) => values.delete(key));
   }
 }

@@ -1,26 +1,113 @@
-// The order the secure stores keep between their changes and reads, and the bound on every store call.
+// The order the secure stores keep between their changes and reads, and the bound on each call they send.
 
 import { withinTime } from '@/lib/timeLimit';
-import { STORE_CALL_LIMIT_MS, StoreCallTimedOut } from './secureStore';
+import { StoreCallTimedOut } from './secureStore';
 
 /**
- * Answers `work` when it settles within `limitMs`, else rejects with `StoreCallTimedOut` (calling
- * `givenUp` first); what `work` answers later is dropped.
+ * The calls a store sends (to the keystore plugin, the database, Web Crypto) and the bound on each.
+ *
+ * A call is bounded from when its turn comes, not from when it was sent: a store may answer its calls
+ * one at a time (the phone's keystore plugin does; a database runs its transactions on one store in
+ * order), so a call sent behind others waits for them without its time running. Its clock starts when it
+ * is sent and starts again each time a call sent before it answers; a call that then goes `limitMs`
+ * without an answer is given up: `givenUp` is called (a store that can still withdraw it does) and it
+ * rejects with `StoreCallTimedOut`, which carries the call (it may still answer later). So a store that
+ * answers every call in good time fails none, however many wait; a call that never answers is given up
+ * within its bound of its own, and frees what waits behind it: a call behind it that the store still
+ * answers answers, and one the store does not answer either is given up within the same bound (the
+ * clocks restart only on answers).
+ *
+ * A step shared by many calls that is not a call of its own turn (the database's opening) is bounded
+ * with `wait`. When the store answers anything after it gave up a call or a step, the listeners of
+ * `onAnswersAgain` hear of it, once per such recovery.
  */
-export function withinLimit<T>(
-  work: Promise<T>,
-  limitMs: number,
-  what: string,
-  givenUp?: () => void,
-): Promise<T> {
-  return withinTime(work, limitMs, () => {
-    givenUp?.();
-    return new StoreCallTimedOut(what, limitMs);
-  });
+export class StoreCalls {
+  private sent = 0;
+  /** The calls sent and still waited for, in the order they were sent: how to start each one's clock again. */
+  private readonly waiting = new Map<number, () => void>();
+  /** True once a call or a step was given up, until the store answers again. */
+  private silent = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly limitMs: number) {}
+
+  /** Sends a call (`start` makes it) and answers what it answers within its bound, as above. */
+  send<T>(what: string, start: () => Promise<T>, givenUp?: () => void): Promise<T> {
+    const turn = ++this.sent;
+    let call: Promise<T>;
+    try {
+      call = start();
+    } catch (error) {
+      call = Promise.reject(error);
+    }
+    return new Promise<T>((resolve, reject) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const giveUp = () => {
+        this.waiting.delete(turn);
+        this.silent = true;
+        givenUp?.();
+        reject(new StoreCallTimedOut(what, this.limitMs, call));
+      };
+      const startClock = () => {
+        clearTimeout(timer);
+        timer = setTimeout(giveUp, this.limitMs);
+      };
+      startClock();
+      this.waiting.set(turn, startClock);
+      const answered = (settle: () => void) => {
+        const waited = this.waiting.delete(turn);
+        if (waited) {
+          clearTimeout(timer);
+          settle();
+        }
+        // The calls sent after this one: their turn may have come now.
+        for (const [later, restart] of this.waiting) if (later > turn) restart();
+        this.heard();
+      };
+      call.then(
+        (value) => answered(() => resolve(value)),
+        (error: unknown) => answered(() => reject(error)),
+      );
+    });
+  }
+
+  /**
+   * Waits for a shared step at most `limitMs` from now (none left: given up at once); its answer after a
+   * give-up counts as the store's.
+   */
+  wait<T>(what: string, step: Promise<T>, limitMs: number): Promise<T> {
+    const heard = () => this.heard();
+    step.then(heard, heard);
+    const late = () => {
+      this.silent = true;
+      return new StoreCallTimedOut(what, limitMs, step);
+    };
+    if (limitMs <= 0) return Promise.reject(late());
+    return withinTime(step, limitMs, late);
+  }
+
+  /** Calls `listener` each time the store answers again after a give-up; answers the unsubscribe. */
+  onAnswersAgain(listener: () => void): () => void {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  private heard(): void {
+    if (!this.silent) return;
+    this.silent = false;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch {
+        // one listener's fault neither stops the others nor the call that answered
+      }
+    }
+  }
 }
 
 /**
- * The order of a store's changes and of the reads between them, per key, each call bounded.
+ * The order of a store's changes and of the reads between them, per key.
  *
  * Changes of one key run one after another in the order they were asked for, whatever their speed; a read
  * answers what the store holds once every change of its key asked for before the read answers has run: it
@@ -31,17 +118,17 @@ export function withinLimit<T>(
  * a store keeps in memory (`settle`'s `keep`) is one that the database held after every change asked for
  * so far.
  *
- * Every call answers within `limitMs` of being asked for. A change still waiting for its turn then is never
- * sent; one that was sent is given up: it rejects (a write given up is never taken for stored), its
- * `AbortSignal` fires (a store that can still withdraw it does), and the calls of its key after it go on.
- * A given-up change that was sent may still land later, after the changes of its key asked for since, so
- * while one is unanswered its key is "in doubt" (`inDoubt`): nothing a read or a change finds for it is
- * kept in memory, every read asks the database, and once the late answer comes `landedLate` hears of it
- * (the store forgets what it knows of the key). The trade-off: the database may then hold the older
- * value; a read tells what it holds, never what memory last wrote.
+ * The order holds no bound of its own: each step a change or a read takes is a call bounded from its turn
+ * (`StoreCalls`), so a change or a read waiting for the ones before it waits only while they run, and each
+ * of them ends within its bounds. A change whose call was given up rejects (a write given up is never taken
+ * for stored), and the calls of its key after it go on. Such a call may still land later, after the
+ * changes of its key asked for since, so while one is unanswered its key is "in doubt" (`inDoubt`):
+ * nothing a read or a change finds for it is kept in memory, every read asks the database, and once the
+ * late answer comes `landedLate` hears of it (the store forgets what it knows of the key). The trade-off:
+ * the database may then hold the older value; a read tells what it holds, never what memory last wrote.
  */
 export class ChangeOrder {
-  /** Per key, the last change asked for (settled either way, or given up). */
+  /** Per key, the last change asked for (settled either way). */
   private readonly tails = new Map<string, Promise<unknown>>();
   /** Per key, how many changes were asked for. */
   private readonly changes = new Map<string, number>();
@@ -49,7 +136,6 @@ export class ChangeOrder {
   private readonly doubts = new Map<string, number>();
 
   constructor(
-    readonly limitMs: number = STORE_CALL_LIMIT_MS,
     /** Hears of a given-up change of the key whose call has answered after all. */
     private readonly landedLate?: (key: string) => void,
   ) {}
@@ -63,32 +149,30 @@ export class ChangeOrder {
     return (this.doubts.get(key) ?? 0) > 0;
   }
 
-  /** Resolves once every change of `key` asked for so far has run or been given up. */
+  /** Resolves once every change of `key` asked for so far has run, failed or been given up. */
   idle(key: string): Promise<unknown> {
     return this.tails.get(key) ?? Promise.resolve();
   }
 
   /**
-   * Runs `run` after every change of `key` asked for before it, within the bound; `stored` is called once
-   * it has run, unless a later change of the key was asked for meanwhile or the key is in doubt. A change
-   * that fails or is given up calls nothing and rejects.
+   * Runs `run` after every change of `key` asked for before it; `stored` is called once it has run,
+   * unless a later change of the key was asked for meanwhile or the key is in doubt. A change that fails
+   * or is given up calls nothing and rejects; one given up holds its key in doubt until its call answers.
    */
-  change(key: string, run: (signal: AbortSignal) => Promise<void>, stored?: () => void): Promise<void> {
+  change(key: string, run: () => Promise<void>, stored?: () => void): Promise<void> {
     const generation = this.generation(key) + 1;
     this.changes.set(key, generation);
-    const abort = new AbortController();
-    let sent: Promise<void> | null = null;
-    const ran = this.idle(key).then(() => {
-      if (abort.signal.aborted) throw new StoreCallTimedOut(`a change of ${key}`, this.limitMs);
-      sent = run(abort.signal);
-      return sent;
-    });
-    const done = withinLimit(ran, this.limitMs, `a change of ${key}`, () => {
-      abort.abort();
-      if (sent) this.doubt(key, sent);
-    }).then(() => {
-      if (this.generation(key) === generation && !this.inDoubt(key)) stored?.();
-    });
+    const done = this.idle(key)
+      .then(run)
+      .then(
+        () => {
+          if (this.generation(key) === generation && !this.inDoubt(key)) stored?.();
+        },
+        (error: unknown) => {
+          if (error instanceof StoreCallTimedOut && error.late) this.doubt(key, error.late);
+          throw error;
+        },
+      );
     const tail = done.catch(() => undefined);
     this.tails.set(key, tail);
     void tail.then(() => {
@@ -98,7 +182,7 @@ export class ChangeOrder {
   }
 
   /** Holds the key in doubt until the given-up call answers. */
-  private doubt(key: string, call: Promise<void>): void {
+  private doubt(key: string, call: Promise<unknown>): void {
     this.doubts.set(key, (this.doubts.get(key) ?? 0) + 1);
     const answered = () => {
       const left = (this.doubts.get(key) ?? 1) - 1;
@@ -110,10 +194,10 @@ export class ChangeOrder {
   }
 
   /**
-   * Answers `fetch` once no change of `key` was asked for while it ran, within the bound. `first` is a
-   * fetch already started (after the changes of the key before it had run) at the key's given generation.
-   * `keep` hears the answer at the moment it is taken, before any later change can be asked for, unless
-   * the key is in doubt or the read was given up.
+   * Answers `fetch` once no change of `key` was asked for while it ran. `first` is a fetch already
+   * started (after the changes of the key before it had run) at the key's given generation. `keep` hears
+   * the answer at the moment it is taken, before any later change can be asked for, unless the key is in
+   * doubt.
    */
   settle<T>(
     key: string,
@@ -121,11 +205,9 @@ export class ChangeOrder {
     keep?: (value: T) => void,
     first?: { generation: number; answer: Promise<T> },
   ): Promise<T> {
-    let givenUp = false;
-    const answer = this.settleNow(key, fetch, first, (value) => {
-      if (!givenUp && !this.inDoubt(key)) keep?.(value);
+    return this.settleNow(key, fetch, first, (value) => {
+      if (!this.inDoubt(key)) keep?.(value);
     });
-    return withinLimit(answer, this.limitMs, `a read of ${key}`, () => (givenUp = true));
   }
 
   private async settleNow<T>(

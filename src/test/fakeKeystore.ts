@@ -7,6 +7,10 @@ import type { SecureStoragePlugin } from '@/platform/secureStore.android';
  * that changes from call to call, so replies come back in another order than the calls. A call can be
  * made to fail (`failing`, `failNextGet`) or to hang (`hangNext`, `freeze`): a hung call neither takes effect nor
  * answers until it is released, and then does both.
+ *
+ * With `oneAtATimeMs` it runs as the phone's plugin does: one call at a time, in the order they were
+ * made, each taking effect and answering that long after the one before it answered; a hung call then
+ * holds every call made after it.
  */
 export function fakeKeystore(
   options: {
@@ -14,6 +18,8 @@ export function fakeKeystore(
     values?: Map<string, string>;
     /** The replies' delays in ms, taken in turn; `[0]` answers every call on the next task. */
     delays?: readonly number[];
+    /** One call at a time, each answered this long after its turn came. */
+    oneAtATimeMs?: number;
   } = {},
 ) {
   const values = options.values ?? new Map<string, string>();
@@ -35,14 +41,29 @@ export function fakeKeystore(
       setTimeout(() => (result.ok ? resolve(result.value) : reject(result.error)), delay),
     );
   };
+  /** The calls one after another, for `oneAtATimeMs`: the last one's end. */
+  let line: Promise<unknown> = Promise.resolve();
+  const inLine = <T>(held: Promise<void> | null, answer: () => T): Promise<T> => {
+    const turn = line
+      .then(() => held)
+      .then(() => new Promise((r) => setTimeout(r, options.oneAtATimeMs)))
+      .then(answer);
+    line = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    return turn;
+  };
   /** The reply of a call, held first when it was asked to hang. */
   const call = <T>(method: 'get' | 'set' | 'remove', key: string, answer: () => T): Promise<T> => {
-    if (frozen) return frozen.then(() => reply(answer));
-    const at = hanging.findIndex((h) => h.method === method && h.key === key);
-    if (at < 0) return reply(answer);
-    const [{ held }] = hanging.splice(at, 1);
-    return held.then(() => reply(answer));
+    let held: Promise<void> | null = frozen;
+    const at = held ? -1 : hanging.findIndex((h) => h.method === method && h.key === key);
+    if (at >= 0) [{ held }] = hanging.splice(at, 1);
+    if (options.oneAtATimeMs !== undefined) return inLine(held, answer);
+    return held ? held.then(() => reply(answer)) : reply(answer);
   };
+  const setup = () =>
+    options.oneAtATimeMs !== undefined ? inLine(null, () => undefined) : reply(() => undefined);
   const fails = (key: string, value: string | null) => {
     const at = failing.findIndex(([k, v]) => k === key && v === value);
     if (at < 0) return false;
@@ -50,8 +71,8 @@ export function fakeKeystore(
     return true;
   };
   const plugin = {
-    setKeyPrefix: () => reply(() => undefined),
-    setSynchronize: () => reply(() => undefined),
+    setKeyPrefix: setup,
+    setSynchronize: setup,
     get: (key: string) =>
       call('get', key, () => {
         if (failGets > 0) {

@@ -93,3 +93,45 @@ export function countedSubtle(): { subtle: SubtleCrypto; busy(): boolean; settle
     },
   };
 }
+
+/**
+ * The databases of `idb`, whose openings answer `lateMs` after the database has them (on the test's
+ * clock), or never (null), as on a cold start of a busy phone; then everything at once. `held()` tells
+ * how many openings the database has answered and are being held, `heldAt()` when the last one was.
+ */
+export function lateOpening(
+  idb: IDBFactory,
+  lateMs: number | null,
+): IDBFactory & { held(): number; heldAt(): number } {
+  let held = 0;
+  let heldAt = 0;
+  const open = (name: string, version?: number): IDBOpenDBRequest => {
+    const req = idb.open(name, version);
+    const handlers: Partial<Record<'onsuccess' | 'onerror' | 'onupgradeneeded', (e: Event) => void>> = {};
+    req.onupgradeneeded = (e) => handlers.onupgradeneeded?.(e);
+    for (const prop of ['onsuccess', 'onerror'] as const) {
+      req[prop] = (e: Event) => {
+        held += 1;
+        heldAt = Date.now();
+        if (lateMs !== null) setTimeout(() => handlers[prop]?.(e), lateMs);
+      };
+    }
+    return new Proxy(req, {
+      get: (target, prop) => Reflect.get(target, prop, target) as unknown,
+      set: (target, prop, value: (e: Event) => void) => {
+        if (prop === 'onsuccess' || prop === 'onerror' || prop === 'onupgradeneeded') handlers[prop] = value;
+        else Reflect.set(target, prop, value, target);
+        return true;
+      },
+    });
+  };
+  return new Proxy(idb as IDBFactory & { held(): number; heldAt(): number }, {
+    get: (target, prop) => {
+      if (prop === 'open') return open;
+      if (prop === 'held') return () => held;
+      if (prop === 'heldAt') return () => heldAt;
+      const value = Reflect.get(target, prop, target) as unknown;
+      return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+    },
+  });
+}

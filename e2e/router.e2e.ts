@@ -231,15 +231,23 @@ describe('the live router page through the LAN relay', () => {
       await h.page.getByTestId('router-signed-in').waitFor();
       await h.page.getByTestId('router-devices').waitFor();
     };
+    /**
+     * Taps through to a change, confirms it and waits until the page says the router has it. `warned`: the
+     * confirmation marks the change as destructive.
+     */
+    const applied = async (taps: string[], warned = false) => {
+      for (const id of taps) await h.page.getByTestId(id).click();
+      if (warned) expect(await h.page.locator('[data-destructive="true"]').count()).toBe(1);
+      await confirm();
+      await done();
+    };
 
     it('renames a device', async () => {
       const p = h.page;
       await signedIn();
       await p.getByTestId('device-row-AA:BB:CC:DD:EE:01').click();
       await p.getByTestId('device-name').fill('  Hall TV & box ');
-      await p.getByTestId('device-save-name').click();
-      await confirm();
-      await done();
+      await applied(['device-save-name']);
       expect((await fake(h)).objects['13|1,0,0'].rows).toContainEqual(
         expect.objectContaining({ name: 'Hall TV & box' }),
       );
@@ -247,19 +255,11 @@ describe('the live router page through the LAN relay', () => {
     });
 
     it('blocks a device after a destructive confirmation, then unblocks it', async () => {
-      const p = h.page;
       await signedIn();
-      await p.getByTestId('device-row-AA:BB:CC:DD:EE:01').click();
-      await p.getByTestId('device-block').click();
-      expect(await p.locator('[data-destructive="true"]').count()).toBe(1);
-      await confirm();
-      await done();
+      await applied(['device-row-AA:BB:CC:DD:EE:01', 'device-block'], true);
       const blocked = (await fake(h)).objects['13|1,0,0'].rows as Array<Record<string, string>>;
       expect(blocked.find((r) => r.mac === 'aa-bb-cc-dd-ee-01')?.blocked).toBe('1');
-      await p.getByTestId('device-row-AA:BB:CC:DD:EE:01').click();
-      await p.getByTestId('device-unblock').click();
-      await confirm();
-      await done();
+      await applied(['device-row-AA:BB:CC:DD:EE:01', 'device-unblock']);
       // the first change's message may still show: the router is read until it has the second
       await expect
         .poll(async () => {
@@ -275,9 +275,7 @@ describe('the live router page through the LAN relay', () => {
       await p.getByTestId('lights-switch').click();
       await p.getByTestId('confirm-cancel').click();
       expect((await fake(h)).objects['64|1,0,0'].enable).toBe('1');
-      await p.getByTestId('lights-switch').click();
-      await confirm();
-      await done();
+      await applied(['lights-switch']);
       expect((await fake(h)).objects['64|1,0,0'].enable).toBe('0');
       expect(await p.getByTestId('lights-switch').getAttribute('aria-checked')).toBe('false');
     });
@@ -285,9 +283,7 @@ describe('the live router page through the LAN relay', () => {
     it('closes the remote management', async () => {
       const p = h.page;
       await signedIn();
-      await p.getByTestId('remote-close').click();
-      await confirm();
-      await done();
+      await applied(['remote-close']);
       expect((await fake(h)).objects['7|1,0,0'].rule).toBe('0');
       await p.getByTestId('remote-success').waitFor();
     });
@@ -295,11 +291,7 @@ describe('the live router page through the LAN relay', () => {
     it('turns the night mode off', async () => {
       const p = h.page;
       await signedIn();
-      await p.getByTestId('row-night').click();
-      await p.getByTestId('night-switch').click();
-      await p.getByTestId('night-save').click();
-      await confirm();
-      await done();
+      await applied(['row-night', 'night-switch', 'night-save']);
       expect((await fake(h)).objects['52|1,0,0'].night_enable).toBe('0');
       expect(await p.getByTestId('row-night').innerText()).toContain('Off');
     });
@@ -307,11 +299,7 @@ describe('the live router page through the LAN relay', () => {
     it('sets the restart schedule to every day', async () => {
       const p = h.page;
       await signedIn();
-      await p.getByTestId('row-restart').click();
-      await p.getByTestId('restart-mode-0').click();
-      await p.getByTestId('restart-save').click();
-      await confirm();
-      await done();
+      await applied(['row-restart', 'restart-mode-0', 'restart-save']);
       expect((await fake(h)).objects['51|1,0,0']).toMatchObject({
         enable: '1',
         repeat: '0',
@@ -323,13 +311,8 @@ describe('the live router page through the LAN relay', () => {
     });
 
     it('turns the guest Wi-Fi on, an open network, after a destructive confirmation', async () => {
-      const p = h.page;
       await signedIn();
-      await p.getByTestId('wifi-row-1').click();
-      await p.getByTestId('guest-switch').click();
-      expect(await p.locator('[data-destructive="true"]').count()).toBe(1);
-      await confirm();
-      await done();
+      await applied(['wifi-row-1', 'guest-switch'], true);
       expect((await fake(h)).objects['33|1,2,0'].bEnable).toBe('1');
     });
 
@@ -339,9 +322,7 @@ describe('the live router page through the LAN relay', () => {
       await p.getByTestId('wifi-row-2').click();
       await p.getByTestId('wifi-name').fill('Velnor Upstairs');
       await p.getByTestId('wifi-password').fill('a new pass 9');
-      await p.getByTestId('wifi-save').click();
-      await confirm();
-      await done();
+      await applied(['wifi-save']);
       expect((await fake(h)).objects['33|2,1,0']).toMatchObject({
         cSsid: 'Velnor Upstairs',
         cPskSecret: 'a new pass 9',
@@ -370,16 +351,10 @@ describe('the live router page through the LAN relay', () => {
     });
 
     describe('the route /router is the My Wi-Fi hub on its Router tab', () => {
-      it.each([
-        ['classic', 'en', '0'],
-        ['classic', 'en', '1'],
-        ['classic', 'bn', '0'],
-        ['classic', 'bn', '1'],
-        ['new', 'en', '0'],
-        ['new', 'en', '1'],
-        ['new', 'bn', '0'],
-        ['new', 'bn', '1'],
-      ])('in the %s look, %s, dark %s', async (look, lang, dark) => {
+      const combinations = ['classic', 'new'].flatMap((look) =>
+        ['en', 'bn'].flatMap((lang) => ['0', '1'].map((dark) => [look, lang, dark])),
+      );
+      it.each(combinations)('in the %s look, %s, dark %s', async (look, lang, dark) => {
         const p = h.page;
         await gallery(h, `live=1&look=${look}&lang=${lang}&dark=${dark}`);
         await p.getByTestId('my-wifi').waitFor();

@@ -1,5 +1,5 @@
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
 import { signInFresh, top } from './flows';
@@ -65,7 +65,9 @@ async function imeEnter(cdp: CDPSession, keyCode: 13 | 229): Promise<void> {
 
 describe('a kit field that reshapes its text, given a word through the input method', () => {
   let server: ViteDevServer;
-  let browser: Browser;
+  // the harness's browser (its stand-in backend is not used here)
+  let h: Harness;
+  let context: BrowserContext;
   let page: Page;
   let url: string;
   let cdp: CDPSession;
@@ -78,21 +80,22 @@ describe('a kit field that reshapes its text, given a word through the input met
     });
     await server.listen();
     url = server.resolvedUrls!.local[0].replace(/\/$/, '');
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? 'chromium',
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-    page = await browser.newPage();
-    page.on('pageerror', (e) => console.error('[page error]', e.message));
-    cdp = await page.context().newCDPSession(page);
+    h = await openApp();
+    context = await h.browser.newContext();
   });
+  // each case on a page and an input method session of its own
   beforeEach(async () => {
+    page = await context.newPage();
+    page.on('pageerror', (e) => console.error('[page error]', e.message));
+    cdp = await context.newCDPSession(page);
     await page.goto(`${url}${PAGE}`);
     await page.getByTestId('field').focus();
   });
+  afterEach(async () => {
+    await page?.close();
+  });
   afterAll(async () => {
-    await browser?.close();
+    await h?.close();
     await server?.close();
   });
   const field = () => page.getByTestId('field');

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { top } from './flows';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { animationsDone, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 /** Opens a route of the feed gallery (its own navigator over the stand-in backend). */
@@ -20,6 +20,12 @@ async function pull(h: Harness): Promise<void> {
   await h.page.mouse.up();
 }
 
+/** Waits until the page's pictures have loaded and its animations have ended, for a screenshot. */
+async function settled(h: Harness): Promise<void> {
+  await h.page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+  await animationsDone(h.page);
+}
+
 function feedRequests(h: Harness): URL[] {
   const seen: URL[] = [];
   h.page.on('request', (r) => {
@@ -35,6 +41,9 @@ describe('feed pages', () => {
     h = await openApp();
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   it('news shows Bangladesh first, switches to the world list, and a pull asks for the news again', async () => {
     const seen = feedRequests(h);
@@ -158,33 +167,41 @@ describe('feed pages', () => {
     await h.shot('feed-sport-new-bn');
   });
 
-  it('block pages draw links, cards and headlines, and say when a kind or a block is unknown', async () => {
-    const seen = feedRequests(h);
-    await openRoute(h, '/feed/offers', 'look=new');
-    await top(h).getByTestId('link-row').first().waitFor();
-    expect(await top(h).getByTestId('link-row').count()).toBe(3);
-    await h.shot('feed-block-links-new');
-    const before = seen.length;
-    await pull(h);
-    await expect.poll(() => seen.length).toBeGreaterThan(before);
-    expect(seen.at(-1)!.searchParams.get('only')).toBe('offers');
+  describe('block pages', () => {
+    it('draw links, and a pull asks for their block again', async () => {
+      const seen = feedRequests(h);
+      await openRoute(h, '/feed/offers', 'look=new');
+      await top(h).getByTestId('link-row').first().waitFor();
+      expect(await top(h).getByTestId('link-row').count()).toBe(3);
+      await h.shot('feed-block-links-new');
+      const before = seen.length;
+      await pull(h);
+      await expect.poll(() => seen.length).toBeGreaterThan(before);
+      expect(seen.at(-1)!.searchParams.get('only')).toBe('offers');
+    });
 
-    await openRoute(h, '/feed/streaming', 'dark=1');
-    await top(h).getByTestId('block-card').first().waitFor();
-    expect(await top(h).getByTestId('block-card').count()).toBe(5);
-    await h.page.waitForTimeout(400);
-    await h.shot('feed-block-cards-dark');
+    it('draw cards', async () => {
+      await openRoute(h, '/feed/streaming', 'dark=1');
+      await top(h).getByTestId('block-card').first().waitFor();
+      expect(await top(h).getByTestId('block-card').count()).toBe(5);
+      await settled(h);
+      await h.shot('feed-block-cards-dark');
+    });
 
-    await openRoute(h, '/feed/local', 'lang=bn');
-    await top(h).getByTestId('news-lead').waitFor();
-    expect(await top(h).getByTestId('pill-bd').textContent()).toBe('দেশ ৩');
-    await h.shot('feed-block-headlines-bn');
+    it('draw headlines', async () => {
+      await openRoute(h, '/feed/local', 'lang=bn');
+      await top(h).getByTestId('news-lead').waitFor();
+      expect(await top(h).getByTestId('pill-bd').textContent()).toBe('দেশ ৩');
+      await h.shot('feed-block-headlines-bn');
+    });
 
-    await openRoute(h, '/feed/quiz');
-    await top(h).getByText('Update the app to see this').waitFor();
-    await openRoute(h, '/feed/gone');
-    await top(h).getByText('This section is no longer available').waitFor();
-    expect(await top(h).getByRole('heading', { level: 1 }).first().textContent()).toBe('Feed');
+    it('say when a kind or a block is unknown', async () => {
+      await openRoute(h, '/feed/quiz');
+      await top(h).getByText('Update the app to see this').waitFor();
+      await openRoute(h, '/feed/gone');
+      await top(h).getByText('This section is no longer available').waitFor();
+      expect(await top(h).getByRole('heading', { level: 1 }).first().textContent()).toBe('Feed');
+    });
   });
 
   it('the live cricket card shows two chips, the rest as a count, and expands one at a time', async () => {
@@ -206,12 +223,15 @@ describe('movies, TV and tutorials', () => {
     h = await openApp();
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   it('movies list the catalogue; a title without a stream says so', async () => {
     await openRoute(h, '/movies');
     const screen = top(h);
     await screen.getByTestId('media-featured').waitFor();
-    await h.page.waitForTimeout(300);
+    await settled(h);
     await h.shot('media-movies-classic-en');
     expect(await screen.getByTestId('media-tile').count()).toBe(6);
     await screen.getByTestId('media-tile').filter({ hasText: 'Debi' }).click();
@@ -245,7 +265,7 @@ describe('movies, TV and tutorials', () => {
     it(`a stream of ${name} shows the error view`, async () => {
       await openRoute(h, route);
       await top(h).getByTestId('media-tile').filter({ hasText: title }).click();
-      await top(h).getByTestId('player-error').waitFor({ timeout: 20_000 });
+      await top(h).getByTestId('player-error').waitFor();
       expect(await top(h).getByTestId('player-error').textContent()).toContain(
         'This stream could not be played here.',
       );
@@ -258,7 +278,7 @@ describe('movies, TV and tutorials', () => {
     await top(h).getByTestId('media-hero').waitFor();
     const shelves = await top(h).getByTestId('media-shelf').count();
     expect(shelves).toBeGreaterThanOrEqual(3);
-    await h.page.waitForTimeout(300);
+    await settled(h);
     await h.shot('media-tv-new-bn');
     // the hero's button plays the first TV title in the player
     await top(h).getByTestId('media-play').click();

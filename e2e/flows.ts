@@ -143,3 +143,38 @@ export function storeCalls(h: Harness, call: string): Promise<number> {
     call,
   );
 }
+
+/**
+ * Waits until the page's running CSS animations that end (a sheet rising, an entry fading in) have ended,
+ * so a screenshot or an accessibility check sees the settled page. Endless ones (spinners) are left.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Empties what the browser keeps for the app's origin in this context (its databases, the encrypted
+ * store's key among them, and local storage), from a page of the origin that does not run the app. The
+ * next page of the context starts with nothing stored: no sign-in, no remembered router password.
+ */
+export async function forgetStoredValues(h: Harness): Promise<void> {
+  await h.page.goto(`${h.url}/api/v1/app/config`);
+  await h.page.evaluate(async () => {
+    localStorage.clear();
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      await new Promise<void>((resolve, reject) => {
+        const del = indexedDB.deleteDatabase(name);
+        del.onsuccess = () => resolve();
+        del.onerror = () => reject(new Error(`the database ${name} was not deleted`));
+      });
+    }
+  });
+}

@@ -45,9 +45,9 @@ describe('the support hub', () => {
   });
   afterEach(async () => h?.close());
 
-  it('AB10245 sees the figures, tickets, contacts and the FAQ in both looks and languages', async () => {
+  it('AB10245 sees the figures, tickets, contacts and the FAQ (classic look, English)', async () => {
     await signInFresh(h);
-    let hub = await supportTab(h, 'classic', 'en');
+    const hub = await supportTab(h, 'classic', 'en');
     await expect
       .poll(() => hub.getByTestId('figure-reply').getByTestId('figure-value').textContent())
       .toBe('45m');
@@ -60,8 +60,11 @@ describe('the support hub', () => {
     expect(await hub.getByTestId('faq-entry').first().textContent()).toContain('How do I pay my bill?');
     await hub.getByTestId('faq-entry').first().scrollIntoViewIfNeeded();
     await h.shot('hub-classic-faq-en');
+  });
 
-    hub = await supportTab(h, 'new', 'bn');
+  it('AB10245 sees the figures, the tiles and the FAQ (new look, Bengali)', async () => {
+    await signInFresh(h);
+    const hub = await supportTab(h, 'new', 'bn');
     await expect
       .poll(() => hub.getByTestId('figure-reply').getByTestId('figure-value').textContent())
       .toBe('৪৫m');
@@ -87,7 +90,14 @@ describe('the support hub', () => {
     // the entry without a question is dropped
     expect(await hub.getByTestId('faq-entry').count()).toBe(3);
     await h.shot('hub-new-en-ab20871');
+  });
+
+  it('AB20871 without an assistant has no assistant link in the classic look either (Bengali)', async () => {
+    await switches(h, { ai: 'off' });
+    await signInFresh(h, 'AB20871', '5678');
     const classic = await supportTab(h, 'classic', 'bn');
+    // the hub has its figures: what it shows comes from what the app read at its start
+    await classic.getByTestId('figure-reply').getByTestId('figure-value').waitFor();
     expect(await classic.getByTestId('support-link-assistant').count()).toBe(0);
     await h.shot('hub-classic-bn-ab20871');
   });
@@ -148,11 +158,17 @@ describe('the support hub', () => {
     await top(h).getByTestId('ticket-detail-screen').waitFor();
     await top(h).getByTestId('page-back').click();
     await chat.getByTestId('chat-clear').click();
+    const cleared = h.page.waitForResponse(
+      (r) => r.request().method() === 'DELETE' && new URL(r.url()).pathname.endsWith('/ai/history'),
+    );
     await h.page.getByTestId('chat-clear-yes').click();
     await chat.getByTestId('chat-welcome').waitFor();
     expect(await chat.getByTestId('chat-remaining').textContent()).toBe('9');
-    // the server confirmed: no error line
-    await h.page.waitForTimeout(300);
+    // the server confirmed: once its answer is in and the page has drawn what follows, no error line
+    await (await cleared).finished();
+    await h.page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done)))),
+    );
     expect(await chat.getByTestId('chat-error').count()).toBe(0);
   });
 

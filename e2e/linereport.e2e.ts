@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { signInFresh } from './flows';
+import { animationsDone, signInFresh } from './flows';
 import { openApp, type Harness } from './harness';
 
 // The line report page in a browser against the stand-in backend: it measures (a browser has no LAN,
@@ -25,17 +25,20 @@ async function received(): Promise<Array<{ customerId: string; report: Record<st
 async function openLineReport(query = ''): Promise<void> {
   await h.page.goto(`${h.url}/gallery.html?page=routes&route=%2Fline-report${query}`);
   await h.page.getByTestId('line-report-screen').waitFor();
-  await h.page.getByTestId('line-report-items').waitFor({ timeout: 20_000 });
+  await h.page.getByTestId('line-report-items').waitFor();
 }
 
+// One sign-in for the file; each case opens its page on a page of its own, with the reports answered.
 beforeAll(async () => {
   h = await openApp({ switches: { lanRelay: true } });
-  h.page.setDefaultTimeout(15_000);
   await signInFresh(h);
 });
 afterAll(async () => {
-  await switches({ lineReport: null });
   await h?.close();
+});
+beforeEach(async () => {
+  await h.freshPage();
+  await switches({ lineReport: null });
 });
 
 describe('the line report page', () => {
@@ -43,7 +46,7 @@ describe('the line report page', () => {
     await h.page.goto(`${h.url}/gallery.html?page=routes&route=%2Fline-report`);
     await h.page.getByTestId('line-report-steps').waitFor();
     await h.shot('line-report-measuring-classic');
-    await h.page.getByTestId('line-report-items').waitFor({ timeout: 20_000 });
+    await h.page.getByTestId('line-report-items').waitFor();
     expect(await h.page.getByTestId('line-value-router').textContent()).toBe('not known');
     expect(await h.page.getByTestId('line-value-internetPing').textContent()).toBe('no answer');
     expect(await h.page.getByTestId('line-value-routerPing').textContent()).toBe('not measured');
@@ -108,7 +111,7 @@ describe('the line report page', () => {
     ['new', 'dark', '&look=new&dark=1&lang=bn'],
   ])('the %s look in %s mode is accessible', async (look, mode, query) => {
     await openLineReport(query);
-    await h.page.waitForTimeout(350); // entry animations end
+    await animationsDone(h.page);
     await h.shot(`line-report-${look}-${mode}${query.includes('bn') ? '-bn' : ''}`);
     await expectAccessible(h.page, `line report ${look} ${mode}`);
   });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dhakaMoment } from '@/lib/dates';
-import { openProfile, signInFresh, top } from './flows';
+import { animationsDone, openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // The prayer screen in a browser whose zone is far from Bangladesh, on a fixed clock. The stand-in
@@ -113,7 +113,7 @@ describe('prayer screen', () => {
     const { context, page } = await openPrayer(h, dhakaMoment(2026, 12, 21, 16, 0), query);
     try {
       await page.getByTestId('prayer-waqts').waitFor();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       if (query.includes('look=new')) {
         await page.getByTestId('sun-path-header').waitFor();
         const title = await page.getByTestId('sun-path-title').textContent();
@@ -172,6 +172,17 @@ describe('prayer screen', () => {
       const toggle = page.getByTestId('azan-switch-maghrib');
       await toggle.waitFor();
       expect(await toggle.getAttribute('aria-checked')).toBe('false');
+      // A browser page keeps its reminders on a periodic check that runs while one waits: counted here, so
+      // the clock moves on only once the reminder is in the page (its scheduling takes no fixed time).
+      await page.evaluate(() => {
+        const w = window as unknown as { __checks: number };
+        w.__checks = 0;
+        const set = window.setInterval.bind(window);
+        window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+          if ((ms ?? 0) >= 10_000) w.__checks += 1;
+          return set(handler, ms, ...rest);
+        }) as typeof window.setInterval;
+      });
       await toggle.click();
       await page.waitForFunction(
         () =>
@@ -181,7 +192,7 @@ describe('prayer screen', () => {
       expect(await page.getByTestId('prayer-browser-note').textContent()).toBe(
         'In the browser, reminders come only while this page is open.',
       );
-      await page.waitForTimeout(300);
+      await page.waitForFunction(() => (window as unknown as { __checks: number }).__checks > 0);
       await page.clock.fastForward('01:20:00');
       await page.waitForFunction(() => (window as unknown as { __notices: unknown[] }).__notices.length > 0);
       const notices = await page.evaluate(() => (window as unknown as { __notices: unknown[] }).__notices);

@@ -1,23 +1,57 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { animationsDone } from './flows';
 import { openApp, type Harness } from './harness';
 
 // The qibla screen in a browser: headless chromium has no motion sensors, so the compass is absent
-// after 2 s; synthetic motion and north-referenced orientation events then make it live.
+// after 2 s (on the page's clock, stepped by the test); synthetic motion and north-referenced
+// orientation events then make it live.
 
-async function openQibla(h: Harness, query = ''): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * Opens the screen on a context of its own, which records the kinds of window listener the page adds.
+ * `pausedClock`: the page's timers wait for the test to move its clock on.
+ */
+async function openQibla(
+  h: Harness,
+  query = '',
+  options: { pausedClock?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await h.browser.newContext({
     viewport: { width: 412, height: 880 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
   });
+  await context.addInitScript(() => {
+    const heard = new Set<string>();
+    (window as unknown as { __listening: Set<string> }).__listening = heard;
+    const add = window.addEventListener.bind(window);
+    window.addEventListener = ((type: string, ...rest: [EventListenerOrEventListenerObject, unknown?]) => {
+      heard.add(type);
+      return add(type, ...(rest as [EventListenerOrEventListenerObject]));
+    }) as typeof window.addEventListener;
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
+  if (options.pausedClock) {
+    const now = Date.now();
+    await page.clock.install({ time: now });
+    await page.clock.pauseAt(now + 1000);
+  }
   await page.goto(`${h.url}/gallery.html?page=qibla${query}`);
   await page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
+  // the gallery loads its configuration after its first frame
+  if (options.pausedClock) await page.clock.runFor(100);
   await page.getByTestId('qibla-screen').waitFor();
   return { context, page };
+}
+
+/** Waits until the page listens to the motion and the orientation events (it subscribes asynchronously). */
+async function listening(page: Page) {
+  await page.waitForFunction(() => {
+    const heard = (window as unknown as { __listening: Set<string> }).__listening;
+    return heard.has('devicemotion') && heard.has('deviceorientation');
+  });
 }
 
 async function shot(page: Page, name: string) {
@@ -52,17 +86,11 @@ async function face(page: Page, heading: number) {
   }, heading);
 }
 
-/** Keeps sending the orientation until the screen shows `until` (the listeners attach asynchronously). */
-async function faceUntil(page: Page, heading: number, until: () => Promise<boolean>) {
-  for (let i = 0; i < 40; i++) {
-    await face(page, heading);
-    if (await until()) return;
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`the screen never showed heading ${heading}`);
+/** Once the page listens, lies the phone flat facing `heading` (every sample the same, so the smoothing settles). */
+async function faceOnceListening(page: Page, heading: number) {
+  await listening(page);
+  await face(page, heading);
 }
-
-const live = (page: Page) => async () => (await page.getByTestId('qibla-status-live').count()) > 0;
 
 describe('qibla screen', () => {
   let h: Harness;
@@ -72,13 +100,20 @@ describe('qibla screen', () => {
   afterAll(async () => h?.close());
 
   it('without sensors shows the angle from north and no compass after 2 s', async () => {
-    const { context, page } = await openQibla(h);
+    const { context, page } = await openQibla(h, '', { pausedClock: true });
     try {
       await page.getByTestId('qibla-status-waiting').waitFor();
       expect(await page.getByTestId('qibla-headline').textContent()).toBe('278°');
       expect(await page.getByTestId('qibla-guidance').textContent()).toBe('Measured clockwise from north');
       expect(await page.getByTestId('qibla-distance').textContent()).toContain('5172 km');
-      await page.getByTestId('qibla-status-absent').waitFor({ timeout: 4000 });
+      // the compass starts after the screen's first frame (within 0.1 s of now), and waits 2 s for a reading
+      await page.clock.runFor(100);
+      await listening(page);
+      await page.clock.runFor(1800);
+      expect(await page.getByTestId('qibla-status-waiting').count()).toBe(1);
+      expect(await page.getByTestId('qibla-status-absent').count()).toBe(0);
+      await page.clock.runFor(200);
+      await page.getByTestId('qibla-status-absent').waitFor();
       expect(await page.getByText('This phone has no compass').count()).toBe(1);
       await shot(page, 'qibla-classic-absent');
     } finally {
@@ -89,10 +124,12 @@ describe('qibla screen', () => {
   it('turns live with orientation events, and faces the Kaaba near the bearing', async () => {
     const { context, page } = await openQibla(h);
     try {
-      await faceUntil(page, 270, live(page));
+      await faceOnceListening(page, 270);
+      await page.getByTestId('qibla-status-live').waitFor();
       expect(await page.getByTestId('qibla-guidance').textContent()).toBe('Turn 8° more');
       await shot(page, 'qibla-classic-live');
-      await faceUntil(page, 276, async () => (await page.getByText('Facing the Kaaba').count()) > 0);
+      await face(page, 276);
+      await page.getByText('Facing the Kaaba').waitFor();
       expect(await page.getByTestId('qibla-guidance').textContent()).toBe('Hold still and pray');
       await shot(page, 'qibla-classic-aligned');
     } finally {
@@ -124,8 +161,9 @@ describe('qibla screen', () => {
   ])('draws the screen%s', async (query, name) => {
     const { context, page } = await openQibla(h, query);
     try {
-      await faceUntil(page, 250, live(page));
-      await page.waitForTimeout(300);
+      await faceOnceListening(page, 250);
+      await page.getByTestId('qibla-status-live').waitFor();
+      await animationsDone(page);
       if (query.includes('look=new') && !query.includes('lang=')) {
         expect(await page.getByTestId('qibla-distance').textContent()).toBe('5,172 km');
       }

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, type Harness } from './harness';
-import { openProfile, signInFresh, top } from './flows';
+import { animationsDone, forgetStoredValues, openProfile, signInFresh, top } from './flows';
 
 // The speed tests, the network information page and the live speed page against the stand-in
 // backend, for both demo lines, in both looks, both languages and both modes.
@@ -72,14 +72,20 @@ async function runIspTest(h: Harness): Promise<string> {
 
 describe('speed tests, network details and live speed for a customer', () => {
   let h: Harness;
+  // one sign-in for the cases below; each sets its look, language and mode on a page of its own
   beforeAll(async () => {
     h = await openApp();
     await h.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.url });
+    await signInFresh(h);
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+    await switches(h, { traffic: null });
+  });
 
   it('AB10245: the provider test, the live speed ticking and the network details with copy all', async () => {
-    await signInFresh(h);
+    await setLook(h, 'classic', 'en', false);
     const download = await runIspTest(h);
     expect(Number(download)).toBeGreaterThan(30);
     const page = top(h).getByTestId('isp-speed-page');
@@ -90,9 +96,10 @@ describe('speed tests, network details and live speed for a customer', () => {
     await openLive(h);
     const live = top(h).getByTestId('realtime-page');
     const first = await live.getByTestId('realtime-down-value').textContent();
-    // a refresh every 3 s moves the figures of the demo line's changing traffic
+    // a refresh every 3 s moves the figures of the demo line's changing traffic (the wait leaves room for
+    // several refreshes on a slow machine)
     await expect
-      .poll(() => live.getByTestId('realtime-down-value').textContent(), { timeout: 12_000 })
+      .poll(() => live.getByTestId('realtime-down-value').textContent(), { timeout: 30_000 })
       .not.toBe(first);
     expect(await live.getByTestId('live-status').textContent()).toBe('Live');
     expect(await live.getByTestId('realtime-port').textContent()).toContain('TP-Link');
@@ -102,37 +109,36 @@ describe('speed tests, network details and live speed for a customer', () => {
     // with live traffic not reported the note says so and the figures stay
     await switches(h, { traffic: 'off' });
     await openLive(h);
-    await live.getByTestId('live-missing-note').waitFor({ timeout: 12_000 });
+    await live.getByTestId('live-missing-note').waitFor();
     await h.shot('wifi2-realtime-no-traffic');
     await switches(h, { traffic: 'on' });
     await back(h);
   }, 90_000);
 
-  it('every look, language and mode of the three pages', async () => {
-    for (const [look, lang, dark] of [
-      ['classic', 'bn', true],
-      ['new', 'en', false],
-      ['new', 'bn', true],
-      ['new', 'en', true],
-    ] as const) {
-      const tag = `${look}-${lang}-${dark ? 'dark' : 'light'}`;
-      await setLook(h, look, lang, dark);
-      await runIspTest(h);
-      await h.shot(`wifi2-isp-${tag}`);
-      await back(h);
-      await openLive(h);
-      await h.page.waitForTimeout(400);
-      await h.shot(`wifi2-realtime-${tag}`);
-      if (look === 'new') {
-        await top(h).getByTestId('realtime-network-info').click();
-        await top(h).getByTestId('network-info-page').waitFor();
-        await h.shot(`wifi2-network-info-${tag}`);
-        await h.page.goBack();
-        await top(h).getByTestId('realtime-page').waitFor();
-      }
-      await back(h);
+  it.each([
+    ['classic', 'bn', 'dark'],
+    ['new', 'en', 'light'],
+    ['new', 'bn', 'dark'],
+    ['new', 'en', 'dark'],
+  ] as const)('the three pages in the %s look, %s, %s', async (look, lang, mode) => {
+    const tag = `${look}-${lang}-${mode}`;
+    await setLook(h, look, lang, mode === 'dark');
+    await runIspTest(h);
+    await h.shot(`wifi2-isp-${tag}`);
+    await back(h);
+    await openLive(h);
+    await top(h).getByTestId('realtime-down-value').waitFor();
+    await animationsDone(h.page);
+    await h.shot(`wifi2-realtime-${tag}`);
+    if (look === 'new') {
+      await top(h).getByTestId('realtime-network-info').click();
+      await top(h).getByTestId('network-info-page').waitFor();
+      await h.shot(`wifi2-network-info-${tag}`);
+      await h.page.goBack();
+      await top(h).getByTestId('realtime-page').waitFor();
     }
-  }, 240_000);
+    await back(h);
+  });
 
   it('network details copies all lines for AB10245 (new look)', async () => {
     await setLook(h, 'new', 'en', false);
@@ -223,7 +229,7 @@ describe('the public speed test of a guest', () => {
       )
       .toBe(true);
     await h.shot('wifi2-public-running');
-    await page.getByTestId('public-speed-result').waitFor({ timeout: 20_000 });
+    await page.getByTestId('public-speed-result').waitFor();
     expect(await page.getByTestId('public-speed-bytes').textContent()).toMatch(/^\d+\.\d MB$/);
     await h.shot('wifi2-public-done');
 
@@ -250,35 +256,39 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
   });
   afterAll(async () => h?.close());
 
+  // each case on a page of its own, with no rooms measured before
+  beforeEach(async () => {
+    await h.freshPage();
+    await forgetStoredValues(h);
+  });
+
   const open = async (query: string) => {
     await h.page.goto(`${h.url}/gallery.html?page=mywifi&${query}`);
     await h.page.waitForSelector('body[data-gallery-ready="1"]');
   };
 
-  it('runs a checkup to the ordered advice, in both looks, languages and modes', async () => {
-    for (const [query, name] of [
-      ['', 'light'],
-      ['look=new&dark=1', 'new-dark'],
-      ['lang=bn', 'bn'],
-      ['lang=bn&look=new', 'bn-new'],
-    ] as const) {
-      await open(query);
-      await h.page.getByTestId('checkup-start').click();
-      await h.page.getByTestId('checkup-advice').waitFor({ timeout: 40_000 });
-      const ids = await h.page
-        .getByTestId('advice-row')
-        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
-      // the scripted home network has no password
-      expect(ids[0]).toBe('open');
-      expect(await h.page.getByTestId('step-safety').getAttribute('data-state')).toBe('bad');
-      expect(await h.page.getByTestId('step-line').getAttribute('data-state')).toBe('good');
-      await h.shot(`wifi2-hub-checkup-${name}`);
-      await h.page.getByTestId('step-open-line').click();
-      await h.page.getByText(/Shared \(not a real IP\)|শেয়ার্ড/).waitFor();
-      await h.page.locator('[data-testid="step-details-line"][data-open="done"]').waitFor();
-      await h.shot(`wifi2-hub-checkup-details-${name}`);
-    }
-  }, 240_000);
+  it.each([
+    ['light', ''],
+    ['new-dark', 'look=new&dark=1'],
+    ['bn', 'lang=bn'],
+    ['bn-new', 'lang=bn&look=new'],
+  ] as const)('runs a checkup to the ordered advice (%s)', async (name, query) => {
+    await open(query);
+    await h.page.getByTestId('checkup-start').click();
+    await h.page.getByTestId('checkup-advice').waitFor({ timeout: 40_000 });
+    const ids = await h.page
+      .getByTestId('advice-row')
+      .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
+    // the scripted home network has no password
+    expect(ids[0]).toBe('open');
+    expect(await h.page.getByTestId('step-safety').getAttribute('data-state')).toBe('bad');
+    expect(await h.page.getByTestId('step-line').getAttribute('data-state')).toBe('good');
+    await h.shot(`wifi2-hub-checkup-${name}`);
+    await h.page.getByTestId('step-open-line').click();
+    await h.page.getByText(/Shared \(not a real IP\)|শেয়ার্ড/).waitFor();
+    await h.page.locator('[data-testid="step-details-line"][data-open="done"]').waitFor();
+    await h.shot(`wifi2-hub-checkup-details-${name}`);
+  });
 
   it('the line down sends a ticket with the router words; Nearby and the router tab', async () => {
     await open('upnp=down&router=1');
@@ -300,22 +310,25 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
     await h.shot('wifi2-hub-router');
   }, 60_000);
 
-  it('measures a room on the Signal tab and shows the channel graph on Nearby', async () => {
-    for (const [query, name] of [
-      ['tab=signal', 'light'],
-      ['tab=signal&lang=bn&look=new&dark=1', 'bn-new-dark'],
-    ] as const) {
+  // two rooms of six one-second readings each: the limit stays far above them
+  it.each([
+    ['light', 'tab=signal'],
+    ['bn-new-dark', 'tab=signal&lang=bn&look=new&dark=1'],
+  ] as const)(
+    'measures a room on the Signal tab and shows the channel graph on Nearby (%s)',
+    async (name, query) => {
       await open(query);
       const survey = h.page.getByTestId('room-survey');
       await survey.waitFor();
       await survey.scrollIntoViewIfNeeded();
+      expect(await h.page.getByTestId('room-row').count()).toBe(0);
       await h.page.getByTestId('room-chip-0').click();
       await h.page.getByTestId('room-measuring').waitFor();
       await h.shot(`wifi2-room-measuring-${name}`);
-      await h.page.getByTestId('room-row').first().waitFor({ timeout: 15_000 });
+      await h.page.getByTestId('room-row').first().waitFor();
       expect(await h.page.getByTestId('room-row').first().textContent()).toMatch(/dBm/);
       await h.page.getByTestId('room-chip-3').click();
-      await h.page.getByTestId('room-verdict').waitFor({ timeout: 15_000 });
+      await h.page.getByTestId('room-verdict').waitFor();
       await h.page.getByTestId('room-verdict').scrollIntoViewIfNeeded();
       await h.shot(`wifi2-room-verdict-${name}`);
       await h.page.getByTestId('room-clear').click();
@@ -324,8 +337,9 @@ describe('the My Wi-Fi hub on a scripted phone', () => {
       await h.page.getByTestId('nearby-graph').waitFor();
       expect(await h.page.getByTestId('nearby-row').count()).toBeGreaterThan(0);
       await h.shot(`wifi2-nearby-graph-${name}`);
-    }
-  }, 90_000);
+    },
+    90_000,
+  );
 
   it('without Wi-Fi the gate asks to connect', async () => {
     await open('wifi=off');

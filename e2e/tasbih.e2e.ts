@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { animationsDone } from './flows';
 import { openApp, type Harness } from './harness';
 
 // The tasbih counter in a browser: count a round, reload and find the count and the record kept,
@@ -26,12 +27,69 @@ async function reopen(page: Page) {
   await page.getByTestId('tasbih-screen').waitFor();
 }
 
+/**
+ * What the page's encrypted store holds under `key` (null for nothing), read as the store reads it: the
+ * sealed value from its database, opened with the page's own key.
+ */
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (key) => {
+    const name = 'velnor-secure';
+    if (!(await indexedDB.databases()).some((d) => d.name === name)) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      const get = (store: string, id: string) =>
+        new Promise<unknown>((resolve, reject) => {
+          const r = db.transaction(store).objectStore(store).get(id);
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const sealed = (await get('values', key)) as
+        { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined;
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: new TextEncoder().encode(key) },
+        (await get('keys', 'master-v1')) as CryptoKey,
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } finally {
+      db.close();
+    }
+  }, key);
+}
+
+/** The count, the rounds and the counts of the log as the store holds them (a reload reads these). */
+async function kept(page: Page): Promise<[string | null, string | null, number]> {
+  const log = JSON.parse((await stored(page, 'pref_tasbih_log')) ?? '{}') as Record<
+    string,
+    Record<string, number>
+  >;
+  const counted = Object.values(log).reduce(
+    (sum, day) => sum + Object.values(day).reduce((a, b) => a + b, 0),
+    0,
+  );
+  return [await stored(page, 'pref_tasbih_count'), await stored(page, 'pref_tasbih_rounds'), counted];
+}
+
 async function shot(page: Page, name: string) {
   const { mkdirSync } = await import('node:fs');
   const { join } = await import('node:path');
   const dir = join(process.cwd(), 'e2e', 'screenshots');
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: join(dir, `${name}.png`), fullPage: false });
+}
+
+/** The stand-in's round size (null: its own). */
+async function roundSize(h: Harness, size: number | null) {
+  await fetch(`${h.url}/api/v1/app/__dev/switches`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prayerRoundSize: size }),
+  });
 }
 
 /** Taps the circle: the first tap as a user would, the rest as clicks on the element (fast under load). */
@@ -49,6 +107,10 @@ describe('tasbih screen', () => {
     h = await openApp();
   });
   afterAll(async () => h?.close());
+  // rounds of 33, as the stand-in serves them unless a case asks otherwise
+  beforeEach(async () => {
+    await roundSize(h, null);
+  });
 
   it('counts a round, keeps count and record over a reload, and resets', async () => {
     const { context, page } = await openTasbih(h);
@@ -62,7 +124,8 @@ describe('tasbih screen', () => {
       expect(await page.getByTestId('tasbih-count').textContent()).toBe('2');
       expect(await page.getByTestId('tasbih-complete').count()).toBe(0);
       expect(await page.getByTestId('tasbih-today').textContent()).toBe('35');
-      await page.waitForTimeout(400);
+      // the reload reads what the store holds once the writes have landed
+      await expect.poll(() => kept(page)).toEqual(['2', '1', 35]);
 
       await reopen(page);
       expect(await page.getByTestId('tasbih-count').textContent()).toBe('2');
@@ -71,7 +134,7 @@ describe('tasbih screen', () => {
       await page.getByTestId('tasbih-record-sheet').waitFor();
       expect(await page.getByTestId('record-today').textContent()).toContain('35');
       expect(await page.getByTestId('record-all-time').textContent()).toContain('35');
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await shot(page, 'tasbih-record-en');
       await page.getByTestId('record-close').click();
       await page.getByTestId('tasbih-record-sheet').waitFor({ state: 'detached' });
@@ -87,7 +150,7 @@ describe('tasbih screen', () => {
       expect(await page.getByTestId('tasbih-count').textContent()).toBe('0');
       expect(await page.getByTestId('tasbih-rounds').textContent()).toBe('0');
       expect(await page.getByTestId('tasbih-today').textContent()).toBe('0');
-      await page.waitForTimeout(400);
+      await expect.poll(() => kept(page)).toEqual(['0', '0', 0]);
       await reopen(page);
       expect(await page.getByTestId('tasbih-today').textContent()).toBe('0');
     } finally {
@@ -108,8 +171,10 @@ describe('tasbih screen', () => {
       await page.getByTestId('tasbih-tone').click();
       await page.getByTestId('tasbih-tone-sheet').waitFor();
       await page.getByTestId('tasbih-tone-chime').click();
-      await page.waitForTimeout(300);
-      expect(await page.getByTestId('tasbih-tone-chime').getAttribute('aria-pressed')).toBe('true');
+      await expect
+        .poll(() => page.getByTestId('tasbih-tone-chime').getAttribute('aria-pressed'))
+        .toBe('true');
+      await animationsDone(page);
       await shot(page, 'tasbih-tone-sheet');
     } finally {
       await context.close();
@@ -128,17 +193,17 @@ describe('tasbih screen', () => {
     const { context, page } = await openTasbih(h, query);
     try {
       await tap(page, 5);
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       if (query.includes('lang=bn')) expect(await page.getByTestId('tasbih-count').textContent()).toBe('৫');
       await shot(page, `tasbih-${name}`);
       await page.getByTestId('tasbih-record').click();
       await page.getByTestId('tasbih-record-sheet').waitFor();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await shot(page, `tasbih-record-${name}`);
       await page.getByTestId('record-close').click();
       await page.getByTestId('tasbih-help').click();
       await page.getByTestId('tasbih-help-sheet').waitFor();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       await shot(page, `tasbih-help-${name}`);
     } finally {
       await context.close();
@@ -146,11 +211,7 @@ describe('tasbih screen', () => {
   });
 
   it('draws a round of 99 as one continuous ring', async () => {
-    await fetch(`${h.url}/api/v1/app/__dev/switches`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ prayerRoundSize: 99 }),
-    });
+    await roundSize(h, 99);
     const { context, page } = await openTasbih(h, '&look=new');
     try {
       await tap(page, 40);
@@ -158,11 +219,6 @@ describe('tasbih screen', () => {
       await shot(page, 'tasbih-new-round-99');
     } finally {
       await context.close();
-      await fetch(`${h.url}/api/v1/app/__dev/switches`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ prayerRoundSize: null }),
-      });
     }
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dhakaMoment } from '@/lib/dates';
 import { openProfile, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
@@ -90,16 +90,23 @@ describe('texts over the prayer skies', () => {
     },
   );
 
-  it('the classic home prayer card keeps its countdown above the roofs, in both languages', async () => {
-    await signInFresh(h);
-    for (const lang of ['en', 'bn'] as const) {
-      if (lang === 'bn') {
-        await openProfile(h);
-        await top(h).getByTestId('lang-bn').first().click();
-        await top(h).getByTestId('nav-tab-0').click();
-      }
+  describe('the classic home prayer card', () => {
+    // one sign-in; each language on a page of its own
+    beforeAll(async () => {
+      await signInFresh(h);
+    });
+    beforeEach(async () => {
+      await h.freshPage();
+    });
+
+    it.each(['en', 'bn'] as const)('keeps its countdown above the roofs (%s)', async (lang) => {
+      await h.page.goto(h.url);
+      await top(h).getByTestId('nav-shell').waitFor();
+      await openProfile(h);
+      await top(h).getByTestId(`lang-${lang}`).first().click();
+      await top(h).getByTestId('nav-tab-0').click();
       const card = top(h).getByTestId('prayer-now');
-      await card.waitFor({ timeout: 20_000 });
+      await card.waitFor();
       await card.scrollIntoViewIfNeeded();
       const countdown = card.getByTestId('prayer-countdown');
       const sky = card.locator('canvas').first();
@@ -107,6 +114,6 @@ describe('texts over the prayer skies', () => {
         0, 0,
       ]);
       await card.screenshot({ path: `e2e/screenshots/home-prayer-card-${lang}.png` });
-    }
+    });
   });
 });

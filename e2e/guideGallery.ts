@@ -1,6 +1,7 @@
 import { join } from 'node:path';
-import { expect } from 'vitest';
-import type { Harness } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from './flows';
+import { openApp, type Harness } from './harness';
 
 // The guide illustrations' browser checks: one gallery page of a guide's ids at a moment, each
 // canvas painted (more colours than the panel's gradient alone), and a screenshot of the page.
@@ -10,6 +11,7 @@ export async function openGuidePage(h: Harness, query: string, ids: readonly str
   await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=${ids.join(',')}`);
   await h.page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
   for (const id of ids) await h.page.waitForSelector(`[data-testid="kit-${id}"] canvas`);
+  await settle(h.page);
 }
 
 /** Each id's canvas adds colours to the two of the panel's gradient. */
@@ -58,4 +60,37 @@ export async function shotGuidePage(
 /** The ids of guides' registry rows, each guide's head first, in the rows' order. */
 export function stepIds(...guides: ReadonlyArray<readonly { id: string }[]>): string[] {
   return guides.flat().map((row) => row.id);
+}
+
+/**
+ * The checks of a set of guides, `title` their describe: one row for each guide at each moment (a query
+ * of the gallery: `t`, with the language, mode and look), each on a page of its own, painted and shot
+ * under e2e/screenshots/SHOT-GUIDE-QUERY.png.
+ */
+export function describeGuidePages(
+  title: string,
+  guides: Record<string, readonly string[]>,
+  moments: readonly string[],
+  shot: string,
+  viewport: { width: number; height: number },
+): void {
+  describe(title, () => {
+    let h: Harness;
+    beforeAll(async () => {
+      h = await openApp({ viewport });
+    });
+    afterAll(async () => h?.close());
+    beforeEach(async () => {
+      await h.freshPage();
+    });
+
+    const rows = Object.entries(guides).flatMap(([name, ids]) =>
+      moments.map((query) => [name, query, ids] as const),
+    );
+    it.each(rows)('paints the %s guide at %s', async (name, query, ids) => {
+      await openGuidePage(h, query, ids);
+      await expectGuidePainted(h, ids, `${name} ${query}`);
+      await shotGuidePage(h, ids, `${shot}-${name}`, query);
+    });
+  });
 }

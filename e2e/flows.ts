@@ -120,7 +120,11 @@ export async function settle(page: Page): Promise<void> {
         return a.playState === 'running' && typeof end === 'number' && end <= longest;
       });
       if (ending.length === 0) break;
-      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+      // bounded, should one be paused on the way and never finish
+      await Promise.race([
+        Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
+        new Promise((r) => setTimeout(r, 5 * longest)),
+      ]);
     }
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   }, SETTLE_ANIMATION_MS);

@@ -62,22 +62,27 @@ export function stepIds(...guides: ReadonlyArray<readonly { id: string }[]>): st
   return guides.flat().map((row) => row.id);
 }
 
+/** Moments of a guide in English and light, later in Bengali and dark. */
+export const MOMENTS_IN_BOTH_MODES = ['&t=0.3', '&t=0.7&lang=bn&dark=1'] as const;
+/** Those two (the second a little earlier) and one near the end in the new look. */
+export const MOMENTS_IN_BOTH_LOOKS = ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new'] as const;
+
 /**
  * The checks of a set of guides, `title` their describe: one row for each guide at each moment (a query
- * of the gallery: `t`, with the language, mode and look), each on a page of its own, painted and shot
- * under e2e/screenshots/SHOT-GUIDE-QUERY.png.
+ * of the gallery: `t`, with the language, mode and look), each on a page of its own (`height` tall),
+ * painted and shot under e2e/screenshots/SHOT-GUIDE-QUERY.png.
  */
 export function describeGuidePages(
   title: string,
   guides: Record<string, readonly string[]>,
   moments: readonly string[],
   shot: string,
-  viewport: { width: number; height: number },
+  height = 900,
 ): void {
   describe(title, () => {
     let h: Harness;
     beforeAll(async () => {
-      h = await openApp({ viewport });
+      h = await openApp({ viewport: { width: 392, height } });
     });
     afterAll(async () => h?.close());
     beforeEach(async () => {

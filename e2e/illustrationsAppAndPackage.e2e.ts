@@ -8,7 +8,7 @@ import { pauseLineSteps } from '@/guides/illustrations/steps/pauseLine';
 import { newPlanOldSpeedSteps } from '@/guides/illustrations/steps/newPlanOldSpeed';
 import { packageExpiryQSteps } from '@/guides/illustrations/steps/packageExpiryQ';
 import { downgradeWantSteps } from '@/guides/illustrations/steps/downgradeWant';
-import { describeGuidePages, stepIds } from './guideGallery';
+import { describeGuidePages, MOMENTS_IN_BOTH_MODES, stepIds } from './guideGallery';
 
 // The app guide illustrations in the guide kit gallery, one guide at a time, at a few moments in
 // both languages and modes.
@@ -27,7 +27,7 @@ const GUIDES: Record<string, string[]> = {
 describeGuidePages(
   'the app guide illustrations in the gallery',
   GUIDES,
-  ['&t=0.3', '&t=0.7&lang=bn&dark=1'],
+  MOMENTS_IN_BOTH_MODES,
   'illustrations2',
-  { width: 392, height: 1400 },
+  1400,
 );

@@ -12,7 +12,7 @@ import { billDateCutSteps } from '@/guides/illustrations/steps/billDateCut';
 import { powerCutSteps } from '@/guides/illustrations/steps/powerCut';
 import { lightsOkNoInternetSteps } from '@/guides/illustrations/steps/lightsOkNoInternet';
 import { losRedSteps } from '@/guides/illustrations/steps/losRed';
-import { describeGuidePages, stepIds } from './guideGallery';
+import { describeGuidePages, MOMENTS_IN_BOTH_LOOKS, stepIds } from './guideGallery';
 
 // The line guides (game lag to a refused PPPoE login), each as one gallery page of its ids.
 const GUIDES: Record<string, string[]> = {
@@ -35,7 +35,6 @@ const GUIDES: Record<string, string[]> = {
 describeGuidePages(
   'the line guide illustrations in the gallery',
   GUIDES,
-  ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new'],
+  MOMENTS_IN_BOTH_LOOKS,
   'illustrations4',
-  { width: 392, height: 900 },
 );

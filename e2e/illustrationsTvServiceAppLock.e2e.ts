@@ -11,7 +11,7 @@ import { appLockWantSteps } from '@/guides/illustrations/steps/appLockWant';
 import { shiftAddressSteps } from '@/guides/illustrations/steps/shiftAddress';
 import { newConnectionPlaceSteps } from '@/guides/illustrations/steps/newConnectionPlace';
 import { realIpNeedSteps } from '@/guides/illustrations/steps/realIpNeed';
-import { describeGuidePages, stepIds } from './guideGallery';
+import { describeGuidePages, MOMENTS_IN_BOTH_LOOKS, stepIds } from './guideGallery';
 
 // The guides whose steps these illustrations paint, each as one gallery page of its ids.
 const GUIDES: Record<string, string[]> = {
@@ -30,10 +30,4 @@ const GUIDES: Record<string, string[]> = {
   realip: stepIds(realIpNeedSteps),
 };
 
-describeGuidePages(
-  'the guide illustrations in the gallery',
-  GUIDES,
-  ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new'],
-  'illustrations',
-  { width: 392, height: 900 },
-);
+describeGuidePages('the guide illustrations in the gallery', GUIDES, MOMENTS_IN_BOTH_LOOKS, 'illustrations');

@@ -16,7 +16,7 @@ import { connectedNoInternetSteps } from '@/guides/illustrations/steps/connected
 import { wifiRenameSteps } from '@/guides/illustrations/steps/wifiRename';
 import { wifiPasswordForgotSteps } from '@/guides/illustrations/steps/wifiPasswordForgot';
 import { wifiNoReachSteps } from '@/guides/illustrations/steps/wifiNoReach';
-import { describeGuidePages, stepIds } from './guideGallery';
+import { describeGuidePages, MOMENTS_IN_BOTH_MODES, stepIds } from './guideGallery';
 
 const GUIDES: Record<string, string[]> = {
   upgrade_how_long: stepIds(upgradeHowLongSteps),
@@ -40,7 +40,6 @@ const GUIDES: Record<string, string[]> = {
 describeGuidePages(
   'the Wi-Fi, billing and upgrade illustrations in the gallery',
   GUIDES,
-  ['&t=0.3', '&t=0.7&lang=bn&dark=1'],
+  MOMENTS_IN_BOTH_MODES,
   'illus3',
-  { width: 392, height: 900 },
 );

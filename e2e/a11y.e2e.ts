@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { openProfile, setDarkMode, signInFresh, top } from './flows';
+import { openProfile, setDarkMode, settle, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // Every screen listed here is checked by the accessibility checker in both modes. A new screen is one
@@ -10,6 +10,9 @@ import { openApp, type Harness } from './harness';
 // the start screens, every tab of both shells, the profile page and the lock screen, light and dark. Screens
 // with many texts in both languages (new ticket, prayer times, tasbih, news) are checked in English and
 // Bengali too.
+//
+// Each test opens a page of its own (the context keeps the sign-in), so one that fails or runs out of
+// time leaves nothing behind for the next.
 
 interface Screen {
   name: string;
@@ -149,9 +152,11 @@ describe('accessibility checker', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
-    h.page.setDefaultTimeout(10_000);
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   for (const mode of ['light', 'dark'] as const) {
     it.each(screens)(`finds nothing critical or serious on the $name (${mode})`, async (s) => {
@@ -159,7 +164,7 @@ describe('accessibility checker', () => {
       await h.page.getByTestId(s.ready).first().waitFor();
       if (s.tap) await h.page.getByTestId(s.tap).first().click();
       if (s.shows) await h.page.getByTestId(s.shows).waitFor();
-      await h.page.waitForTimeout(350); // entry animations end
+      await settle(h.page); // entry animations end
       await h.shot(`a11y-${s.name.replace(/\W+/g, '-')}-${mode}`);
       await expectAccessible(h.page, `${s.name} (${mode})`);
     });
@@ -172,10 +177,12 @@ describe('accessibility checker, signed in', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
-    h.page.setDefaultTimeout(10_000);
     await signInFresh(h);
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   const forms = (['classic', 'new'] as const).flatMap((look) =>
     (['en', 'bn'] as const).flatMap((lang) =>
@@ -188,7 +195,7 @@ describe('accessibility checker, signed in', () => {
       const query = `page=routes&route=/new-ticket&lang=${lang}${look === 'new' ? '&look=new' : ''}`;
       await h.page.goto(`${h.url}/gallery.html?${query}${mode === 'dark' ? '&dark=1' : ''}`);
       await h.page.getByTestId(look === 'new' ? 'ticket-category-1' : 'ticket-category').waitFor();
-      await h.page.waitForTimeout(350); // entry animations end
+      await settle(h.page); // entry animations end
       await h.shot(`a11y-new-ticket-categories-${look}-${lang}-${mode}`);
       await expectAccessible(h.page, `new-ticket form ${look} ${lang} (${mode})`);
     },
@@ -201,10 +208,12 @@ describe('accessibility checker, the signed-in app with its data', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
-    h.page.setDefaultTimeout(15_000);
     await signInFresh(h);
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   const cases = (['classic', 'new'] as const).flatMap((look) =>
     (['light', 'dark'] as const).flatMap((mode) =>
@@ -226,12 +235,18 @@ describe('accessibility checker, the signed-in app with its data', () => {
       await h.page.goto(h.url);
       await top(h).getByTestId('nav-shell').waitFor();
       await openProfile(h);
+      // the app keeps its language and mode: each case sets both
+      const root = h.page.getByTestId('app-root');
+      if ((await root.getAttribute('data-lang')) !== 'en') {
+        await top(h).getByTestId('lang-en').first().click();
+        await expect.poll(() => root.getAttribute('data-lang')).toBe('en');
+      }
       await setDarkMode(h, mode === 'dark');
       await top(h).getByTestId(tab).click();
       if (open) await top(h).getByTestId(open).first().click();
       await top(h).getByTestId(shows).waitFor();
       if (content) await top(h).getByTestId(content).first().waitFor();
-      await h.page.waitForTimeout(500); // entry animations end
+      await settle(h.page); // entry animations end
       await h.shot(`a11y-app-${shows}-${look}-${mode}`);
       await expectAccessible(h.page, `${shows} of the signed-in app ${look} (${mode})`);
     },

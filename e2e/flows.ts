@@ -178,3 +178,33 @@ export async function forgetStoredValues(h: Harness): Promise<void> {
     }
   });
 }
+
+/** The longest CSS animation `settle` waits for, in ms: the entries last well under it. */
+const SETTLE_ANIMATION_MS = 1000;
+
+/**
+ * Waits until what the page shows has come to rest, for a screenshot or a reading of it: its fonts
+ * loaded, every short CSS animation and transition (an entry's fade or rise, a colour change, at most
+ * `SETTLE_ANIMATION_MS` long) finished, and two frames painted after. Endless ones (a spinner), long
+ * ones that show a time going by (the tape's progress line) and the painters' frame loop go on. The
+ * frames come from the page's clock: on a paused `page.clock` move the clock instead.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async (longest) => {
+    await document.fonts.ready;
+    // One that ends may start the next (a sheet rising once its barrier has faded in): a few rounds.
+    for (let round = 0; round < 5; round++) {
+      const ending = document.getAnimations().filter((a) => {
+        const end = a.effect?.getComputedTiming().endTime;
+        return a.playState === 'running' && typeof end === 'number' && end <= longest;
+      });
+      if (ending.length === 0) break;
+      // bounded, should one be paused on the way and never finish
+      await Promise.race([
+        Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
+        new Promise((r) => setTimeout(r, 5 * longest)),
+      ]);
+    }
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }, SETTLE_ANIMATION_MS);
+}

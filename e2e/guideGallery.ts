@@ -1,6 +1,7 @@
 import { join } from 'node:path';
-import { expect } from 'vitest';
-import type { Harness } from './harness';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from './flows';
+import { openApp, type Harness } from './harness';
 
 // The guide illustrations' browser checks: one gallery page of a guide's ids at a moment, each
 // canvas painted (more colours than the panel's gradient alone), and a screenshot of the page.
@@ -10,6 +11,7 @@ export async function openGuidePage(h: Harness, query: string, ids: readonly str
   await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=${ids.join(',')}`);
   await h.page.waitForSelector('body[data-gallery-ready="1"]', { state: 'attached' });
   for (const id of ids) await h.page.waitForSelector(`[data-testid="kit-${id}"] canvas`);
+  await settle(h.page);
 }
 
 /** Each id's canvas adds colours to the two of the panel's gradient. */
@@ -58,4 +60,42 @@ export async function shotGuidePage(
 /** The ids of guides' registry rows, each guide's head first, in the rows' order. */
 export function stepIds(...guides: ReadonlyArray<readonly { id: string }[]>): string[] {
   return guides.flat().map((row) => row.id);
+}
+
+/** Moments of a guide in English and light, later in Bengali and dark. */
+export const MOMENTS_IN_BOTH_MODES = ['&t=0.3', '&t=0.7&lang=bn&dark=1'] as const;
+/** Those two (the second a little earlier) and one near the end in the new look. */
+export const MOMENTS_IN_BOTH_LOOKS = ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new'] as const;
+
+/**
+ * The checks of a set of guides, `title` their describe: one row for each guide at each moment (a query
+ * of the gallery: `t`, with the language, mode and look), each on a page of its own (`height` tall),
+ * painted and shot under e2e/screenshots/SHOT-GUIDE-QUERY.png.
+ */
+export function describeGuidePages(
+  title: string,
+  guides: Record<string, readonly string[]>,
+  moments: readonly string[],
+  shot: string,
+  height = 900,
+): void {
+  describe(title, () => {
+    let h: Harness;
+    beforeAll(async () => {
+      h = await openApp({ viewport: { width: 392, height } });
+    });
+    afterAll(async () => h?.close());
+    beforeEach(async () => {
+      await h.freshPage();
+    });
+
+    const rows = Object.entries(guides).flatMap(([name, ids]) =>
+      moments.map((query) => [name, query, ids] as const),
+    );
+    it.each(rows)('paints the %s guide at %s', async (name, query, ids) => {
+      await openGuidePage(h, query, ids);
+      await expectGuidePainted(h, ids, `${name} ${query}`);
+      await shotGuidePage(h, ids, `${shot}-${name}`, query);
+    });
+  });
 }

@@ -1,5 +1,6 @@
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from './flows';
 import { openApp, type Harness } from './harness';
 
 function top(h: Harness) {
@@ -23,6 +24,11 @@ describe('"Fix it yourself" in the browser', () => {
     h = await openApp({ viewport: { width: 392, height: 860 } });
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+    // the whole catalogue, whatever an earlier test asked of the stand-in
+    await setSwitch(h, 'supportCatalogue', null);
+  });
 
   it('walks a guide to the stuck page and back, with a prefilled ticket', async () => {
     await openFlow(h);
@@ -108,7 +114,7 @@ describe('"Fix it yourself" in the browser', () => {
     await top(h).getByTestId('selfhelp-category-no_internet').click();
     await top(h).getByTestId('selfhelp-guide-los_red').click();
     await top(h).locator('[data-step="los_red"] canvas').waitFor();
-    await h.page.waitForTimeout(300);
+    await settle(h.page);
     await h.shot('guides-steps-motion-new');
     expect(await top(h).locator('[role="img"][data-step]').count()).toBe(5);
     await setSwitch(h, 'supportCatalogue', 'noGuides');
@@ -132,12 +138,17 @@ describe('the scene kit gallery', () => {
   });
   afterAll(async () => h?.close());
 
-  it('paints every kit drawing and any registry id, in both languages and modes', async () => {
-    for (const query of ['&t=0.55', '&t=0.55&lang=bn&dark=1', '&t=0.3&lang=ctg&look=new']) {
+  beforeEach(async () => {
+    await h.freshPage();
+  });
+
+  it.each(['&t=0.55', '&t=0.55&lang=bn&dark=1', '&t=0.3&lang=ctg&look=new'])(
+    'paints every kit drawing and any registry id (%s)',
+    async (query) => {
       await h.page.goto(`${h.url}/gallery.html?page=guideKit${query}&ids=los_red,ROUTER,nothing`);
       await h.page.waitForSelector('body[data-gallery-ready="1"]');
       await h.page.waitForSelector('[data-testid^="kit-"] canvas');
-      await h.page.waitForTimeout(250);
+      await settle(h.page);
       const painted = await h.page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLCanvasElement>('[data-testid^="kit-"] canvas')).map((c) => {
           const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
@@ -158,7 +169,6 @@ describe('the scene kit gallery', () => {
           path: join(process.cwd(), 'e2e', 'screenshots', `${name}-${part + 1}.png`),
           clip: { x: 0, y: part * 1600, width: 392, height: 1600 },
         });
-      await h.page.setViewportSize({ width: 392, height: 900 });
-    }
-  });
+    },
+  );
 });

@@ -1,4 +1,3 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
 import { noNotificationsSteps } from '@/guides/illustrations/steps/noNotifications';
 import { twoLinesOneAppSteps } from '@/guides/illustrations/steps/twoLinesOneApp';
 import { profileDetailWrongSteps } from '@/guides/illustrations/steps/profileDetailWrong';
@@ -9,8 +8,7 @@ import { pauseLineSteps } from '@/guides/illustrations/steps/pauseLine';
 import { newPlanOldSpeedSteps } from '@/guides/illustrations/steps/newPlanOldSpeed';
 import { packageExpiryQSteps } from '@/guides/illustrations/steps/packageExpiryQ';
 import { downgradeWantSteps } from '@/guides/illustrations/steps/downgradeWant';
-import { expectGuidePainted, openGuidePage, shotGuidePage, stepIds } from './guideGallery';
-import { openApp, type Harness } from './harness';
+import { describeGuidePages, MOMENTS_IN_BOTH_MODES, stepIds } from './guideGallery';
 
 // The app guide illustrations in the guide kit gallery, one guide at a time, at a few moments in
 // both languages and modes.
@@ -26,21 +24,10 @@ const GUIDES: Record<string, string[]> = {
   downgrade: stepIds(downgradeWantSteps),
 };
 
-describe('the app guide illustrations in the gallery', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ viewport: { width: 392, height: 1400 } });
-  });
-  afterAll(async () => h?.close());
-
-  it.each(Object.entries(GUIDES))(
-    'paints the %s guide at a few moments, in both languages and modes',
-    async (name, ids) => {
-      for (const query of ['&t=0.3', '&t=0.7&lang=bn&dark=1']) {
-        await openGuidePage(h, query, ids);
-        await expectGuidePainted(h, ids, `${name} ${query}`);
-        await shotGuidePage(h, ids, `illustrations2-${name}`, query);
-      }
-    },
-  );
-});
+describeGuidePages(
+  'the app guide illustrations in the gallery',
+  GUIDES,
+  MOMENTS_IN_BOTH_MODES,
+  'illustrations2',
+  1400,
+);

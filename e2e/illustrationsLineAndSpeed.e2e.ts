@@ -1,4 +1,3 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
 import { gameLagSteps } from '@/guides/illustrations/steps/gameLag';
 import { bdixFastIntlSlowSteps } from '@/guides/illustrations/steps/bdixFastIntlSlow';
 import { manyDevicesSlowSteps } from '@/guides/illustrations/steps/manyDevicesSlow';
@@ -13,8 +12,7 @@ import { billDateCutSteps } from '@/guides/illustrations/steps/billDateCut';
 import { powerCutSteps } from '@/guides/illustrations/steps/powerCut';
 import { lightsOkNoInternetSteps } from '@/guides/illustrations/steps/lightsOkNoInternet';
 import { losRedSteps } from '@/guides/illustrations/steps/losRed';
-import { expectGuidePainted, openGuidePage, shotGuidePage, stepIds } from './guideGallery';
-import { openApp, type Harness } from './harness';
+import { describeGuidePages, MOMENTS_IN_BOTH_LOOKS, stepIds } from './guideGallery';
 
 // The line guides (game lag to a refused PPPoE login), each as one gallery page of its ids.
 const GUIDES: Record<string, string[]> = {
@@ -34,21 +32,9 @@ const GUIDES: Record<string, string[]> = {
   losred: stepIds(losRedSteps),
 };
 
-describe('the line guide illustrations in the gallery', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ viewport: { width: 392, height: 900 } });
-  });
-  afterAll(async () => h?.close());
-
-  it.each(Object.entries(GUIDES))(
-    'paints the %s guide at a few moments, in both languages and modes',
-    async (name, ids) => {
-      for (const query of ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new']) {
-        await openGuidePage(h, query, ids);
-        await expectGuidePainted(h, ids, `${name} ${query}`);
-        await shotGuidePage(h, ids, `illustrations4-${name}`, query);
-      }
-    },
-  );
-});
+describeGuidePages(
+  'the line guide illustrations in the gallery',
+  GUIDES,
+  MOMENTS_IN_BOTH_LOOKS,
+  'illustrations4',
+);

@@ -1,4 +1,3 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
 import { iptvNotLoadingSteps } from '@/guides/illustrations/steps/iptvNotLoading';
 import { streamingBufferingSteps } from '@/guides/illustrations/steps/streamingBuffering';
 import { ftpNotOpeningSteps } from '@/guides/illustrations/steps/ftpNotOpening';
@@ -12,8 +11,7 @@ import { appLockWantSteps } from '@/guides/illustrations/steps/appLockWant';
 import { shiftAddressSteps } from '@/guides/illustrations/steps/shiftAddress';
 import { newConnectionPlaceSteps } from '@/guides/illustrations/steps/newConnectionPlace';
 import { realIpNeedSteps } from '@/guides/illustrations/steps/realIpNeed';
-import { expectGuidePainted, openGuidePage, shotGuidePage, stepIds } from './guideGallery';
-import { openApp, type Harness } from './harness';
+import { describeGuidePages, MOMENTS_IN_BOTH_LOOKS, stepIds } from './guideGallery';
 
 // The guides whose steps these illustrations paint, each as one gallery page of its ids.
 const GUIDES: Record<string, string[]> = {
@@ -32,21 +30,4 @@ const GUIDES: Record<string, string[]> = {
   realip: stepIds(realIpNeedSteps),
 };
 
-describe('the guide illustrations in the gallery', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ viewport: { width: 392, height: 900 } });
-  });
-  afterAll(async () => h?.close());
-
-  it.each(Object.entries(GUIDES))(
-    'paints the %s guide at a few moments, in both languages and modes',
-    async (name, ids) => {
-      for (const query of ['&t=0.3', '&t=0.62&lang=bn&dark=1', '&t=0.9&look=new']) {
-        await openGuidePage(h, query, ids);
-        await expectGuidePainted(h, ids, `${name} ${query}`);
-        await shotGuidePage(h, ids, `illustrations-${name}`, query);
-      }
-    },
-  );
-});
+describeGuidePages('the guide illustrations in the gallery', GUIDES, MOMENTS_IN_BOTH_LOOKS, 'illustrations');

@@ -1,6 +1,5 @@
 // The Wi-Fi, billing and upgrade guides' illustrations in the scene kit gallery: every id of each
 // guide painted in its host at a few moments, in both languages and modes, and photographed.
-import { afterAll, beforeAll, describe, it } from 'vitest';
 import { upgradeHowLongSteps } from '@/guides/illustrations/steps/upgradeHowLong';
 import { upgradeHowSteps } from '@/guides/illustrations/steps/upgradeHow';
 import { payAdvanceSteps } from '@/guides/illustrations/steps/payAdvance';
@@ -17,8 +16,7 @@ import { connectedNoInternetSteps } from '@/guides/illustrations/steps/connected
 import { wifiRenameSteps } from '@/guides/illustrations/steps/wifiRename';
 import { wifiPasswordForgotSteps } from '@/guides/illustrations/steps/wifiPasswordForgot';
 import { wifiNoReachSteps } from '@/guides/illustrations/steps/wifiNoReach';
-import { expectGuidePainted, openGuidePage, shotGuidePage, stepIds } from './guideGallery';
-import { openApp, type Harness } from './harness';
+import { describeGuidePages, MOMENTS_IN_BOTH_MODES, stepIds } from './guideGallery';
 
 const GUIDES: Record<string, string[]> = {
   upgrade_how_long: stepIds(upgradeHowLongSteps),
@@ -39,21 +37,9 @@ const GUIDES: Record<string, string[]> = {
   wifi_no_reach: stepIds(wifiNoReachSteps),
 };
 
-describe('the Wi-Fi, billing and upgrade illustrations in the gallery', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ viewport: { width: 392, height: 900 } });
-  });
-  afterAll(async () => h?.close());
-
-  it.each(Object.entries(GUIDES))(
-    'paints the %s guide at a few moments, in both languages and modes',
-    async (name, ids) => {
-      for (const query of ['&t=0.3', '&t=0.7&lang=bn&dark=1']) {
-        await openGuidePage(h, query, ids);
-        await expectGuidePainted(h, ids, `${name} ${query}`);
-        await shotGuidePage(h, ids, `illus3-${name}`, query);
-      }
-    },
-  );
-});
+describeGuidePages(
+  'the Wi-Fi, billing and upgrade illustrations in the gallery',
+  GUIDES,
+  MOMENTS_IN_BOTH_MODES,
+  'illus3',
+);

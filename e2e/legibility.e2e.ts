@@ -1,20 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dhakaStartOfDay } from '@/lib/dates';
-import { openProfile, signInFresh, top } from './flows';
+import { openProfile, settle, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // Texts over pictures and beside other texts: they stay legible and apart, whatever the hour, the
 // language or the width.
 
+/**
+ * Closes the home's "Connection at a glance" sheet, which opens once per run of the app as the home
+ * shows (the harness leaves it to the test: `keepGlance`), and waits until it has gone.
+ */
 async function closeGlance(page: Page) {
   const done = page.getByTestId('glance-done');
-  const shown = await done
-    .waitFor({ timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  if (shown) await done.dispatchEvent('click', undefined, { timeout: 2000 }).catch(() => undefined);
-  await page.getByTestId('glance-sheet').waitFor({ state: 'detached', timeout: 4000 });
+  await done.waitFor();
+  await done.dispatchEvent('click');
+  await page.getByTestId('glance-sheet').waitFor({ state: 'detached' });
 }
 
 /**
@@ -82,20 +83,28 @@ async function whiteContrastUnder(
 describe('the rooftop scene of the newest home, light mode', () => {
   let h: Harness;
   beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'v3', v3Home: 'chhad' }, colorScheme: 'light' });
+    h = await openApp({
+      switches: { appLook: 'v3', v3Home: 'chhad' },
+      colorScheme: 'light',
+      keepGlance: true,
+    });
+    // The clock is the context's: every page after this one runs on it.
     await h.page.clock.install({ time: Date.now() });
     await signInFresh(h);
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   // Morning, noon and afternoon light fall on the pale wall and the lit window behind the texts.
   it.each([8, 12, 15])('keeps the white texts over it legible at %i:00', async (hour) => {
     await h.page.clock.setSystemTime(dhakaStartOfDay() + hour * 3_600_000);
-    await h.page.reload();
+    await h.page.goto(h.url);
     const home = top(h).getByTestId('home-newest');
     await home.getByTestId('newest-down').waitFor();
     await closeGlance(h.page);
-    await h.page.waitForTimeout(600); // the scene's first frames
+    await settle(h.page); // the scene's first frames
     await h.shot(`legibility-rooftop-light-${hour}`);
     const contrast = await whiteContrastUnder(h.page, 'newest-hero', [
       'newest-title',
@@ -116,8 +125,13 @@ describe('texts that share a card', () => {
     await signInFresh(h);
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   it('the popular chip of a plan leaves its price in view', async () => {
+    await h.page.goto(h.url);
+    await top(h).getByTestId('nav-shell').waitFor();
     await top(h).getByTestId('nav-tab-3').click();
     await top(h).getByTestId('support-link-requests').click();
     await top(h).getByTestId('request-upgrade').click();
@@ -156,20 +170,36 @@ describe('texts that share a card', () => {
     });
     expect(overflow).toBe(0);
   });
+});
+
+describe('texts that share the news tape', () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await openApp({ viewport: { width: 360, height: 800 } });
+    // The tape's items take turns on the page's clock (the context's): the test moves it on.
+    await h.page.clock.install();
+    await signInFresh(h);
+  });
+  afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   it("the news tape sets an item's title and subtitle on lines of their own, inside the tape", async () => {
     await h.page.goto(h.url);
     const tape = top(h).getByTestId('home-tape');
     await tape.waitFor();
-    // the items take turns: wait for one with a subtitle (the cricket score)
+    // the items take turns, one a dwell (at most 20 s): move on until one with a subtitle shows (the
+    // cricket score)
     const subtitle = tape.getByTestId('tape-subtitle').last();
-    await subtitle.waitFor({ timeout: 40_000 });
-    await h.page.waitForTimeout(500); // the switch ends
+    for (let s = 0; s < 120 && (await subtitle.count()) === 0; s++) await h.page.clock.runFor(1000);
+    await subtitle.waitFor();
+    await settle(h.page); // the switch ends
     const box = (await tape.boundingBox())!;
     const title = (await tape.getByTestId('tape-title').last().boundingBox())!;
     const sub = (await subtitle.boundingBox())!;
     expect(sub.y).toBeGreaterThanOrEqual(title.y + title.height - 0.5);
     expect(sub.y + sub.height).toBeLessThanOrEqual(box.y + box.height - 2);
     await tape.screenshot({ path: 'e2e/screenshots/legibility-tape-subtitle.png' });
-  }, 60_000);
+  });
 });

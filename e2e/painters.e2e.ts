@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settle } from './flows';
 import { openApp, type Harness } from './harness';
 
 /** For each canvas under the selector: how many pixels are painted at all. */
@@ -36,6 +37,9 @@ describe('feature painters in the gallery', () => {
     h = await openApp({ viewport: { width: 660, height: 900 } });
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   const groups = ['charts', 'network', 'devotion', 'backdrops', 'wheel'];
   const modes = [
@@ -45,26 +49,24 @@ describe('feature painters in the gallery', () => {
     ['&look=new&dark=1', 'new-dark'],
     ['&lang=bn', 'bn'],
   ] as const;
+  const rows = modes.flatMap(([query, mode]) => groups.map((group) => ({ query, mode, group })));
 
-  it('paints every painter in both modes and both looks', async () => {
-    for (const [query, mode] of modes) {
-      for (const group of groups) {
-        await h.page.goto(`${h.url}/gallery.html?page=painters&only=${group}${query}`);
-        await h.page.waitForSelector('body[data-gallery-ready="1"]');
-        await h.page.waitForSelector('[data-testid^="painter-"] canvas');
-        await h.page.waitForTimeout(250);
-        const boxes = await paintedTogether(h, '[data-testid^="painter-"]');
-        expect(boxes.length).toBeGreaterThan(0);
-        for (const b of boxes) expect(b.n, `${b.id} in ${group} ${mode}`).toBeGreaterThan(0);
-        await h.shot(`painters-${group}-${mode}`);
-      }
-    }
+  it.each(rows)('paints every painter of $group in the mode $mode', async ({ query, mode, group }) => {
+    await h.page.goto(`${h.url}/gallery.html?page=painters&only=${group}${query}`);
+    await h.page.waitForSelector('body[data-gallery-ready="1"]');
+    await h.page.waitForSelector('[data-testid^="painter-"] canvas');
+    await settle(h.page);
+    const boxes = await paintedTogether(h, '[data-testid^="painter-"]');
+    expect(boxes.length).toBeGreaterThan(0);
+    for (const b of boxes) expect(b.n, `${b.id} in ${group} ${mode}`).toBeGreaterThan(0);
+    await h.shot(`painters-${group}-${mode}`);
   });
 
   it('fills the whole card with the weather and waqt skies', async () => {
     await h.page.goto(`${h.url}/gallery.html?page=painters&only=backdrops`);
     await h.page.waitForSelector('body[data-gallery-ready="1"]');
-    await h.page.waitForTimeout(250);
+    await h.page.waitForSelector('[data-testid^="painter-"] canvas');
+    await settle(h.page);
     const canvases = await painted(
       h,
       '[data-testid^="painter-weather-"] canvas, [data-testid^="painter-waqt-"] canvas',

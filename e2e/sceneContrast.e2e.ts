@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { dhakaStartOfDay, toDhakaTime } from '@/lib/dates';
 import { sunTimes } from '@/lib/sun';
-import { openProfile, signInFresh, top } from './flows';
+import { openProfile, settle, signInFresh, top } from './flows';
 import { openApp, type Harness } from './harness';
 
 // Texts painted over the header scenes stay legible at every hour: the pixels behind each text are
@@ -257,7 +257,7 @@ const LEGIBLE_DIMMED = 3;
 
 /** Shoots the page and returns the texts of the scope that fall short, with their ratios. */
 async function shortfalls(h: Harness, scope: string, shot: string, page = h.page): Promise<string[]> {
-  await page.waitForTimeout(700); // the scene's first frames and the entry animations
+  await settle(page); // the scene's first frames and the entry animations
   if (page === h.page) await h.shot(shot);
   const readings = await contrastOfTexts(page, scope);
   return readings
@@ -270,25 +270,27 @@ const cases = (['en', 'bn'] as const).flatMap((lang) =>
 );
 
 /**
- * A signed-in app on the given switches; `at` opens it afresh at a case's hour in its language (the
- * language set from Profile only when it changes).
+ * A signed-in app on the given switches, signed in once; `at` opens it on a page of its own at a case's
+ * hour in its language (set from Profile when the app, which keeps it, shows another).
  */
 function signedInApp(switches: Record<string, unknown>) {
-  const app = { h: undefined as unknown as Harness, lang: 'en' };
+  const app = { h: undefined as unknown as Harness };
   beforeAll(async () => {
     app.h = await openApp({ switches });
     await signInFresh(app.h);
   });
   afterAll(async () => app.h?.close());
+  beforeEach(async () => {
+    await app.h.freshPage();
+  });
   const at = async (c: { lang: 'en' | 'bn'; hour: Hour }) => {
     const h = app.h;
+    // the clock is the context's: each case sets its own moment
     await h.page.clock.setFixedTime(momentOf(c.hour));
     await h.page.goto(h.url);
     await top(h).getByTestId('nav-shell').waitFor();
-    if (app.lang !== c.lang) {
+    if ((await h.page.getByTestId('app-root').getAttribute('data-lang')) !== c.lang)
       await setLanguage(h, c.lang);
-      app.lang = c.lang;
-    }
     return h;
   };
   return at;
@@ -391,7 +393,7 @@ describe("texts over the new look's prayer header", () => {
         await page.goto(`${h.url}/gallery.html?page=prayer&look=new&lang=${c.lang}${query}`);
         await page.getByTestId('sun-path-header').waitFor();
         await page.getByTestId('prayer-waqts').waitFor();
-        await page.waitForTimeout(700);
+        await settle(page);
       };
       // a shot to look at, then the page again without its canvas texts for the reading
       await open('');

@@ -1,12 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SUPPORT_CATALOGUE } from '../devserver/routes/guides';
 import { expectAccessible } from './axe';
+import { settle } from './flows';
 import { openApp, type Harness } from './harness';
 
 // Every category of "Fix it yourself" as the stand-in serves it: one guide of each walked from its
 // steps through every extra step to the stuck answer, with the illustrations on; and two guides of
-// each category seen in both languages, light and dark, classic and new.
+// each category seen in both languages, light and dark, classic and new. A row per category (and
+// per language, mode and look), each on a page of its own; the rows are named from the stand-in's
+// data, and the first test holds them to what it serves.
 
 interface ServedStep {
   text: string;
@@ -86,6 +90,11 @@ async function latinWords(h: Harness): Promise<string[]> {
   );
 }
 
+/** The categories that have guides, in catalogue order, as the stand-in's data holds them. */
+const CATEGORY_IDS = SUPPORT_CATALOGUE.categories
+  .filter((c) => SUPPORT_CATALOGUE.items.some((g) => g.categoryId === c.id))
+  .map((c) => c.id);
+
 describe('"Fix it yourself" with the whole catalogue', () => {
   let h: Harness;
   let catalogue: Served;
@@ -94,11 +103,27 @@ describe('"Fix it yourself" with the whole catalogue', () => {
     catalogue = await served(h);
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
-  it('lists every category and, in each, walks a guide through its steps and extra steps', async () => {
+  /** The served guides of a category. */
+  const guidesOf = (categoryId: string) => {
+    const found = byCategory(catalogue).find(([id]) => id === categoryId);
+    expect(found, `served guides of ${categoryId}`).toBeDefined();
+    return found![1];
+  };
+
+  it('serves at least three categories with guides, the ones the rows walk', () => {
     const groups = byCategory(catalogue);
     expect(groups.length).toBeGreaterThanOrEqual(3);
-    for (const [categoryId, guides] of groups) {
+    expect(groups.map(([id]) => id)).toEqual(CATEGORY_IDS);
+  });
+
+  it.each(CATEGORY_IDS)(
+    'lists every category and walks a guide of %s through its steps and extra steps',
+    async (categoryId) => {
+      const guides = guidesOf(categoryId);
       await openFlow(h, '&motion=1');
       for (const c of catalogue.categories) await top(h).getByTestId(`selfhelp-category-${c.id}`).waitFor();
       await top(h).getByTestId(`selfhelp-category-${categoryId}`).click();
@@ -140,15 +165,23 @@ describe('"Fix it yourself" with the whole catalogue', () => {
       await top(h)
         .getByTestId(guide.escalate === false ? 'selfhelp-done' : 'selfhelp-talk')
         .waitFor();
-    }
-  });
+    },
+  );
 
   const modes = (['en', 'bn'] as const).flatMap((lang) =>
     [false, true].flatMap((dark) => (['classic', 'new'] as const).map((look) => ({ lang, dark, look }))),
   );
-  for (const { lang, dark, look } of modes) {
-    const mode = `${lang}-${dark ? 'dark' : 'light'}-${look}`;
-    it(`shows two guides of each category and their longest extra step (${mode})`, async () => {
+  const rows = modes.flatMap((m) =>
+    CATEGORY_IDS.map((categoryId) => ({
+      ...m,
+      categoryId,
+      mode: `${m.lang}-${m.dark ? 'dark' : 'light'}-${m.look}`,
+    })),
+  );
+  it.each(rows)(
+    'shows two guides of $categoryId and their longest extra step ($mode)',
+    async ({ lang, dark, look, categoryId, mode }) => {
+      const guides = guidesOf(categoryId);
       await h.page.setViewportSize({ width: 392, height: 2200 });
       const dir = join(process.cwd(), 'e2e', 'screenshots', 'selfhelp');
       mkdirSync(dir, { recursive: true });
@@ -157,49 +190,38 @@ describe('"Fix it yourself" with the whole catalogue', () => {
       const noEnglish = async (where: string) => {
         if (lang === 'bn') bengaliLatin.push(...(await latinWords(h)).map((w) => `${where}: ${w}`));
       };
-      try {
-        await openFlow(
-          h,
-          `&motion=1&lang=${lang}${dark ? '&dark=1' : ''}${look === 'new' ? '&look=new' : ''}`,
-        );
-        for (const [categoryId, guides] of byCategory(catalogue)) {
-          await top(h).getByTestId(`selfhelp-category-${categoryId}`).click();
-          await top(h).getByTestId('selfhelp-problems').waitFor();
-          await shot(`${categoryId}-problems`);
-          for (const guide of [...new Set([guides[0], guides[guides.length - 1]])]) {
-            await top(h).getByTestId(`selfhelp-guide-${guide.id}`).click();
-            await top(h).getByTestId('selfhelp-steps-heading').waitFor();
-            for (const motion of [guide.motion, ...guide.steps.map((s) => s.motion)])
-              await top(h).locator(`[data-step="${motion}"] canvas`).waitFor();
-            await h.page.waitForTimeout(120);
-            await shot(`${categoryId}-${guide.id}`);
-            await noEnglish(guide.id);
-            if (mode === 'bn-dark-new' && guide === guides[0])
-              await expectAccessible(h.page, `the steps of ${guide.id} (Bengali, dark, new look)`);
-            if (guide.extras.length > 0) {
-              const lengths = guide.extras.map((e) => (lang === 'bn' ? e.textBn : e.text).length);
-              const longest = lengths.indexOf(Math.max(...lengths));
-              for (let i = 0; i <= longest; i++) await top(h).getByTestId('selfhelp-no').click();
-              await top(h)
-                .locator(
-                  `[data-testid="selfhelp-extra"] [data-step="${guide.extras[longest].motion}"] canvas`,
-                )
-                .waitFor();
-              await h.page.waitForTimeout(120);
-              await shot(`${categoryId}-${guide.id}-extra`);
-              await noEnglish(`${guide.id} extra`);
-              for (let i = 0; i <= longest; i++) await back(h);
-            }
-            await back(h);
-            await top(h).getByTestId('selfhelp-problems').waitFor();
-          }
-          await back(h);
-          await top(h).getByTestId('selfhelp-categories').waitFor();
+      await openFlow(h, `&motion=1&lang=${lang}${dark ? '&dark=1' : ''}${look === 'new' ? '&look=new' : ''}`);
+      await top(h).getByTestId(`selfhelp-category-${categoryId}`).click();
+      await top(h).getByTestId('selfhelp-problems').waitFor();
+      await shot(`${categoryId}-problems`);
+      for (const guide of [...new Set([guides[0], guides[guides.length - 1]])]) {
+        await top(h).getByTestId(`selfhelp-guide-${guide.id}`).click();
+        await top(h).getByTestId('selfhelp-steps-heading').waitFor();
+        for (const motion of [guide.motion, ...guide.steps.map((s) => s.motion)])
+          await top(h).locator(`[data-step="${motion}"] canvas`).waitFor();
+        await settle(h.page);
+        await shot(`${categoryId}-${guide.id}`);
+        await noEnglish(guide.id);
+        if (mode === 'bn-dark-new' && guide === guides[0])
+          await expectAccessible(h.page, `the steps of ${guide.id} (Bengali, dark, new look)`);
+        if (guide.extras.length > 0) {
+          const lengths = guide.extras.map((e) => (lang === 'bn' ? e.textBn : e.text).length);
+          const longest = lengths.indexOf(Math.max(...lengths));
+          for (let i = 0; i <= longest; i++) await top(h).getByTestId('selfhelp-no').click();
+          await top(h)
+            .locator(`[data-testid="selfhelp-extra"] [data-step="${guide.extras[longest].motion}"] canvas`)
+            .waitFor();
+          await settle(h.page);
+          await shot(`${categoryId}-${guide.id}-extra`);
+          await noEnglish(`${guide.id} extra`);
+          for (let i = 0; i <= longest; i++) await back(h);
         }
-      } finally {
-        await h.page.setViewportSize({ width: 392, height: 860 });
+        await back(h);
+        await top(h).getByTestId('selfhelp-problems').waitFor();
       }
+      await back(h);
+      await top(h).getByTestId('selfhelp-categories').waitFor();
       expect(bengaliLatin).toEqual([]);
-    }, 180_000);
-  }
+    },
+  );
 });

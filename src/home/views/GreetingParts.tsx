@@ -5,7 +5,8 @@ import { setCurrentTab } from '@/core/tabState';
 import { pickDialectText } from '@/i18n/texts';
 import { Glyph } from '@/ui/icons/Glyph';
 import { Pressable, ProfileAvatar } from '@/ui/kit';
-import { textSecondaryColor } from '@/ui/theme/palette';
+import { withContrast } from '@/lib/color';
+import { pageBackgroundColor, surfaceColor, textSecondaryColor } from '@/ui/theme/palette';
 import { customerInitials, customerPhotoUrl } from '../customerIdentity';
 import { greetingNow, savedCopyAgeText } from '../sections';
 import { Row } from './homeKit';
@@ -32,6 +33,14 @@ export function HomeAvatarButton({ size, fontSize }: { size: number; fontSize: n
 }
 
 /**
+ * The warning amber of the saved copy's age, deepened where a light header would leave it too faint to
+ * read (small text wants 4.5:1); on a dark header it is the amber itself.
+ */
+function ageColor() {
+  return withContrast(AMBER, [surfaceColor(), pageBackgroundColor()]);
+}
+
+/**
  * The greeting of the hour, or, while the home shows its saved copy (`saved` is when it was
  * saved), how old that copy is; then the account's title.
  */
@@ -51,9 +60,9 @@ export function GreetingLines({
           {greetingNow(nowMs)}
         </div>
       ) : (
-        <Row gap={4} style={{ color: cssOf(AMBER) }}>
-          <Glyph cp={0xf64e} size={12} color={AMBER} />
-          <span data-testid="home-saved-age" style={tx(600, AMBER, 11.5)}>
+        <Row gap={4} style={{ color: cssOf(ageColor()) }}>
+          <Glyph cp={0xf64e} size={12} color={ageColor()} />
+          <span data-testid="home-saved-age" style={tx(600, ageColor(), 11.5)}>
             {savedCopyAgeText(saved, nowMs) ?? ''}
           </span>
         </Row>

@@ -138,7 +138,16 @@ describe('greeting line', () => {
     });
     rerender(<ClassicGreeting nowMs={now} nav={nav} />);
     expect(screen.getByTestId('home-saved-age').textContent).toBe('3 h ago');
+    // the warning amber, deepened on the light header until it reads at 4.5:1
+    const age = screen.getByTestId('home-saved-age');
+    expect(age.style.color).not.toBe('#f59e0b');
+    expect(contrastRatio(parseColor(age.style.color)!, surfaceColor())).toBeGreaterThanOrEqual(4.5);
+    act(() => {
+      darkMode.value = true;
+    });
+    rerender(<ClassicGreeting nowMs={now} nav={nav} />);
     expect(screen.getByTestId('home-saved-age').style.color).toBe('#f59e0b');
+    darkMode.value = false;
   });
 });
 

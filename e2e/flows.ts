@@ -99,3 +99,44 @@ export async function returnToApp(page: Page): Promise<void> {
     }, v);
   }
 }
+
+/**
+ * Opens the signed-in app afresh in a language and a mode, set the way a customer sets them on the
+ * Profile tab (the stored choice of an earlier test counts for nothing); ends on the Home tab.
+ */
+export async function openHomeIn(h: Harness, lang: 'en' | 'bn', dark: boolean): Promise<void> {
+  await h.page.goto(h.url);
+  await top(h).getByTestId('nav-shell').waitFor();
+  await openProfile(h);
+  await top(h).getByTestId(`lang-${lang}`).first().click();
+  await setDarkMode(h, dark);
+  await top(h).getByTestId('nav-tab-0').click();
+  await top(h).getByTestId('tab-home').waitFor();
+}
+
+/** A copy of the stand-in's switches as they are now, for `restoreSwitches`. */
+export function saveSwitches(h: Harness): Record<string, unknown> {
+  return structuredClone(h.dev.switches);
+}
+
+/**
+ * Puts the stand-in's switches back as `saved` holds them (a `beforeEach` does this), so a switch a
+ * test turned, or left turned when it failed halfway, is nothing the next test meets.
+ */
+export function restoreSwitches(h: Harness, saved: Record<string, unknown>): void {
+  for (const name of Object.keys(h.dev.switches)) delete h.dev.switches[name];
+  Object.assign(h.dev.switches, structuredClone(saved));
+}
+
+/**
+ * Forgets everything the app stored in this browser (the language, the saved copies, a sign-in): the
+ * next load is a first start. Call it on a fresh page, before the app is loaded.
+ */
+export async function clearSiteData(h: Harness): Promise<void> {
+  const cdp = await h.context.newCDPSession(h.page);
+  try {
+    await cdp.send('Storage.clearDataForOrigin', { origin: h.url, storageTypes: 'all' });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}

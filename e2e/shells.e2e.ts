@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
 
 // The shells on the gallery's own navigator, against the stand-in backend's configuration.
@@ -19,6 +19,9 @@ describe('signed-in shell', () => {
     h = await openApp();
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   for (const look of ['classic', 'new'] as const) {
     it(`moves between its five pages with the ${look} bar, keeping every page built`, async () => {
@@ -116,6 +119,9 @@ describe('update prompt', () => {
     );
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   type Shells = { __shells: { pendingUpdateUrl: { value: string | null }; config(): { updateUrl: string } } };
 
@@ -170,7 +176,7 @@ describe('update prompt', () => {
           window as unknown as { __shells: { navigator: { push(n: string): void } } }
         ).__shells.navigator.push('/home'),
     );
-    await h.page.getByTestId('self-update').waitFor({ timeout: 5000 });
+    await h.page.getByTestId('self-update').waitFor();
     expect(await h.page.getByTestId('self-update-start').textContent()).toContain('এখন আপডেট করুন');
     await h.page.waitForTimeout(300); // the dialog's entry animation
     await h.shot('shell-update-prompt-bn-new');
@@ -183,6 +189,9 @@ describe('guest shell', () => {
     h = await openApp();
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
   it('moves between its four tabs; back on a tab returns to Home', async () => {
     await open(h, 'shell=guest', 'guest-shell');
@@ -252,28 +261,28 @@ describe('guest shell', () => {
   });
 });
 
-describe('screenshots of both shells', () => {
+describe('screenshots of both shells, both looks, both languages, light and dark', () => {
   let h: Harness;
   beforeAll(async () => {
     h = await openApp();
   });
   afterAll(async () => h?.close());
+  beforeEach(async () => {
+    await h.freshPage();
+  });
 
-  it('both looks, both languages, light and dark', async () => {
-    for (const look of ['classic', 'new']) {
-      for (const lang of ['en', 'bn']) {
-        for (const dark of [false, true]) {
-          const q = `look=${look}&lang=${lang}${dark ? '&dark=1' : ''}`;
-          const tag = `${look}-${lang}${dark ? '-dark' : ''}`;
-          await open(h, q);
-          await h.page.getByTestId('nav-tab-1').click();
-          await h.shot(`shell-nav-${tag}`);
-          await open(h, `shell=guest&${q}`, 'guest-shell');
-          await h.page.getByTestId('guest-tab-3').click();
-          await h.page.getByTestId('more-contact').waitFor();
-          await h.shot(`shell-guest-more-${tag}`);
-        }
-      }
-    }
+  const ROWS = ['classic', 'new'].flatMap((look) =>
+    ['en', 'bn'].flatMap((lang) => [false, true].map((dark) => ({ look, lang, dark }))),
+  );
+  it.each(ROWS)('the $look look in $lang, dark $dark', async ({ look, lang, dark }) => {
+    const q = `look=${look}&lang=${lang}${dark ? '&dark=1' : ''}`;
+    const tag = `${look}-${lang}${dark ? '-dark' : ''}`;
+    await open(h, q);
+    await h.page.getByTestId('nav-tab-1').click();
+    await h.shot(`shell-nav-${tag}`);
+    await open(h, `shell=guest&${q}`, 'guest-shell');
+    await h.page.getByTestId('guest-tab-3').click();
+    await h.page.getByTestId('more-contact').waitFor();
+    await h.shot(`shell-guest-more-${tag}`);
   });
 });

@@ -101,17 +101,30 @@ export async function returnToApp(page: Page): Promise<void> {
 }
 
 /**
- * Opens the signed-in app afresh in a language and a mode, set the way a customer sets them on the
- * Profile tab (the stored choice of an earlier test counts for nothing); ends on the Home tab.
+ * The language and the mode of the signed-in app, set the way a customer sets them on the Profile tab
+ * where the app does not have them already (the stored choice of an earlier test counts for nothing);
+ * ends on the Home tab.
  */
+export async function chooseLanguageAndMode(h: Harness, lang: 'en' | 'bn', dark: boolean): Promise<void> {
+  const root = h.page.getByTestId('app-root');
+  if (
+    (await root.getAttribute('data-lang')) !== lang ||
+    (await root.getAttribute('data-dark')) !== (dark ? '1' : '0')
+  ) {
+    await openProfile(h);
+    await top(h).getByTestId(`lang-${lang}`).first().click();
+    await expect.poll(() => root.getAttribute('data-lang')).toBe(lang);
+    await setDarkMode(h, dark);
+  }
+  await top(h).getByTestId('nav-tab-0').click();
+  await top(h).getByTestId('tab-home').waitFor();
+}
+
+/** Opens the signed-in app afresh in a language and a mode (`chooseLanguageAndMode`); ends on the Home tab. */
 export async function openHomeIn(h: Harness, lang: 'en' | 'bn', dark: boolean): Promise<void> {
   await h.page.goto(h.url);
   await top(h).getByTestId('nav-shell').waitFor();
-  await openProfile(h);
-  await top(h).getByTestId(`lang-${lang}`).first().click();
-  await setDarkMode(h, dark);
-  await top(h).getByTestId('nav-tab-0').click();
-  await top(h).getByTestId('tab-home').waitFor();
+  await chooseLanguageAndMode(h, lang, dark);
 }
 
 /** A copy of the stand-in's switches as they are now, for `restoreSwitches`. */

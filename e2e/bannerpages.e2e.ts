@@ -1,14 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  chooseLanguageAndMode,
-  openHomeIn,
-  openProfile,
-  restoreSwitches,
-  saveSwitches,
-  signInFresh,
-  top,
-} from './flows';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { chooseLanguageAndMode, openHomeIn, openProfile, sharedBrowser, top } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -71,22 +63,8 @@ async function shootPage(h: Harness, banner: string, name: string) {
 }
 
 describe('the banner pages of the standard and newest homes', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp();
-    await withPictureBanner(h);
-    // The page's clock runs as time does; the strip's advance is moved on, the clock held, by the test.
-    await h.page.clock.install({ time: Date.now() });
-    await signInFresh(h);
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.freshPage();
-    await h.page.clock.resume();
-  });
+  // The page's clock runs as time does; the strip's advance is moved on, the clock held, by the test.
+  const h = sharedBrowser({ routes: withPictureBanner, clock: true });
 
   it('the standard home shows text pages with the badge or subtitle and Open, and the picture page', async () => {
     await openHomeIn(h, 'en', true);
@@ -143,14 +121,10 @@ describe('the banner pages of the standard and newest homes', () => {
 });
 
 describe('the data badge on the Profile tab', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic' } });
-    await signInFresh(h);
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic' } } });
 
   it('the classic tab shows live data under its heading; the new look shows no badge then', async () => {
+    await openHomeIn(h, 'en', true);
     await openProfile(h);
     const tab = top(h).getByTestId('tab-profile');
     const badge = tab.getByTestId('demo-data-badge');
@@ -167,14 +141,7 @@ describe('the data badge on the Profile tab', () => {
 });
 
 describe('the frame of the signed-out account screens', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
-  });
+  const h = sharedBrowser({ signIn: false });
 
   for (const look of ['classic', 'new'] as const)
     for (const dark of [false, true])

@@ -153,3 +153,74 @@ export async function clearSiteData(h: Harness): Promise<void> {
     await cdp.detach().catch(() => undefined);
   }
 }
+
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { openApp } from './harness';
+
+/** How the tests of a describe share one browser (`sharedBrowser`). */
+export interface SharedBrowser {
+  /** What `openApp` takes: the stand-in's switches, the viewport, the motion, the glance sheet. */
+  app?: Parameters<typeof openApp>[0];
+  /** The demo customer signed in once for the describe (the first by default); `false`: none. */
+  signIn?: { id: string; pin: string } | false;
+  /** The page's clock, installed before the app first loads, running as time does until a test moves it. */
+  clock?: boolean;
+  /** Nothing the app stored is carried from one test to the next: each test is a first start. */
+  firstStart?: boolean;
+  /** The routes of the whole context that each test starts with (else none). */
+  routes?: (h: Harness) => Promise<unknown>;
+}
+
+/**
+ * One browser for the tests of a describe, signed in once, and for each test the state it starts from: a
+ * page of its own (what a test that failed or timed out left running goes with the old one), the
+ * stand-in's switches as the describe began with them, the network on, the context's routes as `setup`
+ * gives them, the page's clock running. Call it in the describe's body; the harness it returns stands for
+ * the describe's own while its tests run.
+ */
+export function sharedBrowser(setup: SharedBrowser = {}): Harness {
+  let opened: Harness | undefined;
+  let baseline: Record<string, unknown> = {};
+  const h = (): Harness => {
+    if (!opened) throw new Error('The browser of this describe is not open');
+    return opened;
+  };
+  beforeAll(async () => {
+    opened = await openApp(setup.app);
+    await setup.routes?.(opened);
+    if (setup.clock) await opened.page.clock.install({ time: Date.now() });
+    if (setup.signIn !== false) await signInFresh(opened, setup.signIn?.id, setup.signIn?.pin);
+    baseline = saveSwitches(opened);
+  });
+  afterAll(async () => opened?.close());
+  beforeEach(async () => {
+    restoreSwitches(h(), baseline);
+    await h().context.setOffline(false);
+    await h().context.unrouteAll({ behavior: 'ignoreErrors' });
+    await setup.routes?.(h());
+    await h().freshPage();
+    if (setup.clock) await h().page.clock.resume();
+    if (setup.firstStart) await clearSiteData(h());
+  });
+  return {
+    get url() {
+      return h().url;
+    },
+    get dev() {
+      return h().dev;
+    },
+    get browser() {
+      return h().browser;
+    },
+    get context() {
+      return h().context;
+    },
+    get page() {
+      return h().page;
+    },
+    freshPage: () => h().freshPage(),
+    shot: (name) => h().shot(name),
+    stopServer: () => h().stopServer(),
+    close: () => h().close(),
+  };
+}

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearSiteData, restoreSwitches, saveSwitches } from './flows';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -21,19 +21,8 @@ async function enterGuest(h: Harness): Promise<void> {
 }
 
 describe('guest explore', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
   // Each test is a first start on a page of its own: no language, saved copy or area left by another.
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.freshPage();
-    await clearSiteData(h);
-  });
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false, firstStart: true });
 
   /** From the coverage tab: Mirpur chosen, and its packages shown. */
   async function packagesOfMirpur(): Promise<void> {
@@ -186,14 +175,7 @@ describe('guest explore', () => {
 });
 
 describe('guest explore switched off by the server', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
-  });
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false });
 
   it('a 404 turns guest explore off and leaves the guest shell', async () => {
     await enterGuest(h);

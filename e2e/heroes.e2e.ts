@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { clearSiteData, openHomeIn, restoreSwitches, saveSwitches, signInFresh, top } from './flows';
-import { openApp, type Harness } from './harness';
+import { openHomeIn, sharedBrowser, top } from './flows';
+import type { Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -51,20 +51,8 @@ function drawnGlyphs(where: Locator) {
 const TRAFFIC = /\/user\/network\/traffic(\?|$)/;
 
 describe('the pass and pulse heroes', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic', heroStyle: 'pass' } });
-    // The page's clock runs as time does, and a test moves it on to the home's next live tick.
-    await h.page.clock.install({ time: Date.now() });
-    await signInFresh(h);
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.freshPage();
-  });
+  // The page's clock runs as time does, and a test moves it on to the home's next live tick.
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic', heroStyle: 'pass' } }, clock: true });
 
   /** The classic home afresh with the hero style, in the language and mode. */
   async function homeWith(style: string, lang: 'en' | 'bn', dark: boolean): Promise<void> {
@@ -137,19 +125,8 @@ async function enterGuest(h: Harness): Promise<void> {
 }
 
 describe('the guest home', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
   // Each test is a first start on a page of its own.
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.freshPage();
-    await clearSiteData(h);
-  });
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false, firstStart: true });
 
   it('underlines the highlight inside the headline, once', async () => {
     await enterGuest(h);
@@ -228,18 +205,7 @@ describe('the guest home', () => {
 });
 
 describe('the maintenance and forced-update notices', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.freshPage();
-    await clearSiteData(h);
-  });
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false, firstStart: true });
 
   const rows = (['en', 'bn'] as const).flatMap((lang) =>
     (

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { restoreSwitches, saveSwitches, signInFresh, top, chooseLanguageAndMode } from './flows';
+import { chooseLanguageAndMode, sharedBrowser, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
@@ -34,22 +34,10 @@ const sectionsOf = (h: Harness) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
 
 describe('the home of AB10245', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic' }, keepGlance: true });
-    // The page's clock runs as time does; the timers' tests move it on, or hold it, themselves.
-    await h.page.clock.install({ time: Date.now() });
-    await signInFresh(h);
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  // Each test on a page of its own, the clock running, the backend answering, in English and dark.
+  // The page's clock runs as time does; the timers' tests move it on, or hold it, themselves.
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic' }, keepGlance: true }, clock: true });
+  // Each test on a page of its own, in English and dark.
   beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.context.unrouteAll({ behavior: 'ignoreErrors' });
-    await h.freshPage();
-    await h.page.clock.resume();
     await openClassicHome(h, 'en', true);
   });
 
@@ -178,18 +166,7 @@ describe('the home of AB20871', () => {
 });
 
 describe('hero styles', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic' }, keepGlance: true });
-    await signInFresh(h);
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.freshPage();
-  });
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic' }, keepGlance: true } });
 
   const STYLES = ['full', 'pass', 'pulse', 'split', 'dial', 'ring', 'minimal', 'compact'];
   describe.each([

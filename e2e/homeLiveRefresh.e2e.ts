@@ -2,35 +2,39 @@ import type { Request } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
 import { expectAccessible } from './axe';
-import { addSecondLine, chooseLanguageAndMode, openHomeIn, openProfile, signInFresh, top } from './flows';
+import {
+  addSecondLine,
+  chooseLanguageAndMode,
+  openHomeIn,
+  openProfile,
+  sharedBrowser,
+  signInFresh,
+  top,
+} from './flows';
 
 const LIVE = /\/user\/(home|profile\/network-info|network\/traffic)(\?|$)/;
 
 describe("the home's live refresh through offline spells", () => {
-  let h: Harness;
-  /** The live requests sent, by path, in the order they left. */
+  // The page's clock runs as time does; a test holds it and moves it on one live period at a time.
+  const h = sharedBrowser({ clock: true });
+  /** The live requests the test's page sent, by path, in the order they left. */
   const sent: string[] = [];
-  let ended = 0;
-  beforeAll(async () => {
-    h = await openApp({});
-    // The page's clock runs as time does; a test holds it and moves it on one live period at a time.
-    await h.page.clock.install({ time: Date.now() });
+  /** Those of them that have not ended yet. */
+  const pending = new Set<Request>();
+  beforeAll(() => {
     const live = (r: Request) => LIVE.test(new URL(r.url()).pathname);
     h.context.on('request', (r) => {
-      if (live(r)) sent.push(new URL(r.url()).pathname.replace(/.*\/user\//, ''));
+      if (!live(r)) return;
+      sent.push(new URL(r.url()).pathname.replace(/.*\/user\//, ''));
+      pending.add(r);
     });
-    const onEnded = (r: Request) => {
-      if (live(r)) ended += 1;
-    };
-    h.context.on('requestfinished', onEnded);
-    h.context.on('requestfailed', onEnded);
-    await signInFresh(h);
+    h.context.on('requestfinished', (r) => pending.delete(r));
+    h.context.on('requestfailed', (r) => pending.delete(r));
   });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await online();
-    await h.freshPage();
-    await h.page.clock.resume();
+  // The page before is closed by now: nothing it sent is counted here.
+  beforeEach(() => {
+    sent.length = 0;
+    pending.clear();
   });
 
   const offline = () =>
@@ -38,10 +42,10 @@ describe("the home's live refresh through offline spells", () => {
       '**/api/**',
       quietRoute((route) => route.abort('connectionrefused')),
     );
-  const online = () => h.context.unrouteAll({ behavior: 'ignoreErrors' });
+  const online = () => h.context.unroute('**/api/**');
 
   /** Until every live request sent so far has ended. */
-  const settled = () => expect.poll(() => ended).toBeGreaterThanOrEqual(sent.length);
+  const settled = () => expect.poll(() => pending.size).toBe(0);
 
   /** Holds the page's clock where it is (the timers due by then run first), every live request ended. */
   async function holdClock(): Promise<void> {

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeViolations, seriousViolations } from './axe';
 import type { Route } from 'playwright-core';
-import { addSecondLine, openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, sharedBrowser, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 /** The critical and serious axe findings inside the usage and ONU cards. */
@@ -33,15 +33,8 @@ const CASES = [
 ] as const;
 
 describe('the home’s line reports kept from an earlier load', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    // The page's clock runs three minutes on: the new look's sky would replay every frame of them.
-    h = await openApp({ reducedMotion: 'reduce' });
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
-  });
+  // The page's clock runs three minutes on: the new look's sky would replay every frame of them.
+  const h = sharedBrowser({ app: { reducedMotion: 'reduce' }, signIn: false });
 
   it.each(CASES)(
     'the $layout layout ($lang, dark $dark): a failed reload leaves the usage and ONU cards with their age until one answers',

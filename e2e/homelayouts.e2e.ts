@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chooseLanguageAndMode, openHomeIn, restoreSwitches, saveSwitches, signInFresh, top } from './flows';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { chooseLanguageAndMode, openHomeIn, sharedBrowser, top } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -33,20 +33,7 @@ const weatherNames = (h: Harness) =>
     .evaluate((el) => el.textContent ?? '');
 
 describe('the standard home of AB10245', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp();
-    await signInFresh(h);
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  // Each test on a page of its own, the switches as the describe set them, the backend as it answers.
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.context.unrouteAll({ behavior: 'ignoreErrors' });
-    await h.freshPage();
-  });
+  const h = sharedBrowser();
 
   it('shows the standard layout by default; the hero strip pays what is due', async () => {
     await openHomeIn(h, 'en', true);
@@ -175,19 +162,9 @@ describe('the standard home of AB10245', () => {
 });
 
 describe('AB20871', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { usage: 'monthsOnly' } });
-    await signInFresh(h, 'AB20871', '5678');
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  // Each test on a page of its own, the switches as the describe set them, the backend as it answers.
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.context.unrouteAll({ behavior: 'ignoreErrors' });
-    await h.freshPage();
+  const h = sharedBrowser({
+    app: { switches: { usage: 'monthsOnly' } },
+    signIn: { id: 'AB20871', pin: '5678' },
   });
 
   it('the hero strip reads Nothing due; a months-only report has no chart in the classic look', async () => {
@@ -222,20 +199,7 @@ describe('AB20871', () => {
 });
 
 describe('the newest home', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'v3' } });
-    await signInFresh(h);
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  // Each test on a page of its own, the switches as the describe set them, the backend as it answers.
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.context.unrouteAll({ behavior: 'ignoreErrors' });
-    await h.freshPage();
-  });
+  const h = sharedBrowser({ app: { switches: { appLook: 'v3' } } });
 
   it('shows the newest hero over the scene with the bill card and the animated grid', async () => {
     await openHomeIn(h, 'en', true);

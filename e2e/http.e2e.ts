@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProbeRequest, ProbeResult } from '../src/gallery/http';
-import { openApp, type Harness } from './harness';
+import { sharedBrowser } from './flows';
 
 describe('HTTP layer in a browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ signIn: false });
   // Each test on a page of its own: a probe still waiting from a test that failed answers nothing here.
   beforeEach(async () => {
-    await h.freshPage();
     await h.page.goto(`${h.url}/gallery.html?page=http`);
     await h.page.waitForFunction(() => typeof window.velnorHttpProbe === 'function');
   });

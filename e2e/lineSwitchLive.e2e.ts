@@ -1,7 +1,7 @@
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, quietRoute, type Harness } from './harness';
-import { addSecondLine, openProfile, signInFresh, top } from './flows';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { quietRoute, type Harness } from './harness';
+import { addSecondLine, openProfile, sharedBrowser, top } from './flows';
 
 const LINES = [
   { id: 'AB10245', name: 'Rahim Uddin' },
@@ -48,17 +48,11 @@ const when = (after: number) =>
       : `${after} ms after it`;
 
 describe('switching lines while the home refreshes', () => {
-  let h: Harness;
+  const h = sharedBrowser({ signIn: { id: LINES[0].id, pin: '1234' } });
   beforeAll(async () => {
-    h = await openApp();
     await h.context.addInitScript(hookLiveTicks);
-    await signInFresh(h, LINES[0].id, '1234');
     await openProfile(h);
     await addSecondLine(h);
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
   });
 
   it.each(OFFSETS.map((after) => [when(after), after] as const))(

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, type Harness } from './harness';
-import { openHomeIn, openProfile, restoreSwitches, saveSwitches, signInFresh, top } from './flows';
+import { describe, expect, it } from 'vitest';
+import type { Harness } from './harness';
+import { openHomeIn, openProfile, sharedBrowser, top } from './flows';
 
 // The browser goes offline in the middle of a signed-in session and comes back: the home's live figures
 // stop saying "now" and carry their age, the header and the Profile say how old the data is, and once the
@@ -21,29 +21,19 @@ async function switches(h: Harness, values: Record<string, unknown>): Promise<vo
 }
 
 /** A browser of the describe's own, signed in, on a page clock that runs as time does until moved on. */
-async function signedIn(): Promise<Harness> {
-  const h = await openApp({ viewport: { width: 390, height: 844 } });
-  await h.page.clock.install({ time: Date.now() });
-  await signInFresh(h);
-  return h;
-}
-
-/** Each test online, on a page of its own, the switches as they began. */
-async function freshStart(h: Harness, baseline: Record<string, unknown>): Promise<void> {
-  await h.context.setOffline(false);
-  restoreSwitches(h, baseline);
-  await h.freshPage();
-}
+const session = () => sharedBrowser({ app: { viewport: { width: 390, height: 844 } }, clock: true });
 
 describe('an offline spell in the middle of a session', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await signedIn();
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  beforeEach(() => freshStart(h, baseline));
+  const h = session();
+
+  /**
+   * The Profile tab opened once while online: the installed app has its code at hand, a browser that
+   * goes offline before the tab's code has loaded does not.
+   */
+  async function loadProfileTab(): Promise<void> {
+    await openProfile(h);
+    await top(h).getByTestId('nav-tab-0').click();
+  }
 
   const heroLive = () => top(h).getByTestId('std-hero-live');
   const liveText = () => heroLive().textContent({ timeout: 5000 });
@@ -63,6 +53,7 @@ describe('an offline spell in the middle of a session', () => {
     'standard home in %s: the hero stops saying "now" offline and says it again online',
     async (lang, now, aged) => {
       await openHomeIn(h, lang, true);
+      await loadProfileTab();
       await expect.poll(liveText, { timeout: SPELL_WAIT_MS }).toMatch(now);
       await h.context.setOffline(true);
       await h.page.clock.runFor(LIVE_PERIOD_MS);
@@ -90,6 +81,7 @@ describe('an offline spell in the middle of a session', () => {
   it('new look: the header line and the Profile carry the age during the spell, not after', async () => {
     await switches(h, { appLook: 'v3' });
     await openHomeIn(h, 'en', true);
+    await loadProfileTab();
     const idLine = top(h).getByTestId('newest-id-line');
     const idText = () => idLine.textContent({ timeout: 5000 });
     await expect.poll(idText, { timeout: SPELL_WAIT_MS }).toMatch(/^Customer ID /);
@@ -109,14 +101,7 @@ describe('an offline spell in the middle of a session', () => {
 
 // The page's clock is the whole context's: these rows, which move it an hour on, have a session of their own.
 describe('an offline spell on the live speed page', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await signedIn();
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
-  beforeEach(() => freshStart(h, baseline));
+  const h = session();
 
   // A text that the box cuts: wider or taller than its box, or ending in an ellipsis.
   const cut = (testId: string) =>

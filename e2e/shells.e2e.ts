@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 // The shells on the gallery's own navigator, against the stand-in backend's configuration.
 
@@ -14,14 +15,7 @@ async function visiblePage(h: Harness, shell: 'nav-pages' | 'guest-pages') {
 }
 
 describe('signed-in shell', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
-  });
+  const h = sharedBrowser({ signIn: false });
 
   for (const look of ['classic', 'new'] as const) {
     it(`moves between its five pages with the ${look} bar, keeping every page built`, async () => {
@@ -101,26 +95,22 @@ describe('signed-in shell', () => {
 });
 
 describe('update prompt', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-    // The configured update host is served by the stand-in backend's package.
-    await h.context.route(
-      'https://downloads.velnor.example/**',
-      quietRoute(async (route) => {
-        const reply = await fetch(`${h.url}/api/v1/app/update/package.apk`);
-        const body = Buffer.from(await reply.arrayBuffer());
-        await route.fulfill({
-          status: 200,
-          body,
-          headers: { 'content-type': 'application/vnd.android.package-archive' },
-        });
-      }),
-    );
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
+  // The configured update host is served by the stand-in backend's package.
+  const h = sharedBrowser({
+    signIn: false,
+    routes: (at) =>
+      at.context.route(
+        'https://downloads.velnor.example/**',
+        quietRoute(async (route) => {
+          const reply = await fetch(`${at.url}/api/v1/app/update/package.apk`);
+          const body = Buffer.from(await reply.arrayBuffer());
+          await route.fulfill({
+            status: 200,
+            body,
+            headers: { 'content-type': 'application/vnd.android.package-archive' },
+          });
+        }),
+      ),
   });
 
   type Shells = { __shells: { pendingUpdateUrl: { value: string | null }; config(): { updateUrl: string } } };
@@ -184,14 +174,7 @@ describe('update prompt', () => {
 });
 
 describe('guest shell', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
-  });
+  const h = sharedBrowser({ signIn: false });
 
   it('moves between its four tabs; back on a tab returns to Home', async () => {
     await open(h, 'shell=guest', 'guest-shell');
@@ -262,14 +245,7 @@ describe('guest shell', () => {
 });
 
 describe('screenshots of both shells, both looks, both languages, light and dark', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
-  beforeEach(async () => {
-    await h.freshPage();
-  });
+  const h = sharedBrowser({ signIn: false });
 
   const ROWS = ['classic', 'new'].flatMap((look) =>
     ['en', 'bn'].flatMap((lang) => [false, true].map((dark) => ({ look, lang, dark }))),

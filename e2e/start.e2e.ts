@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearSiteData, restoreSwitches, saveSwitches } from './flows';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -15,20 +15,8 @@ async function setLanguage(h: Harness, lang: 'en' | 'bn') {
 }
 
 describe('the start', () => {
-  let h: Harness;
-  let baseline: Record<string, unknown>;
-  beforeAll(async () => {
-    h = await openApp();
-    baseline = saveSwitches(h);
-  });
-  afterAll(async () => h?.close());
   // Each test is a first start: a page of its own, nothing stored, the stand-in's switches as they began.
-  beforeEach(async () => {
-    restoreSwitches(h, baseline);
-    await h.context.unrouteAll({ behavior: 'ignoreErrors' });
-    await h.freshPage();
-    await clearSiteData(h);
-  });
+  const h = sharedBrowser({ signIn: false, firstStart: true });
 
   it('with guest explore offered, a fresh start opens the welcome door; sign-in sits above it', async () => {
     await h.page.goto(h.url);
@@ -124,12 +112,8 @@ describe('the start', () => {
 });
 
 describe('the start screens in both looks, modes and languages', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
-  // A gallery page is drawn from its address alone: its load is the whole of a row's state.
+  // A gallery page is drawn from its address alone.
+  const h = sharedBrowser({ signIn: false });
 
   const views = [
     'door',

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openProfile, setDarkMode, signInFresh, top } from './flows';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { chooseLanguageAndMode, openHomeIn, openProfile, sharedBrowser, top } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -8,18 +8,6 @@ async function switches(h: Harness, values: Record<string, unknown>) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(values),
   });
-}
-
-async function setLanguage(h: Harness, lang: 'en' | 'bn') {
-  await top(h).getByTestId('nav-tab-4').click();
-  await top(h).getByTestId(`lang-${lang}`).first().click();
-  await top(h).getByTestId('nav-tab-0').click();
-}
-
-async function setDark(h: Harness, dark: boolean) {
-  await openProfile(h);
-  await setDarkMode(h, dark);
-  await top(h).getByTestId('nav-tab-0').click();
 }
 
 const ART =
@@ -43,7 +31,10 @@ async function withPictureBanner(h: Harness) {
   );
 }
 
-/** Waits until the strip stands on the page of the banner, then screenshots the screen. */
+/**
+ * Moves the strip on to the page of the banner, 4 s of the page's clock (held meanwhile) at a time, one
+ * page each, then screenshots the screen once the page has slid in.
+ */
 async function shootPage(h: Harness, banner: string, name: string) {
   const strip = top(h).getByTestId('home-banners');
   const track = strip.getByTestId('banner-track');
@@ -53,21 +44,30 @@ async function shootPage(h: Harness, banner: string, name: string) {
     banner,
   );
   expect(page).toBeGreaterThanOrEqual(0);
-  await expect.poll(() => track.getAttribute('data-page'), { timeout: 30_000 }).toBe(String(page));
-  await h.page.waitForTimeout(450); // the page move ends
-  await h.shot(name);
+  const count = await track.locator(':scope > div').count();
+  await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 1000);
+  try {
+    for (let step = 0; step < count; step++) {
+      const shown = await track.getAttribute('data-page');
+      if (shown === String(page)) break;
+      await h.page.clock.runFor(4000);
+      await expect.poll(() => track.getAttribute('data-page')).toBe(String((Number(shown) + 1) % count));
+    }
+    expect(await track.getAttribute('data-page')).toBe(String(page));
+    // the page move, a CSS transition, ends
+    await track.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await h.shot(name);
+  } finally {
+    await h.page.clock.resume();
+  }
 }
 
 describe('the banner pages of the standard and newest homes', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-    await withPictureBanner(h);
-    await signInFresh(h);
-  });
-  afterAll(async () => h?.close());
+  // The page's clock runs as time does; the strip's advance is moved on, the clock held, by the test.
+  const h = sharedBrowser({ routes: withPictureBanner, clock: true });
 
   it('the standard home shows text pages with the badge or subtitle and Open, and the picture page', async () => {
+    await openHomeIn(h, 'en', true);
     const home = top(h).getByTestId('home-standard');
     await home.waitFor();
     const strip = home.getByTestId('home-banners');
@@ -92,47 +92,39 @@ describe('the banner pages of the standard and newest homes', () => {
   });
 
   it('a tap on a text page opens its link', async () => {
+    await openHomeIn(h, 'en', true);
     await shootPage(h, 'eid-speed-boost', 'std-banner-before-tap-dark-en');
     await top(h).getByTestId('std-banner-eid-speed-boost').click();
     await top(h).getByTestId('tab-shop').waitFor();
-    await top(h).getByTestId('nav-tab-0').click();
   });
 
   it('Bengali and light', async () => {
-    await setLanguage(h, 'bn');
-    await setDark(h, false);
+    await openHomeIn(h, 'bn', false);
     const eid = top(h).getByTestId('std-banner-eid-speed-boost');
     await expect.poll(() => eid.getByTestId('banner-lead').textContent()).toBe('অফার');
     expect(await eid.getByTestId('banner-open').textContent()).toBe('দেখুন');
     await shootPage(h, 'bkash-cashback', 'std-banner-text-light-bn');
     await shootPage(h, 'fibre-care', 'std-banner-picture-light-bn');
-    await setLanguage(h, 'en');
   });
 
   it('the new look shows the same pages on the newest home', async () => {
     await switches(h, { appLook: 'v3' });
-    await h.page.reload();
+    await openHomeIn(h, 'en', false);
     const home = top(h).getByTestId('home-newest');
     await home.waitFor();
     await home.getByTestId('std-banner-eid-speed-boost').waitFor();
     await shootPage(h, 'eid-speed-boost', 'newest-banner-text-light-en');
-    await setDark(h, true);
-    await setLanguage(h, 'bn');
+    await chooseLanguageAndMode(h, 'bn', true);
     await shootPage(h, 'bkash-cashback', 'newest-banner-text-dark-bn');
     await shootPage(h, 'fibre-care', 'newest-banner-picture-dark-bn');
-    await setLanguage(h, 'en');
   });
 });
 
 describe('the data badge on the Profile tab', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic' } });
-    await signInFresh(h);
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic' } } });
 
   it('the classic tab shows live data under its heading; the new look shows no badge then', async () => {
+    await openHomeIn(h, 'en', true);
     await openProfile(h);
     const tab = top(h).getByTestId('tab-profile');
     const badge = tab.getByTestId('demo-data-badge');
@@ -149,11 +141,7 @@ describe('the data badge on the Profile tab', () => {
 });
 
 describe('the frame of the signed-out account screens', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ signIn: false });
 
   for (const look of ['classic', 'new'] as const)
     for (const dark of [false, true])

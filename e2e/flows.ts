@@ -1,6 +1,6 @@
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { Harness } from './harness';
+import { openApp, type Harness } from './harness';
 
 /** The route on top of the navigator (routes under it stay mounted, hidden). */
 export function top(h: Harness) {
@@ -207,4 +207,126 @@ export async function settle(page: Page): Promise<void> {
     }
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   }, SETTLE_ANIMATION_MS);
+}
+
+/**
+ * The language and the mode of the signed-in app, set the way a customer sets them on the Profile tab
+ * where the app does not have them already (the stored choice of an earlier test counts for nothing);
+ * ends on the Home tab.
+ */
+export async function chooseLanguageAndMode(h: Harness, lang: 'en' | 'bn', dark: boolean): Promise<void> {
+  const root = h.page.getByTestId('app-root');
+  if (
+    (await root.getAttribute('data-lang')) !== lang ||
+    (await root.getAttribute('data-dark')) !== (dark ? '1' : '0')
+  ) {
+    await openProfile(h);
+    await top(h).getByTestId(`lang-${lang}`).first().click();
+    await expect.poll(() => root.getAttribute('data-lang')).toBe(lang);
+    await setDarkMode(h, dark);
+  }
+  await top(h).getByTestId('nav-tab-0').click();
+  await top(h).getByTestId('tab-home').waitFor();
+}
+
+/** Opens the signed-in app afresh in a language and a mode (`chooseLanguageAndMode`); ends on the Home tab. */
+export async function openHomeIn(h: Harness, lang: 'en' | 'bn', dark: boolean): Promise<void> {
+  await h.page.goto(h.url);
+  await top(h).getByTestId('nav-shell').waitFor();
+  await chooseLanguageAndMode(h, lang, dark);
+}
+
+/** A copy of the stand-in's switches as they are now, for `restoreSwitches`. */
+export function saveSwitches(h: Harness): Record<string, unknown> {
+  return structuredClone(h.dev.switches);
+}
+
+/**
+ * Puts the stand-in's switches back as `saved` holds them (a `beforeEach` does this), so a switch a
+ * test turned, or left turned when it failed halfway, is nothing the next test meets.
+ */
+export function restoreSwitches(h: Harness, saved: Record<string, unknown>): void {
+  for (const name of Object.keys(h.dev.switches)) delete h.dev.switches[name];
+  Object.assign(h.dev.switches, structuredClone(saved));
+}
+
+/**
+ * Forgets everything the app stored in this browser (the language, the saved copies, a sign-in): the
+ * next load is a first start. Call it on a fresh page, before the app is loaded.
+ */
+export async function clearSiteData(h: Harness): Promise<void> {
+  const cdp = await h.context.newCDPSession(h.page);
+  try {
+    await cdp.send('Storage.clearDataForOrigin', { origin: h.url, storageTypes: 'all' });
+  } finally {
+    await cdp.detach().catch(() => undefined);
+  }
+}
+
+/** How the tests of a describe share one browser (`sharedBrowser`). */
+export interface SharedBrowser {
+  /** What `openApp` takes: the stand-in's switches, the viewport, the motion, the glance sheet. */
+  app?: Parameters<typeof openApp>[0];
+  /** The demo customer signed in once for the describe (the first by default); `false`: none. */
+  signIn?: { id: string; pin: string } | false;
+  /** The page's clock, installed before the app first loads, running as time does until a test moves it. */
+  clock?: boolean;
+  /** Nothing the app stored is carried from one test to the next: each test is a first start. */
+  firstStart?: boolean;
+  /** The routes of the whole context that each test starts with (else none). */
+  routes?: (h: Harness) => Promise<unknown>;
+}
+
+/**
+ * One browser for the tests of a describe, signed in once, and for each test the state it starts from: a
+ * page of its own (what a test that failed or timed out left running goes with the old one), the
+ * stand-in's switches as the describe began with them, the network on, the context's routes as `setup`
+ * gives them, the page's clock running. Call it in the describe's body; the harness it returns stands for
+ * the describe's own while its tests run.
+ */
+export function sharedBrowser(setup: SharedBrowser = {}): Harness {
+  let opened: Harness | undefined;
+  let baseline: Record<string, unknown> = {};
+  const h = (): Harness => {
+    if (!opened) throw new Error('The browser of this describe is not open');
+    return opened;
+  };
+  beforeAll(async () => {
+    opened = await openApp(setup.app);
+    await setup.routes?.(opened);
+    if (setup.clock) await opened.page.clock.install({ time: Date.now() });
+    if (setup.signIn !== false) await signInFresh(opened, setup.signIn?.id, setup.signIn?.pin);
+    baseline = saveSwitches(opened);
+  });
+  afterAll(async () => opened?.close());
+  beforeEach(async () => {
+    restoreSwitches(h(), baseline);
+    await h().context.setOffline(false);
+    await h().context.unrouteAll({ behavior: 'ignoreErrors' });
+    await setup.routes?.(h());
+    await h().freshPage();
+    if (setup.clock) await h().page.clock.resume();
+    if (setup.firstStart) await clearSiteData(h());
+  });
+  return {
+    get url() {
+      return h().url;
+    },
+    get dev() {
+      return h().dev;
+    },
+    get browser() {
+      return h().browser;
+    },
+    get context() {
+      return h().context;
+    },
+    get page() {
+      return h().page;
+    },
+    freshPage: () => h().freshPage(),
+    shot: (name) => h().shot(name),
+    stopServer: () => h().stopServer(),
+    close: () => h().close(),
+  };
 }

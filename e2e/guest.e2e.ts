@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -20,11 +21,22 @@ async function enterGuest(h: Harness): Promise<void> {
 }
 
 describe('guest explore', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-  });
-  afterAll(async () => h?.close());
+  // Each test is a first start on a page of its own: no language, saved copy or area left by another.
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false, firstStart: true });
+
+  /** From the coverage tab: Mirpur chosen, and its packages shown. */
+  async function packagesOfMirpur(): Promise<void> {
+    await h.page.getByTestId('guest-tab-2').click();
+    const tab = h.page.getByTestId('guest-tab-coverage');
+    const search = tab.getByTestId('coverage-search');
+    await search.fill('mirpur');
+    await tab.getByTestId('area-row').first().click();
+    await tab.getByTestId('verdict-priced').waitFor();
+    await tab.getByTestId('coverage-see-packages').click();
+    await expect
+      .poll(() => h.page.getByTestId('guest-tab-packages').getByTestId('package-card').count())
+      .toBe(4);
+  }
 
   it('shows the home blocks the public content lists, in its order', async () => {
     await enterGuest(h);
@@ -54,6 +66,7 @@ describe('guest explore', () => {
   });
 
   it('finds an area in Bengali and in English, and shows its verdict and packages', async () => {
+    await enterGuest(h);
     await h.page.getByTestId('guest-tab-2').click();
     const tab = h.page.getByTestId('guest-tab-coverage');
     const search = tab.getByTestId('coverage-search');
@@ -82,6 +95,8 @@ describe('guest explore', () => {
   });
 
   it('the advisor suggests a package and leads to both sheets', async () => {
+    await enterGuest(h);
+    await packagesOfMirpur();
     const packages = h.page.getByTestId('guest-tab-packages');
     await packages.getByTestId('packages-advisor-chip').click();
     const advisor = h.page.getByTestId('package-advisor');
@@ -106,6 +121,7 @@ describe('guest explore', () => {
 
   it('in Bengali and the new look', async () => {
     await switches(h, { appLook: 'v3' });
+    await enterGuest(h);
     await h.page.getByTestId('guest-tab-3').click();
     await h.page.getByTestId('guest-more').waitFor();
     const bn = h.page.getByRole('button', { name: /বাংলা/ }).first();
@@ -129,8 +145,12 @@ describe('guest explore', () => {
   });
 
   it('with the backend unreachable shows the saved copy with the offline line', async () => {
-    // The copy of the visits above is saved; from now on every call to the backend fails (the page
-    // itself still loads, as an installed app would).
+    // A visit saves the copy, its packages with it; from then on every call to the backend fails (the
+    // page itself still loads, as an installed app would).
+    await enterGuest(h);
+    await h.page.getByTestId('guest-tab-home').getByTestId('guest-popular').waitFor();
+    await h.page.getByTestId('guest-tab-1').click();
+    await h.page.getByTestId('guest-tab-packages').getByTestId('package-card').first().waitFor();
     const cut = quietRoute((route) => route.abort('internetdisconnected'));
     await h.page.route('**/api/**', cut);
     try {
@@ -155,11 +175,7 @@ describe('guest explore', () => {
 });
 
 describe('guest explore switched off by the server', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false });
 
   it('a 404 turns guest explore off and leaves the guest shell', async () => {
     await enterGuest(h);

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expectAccessible } from './axe';
-import { signInFresh, top } from './flows';
-import { openApp, type Harness } from './harness';
+import { openHomeIn, sharedBrowser, top } from './flows';
+import type { Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>): Promise<void> {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -10,18 +10,6 @@ async function switches(h: Harness, values: Record<string, unknown>): Promise<vo
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(values),
   });
-}
-
-/** Reloads, closes the glance sheet if the new run opens it, and waits for the classic home. */
-async function reloadHome(h: Harness): Promise<void> {
-  await h.page.reload();
-  await top(h).getByTestId('home-classic').waitFor();
-}
-
-async function setAppLanguage(h: Harness, lang: 'en' | 'bn'): Promise<void> {
-  await top(h).getByTestId('nav-tab-4').click();
-  await top(h).getByTestId(`lang-${lang}`).first().click();
-  await top(h).getByTestId('nav-tab-0').click();
 }
 
 /** What a canvas holds: its size in device pixels, the alpha of the given pixels, and how many rows hold ink. */
@@ -59,16 +47,22 @@ function drawnGlyphs(where: Locator) {
   );
 }
 
+/** The live traffic request, which brings the hero its speed. */
+const TRAFFIC = /\/user\/network\/traffic(\?|$)/;
+
 describe('the pass and pulse heroes', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic', heroStyle: 'pass' } });
-    await signInFresh(h);
-  });
-  afterAll(async () => h?.close());
+  // The page's clock runs as time does, and a test moves it on to the home's next live tick.
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic', heroStyle: 'pass' } }, clock: true });
+
+  /** The classic home afresh with the hero style, in the language and mode. */
+  async function homeWith(style: string, lang: 'en' | 'bn', dark: boolean): Promise<void> {
+    await switches(h, { heroStyle: style });
+    await openHomeIn(h, lang, dark);
+    await top(h).getByTestId('home-classic').waitFor();
+  }
 
   it('the pass hero tears its ticket with dashes and a notch punched at each edge', async () => {
-    await reloadHome(h);
+    await homeWith('pass', 'en', true);
     const hero = top(h).getByTestId('hero-pass');
     const tear = hero.getByTestId('hero-tear').locator('canvas');
     await tear.waitFor();
@@ -89,38 +83,34 @@ describe('the pass and pulse heroes', () => {
   });
 
   it('the pulse hero draws the last minute as a filled chart once two samples are in', async () => {
-    await switches(h, { heroStyle: 'pulse' });
-    await reloadHome(h);
+    await homeWith('pulse', 'en', true);
     const hero = top(h).getByTestId('hero-pulse');
     const chart = hero.getByTestId('hero-sparkline').locator('canvas');
     await chart.waitFor();
     expect((await chart.boundingBox())!.height).toBeCloseTo(62, 0);
     expect((await chart.boundingBox())!.width).toBeCloseTo((await hero.boundingBox())!.width, 0);
     await hero.screenshot({ path: 'e2e/screenshots/heroes-pulse-start-en-dark.png' });
-    // the home refreshes its live figures every 6 s; the second sample turns the flat line into the chart
+    // the home refreshes its live figures every 6 s, each refresh a sample; the second sample turns the flat
+    // line into the chart: the page's clock is moved on to two ticks, each answered before the next
+    for (let tick = 0; tick < 2; tick++) {
+      const answered = h.page.waitForResponse((r) => TRAFFIC.test(new URL(r.url()).pathname));
+      await h.page.clock.runFor(6000);
+      await answered;
+    }
     await expect
       .poll(async () => (await canvasProbe(chart, [])).inkedRows / (await canvasProbe(chart, [])).height, {
-        timeout: 20_000,
         interval: 500,
       })
       .toBeGreaterThan(0.5);
     await hero.screenshot({ path: 'e2e/screenshots/heroes-pulse-en-dark.png' });
   });
 
-  it('both in Bengali and in the light theme', async () => {
-    await setAppLanguage(h, 'bn');
-    await top(h).getByTestId('nav-tab-4').click();
-    await top(h).getByTestId('row-dark').click();
-    await top(h).getByTestId('nav-tab-0').click();
-    for (const style of ['pass', 'pulse']) {
-      await switches(h, { heroStyle: style });
-      await reloadHome(h);
-      const hero = top(h).getByTestId(`hero-${style}`);
-      await hero.locator('canvas').first().waitFor();
-      await h.page.waitForTimeout(150);
-      await hero.screenshot({ path: `e2e/screenshots/heroes-${style}-bn-light.png` });
-    }
-    await setAppLanguage(h, 'en');
+  it.each(['pass', 'pulse'])('the %s hero in Bengali and in the light theme', async (style) => {
+    await homeWith(style, 'bn', false);
+    const hero = top(h).getByTestId(`hero-${style}`);
+    await hero.locator('canvas').first().waitFor();
+    await h.page.waitForTimeout(150);
+    await hero.screenshot({ path: `e2e/screenshots/heroes-${style}-bn-light.png` });
   });
 });
 
@@ -135,11 +125,8 @@ async function enterGuest(h: Harness): Promise<void> {
 }
 
 describe('the guest home', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-  });
-  afterAll(async () => h?.close());
+  // Each test is a first start on a page of its own.
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false, firstStart: true });
 
   it('underlines the highlight inside the headline, once', async () => {
     await enterGuest(h);
@@ -152,6 +139,7 @@ describe('the guest home', () => {
   });
 
   it('"Check your speed now" opens the public speed test, which asks nothing of the customer API', async () => {
+    await enterGuest(h);
     const customerCalls: string[] = [];
     h.page.on('request', (r) => {
       if (r.url().includes('/proxy/customer/')) customerCalls.push(new URL(r.url()).pathname);
@@ -164,7 +152,8 @@ describe('the guest home', () => {
     await h.shot('heroes-guest-public-speedtest-en');
     // the test runs against the public endpoints, with no token and no call to the customer API
     await test.getByTestId('public-speed-start').click();
-    await test.getByTestId('public-speed-result').waitFor({ timeout: 20_000 });
+    // the download stops by 10 s on its own; the rest of the wait is for a slow machine
+    await test.getByTestId('public-speed-result').waitFor({ timeout: 40_000 });
     expect(await test.getByTestId('public-speed-error').count()).toBe(0);
     expect(customerCalls).toEqual([]);
     await h.shot('heroes-guest-public-speedtest-done-en');
@@ -173,6 +162,7 @@ describe('the guest home', () => {
   });
 
   it('the area chip and the advisor minus and plus buttons draw their icons', async () => {
+    await enterGuest(h);
     await h.page.getByTestId('guest-tab-1').click();
     const packages = h.page.getByTestId('guest-tab-packages');
     const chip = packages.getByTestId('packages-area-chip');
@@ -198,6 +188,7 @@ describe('the guest home', () => {
 
   it('in Bengali and the new look', async () => {
     await switches(h, { appLook: 'v3' });
+    await enterGuest(h);
     await h.page.getByTestId('guest-tab-3').click();
     await h.page.getByTestId('guest-more').waitFor();
     await h.page.getByRole('button', { name: /বাংলা/ }).first().click();
@@ -214,39 +205,40 @@ describe('the guest home', () => {
 });
 
 describe('the maintenance and forced-update notices', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'modern' } });
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ app: { switches: { appLook: 'modern' } }, signIn: false, firstStart: true });
 
-  for (const lang of ['en', 'bn'] as const) {
-    it(`draw in both looks in ${lang === 'en' ? 'English' : 'Bengali'}`, async () => {
+  const rows = (['en', 'bn'] as const).flatMap((lang) =>
+    (
+      [
+        ['classic', 'modern'],
+        ['new', 'v3'],
+      ] as const
+    ).flatMap(([look, appLook]) =>
+      (
+        [
+          ['maintenance', { maintenance: true, forcedUpdate: false }],
+          ['forced-update', { maintenance: false, forcedUpdate: true }],
+        ] as const
+      ).map(([page, values]) => ({ lang, look, appLook, page, values })),
+    ),
+  );
+  it.each(rows)(
+    'the $page notice draws in the $look look in $lang',
+    async ({ lang, look, appLook, page, values }) => {
       await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
       await h.page.goto(h.url);
       await h.page.getByTestId('welcome-door').waitFor();
       await h.page.getByTestId(`lang-${lang}`).first().click();
-      for (const [look, appLook] of [
-        ['classic', 'modern'],
-        ['new', 'v3'],
-      ] as const) {
-        for (const [page, values] of [
-          ['maintenance', { maintenance: true, forcedUpdate: false }],
-          ['forced-update', { maintenance: false, forcedUpdate: true }],
-        ] as const) {
-          await switches(h, { ...values, appLook });
-          await h.page.reload();
-          const screen = h.page.getByTestId(`${page}-screen`);
-          await screen.waitFor();
-          const facts = screen.getByTestId('hero-notice-fact');
-          if (look === 'new' && page === 'forced-update') await facts.first().waitFor();
-          else expect(await facts.count()).toBe(0);
-          await h.page.waitForTimeout(250);
-          await h.shot(`heroes-notice-${page}-${look}-${lang}`);
-          if (look === 'new') await expectAccessible(h.page, `${page} notice, new look (${lang})`);
-        }
-      }
-      await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
-    });
-  }
+      await switches(h, { ...values, appLook });
+      await h.page.reload();
+      const screen = h.page.getByTestId(`${page}-screen`);
+      await screen.waitFor();
+      const facts = screen.getByTestId('hero-notice-fact');
+      if (look === 'new' && page === 'forced-update') await facts.first().waitFor();
+      else expect(await facts.count()).toBe(0);
+      await h.page.waitForTimeout(250);
+      await h.shot(`heroes-notice-${page}-${look}-${lang}`);
+      if (look === 'new') await expectAccessible(h.page, `${page} notice, new look (${lang})`);
+    },
+  );
 });

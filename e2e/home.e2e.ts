@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInFresh, top } from './flows';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { chooseLanguageAndMode, sharedBrowser, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
@@ -17,10 +17,14 @@ async function closeGlance(h: Harness): Promise<void> {
   await sheet.waitFor({ state: 'detached' });
 }
 
-/** Reloads, closes the glance sheet of the new run and waits for the home. */
-async function reloadHome(h: Harness): Promise<void> {
-  await h.page.reload();
+/**
+ * A new run of the app on the classic home, its glance sheet closed, in the language and mode
+ * (`chooseLanguageAndMode`).
+ */
+async function openClassicHome(h: Harness, lang: 'en' | 'bn', dark: boolean): Promise<void> {
+  await h.page.goto(h.url);
   await closeGlance(h);
+  await chooseLanguageAndMode(h, lang, dark);
   await top(h).getByTestId('home-classic').waitFor();
 }
 
@@ -30,14 +34,17 @@ const sectionsOf = (h: Harness) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-section')));
 
 describe('the home of AB10245', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'classic' }, keepGlance: true });
-    await signInFresh(h);
+  // The page's clock runs as time does; the timers' tests move it on, or hold it, themselves.
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic' }, keepGlance: true }, clock: true });
+  // Each test on a page of its own, in English and dark.
+  beforeEach(async () => {
+    await openClassicHome(h, 'en', true);
   });
-  afterAll(async () => h?.close());
 
-  it('after sign-in the glance sheet opens once over the classic home with its sections', async () => {
+  it('a start opens the glance sheet once over the classic home with its sections', async () => {
+    // A new run opens the sheet once more.
+    await h.page.reload();
+    await h.page.getByTestId('glance-sheet').waitFor();
     expect(await h.page.getByTestId('glance-header').textContent()).toBe('CONNECTED');
     await h.shot('home-glance-dark-en');
     await closeGlance(h);
@@ -80,21 +87,25 @@ describe('the home of AB10245', () => {
     await track.scrollIntoViewIfNeeded();
     const count = await track.locator(':scope > div').count();
     expect(count).toBeGreaterThanOrEqual(2);
-    const seen = new Set<string>();
-    // The strip may stand on any page when the test starts: watch for a whole round and the wrap.
-    const deadline = Date.now() + (count + 2) * 4000 + 2000;
-    let wrapped = false;
-    let last = await track.getAttribute('data-page');
-    if (last !== null) seen.add(last);
-    while (Date.now() < deadline && !(wrapped && seen.size === count)) {
-      await h.page.waitForTimeout(500);
-      const page = await track.getAttribute('data-page');
-      if (page !== null) seen.add(page);
-      if (last === String(count - 1) && page === '0') wrapped = true;
-      last = page;
+    // The page's clock held, then moved on 4 s at a time: each step one page on, the last one wrapping.
+    await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 1000);
+    try {
+      let page = Number(await track.getAttribute('data-page'));
+      const seen = new Set([page]);
+      let wrapped = false;
+      for (let step = 0; step <= count; step++) {
+        await h.page.clock.runFor(4000);
+        const next = (page + 1) % count;
+        await expect.poll(() => track.getAttribute('data-page')).toBe(String(next));
+        if (page === count - 1 && next === 0) wrapped = true;
+        seen.add(next);
+        page = next;
+      }
+      expect(wrapped).toBe(true);
+      expect(seen.size).toBe(count);
+    } finally {
+      await h.page.clock.resume();
     }
-    expect(wrapped).toBe(true);
-    expect(seen.size).toBe(count);
   });
 
   it('the tape holds its item while pressed', async () => {
@@ -104,8 +115,11 @@ describe('the home of AB10245', () => {
     if (!box) throw new Error('no tape');
     await h.page.mouse.move(box.x + 12, box.y + box.height / 2);
     await h.page.mouse.down();
+    await expect.poll(() => tape.getAttribute('data-held')).toBe('true');
+    // A moment on the page's clock for the hold to take, then longer than an item's dwell.
+    await h.page.clock.runFor(200);
     const before = await tape.getByTestId('tape-title').last().textContent();
-    await h.page.waitForTimeout(6500);
+    await h.page.clock.runFor(6500);
     expect(await tape.getAttribute('data-held')).toBe('true');
     expect(await tape.getByTestId('tape-title').last().textContent()).toBe(before);
     await h.shot('home-tape-held');
@@ -113,6 +127,7 @@ describe('the home of AB10245', () => {
   });
 
   it('a reload with the backend refusing connections shows the saved copy with its amber age', async () => {
+    // The copy saved by the run before this one is what the home shows.
     await h.context.route(
       '**/api/**',
       quietRoute((route) => route.abort('connectionrefused')),
@@ -137,6 +152,7 @@ describe('the home of AB20871', () => {
     await signInFresh(h, 'AB20871', '5678');
   });
   afterAll(async () => h?.close());
+  // The one test goes on from the sign-in's own page: the glance sheet of that run is what it looks at.
 
   it('shows its own plan and name', async () => {
     await h.shot('home-glance-ab20871');
@@ -149,47 +165,31 @@ describe('the home of AB20871', () => {
   });
 });
 
-for (const dark of [false, true]) {
-  describe(`hero styles, ${dark ? 'dark' : 'light'}`, () => {
-    let h: Harness;
-    beforeAll(async () => {
-      h = await openApp({ switches: { appLook: 'classic' }, keepGlance: true });
-      await signInFresh(h);
-      await closeGlance(h);
-      // The app starts dark; the light run turns it off on the profile page.
-      if (!dark) {
-        await top(h).getByTestId('nav-tab-4').click();
-        await top(h).getByTestId('row-dark').click();
-        await top(h).getByTestId('nav-tab-0').click();
-      }
-    });
-    afterAll(async () => h?.close());
+describe('hero styles', () => {
+  const h = sharedBrowser({ app: { switches: { appLook: 'classic' }, keepGlance: true } });
 
-    it('each hero style draws', async () => {
-      for (const style of ['full', 'pass', 'pulse', 'split', 'dial', 'ring', 'minimal', 'compact']) {
-        await switches(h, { appLook: 'classic', heroStyle: style });
-        await reloadHome(h);
-        const hero = top(h).locator('[data-section="hero"]');
-        await hero.waitFor();
-        await h.page.waitForTimeout(150);
-        await hero.screenshot({ path: `e2e/screenshots/hero-${style}-${dark ? 'dark' : 'light'}.png` });
-      }
+  const STYLES = ['full', 'pass', 'pulse', 'split', 'dial', 'ring', 'minimal', 'compact'];
+  describe.each([
+    ['light', false],
+    ['dark', true],
+  ] as const)('%s', (mode, dark) => {
+    it.each(STYLES)('the %s hero draws', async (style) => {
+      await switches(h, { appLook: 'classic', heroStyle: style });
+      await openClassicHome(h, 'en', dark);
+      const hero = top(h).locator('[data-section="hero"]');
+      await hero.waitFor();
+      await h.page.waitForTimeout(150);
+      await hero.screenshot({ path: `e2e/screenshots/hero-${style}-${mode}.png` });
     });
 
     it('the home and the dial hero in Bengali', async () => {
       await switches(h, { heroStyle: 'dial' });
-      await reloadHome(h);
-      await top(h).getByTestId('nav-tab-4').click();
-      await top(h).getByTestId('lang-bn').first().click();
-      await top(h).getByTestId('nav-tab-0').click();
+      await openClassicHome(h, 'bn', dark);
       await h.page.waitForTimeout(200);
       await top(h)
         .locator('[data-section="hero"]')
-        .screenshot({ path: `e2e/screenshots/hero-dial-bn-${dark ? 'dark' : 'light'}.png` });
-      await h.shot(`home-classic-bn-${dark ? 'dark' : 'light'}`);
-      await top(h).getByTestId('nav-tab-4').click();
-      await top(h).getByTestId('lang-en').first().click();
-      await top(h).getByTestId('nav-tab-0').click();
+        .screenshot({ path: `e2e/screenshots/hero-dial-bn-${mode}.png` });
+      await h.shot(`home-classic-bn-${mode}`);
     });
   });
-}
+});

@@ -1,23 +1,41 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Request } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { openApp, quietRoute, type Harness } from './harness';
 import { expectAccessible } from './axe';
-import { addSecondLine, openProfile, setDarkMode, signInFresh, top } from './flows';
+import {
+  addSecondLine,
+  chooseLanguageAndMode,
+  openHomeIn,
+  openProfile,
+  sharedBrowser,
+  signInFresh,
+  top,
+} from './flows';
 
 const LIVE = /\/user\/(home|profile\/network-info|network\/traffic)(\?|$)/;
 
 describe("the home's live refresh through offline spells", () => {
-  let h: Harness;
-  /** When each live request left, by path. */
-  const sent: Array<{ at: number; path: string }> = [];
-  beforeAll(async () => {
-    h = await openApp({});
-    await signInFresh(h);
-    h.page.on('request', (r) => {
-      const path = new URL(r.url()).pathname;
-      if (LIVE.test(path)) sent.push({ at: Date.now(), path: path.replace(/.*\/user\//, '') });
+  // The page's clock runs as time does; a test holds it and moves it on one live period at a time.
+  const h = sharedBrowser({ clock: true });
+  /** The live requests the test's page sent, by path, in the order they left. */
+  const sent: string[] = [];
+  /** Those of them that have not ended yet. */
+  const pending = new Set<Request>();
+  beforeAll(() => {
+    const live = (r: Request) => LIVE.test(new URL(r.url()).pathname);
+    h.context.on('request', (r) => {
+      if (!live(r)) return;
+      sent.push(new URL(r.url()).pathname.replace(/.*\/user\//, ''));
+      pending.add(r);
     });
+    h.context.on('requestfinished', (r) => pending.delete(r));
+    h.context.on('requestfailed', (r) => pending.delete(r));
   });
-  afterAll(async () => h?.close());
+  // The page before is closed by now: nothing it sent is counted here.
+  beforeEach(() => {
+    sent.length = 0;
+    pending.clear();
+  });
 
   const offline = () =>
     h.context.route(
@@ -26,76 +44,86 @@ describe("the home's live refresh through offline spells", () => {
     );
   const online = () => h.context.unroute('**/api/**');
 
-  /** The home requests sent over `ms` of the page's life: one loop sends one every 6 s. */
-  async function homeRequestsOver(ms: number): Promise<number[]> {
-    const from = Date.now();
-    await h.page.waitForTimeout(ms);
-    return sent.filter((s) => s.path === 'home' && s.at >= from).map((s) => s.at);
+  /** Until every live request sent so far has ended. */
+  const settled = () => expect.poll(() => pending.size).toBe(0);
+
+  /** Holds the page's clock where it is (the timers due by then run first), every live request ended. */
+  async function holdClock(): Promise<void> {
+    await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 1000);
+    await settled();
   }
 
-  const expectOneLoop = (times: number[]) => {
-    // 13 s of one 6 s loop: two or three ticks, never two within a second of each other.
-    expect(times.length).toBeGreaterThanOrEqual(2);
-    expect(times.length).toBeLessThanOrEqual(3);
-    for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThan(4000);
-  };
+  /**
+   * Moves the held clock one live period on, `ticks` times, and counts the live requests of each tick by
+   * path: one loop sends one of each per tick, every tick.
+   */
+  async function liveTicks(ticks: number): Promise<Array<Record<string, number>>> {
+    const counts: Array<Record<string, number>> = [];
+    for (let i = 0; i < ticks; i++) {
+      const from = sent.length;
+      await h.page.clock.runFor(6000);
+      await expect.poll(() => sent.length - from).toBeGreaterThanOrEqual(3);
+      await settled();
+      const count: Record<string, number> = {};
+      for (const path of sent.slice(from)) count[path] = (count[path] ?? 0) + 1;
+      counts.push(count);
+    }
+    return counts;
+  }
+
+  const ONE_EACH = { home: 1, 'profile/network-info': 1, 'network/traffic': 1 };
+  const expectOneLoop = (counts: Array<Record<string, number>>) =>
+    expect(counts).toEqual(counts.map(() => ONE_EACH));
 
   it('a start without the backend, then the backend back: one request per section per tick', async () => {
     await offline();
-    await h.page.reload();
+    await h.page.goto(h.url);
     await top(h).getByTestId('nav-shell').waitFor();
-    await top(h).getByTestId('tab-home').waitFor();
+    await chooseLanguageAndMode(h, 'en', true);
     // The hero's speeds come from the saved copy: they carry its age, not "now".
     const live = top(h).getByTestId('std-hero-live');
     await live.waitFor();
     expect(await live.textContent()).toMatch(/^\S+ Mbps down {2}· {2}\S+ up {2}· {2}(Just now|\d+ min ago)$/);
     await h.shot('home-hero-saved-speeds-en');
-    await h.page.waitForTimeout(1000);
+    await holdClock();
     await online();
-    expectOneLoop(await homeRequestsOver(13_000));
+    expectOneLoop(await liveTicks(3));
     // Once the live refresh has answered the speeds are "now" again.
-    expect(await live.textContent()).toMatch(/^\S+ Mbps down now {2}· {2}\S+ up$/);
+    await expect.poll(() => live.textContent()).toMatch(/^\S+ Mbps down now {2}· {2}\S+ up$/);
   });
 
   it('a second spell offline and back still leaves one loop, the three sections asked together', async () => {
+    await openHomeIn(h, 'en', true);
+    await holdClock();
+    // Two spells offline, each over a live tick, with a second online between them.
     await offline();
-    await h.page.waitForTimeout(7000);
+    await h.page.clock.runFor(7000);
+    await settled();
     await online();
-    await h.page.waitForTimeout(1000);
+    await h.page.clock.runFor(1000);
     await offline();
-    await h.page.waitForTimeout(7000);
+    await h.page.clock.runFor(7000);
+    await settled();
     await online();
-    const from = Date.now();
-    expectOneLoop(await homeRequestsOver(13_000));
-    const later = sent.filter((s) => s.at >= from);
-    const count = (p: string) => later.filter((s) => s.path === p).length;
-    expect(count('profile/network-info')).toBe(count('home'));
-    expect(count('network/traffic')).toBe(count('home'));
+    expectOneLoop(await liveTicks(3));
     await h.shot('home-live-after-offline-spells');
   });
 
   it('in Bengali and dark, the saved speeds carry the copy’s age too', async () => {
     await offline();
-    await h.page.reload();
+    await h.page.goto(h.url);
     await top(h).getByTestId('nav-shell').waitFor();
-    await openProfile(h);
-    await top(h).getByTestId('lang-bn').first().click();
-    await setDarkMode(h, true);
-    await top(h).getByTestId('nav-tab-0').click();
+    await chooseLanguageAndMode(h, 'bn', true);
     const live = top(h).getByTestId('std-hero-live');
     await live.waitFor();
     expect(await live.textContent()).toMatch(
       /^\S+ এমবিপিএস ডাউন {2}· {2}\S+ আপ {2}· {2}(এইমাত্র|\d+ মিনিট আগের তথ্য)$/,
     );
     await h.shot('home-hero-saved-speeds-bn-dark');
-    await online();
-    await openProfile(h);
-    await top(h).getByTestId('lang-en').first().click();
-    await setDarkMode(h, false);
-    await top(h).getByTestId('nav-tab-0').click();
   });
 
   it('tab changes, a second line and a line switch each leave one loop', async () => {
+    await openHomeIn(h, 'en', true);
     await top(h).getByTestId('nav-tab-1').click();
     await top(h).getByTestId('nav-tab-0').click();
     await openProfile(h);
@@ -103,7 +131,9 @@ describe("the home's live refresh through offline spells", () => {
     await openProfile(h);
     await addSecondLine(h);
     await top(h).getByTestId('tab-home').waitFor();
-    expectOneLoop(await homeRequestsOver(13_000));
+    await holdClock();
+    expectOneLoop(await liveTicks(2));
+    await h.page.clock.resume();
     await openProfile(h);
     await top(h).getByTestId('row-connections').click();
     const before = await top(h).getByTestId('nav-shell').elementHandle();
@@ -111,7 +141,8 @@ describe("the home's live refresh through offline spells", () => {
     await h.page.waitForFunction((el) => !el?.isConnected, before);
     await top(h).getByTestId('nav-shell').waitFor();
     await top(h).getByTestId('tab-home').waitFor();
-    expectOneLoop(await homeRequestsOver(13_000));
+    await holdClock();
+    expectOneLoop(await liveTicks(2));
   });
 });
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeViolations, seriousViolations } from './axe';
 import type { Route } from 'playwright-core';
-import { addSecondLine, openProfile, signInFresh, top } from './flows';
+import { addSecondLine, openProfile, sharedBrowser, signInFresh, top } from './flows';
 import { openApp, quietRoute, type Harness } from './harness';
 
 /** The critical and serious axe findings inside the usage and ONU cards. */
@@ -33,12 +33,8 @@ const CASES = [
 ] as const;
 
 describe('the home’s line reports kept from an earlier load', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    // The page's clock runs three minutes on: the new look's sky would replay every frame of them.
-    h = await openApp({ reducedMotion: 'reduce' });
-  });
-  afterAll(async () => h?.close());
+  // The page's clock runs three minutes on: the new look's sky would replay every frame of them.
+  const h = sharedBrowser({ app: { reducedMotion: 'reduce' }, signIn: false });
 
   it.each(CASES)(
     'the $layout layout ($lang, dark $dark): a failed reload leaves the usage and ONU cards with their age until one answers',
@@ -93,20 +89,21 @@ describe('a line switch while the home shows a line report', () => {
 
     // The customer data of the line switched to is held back: the home of the line before stays up.
     const held: Route[] = [];
+    const customerData = (url: URL) => url.pathname.includes('/proxy/customer/user/');
     await h.page.route(
-      (url) => url.pathname.includes('/proxy/customer/user/'),
+      customerData,
       quietRoute((route) => held.push(route)),
     );
     const shell = await top(h).getByTestId('nav-shell').elementHandle();
     await top(h).getByTestId('account-title-switch').click();
     await h.page.getByTestId('connection-AB10245').click();
-    await expect.poll(() => held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
     expect(await shell?.evaluate((el) => el.isConnected)).toBe(true);
-    await expect.poll(() => usage.count(), { timeout: 5_000 }).toBe(0);
+    await expect.poll(() => usage.count()).toBe(0);
     await h.shot('home-switching-line-no-report');
 
-    await h.page.unroute((url) => url.pathname.includes('/proxy/customer/user/'));
+    await h.page.unroute(customerData);
     await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)));
-    await top(h).getByTestId('home-usage').waitFor({ timeout: 15_000 });
+    await top(h).getByTestId('home-usage').waitFor();
   }, 60_000);
 });

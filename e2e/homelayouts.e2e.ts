@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openProfile, setDarkMode, signInFresh, top } from './flows';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { chooseLanguageAndMode, openHomeIn, sharedBrowser, top } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -8,19 +8,6 @@ async function switches(h: Harness, values: Record<string, unknown>) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(values),
   });
-}
-
-async function setLanguage(h: Harness, lang: 'en' | 'bn') {
-  await top(h).getByTestId('nav-tab-4').click();
-  await top(h).getByTestId(`lang-${lang}`).first().click();
-  await top(h).getByTestId('nav-tab-0').click();
-}
-
-/** Dark mode flipped from the Profile tab, in either look. */
-async function toggleDark(h: Harness) {
-  await openProfile(h);
-  await setDarkMode(h, (await h.page.getByTestId('app-root').getAttribute('data-dark')) !== '1');
-  await top(h).getByTestId('nav-tab-0').click();
 }
 
 const shotOf = async (h: Harness, testId: string, name: string) => {
@@ -46,14 +33,10 @@ const weatherNames = (h: Harness) =>
     .evaluate((el) => el.textContent ?? '');
 
 describe('the standard home of AB10245', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-    await signInFresh(h);
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser();
 
   it('shows the standard layout by default; the hero strip pays what is due', async () => {
+    await openHomeIn(h, 'en', true);
     const home = top(h).getByTestId('home-standard');
     await home.waitFor();
     expect(await top(h).getByTestId('tab-home').getAttribute('data-layout')).toBe('standard');
@@ -71,6 +54,7 @@ describe('the standard home of AB10245', () => {
   });
 
   it('the weather card opens the picker: three cities warn, Save shows them, a dismiss keeps them', async () => {
+    await openHomeIn(h, 'en', true);
     const card = top(h).getByTestId('std-weather');
     await card.scrollIntoViewIfNeeded();
     await shotOf(h, 'std-weather', 'std-weather-dark-en');
@@ -106,8 +90,7 @@ describe('the standard home of AB10245', () => {
   });
 
   it('Bengali and light: the standard home and the picker', async () => {
-    await setLanguage(h, 'bn');
-    await toggleDark(h);
+    await openHomeIn(h, 'bn', false);
     const home = top(h).getByTestId('home-standard');
     await home.getByTestId('std-hero').waitFor();
     expect(await home.getByTestId('hero-bill-title').textContent()).toMatch(/বকেয়া$/);
@@ -122,11 +105,12 @@ describe('the standard home of AB10245', () => {
     await h.shot('weather-picker-light-bn');
     await h.page.keyboard.press('Escape');
     await h.page.getByTestId('weather-picker').waitFor({ state: 'detached' });
-    await setLanguage(h, 'en');
+    await chooseLanguageAndMode(h, 'en', false);
     await h.shot('std-home-light-en');
   });
 
   it('the usage page: a tapped bar shows its day, a pull to refresh clears it', async () => {
+    await openHomeIn(h, 'en', false);
     await top(h).getByTestId('home-usage').click();
     const screen = top(h).getByTestId('usage-screen');
     await screen.waitFor();
@@ -147,15 +131,18 @@ describe('the standard home of AB10245', () => {
     await h.page.goBack();
   });
 
-  it('each usage reason from the devserver shows its state', async () => {
-    const cases: Array<[string, string, string, boolean]> = [
-      ['network', 'network', 'You’re offline', true],
-      ['upstream', 'upstream', 'Couldn’t load usage just now', true],
-      ['signedOut', 'signedOut', 'Please sign in again', false],
-      ['unmapped', 'unmapped', 'No usage found for this line', false],
-      ['notConfigured', 'notConfigured', 'Usage isn’t available yet', false],
-    ];
-    for (const [mode, reason, title, retry] of cases) {
+  it.each([
+    ['network', 'network', 'You’re offline', true],
+    ['upstream', 'upstream', 'Couldn’t load usage just now', true],
+    ['signedOut', 'signedOut', 'Please sign in again', false],
+    ['unmapped', 'unmapped', 'No usage found for this line', false],
+    ['notConfigured', 'notConfigured', 'Usage isn’t available yet', false],
+  ] as const)(
+    'the usage reason %s from the devserver shows its state',
+    async (mode, reason, title, retry) => {
+      // The home has the usage card from a load that answered; the service then fails as the row says.
+      await openHomeIn(h, 'en', false);
+      await top(h).getByTestId('home-usage').waitFor();
       await switches(h, { usage: mode });
       await top(h).getByTestId('home-usage').click();
       const screen = top(h).getByTestId('usage-screen');
@@ -170,20 +157,18 @@ describe('the standard home of AB10245', () => {
       await h.shot(`usage-state-${mode}-light-en`);
       await h.page.goBack();
       await top(h).getByTestId('home-standard').waitFor();
-    }
-    await switches(h, { usage: null });
-  });
+    },
+  );
 });
 
 describe('AB20871', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { usage: 'monthsOnly' } });
-    await signInFresh(h, 'AB20871', '5678');
+  const h = sharedBrowser({
+    app: { switches: { usage: 'monthsOnly' } },
+    signIn: { id: 'AB20871', pin: '5678' },
   });
-  afterAll(async () => h?.close());
 
   it('the hero strip reads Nothing due; a months-only report has no chart in the classic look', async () => {
+    await openHomeIn(h, 'en', true);
     const home = top(h).getByTestId('home-standard');
     await home.getByTestId('std-hero').waitFor();
     expect(await home.getByTestId('hero-bill-title').textContent()).toBe('Nothing due');
@@ -201,7 +186,7 @@ describe('AB20871', () => {
 
   it('the new look: the months-only panel and six columns', async () => {
     await switches(h, { appLook: 'v3' });
-    await h.page.reload();
+    await openHomeIn(h, 'en', true);
     await top(h).getByTestId('home-newest').waitFor();
     await top(h).getByTestId('home-usage').click();
     const screen = top(h).getByTestId('usage-screen');
@@ -214,14 +199,10 @@ describe('AB20871', () => {
 });
 
 describe('the newest home', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp({ switches: { appLook: 'v3' } });
-    await signInFresh(h);
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ app: { switches: { appLook: 'v3' } } });
 
   it('shows the newest hero over the scene with the bill card and the animated grid', async () => {
+    await openHomeIn(h, 'en', true);
     const home = top(h).getByTestId('home-newest');
     await home.waitFor();
     expect(await top(h).getByTestId('tab-home').getAttribute('data-layout')).toBe('newest');
@@ -244,6 +225,7 @@ describe('the newest home', () => {
   });
 
   it('offline: both scenes and the standard hero say so', async () => {
+    await openHomeIn(h, 'en', true);
     // Every customer section reads the line as down.
     await h.context.route(
       '**/api/v1/proxy/customer/user/**',
@@ -275,22 +257,15 @@ describe('the newest home', () => {
       .poll(() => std.getByTestId('std-hero-state').textContent(), { timeout: 15_000 })
       .toBe('Offline');
     await h.shot('std-home-offline-en');
-    await h.context.unrouteAll({ behavior: 'ignoreErrors' });
-    await switches(h, { appLook: 'v3', v3Home: 'sky' });
-    await h.page.reload();
-    await top(h).getByTestId('home-newest').waitFor();
   });
 
   it('the rooftop scene in Bengali with the mode toggled', async () => {
     await switches(h, { v3Home: 'chhad' });
-    await h.page.reload();
+    await openHomeIn(h, 'en', true);
     const home = top(h).getByTestId('home-newest');
     await home.waitFor();
-    await setLanguage(h, 'bn');
-    await toggleDark(h);
+    await chooseLanguageAndMode(h, 'bn', false);
     await h.page.waitForTimeout(400);
     await h.shot('newest-home-rooftop-bn-toggled');
-    await setLanguage(h, 'en');
-    await toggleDark(h);
   });
 });

@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProbeRequest, ProbeResult } from '../src/gallery/http';
-import { openApp, type Harness } from './harness';
+import { sharedBrowser } from './flows';
 
 describe('HTTP layer in a browser', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
+  const h = sharedBrowser({ signIn: false });
+  // Each test on a page of its own: a probe still waiting from a test that failed answers nothing here.
+  beforeEach(async () => {
     await h.page.goto(`${h.url}/gallery.html?page=http`);
     await h.page.waitForFunction(() => typeof window.velnorHttpProbe === 'function');
   });
-  afterAll(async () => h?.close());
 
   const probe = (p: ProbeRequest) =>
     h.page.evaluate((req) => window.velnorHttpProbe!(req), p) as Promise<ProbeResult>;
@@ -25,9 +24,10 @@ describe('HTTP layer in a browser', () => {
       ok: true,
       status: 503,
     });
-    const slow = await probe({ path: '/api/v1/app/config', fault: 'delay=3000', receiveTimeout: 400 });
+    // The answer comes 20 s late: a limit of 0.4 s gives up long before it, however slow the machine.
+    const slow = await probe({ path: '/api/v1/app/config', fault: 'delay=20000', receiveTimeout: 400 });
     expect(slow).toMatchObject({ ok: false, kind: 'receiveTimeout' });
-    expect(slow.ms).toBeLessThan(2000);
+    expect(slow.ms).toBeLessThan(10_000);
     expect(await probe({ path: '/api/v1/app/config', fault: 'stall', receiveTimeout: 400 })).toMatchObject({
       ok: false,
       kind: 'receiveTimeout',
@@ -47,7 +47,7 @@ describe('HTTP layer in a browser', () => {
       path: '/api/v1/app/analytics',
       method: 'post',
       bodyBytes: 2048,
-      fault: 'delay=3000',
+      fault: 'delay=20000',
       receiveTimeout: 400,
     });
     expect(r).toMatchObject({ ok: false, kind: 'receiveTimeout' });

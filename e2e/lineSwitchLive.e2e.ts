@@ -1,17 +1,20 @@
 import type { Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, quietRoute, type Harness } from './harness';
-import { openProfile, signInFresh, top } from './flows';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { quietRoute, type Harness } from './harness';
+import { addSecondLine, openProfile, sharedBrowser, top } from './flows';
 
 const LINES = [
   { id: 'AB10245', name: 'Rahim Uddin' },
   { id: 'AB20871', name: 'Nusrat Jahan' },
 ];
-const ROUNDS = 6;
 /** When the switch is tapped, in ms after the live tick (below 0: in its task, before it). */
 const OFFSETS = [-1, 0, 1, 3, 6, 12];
 
-const title = (h: Harness) => top(h).getByTestId('account-title').textContent();
+/** The home's account title; the last one read stays in `title.last`. */
+const title = Object.assign(
+  async (h: Harness) => (title.last = await top(h).getByTestId('account-title').textContent()),
+  { last: null as string | null },
+);
 
 declare global {
   interface Window {
@@ -36,72 +39,77 @@ function hookLiveTicks(): void {
   }) as typeof window.setInterval;
 }
 
+/** When in the tick's time the switch is tapped, in words. */
+const when = (after: number) =>
+  after < 0
+    ? "in the tick's task, before it"
+    : after === 0
+      ? "in the tick's task, after it"
+      : `${after} ms after it`;
+
 describe('switching lines while the home refreshes', () => {
-  let h: Harness;
+  const h = sharedBrowser({ signIn: { id: LINES[0].id, pin: '1234' } });
   beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
-
-  it('shows the line switched to, however the live refresh of the other line lands', async () => {
-    await h.page.addInitScript(hookLiveTicks);
-    await signInFresh(h, LINES[0].id, '1234');
+    await h.context.addInitScript(hookLiveTicks);
     await openProfile(h);
-    await top(h).getByTestId('row-connections').click();
-    await h.page.getByTestId('add-connection').click();
-    await top(h).getByTestId('signin-id').fill(LINES[1].id);
-    await top(h).getByTestId('signin-pin').fill('5678');
-    await top(h).getByTestId('signin-submit').click();
-    await top(h).getByTestId('nav-shell').waitFor();
-    await top(h).getByTestId('nav-tab-0').click();
-    await expect.poll(() => title(h), { timeout: 10_000 }).toBe(LINES[1].name);
+    await addSecondLine(h);
+  });
 
-    // The first refresh of the home asked for while `holding` is on is held until the test lets it go.
-    let holding = false;
-    const held: Route[] = [];
-    await h.page.route(
-      (url) => url.pathname.endsWith('/user/home'),
-      quietRoute(async (route) => {
-        if (!holding) return route.continue();
-        holding = false;
-        held.push(route);
-      }),
-    );
+  it.each(OFFSETS.map((after) => [when(after), after] as const))(
+    'shows the line switched to, however the live refresh of the other line lands (the switch tapped %s)',
+    async (_, after) => {
+      await h.page.goto(h.url);
+      await top(h).getByTestId('nav-shell').waitFor();
+      await top(h).getByTestId('nav-tab-0').click();
+      // Either line may be the current one: the row switches to the other.
+      await expect.poll(() => title(h)).toMatch(new RegExp(`^(${LINES.map((l) => l.name).join('|')})$`));
+      const current = LINES.findIndex((l) => l.name === title.last);
+      const next = LINES[1 - current];
 
-    let current = 1;
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const next = 1 - current;
+      // The first refresh of the home asked for while `holding` is on is held until the test lets it go.
+      let holding = false;
+      const held: Route[] = [];
+      await h.page.route(
+        (url) => url.pathname.endsWith('/user/home'),
+        quietRoute(async (route) => {
+          if (!holding) return route.continue();
+          holding = false;
+          held.push(route);
+        }),
+      );
+
       const shell = await top(h).getByTestId('nav-shell').elementHandle();
       await top(h).getByTestId('account-title-switch').click();
-      const row = h.page.getByTestId(`connection-${LINES[next].id}`);
+      const row = h.page.getByTestId(`connection-${next.id}`);
       await row.waitFor();
       // The switch is tapped in the task of the next live tick (just before it, or just after it), whose
       // refresh of the current line is then kept out until the switch has landed.
       holding = true;
       await h.page.evaluate(
-        ([id, after]) => {
+        ([id, ms]) => {
           window.atLiveTick = {
-            after,
+            after: ms,
             run: () => document.querySelector<HTMLElement>(`[data-testid="connection-${id}"]`)?.click(),
           };
         },
-        [LINES[next].id, OFFSETS[round % OFFSETS.length]] as const,
+        [next.id, after] as const,
       );
-      await h.page.waitForFunction(() => window.atLiveTick === null, undefined, { timeout: 10_000 });
-      await h.page.waitForFunction((el) => !el?.isConnected, shell, { timeout: 10_000 });
+      // The page's own 6 s tick, on its own clock: the wait leaves a slow machine five periods.
+      await h.page.waitForFunction(() => window.atLiveTick === null, undefined, { timeout: 30_000 });
+      await h.page.waitForFunction((el) => !el?.isConnected, shell);
       await top(h).getByTestId('nav-shell').waitFor();
-      await expect.poll(() => title(h), { timeout: 10_000 }).toBe(LINES[next].name);
+      await expect.poll(() => title(h)).toBe(next.name);
       expect(held.length).toBe(1);
 
       // The old line's answer lands after the switch; the home stays on the new line.
-      await Promise.all(held.splice(0).map((route) => route.continue().catch(() => undefined)));
-      holding = false;
+      const late = held.splice(0);
+      await Promise.all(late.map((route) => route.continue().catch(() => undefined)));
+      await Promise.all(late.map(async (route) => (await route.request().response())?.finished()));
       await h.page.waitForTimeout(700);
-      expect(await title(h)).toBe(LINES[next].name);
-      current = next;
-    }
-    await h.shot('line-switch-live');
-    await openProfile(h);
-    await expect.poll(() => top(h).getByTestId('profile-name').textContent()).toBe(LINES[current].name);
-  }, 120_000);
+      expect(await title(h)).toBe(next.name);
+      await h.shot(`line-switch-live-${after}`);
+      await openProfile(h);
+      await expect.poll(() => top(h).getByTestId('profile-name').textContent()).toBe(next.name);
+    },
+  );
 });

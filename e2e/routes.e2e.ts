@@ -1,17 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { namedRoutes } from '@/app/routes';
 import { openApp, quietRoute, type Harness } from './harness';
 
 // Every named route of the app's route table opens in a browser, the lazy ones with their chunks; a
 // chunk that fails to load offers a retry that loads it.
 
 let h: Harness;
+/** The page errors of the test that runs. */
 const errors: string[] = [];
 
 beforeAll(async () => {
   h = await openApp();
   h.page.on('pageerror', (e) => errors.push(e.message));
 });
-afterAll(() => h.close());
+afterAll(() => h?.close());
+// Each test starts with a load of its own gallery page, which is all the state a route's page has: the
+// page is kept (a fresh one per route would cost more than the route's own load).
+beforeEach(() => {
+  errors.length = 0;
+});
 
 const top = () => h.page.locator('[data-route][aria-hidden="false"]');
 
@@ -25,24 +32,22 @@ async function openRoute(name: string): Promise<void> {
   });
 }
 
+const NAMES = Object.keys(namedRoutes);
+
 describe('the route table in a browser', () => {
-  it('opens every named route', async () => {
+  it('lists every named route, each opened below', async () => {
     await h.page.goto(`${h.url}/gallery.html?page=routes`);
     const names = await h.page.getByTestId('route-names').locator('li').allTextContents();
     expect(names.length).toBeGreaterThan(20);
+    expect(names).toEqual(NAMES);
+  });
+
+  it.each(NAMES)('opens %s', async (name) => {
+    await openRoute(name);
     const failed: string[] = [];
-    for (const name of names) {
-      errors.length = 0;
-      try {
-        await openRoute(name);
-      } catch {
-        failed.push(`${name}: did not open`);
-        continue;
-      }
-      if ((await top().getByTestId('route-load-failed').count()) > 0) failed.push(`${name}: chunk failed`);
-      if ((await top().getByTestId('not-available').count()) > 0) failed.push(`${name}: not available`);
-      if (errors.length > 0) failed.push(`${name}: ${errors.join('; ')}`);
-    }
+    if ((await top().getByTestId('route-load-failed').count()) > 0) failed.push(`${name}: chunk failed`);
+    if ((await top().getByTestId('not-available').count()) > 0) failed.push(`${name}: not available`);
+    if (errors.length > 0) failed.push(`${name}: ${errors.join('; ')}`);
     expect(failed).toEqual([]);
   });
 

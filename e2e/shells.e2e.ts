@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 // The shells on the gallery's own navigator, against the stand-in backend's configuration.
 
@@ -14,11 +15,7 @@ async function visiblePage(h: Harness, shell: 'nav-pages' | 'guest-pages') {
 }
 
 describe('signed-in shell', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ signIn: false });
 
   for (const look of ['classic', 'new'] as const) {
     it(`moves between its five pages with the ${look} bar, keeping every page built`, async () => {
@@ -98,24 +95,23 @@ describe('signed-in shell', () => {
 });
 
 describe('update prompt', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-    // The configured update host is served by the stand-in backend's package.
-    await h.context.route(
-      'https://downloads.velnor.example/**',
-      quietRoute(async (route) => {
-        const reply = await fetch(`${h.url}/api/v1/app/update/package.apk`);
-        const body = Buffer.from(await reply.arrayBuffer());
-        await route.fulfill({
-          status: 200,
-          body,
-          headers: { 'content-type': 'application/vnd.android.package-archive' },
-        });
-      }),
-    );
+  // The configured update host is served by the stand-in backend's package.
+  const h = sharedBrowser({
+    signIn: false,
+    routes: (at) =>
+      at.context.route(
+        'https://downloads.velnor.example/**',
+        quietRoute(async (route) => {
+          const reply = await fetch(`${at.url}/api/v1/app/update/package.apk`);
+          const body = Buffer.from(await reply.arrayBuffer());
+          await route.fulfill({
+            status: 200,
+            body,
+            headers: { 'content-type': 'application/vnd.android.package-archive' },
+          });
+        }),
+      ),
   });
-  afterAll(async () => h?.close());
 
   type Shells = { __shells: { pendingUpdateUrl: { value: string | null }; config(): { updateUrl: string } } };
 
@@ -170,7 +166,7 @@ describe('update prompt', () => {
           window as unknown as { __shells: { navigator: { push(n: string): void } } }
         ).__shells.navigator.push('/home'),
     );
-    await h.page.getByTestId('self-update').waitFor({ timeout: 5000 });
+    await h.page.getByTestId('self-update').waitFor();
     expect(await h.page.getByTestId('self-update-start').textContent()).toContain('এখন আপডেট করুন');
     await h.page.waitForTimeout(300); // the dialog's entry animation
     await h.shot('shell-update-prompt-bn-new');
@@ -178,11 +174,7 @@ describe('update prompt', () => {
 });
 
 describe('guest shell', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
+  const h = sharedBrowser({ signIn: false });
 
   it('moves between its four tabs; back on a tab returns to Home', async () => {
     await open(h, 'shell=guest', 'guest-shell');
@@ -252,28 +244,21 @@ describe('guest shell', () => {
   });
 });
 
-describe('screenshots of both shells', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
+describe('screenshots of both shells, both looks, both languages, light and dark', () => {
+  const h = sharedBrowser({ signIn: false });
 
-  it('both looks, both languages, light and dark', async () => {
-    for (const look of ['classic', 'new']) {
-      for (const lang of ['en', 'bn']) {
-        for (const dark of [false, true]) {
-          const q = `look=${look}&lang=${lang}${dark ? '&dark=1' : ''}`;
-          const tag = `${look}-${lang}${dark ? '-dark' : ''}`;
-          await open(h, q);
-          await h.page.getByTestId('nav-tab-1').click();
-          await h.shot(`shell-nav-${tag}`);
-          await open(h, `shell=guest&${q}`, 'guest-shell');
-          await h.page.getByTestId('guest-tab-3').click();
-          await h.page.getByTestId('more-contact').waitFor();
-          await h.shot(`shell-guest-more-${tag}`);
-        }
-      }
-    }
+  const ROWS = ['classic', 'new'].flatMap((look) =>
+    ['en', 'bn'].flatMap((lang) => [false, true].map((dark) => ({ look, lang, dark }))),
+  );
+  it.each(ROWS)('the $look look in $lang, dark $dark', async ({ look, lang, dark }) => {
+    const q = `look=${look}&lang=${lang}${dark ? '&dark=1' : ''}`;
+    const tag = `${look}-${lang}${dark ? '-dark' : ''}`;
+    await open(h, q);
+    await h.page.getByTestId('nav-tab-1').click();
+    await h.shot(`shell-nav-${tag}`);
+    await open(h, `shell=guest&${q}`, 'guest-shell');
+    await h.page.getByTestId('guest-tab-3').click();
+    await h.page.getByTestId('more-contact').waitFor();
+    await h.shot(`shell-guest-more-${tag}`);
   });
 });

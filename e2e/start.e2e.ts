@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, quietRoute, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { sharedBrowser } from './flows';
+import { quietRoute, type Harness } from './harness';
 
 async function switches(h: Harness, values: Record<string, unknown>) {
   await fetch(`${h.url}/api/v1/app/__dev/switches`, {
@@ -14,11 +15,8 @@ async function setLanguage(h: Harness, lang: 'en' | 'bn') {
 }
 
 describe('the start', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
+  // Each test is a first start: a page of its own, nothing stored, the stand-in's switches as they began.
+  const h = sharedBrowser({ signIn: false, firstStart: true });
 
   it('with guest explore offered, a fresh start opens the welcome door; sign-in sits above it', async () => {
     await h.page.goto(h.url);
@@ -36,7 +34,7 @@ describe('the start', () => {
 
   it('without guest explore, a fresh start reaches the onboarding slides, which lead to sign-in', async () => {
     await switches(h, { features: { guest_explore: false } });
-    await h.page.reload();
+    await h.page.goto(h.url);
     await h.page.getByTestId('onboarding').waitFor();
     await h.shot('onboarding-en');
     await h.page.getByTestId('onboarding-next').click();
@@ -50,7 +48,7 @@ describe('the start', () => {
 
   it('the new look shows the welcome page over the sky', async () => {
     await switches(h, { features: { guest_explore: false }, appLook: 'v3' });
-    await h.page.reload();
+    await h.page.goto(h.url);
     await h.page.locator('[data-testid="onboarding"][data-look="new"]').waitFor();
     await h.shot('onboarding-new-en');
     await setLanguage(h, 'bn');
@@ -63,12 +61,11 @@ describe('the start', () => {
     await h.page.getByTestId('onboarding').waitFor();
     await setLanguage(h, 'en');
     await h.page.getByText('Your home internet, at a glance').waitFor();
-    await switches(h, { features: {}, appLook: 'modern' });
   });
 
   it('maintenance wins over a forced update; a forced update shows its notice', async () => {
     await switches(h, { maintenance: true, forcedUpdate: true });
-    await h.page.reload();
+    await h.page.goto(h.url);
     await h.page.getByTestId('maintenance-screen').waitFor();
     await h.shot('maintenance-classic');
     await switches(h, { maintenance: false, forcedUpdate: true });
@@ -84,52 +81,39 @@ describe('the start', () => {
     await h.page.reload();
     await h.page.getByTestId('maintenance-screen').waitFor();
     await h.shot('maintenance-new');
-    await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
   });
 
-  it('a forced update in a browser says the update installs on the phone', async () => {
-    // the configured package host is out of reach, as it is for any browser page
-    await h.context.route(
-      'https://downloads.velnor.example/**',
-      quietRoute((route) => route.abort()),
-    );
-    /** The welcome door's language buttons pick the language the forced-update screen then shows. */
-    const chooseLanguage = async (lang: 'en' | 'bn') => {
-      await switches(h, { maintenance: false, forcedUpdate: false });
+  it.each([
+    ['en', 'The update installs on the phone'],
+    ['bn', 'আপডেট ফোনেই ইনস্টল হয়'],
+  ] as const)(
+    'a forced update in a browser says the update installs on the phone (%s)',
+    async (lang, text) => {
+      // the configured package host is out of reach, as it is for any browser page
+      await h.context.route(
+        'https://downloads.velnor.example/**',
+        quietRoute((route) => route.abort()),
+      );
+      // The welcome door's language buttons pick the language the forced-update screen then shows.
       await h.page.goto(h.url);
       await h.page.getByTestId('welcome-door').waitFor();
       await setLanguage(h, lang);
-    };
-    try {
-      for (const [lang, text] of [
-        ['en', 'The update installs on the phone'],
-        ['bn', 'আপডেট ফোনেই ইনস্টল হয়'],
-      ] as const) {
-        await chooseLanguage(lang);
-        await switches(h, { maintenance: false, forcedUpdate: true });
-        await h.page.reload();
-        await h.page.getByTestId('update-now').click();
-        await h.page.getByTestId('self-update-start').click();
-        const status = h.page.getByTestId('self-update-status');
-        await expect.poll(() => status.textContent()).toContain(text);
-        expect(await status.textContent()).not.toMatch(/Download failed|ব্যর্থ/);
-        await h.page.waitForTimeout(300); // the dialog's entry animation
-        await h.shot(`forced-update-browser-${lang}`);
-      }
-    } finally {
-      await h.context.unroute('https://downloads.velnor.example/**');
-      await chooseLanguage('en');
-      await switches(h, { maintenance: false, forcedUpdate: false, appLook: 'modern' });
-    }
-  });
+      await switches(h, { maintenance: false, forcedUpdate: true });
+      await h.page.reload();
+      await h.page.getByTestId('update-now').click();
+      await h.page.getByTestId('self-update-start').click();
+      const status = h.page.getByTestId('self-update-status');
+      await expect.poll(() => status.textContent()).toContain(text);
+      expect(await status.textContent()).not.toMatch(/Download failed|ব্যর্থ/);
+      await h.page.waitForTimeout(300); // the dialog's entry animation
+      await h.shot(`forced-update-browser-${lang}`);
+    },
+  );
 });
 
 describe('the start screens in both looks, modes and languages', () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await openApp();
-  });
-  afterAll(async () => h?.close());
+  // A gallery page is drawn from its address alone.
+  const h = sharedBrowser({ signIn: false });
 
   const views = [
     'door',
@@ -143,19 +127,23 @@ describe('the start screens in both looks, modes and languages', () => {
     'lines',
     'launch',
   ];
-  it('renders each view for people to look at', async () => {
-    for (const view of views) {
-      for (const [look, dark, lang] of [
+  const rows = views.flatMap((view) =>
+    (
+      [
         ['classic', '0', 'en'],
         ['new', '1', 'bn'],
-      ] as const) {
-        await h.page.goto(
-          `${h.url}/gallery.html?page=start&view=${view}&look=${look}&dark=${dark}&lang=${lang}`,
-        );
-        await h.page.locator('body[data-gallery-ready="1"]').waitFor({ state: 'attached' });
-        await h.page.waitForTimeout(150);
-        await h.shot(`gallery-start-${view}-${look}-${dark === '1' ? 'dark' : 'light'}-${lang}`);
-      }
-    }
-  }, 120_000);
+      ] as const
+    ).map(([look, dark, lang]) => ({ view, look, dark, mode: dark === '1' ? 'dark' : 'light', lang })),
+  );
+  it.each(rows)(
+    'renders the $view view in the $look look, $mode, in $lang, for people to look at',
+    async ({ view, look, dark, mode, lang }) => {
+      await h.page.goto(
+        `${h.url}/gallery.html?page=start&view=${view}&look=${look}&dark=${dark}&lang=${lang}`,
+      );
+      await h.page.locator('body[data-gallery-ready="1"]').waitFor({ state: 'attached' });
+      await h.page.waitForTimeout(150);
+      await h.shot(`gallery-start-${view}-${look}-${mode}-${lang}`);
+    },
+  );
 });

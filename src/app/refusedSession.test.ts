@@ -1,5 +1,5 @@
 import type * as http from 'node:http';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiGet, resetApiClientForTests, setApiLimitsForTests } from '@/backend/api';
 import { setProxyEndpoint } from '@/core/origin';
 import { clearCustomerCache } from '@/backend/customerCache';
@@ -66,6 +66,8 @@ describe('a session the backend refuses during the run', () => {
     await setActiveConnection('AB1');
     const calls = [apiGet('/user/profile'), apiGet('/user/home'), apiGet('/user/invoices')];
     await Promise.allSettled(calls);
+    await vi.waitFor(() => expect(resets).toEqual(['/']));
+    // A moment more for a second removal, had there been one.
     await settle();
     expect((await loadConnections()).map((c) => c.customerId)).toEqual(['AB2']);
     expect((await currentConnection())?.customerId).toBe('AB2');

@@ -123,8 +123,11 @@ describe('analytics queue', () => {
     for (let i = 1; i <= 240; i++) trackEvent(`e${i}`);
     expect(analyticsQueueForTests()).toHaveLength(200);
     await vi.waitFor(() => expect(batches()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    await flushAnalytics();
+    // A flush while that batch is still in flight sends nothing; the first one after it sends the next.
+    await vi.waitFor(async () => {
+      await flushAnalytics();
+      expect(batches()).toHaveLength(2);
+    });
     expect(eventsOf(1).map((e) => e.name)[0]).toBe('e21');
     expect(analyticsQueueForTests()).toHaveLength(180);
   });

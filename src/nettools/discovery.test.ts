@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import dnsPacket from 'dns-packet';
 import { startFakeNetwork, type FakeNetwork } from '../../devserver/fakeLan/fakeLan';
 import { buildDnsQuery } from './dns';
@@ -183,7 +183,7 @@ describe('discovery against the fake home network', () => {
       let release!: () => void;
       GatewayWatch.discover = () => new Promise<void>((r) => (release = r));
       const first = startLanDiscovery(watch, network);
-      await new Promise((r) => setTimeout(r, 20));
+      await vi.waitFor(() => expect(lan.net.bindCalls).toEqual([true]));
       await startLanDiscovery(watch, network); // dropped while the first runs
       expect(lan.net.bindCalls).toEqual([true]);
       release();

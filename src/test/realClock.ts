@@ -2,8 +2,11 @@
 // socket, a file) goes on meanwhile, and the test moves the fake clock only once that I/O has happened.
 // The timers of `node:timers` are not the global ones the fake clock replaces.
 
+import { subscribe, unsubscribe } from 'node:diagnostics_channel';
+import type { Socket } from 'node:net';
 import { clearTimeout, setTimeout } from 'node:timers';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { vi } from 'vitest';
 
 /**
  * Resolves once `check` holds, looked at every few ms of real time; rejects after `limitMs` (a bound
@@ -19,11 +22,61 @@ export async function untilReal(
   try {
     while (!late) {
       if (await check()) return;
-      await sleep(10);
+      await sleep(1);
     }
     if (await check()) return;
     throw new Error(`${what} did not come within ${limitMs / 1000} s`);
   } finally {
     clearTimeout(limit);
+  }
+}
+
+/** The TCP sockets of this process, both ends of each loopback connection among them. */
+export interface LoopbackWatch {
+  /** Resolves once every byte written on one end has been read at the other (both ends here). */
+  settled(): Promise<void>;
+  /** Stops watching new sockets. */
+  stop(): void;
+}
+
+/** Watches every TCP socket this process opens or accepts from now on. */
+export function watchLoopback(): LoopbackWatch {
+  const sockets = new Set<Socket>();
+  const seen = (message: unknown) => {
+    const { socket } = message as { socket: Socket };
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  };
+  subscribe('net.client.socket', seen);
+  subscribe('net.server.socket', seen);
+  const end = (s: Socket, side: 'local' | 'remote') =>
+    side === 'local' ? `${s.localAddress}:${s.localPort}` : `${s.remoteAddress}:${s.remotePort}`;
+  const quiet = () => {
+    const byEnd = new Map([...sockets].map((s) => [end(s, 'local'), s]));
+    for (const s of sockets) {
+      const peer = byEnd.get(end(s, 'remote'));
+      if (peer && !peer.destroyed && peer.bytesRead < s.bytesWritten - s.writableLength) return false;
+    }
+    return true;
+  };
+  return {
+    settled: () => untilReal(quiet, 'the loopback traffic'),
+    stop() {
+      unsubscribe('net.client.socket', seen);
+      unsubscribe('net.server.socket', seen);
+    },
+  };
+}
+
+/**
+ * Moves the fake clock on by `ms`, a step at a time; after each step, what it sent over loopback is
+ * read at the other end before the clock moves again.
+ */
+export async function advanceWithIo(loopback: LoopbackWatch, ms: number, stepMs = 5): Promise<void> {
+  for (let done = 0; done < ms;) {
+    const step = Math.min(stepMs, ms - done);
+    await vi.advanceTimersByTimeAsync(step);
+    done += step;
+    await loopback.settled();
   }
 }

@@ -93,8 +93,8 @@ describe('overlapping refreshes of the same line', () => {
       let answering = 'none';
       http = scriptedHttp((path, token) => (path === '/user/profile' ? profileFor(token) : { answering }));
       installTestPlatform({ http: http.transport });
-      const a = await held(...first);
-      const b = await held(...second);
+      const a = await held(first[0], first[1]);
+      const b = await held(second[0], second[1]);
       answering = 'later';
       b.release();
       await b.done;

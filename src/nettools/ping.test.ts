@@ -129,15 +129,15 @@ describe('the ping engine with the stand-in ping program', () => {
     const before = calls().length;
     let reply: unknown = 'waiting';
     const ran = runPing('198.51.100.66', { timeoutSec: 1 }).then((r) => (reply = r));
-    await untilReal(() => calls().length > before && hanging(), 'the hanging program');
+    await untilReal(() => calls().length > before && hanging(), 'the hanging program', 10_000);
     // Its wait: the timeout asked for and three seconds more.
     await vi.advanceTimersByTimeAsync(3_999);
     expect(reply).toBe('waiting');
     await vi.advanceTimersByTimeAsync(1);
     await ran;
     expect(reply).toBe(NO_ANSWER);
-    await untilReal(() => !hanging(), 'the end of the killed program');
-  }, 60_000);
+    await untilReal(() => !hanging(), 'the end of the killed program', 10_000);
+  }, 30_000);
 
   it('raises not permitted when no program can be started', async () => {
     installPlatform({ lanServices: nodeLanServices({ loopback: new LoopbackMap(), path: '/nonexistent' }) });

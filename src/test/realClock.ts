@@ -9,13 +9,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { vi } from 'vitest';
 
 /**
- * Resolves once `check` holds, looked at every few ms of real time; rejects after `limitMs` (a bound
- * for a test that would hang, far above what the I/O takes).
+ * Resolves once `check` holds, looked at every ms or so of real time; rejects after `limitMs`: a bound
+ * for a test that would hang, far above what the I/O takes (loopback traffic, a child process starting),
+ * and by default within a test's own limit, so that the failure says what did not come.
  */
 export async function untilReal(
   check: () => boolean | Promise<boolean>,
   what = 'the awaited state',
-  limitMs = 20_000,
+  limitMs = 4_000,
 ): Promise<void> {
   let late = false;
   const limit = setTimeout(() => (late = true), limitMs);

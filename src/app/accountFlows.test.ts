@@ -26,12 +26,16 @@ let platform: TestPlatform;
 
 beforeAll(async () => {
   wireFeatures();
-  dev = createDevApp({ staticDir: null });
+  // One server for the file, a fresh stand-in behind it for each test (set below): a registration or a
+  // PIN change of one test is not the next one's.
   await new Promise<void>((resolve) => {
-    server = serve({ fetch: dev.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
-      base = `http://127.0.0.1:${info.port}`;
-      resolve();
-    });
+    server = serve(
+      { fetch: (req, env) => dev.fetch(req, env), port: 0, hostname: '127.0.0.1' },
+      (info: AddressInfo) => {
+        base = `http://127.0.0.1:${info.port}`;
+        resolve();
+      },
+    );
   });
 });
 
@@ -43,6 +47,7 @@ function useServer(online = true) {
 }
 
 beforeEach(() => {
+  dev = createDevApp({ staticDir: null });
   platform = installTestPlatform({ http: nodeHttp });
   resetConnectionsForTests();
   clearCustomerCache();

@@ -28,17 +28,18 @@ const { StartupGate, earlyStartWithin, startStartupEarly } = await import('./sta
 
 describe('the start flow begun before the first frame', () => {
   it('is taken by route "/" instead of running again; a later "/" runs its own', async () => {
+    const before = runs.count;
     startStartupEarly();
     startStartupEarly();
-    expect(runs.count).toBe(1);
+    expect(runs.count).toBe(before + 1);
     const first = render(<StartupGate />);
     await act(async () => {});
     expect(screen.getByTestId('signed-in')).toBeTruthy();
-    expect(runs.count).toBe(1);
+    expect(runs.count).toBe(before + 1);
     first.unmount();
     render(<StartupGate />);
     await act(async () => {});
-    expect(runs.count).toBe(2);
+    expect(runs.count).toBe(before + 2);
   });
 });
 

@@ -88,11 +88,17 @@ describe('the features wired to the backend hooks', () => {
       await lineStateReported();
       expect(reports()).toBe(1);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('another line became current'));
-      // A page that paints no frame (in the background) still reports, after a bounded wait.
+      // A page that paints no frame (in the background) still reports, after a bounded wait of 2 s: on a
+      // fake clock, with the requests real.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await signIn('AB10245', '1234');
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(reports()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
       await lineStateReported();
       expect(reports()).toBe(2);
     } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
     }

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApp } from '../../devserver/app';
 import { currentCustomerName } from '@/backend/customerData';
 import { totalOutstanding } from '@/backend/invoices';
@@ -12,7 +12,7 @@ import { setProxyEndpoint } from '@/core/origin';
 import { customerSections, hasData, section, snapshotTime } from '@/backend/sectionCache';
 import { currentConnection, loadConnections, resetConnectionsForTests } from '@/core/connections';
 import { logout, switchToLine } from '@/backend/logout';
-import { refreshAll } from '@/backend/sections';
+import { lineStateReported, refreshAll } from '@/backend/sections';
 import { registerCustomer, requestPasswordReset, signIn } from '@/backend/signIn';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { wireFeatures } from './wiring';
@@ -45,6 +45,9 @@ function useServer(online = true) {
   setProxyEndpoint(online ? `${base}/api/v1/proxy/customer` : 'http://127.0.0.1:1/api/v1/proxy/customer');
   resetApiClientForTests();
 }
+
+// A test's sign-ins post their line state in the background: it ends with them, not in the next test.
+afterEach(() => lineStateReported());
 
 beforeEach(() => {
   dev = createDevApp({ staticDir: null });

@@ -4,7 +4,7 @@
 
 import { subscribe, unsubscribe } from 'node:diagnostics_channel';
 import type { Socket } from 'node:net';
-import { clearTimeout, setTimeout } from 'node:timers';
+import { clearTimeout, setImmediate, setTimeout } from 'node:timers';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { vi } from 'vitest';
 
@@ -79,5 +79,35 @@ export async function advanceWithIo(loopback: LoopbackWatch, ms: number, stepMs 
     await vi.advanceTimersByTimeAsync(step);
     done += step;
     await loopback.settled();
+  }
+}
+
+/** A few turns of the real event loop: the I/O that has come in meanwhile is read. */
+async function turns(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await new Promise<void>((resolve) => setImmediate(resolve));
+}
+
+/**
+ * How long `work` holds on the fake clock: the clock moves on a step at a time, with real turns of the
+ * event loop between the steps for the I/O the work does, until `work` settles or `limitMs` of fake time
+ * have passed. Answers how far the clock moved and what `work` answered ('failed' for a rejection,
+ * 'pending' when it had not settled by then).
+ */
+export async function heldOnFakeClock<T>(
+  work: Promise<T>,
+  limitMs: number,
+  stepMs = 10,
+): Promise<{ ms: number; answer: T | 'failed' | 'pending' }> {
+  let answer: T | 'failed' | 'pending' = 'pending';
+  work.then(
+    (value) => (answer = value),
+    () => (answer = 'failed'),
+  );
+  let ms = 0;
+  for (;;) {
+    await turns(5);
+    if (answer !== 'pending' || ms >= limitMs) return { ms, answer };
+    await vi.advanceTimersByTimeAsync(stepMs);
+    ms += stepMs;
   }
 }

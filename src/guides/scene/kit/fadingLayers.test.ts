@@ -49,7 +49,9 @@ function over(group: Uint8ClampedArray, rest: Uint8ClampedArray, opacity: number
 
 /** The frames mixed: what the group gives when it fades over a rest that does not change. */
 function mix(hidden: Uint8ClampedArray, shown: Uint8ClampedArray, opacity: number): Float64Array {
-  return Float64Array.from(hidden, (v, i) => v + (shown[i] - v) * opacity);
+  const out = new Float64Array(hidden.length);
+  for (let i = 0; i < hidden.length; i++) out[i] = hidden[i] + (shown[i] - hidden[i]) * opacity;
+  return out;
 }
 
 /** The largest difference of a channel, and how many channels differ at all. */

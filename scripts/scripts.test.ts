@@ -3,11 +3,21 @@ import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createServer, connect, type AddressInfo, type Server } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { copyOfTree } from './treeCopy';
 
 // `npm start` and `npm run dev` run for real; a signal to the npm process must leave no backend behind.
 
 const root = new URL('..', import.meta.url).pathname;
+
+// `npm start` builds the app into dist/ before it serves it: it runs in a copy of the project of this file's
+// own, so that another run of the tests on the same clone, building at the same moment, never empties the
+// folder this one serves from.
+let startTree: ReturnType<typeof copyOfTree>;
+beforeAll(() => void (startTree = copyOfTree('velnor-start')), 60_000);
+afterAll(() => startTree?.remove(), 60_000);
+/** Where `npm run SCRIPT` runs. */
+const cwdOf = (script: string) => (script === 'start' ? startTree.dir : root);
 
 /** The environment of a script under test: the backend keeps its state in a folder of this run's own. */
 const scriptEnv = (vars: Record<string, string>) => ({
@@ -101,7 +111,7 @@ async function runAndStop(
   to: 'kill' | 'terminal' = 'kill',
 ) {
   const npm: ChildProcess = spawn('npm', ['run', script], {
-    cwd: root,
+    cwd: cwdOf(script),
     env: scriptEnv(env),
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -201,7 +211,7 @@ describe('stopping npm start before its backend is up', () => {
   it('a SIGTERM to npm start while it builds ends it there: no backend comes up afterwards', async () => {
     const port = await freePort();
     const npm = spawn('npm', ['start'], {
-      cwd: root,
+      cwd: cwdOf('start'),
       env: scriptEnv({ PORT: String(port) }),
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,

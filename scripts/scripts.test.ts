@@ -10,14 +10,12 @@ import { copyOfTree } from './treeCopy';
 
 const root = new URL('..', import.meta.url).pathname;
 
-// `npm start` builds the app into dist/ before it serves it: it runs in a copy of the project of this file's
-// own, so that another run of the tests on the same clone, building at the same moment, never empties the
-// folder this one serves from.
-let startTree: ReturnType<typeof copyOfTree>;
-beforeAll(() => void (startTree = copyOfTree('velnor-start')), 60_000);
-afterAll(() => startTree?.remove(), 60_000);
-/** Where `npm run SCRIPT` runs. */
-const cwdOf = (script: string) => (script === 'start' ? startTree.dir : root);
+// The scripts run in a copy of the project of this file's own: `npm start` builds the app into dist/ and
+// serves it from there, and Vite's dev server keeps its cache in node_modules/.vite, so another run of
+// the tests on the same clone, building or starting at the same moment, never meets this one's.
+let project: ReturnType<typeof copyOfTree>;
+beforeAll(() => void (project = copyOfTree('velnor-scripts')), 60_000);
+afterAll(() => project?.remove(), 60_000);
 
 /** The environment of a script under test: the backend keeps its state in a folder of this run's own. */
 const scriptEnv = (vars: Record<string, string>) => ({
@@ -111,7 +109,7 @@ async function runAndStop(
   to: 'kill' | 'terminal' = 'kill',
 ) {
   const npm: ChildProcess = spawn('npm', ['run', script], {
-    cwd: cwdOf(script),
+    cwd: project.dir,
     env: scriptEnv(env),
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
@@ -173,7 +171,7 @@ describe('the addresses npm run dev gives', () => {
   it("prints the app at Vite's address, which serves the app and passes /api to the backend it names", async () => {
     const [appPort, apiPort] = await freePorts(2);
     const npm: ChildProcess = spawn('npm', ['run', 'dev'], {
-      cwd: root,
+      cwd: project.dir,
       env: scriptEnv({ APP_PORT: String(appPort), API_PORT: String(apiPort) }),
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
@@ -211,7 +209,7 @@ describe('stopping npm start before its backend is up', () => {
   it('a SIGTERM to npm start while it builds ends it there: no backend comes up afterwards', async () => {
     const port = await freePort();
     const npm = spawn('npm', ['start'], {
-      cwd: cwdOf('start'),
+      cwd: project.dir,
       env: scriptEnv({ PORT: String(port) }),
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,

@@ -13,6 +13,7 @@ import { prayerCity, resetSettingsForTests, weatherCities } from '@/core/setting
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import { wireFeatures } from './wiring';
+import { eventually } from '@/test/realClock';
 
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
@@ -66,7 +67,7 @@ describe('the features wired to the backend hooks', () => {
     /** Paints the next `n` frames the app asks for. */
     const paint = async (n: number) => {
       for (let i = 0; i < n; i++) {
-        await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+        await eventually(() => expect(frames.length).toBeGreaterThan(0));
         frames.splice(0).forEach((frame) => frame());
       }
     };
@@ -81,7 +82,7 @@ describe('the features wired to the backend hooks', () => {
       expect(reports()).toBe(1);
       // A refresh whose frame paints only after the line has gone reports nothing.
       void refreshAll();
-      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      await eventually(() => expect(frames.length).toBeGreaterThan(0));
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await logout();
       await paint(2);

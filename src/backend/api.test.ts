@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient } from '@/platform/http';
 import { installTestPlatform } from '@/test/platform';
 import {
@@ -23,6 +23,7 @@ import {
 } from '@/core/connections';
 import { closedPortUrl, startDevServer, startHttpServer, type Running } from '@/test/loopback';
 import { readTokenPair } from './tokens';
+import { eventually } from '@/test/realClock';
 
 function thrown(fn: () => unknown): ApiError {
   try {
@@ -317,7 +318,7 @@ describe('token refresh', () => {
     const first = await signIn('AB10245', '1234');
     const call = apiGet('/user/whoami');
     // The switch while the renewal's answer is on its way.
-    await vi.waitFor(() => expect(b.refreshPosts()).toBe(1));
+    await eventually(() => expect(b.refreshPosts()).toBe(1));
     await setActiveConnection('AB20871');
     answerRefresh();
     expect((await rejected(call)).message).toBe(TEXT_LINE_CHANGED);

@@ -23,6 +23,7 @@ import { refreshAll, refreshLiveSections } from './sections';
 import { loadStateSnapshot, saveStateSnapshot, snapshotFileName } from './snapshot';
 import { signIn } from './signIn';
 import { startDevServer } from '@/test/loopback';
+import { eventually } from '@/test/realClock';
 
 /** A scripted backend: answers each GET from `answer(path, token)`, after `gate` when one is set. */
 function scriptedHttp(answer: (path: string, token: string) => unknown) {
@@ -72,7 +73,7 @@ async function held<T>(run: () => Promise<T>, gets: number) {
   http.state.gate = new Promise((r) => (release = r));
   const sent = http.state.paths.length;
   const done = run();
-  await vi.waitFor(() => expect(http.state.paths.length).toBe(sent + gets));
+  await eventually(() => expect(http.state.paths.length).toBe(sent + gets));
   http.state.gate = null;
   return { done, release };
 }
@@ -127,7 +128,7 @@ describe('refreshAll', () => {
     http.state.gate = new Promise((r) => (release = r));
     const running = refreshAll();
     // All of them wait on the gate together: one after another, the first would be all there is.
-    await vi.waitFor(() => expect(new Set(http.state.paths).size).toBe(FULL_GETS));
+    await eventually(() => expect(new Set(http.state.paths).size).toBe(FULL_GETS));
     expect(http.state.paths).not.toContain('/user/network/traffic');
     release();
     await running;
@@ -152,7 +153,7 @@ describe('refreshAll', () => {
     let release = () => {};
     http.state.gate = new Promise((r) => (release = r));
     const stale = refreshAll();
-    await vi.waitFor(() => expect(http.state.paths).toHaveLength(FULL_GETS));
+    await eventually(() => expect(http.state.paths).toHaveLength(FULL_GETS));
     // The switch: B2 becomes active, the cache is emptied and refilled for it.
     await setActiveConnection('B2');
     clearCustomerCache();
@@ -303,7 +304,7 @@ describe('a refresh overlapping a line switch', () => {
       let release = () => {};
       http.state.gate = new Promise((r) => (release = r));
       const stale = refreshAll();
-      await vi.waitFor(() => expect(http.state.paths).toHaveLength(FULL_GETS));
+      await eventually(() => expect(http.state.paths).toHaveLength(FULL_GETS));
       release();
       for (let i = 0; i < ticks; i++) await Promise.resolve();
       await Promise.all([

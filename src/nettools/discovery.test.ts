@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import dnsPacket from 'dns-packet';
 import { startFakeNetwork, type FakeNetwork } from '../../devserver/fakeLan/fakeLan';
 import { buildDnsQuery } from './dns';
@@ -13,6 +13,7 @@ import {
 import { GatewayWatch, startLanDiscovery } from './gatewayWatch';
 import { netbiosStatusRequest } from './netbios';
 import { installPlatform } from '@/platform/registry';
+import { eventually } from '@/test/realClock';
 
 const FAST: DiscoveryOptions = {
   mdnsWindowMs: 600,
@@ -183,7 +184,7 @@ describe('discovery against the fake home network', () => {
       let release!: () => void;
       GatewayWatch.discover = () => new Promise<void>((r) => (release = r));
       const first = startLanDiscovery(watch, network);
-      await vi.waitFor(() => expect(lan.net.bindCalls).toEqual([true]));
+      await eventually(() => expect(lan.net.bindCalls).toEqual([true]));
       await startLanDiscovery(watch, network); // dropped while the first runs
       expect(lan.net.bindCalls).toEqual([true]);
       release();

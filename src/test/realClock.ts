@@ -111,3 +111,12 @@ export async function heldOnFakeClock<T>(
     ms += stepMs;
   }
 }
+
+/**
+ * `vi.waitFor` with a bound for a test that would hang: far above what the awaited work (a request to a
+ * server on loopback, the store's crypto) takes on a busy or small machine, where `vi.waitFor`'s own 1 s
+ * is not, and within a test's own limit, so that the failure says what did not come.
+ */
+export function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 4_000 });
+}

@@ -65,7 +65,9 @@ describe('requests on the wire', () => {
   });
 });
 
-describe('discovery against the fake home network', () => {
+// A run waits out its windows on the real clock (some 1.5 s of listening and connecting): the limit is
+// set for that, with room for a machine several times slower.
+describe('discovery against the fake home network', { timeout: 15_000 }, () => {
   let lan: FakeNetwork;
   beforeEach(async () => {
     lan = await startFakeNetwork([

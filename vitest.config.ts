@@ -17,7 +17,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['src/test/dialectSetup.ts'],
+          setupFiles: ['src/test/dialectSetup.ts', 'src/test/turnSetup.ts'],
         },
       },
       {
@@ -26,7 +26,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test/domSetup.ts', 'src/test/dialectSetup.ts'],
+          setupFiles: ['src/test/domSetup.ts', 'src/test/dialectSetup.ts', 'src/test/turnSetup.ts'],
         },
       },
     ],

@@ -5,6 +5,7 @@
 // hostile 256 KiB description (29,000 unclosed <service> tags): under 10 ms, and linear in size.
 // Run: npx tsx --tsconfig tsconfig.json --import ./bench/preload.mjs bench/nettools.bench.ts
 import * as net from 'node:net';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { startSilentListeners, type Endpoint } from '../devserver/fakeLan/silent';
 import type { LanDiscovery as LanDiscoveryRun } from '@/nettools/discovery';
 import { ChannelUnavailableError } from '@/platform/nativeChannel';
@@ -32,11 +33,32 @@ installPlatform({
     name === 'app.velnor/net' ? channel : { invoke: () => Promise.reject(new ChannelUnavailableError(name)) },
 });
 
-async function sweep(): Promise<{ ms: number; run: LanDiscoveryRun }> {
+/**
+ * One sweep, and the longest this process went without running its timers meanwhile. A stall as long as
+ * the connect limit (a machine busy with other work, or held to a few CPUs) lets a limit fire before
+ * the answer it waited for is read, so an open host may then count as silent: the machine's speed, not
+ * a fault of the sweep.
+ */
+async function sweep(): Promise<{ ms: number; run: LanDiscoveryRun; stalledMs: number }> {
   const run = new LanDiscovery(PHONE, undefined, 24, 'bench');
+  const delay = monitorEventLoopDelay({ resolution: 20 });
+  delay.enable();
   const t0 = performance.now();
   await discoverLanDevices(run, () => undefined, { ports: PORTS, portLimitMs: LIMIT_MS });
-  return { ms: performance.now() - t0, run };
+  const ms = performance.now() - t0;
+  delay.disable();
+  return { ms, run, stalledMs: delay.max / 1e6 };
+}
+
+/** A sweep's hosts that are not the ones there are: a fault, unless the process stalled past the limit. */
+function wrongHosts(what: string, stalledMs: number): void {
+  if (stalledMs >= LIMIT_MS / 2) {
+    console.log(`  ${what}, but the process stalled for ${stalledMs.toFixed(0)} ms: not judged`);
+    failed = true;
+  } else {
+    wrong = true;
+    console.log(`  unexpected: ${what}`);
+  }
 }
 
 function hosts(from: number, to: number): string[] {
@@ -73,11 +95,9 @@ try {
   console.log(`reference: one host's eight silent connects ${reference.toFixed(0)} ms`);
   const times: number[] = [];
   for (let i = 0; i < runs(3); i++) {
-    const { ms, run } = await sweep();
-    if (run.devices.size !== 1 || run.probed !== 254) {
-      wrong = true;
-      console.log(`  unexpected: ${run.devices.size} devices, ${run.probed} probed`);
-    }
+    const { ms, run, stalledMs } = await sweep();
+    if (run.devices.size !== 1 || run.probed !== 254)
+      wrongHosts(`${run.devices.size} devices, ${run.probed} probed`, stalledMs);
     times.push(ms);
   }
   report(`silent /24 (median of ${times.length})`, middle(times), reference);
@@ -99,12 +119,9 @@ try {
   const t0 = performance.now();
   await probeHostPorts(`${SUBNET}.41`, PORTS, LIMIT_MS);
   const reference = performance.now() - t0;
-  const { ms, run } = await sweep();
+  const { ms, run, stalledMs } = await sweep();
   const found = run.devices.size - 1;
-  if (found !== 40) {
-    wrong = true;
-    console.log(`  unexpected: ${found} hosts found, 40 expected`);
-  }
+  if (found !== 40) wrongHosts(`${found} hosts found, 40 expected`, stalledMs);
   report('mixed /24', ms, reference);
 } finally {
   await mixedSilent.stop();

@@ -36,7 +36,7 @@ import { noStatusBar } from '@/platform/statusBar';
 import { webSystemBack } from '@/platform/systemBack';
 // (tsx reads a path ending in ".node" as a native module; the file is named by its ".js" form.)
 import { nodeHttpAdapter } from '../src/platform/http.node.js';
-import { runs } from './smoke';
+import { goalExit, runs } from './smoke';
 
 const DELAY_MS = 100;
 const args = process.argv.slice(2);
@@ -138,7 +138,9 @@ async function signedIn(ttl: number) {
   return dev;
 }
 
-async function main(): Promise<void> {
+/** Whether every case met its goal; returned as the run's verdict. */
+async function main(): Promise<boolean> {
+  let met = true;
   wirePushHooks();
   console.log(`refreshAll against one GET, ${DELAY_MS} ms added per request, median of ${RUNS}:`);
   const cases: Array<{ name: string; ttl: number; goal: number }> = [
@@ -173,14 +175,16 @@ async function main(): Promise<void> {
     const g = median(get);
     const r = median(refresh);
     const ratio = r / g;
+    if (ratio > c.goal) met = false;
     console.log(
       `  ${c.name.padEnd(15)} one GET ${g.toFixed(0).padStart(4)} ms, refreshAll ${r.toFixed(0).padStart(4)} ms: ${ratio.toFixed(2)} × (goal ≤ ${c.goal} ×: ${ratio <= c.goal ? 'met' : `NOT met by ${(ratio - c.goal).toFixed(2)} ×`})`,
     );
   }
+  return met;
 }
 
 void main()
-  .then(() => process.exit(0))
+  .then((met) => process.exit(goalExit(met)))
   .catch((e) => {
     console.error(e);
     process.exit(1);

@@ -65,7 +65,7 @@ import { gzipSync } from 'node:zlib';
 import { serve } from '@hono/node-server';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { createDevApp } from '../devserver/app';
-import { runs, smoke } from './smoke';
+import { goalExit, runs, smoke } from './smoke';
 
 const args = process.argv.slice(2);
 const arg = (name: string) => {
@@ -81,6 +81,8 @@ const RATIO_GOALS: Record<Kind, number> = { fresh: 6, reload: 7, again: 7, blank
 // The slowest run of a case against that case's median.
 const SPREAD_GOAL = 1.5;
 const INITIAL_GOAL_KIB = 143.5;
+/** Set when a goal below was not met: the run says so, and its exit code follows `goalExit`. */
+let missed = false;
 const VIEWPORT = { width: 390, height: 844 };
 const WELCOME = '[data-testid="welcome-door"], [data-testid="onboarding"]';
 // The home with its layout drawn (not only the tab's frame while the layout's code arrives).
@@ -116,6 +118,7 @@ function initialSizes(dist: string): void {
       `  ${ref.padEnd(44)} ${(body.length / 1024).toFixed(1).padStart(7)} KiB  gzip ${(z / 1024).toFixed(1).padStart(6)} KiB`,
     );
   }
+  if (gz / 1024 > INITIAL_GOAL_KIB) missed = true;
   const verdict =
     gz / 1024 <= INITIAL_GOAL_KIB ? 'met' : `NOT met by ${(gz / 1024 - INITIAL_GOAL_KIB).toFixed(1)} KiB`;
   console.log(
@@ -736,15 +739,15 @@ async function main(): Promise<void> {
       }[c.kind];
       const times = m / reference;
       const ratio = c.kind === 'blank' ? '' : ` (${times.toFixed(1)}× the reference)`;
-      const goal =
-        c.rate === 4 && c.kind !== 'blank'
-          ? ` goal ≤ ${RATIO_GOALS[c.kind]}×: ${times <= RATIO_GOALS[c.kind] ? 'met' : 'NOT met'}`
-          : '';
       const slowest = Math.max(...c.samples) / m;
-      const spread =
-        c.rate === 4 && c.kind !== 'blank'
-          ? `; slowest ${slowest.toFixed(2)}× the median (goal ≤ ${SPREAD_GOAL}×: ${slowest <= SPREAD_GOAL ? 'met' : 'NOT met'})`
-          : '';
+      const judged = c.rate === 4 && c.kind !== 'blank';
+      if (judged && (times > RATIO_GOALS[c.kind] || slowest > SPREAD_GOAL)) missed = true;
+      const goal = judged
+        ? ` goal ≤ ${RATIO_GOALS[c.kind]}×: ${times <= RATIO_GOALS[c.kind] ? 'met' : 'NOT met'}`
+        : '';
+      const spread = judged
+        ? `; slowest ${slowest.toFixed(2)}× the median (goal ≤ ${SPREAD_GOAL}×: ${slowest <= SPREAD_GOAL ? 'met' : 'NOT met'})`
+        : '';
       const who = builds.length > 1 && c.kind !== 'blank' ? `${builds[c.build].name}: ` : '';
       console.log(
         `  ${(who + what).padEnd(40)} ${c.rate === 1 ? 'no throttle' : `${c.rate}× CPU`.padEnd(11)} ${m.toFixed(0).padStart(5)} ms  [${c.samples.map((s) => s.toFixed(0)).join(' ')}]${ratio}${goal}${spread}`,
@@ -756,7 +759,11 @@ async function main(): Promise<void> {
   }
 }
 
-void main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+void main()
+  .then(() => {
+    process.exitCode = goalExit(!missed);
+  })
+  .catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });

@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevApp, type DevServerOptions } from './app';
 import { TokenIssuer } from './auth';
+import { eventually } from '@/test/realClock';
 
 // The stand-in backend over a real socket on loopback, as the app and the browser tests speak to it.
 
@@ -323,7 +324,7 @@ describe('faults on request', () => {
     try {
       vi.useFakeTimers({ toFake: ['setTimeout'] });
       const answer = fetch(`${s.url}/api/v1/app/config?__fault=delay=600000`);
-      await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      await eventually(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
       await vi.advanceTimersByTimeAsync(29_000);
       let done = false;
       void answer.then(() => (done = true));
@@ -347,7 +348,7 @@ describe('faults on request', () => {
         body: JSON.stringify({ ottEmpty: true }),
       }).then((r) => (seen.push('answer'), r));
       // the server did its work before the answer was let go
-      await vi.waitFor(async () => {
+      await eventually(async () => {
         const r = await fetch(`${s.url}/api/v1/app/__dev/switches`);
         expect(((await r.json()) as { data: Record<string, unknown> }).data.ottEmpty).toBe(true);
       });

@@ -1,33 +1,20 @@
 import { spawn } from 'node:child_process';
-import {
-  appendFileSync,
-  cpSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { copyOfTree as treeCopy } from './treeCopy';
 
 // The unused-export check over a copy of the tree with something planted: a kit view that only the gallery
 // draws fails it, and so do a kept export whose tag gives no reason, a tag the app does not need, a tagged
 // export its tag's users do not import, and a production file knip.jsonc leaves out by name.
 
 const root = new URL('..', import.meta.url).pathname;
-const copies: string[] = [];
+const copies: Array<() => void> = [];
 
+/** A copy of the tree (the build's config, which the check reads, imports what it needs from the installs). */
 function copyOfTree(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'check-unused-'));
-  copies.push(dir);
-  // All but the installs and outputs: the build's config, which the check reads, imports what it needs.
-  for (const entry of readdirSync(root))
-    if (!['node_modules', 'dist', 'coverage', '.git'].includes(entry))
-      cpSync(join(root, entry), join(dir, entry), { recursive: true });
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const { dir, remove } = treeCopy('check-unused');
+  copies.push(remove);
   return dir;
 }
 
@@ -47,7 +34,7 @@ const PLANTED_VIEW = `export function PlantedBadge({ label }: { label: string })
 `;
 
 afterAll(() => {
-  for (const dir of copies) rmSync(dir, { recursive: true, force: true });
+  for (const remove of copies) remove();
 }, 60_000);
 
 describe('check:unused', () => {

@@ -1,16 +1,23 @@
 // Brings a fresh clone up to date before the app or its tests run.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 
 export function ensureNodeModules() {
   const lock = join(root, 'package-lock.json');
-  const marker = join(root, 'node_modules', '.package-lock.json');
+  const installs = join(root, 'node_modules');
+  const marker = join(installs, '.package-lock.json');
   const stale =
     !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
   if (!stale) return;
+  // Installs linked in from another folder (a copy of the project a test runs a script in) are that
+  // folder's: npm ci here would empty them through the link.
+  if (existsSync(installs) && lstatSync(installs).isSymbolicLink()) {
+    console.log('The npm packages are linked in from elsewhere: not installing them here.');
+    return;
+  }
   console.log('Installing npm packages (npm ci)…');
   const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) {

@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 // Every name has one door: lint rejects a module that passes on names of another (`export … from`,
 // `export *`, an import exported again), except in the doors the map names (a feature's face and screen
@@ -15,6 +15,10 @@ async function doorProblems(filePath: string, code: string): Promise<string[]> {
 }
 
 describe('one door for each name', () => {
+  // The first lint reads the configuration and builds the type-checked program, once for the file: its
+  // own bound here, so each case below is timed for its own lint alone.
+  beforeAll(() => doorProblems('src/home/planted.ts', 'export const warm = 1;\n'), 120_000);
+
   const grouped = "export { formatGrouped } from '@/i18n/digits';\n";
   it.each([
     ['a named re-export', 'src/home/planted.ts', grouped, 'formatGrouped'],

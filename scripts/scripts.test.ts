@@ -1,20 +1,48 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { createServer, connect } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createServer, connect, type AddressInfo, type Server } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { copyOfTree } from './treeCopy';
 
 // `npm start` and `npm run dev` run for real; a signal to the npm process must leave no backend behind.
 
 const root = new URL('..', import.meta.url).pathname;
 
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const s = createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as { port: number };
-      s.close(() => resolve(port));
-    });
-  });
+// The scripts run in a copy of the project of this file's own: `npm start` builds the app into dist/ and
+// serves it from there, and Vite's dev server keeps its cache in node_modules/.vite, so another run of
+// the tests on the same clone, building or starting at the same moment, never meets this one's.
+let project: ReturnType<typeof copyOfTree>;
+beforeAll(() => void (project = copyOfTree('velnor-scripts')), 60_000);
+afterAll(() => project?.remove(), 60_000);
+
+/** The environment of a script under test: the backend keeps its state in a folder of this run's own. */
+const scriptEnv = (vars: Record<string, string>) => ({
+  ...process.env,
+  DEV_DATA_DIR: mkdtempSync(join(tmpdir(), 'velnor-script-')),
+  ...vars,
+});
+
+/** `n` distinct free ports: each held until all are found, so no two are the same. */
+async function freePorts(n: number): Promise<number[]> {
+  const held = await Promise.all(
+    Array.from(
+      { length: n },
+      () =>
+        new Promise<Server>((resolve, reject) => {
+          const s = createServer();
+          s.once('error', reject);
+          s.listen(0, '127.0.0.1', () => resolve(s));
+        }),
+    ),
+  );
+  const ports = held.map((s) => (s.address() as AddressInfo).port);
+  await Promise.all(held.map((s) => new Promise((r) => s.close(r))));
+  return ports;
 }
+
+const freePort = async () => (await freePorts(1))[0];
 
 function listening(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -76,25 +104,30 @@ async function until(check: () => Promise<boolean> | boolean, ms: number): Promi
 async function runAndStop(
   script: string,
   env: Record<string, string>,
-  port: number,
+  ports: number[],
   signal: NodeJS.Signals,
   to: 'kill' | 'terminal' = 'kill',
 ) {
   const npm: ChildProcess = spawn('npm', ['run', script], {
-    cwd: root,
-    env: { ...process.env, ...env },
+    cwd: project.dir,
+    env: scriptEnv(env),
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
   let tree: number[] = [];
   try {
-    expect(await until(() => listening(port), 60_000)).toBe(true);
+    expect(await until(async () => (await Promise.all(ports.map(listening))).every(Boolean), 60_000)).toBe(
+      true,
+    );
     tree = descendants(npm.pid!);
     expect(tree.length).toBeGreaterThan(0);
     if (to === 'terminal') process.kill(-npm.pid!, signal);
     else npm.kill(signal);
-    expect(await until(async () => !(await listening(port)), 8_000)).toBe(true);
-    expect(await until(() => tree.every((p) => !alive(p)), 8_000)).toBe(true);
+    // The scripts give their children a few seconds' grace before killing them; far more is waited here.
+    expect(await until(async () => !(await Promise.all(ports.map(listening))).some(Boolean), 20_000)).toBe(
+      true,
+    );
+    expect(await until(() => tree.every((p) => !alive(p)), 20_000)).toBe(true);
   } finally {
     // Whatever is left of what this test started.
     for (const p of [npm.pid!, ...tree]) if (alive(p)) process.kill(p, 'SIGKILL');
@@ -109,9 +142,9 @@ describe('stopping the scripts', () => {
     'a %s to npm start (%s) stops the backend it started and frees its port',
     async (signal, to) => {
       const port = await freePort();
-      await runAndStop('start', { PORT: String(port) }, port, signal, to);
+      await runAndStop('start', { PORT: String(port) }, [port], signal, to);
     },
-    90_000,
+    120_000,
   );
 
   it.each([
@@ -120,19 +153,26 @@ describe('stopping the scripts', () => {
   ] as const)(
     'a %s to npm run dev (%s) stops the backend and the dev server',
     async (signal, to) => {
-      const port = await freePort();
-      await runAndStop('dev', { API_PORT: String(port) }, port, signal, to);
+      // Both on free ports: the dev server's default one may be another run's.
+      const [appPort, apiPort] = await freePorts(2);
+      await runAndStop(
+        'dev',
+        { APP_PORT: String(appPort), API_PORT: String(apiPort) },
+        [appPort, apiPort],
+        signal,
+        to,
+      );
     },
-    90_000,
+    120_000,
   );
 });
 
 describe('the addresses npm run dev gives', () => {
   it("prints the app at Vite's address, which serves the app and passes /api to the backend it names", async () => {
-    const [appPort, apiPort] = [await freePort(), await freePort()];
+    const [appPort, apiPort] = await freePorts(2);
     const npm: ChildProcess = spawn('npm', ['run', 'dev'], {
-      cwd: root,
-      env: { ...process.env, APP_PORT: String(appPort), API_PORT: String(apiPort) },
+      cwd: project.dir,
+      env: scriptEnv({ APP_PORT: String(appPort), API_PORT: String(apiPort) }),
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
@@ -169,8 +209,8 @@ describe('stopping npm start before its backend is up', () => {
   it('a SIGTERM to npm start while it builds ends it there: no backend comes up afterwards', async () => {
     const port = await freePort();
     const npm = spawn('npm', ['start'], {
-      cwd: root,
-      env: { ...process.env, PORT: String(port) },
+      cwd: project.dir,
+      env: scriptEnv({ PORT: String(port) }),
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });

@@ -1,6 +1,6 @@
 // npm test: installs what is missing, then type check, lint, the unused-export check, format check, unit
-// tests, the build, every benchmark once for its least work (a bench that no longer runs fails; no figure is
-// judged) and the browser tests.
+// tests, the build, every benchmark once for its least work (a bench that no longer runs or prints no figure
+// fails; a missed goal is named, not failed) and the browser tests.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureNodeModules } from './ensure.mjs';
 

@@ -18,6 +18,7 @@ import {
 } from './notifications';
 import { patchUserSettings, saveEmailAddress, uploadProfilePhoto } from './profileApi';
 import { pushManager, registerPushToken, syncPushToken } from './push';
+import { eventually } from '@/test/realClock';
 
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
@@ -85,7 +86,7 @@ describe('the account calls against the stand-in backend', () => {
     expect(section('settings')).toMatchObject({ push_enabled: true });
     patchUserSettings({ push_enabled: false });
     patchUserSettings({ dark_mode: true });
-    await vi.waitFor(() => expect(calls('PATCH', '/user/settings')).toHaveLength(2));
+    await eventually(() => expect(calls('PATCH', '/user/settings')).toHaveLength(2));
     expect(calls('PATCH', '/user/settings').map((c) => JSON.parse(c.body))).toEqual([
       { push_enabled: false },
       { dark_mode: true },

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApp } from '../../devserver/app';
 import { currentCustomerName } from '@/backend/customerData';
 import { totalOutstanding } from '@/backend/invoices';
@@ -12,7 +12,7 @@ import { setProxyEndpoint } from '@/core/origin';
 import { customerSections, hasData, section, snapshotTime } from '@/backend/sectionCache';
 import { currentConnection, loadConnections, resetConnectionsForTests } from '@/core/connections';
 import { logout, switchToLine } from '@/backend/logout';
-import { refreshAll } from '@/backend/sections';
+import { lineStateReported, refreshAll } from '@/backend/sections';
 import { registerCustomer, requestPasswordReset, signIn } from '@/backend/signIn';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { wireFeatures } from './wiring';
@@ -26,12 +26,16 @@ let platform: TestPlatform;
 
 beforeAll(async () => {
   wireFeatures();
-  dev = createDevApp({ staticDir: null });
+  // One server for the file, a fresh stand-in behind it for each test (set below): a registration or a
+  // PIN change of one test is not the next one's.
   await new Promise<void>((resolve) => {
-    server = serve({ fetch: dev.fetch, port: 0, hostname: '127.0.0.1' }, (info: AddressInfo) => {
-      base = `http://127.0.0.1:${info.port}`;
-      resolve();
-    });
+    server = serve(
+      { fetch: (req, env) => dev.fetch(req, env), port: 0, hostname: '127.0.0.1' },
+      (info: AddressInfo) => {
+        base = `http://127.0.0.1:${info.port}`;
+        resolve();
+      },
+    );
   });
 });
 
@@ -42,7 +46,11 @@ function useServer(online = true) {
   resetApiClientForTests();
 }
 
+// A test's sign-ins post their line state in the background: it ends with them, not in the next test.
+afterEach(() => lineStateReported());
+
 beforeEach(() => {
+  dev = createDevApp({ staticDir: null });
   platform = installTestPlatform({ http: nodeHttp });
   resetConnectionsForTests();
   clearCustomerCache();

@@ -11,6 +11,7 @@ import { readAppConfig, resetConfigForTests, setActiveConfig } from '@/core/conf
 import { deviceLabel, heartbeatBody, resetHeartbeatForTests, startHeartbeat } from '@/core/heartbeat';
 import { HeartbeatObserver } from './HeartbeatObserver';
 import { isValidInstallId, loadInstallId, newInstallId, resetInstallIdForTests } from '@/core/installId';
+import { eventually } from '@/test/realClock';
 
 let platform: TestPlatform;
 beforeEach(() => {
@@ -109,7 +110,7 @@ describe('heartbeat cycle', () => {
     expect(beats()).toHaveLength(0); // not started yet
     screenViewObserver.didPush('/home');
     act(() => startHeartbeat());
-    await vi.waitFor(() => expect(beats()).toHaveLength(1));
+    await eventually(() => expect(beats()).toHaveLength(1));
     expect(beats()[0].body).toMatchObject({
       platform: 'android',
       deviceModel: 'Samsung SM-A515F',
@@ -117,7 +118,7 @@ describe('heartbeat cycle', () => {
       screen: '/home',
     });
     await vi.advanceTimersByTimeAsync(60_000);
-    await vi.waitFor(() => expect(beats()).toHaveLength(2));
+    await eventually(() => expect(beats()).toHaveLength(2));
     emitLifecycle('inactive');
     emitLifecycle('hidden');
     emitLifecycle('paused');
@@ -127,7 +128,7 @@ describe('heartbeat cycle', () => {
     emitLifecycle('hidden');
     emitLifecycle('inactive');
     emitLifecycle('resumed');
-    await vi.waitFor(() => expect(beats()).toHaveLength(3));
+    await eventually(() => expect(beats()).toHaveLength(3));
     view.unmount();
     await vi.advanceTimersByTimeAsync(120_000);
     await new Promise((r) => setTimeout(r, 50));
@@ -151,7 +152,7 @@ describe('heartbeat cycle', () => {
     emitLifecycle('hidden');
     emitLifecycle('inactive');
     emitLifecycle('resumed');
-    await vi.waitFor(() => expect(beats()).toHaveLength(1));
+    await eventually(() => expect(beats()).toHaveLength(1));
     view.unmount();
   });
 
@@ -163,7 +164,7 @@ describe('heartbeat cycle', () => {
     expect(beats()).toHaveLength(0);
     setActiveConfig(readAppConfig({}));
     startHeartbeat();
-    await vi.waitFor(() => expect(beats()).toHaveLength(1));
+    await eventually(() => expect(beats()).toHaveLength(1));
     expect(Object.keys(beats()[0].body as object)).toEqual(['installId', 'platform', 'appVersion']);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCustomerCache } from '@/backend/customerCache';
 import { setFileStepLimitForTests, withLineLock } from '@/backend/lineLock';
 import { logout, switchToLine } from '@/backend/logout';
@@ -12,7 +12,7 @@ import type { DocumentFiles } from '@/platform/files';
 import { wireTicketNotes } from '@/support';
 import { closedPortUrl, startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
-import { timed } from '@/test/timed';
+import { heldOnFakeClock } from '@/test/realClock';
 
 const LIMIT = 100;
 const A = { customerId: 'AB10245', access: 'a1', refresh: '' };
@@ -48,9 +48,16 @@ beforeEach(async () => {
   files.files.set(snapshotFileName(B.customerId)!, '{"at":"","payloads":{}}');
 });
 afterEach(() => {
+  vi.useRealTimers();
   setFileStepLimitForTests(null);
   setProxyEndpoint(null);
 });
+
+/**
+ * How long each change holds, on a fake clock (the files' bound is on it; the requests and the store
+ * are real): a busy machine's pauses never count.
+ */
+const timed = <T>(work: Promise<T>) => heldOnFakeClock(work, LIMIT * 40);
 
 describe('a call of the phone files that never answers', () => {
   it.each<[string, FileCall[]]>([
@@ -61,6 +68,7 @@ describe('a call of the phone files that never answers', () => {
     ['every file call', ['readText', 'writeText', 'exists', 'deleteFile', 'deleteDir', 'list']],
   ])('%s holds neither a switch, nor a logout, nor the line lock after them', async (_, calls) => {
     for (const call of calls) files.hung.add(call);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const switched = await timed(switchToLine(B));
     expect(switched.answer).toBeUndefined();
     expect((await currentConnection())?.customerId).toBe(B.customerId);
@@ -80,6 +88,7 @@ describe('a call of the phone files that never answers', () => {
     try {
       setProxyEndpoint(server.endpoint);
       files.hung.add('writeText');
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const signedIn = await timed(signIn(B.customerId, '5678'));
       expect(signedIn.answer).toEqual({ kind: 'signedIn' });
       expect(signedIn.ms).toBeLessThan(LIMIT * 20);

@@ -14,6 +14,7 @@ import { installTestPlatform } from '@/test/platform';
 import { startHttpServer, type Running } from '@/test/loopback';
 import { appNavigatorKey, Navigator } from '@/ui/nav';
 import { wireRefusedSessions } from './refusedSession';
+import { eventually } from '@/test/realClock';
 
 let servers: Running[] = [];
 let unwire = () => {};
@@ -66,6 +67,8 @@ describe('a session the backend refuses during the run', () => {
     await setActiveConnection('AB1');
     const calls = [apiGet('/user/profile'), apiGet('/user/home'), apiGet('/user/invoices')];
     await Promise.allSettled(calls);
+    await eventually(() => expect(resets).toEqual(['/']));
+    // A moment more for a second removal, had there been one.
     await settle();
     expect((await loadConnections()).map((c) => c.customerId)).toEqual(['AB2']);
     expect((await currentConnection())?.customerId).toBe('AB2');

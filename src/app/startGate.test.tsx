@@ -28,24 +28,26 @@ const { StartupGate, earlyStartWithin, startStartupEarly } = await import('./sta
 
 describe('the start flow begun before the first frame', () => {
   it('is taken by route "/" instead of running again; a later "/" runs its own', async () => {
+    const before = runs.count;
     startStartupEarly();
     startStartupEarly();
-    expect(runs.count).toBe(1);
+    expect(runs.count).toBe(before + 1);
     const first = render(<StartupGate />);
     await act(async () => {});
     expect(screen.getByTestId('signed-in')).toBeTruthy();
-    expect(runs.count).toBe(1);
+    expect(runs.count).toBe(before + 1);
     first.unmount();
     render(<StartupGate />);
     await act(async () => {});
-    expect(runs.count).toBe(2);
+    expect(runs.count).toBe(before + 2);
   });
 });
 
 describe('the first frame of a start whose flow began early', () => {
   it('is the real screen when the flow has ended by then, with no launch screen before it', async () => {
     startStartupEarly();
-    await earlyStartWithin(1000);
+    // A limit far above the flow's own time (its screens' code loads with it): it ends well before.
+    await earlyStartWithin(4_000);
     render(<StartupGate />);
     // The very first build, before any effect or answer: already the signed-in frame.
     expect(screen.getByTestId('signed-in')).toBeTruthy();
@@ -60,9 +62,18 @@ describe('the first frame of a start whose flow began early', () => {
     try {
       const before = runs.count;
       startStartupEarly();
-      const waited = Date.now();
-      await earlyStartWithin(30);
-      expect(Date.now() - waited).toBeLessThan(1000);
+      // The wait on a fake clock: it ends at its limit, the flow still running.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let waited = false;
+      try {
+        void earlyStartWithin(30).then(() => (waited = true));
+        await vi.advanceTimersByTimeAsync(29);
+        expect(waited).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(waited).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
       render(<StartupGate />);
       expect(screen.getByTestId('launch-screen')).toBeTruthy();
       release();

@@ -13,6 +13,7 @@ import { prayerCity, resetSettingsForTests, weatherCities } from '@/core/setting
 import { startDevServer } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
 import { wireFeatures } from './wiring';
+import { eventually } from '@/test/realClock';
 
 vi.mock('@/core/analytics', () => ({ trackEvent: vi.fn() }));
 
@@ -66,7 +67,7 @@ describe('the features wired to the backend hooks', () => {
     /** Paints the next `n` frames the app asks for. */
     const paint = async (n: number) => {
       for (let i = 0; i < n; i++) {
-        await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+        await eventually(() => expect(frames.length).toBeGreaterThan(0));
         frames.splice(0).forEach((frame) => frame());
       }
     };
@@ -81,18 +82,24 @@ describe('the features wired to the backend hooks', () => {
       expect(reports()).toBe(1);
       // A refresh whose frame paints only after the line has gone reports nothing.
       void refreshAll();
-      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      await eventually(() => expect(frames.length).toBeGreaterThan(0));
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await logout();
       await paint(2);
       await lineStateReported();
       expect(reports()).toBe(1);
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('another line became current'));
-      // A page that paints no frame (in the background) still reports, after a bounded wait.
+      // A page that paints no frame (in the background) still reports, after a bounded wait of 2 s: on a
+      // fake clock, with the requests real.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await signIn('AB10245', '1234');
+      await vi.advanceTimersByTimeAsync(1_999);
+      expect(reports()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
       await lineStateReported();
       expect(reports()).toBe(2);
     } finally {
+      vi.useRealTimers();
       vi.unstubAllGlobals();
       vi.restoreAllMocks();
     }

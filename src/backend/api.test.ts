@@ -23,6 +23,7 @@ import {
 } from '@/core/connections';
 import { closedPortUrl, startDevServer, startHttpServer, type Running } from '@/test/loopback';
 import { readTokenPair } from './tokens';
+import { eventually } from '@/test/realClock';
 
 function thrown(fn: () => unknown): ApiError {
   try {
@@ -205,14 +206,14 @@ describe('transport failures', () => {
 });
 
 /** The stand-in backend plus /user/whoami (needs a valid token) and /user/always-401. */
-async function backend(opts: { ttl?: number; refreshDelayMs?: number } = {}) {
+async function backend(opts: { ttl?: number; refreshHeld?: Promise<void> } = {}) {
   let refreshPosts = 0;
   let dev: Awaited<ReturnType<typeof startDevServer>>['dev'] | null = null;
   const s = await startDevServer({ accessTtlSeconds: opts.ttl ?? 900 }, async (req) => {
     const path = new URL(req.url).pathname;
     if (path.endsWith('/user/auth/refresh-token')) {
       refreshPosts += 1;
-      if (opts.refreshDelayMs) await new Promise((r) => setTimeout(r, opts.refreshDelayMs));
+      await opts.refreshHeld;
       return null;
     }
     const token = (req.headers.get('authorization') ?? '').replace(/^Bearer /, '');
@@ -311,12 +312,15 @@ describe('token refresh', () => {
   });
 
   it('a line switch during a refresh leaves the new tokens on the line they were made for, and the request of that line is not sent', async () => {
-    const b = await backend({ ttl: 20, refreshDelayMs: 200 });
+    let answerRefresh = () => {};
+    const b = await backend({ ttl: 20, refreshHeld: new Promise((r) => (answerRefresh = r)) });
     const second = await signIn('AB20871', '5678');
     const first = await signIn('AB10245', '1234');
     const call = apiGet('/user/whoami');
-    await new Promise((r) => setTimeout(r, 80));
+    // The switch while the renewal's answer is on its way.
+    await eventually(() => expect(b.refreshPosts()).toBe(1));
     await setActiveConnection('AB20871');
+    answerRefresh();
     expect((await rejected(call)).message).toBe(TEXT_LINE_CHANGED);
     expect(b.refreshPosts()).toBe(1);
     const lines = await loadConnections();

@@ -12,6 +12,7 @@ import {
   setActiveConnection,
 } from '@/core/connections';
 import { lineStateReported, onLineStateRefreshed, refreshAll } from './sections';
+import { eventually } from '@/test/realClock';
 
 function jwt(expInSeconds: number): string {
   const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64url');
@@ -133,7 +134,7 @@ describe('a token the refresh sees expiring', () => {
     const access = jwt(expIn);
     await rememberConnection({ customerId: 'A1', access, refresh });
     await refreshAll();
-    await vi.waitFor(() => expect(state.renewed).toBe(renewals));
+    await eventually(() => expect(state.renewed).toBe(renewals));
     await new Promise((r) => setTimeout(r, 20));
     // The GETs went out with the token as it was; the renewal followed them.
     expect(state.paths.indexOf('/user/auth/refresh-token')).toBe(renewals ? 15 : -1);

@@ -72,7 +72,7 @@ function faulty(store: SecureStore) {
       }),
     delete: (key) => track(() => store.delete(key)),
   };
-  return { store: wrapped, fail, seen };
+  return { store: wrapped, fail, seen, raw: store };
 }
 
 /**
@@ -112,11 +112,15 @@ describe.each(stores)('on the %s store, a renewal the store falters at', (_, mak
     let refreshes = 0;
     // Access tokens last 3 s: every request renews first. The store falters as the first and the third
     // renewals reach the backend.
-    const s = await startDevServer({ accessTtlSeconds: 3 }, (req) => {
+    /** The refresh token of each renewal the backend answered. */
+    const renewed: Array<string | null> = [];
+    const s = await startDevServer({ accessTtlSeconds: 3 }, async (req) => {
       if (!new URL(req.url).pathname.endsWith('/user/auth/refresh-token')) return null;
       refreshes += 1;
       if (refreshes === 1 || refreshes === 3) arm(run.fail);
-      return null;
+      const reply = await s.dev.fetch(req);
+      renewed.push(readTokenPair(await reply.clone().json()).refresh);
+      return reply;
     });
     servers.push(s);
     setProxyEndpoint(s.endpoint);
@@ -138,7 +142,9 @@ describe.each(stores)('on the %s store, a renewal the store falters at', (_, mak
     // Once the store answers, the held pair is written: a new run goes on with what was stored.
     later();
     expect(await apiGet('/user/home')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 100));
+    await vi.waitFor(async () => expect(await run.raw.read('connections')).toContain(renewed[2]), {
+      timeout: 10_000,
+    });
     run = startRun(open);
     expect(await loadConnections()).toHaveLength(1);
     later();

@@ -23,6 +23,7 @@ import { refreshAll, refreshLiveSections } from './sections';
 import { loadStateSnapshot, saveStateSnapshot, snapshotFileName } from './snapshot';
 import { signIn } from './signIn';
 import { startDevServer } from '@/test/loopback';
+import { eventually } from '@/test/realClock';
 
 /** A scripted backend: answers each GET from `answer(path, token)`, after `gate` when one is set. */
 function scriptedHttp(answer: (path: string, token: string) => unknown) {
@@ -62,14 +63,17 @@ beforeEach(async () => {
   clearCustomerCache();
 });
 
-/** Starts `run` with its requests held; resolves with its release once they are all waiting. */
-async function held<T>(run: () => Promise<T>) {
+/** The GETs of a full refresh and of a live one. */
+const FULL_GETS = 15;
+const LIVE_GETS = 3;
+
+/** Starts `run` with its `gets` requests held; resolves with its release once they are all waiting. */
+async function held<T>(run: () => Promise<T>, gets: number) {
   let release = () => {};
   http.state.gate = new Promise((r) => (release = r));
   const sent = http.state.paths.length;
   const done = run();
-  await vi.waitFor(() => expect(http.state.paths.length).toBeGreaterThanOrEqual(sent + 3));
-  await new Promise((r) => setTimeout(r, 10));
+  await eventually(() => expect(http.state.paths.length).toBe(sent + gets));
   http.state.gate = null;
   return { done, release };
 }
@@ -77,8 +81,8 @@ async function held<T>(run: () => Promise<T>) {
 // Two refreshes of one line overlap (a stalled request, a pull while the start's refresh runs): the one
 // started first may end last, and its older answers never replace the later one's.
 describe('overlapping refreshes of the same line', () => {
-  const full = () => refreshAll().then(() => undefined);
-  const live = () => refreshLiveSections().then(() => undefined);
+  const full = [() => refreshAll().then(() => undefined), FULL_GETS] as const;
+  const live = [() => refreshLiveSections().then(() => undefined), LIVE_GETS] as const;
   it.each([
     ['a full refresh, then another', full, full, ['home', 'invoices', 'payment-history']],
     ['a live refresh, then a full one', live, full, ['home', 'network-info']],
@@ -90,8 +94,8 @@ describe('overlapping refreshes of the same line', () => {
       let answering = 'none';
       http = scriptedHttp((path, token) => (path === '/user/profile' ? profileFor(token) : { answering }));
       installTestPlatform({ http: http.transport });
-      const a = await held(first);
-      const b = await held(second);
+      const a = await held(first[0], first[1]);
+      const b = await held(second[0], second[1]);
       answering = 'later';
       b.release();
       await b.done;
@@ -106,8 +110,8 @@ describe('overlapping refreshes of the same line', () => {
 describe('a live refresh that fails after a full refresh started later has answered', () => {
   it('names as failed only the sections no later refresh has filled', async () => {
     await rememberConnection({ customerId: 'A1', access: 'tok-a', refresh: '' });
-    const live = await held(() => refreshLiveSections());
-    const full = await held(() => refreshAll());
+    const live = await held(() => refreshLiveSections(), LIVE_GETS);
+    const full = await held(() => refreshAll(), FULL_GETS);
     full.release();
     await full.done;
     http.state.offline = true;
@@ -123,8 +127,8 @@ describe('refreshAll', () => {
     let release = () => {};
     http.state.gate = new Promise((r) => (release = r));
     const running = refreshAll();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(new Set(http.state.paths).size).toBe(15);
+    // All of them wait on the gate together: one after another, the first would be all there is.
+    await eventually(() => expect(new Set(http.state.paths).size).toBe(FULL_GETS));
     expect(http.state.paths).not.toContain('/user/network/traffic');
     release();
     await running;
@@ -149,7 +153,7 @@ describe('refreshAll', () => {
     let release = () => {};
     http.state.gate = new Promise((r) => (release = r));
     const stale = refreshAll();
-    await new Promise((r) => setTimeout(r, 10));
+    await eventually(() => expect(http.state.paths).toHaveLength(FULL_GETS));
     // The switch: B2 becomes active, the cache is emptied and refilled for it.
     await setActiveConnection('B2');
     clearCustomerCache();
@@ -300,7 +304,7 @@ describe('a refresh overlapping a line switch', () => {
       let release = () => {};
       http.state.gate = new Promise((r) => (release = r));
       const stale = refreshAll();
-      await new Promise((r) => setTimeout(r, 5));
+      await eventually(() => expect(http.state.paths).toHaveLength(FULL_GETS));
       release();
       for (let i = 0; i < ticks; i++) await Promise.resolve();
       await Promise.all([

@@ -15,6 +15,7 @@ import {
 import { readAppConfig, resetConfigForTests, setActiveConfig } from './config';
 import { isValidInstallId, resetInstallIdForTests } from './installId';
 import { registerAppLifecycleObserver } from './lifecycleObserver';
+import { eventually } from '@/test/realClock';
 
 let server: Awaited<ReturnType<typeof startCapturingServer>>;
 beforeEach(async () => {
@@ -100,7 +101,7 @@ describe('analytics queue', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(batches()).toHaveLength(0);
     trackEvent('e20');
-    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    await eventually(() => expect(batches()).toHaveLength(1));
     const body = batches()[0].body as { installId: string; events: unknown[] };
     expect(isValidInstallId(body.installId)).toBe(true);
     expect(eventsOf(0).map((e) => e.name)).toEqual(Array.from({ length: 20 }, (_, i) => `e${i + 1}`));
@@ -115,16 +116,19 @@ describe('analytics queue', () => {
     await vi.advanceTimersByTimeAsync(1_000);
     expect(analyticsQueueForTests()).toHaveLength(0);
     vi.useRealTimers();
-    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    await eventually(() => expect(batches()).toHaveLength(1));
     expect(batches()[0].authorization).toBeUndefined();
   });
 
   it('keeps at most 200 waiting while a batch is in flight, and the next flush sends the oldest 20', async () => {
     for (let i = 1; i <= 240; i++) trackEvent(`e${i}`);
     expect(analyticsQueueForTests()).toHaveLength(200);
-    await vi.waitFor(() => expect(batches()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
-    await flushAnalytics();
+    await eventually(() => expect(batches()).toHaveLength(1));
+    // A flush while that batch is still in flight sends nothing; the first one after it sends the next.
+    await eventually(async () => {
+      await flushAnalytics();
+      expect(batches()).toHaveLength(2);
+    });
     expect(eventsOf(1).map((e) => e.name)[0]).toBe('e21');
     expect(analyticsQueueForTests()).toHaveLength(180);
   });
@@ -136,7 +140,7 @@ describe('analytics queue', () => {
     emitLifecycle('hidden');
     expect(analyticsQueueForTests()).toHaveLength(1);
     emitLifecycle('paused');
-    await vi.waitFor(() => expect(batches()).toHaveLength(1));
+    await eventually(() => expect(batches()).toHaveLength(1));
   });
 
   it('with the flag off, queues and sends nothing; earlier events stay unsent', async () => {

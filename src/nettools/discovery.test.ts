@@ -13,6 +13,7 @@ import {
 import { GatewayWatch, startLanDiscovery } from './gatewayWatch';
 import { netbiosStatusRequest } from './netbios';
 import { installPlatform } from '@/platform/registry';
+import { eventually } from '@/test/realClock';
 
 const FAST: DiscoveryOptions = {
   mdnsWindowMs: 600,
@@ -64,7 +65,9 @@ describe('requests on the wire', () => {
   });
 });
 
-describe('discovery against the fake home network', () => {
+// A run waits out its windows on the real clock (some 1.5 s of listening and connecting): the limit is
+// set for that, with room for a machine several times slower.
+describe('discovery against the fake home network', { timeout: 15_000 }, () => {
   let lan: FakeNetwork;
   beforeEach(async () => {
     lan = await startFakeNetwork([
@@ -183,7 +186,7 @@ describe('discovery against the fake home network', () => {
       let release!: () => void;
       GatewayWatch.discover = () => new Promise<void>((r) => (release = r));
       const first = startLanDiscovery(watch, network);
-      await new Promise((r) => setTimeout(r, 20));
+      await eventually(() => expect(lan.net.bindCalls).toEqual([true]));
       await startLanDiscovery(watch, network); // dropped while the first runs
       expect(lan.net.bindCalls).toEqual([true]);
       release();

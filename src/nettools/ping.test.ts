@@ -2,8 +2,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { FAKE_PING_DIR } from '../../devserver/fakeLan/fakeLan';
+import { untilReal } from '@/test/realClock';
 import { LoopbackMap } from '@/platform/lanLoopback.node';
 import type { LanServices } from '@/platform/lanServices';
 import { nodeLanServices } from '@/platform/lanServices.node';
@@ -117,14 +118,26 @@ describe('the ping engine with the stand-in ping program', () => {
   });
 
   it('kills a program that hangs when its wait ends, and gives no answer', async () => {
-    const t0 = Date.now();
-    const reply = await runPing('198.51.100.66', { timeoutSec: 1 });
+    // The wait on the fake clock; the program runs for real meanwhile.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
+    /** What this process's own programs run with (another test run's stand-in is not one of them). */
+    const hanging = () =>
+      execFileSync('ps', ['-o', 'args=', '--ppid', String(process.pid)])
+        .toString()
+        .includes('198.51.100.66');
+    const before = calls().length;
+    let reply: unknown = 'waiting';
+    const ran = runPing('198.51.100.66', { timeoutSec: 1 }).then((r) => (reply = r));
+    await untilReal(() => calls().length > before && hanging(), 'the hanging program', 10_000);
+    // Its wait: the timeout asked for and three seconds more.
+    await vi.advanceTimersByTimeAsync(3_999);
+    expect(reply).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    await ran;
     expect(reply).toBe(NO_ANSWER);
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(3_900);
-    expect(Date.now() - t0).toBeLessThan(6_000);
-    const left = execFileSync('ps', ['-eo', 'args']).toString();
-    expect(left).not.toMatch(/198\.51\.100\.66/);
-  }, 10_000);
+    await untilReal(() => !hanging(), 'the end of the killed program', 10_000);
+  }, 30_000);
 
   it('raises not permitted when no program can be started', async () => {
     installPlatform({ lanServices: nodeLanServices({ loopback: new LoopbackMap(), path: '/nonexistent' }) });

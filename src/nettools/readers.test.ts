@@ -72,9 +72,10 @@ describe('DNS messages', () => {
     ['data longer than the message', '0000 8400 0000 0001 0000 0000 00 0001 0001 00000000 00ff 0102'],
     ['a huge record count', '0000 8400 0000 ffff ffff ffff 00 0001 0001 00000000 0004 01020304'],
   ])('%s gives no records and no hang', (_, hex) => {
+    // Well under a millisecond: the bound is for a loop, with room for a machine many times slower.
     const started = performance.now();
     const records = DnsMessageParser(bytes(hex));
-    expect(performance.now() - started).toBeLessThan(50);
+    expect(performance.now() - started).toBeLessThan(250);
     expect(records.filter((r) => r.name === '' && r.type === 1).length).toBeLessThanOrEqual(1);
     if (!hex.includes('ffff ffff')) expect(records).toEqual([]);
   });
@@ -312,7 +313,8 @@ describe('SSDP and XML readers under hostile input', () => {
       return performance.now() - t0;
     };
     time(1_000);
-    expect(time(29_000)).toBeLessThan(100);
+    // Some 10 ms in linear time, seconds in quadratic: the bound leaves room for a machine many times slower.
+    expect(time(29_000)).toBeLessThan(400);
   });
 });
 

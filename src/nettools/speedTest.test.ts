@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPublicContent } from '@/core/publicContent';
 import { failureKindOf } from '@/platform/http';
 import { startDevServer, startHttpServer, type Running } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
+import { advanceWithIo, untilReal, watchLoopback, type LoopbackWatch } from '@/test/realClock';
 import {
   lowestPackageSpeed,
   mbpsOf,
@@ -236,6 +237,28 @@ describe('the speed runner against a loopback server', () => {
 });
 
 describe('answers that never end', () => {
+  // The limits on a fake clock, the servers' timers too; the sockets are real, and the clock moves only
+  // once the traffic it waits for has come.
+  let loopback: LoopbackWatch;
+  beforeEach(() => {
+    loopback = watchLoopback();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    loopback.stop();
+  });
+
+  /** What `run` ended with, once it has; undefined before. */
+  function outcome(run: Promise<unknown>): { ended: boolean; value?: unknown } {
+    const o: { ended: boolean; value?: unknown } = { ended: false };
+    void run.then(
+      (v) => Object.assign(o, { ended: true, value: v }),
+      (e: unknown) => Object.assign(o, { ended: true, value: e }),
+    );
+    return o;
+  }
+
   /** A ping that answers 200 and then streams for ever (a piece every `everyMs`, or flat out). */
   async function endlessPing(everyMs: number): Promise<Running & { seen: string[] }> {
     const seen: string[] = [];
@@ -260,14 +283,25 @@ describe('answers that never end', () => {
   ])('a ping that %s', async (_, everyMs, kind) => {
     const server = await endlessPing(everyMs);
     try {
-      const t0 = Date.now();
-      const e = await runSpeedTest(
-        speedTestRunnerFor(null, { receiveTimeoutMs: 200, pingLimitMs: 400 }, server.url),
-        () => undefined,
-      ).catch((x: unknown) => x);
+      const run = outcome(
+        runSpeedTest(
+          speedTestRunnerFor(null, { receiveTimeoutMs: 200, pingLimitMs: 400 }, server.url),
+          () => undefined,
+        ),
+      );
+      await untilReal(() => server.seen.length > 0, 'the ping');
+      if (kind === 'other') {
+        // The cap ends it as the pieces come, with no time passing at all.
+        await untilReal(() => run.ended, 'the end of the test');
+      } else {
+        await advanceWithIo(loopback, 399);
+        expect(run.ended).toBe(false);
+        await advanceWithIo(loopback, 1);
+        expect(run.ended).toBe(true);
+      }
+      const e = run.value;
       expect(failureKindOf(e)).toBe(kind);
       if (kind === 'other') expect((e as Error).message).toBe('Answer larger than 65536 bytes');
-      expect(Date.now() - t0).toBeLessThan(3_000);
       expect(server.seen).toEqual(['/app/public/speedtest/ping']);
     } finally {
       await server.close();
@@ -276,17 +310,21 @@ describe('answers that never end', () => {
 
   it('the whole test ends at its overall bound', async () => {
     // every ping answers after 150 ms, well within its own limits; five of them pass the bound
+    let pings = 0;
     const server = await startHttpServer((_req, res) => {
+      pings += 1;
       setTimeout(() => res.writeHead(200).end('{}'), 150);
     });
     try {
-      const t0 = Date.now();
-      const e = await runSpeedTest(
-        speedTestRunnerFor(null, { overallMs: 400 }, server.url),
-        () => undefined,
-      ).catch((x: unknown) => x);
-      expect(failureKindOf(e)).toBe('receiveTimeout');
-      expect(Date.now() - t0).toBeLessThan(1_000);
+      const run = outcome(
+        runSpeedTest(speedTestRunnerFor(null, { overallMs: 400 }, server.url), () => undefined),
+      );
+      await untilReal(() => pings > 0, 'the first ping');
+      await advanceWithIo(loopback, 399);
+      expect(run.ended).toBe(false);
+      await advanceWithIo(loopback, 1);
+      expect(run.ended).toBe(true);
+      expect(failureKindOf(run.value)).toBe('receiveTimeout');
     } finally {
       await server.close();
     }

@@ -1,12 +1,13 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lanHttp } from '@/platform/lanHttp';
 import { openUdpSocket } from '@/platform/netChannel';
 import { parseSsdpReply } from '@/lib/lan/ssdp';
 import { startFakeLan, type FakeLan } from '../../devserver/fakeRouter/harness';
+import { untilReal } from '@/test/realClock';
 import { fetchLanText } from './lanFetch';
 import { parseUpnpDescription, probeUpnpGateway } from './upnp';
-import { ssdpSearch, ssdpSearchRequest } from './ssdpSearch';
+import { ssdpSearch, ssdpSearchRequest, type SsdpReply } from './ssdpSearch';
 
 describe('SSDP search', () => {
   it('does not read its own search request as an answer', () => {
@@ -56,13 +57,21 @@ describe('against the fake gateway on loopback', () => {
   });
 
   it('finds the gateway by multicast and by unicast, and stops early on its answer', async () => {
-    const t0 = Date.now();
-    const replies = await ssdpSearch(['urn:schemas-upnp-org:device:InternetGatewayDevice:1'], {
-      unicast: '192.168.0.1',
-      stop: (address, headers) => address === '192.168.0.1' && headers.has('location'),
-    });
-    expect(Date.now() - t0).toBeLessThan(1_500);
-    expect(replies[0]).toMatchObject({ address: '192.168.0.1' });
+    // The search's window on a fake clock that stands still: it ends on the answer, not on the clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      const t0 = Date.now();
+      let replies: SsdpReply[] | undefined;
+      void ssdpSearch(['urn:schemas-upnp-org:device:InternetGatewayDevice:1'], {
+        unicast: '192.168.0.1',
+        stop: (address, headers) => address === '192.168.0.1' && headers.has('location'),
+      }).then((r) => (replies = r));
+      await untilReal(() => replies !== undefined, 'the end of the search');
+      expect(Date.now() - t0).toBeLessThan(1_500);
+      expect(replies![0]).toMatchObject({ address: '192.168.0.1' });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(lan.router.ssdpSearches.map((s) => s.to).sort()).toEqual(['group', 'unicast']);
     expect(lan.net.openSockets).toBe(0);
   });

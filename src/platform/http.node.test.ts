@@ -1,6 +1,6 @@
 import axios, { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { gzipSync } from 'node:zlib';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   closedPortUrl,
   startHttpServer,
@@ -9,16 +9,39 @@ import {
   type Running,
 } from '@/test/loopback';
 import { installTestPlatform } from '@/test/platform';
+import { advanceWithIo, untilReal, watchLoopback, type LoopbackWatch } from '@/test/realClock';
 import { createHttpClient, failureKindOf, HttpFailure, requestUrl } from './http';
 
 let servers: Running[] = [];
+let loopback: LoopbackWatch;
 beforeEach(() => {
   installTestPlatform();
+  loopback = watchLoopback();
 });
 afterEach(async () => {
+  vi.useRealTimers();
+  loopback.stop();
   await Promise.all(servers.map((s) => s.close()));
   servers = [];
 });
+
+/**
+ * The limits on a fake clock, the sockets for real: a test moves the clock only once the traffic it
+ * waits for has come, so a busy machine's pauses never count against a limit. The servers' own timers
+ * (a trickle, a late answer) are on the same clock.
+ */
+const fakeClock = () =>
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+
+/** Whether `p` has settled, read as the test goes. */
+function watch(p: Promise<unknown>): { settled: boolean } {
+  const w = { settled: false };
+  p.then(
+    () => (w.settled = true),
+    () => (w.settled = true),
+  );
+  return w;
+}
 async function track<T extends Running>(p: Promise<T>): Promise<T> {
   const s = await p;
   servers.push(s);
@@ -71,26 +94,40 @@ describe('node transport', () => {
 
   it('reports a server that never accepts as a connect time-out', async () => {
     const s = await track(startNeverAcceptingServer());
+    fakeClock();
     const http = createHttpClient({ baseURL: s.url, connectTimeout: 300, receiveTimeout: 5000 });
-    const started = Date.now();
-    const f = await failureOf(http.get('/'));
+    const request = http.get('/');
+    const state = watch(request);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(state.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.settled).toBe(true);
+    const f = await failureOf(request);
     expect(f.kind).toBe('connectTimeout');
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('reports a server that never answers as a receive time-out, with the per-request limit', async () => {
-    const s = await track(startHttpServer(() => {}));
+    let asked = false;
+    const s = await track(startHttpServer(() => void (asked = true)));
+    fakeClock();
     const http = createHttpClient({ baseURL: s.url, receiveTimeout: 5000 });
-    const started = Date.now();
-    const f = await failureOf(http.get('/', { receiveTimeout: 200 }));
+    const request = http.get('/', { receiveTimeout: 200 });
+    const state = watch(request);
+    await untilReal(() => asked, 'the request');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(state.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(state.settled).toBe(true);
+    const f = await failureOf(request);
     expect(f.kind).toBe('receiveTimeout');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
-    expect(Date.now() - started).toBeLessThan(2000);
   });
 
   it('waits as long as chunks keep coming, and times out when the body stalls', async () => {
+    fakeClock();
+    let asked = 0;
     const s = await track(
       startHttpServer((req, res) => {
+        asked += 1;
         res.writeHead(200, { 'content-type': 'text/plain' });
         let n = 0;
         const t = setInterval(() => {
@@ -106,8 +143,22 @@ describe('node transport', () => {
       }),
     );
     const http = createHttpClient({ baseURL: s.url, receiveTimeout: 250 });
-    expect((await http.get('/slow-but-steady')).data).toBe('0.1.2.3.4.5.end');
-    expect((await failureOf(http.get('/stall'))).kind).toBe('receiveTimeout');
+    // Six pieces 80 ms apart, each within the 250 ms wait: 480 ms in all.
+    const steady = http.get('/slow-but-steady');
+    const answered = watch(steady);
+    await untilReal(() => asked === 1, 'the request');
+    await advanceWithIo(loopback, 480);
+    expect(answered.settled).toBe(true);
+    expect((await steady).data).toBe('0.1.2.3.4.5.end');
+    // Two pieces, then nothing: the wait after the second (at 160 ms) ends at 410 ms.
+    const stalled = http.get('/stall');
+    const state = watch(stalled);
+    await untilReal(() => asked === 2, 'the request');
+    await advanceWithIo(loopback, 409);
+    expect(state.settled).toBe(false);
+    await advanceWithIo(loopback, 1);
+    expect(state.settled).toBe(true);
+    expect((await failureOf(stalled)).kind).toBe('receiveTimeout');
   });
 
   it('reports a request body the server does not read as a send time-out', async () => {
@@ -140,10 +191,13 @@ describe('node transport', () => {
 });
 
 describe('every reply has an overall limit and a size cap', () => {
+  /** Requests the endless server has had. */
+  let asked = 0;
   /** A reply that never ends: a small piece every `everyMs`, or as fast as the socket takes it. */
   const endless = (everyMs: number) =>
     track(
       startHttpServer((_req, res) => {
+        asked += 1;
         res.writeHead(200, { 'content-type': 'text/plain' });
         const piece = Buffer.alloc(everyMs === 0 ? 64 * 1024 : 1, 0x61);
         let stopped = false;
@@ -167,12 +221,18 @@ describe('every reply has an overall limit and a size cap', () => {
     ],
   ])('a reply that trickles in for ever ends at %s', async (_, limits, ms) => {
     const s = await endless(20);
+    fakeClock();
     const http = createHttpClient({ baseURL: s.url, ...limits });
-    const t0 = Date.now();
-    const failure = await failureOf(http.get('/'));
+    const before = asked;
+    const request = http.get('/');
+    const state = watch(request);
+    await untilReal(() => asked > before, 'the request');
+    await advanceWithIo(loopback, ms - 1);
+    expect(state.settled).toBe(false);
+    await advanceWithIo(loopback, 1);
+    expect(state.settled).toBe(true);
+    const failure = await failureOf(request);
     expect(failure.kind).toBe('receiveTimeout');
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(ms - 20);
-    expect(Date.now() - t0).toBeLessThan(ms + 1_000);
   });
 
   it.each([

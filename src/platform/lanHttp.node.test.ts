@@ -1,9 +1,10 @@
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LanHttpRequest } from './lanHttp';
 import { nodeLanHttp } from './lanHttp.node';
 import { LoopbackMap } from './lanLoopback.node';
+import { advanceWithIo, untilReal, watchLoopback } from '@/test/realClock';
 
 let server: http.Server;
 let port = 0;
@@ -67,20 +68,39 @@ describe('LAN HTTP in Node', () => {
 
   it('times out a late head and a stalled body, as sent; a refused connection is not sent', async () => {
     const lan = nodeLanHttp(map());
-    await expect(lan.request(req('/slowhead', { headTimeoutMs: 100 }))).rejects.toMatchObject({
-      kind: 'timeout',
-      sent: true,
-    });
-    await expect(lan.request(req('/stall', { idleTimeoutMs: 100 }))).rejects.toMatchObject({
-      kind: 'timeout',
-      sent: true,
-    });
-    // without a body or idle limit the whole request is still bounded (connect + head + head)
-    const t0 = Date.now();
-    await expect(
-      lan.request(req('/trickle', { connectTimeoutMs: 100, headTimeoutMs: 100 })),
-    ).rejects.toMatchObject({ kind: 'timeout', sent: true });
-    expect(Date.now() - t0).toBeLessThan(1_000);
+    // The limits on a fake clock, the server's own timers too: only the traffic is real, and the clock
+    // moves once the request has come.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const loopback = watchLoopback();
+    /** Sends `request` and moves the clock to `ms` - 1, then to `ms`: it fails there, no sooner. */
+    const failureAt = async (request: LanHttpRequest, ms: number) => {
+      const asked = seen.length;
+      const failure = lan.request(request).then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+      let ended = false;
+      void failure.then(() => (ended = true));
+      await untilReal(() => seen.length > asked, 'the request');
+      await loopback.settled();
+      await advanceWithIo(loopback, ms - 1);
+      expect(ended, `still waiting at ${ms - 1} ms`).toBe(false);
+      await advanceWithIo(loopback, 1);
+      expect(ended, `ended at ${ms} ms`).toBe(true);
+      return failure;
+    };
+    try {
+      const timedOut = { kind: 'timeout', sent: true };
+      expect(await failureAt(req('/slowhead', { headTimeoutMs: 100 }), 100)).toMatchObject(timedOut);
+      expect(await failureAt(req('/stall', { idleTimeoutMs: 100 }), 100)).toMatchObject(timedOut);
+      // without a body or idle limit the whole request is still bounded (connect + head + head)
+      expect(
+        await failureAt(req('/trickle', { connectTimeoutMs: 100, headTimeoutMs: 100 }), 300),
+      ).toMatchObject(timedOut);
+    } finally {
+      loopback.stop();
+      vi.useRealTimers();
+    }
     const closed = nodeLanHttp(new LoopbackMap().mapTcp('192.168.0.1', 80, 1));
     const e = await closed.request(req('/')).catch((x: unknown) => x);
     expect(e).toMatchObject({ kind: 'socket', sent: false });

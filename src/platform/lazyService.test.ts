@@ -5,6 +5,7 @@ import { WebNotifications } from './notifications.web';
 import type { MotionSensors, SensorListener } from './motion';
 import type { AssetSounds } from './sounds';
 import { FakeVideoPlayer, type VideoPlayer } from './videoPlayer';
+import { eventually } from '@/test/realClock';
 
 /** A loader that fails the first `failures` times, then answers `value`; counts its calls. */
 function loader<T>(value: T, failures = 0) {
@@ -96,7 +97,7 @@ describe('motion sensors whose code loads on first use', () => {
     const motion = lazyMotion(() => Promise.resolve(real));
     const l = listener();
     const stop = motion.accelerometer(20_000, l);
-    await vi.waitFor(() => expect(subscribed).toEqual(['accel']));
+    await eventually(() => expect(subscribed).toEqual(['accel']));
     expect(l.samples).toBe(1);
     stop();
     expect(stopped).toEqual(['accel']);
@@ -120,9 +121,9 @@ describe('motion sensors whose code loads on first use', () => {
     const motion = lazyMotion(load);
     const l = listener();
     motion.accelerometer(20_000, l);
-    await vi.waitFor(() => expect(l.errors).toHaveLength(1));
+    await eventually(() => expect(l.errors).toHaveLength(1));
     motion.accelerometer(20_000, listener());
-    await vi.waitFor(() => expect(subscribed).toEqual(['accel']));
+    await eventually(() => expect(subscribed).toEqual(['accel']));
   });
 });
 

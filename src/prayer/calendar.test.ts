@@ -179,7 +179,13 @@ describe('month calendar replies', () => {
     setPrayerTimesBaseUrl(null);
     await server.close();
   });
-  beforeEach(() => resetPrayerDaysForTests());
+  beforeEach(() => {
+    resetPrayerDaysForTests();
+    // What the earlier tests asked and were answered is theirs.
+    server.requests.length = 0;
+    server.status = 200;
+    server.reply = {};
+  });
 
   const timings = {
     Fajr: '04:30',

@@ -13,6 +13,7 @@ import { configureRouterCodec } from './codecSettings';
 import { isRouterSignedIn, RouterAdminState, type RouterNetwork } from './state';
 import { restartRouter, routerWrite, runRouterChange, sendStationCommand, signOutRouter } from './changes';
 import { routerLimits } from './protocol';
+import { untilReal } from '@/test/realClock';
 import { ROUTER_PASSWORDS_KEY } from './passwords';
 
 const events: Array<{ name: string; props: Record<string, unknown> }> = [];
@@ -117,9 +118,18 @@ describe.each([false, true])('changes (encrypted %s)', (encrypted) => {
       Object.assign(routerLimits, { headMs: 300 });
       let hooked = 0;
       state.onRestart = () => void hooked++;
+      // The limits on a fake clock, the router's traffic real: the reads before the restart (and their
+      // encryption) take what they take, and the unanswered restart ends at its head limit.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
-        expect(await restartRouter(state, wifi)).toBe(true);
+        const restarted = restartRouter(state, wifi);
+        if (mode === 'hang') {
+          await untilReal(() => lan.router.restarts === 1, 'the restart request');
+          await vi.advanceTimersByTimeAsync(300);
+        }
+        expect(await restarted).toBe(true);
       } finally {
+        vi.useRealTimers();
         Object.assign(routerLimits, saved);
       }
       expect(lan.router.restarts).toBe(1);

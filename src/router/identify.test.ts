@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ouiPrefixes6, ouiPrefixes7 } from './ouiData';
-import { ouiTableBuilt } from './ouiTable';
 import {
   chooseWanConnection,
   guessRouterVendor,
@@ -13,10 +12,13 @@ import {
 } from './identify';
 
 describe('the maker prefix table', () => {
-  it('is built on the first BSSID lookup, not before', () => {
-    expect(ouiTableBuilt()).toBe(false);
-    vendorFromBssid('00:0a:eb:00:00:01');
-    expect(ouiTableBuilt()).toBe(true);
+  it('is built on the first BSSID lookup, not before', async () => {
+    // A fresh copy of the module: whatever the other tests looked up, this one starts before any lookup.
+    vi.resetModules();
+    const [table, fresh] = await Promise.all([import('./ouiTable'), import('./identify')]);
+    expect(table.ouiTableBuilt()).toBe(false);
+    fresh.vendorFromBssid('00:0a:eb:00:00:01');
+    expect(table.ouiTableBuilt()).toBe(true);
   });
 
   it('keeps every named prefix, repeats none and shares none between makers', () => {

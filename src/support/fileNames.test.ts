@@ -9,6 +9,7 @@ import { legacyNamePart, safeNamePart } from '@/platform/files';
 import { legacyDirName, ticketNotesDirName } from './ticketNotes';
 import { deleteTicketNotes } from './ticketNotes';
 import { installTestPlatform, type TestPlatform } from '@/test/platform';
+import { clearCustomerCache } from '@/backend/customerCache';
 import { setSections, section } from '@/backend/sectionCache';
 import {
   deleteStateSnapshot,
@@ -22,6 +23,7 @@ let platform: TestPlatform;
 beforeEach(() => {
   platform = installTestPlatform();
   resetConnectionsForTests();
+  clearCustomerCache();
 });
 
 const utf8Bytes = (text: string) => new TextEncoder().encode(text).length;

@@ -85,8 +85,9 @@ export async function closedPortUrl(): Promise<string> {
 }
 
 /**
- * A listener that never accepts: a worker thread listens with a backlog of 1 and then blocks its
- * event loop, and filler connections take the backlog, so the system leaves later connects hanging.
+ * A listener that never accepts: a worker thread listens with a backlog of 1 and blocks its event loop
+ * as soon as it says where, and filler connections take the backlog, so the system leaves later
+ * connects hanging. Each step waits for the one before it, not for a moment.
  */
 export async function startNeverAcceptingServer(): Promise<Running> {
   const gate = new Int32Array(new SharedArrayBuffer(4));
@@ -96,19 +97,23 @@ export async function startNeverAcceptingServer(): Promise<Running> {
      const server = net.createServer(() => {});
      server.listen({ port: 0, host: '127.0.0.1', backlog: 1 }, () => {
        parentPort.postMessage(server.address().port);
-       setTimeout(() => { Atomics.wait(workerData, 0, 0, 30000); server.close(); }, 20);
+       Atomics.wait(workerData, 0, 0, 120000);
+       server.close();
      });`,
     { eval: true, workerData: gate },
   );
   const [port] = (await once(worker, 'message')) as [number];
-  await new Promise((r) => setTimeout(r, 60));
+  // The system queues a backlog of 1 plus one; the other fillers, and every later connect, hang.
   const fillers: net.Socket[] = [];
-  for (let i = 0; i < 8; i++) {
-    const s = net.connect(port, '127.0.0.1');
-    s.on('error', () => {});
-    fillers.push(s);
-  }
-  await new Promise((r) => setTimeout(r, 150));
+  await new Promise<void>((resolve) => {
+    let connected = 0;
+    for (let i = 0; i < 8; i++) {
+      const s = net.connect(port, '127.0.0.1');
+      s.on('error', () => {});
+      s.once('connect', () => ++connected === 2 && resolve());
+      fillers.push(s);
+    }
+  });
   return {
     url: `http://127.0.0.1:${port}`,
     close: async () => {

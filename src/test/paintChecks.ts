@@ -55,6 +55,8 @@ export function paintFrames(painters: Painter[], size: Size, dpr: number, fresh 
 export function maxDiff(a: Frame, b: Frame): number {
   let m = 0;
   for (let i = 0; i < a.length; i += 4) {
+    // Most pixels are alike: they add nothing.
+    if (a[i] === b[i] && a[i + 1] === b[i + 1] && a[i + 2] === b[i + 2] && a[i + 3] === b[i + 3]) continue;
     m = Math.max(m, Math.abs(a[i + 3] - b[i + 3]));
     for (let k = 0; k < 3; k++) {
       m = Math.max(m, Math.round(Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255));
@@ -68,12 +70,14 @@ export type LayerSequence = [string, Size, Painter[]];
 
 /** The kept-layer checks of each sequence: repaints match fresh paints, and direct drawing nearly does. */
 export function keptLayerTests(sequences: LayerSequence[]): void {
-  it.each(sequences)('repaints of %s match fresh paints', (_name, size, painters) => {
-    for (const dpr of [3, 2.625]) {
-      const kept = paintFrames(painters, size, dpr);
-      const fresh = paintFrames(painters, size, dpr, true);
-      kept.forEach((frame, i) => expect(maxDiff(frame, fresh[i])).toBe(0));
-    }
+  it.each(
+    sequences.flatMap(([name, size, painters]) =>
+      [3, 2.625].map((dpr) => [name, dpr, size, painters] as const),
+    ),
+  )('repaints of %s match fresh paints at %d×', (_name, dpr, size, painters) => {
+    const kept = paintFrames(painters, size, dpr);
+    const fresh = paintFrames(painters, size, dpr, true);
+    kept.forEach((frame, i) => expect(maxDiff(frame, fresh[i])).toBe(0));
   });
 
   it.each(sequences)('%s draws the same where no layer can be made', (_name, size, painters) => {

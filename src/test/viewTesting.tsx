@@ -40,6 +40,10 @@ export function act(callback: () => unknown): unknown {
 const SETTLE_TURNS = 5;
 
 configure({
+  // How long waitFor and findBy… look before they fail: a bound for a view that never comes, far above
+  // what a load takes (a request to the stand-in, the store's crypto) on a busy or small machine, and
+  // within a test's own limit, so that the failure names what did not come.
+  asyncUtilTimeout: 4_000,
   // While the library's async utilities (waitFor, findBy…) poll, renders and effects run as they would
   // in the app; what is queued when they end runs before they answer.
   asyncWrapper: async (cb) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@/test/viewTesting';
+import { act, fireEvent, render, screen, waitFor } from '@/test/viewTesting';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLockBiometric, setLockPin } from '@/backend/lockPin';
 import { darkMode, newLook } from '@/core/theme';
@@ -76,11 +76,11 @@ describe('unlock screen', () => {
     await mount();
     p.store.setFailWrites(true);
     for (const d of '1111') fireEvent.click(screen.getByTestId(`key-${d}`));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(screen.getByTestId('unlock-message').textContent).toBe(
-      'That PIN is not right. Try again. The wrong PINs could not be saved on this phone.',
+    // The check hashes the PIN with Web Crypto, on the thread pool: waited for, not given a moment.
+    await waitFor(() =>
+      expect(screen.getByTestId('unlock-message').textContent).toBe(
+        'That PIN is not right. Try again. The wrong PINs could not be saved on this phone.',
+      ),
     );
   });
 

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IncompleteDownloadError } from '@/platform/download';
 import { FakeDownloader } from '@/platform/download.fake';
 import { FakeInstaller } from '@/platform/installer.fake';
 import { progressLabel, SelfUpdateModel, updateTexts, type SelfUpdateServices } from './selfUpdateModel';
 import { updatePackagePath, updateUrlAllowed } from './updateUrl';
+import { eventually } from '@/test/realClock';
 
 const CONFIGURED = 'https://updates.velnor.example/app/latest.apk';
 
@@ -156,7 +157,7 @@ describe('self-update', () => {
     let finish!: () => void;
     downloader.gate = new Promise((r) => (finish = r));
     const run = model.startUpdate();
-    await vi.waitFor(() => expect(downloader.requests).toHaveLength(1));
+    await eventually(() => expect(downloader.requests).toHaveLength(1));
     model.close();
     const before = model.state.value;
     finish();

@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { stepLists } from './lists';
-import { buildGuideStepRegistry, findGuideStep, guideStepRegistryBuilt, stepIdAliases } from './registry';
+import { buildGuideStepRegistry, findGuideStep, stepIdAliases } from './registry';
 
 describe('the step registry', () => {
-  it('is built on the first lookup only', () => {
-    expect(guideStepRegistryBuilt()).toBe(false);
-    findGuideStep('los_red');
-    expect(guideStepRegistryBuilt()).toBe(true);
+  it('is built on the first lookup only', async () => {
+    // A fresh copy of the module: whatever the other tests looked up, this one starts before any lookup.
+    vi.resetModules();
+    const fresh = await import('./registry');
+    expect(fresh.guideStepRegistryBuilt()).toBe(false);
+    fresh.findGuideStep('los_red');
+    expect(fresh.guideStepRegistryBuilt()).toBe(true);
   });
 
   it('holds 352 rows in ten lists, from los_red to game_reports_nat', () => {

@@ -1,5 +1,6 @@
+import { setImmediate } from 'node:timers';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildGuideStepRegistry } from '@/guides/illustrations/registry';
 import {
   paintIllustrationFrame,
@@ -35,6 +36,18 @@ beforeAll(() => {
   setLayerFactory((w, h) => createCanvas(w, h));
 });
 afterAll(() => setLayerFactory(() => null));
+
+// Which looks a drawing keeps depends on how many it kept in the last moments: on the real clock, on how
+// fast this machine paints. Here each admission comes well after the one before, so every look is kept
+// alike on any machine, and a test's kept parts do not hang on how quickly the tests before it painted.
+beforeEach(() => {
+  let now = 0;
+  setAdmissionClockForTests(() => (now += 10_000));
+});
+afterEach(() => setAdmissionClockForTests(null));
+
+/** A turn of the event loop, in which the pixel buffers of the frames read before it are freed. */
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function canvas(): SKRSContext2D {
   return createCanvas(W * DPR, H * DPR).getContext('2d');
@@ -85,34 +98,27 @@ function compare(a: Uint8ClampedArray, b: Uint8ClampedArray, tolerance: number) 
 const steps = [...buildGuideStepRegistry().values()].filter((s) => s.painter !== panelOnly);
 
 describe('kept parts draw the same pixels as drawing in place', () => {
-  it.each([
-    [0, 0.13],
-    [1, 0.5],
-    [2, 0.87],
-  ])(
-    'every third painted step from the %s-th at t = %s, kept from its second frame on',
-    (k, t) => {
-      const kept = canvas();
-      const inPlace = canvas();
-      drawPartsInPlace(inPlace as unknown as CanvasRenderingContext2D);
-      const bad: string[] = [];
-      for (const [i, step] of steps.entries()) {
-        if (i % 3 !== k) continue;
-        const bengali = i % 2 === 1;
-        // The second frame in place, which copies the same kept stills and shadows as the others.
-        frame(inPlace, step, t, bengali);
-        const reference = frame(inPlace, step, t, bengali);
-        // The first frame draws in place, the second keeps the parts, the third copies them.
-        for (let n = 0; n < 3; n++) {
-          const { worst, off } = compare(frame(kept, step, t, bengali), reference, 8);
-          // Only the rounding of premultiplied colours where a copy meets a clip edge may differ.
-          if (off > 10 || worst > 32) bad.push(`${step.id} frame ${n + 1}: ${off} px off, worst ${worst}`);
-        }
-      }
-      expect(bad).toEqual([]);
-    },
-    120_000,
-  );
+  // Every painted step, at one of three moments of its cycle, in English and Bengali by turns.
+  it.each(
+    steps.map((step, i) => [step.id, [0.13, 0.5, 0.87][i % 3], i % 2 === 1 ? 'Bengali' : 'English'] as const),
+  )('%s at t = %s in %s, kept from its second frame on', (id, t, language) => {
+    const step = steps.find((s) => s.id === id)!;
+    const bengali = language === 'Bengali';
+    const kept = canvas();
+    const inPlace = canvas();
+    drawPartsInPlace(inPlace as unknown as CanvasRenderingContext2D);
+    const bad: string[] = [];
+    // The second frame in place, which copies the same kept stills and shadows as the others.
+    frame(inPlace, step, t, bengali);
+    const reference = frame(inPlace, step, t, bengali);
+    // The first frame draws in place, the second keeps the parts, the third copies them.
+    for (let n = 0; n < 3; n++) {
+      const { worst, off } = compare(frame(kept, step, t, bengali), reference, 8);
+      // Only the rounding of premultiplied colours where a copy meets a clip edge may differ.
+      if (off > 10 || worst > 32) bad.push(`frame ${n + 1}: ${off} px off, worst ${worst}`);
+    }
+    expect(bad).toEqual([]);
+  });
 
   // The steps' loads run over 0.05-0.5 (a phone's page) and 0.25-0.62 (a laptop's) of the cycle.
   it.each([
@@ -133,10 +139,13 @@ describe('kept parts draw the same pixels as drawing in place', () => {
     }
   });
 
-  it('keeps the sprites of a steps page within the pool', () => {
+  it('keeps the sprites of a steps page within the pool', async () => {
     clearGuideSprites();
     const raw = canvas();
-    for (const step of steps.slice(0, 60)) for (const t of [0.2, 0.2, 0.6]) frame(raw, step, t, false);
+    for (const step of steps.slice(0, 60)) {
+      for (const t of [0.2, 0.2, 0.6]) frame(raw, step, t, false);
+      await turn();
+    }
     expect(guideSpriteBytes()).toBeLessThanOrEqual(GUIDE_SPRITE_BUDGET_BYTES);
     expect(guideSpriteBytes()).toBeGreaterThan(0);
   }, 60_000);
@@ -197,14 +206,10 @@ describe('a frame that opens with still parts', () => {
     expect(compare(merged.pixels, apart.pixels, 0).worst).toBe(0);
   });
 
-  it('copies them with the panel from one bitmap: the same pixels as copying them in turn', () => {
-    // A look is kept or drawn in place by how many looks the drawing kept in the last moments: with
-    // the real clock, a stall between the two paints of a step (a loaded machine) lets the second
-    // keep a part that the first drew in place, and the two differ by a copy's rounding. Here each
-    // admission comes well after the one before, so both paints keep every look alike.
-    let now = 0;
-    setAdmissionClockForTests(() => (now += 10_000));
-    onTestFinished(() => setAdmissionClockForTests(null));
+  it('copies them with the panel from one bitmap: the same pixels as copying them in turn', async () => {
+    // With the real clock, a stall between the two paints of a step (a loaded machine) would let the
+    // second keep a part that the first drew in place, and the two differ by a copy's rounding: the
+    // admission clock set above keeps every look alike in both.
     const merged = canvas();
     const apart = canvas();
     const bad: string[] = [];
@@ -242,6 +247,7 @@ describe('a frame that opens with still parts', () => {
       }
       const { worst } = compare(a, b, 0);
       if (worst > 0) bad.push(`${step.id}: worst ${worst}`);
+      await turn();
     }
     expect(bad).toEqual([]);
     // Many steps open with a still part (a device body, a page), and those frames copy one bitmap less.
@@ -286,7 +292,7 @@ describe('the host panel', () => {
     return out;
   }
 
-  it('cuts its corners as the rounded clip did: the same pixels, but for the corners’ edges', () => {
+  it('cuts its corners as the rounded clip did: the same pixels, but for the corners’ edges', async () => {
     const a = canvas();
     const b = canvas();
     drawPartsInPlace(a as unknown as CanvasRenderingContext2D);
@@ -305,6 +311,7 @@ describe('the host panel', () => {
       // through by c × (1 − c) (a quarter for one layer, a little more for a few stacked ones).
       const corners = compare(cut, clipped, 0);
       if (corners.worst > 128) bad.push(`${step.id}: off by ${corners.worst} on a corner`);
+      await turn();
     }
     expect(bad).toEqual([]);
     // Outside the corner arc the canvas stays clear; inside it the panel shows.

@@ -8,6 +8,7 @@ const ORANGE = 0xffff8800;
 const white = ([r, g, b, a]: number[]) => r > 240 && g > 240 && b > 240 && a > 240;
 const painted = ([, , , a]: number[]) => a > 0;
 
+/** Whether a pixel of the box from (x0, y0) to (x1, y1) passes `test` (the surface is painted at 1×). */
 function anyPixel(
   s: ReturnType<typeof paintToSurface>,
   x0: number,
@@ -16,9 +17,12 @@ function anyPixel(
   y1: number,
   test: (p: number[]) => boolean,
 ) {
-  for (let y = Math.max(0, y0); y <= Math.min(SIZE.height - 1, y1); y++)
-    for (let x = Math.max(0, x0); x <= Math.min(SIZE.width - 1, x1); x++)
-      if (test(s.pixel(x, y))) return true;
+  const [left, top] = [Math.max(0, x0), Math.max(0, y0)];
+  const [right, bottom] = [Math.min(SIZE.width - 1, x1), Math.min(SIZE.height - 1, y1)];
+  if (right < left || bottom < top) return false;
+  // One read of the box, not one a pixel.
+  const d = s.ctx.getImageData(left, top, right - left + 1, bottom - top + 1).data;
+  for (let i = 0; i < d.length; i += 4) if (test([d[i], d[i + 1], d[i + 2], d[i + 3]])) return true;
   return false;
 }
 

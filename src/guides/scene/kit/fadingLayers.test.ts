@@ -49,7 +49,9 @@ function over(group: Uint8ClampedArray, rest: Uint8ClampedArray, opacity: number
 
 /** The frames mixed: what the group gives when it fades over a rest that does not change. */
 function mix(hidden: Uint8ClampedArray, shown: Uint8ClampedArray, opacity: number): Float64Array {
-  return Float64Array.from(hidden, (v, i) => v + (shown[i] - v) * opacity);
+  const out = new Float64Array(hidden.length);
+  for (let i = 0; i < hidden.length; i++) out[i] = hidden[i] + (shown[i] - hidden[i]) * opacity;
+  return out;
 }
 
 /** The largest difference of a channel, and how many channels differ at all. */
@@ -64,20 +66,29 @@ function differences(a: Uint8ClampedArray, b: Float64Array): { worst: number; ch
   return { worst, changed };
 }
 
+/** A frame drawn once per test: the named one, made by `make` the first time. */
+type Frames = (name: string, make: () => Uint8ClampedArray) => Uint8ClampedArray;
+
+/** Frames kept for one test only. */
+function framesOfOneTest(): Frames {
+  const kept = new Map<string, Uint8ClampedArray>();
+  return (name, make) => kept.get(name) ?? kept.set(name, make()).get(name)!;
+}
+
 interface FadingGroup {
   draw: (s: SceneCanvas, opacity: number) => void;
   /** The frame the composition gives, done apart. */
-  apart: (opacity: number, dpr: number, bengali: boolean) => Float64Array;
+  apart: (opacity: number, dpr: number, bengali: boolean, frames: Frames) => Float64Array;
 }
 
 /** A group over a rest that does not change with the opacity: the mix of its frames at 0 and 1. */
 function overStillRest(draw: FadingGroup['draw']): FadingGroup {
   return {
     draw,
-    apart: (o, dpr, bn) =>
+    apart: (o, dpr, bn, frames) =>
       mix(
-        frame((s) => draw(s, 0), dpr, bn),
-        frame((s) => draw(s, 1), dpr, bn),
+        frames('hidden', () => frame((s) => draw(s, 0), dpr, bn)),
+        frames('shown', () => frame((s) => draw(s, 1), dpr, bn)),
         o,
       ),
   };
@@ -123,34 +134,42 @@ const groups: ReadonlyArray<[string, FadingGroup]> = [
     {
       draw: (s, o) => k.drawSavePermissionDialog(s, screen, o, 1),
       // The dialog at full opacity on a clear canvas, over the screen dimmed at half the opacity.
-      apart: (o, dpr, bn) =>
+      apart: (o, dpr, bn, frames) =>
         over(
-          frame((s) => drawSavePermissionBox(s, screen, 1), dpr, bn, null),
-          frame((s) => fillRect(s.canvas, screen, fadeColor(0xff000000, 0.5 * o)), dpr, bn),
+          frames('box', () => frame((s) => drawSavePermissionBox(s, screen, 1), dpr, bn, null)),
+          frames(`dimmed ${o}`, () =>
+            frame((s) => fillRect(s.canvas, screen, fadeColor(0xff000000, 0.5 * o)), dpr, bn),
+          ),
           o,
         ),
     },
   ],
 ];
 
+/** Each group at 1× and 3×, in both languages, at two opacities: one row each. */
+const fades = groups.flatMap(([name, group]) =>
+  [1, 3].flatMap((dpr) =>
+    [false, true].flatMap((bengali) =>
+      [0.5, 0.25].map((opacity) => [name, dpr, bengali ? 'bn' : 'en', opacity, group] as const),
+    ),
+  ),
+);
+
 describe('drawings that fade as one picture', () => {
-  it.each(groups)('fade %s as one layer, at 1× and 3×, in both languages', (_, group) => {
-    for (const dpr of [1, 3])
-      for (const bengali of [false, true])
-        for (const opacity of [0.5, 0.25]) {
-          const got = frame((s) => group.draw(s, opacity), dpr, bengali);
-          const { worst, changed } = differences(got, group.apart(opacity, dpr, bengali));
-          const at = `${dpr}× ${bengali ? 'bn' : 'en'} at ${opacity}`;
-          expect(worst, `largest difference ${at}`).toBeLessThanOrEqual(2);
-          // The group shows: the frame is not the rest alone.
-          expect(differences(got, group.apart(0, dpr, bengali)).changed, `shown ${at}`).toBeGreaterThan(
-            changed + 1000,
-          );
-        }
+  it.each(fades)('fade %s as one layer, at %d× in %s, at %d', (_, dpr, language, opacity, group) => {
+    const bengali = language === 'bn';
+    const frames = framesOfOneTest();
+    const got = frame((s) => group.draw(s, opacity), dpr, bengali);
+    const { worst, changed } = differences(got, group.apart(opacity, dpr, bengali, frames));
+    expect(worst, 'largest difference').toBeLessThanOrEqual(2);
+    // The group shows: the frame is not the rest alone.
+    expect(differences(got, group.apart(0, dpr, bengali, frames)).changed, 'shown').toBeGreaterThan(
+      changed + 1000,
+    );
   });
 
   it.each(groups)('draw %s at opacity 0 or below not at all', (_, group) => {
-    const rest = group.apart(0, 1, false);
+    const rest = group.apart(0, 1, false, framesOfOneTest());
     for (const opacity of [0, -0.5, Number.NaN])
       expect(
         differences(

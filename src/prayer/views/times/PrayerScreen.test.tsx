@@ -100,13 +100,17 @@ describe('prayer screen', () => {
   });
 
   it('loads the new day when the Bangladesh date changes while the page is open', async () => {
+    // The page's date check on the fake clock too: the new day comes with the first check after midnight.
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
     vi.setSystemTime(dhakaMoment(2026, 12, 21, 23, 59, 58));
     mount();
     const hero = await screen.findByTestId('prayer-hero');
     expect(hero.textContent).toContain('21 December 2026');
     vi.setSystemTime(dhakaMoment(2026, 12, 22, 0, 0, 5));
-    await waitFor(() => expect(screen.getByTestId('prayer-hero').textContent).toContain('22 December 2026'), {
-      timeout: 4000,
-    });
+    expect(screen.getByTestId('prayer-hero').textContent).toContain('21 December 2026');
+    // The page looks at the date every second.
+    await act(async () => void vi.advanceTimersByTime(1000));
+    // Its load asks the stand-in backend for real.
+    await waitFor(() => expect(screen.getByTestId('prayer-hero').textContent).toContain('22 December 2026'));
   });
 });

@@ -1,4 +1,4 @@
-// LAN discovery sweeps against fake hosts on loopback 127.0.9.x (never a real private range): a /24
+// LAN discovery sweeps against fake hosts on a loopback /24 of its own, 127.x.y.0 (never a real private range): a /24
 // whose 253 other hosts stay silent (every connect really runs into its 1.2 s limit), and a mixed
 // /24 (some hosts open or refusing, the rest silent). Target: within 5 % of ⌈253 ÷ 24⌉ × 1.2 s,
 // measured against a reference (one host's eight silent connects) taken in the same run. Then the
@@ -20,7 +20,28 @@ const { nodeLanServices } = await import('../src/platform/lanServices.node');
 const { NodeNetChannel } = await import('../src/platform/netChannel.node');
 
 const PORTS = [41080, 41443, 42078, 41445, 48008, 41554, 49100, 47000];
-const SUBNET = '127.0.9';
+/**
+ * A loopback /24 whose hosts' ports no other process holds: a second run of the benches at the same
+ * moment (another clone's tests) sweeps a /24 of its own. Chosen at random, then checked by listening on
+ * every port of its first and last hosts.
+ */
+async function freeSubnet(): Promise<string> {
+  const listens = (host: string, port: number) =>
+    new Promise<boolean>((resolve) => {
+      const s = net.createServer();
+      s.once('error', () => resolve(false));
+      s.listen(port, host, () => s.close(() => resolve(true)));
+    });
+  for (let tries = 0; tries < 20; tries++) {
+    const subnet = `127.${16 + Math.floor(Math.random() * 239)}.${Math.floor(Math.random() * 256)}`;
+    const free = await Promise.all(
+      [1, 253].flatMap((h) => PORTS.map((port) => listens(`${subnet}.${h}`, port))),
+    );
+    if (free.every(Boolean)) return subnet;
+  }
+  throw new Error('no loopback /24 with the sweep ports free');
+}
+const SUBNET = await freeSubnet();
 const PHONE = `${SUBNET}.254`;
 const LIMIT_MS = 1_200;
 const BOUND_MS = Math.ceil(253 / 24) * LIMIT_MS;

@@ -40,10 +40,9 @@ afterAll(() => setLayerFactory(() => null));
 // Which looks a drawing keeps depends on how many it kept in the last moments: on the real clock, on how
 // fast this machine paints. Here each admission comes well after the one before, so every look is kept
 // alike on any machine, and a test's kept parts do not hang on how quickly the tests before it painted.
-beforeEach(() => {
-  let now = 0;
-  setAdmissionClockForTests(() => (now += 10_000));
-});
+// The clock runs on from test to test: the admissions an earlier test made stay behind this one's.
+let admissionNow = 0;
+beforeEach(() => setAdmissionClockForTests(() => (admissionNow += 10_000)));
 afterEach(() => setAdmissionClockForTests(null));
 
 /** A turn of the event loop, in which the pixel buffers of the frames read before it are freed. */

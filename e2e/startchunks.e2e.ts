@@ -27,8 +27,13 @@ async function shownLayout(): Promise<string> {
   return (await home.getAttribute('data-layout')) ?? '';
 }
 
-/** The first chunk's budget: the scripts, preloads and style sheets index.html names, gzip -9. */
-const FIRST_CHUNK_BUDGET_KIB = 85;
+/**
+ * The first chunk's budget: the scripts, preloads and style sheets index.html names, gzip -9. About 86 KiB
+ * now: what only later screens call stays out (scripts/startChunks.test.ts names those modules), while
+ * the start's own reads of a slow store (their bounds, the settings read again, a held pair written
+ * later) run before the first screen and so are in it.
+ */
+const FIRST_CHUNK_BUDGET_KIB = 87;
 
 describe('chunks of the start', () => {
   it('index.html names at most the first chunk’s budget of code, gzipped', async () => {
